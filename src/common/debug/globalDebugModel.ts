@@ -1,0 +1,70 @@
+// Developer tools model: the developer log and the switches the rest of the module reads.
+import { ChangeNotifier } from '@/platform/changeNotifier';
+import { config } from '@/common/config';
+
+const MAX_LOGS = 800;
+
+function hhmmss(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export class GlobalDebugModel extends ChangeNotifier {
+  /** The developer log, oldest first. */
+  logs: string[] = [];
+  logFilter = '';
+  /** Bracketed tags of lines that matched the filter. */
+  filteredTags = new Set<string>();
+  /** Developer tools switched on. */
+  isDevMode = false;
+  /** Request mock store: record and replay flags, off at every start. */
+  useMockApiSave = false;
+  useMockApiFetch = false;
+  debugAnchor = false;
+  /** Login-trace state shown by collectLoginInfo; set by the request road. */
+  loginTraceSource: () => { mark1113Error: boolean; lastLoginTime: number | null; apiBase: string } = () => ({
+    mark1113Error: false,
+    lastLoginTime: null,
+    apiBase: '',
+  });
+  private logPanelRefresh: (() => void) | null = null;
+
+  /** Appends one line to the developer log with the local time. */
+  collectLogs(line: string): void {
+    try {
+      this.logs.push(`[${hhmmss()}] ${line}`);
+      if (this.logs.length > MAX_LOGS) this.logs.shift();
+      if (this.logFilter && line.includes(this.logFilter)) {
+        const m = /\[[^\]]*\]/.exec(line);
+        if (m) this.filteredTags.add(m[0]);
+      }
+      this.logPanelRefresh?.();
+    } catch (e) {
+      console.log('collectLogs err:', e);
+    }
+  }
+
+  setLogPanelRefresh(fn: (() => void) | null): void {
+    this.logPanelRefresh = fn;
+  }
+
+  /** A login trace in the developer log; never carries the cookie. */
+  collectLoginInfo(text: string): void {
+    const s = this.loginTraceSource();
+    this.collectLogs('[login] ------->' + text);
+    this.collectLogs('[login] mark1113Error: ' + String(s.mark1113Error));
+    this.collectLogs('[login] lastLoginTime: ' + String(s.lastLoginTime));
+    this.collectLogs('[login] api: ' + s.apiBase);
+    this.collectLogs('[login] <-------');
+  }
+
+  /** Start hook of the request road. */
+  init(): void {}
+
+  /** True when the logged-in account is one of the configured administrators. */
+  isAdmin(userId: number | null | undefined): boolean {
+    return userId != null && config.adminIds.includes(userId);
+  }
+}
+
+export const globalDebugModel = new GlobalDebugModel();

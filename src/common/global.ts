@@ -1,0 +1,152 @@
+// The host bridge: every call the module makes to the native host goes through
+// transferChannelData; analytics events go through logEvent.
+import { MethodChannel, hostTransport } from '@/platform/channels/channels';
+import { CHANNEL_METHOD } from '@/platform/channels/protocol';
+import { print } from '@/platform/print';
+import { EventBus } from './models/eventBus';
+import { RouteObserver } from '@/platform/navigator/routeObserver';
+import { globalDebugModel } from './debug/globalDebugModel';
+import { bridgeHooks } from './bridgeHooks';
+
+/** Process-wide state of the host bridge. */
+export const bridgeState = {
+  /** No real host: every call is skipped and answers null. */
+  isNotAttached: false,
+  /** Retries left for the whole run for calls that found no handler. */
+  invokeRetryBudget: 20,
+  lastOpenConversationTime: 0,
+  /** The server said 1113 more than 5 s after the last login. */
+  mark1113Error: false,
+};
+
+export const methodChannel = new MethodChannel(CHANNEL_METHOD);
+export const eventBus = new EventBus();
+export const routeObserver = new RouteObserver();
+export const uuidGenerator = { v4: (): string => crypto.randomUUID() };
+
+/** The text form of a value as the host bridge logs it. */
+function dataText(data: unknown): string {
+  if (data === null || data === undefined) return '';
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return String(data);
+  }
+}
+
+function errorText(e: unknown): string {
+  if (e && typeof e === 'object' && 'toString' in e) return String(e);
+  return String(e);
+}
+
+function timeout<T>(p: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const t = setTimeout(() => reject(new Error(`TimeoutException after 0:00:0${ms / 1000}.000000: Future not completed`)), ms);
+    p.then(
+      (v) => {
+        clearTimeout(t);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(t);
+        reject(e);
+      },
+    );
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export interface TransferOptions {
+  data?: unknown;
+  /** Retry depth left to this call chain: -1 a fresh call, 0 no retry. */
+  loopSafe?: number;
+  useTimeout?: boolean;
+}
+
+/** Calls a host method; never throws: any failure answers null. */
+export async function transferChannelData<T = unknown>(name: string, opts: TransferOptions = {}): Promise<T | null> {
+  const { data = null, loopSafe = -1, useTimeout = false } = opts;
+  try {
+    if (name === 'openConversation') {
+      const id = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).id : data;
+      try {
+        await bridgeHooks.reportAnchorBeforeConversation(id);
+      } catch (e) {
+        print('! report anchor info before openConversation fail', errorText(e));
+      }
+      const now = Date.now();
+      if (now - bridgeState.lastOpenConversationTime < 200) return null;
+      bridgeState.lastOpenConversationTime = now;
+    } else if (name === 'needLogin') {
+      globalDebugModel.collectLoginInfo('通知原生1113');
+      if (bridgeState.invokeRetryBudget < 1 && bridgeState.mark1113Error && bridgeHooks.isLoggedIn()) {
+        print('[ VVV ] app unattached and login status mismatch');
+        bridgeHooks.logOutLocally();
+      }
+    } else if (name === 'isLogin') {
+      globalDebugModel.collectLoginInfo(data === true ? '询问原生是否登录，直接跳登录' : '询问原生是否登录，返回是否登录');
+    }
+  } catch (e) {
+    print('[ invoke ] error:' + errorText(e));
+  }
+
+  const text = dataText(data);
+  const hasData = data !== null && data !== undefined && text !== '';
+  if (name !== 'f_goToPage') {
+    print('[ invoke ] ' + name + ' ↑' + (hasData ? ' with data: ' : '') + (bridgeState.isNotAttached ? ' (skip for not attaching)' : ''));
+    if (hasData && text.length < 1000) {
+      print('↓------↓');
+      print(text);
+      print('↑------↑');
+    }
+  }
+  if (bridgeState.isNotAttached) return null;
+
+  try {
+    const call = methodChannel.invokeMethod<T>(name, data);
+    return (await (useTimeout ? timeout(call, 3000) : call)) ?? null;
+  } catch (e) {
+    const msg = errorText(e);
+    if (msg.startsWith('MissingPluginException')) {
+      if (loopSafe !== 0 && bridgeState.invokeRetryBudget > 0) {
+        bridgeState.invokeRetryBudget--;
+        print('[ invoke ] retry ' + name + ' ↑' + (hasData ? ' with data: ' : ''));
+        await sleep(10);
+        return transferChannelData<T>(name, { data, loopSafe: loopSafe === -1 ? 10 : loopSafe - 1 });
+      }
+      print('[ invoke ] error: 通道未挂载');
+    } else {
+      print('[ invoke ] error:' + msg);
+    }
+    return null;
+  }
+}
+
+/** Sends an analytics event to the host as {"eventKey","map"}. */
+export async function logEvent(name: string, opts: { data?: Record<string, unknown> | null; special?: boolean } = {}): Promise<void> {
+  let data = opts.data ?? null;
+  if (opts.special) data = { new: String(bridgeHooks.accountAgeBucket()) };
+  const text = JSON.stringify({ eventKey: name, map: data });
+  await transferChannelData('logEvent', { data: text });
+}
+
+/** Decides once whether a real host is present. */
+export function checkDevMode(): void {
+  try {
+    hostTransport()
+      .packageName()
+      .then(
+        (pkg) => {
+          if (pkg == null || pkg.startsWith('com.example')) {
+            bridgeState.isNotAttached = true;
+            bridgeState.invokeRetryBudget = 0;
+          }
+        },
+        () => {},
+      );
+  } catch {
+    // a failure to start the query is ignored
+  }
+}

@@ -1,0 +1,73 @@
+import { parse as parseLossless } from 'lossless-json';
+import type { HostTransport } from './transport';
+import { NoHostTransport, WebViewTransport, WindowMessageTransport } from './transport';
+
+let current: HostTransport | null = null;
+
+/** The transport to the host; picked once from what the page offers. */
+export function hostTransport(): HostTransport {
+  if (!current) current = detectTransport();
+  return current;
+}
+
+/** Tests (and the bootstrap) install the transport explicitly. */
+export function setHostTransport(t: HostTransport | null): void {
+  current = t;
+}
+
+function detectTransport(): HostTransport {
+  if (typeof window === 'undefined') return new NoHostTransport();
+  if (window.BorviHostBridge) return new WebViewTransport(window.BorviHostBridge, window);
+  if (window.parent && window.parent !== window) {
+    let origin = window.location.origin;
+    try {
+      origin = window.parent.location.origin;
+    } catch {
+      // a cross-origin parent is not the simulated host; keep our own origin so nothing matches
+    }
+    return new WindowMessageTransport(window, window.parent, origin);
+  }
+  return new NoHostTransport();
+}
+
+/** Module → host calls with the standard codec (JSON-compatible values). */
+export class MethodChannel {
+  constructor(readonly name: string) {}
+  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
+    return hostTransport().invoke(this.name, method, args ?? null) as Promise<T | null>;
+  }
+}
+
+/** Host → module messages with the standard codec; the handler's value is the reply. */
+export class BasicMessageChannel {
+  constructor(readonly name: string) {}
+  setMessageHandler(handler: ((message: unknown) => Promise<unknown> | unknown) | null): void {
+    hostTransport().setMessageHandler(this.name, handler);
+  }
+}
+
+/** Parses JSON keeping integers beyond 2^53 as decimal text. */
+export function parseJsonLossless(text: string): unknown {
+  return parseLossless(text, undefined, (value: string) => {
+    const n = Number(value);
+    if (/^-?\d+$/.test(value) && !Number.isSafeInteger(n)) return value;
+    return n;
+  });
+}
+
+
+/** Host → module messages with the JSON codec: the payload arrives as JSON text. */
+export class JsonMessageChannel {
+  constructor(readonly name: string) {}
+  setMessageHandler(handler: ((message: unknown) => Promise<unknown> | unknown) | null): void {
+    if (!handler) {
+      hostTransport().setMessageHandler(this.name, null);
+      return;
+    }
+    hostTransport().setMessageHandler(this.name, async (data) => {
+      const decoded = typeof data === 'string' ? parseJsonLossless(data) : data;
+      const reply = await handler(decoded);
+      return reply === undefined ? null : JSON.stringify(reply);
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import { Suspense, createContext, useContext, type ReactNode } from 'react';
+import { useNotifier } from '../changeNotifier';
+import type { NavigatorState } from './navigator';
+import type { Route } from './route';
+import styles from './NavigatorView.module.css';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside a navigator');
+  return nav;
+}
+
+/** The route the calling view is shown in (null outside any route). */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Settings of the enclosing route: its name and arguments. */
+export function useRouteArguments<T>(): T | undefined {
+  return useContext(RouteContext)?.settings.arguments as T | undefined;
+}
+
+function RouteLayer({ route, hidden, onBarrier }: { route: Route; hidden: boolean; onBarrier: () => void }) {
+  const body: ReactNode = <Suspense fallback={<div className={styles.loading} />}>{route.builder()}</Suspense>;
+  if (route.kind === 'page') {
+    return (
+      <div className={styles.page} hidden={hidden} aria-hidden={hidden} data-route={route.name ?? ''}>
+        {body}
+      </div>
+    );
+  }
+  const cls = route.kind === 'sheet' ? styles.sheet : route.kind === 'dialog' ? styles.dialog : styles.overlay;
+  return (
+    <div className={styles.modal} hidden={hidden} data-route={route.name ?? ''} data-kind={route.kind}>
+      <div
+        className={styles.barrier}
+        style={{ background: route.barrierColor }}
+        onClick={() => route.barrierDismissible && onBarrier()}
+      />
+      <div className={cls}>{body}</div>
+    </div>
+  );
+}
+
+/** Renders the route stack: routes under an opaque page stay mounted but hidden. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  useNotifier(navigator);
+  const stack = navigator.stack;
+  let lastOpaque = 0;
+  stack.forEach((r, i) => {
+    if (r.opaque) lastOpaque = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {stack.map((route, i) => (
+          <RouteContext.Provider key={route.key} value={route}>
+            <RouteLayer route={route} hidden={i < lastOpaque} onBarrier={() => navigator.top === route && navigator.pop()} />
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

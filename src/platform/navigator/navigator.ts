@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../changeNotifier';
+import { Route, type RouteOptions, type RouteSettings } from './route';
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | null): void;
+  didPop?(route: Route, previousRoute: Route | null): void;
+  didReplace?(newRoute: Route | null, oldRoute: Route | null): void;
+  didRemove?(route: Route, previousRoute: Route | null): void;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => Route | null;
+
+/** The route stack: pages, dialogs and sheets alike. Lower routes stay mounted. */
+export class NavigatorState extends ChangeNotifier {
+  readonly stack: Route[] = [];
+  observers: NavigatorObserver[] = [];
+  onGenerateRoute: RouteGenerator | null = null;
+
+  private attach(route: Route): void {
+    route.navigatorRef = {
+      isCurrent: (r) => (this.stack[this.stack.length - 1] as object | undefined) === r,
+      isFirst: (r) => (this.stack[0] as object | undefined) === r,
+    };
+  }
+
+  get top(): Route | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Puts the first route on an empty stack without telling observers of a previous page. */
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    const prev = this.top;
+    this.attach(route as Route);
+    this.stack.push(route as Route);
+    this.notifyListeners();
+    for (const o of this.observers) o.didPush?.(route as Route, prev);
+    return route.popped;
+  }
+
+  /** Builds a route by name; an unknown name throws "Invalid route: " and the name. */
+  routeNamed(name: string | null | undefined, args?: unknown): Route {
+    const route = this.onGenerateRoute?.({ name, arguments: args }) ?? null;
+    if (!route) throw new Error('Invalid route: ' + String(name ?? 'null'));
+    return route;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.routeNamed(name, args)) as Promise<T | undefined>;
+  }
+
+  /** Pops the top route; the last route is never popped. */
+  pop<T = unknown>(result?: T): boolean {
+    if (this.stack.length <= 1) return false;
+    const route = this.stack.pop()!;
+    route.navigatorRef = null;
+    this.notifyListeners();
+    route.complete(result);
+    for (const o of this.observers) o.didPop?.(route, this.top);
+    return true;
+  }
+
+  /** Pops unless the top route refuses; answers whether a route was popped. */
+  async maybePop<T = unknown>(result?: T): Promise<boolean> {
+    const route = this.top;
+    if (!route) return false;
+    if (route.willPop) {
+      const ok = await route.willPop();
+      if (!ok) return true; // the page consumed the back press
+    }
+    if (!this.canPop()) return false;
+    return this.pop(result);
+  }
+
+  popUntil(predicate: (r: Route) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.top!)) this.pop();
+  }
+
+  pushReplacement<T = unknown, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
+    const old = this.stack.pop() ?? null;
+    if (old) old.navigatorRef = null;
+    this.attach(route as Route);
+    this.stack.push(route as Route);
+    this.notifyListeners();
+    old?.complete(result);
+    for (const o of this.observers) o.didReplace?.(route as Route, old);
+    return route.popped;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushReplacement(this.routeNamed(name, args)) as Promise<T | undefined>;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: (r: Route) => boolean, args?: unknown): Promise<T | undefined> {
+    const route = this.routeNamed(name, args);
+    while (this.stack.length > 0 && !predicate(this.top!)) this.removeRoute(this.top!);
+    return this.push(route) as Promise<T | undefined>;
+  }
+
+  removeRoute(route: Route): void {
+    const i = this.stack.indexOf(route);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    route.navigatorRef = null;
+    this.notifyListeners();
+    route.complete(undefined);
+    const prev = this.stack[i - 1] ?? null;
+    for (const o of this.observers) o.didRemove?.(route, prev);
+  }
+}
+
+/** The module's one navigator; code outside pages navigates through it. */
+export const rootNavigator = new NavigatorState();
+
+export function pageRoute(builder: () => ReactNode, settings?: RouteSettings): Route {
+  return new Route(builder, { settings, kind: 'page' });
+}
+
+/** Shows a dialog route above the current page and resolves with its popped result. */
+export function showDialog<T = unknown>(
+  builder: () => ReactNode,
+  opts: Omit<RouteOptions, 'kind'> & { navigator?: NavigatorState } = {},
+): Promise<T | undefined> {
+  return (opts.navigator ?? rootNavigator).push(new Route<T>(builder, { ...opts, kind: 'dialog' }));
+}
+
+/** Shows a bottom sheet route. */
+export function showModalBottomSheet<T = unknown>(
+  builder: () => ReactNode,
+  opts: Omit<RouteOptions, 'kind'> & { navigator?: NavigatorState } = {},
+): Promise<T | undefined> {
+  return (opts.navigator ?? rootNavigator).push(new Route<T>(builder, { ...opts, kind: 'sheet' }));
+}
+
+/** A transparent overlay route: the page below stays visible. */
+export function showOverlay<T = unknown>(
+  builder: () => ReactNode,
+  opts: Omit<RouteOptions, 'kind'> & { navigator?: NavigatorState } = {},
+): Promise<T | undefined> {
+  return (opts.navigator ?? rootNavigator).push(new Route<T>(builder, { barrierDismissible: false, ...opts, kind: 'overlay' }));
+}
+
+export { Route };
+export type { RouteSettings, RouteOptions };

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'overlay';
+
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: unknown;
+}
+
+export interface RouteOptions {
+  settings?: RouteSettings;
+  kind?: RouteKind;
+  /** Dialogs and sheets: a tap on the barrier pops the route. */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier behind a dialog or sheet. */
+  barrierColor?: string;
+  /** A transparent page route leaves the page below visible. */
+  opaque?: boolean;
+}
+
+let nextKey = 1;
+
+/** One entry of the route stack: a page, a dialog, a sheet or a transparent overlay. */
+export class Route<T = unknown> {
+  readonly key = nextKey++;
+  readonly settings: RouteSettings;
+  readonly kind: RouteKind;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly opaque: boolean;
+  readonly popped: Promise<T | undefined>;
+  private resolvePopped!: (v: T | undefined) => void;
+  /** Set while the route is on a navigator's stack. */
+  navigatorRef: { isCurrent(r: object): boolean; isFirst(r: object): boolean } | null = null;
+  /** Pages that must confirm a back press (a WillPopScope) set this; false keeps the route. */
+  willPop: (() => Promise<boolean> | boolean) | null = null;
+  private done = false;
+
+  constructor(
+    readonly builder: () => ReactNode,
+    opts: RouteOptions = {},
+  ) {
+    this.settings = opts.settings ?? {};
+    this.kind = opts.kind ?? 'page';
+    this.barrierDismissible = opts.barrierDismissible ?? this.kind !== 'page';
+    this.barrierColor = opts.barrierColor ?? (this.kind === 'dialog' || this.kind === 'sheet' ? 'rgba(0,0,0,0.54)' : 'transparent');
+    this.opaque = opts.opaque ?? this.kind === 'page';
+    this.popped = new Promise((r) => (this.resolvePopped = r));
+  }
+
+  get name(): string | null | undefined {
+    return this.settings.name;
+  }
+
+  get isPageRoute(): boolean {
+    return this.kind === 'page';
+  }
+
+  get isCurrent(): boolean {
+    return this.navigatorRef?.isCurrent(this) ?? false;
+  }
+
+  get isFirst(): boolean {
+    return this.navigatorRef?.isFirst(this) ?? false;
+  }
+
+  /** Completes the route's result once. */
+  complete(result: T | undefined): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolvePopped(result);
+  }
+}

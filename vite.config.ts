@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { simServerPlugin } from './sim/server/vitePlugin';
+
+export default defineConfig(({ command }) => ({
+  plugins: [react(), ...(command === 'serve' ? [simServerPlugin()] : [])],
+  resolve: { alias: { '@': resolve(__dirname, 'src') } },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      input: { index: resolve(__dirname, 'index.html'), module: resolve(__dirname, 'module.html') },
+    },
+  },
+}));
