@@ -1,0 +1,23 @@
+// Login state (built out with the login issue): the logged-in user and the login time.
+import { ChangeNotifier } from '@/platform/changeNotifier';
+
+export class GlobalLoginModel extends ChangeNotifier {
+  /** When the last user record was set, ms since the epoch; the 1113 rule reads it. */
+  loginTime: number | null = null;
+  isCheckedLogin = false;
+  private checkedWaiters: (() => void)[] = [];
+
+  setCheckedLogin(): void {
+    this.isCheckedLogin = true;
+    for (const w of this.checkedWaiters.splice(0)) w();
+    this.notifyListeners();
+  }
+
+  /** Resolves once the start-up login check has run. */
+  waitCheckedLogin(): Promise<void> {
+    if (this.isCheckedLogin) return Promise.resolve();
+    return new Promise((r) => this.checkedWaiters.push(r));
+  }
+}
+
+export const globalLoginModel = new GlobalLoginModel();
