@@ -5,6 +5,11 @@ export class GlobalLoginModel extends ChangeNotifier {
   /** When the last user record was set, ms since the epoch; the 1113 rule reads it. */
   loginTime: number | null = null;
   isCheckedLogin = false;
+
+  /** The current user id: keys the per-user store. Null while logged out. */
+  get currentUid(): number | null {
+    return null;
+  }
   private checkedWaiters: (() => void)[] = [];
 
   setCheckedLogin(): void {

@@ -1,0 +1,118 @@
+// Hooks through which host messages reach the pages that wait for them.
+// A page that sets a hook puts the default back when it is disposed.
+import { ChangeNotifier } from '@/platform/changeNotifier';
+import { print } from '@/platform/print';
+import { uuidGenerator } from '@/common/global';
+import { listDataStore, anyDataStorePool } from '@/common/data/dataStore';
+import { globalLoginModel } from './loginModel';
+
+function reminder(name: string): void {
+  print('xxxxxxxxxxxxxxxxxxxxx should be overridden：' + name);
+}
+
+export interface PauseVideoArgs {
+  byApp?: boolean;
+  byUser?: boolean;
+  byRoute?: boolean;
+  from?: string;
+}
+
+/** The list key of the wall's central tab, dropped by the default wall refresh. */
+export const CENTRAL_WALL_LIST_KEY = 'central-wall-list';
+
+export type BaseMessageHandler = (message: unknown) => Promise<unknown>;
+
+export const callbackDefaults = {
+  checkNewMessageNum: (): void => reminder('default_checkNewMessageNum'),
+  calcMessageDot: (): void => reminder('default_calcMessageDot'),
+  setTabIndex: (_index: number): void => reminder('default_setTabIndex'),
+  refreshMainPageState: (): void => reminder('refreshMainPageState'),
+  chatPageGotoLineNotifier: (): void => reminder('chatPageGotoLineNotifier'),
+  wallPageRefreshNotifier: (_opts?: { isGesture?: boolean }): void => {
+    reminder('wallPageRefreshNotifier');
+    listDataStore.remove(CENTRAL_WALL_LIST_KEY);
+  },
+  extendPageRefreshNotifier: (): void => reminder('default_extendPageRefreshNotifier'),
+  hotPageRefreshNotifier: (): void => reminder('default_hotPageRefreshNotifier'),
+  hostPageRefreshNotifier: (): void => {
+    reminder('hostPageRefreshNotifier');
+    const uid = globalLoginModel.currentUid;
+    anyDataStorePool.get('host-page-' + (uid == null ? '' : String(uid)))?.remove('isSet');
+  },
+  hostPageBackTopNotifier: (): void => reminder('default_hostPageBackTopNotifier'),
+  notifyRewardSuccess: (_result: string): void => reminder('notifyRewardSuccess'),
+  notifyChargeResult: (_result: number): void => reminder('notifyChargeResult'),
+  notifyFriendChosen: (_friendJson: string): void => reminder('notifyFriendChosen'),
+  notifyAndroidBuyResult: (_result: number | null): void => reminder('notifyAndroidBuyResult'),
+  notifyAndroidBuySynchResult: (_result: number | null): void => reminder('default_notifyAndroidBuySynchResult'),
+  thirdAdClose: (): void => reminder('default_thirdAdClose'),
+  systemFoundMatchNotifier_forChat: (_r: unknown): void => reminder('systemFoundMatchNotifier_forChat'),
+  systemFoundMatchNotifier_forSynch: (_r: unknown): void => reminder('systemFoundMatchNotifier_forSynch'),
+  systemFoundMatchNotifier_forVideo: (_r: unknown): void => reminder('systemFoundMatchNotifier_forVideo'),
+  systemFoundMatchNotifier_forVoice: (_r: unknown): void => reminder('systemFoundMatchNotifier_forVoice'),
+  systemFoundMatchNotifier_forGame: (_r: unknown): void => reminder('systemFoundMatchNotifier_forGame'),
+};
+
+type Hooks = typeof callbackDefaults;
+
+export class GlobalCallbackModel extends ChangeNotifier {
+  checkNewMessageNum: Hooks['checkNewMessageNum'] = callbackDefaults.checkNewMessageNum;
+  calcMessageDot: Hooks['calcMessageDot'] = callbackDefaults.calcMessageDot;
+  setTabIndex: Hooks['setTabIndex'] = callbackDefaults.setTabIndex;
+  refreshMainPageState: Hooks['refreshMainPageState'] = callbackDefaults.refreshMainPageState;
+  chatPageGotoLineNotifier: Hooks['chatPageGotoLineNotifier'] = callbackDefaults.chatPageGotoLineNotifier;
+  wallPageRefreshNotifier: Hooks['wallPageRefreshNotifier'] = callbackDefaults.wallPageRefreshNotifier;
+  extendPageRefreshNotifier: Hooks['extendPageRefreshNotifier'] = callbackDefaults.extendPageRefreshNotifier;
+  hotPageRefreshNotifier: Hooks['hotPageRefreshNotifier'] = callbackDefaults.hotPageRefreshNotifier;
+  hostPageRefreshNotifier: Hooks['hostPageRefreshNotifier'] = callbackDefaults.hostPageRefreshNotifier;
+  hostPageBackTopNotifier: Hooks['hostPageBackTopNotifier'] = callbackDefaults.hostPageBackTopNotifier;
+  notifyRewardSuccess: Hooks['notifyRewardSuccess'] = callbackDefaults.notifyRewardSuccess;
+  notifyChargeResult: Hooks['notifyChargeResult'] = callbackDefaults.notifyChargeResult;
+  notifyFriendChosen: Hooks['notifyFriendChosen'] = callbackDefaults.notifyFriendChosen;
+  notifyAndroidBuyResult: Hooks['notifyAndroidBuyResult'] = callbackDefaults.notifyAndroidBuyResult;
+  notifyAndroidBuySynchResult: Hooks['notifyAndroidBuySynchResult'] = callbackDefaults.notifyAndroidBuySynchResult;
+  thirdAdClose: Hooks['thirdAdClose'] = callbackDefaults.thirdAdClose;
+  systemFoundMatchNotifier_forChat: Hooks['systemFoundMatchNotifier_forChat'] = callbackDefaults.systemFoundMatchNotifier_forChat;
+  systemFoundMatchNotifier_forSynch: Hooks['systemFoundMatchNotifier_forSynch'] = callbackDefaults.systemFoundMatchNotifier_forSynch;
+  systemFoundMatchNotifier_forVideo: Hooks['systemFoundMatchNotifier_forVideo'] = callbackDefaults.systemFoundMatchNotifier_forVideo;
+  systemFoundMatchNotifier_forVoice: Hooks['systemFoundMatchNotifier_forVoice'] = callbackDefaults.systemFoundMatchNotifier_forVoice;
+  systemFoundMatchNotifier_forGame: Hooks['systemFoundMatchNotifier_forGame'] = callbackDefaults.systemFoundMatchNotifier_forGame;
+  /** Empty until the video player sets it. */
+  pauseVideoNotifier: ((args: PauseVideoArgs) => void) | null = null;
+
+  /** The base-channel handler itself: the module sends itself host messages through it. */
+  fakeBaseMessageChannel: BaseMessageHandler = async () => 1000;
+  needFlyChatUI = false;
+  /** Second-level back handlers: true lets the back press through, false consumed it. */
+  readonly level2Pops = new Map<string, () => boolean>();
+  readonly needLoginListeners = new Map<string, () => void>();
+
+  /** True when a second-level handler, asked in insertion order, consumed the back press. */
+  hasLevel2Pop(): boolean {
+    for (const handler of this.level2Pops.values()) {
+      if (!handler()) return true;
+    }
+    return false;
+  }
+
+  registerNeedLoginListeners(fn: () => void): string {
+    const handle = uuidGenerator.v4();
+    this.needLoginListeners.set(handle, fn);
+    return handle;
+  }
+
+  unregisterNeedLoginListeners(handle: string): void {
+    this.needLoginListeners.delete(handle);
+  }
+
+  triggerNeedLoginListeners(): void {
+    for (const fn of [...this.needLoginListeners.values()]) fn();
+  }
+
+  /** Puts a hook's default back (pages call this when disposed). */
+  restoreDefault<K extends keyof Hooks>(name: K): void {
+    (this as unknown as Record<K, Hooks[K]>)[name] = callbackDefaults[name];
+  }
+}
+
+export const globalCallbackModel = new GlobalCallbackModel();

@@ -1,0 +1,61 @@
+// The light and dark themes; pages read them as CSS variables.
+import { BVColor, cssColor } from '@/common/app/bvColor';
+
+export interface AppTheme {
+  brightness: 'light' | 'dark';
+  appBarBackground: number;
+  primaryColor: number;
+  bottomAppBarColor: number;
+  dividerColor: number;
+  scaffoldBackground: number;
+  cardColor: number;
+  hintColor: number | null;
+  textColor: number;
+}
+
+export const lightTheme: AppTheme = {
+  brightness: 'light',
+  appBarBackground: 0xffffffff,
+  primaryColor: 0xffffffff,
+  bottomAppBarColor: 0xffffffff,
+  dividerColor: 0xfff0f0f0,
+  scaffoldBackground: 0xfff6f6f6,
+  cardColor: 0xffffffff,
+  hintColor: null,
+  textColor: 0xdd000000,
+};
+
+export const darkTheme: AppTheme = {
+  brightness: 'dark',
+  appBarBackground: 0xff2e2e2e,
+  primaryColor: 0xff1e1e20,
+  bottomAppBarColor: 0xff1e1e20,
+  dividerColor: 0xff222222,
+  scaffoldBackground: 0xff212121,
+  cardColor: 0xff2e2e2e,
+  hintColor: 0xffffc107,
+  textColor: 0xffffffff,
+};
+
+/** The CSS variables of a theme, plus the colour table. */
+export function themeVariables(t: AppTheme): Record<string, string> {
+  const vars: Record<string, string> = {
+    '--app-bar-bg': cssColor(t.appBarBackground),
+    '--primary': cssColor(t.primaryColor),
+    '--bottom-bar-bg': cssColor(t.bottomAppBarColor),
+    '--divider': cssColor(t.dividerColor),
+    '--page-bg': cssColor(t.scaffoldBackground),
+    '--card-bg': cssColor(t.cardColor),
+    '--hint': t.hintColor == null ? (t.brightness === 'dark' ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.6)') : cssColor(t.hintColor),
+    '--text': cssColor(t.textColor),
+    '--amber': '#ffc107',
+  };
+  for (const [name, v] of Object.entries(BVColor)) vars[`--bv-${name}`] = cssColor(v);
+  return vars;
+}
+
+/** Resolves the theme mode against the system preference. */
+export function effectiveBrightness(mode: 'system' | 'light' | 'dark', systemDark: boolean): 'light' | 'dark' {
+  if (mode === 'system') return systemDark ? 'dark' : 'light';
+  return mode;
+}

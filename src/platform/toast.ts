@@ -1,0 +1,36 @@
+import { ChangeNotifier } from './changeNotifier';
+
+export interface ToastItem {
+  id: number;
+  text: string;
+  leaving: boolean;
+}
+
+/** The module's toasts: a new toast does not dismiss the one showing; they stack. */
+class ToastModel extends ChangeNotifier {
+  items: ToastItem[] = [];
+  private nextId = 1;
+  static readonly ANIM_MS = 250;
+
+  show(text: string, durationMs = 2000): void {
+    const item: ToastItem = { id: this.nextId++, text: String(text), leaving: false };
+    this.items = [...this.items, item];
+    this.notifyListeners();
+    setTimeout(() => {
+      item.leaving = true;
+      this.items = [...this.items];
+      this.notifyListeners();
+      setTimeout(() => {
+        this.items = this.items.filter((i) => i !== item);
+        this.notifyListeners();
+      }, ToastModel.ANIM_MS);
+    }, durationMs);
+  }
+}
+
+export const toastModel = new ToastModel();
+
+/** Shows a short message at the bottom centre of the screen. */
+export function showToast(text: string, durationMs?: number): void {
+  toastModel.show(text, durationMs);
+}

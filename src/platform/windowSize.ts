@@ -1,0 +1,54 @@
+// Window metrics as the module reads them: logical size, safe areas and text scale.
+export interface WindowMetrics {
+  width: number;
+  height: number;
+  paddingTop: number;
+  paddingBottom: number;
+  textScaleFactor: number;
+}
+
+type MetricsSource = () => WindowMetrics;
+
+function safeArea(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined' || !document.documentElement) return 0;
+  const v = getComputedStyle(document.documentElement).getPropertyValue(`--sat-${side}`);
+  const n = parseFloat(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+const browserSource: MetricsSource = () => {
+  if (typeof window === 'undefined') return { width: 0, height: 0, paddingTop: 0, paddingBottom: 0, textScaleFactor: 1 };
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    paddingTop: safeArea('top'),
+    paddingBottom: safeArea('bottom'),
+    textScaleFactor: 1,
+  };
+};
+
+let source: MetricsSource = browserSource;
+const listeners = new Set<() => void>();
+
+export function windowMetrics(): WindowMetrics {
+  return source();
+}
+
+/** Tests drive the metrics by hand. */
+export function setWindowMetricsSource(next: MetricsSource | null): void {
+  source = next ?? browserSource;
+}
+
+/** Tells the listeners that the metrics changed (the browser's resize, or a test). */
+export function notifyWindowMetricsChanged(): void {
+  for (const l of [...listeners]) l();
+}
+
+export function onWindowMetricsChanged(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', notifyWindowMetricsChanged);
+}
