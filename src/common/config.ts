@@ -9,7 +9,65 @@ function list(v: string | undefined, fallback: number[]): number[] {
     .filter((n) => Number.isInteger(n));
 }
 
+
+/** AES key names of the "param" cipher; each key text may come from VITE_AES_KEY_<NAME>. */
+export const AES_KEY_NAMES = ['charge', 'diy', 'upload2', 'elope', 'synch', 'love', 'login', 'extend', 'security'] as const;
+
+// Development key texts; a real build supplies the server's keys through the environment.
+const AES_KEY_DEFAULTS: Record<string, string> = {
+  charge: 'Wm0IkhyuMrcF6p1N',
+  diy: 'i0bjmvZF06cCIn0E',
+  upload2: 'TayxVqpwjp0NPYQx',
+  elope: 'ZtWGfVKlYkkRBDh5',
+  synch: '5Su1v9IveYJhTxBn',
+  love: '8If7AUW018CE3Rjs',
+  login: 'N6JOWgayHm3znSHe',
+  extend: 'aythkaQGSCuqk0Ni',
+  security: 'teBcdtbZM24NUAku',
+};
+
+function aesKeys(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of AES_KEY_NAMES) out[name] = env[`VITE_AES_KEY_${name.toUpperCase()}`] || AES_KEY_DEFAULTS[name]!;
+  return out;
+}
+
+/** In a development browser the stand-in server answers on the page's own origin. */
+function devOrigin(): string | null {
+  if (!env.DEV || typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return null;
+  return location.origin;
+}
+
 export const config = {
+  /** "param" cipher: key text per key name (16, 24 or 32 bytes) and the fixed 16-byte IV. */
+  aesKeys: aesKeys(),
+  aesIv: env.VITE_AES_IV || '3yLJaEgmJEj3iRDJ',
+  /** Build number sent as "_v". */
+  buildNumber: env.VITE_BUILD_NUMBER || '1',
+  /** Canonical names of the four logical server hosts. */
+  canonicalHosts: {
+    web: env.VITE_HOST_WEB || 'www.borvi.com',
+    api: env.VITE_HOST_API || 'api.borvi.com',
+    file: env.VITE_HOST_FILE || 'file.borvi.com',
+    upload: (env.VITE_HOST_UPLOAD || 'upload.borvi.com') + ':8080',
+  },
+  /** Built-in addresses of those hosts until the host app sends its table. */
+  hostAddresses: {
+    web: env.VITE_ADDR_WEB || 'm.borvi.net',
+    api: env.VITE_ADDR_API || 'm.borvi.net',
+    file: env.VITE_ADDR_FILE || '203.0.113.10',
+    upload: (env.VITE_ADDR_FILE || '203.0.113.10') + ':8080',
+  },
+  /** Built-in API address: the API base is "https://" + address + "/api". */
+  apiAddress: env.VITE_API_ADDRESS || 'm.borvi.net',
+  /** Root URLs the session cookie is stored for from the start. */
+  cookieRootUrls: ['http://m.borvi.net/', 'https://m.borvi.net/', 'http://203.0.113.10/', 'https://203.0.113.10/'],
+  /** Whole API base replacing the address-table one (development: the stand-in server). */
+  apiBaseOverride: env.VITE_API_BASE || (devOrigin() ? devOrigin() + '/api' : null),
+  /** Upload endpoint; https, since a plain-http post from an https page is blocked. */
+  uploadUrl:
+    env.VITE_UPLOAD_URL ||
+    (devOrigin() ? devOrigin() + '/upload2/upload' : `https://${env.VITE_HOST_UPLOAD || 'upload.borvi.com'}:8080/upload2/upload`),
   /** Account ids that get the administrator short-cuts. */
   adminIds: list(env.VITE_ADMIN_IDS, []),
 };
