@@ -1,0 +1,7 @@
+import type { SimRoute } from '../types';
+import { routes as account } from './account';
+// Each feature's route file exports `routes`; add one import and one entry per file.
+
+export const allRoutes: SimRoute[] = [
+  ...account,
+];
