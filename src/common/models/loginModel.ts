@@ -12,6 +12,21 @@ export class GlobalLoginModel extends ChangeNotifier {
   }
   private checkedWaiters: (() => void)[] = [];
 
+  /** The decoded user record from the host, until the full record types take over. */
+  currentUserMap: Record<string, unknown> | null = null;
+
+  async setCurrentUserFromStr(text: string | null): Promise<void> {
+    this.loginTime = Date.now();
+    if (text == null) return;
+    if (text === '') {
+      this.currentUserMap = null;
+    } else {
+      const v = JSON.parse(text) as unknown;
+      this.currentUserMap = v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    }
+    this.notifyListeners();
+  }
+
   setCheckedLogin(): void {
     this.isCheckedLogin = true;
     for (const w of this.checkedWaiters.splice(0)) w();

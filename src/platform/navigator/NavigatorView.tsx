@@ -2,6 +2,7 @@ import { Suspense, createContext, useContext, type ReactNode } from 'react';
 import { useNotifier } from '../changeNotifier';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
+import { ErrorBoundary } from '../ErrorBoundary';
 import styles from './NavigatorView.module.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -23,8 +24,19 @@ export function useRouteArguments<T>(): T | undefined {
   return useContext(RouteContext)?.settings.arguments as T | undefined;
 }
 
+/** Builds the route's view inside the boundary, so a failing builder is caught too. */
+function RouteBody({ route }: { route: Route }) {
+  return <>{route.builder()}</>;
+}
+
 function RouteLayer({ route, hidden, onBarrier }: { route: Route; hidden: boolean; onBarrier: () => void }) {
-  const body: ReactNode = <Suspense fallback={<div className={styles.loading} />}>{route.builder()}</Suspense>;
+  const body: ReactNode = (
+    <ErrorBoundary>
+      <Suspense fallback={<div className={styles.loading} />}>
+        <RouteBody route={route} />
+      </Suspense>
+    </ErrorBoundary>
+  );
   if (route.kind === 'page') {
     return (
       <div className={styles.page} hidden={hidden} aria-hidden={hidden} data-route={route.name ?? ''}>

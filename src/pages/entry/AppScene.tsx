@@ -1,0 +1,140 @@
+// The root of everything the module shows: wires the module to the host, then builds the app.
+import { useEffect, useState, type ReactNode } from 'react';
+import { PageState, usePageState } from '@/platform/pageState';
+import { BasicMessageChannel, JsonMessageChannel } from '@/platform/channels/channels';
+import { CHANNEL_BASE, CHANNEL_CHAT } from '@/platform/channels/protocol';
+import { rootNavigator, pageRoute, type NavigatorState } from '@/platform/navigator/navigator';
+import { NavigatorView } from '@/platform/navigator/NavigatorView';
+import { ToastOverlay } from '@/platform/ToastOverlay';
+import { onWindowMetricsChanged } from '@/platform/windowSize';
+import { print } from '@/platform/print';
+import { useNotifier } from '@/platform/changeNotifier';
+import * as global from '@/common/global';
+import { SizeFit } from '@/common/app/sizeFit';
+import { GLObserver } from '@/common/utility/glObserver';
+import { globalCallbackModel } from '@/common/models/callbackModel';
+import { globalConfigModel } from '@/common/models/configModel';
+import { globalConnectivityModel } from '@/common/models/connectivityModel';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { darkTheme, effectiveBrightness, lightTheme, themeVariables } from '@/common/theme/themes';
+import { appFlags } from './appFlags';
+import { createBaseMessageHandler } from './baseMessageHandler';
+import { handleChatMessage } from './chatMessageHandler';
+import { htmlLang, localeOfMode, type AppLocale } from './localeMode';
+import { appHost } from './appHost';
+
+export interface AppSceneProps {
+  home: () => ReactNode;
+  /** The home route's name. */
+  homeName?: string;
+  navigator?: NavigatorState;
+}
+
+export class AppSceneState extends PageState<AppSceneProps> {
+  locale: AppLocale = 'zh_Hans';
+  readonly navigator: NavigatorState = this.props.navigator ?? rootNavigator;
+  baseMessageHandler = createBaseMessageHandler({ update: () => this.update(), updateLocale: () => this.updateLocale() });
+  chatMessageHandler = (message: unknown): Promise<void> => handleChatMessage(message);
+  private offMetrics: (() => void) | null = null;
+
+  override initState(): void {
+    SizeFit.initialize();
+    requestAnimationFrame(() => SizeFit.initialize());
+    this.offMetrics = onWindowMetricsChanged(() => {
+      SizeFit.initialize();
+      this.update();
+    });
+    global.checkDevMode();
+    new BasicMessageChannel(CHANNEL_BASE).setMessageHandler(this.baseMessageHandler);
+    if (appFlags.isFullApp) new JsonMessageChannel(CHANNEL_CHAT).setMessageHandler(this.chatMessageHandler);
+    globalCallbackModel.fakeBaseMessageChannel = this.baseMessageHandler;
+    appHost.initHttp();
+    void this.checkLogin();
+    void globalConfigModel.getLocaleMode();
+    void globalConfigModel.getThemeMode();
+    void globalConfigModel.queryAreaCode();
+    globalConfigModel.addListener(this.update);
+    globalConfigModel.addListener(this.updateLocale);
+    this.updateLocale();
+
+    const nav = this.navigator;
+    nav.observers = [new GLObserver(), global.routeObserver];
+    if (nav.stack.length === 0) nav.push(pageRoute(this.props.home, { name: this.props.homeName ?? '/' }));
+  }
+
+  override dispose(): void {
+    this.offMetrics?.();
+  }
+
+  async checkLogin(): Promise<void> {
+    globalDebugModel.collectLoginInfo('检查登录');
+    const cookie = await global.transferChannelData<string>('getCookie');
+    if (cookie == null) {
+      globalDebugModel.collectLoginInfo('cookie 未获取成功');
+    } else {
+      appHost.setHttpCookie(typeof cookie === 'string' ? cookie : String(cookie));
+      setTimeout(() => {
+        globalCallbackModel.checkNewMessageNum();
+        void globalConnectivityModel.setWSStatus();
+      }, 3000);
+    }
+    const userJson = await global.transferChannelData<string>('getUserBaseInfo');
+    if (userJson != null) {
+      globalDebugModel.collectLoginInfo('获取用户json成功');
+      print('[ VVV ] getUserBaseInfo');
+      try {
+        await globalLoginModel.setCurrentUserFromStr(typeof userJson === 'string' ? userJson : JSON.stringify(userJson));
+      } catch (e) {
+        print('[ VVV ] getUserBaseInfo err', String(e));
+      }
+    }
+    globalLoginModel.setCheckedLogin();
+  }
+
+  updateLocale = (): void => {
+    const next = localeOfMode(globalConfigModel.localeMode);
+    if (next === this.locale) return;
+    this.locale = next;
+    void appHost.loadLocale(next).then(() => this.update());
+    print('locale', next);
+  };
+
+  update = (): void => {
+    if (this.mounted) this.setState();
+  };
+}
+
+function useSystemDark(): boolean {
+  const q = typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(prefers-color-scheme: dark)') : null;
+  const [dark, setDark] = useState(q?.matches ?? false);
+  useEffect(() => {
+    if (!q) return;
+    const on = () => setDark(q.matches);
+    q.addEventListener('change', on);
+    return () => q.removeEventListener('change', on);
+  }, [q]);
+  return dark;
+}
+
+export function AppScene(props: AppSceneProps) {
+  const state = usePageState(AppSceneState, props);
+  useNotifier(globalConfigModel);
+  const systemDark = useSystemDark();
+  const brightness = effectiveBrightness(globalConfigModel.themeMode, systemDark);
+  const theme = brightness === 'dark' ? darkTheme : lightTheme;
+  useEffect(() => {
+    const root = document.documentElement;
+    for (const [k, v] of Object.entries(themeVariables(theme))) root.style.setProperty(k, v);
+    root.dataset.theme = brightness;
+    root.lang = htmlLang(state.locale);
+    document.title = 'Borvi';
+  }, [theme, brightness, state.locale]);
+  return (
+    <ToastOverlay>
+      <div className="app-root" data-theme={brightness} data-locale={state.locale}>
+        <NavigatorView navigator={state.navigator} />
+      </div>
+    </ToastOverlay>
+  );
+}
