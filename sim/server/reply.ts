@@ -28,3 +28,19 @@ export function intField(fields: Record<string, string>, key: string, fallback =
   const n = Number(v);
   return Number.isInteger(n) ? n : fallback;
 }
+
+/** A reply with its own HTTP status (and headers); plain values go out as HTTP 200 JSON. */
+export interface HttpReply {
+  __simHttp: true;
+  status: number;
+  body: unknown;
+  headers?: Record<string, string>;
+}
+
+export function httpReply(status: number, body: unknown, headers?: Record<string, string>): HttpReply {
+  return { __simHttp: true, status, body, headers };
+}
+
+export function isHttpReply(v: unknown): v is HttpReply {
+  return typeof v === 'object' && v !== null && (v as { __simHttp?: unknown }).__simHttp === true;
+}

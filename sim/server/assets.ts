@@ -1,0 +1,26 @@
+// Placeholder pictures for seed data: avatars and named pictures drawn as small SVGs.
+const PALETTE = ['#ff7aa2', '#7a9cff', '#ffb547', '#4cc9a6', '#b57aff', '#ff8a65'];
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function hashOf(s: string): number {
+  let h = 0;
+  for (const c of s) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return h;
+}
+
+function svg(w: number, h: number, label: string, round: boolean): string {
+  const colour = PALETTE[hashOf(label) % PALETTE.length];
+  const shape = round ? `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${colour}"/>` : `<rect width="${w}" height="${h}" fill="${colour}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}<text x="50%" y="54%" font-family="sans-serif" font-size="${Math.round(Math.min(w, h) / 3)}" fill="#fff" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text></svg>`;
+}
+
+/** "/sim-assets/avatar/<n>.svg" and "/sim-assets/pic/<name>.svg"; null for any other path. */
+export function assetReply(path: string): { type: string; body: string } | null {
+  const m = /^\/sim-assets\/(avatar|pic)\/([\w-]{1,40})\.svg$/.exec(path);
+  if (!m) return null;
+  const round = m[1] === 'avatar';
+  return { type: 'image/svg+xml', body: round ? svg(120, 120, m[2]!.slice(0, 2), true) : svg(480, 640, m[2]!.slice(0, 8), false) };
+}

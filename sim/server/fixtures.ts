@@ -1,0 +1,40 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { SeedUser, SimFixtures } from './types';
+
+const FIXTURE_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+
+/** Every fixtures/*.json, keyed by file name without ".json". */
+export function loadFixtures(dir = FIXTURE_DIR): SimFixtures {
+  const out: Record<string, unknown> = {};
+  for (const f of readdirSync(dir).sort()) {
+    if (!f.endsWith('.json')) continue;
+    try {
+      out[f.slice(0, -5)] = JSON.parse(readFileSync(dir + f, 'utf8'));
+    } catch (e) {
+      throw new Error(`fixture ${f}: ${(e as Error).message}`);
+    }
+  }
+  if (!Array.isArray(out.users)) throw new Error('fixture users.json: not a list of users');
+  return out as SimFixtures;
+}
+
+export const SESSION_COOKIE_NAME = 'PHPSESSID';
+
+export function sessionCookie(u: SeedUser): string {
+  return `${SESSION_COOKIE_NAME}=${u.token}`;
+}
+
+/** The account of a Cookie header, or null when it names no seeded session. */
+export function userOfCookie(users: SeedUser[], header: string | undefined): SeedUser | null {
+  if (!header) return null;
+  for (const part of header.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq < 0) continue;
+    if (part.slice(0, eq).trim() !== SESSION_COOKIE_NAME) continue;
+    const token = part.slice(eq + 1).trim();
+    const u = users.find((x) => x.token === token);
+    if (u) return u;
+  }
+  return null;
+}
