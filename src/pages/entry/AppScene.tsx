@@ -12,6 +12,7 @@ import { useNotifier } from '@/platform/changeNotifier';
 import * as global from '@/common/global';
 import { SizeFit } from '@/common/app/sizeFit';
 import { GLObserver } from '@/common/utility/glObserver';
+import { appRouterMap } from '@/common/app/appRouterMap';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalConnectivityModel } from '@/common/models/connectivityModel';
@@ -59,6 +60,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
     this.updateLocale();
 
     const nav = this.navigator;
+    nav.onGenerateRoute = appRouterMap.onGenerateRoute;
     nav.observers = [new GLObserver(), global.routeObserver];
     if (nav.stack.length === 0) nav.push(pageRoute(this.props.home, { name: this.props.homeName ?? '/' }));
   }

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouterMap } from './appRouterMap';
+import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES } from './routeNames';
+import { argOf } from './routeTypes';
+
+const Page = () => null;
+class Model {}
+
+function table() {
+  const t = new AppRouterMap();
+  t.register([
+    { name: 'host', load: async () => Page, arg: argOf.shape('HostPageArguments', (a) => typeof a === 'object', true) },
+    { name: 'lovers-space-page', load: async () => Page, arg: argOf.instance('GlobalLoversModel', Model) },
+    { name: 'search', load: async () => Page },
+  ]);
+  return t;
+}
+
+describe('route table', () => {
+  it('has 61 plain and 71 argument names, none in both', () => {
+    expect(PLAIN_ROUTE_NAMES).toHaveLength(61);
+    expect(ARG_ROUTE_NAMES).toHaveLength(71);
+    const both = PLAIN_ROUTE_NAMES.filter((n) => (ARG_ROUTE_NAMES as readonly string[]).includes(n));
+    expect(both).toEqual([]);
+  });
+
+  it('every table name is either registered or pending, never both', () => {
+    const t = new AppRouterMap();
+    for (const n of [...PLAIN_ROUTE_NAMES, ...ARG_ROUTE_NAMES]) {
+      expect(t.isRegistered(n) !== t.pendingRouteNames.includes(n)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['Host', 'Invalid route: Host'],
+    ['host/', 'Invalid route: host/'],
+    ['', 'Invalid route: '],
+    [null, 'Invalid route: null'],
+  ])('unknown name %j fails with %j', (name, msg) => {
+    expect(() => table().onGenerateRoute({ name })).toThrow(new Error(msg));
+  });
+
+  it('checks the argument when the page builds, not when the route is generated', () => {
+    const t = table();
+    const bad = t.onGenerateRoute({ name: 'lovers-space-page', arguments: 'not a model' });
+    expect(() => bad.builder()).toThrow(/GlobalLoversModel/);
+    expect(() => t.onGenerateRoute({ name: 'lovers-space-page', arguments: new Model() }).builder()).not.toThrow();
+    expect(() => t.onGenerateRoute({ name: 'host' }).builder()).not.toThrow();
+    expect(() => t.onGenerateRoute({ name: 'search', arguments: 42 }).builder()).not.toThrow();
+  });
+
+  it('getRoute lists plain routes first, then argument routes, in table order', () => {
+    expect([...table().getRoute({}).keys()]).toEqual(['search', 'host', 'lovers-space-page']);
+  });
+});
