@@ -23,7 +23,13 @@ import { appFlags } from './appFlags';
 import { createBaseMessageHandler } from './baseMessageHandler';
 import { handleChatMessage } from './chatMessageHandler';
 import { htmlLang, localeOfMode, type AppLocale } from './localeMode';
-import { appHost } from './appHost';
+
+import { request } from '@/common/request/request';
+import { setHttpCookie } from '@/common/request/dioHttp';
+
+/** Loads a locale's texts; the text tables install the real loader. */
+export const localeLoader = { load: async (_l: AppLocale): Promise<void> => {} };
+const loadLocale = (l: AppLocale) => localeLoader.load(l);
 
 export interface AppSceneProps {
   home: () => ReactNode;
@@ -50,7 +56,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
     new BasicMessageChannel(CHANNEL_BASE).setMessageHandler(this.baseMessageHandler);
     if (appFlags.isFullApp) new JsonMessageChannel(CHANNEL_CHAT).setMessageHandler(this.chatMessageHandler);
     globalCallbackModel.fakeBaseMessageChannel = this.baseMessageHandler;
-    appHost.initHttp();
+    request.initHttp();
     void this.checkLogin();
     void globalConfigModel.getLocaleMode();
     void globalConfigModel.getThemeMode();
@@ -75,7 +81,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
     if (cookie == null) {
       globalDebugModel.collectLoginInfo('cookie 未获取成功');
     } else {
-      appHost.setHttpCookie(typeof cookie === 'string' ? cookie : String(cookie));
+      setHttpCookie(typeof cookie === 'string' ? cookie : String(cookie));
       setTimeout(() => {
         globalCallbackModel.checkNewMessageNum();
         void globalConnectivityModel.setWSStatus();
@@ -98,7 +104,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
     const next = localeOfMode(globalConfigModel.localeMode);
     if (next === this.locale) return;
     this.locale = next;
-    void appHost.loadLocale(next).then(() => this.update());
+    void loadLocale(next).then(() => this.update());
     print('locale', next);
   };
 
