@@ -1,0 +1,253 @@
+#!/usr/bin/env node
+// Writes the typed text accessor src/l10n/S.ts from the Simplified Chinese table
+// src/l10n/zh_Hans.json, which holds every key: a plain key maps to its text, a key
+// with arguments to a template whose "@key" entry names the arguments in order with
+// their types. The other tables (zh_Hant.json, en.json) are checked against it.
+//
+//   node scripts/genL10n.mjs          write S.ts
+//   node scripts/genL10n.mjs --check  exit 1 when S.ts is not what this would write
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseTemplate, templateArgs } from '../src/l10n/messageFormat.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const IDENT = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+// Names a class member or a parameter cannot take safely.
+const RESERVED = new Set(
+  (
+    'constructor __proto__ prototype arguments await break case catch class const continue debugger default ' +
+    'delete do else enum eval export extends false finally for function if implements import in instanceof ' +
+    'interface let new null package private protected public return static super switch this throw true try ' +
+    'typeof var void while with yield'
+  ).split(' '),
+);
+const TS_TYPES = { int: 'number', num: 'number', String: 'string', Object: 'string | number' };
+
+/** Reads the default table and returns its keys, or the list of problems. */
+export function readCatalogue(table) {
+  const errors = [];
+  const keys = [];
+  for (const [key, value] of Object.entries(table)) {
+    if (key.startsWith('@')) {
+      if (!Object.hasOwn(table, key.slice(1))) errors.push(`${key}: metadata of a missing key`);
+      continue;
+    }
+    if (!IDENT.test(key) || key === 'constructor' || key === '__proto__') {
+      errors.push(`${key}: not usable as an accessor name`);
+      continue;
+    }
+    if (typeof value !== 'string') {
+      errors.push(`${key}: the text must be a string`);
+      continue;
+    }
+    const meta = table['@' + key];
+    let parts;
+    try {
+      parts = parseTemplate(value);
+    } catch (e) {
+      errors.push(`${key}: ${e.message}`);
+      continue;
+    }
+    const used = templateArgs(parts);
+    if (meta === undefined) {
+      if (used.length) errors.push(`${key}: uses {${used.join('}, {')}} but has no "@${key}" entry`);
+      keys.push({ key, text: value, args: null });
+      continue;
+    }
+    const ph = meta && typeof meta === 'object' ? meta.placeholders : undefined;
+    if (!ph || typeof ph !== 'object' || !Object.keys(ph).length) {
+      errors.push(`@${key}: needs "placeholders" with at least one argument`);
+      continue;
+    }
+    const args = [];
+    for (const [name, spec] of Object.entries(ph)) {
+      const type = spec && spec.type;
+      if (!IDENT.test(name) || RESERVED.has(name)) errors.push(`@${key}: bad argument name "${name}"`);
+      else if (!Object.hasOwn(TS_TYPES, type)) errors.push(`@${key}.${name}: unknown type "${type}"`);
+      else args.push({ name, type });
+    }
+    for (const u of used) if (!args.some((a) => a.name === u)) errors.push(`${key}: {${u}} is not an argument`);
+    for (const p of pluralArgs(parts))
+      if (!args.some((a) => a.name === p && (a.type === 'int' || a.type === 'num')))
+        errors.push(`${key}: the plural argument "${p}" must be of type int or num`);
+    keys.push({ key, text: value, args });
+  }
+  return { keys, errors };
+}
+
+function pluralArgs(parts) {
+  const names = [];
+  const walk = (ps) => {
+    for (const p of ps)
+      if (p.t === 'plural') {
+        names.push(p.name);
+        Object.values(p.forms).forEach(walk);
+      }
+  };
+  walk(parts);
+  return names;
+}
+
+/** Problems of another locale's table measured against the catalogue. */
+export function checkTable(name, table, keys) {
+  const errors = [];
+  const byKey = new Map(keys.map((k) => [k.key, k]));
+  for (const [key, value] of Object.entries(table)) {
+    if (key.startsWith('@')) continue;
+    const entry = byKey.get(key);
+    if (!entry) {
+      errors.push(`${name}.${key}: not a key of the catalogue`);
+      continue;
+    }
+    if (typeof value !== 'string') {
+      errors.push(`${name}.${key}: the text must be a string`);
+      continue;
+    }
+    if (!entry.args) continue;
+    try {
+      const parts = parseTemplate(value);
+      for (const u of templateArgs(parts))
+        if (!entry.args.some((a) => a.name === u)) errors.push(`${name}.${key}: {${u}} is not an argument`);
+      for (const p of pluralArgs(parts))
+        if (!entry.args.some((a) => a.name === p && (a.type === 'int' || a.type === 'num')))
+          errors.push(`${name}.${key}: plural over "${p}", which is not a number`);
+    } catch (e) {
+      errors.push(`${name}.${key}: ${e.message}`);
+    }
+  }
+  return errors;
+}
+
+function docText(text) {
+  const oneLine = JSON.stringify(text).slice(1, -1).replace(/\*\//g, '*\\/');
+  return oneLine.length > 100 ? oneLine.slice(0, 99) + '…' : oneLine;
+}
+
+/** The source of S.ts for the given catalogue. */
+export function renderAccessor(keys) {
+  const out = [];
+  out.push(`// Generated by scripts/genL10n.mjs from src/l10n/zh_Hans.json; do not edit by hand.
+// Run \`npm run gen:l10n\` after changing the tables.
+import { useNotifier } from '@/platform/changeNotifier';
+import {
+  applyLocale,
+  isSupportedLocale,
+  localeNotifier,
+  message,
+  supportedLocales,
+  text,
+  type LocaleInput,
+} from './messages';
+
+export { localeForMode, type LocaleInput } from './messages';
+
+/**
+ * The localized texts: one getter per key without arguments, one method per key with
+ * arguments. Every instance reads the current locale at the moment it is asked, with the
+ * Simplified Chinese text (shown in each comment) as the fallback.
+ */
+export class S {
+  private static latest: S | null = null;
+
+  /** Loads a locale's table (a separate chunk the first time) and makes it current. */
+  static async load(locale: LocaleInput): Promise<S> {
+    const s = new S();
+    if (await applyLocale(locale)) {
+      S.latest = s;
+      localeNotifier.notifyListeners();
+    }
+    return s;
+  }
+
+  /** The accessor of the last load; it is a programming error to ask before any load. */
+  static get current(): S {
+    if (!S.latest) throw new Error('S.current read before the first S.load');
+    return S.latest;
+  }
+
+  /** The accessor of the last load, or null before any load. */
+  static maybeCurrent(): S | null {
+    return S.latest;
+  }
+`);
+  for (const { key, text: t, args } of keys) {
+    out.push(`  /** ${docText(t)} */`);
+    if (!args) {
+      out.push(`  get ${key}(): string {`, `    return text(${JSON.stringify(key)});`, `  }`);
+    } else {
+      const params = args.map((a) => `${a.name}: ${TS_TYPES[a.type]}`).join(', ');
+      const names = args.map((a) => a.name).join(', ');
+      out.push(
+        `  ${key}(${params}): string {`,
+        `    return message(${JSON.stringify(key)}, { ${names} });`,
+        `  }`,
+      );
+    }
+  }
+  out.push(`}
+
+/** The module-wide accessor for code without a view; it always reads the current locale. */
+export const l10S = new S();
+
+/** The accessor for views: re-renders the view whenever the locale changes. */
+export function useS(): S {
+  useNotifier(localeNotifier);
+  return S.maybeCurrent() ?? l10S;
+}
+
+/** The localization delegate the root app hands its locale to. */
+export const appLocalizationDelegate = {
+  supportedLocales,
+  isSupported: isSupportedLocale,
+  load: (locale: LocaleInput): Promise<S> => S.load(locale),
+  shouldReload: (): boolean => false,
+};
+`);
+  return out.join('\n');
+}
+
+function readJson(path) {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+/** Runs the generator over a source folder; returns the exit code. */
+export function run({ dir = resolve(root, 'src/l10n'), check = false, log = console.error } = {}) {
+  const target = resolve(dir, 'S.ts');
+  let table;
+  try {
+    table = readJson(resolve(dir, 'zh_Hans.json'));
+  } catch (e) {
+    log(`zh_Hans.json: ${e.message}`);
+    return 1;
+  }
+  const { keys, errors } = readCatalogue(table);
+  for (const other of ['zh_Hant', 'en']) {
+    const path = resolve(dir, `${other}.json`);
+    if (!existsSync(path)) continue;
+    try {
+      errors.push(...checkTable(other, readJson(path), keys));
+    } catch (e) {
+      errors.push(`${other}.json: ${e.message}`);
+    }
+  }
+  const source = renderAccessor(keys);
+  const current = existsSync(target) ? readFileSync(target, 'utf8') : null;
+  let code = errors.length ? 1 : 0;
+  for (const e of errors) log(e);
+  if (check) {
+    if (current !== source) {
+      log('src/l10n/S.ts is out of date: run `npm run gen:l10n`');
+      code = 1;
+    }
+  } else if (current !== source) {
+    writeFileSync(target, source);
+    log(`wrote src/l10n/S.ts (${keys.length} keys)`);
+  }
+  return code;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = run({ check: process.argv.includes('--check') });
+}

@@ -1,0 +1,23 @@
+// English-only layout details of texts joined from pieces.
+import { currentLocaleName } from './messages';
+
+/** True only while the current locale is exactly "en" ("en_US" does not count). */
+export function localeIsEn(): boolean {
+  return currentLocaleName() === 'en';
+}
+
+/** The blank that English puts between joined words; Chinese joins without one. */
+export function localeEnSpace(): string {
+  return localeIsEn() ? ' ' : '';
+}
+
+/** Capitalises the first character in English; other locales keep the text. */
+export function wordsToFirstLetterUpperCase(text: string): string {
+  if (!text || !localeIsEn()) return text;
+  return text[0].toUpperCase() + text.slice(1);
+}
+
+/** Capitalises every word after a blank (in every locale), then the first letter in English. */
+export function wordsToCamelCaseWithFirstLetterUpperCase(text: string): string {
+  return wordsToFirstLetterUpperCase(text.replace(/\s\w/g, (m) => m.toUpperCase()));
+}
