@@ -1,0 +1,59 @@
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import type { SimContext, SimRoute } from '../types';
+import { fail, httpReply, ok } from '../reply';
+import { decryptParam } from '../crypto';
+
+// Uploaded files live in a temporary folder under server-made names; the client's file name
+// never reaches the file system.
+const dir = join(tmpdir(), `borvi-sim-uploads-${process.pid}`);
+const stored = new Map<string, { file: string; type: string }>();
+const KEY = /^[0-9a-f]{32}$/;
+// Served inline only for media; anything else is a download, so nothing runs on this origin.
+const INLINE = /^(image\/(png|jpeg|gif|webp)|video\/(mp4|webm)|audio\/(mpeg|mp4|aac|wav|webm))$/;
+
+export const FILE_PATH = '/upload2/file';
+
+function fileUrl(ctx: SimContext, key: string): string {
+  const host = ctx.req.headers.host ?? '127.0.0.1';
+  const proto = (ctx.req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http';
+  return `${proto}://${host}${FILE_PATH}?key=${key}`;
+}
+
+export const routes: SimRoute[] = [
+  {
+    method: 'POST',
+    path: '/upload2/upload',
+    handle: (ctx) => {
+      if (!ctx.user) return fail(1113);
+      const file = ctx.files.find((f) => f.field === 'upfile');
+      if (!file) return fail(1000, 'missing upfile');
+      const params = ctx.form.params ? decryptParam(ctx.form.params, 'upload2')?.value : null;
+      if (!params || params.level !== 3 || params.status !== 2 || String(params.time) !== ctx.form.time) {
+        return fail(1000, 'bad params');
+      }
+      mkdirSync(dir, { recursive: true });
+      const key = randomBytes(16).toString('hex');
+      writeFileSync(join(dir, key), file.data);
+      stored.set(key, { file: join(dir, key), type: file.type || 'application/octet-stream' });
+      return ok({ key, url: fileUrl(ctx, key) });
+    },
+  },
+  {
+    method: 'GET',
+    path: FILE_PATH,
+    handle: (ctx) => {
+      const key = ctx.query.key ?? '';
+      const entry = KEY.test(key) ? stored.get(key) : undefined;
+      if (!entry || !existsSync(entry.file)) return httpReply(404, { status: 404 });
+      const inline = INLINE.test(entry.type);
+      return httpReply(200, readFileSync(entry.file), {
+        'content-type': inline ? entry.type : 'application/octet-stream',
+        'x-content-type-options': 'nosniff',
+        ...(inline ? {} : { 'content-disposition': 'attachment' }),
+      });
+    },
+  },
+];
