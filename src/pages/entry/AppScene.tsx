@@ -23,13 +23,10 @@ import { appFlags } from './appFlags';
 import { createBaseMessageHandler } from './baseMessageHandler';
 import { handleChatMessage } from './chatMessageHandler';
 import { htmlLang, localeOfMode, type AppLocale } from './localeMode';
-
 import { request } from '@/common/request/request';
 import { setHttpCookie } from '@/common/request/dioHttp';
+import { appLocalizationDelegate } from '@/l10n/S';
 
-/** Loads a locale's texts; the text tables install the real loader. */
-export const localeLoader = { load: async (_l: AppLocale): Promise<void> => {} };
-const loadLocale = (l: AppLocale) => localeLoader.load(l);
 
 export interface AppSceneProps {
   home: () => ReactNode;
@@ -63,6 +60,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
     void globalConfigModel.queryAreaCode();
     globalConfigModel.addListener(this.update);
     globalConfigModel.addListener(this.updateLocale);
+    void appLocalizationDelegate.load(this.locale);
     this.updateLocale();
 
     const nav = this.navigator;
@@ -104,7 +102,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
     const next = localeOfMode(globalConfigModel.localeMode);
     if (next === this.locale) return;
     this.locale = next;
-    void loadLocale(next).then(() => this.update());
+    void appLocalizationDelegate.load(next).then(() => this.update());
     print('locale', next);
   };
 
