@@ -24,11 +24,11 @@ export const UNCACHED_STATUSES = new Set([
   9001,
 ]);
 
-/** Id of the current user, 0 when there is none; the login state provides `currentUser`. */
+/** Id of the current user, 0 when there is none. */
 export function currentUserId(): number {
-  const u = (globalLoginModel as unknown as { currentUser?: { id?: unknown } | null }).currentUser;
-  const id = u?.id;
-  return typeof id === 'number' || typeof id === 'string' ? Number(id) || 0 : 0;
+  const m = globalLoginModel as unknown as { currentUid?: number | null; currentUser?: { id?: unknown } | null };
+  const id = m.currentUid ?? m.currentUser?.id;
+  return typeof id === 'number' && Number.isFinite(id) ? id : typeof id === 'string' ? Number(id) || 0 : 0;
 }
 
 function isCacheable(reply: unknown): boolean {

@@ -1,18 +1,9 @@
 // Server statuses: the one place a failed status becomes a toast, and the list-failure texts.
-import { S } from '@/l10n/S';
+import { l10S, type S } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
 import * as global from '@/common/global';
 
-type Texts = typeof S.prototype;
-
-/** The current locale's texts; before the first load the Simplified Chinese defaults. */
-function texts(): Texts {
-  try {
-    return S.current;
-  } catch {
-    return new S();
-  }
-}
+type Texts = S;
 
 /** Status -> text key of the shared status toast. */
 export const STATUS_TEXT_KEYS: Record<number, keyof Texts> = {
@@ -46,7 +37,7 @@ export const STATUS_TEXT_KEYS: Record<number, keyof Texts> = {
 };
 
 function textOf(key: keyof Texts): string {
-  return String(texts()[key]);
+  return String(l10S[key]);
 }
 
 /** True for success (0, 1112); otherwise shows the status's toast and answers false. */
