@@ -6,6 +6,7 @@
 //
 //   node scripts/genL10n.mjs          write S.ts
 //   node scripts/genL10n.mjs --check  exit 1 when S.ts is not what this would write
+//   --dir <folder>                    work on another folder than src/l10n
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -238,16 +239,18 @@ export function run({ dir = resolve(root, 'src/l10n'), check = false, log = cons
   for (const e of errors) log(e);
   if (check) {
     if (current !== source) {
-      log('src/l10n/S.ts is out of date: run `npm run gen:l10n`');
+      log(`${target} is out of date: run \`npm run gen:l10n\``);
       code = 1;
     }
   } else if (current !== source) {
     writeFileSync(target, source);
-    log(`wrote src/l10n/S.ts (${keys.length} keys)`);
+    log(`wrote ${target} (${keys.length} keys)`);
   }
   return code;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  process.exitCode = run({ check: process.argv.includes('--check') });
+  const at = process.argv.indexOf('--dir');
+  const dir = at > 0 ? resolve(process.argv[at + 1]) : undefined;
+  process.exitCode = run({ dir, check: process.argv.includes('--check') });
 }

@@ -54,7 +54,7 @@ export class S {
   get ChatHistory(): string {
     return text("ChatHistory");
   }
-  /** Checking */
+  /** 上墙状态检查中 */
   get Checking(): string {
     return text("Checking");
   }
@@ -98,7 +98,7 @@ export class S {
   get VirtualLover(): string {
     return text("VirtualLover");
   }
-  /** ZeRadivarOreri */
+  /** 我的虚拟情侣 */
   get ZeRadivarOreri(): string {
     return text("ZeRadivarOreri");
   }
@@ -122,7 +122,7 @@ export class S {
   get about_nearby(): string {
     return text("about_nearby");
   }
-  /** accept_msg_cls_tip */
+  /** 关闭后将不会收到好友匹配、鱼塘消息以及陌生人的打招呼信息，但同时也将无法主动捞鱼和打招呼。 */
   get accept_msg_cls_tip(): string {
     return text("accept_msg_cls_tip");
   }
@@ -130,15 +130,15 @@ export class S {
   get accept_strange_messages(): string {
     return text("accept_strange_messages");
   }
-  /** accept_strange_messages_clsTip */
+  /** 确定后将不会收到鱼塘发来的消息 */
   get accept_strange_messages_clsTip(): string {
     return text("accept_strange_messages_clsTip");
   }
-  /** accept_strange_messages_okTip */
+  /** 确定后将会收到鱼塘发来的消息 */
   get accept_strange_messages_okTip(): string {
     return text("accept_strange_messages_okTip");
   }
-  /** activate_exclusive_privileges */
+  /** 开通尊享特权 */
   get activate_exclusive_privileges(): string {
     return text("activate_exclusive_privileges");
   }
@@ -150,15 +150,15 @@ export class S {
   ad_video_countdown(hours: string | number, minutes: string | number, seconds: string | number): string {
     return message("ad_video_countdown", { hours, minutes, seconds });
   }
-  /** add */
+  /** 添加 */
   get add(): string {
     return text("add");
   }
-  /** add_customed_intro */
+  /** 添加自定义简介 */
   get add_customed_intro(): string {
     return text("add_customed_intro");
   }
-  /** add_customed_intro_tip */
+  /** 写一句有趣的简介，让更多人认识你~ */
   get add_customed_intro_tip(): string {
     return text("add_customed_intro_tip");
   }
@@ -186,11 +186,11 @@ export class S {
   get add_friends(): string {
     return text("add_friends");
   }
-  /** address */
+  /** 地址 */
   get address(): string {
     return text("address");
   }
-  /** adole_after_rule1 */
+  /** 在青少年模式中，大部分娱乐功能无法使用 */
   get adole_after_rule1(): string {
     return text("adole_after_rule1");
   }
@@ -206,7 +206,7 @@ export class S {
   get adole_help(): string {
     return text("adole_help");
   }
-  /** adole_open_teen_mode */
+  /** 开启青少年模式 */
   get adole_open_teen_mode(): string {
     return text("adole_open_teen_mode");
   }
@@ -218,7 +218,7 @@ export class S {
   get adole_rule2(): string {
     return text("adole_rule2");
   }
-  /** adole_rule3 */
+  /** 开启青少年模式，需先监护人设置独立密码。 */
   get adole_rule3(): string {
     return text("adole_rule3");
   }
@@ -226,15 +226,15 @@ export class S {
   get adole_set_teen_mode(): string {
     return text("adole_set_teen_mode");
   }
-  /** adole_teen_mode_has_close */
+  /** 青少年模式已关闭 */
   get adole_teen_mode_has_close(): string {
     return text("adole_teen_mode_has_close");
   }
-  /** adole_teen_mode_has_open */
+  /** 青少年模式已开启 */
   get adole_teen_mode_has_open(): string {
     return text("adole_teen_mode_has_open");
   }
-  /** adole_teen_mode_not_open */
+  /** 青少年模式未开启 */
   get adole_teen_mode_not_open(): string {
     return text("adole_teen_mode_not_open");
   }
@@ -254,15 +254,15 @@ export class S {
   age_change_success(changesLeft: string | number): string {
     return message("age_change_success", { changesLeft });
   }
-  /** age_not_change */
+  /** 年龄未变动 */
   get age_not_change(): string {
     return text("age_not_change");
   }
-  /** agree */
+  /** 同意 */
   get agree(): string {
     return text("agree");
   }
-  /** agree_and_goon */
+  /** 同意并继续 */
   get agree_and_goon(): string {
     return text("agree_and_goon");
   }
@@ -274,23 +274,23 @@ export class S {
   get agree_and_set(): string {
     return text("agree_and_set");
   }
-  /** agree_share_screen */
+  /** 允许分享我的屏幕 */
   get agree_share_screen(): string {
     return text("agree_share_screen");
   }
-  /** agree_share_screen_cls */
+  /** 取消分享设置成功 */
   get agree_share_screen_cls(): string {
     return text("agree_share_screen_cls");
   }
-  /** agree_share_screen_ok */
+  /** 已经同意分享我的屏幕 */
   get agree_share_screen_ok(): string {
     return text("agree_share_screen_ok");
   }
-  /** agree_swap_success */
+  /** 已同意互换 */
   get agree_swap_success(): string {
     return text("agree_swap_success");
   }
-  /** agree_unbind */
+  /** 同意解绑 */
   get agree_unbind(): string {
     return text("agree_unbind");
   }
@@ -314,27 +314,27 @@ export class S {
   get allot_my_wanted(): string {
     return text("allot_my_wanted");
   }
-  /** allot_register_now */
+  /** 立即报名 */
   get allot_register_now(): string {
     return text("allot_register_now");
   }
-  /** allot_registered */
+  /** 已报名 */
   get allot_registered(): string {
     return text("allot_registered");
   }
-  /** allot_round_end */
+  /** 本轮派发已结束 */
   get allot_round_end(): string {
     return text("allot_round_end");
   }
-  /** allot_success */
+  /** 派发成功 */
   get allot_success(): string {
     return text("allot_success");
   }
-  /** allot_vip_desc */
+  /** VIP 用户可优先获得派发对象 */
   get allot_vip_desc(): string {
     return text("allot_vip_desc");
   }
-  /** allot_vip_tip */
+  /** 开通 VIP 提高派发成功率 */
   get allot_vip_tip(): string {
     return text("allot_vip_tip");
   }
@@ -370,7 +370,7 @@ export class S {
   already_hello_x(limit: string | number): string {
     return message("already_hello_x", { limit });
   }
-  /** already_liked */
+  /** 已点赞 */
   get already_liked(): string {
     return text("already_liked");
   }
@@ -386,7 +386,7 @@ export class S {
   already_refound_coins(coins: string | number): string {
     return message("already_refound_coins", { coins });
   }
-  /** already_register */
+  /** 已报名 */
   get already_register(): string {
     return text("already_register");
   }
@@ -458,7 +458,7 @@ export class S {
   get anchor_apply_go_center(): string {
     return text("anchor_apply_go_center");
   }
-  /** anchor_apply_gtag1 */
+  /** 实名认证 */
   get anchor_apply_gtag1(): string {
     return text("anchor_apply_gtag1");
   }
@@ -466,11 +466,11 @@ export class S {
   get anchor_apply_gtag2(): string {
     return text("anchor_apply_gtag2");
   }
-  /** anchor_apply_gtag3 */
+  /** 游戏技能 */
   get anchor_apply_gtag3(): string {
     return text("anchor_apply_gtag3");
   }
-  /** anchor_apply_gtag4 */
+  /** 语音介绍 */
   get anchor_apply_gtag4(): string {
     return text("anchor_apply_gtag4");
   }
@@ -530,11 +530,11 @@ export class S {
   get anchor_apply_notice(): string {
     return text("anchor_apply_notice");
   }
-  /** anchor_apply_ntag1 */
+  /** 实名认证 */
   get anchor_apply_ntag1(): string {
     return text("anchor_apply_ntag1");
   }
-  /** anchor_apply_ntag2 */
+  /** 真实头像 */
   get anchor_apply_ntag2(): string {
     return text("anchor_apply_ntag2");
   }
@@ -542,11 +542,11 @@ export class S {
   get anchor_apply_ntag3(): string {
     return text("anchor_apply_ntag3");
   }
-  /** anchor_apply_ntag4 */
+  /** 语音介绍 */
   get anchor_apply_ntag4(): string {
     return text("anchor_apply_ntag4");
   }
-  /** anchor_apply_ntag5 */
+  /** 个人动态 */
   get anchor_apply_ntag5(): string {
     return text("anchor_apply_ntag5");
   }
@@ -706,7 +706,7 @@ export class S {
   get anchor_center(): string {
     return text("anchor_center");
   }
-  /** anchor_default_desc */
+  /** 这个Kiri主很神秘，还没有写介绍~ */
   get anchor_default_desc(): string {
     return text("anchor_default_desc");
   }
@@ -714,11 +714,11 @@ export class S {
   get anchor_elope_open_action(): string {
     return text("anchor_elope_open_action");
   }
-  /** anchor_elope_open_detail */
+  /** 开启私奔后，板板可以看到你的资料并邀请你互动 */
   get anchor_elope_open_detail(): string {
     return text("anchor_elope_open_detail");
   }
-  /** anchor_elope_opened */
+  /** 已开启私奔 */
   get anchor_elope_opened(): string {
     return text("anchor_elope_opened");
   }
@@ -730,7 +730,7 @@ export class S {
   get anchor_kefu(): string {
     return text("anchor_kefu");
   }
-  /** anchor_long_tip */
+  /** 长按可以复制 */
   get anchor_long_tip(): string {
     return text("anchor_long_tip");
   }
@@ -746,7 +746,7 @@ export class S {
   get anchor_off_wall_chat(): string {
     return text("anchor_off_wall_chat");
   }
-  /** anchor_page_no_moments */
+  /** TA还没有发布动态哦~ */
   get anchor_page_no_moments(): string {
     return text("anchor_page_no_moments");
   }
@@ -754,7 +754,7 @@ export class S {
   get anchor_school(): string {
     return text("anchor_school");
   }
-  /** anchor_slide_card_1 */
+  /** 滑动查看更多Kiri主 */
   get anchor_slide_card_1(): string {
     return text("anchor_slide_card_1");
   }
@@ -770,11 +770,11 @@ export class S {
   get anchor_slide_card_4(): string {
     return text("anchor_slide_card_4");
   }
-  /** anchor_status_dating */
+  /** 私奔互动中 */
   get anchor_status_dating(): string {
     return text("anchor_status_dating");
   }
-  /** anchor_status_profile */
+  /** 完善资料 */
   get anchor_status_profile(): string {
     return text("anchor_status_profile");
   }
@@ -798,19 +798,19 @@ export class S {
   get answered(): string {
     return text("answered");
   }
-  /** any_age */
+  /** 年龄不限 */
   get any_age(): string {
     return text("any_age");
   }
-  /** any_edu */
+  /** 学历不限 */
   get any_edu(): string {
     return text("any_edu");
   }
-  /** any_height */
+  /** 身高不限 */
   get any_height(): string {
     return text("any_height");
   }
-  /** any_zodiac */
+  /** 星座不限 */
   get any_zodiac(): string {
     return text("any_zodiac");
   }
@@ -830,11 +830,11 @@ export class S {
   get appeal_rejected(): string {
     return text("appeal_rejected");
   }
-  /** applied */
+  /** 已申请 */
   get applied(): string {
     return text("applied");
   }
-  /** apply_fail */
+  /** 申请失败 */
   get apply_fail(): string {
     return text("apply_fail");
   }
@@ -850,7 +850,7 @@ export class S {
   get apply_start_server(): string {
     return text("apply_start_server");
   }
-  /** apply_success */
+  /** 申请成功 */
   get apply_success(): string {
     return text("apply_success");
   }
@@ -866,19 +866,19 @@ export class S {
   atleast_record_sec(seconds: string | number): string {
     return message("atleast_record_sec", { seconds });
   }
-  /** auto_charge_halfyear */
+  /** 连续包半年 */
   get auto_charge_halfyear(): string {
     return text("auto_charge_halfyear");
   }
-  /** auto_charge_month */
+  /** 连续包月 */
   get auto_charge_month(): string {
     return text("auto_charge_month");
   }
-  /** auto_charge_season */
+  /** 连续包季 */
   get auto_charge_season(): string {
     return text("auto_charge_season");
   }
-  /** auto_charge_year */
+  /** 连续包年 */
   get auto_charge_year(): string {
     return text("auto_charge_year");
   }
@@ -886,27 +886,27 @@ export class S {
   get auto_vip_agreement(): string {
     return text("auto_vip_agreement");
   }
-  /** auto_vip_halfyear */
+  /** 次半年续费 */
   get auto_vip_halfyear(): string {
     return text("auto_vip_halfyear");
   }
-  /** auto_vip_month */
+  /** 次月续费 */
   get auto_vip_month(): string {
     return text("auto_vip_month");
   }
-  /** auto_vip_season */
+  /** 次季续费 */
   get auto_vip_season(): string {
     return text("auto_vip_season");
   }
-  /** auto_vip_year */
+  /** 次年续费 */
   get auto_vip_year(): string {
     return text("auto_vip_year");
   }
-  /** avatar */
+  /** 头像 */
   get avatar(): string {
     return text("avatar");
   }
-  /** avatar_must_be_set */
+  /** 请先设置头像 */
   get avatar_must_be_set(): string {
     return text("avatar_must_be_set");
   }
@@ -950,7 +950,7 @@ export class S {
   get before_user_set_order_and(): string {
     return text("before_user_set_order_and");
   }
-  /** benfit_basic */
+  /** 基础权益 */
   get benfit_basic(): string {
     return text("benfit_basic");
   }
@@ -962,7 +962,7 @@ export class S {
   get benfit_cin_space_d(): string {
     return text("benfit_cin_space_d");
   }
-  /** benfit_cinema */
+  /** 影院权益 */
   get benfit_cinema(): string {
     return text("benfit_cinema");
   }
@@ -978,7 +978,7 @@ export class S {
   get benfit_couple_foot(): string {
     return text("benfit_couple_foot");
   }
-  /** benfit_couple_foot_d */
+  /** 专享情侣足迹地图 */
   get benfit_couple_foot_d(): string {
     return text("benfit_couple_foot_d");
   }
@@ -986,7 +986,7 @@ export class S {
   get benfit_couple_gift(): string {
     return text("benfit_couple_gift");
   }
-  /** benfit_couple_gift_d */
+  /** 每日领取免费礼物 */
   get benfit_couple_gift_d(): string {
     return text("benfit_couple_gift_d");
   }
@@ -994,7 +994,7 @@ export class S {
   get benfit_couple_price(): string {
     return text("benfit_couple_price");
   }
-  /** benfit_couple_price_d */
+  /** 皮肤、礼物专享特价 */
   get benfit_couple_price_d(): string {
     return text("benfit_couple_price_d");
   }
@@ -1002,11 +1002,11 @@ export class S {
   get benfit_couple_splash(): string {
     return text("benfit_couple_splash");
   }
-  /** benfit_couple_splash_d */
+  /** 定制专属应用开屏 */
   get benfit_couple_splash_d(): string {
     return text("benfit_couple_splash_d");
   }
-  /** benfit_social */
+  /** 交友权益 */
   get benfit_social(): string {
     return text("benfit_social");
   }
@@ -1014,7 +1014,7 @@ export class S {
   get benfit_social_bottle(): string {
     return text("benfit_social_bottle");
   }
-  /** benfit_social_bottle_d */
+  /** 更多扔捞瓶子机会 */
   get benfit_social_bottle_d(): string {
     return text("benfit_social_bottle_d");
   }
@@ -1022,7 +1022,7 @@ export class S {
   get benfit_social_de(): string {
     return text("benfit_social_de");
   }
-  /** benfit_social_de_d */
+  /** 对象派发最优先 */
   get benfit_social_de_d(): string {
     return text("benfit_social_de_d");
   }
@@ -1030,7 +1030,7 @@ export class S {
   get benfit_social_fish(): string {
     return text("benfit_social_fish");
   }
-  /** benfit_social_fish_d */
+  /** 会员加赠捞鱼机会 */
   get benfit_social_fish_d(): string {
     return text("benfit_social_fish_d");
   }
@@ -1038,7 +1038,7 @@ export class S {
   get benfit_social_hi(): string {
     return text("benfit_social_hi");
   }
-  /** benfit_social_hi_d */
+  /** 打招呼不再等待 */
   get benfit_social_hi_d(): string {
     return text("benfit_social_hi_d");
   }
@@ -1046,7 +1046,7 @@ export class S {
   get benfit_social_near(): string {
     return text("benfit_social_near");
   }
-  /** benfit_social_near_d */
+  /** 随机漫游、解锁城市 */
   get benfit_social_near_d(): string {
     return text("benfit_social_near_d");
   }
@@ -1058,7 +1058,7 @@ export class S {
   get benfit_syn_chat(): string {
     return text("benfit_syn_chat");
   }
-  /** benfit_syn_chat_d */
+  /** 边同屏边视频更沉浸 */
   get benfit_syn_chat_d(): string {
     return text("benfit_syn_chat_d");
   }
@@ -1066,7 +1066,7 @@ export class S {
   get benfit_syn_ex(): string {
     return text("benfit_syn_ex");
   }
-  /** benfit_syn_ex_d */
+  /** 随时互换不中断 */
   get benfit_syn_ex_d(): string {
     return text("benfit_syn_ex_d");
   }
@@ -1074,7 +1074,7 @@ export class S {
   get benfit_syn_pf(): string {
     return text("benfit_syn_pf");
   }
-  /** benfit_syn_pf_d */
+  /** 异地屏幕一起看 */
   get benfit_syn_pf_d(): string {
     return text("benfit_syn_pf_d");
   }
@@ -1082,7 +1082,7 @@ export class S {
   get benfit_syn_sc(): string {
     return text("benfit_syn_sc");
   }
-  /** benfit_syn_sc_d */
+  /** 零距离互动体验 */
   get benfit_syn_sc_d(): string {
     return text("benfit_syn_sc_d");
   }
@@ -1090,7 +1090,7 @@ export class S {
   get benfit_syn_sp(): string {
     return text("benfit_syn_sp");
   }
-  /** benfit_syn_sp_d */
+  /** 短视频更有乐趣 */
   get benfit_syn_sp_d(): string {
     return text("benfit_syn_sp_d");
   }
@@ -1106,15 +1106,15 @@ export class S {
   bind_code_err_left(attemptsLeft: string | number): string {
     return message("bind_code_err_left", { attemptsLeft });
   }
-  /** bind_couple */
+  /** 绑定情侣 */
   get bind_couple(): string {
     return text("bind_couple");
   }
-  /** bind_couple_help */
+  /** 绑定情侣教程 */
   get bind_couple_help(): string {
     return text("bind_couple_help");
   }
-  /** bind_couple_tip */
+  /** 获取你们的专属情侣绑定码 */
   get bind_couple_tip(): string {
     return text("bind_couple_tip");
   }
@@ -1166,7 +1166,7 @@ export class S {
   get boss_elope(): string {
     return text("boss_elope");
   }
-  /** boss_price_tip1 */
+  /** 礼物越大，开放的女神位越多 */
   get boss_price_tip1(): string {
     return text("boss_price_tip1");
   }
@@ -1186,7 +1186,7 @@ export class S {
   get boss_status_choosing(): string {
     return text("boss_status_choosing");
   }
-  /** boss_status_dating */
+  /** 私奔互动中 */
   get boss_status_dating(): string {
     return text("boss_status_dating");
   }
@@ -1198,19 +1198,19 @@ export class S {
   get boss_status_waiting(): string {
     return text("boss_status_waiting");
   }
-  /** boss_wait_tip1 */
+  /** 悬赏已发布，等待女神应答 */
   get boss_wait_tip1(): string {
     return text("boss_wait_tip1");
   }
-  /** boss_wait_tip2 */
+  /** 已有女神应答，快去看看吧 */
   get boss_wait_tip2(): string {
     return text("boss_wait_tip2");
   }
-  /** boss_wait_tip3 */
+  /** 请从应答的女神中选择一位 */
   get boss_wait_tip3(): string {
     return text("boss_wait_tip3");
   }
-  /** boss_wait_tip4 */
+  /** 私奔互动进行中 */
   get boss_wait_tip4(): string {
     return text("boss_wait_tip4");
   }
@@ -1230,7 +1230,7 @@ export class S {
   get bottle_free_is_empty(): string {
     return text("bottle_free_is_empty");
   }
-  /** bottle_has_gone */
+  /** 瓶子已经被扔回，看不到详情了~ */
   get bottle_has_gone(): string {
     return text("bottle_has_gone");
   }
@@ -1246,7 +1246,7 @@ export class S {
   get bottle_so_much_try_catch_(): string {
     return text("bottle_so_much_try_catch_");
   }
-  /** bottle_status_catched_all */
+  /** 已被捞完 */
   get bottle_status_catched_all(): string {
     return text("bottle_status_catched_all");
   }
@@ -1254,15 +1254,15 @@ export class S {
   get bottle_status_reedit(): string {
     return text("bottle_status_reedit");
   }
-  /** bottle_status_reediting */
+  /** 重新编辑 */
   get bottle_status_reediting(): string {
     return text("bottle_status_reediting");
   }
-  /** bottle_status_reject */
+  /** 审核被拒 */
   get bottle_status_reject(): string {
     return text("bottle_status_reject");
   }
-  /** bottle_status_wait */
+  /** 等待被捞 */
   get bottle_status_wait(): string {
     return text("bottle_status_wait");
   }
@@ -1354,7 +1354,7 @@ export class S {
   get by_duration(): string {
     return text("by_duration");
   }
-  /** can_choose_without_verify */
+  /** 无需认证即可选择 */
   get can_choose_without_verify(): string {
     return text("can_choose_without_verify");
   }
@@ -1378,7 +1378,7 @@ export class S {
   get cancel_anchor2_action(): string {
     return text("cancel_anchor2_action");
   }
-  /** cancel_anchor2_confirm */
+  /** 确定取消 */
   get cancel_anchor2_confirm(): string {
     return text("cancel_anchor2_confirm");
   }
@@ -1422,11 +1422,11 @@ export class S {
   get cancel_anchor_title(): string {
     return text("cancel_anchor_title");
   }
-  /** cancel_anytime */
+  /** 可随时取消 */
   get cancel_anytime(): string {
     return text("cancel_anytime");
   }
-  /** cancel_choose */
+  /** 取消选择 */
   get cancel_choose(): string {
     return text("cancel_choose");
   }
@@ -1458,7 +1458,7 @@ export class S {
   get cant_connect_network(): string {
     return text("cant_connect_network");
   }
-  /** cant_connect_network_tip */
+  /** 可尝试切换网络或移动到信号更好的地方 */
   get cant_connect_network_tip(): string {
     return text("cant_connect_network_tip");
   }
@@ -1478,7 +1478,7 @@ export class S {
   get cant_input_own_code(): string {
     return text("cant_input_own_code");
   }
-  /** cant_like_go_sync */
+  /** 暂时无法点赞，去同屏看看吧~ */
   get cant_like_go_sync(): string {
     return text("cant_like_go_sync");
   }
@@ -1486,7 +1486,7 @@ export class S {
   get cant_like_tip(): string {
     return text("cant_like_tip");
   }
-  /** cant_match_for_now */
+  /** 暂时无法匹配到小伙伴，请稍后再试~~ */
   get cant_match_for_now(): string {
     return text("cant_match_for_now");
   }
@@ -1498,7 +1498,7 @@ export class S {
   get cant_order_yourself(): string {
     return text("cant_order_yourself");
   }
-  /** cant_send_empty */
+  /** 不能发送空内容 */
   get cant_send_empty(): string {
     return text("cant_send_empty");
   }
@@ -1510,11 +1510,11 @@ export class S {
   get cant_set_order_for_now_desc(): string {
     return text("cant_set_order_for_now_desc");
   }
-  /** cant_submit_parter_info */
+  /** 暂时无法提交对象资料 */
   get cant_submit_parter_info(): string {
     return text("cant_submit_parter_info");
   }
-  /** cant_wait_more_round */
+  /** 等不及？再来一轮 */
   get cant_wait_more_round(): string {
     return text("cant_wait_more_round");
   }
@@ -1530,11 +1530,11 @@ export class S {
   get catch_drift_bottle(): string {
     return text("catch_drift_bottle");
   }
-  /** catched_bottles */
+  /** 我捞的瓶子 */
   get catched_bottles(): string {
     return text("catched_bottles");
   }
-  /** categoryZone */
+  /** 分类专区 */
   get categoryZone(): string {
     return text("categoryZone");
   }
@@ -1546,7 +1546,7 @@ export class S {
   get change_love_skin(): string {
     return text("change_love_skin");
   }
-  /** change_moments */
+  /** 换一批 */
   get change_moments(): string {
     return text("change_moments");
   }
@@ -1554,7 +1554,7 @@ export class S {
   get chat(): string {
     return text("chat");
   }
-  /** chat_about_something */
+  /** 聊点什么吧~ */
   get chat_about_something(): string {
     return text("chat_about_something");
   }
@@ -1582,7 +1582,7 @@ export class S {
   get chat_charging_tip2(): string {
     return text("chat_charging_tip2");
   }
-  /** chat_first */
+  /** 先聊一聊 */
   get chat_first(): string {
     return text("chat_first");
   }
@@ -1598,19 +1598,19 @@ export class S {
   get chat_now(): string {
     return text("chat_now");
   }
-  /** chat_tip_1 */
+  /** 打个招呼吧~ */
   get chat_tip_1(): string {
     return text("chat_tip_1");
   }
-  /** chat_tip_2 */
+  /** 没有历史飞聊，点击创建去开启新的飞聊吧 */
   get chat_tip_2(): string {
     return text("chat_tip_2");
   }
-  /** chat_tip_3 */
+  /** 没有匹配聊天记录，去匹配个新朋友吧~~ */
   get chat_tip_3(): string {
     return text("chat_tip_3");
   }
-  /** chat_with_ta */
+  /** 和 TA 沟通 */
   get chat_with_ta(): string {
     return text("chat_with_ta");
   }
@@ -1626,7 +1626,7 @@ export class S {
   get check_in(): string {
     return text("check_in");
   }
-  /** checkin_rule_fail_tip */
+  /** 签到规则获取失败，请稍后重试 */
   get checkin_rule_fail_tip(): string {
     return text("checkin_rule_fail_tip");
   }
@@ -1638,7 +1638,7 @@ export class S {
   get choose_as_godness_desc(): string {
     return text("choose_as_godness_desc");
   }
-  /** choose_friendship_statement */
+  /** 选择交友宣言 */
   get choose_friendship_statement(): string {
     return text("choose_friendship_statement");
   }
@@ -1658,7 +1658,7 @@ export class S {
   get choose_like_kirier(): string {
     return text("choose_like_kirier");
   }
-  /** choose_muiltple_photos_is_better */
+  /** 多选几张照片效果更好哦~ */
   get choose_muiltple_photos_is_better(): string {
     return text("choose_muiltple_photos_is_better");
   }
@@ -1702,11 +1702,11 @@ export class S {
   get cl_recruit(): string {
     return text("cl_recruit");
   }
-  /** clean_all_matches */
+  /** 清除全部匹配记录？ */
   get clean_all_matches(): string {
     return text("clean_all_matches");
   }
-  /** clean_all_matches_tip */
+  /** 清除后将无法恢复，请确认？ */
   get clean_all_matches_tip(): string {
     return text("clean_all_matches_tip");
   }
@@ -1734,15 +1734,15 @@ export class S {
   get click_open_double_vip(): string {
     return text("click_open_double_vip");
   }
-  /** click_open_vip */
+  /** 点我开通 VIP */
   get click_open_vip(): string {
     return text("click_open_vip");
   }
-  /** click_open_vip_synch */
+  /** 点击开通同屏权益 */
   get click_open_vip_synch(): string {
     return text("click_open_vip_synch");
   }
-  /** click_renew */
+  /** 点击续费 */
   get click_renew(): string {
     return text("click_renew");
   }
@@ -1750,11 +1750,11 @@ export class S {
   get click_renew_double_vip(): string {
     return text("click_renew_double_vip");
   }
-  /** click_renew_vip */
+  /** 点我续费 VIP */
   get click_renew_vip(): string {
     return text("click_renew_vip");
   }
-  /** click_renew_vip_synch */
+  /** 点击续费同屏权益 */
   get click_renew_vip_synch(): string {
     return text("click_renew_vip_synch");
   }
@@ -1766,7 +1766,7 @@ export class S {
   get close(): string {
     return text("close");
   }
-  /** close_match */
+  /** 关闭匹配 */
   get close_match(): string {
     return text("close_match");
   }
@@ -1778,11 +1778,11 @@ export class S {
   get code_has_24h(): string {
     return text("code_has_24h");
   }
-  /** coin__privilege */
+  /** 金币特权 */
   get coin__privilege(): string {
     return text("coin__privilege");
   }
-  /** coin_get_fail */
+  /** 金币领取失败 */
   get coin_get_fail(): string {
     return text("coin_get_fail");
   }
@@ -1826,15 +1826,15 @@ export class S {
   get coins_pre_minutes(): string {
     return text("coins_pre_minutes");
   }
-  /** coins_pre_round */
+  /** 金币/轮 */
   get coins_pre_round(): string {
     return text("coins_pre_round");
   }
-  /** coins_to_vip */
+  /** 金币开通 VIP */
   get coins_to_vip(): string {
     return text("coins_to_vip");
   }
-  /** collected */
+  /** 已领取 */
   get collected(): string {
     return text("collected");
   }
@@ -1850,11 +1850,11 @@ export class S {
   get comfirm_unbind_title(): string {
     return text("comfirm_unbind_title");
   }
-  /** comfirm_unbind_vl_desc */
+  /** 解除后将结束与虚拟恋人的绑定，是否确定解除？ */
   get comfirm_unbind_vl_desc(): string {
     return text("comfirm_unbind_vl_desc");
   }
-  /** comment */
+  /** 评论 */
   get comment(): string {
     return text("comment");
   }
@@ -1878,7 +1878,7 @@ export class S {
   get complete_profile(): string {
     return text("complete_profile");
   }
-  /** complete_quzz */
+  /** 完成测试 */
   get complete_quzz(): string {
     return text("complete_quzz");
   }
@@ -1886,19 +1886,19 @@ export class S {
   get condition_ok(): string {
     return text("condition_ok");
   }
-  /** confirm */
+  /** 确定 */
   get confirm(): string {
     return text("confirm");
   }
-  /** confirm_bind */
+  /** 确认绑定 */
   get confirm_bind(): string {
     return text("confirm_bind");
   }
-  /** confirm_choose */
+  /** 确认选择 */
   get confirm_choose(): string {
     return text("confirm_choose");
   }
-  /** confirm_clean_new_reddots */
+  /** 确定清除全部消息提示？ */
   get confirm_clean_new_reddots(): string {
     return text("confirm_clean_new_reddots");
   }
@@ -1910,7 +1910,7 @@ export class S {
   get confirm_delete(): string {
     return text("confirm_delete");
   }
-  /** confirm_delete_comment */
+  /** 确定删除这条评论吗？ */
   get confirm_delete_comment(): string {
     return text("confirm_delete_comment");
   }
@@ -1942,11 +1942,11 @@ export class S {
   get confirm_order(): string {
     return text("confirm_order");
   }
-  /** confirm_password */
+  /** 确认密码 */
   get confirm_password(): string {
     return text("confirm_password");
   }
-  /** confirm_password_again */
+  /** 请再次输入密码 */
   get confirm_password_again(): string {
     return text("confirm_password_again");
   }
@@ -1954,11 +1954,11 @@ export class S {
   get confirm_pay(): string {
     return text("confirm_pay");
   }
-  /** confirm_select */
+  /** 确认选择 */
   get confirm_select(): string {
     return text("confirm_select");
   }
-  /** confirm_settings */
+  /** 确认设置 */
   get confirm_settings(): string {
     return text("confirm_settings");
   }
@@ -1966,7 +1966,7 @@ export class S {
   get confirm_start(): string {
     return text("confirm_start");
   }
-  /** confirm_start_bounty */
+  /** 确认发起悬赏 */
   get confirm_start_bounty(): string {
     return text("confirm_start_bounty");
   }
@@ -1974,7 +1974,7 @@ export class S {
   get confirm_throw(): string {
     return text("confirm_throw");
   }
-  /** cong_get_n_ */
+  /** 恭喜获得 */
   get cong_get_n_(): string {
     return text("cong_get_n_");
   }
@@ -2014,11 +2014,11 @@ export class S {
   content_at_least_x(count: string | number): string {
     return message("content_at_least_x", { count });
   }
-  /** content_choose_ok */
+  /** 内容选择成功 */
   get content_choose_ok(): string {
     return text("content_choose_ok");
   }
-  /** content_del_confirm */
+  /** 确定删除这个内容吗？ */
   get content_del_confirm(): string {
     return text("content_del_confirm");
   }
@@ -2034,11 +2034,11 @@ export class S {
   content_no_more_than(max: string | number): string {
     return message("content_no_more_than", { max });
   }
-  /** content_not_found_anymore */
+  /** 内容已不存在 */
   get content_not_found_anymore(): string {
     return text("content_not_found_anymore");
   }
-  /** content_report */
+  /** 举报内容 */
   get content_report(): string {
     return text("content_report");
   }
@@ -2054,19 +2054,19 @@ export class S {
   get content_too_short(): string {
     return text("content_too_short");
   }
-  /** content_under_review_cant_choose */
+  /** 内容审核中，暂时不能选择 */
   get content_under_review_cant_choose(): string {
     return text("content_under_review_cant_choose");
   }
-  /** content_under_review_cant_convert */
+  /** 内容审核中，暂时不能转换 */
   get content_under_review_cant_convert(): string {
     return text("content_under_review_cant_convert");
   }
-  /** content_under_review_cant_del */
+  /** 内容审核中，暂时不能删除 */
   get content_under_review_cant_del(): string {
     return text("content_under_review_cant_del");
   }
-  /** content_under_review_cant_share */
+  /** 内容审核中，暂时不能分享 */
   get content_under_review_cant_share(): string {
     return text("content_under_review_cant_share");
   }
@@ -2094,23 +2094,23 @@ export class S {
   get continuous_location_tracking(): string {
     return text("continuous_location_tracking");
   }
-  /** contract_friends */
+  /** 通讯录好友 */
   get contract_friends(): string {
     return text("contract_friends");
   }
-  /** contract_help_tip */
+  /** 仅用手机号的特征码匹配已注册用户，并在传输过程中多重加密保护你的隐私，请你放心使用。 */
   get contract_help_tip(): string {
     return text("contract_help_tip");
   }
-  /** contract_match_err */
+  /** 匹配通讯录好友出现未知错误 */
   get contract_match_err(): string {
     return text("contract_match_err");
   }
-  /** contract_match_err_format */
+  /** 通讯录匹配格式化错误 */
   get contract_match_err_format(): string {
     return text("contract_match_err_format");
   }
-  /** contract_match_err_invaild */
+  /** 在你的通讯录中没有找到有效手机号 */
   get contract_match_err_invaild(): string {
     return text("contract_match_err_invaild");
   }
@@ -2118,7 +2118,7 @@ export class S {
   contract_should_more_than(min: string | number): string {
     return message("contract_should_more_than", { min });
   }
-  /** convert_content_ok */
+  /** 内容转换成功 */
   get convert_content_ok(): string {
     return text("convert_content_ok");
   }
@@ -2126,15 +2126,15 @@ export class S {
   get convert_into_love_content(): string {
     return text("convert_into_love_content");
   }
-  /** convert_into_love_content_tip */
+  /** 转为撒粮内容后，将在情侣空间中展示 */
   get convert_into_love_content_tip(): string {
     return text("convert_into_love_content_tip");
   }
-  /** convert_into_normal_content */
+  /** 转为普通内容 */
   get convert_into_normal_content(): string {
     return text("convert_into_normal_content");
   }
-  /** convert_into_normal_content_tip */
+  /** 转为普通内容后，将在个人主页中展示 */
   get convert_into_normal_content_tip(): string {
     return text("convert_into_normal_content_tip");
   }
@@ -2154,7 +2154,7 @@ export class S {
   cost_coins_to_x_vip(coins: string | number, action: string | number): string {
     return message("cost_coins_to_x_vip", { coins, action });
   }
-  /** cotnent_text_cant_choose */
+  /** 纯文字内容不能选择 */
   get cotnent_text_cant_choose(): string {
     return text("cotnent_text_cant_choose");
   }
@@ -2182,7 +2182,7 @@ export class S {
   get cross_app_fly_chat(): string {
     return text("cross_app_fly_chat");
   }
-  /** cross_app_fly_chat_short */
+  /** 跨 App 飞聊 */
   get cross_app_fly_chat_short(): string {
     return text("cross_app_fly_chat_short");
   }
@@ -2190,11 +2190,11 @@ export class S {
   get cross_app_sync_screen(): string {
     return text("cross_app_sync_screen");
   }
-  /** cross_app_sync_screen_short */
+  /** 跨 App 同屏 */
   get cross_app_sync_screen_short(): string {
     return text("cross_app_sync_screen_short");
   }
-  /** cross_app_tip */
+  /** 和好友一起同屏、看电影 */
   get cross_app_tip(): string {
     return text("cross_app_tip");
   }
@@ -2210,7 +2210,7 @@ export class S {
   get currently(): string {
     return text("currently");
   }
-  /** customed_intro */
+  /** 自定义简介 */
   get customed_intro(): string {
     return text("customed_intro");
   }
@@ -2218,15 +2218,15 @@ export class S {
   get customed_intro_10(): string {
     return text("customed_intro_10");
   }
-  /** customed_intro_empty */
+  /** 还没有自定义简介 */
   get customed_intro_empty(): string {
     return text("customed_intro_empty");
   }
-  /** customed_intro_tip1 */
+  /** 自定义简介会展示在你的主页 */
   get customed_intro_tip1(): string {
     return text("customed_intro_tip1");
   }
-  /** customed_intro_tip2 */
+  /** 简介需要审核通过后才能展示 */
   get customed_intro_tip2(): string {
     return text("customed_intro_tip2");
   }
@@ -2234,15 +2234,15 @@ export class S {
   get cusume_orders(): string {
     return text("cusume_orders");
   }
-  /** daily_chickin */
+  /** 每日签到 */
   get daily_chickin(): string {
     return text("daily_chickin");
   }
-  /** data_err_try_later */
+  /** 数据错误，请稍后重试 */
   get data_err_try_later(): string {
     return text("data_err_try_later");
   }
-  /** data_fatching_fail_try */
+  /** 数据加载失败，请稍等... */
   get data_fatching_fail_try(): string {
     return text("data_fatching_fail_try");
   }
@@ -2254,11 +2254,11 @@ export class S {
   get data_fetching_notyet_try(): string {
     return text("data_fetching_notyet_try");
   }
-  /** data_last_midnight */
+  /** 数据截止昨日 24 时 */
   get data_last_midnight(): string {
     return text("data_last_midnight");
   }
-  /** data_this_midnight */
+  /** 数据截止今日 24 时 */
   get data_this_midnight(): string {
     return text("data_this_midnight");
   }
@@ -2298,15 +2298,15 @@ export class S {
   get default_desc_his(): string {
     return text("default_desc_his");
   }
-  /** del_customed_intro */
+  /** 删除自定义简介 */
   get del_customed_intro(): string {
     return text("del_customed_intro");
   }
-  /** del_customed_intro_tip1 */
+  /** 确定删除这条自定义简介吗？ */
   get del_customed_intro_tip1(): string {
     return text("del_customed_intro_tip1");
   }
-  /** del_customed_intro_tip2 */
+  /** 删除后不可恢复 */
   get del_customed_intro_tip2(): string {
     return text("del_customed_intro_tip2");
   }
@@ -2314,7 +2314,7 @@ export class S {
   get delete(): string {
     return text("delete");
   }
-  /** delete_content */
+  /** 删除内容 */
   get delete_content(): string {
     return text("delete_content");
   }
@@ -2322,11 +2322,11 @@ export class S {
   get delete_success(): string {
     return text("delete_success");
   }
-  /** delete_this_one */
+  /** 删除这个 */
   get delete_this_one(): string {
     return text("delete_this_one");
   }
-  /** ： */
+  /** 描述 */
   get desc(): string {
     return text("desc");
   }
@@ -2334,7 +2334,7 @@ export class S {
   get description(): string {
     return text("description");
   }
-  /** detail */
+  /** 详情 */
   get detail(): string {
     return text("detail");
   }
@@ -2366,7 +2366,7 @@ export class S {
   distance_to_u(distance: string | number): string {
     return message("distance_to_u", { distance });
   }
-  /** do_task_get_coins */
+  /** 做任务领金币 */
   get do_task_get_coins(): string {
     return text("do_task_get_coins");
   }
@@ -2374,11 +2374,11 @@ export class S {
   get done(): string {
     return text("done");
   }
-  /** dont_see_ta_contents */
+  /** 不看TA的内容 */
   get dont_see_ta_contents(): string {
     return text("dont_see_ta_contents");
   }
-  /** dont_show_before_close */
+  /** 关闭 APP 前不再提示 */
   get dont_show_before_close(): string {
     return text("dont_show_before_close");
   }
@@ -2386,11 +2386,11 @@ export class S {
   get double(): string {
     return text("double");
   }
-  /** down_order */
+  /** 下单 */
   get down_order(): string {
     return text("down_order");
   }
-  /** down_order_s */
+  /** 立即下单 */
   get down_order_s(): string {
     return text("down_order_s");
   }
@@ -2410,7 +2410,7 @@ export class S {
   get duration(): string {
     return text("duration");
   }
-  /** duration_charge */
+  /** 按时长收费 */
   get duration_charge(): string {
     return text("duration_charge");
   }
@@ -2466,7 +2466,7 @@ export class S {
   get edit_bottle_content(): string {
     return text("edit_bottle_content");
   }
-  /** edit_profile */
+  /** 编辑资料 */
   get edit_profile(): string {
     return text("edit_profile");
   }
@@ -2490,7 +2490,7 @@ export class S {
   get edu_level5(): string {
     return text("edu_level5");
   }
-  /** education */
+  /** 学历 */
   get education(): string {
     return text("education");
   }
@@ -2498,19 +2498,19 @@ export class S {
   get elope(): string {
     return text("elope");
   }
-  /** elope_add_info */
+  /** 补充资料 */
   get elope_add_info(): string {
     return text("elope_add_info");
   }
-  /** elope_already_answer */
+  /** 已应答 */
   get elope_already_answer(): string {
     return text("elope_already_answer");
   }
-  /** elope_already_gone */
+  /** 对方已经离开了 */
   get elope_already_gone(): string {
     return text("elope_already_gone");
   }
-  /** elope_already_sign_wait */
+  /** 已报名，请耐心等待板板选择 */
   get elope_already_sign_wait(): string {
     return text("elope_already_sign_wait");
   }
@@ -2518,39 +2518,39 @@ export class S {
   get elope_anchor(): string {
     return text("elope_anchor");
   }
-  /** elope_anchor_different */
+  /** 与众不同的Kiri主 */
   get elope_anchor_different(): string {
     return text("elope_anchor_different");
   }
-  /** elope_anchor_info */
+  /** Kiri主资料 */
   get elope_anchor_info(): string {
     return text("elope_anchor_info");
   }
-  /** elope_anchor_intro_and_exp */
+  /** 个人介绍和经历 */
   get elope_anchor_intro_and_exp(): string {
     return text("elope_anchor_intro_and_exp");
   }
-  /** elope_anchor_more_detail_more_boss */
+  /** 资料越详细，越容易被板板选中哦~ */
   get elope_anchor_more_detail_more_boss(): string {
     return text("elope_anchor_more_detail_more_boss");
   }
-  /** elope_anchor_more_intract_more_boss */
+  /** 互动越多，越容易被板板选中哦~ */
   get elope_anchor_more_intract_more_boss(): string {
     return text("elope_anchor_more_intract_more_boss");
   }
-  /** elope_anchor_no_profile_try_later */
+  /** Kiri主还没有完善资料，请稍后再试 */
   get elope_anchor_no_profile_try_later(): string {
     return text("elope_anchor_no_profile_try_later");
   }
-  /** elope_anchor_other */
+  /** 其他Kiri主 */
   get elope_anchor_other(): string {
     return text("elope_anchor_other");
   }
-  /** elope_anchor_privilege */
+  /** Kiri主特权 */
   get elope_anchor_privilege(): string {
     return text("elope_anchor_privilege");
   }
-  /** elope_anchor_profile_set_success */
+  /** 私奔资料设置成功 */
   get elope_anchor_profile_set_success(): string {
     return text("elope_anchor_profile_set_success");
   }
@@ -2558,11 +2558,11 @@ export class S {
   get elope_anchors(): string {
     return text("elope_anchors");
   }
-  /** elope_attend */
+  /** 参加 */
   get elope_attend(): string {
     return text("elope_attend");
   }
-  /** elope_be_choose_unlock */
+  /** 被选中后解锁 */
   get elope_be_choose_unlock(): string {
     return text("elope_be_choose_unlock");
   }
@@ -2570,23 +2570,23 @@ export class S {
   get elope_boss(): string {
     return text("elope_boss");
   }
-  /** elope_boss_cant_answer */
+  /** 板板不能应答悬赏 */
   get elope_boss_cant_answer(): string {
     return text("elope_boss_cant_answer");
   }
-  /** elope_boss_help */
+  /** 板板帮助 */
   get elope_boss_help(): string {
     return text("elope_boss_help");
   }
-  /** elope_boss_help_tip */
+  /** 发布悬赏后，等待心动女神应答 */
   get elope_boss_help_tip(): string {
     return text("elope_boss_help_tip");
   }
-  /** elope_boss_intro */
+  /** 板板介绍 */
   get elope_boss_intro(): string {
     return text("elope_boss_intro");
   }
-  /** elope_boss_no_profile */
+  /** 板板还没有填写资料 */
   get elope_boss_no_profile(): string {
     return text("elope_boss_no_profile");
   }
@@ -2594,31 +2594,31 @@ export class S {
   get elope_boss_profile(): string {
     return text("elope_boss_profile");
   }
-  /** elope_boss_rank */
+  /** 板板榜 */
   get elope_boss_rank(): string {
     return text("elope_boss_rank");
   }
-  /** elope_boss_will_choose */
+  /** 板板正在选择中 */
   get elope_boss_will_choose(): string {
     return text("elope_boss_will_choose");
   }
-  /** elope_bounty_not_avaiable */
+  /** 悬赏已失效 */
   get elope_bounty_not_avaiable(): string {
     return text("elope_bounty_not_avaiable");
   }
-  /** elope_cant_chat_after_countdown */
+  /** 倒计时结束后不能再聊天了 */
   get elope_cant_chat_after_countdown(): string {
     return text("elope_cant_chat_after_countdown");
   }
-  /** elope_cant_chat_after_done */
+  /** 互动结束后不能再聊天了 */
   get elope_cant_chat_after_done(): string {
     return text("elope_cant_chat_after_done");
   }
-  /** elope_chat_can_chat */
+  /** 现在可以开始聊天了 */
   get elope_chat_can_chat(): string {
     return text("elope_chat_can_chat");
   }
-  /** elope_chat_countdown */
+  /** 互动倒计时 */
   get elope_chat_countdown(): string {
     return text("elope_chat_countdown");
   }
@@ -2626,7 +2626,7 @@ export class S {
   get elope_chat_exp(): string {
     return text("elope_chat_exp");
   }
-  /** elope_chat_for_gift */
+  /** 送礼物后可以聊天 */
   get elope_chat_for_gift(): string {
     return text("elope_chat_for_gift");
   }
@@ -2634,15 +2634,15 @@ export class S {
   get elope_chat_has_end(): string {
     return text("elope_chat_has_end");
   }
-  /** elope_chat_has_start */
+  /** 互动已经开始 */
   get elope_chat_has_start(): string {
     return text("elope_chat_has_start");
   }
-  /** elope_chat_loading */
+  /** 聊天加载中... */
   get elope_chat_loading(): string {
     return text("elope_chat_loading");
   }
-  /** elope_chat_not_avaiable */
+  /** 聊天暂不可用 */
   get elope_chat_not_avaiable(): string {
     return text("elope_chat_not_avaiable");
   }
@@ -2654,7 +2654,7 @@ export class S {
   get elope_chat_profile(): string {
     return text("elope_chat_profile");
   }
-  /** elope_chat_title */
+  /** 私奔聊天 */
   get elope_chat_title(): string {
     return text("elope_chat_title");
   }
@@ -2662,11 +2662,11 @@ export class S {
   elope_chat_will_end_at(minutes: string | number): string {
     return message("elope_chat_will_end_at", { minutes });
   }
-  /** elope_chating */
+  /** 互动中 */
   get elope_chating(): string {
     return text("elope_chating");
   }
-  /** elope_chating_title */
+  /** 私奔互动中 */
   get elope_chating_title(): string {
     return text("elope_chating_title");
   }
@@ -2674,23 +2674,23 @@ export class S {
   get elope_chatting(): string {
     return text("elope_chatting");
   }
-  /** elope_choose_from_girls */
+  /** 从女神中选择 */
   get elope_choose_from_girls(): string {
     return text("elope_choose_from_girls");
   }
-  /** elope_choose_moment */
+  /** 选择动态 */
   get elope_choose_moment(): string {
     return text("elope_choose_moment");
   }
-  /** elope_choose_unlock */
+  /** 选择后解锁 */
   get elope_choose_unlock(): string {
     return text("elope_choose_unlock");
   }
-  /** elope_chooseing */
+  /** 选择中 */
   get elope_chooseing(): string {
     return text("elope_chooseing");
   }
-  /** elope_confirm_elope */
+  /** 确定私奔 */
   get elope_confirm_elope(): string {
     return text("elope_confirm_elope");
   }
@@ -2698,19 +2698,19 @@ export class S {
   get elope_contract(): string {
     return text("elope_contract");
   }
-  /** elope_countdown */
+  /** 私奔倒计时 */
   get elope_countdown(): string {
     return text("elope_countdown");
   }
-  /** elope_data_err_back_retry */
+  /** 数据错误，请返回重试 */
   get elope_data_err_back_retry(): string {
     return text("elope_data_err_back_retry");
   }
-  /** elope_data_err_reopen */
+  /** 数据错误，请重新打开 */
   get elope_data_err_reopen(): string {
     return text("elope_data_err_reopen");
   }
-  /** elope_dating_in_chating */
+  /** 正在私奔互动中 */
   get elope_dating_in_chating(): string {
     return text("elope_dating_in_chating");
   }
@@ -2718,63 +2718,63 @@ export class S {
   get elope_desc(): string {
     return text("elope_desc");
   }
-  /** elope_expect */
+  /** 对另一半的期望 */
   get elope_expect(): string {
     return text("elope_expect");
   }
-  /** elope_expect_no */
+  /** 还没有填写期望 */
   get elope_expect_no(): string {
     return text("elope_expect_no");
   }
-  /** elope_fake_chat */
+  /** 试聊 */
   get elope_fake_chat(): string {
     return text("elope_fake_chat");
   }
-  /** elope_fake_invite */
+  /** 邀请你私奔 */
   get elope_fake_invite(): string {
     return text("elope_fake_invite");
   }
-  /** elope_fake_ok_go */
+  /** 好的，出发 */
   get elope_fake_ok_go(): string {
     return text("elope_fake_ok_go");
   }
-  /** elope_fake_see_profile */
+  /** 查看资料 */
   get elope_fake_see_profile(): string {
     return text("elope_fake_see_profile");
   }
-  /** elope_gift_wanted */
+  /** 想要的礼物 */
   get elope_gift_wanted(): string {
     return text("elope_gift_wanted");
   }
-  /** elope_go_chat */
+  /** 去聊天 */
   get elope_go_chat(): string {
     return text("elope_go_chat");
   }
-  /** elope_has_already */
+  /** 已经私奔过了 */
   get elope_has_already(): string {
     return text("elope_has_already");
   }
-  /** elope_has_already_tip */
+  /** 你们已经私奔过了，去聊天吧~ */
   get elope_has_already_tip(): string {
     return text("elope_has_already_tip");
   }
-  /** elope_has_full_try_other */
+  /** 名额已满，看看其他悬赏吧~ */
   get elope_has_full_try_other(): string {
     return text("elope_has_full_try_other");
   }
-  /** elope_has_suspended */
+  /** 私奔已暂停 */
   get elope_has_suspended(): string {
     return text("elope_has_suspended");
   }
-  /** elope_has_unfinish */
+  /** 您当前有未结束的悬赏记录，请完成互动之后再发布新的悬赏~ */
   get elope_has_unfinish(): string {
     return text("elope_has_unfinish");
   }
-  /** elope_intro */
+  /** 私奔介绍 */
   get elope_intro(): string {
     return text("elope_intro");
   }
-  /** elope_intro_one_sentence */
+  /** 一句话介绍自己 */
   get elope_intro_one_sentence(): string {
     return text("elope_intro_one_sentence");
   }
@@ -2782,23 +2782,23 @@ export class S {
   get elope_is_full(): string {
     return text("elope_is_full");
   }
-  /** elope_message_refresh_success */
+  /** 消息刷新成功 */
   get elope_message_refresh_success(): string {
     return text("elope_message_refresh_success");
   }
-  /** elope_modify_boss_profile */
+  /** 修改板板资料 */
   get elope_modify_boss_profile(): string {
     return text("elope_modify_boss_profile");
   }
-  /** elope_modify_profile */
+  /** 修改资料 */
   get elope_modify_profile(): string {
     return text("elope_modify_profile");
   }
-  /** elope_more_boss_bounty */
+  /** 更多板板悬赏 */
   get elope_more_boss_bounty(): string {
     return text("elope_more_boss_bounty");
   }
-  /** elope_more_gift_more_service */
+  /** 礼物越大，互动越多 */
   get elope_more_gift_more_service(): string {
     return text("elope_more_gift_more_service");
   }
@@ -2810,7 +2810,7 @@ export class S {
   get elope_no_contract(): string {
     return text("elope_no_contract");
   }
-  /** elope_no_intro */
+  /** 还没有介绍 */
   get elope_no_intro(): string {
     return text("elope_no_intro");
   }
@@ -2822,15 +2822,15 @@ export class S {
   get elope_opening(): string {
     return text("elope_opening");
   }
-  /** elope_personal_exp */
+  /** 个人经历 */
   get elope_personal_exp(): string {
     return text("elope_personal_exp");
   }
-  /** elope_personal_exp_no */
+  /** 还没有填写个人经历 */
   get elope_personal_exp_no(): string {
     return text("elope_personal_exp_no");
   }
-  /** elope_photo */
+  /** 照片 */
   get elope_photo(): string {
     return text("elope_photo");
   }
@@ -2838,7 +2838,7 @@ export class S {
   get elope_photos(): string {
     return text("elope_photos");
   }
-  /** elope_please_choose */
+  /** 请选择心动女神 */
   get elope_please_choose(): string {
     return text("elope_please_choose");
   }
@@ -2846,27 +2846,27 @@ export class S {
   elope_please_choosed(name: string | number): string {
     return message("elope_please_choosed", { name });
   }
-  /** elope_please_choosed_chat */
+  /** 已被选中，快去聊天吧~ */
   get elope_please_choosed_chat(): string {
     return text("elope_please_choosed_chat");
   }
-  /** elope_pls_open */
+  /** 请先开启私奔 */
   get elope_pls_open(): string {
     return text("elope_pls_open");
   }
-  /** elope_pls_wait_data */
+  /** 请等待数据加载完成 */
   get elope_pls_wait_data(): string {
     return text("elope_pls_wait_data");
   }
-  /** elope_profile */
+  /** 资料 */
   get elope_profile(): string {
     return text("elope_profile");
   }
-  /** elope_profile_cant_edit */
+  /** 资料审核中，暂时不能编辑 */
   get elope_profile_cant_edit(): string {
     return text("elope_profile_cant_edit");
   }
-  /** elope_profile_edit_tip */
+  /** 完善资料更容易被选中哦~ */
   get elope_profile_edit_tip(): string {
     return text("elope_profile_edit_tip");
   }
@@ -2874,11 +2874,11 @@ export class S {
   get elope_profile_ok(): string {
     return text("elope_profile_ok");
   }
-  /** elope_profile_pause */
+  /** 已暂停板板私奔 */
   get elope_profile_pause(): string {
     return text("elope_profile_pause");
   }
-  /** elope_profile_review_fail */
+  /** 私奔资料审核未通过 */
   get elope_profile_review_fail(): string {
     return text("elope_profile_review_fail");
   }
@@ -2890,15 +2890,15 @@ export class S {
   get elope_profile_reviewing_wait(): string {
     return text("elope_profile_reviewing_wait");
   }
-  /** elope_profile_under_review */
+  /** 私奔资料审核中 */
   get elope_profile_under_review(): string {
     return text("elope_profile_under_review");
   }
-  /** elope_profile_wait_boss */
+  /** 资料已通过，等待板板选择 */
   get elope_profile_wait_boss(): string {
     return text("elope_profile_wait_boss");
   }
-  /** elope_publish_success */
+  /** 悬赏发布成功 */
   get elope_publish_success(): string {
     return text("elope_publish_success");
   }
@@ -2906,7 +2906,7 @@ export class S {
   get elope_seat(): string {
     return text("elope_seat");
   }
-  /** elope_seat_empty */
+  /** 虚位以待 */
   get elope_seat_empty(): string {
     return text("elope_seat_empty");
   }
@@ -2914,19 +2914,19 @@ export class S {
   get elope_seat_not_avaiable(): string {
     return text("elope_seat_not_avaiable");
   }
-  /** elope_see_detail */
+  /** 查看详情 */
   get elope_see_detail(): string {
     return text("elope_see_detail");
   }
-  /** elope_send_gift_tip */
+  /** 送出礼物即可开始互动 */
   get elope_send_gift_tip(): string {
     return text("elope_send_gift_tip");
   }
-  /** elope_send_message */
+  /** 发消息 */
   get elope_send_message(): string {
     return text("elope_send_message");
   }
-  /** elope_send_nice_gift */
+  /** 送一份心意礼物 */
   get elope_send_nice_gift(): string {
     return text("elope_send_nice_gift");
   }
@@ -2954,15 +2954,15 @@ export class S {
   get elope_skill_voice(): string {
     return text("elope_skill_voice");
   }
-  /** elope_start_try_chat */
+  /** 开始试聊 */
   get elope_start_try_chat(): string {
     return text("elope_start_try_chat");
   }
-  /** elope_system_is_calling */
+  /** 系统正在为你呼叫中... */
   get elope_system_is_calling(): string {
     return text("elope_system_is_calling");
   }
-  /** elope_system_try_find */
+  /** 系统正在努力为你寻找... */
   get elope_system_try_find(): string {
     return text("elope_system_try_find");
   }
@@ -2970,19 +2970,19 @@ export class S {
   get elope_together(): string {
     return text("elope_together");
   }
-  /** elope_together_tip1 */
+  /** 一起私奔 */
   get elope_together_tip1(): string {
     return text("elope_together_tip1");
   }
-  /** elope_together_tip2 */
+  /** 邂逅心动的TA */
   get elope_together_tip2(): string {
     return text("elope_together_tip2");
   }
-  /** elope_together_tip3 */
+  /** 开启浪漫之旅 */
   get elope_together_tip3(): string {
     return text("elope_together_tip3");
   }
-  /** elope_try_chat_empty */
+  /** 还没有试聊用户 */
   get elope_try_chat_empty(): string {
     return text("elope_try_chat_empty");
   }
@@ -2990,11 +2990,11 @@ export class S {
   get elope_try_chat_empty_1(): string {
     return text("elope_try_chat_empty_1");
   }
-  /** elope_try_chat_empty_2 */
+  /** 有人试聊时会在这里显示 */
   get elope_try_chat_empty_2(): string {
     return text("elope_try_chat_empty_2");
   }
-  /** elope_try_chat_list */
+  /** 试聊列表 */
   get elope_try_chat_list(): string {
     return text("elope_try_chat_list");
   }
@@ -3010,23 +3010,23 @@ export class S {
   elope_tyy_chat_left(chatsLeft: string | number): string {
     return message("elope_tyy_chat_left", { chatsLeft });
   }
-  /** elope_under_review */
+  /** 审核中 */
   get elope_under_review(): string {
     return text("elope_under_review");
   }
-  /** elope_under_review_pls_wait */
+  /** 私奔资料正在审核中，请耐心等待通过后再参加吧~ */
   get elope_under_review_pls_wait(): string {
     return text("elope_under_review_pls_wait");
   }
-  /** elope_use_last */
+  /** 使用上次的资料 */
   get elope_use_last(): string {
     return text("elope_use_last");
   }
-  /** elope_wait_answer */
+  /** 等待应答 */
   get elope_wait_answer(): string {
     return text("elope_wait_answer");
   }
-  /** elope_with_zir */
+  /** 和TA私奔 */
   get elope_with_zir(): string {
     return text("elope_with_zir");
   }
@@ -3038,7 +3038,7 @@ export class S {
   elope_with_zir_tip_confirm(coins: string | number, giftName: string | number): string {
     return message("elope_with_zir_tip_confirm", { coins, giftName });
   }
-  /** elopr_records */
+  /** 私奔记录 */
   get elopr_records(): string {
     return text("elopr_records");
   }
@@ -3050,7 +3050,7 @@ export class S {
   get embracing_excellent_kirier(): string {
     return text("embracing_excellent_kirier");
   }
-  /** end */
+  /** 结束 */
   get end(): string {
     return text("end");
   }
@@ -3066,7 +3066,7 @@ export class S {
   get error(): string {
     return text("error");
   }
-  /** error_contact_kefu */
+  /** 出错了，请联系客服 */
   get error_contact_kefu(): string {
     return text("error_contact_kefu");
   }
@@ -3074,11 +3074,11 @@ export class S {
   get evaluated(): string {
     return text("evaluated");
   }
-  /** everyday_get */
+  /** 每日领取 */
   get everyday_get(): string {
     return text("everyday_get");
   }
-  /** example_bachelor_degree */
+  /** 本科 */
   get example_bachelor_degree(): string {
     return text("example_bachelor_degree");
   }
@@ -3086,43 +3086,43 @@ export class S {
   get example_borvi_academy(): string {
     return text("example_borvi_academy");
   }
-  /** example_dance */
+  /** 跳舞 */
   get example_dance(): string {
     return text("example_dance");
   }
-  /** example_hunan */
+  /** 湖南 */
   get example_hunan(): string {
     return text("example_hunan");
   }
-  /** example_intro */
+  /** 比如：喜欢看电影、听音乐，周末喜欢出去走走~ */
   get example_intro(): string {
     return text("example_intro");
   }
-  /** example_intro2 */
+  /** 比如：性格开朗，喜欢交朋友~ */
   get example_intro2(): string {
     return text("example_intro2");
   }
-  /** example_intro_me */
+  /** 说说你自己吧~ */
   get example_intro_me(): string {
     return text("example_intro_me");
   }
-  /** example_intro_other */
+  /** 说说你期望的另一半吧~ */
   get example_intro_other(): string {
     return text("example_intro_other");
   }
-  /** example_saler */
+  /** 销售 */
   get example_saler(): string {
     return text("example_saler");
   }
-  /** example_shanghai */
+  /** 上海 */
   get example_shanghai(): string {
     return text("example_shanghai");
   }
-  /** example_someone */
+  /** 某某 */
   get example_someone(): string {
     return text("example_someone");
   }
-  /** example_wechat */
+  /** 比如：borvi123 */
   get example_wechat(): string {
     return text("example_wechat");
   }
@@ -3130,15 +3130,15 @@ export class S {
   get exchange(): string {
     return text("exchange");
   }
-  /** exchange_noti */
+  /** 互换通知 */
   get exchange_noti(): string {
     return text("exchange_noti");
   }
-  /** exchange_photo_tip */
+  /** 互换照片后可以看到对方的照片 */
   get exchange_photo_tip(): string {
     return text("exchange_photo_tip");
   }
-  /** exchanged */
+  /** 已互换 */
   get exchanged(): string {
     return text("exchanged");
   }
@@ -3146,11 +3146,11 @@ export class S {
   get exclusive_privileges(): string {
     return text("exclusive_privileges");
   }
-  /** exp */
+  /** 经历 */
   get exp(): string {
     return text("exp");
   }
-  /** exp_s */
+  /** 经历 */
   get exp_s(): string {
     return text("exp_s");
   }
@@ -3218,7 +3218,7 @@ export class S {
   get extend_already_on_wall(): string {
     return text("extend_already_on_wall");
   }
-  /** extend_binding */
+  /** 延长绑定 */
   get extend_binding(): string {
     return text("extend_binding");
   }
@@ -3274,7 +3274,7 @@ export class S {
   get extend_set_age(): string {
     return text("extend_set_age");
   }
-  /** extend_set_age_amd_go */
+  /** 设置年龄后继续 */
   get extend_set_age_amd_go(): string {
     return text("extend_set_age_amd_go");
   }
@@ -3286,7 +3286,7 @@ export class S {
   get extend_social_messages(): string {
     return text("extend_social_messages");
   }
-  /** extend_social_messages1 */
+  /** 交友消息 */
   get extend_social_messages1(): string {
     return text("extend_social_messages1");
   }
@@ -3322,7 +3322,7 @@ export class S {
   get extend_wall_tip_title(): string {
     return text("extend_wall_tip_title");
   }
-  /** extra_fees */
+  /** 额外费用 */
   get extra_fees(): string {
     return text("extra_fees");
   }
@@ -3338,7 +3338,7 @@ export class S {
   get fans(): string {
     return text("fans");
   }
-  /** fate_match_desc */
+  /** 找到最Match的TA */
   get fate_match_desc(): string {
     return text("fate_match_desc");
   }
@@ -3346,11 +3346,11 @@ export class S {
   get fate_match_switch(): string {
     return text("fate_match_switch");
   }
-  /** fate_match_switch_cls */
+  /** 确定后将关闭自己被缘分匹配 */
   get fate_match_switch_cls(): string {
     return text("fate_match_switch_cls");
   }
-  /** fate_match_switch_ok */
+  /** 确定后将允许自己被缘分匹配 */
   get fate_match_switch_ok(): string {
     return text("fate_match_switch_ok");
   }
@@ -3398,7 +3398,7 @@ export class S {
   get flirted(): string {
     return text("flirted");
   }
-  /** fly_chat_tip1 */
+  /** 和其他APP用户聊天 */
   get fly_chat_tip1(): string {
     return text("fly_chat_tip1");
   }
@@ -3426,7 +3426,7 @@ export class S {
   get follow(): string {
     return text("follow");
   }
-  /** follow_detail */
+  /** 关注详情 */
   get follow_detail(): string {
     return text("follow_detail");
   }
@@ -3434,7 +3434,7 @@ export class S {
   get follow_success(): string {
     return text("follow_success");
   }
-  /** followed */
+  /** 已关注 */
   get followed(): string {
     return text("followed");
   }
@@ -3454,7 +3454,7 @@ export class S {
   get foreign_anchor_tip1(): string {
     return text("foreign_anchor_tip1");
   }
-  /** foreign_anchor_tip2 */
+  /** 海外Kiri主 */
   get foreign_anchor_tip2(): string {
     return text("foreign_anchor_tip2");
   }
@@ -3466,7 +3466,7 @@ export class S {
   get free(): string {
     return text("free");
   }
-  /** free_admission */
+  /** 免费入场 */
   get free_admission(): string {
     return text("free_admission");
   }
@@ -3482,7 +3482,7 @@ export class S {
   get free_sync_require(): string {
     return text("free_sync_require");
   }
-  /** free_synch_screens */
+  /** 免费同屏 */
   get free_synch_screens(): string {
     return text("free_synch_screens");
   }
@@ -3498,15 +3498,15 @@ export class S {
   get free_times_exhausted(): string {
     return text("free_times_exhausted");
   }
-  /** free_trial_chat */
+  /** 免费试聊 */
   get free_trial_chat(): string {
     return text("free_trial_chat");
   }
-  /** friend_to_vip_only_coins */
+  /** 赠送好友 VIP 仅支持金币支付 */
   get friend_to_vip_only_coins(): string {
     return text("friend_to_vip_only_coins");
   }
-  /** friends */
+  /** 好友 */
   get friends(): string {
     return text("friends");
   }
@@ -3518,11 +3518,11 @@ export class S {
   get friends_request(): string {
     return text("friends_request");
   }
-  /** gameOnWall */
+  /** 游戏上墙 */
   get gameOnWall(): string {
     return text("gameOnWall");
   }
-  /** gameZone */
+  /** 游戏专区 */
   get gameZone(): string {
     return text("gameZone");
   }
@@ -3602,7 +3602,7 @@ export class S {
   get gender_modify_empty(): string {
     return text("gender_modify_empty");
   }
-  /** gender_not_change */
+  /** 性别未变动 */
   get gender_not_change(): string {
     return text("gender_not_change");
   }
@@ -3610,7 +3610,7 @@ export class S {
   get get_coins(): string {
     return text("get_coins");
   }
-  /** get_comments */
+  /** 获得评论 */
   get get_comments(): string {
     return text("get_comments");
   }
@@ -3618,7 +3618,7 @@ export class S {
   get get_likes(): string {
     return text("get_likes");
   }
-  /** get_more_nets */
+  /** 领取更多渔网 */
   get get_more_nets(): string {
     return text("get_more_nets");
   }
@@ -3658,7 +3658,7 @@ export class S {
   get get_wall_score_tip2(): string {
     return text("get_wall_score_tip2");
   }
-  /** girl */
+  /** 女 */
   get girl(): string {
     return text("girl");
   }
@@ -3666,7 +3666,7 @@ export class S {
   get girls(): string {
     return text("girls");
   }
-  /** girls_privilege */
+  /** 女生特权 */
   get girls_privilege(): string {
     return text("girls_privilege");
   }
@@ -3710,7 +3710,7 @@ export class S {
   get go_invite_parter(): string {
     return text("go_invite_parter");
   }
-  /** go_modify */
+  /** 去修改 */
   get go_modify(): string {
     return text("go_modify");
   }
@@ -3722,7 +3722,7 @@ export class S {
   get go_on_wall(): string {
     return text("go_on_wall");
   }
-  /** go_open */
+  /** 去开通 */
   get go_open(): string {
     return text("go_open");
   }
@@ -3774,31 +3774,31 @@ export class S {
   has_common_tags(count: string | number): string {
     return message("has_common_tags", { count });
   }
-  /** has_no_address */
+  /** 未设置地址 */
   get has_no_address(): string {
     return text("has_no_address");
   }
-  /** has_no_couple */
+  /** 还没有情侣 */
   get has_no_couple(): string {
     return text("has_no_couple");
   }
-  /** has_no_edu */
+  /** 未设置学历 */
   get has_no_edu(): string {
     return text("has_no_edu");
   }
-  /** has_no_exp */
+  /** 未填写经历 */
   get has_no_exp(): string {
     return text("has_no_exp");
   }
-  /** has_no_height */
+  /** 未设置身高 */
   get has_no_height(): string {
     return text("has_no_height");
   }
-  /** has_no_income */
+  /** 未设置收入 */
   get has_no_income(): string {
     return text("has_no_income");
   }
-  /** has_no_work */
+  /** 未设置职业 */
   get has_no_work(): string {
     return text("has_no_work");
   }
@@ -3818,7 +3818,7 @@ export class S {
   has_x_watches(count: string | number): string {
     return message("has_x_watches", { count });
   }
-  /** have_a_chat */
+  /** 私聊一下 */
   get have_a_chat(): string {
     return text("have_a_chat");
   }
@@ -3826,7 +3826,7 @@ export class S {
   get he_she_not_online_send_smg(): string {
     return text("he_she_not_online_send_smg");
   }
-  /** heart_matching */
+  /** 心动匹配 */
   get heart_matching(): string {
     return text("heart_matching");
   }
@@ -3838,11 +3838,11 @@ export class S {
   get heaven_made_match(): string {
     return text("heaven_made_match");
   }
-  /** height */
+  /** 身高 */
   get height(): string {
     return text("height");
   }
-  /** help_common */
+  /** 常见问题 */
   get help_common(): string {
     return text("help_common");
   }
@@ -3850,7 +3850,7 @@ export class S {
   get help_kirerchat(): string {
     return text("help_kirerchat");
   }
-  /** help_lovespace */
+  /** 情侣空间 */
   get help_lovespace(): string {
     return text("help_lovespace");
   }
@@ -3862,7 +3862,7 @@ export class S {
   get help_synchscreen(): string {
     return text("help_synchscreen");
   }
-  /** help_u_choose_last_content */
+  /** 已帮你选择上次的内容 */
   get help_u_choose_last_content(): string {
     return text("help_u_choose_last_content");
   }
@@ -3870,23 +3870,23 @@ export class S {
   get hide(): string {
     return text("hide");
   }
-  /** hide_content_detail */
+  /** 隐藏后，其他人将看不到这个内容 */
   get hide_content_detail(): string {
     return text("hide_content_detail");
   }
-  /** hide_content_result */
+  /** 内容已隐藏 */
   get hide_content_result(): string {
     return text("hide_content_result");
   }
-  /** hide_content_tip */
+  /** 确定隐藏这个内容吗？ */
   get hide_content_tip(): string {
     return text("hide_content_tip");
   }
-  /** hide_content_title */
+  /** 隐藏内容 */
   get hide_content_title(): string {
     return text("hide_content_title");
   }
-  /** hide_more_content */
+  /** 收起 */
   get hide_more_content(): string {
     return text("hide_more_content");
   }
@@ -3894,11 +3894,11 @@ export class S {
   get hide_my_footprint(): string {
     return text("hide_my_footprint");
   }
-  /** high_match_wait */
+  /** 超高匹配成功率，在线等你哦~ */
   get high_match_wait(): string {
     return text("high_match_wait");
   }
-  /** high_on_wall */
+  /** 热门上墙 */
   get high_on_wall(): string {
     return text("high_on_wall");
   }
@@ -3906,7 +3906,7 @@ export class S {
   get history_list(): string {
     return text("history_list");
   }
-  /** hometown */
+  /** 家乡 */
   get hometown(): string {
     return text("hometown");
   }
@@ -3914,19 +3914,19 @@ export class S {
   get hot(): string {
     return text("hot");
   }
-  /** hot_cap */
+  /** 热门 */
   get hot_cap(): string {
     return text("hot_cap");
   }
-  /** hot_char */
+  /** 热 */
   get hot_char(): string {
     return text("hot_char");
   }
-  /** hot_intro */
+  /** 热门介绍 */
   get hot_intro(): string {
     return text("hot_intro");
   }
-  /** hot_topics */
+  /** 热门话题 */
   get hot_topics(): string {
     return text("hot_topics");
   }
@@ -3950,11 +3950,11 @@ export class S {
   get i_saw_who(): string {
     return text("i_saw_who");
   }
-  /** id_copied */
+  /** ID 已复制 */
   get id_copied(): string {
     return text("id_copied");
   }
-  /** ignore */
+  /** 忽略 */
   get ignore(): string {
     return text("ignore");
   }
@@ -3990,19 +3990,19 @@ export class S {
   get income(): string {
     return text("income");
   }
-  /** income_s */
+  /** 收入 */
   get income_s(): string {
     return text("income_s");
   }
-  /** index_all */
+  /** 全部 */
   get index_all(): string {
     return text("index_all");
   }
-  /** index_free */
+  /** 免费 */
   get index_free(): string {
     return text("index_free");
   }
-  /** index_more_sync_screens */
+  /** 更多同屏 */
   get index_more_sync_screens(): string {
     return text("index_more_sync_screens");
   }
@@ -4030,7 +4030,7 @@ export class S {
   get index_syncScreenTip4(): string {
     return text("index_syncScreenTip4");
   }
-  /** info_get_fail_tip */
+  /** 对方信息获取失败~ */
   get info_get_fail_tip(): string {
     return text("info_get_fail_tip");
   }
@@ -4038,7 +4038,7 @@ export class S {
   get input_no_content(): string {
     return text("input_no_content");
   }
-  /** input_password */
+  /** 输入密码 */
   get input_password(): string {
     return text("input_password");
   }
@@ -4046,11 +4046,11 @@ export class S {
   get input_zir_code(): string {
     return text("input_zir_code");
   }
-  /** interactive_messages */
+  /** 互动消息 */
   get interactive_messages(): string {
     return text("interactive_messages");
   }
-  /** interests */
+  /** 兴趣 */
   get interests(): string {
     return text("interests");
   }
@@ -4070,7 +4070,7 @@ export class S {
   intro_words_at_least(min: string | number): string {
     return message("intro_words_at_least", { min });
   }
-  /** inturrupt_switch */
+  /** 勿扰开关 */
   get inturrupt_switch(): string {
     return text("inturrupt_switch");
   }
@@ -4186,7 +4186,7 @@ export class S {
   get kirier_recruit(): string {
     return text("kirier_recruit");
   }
-  /** last_one */
+  /** 最后一个了 */
   get last_one(): string {
     return text("last_one");
   }
@@ -4226,19 +4226,19 @@ export class S {
   get leave_star_tip(): string {
     return text("leave_star_tip");
   }
-  /** like_detail */
+  /** 点赞详情 */
   get like_detail(): string {
     return text("like_detail");
   }
-  /** like_success */
+  /** 点赞成功 */
   get like_success(): string {
     return text("like_success");
   }
-  /** liked_contents */
+  /** 我点赞的内容 */
   get liked_contents(): string {
     return text("liked_contents");
   }
-  /** livein */
+  /** 现居 */
   get livein(): string {
     return text("livein");
   }
@@ -4294,15 +4294,15 @@ export class S {
   get long_press_record(): string {
     return text("long_press_record");
   }
-  /** looking_for_matching */
+  /** 正在寻找有缘人... */
   get looking_for_matching(): string {
     return text("looking_for_matching");
   }
-  /** love_anniversary */
+  /** 纪念日 */
   get love_anniversary(): string {
     return text("love_anniversary");
   }
-  /** love_checkin */
+  /** 打卡 */
   get love_checkin(): string {
     return text("love_checkin");
   }
@@ -4322,7 +4322,7 @@ export class S {
   get love_game(): string {
     return text("love_game");
   }
-  /** love_journal */
+  /** 恋爱日志 */
   get love_journal(): string {
     return text("love_journal");
   }
@@ -4374,7 +4374,7 @@ export class S {
   get love_wish(): string {
     return text("love_wish");
   }
-  /** love_wishes */
+  /** 爱的愿望 */
   get love_wishes(): string {
     return text("love_wishes");
   }
@@ -4386,7 +4386,7 @@ export class S {
   get lovespace(): string {
     return text("lovespace");
   }
-  /** low_requirements */
+  /** 要求低 */
   get low_requirements(): string {
     return text("low_requirements");
   }
@@ -4438,11 +4438,11 @@ export class S {
   get match(): string {
     return text("match");
   }
-  /** match_been_canceled */
+  /** 匹配已经取消~~ */
   get match_been_canceled(): string {
     return text("match_been_canceled");
   }
-  /** match_chat */
+  /** 匹配聊天 */
   get match_chat(): string {
     return text("match_chat");
   }
@@ -4454,11 +4454,11 @@ export class S {
   get match_degree(): string {
     return text("match_degree");
   }
-  /** match_desc_default */
+  /** 这个人很懒，没有描述~ */
   get match_desc_default(): string {
     return text("match_desc_default");
   }
-  /** match_filter */
+  /** 匹配筛选 */
   get match_filter(): string {
     return text("match_filter");
   }
@@ -4470,27 +4470,27 @@ export class S {
   get match_goon_title(): string {
     return text("match_goon_title");
   }
-  /** match_history */
+  /** 匹配历史 */
   get match_history(): string {
     return text("match_history");
   }
-  /** match_history_tip */
+  /** 注意: 卸载、退出登录或清除数据后匹配记录会被清除。 */
   get match_history_tip(): string {
     return text("match_history_tip");
   }
-  /** match_need_age */
+  /** 你好像还没有设置自己的年龄，我们需要先了解你才能帮你匹配，所以先去设置一下吧~~ */
   get match_need_age(): string {
     return text("match_need_age");
   }
-  /** match_need_gender */
+  /** 你好像还没有设置自己的性别，我们需要先了解你才能帮你匹配，所以先去设置一下吧~~ */
   get match_need_gender(): string {
     return text("match_need_gender");
   }
-  /** match_need_quzz */
+  /** 我们需要简单了解你才能帮你精准匹配哦~ */
   get match_need_quzz(): string {
     return text("match_need_quzz");
   }
-  /** match_quzz */
+  /** 匹配小测验？ */
   get match_quzz(): string {
     return text("match_quzz");
   }
@@ -4518,19 +4518,19 @@ export class S {
   get match_radar_voice(): string {
     return text("match_radar_voice");
   }
-  /** match_success */
+  /** 匹配成功 */
   get match_success(): string {
     return text("match_success");
   }
-  /** match_target_set */
+  /** 匹配对象设置 */
   get match_target_set(): string {
     return text("match_target_set");
   }
-  /** matched */
+  /** 匹配到 */
   get matched(): string {
     return text("matched");
   }
-  /** matching */
+  /** 正在匹配 */
   get matching(): string {
     return text("matching");
   }
@@ -4538,7 +4538,7 @@ export class S {
   get matching_canceled(): string {
     return text("matching_canceled");
   }
-  /** matching_switch_clsed */
+  /** 已关闭缘分匹配开关 */
   get matching_switch_clsed(): string {
     return text("matching_switch_clsed");
   }
@@ -4562,7 +4562,7 @@ export class S {
   get meet_strange_ta(): string {
     return text("meet_strange_ta");
   }
-  /** meet_the_one_of_phone */
+  /** 偶遇另一部手机面前的 TA ~ */
   get meet_the_one_of_phone(): string {
     return text("meet_the_one_of_phone");
   }
@@ -4582,7 +4582,7 @@ export class S {
   minutes_ago(minutes: string | number): string {
     return message("minutes_ago", { minutes });
   }
-  /** miss_checkin_need_restart */
+  /** 漏签后需要重新开始 */
   get miss_checkin_need_restart(): string {
     return text("miss_checkin_need_restart");
   }
@@ -4590,7 +4590,7 @@ export class S {
   get missed_order_take(): string {
     return text("missed_order_take");
   }
-  /** modify_age */
+  /** 修改年龄 */
   get modify_age(): string {
     return text("modify_age");
   }
@@ -4634,7 +4634,7 @@ export class S {
   get more_checkin_more_rewards(): string {
     return text("more_checkin_more_rewards");
   }
-  /** more_games_incoming */
+  /** 更多鱼塘活动敬请期待 */
   get more_games_incoming(): string {
     return text("more_games_incoming");
   }
@@ -4642,15 +4642,15 @@ export class S {
   get more_nearby(): string {
     return text("more_nearby");
   }
-  /** more_popular */
+  /** 更多人气 */
   get more_popular(): string {
     return text("more_popular");
   }
-  /** more_relative_users */
+  /** 更多相关用户 */
   get more_relative_users(): string {
     return text("more_relative_users");
   }
-  /** more_task_incoming */
+  /** 更多任务即将上线 */
   get more_task_incoming(): string {
     return text("more_task_incoming");
   }
@@ -4658,23 +4658,23 @@ export class S {
   get more_text(): string {
     return text("more_text");
   }
-  /** more_topic */
+  /** 更多话题 */
   get more_topic(): string {
     return text("more_topic");
   }
-  /** more_topics */
+  /** 更多话题 */
   get more_topics(): string {
     return text("more_topics");
   }
-  /** more_user */
+  /** 更多用户 */
   get more_user(): string {
     return text("more_user");
   }
-  /** movie_with_someone */
+  /** 找人看电影 */
   get movie_with_someone(): string {
     return text("movie_with_someone");
   }
-  /** movies */
+  /** 电影 */
   get movies(): string {
     return text("movies");
   }
@@ -4694,7 +4694,7 @@ export class S {
   get mult_free(): string {
     return text("mult_free");
   }
-  /** must_choose_at_least_one */
+  /** 至少选择一个 */
   get must_choose_at_least_one(): string {
     return text("must_choose_at_least_one");
   }
@@ -4702,7 +4702,7 @@ export class S {
   get must_choose_back_or_reply(): string {
     return text("must_choose_back_or_reply");
   }
-  /** must_choose_friend */
+  /** 抱歉，必须选择一个好友哦~ */
   get must_choose_friend(): string {
     return text("must_choose_friend");
   }
@@ -4710,7 +4710,7 @@ export class S {
   get must_choose_one_game(): string {
     return text("must_choose_one_game");
   }
-  /** must_fill */
+  /** 必填 */
   get must_fill(): string {
     return text("must_fill");
   }
@@ -4722,7 +4722,7 @@ export class S {
   get mutual_following(): string {
     return text("mutual_following");
   }
-  /** my */
+  /** 我的 */
   get my(): string {
     return text("my");
   }
@@ -4770,7 +4770,7 @@ export class S {
   get my_invite_code(): string {
     return text("my_invite_code");
   }
-  /** my_likes */
+  /** 我的点赞 */
   get my_likes(): string {
     return text("my_likes");
   }
@@ -4778,11 +4778,11 @@ export class S {
   get my_moments(): string {
     return text("my_moments");
   }
-  /** my_orders */
+  /** 我的订单 */
   get my_orders(): string {
     return text("my_orders");
   }
-  /** my_profile */
+  /** 我的资料 */
   get my_profile(): string {
     return text("my_profile");
   }
@@ -4806,7 +4806,7 @@ export class S {
   get near_in_1km(): string {
     return text("near_in_1km");
   }
-  /** near_match_desc */
+  /** 发现附近缘分 */
   get near_match_desc(): string {
     return text("near_match_desc");
   }
@@ -4822,7 +4822,7 @@ export class S {
   get need_agree_to_continue(): string {
     return text("need_agree_to_continue");
   }
-  /** need_content_next_step */
+  /** 需要填写内容才能进行下一步 */
   get need_content_next_step(): string {
     return text("need_content_next_step");
   }
@@ -4830,15 +4830,15 @@ export class S {
   get need_login_before_order(): string {
     return text("need_login_before_order");
   }
-  /** need_login_get_data */
+  /** 登录后才能获取数据哦~ */
   get need_login_get_data(): string {
     return text("need_login_get_data");
   }
-  /** need_login_next_step */
+  /** 你需要先登录才能进行下一步哦~~ */
   get need_login_next_step(): string {
     return text("need_login_next_step");
   }
-  /** need_re_edit */
+  /** 需重新编辑 */
   get need_re_edit(): string {
     return text("need_re_edit");
   }
@@ -4846,31 +4846,31 @@ export class S {
   get need_synscr_price_to_continue(): string {
     return text("need_synscr_price_to_continue");
   }
-  /** net_closed */
+  /** 已失效 */
   get net_closed(): string {
     return text("net_closed");
   }
-  /** net_empty_tip1 */
+  /** 获得额外捕捞机会 */
   get net_empty_tip1(): string {
     return text("net_empty_tip1");
   }
-  /** net_empty_tip2 */
+  /** 当前渔网已用尽，等不及可以 */
   get net_empty_tip2(): string {
     return text("net_empty_tip2");
   }
-  /** net_empty_tip3 */
+  /** 今日渔网已用尽~~ */
   get net_empty_tip3(): string {
     return text("net_empty_tip3");
   }
-  /** net_empty_tip4 */
+  /** 当前渔网已用尽，开通VIP或 */
   get net_empty_tip4(): string {
     return text("net_empty_tip4");
   }
-  /** net_item_free */
+  /** 免费获取 */
   get net_item_free(): string {
     return text("net_item_free");
   }
-  /** net_item_free2 */
+  /** 渔网用完啦？ */
   get net_item_free2(): string {
     return text("net_item_free2");
   }
@@ -4878,15 +4878,15 @@ export class S {
   get net_item_free2_tip(): string {
     return text("net_item_free2_tip");
   }
-  /** net_item_free3 */
+  /** 加赠到账 */
   get net_item_free3(): string {
     return text("net_item_free3");
   }
-  /** net_item_free3_tip */
+  /** 渔网已补充 */
   get net_item_free3_tip(): string {
     return text("net_item_free3_tip");
   }
-  /** net_item_free_tip */
+  /** 鱼塘免费捕捞 */
   get net_item_free_tip(): string {
     return text("net_item_free_tip");
   }
@@ -4922,11 +4922,11 @@ export class S {
   get new_anchor(): string {
     return text("new_anchor");
   }
-  /** new_gameplay */
+  /** 全新玩法 */
   get new_gameplay(): string {
     return text("new_gameplay");
   }
-  /** new_guy_tasks */
+  /** 新手任务 */
   get new_guy_tasks(): string {
     return text("new_guy_tasks");
   }
@@ -4950,23 +4950,23 @@ export class S {
   get new_work_unknow_err(): string {
     return text("new_work_unknow_err");
   }
-  /** newcomer_asks */
+  /** 新人提问 */
   get newcomer_asks(): string {
     return text("newcomer_asks");
   }
-  /** news_only */
+  /** 新人专享 */
   get news_only(): string {
     return text("news_only");
   }
-  /** next_quzz */
+  /** 下一题 */
   get next_quzz(): string {
     return text("next_quzz");
   }
-  /** next_round_is */
+  /** 下一轮时间为 */
   get next_round_is(): string {
     return text("next_round_is");
   }
-  /** next_round_time */
+  /** 下一轮时间 */
   get next_round_time(): string {
     return text("next_round_time");
   }
@@ -4974,7 +4974,7 @@ export class S {
   next_round_timeduration(timeLeft: string | number): string {
     return message("next_round_timeduration", { timeLeft });
   }
-  /** next_step */
+  /** 下一步 */
   get next_step(): string {
     return text("next_step");
   }
@@ -4994,7 +4994,7 @@ export class S {
   get noMoreTip(): string {
     return text("noMoreTip");
   }
-  /** no_access_right */
+  /** 没有访问权限 */
   get no_access_right(): string {
     return text("no_access_right");
   }
@@ -5002,7 +5002,7 @@ export class S {
   get no_bottle_try(): string {
     return text("no_bottle_try");
   }
-  /** no_contract_permission_for_unknow */
+  /** 由于未知原因，无法获取到通讯录权限 */
   get no_contract_permission_for_unknow(): string {
     return text("no_contract_permission_for_unknow");
   }
@@ -5018,11 +5018,11 @@ export class S {
   get no_elope_anchor_for_now(): string {
     return text("no_elope_anchor_for_now");
   }
-  /** no_elope_bounty_for_now */
+  /** 暂时没有私奔悬赏 */
   get no_elope_bounty_for_now(): string {
     return text("no_elope_bounty_for_now");
   }
-  /** no_fish_yet */
+  /** 还没有捞到过鱼~~ */
   get no_fish_yet(): string {
     return text("no_fish_yet");
   }
@@ -5030,23 +5030,23 @@ export class S {
   get no_intro_selected(): string {
     return text("no_intro_selected");
   }
-  /** no_match_friends */
+  /** 没有匹配用户啦 */
   get no_match_friends(): string {
     return text("no_match_friends");
   }
-  /** no_match_last_round */
+  /** 上一轮没有匹配成功 */
   get no_match_last_round(): string {
     return text("no_match_last_round");
   }
-  /** no_match_records */
+  /** 没有匹配记录 */
   get no_match_records(): string {
     return text("no_match_records");
   }
-  /** no_messages */
+  /** 没有消息 */
   get no_messages(): string {
     return text("no_messages");
   }
-  /** no_more_elope_bounty */
+  /** 没有更多悬赏了 */
   get no_more_elope_bounty(): string {
     return text("no_more_elope_bounty");
   }
@@ -5054,19 +5054,19 @@ export class S {
   get no_more_records(): string {
     return text("no_more_records");
   }
-  /** no_more_wall_syncs */
+  /** 没有更多同屏了 */
   get no_more_wall_syncs(): string {
     return text("no_more_wall_syncs");
   }
-  /** no_photos */
+  /** 还没有照片 */
   get no_photos(): string {
     return text("no_photos");
   }
-  /** no_price */
+  /** 未设置价格 */
   get no_price(): string {
     return text("no_price");
   }
-  /** no_recent_msgs */
+  /** 没有最近消息 */
   get no_recent_msgs(): string {
     return text("no_recent_msgs");
   }
@@ -5078,7 +5078,7 @@ export class S {
   get no_record_voice(): string {
     return text("no_record_voice");
   }
-  /** no_show_recently */
+  /** 近期不再提示 */
   get no_show_recently(): string {
     return text("no_show_recently");
   }
@@ -5102,7 +5102,7 @@ export class S {
   get normal_end(): string {
     return text("normal_end");
   }
-  /** not_find_last_content */
+  /** 没有找到上次的内容 */
   get not_find_last_content(): string {
     return text("not_find_last_content");
   }
@@ -5118,11 +5118,11 @@ export class S {
   get not_got_gift_info(): string {
     return text("not_got_gift_info");
   }
-  /** not_interest */
+  /** 不感兴趣 */
   get not_interest(): string {
     return text("not_interest");
   }
-  /** not_interest_already */
+  /** 已标记为不感兴趣 */
   get not_interest_already(): string {
     return text("not_interest_already");
   }
@@ -5130,7 +5130,7 @@ export class S {
   get not_login_click_login(): string {
     return text("not_login_click_login");
   }
-  /** not_online */
+  /** 不在线 */
   get not_online(): string {
     return text("not_online");
   }
@@ -5202,7 +5202,7 @@ export class S {
   get on_wall_choose_title(): string {
     return text("on_wall_choose_title");
   }
-  /** on_wall_content */
+  /** 上墙内容 */
   get on_wall_content(): string {
     return text("on_wall_content");
   }
@@ -5210,7 +5210,7 @@ export class S {
   get on_wall_need_auth(): string {
     return text("on_wall_need_auth");
   }
-  /** on_wall_need_auth_tip */
+  /** 去实名认证 */
   get on_wall_need_auth_tip(): string {
     return text("on_wall_need_auth_tip");
   }
@@ -5230,7 +5230,7 @@ export class S {
   get online(): string {
     return text("online");
   }
-  /** online_match */
+  /** 在线匹配 */
   get online_match(): string {
     return text("online_match");
   }
@@ -5278,7 +5278,7 @@ export class S {
   open_conv_now_tip(coins: string | number): string {
     return message("open_conv_now_tip", { coins });
   }
-  /** open_feature */
+  /** 开启功能 */
   get open_feature(): string {
     return text("open_feature");
   }
@@ -5294,7 +5294,7 @@ export class S {
   get open_pond_message_to_goon(): string {
     return text("open_pond_message_to_goon");
   }
-  /** open_radar */
+  /** 开启雷达 */
   get open_radar(): string {
     return text("open_radar");
   }
@@ -5310,11 +5310,11 @@ export class S {
   get open_vip(): string {
     return text("open_vip");
   }
-  /** open_vip_fail_try_later */
+  /** 抱歉，权益开通失败，请稍后重试。 */
   get open_vip_fail_try_later(): string {
     return text("open_vip_fail_try_later");
   }
-  /** open_vip_now_pri_tip */
+  /** 开通会员立享特权 */
   get open_vip_now_pri_tip(): string {
     return text("open_vip_now_pri_tip");
   }
@@ -5322,11 +5322,11 @@ export class S {
   get open_vip_to_see_list(): string {
     return text("open_vip_to_see_list");
   }
-  /** operating_no_rush */
+  /** 正在操作，别着急哦~~ */
   get operating_no_rush(): string {
     return text("operating_no_rush");
   }
-  /** optional */
+  /** 选填 */
   get optional(): string {
     return text("optional");
   }
@@ -5338,7 +5338,7 @@ export class S {
   get order_appeal(): string {
     return text("order_appeal");
   }
-  /** order_appeal_agree */
+  /** 同意申诉 */
   get order_appeal_agree(): string {
     return text("order_appeal_agree");
   }
@@ -5350,11 +5350,11 @@ export class S {
   get order_appeal_pls_remark(): string {
     return text("order_appeal_pls_remark");
   }
-  /** order_appeal_reject_fail */
+  /** 拒绝申诉失败 */
   get order_appeal_reject_fail(): string {
     return text("order_appeal_reject_fail");
   }
-  /** order_appeal_reject_ok */
+  /** 已拒绝申诉 */
   get order_appeal_reject_ok(): string {
     return text("order_appeal_reject_ok");
   }
@@ -5406,11 +5406,11 @@ export class S {
   get order_invaild(): string {
     return text("order_invaild");
   }
-  /** order_now */
+  /** 立即下单 */
   get order_now(): string {
     return text("order_now");
   }
-  /** order_now_short */
+  /** 下单 */
   get order_now_short(): string {
     return text("order_now_short");
   }
@@ -5494,7 +5494,7 @@ export class S {
   get order_unfinished_duration_desc(): string {
     return text("order_unfinished_duration_desc");
   }
-  /** origin_price */
+  /** 原价 */
   get origin_price(): string {
     return text("origin_price");
   }
@@ -5502,7 +5502,7 @@ export class S {
   get other_game(): string {
     return text("other_game");
   }
-  /** other_part_apeal_req */
+  /** 对方发起了申诉 */
   get other_part_apeal_req(): string {
     return text("other_part_apeal_req");
   }
@@ -5546,11 +5546,11 @@ export class S {
   parter_req_swap_x(kind: string | number): string {
     return message("parter_req_swap_x", { kind });
   }
-  /** parter_s */
+  /** 对象的 */
   get parter_s(): string {
     return text("parter_s");
   }
-  /** parter_unbind */
+  /** 对象已解绑 */
   get parter_unbind(): string {
     return text("parter_unbind");
   }
@@ -5558,15 +5558,15 @@ export class S {
   get partner_online_notification(): string {
     return text("partner_online_notification");
   }
-  /** password_err */
+  /** 密码错误 */
   get password_err(): string {
     return text("password_err");
   }
-  /** password_not_agree */
+  /** 两次输入的密码不一致 */
   get password_not_agree(): string {
     return text("password_not_agree");
   }
-  /** password_not_complete */
+  /** 请输入完整的密码 */
   get password_not_complete(): string {
     return text("password_not_complete");
   }
@@ -5574,7 +5574,7 @@ export class S {
   get paste_to_wechat(): string {
     return text("paste_to_wechat");
   }
-  /** pause_orders */
+  /** 暂停接单 */
   get pause_orders(): string {
     return text("pause_orders");
   }
@@ -5582,11 +5582,11 @@ export class S {
   get pause_orders_tip(): string {
     return text("pause_orders_tip");
   }
-  /** pay_fail */
+  /** 支付失败 */
   get pay_fail(): string {
     return text("pay_fail");
   }
-  /** pay_matching */
+  /** 匹配付费 */
   get pay_matching(): string {
     return text("pay_matching");
   }
@@ -5614,7 +5614,7 @@ export class S {
   get people_around(): string {
     return text("people_around");
   }
-  /** people_i_matched */
+  /** 我匹配到的 */
   get people_i_matched(): string {
     return text("people_i_matched");
   }
@@ -5634,7 +5634,7 @@ export class S {
   get per_time(): string {
     return text("per_time");
   }
-  /** permission_contract_tip */
+  /** 添加通讯录好友需要获取通讯录权限 */
   get permission_contract_tip(): string {
     return text("permission_contract_tip");
   }
@@ -5642,11 +5642,11 @@ export class S {
   get permission_need_record(): string {
     return text("permission_need_record");
   }
-  /** permission_record_reject_sys_tip */
+  /** 系统阻止了通讯录权限的获取，请到设置中打开相关权限 */
   get permission_record_reject_sys_tip(): string {
     return text("permission_record_reject_sys_tip");
   }
-  /** permission_record_reject_tip */
+  /** 通讯录获取的权限被拒绝 */
   get permission_record_reject_tip(): string {
     return text("permission_record_reject_tip");
   }
@@ -5666,7 +5666,7 @@ export class S {
   get personal_pin_success(): string {
     return text("personal_pin_success");
   }
-  /** phone */
+  /** 手机 */
   get phone(): string {
     return text("phone");
   }
@@ -5674,11 +5674,11 @@ export class S {
   get phone_or_nick(): string {
     return text("phone_or_nick");
   }
-  /** photo */
+  /** 照片 */
   get photo(): string {
     return text("photo");
   }
-  /** photo_preview_edit */
+  /** 编辑照片 */
   get photo_preview_edit(): string {
     return text("photo_preview_edit");
   }
@@ -5714,7 +5714,7 @@ export class S {
   get pin_roam(): string {
     return text("pin_roam");
   }
-  /** pin_tip */
+  /** 置顶后将展示在最前面 */
   get pin_tip(): string {
     return text("pin_tip");
   }
@@ -5730,7 +5730,7 @@ export class S {
   get platform_dealed(): string {
     return text("platform_dealed");
   }
-  /** platform_support */
+  /** 平台保障 */
   get platform_support(): string {
     return text("platform_support");
   }
@@ -5746,15 +5746,15 @@ export class S {
   get pleaseWait(): string {
     return text("pleaseWait");
   }
-  /** please_select */
+  /** 请选择 */
   get please_select(): string {
     return text("please_select");
   }
-  /** please_wait */
+  /** 请稍后 */
   get please_wait(): string {
     return text("please_wait");
   }
-  /** please_wait_data */
+  /** 数据加载中，请稍候 */
   get please_wait_data(): string {
     return text("please_wait_data");
   }
@@ -5770,7 +5770,7 @@ export class S {
   get pls_apeal_coins_drag(): string {
     return text("pls_apeal_coins_drag");
   }
-  /** pls_choose_vaild_content */
+  /** 请选择有效的内容 */
   get pls_choose_vaild_content(): string {
     return text("pls_choose_vaild_content");
   }
@@ -5778,19 +5778,19 @@ export class S {
   get pls_input_code(): string {
     return text("pls_input_code");
   }
-  /** pls_input_company */
+  /** 请输入公司 */
   get pls_input_company(): string {
     return text("pls_input_company");
   }
-  /** pls_input_height */
+  /** 请输入身高 */
   get pls_input_height(): string {
     return text("pls_input_height");
   }
-  /** pls_input_weight */
+  /** 请输入体重 */
   get pls_input_weight(): string {
     return text("pls_input_weight");
   }
-  /** pls_input_work */
+  /** 请输入职业 */
   get pls_input_work(): string {
     return text("pls_input_work");
   }
@@ -5806,15 +5806,15 @@ export class S {
   get pls_select_star(): string {
     return text("pls_select_star");
   }
-  /** pls_set_education */
+  /** 请设置学历 */
   get pls_set_education(): string {
     return text("pls_set_education");
   }
-  /** pls_set_height */
+  /** 请设置身高 */
   get pls_set_height(): string {
     return text("pls_set_height");
   }
-  /** pls_set_zodiac */
+  /** 请设置星座 */
   get pls_set_zodiac(): string {
     return text("pls_set_zodiac");
   }
@@ -5838,7 +5838,7 @@ export class S {
   pond_welcome_tip2(people: string | number): string {
     return message("pond_welcome_tip2", { people });
   }
-  /** pop_menu */
+  /** 下拉菜单 */
   get pop_menu(): string {
     return text("pop_menu");
   }
@@ -5846,15 +5846,15 @@ export class S {
   get popular_anchors(): string {
     return text("popular_anchors");
   }
-  /** popular_high */
+  /** 超高人气 */
   get popular_high(): string {
     return text("popular_high");
   }
-  /** popular_users */
+  /** 人气用户 */
   get popular_users(): string {
     return text("popular_users");
   }
-  /** post */
+  /** 发布 */
   get post(): string {
     return text("post");
   }
@@ -5866,19 +5866,19 @@ export class S {
   get post_contents(): string {
     return text("post_contents");
   }
-  /** post_media */
+  /** 发布图片或视频 */
   get post_media(): string {
     return text("post_media");
   }
-  /** post_on_wall_gain_hot_views */
+  /** 上墙获得更多曝光 */
   get post_on_wall_gain_hot_views(): string {
     return text("post_on_wall_gain_hot_views");
   }
-  /** post_on_wall_success */
+  /** 上墙成功 */
   get post_on_wall_success(): string {
     return text("post_on_wall_success");
   }
-  /** post_text */
+  /** 发布文字 */
   get post_text(): string {
     return text("post_text");
   }
@@ -5906,19 +5906,19 @@ export class S {
   get presentation(): string {
     return text("presentation");
   }
-  /** presentation_to */
+  /** 赠送给 */
   get presentation_to(): string {
     return text("presentation_to");
   }
-  /** presentation_to_friend */
+  /** 赠送好友 */
   get presentation_to_friend(): string {
     return text("presentation_to_friend");
   }
-  /** presentation_vip_to */
+  /** 赠送 VIP 给 */
   get presentation_vip_to(): string {
     return text("presentation_vip_to");
   }
-  /** prev_quzz */
+  /** 上一题 */
   get prev_quzz(): string {
     return text("prev_quzz");
   }
@@ -5950,7 +5950,7 @@ export class S {
   get price_setting(): string {
     return text("price_setting");
   }
-  /** processing_waiting */
+  /** 处理中，请稍候 */
   get processing_waiting(): string {
     return text("processing_waiting");
   }
@@ -5958,7 +5958,7 @@ export class S {
   get profile(): string {
     return text("profile");
   }
-  /** profilePage */
+  /** 个人主页 */
   get profilePage(): string {
     return text("profilePage");
   }
@@ -5966,7 +5966,7 @@ export class S {
   profile_not_complete_start_with(fields: string | number): string {
     return message("profile_not_complete_start_with", { fields });
   }
-  /** profile_review_fail */
+  /** 资料审核未通过 */
   get profile_review_fail(): string {
     return text("profile_review_fail");
   }
@@ -5974,7 +5974,7 @@ export class S {
   get profile_review_fail_noneed_kefu(): string {
     return text("profile_review_fail_noneed_kefu");
   }
-  /** profile_under_review */
+  /** 资料审核中 */
   get profile_under_review(): string {
     return text("profile_under_review");
   }
@@ -5982,7 +5982,7 @@ export class S {
   get promise_action_elope(): string {
     return text("promise_action_elope");
   }
-  /** publish_new_content */
+  /** 发布新内容 */
   get publish_new_content(): string {
     return text("publish_new_content");
   }
@@ -5990,7 +5990,7 @@ export class S {
   get publish_new_content_desc(): string {
     return text("publish_new_content_desc");
   }
-  /** published_under_love_content */
+  /** 已发布到撒粮内容 */
   get published_under_love_content(): string {
     return text("published_under_love_content");
   }
@@ -6006,7 +6006,7 @@ export class S {
   get pullback_appeal_ok(): string {
     return text("pullback_appeal_ok");
   }
-  /** pulldown_refresh */
+  /** 下拉刷新 */
   get pulldown_refresh(): string {
     return text("pulldown_refresh");
   }
@@ -6018,7 +6018,7 @@ export class S {
   get quick_off_wall(): string {
     return text("quick_off_wall");
   }
-  /** quick_off_wall_tip */
+  /** 确定快速下墙吗？ */
   get quick_off_wall_tip(): string {
     return text("quick_off_wall_tip");
   }
@@ -6034,15 +6034,15 @@ export class S {
   get random_roam_now(): string {
     return text("random_roam_now");
   }
-  /** random_sentence */
+  /** 随机一句 */
   get random_sentence(): string {
     return text("random_sentence");
   }
-  /** rate_high */
+  /** 好评 */
   get rate_high(): string {
     return text("rate_high");
   }
-  /** rate_medium */
+  /** 中评 */
   get rate_medium(): string {
     return text("rate_medium");
   }
@@ -6058,7 +6058,7 @@ export class S {
   get recent_moments(): string {
     return text("recent_moments");
   }
-  /** recently_matched_folks */
+  /** 最近匹配到了小伙伴 */
   get recently_matched_folks(): string {
     return text("recently_matched_folks");
   }
@@ -6070,7 +6070,7 @@ export class S {
   get recharge(): string {
     return text("recharge");
   }
-  /** recommend */
+  /** 热门 */
   get recommend(): string {
     return text("recommend");
   }
@@ -6086,7 +6086,7 @@ export class S {
   get refresh_dragText(): string {
     return text("refresh_dragText");
   }
-  /** refresh_elope_messages */
+  /** 刷新消息 */
   get refresh_elope_messages(): string {
     return text("refresh_elope_messages");
   }
@@ -6114,7 +6114,7 @@ export class S {
   get refresh_retry(): string {
     return text("refresh_retry");
   }
-  /** refresh_success */
+  /** 刷新成功 */
   get refresh_success(): string {
     return text("refresh_success");
   }
@@ -6126,11 +6126,11 @@ export class S {
   get refund(): string {
     return text("refund");
   }
-  /** regist_success */
+  /** 报名成功 */
   get regist_success(): string {
     return text("regist_success");
   }
-  /** registed_users */
+  /** 已注册用户 */
   get registed_users(): string {
     return text("registed_users");
   }
@@ -6138,11 +6138,11 @@ export class S {
   get register_this_round(): string {
     return text("register_this_round");
   }
-  /** register_to_see_cp */
+  /** 报名后可以看到派发的对象 */
   get register_to_see_cp(): string {
     return text("register_to_see_cp");
   }
-  /** reject */
+  /** 拒绝 */
   get reject(): string {
     return text("reject");
   }
@@ -6150,7 +6150,7 @@ export class S {
   get reject_order(): string {
     return text("reject_order");
   }
-  /** reject_swap_success */
+  /** 已拒绝互换 */
   get reject_swap_success(): string {
     return text("reject_swap_success");
   }
@@ -6166,11 +6166,11 @@ export class S {
   get remark_nothing(): string {
     return text("remark_nothing");
   }
-  /** rematch */
+  /** 重新匹配 */
   get rematch(): string {
     return text("rematch");
   }
-  /** remove_this_photo */
+  /** 删除这张照片 */
   get remove_this_photo(): string {
     return text("remove_this_photo");
   }
@@ -6178,19 +6178,19 @@ export class S {
   get remove_this_photo_desc(): string {
     return text("remove_this_photo_desc");
   }
-  /** remove_this_photo_success */
+  /** 照片已删除 */
   get remove_this_photo_success(): string {
     return text("remove_this_photo_success");
   }
-  /** renew */
+  /** 续期 */
   get renew(): string {
     return text("renew");
   }
-  /** replied */
+  /** 已回复 */
   get replied(): string {
     return text("replied");
   }
-  /** reply */
+  /** 回复 */
   get reply(): string {
     return text("reply");
   }
@@ -6198,11 +6198,11 @@ export class S {
   get reply_bottle(): string {
     return text("reply_bottle");
   }
-  /** reply_success */
+  /** 回复成功 */
   get reply_success(): string {
     return text("reply_success");
   }
-  /** reply_to */
+  /** 回复 */
   get reply_to(): string {
     return text("reply_to");
   }
@@ -6210,59 +6210,59 @@ export class S {
   get report(): string {
     return text("report");
   }
-  /** report_comment */
+  /** 举报评论 */
   get report_comment(): string {
     return text("report_comment");
   }
-  /** report_content */
+  /** 举报内容 */
   get report_content(): string {
     return text("report_content");
   }
-  /** report_detail */
+  /** 举报详情 */
   get report_detail(): string {
     return text("report_detail");
   }
-  /** report_reason_1 */
+  /** 色情低俗 */
   get report_reason_1(): string {
     return text("report_reason_1");
   }
-  /** report_reason_2 */
+  /** 政治敏感 */
   get report_reason_2(): string {
     return text("report_reason_2");
   }
-  /** report_reason_3 */
+  /** 违法犯罪 */
   get report_reason_3(): string {
     return text("report_reason_3");
   }
-  /** report_reason_4 */
+  /** 辱骂诽谤 */
   get report_reason_4(): string {
     return text("report_reason_4");
   }
-  /** report_reason_5 */
+  /** 垃圾广告 */
   get report_reason_5(): string {
     return text("report_reason_5");
   }
-  /** report_reason_6 */
+  /** 欺诈骗钱 */
   get report_reason_6(): string {
     return text("report_reason_6");
   }
-  /** report_reason_7 */
+  /** 侵犯隐私 */
   get report_reason_7(): string {
     return text("report_reason_7");
   }
-  /** report_reason_8 */
+  /** 其他 */
   get report_reason_8(): string {
     return text("report_reason_8");
   }
-  /** report_reply */
+  /** 举报回复 */
   get report_reply(): string {
     return text("report_reply");
   }
-  /** report_success */
+  /** 举报成功，我们会尽快处理 */
   get report_success(): string {
     return text("report_success");
   }
-  /** report_user */
+  /** 举报用户 */
   get report_user(): string {
     return text("report_user");
   }
@@ -6278,7 +6278,7 @@ export class S {
   get request_refound_tip(): string {
     return text("request_refound_tip");
   }
-  /** requesting_waiting */
+  /** 请求中，请稍候 */
   get requesting_waiting(): string {
     return text("requesting_waiting");
   }
@@ -6286,11 +6286,11 @@ export class S {
   get resign(): string {
     return text("resign");
   }
-  /** resign_fail_tip */
+  /** 补签失败，请稍后重试 */
   get resign_fail_tip(): string {
     return text("resign_fail_tip");
   }
-  /** resign_success */
+  /** 补签成功 */
   get resign_success(): string {
     return text("resign_success");
   }
@@ -6302,7 +6302,7 @@ export class S {
   get resume_orders_tip(): string {
     return text("resume_orders_tip");
   }
-  /** review_fail */
+  /** 审核未通过 */
   get review_fail(): string {
     return text("review_fail");
   }
@@ -6310,7 +6310,7 @@ export class S {
   reward_fee_x(coins: string | number): string {
     return message("reward_fee_x", { coins });
   }
-  /** rewards */
+  /** 奖励 */
   get rewards(): string {
     return text("rewards");
   }
@@ -6382,7 +6382,7 @@ export class S {
   get say_hi_without_attrs(): string {
     return text("say_hi_without_attrs");
   }
-  /** say_something */
+  /** 说点什么吧~ */
   get say_something(): string {
     return text("say_something");
   }
@@ -6410,7 +6410,7 @@ export class S {
   get scr_syn_tip4(): string {
     return text("scr_syn_tip4");
   }
-  /** screen */
+  /** 屏幕 */
   get screen(): string {
     return text("screen");
   }
@@ -6418,51 +6418,51 @@ export class S {
   get screenType_name_all(): string {
     return text("screenType_name_all");
   }
-  /** screenType_name_game */
+  /** 一起来娱乐 */
   get screenType_name_game(): string {
     return text("screenType_name_game");
   }
-  /** screenType_name_movie */
+  /** 一起看影视 */
   get screenType_name_movie(): string {
     return text("screenType_name_movie");
   }
-  /** screenType_subtitle_TingYuan */
+  /** 弹幕消息、礼物打赏全都有~ */
   get screenType_subtitle_TingYuan(): string {
     return text("screenType_subtitle_TingYuan");
   }
-  /** screenType_subtitle_TongPing */
+  /** 还可以同时打开视频 */
   get screenType_subtitle_TongPing(): string {
     return text("screenType_subtitle_TongPing");
   }
-  /** screenType_subtitle_TouXi */
+  /** 实时在线趣味小游戏，一起约战交个朋友 */
   get screenType_subtitle_TouXi(): string {
     return text("screenType_subtitle_TouXi");
   }
-  /** screenType_tip_Other */
+  /** 没找到类型 */
   get screenType_tip_Other(): string {
     return text("screenType_tip_Other");
   }
-  /** screenType_tip_TongPing1 */
+  /** 通过妙趣横生的同屏连麦，看看你们之间能否聊得来 */
   get screenType_tip_TongPing1(): string {
     return text("screenType_tip_TongPing1");
   }
-  /** screenType_tip_TongPing2 */
+  /** 通过妙趣横生的同屏连麦，看看你们之间能否擦出火花 */
   get screenType_tip_TongPing2(): string {
     return text("screenType_tip_TongPing2");
   }
-  /** screenType_tip_YingYuan */
+  /** 边看边聊的连麦影视厅，一起吐槽畅聊，邂逅同好朋友 */
   get screenType_tip_YingYuan(): string {
     return text("screenType_tip_YingYuan");
   }
-  /** screenType_tip_YouXi */
+  /** 通过边玩边聊的连麦娱乐厅，实时连麦畅聊对战 */
   get screenType_tip_YouXi(): string {
     return text("screenType_tip_YouXi");
   }
-  /** scroll_up_down_more */
+  /** 上下滑动查看更多 */
   get scroll_up_down_more(): string {
     return text("scroll_up_down_more");
   }
-  /** search_tip */
+  /** 搜索用户或内容 */
   get search_tip(): string {
     return text("search_tip");
   }
@@ -6474,11 +6474,11 @@ export class S {
   seconds_ago(seconds: string | number): string {
     return message("seconds_ago", { seconds });
   }
-  /** see_anchor_page_now */
+  /** 立即查看主页 */
   get see_anchor_page_now(): string {
     return text("see_anchor_page_now");
   }
-  /** see_content_detail */
+  /** 查看内容详情~ */
   get see_content_detail(): string {
     return text("see_content_detail");
   }
@@ -6486,7 +6486,7 @@ export class S {
   get see_more_anchors(): string {
     return text("see_more_anchors");
   }
-  /** see_more_moments */
+  /** 查看更多动态 */
   get see_more_moments(): string {
     return text("see_more_moments");
   }
@@ -6494,7 +6494,7 @@ export class S {
   get see_to(): string {
     return text("see_to");
   }
-  /** see_who_u_match */
+  /** 看看你匹配到了谁？ */
   get see_who_u_match(): string {
     return text("see_who_u_match");
   }
@@ -6502,7 +6502,7 @@ export class S {
   get see_who_watch_u(): string {
     return text("see_who_watch_u");
   }
-  /** select_content */
+  /** 选择内容 */
   get select_content(): string {
     return text("select_content");
   }
@@ -6510,7 +6510,7 @@ export class S {
   get select_must_in_range(): string {
     return text("select_must_in_range");
   }
-  /** select_photo */
+  /** 选择照片 */
   get select_photo(): string {
     return text("select_photo");
   }
@@ -6518,11 +6518,11 @@ export class S {
   get selected(): string {
     return text("selected");
   }
-  /** send_emoji */
+  /** 发送表情 */
   get send_emoji(): string {
     return text("send_emoji");
   }
-  /** send_message */
+  /** 发送消息 */
   get send_message(): string {
     return text("send_message");
   }
@@ -6542,7 +6542,7 @@ export class S {
   get services_orders(): string {
     return text("services_orders");
   }
-  /** set_age_gender_before */
+  /** 请先设置年龄和性别 */
   get set_age_gender_before(): string {
     return text("set_age_gender_before");
   }
@@ -6554,15 +6554,15 @@ export class S {
   get set_love_splash(): string {
     return text("set_love_splash");
   }
-  /** set_match_gender */
+  /** 设置匹配性别 */
   get set_match_gender(): string {
     return text("set_match_gender");
   }
-  /** set_match_gender_ok */
+  /** 匹配性别偏好已修改 */
   get set_match_gender_ok(): string {
     return text("set_match_gender_ok");
   }
-  /** set_my_gender */
+  /** 设置我的性别 */
   get set_my_gender(): string {
     return text("set_my_gender");
   }
@@ -6570,19 +6570,19 @@ export class S {
   get set_order_price_need_auth(): string {
     return text("set_order_price_need_auth");
   }
-  /** set_password */
+  /** 设置密码 */
   get set_password(): string {
     return text("set_password");
   }
-  /** set_profile */
+  /** 设置资料 */
   get set_profile(): string {
     return text("set_profile");
   }
-  /** set_star_sign */
+  /** 设置星座 */
   get set_star_sign(): string {
     return text("set_star_sign");
   }
-  /** share */
+  /** 分享 */
   get share(): string {
     return text("share");
   }
@@ -6590,23 +6590,23 @@ export class S {
   share_to_earn(matchType: string | number): string {
     return message("share_to_earn", { matchType });
   }
-  /** show_all */
+  /** 展开全部 */
   get show_all(): string {
     return text("show_all");
   }
-  /** show_bg */
+  /** 显示背景 */
   get show_bg(): string {
     return text("show_bg");
   }
-  /** show_more_content */
+  /** 展开更多 */
   get show_more_content(): string {
     return text("show_more_content");
   }
-  /** sign_fail_tip */
+  /** 签到失败，请稍后重试~ */
   get sign_fail_tip(): string {
     return text("sign_fail_tip");
   }
-  /** sign_success */
+  /** 签到成功 */
   get sign_success(): string {
     return text("sign_success");
   }
@@ -6670,11 +6670,11 @@ export class S {
   get skip(): string {
     return text("skip");
   }
-  /** slow_response_will_cls */
+  /** 响应太慢，即将关闭 */
   get slow_response_will_cls(): string {
     return text("slow_response_will_cls");
   }
-  /** sms_invite */
+  /** 短信邀请 */
   get sms_invite(): string {
     return text("sms_invite");
   }
@@ -6686,19 +6686,19 @@ export class S {
   get socialDeclaration(): string {
     return text("socialDeclaration");
   }
-  /** social_label_1 */
+  /** 一起同屏看电影 */
   get social_label_1(): string {
     return text("social_label_1");
   }
-  /** social_label_2 */
+  /** 一起语音聊 */
   get social_label_2(): string {
     return text("social_label_2");
   }
-  /** social_label_3 */
+  /** 一起看小电影 */
   get social_label_3(): string {
     return text("social_label_3");
   }
-  /** social_label_4 */
+  /** 一起视频聊 */
   get social_label_4(): string {
     return text("social_label_4");
   }
@@ -6738,7 +6738,7 @@ export class S {
   get sorry_already_offline(): string {
     return text("sorry_already_offline");
   }
-  /** sorry_city_switch_too_fast */
+  /** 抱歉，城市切换有点快，旅途最重要的是沿途的风景，耐心等待下~ */
   get sorry_city_switch_too_fast(): string {
     return text("sorry_city_switch_too_fast");
   }
@@ -6746,7 +6746,7 @@ export class S {
   get sorry_get_friend_group(): string {
     return text("sorry_get_friend_group");
   }
-  /** sorry_info_parse_err */
+  /** 抱歉，用户信息解析出现问题~ */
   get sorry_info_parse_err(): string {
     return text("sorry_info_parse_err");
   }
@@ -6754,7 +6754,7 @@ export class S {
   get sorry_nickname_taken(): string {
     return text("sorry_nickname_taken");
   }
-  /** sorry_no_matching_found */
+  /** 抱歉，未帮你找到有缘人~ */
   get sorry_no_matching_found(): string {
     return text("sorry_no_matching_found");
   }
@@ -6862,7 +6862,7 @@ export class S {
   get start_7_days_lover(): string {
     return text("start_7_days_lover");
   }
-  /** start_bounty */
+  /** 发起悬赏 */
   get start_bounty(): string {
     return text("start_bounty");
   }
@@ -6870,7 +6870,7 @@ export class S {
   get start_conv(): string {
     return text("start_conv");
   }
-  /** start_match */
+  /** 开始匹配 */
   get start_match(): string {
     return text("start_match");
   }
@@ -6886,19 +6886,19 @@ export class S {
   get start_price(): string {
     return text("start_price");
   }
-  /** start_syn_screen */
+  /** 开始同屏 */
   get start_syn_screen(): string {
     return text("start_syn_screen");
   }
-  /** step_detail */
+  /** 详细步骤 */
   get step_detail(): string {
     return text("step_detail");
   }
-  /** step_detail_1 */
+  /** 板板登记资料并发布礼物悬赏。 */
   get step_detail_1(): string {
     return text("step_detail_1");
   }
-  /** step_detail_1_extra */
+  /** 礼物越大越容易找到心动女神 */
   get step_detail_1_extra(): string {
     return text("step_detail_1_extra");
   }
@@ -6910,7 +6910,7 @@ export class S {
   get step_detail_3(): string {
     return text("step_detail_3");
   }
-  /** step_detail_3_extra */
+  /** 私奔互动交往 */
   get step_detail_3_extra(): string {
     return text("step_detail_3_extra");
   }
@@ -6922,7 +6922,7 @@ export class S {
   get step_detail_5(): string {
     return text("step_detail_5");
   }
-  /** step_detail_5_extra */
+  /** 保护个人隐私和财产安全， */
   get step_detail_5_extra(): string {
     return text("step_detail_5_extra");
   }
@@ -6930,7 +6930,7 @@ export class S {
   get step_detail_5_more(): string {
     return text("step_detail_5_more");
   }
-  /** step_detail_anchor_1 */
+  /** Kiri主完善私奔资料，等待板板悬赏。 */
   get step_detail_anchor_1(): string {
     return text("step_detail_anchor_1");
   }
@@ -6946,7 +6946,7 @@ export class S {
   get step_detail_elope_2(): string {
     return text("step_detail_elope_2");
   }
-  /** step_intro */
+  /** 玩法介绍 */
   get step_intro(): string {
     return text("step_intro");
   }
@@ -6962,19 +6962,19 @@ export class S {
   get step_intro_3(): string {
     return text("step_intro_3");
   }
-  /** step_intro_anchor_1 */
+  /** 1. 完善资料 */
   get step_intro_anchor_1(): string {
     return text("step_intro_anchor_1");
   }
-  /** step_intro_anchor_2 */
+  /** 2. 申请悬赏 */
   get step_intro_anchor_2(): string {
     return text("step_intro_anchor_2");
   }
-  /** step_intro_anchor_3 */
+  /** 3. 等待选择 */
   get step_intro_anchor_3(): string {
     return text("step_intro_anchor_3");
   }
-  /** step_intro_anchor_4 */
+  /** 4. 私奔互动 */
   get step_intro_anchor_4(): string {
     return text("step_intro_anchor_4");
   }
@@ -6986,11 +6986,11 @@ export class S {
   get step_intro_bose_2(): string {
     return text("step_intro_bose_2");
   }
-  /** step_intro_bose_3 */
+  /** 3. 心动选择 */
   get step_intro_bose_3(): string {
     return text("step_intro_bose_3");
   }
-  /** step_intro_bose_4 */
+  /** 4. 私奔互动 */
   get step_intro_bose_4(): string {
     return text("step_intro_bose_4");
   }
@@ -7010,15 +7010,15 @@ export class S {
   success_add_vip_days(days: string | number): string {
     return message("success_add_vip_days", { days });
   }
-  /** successfully */
+  /** 成功 */
   get successfully(): string {
     return text("successfully");
   }
-  /** swip_after_tap_img */
+  /** 点击图片后可以左右滑动 */
   get swip_after_tap_img(): string {
     return text("swip_after_tap_img");
   }
-  /** switch_if_bother */
+  /** 如果陌生人消息有打扰，可以关闭哦 */
   get switch_if_bother(): string {
     return text("switch_if_bother");
   }
@@ -7158,7 +7158,7 @@ export class S {
   get syn_scr_room(): string {
     return text("syn_scr_room");
   }
-  /** syn_screen */
+  /** 同屏 */
   get syn_screen(): string {
     return text("syn_screen");
   }
@@ -7186,7 +7186,7 @@ export class S {
   get syncScreen(): string {
     return text("syncScreen");
   }
-  /** syncScreenZone */
+  /** 同屏专区 */
   get syncScreenZone(): string {
     return text("syncScreenZone");
   }
@@ -7198,7 +7198,7 @@ export class S {
   get syncVoiceChat(): string {
     return text("syncVoiceChat");
   }
-  /** sync_charge_mode */
+  /** 同屏收费模式 */
   get sync_charge_mode(): string {
     return text("sync_charge_mode");
   }
@@ -7206,7 +7206,7 @@ export class S {
   get sync_library(): string {
     return text("sync_library");
   }
-  /** sync_match_desc */
+  /** 一起同屏看世界 */
   get sync_match_desc(): string {
     return text("sync_match_desc");
   }
@@ -7226,7 +7226,7 @@ export class S {
   get sync_price_mode_desc(): string {
     return text("sync_price_mode_desc");
   }
-  /** sync_screen_tip1 */
+  /** 和其他APP用户同屏 */
   get sync_screen_tip1(): string {
     return text("sync_screen_tip1");
   }
@@ -7254,11 +7254,11 @@ export class S {
   get synch_post_wall(): string {
     return text("synch_post_wall");
   }
-  /** synch_screens_on_wall */
+  /** 墙上的同屏 */
   get synch_screens_on_wall(): string {
     return text("synch_screens_on_wall");
   }
-  /** synch_times */
+  /** 同屏次数 */
   get synch_times(): string {
     return text("synch_times");
   }
@@ -7274,15 +7274,15 @@ export class S {
   get synch_type_title(): string {
     return text("synch_type_title");
   }
-  /** synch_with_someone */
+  /** 找人同屏 */
   get synch_with_someone(): string {
     return text("synch_with_someone");
   }
-  /** syncwall_game */
+  /** 游戏 */
   get syncwall_game(): string {
     return text("syncwall_game");
   }
-  /** syncwall_game_s */
+  /** 游戏 */
   get syncwall_game_s(): string {
     return text("syncwall_game_s");
   }
@@ -7290,19 +7290,19 @@ export class S {
   get syncwall_kiricert(): string {
     return text("syncwall_kiricert");
   }
-  /** syncwall_movie */
+  /** 影视 */
   get syncwall_movie(): string {
     return text("syncwall_movie");
   }
-  /** syncwall_movie_s */
+  /** 影视 */
   get syncwall_movie_s(): string {
     return text("syncwall_movie_s");
   }
-  /** syncwall_syncscreen */
+  /** 同屏 */
   get syncwall_syncscreen(): string {
     return text("syncwall_syncscreen");
   }
-  /** syncwall_syncscreen_s */
+  /** 同屏 */
   get syncwall_syncscreen_s(): string {
     return text("syncwall_syncscreen_s");
   }
@@ -7326,7 +7326,7 @@ export class S {
   synscreenorvoicechat_pay(matchType: string | number): string {
     return message("synscreenorvoicechat_pay", { matchType });
   }
-  /** system_messages */
+  /** 系统通知 */
   get system_messages(): string {
     return text("system_messages");
   }
@@ -7366,15 +7366,15 @@ export class S {
   get tags(): string {
     return text("tags");
   }
-  /** tags_and_photos */
+  /** 标签和照片 */
   get tags_and_photos(): string {
     return text("tags_and_photos");
   }
-  /** take_photo */
+  /** 拍照 */
   get take_photo(): string {
     return text("take_photo");
   }
-  /** talk */
+  /** 聊聊 */
   get talk(): string {
     return text("talk");
   }
@@ -7382,23 +7382,23 @@ export class S {
   get tapTooFast(): string {
     return text("tapTooFast");
   }
-  /** task_already_get_tip */
+  /** 奖励已经领取过了 */
   get task_already_get_tip(): string {
     return text("task_already_get_tip");
   }
-  /** task_already_sign */
+  /** 今日已签到 */
   get task_already_sign(): string {
     return text("task_already_sign");
   }
-  /** task_check_in */
+  /** 签到 */
   get task_check_in(): string {
     return text("task_check_in");
   }
-  /** task_check_in_get_reward */
+  /** 签到领奖励 */
   get task_check_in_get_reward(): string {
     return text("task_check_in_get_reward");
   }
-  /** task_check_in_tomorrow */
+  /** 明日再来签到 */
   get task_check_in_tomorrow(): string {
     return text("task_check_in_tomorrow");
   }
@@ -7410,39 +7410,39 @@ export class S {
   task_checkin_total(days: string | number): string {
     return message("task_checkin_total", { days });
   }
-  /** task_data_fail */
+  /** 未获取到签到数据，请稍后重试~ */
   get task_data_fail(): string {
     return text("task_data_fail");
   }
-  /** task_get */
+  /** 领取 */
   get task_get(): string {
     return text("task_get");
   }
-  /** task_get_fail_tip */
+  /** 领取失败 */
   get task_get_fail_tip(): string {
     return text("task_get_fail_tip");
   }
-  /** task_get_fail_try_tip */
+  /** 领取失败，请稍后重试 */
   get task_get_fail_try_tip(): string {
     return text("task_get_fail_try_tip");
   }
-  /** task_get_ok */
+  /** 领取成功 */
   get task_get_ok(): string {
     return text("task_get_ok");
   }
-  /** task_get_success */
+  /** 领取成功 */
   get task_get_success(): string {
     return text("task_get_success");
   }
-  /** task_go */
+  /** 去完成 */
   get task_go(): string {
     return text("task_go");
   }
-  /** task_load_fail */
+  /** 加载失败，请稍后重试 */
   get task_load_fail(): string {
     return text("task_load_fail");
   }
-  /** task_status_fail */
+  /** 任务状态更新失败~ */
   get task_status_fail(): string {
     return text("task_status_fail");
   }
@@ -7450,15 +7450,15 @@ export class S {
   get task_watch_video(): string {
     return text("task_watch_video");
   }
-  /** teen_mode */
+  /** 青少年模式 */
   get teen_mode(): string {
     return text("teen_mode");
   }
-  /** text */
+  /** 文字 */
   get text(): string {
     return text("text");
   }
-  /** text_content */
+  /** 文字内容 */
   get text_content(): string {
     return text("text_content");
   }
@@ -7470,7 +7470,7 @@ export class S {
   get this_round_end(): string {
     return text("this_round_end");
   }
-  /** this_round_timeup */
+  /** 本轮时间已到 */
   get this_round_timeup(): string {
     return text("this_round_timeup");
   }
@@ -7498,11 +7498,11 @@ export class S {
   get throw_too_much(): string {
     return text("throw_too_much");
   }
-  /** throwed_back */
+  /** 已扔回 */
   get throwed_back(): string {
     return text("throwed_back");
   }
-  /** throwed_bottles */
+  /** 我扔的瓶子 */
   get throwed_bottles(): string {
     return text("throwed_bottles");
   }
@@ -7510,7 +7510,7 @@ export class S {
   get time_limit_discount(): string {
     return text("time_limit_discount");
   }
-  /** times */
+  /** 次 */
   get times(): string {
     return text("times");
   }
@@ -7550,7 +7550,7 @@ export class S {
   get too_frequently(): string {
     return text("too_frequently");
   }
-  /** topStars */
+  /** 明星榜 */
   get topStars(): string {
     return text("topStars");
   }
@@ -7586,23 +7586,23 @@ export class S {
   get try_delivering(): string {
     return text("try_delivering");
   }
-  /** turnoff */
+  /** 关闭 */
   get turnoff(): string {
     return text("turnoff");
   }
-  /** turnon */
+  /** 开启 */
   get turnon(): string {
     return text("turnon");
   }
-  /** u_can_match */
+  /** 你现在可以开始匹配了~ */
   get u_can_match(): string {
     return text("u_can_match");
   }
-  /** u_can_try_fate_matching */
+  /** 你也可以试试在线匹配哦~ */
   get u_can_try_fate_matching(): string {
     return text("u_can_try_fate_matching");
   }
-  /** unbind_fail */
+  /** 解绑失败 */
   get unbind_fail(): string {
     return text("unbind_fail");
   }
@@ -7610,7 +7610,7 @@ export class S {
   get unbind_relationship(): string {
     return text("unbind_relationship");
   }
-  /** unbind_success */
+  /** 解绑成功 */
   get unbind_success(): string {
     return text("unbind_success");
   }
@@ -7650,19 +7650,19 @@ export class S {
   get unknow_err_try_later(): string {
     return text("unknow_err_try_later");
   }
-  /** unknow_status */
+  /** 未知状态 */
   get unknow_status(): string {
     return text("unknow_status");
   }
-  /** unlike_success */
+  /** 已取消点赞 */
   get unlike_success(): string {
     return text("unlike_success");
   }
-  /** unlock */
+  /** 解锁 */
   get unlock(): string {
     return text("unlock");
   }
-  /** unlock_after_elope */
+  /** 私奔后解锁 */
   get unlock_after_elope(): string {
     return text("unlock_after_elope");
   }
@@ -7686,7 +7686,7 @@ export class S {
   get unpin(): string {
     return text("unpin");
   }
-  /** unpin_tip */
+  /** 取消置顶后将按时间排序 */
   get unpin_tip(): string {
     return text("unpin_tip");
   }
@@ -7694,11 +7694,11 @@ export class S {
   get unread_messages(): string {
     return text("unread_messages");
   }
-  /** unregisted_users */
+  /** 未注册用户 */
   get unregisted_users(): string {
     return text("unregisted_users");
   }
-  /** unswap */
+  /** 不互换 */
   get unswap(): string {
     return text("unswap");
   }
@@ -7706,7 +7706,7 @@ export class S {
   get update_fail(): string {
     return text("update_fail");
   }
-  /** update_profile */
+  /** 更新资料 */
   get update_profile(): string {
     return text("update_profile");
   }
@@ -7714,7 +7714,7 @@ export class S {
   get update_success(): string {
     return text("update_success");
   }
-  /** updating */
+  /** 更新中... */
   get updating(): string {
     return text("updating");
   }
@@ -7722,11 +7722,11 @@ export class S {
   get upload_fail_toast(): string {
     return text("upload_fail_toast");
   }
-  /** upload_img_success_toast */
+  /** 图片上传成功 */
   get upload_img_success_toast(): string {
     return text("upload_img_success_toast");
   }
-  /** use_last_time_content */
+  /** 使用上次的内容 */
   get use_last_time_content(): string {
     return text("use_last_time_content");
   }
@@ -7754,15 +7754,15 @@ export class S {
   get verify_anchor_only(): string {
     return text("verify_anchor_only");
   }
-  /** video */
+  /** 视频 */
   get video(): string {
     return text("video");
   }
-  /** video_or_photos */
+  /** 视频或照片 */
   get video_or_photos(): string {
     return text("video_or_photos");
   }
-  /** view__virtual_lover */
+  /** 查看我的虚拟情侣 */
   get view__virtual_lover(): string {
     return text("view__virtual_lover");
   }
@@ -7774,7 +7774,7 @@ export class S {
   get vip_can_watch_no_footprint(): string {
     return text("vip_can_watch_no_footprint");
   }
-  /** vip_center */
+  /** VIP 中心 */
   get vip_center(): string {
     return text("vip_center");
   }
@@ -7822,19 +7822,19 @@ export class S {
   get vip_days_90(): string {
     return text("vip_days_90");
   }
-  /** vip_discount_season */
+  /** VIP 限时折扣季 */
   get vip_discount_season(): string {
     return text("vip_discount_season");
   }
-  /** vip_get_recheckins */
+  /** VIP 可补签 */
   get vip_get_recheckins(): string {
     return text("vip_get_recheckins");
   }
-  /** vip_get_vip_services */
+  /** 获得 VIP 服务 */
   get vip_get_vip_services(): string {
     return text("vip_get_vip_services");
   }
-  /** vip_has_expired */
+  /** VIP 已过期 */
   get vip_has_expired(): string {
     return text("vip_has_expired");
   }
@@ -7850,7 +7850,7 @@ export class S {
   get vip_must_know_1(): string {
     return text("vip_must_know_1");
   }
-  /** vip_must_know_2 */
+  /** 请您知悉并理解，会员服务是一项特殊服务，在已开通的付费会员有效期内不支持退还会员费用。 */
   get vip_must_know_2(): string {
     return text("vip_must_know_2");
   }
@@ -7858,7 +7858,7 @@ export class S {
   get vip_must_know_3(): string {
     return text("vip_must_know_3");
   }
-  /** vip_must_know_4 */
+  /** 咨询详情：请点击“我的-设置-联系客服”咨询客服。 */
   get vip_must_know_4(): string {
     return text("vip_must_know_4");
   }
@@ -7870,11 +7870,11 @@ export class S {
   get vip_only_theme(): string {
     return text("vip_only_theme");
   }
-  /** vip_opened */
+  /** VIP 已开通 */
   get vip_opened(): string {
     return text("vip_opened");
   }
-  /** vip_packages */
+  /** 会员套餐 */
   get vip_packages(): string {
     return text("vip_packages");
   }
@@ -7890,7 +7890,7 @@ export class S {
   get vipc1(): string {
     return text("vipc1");
   }
-  /** vipc1d */
+  /** 分享无需广告解锁 */
   get vipc1d(): string {
     return text("vipc1d");
   }
@@ -7898,7 +7898,7 @@ export class S {
   get vipc2(): string {
     return text("vipc2");
   }
-  /** vipc2d */
+  /** 投屏+网络+本地+上传 */
   get vipc2d(): string {
     return text("vipc2d");
   }
@@ -7918,11 +7918,11 @@ export class S {
   get vipp11(): string {
     return text("vipp11");
   }
-  /** vipp11d */
+  /** 不显示第三方广告 */
   get vipp11d(): string {
     return text("vipp11d");
   }
-  /** vipp12 */
+  /** 情侣特权 */
   get vipp12(): string {
     return text("vipp12");
   }
@@ -7938,7 +7938,7 @@ export class S {
   get vipp17(): string {
     return text("vipp17");
   }
-  /** vipp17d */
+  /** 查看用户在线 */
   get vipp17d(): string {
     return text("vipp17d");
   }
@@ -7946,11 +7946,11 @@ export class S {
   get vipp18(): string {
     return text("vipp18");
   }
-  /** vipp18d */
+  /** 跨应用同屏和聊天 */
   get vipp18d(): string {
     return text("vipp18d");
   }
-  /** vipp1d */
+  /** 人群中与众不同 */
   get vipp1d(): string {
     return text("vipp1d");
   }
@@ -7990,7 +7990,7 @@ export class S {
   get vipp5(): string {
     return text("vipp5");
   }
-  /** vipp5d */
+  /** 本地视频分享不限量 */
   get vipp5d(): string {
     return text("vipp5d");
   }
@@ -7998,7 +7998,7 @@ export class S {
   get vipp6(): string {
     return text("vipp6");
   }
-  /** vipp6d */
+  /** 边看电影边视频 */
   get vipp6d(): string {
     return text("vipp6d");
   }
@@ -8006,7 +8006,7 @@ export class S {
   get vipp7(): string {
     return text("vipp7");
   }
-  /** vipp7d */
+  /** 谁访问过我的主页 */
   get vipp7d(): string {
     return text("vipp7d");
   }
@@ -8014,7 +8014,7 @@ export class S {
   get vipp8(): string {
     return text("vipp8");
   }
-  /** vipp8d */
+  /** 更多次上墙打招呼 */
   get vipp8d(): string {
     return text("vipp8d");
   }
@@ -8022,11 +8022,11 @@ export class S {
   get vipp9(): string {
     return text("vipp9");
   }
-  /** vipp9d */
+  /** 访问主页不留痕 */
   get vipp9d(): string {
     return text("vipp9d");
   }
-  /** visitor */
+  /** 访客 */
   get visitor(): string {
     return text("visitor");
   }
@@ -8034,31 +8034,31 @@ export class S {
   get visitor_list(): string {
     return text("visitor_list");
   }
-  /** vl_bind_history */
+  /** 绑定记录 */
   get vl_bind_history(): string {
     return text("vl_bind_history");
   }
-  /** vl_bind_msg1 */
+  /** 绑定成功，开始你们的甜蜜时光吧~ */
   get vl_bind_msg1(): string {
     return text("vl_bind_msg1");
   }
-  /** vl_bind_msg2 */
+  /** 虚拟恋人已上线 */
   get vl_bind_msg2(): string {
     return text("vl_bind_msg2");
   }
-  /** vl_bind_msg3 */
+  /** 虚拟恋人绑定即将到期 */
   get vl_bind_msg3(): string {
     return text("vl_bind_msg3");
   }
-  /** vl_bind_msg4 */
+  /** 虚拟恋人绑定已到期 */
   get vl_bind_msg4(): string {
     return text("vl_bind_msg4");
   }
-  /** vl_bind_msg5 */
+  /** 虚拟恋人已续约 */
   get vl_bind_msg5(): string {
     return text("vl_bind_msg5");
   }
-  /** vl_bind_msg6 */
+  /** 虚拟恋人绑定已解除 */
   get vl_bind_msg6(): string {
     return text("vl_bind_msg6");
   }
@@ -8066,7 +8066,7 @@ export class S {
   get vl_duration_mode(): string {
     return text("vl_duration_mode");
   }
-  /** vl_end_bind */
+  /** 结束绑定 */
   get vl_end_bind(): string {
     return text("vl_end_bind");
   }
@@ -8078,7 +8078,7 @@ export class S {
   get vl_notice2(): string {
     return text("vl_notice2");
   }
-  /** vl_notice3 */
+  /** 绑定期间请文明交流 */
   get vl_notice3(): string {
     return text("vl_notice3");
   }
@@ -8106,7 +8106,7 @@ export class S {
   get vl_status6(): string {
     return text("vl_status6");
   }
-  /** vl_tip1 */
+  /** 温柔陪伴，贴心守护 */
   get vl_tip1(): string {
     return text("vl_tip1");
   }
@@ -8114,19 +8114,19 @@ export class S {
   get vl_tip2(): string {
     return text("vl_tip2");
   }
-  /** vl_tip3 */
+  /** 专属于你的虚拟恋人 */
   get vl_tip3(): string {
     return text("vl_tip3");
   }
-  /** voice */
+  /** 语音 */
   get voice(): string {
     return text("voice");
   }
-  /** voice_chat */
+  /** 语音 */
   get voice_chat(): string {
     return text("voice_chat");
   }
-  /** voice_match_desc */
+  /** 寻找温暖的声音 */
   get voice_match_desc(): string {
     return text("voice_match_desc");
   }
@@ -8154,7 +8154,7 @@ export class S {
   get waiting_goddess(): string {
     return text("waiting_goddess");
   }
-  /** waiting_review */
+  /** 审核中 */
   get waiting_review(): string {
     return text("waiting_review");
   }
@@ -8162,19 +8162,19 @@ export class S {
   get waiting_start(): string {
     return text("waiting_start");
   }
-  /** wall_content_oversea */
+  /** 海外内容 */
   get wall_content_oversea(): string {
     return text("wall_content_oversea");
   }
-  /** wall_not_found_back */
+  /** 内容不存在，请返回 */
   get wall_not_found_back(): string {
     return text("wall_not_found_back");
   }
-  /** wall_not_found_switch */
+  /** 内容不存在，换一个看看吧 */
   get wall_not_found_switch(): string {
     return text("wall_not_found_switch");
   }
-  /** wallet */
+  /** 钱包 */
   get wallet(): string {
     return text("wallet");
   }
@@ -8190,23 +8190,23 @@ export class S {
   get wallet_not_enough_tip(): string {
     return text("wallet_not_enough_tip");
   }
-  /** watchOnWall */
+  /** 观影上墙 */
   get watchOnWall(): string {
     return text("watchOnWall");
   }
-  /** wechat */
+  /** 微信 */
   get wechat(): string {
     return text("wechat");
   }
-  /** weekend_gift */
+  /** 周末福利 */
   get weekend_gift(): string {
     return text("weekend_gift");
   }
-  /** weekend_party_time */
+  /** 周六日派对时间 */
   get weekend_party_time(): string {
     return text("weekend_party_time");
   }
-  /** weight */
+  /** 体重 */
   get weight(): string {
     return text("weight");
   }
@@ -8246,11 +8246,11 @@ export class S {
   get words_contain_contract_tip3(): string {
     return text("words_contain_contract_tip3");
   }
-  /** work */
+  /** 职业 */
   get work(): string {
     return text("work");
   }
-  /** x_ongoing */
+  /** 进行中 */
   get x_ongoing(): string {
     return text("x_ongoing");
   }
@@ -8266,15 +8266,15 @@ export class S {
   get x_s_moments(): string {
     return text("x_s_moments");
   }
-  /** xingzuo_Aquarius */
+  /** 水瓶座 */
   get xingzuo_Aquarius(): string {
     return text("xingzuo_Aquarius");
   }
-  /** xingzuo_Aries */
+  /** 白羊座 */
   get xingzuo_Aries(): string {
     return text("xingzuo_Aries");
   }
-  /** xingzuo_Cancer */
+  /** 巨蟹座 */
   get xingzuo_Cancer(): string {
     return text("xingzuo_Cancer");
   }
@@ -8282,35 +8282,35 @@ export class S {
   get xingzuo_Capricorn(): string {
     return text("xingzuo_Capricorn");
   }
-  /** xingzuo_Gemini */
+  /** 双子座 */
   get xingzuo_Gemini(): string {
     return text("xingzuo_Gemini");
   }
-  /** xingzuo_Leo */
+  /** 狮子座 */
   get xingzuo_Leo(): string {
     return text("xingzuo_Leo");
   }
-  /** xingzuo_Libra */
+  /** 天秤座 */
   get xingzuo_Libra(): string {
     return text("xingzuo_Libra");
   }
-  /** xingzuo_Pisces */
+  /** 双鱼座 */
   get xingzuo_Pisces(): string {
     return text("xingzuo_Pisces");
   }
-  /** xingzuo_Sagittarius */
+  /** 射手座 */
   get xingzuo_Sagittarius(): string {
     return text("xingzuo_Sagittarius");
   }
-  /** xingzuo_Scorpio */
+  /** 天蝎座 */
   get xingzuo_Scorpio(): string {
     return text("xingzuo_Scorpio");
   }
-  /** xingzuo_Taurus */
+  /** 金牛座 */
   get xingzuo_Taurus(): string {
     return text("xingzuo_Taurus");
   }
-  /** xingzuo_Virgo */
+  /** 处女座 */
   get xingzuo_Virgo(): string {
     return text("xingzuo_Virgo");
   }
@@ -8330,7 +8330,7 @@ export class S {
   get you_have_open_love_space(): string {
     return text("you_have_open_love_space");
   }
-  /** you_own_syc_wait */
+  /** 你的同屏正在等待中 */
   get you_own_syc_wait(): string {
     return text("you_own_syc_wait");
   }
@@ -8362,7 +8362,7 @@ export class S {
   get yrs(): string {
     return text("yrs");
   }
-  /** zir_profile */
+  /** TA的资料 */
   get zir_profile(): string {
     return text("zir_profile");
   }
@@ -8374,51 +8374,51 @@ export class S {
   get zodiac(): string {
     return text("zodiac");
   }
-  /** zodiac_Dog */
+  /** 狗 */
   get zodiac_Dog(): string {
     return text("zodiac_Dog");
   }
-  /** zodiac_Dragon */
+  /** 龙 */
   get zodiac_Dragon(): string {
     return text("zodiac_Dragon");
   }
-  /** zodiac_Horse */
+  /** 马 */
   get zodiac_Horse(): string {
     return text("zodiac_Horse");
   }
-  /** zodiac_Monkey */
+  /** 猴 */
   get zodiac_Monkey(): string {
     return text("zodiac_Monkey");
   }
-  /** zodiac_Ox */
+  /** 牛 */
   get zodiac_Ox(): string {
     return text("zodiac_Ox");
   }
-  /** zodiac_Pig */
+  /** 猪 */
   get zodiac_Pig(): string {
     return text("zodiac_Pig");
   }
-  /** zodiac_Rabbit */
+  /** 兔 */
   get zodiac_Rabbit(): string {
     return text("zodiac_Rabbit");
   }
-  /** zodiac_Rat */
+  /** 鼠 */
   get zodiac_Rat(): string {
     return text("zodiac_Rat");
   }
-  /** zodiac_Rooster */
+  /** 鸡 */
   get zodiac_Rooster(): string {
     return text("zodiac_Rooster");
   }
-  /** zodiac_Sheep */
+  /** 羊 */
   get zodiac_Sheep(): string {
     return text("zodiac_Sheep");
   }
-  /** zodiac_Snake */
+  /** 蛇 */
   get zodiac_Snake(): string {
     return text("zodiac_Snake");
   }
-  /** zodiac_Tiger */
+  /** 虎 */
   get zodiac_Tiger(): string {
     return text("zodiac_Tiger");
   }
