@@ -35,7 +35,7 @@ describe('lintEnglish catches faults', () => {
     ['a filled empty-on-purpose text', 'Num', (en) => (en.Num = 'No.'), /empty text/],
     ['yrs without its blank', 'yrs', (en) => (en.yrs = ''), /exactly " "/],
     ['a renamed placeholder', 'day_n', (en) => (en.day_n = 'Day {n}'), /\{n\} is not an argument/],
-    ['a dropped argument', 'user_nums', (en, zh) => (en.user_nums = String(zh.user_nums).replace(/\{\w+\}/, '')), /is not shown/],
+    ['a dropped argument', 'user_nums', (en) => (en.user_nums = String(en.user_nums).replace(/\{\w+\}/, '')), /is not shown/],
     ['a placeholder in a fixed text', 'cancel', (en) => (en.cancel = 'cancel {x}'), /not an argument/],
     ['the omitted clause shown', 'pick_bottle_tip', (en, zh) => {
       const names = Object.keys((zh['@pick_bottle_tip'] as { placeholders: object }).placeholders);
