@@ -1,0 +1,141 @@
+// Helpers of the browser tests: one Chromium per worker, a fresh context per shell.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    const found = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+    if (found) return found;
+  } catch {
+    // not on PATH
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium');
+}
+
+export function chromiumArgs(): string[] {
+  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+let browserPromise: Promise<Browser> | null = null;
+
+/** The worker's browser, launched at first use and reused by every later test file. */
+export function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  return browserPromise;
+}
+
+export const MOBILE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export interface OpenOptions {
+  entry?: string;
+  /** A seeded user id, or 'none' for logged out; default the seeded ordinary user. */
+  user?: number | 'none';
+  /** Further shell URL parameters (lang, theme, pkg, area). */
+  query?: Record<string, string | number>;
+  /** Runs in the shell before the module starts (e.g. to set answers). */
+  beforeStart?: string;
+}
+
+export interface Shell {
+  page: Page;
+  context: BrowserContext;
+  /** The module's frame (the current one: after `entry()` it is the new frame). */
+  frame(): Promise<Frame>;
+  /** Runs a function with `simHost` in the shell page. */
+  host<T, A = undefined>(fn: (simHost: Window['simHost'], arg: A) => T | Promise<T>, arg?: A): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Opens the shell page with an entry point and a user and waits until the module said hello. */
+export async function openShell(opts: OpenOptions = {}): Promise<Shell> {
+  const context = await (await browser()).newContext(MOBILE);
+  const page = await context.newPage();
+  const q = new URLSearchParams();
+  if (opts.entry) q.set('entry', opts.entry);
+  if (opts.user !== undefined) q.set('user', String(opts.user));
+  for (const [k, v] of Object.entries(opts.query ?? {})) q.set(k, String(v));
+  if (opts.beforeStart) await page.addInitScript({ content: opts.beforeStart });
+  await page.goto(`${baseUrl()}/?${q}`);
+  await page.waitForFunction(() => typeof window.simHost !== 'undefined');
+  await page.evaluate(() => window.simHost.ready);
+  const shell: Shell = {
+    page,
+    context,
+    async frame() {
+      const handle = await page.waitForSelector('iframe[data-testid="module-frame"]');
+      const f = await handle.contentFrame();
+      if (!f) throw new Error('module frame has no content');
+      return f;
+    },
+    host(fn, arg) {
+      return page.evaluate(
+        ([src, a]) => {
+          // eslint-disable-next-line no-new-func
+          const f = new Function('simHost', 'arg', `return (${src})(simHost, arg);`) as (h: unknown, a: unknown) => unknown;
+          return f(window.simHost, a);
+        },
+        [fn.toString(), arg] as const,
+      ) as never;
+    },
+    close: () => context.close(),
+  };
+  return shell;
+}
+
+export interface SimRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form: Record<string, string>;
+  param: Record<string, unknown> | null;
+  cookie: string | null;
+  time: number;
+}
+
+export async function simRequests(path?: string): Promise<SimRequest[]> {
+  const r = await fetch(`${baseUrl()}/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  return (await r.json()) as SimRequest[];
+}
+
+export async function resetSim(): Promise<void> {
+  await fetch(`${baseUrl()}/__sim/reset`, { method: 'POST' });
+}
+
+export async function simFault(fault: {
+  match: { method?: string; path: string };
+  status?: number;
+  body?: unknown;
+  delay?: number;
+  drop?: boolean;
+  times?: number;
+}): Promise<void> {
+  const r = await fetch(`${baseUrl()}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+  if (!r.ok) throw new Error(`fault rejected: ${r.status}`);
+}
+
+/** Polls until `fn` returns a truthy value. */
+export async function eventually<T>(fn: () => Promise<T> | T, timeout = 5000): Promise<T> {
+  const end = Date.now() + timeout;
+  let last: unknown;
+  for (;;) {
+    try {
+      const v = await fn();
+      if (v) return v;
+      last = v;
+    } catch (e) {
+      last = e;
+    }
+    if (Date.now() > end) throw new Error(`condition not met within ${timeout} ms (last: ${String(last)})`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

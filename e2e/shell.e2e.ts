@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventually, openShell, resetSim, type Shell } from './harness';
+
+let shell: Shell | null = null;
+beforeEach(() => resetSim());
+afterEach(async () => {
+  await shell?.close();
+  shell = null;
+});
+
+type Outcome = { ok: true; value: unknown } | { ok: false; code: string } | undefined;
+const outcomes = (s: Shell, method: string) =>
+  s.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.outcome ?? null), method) as Promise<Outcome[]>;
+const waitCalls = (s: Shell, method: string, n = 1) => eventually(async () => (await outcomes(s, method)).length >= n, 8000);
+
+describe('simulated host', () => {
+  it('answers the login check from the seeded session, or null when logged out', async () => {
+    shell = await openShell({ user: 10003 });
+    await waitCalls(shell, 'getUserBaseInfo');
+    expect(await outcomes(shell, 'getCookie')).toEqual([{ ok: true, value: 'PHPSESSID=sim-10003-9b2d51' }]);
+    const [info] = await outcomes(shell, 'getUserBaseInfo');
+    expect(JSON.parse((info as { value: string }).value)).toMatchObject({ id: 10003, vip: 1 });
+    await shell.close();
+
+    shell = await openShell({ user: 'none' });
+    await waitCalls(shell, 'getUserBaseInfo');
+    expect(await outcomes(shell, 'getCookie')).toEqual([{ ok: true, value: null }]);
+    expect(await outcomes(shell, 'getUserBaseInfo')).toEqual([{ ok: true, value: null }]);
+  });
+
+  it('a method missing once fails with MissingPluginException and the retry gets the set answer', async () => {
+    shell = await openShell({ user: 10001 });
+    await shell.host((h) => {
+      h.clearCalls();
+      h.missing('getCookie', 1);
+      h.answer('getUserBaseInfo', (data: unknown) => JSON.stringify({ id: 42, name: 'fn', data }));
+      return h.entry('main');
+    });
+    await waitCalls(shell, 'getUserBaseInfo');
+    expect(await outcomes(shell, 'getCookie')).toEqual([
+      { ok: false, code: 'MissingPluginException' },
+      { ok: true, value: 'PHPSESSID=sim-10001-7f3a9c' },
+    ]);
+    expect(await outcomes(shell, 'getUserBaseInfo')).toEqual([{ ok: true, value: '{"id":42,"name":"fn","data":null}' }]);
+  });
+
+  it('a method marked missing for good, or failing, never gets a value', async () => {
+    shell = await openShell({ user: 10001 });
+    await shell.host((h) => {
+      h.clearCalls();
+      h.missing('getCookie');
+      h.answer('getUserBaseInfo', h.fail('E_HOST', 'boom'));
+      return h.entry('main');
+    });
+    await waitCalls(shell, 'getUserBaseInfo');
+    const cookie = await outcomes(shell, 'getCookie');
+    expect(cookie.length).toBeGreaterThan(1);
+    expect(cookie.every((o) => o && !o.ok && o.code === 'MissingPluginException')).toBe(true);
+    expect(await outcomes(shell, 'getUserBaseInfo')).toEqual([{ ok: false, code: 'E_HOST' }]);
+  });
+
+  it('send and sendChat resolve to the module replies', async () => {
+    shell = await openShell({ user: 10001 });
+    const replies = await shell.host(async (h) => [
+      await h.send('pop'),
+      await h.send({ key: 'noSuchKey', value: 1 }),
+      await h.send({ noKey: true }),
+      await h.sendChat({ type: 1, list: [] }),
+    ]);
+    expect(replies).toEqual([false, 1000, 1000, null]);
+  });
+
+  it('login sends onLogin with the seeded cookie and user; logout sends onLogout and clears the session', async () => {
+    shell = await openShell({ user: 'none' });
+    await shell.host((h) => h.login(10002));
+    const sent = await shell.host((h) => h.sent.map((m) => m.data));
+    const onLogin = sent.at(-1) as { key: string; cookie: string; user: string };
+    expect(onLogin.key).toBe('onLogin');
+    expect(onLogin.cookie).toBe('PHPSESSID=sim-10002-c41e8b');
+    expect(JSON.parse(onLogin.user)).toMatchObject({ id: 10002, anchor_id: 2002 });
+
+    await shell.host((h) => h.logout());
+    expect(await shell.host((h) => [h.sent.at(-1)!.data, h.session.userId])).toEqual(['onLogout', null]);
+    await shell.host((h) => {
+      h.clearCalls();
+      return h.entry('main');
+    });
+    await waitCalls(shell, 'getCookie');
+    expect(await outcomes(shell, 'getCookie')).toEqual([{ ok: true, value: null }]);
+  });
+
+  it('a placeholder package name makes the module skip host calls; entry() restarts at another entry', async () => {
+    shell = await openShell({ user: 10001, query: { pkg: 'com.example.demo' } });
+    // Calls made after the package name is known (getUserBaseInfo waits for getCookie) are skipped.
+    await shell.page.waitForTimeout(1500);
+    expect(await outcomes(shell, 'getUserBaseInfo')).toEqual([]);
+
+    await shell.host((h) => {
+      h.setPackageName('com.borvi.app');
+      h.clearCalls();
+      return h.entry('entryForVip');
+    });
+    await waitCalls(shell, 'getUserBaseInfo');
+    expect(await (await shell.frame()).evaluate(() => location.search)).toBe('?entry=entryForVip');
+  });
+});

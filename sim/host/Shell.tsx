@@ -1,0 +1,171 @@
+import { useState, type ReactNode } from 'react';
+import { useNotifier } from '../../src/platform/changeNotifier';
+import { type SimHost, ENTRY_NAMES } from './simHost';
+import css from './shell.module.css';
+
+function parseMessage(text: string): unknown {
+  const t = text.trim();
+  if (t.startsWith('{') || t.startsWith('[')) return JSON.parse(t);
+  return t;
+}
+
+function ModuleFrame({ host }: { host: SimHost }) {
+  useNotifier(host);
+  if (host.generation === 0) return <div className={css.phone} />;
+  return (
+    <div className={css.phone}>
+      <iframe
+        key={host.generation}
+        ref={(el) => host.attachFrame(el)}
+        className={css.frame}
+        src={host.moduleUrl}
+        title="module"
+        data-testid="module-frame"
+      />
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className={css.section}>
+      <h2>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Panel({ host }: { host: SimHost }) {
+  useNotifier(host);
+  const [base, setBase] = useState('pop');
+  const [chat, setChat] = useState('{"type":1,"list":[]}');
+  const [lastReply, setLastReply] = useState('');
+  const [pkg, setPkg] = useState(host.packageName);
+  const [area, setArea] = useState(String(host.areaCode));
+
+  const run = (p: Promise<unknown>) =>
+    p.then(
+      (v) => setLastReply(JSON.stringify(v)),
+      (e: unknown) => setLastReply(`error: ${String((e as Error)?.message ?? e)}`),
+    );
+
+  return (
+    <div className={css.panel}>
+      <Section title="Session">
+        <div className={css.row}>
+          <select
+            aria-label="seeded user"
+            value={host.session.userId ?? ''}
+            onChange={(e) => e.target.value && run(host.login(e.target.value))}
+          >
+            <option value="">(logged out)</option>
+            {host.users.map((u) => (
+              <option key={u.id} value={u.id}>
+                {u.id} {u.label}
+              </option>
+            ))}
+          </select>
+          <button onClick={() => run(host.logout())} disabled={host.session.userId === null}>
+            Log out
+          </button>
+        </div>
+      </Section>
+      <Section title="Host settings">
+        <div className={css.row}>
+          <label>
+            Theme
+            <select value={host.themeMode} onChange={(e) => run(host.setThemeMode(Number(e.target.value)))}>
+              <option value={0}>0 light</option>
+              <option value={1}>1 dark</option>
+              <option value={2}>2 system</option>
+            </select>
+          </label>
+          <label>
+            Language
+            <select value={host.language} onChange={(e) => run(host.setLanguage(Number(e.target.value)))}>
+              <option value={1}>1 简体中文</option>
+              <option value={2}>2 繁體中文</option>
+              <option value={3}>3 English</option>
+            </select>
+          </label>
+          <label>
+            Area code
+            <input className={css.narrow} value={area} onChange={(e) => setArea(e.target.value)} />
+          </label>
+          <button onClick={() => Number.isInteger(Number(area)) && run(host.setAreaCode(Number(area)))}>Send onOversea</button>
+        </div>
+      </Section>
+      <Section title="Module">
+        <div className={css.row}>
+          <label>
+            Entry
+            <select value={host.entryName} onChange={(e) => void host.entry(e.target.value)}>
+              {ENTRY_NAMES.map((n) => (
+                <option key={n}>{n}</option>
+              ))}
+            </select>
+          </label>
+          <label>
+            Package
+            <input value={pkg} onChange={(e) => setPkg(e.target.value)} />
+          </label>
+          <button
+            onClick={() => {
+              host.setPackageName(pkg.trim() || 'com.borvi.app');
+              void host.entry();
+            }}
+          >
+            Restart
+          </button>
+        </div>
+      </Section>
+      <Section title="Messages">
+        <div className={css.row}>
+          <input className={css.wide} aria-label="base message" value={base} onChange={(e) => setBase(e.target.value)} />
+          <button
+            onClick={() => {
+              try {
+                run(host.send(parseMessage(base)));
+              } catch (e) {
+                setLastReply(`not JSON: ${(e as Error).message}`);
+              }
+            }}
+          >
+            Send base
+          </button>
+        </div>
+        <div className={css.row}>
+          <input className={css.wide} aria-label="chat message" value={chat} onChange={(e) => setChat(e.target.value)} />
+          <button onClick={() => run(host.sendChat(chat))}>Send chat</button>
+        </div>
+        <div className={css.lastReply}>reply: {lastReply}</div>
+      </Section>
+      <Section title={`Log (${host.calls.length} calls, ${host.events.length} events)`}>
+        <div className={css.row}>
+          <button onClick={() => host.clearCalls()}>Clear calls</button>
+        </div>
+        <ol className={css.log} data-testid="host-log">
+          {host.log
+            .slice(-300)
+            .reverse()
+            .map((l, i) => (
+              <li key={host.log.length - i} className={css[l.kind]}>
+                <span className={css.time}>{new Date(l.time).toLocaleTimeString()}</span>
+                <span className={css.kind}>{l.kind}</span>
+                {l.text}
+              </li>
+            ))}
+        </ol>
+      </Section>
+    </div>
+  );
+}
+
+export function Shell({ host }: { host: SimHost }) {
+  return (
+    <div className={css.shell}>
+      <ModuleFrame host={host} />
+      <Panel host={host} />
+    </div>
+  );
+}
