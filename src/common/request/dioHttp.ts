@@ -385,6 +385,12 @@ export function initDioHttp(): void {
   if (initialised) return;
   initialised = true;
   dio();
+  // The developer login trace shows these; never the cookie.
+  globalDebugModel.loginTraceSource = () => ({
+    mark1113Error: global.bridgeState.mark1113Error,
+    lastLoginTime: globalLoginModel.loginTime,
+    apiBase: HttpDNS.baseApiUrl,
+  });
   chain.push(inspectorInterceptor, logInterceptor, retryInterceptor);
   if (cookieInterceptor) chain.push(cookieInterceptor);
 }

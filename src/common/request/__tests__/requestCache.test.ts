@@ -3,15 +3,13 @@ import { startSimServer, type SimRoute } from '../../../../sim/server/index';
 import { ok } from '../../../../sim/server/reply';
 import { request } from '../request';
 import { HttpDNS } from '../httpDns';
-import { resetDioHttpForTest } from '../dioHttp';
-import { clearRequestCaches } from '../requestCache';
 import { RequestError } from '../requestError';
 import { getCommonHasMoreJSONData } from '../fetchResponseData';
 import { getUnSetNetworkError } from '../status';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { resetPreferencesForTest, type Preferences } from '@/platform/preferences';
 import { options } from '../dioHttp';
-import { captureLog, recordingHost } from './helpers';
+import { resetRoad } from './helpers';
 
 const routes: SimRoute[] = [
   {
@@ -48,14 +46,8 @@ beforeAll(async () => {
 afterAll(() => srv.close());
 
 beforeEach(async () => {
-  await fetch(`${srv.url}/__sim/reset`, { method: 'POST' });
-  HttpDNS.resetForTest(srv.url + '/api');
-  resetDioHttpForTest();
-  request.rateLimit.clear();
-  clearRequestCaches();
+  ({ log } = await resetRoad(srv.url));
   prefs = resetPreferencesForTest();
-  log = captureLog();
-  recordingHost();
   uid = 0;
 });
 const realNow = Date.now.bind(Date);

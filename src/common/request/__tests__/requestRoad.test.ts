@@ -4,8 +4,7 @@ import { ok } from '../../../../sim/server/reply';
 import { checkCommonParams } from '../../../../sim/server/commonParams';
 import { sessionCookie } from '../../../../sim/server/fixtures';
 import { request } from '../request';
-import { HttpDNS } from '../httpDns';
-import { options, resetDioHttpForTest, setHttpCookie } from '../dioHttp';
+import { options, setHttpCookie } from '../dioHttp';
 import { RequestError, RequestErrorType } from '../requestError';
 import { apiMock } from '../apiMock';
 import { aesEncryptJsonForApi } from '../encrypt';
@@ -16,7 +15,7 @@ import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { bridgeState } from '@/common/global';
 import { toastModel } from '@/platform/toast';
 import { config } from '@/common/config';
-import { captureLog, events, recordingHost } from './helpers';
+import { events, resetRoad } from './helpers';
 import type { InProcessTransport } from '@/platform/channels/transport';
 
 const routes: SimRoute[] = [
@@ -62,14 +61,7 @@ beforeAll(async () => {
 afterAll(() => srv.close());
 
 beforeEach(async () => {
-  await fetch(`${srv.url}/__sim/reset`, { method: 'POST' });
-  HttpDNS.resetForTest(srv.url + '/api');
-  resetDioHttpForTest();
-  request.rateLimit.clear();
-  log = captureLog();
-  host = recordingHost();
-  options.receiveTimeout = 5000;
-  options.sendTimeout = 5000;
+  ({ log, host } = await resetRoad(srv.url));
   globalLoginModel.loginTime = null;
   bridgeState.mark1113Error = false;
 });
