@@ -77,9 +77,8 @@ export function createSimServer(opts: { routes?: SimRoute[]; fixtures?: SimFixtu
   const fixtures = opts.fixtures ?? loadFixtures();
   const routes = new Map<string, SimRoute>();
   for (const r of opts.routes ?? allRoutes) {
-    const key = `${r.method} ${r.path}`;
-    // The first registration of a path wins; later ones are fallbacks.
-    if (!routes.has(key)) routes.set(key, r);
+    // A later registration of the same path replaces an earlier one (feature files come last).
+    routes.set(`${r.method} ${r.path}`, r);
   }
   const state: SimState = { users: [], data: {} };
   const requests: RecordedRequest[] = [];

@@ -19,8 +19,8 @@ function zoneOf(me: SeedUser, partner: SeedUser): Record<string, unknown> {
   };
 }
 
-// What the start of the module needs: the account records and the couple spaces. Feature route
-// files listed before this one in routes/index.ts take precedence for the same path.
+// What the start of the module needs: the account records and the couple spaces. A feature file
+// listed after this one in routes/index.ts that serves the same path replaces these.
 export const routes: SimRoute[] = [
   {
     method: 'GET',

@@ -1,7 +1,8 @@
 import type { SimRoute } from '../types';
 import { routes as account } from './account';
 import { routes as upload } from './upload';
-// Each feature's route file exports `routes`; add one import and one entry per file.
+// Each feature's route file exports `routes`; append one import and one entry per file.
+// For the same method and path, the entry listed last wins.
 
 export const allRoutes: SimRoute[] = [
   ...account,
