@@ -68,6 +68,20 @@ export const config = {
   uploadUrl:
     env.VITE_UPLOAD_URL ||
     (devOrigin() ? devOrigin() + '/upload2/upload' : `https://${env.VITE_HOST_UPLOAD || 'upload.borvi.com'}:8080/upload2/upload`),
-  /** Account ids that get the administrator short-cuts. */
-  adminIds: list(env.VITE_ADMIN_IDS, []),
+  /** Account ids that get the administrator short-cuts; never logged. */
+  adminIds: list(env.VITE_ADMIN_IDS, [5830762]),
+  /** Device-wide flag that brings the developer tools back at start. */
+  debugBtnFlagKey: 'debugBtnOnthisis_____unsafe',
+  /** TianDiTu map-service key (32 lower-case hex characters); the server may send another as "tdt". */
+  tiandituKey: env.VITE_TDT_KEY || '0f3c5e7a9b1d2f4e6a8c0b2d4f6e8a1c',
+  /** Folder of the activity pages on the web site ("act1/", "act2/" below it). */
+  activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,
+  /** Built-in pictures of the two promotions until the server sends its own. */
+  promoPictures: {
+    sva_p2u: env.VITE_PROMO_SVA_P2U || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/act/act-post-2.webp`,
+    svl_p1: env.VITE_PROMO_SVL_P1 || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/act/act-like-1.webp`,
+    svl_p2: env.VITE_PROMO_SVL_P2 || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/act/act-like-2.webp`,
+  },
+  /** Key text (32 bytes) of the protected values of the device store. */
+  protectedStoreKey: env.VITE_PROTECTED_STORE_KEY || 'dev-protected-store-key-32bytes!',
 };

@@ -1,15 +1,259 @@
-// Configuration model: theme, language, area and edition (full model built out with the switches).
+// App-wide settings that are not per user: theme, language, area and edition, the remote
+// switches, the wall-card size, the own wall entry cache, handled clipboard ids and spring constants.
 import { ChangeNotifier } from '@/platform/changeNotifier';
+import { print } from '@/platform/print';
+import * as global from '@/common/global';
+import { SizeFit, ScreenUtility } from '@/common/app/sizeFit';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { LocalStorageGlobal } from '@/common/data/localStorage';
+import { OptionalView } from '@/common/data/optionalView';
+import { switchesEnv } from '@/common/data/switches';
+import { appFlags } from '@/pages/entry/appFlags';
+import { localeOfMode, type AppLocale } from '@/pages/entry/localeMode';
+import { globalLoginModel } from './loginModel';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
+
+const OWN_WALL_CACHE_MS = 5000;
+
+/**
+ * Where the own wall entry comes from: the API catalogue installs `api.getWallDetailJSONData`
+ * (without arguments) and the normal-state test of the wall entry record.
+ */
+export const ownWallSource = {
+  load: async (): Promise<unknown | null> => null,
+  isNormal: (_entry: unknown): boolean => false,
+};
+
+/** A host answer that must be an integer; anything else counts as no answer. */
+function hostInt(name: string, v: unknown): number | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  print(`[ config ] ${name}: ignored a non-integer answer`);
+  return null;
+}
 
 export class GlobalConfigModel extends ChangeNotifier {
   themeMode: ThemeMode = 'system';
   /** 1 Simplified Chinese, 2 Traditional Chinese, 3 English. */
   localeMode = 1;
+  /** The host answered "getLanguage": the stored language no longer applies. */
+  languageFromHost = false;
+  optionalView = new OptionalView(5);
+  /** Opened by the host for one feature: back buttons return to the host at the end. */
+  fromNative = false;
+  splashHidden = false;
+  selfOnWallTime: number | null = null;
+  /** The own wall entry, when it is in the normal state. */
+  selfOnWall: unknown = null;
   /** 1 = domestic. */
   areaCode = 1;
-  isOverseaVersion = false;
+  /** An administrator's manual edition override. */
+  adminOSBtnOn: boolean | null = null;
+  clipboardChecking = false;
+  /** Clipboard ids (invitations, shares) already acted on. */
+  alreadyHandlerClipboards: string[] = [];
+  springMass = 8;
+  springStiffness = 800;
+  springRatio = 1.1;
+  private _width = 0;
+  private _height = 0;
+
+  constructor() {
+    super();
+    this.computeWidth();
+    this._height = (this._width * 16) / 9;
+    if (!(this._width > 0)) print('GlobalConfigModel.width', this._width);
+    SizeFit.initialize();
+    void this.optionalView.fromLocal().then(() => this.notifyListeners());
+    this.optionalView.onUpdate = () => this.notifyListeners();
+    if (appFlags.isFullApp) void this.initGuidesFromLocal();
+    void this.readSpringLocal();
+    void this.readStoredSettings();
+  }
+
+  private computeWidth(): void {
+    this._width = (ScreenUtility.width - 22) / 3;
+  }
+
+  /** Width of one wall card: three cards across with gaps of 8, 3, 3 and 8. */
+  get width(): number {
+    if (!(this._width > 0)) {
+      this.computeWidth();
+      SizeFit.initialize();
+    }
+    return this._width;
+  }
+
+  get height(): number {
+    if (!(this._height > 0)) {
+      this.computeWidth();
+      this._height = (this._width * 16) / 9;
+      SizeFit.initialize();
+    }
+    return this._height;
+  }
+
+  /** The app locale of the language mode (unknown modes give Simplified Chinese). */
+  get locale(): AppLocale {
+    return localeOfMode(this.localeMode);
+  }
+
+  private async readStoredSettings(): Promise<void> {
+    try {
+      const ls = await LocalStorageGlobal.getInstance();
+      const lang = await ls.tryGet('getInt', 'lang_cache');
+      if (!this.languageFromHost && lang != null && lang !== this.localeMode) {
+        this.localeMode = lang;
+        this.notifyListeners();
+      }
+      this.adminOSBtnOn = await ls.tryGet('getBool', 'adminOSBtnOn');
+    } catch (e) {
+      print('[ config ] read settings err', String(e));
+    }
+  }
+
+  async getLocaleMode(): Promise<void> {
+    const v = await global.transferChannelData('getLanguage');
+    this.languageFromHost = true;
+    this.setLocaleMode(hostInt('getLanguage', v));
+  }
+
+  setLocaleMode(mode: number | null): void {
+    if (mode == null || mode === this.localeMode) return;
+    this.localeMode = mode;
+    this.notifyListeners();
+    void LocalStorageGlobal.getInstance()
+      .then((ls) => ls.setInt('lang_cache', mode))
+      .catch((e) => print('[ config ] lang_cache err', String(e)));
+  }
+
+  async getThemeMode(): Promise<void> {
+    this.setThemeMode(hostInt('getThemeMode', await global.transferChannelData('getThemeMode')));
+  }
+
+  /** 0 light, 1 dark, anything else follows the system. */
+  setThemeMode(code: number | null): void {
+    this.themeMode = code === 0 ? 'light' : code === 1 ? 'dark' : 'system';
+    this.notifyListeners();
+  }
+
+  async queryAreaCode(): Promise<void> {
+    this.setAreaCode(hostInt('getOversea', await global.transferChannelData('getOversea')));
+  }
+
+  setAreaCode(code: number | null): void {
+    if (code != null) this.areaCode = code;
+    this.notifyListeners();
+  }
+
+  setFromNative(on = true): void {
+    this.fromNative = on;
+    this.notifyListeners();
+  }
+
+  /** Pins the edition (tests); null follows the rules of `isOverseaVersion`. */
+  editionOverride: boolean | null = null;
+
+  set isOverseaVersion(v: boolean) {
+    this.editionOverride = v;
+  }
+
+  /** The overseas edition is in force. */
+  get isOverseaVersion(): boolean {
+    if (this.editionOverride != null) return this.editionOverride;
+    const info = globalLoginModel.currentUserInfo;
+    if ((globalDebugModel.isAdmin(info?.id) || globalDebugModel.isDevMode) && this.adminOSBtnOn != null) return this.adminOSBtnOn;
+    if (info && info.code !== '0') return info.code !== '86';
+    const anchor = globalLoginModel.currentAnchor;
+    if (!anchor) return this.areaCode !== 1;
+    return anchor.os === 1;
+  }
+
+  /** The contract-lover centre entry shows for a contract lover. */
+  get contractLoverCenterVisible(): boolean {
+    return globalLoginModel.currentAnchor?.contract_lover === 1;
+  }
+
+  /** The own wall entry, fetched at most every 5 s unless forced; a failed request reaches the caller. */
+  async checkSelfOnWall({ force = false }: { force?: boolean } = {}): Promise<unknown | null> {
+    if (!force && this.selfOnWallTime != null && Math.floor((Date.now() - this.selfOnWallTime) / 1000) < OWN_WALL_CACHE_MS / 1000) {
+      return this.selfOnWall;
+    }
+    const asked = Date.now();
+    const entry = await ownWallSource.load();
+    this.selfOnWallTime = asked;
+    this.selfOnWall = entry != null && ownWallSource.isNormal(entry) ? entry : null;
+    return this.selfOnWall;
+  }
+
+  resetIsOnWall(): void {
+    this.selfOnWall = null;
+    this.selfOnWallTime = null;
+  }
+
+  async addAlreadyHandlerClipboardId(id: string): Promise<void> {
+    this.alreadyHandlerClipboards.push(id);
+    const ls = await LocalStorageGlobal.getInstance();
+    await ls.setStringList('alreadyHandlerClipboards', this.alreadyHandlerClipboards);
+  }
+
+  async initGuidesFromLocal(): Promise<void> {
+    const ls = await LocalStorageGlobal.getInstance();
+    this.alreadyHandlerClipboards = (await ls.tryGet('getStringList', 'alreadyHandlerClipboards')) ?? [];
+    this.notifyListeners();
+  }
+
+  async readSpringLocal(): Promise<void> {
+    const ls = await LocalStorageGlobal.getInstance();
+    this.springMass = (await ls.tryGet('getDouble', 'spring___mass')) ?? this.springMass;
+    this.springStiffness = (await ls.tryGet('getDouble', 'spring___stiffness')) ?? this.springStiffness;
+    this.springRatio = (await ls.tryGet('getDouble', 'spring___ratio')) ?? this.springRatio;
+    this.notifyListeners();
+  }
+
+  /** Logout: forget the own wall entry and the switches, ask the host for the area again. */
+  async onLogOut(): Promise<void> {
+    this.resetIsOnWall();
+    try {
+      await this.optionalView.resetLocalCache();
+    } catch (e) {
+      print('[ config ] reset switches err', String(e));
+    }
+    this.optionalView = new OptionalView(5);
+    this.notifyListeners();
+    await this.queryAreaCode();
+  }
 }
 
-export const globalConfigModel = new GlobalConfigModel();
+let instance: GlobalConfigModel | null = null;
+
+/** The one configuration model, created at first use (after the entry has set its flags). */
+export function configModel(): GlobalConfigModel {
+  return (instance ??= new GlobalConfigModel());
+}
+
+/** Stands for the model everywhere; the model itself is made on the first access. */
+export const globalConfigModel: GlobalConfigModel = new Proxy({} as GlobalConfigModel, {
+  get(_t, p) {
+    const m = configModel();
+    const v = Reflect.get(m, p, m) as unknown;
+    return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(m) : v;
+  },
+  set(_t, p, v) {
+    return Reflect.set(configModel(), p, v);
+  },
+  has(_t, p) {
+    return Reflect.has(configModel(), p);
+  },
+  getPrototypeOf() {
+    return GlobalConfigModel.prototype;
+  },
+});
+
+switchesEnv.isOverseaVersion = () => configModel().isOverseaVersion;
+
+/** Tests start from a model that is not yet created. */
+export function resetGlobalConfigModelForTest(): void {
+  instance = null;
+}

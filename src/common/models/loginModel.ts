@@ -1,14 +1,21 @@
 // Login state (built out with the login issue): the logged-in user and the login time.
 import { ChangeNotifier } from '@/platform/changeNotifier';
+import type { User, UserInfo } from '@/common/data/models/user';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 
 export class GlobalLoginModel extends ChangeNotifier {
   /** When the last user record was set, ms since the epoch; the 1113 rule reads it. */
   loginTime: number | null = null;
   isCheckedLogin = false;
 
+  /** The logged-in user, the own public profile and the account record; none while logged out. */
+  currentUser: User | null = null;
+  currentAnchor: AnchorInfo | null = null;
+  currentUserInfo: UserInfo | null = null;
+
   /** The current user id: keys the per-user store. Null while logged out. */
   get currentUid(): number | null {
-    return null;
+    return this.currentUserInfo?.id ?? this.currentUser?.id ?? this.currentAnchor?.user_id ?? null;
   }
   private checkedWaiters: (() => void)[] = [];
 

@@ -1,0 +1,395 @@
+// The typed key-value layer over the device preferences: a device-wide store ("global.") and a
+// per-user store ("u." + user id + "."), each moving the bare keys of older versions once.
+import { getPreferences, type Preferences, type PrefValue } from '@/platform/preferences';
+import { print } from '@/platform/print';
+import { config } from '@/common/config';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { hashPin, isHashedPin, openText, sealText } from './protectedValues';
+
+/** Value kinds of the store, by index (the migration picks its typed read and write by it). */
+export const LSValueType = { Double: 0, Bool: 1, String: 2, Int: 3, StringList: 4 } as const;
+export type LSValueType = (typeof LSValueType)[keyof typeof LSValueType];
+
+const LS_VALUE_TYPE_NAMES = ['Double', 'Bool', 'String', 'Int', 'StringList'] as const;
+
+/** "LSValueType." followed by the member name. */
+export function lsValueTypeName(t: LSValueType): string {
+  return 'LSValueType.' + LS_VALUE_TYPE_NAMES[t];
+}
+
+/** Backup copy of a migrated bare key, kept outside the prefixes. */
+export const MIGRATION_BACKUP_PREFIX = 'm__';
+const LOGGED_OUT_PREFIX = 'u.null.';
+const MIGRATED_FLAG = 'already-migrate';
+
+/**
+ * Keys whose values are secrets: the migration stores them only in protected form and drops their
+ * backups once moved, so no clear copy stays behind.
+ */
+const SECRET_FORMS: Partial<Record<string, (v: PrefValue) => Promise<string>>> = {
+  aolescentPwd: async (v) => (isHashedPin(String(v)) ? String(v) : hashPin(String(v))),
+  debugAccountCookie: async (v) => sealText(String(v)),
+  'api-login-histories': async (v) => sealText(JSON.stringify(v)),
+};
+
+/** Step keys settled in this run. */
+const migrateSkips = new Set<string>();
+/** User ids (null included) whose per-user migration has started in this run. */
+const alreadyMigrate = new Set<number | null>();
+/** Steps still running; tests wait for them. */
+const pendingSteps = new Set<Promise<void>>();
+
+type TypedRead = 'getBool' | 'getInt' | 'getDouble' | 'getString' | 'getStringList';
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+function errText(e: unknown): string {
+  return String(e);
+}
+
+async function readTyped(prefs: Preferences, key: string, t: LSValueType): Promise<PrefValue | null> {
+  switch (t) {
+    case LSValueType.Double:
+      return prefs.getDouble(key);
+    case LSValueType.Bool:
+      return prefs.getBool(key);
+    case LSValueType.String:
+      return prefs.getString(key);
+    case LSValueType.Int:
+      return prefs.getInt(key);
+    case LSValueType.StringList:
+      return prefs.getStringList(key);
+  }
+}
+
+async function writeTyped(prefs: Preferences, key: string, t: LSValueType, v: PrefValue): Promise<boolean> {
+  switch (t) {
+    case LSValueType.Double:
+      return prefs.setDouble(key, v as number);
+    case LSValueType.Bool:
+      return prefs.setBool(key, v as boolean);
+    case LSValueType.String:
+      return prefs.setString(key, v as string);
+    case LSValueType.Int:
+      return prefs.setInt(key, v as number);
+    case LSValueType.StringList:
+      return prefs.setStringList(key, v as string[]);
+  }
+}
+
+async function mustWrite(p: Promise<boolean>, key: string): Promise<void> {
+  if (!(await p)) throw new Error('write failed: ' + key);
+}
+
+export class LocalStorage {
+  constructor(
+    readonly prefs: Preferences,
+    public prefix: string,
+  ) {}
+
+  get(key: string): Promise<PrefValue | null> {
+    return this.prefs.get(this.prefix + key);
+  }
+  /** Typed reads: null when absent; a value of another type makes the read fail. */
+  getBool(key: string): Promise<boolean | null> {
+    return this.prefs.getBool(this.prefix + key);
+  }
+  getInt(key: string): Promise<number | null> {
+    return this.prefs.getInt(this.prefix + key);
+  }
+  getDouble(key: string): Promise<number | null> {
+    return this.prefs.getDouble(this.prefix + key);
+  }
+  getString(key: string): Promise<string | null> {
+    return this.prefs.getString(this.prefix + key);
+  }
+  getStringList(key: string): Promise<string[] | null> {
+    return this.prefs.getStringList(this.prefix + key);
+  }
+
+  /**
+   * A typed read that takes an unreadable value (another type) as absent, so that the next good
+   * write replaces it instead of the feature failing on it in every run.
+   */
+  async tryGet<M extends TypedRead>(read: M, key: string): Promise<Awaited<ReturnType<LocalStorage[M]>> | null> {
+    try {
+      return (await this[read](key)) as Awaited<ReturnType<LocalStorage[M]>>;
+    } catch (e) {
+      print('[ LS ] unreadable ' + this.prefix + key + ', taken as absent:', errText(e));
+      return null;
+    }
+  }
+
+  containsKey(key: string): Promise<boolean> {
+    return this.prefs.containsKey(this.prefix + key);
+  }
+  setBool(key: string, v: boolean): Promise<boolean> {
+    return this.prefs.setBool(this.prefix + key, v);
+  }
+  setInt(key: string, v: number): Promise<boolean> {
+    return this.prefs.setInt(this.prefix + key, v);
+  }
+  setDouble(key: string, v: number): Promise<boolean> {
+    return this.prefs.setDouble(this.prefix + key, v);
+  }
+  setString(key: string, v: string): Promise<boolean> {
+    return this.prefs.setString(this.prefix + key, v);
+  }
+  setStringList(key: string, v: string[]): Promise<boolean> {
+    return this.prefs.setStringList(this.prefix + key, v);
+  }
+  remove(key: string): Promise<boolean> {
+    return this.prefs.remove(this.prefix + key);
+  }
+
+  /** Stores a secret text sealed (cipher text), never in clear. */
+  setProtectedString(key: string, v: string): Promise<boolean> {
+    return this.setString(key, sealText(v));
+  }
+  /** The secret text under key; null when absent or when it does not open. */
+  async getProtectedString(key: string): Promise<string | null> {
+    const sealed = await this.tryGet('getString', key);
+    return sealed == null ? null : openText(sealed);
+  }
+  setProtectedStringList(key: string, v: string[]): Promise<boolean> {
+    return this.setProtectedString(key, JSON.stringify(v));
+  }
+  async getProtectedStringList(key: string): Promise<string[] | null> {
+    const text = await this.getProtectedString(key);
+    if (text == null) return null;
+    try {
+      const v = JSON.parse(text) as unknown;
+      return Array.isArray(v) && v.every((s) => typeof s === 'string') ? (v as string[]) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  migrateBool(keys: string[], oldKeysTrans?: Record<string, string>): Promise<void> {
+    return this.migrate(LSValueType.Bool, keys, oldKeysTrans);
+  }
+  migrateInt(keys: string[], oldKeysTrans?: Record<string, string>): Promise<void> {
+    return this.migrate(LSValueType.Int, keys, oldKeysTrans);
+  }
+  migrateString(keys: string[], oldKeysTrans?: Record<string, string>): Promise<void> {
+    return this.migrate(LSValueType.String, keys, oldKeysTrans);
+  }
+  migrateStringList(keys: string[], oldKeysTrans?: Record<string, string>): Promise<void> {
+    return this.migrate(LSValueType.StringList, keys, oldKeysTrans);
+  }
+
+  /** Starts one step per key (same old and new key), then one per map entry; does not wait for them. */
+  async migrate(type: LSValueType, keys: string[], oldKeysTrans?: Record<string, string>): Promise<void> {
+    try {
+      for (const k of keys) this.track(this.migrateKey(k, k, type));
+      for (const [o, n] of Object.entries(oldKeysTrans ?? {})) this.track(this.migrateKey(o, n, type));
+    } catch (e) {
+      print('[ LS ] migrateErr e1:', errText(e));
+    }
+  }
+
+  private track(p: Promise<void>): void {
+    pendingSteps.add(p);
+    const done = () => void pendingSteps.delete(p);
+    p.then(done, done);
+  }
+
+  /** One migration step: bare key `oldKey` to prefix + `newKey`; an existing new key is never overwritten. */
+  async migrateKey(oldKey: string, newKey: string, type: LSValueType): Promise<void> {
+    const prefix = this.prefix;
+    const step = oldKey + '->' + prefix + newKey;
+    if (migrateSkips.has(step)) return;
+    const prefs = this.prefs;
+    if (!(await prefs.containsKey(oldKey))) {
+      migrateSkips.add(step);
+      return;
+    }
+    if (await prefs.containsKey(prefix + newKey)) {
+      migrateSkips.add(step);
+      return;
+    }
+    try {
+      if ((await prefs.get(oldKey)) == null) return;
+      const value = await readTyped(prefs, oldKey, type);
+      if (value == null) return;
+      const secret = SECRET_FORMS[oldKey];
+      const backupKey = MIGRATION_BACKUP_PREFIX + oldKey;
+      if (secret) {
+        const safe = await secret(value);
+        await mustWrite(prefs.setString(backupKey, safe), backupKey);
+        await mustWrite(prefs.setString(prefix + newKey, safe), prefix + newKey);
+      } else {
+        await mustWrite(writeTyped(prefs, backupKey, type, value), backupKey);
+        await mustWrite(writeTyped(prefs, prefix + newKey, type, value), prefix + newKey);
+      }
+      migrateSkips.add(step);
+      print('[ LS ] 缓存 key 迁移新版成功: ' + step);
+      if (prefix === LOGGED_OUT_PREFIX) {
+        print('[ LS ] 未登录迁移不删除旧缓存');
+      } else {
+        await prefs.remove(oldKey);
+        print('[ LS ] 迁移后删除旧缓存 ' + prefix + ' -> ' + newKey + ' -> ' + oldKey);
+      }
+      // A backup of a secret would stay on the device for good: drop it once the value has moved.
+      if (secret) await prefs.remove(backupKey);
+    } catch (e) {
+      print('[ LS ] migrateErr e:');
+      print('[ LS ] ' + step);
+      print(errText(e));
+    }
+  }
+
+  /** Reads and sets the once-per-prefix flag; true when the migration already ran here. */
+  protected async markMigrated(): Promise<boolean> {
+    // An unreadable flag counts as absent and is written again, so the migration is not retried forever.
+    const done = await this.tryGet('getBool', MIGRATED_FLAG);
+    if (done === true) return true;
+    void this.setBool(MIGRATED_FLAG, true).catch(() => false);
+    return false;
+  }
+
+  /** Waits until every migration step started so far has finished (tests, diagnostics). */
+  static async settleMigrations(): Promise<void> {
+    while (pendingSteps.size > 0) await Promise.all([...pendingSteps]);
+  }
+}
+
+function range7(prefix: string): string[] {
+  return Array.from({ length: 7 }, (_, i) => prefix + i);
+}
+
+let globalInstance: LocalStorageGlobal | null = null;
+
+export class LocalStorageGlobal extends LocalStorage {
+  static readonly PREFIX = 'global.';
+
+  static async getInstance(): Promise<LocalStorageGlobal> {
+    if (globalInstance) return globalInstance;
+    const prefs = await getPreferences();
+    if (globalInstance) return globalInstance;
+    const inst = new LocalStorageGlobal(prefs, LocalStorageGlobal.PREFIX);
+    globalInstance = inst;
+    await inst.migrateOldVersion();
+    return inst;
+  }
+
+  async migrateOldVersion(): Promise<void> {
+    if (await this.markMigrated()) return;
+    await this.migrateString(['optionalView']);
+    await this.migrateString(['debugAccountCookie', 'debugAccountUserInfo']);
+    await this.migrateStringList(['api-login-histories']);
+    await this.migrateStringList(['alreadyHandlerClipboards']);
+    await this.migrateBool([config.debugBtnFlagKey, 'debugGame', 'debugContact']);
+    await this.migrateInt(range7('extend_form_time_'));
+    await this.migrateBool(range7('extend_form_input_'));
+    await this.migrateStringList(range7('extend_form_list_'));
+    await this.migrateString(['synch_get_banner']);
+    await this.migrateString(['synch_get_ad']);
+  }
+}
+
+let userInstance: LocalStorageUser | null = null;
+/** The user id the per-user prefix was built from. */
+let userInstanceUid: number | null = null;
+
+function userPrefix(uid: number | null): string {
+  return 'u.' + String(uid) + '.';
+}
+
+function todayStamp(d = new Date()): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+export class LocalStorageUser extends LocalStorage {
+  static async getInstance(): Promise<LocalStorageUser> {
+    if (globalLoginModel.currentUid == null || !globalLoginModel.isCheckedLogin) {
+      // Keying the store before the login check would file the user's values under "u.null.".
+      if (!globalLoginModel.isCheckedLogin) await globalLoginModel.waitCheckedLogin();
+      if (globalLoginModel.currentUid == null) await sleep(50);
+    }
+    const uid = globalLoginModel.currentUid;
+    const prefix = userPrefix(uid);
+    if (!userInstance) {
+      const prefs = await getPreferences();
+      if (!userInstance) {
+        print('[ LS ] userLSKey: ' + prefix);
+        userInstanceUid = uid;
+        const inst = new LocalStorageUser(prefs, prefix);
+        userInstance = inst;
+        await inst.migrateOldVersion();
+        return inst;
+      }
+    }
+    if (userInstanceUid !== uid) LocalStorageUser.updateCurrentInstanceUid();
+    return userInstance;
+  }
+
+  /** Re-keys the store to the current user id (or the given one) and migrates that user's old keys. */
+  static updateCurrentInstanceUid(uid?: number | null): void {
+    const inst = userInstance;
+    if (!inst) {
+      void LocalStorageUser.getInstance();
+      return;
+    }
+    const id = uid === undefined ? globalLoginModel.currentUid : uid;
+    if (id === userInstanceUid) return;
+    inst.prefix = userPrefix(id);
+    userInstanceUid = id;
+    void inst.migrateOldVersion();
+  }
+
+  /** Logged out: values of the last user stay under their prefix. */
+  static onLogout(): void {
+    if (!userInstance) return;
+    userInstance.prefix = LOGGED_OUT_PREFIX;
+    userInstanceUid = null;
+  }
+
+  async migrateOldVersion(): Promise<void> {
+    const remembered = userInstanceUid;
+    if (alreadyMigrate.has(remembered)) return;
+    alreadyMigrate.add(remembered);
+    if (await this.markMigrated()) return;
+    const current = globalLoginModel.currentUid;
+    const u = String(current ?? 0);
+    const uText = String(current);
+    await this.migrateString(['friends-list']);
+    await this.migrateString(['aolescentPwd']);
+    await this.migrateInt(['aolescentPwdSaveTime']);
+    await this.migrateString(['CpAllotConditionsInfo']);
+    await this.migrateInt(['SaveCpAllotConditionsTime']);
+    await this.migrateString(['GlobalExtendTag']);
+    await this.migrateInt(['extend-show-alert']);
+    await this.migrateStringList(['guide_already_notify']);
+    await this.migrateInt(['PushMatchDialogCount', 'LastPushMatchDialogTime']);
+    await this.migrateBool(['IsShowUserTutorialCardStatus']);
+    await this.migrateString(['GlobalLoversModel', 'LoversSpaceBgurl']);
+    await this.migrateBool(['GlobalLoversModelIsCoupleMode']);
+    await this.migrateInt(['LastCreateGiftTime']);
+    await this.migrateStringList(['local_match_results']);
+    await this.migrateBool(['local_voice_-coinQueryed', 'local_voice_-isRadarMode', 'local_voice_-isCoinMatch']);
+    await this.migrateString(['helloHistory']);
+    await this.migrateString(['last-wall-pushed']);
+    await this.migrateBool([
+      'local_synch_-isAllowSynchMyScreen',
+      'local_synch_-coinQueryed',
+      'local_synch_-isRadarMode',
+      'local_synch_-isCoinSynchMatch',
+    ]);
+    await this.migrateString(['cache_time']);
+    await this.migrateStringList(['ad-invite-close-times']);
+    await this.migrateInt(['ad-invite-close-times-' + todayStamp()]);
+    await this.migrateString([], { ['yu-fish-catches_' + u]: 'yu-fish-catches' });
+    await this.migrateString([], { ['local_prefer_gender_' + uText]: 'local_prefer_gender' });
+    await this.migrateString([], { ['near-attrs-' + u]: 'near-attrs' });
+  }
+}
+
+/** Tests start without instances and with nothing settled. */
+export function resetLocalStorageForTest(): void {
+  globalInstance = null;
+  userInstance = null;
+  userInstanceUid = null;
+  migrateSkips.clear();
+  alreadyMigrate.clear();
+}
