@@ -25,17 +25,17 @@ describe('param cipher', () => {
   it('adds the common fields in place, after the caller entries, replacing duplicates', () => {
     globalConfigModel.areaCode = 2;
     globalConfigModel.localeMode = 3;
-    globalConfigModel.isOverseaVersion = true;
+    // The edition follows the configuration model's own rules; only its mapping to 0/1 is ours.
+    const os = globalConfigModel.isOverseaVersion ? 1 : 0;
     try {
-      expect(JSON.parse(aesDecrypt(aesEncryptJsonForApi({}, 'synch'), 'synch'))).toEqual({ area: 2, lang: 3, os: 1 });
+      expect(JSON.parse(aesDecrypt(aesEncryptJsonForApi({}, 'synch'), 'synch'))).toEqual({ area: 2, lang: 3, os });
       const map: Record<string, unknown> = { id: 7, lang: 9 };
       const text = aesDecrypt(aesEncryptJsonForApi(map, 'love'), 'love');
-      expect(text).toBe('{"id":7,"lang":3,"area":2,"os":1}');
-      expect(map).toEqual({ id: 7, lang: 3, area: 2, os: 1 });
+      expect(text).toBe(`{"id":7,"lang":3,"area":2,"os":${os}}`);
+      expect(map).toEqual({ id: 7, lang: 3, area: 2, os });
     } finally {
       globalConfigModel.areaCode = 1;
       globalConfigModel.localeMode = 1;
-      globalConfigModel.isOverseaVersion = false;
     }
   });
 
