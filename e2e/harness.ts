@@ -1,26 +1,7 @@
 // Helpers of the browser tests: one Chromium per worker, a fresh context per shell.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    const found = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-    if (found) return found;
-  } catch {
-    // not on PATH
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium');
-}
-
-export function chromiumArgs(): string[] {
-  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return args;
-}
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 let browserPromise: Promise<Browser> | null = null;
 
