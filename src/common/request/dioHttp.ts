@@ -73,9 +73,9 @@ const isTimeout = (k: FailureKind) => k === 'connectionTimeout' || k === 'sendTi
 // ---- the client ----
 
 /**
- * Time limits. A browser cannot tell connecting from waiting, so each attempt gets one deadline:
- * the receive limit, plus the send limit when a body goes out. The connect limit covers the
- * connection phase where the platform reports it (Node's agent), and bounds the deadline otherwise.
+ * Time limits. A browser cannot tell connecting from sending from waiting, so each attempt gets
+ * one deadline: the receive limit, plus the send limit when a body goes out. The connect limit
+ * has no separate effect here; a connect that hangs runs into the same deadline.
  */
 export const options = {
   connectTimeout: 15_000,
