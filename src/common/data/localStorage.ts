@@ -39,6 +39,12 @@ const alreadyMigrate = new Set<number | null>();
 /** Steps still running; tests wait for them. */
 const pendingSteps = new Set<Promise<void>>();
 
+function track(p: Promise<void>): void {
+  pendingSteps.add(p);
+  const done = () => void pendingSteps.delete(p);
+  p.then(done, done);
+}
+
 type TypedRead = 'getBool' | 'getInt' | 'getDouble' | 'getString' | 'getStringList';
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -181,17 +187,11 @@ export class LocalStorage {
   /** Starts one step per key (same old and new key), then one per map entry; does not wait for them. */
   async migrate(type: LSValueType, keys: string[], oldKeysTrans?: Record<string, string>): Promise<void> {
     try {
-      for (const k of keys) this.track(this.migrateKey(k, k, type));
-      for (const [o, n] of Object.entries(oldKeysTrans ?? {})) this.track(this.migrateKey(o, n, type));
+      for (const k of keys) track(this.migrateKey(k, k, type));
+      for (const [o, n] of Object.entries(oldKeysTrans ?? {})) track(this.migrateKey(o, n, type));
     } catch (e) {
       print('[ LS ] migrateErr e1:', errText(e));
     }
-  }
-
-  private track(p: Promise<void>): void {
-    pendingSteps.add(p);
-    const done = () => void pendingSteps.delete(p);
-    p.then(done, done);
   }
 
   /** One migration step: bare key `oldKey` to prefix + `newKey`; an existing new key is never overwritten. */
@@ -335,7 +335,7 @@ export class LocalStorageUser extends LocalStorage {
     if (id === userInstanceUid) return;
     inst.prefix = userPrefix(id);
     userInstanceUid = id;
-    void inst.migrateOldVersion();
+    track(inst.migrateOldVersion());
   }
 
   /** Logged out: values of the last user stay under their prefix. */
