@@ -33,13 +33,14 @@ describe('simulated host', () => {
     await shell.host((h) => {
       h.clearCalls();
       h.missing('getCookie', 1);
+      h.answer('getCookie', 'PHPSESSID=set-by-test');
       h.answer('getUserBaseInfo', (data: unknown) => JSON.stringify({ id: 42, name: 'fn', data }));
       return h.entry('main');
     });
     await waitCalls(shell, 'getUserBaseInfo');
     expect(await outcomes(shell, 'getCookie')).toEqual([
       { ok: false, code: 'MissingPluginException' },
-      { ok: true, value: 'PHPSESSID=sim-10001-7f3a9c' },
+      { ok: true, value: 'PHPSESSID=set-by-test' },
     ]);
     expect(await outcomes(shell, 'getUserBaseInfo')).toEqual([{ ok: true, value: '{"id":42,"name":"fn","data":null}' }]);
   });
@@ -68,6 +69,23 @@ describe('simulated host', () => {
       await h.sendChat({ type: 1, list: [] }),
     ]);
     expect(replies).toEqual([false, 1000, 1000, null]);
+  });
+
+  it('settings from the URL and from settings messages are what the host answers next', async () => {
+    shell = await openShell({ user: 10001, query: { lang: 2, theme: 1, area: 86 } });
+    await waitCalls(shell, 'getOversea');
+    const first = await Promise.all(['getLanguage', 'getThemeMode', 'getOversea'].map((m) => outcomes(shell!, m)));
+    expect(first.map((o) => (o[0] as { value: unknown }).value)).toEqual([2, 1, 86]);
+
+    await shell.host(async (h) => {
+      await h.send({ key: 'onLanguage', value: 3 });
+      await h.setThemeMode(0);
+      h.clearCalls();
+      return h.entry('main');
+    });
+    await waitCalls(shell, 'getOversea');
+    expect((await outcomes(shell, 'getLanguage'))[0]).toEqual({ ok: true, value: 3 });
+    expect((await outcomes(shell, 'getThemeMode'))[0]).toEqual({ ok: true, value: 0 });
   });
 
   it('login sends onLogin with the seeded cookie and user; logout sends onLogout and clears the session', async () => {

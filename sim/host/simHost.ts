@@ -134,9 +134,9 @@ export class SimHost extends ChangeNotifier {
 
   // ---- scripting interface -------------------------------------------------------------
 
+  /** Sets the answer; a count left by `missing(method, times)` is used up first. */
   answer(method: string, value: Answer): void {
     this.answers.set(method, value);
-    this.missingLeft.delete(method);
   }
 
   /** Marks a method missing: for the next `times` calls, or for good when no count is given. */
@@ -178,7 +178,21 @@ export class SimHost extends ChangeNotifier {
 
   /** A base channel message (a bare text or a map); resolves to the module's reply. */
   send(message: unknown): Promise<unknown> {
+    this.trackSetting(message);
     return this.post(CHANNEL_BASE, message);
+  }
+
+  /** A settings message sent by hand also changes what the host answers when asked. */
+  private trackSetting(message: unknown): void {
+    if (typeof message !== 'object' || message === null) return;
+    const { key, value } = message as { key?: unknown; value?: unknown };
+    if (typeof value !== 'number' || !Number.isInteger(value)) return;
+    if (key === 'onThemeMode') this.themeMode = value;
+    else if (key === 'onLanguage') this.language = value;
+    else if (key === 'onOversea') this.areaCode = value;
+    else if (key === 'onWsStatus') this.wsStatus = value;
+    else return;
+    this.notifyListeners();
   }
 
   /** A chat channel message; an object is sent as its JSON text. */
@@ -212,20 +226,14 @@ export class SimHost extends ChangeNotifier {
   }
 
   setThemeMode(mode: number): Promise<unknown> {
-    this.themeMode = mode;
-    this.notifyListeners();
     return this.send({ key: 'onThemeMode', value: mode });
   }
 
   setLanguage(mode: number): Promise<unknown> {
-    this.language = mode;
-    this.notifyListeners();
     return this.send({ key: 'onLanguage', value: mode });
   }
 
   setAreaCode(code: number): Promise<unknown> {
-    this.areaCode = code;
-    this.notifyListeners();
     return this.send({ key: 'onOversea', value: code });
   }
 
