@@ -96,6 +96,9 @@ describe('simulated host', () => {
     expect(onLogin.key).toBe('onLogin');
     expect(onLogin.cookie).toBe('PHPSESSID=sim-10002-c41e8b');
     expect(JSON.parse(onLogin.user)).toMatchObject({ id: 10002, anchor_id: 2002 });
+    // The panel's log shows the message but not the session cookie.
+    expect(await shell.page.textContent('[data-testid="host-log"]')).toContain('"cookie":"(hidden)"');
+    expect(await shell.page.textContent('[data-testid="host-log"]')).not.toContain('sim-10002');
 
     await shell.host((h) => h.logout());
     expect(await shell.host((h) => [h.sent.at(-1)!.data, h.session.userId])).toEqual(['onLogout', null]);

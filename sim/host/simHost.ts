@@ -80,6 +80,13 @@ function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; done: bo
   return d;
 }
 
+/** The session cookie stays out of the visible log. */
+function redactCookie(data: unknown): unknown {
+  if (typeof data !== 'object' || data === null || !('cookie' in data)) return data;
+  const { cookie } = data as { cookie?: unknown };
+  return { ...data, cookie: typeof cookie === 'string' && cookie ? '(hidden)' : cookie };
+}
+
 export class SimHost extends ChangeNotifier {
   readonly MISSING = MISSING;
   readonly entries = ENTRY_NAMES;
@@ -310,7 +317,7 @@ export class SimHost extends ChangeNotifier {
     const id = this.nextId++;
     const record: (typeof this.sent)[number] = { channel, data, time: Date.now() };
     this.sent.push(record);
-    this.addLog('send', `${channel === CHANNEL_CHAT ? 'chat' : 'base'} → ${typeof data === 'string' ? data : JSON.stringify(data)}`);
+    this.addLog('send', `${channel === CHANNEL_CHAT ? 'chat' : 'base'} → ${typeof data === 'string' ? data : JSON.stringify(redactCookie(data))}`);
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.pending.delete(id);
