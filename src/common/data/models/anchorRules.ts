@@ -20,7 +20,8 @@ function writeIdentity(raw: JsonMap, id: RuleIdentity): void {
   raw.anchor_type = id.anchor_type;
 }
 
-function mapOrNull(m: unknown, what: string): JsonMap | null {
+/** The map of an optional record: none gives null, anything but a map fails. */
+export function mapOrNull(m: unknown, what: string): JsonMap | null {
   return m == null ? null : asMap(m, what);
 }
 

@@ -4,10 +4,7 @@ import { asMap, intOpt, strOpt, type JsonMap } from '@/common/data/json';
 import { JsonTypeError } from '@/common/data/json';
 import { print } from '@/platform/print';
 import { globalConfigModel } from '@/common/models/configModel';
-
-function mapOrNull(m: unknown, what: string): JsonMap | null {
-  return m == null ? null : asMap(m, what);
-}
+import { mapOrNull } from './anchorRules';
 
 /** The first of the keys that holds a value, read as optional text. */
 function firstText(m: JsonMap, keys: string[]): string | null {

@@ -1,9 +1,6 @@
 // Membership period and coin balance records.
 import { asMap, int, intOpt, type JsonMap } from '@/common/data/json';
-
-function mapOrNull(m: unknown, what: string): JsonMap | null {
-  return m == null ? null : asMap(m, what);
-}
+import { mapOrNull } from './anchorRules';
 
 export class VipInfo {
   /** Seconds since the epoch. */
