@@ -2,6 +2,7 @@
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import type { RecordedRequest, SimFault } from '../sim/server/index';
 
 let browserPromise: Promise<Browser> | null = null;
 
@@ -73,15 +74,7 @@ export async function openShell(opts: OpenOptions = {}): Promise<Shell> {
   return shell;
 }
 
-export interface SimRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  form: Record<string, string>;
-  param: Record<string, unknown> | null;
-  cookie: string | null;
-  time: number;
-}
+export type SimRequest = RecordedRequest;
 
 export async function simRequests(path?: string): Promise<SimRequest[]> {
   const r = await fetch(`${baseUrl()}/__sim/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
@@ -92,14 +85,7 @@ export async function resetSim(): Promise<void> {
   await fetch(`${baseUrl()}/__sim/reset`, { method: 'POST' });
 }
 
-export async function simFault(fault: {
-  match: { method?: string; path: string };
-  status?: number;
-  body?: unknown;
-  delay?: number;
-  drop?: boolean;
-  times?: number;
-}): Promise<void> {
+export async function simFault(fault: SimFault): Promise<void> {
   const r = await fetch(`${baseUrl()}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
   if (!r.ok) throw new Error(`fault rejected: ${r.status}`);
 }
