@@ -95,4 +95,19 @@ function bootstrap(): void {
   (run ?? main)();
 }
 
-if (typeof window !== 'undefined' && document.getElementById('root')) bootstrap();
+/** Development builds only: lets browser tests drive the module from inside its frame. */
+async function exposeDevHooks(): Promise<void> {
+  const [{ transferChannelData, logEvent }, nav] = await Promise.all([import('@/common/global'), import('@/platform/navigator/navigator')]);
+  (window as unknown as { borviDev: unknown }).borviDev = {
+    transferChannelData,
+    logEvent,
+    navigator: nav.rootNavigator,
+    Route: nav.Route,
+    logs: () => [...globalDebugModel.logs],
+  };
+}
+
+if (typeof window !== 'undefined' && document.getElementById('root')) {
+  if (import.meta.env.DEV) void exposeDevHooks();
+  bootstrap();
+}

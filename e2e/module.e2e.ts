@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, type Shell } from './harness';
+
+let shell: Shell | null = null;
+beforeEach(() => resetSim());
+afterEach(async () => {
+  await shell?.close();
+  shell = null;
+});
+
+type Dev = {
+  transferChannelData(name: string, opts?: unknown): Promise<unknown>;
+  logEvent(name: string, opts?: unknown): Promise<void>;
+  navigator: { push(r: unknown): unknown; stack: unknown[] };
+  Route: new (b: () => unknown, o?: unknown) => unknown;
+  logs(): string[];
+};
+declare global {
+  interface Window {
+    borviDev: Dev;
+  }
+}
+
+async function dev(f: Frame): Promise<void> {
+  await f.waitForFunction(() => typeof window.borviDev !== 'undefined');
+}
+const logs = (f: Frame) => f.evaluate(() => window.borviDev.logs().map((l) => l.replace(/^\[\d\d:\d\d:\d\d\] /, '')));
+const calls = (s: Shell, method?: string) =>
+  s.host((h, m) => h.calls.filter((c) => !m || c.method === m).map((c) => ({ method: c.method, data: c.data })), method);
+
+describe('the module starts', () => {
+  it('main runs logged in as the seeded user, with the full-app flag', async () => {
+    shell = await openShell({ user: 10001 });
+    const f = await shell.frame();
+    await f.waitForSelector('[data-home-ready]');
+    expect(await f.textContent('[data-testid="entry"]')).toBe('main');
+    expect(await f.textContent('[data-testid="full-app"]')).toBe('true');
+    await eventually(async () => (await f.textContent('[data-testid="login"]'))?.startsWith('user 10001'));
+    await dev(f);
+    const lines = await logs(f);
+    expect(lines.indexOf('before runApp')).toBeLessThan(lines.indexOf('start runApp directly'));
+    expect(lines).toContain('[ invoke ] getCookie ↑');
+  });
+
+  it('a single-feature entry clears the flag and has no chat channel', async () => {
+    shell = await openShell({ entry: 'entryForVip', user: 10001 });
+    const f = await shell.frame();
+    await f.waitForSelector('[data-home-ready]');
+    expect(await f.textContent('[data-testid="full-app"]')).toBe('false');
+    expect(await shell.host((h) => h.sendChat(JSON.stringify({ type: 1, list: [] })))).toBeNull();
+    expect(await shell.host((h) => h.send({ key: 'onNetworkChange', value: 1 }))).toBe(1000);
+  });
+
+  it('retries a method missing on the first attempt once', async () => {
+    shell = await openShell({ user: 10001 });
+    const f = await shell.frame();
+    await dev(f);
+    await shell.host((h) => {
+      h.missing('getLocation', 1);
+      h.answer('getLocation', '116,39');
+    });
+    expect(await f.evaluate(() => window.borviDev.transferChannelData('getLocation'))).toBe('116,39');
+    expect((await logs(f)).filter((l) => l === '[ invoke ] retry getLocation ↑')).toHaveLength(1);
+  });
+
+  it('two openConversation calls 150 ms apart reach the host once; logEvent sends its envelope', async () => {
+    shell = await openShell({ user: 10001 });
+    const f = await shell.frame();
+    await dev(f);
+    await f.evaluate(async () => {
+      await window.borviDev.transferChannelData('openConversation', { data: { id: 10002 } });
+      await new Promise((r) => setTimeout(r, 150));
+      await window.borviDev.transferChannelData('openConversation', { data: { id: 10002 } });
+      await window.borviDev.logEvent('f_test_a');
+      await window.borviDev.logEvent('f_test_b', { data: { k: 'v' } });
+    });
+    expect(await calls(shell, 'openConversation')).toHaveLength(1);
+    const events = (await calls(shell, 'logEvent')).map((c) => JSON.parse(String(c.data)) as { eventKey: string });
+    expect(events.filter((e) => e.eventKey.startsWith('f_test_'))).toEqual([
+      { eventKey: 'f_test_a', map: null },
+      { eventKey: 'f_test_b', map: { k: 'v' } },
+    ]);
+  });
+
+  it('a placeholder host gets no calls: every call is skipped and answers null', async () => {
+    shell = await openShell({ user: 10001, query: { pkg: 'com.example.demo' } });
+    const f = await shell.frame();
+    await dev(f);
+    await eventually(async () => (await logs(f)).some((l) => l.endsWith(' (skip for not attaching)')));
+    await shell.host((h) => h.clearCalls());
+    expect(await f.evaluate(() => window.borviDev.transferChannelData('getCookie'))).toBeNull();
+    expect(await calls(shell)).toEqual([]);
+    expect((await logs(f)).at(-1)).toBe('[ invoke ] getCookie ↑ (skip for not attaching)');
+  });
+
+  it('a page that throws while building shows the error screen and reports f_error; the module goes on', async () => {
+    shell = await openShell({ user: 10001 });
+    const f = await shell.frame();
+    await dev(f);
+    await f.evaluate(() => {
+      const { navigator, Route } = window.borviDev;
+      navigator.push(
+        new Route(() => {
+          throw new Error('broken page');
+        }),
+      );
+    });
+    await f.waitForSelector('text=O-O 出错了~~');
+    const ev = await eventually(async () =>
+      (await calls(shell!, 'logEvent')).map((c) => JSON.parse(String(c.data))).find((e) => e.eventKey === 'f_error'),
+    );
+    expect(ev.map.error).toContain('broken page');
+    expect(ev.map.trace.length).toBeLessThanOrEqual(550);
+    expect(ev.map.trace).not.toContain('\n');
+    expect(await shell.host((h) => h.send('pop'))).toBe(true);
+    await f.waitForSelector('[data-home-ready]', { state: 'visible' });
+  });
+
+  it('scales by the short side and follows the host theme', async () => {
+    shell = await openShell({ user: 10001, query: { theme: 1 } });
+    const f = await shell.frame();
+    await f.waitForSelector('[data-home-ready]');
+    const rpx = () => f.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--rpx').trim());
+    expect(await rpx()).toBe('0.52px');
+    await eventually(async () => (await f.getAttribute('.app-root', 'data-theme')) === 'dark');
+    await shell.page.evaluate(() => {
+      const el = document.querySelector('iframe[data-testid="module-frame"]') as HTMLIFrameElement;
+      el.style.width = '375px';
+    });
+    await eventually(async () => (await rpx()) === '0.5px');
+    await shell.host((h) => h.send({ key: 'onThemeMode', value: 0 }));
+    await eventually(async () => (await f.getAttribute('.app-root', 'data-theme')) === 'light');
+  });
+});
