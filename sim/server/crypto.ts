@@ -38,9 +38,11 @@ export function keyNames(): string[] {
  * without one, the first key whose result is a JSON object wins. Null when nothing fits.
  */
 export function decryptParam(b64: string, keyName?: string): { key: string; value: Record<string, unknown> } | null {
+  // A raw "+" in a query string arrives as a blank; Base64 has no blanks.
+  const text = b64.replace(/ /g, '+');
   for (const name of keyName ? [keyName] : keyNames()) {
     try {
-      const value = JSON.parse(aesDecrypt(b64, name)) as unknown;
+      const value = JSON.parse(aesDecrypt(text, name)) as unknown;
       if (value && typeof value === 'object' && !Array.isArray(value)) return { key: name, value: value as Record<string, unknown> };
     } catch {
       // wrong key or not our cipher text

@@ -71,6 +71,11 @@ describe('request fields and the encrypted param', () => {
     const q = aesEncrypt(JSON.stringify({ a: 1, area: 1 }), 'love');
     const got = await json(await fetch(url(`/api/t/echo?param=${encodeURIComponent(q)}&area=1`)));
     expect(got.data.param).toEqual({ a: 1, area: 1 });
+    // The same cipher text with its "+" left unescaped in the query still decrypts.
+    const plus = aesEncrypt(JSON.stringify({ n: 'x'.repeat(40) }), 'love');
+    expect(plus).toContain('+');
+    const raw = await json(await fetch(url(`/api/t/echo?param=${plus.replace(/=/g, '%3D')}`)));
+    expect(raw.data.param).toEqual({ n: 'x'.repeat(40) });
 
     const fd = new FormData();
     fd.set('param', aesEncrypt(JSON.stringify({ order: '7' }), 'elope'));
@@ -84,9 +89,10 @@ describe('request fields and the encrypted param', () => {
     const recs = await json(await fetch(url('/__sim/requests')));
     expect(recs.map((r: any) => [r.method, r.path, r.param])).toEqual([
       ['GET', '/api/t/echo', { a: 1, area: 1 }],
+      ['GET', '/api/t/echo', { n: 'x'.repeat(40) }],
       ['POST', '/api/t/echo', { order: '7' }],
     ]);
-    expect(recs[1].files).toEqual([{ field: 'file', name: 'a.txt', type: 'application/octet-stream', size: 5 }]);
+    expect(recs[2].files).toEqual([{ field: 'file', name: 'a.txt', type: 'application/octet-stream', size: 5 }]);
   });
 
   it.each([
