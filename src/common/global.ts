@@ -63,11 +63,13 @@ export interface TransferOptions {
   /** Retry depth left to this call chain: -1 a fresh call, 0 no retry. */
   loopSafe?: number;
   useTimeout?: boolean;
+  /** False keeps the data out of the log (positions and the like). */
+  logData?: boolean;
 }
 
 /** Calls a host method; never throws: any failure answers null. */
 export async function transferChannelData<T = unknown>(name: string, opts: TransferOptions = {}): Promise<T | null> {
-  const { data = null, loopSafe = -1, useTimeout = false } = opts;
+  const { data = null, loopSafe = -1, useTimeout = false, logData = true } = opts;
   try {
     if (name === 'openConversation') {
       const id = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).id : data;
@@ -96,7 +98,7 @@ export async function transferChannelData<T = unknown>(name: string, opts: Trans
   const hasData = data !== null && data !== undefined && text !== '';
   if (name !== 'f_goToPage') {
     print('[ invoke ] ' + name + ' ↑' + (hasData ? ' with data: ' : '') + (bridgeState.isNotAttached ? ' (skip for not attaching)' : ''));
-    if (hasData && text.length < 1000) {
+    if (hasData && logData && text.length < 1000) {
       print('↓------↓');
       print(text);
       print('↑------↑');
@@ -114,7 +116,7 @@ export async function transferChannelData<T = unknown>(name: string, opts: Trans
         bridgeState.invokeRetryBudget--;
         print('[ invoke ] retry ' + name + ' ↑' + (hasData ? ' with data: ' : ''));
         await sleep(10);
-        return transferChannelData<T>(name, { data, loopSafe: loopSafe === -1 ? 10 : loopSafe - 1 });
+        return transferChannelData<T>(name, { data, loopSafe: loopSafe === -1 ? 10 : loopSafe - 1, logData });
       }
       print('[ invoke ] error: 通道未挂载');
     } else {

@@ -1,10 +1,14 @@
 import type { SimRoute } from '../types';
 import { routes as account } from './account';
 import { routes as upload } from './upload';
+import { routes as lovers } from './lovers';
+import { routes as contractLover } from './contractLover';
 // Each feature's route file exports `routes`; append one import and one entry per file.
 // For the same method and path, the entry listed last wins.
 
 export const allRoutes: SimRoute[] = [
   ...account,
   ...upload,
+  ...lovers,
+  ...contractLover,
 ];
