@@ -84,4 +84,9 @@ export const config = {
   },
   /** Key text (32 bytes) of the protected values of the device store. */
   protectedStoreKey: env.VITE_PROTECTED_STORE_KEY || 'dev-protected-store-key-32bytes!',
+  /** The 31 internal accounts left out of the new-host list and the urgent-order card. */
+  insideIds: list(env.VITE_INSIDE_IDS, [
+    101, 102, 103, 105, 108, 111, 116, 120, 123, 168, 188, 200, 233, 288, 300, 321, 365, 520, 666, 777, 888, 999,
+    1000, 1024, 1111, 1314, 2000, 2333, 5200, 6666, 8888,
+  ]),
 };
