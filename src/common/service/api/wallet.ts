@@ -1,0 +1,151 @@
+// Money and memberships: the coin balance, the VIP state, the VIP package lists, opening VIPs
+// with coins and the small coin purchases of the social features.
+import { print } from '@/platform/print';
+import { request, type Params } from '@/common/request/request';
+import { aesDecrypt, aesEncryptJsonForApi } from '@/common/request/encrypt';
+import { notifyStatusError } from '@/common/request/status';
+import { isMap, type JsonMap } from '@/common/data/json';
+import { Balance, VipInfo } from '@/common/data/models/wallet';
+import { VipIosPackage, VipPackage } from '@/common/data/models/vip';
+import { switchesEnv } from '@/common/data/switches';
+import { globalConfigModel } from '@/common/models/configModel';
+import { globalFishConst } from '@/components/yu/fishConst';
+import { pairReplyMap, pairStatusFlag, pairStatusOf } from './match';
+
+const BALANCE_PATH = '/account/get_balance_code';
+
+/** The wallet out of a balance reply, whose "data" is cipher text under "charge". */
+function balanceOf(reply: unknown): Balance | null {
+  const r = pairReplyMap(reply);
+  if (r.data == null) {
+    notifyStatusError(pairStatusOf(r), r);
+    return null;
+  }
+  try {
+    const text = typeof r.data === 'string' ? aesDecrypt(r.data, 'charge') : null;
+    const m = text === null ? null : (JSON.parse(text) as unknown);
+    if (!isMap(m)) throw new TypeError('balance: not a map');
+    return Balance.fromJson(m);
+  } catch (e) {
+    // An unreadable wallet is no balance; callers tell the user the inquiry failed.
+    print('getBalance err:', e);
+    return null;
+  }
+}
+
+export async function getBalance(): Promise<Balance | null> {
+  return balanceOf(await request.get(BALANCE_PATH));
+}
+
+/** The balance through the request cache: a read just after a purchase may be the cached one. */
+export async function cacheGetBalance(): Promise<Balance | null> {
+  return balanceOf(await request.cacheGet(BALANCE_PATH, BALANCE_PATH, { deepCache: true, localCacheDuration: 10000 }));
+}
+
+switchesEnv.getBalance = cacheGetBalance;
+
+export async function getVipInfo(): Promise<VipInfo | null> {
+  const r = pairReplyMap(await request.get('/vip/get_vip_info'));
+  return r.data == null ? null : VipInfo.fromJson(r.data);
+}
+
+/** GET of a package list with the encrypted "param": ("order_type",) "time", the common parameters. */
+async function packageReply(path: string, head: Params = {}): Promise<JsonMap> {
+  const plain: Params = { ...head, time: Date.now(), ...(await request.getExtraParams()) };
+  return pairReplyMap(await request.get(path, { queryParameters: { param: aesEncryptJsonForApi(plain, 'charge') } }));
+}
+
+function packagesOf<T>(r: JsonMap, convert: (m: unknown) => T): T[] {
+  if (r.data == null) return [];
+  if (!Array.isArray(r.data)) throw new TypeError('packages: "data" is not a list');
+  return r.data.map(convert);
+}
+
+async function guardedPackages<T>(path: string, errLine: string, convert: (m: unknown) => T, head?: Params): Promise<T[]> {
+  try {
+    const r = await packageReply(path, head);
+    print(JSON.stringify(r));
+    return packagesOf(r, convert);
+  } catch (e) {
+    print(errLine, e);
+    return [];
+  }
+}
+
+export async function getVipPackage(): Promise<VipPackage[]> {
+  return guardedPackages('/account/get_vip_meal_new', 'get_vip_meal2 err:', VipPackage.fromJson);
+}
+
+export async function getVipIosPackage(): Promise<VipIosPackage[]> {
+  return guardedPackages('/account/get_vip_meal_ios', 'get_vip_ios_meal2 err:', VipIosPackage.fromJson, { order_type: 0 });
+}
+
+export async function getVipSyncPackage(): Promise<VipPackage[]> {
+  return guardedPackages('/account/get_synch_vip_meal', 'get_vip_meal2 err:', VipPackage.fromJson);
+}
+
+/** Couple VIP packages; request errors reach the caller. */
+export async function getLoversVipPackage(): Promise<VipPackage[]> {
+  return packagesOf(await packageReply('/account/get_lover_vip_meal5'), VipPackage.fromJson);
+}
+
+/** Opens the member VIP for the user, or presents it to a friend when a friend's id (not 0) is given. */
+export async function openVip(comboId: number, friendUid?: number | null): Promise<boolean> {
+  const present = friendUid != null && friendUid !== 0;
+  const r = pairReplyMap(
+    await request.post(present ? '/vip/present_vip' : '/vip/open_vip', {
+      data: present ? { combo_id: comboId, vip_uid: friendUid } : { combo_id: comboId },
+    }),
+  );
+  // The server refuses an open it cannot do with 1112; that is no success here.
+  if (!present && r.status === 1112) return false;
+  return pairStatusFlag(r);
+}
+
+export async function openSynchVip(comboId: number, friendUid?: number | null): Promise<boolean> {
+  const present = friendUid != null && friendUid !== 0;
+  const r = await request.post(present ? '/account/present_synch_vip' : '/account/open_synch_vip', {
+    data: present ? { combo_id: comboId, vip_uid: friendUid } : { combo_id: comboId },
+  });
+  return pairStatusFlag(pairReplyMap(r));
+}
+
+/** Couple VIP for both partners; `loverId` is the partner's user id. */
+export async function openLoversVip(loverId: number, comboId: number): Promise<boolean> {
+  return pairStatusFlag(pairReplyMap(await request.post('/vip/open_lover_vip', { data: { lover_id: loverId, combo_id: comboId } })));
+}
+
+/** A coin purchase: the status after the handler ran (0 bought, 6030 not enough coins). */
+async function buy(path: string, vcoin: number): Promise<number | null> {
+  const r = pairReplyMap(await request.post(path, { data: { vcoin } }));
+  notifyStatusError(pairStatusOf(r), r);
+  return pairStatusOf(r);
+}
+
+const switches = () => globalConfigModel.optionalView.switches;
+
+export async function buyYuanfenChat(): Promise<number | null> {
+  return buy('/account/buy_chat_yuanfen', switches().yuanfen_chat_price);
+}
+
+export async function buyNearChat(): Promise<number | null> {
+  return buy('/account/buy_chat_near', switches().near_chat_price);
+}
+
+export async function buyNearJump(): Promise<number | null> {
+  return buy('/account/buy_near_jump', switches().near_jump_price);
+}
+
+export async function buyNearRandom(): Promise<number | null> {
+  return buy('/account/buy_near_random', switches().near_random_price);
+}
+
+export async function buyFishNet(): Promise<number | null> {
+  return buy('/account/buy_fishing_net', globalFishConst.netPrice);
+}
+
+/** Answers a drift bottle with coins. */
+export async function bottleReplyKeepCoin(bottleId: string): Promise<boolean> {
+  const param = aesEncryptJsonForApi({ bottle: bottleId }, 'charge');
+  return pairStatusFlag(pairReplyMap(await request.post('/account/reply_bottle', { data: { param } })));
+}
