@@ -84,6 +84,11 @@ export const config = {
   },
   /** Key text (32 bytes) of the protected values of the device store. */
   protectedStoreKey: env.VITE_PROTECTED_STORE_KEY || 'dev-protected-store-key-32bytes!',
+  /** Avatar shown for a user without a picture of its own (also the placeholder fish's). */
+  defaultAvatarUrl: env.VITE_DEFAULT_AVATAR_URL || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/avatar/default.png`,
+  /** User id and three-letter name of the fish the pond shows for an empty entry. */
+  placeholderFishUid: Number(env.VITE_PLACEHOLDER_FISH_UID) || 100000,
+  placeholderFishName: env.VITE_PLACEHOLDER_FISH_NAME || 'Yuu',
   /** The 31 internal accounts left out of the new-host list and the urgent-order card. */
   insideIds: list(env.VITE_INSIDE_IDS, [
     101, 102, 103, 105, 108, 111, 116, 120, 123, 168, 188, 200, 233, 288, 300, 321, 365, 520, 666, 777, 888, 999,
