@@ -1,0 +1,342 @@
+// The module's pull-to-refresh scroll view: a header while pulled past the top, a footer that
+// starts loading near the end, and a controller to finish or start either from outside.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import { print } from '@/platform/print';
+import { defaultFooter, defaultHeader, EasyRefreshController, type IndicatorConfig, type IndicatorMode } from './easyRefresh';
+import { RefreshIndicator } from './RefreshIndicator';
+import { ScrollController, scrollPositionStore } from './scrollController';
+import styles from './EasyRefresh.module.css';
+
+export interface EasyRefreshProps {
+  controller?: EasyRefreshController | null;
+  /** Own header; absent: the app-wide default. */
+  header?: IndicatorConfig | null;
+  footer?: IndicatorConfig | null;
+  /** Absent: pulling does nothing beyond the bounce. */
+  onRefresh?: (() => Promise<unknown> | unknown) | null;
+  /** Absent: no footer and no automatic load. */
+  onLoad?: (() => Promise<unknown> | unknown) | null;
+  scrollController?: ScrollController | null;
+  /** Runs a refresh when shown, with this header in place of the pull header. */
+  refreshOnStart?: boolean;
+  refreshOnStartHeader?: IndicatorConfig | null;
+  /** The content can be dragged even when shorter than the view. */
+  alwaysScrollable?: boolean;
+  showScrollBar?: boolean;
+  /** Key under which the scroll position is kept for the next view of the same key. */
+  storageKey?: string;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+const FRICTION = 0.5;
+
+/** How long the header takes to slide back when a refresh ends. */
+const SETTLE_MS = 200;
+
+export function EasyRefresh(props: EasyRefreshProps) {
+  const { controller, onRefresh, onLoad, refreshOnStart = false, alwaysScrollable = true, showScrollBar = true, storageKey } = props;
+  const header = useMemo(() => props.header ?? defaultHeader(), [props.header]);
+  const footer = useMemo(() => props.footer ?? defaultFooter(), [props.footer]);
+  const startHeader = props.refreshOnStartHeader ?? null;
+
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const contentRef = useRef<HTMLDivElement | null>(null);
+  const [headerMode, setHeaderMode] = useState<IndicatorMode>('inactive');
+  const [offset, setOffset] = useState(0);
+  const [animating, setAnimating] = useState(false);
+  const [footerMode, setFooterMode] = useState<IndicatorMode>('inactive');
+  const [usingStartHeader, setUsingStartHeader] = useState(refreshOnStart && startHeader !== null);
+
+  // Refs mirror what the async handlers read, so they see the latest values.
+  const live = useRef({ headerMode, footerMode, onRefresh, onLoad, header, footer, alive: true });
+  live.current.headerMode = headerMode;
+  live.current.footerMode = footerMode;
+  live.current.onRefresh = onRefresh;
+  live.current.onLoad = onLoad;
+  live.current.header = header;
+  live.current.footer = footer;
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useCallback((fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      timers.current = timers.current.filter((x) => x !== t);
+      if (live.current.alive) fn();
+    }, ms);
+    timers.current.push(t);
+  }, []);
+
+  const setHeader = useCallback((m: IndicatorMode) => {
+    live.current.headerMode = m;
+    setHeaderMode(m);
+  }, []);
+  const setFooter = useCallback((m: IndicatorMode) => {
+    live.current.footerMode = m;
+    setFooterMode(m);
+  }, []);
+
+  const settle = useCallback(() => {
+    setAnimating(true);
+    setOffset(0);
+    later(() => {
+      setAnimating(false);
+      setHeader('inactive');
+      setUsingStartHeader(false);
+    }, SETTLE_MS);
+  }, [later, setHeader]);
+
+  const finishRefresh = useCallback(
+    (success: boolean) => {
+      if (live.current.headerMode !== 'processing' && live.current.headerMode !== 'ready') return;
+      setHeader(success ? 'processed' : 'failed');
+      const hold = live.current.header.processedDurationMs;
+      if (hold > 0) later(settle, hold);
+      else settle();
+    },
+    [later, setHeader, settle],
+  );
+
+  const startRefresh = useCallback(() => {
+    const run = live.current.onRefresh;
+    if (!run) {
+      settle();
+      return;
+    }
+    setHeader('processing');
+    setAnimating(true);
+    setOffset(Math.max(live.current.header.triggerOffset, 50));
+    let result: unknown;
+    try {
+      result = run();
+    } catch (e) {
+      print('[ SCROLL ] refresh err', e);
+      finishRefresh(false);
+      return;
+    }
+    if (!controller?.controlFinishRefresh) {
+      Promise.resolve(result).then(
+        () => finishRefresh(true),
+        (e) => {
+          print('[ SCROLL ] refresh err', e);
+          finishRefresh(false);
+        },
+      );
+    }
+  }, [controller, finishRefresh, setHeader, settle]);
+
+  const finishLoad = useCallback(
+    (success: boolean) => {
+      if (live.current.footerMode !== 'processing') return;
+      const hold = live.current.footer.processedDurationMs;
+      if (hold > 0) {
+        setFooter(success ? 'processed' : 'failed');
+        later(() => setFooter('inactive'), hold);
+      } else setFooter('inactive');
+    },
+    [later, setFooter],
+  );
+
+  const startLoad = useCallback(() => {
+    const run = live.current.onLoad;
+    if (!run || live.current.footerMode === 'processing') return;
+    setFooter('processing');
+    Promise.resolve()
+      .then(run)
+      .then(
+        () => {
+          // The owner may never report (a dropped call): do not leave the footer spinning.
+          if (!controller?.controlFinishLoad || live.current.footerMode === 'processing') finishLoad(true);
+        },
+        (e) => {
+          print('[ SCROLL ] load err', e);
+          finishLoad(false);
+        },
+      );
+  }, [controller, finishLoad, setFooter]);
+
+  const checkLoad = useCallback(() => {
+    const el = scrollRef.current;
+    const edge = live.current.footer.infiniteOffset;
+    if (!el || edge === null || !live.current.onLoad) return;
+    if (live.current.footerMode === 'processing' || live.current.headerMode !== 'inactive') return;
+    const remaining = el.scrollHeight - el.scrollTop - el.clientHeight;
+    if (remaining <= edge) startLoad();
+  }, [startLoad]);
+
+  const callRefresh = useCallback(
+    (durationMs: number) => {
+      if (live.current.headerMode !== 'inactive') return;
+      const el = scrollRef.current;
+      if (el) el.scrollTop = 0;
+      setHeader('ready');
+      setAnimating(true);
+      setOffset(Math.max(live.current.header.triggerOffset, 50));
+      later(startRefresh, durationMs);
+    },
+    [later, setHeader, startRefresh],
+  );
+
+  // The controller reaches this view while it is shown.
+  useEffect(() => {
+    if (!controller) return;
+    controller.attach({ finishRefresh, finishLoad, callRefresh });
+    return () => controller.attach(null);
+  }, [controller, finishRefresh, finishLoad, callRefresh]);
+
+  // Scroll controller, position restore and lifetime.
+  const internalScroll = useMemo(() => new ScrollController(), []);
+  const sc = props.scrollController ?? internalScroll;
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    sc.attach(el);
+    if (storageKey !== undefined) {
+      const saved = scrollPositionStore.get(storageKey);
+      if (saved) el.scrollTop = saved;
+    }
+    return () => sc.detach(el);
+  }, [sc, storageKey]);
+  useEffect(() => {
+    live.current.alive = true;
+    return () => {
+      live.current.alive = false;
+      for (const t of timers.current) clearTimeout(t);
+      timers.current = [];
+    };
+  }, []);
+
+  useEffect(() => {
+    if (refreshOnStart) callRefresh(0);
+    // only on the first showing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Content that grows or shrinks may bring the end into reach.
+  useEffect(() => {
+    const el = contentRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => checkLoad());
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [checkLoad]);
+  useEffect(() => {
+    if (onLoad) checkLoad();
+  }, [onLoad, checkLoad]);
+
+  const frame = useRef(0);
+  const onScroll = useCallback(() => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const el = scrollRef.current;
+      if (el && storageKey !== undefined) scrollPositionStore.set(storageKey, el.scrollTop);
+      checkLoad();
+    });
+  }, [checkLoad, storageKey]);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  // Pulling: touch on phones, a held mouse button in a desktop browser.
+  const drag = useRef<{ startY: number; active: boolean } | null>(null);
+  const begin = (y: number) => {
+    const el = scrollRef.current;
+    if (!el || el.scrollTop > 0 || live.current.headerMode !== 'inactive') return;
+    drag.current = { startY: y, active: false };
+  };
+  const move = (y: number, prevent: () => void) => {
+    const d = drag.current;
+    const el = scrollRef.current;
+    if (!d || !el) return;
+    const dy = y - d.startY;
+    if (!d.active) {
+      if (dy <= 0 || el.scrollTop > 0) {
+        if (dy < 0) drag.current = null;
+        return;
+      }
+      d.active = true;
+    }
+    prevent();
+    const dist = Math.max(0, dy * FRICTION);
+    setAnimating(false);
+    setOffset(dist);
+    const mode: IndicatorMode = dist >= live.current.header.triggerOffset ? 'armed' : 'drag';
+    if (mode !== live.current.headerMode) setHeader(dist === 0 ? 'inactive' : mode);
+  };
+  const end = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.active) return;
+    if (live.current.headerMode === 'armed' && live.current.onRefresh) startRefresh();
+    else settle();
+  };
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const ts = (e: TouchEvent) => begin(e.touches[0]!.clientY);
+    const tm = (e: TouchEvent) => move(e.touches[0]!.clientY, () => e.cancelable && e.preventDefault());
+    const te = () => end();
+    el.addEventListener('touchstart', ts, { passive: true });
+    el.addEventListener('touchmove', tm, { passive: false });
+    el.addEventListener('touchend', te);
+    el.addEventListener('touchcancel', te);
+    return () => {
+      el.removeEventListener('touchstart', ts);
+      el.removeEventListener('touchmove', tm);
+      el.removeEventListener('touchend', te);
+      el.removeEventListener('touchcancel', te);
+    };
+  });
+
+  const mouseDown = (e: ReactMouseEvent) => {
+    if (e.button !== 0) return;
+    begin(e.clientY);
+    if (!drag.current) return;
+    const mm = (ev: MouseEvent) => move(ev.clientY, () => ev.preventDefault());
+    const mu = () => {
+      window.removeEventListener('mousemove', mm);
+      window.removeEventListener('mouseup', mu);
+      end();
+    };
+    window.addEventListener('mousemove', mm);
+    window.addEventListener('mouseup', mu);
+  };
+
+  const shownHeader = usingStartHeader && startHeader ? startHeader : header;
+  const pulling = headerMode !== 'inactive' || offset > 0;
+  const locator = shownHeader.position === 'locator';
+  const moveStyle: CSSProperties = !locator && offset > 0 && !shownHeader.clamping ? { transform: `translateY(${offset}px)` } : {};
+  const barClass = showScrollBar ? styles.bar : styles.noBar;
+  const indicator = pulling ? <RefreshIndicator config={shownHeader} mode={headerMode} height={offset} /> : null;
+
+  return (
+    <div className={`${styles.outer} ${props.className ?? ''}`} style={props.style} data-testid="easy-refresh">
+      {!locator && pulling && (
+        <div className={styles.header} style={{ height: offset }} data-testid="refresh-header">
+          {indicator}
+        </div>
+      )}
+      <div
+        ref={scrollRef}
+        className={`${styles.scroll} ${barClass} ${animating ? styles.moving : ''}`}
+        style={moveStyle}
+        onScroll={onScroll}
+        onMouseDown={mouseDown}
+        data-testid="scroll-view"
+      >
+        <div ref={contentRef} className={alwaysScrollable ? styles.always : undefined}>
+          {locator && pulling && (
+            <div className={`${styles.locator} ${animating ? styles.moving : ''}`} style={{ height: offset }} data-testid="refresh-header">
+              {indicator}
+            </div>
+          )}
+          {props.children}
+          {onLoad && footerMode !== 'inactive' && (
+            <div className={styles.footer} data-testid="refresh-footer">
+              <RefreshIndicator config={footer} mode={footerMode} height={50} />
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

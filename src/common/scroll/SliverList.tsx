@@ -1,0 +1,46 @@
+// A long run of rows as one list section. Rows are rendered in fixed chunks that are memoised
+// and skipped by layout while off screen, so appending a page renders only the new rows.
+import { memo, type ReactNode } from 'react';
+import styles from './GestureScrollList.module.css';
+
+const CHUNK = 20;
+
+interface ChunkProps<T> {
+  rows: T[];
+  start: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  estimatedRowHeight: number;
+}
+
+function ChunkView<T>({ rows, start, renderItem, estimatedRowHeight }: ChunkProps<T>) {
+  return (
+    <div className={styles.chunk} style={{ containIntrinsicSize: `auto ${rows.length * estimatedRowHeight}px` }}>
+      {rows.map((r, i) => renderItem(r, start + i))}
+    </div>
+  );
+}
+
+function sameRows<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
+  if (a.renderItem !== b.renderItem || a.start !== b.start || a.rows.length !== b.rows.length) return false;
+  for (let i = 0; i < a.rows.length; i++) if (a.rows[i] !== b.rows[i]) return false;
+  return true;
+}
+
+const Chunk = memo(ChunkView, sameRows) as typeof ChunkView;
+
+export interface SliverListProps<T> {
+  items: readonly T[];
+  /** Keep this stable (a module-level function or useCallback), or every chunk renders again. */
+  renderItem: (item: T, index: number) => ReactNode;
+  estimatedRowHeight?: number;
+}
+
+export function SliverList<T>({ items, renderItem, estimatedRowHeight = 60 }: SliverListProps<T>) {
+  const chunks: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += CHUNK) {
+    chunks.push(
+      <Chunk key={start} rows={items.slice(start, start + CHUNK)} start={start} renderItem={renderItem} estimatedRowHeight={estimatedRowHeight} />,
+    );
+  }
+  return <div data-testid="sliver-list">{chunks}</div>;
+}

@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { listDataStore } from '@/common/data/dataStore';
+import { globalCallbackModel } from '@/common/models/callbackModel';
+import { FetchResponseData } from '@/common/request/fetchResponseData';
+import { GestureScrollListState, type GestureScrollListProps } from './gestureScrollListState';
+import { GestureScrollListController } from './gestureScrollListController';
+import { listLoginSeam } from './loginSeam';
+
+type Reply = { status?: number; n?: number; hasMore?: boolean };
+
+function page(r: Reply, pageNo: number): FetchResponseData<string> {
+  const d = new FetchResponseData<string>(r.status ?? 0);
+  if (d.status === 0) {
+    d.hasMore = r.hasMore ?? false;
+    for (let i = 0; i < (r.n ?? 0); i++) d.list.push(`p${pageNo}-${i}`);
+  }
+  return d;
+}
+
+/** A fetcher answering the given replies in turn (the last one repeats). */
+function fetcherOf(...replies: Reply[]) {
+  const calls: number[] = [];
+  const fn = vi.fn(async (p: number) => {
+    calls.push(p);
+    return page(replies[Math.min(calls.length - 1, replies.length - 1)]!, p);
+  });
+  return { fn, calls };
+}
+
+function make(props: Partial<GestureScrollListProps<string>> & Pick<GestureScrollListProps<string>, 'fetcher'>) {
+  const s = new GestureScrollListState<string>({ itemBuilder: () => [], donotusestore: true, ...props });
+  s.mounted = true;
+  s.initState();
+  return s;
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  setConsoleOutput(false);
+  setPrintSink((l) => lines.push(l));
+  vi.useFakeTimers();
+  vi.spyOn(listLoginSeam, 'hasUser').mockReturnValue(false);
+  vi.spyOn(listLoginSeam, 'hasCookie').mockReturnValue(false);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setPrintSink(null);
+  globalCallbackModel.needLoginListeners.clear();
+});
+
+describe('loading pages', () => {
+  it('a short first page is followed at once by the next page, without scrolling', async () => {
+    const f = fetcherOf({ n: 2, hasMore: true }, { n: 3, hasMore: false });
+    const s = make({ fetcher: f.fn });
+    expect(s.body()).toBe('loading');
+    await vi.runAllTimersAsync();
+    expect(f.calls).toEqual([1, 2]);
+    expect(s.items).toHaveLength(5);
+    expect(s.hasMore).toBe(false);
+    expect(s.page).toBe(3);
+  });
+
+  it.each([
+    ['5 items, last page', { n: 5, hasMore: false }, 'items', false],
+    ['empty success with has-more', { n: 0, hasMore: true }, 'empty', true],
+    ['network failure 3', { status: 3 }, 'error', true],
+    ['server failure 1', { status: 1 }, 'error', true],
+  ] as const)('%s', async (_name, reply, body, hasMore) => {
+    const f = fetcherOf(reply);
+    const s = make({ fetcher: f.fn });
+    await vi.runAllTimersAsync();
+    expect(f.calls).toEqual([1]);
+    expect(s.body()).toBe(body);
+    expect(s.hasMore).toBe(hasMore);
+    expect(s.isRefreshing || s.isLoadingMore).toBe(false);
+  });
+
+  it('a fetcher that throws ends as a failure, not a list stuck loading', async () => {
+    const s = make({ fetcher: async () => Promise.reject(new Error('boom')) });
+    await vi.runAllTimersAsync();
+    expect(s.body()).toBe('error');
+    expect(s.status).toBe(1);
+  });
+
+  it('drops a load asked for while one runs', async () => {
+    let release!: () => void;
+    const fetcher = vi.fn(() => new Promise<FetchResponseData<string>>((r) => (release = () => r(page({ n: 5 }, 1)))));
+    const s = make({ fetcher });
+    await s.onPull();
+    await s.loadData(false, true);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    release();
+    await vi.runAllTimersAsync();
+    expect(s.items).toHaveLength(5);
+  });
+
+  it('the retry after a failure empties the list and asks for page 1 again', async () => {
+    const f = fetcherOf({ n: 5, hasMore: true }, { status: 3 }, { status: 3 }, { n: 5, hasMore: false });
+    const s = make({ fetcher: f.fn });
+    await vi.runAllTimersAsync();
+    await s.loadData(false, true); // page 2 fails: items stay, no error block
+    expect(s.body()).toBe('items');
+    await s.refreshData(); // refresh fails: items stay until the next refresh
+    s.retry();
+    await vi.runAllTimersAsync();
+    expect(f.calls).toEqual([1, 2, 1, 1]);
+    expect(s.items).toEqual(['p1-0', 'p1-1', 'p1-2', 'p1-3', 'p1-4']);
+    expect(s.body()).toBe('items');
+  });
+});
+
+describe('onRefresh and the controller', () => {
+  it('the first load never calls onRefresh; a pull passes true, the controller false', async () => {
+    const onRefresh = vi.fn(async () => {});
+    const controller = new GestureScrollListController();
+    const s = make({ fetcher: fetcherOf({ n: 5 }).fn, onRefresh, controller });
+    await vi.runAllTimersAsync();
+    expect(onRefresh).not.toHaveBeenCalled();
+    await s.onPull();
+    await controller.refresh();
+    await vi.runAllTimersAsync();
+    expect(onRefresh.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('one controller refreshes every list listening; a refresh from inside a listener is dropped', async () => {
+    const controller = new GestureScrollListController();
+    const a = fetcherOf({ n: 5 });
+    const b = fetcherOf({ n: 5 });
+    make({ fetcher: a.fn, controller });
+    make({ fetcher: b.fn, controller });
+    await vi.runAllTimersAsync();
+    let inner = 0;
+    const reenter = () => {
+      inner++;
+      void controller.refresh();
+    };
+    controller.addListener(reenter);
+    await controller.refresh();
+    await vi.runAllTimersAsync();
+    expect(inner).toBe(1);
+    expect(a.calls).toEqual([1, 1]);
+    expect(b.calls).toEqual([1, 1]);
+    // other notifications of the same notifier do not reload
+    controller.removeListener(reenter);
+    controller.notifyListeners();
+    await vi.runAllTimersAsync();
+    expect(a.calls).toEqual([1, 1]);
+  });
+});
+
+describe('not logged in', () => {
+  it('shows the login block, or the unknown-login block when a user and a cookie are held', async () => {
+    const s = make({ fetcher: fetcherOf({ status: 1113 }).fn });
+    await vi.runAllTimersAsync();
+    expect(s.body()).toBe('needLogin');
+    vi.mocked(listLoginSeam.hasUser).mockReturnValue(true);
+    vi.mocked(listLoginSeam.hasCookie).mockReturnValue(true);
+    expect(s.body()).toBe('unknownLogin');
+  });
+
+  it('a list that loaded before reloads 500 ms after the login; one that never loaded does not', async () => {
+    const loaded = fetcherOf({ n: 20, hasMore: true }, { status: 1113 }, { n: 20 });
+    const s1 = make({ fetcher: loaded.fn });
+    await vi.runAllTimersAsync();
+    await s1.refreshData();
+    expect(s1.body()).toBe('needLogin'); // the 1113 hides the items
+    const never = fetcherOf({ status: 1113 });
+    make({ fetcher: never.fn });
+    await vi.runAllTimersAsync();
+    expect(globalCallbackModel.needLoginListeners.size).toBe(2);
+
+    globalCallbackModel.triggerNeedLoginListeners();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(loaded.calls).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
+    expect(loaded.calls).toEqual([1, 1, 1]);
+    expect(never.calls).toEqual([1]);
+    expect(s1.body()).toBe('items');
+    // the reload unregistered its callback
+    expect(globalCallbackModel.needLoginListeners.size).toBe(1);
+  });
+
+  it('registers one callback at most and removes it on disposal', async () => {
+    const s = make({ fetcher: fetcherOf({ status: 1113 }).fn });
+    await vi.runAllTimersAsync();
+    s.registerNeedLoginErrorRefresh();
+    expect(globalCallbackModel.needLoginListeners.size).toBe(1);
+    s.dispose();
+    expect(globalCallbackModel.needLoginListeners.size).toBe(0);
+  });
+});
+
+describe('the fast-page rule', () => {
+  async function withExtent(extent: number | null) {
+    const f = fetcherOf({ n: 5, hasMore: true });
+    const s = make({ fetcher: f.fn });
+    await vi.runAllTimersAsync();
+    if (extent !== null) {
+      const el = { scrollHeight: 500 + extent, clientHeight: 500, scrollTop: 0 } as unknown as HTMLElement;
+      s.primaryScrollController.attach(el);
+    }
+    s.lastNextPageAt = Date.now();
+    s.fastNextPageCount = 3;
+    return { s, f };
+  }
+
+  it('a call 500 ms after the last waits 1 s before it loads', async () => {
+    const f = fetcherOf({ n: 5, hasMore: true });
+    const s = make({ fetcher: f.fn });
+    await vi.runAllTimersAsync();
+    s.lastNextPageAt = Date.now() - 500;
+    const p = s.loadNextPage();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(f.calls).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(1);
+    await p;
+    expect(f.calls).toEqual([1, 2]);
+    expect(s.fastNextPageCount).toBe(1);
+    expect(lines).toContain('[ SCROLL ] fast next page? 500ms');
+  });
+
+  it('the fourth fast call goes on after 3 s when the view can scroll, and resets the count', async () => {
+    const { s, f } = await withExtent(12);
+    const p = s.loadNextPage();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(f.calls).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(1);
+    await p;
+    expect(f.calls).toEqual([1, 2]);
+    expect(s.fastNextPageCount).toBe(0);
+  });
+
+  it.each([
+    [0, '[ SCROLL ] scrollExtent is mot right! 0'],
+    [null, '[ SCROLL ] scroll controller has no clients!'],
+  ])('with extent %s it gives up without loading', async (extent, line) => {
+    const { s, f } = await withExtent(extent);
+    const before = s.lastNextPageAt;
+    await s.loadNextPage();
+    expect(f.calls).toEqual([1]);
+    expect(lines).toContain(line);
+    expect(lines).toContain('[ SCROLL ] WRONG!!!!');
+    expect(s.lastNextPageAt).toBe(before);
+    expect(s.fastNextPageCount).toBe(4);
+  });
+});
+
+describe('the list-state store', () => {
+  const key = 'test-list';
+  afterEach(() => listDataStore.remove(key));
+
+  it('a list created again takes the stored items and page over without loading', async () => {
+    const f = fetcherOf({ n: 5, hasMore: true });
+    const first = make({ fetcher: f.fn, donotusestore: false, listKey: key });
+    await vi.runAllTimersAsync();
+    first.dispose();
+    const again = make({ fetcher: f.fn, donotusestore: false, listKey: key });
+    expect(f.calls).toEqual([1]);
+    expect(again.items).toBe(first.items);
+    expect(again.page).toBe(2);
+  });
+
+  it.each([
+    ['saved while a load ran', { refreshing: true }, undefined],
+    ['older than the maximum age', {}, 1000],
+  ])('a state %s is not taken over', async (_name, flags, maxAge) => {
+    listDataStore.set('item', key, { items: ['old'], hasMore: true, refreshing: false, loadingMore: false, lastStatus: 0, page: 4 });
+    listDataStore.set('item', key, { items: ['old'], hasMore: true, refreshing: false, loadingMore: false, lastStatus: 0, page: 4, ...flags });
+    vi.advanceTimersByTime(2000);
+    const f = fetcherOf({ n: 5 });
+    const s = make({ fetcher: f.fn, donotusestore: false, listKey: key, checkStoreExpired: maxAge });
+    await vi.runAllTimersAsync();
+    expect(f.calls).toEqual([1]);
+    expect(s.items).toHaveLength(5);
+    expect(s.items).not.toContain('old');
+  });
+});

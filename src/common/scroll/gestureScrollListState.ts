@@ -1,0 +1,289 @@
+// Paging state of the refreshable list: one load at a time, short pages pull the next at once,
+// runaway next-page calls are throttled, and a list that needed a login reloads after it.
+import type { ReactNode } from 'react';
+import { PageState } from '@/platform/pageState';
+import { print } from '@/platform/print';
+import { uuidGenerator } from '@/common/global';
+import { listDataStore } from '@/common/data/dataStore';
+import { globalCallbackModel } from '@/common/models/callbackModel';
+import { FetchResponseData, ListStatus } from '@/common/request/fetchResponseData';
+import { EasyRefreshController, type IndicatorConfig } from './easyRefresh';
+import type { GestureScrollListController } from './gestureScrollListController';
+import { ScrollController } from './scrollController';
+import { listLoginSeam } from './loginSeam';
+
+export type LoadAction = (isRefresh: boolean, isLoadMore: boolean) => Promise<void>;
+export type RefreshAction = (opts?: { gesturePull?: boolean; withOutRefresh?: boolean }) => Promise<void>;
+
+export interface GestureScrollListProps<T> {
+  /** Page number (from 1) to the page's result. */
+  fetcher: (page: number) => Promise<FetchResponseData<T>>;
+  /** Sections that show the items; called at every drawing. */
+  itemBuilder: (items: T[], loadData: LoadAction, refreshData: RefreshAction) => ReactNode[];
+  /** Key of the list's entry in the list-state store; without one the list never takes an entry over. */
+  listKey?: string;
+  /** Names the item type in the store, so an entry of another type is not taken over. */
+  itemType?: string;
+  controller?: GestureScrollListController | null;
+  scrollController?: ScrollController | null;
+  noScrollControllerAttach?: boolean;
+  header?: IndicatorConfig | null;
+  prefixSlivers?: ReactNode[];
+  suffixSlivers?: ReactNode[];
+  noRefresh?: boolean;
+  showScrollBar?: boolean;
+  noMore?: ReactNode;
+  noMoreText?: string;
+  empty?: ReactNode;
+  emptyText?: string;
+  renderSliverNoMatterEmpty?: boolean;
+  donotusestore?: boolean;
+  /** Maximum age (ms) of a stored state that may be taken over. */
+  checkStoreExpired?: number;
+  onRefresh?: (gesturePull: boolean) => Promise<unknown> | unknown;
+  reportFetcher?: (loadData: LoadAction, refreshData: RefreshAction) => void;
+  reportEasyRefreshController?: (c: EasyRefreshController) => void;
+}
+
+export type ListBody = 'needLogin' | 'unknownLogin' | 'items' | 'loading' | 'empty' | 'error';
+
+const FAST_PAGE_MS = 1500;
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export class GestureScrollListState<T> extends PageState<GestureScrollListProps<T>> {
+  page = 1;
+  status = 0;
+  hasMore = true;
+  isRefreshing = false;
+  isLoadingMore = false;
+  reloadRequested = true;
+  items: T[] = [];
+  uniqueKeyStr = '';
+  needLoginHandle = '';
+  lastNextPageAt = 0;
+  fastNextPageCount = 0;
+  /** Set once the creation steps ran; the first drawing before that shows the loading block. */
+  started = false;
+  readonly refreshController = new EasyRefreshController(true, true);
+  /** The default scroll controller, used when the list has none of its own. */
+  readonly primaryScrollController = new ScrollController();
+  scrollController: ScrollController | null = null;
+
+  get storeKey(): string {
+    return this.props.listKey ?? this.uniqueKeyStr;
+  }
+
+  get itemType(): string {
+    return this.props.itemType ?? 'item';
+  }
+
+  override initState(): void {
+    const uid = listLoginSeam.userId();
+    this.uniqueKeyStr = uuidGenerator.v4() + (uid == null ? '' : String(uid));
+    const p = this.props;
+    this.started = true;
+    if (p.donotusestore) {
+      void this.refreshData({ withOutRefresh: false });
+    } else {
+      const stored = listDataStore.get<T>(this.itemType, this.storeKey, p.checkStoreExpired);
+      if (!stored) {
+        void this.refreshData({ withOutRefresh: false });
+      } else {
+        this.page = stored.page;
+        this.status = stored.lastStatus;
+        this.hasMore = stored.hasMore;
+        this.items = stored.dataSource;
+        if (stored.refreshing || stored.loadingMore) {
+          this.items = [];
+          void this.refreshData({ withOutRefresh: false });
+        }
+      }
+    }
+    this.scrollController = p.noScrollControllerAttach ? null : (p.scrollController ?? null);
+    p.controller?.addListener(this.onRefreshData);
+    p.reportFetcher?.(this.loadData, this.refreshData);
+    p.reportEasyRefreshController?.(this.refreshController);
+  }
+
+  override dispose(): void {
+    this.unregisterNeedLoginErrorRefresh();
+    this.props.controller?.removeListener(this.onRefreshData);
+    this.refreshController.dispose();
+  }
+
+  override didUpdateWidget(old: GestureScrollListProps<T>): void {
+    if (old.controller !== this.props.controller) {
+      old.controller?.removeListener(this.onRefreshData);
+      this.props.controller?.addListener(this.onRefreshData);
+    }
+  }
+
+  /** Asks for a drawing while the list is shown. */
+  private redraw(): void {
+    this.setState();
+  }
+
+  loadData: LoadAction = async (isRefresh, isLoadMore) => {
+    if (this.isRefreshing || this.isLoadingMore) return;
+    if (isRefresh) {
+      if (this.status > 0) this.items = [];
+      this.page = 1;
+      this.hasMore = true;
+      this.storeDataList();
+      this.redraw();
+    }
+    if (!this.hasMore) return;
+    this.isRefreshing = isRefresh;
+    this.isLoadingMore = isLoadMore;
+    this.unregisterNeedLoginErrorRefresh();
+    this.storeDataList();
+
+    let res: FetchResponseData<T>;
+    try {
+      res = await this.props.fetcher(this.page);
+      if (!res || typeof res.status !== 'number') throw new TypeError('fetcher gave no page');
+    } catch (e) {
+      // A fetcher that throws must not leave the list loading for good.
+      print('[ SCROLL ] fetch err', e);
+      res = FetchResponseData.failed<T>(ListStatus.SERVER_FAIL);
+    }
+
+    if (res.status <= 0) {
+      this.status = 0;
+      this.hasMore = res.hasMore;
+      if (this.isRefreshing) this.items.length = 0;
+      for (const item of res.list) this.items.push(item);
+      if (this.isRefreshing) this.refreshController.finishRefresh(true);
+      if (this.isLoadingMore) this.refreshController.finishLoad(true);
+      this.page += 1;
+      this.reloadRequested = false;
+      this.isLoadingMore = false;
+      this.isRefreshing = false;
+      this.storeDataList();
+      this.redraw();
+      if (this.items.length > 0 && this.items.length < 4) await this.loadNextPage();
+      this.redraw();
+    } else {
+      if (res.status === ListStatus.NOT_LOGGED_IN) this.registerNeedLoginErrorRefresh();
+      this.setState(() => {
+        this.status = res.status;
+      });
+      if (this.isRefreshing) this.refreshController.finishRefresh(false);
+      if (this.isLoadingMore) this.refreshController.finishLoad(false);
+      this.isLoadingMore = false;
+      this.isRefreshing = false;
+      this.redraw();
+    }
+  };
+
+  refreshData: RefreshAction = async ({ gesturePull = false, withOutRefresh = true } = {}) => {
+    if (!this.mounted) return;
+    await this.loadData(true, false);
+    if (withOutRefresh && this.props.onRefresh) await this.props.onRefresh(gesturePull);
+  };
+
+  loadNextPage = async (): Promise<void> => {
+    const elapsed = Date.now() - this.lastNextPageAt;
+    if (elapsed < FAST_PAGE_MS) {
+      print('[ SCROLL ] fast next page? ' + elapsed + 'ms');
+      this.fastNextPageCount += 1;
+      if (this.fastNextPageCount > 3) {
+        print('[ SCROLL ] fast next page too much! check maxScrollExtent!');
+        const sc = this.scrollController ?? this.primaryScrollController;
+        if (sc.hasClients && sc.maxScrollExtent >= 10) {
+          await sleep(2000);
+          this.fastNextPageCount = 0;
+        } else {
+          if (sc.hasClients) print('[ SCROLL ] scrollExtent is mot right! ' + sc.maxScrollExtent);
+          else print('[ SCROLL ] scroll controller has no clients!');
+          print('[ SCROLL ] WRONG!!!!');
+          return;
+        }
+      }
+      await sleep(1000);
+      print('[ SCROLL ] load next!!! hold end');
+    }
+    if (this.hasMore && !this.isLoadingMore && !this.isRefreshing) {
+      await this.loadData(false, true);
+      this.redraw();
+    }
+    this.lastNextPageAt = Date.now();
+  };
+
+  onRefreshData = (): void => {
+    if (this.props.controller?.busy) void this.refreshData();
+  };
+
+  storeDataList(): void {
+    if (this.props.donotusestore) return;
+    listDataStore.set<T>(this.itemType, this.storeKey, {
+      items: this.items,
+      hasMore: this.hasMore,
+      refreshing: this.isRefreshing,
+      loadingMore: this.isLoadingMore,
+      lastStatus: this.status,
+      page: this.page,
+    });
+  }
+
+  registerNeedLoginErrorRefresh(): void {
+    if (this.needLoginHandle !== '') return;
+    this.needLoginHandle = globalCallbackModel.registerNeedLoginListeners(() => {
+      setTimeout(() => {
+        if (this.reloadRequested) return;
+        this.reloadRequested = true;
+        this.programmaticRefresh();
+      }, 500);
+    });
+  }
+
+  unregisterNeedLoginErrorRefresh(): void {
+    if (this.needLoginHandle === '') return;
+    globalCallbackModel.unregisterNeedLoginListeners(this.needLoginHandle);
+    this.needLoginHandle = '';
+  }
+
+  /** As if the user had pulled; a list without pull-to-refresh (or not on screen) reloads directly. */
+  private programmaticRefresh(): void {
+    if (this.props.noRefresh || !this.refreshController.isAttached) void this.refreshData({ gesturePull: false });
+    else this.refreshController.callRefresh(200);
+  }
+
+  /** The pull action of the refresh view. */
+  onPull = async (): Promise<void> => {
+    if (this.isRefreshing || this.isLoadingMore) return;
+    await this.refreshData({ gesturePull: true });
+  };
+
+  /** The end action: near the end of the content. */
+  onEnd = async (): Promise<void> => {
+    if (this.isRefreshing || this.isLoadingMore) return;
+    await this.loadNextPage();
+  };
+
+  /** The retry of the error blocks. */
+  retry = (): void => {
+    this.reloadRequested = true;
+    this.programmaticRefresh();
+  };
+
+  /** Which block the list shows in place of, or after, its items. */
+  body(): ListBody {
+    if (this.status === ListStatus.NOT_LOGGED_IN) {
+      return !listLoginSeam.hasUser() || !listLoginSeam.hasCookie() ? 'needLogin' : 'unknownLogin';
+    }
+    if (this.items.length > 0) return 'items';
+    if (this.status > 0) return 'error';
+    return this.isRefreshing || !this.started ? 'loading' : 'empty';
+  }
+
+  /** The end action exists only while more pages exist and items are shown. */
+  get hasEndAction(): boolean {
+    return this.hasMore && this.items.length > 0;
+  }
+
+  /** The key under which the scroll position is kept. */
+  get scrollStorageKey(): string {
+    return this.uniqueKeyStr + '-scroll' + String(listLoginSeam.userId() ?? 0);
+  }
+}
