@@ -84,6 +84,11 @@ export const config = {
   },
   /** Key text (32 bytes) of the protected values of the device store. */
   protectedStoreKey: env.VITE_PROTECTED_STORE_KEY || 'dev-protected-store-key-32bytes!',
+  /** File ids of the server's preset avatars (the deployment supplies them, comma-separated). */
+  presetAvatarIds: (env.VITE_PRESET_AVATAR_IDS ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== ''),
   /** Avatar shown for a user without a picture of its own (also the placeholder fish's). */
   defaultAvatarUrl: env.VITE_DEFAULT_AVATAR_URL || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/avatar/default.png`,
   /** User id and three-letter name of the fish the pond shows for an empty entry. */
