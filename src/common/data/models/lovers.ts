@@ -27,14 +27,9 @@ export function defaultGpsConfig(): Record<string, unknown> {
   return { f1: 1, f2: 1, f3: 0, f4: 1, f5: 1 };
 }
 
-/** The login state's user record and account id, read without depending on the model's shape. */
+/** The login state's user record and account id at conversion time. */
 function loginIdentity(): { user: User | null; infoId: number | null } {
-  const m = globalLoginModel as unknown as {
-    currentUser?: User | null;
-    currentUserInfo?: { id?: unknown } | null;
-  };
-  const infoId = m.currentUserInfo?.id;
-  return { user: m.currentUser ?? null, infoId: typeof infoId === 'number' ? infoId : null };
+  return { user: globalLoginModel.currentUser, infoId: globalLoginModel.currentUserInfo?.id ?? null };
 }
 
 /** Integer that keeps `fallback` when the key is absent or null. */
