@@ -3,6 +3,7 @@ import { routes as account } from './account';
 import { routes as upload } from './upload';
 import { routes as lovers } from './lovers';
 import { routes as contractLover } from './contractLover';
+import { routes as content } from './content';
 // Each feature's route file exports `routes`; append one import and one entry per file.
 // For the same method and path, the entry listed last wins.
 
@@ -11,4 +12,5 @@ export const allRoutes: SimRoute[] = [
   ...upload,
   ...lovers,
   ...contractLover,
+  ...content,
 ];

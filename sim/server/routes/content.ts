@@ -1,0 +1,253 @@
+import type { SimContext, SimRoute } from '../types';
+import { fail, needsLogin, ok } from '../reply';
+import { contentState, paged, routes as wall } from './wall';
+import { routes as hostSetting } from './hostSetting';
+import { routes as order } from './order';
+
+const api = (path: string) => '/api' + path;
+
+function findContent(ctx: SimContext, id: unknown) {
+  return contentState(ctx).contents.find((c) => c.id === id);
+}
+
+/** Content of a block, with the block's author fields as the detail sends them. */
+function blockOf(ctx: SimContext, pick: (b: Record<string, unknown>) => boolean) {
+  return contentState(ctx).blocks.find(pick);
+}
+
+/** A plain success for actions the stand-in only records. */
+const accepted = needsLogin(() => ok(null));
+
+const likeKinds = new Set(['1', '2', '3']);
+
+function like(on: boolean) {
+  return needsLogin((ctx, me) => {
+    const { target_id: target, type } = ctx.form;
+    if (!target || !likeKinds.has(type ?? '')) return fail(1000);
+    const s = contentState(ctx);
+    const key = `${type}:${target}:${me.id}`;
+    const has = s.likes.includes(key);
+    if (has === on) return fail(9007);
+    s.likes = on ? [...s.likes, key] : s.likes.filter((k) => k !== key);
+    return ok(null);
+  });
+}
+
+/** A comment or reply posted for review: its fields come only from the decrypted "param". */
+function addComment(reply: boolean) {
+  return needsLogin((ctx, me) => {
+    const p = ctx.param;
+    if (!p || typeof p.text !== 'string' || p.text.trim() === '') return fail(1000);
+    const s = contentState(ctx);
+    const time = Date.now();
+    if (reply) {
+      if (!s.comments.some((c) => c.id === p.comment_id)) return fail(1115);
+    } else {
+      if (!findContent(ctx, p.content_id)) return fail(1115);
+      s.comments.push({
+        id: `m${s.nextId++}`,
+        theme_id: p.content_id,
+        content: p.text,
+        created_at: time,
+        status: 0,
+        user_id: me.id,
+        nickname: me.user.name,
+        avatar: me.user.avatar,
+        vip: me.user.vip,
+      });
+    }
+    return ok({ time });
+  });
+}
+
+export const contentRoutes: SimRoute[] = [
+  {
+    method: 'GET',
+    path: api('/synch/content_detail'),
+    handle: (ctx) => {
+      const c = findContent(ctx, ctx.query.content_id);
+      return c ? ok(c) : fail(1115);
+    },
+  },
+  {
+    method: 'GET',
+    path: api('/synch/jump_comment'),
+    handle: needsLogin((ctx) => {
+      const s = contentState(ctx);
+      const id = ctx.query.comment_id ?? ctx.query.reply_id;
+      const comment = s.comments.find((c) => c.id === id || (c.hot_reply as { id?: unknown } | undefined)?.id === id);
+      const c = comment && findContent(ctx, comment.theme_id);
+      return c ? ok(c) : fail(1112);
+    }),
+  },
+  {
+    method: 'GET',
+    path: api('/synch/wall_detail'),
+    handle: (ctx) => {
+      const { wall_id: wallId, anchor_uid: anchorUid } = ctx.query;
+      if (!wallId && !anchorUid && !ctx.user) return fail(1113);
+      const uid = anchorUid ?? String(ctx.user?.id);
+      const b = wallId ? blockOf(ctx, (x) => x.id === wallId) : blockOf(ctx, (x) => String(x.user_id) === uid);
+      return b ? ok(b) : fail(1115);
+    },
+  },
+  { method: 'POST', path: api('/synch/uninterested'), handle: accepted },
+  { method: 'POST', path: api('/synch/block'), handle: accepted },
+  {
+    method: 'POST',
+    path: api('/synch/delete_content'),
+    handle: needsLogin((ctx, me) => {
+      const s = contentState(ctx);
+      const c = findContent(ctx, ctx.form.content_id);
+      if (!c) return fail(1115);
+      if (c.user_id !== me.id) return fail(500);
+      if (s.blocks.some((b) => (b.content as { id?: unknown }).id === c.id)) return fail(1114);
+      s.contents = s.contents.filter((x) => x !== c);
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/top_content'),
+    handle: needsLogin((ctx, me) => {
+      const c = findContent(ctx, ctx.form.content_id);
+      if (!c) return fail(1115);
+      if (c.user_id !== me.id) return fail(500);
+      c.top = ctx.form.top === '1' ? 1 : 0;
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/renew_hot_content_type'),
+    handle: needsLogin((ctx, me) => {
+      const c = findContent(ctx, ctx.form.content_id);
+      if (!c) return fail(1115);
+      if (c.user_id !== me.id) return fail(500);
+      if (ctx.form.type === '1' && !me.partnerId) return fail(1010);
+      c.is_lover = ctx.form.type === '1' ? 1 : 0;
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/remove_from_wall'),
+    handle: needsLogin((ctx, me) => {
+      const s = contentState(ctx);
+      s.blocks = s.blocks.filter((b) => b.user_id !== me.id);
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/push_to_wall'),
+    handle: needsLogin((ctx, me) => {
+      if (!me.anchorInfo) return fail(500);
+      const c = findContent(ctx, ctx.form.content_id);
+      if (!c) return fail(1115);
+      let rule: unknown;
+      let orderRule: unknown = null;
+      try {
+        rule = JSON.parse(ctx.form.rule ?? '');
+        if (ctx.form.order_rule) orderRule = JSON.parse(ctx.form.order_rule);
+      } catch {
+        return fail(1000);
+      }
+      const s = contentState(ctx);
+      s.blocks = s.blocks.filter((b) => b.user_id !== me.id);
+      s.blocks.unshift({
+        id: `w${s.nextId++}`,
+        content: { ...c, cover_url: ctx.form.cover_url ?? c.cover_url },
+        rule,
+        order_rule: orderRule,
+        skills: ctx.form.skills ?? '',
+        status: 1,
+        type: 1,
+        user_id: me.id,
+        anchor_id: me.anchorInfo.id,
+        username: me.user.name,
+        avatar: me.user.avatar,
+        is_follow: 0,
+        synch_num: 0,
+      });
+      return ok(null);
+    }),
+  },
+  {
+    method: 'GET',
+    path: api('/synch/content_comment'),
+    handle: (ctx) => paged(ctx, contentState(ctx).comments.filter((c) => c.theme_id === ctx.query.content_id && c.status !== 0)),
+  },
+  { method: 'POST', path: api('/synch/add_check_comment'), paramKey: 'synch', handle: addComment(false) },
+  { method: 'POST', path: api('/synch/add_check_reply'), paramKey: 'synch', handle: addComment(true) },
+  {
+    method: 'POST',
+    path: api('/synch/delete_comment'),
+    handle: needsLogin((ctx, me) => {
+      const s = contentState(ctx);
+      const c = s.comments.find((x) => x.id === ctx.form.comment_id);
+      if (!c) return fail(1115);
+      if (c.user_id !== me.id) return fail(500);
+      s.comments = s.comments.filter((x) => x !== c);
+      return ok(null);
+    }),
+  },
+  { method: 'POST', path: api('/synch/delete_reply'), handle: accepted },
+  { method: 'POST', path: api('/synch/like'), handle: like(true) },
+  { method: 'POST', path: api('/synch/dislike'), handle: like(false) },
+  {
+    method: 'GET',
+    path: api('/synch/more_sender'),
+    handle: needsLogin((ctx) => paged(ctx, contentState(ctx).senders.filter((x) => x.notification_id === ctx.query.notification_id), 12)),
+  },
+  { method: 'POST', path: api('/sns/report_comment'), handle: accepted },
+  { method: 'POST', path: api('/synch/report'), handle: accepted },
+  { method: 'GET', path: api('/synch/topic'), handle: (ctx) => paged(ctx, contentState(ctx).topics) },
+  {
+    method: 'GET',
+    path: api('/synch/topic_info'),
+    handle: (ctx) => {
+      const t = contentState(ctx).topics.find((x) => x.id === ctx.query.topic_id);
+      return t ? ok(t) : fail(1115);
+    },
+  },
+  { method: 'GET', path: api('/synch/hot_search'), handle: (ctx) => paged(ctx, contentState(ctx).hotSearch) },
+  {
+    method: 'GET',
+    path: api('/synch/get_wall_reminds'),
+    handle: needsLogin((ctx, me) => ok(contentState(ctx).reminds.filter((r) => r.user_id === me.id))),
+  },
+  {
+    method: 'GET',
+    path: api('/synch/get_recommend_wall_reminds'),
+    handle: (ctx) => {
+      const type = Number(ctx.query.type) || 0;
+      return ok({ type, list: contentState(ctx).recommendReminds[String(type)] ?? [] });
+    },
+  },
+  {
+    method: 'POST',
+    path: api('/synch/add_wall_remind'),
+    handle: needsLogin((ctx, me) => {
+      const text = (ctx.form.content ?? '').trim();
+      if (!text) return fail(1000);
+      const s = contentState(ctx);
+      s.reminds.push({ id: `rm${s.nextId++}`, user_id: me.id, content: text, status: 0, time: Date.now() });
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/del_wall_remind'),
+    handle: needsLogin((ctx, me) => {
+      const s = contentState(ctx);
+      const r = s.reminds.find((x) => x.id === ctx.form.id && x.user_id === me.id);
+      if (!r) return fail(1115);
+      s.reminds = s.reminds.filter((x) => x !== r);
+      return ok(null);
+    }),
+  },
+];
+
+// Content, wall lists, host settings and orders of the same-screen features.
+export const routes: SimRoute[] = [...wall, ...contentRoutes, ...hostSetting, ...order];

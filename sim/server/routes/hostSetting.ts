@@ -1,0 +1,218 @@
+import type { SeedUser, SimContext, SimRoute } from '../types';
+import { fail, needsLogin, ok } from '../reply';
+import { encryptedOk } from '../encryptedReply';
+
+const api = (path: string) => '/api' + path;
+
+interface HostSettingFixture {
+  infoChecks: Record<string, unknown>;
+  realNameState: number;
+  anchorAuthState: Record<string, unknown>;
+  wallData: Record<string, unknown>;
+}
+
+interface HostSettingState {
+  /** User id -> the day ("YYYY-MM-DD") the exposure reward was last taken. */
+  exposureDay: Record<string, string>;
+  nextRuleId: number;
+}
+
+function fixture(ctx: SimContext): HostSettingFixture {
+  return ctx.fixtures.hostSetting as HostSettingFixture;
+}
+
+function hostState(ctx: SimContext): HostSettingState {
+  const data = ctx.state.data as { hostSetting?: HostSettingState };
+  data.hostSetting ??= { exposureDay: {}, nextRuleId: 1000 };
+  return data.hostSetting;
+}
+
+type Profile = Record<string, unknown>;
+
+/** Host-only actions: the profile they change is the session user's own. */
+function asHost(handle: (ctx: SimContext, me: SeedUser, profile: Profile) => unknown) {
+  return needsLogin((ctx, me) => {
+    const profile = me.anchorInfo;
+    if (!profile || !profile.anchor_type) return fail(500);
+    return handle(ctx, me, profile);
+  });
+}
+
+function rules(profile: Profile, key: 'order_rule' | 'time_rule'): Profile[] {
+  if (!Array.isArray(profile[key])) profile[key] = [];
+  return profile[key] as Profile[];
+}
+
+/** A whole, positive number of a form field, or null. */
+function positiveInt(v: string | undefined): number | null {
+  const n = Number(v);
+  return v !== undefined && v.trim() !== '' && Number.isInteger(n) && n >= 0 ? n : null;
+}
+
+const DURATION_TYPES = new Set([8, 9, 10]);
+const ORDER_TYPES = new Set([1, 2, 3, 4, 5, 6]);
+
+function orderRuleFields(ctx: SimContext): Profile | null {
+  const type = positiveInt(ctx.form.type);
+  const duration = positiveInt(ctx.form.duration);
+  const price = positiveInt(ctx.form.price);
+  if (type === null || !ORDER_TYPES.has(type) || !duration || price === null) return null;
+  return { type, duration, price, remark: ctx.form.remark ?? '' };
+}
+
+export const routes: SimRoute[] = [
+  { method: 'GET', path: api('/synch/get_anchor_info_check'), handle: needsLogin((ctx) => encryptedOk(fixture(ctx).infoChecks, 'synch')) },
+  { method: 'GET', path: api('/synch/real_name_auth_state'), handle: needsLogin((ctx) => ok({ state: fixture(ctx).realNameState })) },
+  { method: 'GET', path: api('/synch/anchor_auth_state'), handle: needsLogin((ctx) => ok(fixture(ctx).anchorAuthState)) },
+  {
+    method: 'POST',
+    path: api('/synch/anchor_auth'),
+    handle: needsLogin((ctx, me) => {
+      if (ctx.form.btype !== '0' && ctx.form.btype !== '1') return fail(1000);
+      if (me.anchorInfo?.anchor_type) return fail(8314);
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/cancel_anchor_status'),
+    handle: asHost((_ctx, _me, profile) => {
+      profile.anchor_type = 0;
+      return ok(null);
+    }),
+  },
+  {
+    method: 'GET',
+    path: api('/marketing/get_anchor_info'),
+    handle: asHost((ctx) => ok(fixture(ctx).wallData)),
+  },
+  {
+    method: 'GET',
+    path: api('/synch/get_anchor_exposure_cv'),
+    handle: asHost((ctx, me) => {
+      const s = hostState(ctx);
+      const today = new Date().toISOString().slice(0, 10);
+      if (s.exposureDay[me.id] === today) return fail(1010);
+      s.exposureDay[me.id] = today;
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synchos/set_synch_rule'),
+    handle: asHost((ctx, _me, profile) => {
+      try {
+        const rule = JSON.parse(ctx.form.rule ?? '') as unknown;
+        if (!rule || typeof rule !== 'object' || Array.isArray(rule)) return fail(1000);
+        profile.synch_rule = rule;
+      } catch {
+        return fail(1000);
+      }
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synchos/add_anchor_time_rule'),
+    handle: asHost((ctx, _me, profile) => {
+      const type = positiveInt(ctx.form.type);
+      const price = positiveInt(ctx.form.price);
+      if (type === null || !DURATION_TYPES.has(type) || price === null) return fail(1000);
+      const list = rules(profile, 'time_rule');
+      if (list.some((r) => r.type === type)) return fail(9007);
+      list.push({ id: hostState(ctx).nextRuleId++, type, price, remark: ctx.form.remark ?? '' });
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synchos/modify_anchor_time'),
+    handle: asHost((ctx, _me, profile) => {
+      const rule = rules(profile, 'time_rule').find((r) => String(r.id) === ctx.form.time_rule_id);
+      const price = positiveInt(ctx.form.price);
+      if (!rule) return fail(1115);
+      if (price === null) return fail(1000);
+      Object.assign(rule, { price, remark: ctx.form.remark ?? rule.remark });
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/del_anchor_time'),
+    handle: asHost((ctx, _me, profile) => {
+      const list = rules(profile, 'time_rule');
+      const left = list.filter((r) => String(r.id) !== ctx.form.time_rule_id);
+      if (left.length === list.length) return fail(1115);
+      profile.time_rule = left;
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/add_anchor_order_rule'),
+    handle: asHost((ctx, _me, profile) => {
+      const fields = orderRuleFields(ctx);
+      if (!fields) return fail(1000);
+      const rule = { id: hostState(ctx).nextRuleId++, ...fields, time: Date.now() };
+      rules(profile, 'order_rule').push(rule);
+      return ok(rule);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/modify_anchor_order'),
+    handle: asHost((ctx, _me, profile) => {
+      const rule = rules(profile, 'order_rule').find((r) => String(r.id) === ctx.form.order_id);
+      if (!rule) return fail(1115);
+      const fields = orderRuleFields(ctx);
+      if (!fields) return fail(1000);
+      Object.assign(rule, fields);
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/del_anchor_order'),
+    handle: asHost((ctx, _me, profile) => {
+      const list = rules(profile, 'order_rule');
+      const left = list.filter((r) => String(r.id) !== ctx.form.order_id);
+      if (left.length === list.length) return fail(1115);
+      profile.order_rule = left;
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/set_anchor_order'),
+    handle: asHost((ctx, _me, profile) => {
+      if (ctx.form.type !== '0' && ctx.form.type !== '1') return fail(1000);
+      // Bit 4 of the service flags: order-taking on.
+      const flags = typeof profile.service_type === 'number' ? profile.service_type : 0;
+      profile.service_type = ctx.form.type === '0' ? flags | 16 : flags & ~16;
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/set_anchor_msg_coin'),
+    handle: needsLogin((ctx, me) => {
+      const price = positiveInt(ctx.form.fc_price);
+      if (price === null) return fail(1000);
+      if (price > 10000) return fail(501);
+      const profile = me.anchorInfo;
+      if (profile) {
+        profile.fc_price = price;
+        if (ctx.form.fc_switch === '0' || ctx.form.fc_switch === '1') profile.fc_switch = Number(ctx.form.fc_switch);
+      }
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: api('/synch/set_anchor_skills'),
+    handle: asHost((ctx, _me, profile) => {
+      profile.skills = ctx.form.skills ?? '';
+      return ok(null);
+    }),
+  },
+];

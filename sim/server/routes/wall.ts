@@ -1,0 +1,66 @@
+import type { SimContext, SimRoute } from '../types';
+import { ok } from '../reply';
+
+/** One page of a list: {"has_more": 1 or 0, "list"} by the query's "page" and "per_page". */
+export function paged(ctx: SimContext, items: unknown[], defaultSize = 20): { status: 0; data: unknown } {
+  const page = Math.max(1, Number(ctx.query.page) || 1);
+  const size = Math.max(1, Number(ctx.query.per_page) || defaultSize);
+  const start = (page - 1) * size;
+  return ok({ has_more: start + size < items.length ? 1 : 0, list: items.slice(start, start + size) });
+}
+
+/** The content family's state, seeded from fixtures/content.json on first use. */
+export interface ContentState {
+  contents: Record<string, unknown>[];
+  blocks: Record<string, unknown>[];
+  comments: Record<string, unknown>[];
+  topics: Record<string, unknown>[];
+  hotSearch: Record<string, unknown>[];
+  senders: Record<string, unknown>[];
+  reminds: Record<string, unknown>[];
+  recommendReminds: Record<string, string[]>;
+  /** "kind:target:user" of every like. */
+  likes: string[];
+  nextId: number;
+}
+
+export function contentState(ctx: SimContext): ContentState {
+  const data = ctx.state.data as { content?: ContentState };
+  data.content ??= { ...structuredClone(ctx.fixtures.content as Omit<ContentState, 'likes' | 'nextId'>), likes: [], nextId: 100 };
+  return data.content;
+}
+
+/** A wall block as the list sends it: the author's fields live on the block. */
+function blocks(ctx: SimContext): unknown[] {
+  return contentState(ctx).blocks;
+}
+
+function contents(ctx: SimContext): Record<string, unknown>[] {
+  return contentState(ctx).contents;
+}
+
+const BLOCK_PATHS = [
+  '/synchos/hot_screen_v1',
+  '/synchos/banner_screen_v1',
+  '/synch/follow_screen',
+  '/synchos/online_screen_v1',
+  '/synchos/all_screen',
+  '/synch/nearby_screen',
+  '/synch/topic_screen',
+  '/synchos/hot_screen',
+];
+
+const CONTENT_PATHS: [string, (ctx: SimContext) => unknown[]][] = [
+  ['/synch/search_content', (ctx) => contents(ctx).filter((c) => !ctx.query.text || String(c.title).includes(ctx.query.text))],
+  ['/synch/anchor_content_v2', (ctx) => contents(ctx).filter((c) => !ctx.query.anchor_uid || String(c.user_id) === ctx.query.anchor_uid)],
+  ['/synch/favorites', (ctx) => contents(ctx).filter((c) => contentState(ctx).likes.includes(`1:${c.id}:${ctx.user?.id}`))],
+  ['/synch/follow_content', (ctx) => contents(ctx).filter((c) => c.user_id !== ctx.user?.id)],
+  ['/synchos/hot_content', contents],
+  ['/synch/topic_content', (ctx) => contents(ctx).filter((c) => !ctx.query.topic_id || c.topic_id === ctx.query.topic_id)],
+  ['/synch/nearby_content', contents],
+];
+
+export const routes: SimRoute[] = [
+  ...BLOCK_PATHS.map((path): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, blocks(ctx), 18) })),
+  ...CONTENT_PATHS.map(([path, items]): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, items(ctx), 18) })),
+];

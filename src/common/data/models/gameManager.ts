@@ -1,0 +1,130 @@
+// The catalogue of online games hosts play: built into the app, then replaced by the list the
+// API server publishes; pages look a game up by title for its icon and covers.
+import { createElement, type ReactElement } from 'react';
+import { asMap, asStr, str, type JsonMap } from '@/common/data/json';
+import { request } from '@/common/request/request';
+import { HttpDNS } from '@/common/request/httpDns';
+import builtinGames from '@/common/data/games/list.json';
+
+export const PLACEHOLDER_ICON = 'assets/imgs/games/0000.png';
+export const PLACEHOLDER_COVER = 'assets/imgs/games/0000.jpg';
+
+export class GameItem {
+  constructor(
+    public title: string,
+    public icon: string,
+    public covers: string[],
+  ) {}
+
+  static fromJson(map: unknown): GameItem {
+    const m: JsonMap = asMap(map, 'game');
+    const covers = Array.isArray(m.covers) ? m.covers.map((c, i) => asStr(c, `covers[${i}]`)) : [];
+    // Checked, not kept.
+    if (Array.isArray(m.level_list)) m.level_list.forEach((l, i) => asStr(l, `level_list[${i}]`));
+    return new GameItem(str(m, 'title'), str(m, 'icon'), covers);
+  }
+}
+
+/** "https://" + the API host: where the server publishes the list and its pictures. */
+function apiServerRoot(): string {
+  const override = HttpDNS.baseOverride;
+  if (override) {
+    try {
+      return new URL(override).origin;
+    } catch {
+      // not a full address: fall back to the API host
+    }
+  }
+  return 'https://' + HttpDNS.apiAddress;
+}
+
+function isAsset(ref: string): boolean {
+  return ref.startsWith('assets');
+}
+
+function assetUrl(ref: string): string {
+  return import.meta.env.BASE_URL + ref;
+}
+
+function pictureUrl(ref: string): string {
+  return isAsset(ref) ? assetUrl(ref) : GameManager.fixRemoteUrl(ref);
+}
+
+const BROKEN_PICTURE = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" fill="#eee"/><path d="M4 18l5-6 4 5 3-3 4 4z" fill="#bbb"/></svg>');
+
+function picture(ref: string, style: Record<string, unknown>): ReactElement {
+  return createElement('img', {
+    src: pictureUrl(ref),
+    alt: '',
+    draggable: false,
+    style: { ...style, animation: isAsset(ref) ? undefined : 'fadeIn 500ms' },
+    onError: (e: { currentTarget: HTMLImageElement }) => {
+      if (e.currentTarget.src !== BROKEN_PICTURE) e.currentTarget.src = BROKEN_PICTURE;
+    },
+  });
+}
+
+export class GameManager {
+  static games: GameItem[] = [];
+
+  /** Fills the catalogue once per run: the built-in list, then the server's. */
+  static async loadJson(): Promise<void> {
+    if (GameManager.games.length) return;
+    await GameManager.loadJsonFromBuiltinAsset();
+    await GameManager.loadJsonFromRemote();
+  }
+
+  static async loadJsonFromBuiltinAsset(): Promise<void> {
+    await GameManager.parseGameJsonStr(builtinGames as unknown[]);
+  }
+
+  static async loadJsonFromRemote(): Promise<void> {
+    const url = apiServerRoot() + '/games/list.json';
+    const reply = await request.cacheGet(url, url);
+    if (reply != null) await GameManager.parseGameJsonStr(reply);
+  }
+
+  /** Replaces the catalogue only when every element reads. */
+  static async parseGameJsonStr(json: unknown): Promise<void> {
+    if (!Array.isArray(json)) throw new TypeError('game list: expected a list');
+    GameManager.games = json.map((e) => GameItem.fromJson(e));
+  }
+
+  static fixRemoteUrl(ref: string): string {
+    return ref.includes('/') ? ref : apiServerRoot() + '/games/' + ref;
+  }
+
+  private static find(title: string | null | undefined): GameItem | null {
+    if (title == null) return null;
+    try {
+      return GameManager.games.find((g) => g.title === title) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** One of the game's covers at random, else the placeholder. */
+  static coverRef(title: string | null | undefined): string {
+    const covers = GameManager.find(title)?.covers ?? [];
+    return covers.length ? covers[Math.floor(Math.random() * covers.length)]! : PLACEHOLDER_COVER;
+  }
+
+  static iconRef(title: string | null | undefined): string {
+    return GameManager.find(title)?.icon ?? PLACEHOLDER_ICON;
+  }
+
+  static getIcon(title: string | null | undefined, opts: { width?: number; height?: number } = {}): ReactElement {
+    return picture(GameManager.iconRef(title), { width: opts.width, height: opts.height });
+  }
+
+  static getCover(title: string | null | undefined): ReactElement {
+    return picture(GameManager.coverRef(title), { width: '100%', height: '100%', objectFit: 'cover' });
+  }
+
+  /** A picture address for backgrounds and decorations. */
+  static getCoverProvider(title: string | null | undefined): string {
+    const ref = GameManager.coverRef(title);
+    return isAsset(ref) ? assetUrl(ref) : HttpDNS.patchUrl(GameManager.fixRemoteUrl(ref));
+  }
+}
+
