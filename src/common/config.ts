@@ -38,6 +38,26 @@ function devOrigin(): string | null {
   return location.origin;
 }
 
+/**
+ * Built-in sensitive words of the bad-word filter (plain text; a deployment supplies its full
+ * list, comma-separated, through VITE_BAD_WORDS).
+ */
+const BAD_WORDS_DEFAULT = [
+  '色情', '黄色网站', '黄网', '裸聊', '约炮', '援交', '卖淫', '嫖娼', '一夜情', '性交易', '成人视频', '毛片', '黄片', '三级片',
+  'av女优', '包夜', '上门服务', '做爱', '口交', '自慰', '强奸', '乱伦', '性爱', '裸照', '艳照', '脱衣秀', '情色', '春药',
+  '迷药', '催情', '冰毒', '海洛因', '摇头丸', '大麻', '可卡因', 'k粉', '吸毒', '贩毒', '麻古', '鸦片', '傻逼', '煞笔', '操你',
+  '草泥马', '他妈的', '贱人', '婊子', '狗日的', '王八蛋', '杂种', '脑残', '智障', 'fuck', 'shit', 'bitch', 'porn', '赌博',
+  '六合彩', '代孕', '办证', '枪支', '裸体',
+];
+
+function wordList(v: string | undefined, fallback: string[]): string[] {
+  if (!v) return fallback;
+  return v
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
 export const config = {
   /** "param" cipher: key text per key name (16, 24 or 32 bytes) and the fixed 16-byte IV. */
   aesKeys: aesKeys(),
@@ -95,6 +115,8 @@ export const config = {
   placeholderFishUid: Number(env.VITE_PLACEHOLDER_FISH_UID) || 100000,
   placeholderFishName: env.VITE_PLACEHOLDER_FISH_NAME || 'Yuu',
   /** The 31 internal accounts left out of the new-host list and the urgent-order card. */
+  /** Entries of the bad-word filter. */
+  badWords: wordList(env.VITE_BAD_WORDS, BAD_WORDS_DEFAULT),
   insideIds: list(env.VITE_INSIDE_IDS, [
     101, 102, 103, 105, 108, 111, 116, 120, 123, 168, 188, 200, 233, 288, 300, 321, 365, 520, 666, 777, 888, 999,
     1000, 1024, 1111, 1314, 2000, 2333, 5200, 6666, 8888,
