@@ -1,0 +1,178 @@
+// Popup bodies and embedded views: the coin-shortage popup, the activity cards and the like
+// promotion. The cards come from the remote switches and are recomputed at every drawing.
+import { useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { rpx } from '@/common/app/sizeFit';
+import * as global from '@/common/global';
+import { HttpDNS } from '@/common/request/httpDns';
+import { globalConfigModel } from '@/common/models/configModel';
+import type { Balance } from '@/common/data/models/wallet';
+import type { Switches } from '@/common/data/switches';
+import { useS } from '@/l10n/S';
+import { openActivityPage } from './activityLink';
+import { useDialogClose } from './dialogRoute';
+import styles from './popupBodies.module.css';
+
+type Card = { img: string; url: string };
+
+function switches(): Switches {
+  return globalConfigModel.optionalView.switches;
+}
+
+/** The posts card, then the like card, each when its switch is on and it has a picture. */
+export function activityCards(sw: Switches = switches()): Card[] {
+  const cards: Card[] = [];
+  if (sw.postsActVisible === 1 && sw.sva_img2 !== '') cards.push({ img: sw.sva_img2, url: sw.svaUrl });
+  if (sw.likeVipActVisible === 1 && sw.svl_img2 !== '') cards.push({ img: sw.svl_img2, url: sw.svlUrl });
+  return cards;
+}
+
+/** Whether any activity card exists, so a host screen shows its recommendation block. */
+export function hasPopCardVisible(sw: Switches = switches()): boolean {
+  return activityCards(sw).length > 0;
+}
+
+function CardImage({ card, width, height }: { card: Card; width: number; height: number }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <img
+      className={`${styles.card} ${loaded ? styles.loaded : ''}`}
+      src={HttpDNS.patchUrl(card.img)}
+      width={width}
+      height={height}
+      alt=""
+      onLoad={() => setLoaded(true)}
+      onClick={() => void openActivityPage(card.url)}
+      data-testid="act-card"
+    />
+  );
+}
+
+export function RecommendHeader({ color }: { color?: string }) {
+  const rule = color ?? 'rgba(0,0,0,0.26)';
+  return (
+    <div className={styles.header} data-testid="recommend-header">
+      <div className={styles.rule} style={{ background: rule }} />
+      <span className={styles.headerText} style={{ color: color ?? 'rgba(0,0,0,0.54)' }}>
+        为你推荐
+      </span>
+      <div className={styles.rule} style={{ background: rule }} />
+    </div>
+  );
+}
+
+export interface ActPopCardEntryProps {
+  /** Design units; the height follows the pictures' 1104 : 356. */
+  width: number;
+  showTitle?: boolean;
+  reverse?: boolean;
+  fixedWidth?: boolean;
+  color?: string;
+}
+
+export function ActPopCardEntry({ width, showTitle = false, reverse = false, fixedWidth = false, color }: ActPopCardEntryProps) {
+  const cards = activityCards();
+  if (reverse) cards.reverse();
+  if (cards.length === 0) return <div data-testid="act-entry-empty" />;
+  const w = rpx(width);
+  const h = (w * 356) / 1104;
+  return (
+    <div>
+      {showTitle && <RecommendHeader color={color} />}
+      <div style={{ height: h, width: fixedWidth ? w : undefined }} data-testid="act-entry">
+        {cards.length === 1 ? (
+          <CardImage card={cards[0]!} width={w} height={h} />
+        ) : (
+          <Swiper loop autoplay autoplayInterval={6000} indicator={() => null} style={{ ['--height' as string]: `${h}px` }} data-testid="act-carousel">
+            {cards.map((c, i) => (
+              <Swiper.Item key={i}>
+                <CardImage card={c} width={w} height={h} />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function ActPopCardRow() {
+  const cards = activityCards();
+  const w = rpx(cards.length === 2 ? 350 : 710);
+  return (
+    <div className={styles.row} data-testid="act-row">
+      {cards.map((c, i) => (
+        <div key={i} className={styles.rowCard}>
+          <CardImage card={c} width={w} height={(w * 356) / 1104} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function CoinIcon() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="8" cy="8" r="7" fill="#ffc10c" stroke="#e39a00" />
+      <text x="8" y="11.5" textAnchor="middle" fontSize="9" fill="#8a5a00" fontWeight="bold">
+        ¥
+      </text>
+    </svg>
+  );
+}
+
+/** The coin-shortage popup; both buttons close it with true and open the host's wallet. */
+export function MoneyNotEnough({ balance }: { balance?: Balance | null }) {
+  const s = useS();
+  const close = useDialogClose<boolean>();
+  const goWallet = () => {
+    close(true);
+    void global.transferChannelData('walletPage');
+  };
+  return (
+    <div className={styles.money} data-testid="money-not-enough">
+      <div className={styles.moneyTitle}>
+        <span className={styles.moneyTitleText}>{s.wallet_not_enough}</span>
+        <span className={styles.face} aria-hidden="true">
+          😯
+        </span>
+      </div>
+      <div className={styles.moneyTip}>{s.wallet_not_enough_tip}</div>
+      {hasPopCardVisible() && (
+        <>
+          <RecommendHeader />
+          <ActPopCardEntry width={580} />
+        </>
+      )}
+      <div className={`${styles.buttons} ${balance ? '' : styles.center}`}>
+        {balance && (
+          <button type="button" className={styles.chip} onClick={goWallet} data-testid="wallet-chip">
+            {'钱包: ' + String(balance.balance_charge)}
+            <CoinIcon />
+          </button>
+        )}
+        <button type="button" className={styles.recharge} onClick={goWallet}>
+          {s.recharge}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The like promotion of the start-up popups: its picture opens the page, only the button closes. */
+export function PostLikeAct() {
+  const close = useDialogClose();
+  const sw = switches();
+  return (
+    <div className={styles.likeAct} data-testid="post-like-act">
+      <img className={styles.likeImg} src={HttpDNS.patchUrl(sw.svl_img1)} alt="" onClick={() => void openActivityPage(sw.svlUrl)} />
+      <button type="button" className={styles.close} onClick={() => close()} aria-label="close">
+        ✕
+      </button>
+    </div>
+  );
+}
+
+export function ActPopTextLike() {
+  return <div className={styles.textLike}>优惠细则请查看会员详情页</div>;
+}
