@@ -182,6 +182,8 @@ function zoneView(ctx: SimContext, z: SimZone, me: SeedUser): J {
     user_a_vip: memberInfo(ctx, me.id).vip_state,
     user_b_vip: memberInfo(ctx, partner).vip_state,
     gps_sw: z.gps_sw[me.id] ?? 0,
+    // The shape the account routes answered before these routes existed; readers ignore it.
+    partner: { uid: partner, username: memberInfo(ctx, partner).username, avatar: memberInfo(ctx, partner).avatar },
   };
   if (z.gps_config[me.id]) view.gps_config = z.gps_config[me.id];
   return view;
