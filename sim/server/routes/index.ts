@@ -4,6 +4,10 @@ import { routes as upload } from './upload';
 import { routes as lovers } from './lovers';
 import { routes as contractLover } from './contractLover';
 import { routes as content } from './content';
+import { routes as wallet } from './wallet';
+import { routes as notification } from './notification';
+import { routes as match } from './match';
+import { routes as pond } from './pond';
 // Each feature's route file exports `routes`; append one import and one entry per file.
 // For the same method and path, the entry listed last wins.
 
@@ -13,4 +17,8 @@ export const allRoutes: SimRoute[] = [
   ...lovers,
   ...contractLover,
   ...content,
+  ...wallet,
+  ...notification,
+  ...match,
+  ...pond,
 ];

@@ -1,0 +1,369 @@
+// The fish pond, drift bottles and the nearby crowd on the stand-in server. The acting user is
+// always the session's; positions are blurred before they leave the server, and distances are
+// those of the blurred positions, so neither gives away where someone really is.
+import type { SeedUser, SimContext, SimRoute } from '../types';
+import { fail, intField, needsLogin, ok } from '../reply';
+import { encryptedOk } from '../encryptedReply';
+import { charge, notEnoughCoins } from './wallet';
+import { pageOf } from './notification';
+
+type J = Record<string, any>;
+
+interface PondFixture {
+  fish: J[];
+  bottles: J[];
+  bottleCoins: { throw: number; throwAssigned: number };
+  nearby: {
+    center: { lat: number; lng: number };
+    near: number;
+    nearRadiusMetres: number;
+    far: number;
+    farMinMetres: number;
+    farMaxMetres: number;
+    overlap: number;
+    blurDegrees: number;
+    names: string[];
+    moods: string[];
+  };
+}
+
+interface Spot {
+  user: J;
+  lat: number;
+  lng: number;
+}
+
+interface PondState {
+  bottles: J[];
+  picks: Record<string, { bottle_id: string; status: number; time: number }[]>;
+  freeThrows: Record<string, { day: string; used: number }>;
+  catches: Record<string, { date: string; count_before_18: number; total_count: number }>;
+  crowd: Spot[];
+  seq: number;
+}
+
+const EARTH_RADIUS = 6378138;
+const FREE_THROWS_A_DAY = 1;
+
+function fixture(ctx: SimContext): PondFixture {
+  return ctx.fixtures.pond as PondFixture;
+}
+
+function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const r = Math.PI / 180;
+  const a = Math.sin(((lat1 - lat2) * r) / 2) ** 2;
+  const b = Math.sin(((lng1 - lng2) * r) / 2) ** 2;
+  return 2 * Math.asin(Math.sqrt(a + Math.cos(lat1 * r) * Math.cos(lat2 * r) * b)) * EARTH_RADIUS;
+}
+
+/** A small seeded generator, so the crowd is the same on every start. */
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The point `d` metres from `c` in direction `angle`. */
+function offsetPoint(c: { lat: number; lng: number }, d: number, angle: number): { lat: number; lng: number } {
+  const dLat = ((d * Math.cos(angle)) / EARTH_RADIUS) * (180 / Math.PI);
+  const dLng = ((d * Math.sin(angle)) / (EARTH_RADIUS * Math.cos((c.lat * Math.PI) / 180))) * (180 / Math.PI);
+  return { lat: c.lat + dLat, lng: c.lng + dLng };
+}
+
+function seedCrowd(f: PondFixture['nearby']): Spot[] {
+  const rnd = seeded(20240214);
+  const spots: Spot[] = [];
+  const person = (i: number, at: { lat: number; lng: number }): Spot => ({
+    lat: at.lat,
+    lng: at.lng,
+    user: {
+      user_id: 30001 + i,
+      status: 1,
+      gender: i % 2 === 0 ? 2 : 1,
+      age: 19 + (i % 15),
+      time: Date.now() - i * 600_000,
+      vip: i % 5 === 0 ? 1 : 0,
+      location: '杭州',
+      id: `nb${30001 + i}`,
+      avatar: `/sim-assets/avatar/${1 + (i % 16)}.svg`,
+      username: `${f.names[i % f.names.length]}${i}`,
+      attr: i % 3 === 0 ? JSON.stringify({ mood: f.moods[i % f.moods.length] }) : '',
+    },
+  });
+  for (let i = 0; i < f.near; i++) {
+    spots.push(person(i, offsetPoint(f.center, Math.sqrt(rnd()) * f.nearRadiusMetres, rnd() * 2 * Math.PI)));
+  }
+  // A few people in one building: their markers overlap on the map.
+  const building = offsetPoint(f.center, 800, 1);
+  for (let i = 0; i < f.overlap; i++) spots.push(person(f.near + i, offsetPoint(building, 3 * i, rnd() * 2 * Math.PI)));
+  for (let i = 0; i < f.far; i++) {
+    const d = f.farMinMetres + rnd() * (f.farMaxMetres - f.farMinMetres);
+    spots.push(person(f.near + f.overlap + i, offsetPoint(f.center, d, rnd() * 2 * Math.PI)));
+  }
+  return spots;
+}
+
+function pond(ctx: SimContext): PondState {
+  return (ctx.state.data.pond ??= {
+    bottles: structuredClone(fixture(ctx).bottles).map((b: J, i: number) => ({
+      ...b,
+      status: 1,
+      md_time: Date.now() - i * 3_600_000,
+      cl_time: Date.now() - i * 3_600_000,
+      total_num: 5,
+      residue_num: 5,
+    })),
+    picks: {},
+    freeThrows: {},
+    catches: {},
+    crowd: seedCrowd(fixture(ctx).nearby),
+    seq: 0,
+  }) as PondState;
+}
+
+function today(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
+}
+
+function catchesOf(ctx: SimContext, me: SeedUser): PondState['catches'][string] {
+  const s = pond(ctx);
+  const c = s.catches[String(me.id)];
+  if (c && c.date === today()) return c;
+  return (s.catches[String(me.id)] = { date: today(), count_before_18: 0, total_count: 0 });
+}
+
+/** Coarse grid position: what the server lets others see. */
+function blur(v: number, grid: number): number {
+  return Math.round(v / grid) * grid;
+}
+
+function hasTime(ctx: SimContext): boolean {
+  return !!ctx.param && typeof ctx.param.time === 'number';
+}
+
+function bottleOwnedBy(ctx: SimContext, me: SeedUser, id: string | undefined): J | undefined {
+  return pond(ctx).bottles.find((b) => b.bottle_id === id && b.bottle_user_id === me.id);
+}
+
+function pickOf(ctx: SimContext, me: SeedUser, id: string | undefined) {
+  return (pond(ctx).picks[String(me.id)] ?? []).find((p) => p.bottle_id === id);
+}
+
+export const routes: SimRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/pair/online_match',
+    handle: (ctx) => {
+      const gender = intField(ctx.query, 'gender', 0);
+      const fish = fixture(ctx).fish.filter((f) => f.user_id !== ctx.user?.id && (gender === 0 || f.gender === gender));
+      return pageOf(ctx, fish);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/pair/get_fish_nums',
+    paramKey: 'extend',
+    handle: needsLogin((ctx, me) => (hasTime(ctx) ? encryptedOk(catchesOf(ctx, me), 'extend') : fail(1000))),
+  },
+  {
+    method: 'POST',
+    path: '/api/pair/add_fish_num',
+    paramKey: 'extend',
+    handle: needsLogin((ctx, me) => {
+      if (!hasTime(ctx)) return fail(1000);
+      const c = catchesOf(ctx, me);
+      c.total_count += 1;
+      if (new Date().getHours() < 18) c.count_before_18 += 1;
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/pair/throw_bottle_v3',
+    paramKey: 'extend',
+    handle: needsLogin((ctx, me) => {
+      const p = ctx.param;
+      if (!p) return fail(1000);
+      const content = typeof p.content === 'string' ? p.content.trim() : '';
+      const type = Number(p.type);
+      const cType = Number(p.c_type);
+      const assign = Number(p.assign_gender ?? 0);
+      if (content === '' || ![0, 1, 2, 3, 4].includes(type) || ![1, 2].includes(cType)) return fail(1000);
+      const s = pond(ctx);
+      const free = (s.freeThrows[String(me.id)] ??= { day: today(), used: 0 });
+      if (free.day !== today()) Object.assign(free, { day: today(), used: 0 });
+      if (Number(p.need_pay) === 1) {
+        const coins = fixture(ctx).bottleCoins;
+        if (!charge(ctx, me.id, assign === 1 || assign === 2 ? coins.throwAssigned : coins.throw)) return notEnoughCoins();
+      } else if (free.used >= FREE_THROWS_A_DAY) {
+        return fail(4302);
+      } else {
+        free.used += 1;
+      }
+      s.bottles.unshift({
+        bottle_id: `t${++s.seq}`,
+        bottle_content: content,
+        bottle_content_type: cType,
+        bottle_user_id: me.id,
+        bottle_type: type,
+        username: String(me.user.name ?? ''),
+        avatar: String(me.user.avatar ?? ''),
+        vip: Number(me.user.vip) || 0,
+        gender: Number(p.gender) || 0,
+        assign_gender: assign,
+        vcoin: 100,
+        income: 0,
+        status: 0,
+        md_time: Date.now(),
+        cl_time: Date.now(),
+        total_num: 5,
+        residue_num: 5,
+      });
+      return ok(null);
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/pair/pick_bottle_v2',
+    handle: needsLogin((ctx, me) => {
+      const s = pond(ctx);
+      const want = intField(ctx.query, 'assign_gender', 0);
+      const picks = (s.picks[String(me.id)] ??= []);
+      const bottle = s.bottles.find(
+        (b) =>
+          b.bottle_user_id !== me.id &&
+          b.residue_num > 0 &&
+          !picks.some((p) => p.bottle_id === b.bottle_id) &&
+          (want !== 1 && want !== 2 ? true : b.gender === want),
+      );
+      if (!bottle) return { status: 1112, data: null };
+      bottle.residue_num -= 1;
+      if (bottle.residue_num === 0) bottle.status = 4;
+      picks.unshift({ bottle_id: bottle.bottle_id, status: 0, time: Date.now() });
+      return ok({ ...bottle, status: 0 });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/pair/reply_bottle',
+    handle: needsLogin((ctx, me) => {
+      const pick = pickOf(ctx, me, ctx.form.bottle_id);
+      if (!pick) return fail(1115);
+      if ((ctx.form.content ?? '') === '' || !['1', '2'].includes(ctx.form.c_type ?? '')) return fail(1000);
+      pick.status = 1;
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/pair/back_bottle',
+    handle: needsLogin((ctx, me) => {
+      const pick = pickOf(ctx, me, ctx.form.bottle_id);
+      if (!pick) return fail(1115);
+      pick.status = 2;
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/pair/edit_bottle',
+    handle: needsLogin((ctx, me) => {
+      const bottle = bottleOwnedBy(ctx, me, ctx.form.bottle_id);
+      if (!bottle) return fail(1115);
+      const content = (ctx.form.content ?? '').trim();
+      const cType = intField(ctx.form, 'c_type', 1);
+      if (content === '' || (cType !== 1 && cType !== 2)) return fail(1000);
+      Object.assign(bottle, { bottle_content: content, bottle_content_type: cType, status: 1, md_time: Date.now() });
+      return ok(null);
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/pair/throw_bottle_list',
+    handle: needsLogin((ctx, me) => pageOf(ctx, pond(ctx).bottles.filter((b) => b.bottle_user_id === me.id))),
+  },
+  {
+    method: 'GET',
+    path: '/api/pair/pick_bottle_list',
+    handle: needsLogin((ctx, me) => {
+      const s = pond(ctx);
+      const list = (s.picks[String(me.id)] ?? []).flatMap((p) => {
+        const b = s.bottles.find((x) => x.bottle_id === p.bottle_id);
+        return b ? [{ ...b, status: p.status }] : [];
+      });
+      return pageOf(ctx, list);
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/pair/get_nearby_list',
+    handle: (ctx) => {
+      const lat = Number(ctx.query.lat);
+      const lng = Number(ctx.query.lng);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail(1000);
+      const grid = fixture(ctx).nearby.blurDegrees;
+      const people = pond(ctx)
+        .crowd.map((s) => {
+          const bLat = blur(s.lat, grid);
+          const bLng = blur(s.lng, grid);
+          return { ...s.user, loc: [bLng, bLat], distance: metres(bLat, bLng, lat, lng) };
+        })
+        .sort((a, b) => a.distance - b.distance);
+      return pageOf(ctx, people);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/pair/update_nearby',
+    handle: needsLogin((ctx, me) => {
+      const lat = Number(ctx.form.lat);
+      const lng = Number(ctx.form.lng);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail(1000);
+      const attr = ctx.form.attr;
+      if (attr !== undefined) {
+        try {
+          const v = JSON.parse(attr) as unknown;
+          if (typeof v !== 'object' || v === null || Array.isArray(v)) return fail(1000);
+        } catch {
+          return fail(1000);
+        }
+      }
+      const s = pond(ctx);
+      s.crowd = s.crowd.filter((x) => x.user.user_id !== me.id);
+      s.crowd.push({
+        lat,
+        lng,
+        user: {
+          user_id: me.id,
+          status: 1,
+          gender: Number(me.anchorInfo?.gender) || 0,
+          age: Number(me.anchorInfo?.age) || 0,
+          time: Date.now(),
+          vip: Number(me.user.vip) || 0,
+          location: String(me.user.city ?? ''),
+          id: `nb${me.id}`,
+          avatar: String(me.user.avatar ?? ''),
+          username: String(me.user.name ?? ''),
+          attr: attr ?? '',
+        },
+      });
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/pair/clear_nearby',
+    handle: needsLogin((ctx, me) => {
+      const s = pond(ctx);
+      s.crowd = s.crowd.filter((x) => x.user.user_id !== me.id);
+      return ok(null);
+    }),
+  },
+];
