@@ -114,9 +114,7 @@ function CoinIcon() {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
       <circle cx="8" cy="8" r="7" fill="#ffc10c" stroke="#e39a00" />
-      <text x="8" y="11.5" textAnchor="middle" fontSize="9" fill="#8a5a00" fontWeight="bold">
-        ¥
-      </text>
+      <circle cx="8" cy="8" r="3.5" fill="none" stroke="#8a5a00" strokeWidth="1.5" />
     </svg>
   );
 }
