@@ -101,6 +101,19 @@ describe('loading pages', () => {
     expect(s.items).toHaveLength(5);
   });
 
+  it('a failed refresh keeps the shown items and their page, so the next page follows them', async () => {
+    const f = fetcherOf({ n: 5, hasMore: true }, { n: 5, hasMore: true }, { status: 3 }, { n: 5, hasMore: false });
+    const s = make({ fetcher: f.fn });
+    await vi.runAllTimersAsync();
+    await s.loadData(false, true);
+    await s.refreshData();
+    expect(s.items).toHaveLength(10);
+    expect([s.page, s.hasMore]).toEqual([3, true]);
+    await s.loadData(false, true);
+    expect(f.calls).toEqual([1, 2, 1, 3]);
+    expect(new Set(s.items).size).toBe(15);
+  });
+
   it('the retry after a failure empties the list and asks for page 1 again', async () => {
     const f = fetcherOf({ n: 5, hasMore: true }, { status: 3 }, { status: 3 }, { n: 5, hasMore: false });
     const s = make({ fetcher: f.fn });

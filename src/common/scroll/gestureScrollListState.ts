@@ -125,6 +125,8 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
 
   loadData: LoadAction = async (isRefresh, isLoadMore) => {
     if (this.isRefreshing || this.isLoadingMore) return;
+    // Paging of the items still shown, put back if the refresh fails.
+    const kept = { page: this.page, hasMore: this.hasMore };
     if (isRefresh) {
       if (this.status > 0) this.items = [];
       this.page = 1;
@@ -170,6 +172,12 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
       });
       if (this.isRefreshing) this.refreshController.finishRefresh(false);
       if (this.isLoadingMore) this.refreshController.finishLoad(false);
+      // A failed refresh leaves the shown items and their page counter as they were, so the
+      // next page asked for follows them instead of appending page 1 again.
+      if (this.isRefreshing && this.items.length > 0) {
+        this.page = kept.page;
+        this.hasMore = kept.hasMore;
+      }
       this.isLoadingMore = false;
       this.isRefreshing = false;
       this.redraw();
@@ -279,7 +287,8 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
 
   /** The end action exists only while more pages exist and items are shown. */
   get hasEndAction(): boolean {
-    return this.hasMore && this.items.length > 0;
+    // The login blocks hide the items, so their end is not there to reach.
+    return this.hasMore && this.items.length > 0 && this.status !== ListStatus.NOT_LOGGED_IN;
   }
 
   /** The key under which the scroll position is kept. */

@@ -1,0 +1,181 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setConsoleOutput } from '@/platform/print';
+import { InProcessTransport } from '@/platform/channels/transport';
+import { setHostTransport } from '@/platform/channels/channels';
+import * as global from '@/common/global';
+import { globalCallbackModel } from '@/common/models/callbackModel';
+import { FetchResponseData } from '@/common/request/fetchResponseData';
+import { l10S } from '@/l10n/S';
+import { GestureScrollList } from './GestureScrollList';
+import { SliverList } from './SliverList';
+import { listLoginSeam } from './loginSeam';
+import { EasyRefresh } from './EasyRefresh';
+import { EasyRefreshController } from './easyRefresh';
+
+type Reply = { status?: number; n?: number; hasMore?: boolean };
+
+function fetcherOf(...replies: Reply[]) {
+  const calls: number[] = [];
+  const fn = async (p: number) => {
+    calls.push(p);
+    const r = replies[Math.min(calls.length - 1, replies.length - 1)]!;
+    const d = new FetchResponseData<string>(r.status ?? 0);
+    if (d.status === 0) {
+      d.hasMore = r.hasMore ?? false;
+      for (let i = 0; i < (r.n ?? 0); i++) d.list.push(`p${p}-${i}`);
+    }
+    return d;
+  };
+  return { fn, calls };
+}
+
+const row = (s: string) => <div key={s}>{s}</div>;
+const builder = (items: string[]) => [<SliverList key="rows" items={items} renderItem={row} />];
+const settle = () =>
+  act(async () => {
+    await vi.runAllTimersAsync();
+  });
+
+let host: InProcessTransport;
+beforeEach(() => {
+  setConsoleOutput(false);
+  vi.useFakeTimers();
+  host = new InProcessTransport();
+  setHostTransport(host);
+  Object.assign(global.bridgeState, { isNotAttached: false });
+  vi.spyOn(listLoginSeam, 'hasUser').mockReturnValue(false);
+  vi.spyOn(listLoginSeam, 'hasCookie').mockReturnValue(false);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  globalCallbackModel.needLoginListeners.clear();
+});
+
+describe('GestureScrollList states', () => {
+  it('shows the loading block first, then the items and the end line', async () => {
+    const f = fetcherOf({ n: 5, hasMore: false });
+    render(<GestureScrollList fetcher={f.fn} itemBuilder={builder} donotusestore />);
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getAllByText(/^p1-/)).toHaveLength(5);
+    expect(screen.getByTestId('list-end').textContent).toBe('- ' + l10S.nothing_more + ' -');
+  });
+
+  it.each([
+    ['noMoreText', { noMoreText: '·' }, '·'],
+    ['noMore', { noMore: <i>done</i>, noMoreText: 'ignored' }, 'done'],
+  ])('the end block follows %s', async (_n, opts, text) => {
+    render(<GestureScrollList fetcher={fetcherOf({ n: 5 }).fn} itemBuilder={builder} donotusestore {...opts} />);
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('ignored')).toBeNull();
+  });
+
+  it('an empty success shows the empty view, with the page\'s own sections above it when asked', async () => {
+    const own = () => [<div key="head">header section</div>];
+    render(<GestureScrollList fetcher={fetcherOf({ n: 0, hasMore: true }).fn} itemBuilder={own} renderSliverNoMatterEmpty donotusestore emptyText="nothing" />);
+    await settle();
+    expect(screen.getByText('nothing')).toBeTruthy();
+    const texts = [...document.querySelectorAll('[data-testid="scroll-view"] div')].map((d) => d.textContent);
+    expect(texts.indexOf('header section')).toBeLessThan(texts.indexOf('nothing'));
+  });
+
+  it('status 3 shows the network text with a retry that asks for page 1 again', async () => {
+    const f = fetcherOf({ status: 3 }, { n: 5 });
+    render(<GestureScrollList fetcher={f.fn} itemBuilder={builder} donotusestore />);
+    await settle();
+    expect(screen.getByText(l10S.network_err_2)).toBeTruthy();
+    fireEvent.click(screen.getByText(l10S.refresh_retry));
+    await settle();
+    expect(f.calls).toEqual([1, 1]);
+    expect(screen.getAllByText(/^p1-/)).toHaveLength(5);
+  });
+
+  it('1113 logged out shows the login block; its button asks the host; the next login reloads a list that had loaded', async () => {
+    const f = fetcherOf({ n: 5 }, { status: 1113 }, { n: 6 });
+    let refresh!: () => Promise<void>;
+    render(<GestureScrollList fetcher={f.fn} itemBuilder={builder} donotusestore reportFetcher={(_l, r) => (refresh = () => r())} />);
+    await settle();
+    await act(() => refresh());
+    expect(screen.getByText(l10S.not_login_click_login)).toBeTruthy();
+    fireEvent.click(screen.getByText(l10S.login_now));
+    fireEvent.click(screen.getByText(l10S.login_now));
+    await settle();
+    expect(host.calls.filter((c) => c.method === 'isLogin').map((c) => c.args)).toEqual([true, true]);
+    expect(f.calls).toEqual([1, 1]); // the button itself does not reload
+
+    act(() => globalCallbackModel.triggerNeedLoginListeners());
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(f.calls).toEqual([1, 1]);
+    await settle();
+    expect(f.calls).toEqual([1, 1, 1]);
+    expect(screen.getAllByText(/^p1-/)).toHaveLength(6);
+  });
+
+  it('1113 with a user and a cookie shows the unknown-network block', async () => {
+    vi.mocked(listLoginSeam.hasUser).mockReturnValue(true);
+    vi.mocked(listLoginSeam.hasCookie).mockReturnValue(true);
+    const check = vi.spyOn(listLoginSeam, 'checkCookie').mockImplementation(() => {});
+    render(<GestureScrollList fetcher={fetcherOf({ status: 1113 }).fn} itemBuilder={builder} donotusestore />);
+    await settle();
+    expect(screen.getByText(l10S.new_work_unknow_err)).toBeTruthy();
+    expect(check).toHaveBeenCalled();
+  });
+});
+
+describe('EasyRefresh header', () => {
+  it('shows the pull texts by distance, then the running text and the result for 1 s', async () => {
+    const c = new EasyRefreshController(true, true);
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <EasyRefresh controller={c} onRefresh={onRefresh}>
+        <div>content</div>
+      </EasyRefresh>,
+    );
+    const view = screen.getByTestId('scroll-view');
+    const text = () => screen.queryByTestId('refresh-text')?.textContent;
+    fireEvent.touchStart(view, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(view, { touches: [{ clientY: 160 }] }); // 30 px after friction
+    expect(text()).toBe(l10S.refresh_dragText);
+    fireEvent.touchMove(view, { touches: [{ clientY: 220 }] }); // 60 px
+    expect(text()).toBe(l10S.refresh_armedText);
+    fireEvent.touchEnd(view);
+    expect(text()).toBe(l10S.refresh_processingText);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => c.finishRefresh(false));
+    expect(text()).toBe(l10S.refresh_failedText);
+    act(() => finish());
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(text()).toBe(l10S.refresh_failedText);
+    await act(() => vi.advanceTimersByTimeAsync(1 + 200));
+    expect(text()).toBeUndefined();
+  });
+
+  it('a release short of the trigger distance does not refresh; a programmatic refresh runs the pull action', async () => {
+    const c = new EasyRefreshController();
+    const onRefresh = vi.fn(async () => {});
+    render(
+      <EasyRefresh controller={c} onRefresh={onRefresh}>
+        <div>content</div>
+      </EasyRefresh>,
+    );
+    const view = screen.getByTestId('scroll-view');
+    fireEvent.touchStart(view, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(view, { touches: [{ clientY: 180 }] }); // 40 px
+    fireEvent.touchEnd(view);
+    await settle();
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => c.callRefresh(200));
+    await act(() => vi.advanceTimersByTimeAsync(199));
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+  });
+});
