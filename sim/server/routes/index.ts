@@ -8,6 +8,7 @@ import { routes as wallet } from './wallet';
 import { routes as notification } from './notification';
 import { routes as match } from './match';
 import { routes as pond } from './pond';
+import { routes as report } from './report';
 // Each feature's route file exports `routes`; append one import and one entry per file.
 // For the same method and path, the entry listed last wins.
 
@@ -21,4 +22,5 @@ export const allRoutes: SimRoute[] = [
   ...notification,
   ...match,
   ...pond,
+  ...report,
 ];
