@@ -1,0 +1,128 @@
+// Type texts, price labels, the notice tips and city pinyin.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { S } from '@/l10n/S';
+import * as dataStru from './dataStru';
+import { resetTipsForTest, stringReplace, tips } from './tips';
+import { cityWordsToPinYin } from './pinyin';
+import { ids } from './ids';
+import { OrderRule, SynchRule } from './models/anchorRules';
+import { MyOrderInfo } from './models/order';
+import { ScreenRule, ScreenType, TongPingSynchType as T } from './models/content';
+
+beforeAll(() => S.load('zh_Hans'));
+afterEach(() => S.load('zh_Hans'));
+
+const rule = (extra: Partial<ScreenRule>) => Object.assign(new ScreenRule(), extra);
+
+describe('order types', () => {
+  it.each([
+    [1, '同屏', 0xffff6a72],
+    [6, '同音', 0xffbf66ff],
+    [7, '--', 0xffff52a1],
+    [0, '--', 0xffff52a1],
+  ])('type %i: %s', (type, name, colour) => {
+    expect(dataStru.getOrderTypePlainName(type)).toBe(name);
+    expect(dataStru.getOrderTypeColor(type)).toBe(colour);
+  });
+
+  it.each([
+    [8, '语音'],
+    [10, '观影'],
+    [4, '--'],
+  ])('duration kind %i: %s', (kind, name) => expect(dataStru.getDurationTypePlainName(kind)).toBe(name));
+
+  it.each([
+    [990, '990金币(9.90元)'],
+    [5, '5金币(0.05元)'],
+    [0, '0金币(0.00元)'],
+  ])('priceTag(%i)', (p, text) => expect(dataStru.priceTag(p)).toBe(text));
+
+  it('the same order reads with a blank before the coins from its rule only', () => {
+    const r = Object.assign(new OrderRule(), { type: 1, price: 100, duration: 30 });
+    const o = Object.assign(new MyOrderInfo(), { type: 1, price: 100, duration: 30 });
+    expect(dataStru.getOrderStrFromOrderRule(r)).toBe('同屏订单 100 金币 · 30分钟');
+    expect(dataStru.getOrderStrFromOrderInfo(o)).toBe('同屏订单 100金币 · 30分钟');
+    expect(dataStru.getOrderDesc(r)).toBe('下单后即可和 TA一起同屏');
+  });
+});
+
+describe('same-screen types', () => {
+  it.each([
+    [ScreenType.TongPing, T.Bidding, '一起同屏竞聊'],
+    [ScreenType.TongPing, T.TimeDurationVoice, '-'],
+    [ScreenType.TongPing, null, '-'],
+    [ScreenType.YingYuan, T.Bidding, '一起看影视'],
+    [ScreenType.YouXi, null, '一起来娱乐'],
+  ])('name of %s / %s', (screen, synch, name) => expect(dataStru.getTypeNameFromType(screen, synch)).toBe(name));
+
+  it('a per-minute voice type keeps its own name', () => expect(dataStru.getTypeNameFromSynch(T.TimeDurationVoice)).toBe('按时长语音聊天'));
+
+  it.each([
+    [ScreenType.TongPing, rule({ synch_type: T.Bidding, start_price: 100 }), '同屏竞聊：起拍价 100金币(1.00元)'],
+    [ScreenType.TongPing, rule({ synch_type: T.OneTimeCharge, start_price: 50 }), '按次同屏聊：50金币(0.50元)/次'],
+    [ScreenType.TongPing, rule({ synch_type: T.MultiTimeDurationCharge, renewal_price: 5 }), '多人按时长同屏聊：5金币(0.05元)/分钟/人'],
+    [ScreenType.TongPing, rule({ synch_type: T.Free }), '同屏免费聊'],
+    [ScreenType.TongPing, rule({ synch_type: T.TimeDurationVideo }), '-'],
+    [ScreenType.YingYuan, rule({ description: '' }), '无'],
+    [ScreenType.YouXi, rule({ description: '开黑' }), '描述：开黑'],
+  ])('charge of %s', (screen, r, text) => expect(dataStru.getTypeChargeFromType(screen, r)).toBe(text));
+
+  it('a charging type without its price fails', () =>
+    expect(() => dataStru.getTypeChargeFromType(ScreenType.TongPing, rule({ synch_type: T.Bidding, start_price: null }))).toThrow());
+
+  it('English breaks the line after the colon', async () => {
+    await S.load('en');
+    expect(dataStru.getTypeChargeFromType(ScreenType.TongPing, rule({ synch_type: T.Bidding, start_price: 100 }))).toMatch(/：\n.+ 100 /);
+  });
+
+  it('descriptions and titles by screen type', () => {
+    expect(dataStru.getTypeDescFromType(ScreenType.YingYuan, rule({ max_member: 4 }))).toBe('最多支持 4 人');
+    expect(dataStru.getTypeDescFromType(ScreenType.TongPing, rule({ synch_type: T.TimeDurationCinema }))).toBe('-');
+    expect([ScreenType.TongPing, ScreenType.YingYuan, ScreenType.YouXi].map(dataStru.getTypeSubTitleFromType)).toEqual([
+      '还可以同时打开视频',
+      '弹幕消息、礼物打赏全都有~',
+      '实时在线趣味小游戏，一起约战交个朋友',
+    ]);
+  });
+
+  it('a host rule becomes a same-screen rule; type 0 leaves no charging type', () => {
+    const s = Object.assign(new SynchRule(), { synch_type: 2, start_price: 30 });
+    expect(dataStru.syncRule2ScreenRule(s)).toMatchObject({ synch_type: T.OneTimeCharge, start_price: 30 });
+    expect(dataStru.syncRule2ScreenRule(Object.assign(new SynchRule(), { synch_type: 0 }))).toMatchObject({ synch_type: null, start_price: 0 });
+  });
+});
+
+describe('tips', () => {
+  it('the tag tip is filled by stringReplace; a map without the key leaves the placeholder', () => {
+    const text = tips.extendWallTag.content;
+    expect(text).toContain('{title}');
+    expect(stringReplace(text, { title: '看电影' })).toBe(text.replace('{title}', '看电影'));
+    expect(stringReplace(text, { other: 'x' })).toBe(text);
+  });
+
+  it('a tip keeps the language of its first use', async () => {
+    resetTipsForTest();
+    await S.load('en');
+    const title = tips.orderCharge.title;
+    await S.load('zh_Hans');
+    expect(tips.orderCharge.title).toBe(title);
+    expect(title).not.toBe('功能提示');
+    expect(tips.anchorMatchVerify.buttonText).toBe('确定');
+  });
+});
+
+describe('city pinyin and internal ids', () => {
+  it.each([
+    ['北京市', false, 'beijingshi'],
+    ['呼和浩特市', false, 'huhehao...'],
+    ['呼和浩特市', true, 'huhehaote'],
+    ['臺北市', false, 'taibeishi'],
+    ['西安-长安', false, 'xian'],
+    ['㐀城', false, '㐀城'],
+  ])('%s (no limit: %s)', (name, ignoreLengthLimit, out) => expect(cityWordsToPinYin(name, { ignoreLengthLimit })).toBe(out));
+
+  it('holds 31 internal ids of three to five digits', () => {
+    expect(ids.insideIds).toHaveLength(31);
+    expect(ids.insideIds.every((id) => id >= 100 && id <= 99999)).toBe(true);
+  });
+});
