@@ -6,10 +6,9 @@ import type { OrderRule, SynchRule } from './models/anchorRules';
 import type { MyOrderInfo } from './models/order';
 import { ScreenRule, ScreenType, TongPingSynchType } from './models/content';
 
-/** A remote mask of the switch holder; off until the switches arrive. */
+/** A remote mask of the switch holder (built-in value until the switches arrive). */
 function maskOn(name: 'replaceSensitiveText' | 'replaceSynchBtnText'): boolean {
-  const holder = globalConfigModel as unknown as { optionalView?: { switches?: Record<string, unknown> } };
-  return holder.optionalView?.switches?.[name] === true;
+  return globalConfigModel.optionalView.switches[name];
 }
 
 const ORDER_TYPE_COLORS: Record<number, number> = {

@@ -5,6 +5,7 @@ import * as dataStru from './dataStru';
 import { resetTipsForTest, stringReplace, tips } from './tips';
 import { cityWordsToPinYin } from './pinyin';
 import { ids } from './ids';
+import { globalConfigModel } from '@/common/models/configModel';
 import { OrderRule, SynchRule } from './models/anchorRules';
 import { MyOrderInfo } from './models/order';
 import { ScreenRule, ScreenType, TongPingSynchType as T } from './models/content';
@@ -124,5 +125,21 @@ describe('city pinyin and internal ids', () => {
   it('holds 31 internal ids of three to five digits', () => {
     expect(ids.insideIds).toHaveLength(31);
     expect(ids.insideIds.every((id) => id >= 100 && id <= 99999)).toBe(true);
+  });
+});
+
+describe('remote masks', () => {
+  it('"replaceSynchBtnText" names every same-screen type alike; "replaceSensitiveText" swaps the title', () => {
+    const sw = globalConfigModel.optionalView.switches;
+    try {
+      sw.replaceSynchBtnText = true;
+      sw.replaceSensitiveText = true;
+      expect([T.Bidding, T.Free, null].map((t) => dataStru.getTypeNameFromType(ScreenType.TongPing, t))).toEqual(Array(3).fill('一起同屏看电影玩游戏'));
+      expect(dataStru.getTypeTitleFromType(ScreenType.TongPing)).toBe('通过妙趣横生的同屏连麦，看看你们之间能否聊得来');
+    } finally {
+      sw.replaceSynchBtnText = false;
+      sw.replaceSensitiveText = false;
+    }
+    expect(dataStru.getTypeTitleFromType(ScreenType.TongPing)).toBe('通过妙趣横生的同屏连麦，看看你们之间能否擦出火花');
   });
 });
