@@ -1,0 +1,42 @@
+// The plain app bar with a back chevron.
+import type { ReactNode } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+import { rpxCss } from '@/common/app/sizeFit';
+import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
+import * as global from '@/common/global';
+import { globalConfigModel } from '@/common/models/configModel';
+import css from './common.module.css';
+
+export const COMMON_APP_BAR_HEIGHT = 56;
+
+export interface CommonAppBarProps {
+  title?: string;
+  actions?: ReactNode[];
+  backgroundColor?: string;
+  color?: string;
+  navigator?: NavigatorState;
+}
+
+/** Pops the page; at the root of a module opened by the host for one feature, returns to the host. */
+export function commonBack(nav: NavigatorState = rootNavigator): void {
+  if (nav.canPop()) {
+    nav.pop();
+    return;
+  }
+  if (globalConfigModel.fromNative) void global.transferChannelData('backToNative');
+}
+
+export function CommonAppBar(p: CommonAppBarProps) {
+  const color = p.color ?? 'var(--text)';
+  return (
+    <div className={css.appBar} style={{ background: p.backgroundColor ?? 'var(--app-bar-bg)', color }}>
+      <button type="button" className={css.appBarBack} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack(p.navigator)}>
+        <LeftOutline style={{ fontSize: rpxCss(42), color }} />
+      </button>
+      <div className={css.appBarTitle} style={{ fontSize: rpxCss(34) }}>
+        {p.title ?? ''}
+      </div>
+      {p.actions}
+    </div>
+  );
+}

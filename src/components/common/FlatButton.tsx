@@ -1,0 +1,92 @@
+// The app's flat text button and its raised (filled) sibling.
+import type { CSSProperties, ReactNode } from 'react';
+import css from './common.module.css';
+
+export interface FlatButtonProps {
+  onPressed?: () => void;
+  onLongPress?: () => void;
+  textColor?: string;
+  color?: string;
+  disabledColor?: string;
+  disabledTextColor?: string;
+  /** A CSS padding. */
+  padding?: string | number;
+  /** A CSS border radius, used when no shape is given. */
+  borderRadius?: string | number;
+  /** A CSS border radius plus border that stands for the outline. */
+  shape?: { borderRadius?: string | number; border?: string };
+  minWidth?: number;
+  height?: number;
+  highlightColor?: string;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+const LONG_PRESS_MS = 500;
+
+/** Long press on touch and mouse: fires after 500 ms held without leaving the button. */
+function longPressHandlers(onLongPress?: () => void) {
+  if (!onLongPress) return {};
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const clear = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  return {
+    onPointerDown: () => {
+      clear();
+      timer = setTimeout(() => {
+        timer = null;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: clear,
+    onPointerLeave: clear,
+    onPointerCancel: clear,
+  };
+}
+
+function ButtonBase(props: FlatButtonProps & { raised?: boolean; elevation?: number; defaultColor?: string }) {
+  const enabled = !!props.onPressed;
+  const fg = enabled ? (props.textColor ?? 'var(--text)') : (props.disabledTextColor ?? 'rgba(128,128,128,0.6)');
+  const bg = enabled ? (props.color ?? props.defaultColor ?? 'transparent') : (props.disabledColor ?? props.color ?? props.defaultColor ?? 'transparent');
+  const elevation = props.elevation ?? (props.raised ? 2 : 0);
+  return (
+    <button
+      type="button"
+      className={[props.raised ? css.raised : css.flat, css.pressable, props.className].filter(Boolean).join(' ')}
+      disabled={!enabled}
+      data-testid={props.testId}
+      onClick={props.onPressed}
+      {...longPressHandlers(props.onLongPress)}
+      style={{
+        color: fg,
+        background: bg,
+        padding: props.padding ?? 0,
+        borderRadius: props.shape?.borderRadius ?? props.borderRadius,
+        border: props.shape?.border ?? 'none',
+        minWidth: props.minWidth ?? 0,
+        minHeight: props.height ?? 0,
+        boxShadow: elevation > 0 && enabled ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.25)` : undefined,
+        ...props.style,
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+export function FlatButton(props: FlatButtonProps) {
+  return <ButtonBase {...props} />;
+}
+
+export interface RaisedButtonProps extends Omit<FlatButtonProps, 'onLongPress' | 'highlightColor'> {
+  splashColor?: string;
+  elevation?: number;
+}
+
+export function RaisedButton(props: RaisedButtonProps) {
+  return <ButtonBase {...props} raised defaultColor="var(--bv-brand)" />;
+}

@@ -1,0 +1,150 @@
+// The app's network image: host-patched URL, the image cache, a fade-in and a broken-image mark.
+import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { HttpDNS } from '@/common/request/httpDns';
+import { getPatchedCachedNetworkImageProvider } from '@/common/cache/imageProvider';
+import css from './common.module.css';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export function objectFitOf(fit: BoxFit | undefined): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'fitWidth':
+    case 'fitHeight':
+    case 'contain':
+      return 'contain';
+    case 'scaleDown':
+      return 'scale-down';
+    case undefined:
+      return undefined;
+    default:
+      return fit;
+  }
+}
+
+export interface ImageInfo {
+  width: number;
+  height: number;
+}
+
+export interface LoadingNetworkImageProps {
+  imageUrl?: string | null;
+  fit?: BoxFit;
+  /** A CSS object-position, centre by default. */
+  alignment?: string;
+  width?: number | string;
+  height?: number | string;
+  showBroken?: boolean;
+  onLoaded?: (info: ImageInfo) => void;
+  fadeInMs?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type Phase = { kind: 'loading' } | { kind: 'ready'; src: string; revoke: boolean } | { kind: 'failed' };
+
+/**
+ * The picture of a URL through the image cache. A picture the cache cannot fetch itself
+ * (a server without CORS) still loads by address, then from the browser's own cache.
+ */
+export function useCachedImage(url: string): Phase {
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  useEffect(() => {
+    if (!url) {
+      setPhase({ kind: 'failed' });
+      return;
+    }
+    let alive = true;
+    let objectUrl: string | null = null;
+    setPhase({ kind: 'loading' });
+    const provider = getPatchedCachedNetworkImageProvider(url);
+    provider.load().then(
+      (blob) => {
+        if (!alive) return;
+        objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
+        setPhase({ kind: 'ready', src: objectUrl ?? provider.url, revoke: objectUrl !== null });
+      },
+      () => alive && setPhase({ kind: 'ready', src: provider.url, revoke: false }),
+    );
+    return () => {
+      alive = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  return phase;
+}
+
+function BrokenImage({ width, height }: { width?: number | string; height?: number | string }) {
+  return (
+    <div className={css.broken} style={{ width, height }} data-testid="broken-image">
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-label="broken image">
+        <path fill="currentColor" d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
+      </svg>
+    </div>
+  );
+}
+
+export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
+  const { width, height, fit, alignment = 'center', showBroken = true, onLoaded, fadeInMs = 500 } = props;
+  const phase = useCachedImage(props.imageUrl ?? '');
+  const [shown, setShown] = useState(false);
+  const [broken, setBroken] = useState(false);
+  const src = phase.kind === 'ready' ? phase.src : null;
+  useEffect(() => {
+    setShown(false);
+    setBroken(false);
+  }, [src]);
+  if (phase.kind === 'failed' || broken) {
+    return showBroken ? <BrokenImage width={width} height={height} /> : <div style={{ width, height }} data-testid="empty-image" />;
+  }
+  if (phase.kind === 'loading') return <div style={{ width, height }} />;
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
+    setShown(true);
+    onLoaded?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
+  };
+  return (
+    <img
+      className={[css.image, props.className].filter(Boolean).join(' ')}
+      src={phase.src}
+      alt=""
+      draggable={false}
+      onLoad={onLoad}
+      onError={() => setBroken(true)}
+      style={{
+        width,
+        height,
+        objectFit: objectFitOf(fit),
+        objectPosition: alignment,
+        opacity: shown ? 1 : 0,
+        transitionDuration: `${fadeInMs}ms`,
+        ...props.style,
+      }}
+    />
+  );
+}
+
+export interface BoxDecorationOptions {
+  color?: string;
+  boxShadow?: string;
+  shape?: 'rectangle' | 'circle';
+}
+
+/**
+ * A box background of the host-patched picture with cover fit. Boxes read it from the
+ * browser's cache; `useBoxDecoration` takes it from the image cache instead.
+ */
+export function buildBoxDecoration(url: string, opts: BoxDecorationOptions = {}, resolvedSrc?: string): CSSProperties {
+  const src = resolvedSrc ?? HttpDNS.patchUrl(url);
+  return {
+    backgroundImage: `url(${JSON.stringify(src)})`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundColor: opts.color,
+    boxShadow: opts.boxShadow,
+    borderRadius: opts.shape === 'circle' ? '50%' : undefined,
+  };
+}
+
+export function useBoxDecoration(url: string, opts: BoxDecorationOptions = {}): CSSProperties {
+  const phase = useCachedImage(url);
+  return buildBoxDecoration(url, opts, phase.kind === 'ready' ? phase.src : undefined);
+}

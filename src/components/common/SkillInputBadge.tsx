@@ -1,0 +1,22 @@
+// One skill label of a host; a tap opens the skill editor.
+import { rpxCss } from '@/common/app/sizeFit';
+import { InkWellCard } from './ShadowCard';
+import { editSkills } from './SkillChoices';
+
+export function SkillInputBadge({ text }: { text: string }) {
+  return (
+    <InkWellCard noShadow radius={30} margin={`0 ${rpxCss(6)} 0 0`} bgColor="transparent" onTap={() => void editSkills()}>
+      <div
+        style={{
+          fontSize: rpxCss(26),
+          color: 'var(--text)',
+          background: 'color-mix(in srgb, var(--text) 5%, transparent)',
+          padding: `${rpxCss(10)} ${rpxCss(16)}`,
+          borderRadius: rpxCss(30),
+        }}
+      >
+        {text}
+      </div>
+    </InkWellCard>
+  );
+}
