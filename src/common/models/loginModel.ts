@@ -1,40 +1,235 @@
-// Login state (built out with the login issue): the logged-in user and the login time.
+// The module's one record of who is logged in: the host's user record, the own public profile
+// and the account record, with a saved copy so that a restarted module knows the user early.
 import { ChangeNotifier } from '@/platform/changeNotifier';
-import type { User, UserInfo } from '@/common/data/models/user';
-import type { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { print } from '@/platform/print';
+import { showToast } from '@/platform/toast';
+import { getPreferences } from '@/platform/preferences';
+import { l10S } from '@/l10n/S';
+import * as global from '@/common/global';
+import { bridgeHooks } from '@/common/bridgeHooks';
+import { isMap, type JsonMap } from '@/common/data/json';
+import { User, UserInfo } from '@/common/data/models/user';
+import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import type { OrderRule, SynchRule } from '@/common/data/models/anchorRules';
+import { LoverSpaceType, type LoverSpaceInfo } from '@/common/data/models/lovers';
+import { LocalStorageUser } from '@/common/data/localStorage';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { setHttpCookie } from '@/common/request/dioHttp';
+import { reportCurrentAnchorInfo, reportVerifiedAnchorInfo } from '@/common/request/hostAssisted';
+import { getAnchorInfoJSONData, getUserInfoJSONData } from '@/common/service/api/anchor';
+import { getLoverSpacesHttp, toDeleteLoverBind } from '@/common/service/api/lovers';
+import { appFlags } from '@/pages/entry/appFlags';
+import { globalFishConst } from '@/components/yu/fishConst';
+import { configModel } from './configModel';
+import { contractLoversModel, globalLoversModel, virtualLoversModel, type GlobalLoversModel } from './loversModel';
+
+/** Bare keys of the saved copy (without the store prefixes). */
+export const LOGINED_USER_INFO = 'logined_user_info';
+export const LOGINED_ANCHOR_INFO = 'logined_anchor_info';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** The couple spaces are loaded at most this often unless forced. */
+export const LOVERS_LOAD_INTERVAL_MS = 300_000;
+
+export type BindExpiryReminder = '1day' | '3day' | '12hour';
+
+/** How new a host record is, from its creation time (ms): 1, 2, 3, 7 or 8. */
+export function newAnchorDaysOf(time: number, now = Date.now()): number {
+  if (time === 0) return 8;
+  if (now < time + DAY) return 1;
+  if (now < time + 2 * DAY) return 2;
+  if (now < time + 3 * DAY) return 3;
+  if (now < time + 7 * DAY) return 7;
+  return 8;
+}
+
+/** The reminder a contract or virtual binding deserves before it ends, if any. */
+export function bindExpiryReminderOf(space: Pick<LoverSpaceInfo, 'bind_time' | 'exp_time'>, now = Date.now()): BindExpiryReminder | null {
+  const bound = Math.floor((space.exp_time - space.bind_time) / DAY);
+  const left = space.exp_time - now;
+  const hours = Math.floor(left / HOUR);
+  const days = Math.floor(left / DAY);
+  if (bound >= 7) {
+    if (hours < 24) return '1day';
+    if (days <= 2) return '3day';
+    return null;
+  }
+  if (bound >= 3) return hours < 24 ? '1day' : null;
+  return hours < 12 ? '12hour' : null;
+}
+
+function decodeUserMap(text: string): JsonMap {
+  const v = JSON.parse(text) as unknown;
+  if (!isMap(v)) throw new TypeError('user record is not a JSON object');
+  return v;
+}
+
+/** Hooks of features that build on the login state; each stays a no-op until its feature sets it. */
+export const loginFeatureHooks = {
+  /** Shows the bind-expiry reminder for one space (needs the root page). */
+  showBindExpiryReminder: null as ((kind: number, space: LoverSpaceInfo, reminder: BindExpiryReminder) => void) | null,
+  /** The elope model re-reads its state after a login or a change of the host's elope type. */
+  elopeInitInfo: null as ((afterLogin: boolean) => void) | null,
+  elopeOnLogOut: null as (() => void) | null,
+};
 
 export class GlobalLoginModel extends ChangeNotifier {
-  /** When the last user record was set, ms since the epoch; the 1113 rule reads it. */
-  loginTime: number | null = null;
-  isCheckedLogin = false;
-
-  /** The logged-in user, the own public profile and the account record; none while logged out. */
   currentUser: User | null = null;
+  /** The own public profile; "anchor_type" other than 0 marks a host. Its raw map is `raw`. */
   currentAnchor: AnchorInfo | null = null;
+  /** The account record with the VIP expiry; its raw map is `raw`. */
   currentUserInfo: UserInfo | null = null;
+  /** The start-up login check with the host has finished; stays true for the run. */
+  isCheckedLogin = false;
+  isAnchor = false;
+  isOrdinaryUser = true;
+  /** Newness bucket of the own host record; analytics send it as "new". */
+  newAnchorDays = 0;
+  readonly loverModel: GlobalLoversModel;
+  /** When the host last handed over a user text, ms since the epoch; the 1113 rule reads it. */
+  loginTime: number | null = null;
+  /** When the couple spaces were last requested, ms since the epoch. */
+  lastLoversLoad = 0;
+  /** Users followed during this run (an id may appear more than once). */
+  followedIds: number[] = [];
+  /** The reminders of the last couple-space load, in order. */
+  lastBindReminders: { kind: number; space: LoverSpaceInfo; reminder: BindExpiryReminder }[] = [];
+
+  private infoLoad: Promise<void> | null = null;
+  private checkedWaiters: (() => void)[] = [];
+
+  constructor() {
+    super();
+    print('GlobalLoginModelGlobalLoginModelGlobalLoginModel');
+    void this.initAnchorInfoFromLocal();
+    void this.initCurrentInfoFromLocal();
+    this.loverModel = globalLoversModel;
+    void this.loverModel.init('init');
+  }
+
+  get checkedLogin(): boolean {
+    return this.isCheckedLogin;
+  }
 
   /** The current user id: keys the per-user store. Null while logged out. */
   get currentUid(): number | null {
     return this.currentUserInfo?.id ?? this.currentUser?.id ?? this.currentAnchor?.user_id ?? null;
   }
-  private checkedWaiters: (() => void)[] = [];
 
-  /** The decoded user record from the host, until the full record types take over. */
-  currentUserMap: Record<string, unknown> | null = null;
+  // ---- saved copy ----
 
-  async setCurrentUserFromStr(text: string | null): Promise<void> {
-    this.loginTime = Date.now();
-    if (text == null) return;
-    if (text === '') {
-      this.currentUserMap = null;
-    } else {
+  /** Loads the saved account record once; concurrent callers share the load. */
+  initCurrentInfoFromLocal(): Promise<void> {
+    if (this.currentUserInfo) return Promise.resolve();
+    this.infoLoad ??= (async () => {
+      try {
+        const text = (await (await getPreferences()).getString(LOGINED_USER_INFO)) ?? '';
+        if (text === '') return;
+        const v = JSON.parse(text) as unknown;
+        // The host may have handed over a user meanwhile; its record wins over the saved one.
+        if (isMap(v) && !this.currentUserInfo) {
+          this.currentUserInfo = UserInfo.fromJson(v);
+          this.notifyListeners();
+        }
+      } catch (e) {
+        print('initCurrentInfoFromLocal err:', String(e));
+      }
+    })();
+    return this.infoLoad;
+  }
+
+  async initAnchorInfoFromLocal(): Promise<void> {
+    if (this.currentAnchor) return;
+    try {
+      const text = (await (await getPreferences()).getString(LOGINED_ANCHOR_INFO)) ?? '';
+      if (text === '') return;
       const v = JSON.parse(text) as unknown;
-      this.currentUserMap = v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+      if (!isMap(v) || this.currentAnchor) return;
+      this.currentAnchor = this.updateCurrentAnchor(AnchorInfo.fromJson(v));
+      await this.meIsAnchor();
+      this.notifyListeners();
+    } catch (e) {
+      print('initAnchorInfoFromLocal err:', String(e));
     }
+  }
+
+  async saveModalToLocal(): Promise<void> {
+    const prefs = await getPreferences();
+    if (this.currentAnchor) await prefs.setString(LOGINED_ANCHOR_INFO, JSON.stringify(this.currentAnchor.raw ?? {}));
+    if (this.currentUserInfo) await prefs.setString(LOGINED_USER_INFO, JSON.stringify(this.currentUserInfo.raw ?? {}));
+  }
+
+  async resetModalToLocal(): Promise<void> {
+    const prefs = await getPreferences();
+    await prefs.setString(LOGINED_ANCHOR_INFO, '');
+    await prefs.setString(LOGINED_USER_INFO, '');
+  }
+
+  // ---- the user from the host ----
+
+  /** Decodes the host's user text without changing the model. */
+  userFromJson(text: string | null | undefined): User | null {
+    if (text == null) return null;
+    if (text === '') {
+      print('[ Mlogin ] userJson is empty');
+      return null;
+    }
+    print('[ Mlogin ] userFromJson');
+    return User.fromJson(decodeUserMap(text));
+  }
+
+  /** Installs the host's user text; a text that is not a JSON object throws. */
+  setCurrentUserFromStr(text: string | null | undefined): User | null {
+    this.loginTime = Date.now();
+    if (text == null) return this.currentUser;
+    if (text === '') {
+      print('[ Mlogin ] userJson is empty');
+      this.currentUser = null;
+      this.notifyListeners();
+      return null;
+    }
+    const m = decodeUserMap(text);
+    // The record itself stays out of the log: only its id and which keys came.
+    print('[ Mlogin ] setCurrentUserFromStr');
+    print('[ Mlogin ] user id: ' + String(m.id ?? m.uid ?? null) + ', keys: ' + Object.keys(m).join(','));
+    const user = User.fromJson(m);
+    this.currentUser = user;
+    this.currentUserInfo = UserInfo.fromJson(m);
+    LocalStorageUser.updateCurrentInstanceUid();
+    print('[ Mlogin ] 当前用户信息设置成功: ' + String(user.id));
+    if (user.id != null) {
+      this.queryCurrentAnchorInfo(user.id).catch((e) => print('queryCurrentAnchorInfo err', String(e)));
+      this.refreshCurrentUserInfo({ ignoreAnchor: true }).catch((e) => print('refreshCurrentUserInfo err', String(e)));
+    }
+    if (appFlags.isFullApp) {
+      this.loversSpaceDataHttp({ force: true })
+        .then(() => this.afterLoversLoad())
+        .catch((e) => print('loversSpaceDataHttp err', String(e)));
+      configModel()
+        .optionalView.switches.checkLikeVisible()
+        .catch((e) => print('checkLikeVisible err', String(e)));
+    }
+    this.notifyListeners();
+    return user;
+  }
+
+  /** After a login's couple-space load: the pond's net quotas depend on having a real couple. */
+  private afterLoversLoad(): void {
+    const space = this.loverModel.spaceInfo;
+    if (!space || space.zone_id === '' || space.type === LoverSpaceType.CONTRACT_LOVER || space.type === LoverSpaceType.VIRTUAL_LOVER) {
+      (globalFishConst as { updateNetNums?: () => unknown }).updateNetNums?.();
+    }
+  }
+
+  setCurrentUser(user: User): void {
+    this.currentUser = user;
+    LocalStorageUser.updateCurrentInstanceUid();
     this.notifyListeners();
   }
 
   setCheckedLogin(): void {
+    globalDebugModel.collectLoginInfo('检查登录逻辑标记true');
     this.isCheckedLogin = true;
     for (const w of this.checkedWaiters.splice(0)) w();
     this.notifyListeners();
@@ -45,6 +240,298 @@ export class GlobalLoginModel extends ChangeNotifier {
     if (this.isCheckedLogin) return Promise.resolve();
     return new Promise((r) => this.checkedWaiters.push(r));
   }
+
+  /** Takes the session cookie from the host again. */
+  async checkCookie(): Promise<void> {
+    const cookie = await global.transferChannelData<string>('getCookie');
+    if (typeof cookie === 'string') setHttpCookie(cookie);
+  }
+
+  /** Completes once the own profile is held; needs a logged-in user. */
+  async waitAnchorInfo(): Promise<void> {
+    if (this.currentAnchor) return;
+    const id = this.currentUser?.id;
+    if (id == null) throw new Error('waitAnchorInfo: no logged-in user id');
+    await this.queryCurrentAnchorInfo(id);
+  }
+
+  // ---- profile and account loads ----
+
+  /** The developer substitution, the newness bucket and the elope re-read on a type change. */
+  updateCurrentAnchor(record: AnchorInfo): AnchorInfo {
+    // The developer host substitution happens in AnchorInfo.fromJson already.
+    this.newAnchorDays = newAnchorDaysOf(record.time);
+    if (this.currentAnchor && this.currentAnchor.elope_type !== record.elope_type) loginFeatureHooks.elopeInitInfo?.(false);
+    return record;
+  }
+
+  async meIsAnchor(): Promise<void> {
+    this.isAnchor = (this.currentAnchor?.anchor_type ?? 0) !== 0;
+    this.isOrdinaryUser = !this.isAnchor;
+    try {
+      this.notifyListeners();
+    } catch (e) {
+      print('meisanchor err:', String(e));
+    }
+  }
+
+  /** A load finished for `id`: it still counts only when that user is still the one logged in. */
+  private stillCurrent(id: number): boolean {
+    return this.currentUser?.id === id;
+  }
+
+  private async holdAnchor(anchor: AnchorInfo): Promise<void> {
+    this.currentAnchor = this.updateCurrentAnchor(anchor);
+    await this.meIsAnchor();
+    void reportCurrentAnchorInfo(anchor.raw);
+    this.notifyListeners();
+  }
+
+  async refreshCurrentUserInfo({ ignoreAnchor = false }: { ignoreAnchor?: boolean } = {}): Promise<void> {
+    print('[ Mlogin ] currentLogined queryCurrentUserInfo');
+    const id = this.currentUser?.id;
+    if (id == null || id === 0) return;
+    const info = await getUserInfoJSONData(id, { isForce: true });
+    if (!this.stillCurrent(id) || info.id !== id) return;
+    this.currentUserInfo = info;
+    LocalStorageUser.updateCurrentInstanceUid();
+    this.notifyListeners();
+    print('[ Mlogin ] 当前主播信息获取成功: ' + String(this.currentAnchor?.id ?? null));
+    await this.saveModalToLocal();
+    if (ignoreAnchor) return;
+    const anchor = await getAnchorInfoJSONData(id, { isForce: true });
+    if (!this.stillCurrent(id) || anchor.user_id !== id) return;
+    await this.holdAnchor(anchor);
+    print('[ Mlogin ] 当前主播信息获取成功: ' + String(anchor.id));
+    await this.saveModalToLocal();
+  }
+
+  async refreshCurrentAnchorInfoOnly({ isForce = false }: { isForce?: boolean } = {}): Promise<void> {
+    const id = this.currentUser?.id;
+    if (id == null || id === 0) return;
+    const anchor = await getAnchorInfoJSONData(id, { isForce });
+    if (!this.stillCurrent(id) || anchor.user_id !== id) return;
+    await this.holdAnchor(anchor);
+    print('[ Mlogin ] 刷新主播信息获取成功: ' + String(anchor.id));
+  }
+
+  /** Loads the host record of `id` as the own one. */
+  async queryCurrentAnchorInfo(id: number): Promise<void> {
+    if (!id) return;
+    const anchor = await getAnchorInfoJSONData(id);
+    if (this.currentUid !== id || anchor.user_id !== id) return;
+    await this.holdAnchor(anchor);
+    print('[ Mlogin ] 当前主播信息获取成功: ' + String(id));
+    await this.saveModalToLocal();
+    const infoVip = this.currentUserInfo?.vip;
+    if ((anchor.vip === 1 && infoVip === 0) || (anchor.vip === 0 && infoVip === 1)) {
+      this.refreshCurrentUserInfo({ ignoreAnchor: true }).catch((e) => print('refreshCurrentUserInfo err', String(e)));
+    }
+    await this.meIsAnchor();
+    loginFeatureHooks.elopeInitInfo?.(true);
+  }
+
+  // ---- logout, VIP, login gate ----
+
+  async onLogOut(): Promise<void> {
+    this.lastLoversLoad = 0;
+    this.loginTime = null;
+    this.currentUser = null;
+    this.currentAnchor = null;
+    this.currentUserInfo = null;
+    this.isAnchor = false;
+    this.isOrdinaryUser = true;
+    this.notifyListeners();
+    LocalStorageUser.onLogout();
+    loginFeatureHooks.elopeOnLogOut?.();
+    await this.resetModalToLocal();
+    this.notifyListeners();
+    this.loverModel.onLogOut();
+  }
+
+  /** The account's VIP expiry ("vip_state", seconds) lies in the future. */
+  isCurrentVip(): boolean {
+    const state = this.currentUserInfo?.vip_state ?? 0;
+    if (state === 0) return false;
+    return Date.now() < state * 1000;
+  }
+
+  /** True (after telling the user and the host) when nobody is logged in. */
+  needLogin(): boolean {
+    if (this.currentUser) return false;
+    globalDebugModel.collectLoginInfo('逻辑查询登录，发现当前没登录，通知原生跳转');
+    showToast(l10S.pls_login_first);
+    void global.transferChannelData('isLogin', { data: true });
+    return true;
+  }
+
+  // ---- couple spaces ----
+
+  /** Loads the couple spaces (at most every 300 s unless forced) and hands each to its model. */
+  async loversSpaceDataHttp({ force = false, isbuyGift = false }: { force?: boolean; isbuyGift?: boolean } = {}): Promise<void> {
+    const now = Date.now();
+    if (!force && !isbuyGift && now - this.lastLoversLoad < LOVERS_LOAD_INTERVAL_MS) {
+      print('非强制拉取，这里时长不够跳过');
+      return;
+    }
+    print('do load');
+    this.lastLoversLoad = now;
+    const uid = this.currentUid;
+    const spaces = await getLoverSpacesHttp();
+    // Logged out or another user meanwhile: these spaces are not the current user's.
+    if (this.currentUid !== uid) return;
+
+    const kept: LoverSpaceInfo[] = [];
+    let hasCouple = false;
+    for (const space of spaces) {
+      if (space.exp_time !== 0 && space.exp_time < now) {
+        print('过期的模拟恋人，自动解绑');
+        const reply = await toDeleteLoverBind(space);
+        if (reply.status === 0) {
+          print('自动解绑完成');
+          if (space.type === LoverSpaceType.CONTRACT_LOVER) await contractLoversModel.toDelteLoverBind();
+          else if (space.type === LoverSpaceType.VIRTUAL_LOVER) await virtualLoversModel.toDelteLoverBind();
+        }
+        continue;
+      }
+      kept.push(space);
+      if (space.type === LoverSpaceType.COUPLE) {
+        hasCouple = true;
+        print('有情侣信息，跳过虚拟和模拟');
+      }
+    }
+
+    const reminders: GlobalLoginModel['lastBindReminders'] = [];
+    const ownContractLover = this.currentAnchor?.contract_lover === 1;
+    for (const space of kept) {
+      if (space.type === LoverSpaceType.COUPLE) {
+        await this.loverModel.setLoveData(space);
+        continue;
+      }
+      if (hasCouple) continue;
+      if (space.type === LoverSpaceType.CONTRACT_LOVER) await contractLoversModel.setLoveData(space);
+      else if (space.type === LoverSpaceType.VIRTUAL_LOVER) await virtualLoversModel.setLoveData(space);
+      else continue;
+      if (space.exp_time !== 0 && !ownContractLover) {
+        const reminder = bindExpiryReminderOf(space, now);
+        if (reminder) reminders.push({ kind: space.type, space, reminder });
+      }
+    }
+
+    try {
+      if (!hasCouple) await this.loverModel.toDelteLoverBind();
+      if (!kept.some((s) => s.type === LoverSpaceType.CONTRACT_LOVER)) await contractLoversModel.toDelteLoverBind();
+      if (!kept.some((s) => s.type === LoverSpaceType.VIRTUAL_LOVER)) await virtualLoversModel.toDelteLoverBind();
+    } catch (e) {
+      print('clear lovers err', String(e));
+    }
+
+    this.lastBindReminders = reminders;
+    const first = reminders[0];
+    if (first) loginFeatureHooks.showBindExpiryReminder?.(first.kind, first.space, first.reminder);
+    this.notifyListeners();
+  }
+
+  // ---- mirrors of what the host-centre editors changed on the server ----
+
+  updateOrderRules(rules: OrderRule[]): void {
+    const a = this.currentAnchor;
+    if (a) {
+      a.order_rule = rules;
+      if (a.raw) a.raw.order_rule = rules.map((r) => r.raw);
+    }
+    this.notifyListeners();
+  }
+
+  updateSynchRule(rule: SynchRule): void {
+    const a = this.currentAnchor;
+    if (a) {
+      a.synch_rule = rule;
+      if (a.raw) a.raw.synch_rule = rule.raw;
+    }
+    this.notifyListeners();
+  }
+
+  updateAnchorSkills(skills: string): void {
+    const a = this.currentAnchor;
+    if (a) {
+      a.skills = skills;
+      if (a.raw) a.raw.skills = skills;
+    }
+    this.notifyListeners();
+  }
+
+  /** A new message price (switch absent) or a change of the charging switch (both given). */
+  updateAnchorPriceSwitch(price: number, on?: boolean | null): void {
+    const a = this.currentAnchor;
+    if (a) {
+      if (on != null) {
+        a.fc_switch = on ? 1 : 0;
+        if (a.raw) a.raw.fc_switch = a.fc_switch;
+      }
+      a.fc_price = price;
+      if (a.raw) a.raw.fc_price = price;
+    }
+    this.notifyListeners();
+  }
+
+  /** Order taking on gives "service_type" 0, off gives 1. */
+  updateAnchorSwitch(on: boolean): void {
+    const a = this.currentAnchor;
+    if (a) {
+      a.service_type = on ? 0 : 1;
+      if (a.raw) a.raw.service_type = a.service_type;
+    }
+    this.notifyListeners();
+  }
+
+  async setUserFollowStatus(id: number, { isRemove = false }: { isRemove?: boolean } = {}): Promise<void> {
+    if (isRemove) {
+      const i = this.followedIds.indexOf(id);
+      if (i >= 0) this.followedIds.splice(i, 1);
+    } else {
+      this.followedIds.push(id);
+    }
+  }
 }
 
-export const globalLoginModel = new GlobalLoginModel();
+let instance: GlobalLoginModel | null = null;
+
+/** The one login model, created at first use. */
+export function loginModel(): GlobalLoginModel {
+  return (instance ??= new GlobalLoginModel());
+}
+
+/**
+ * Stands for the model everywhere; the model itself is made on the first access. A property
+ * defined on the stand-in itself (a test's spy) takes precedence.
+ */
+export const globalLoginModel: GlobalLoginModel = new Proxy({} as GlobalLoginModel, {
+  get(t, p) {
+    const m = loginModel();
+    const v = (Object.prototype.hasOwnProperty.call(t, p) ? Reflect.get(t, p, m) : Reflect.get(m, p, m)) as unknown;
+    return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(m) : v;
+  },
+  set(_t, p, v) {
+    return Reflect.set(loginModel(), p, v);
+  },
+  has(_t, p) {
+    return Reflect.has(loginModel(), p);
+  },
+  getPrototypeOf() {
+    return GlobalLoginModel.prototype;
+  },
+});
+
+/** The login gate features call before an action that needs a login. */
+export const currentLoginedModel = {
+  needLogin: (): boolean => globalLoginModel.needLogin(),
+};
+
+// The host bridge reaches the login state through these seams (it cannot import it).
+bridgeHooks.isLoggedIn = () => globalLoginModel.currentUser != null;
+bridgeHooks.logOutLocally = () => {
+  globalLoginModel.onLogOut().catch((e) => print('onLogOut err', String(e)));
+};
+bridgeHooks.reportAnchorBeforeConversation = (id) => reportVerifiedAnchorInfo(id);
+bridgeHooks.accountAgeBucket = () => globalLoginModel.newAnchorDays;

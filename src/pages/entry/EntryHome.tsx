@@ -10,8 +10,8 @@ import styles from './EntryHome.module.css';
 export function EntryHome({ entry }: { entry: string }) {
   useNotifier(globalLoginModel);
   useNotifier(globalConfigModel);
-  const user = globalLoginModel.currentUserMap;
-  const name = user && typeof user.nickname === 'string' ? user.nickname : null;
+  const user = globalLoginModel.currentUser;
+  const name = user?.name ?? null;
   return (
     <div className={styles.home} data-home-ready="1" data-entry={entry}>
       <h1 className={styles.title}>Borvi</h1>

@@ -1,0 +1,235 @@
+// Server work that needs the native host: the channel name, the host's own cipher for a few
+// protected endpoints, order start and recall screens, and host-profile reports.
+import { print } from '@/platform/print';
+import { showToast } from '@/platform/toast';
+import { l10S } from '@/l10n/S';
+import * as global from '@/common/global';
+import { isMap, type JsonMap } from '@/common/data/json';
+import { AnchorUserBasicInfo, type User } from '@/common/data/models/user';
+import type { MyOrderInfo } from '@/common/data/models/order';
+import type { LoverSpaceInfo } from '@/common/data/models/lovers';
+import { globalConfigModel } from '@/common/models/configModel';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { request } from './request';
+import { notifyStatusError } from './status';
+import { aesEncryptJsonForApi } from './encrypt';
+
+const errText = (e: unknown): string => String(e);
+
+// ---- channel name ----
+
+export async function getChannel(): Promise<string> {
+  try {
+    const v = await global.transferChannelData<string>('getChannel');
+    if (typeof v === 'string' && v !== '') return v;
+  } catch (e) {
+    print('getChannel err', errText(e));
+  }
+  return 'Borvi';
+}
+
+// ---- host cipher ----
+
+/**
+ * The host's cipher text of `map`, line breaks removed; null when the host did not encipher it
+ * (no answer or an empty one counts as failure: an empty "param" must not reach the server).
+ */
+export async function securityEncode(map: JsonMap): Promise<string | null> {
+  try {
+    // The plain text stays out of the log.
+    const answer = await global.transferChannelData<unknown>('encode', { data: JSON.stringify(map), logData: false });
+    const text = typeof answer === 'string' ? answer.replace(/\n/g, '') : '';
+    if (text === '') {
+      print('[ API ] 信息加密失败', 'no cipher text from the host');
+      return null;
+    }
+    return text;
+  } catch (e) {
+    print('[ API ] 信息加密失败', errText(e));
+    return null;
+  }
+}
+
+export async function securityDecode(text: string | null | undefined): Promise<JsonMap | null> {
+  if (text == null) return null;
+  let plain: unknown;
+  try {
+    plain = await global.transferChannelData<string>('decode', { data: text });
+    if (typeof plain !== 'string') throw new TypeError('no plain text from the host');
+  } catch (e) {
+    print('[ API ] 服务器信息解密失败', errText(e));
+    return null;
+  }
+  try {
+    const v = JSON.parse(plain) as unknown;
+    if (!isMap(v)) throw new TypeError('not a map');
+    return v;
+  } catch (e) {
+    print('[ API ] 服务器信息解析失败', errText(e));
+    return null;
+  }
+}
+
+function replyMap(reply: unknown): JsonMap {
+  return isMap(reply) ? reply : {};
+}
+
+function statusOf(reply: JsonMap): number | null {
+  return typeof reply.status === 'number' ? reply.status : null;
+}
+
+// ---- security endpoints ----
+
+/** A user's basic card, through the host's cipher both ways. */
+export async function getSecurityBase7(anchorId: number | null): Promise<AnchorUserBasicInfo | null> {
+  const param = await securityEncode({ anchor_id: anchorId });
+  if (param == null) return null;
+  const reply = replyMap(await request.post('/security/security_base7', { data: { param } }));
+  if (!notifyStatusError(statusOf(reply), reply)) return null;
+  const data = reply.data;
+  if (!isMap(data) || data.result == null) return null;
+  const plain = await securityDecode(typeof data.result === 'string' ? data.result : String(data.result));
+  if (!plain) return null;
+  try {
+    return AnchorUserBasicInfo.fromJson(plain);
+  } catch (e) {
+    print('[ API ] 服务器信息转换失败', errText(e));
+    return null;
+  }
+}
+
+/** Sends text the caller already enciphered; the server's cipher text, "" for 1112, or null. */
+export async function getSecurityBase5(text: string): Promise<string | null> {
+  const reply = replyMap(await request.post('/security/security_base5', { data: { param: text } }));
+  if (reply.status === 1112) return '';
+  if (!notifyStatusError(statusOf(reply), reply)) return null;
+  const data = reply.data;
+  return isMap(data) && typeof data.result === 'string' ? data.result : null;
+}
+
+/** The server's device-security record of a user; failures show nothing. */
+export async function getLastDevice(userId: number | null): Promise<JsonMap | null> {
+  const param = aesEncryptJsonForApi({ user_id: userId }, 'security');
+  const reply = replyMap(await request.get('/security/security_app', { queryParameters: { param } }));
+  return reply.status === 0 && isMap(reply.data) ? reply.data : null;
+}
+
+// ---- order start and recall ----
+
+export const requestServer = {
+  /** Asks the host to open the calling screen of a paid order; the other party is the peer. */
+  sendOrderRequest(asHost: boolean, order: MyOrderInfo | null | undefined): void {
+    if (!order) return;
+    const peer = asHost ? order.user_id : order.anchor_uid;
+    void global.transferChannelData('requestOrderStart', {
+      data: {
+        type: asHost ? 1 : 2,
+        userId: peer,
+        userInfo: JSON.stringify({ user_id: peer, avatar: order.avatar, nickname: order.nickname }),
+        chargeRule: JSON.stringify({
+          id: order.id,
+          type: order.type,
+          duration: order.duration,
+          price: order.price,
+          order_id: order.order_id,
+          time: order.time,
+        }),
+      },
+    });
+  },
+};
+
+export const requestSynchRecall = {
+  get recallTitle(): string {
+    return l10S.anchor_callback_tip;
+  },
+
+  /** A host invites a user to call back into a same-screen session. */
+  requestSynchRecall(user: Pick<User, 'id' | 'avatar' | 'name'> | null | undefined, title: string): void {
+    if (!user || !user.id) {
+      showToast('用户无效~');
+      return;
+    }
+    showToast(l10S.anchor_callback_ok);
+    const rule = globalLoginModel.currentAnchor?.synch_rule;
+    if (!rule || (!rule.start_price && !rule.renewal_price)) {
+      showToast(l10S.anchor_callback_price);
+      return;
+    }
+    void global.transferChannelData('requestSynchRecall', {
+      data: {
+        userId: user.id,
+        title,
+        userInfo: JSON.stringify({ user_id: user.id, avatar: user.avatar, nickname: user.name }),
+        chargeRule: JSON.stringify(rule.raw ?? {}),
+      },
+    });
+  },
+};
+
+// ---- reports to the host ----
+
+/** Cache time (ms) → raw host profile; one entry per "user_id". */
+export const anchorCaches = new Map<number, JsonMap>();
+
+function cacheCutoff(): number {
+  let secs = 60;
+  try {
+    const v = globalConfigModel.optionalView.switches.anchorInfoToNativeSecs;
+    if (typeof v === 'number' && Number.isFinite(v)) secs = v;
+  } catch {
+    // switches not readable yet: the built-in 60 s
+  }
+  return Date.now() - secs * 1000;
+}
+
+function dropExpired(cutoff: number): void {
+  for (const t of [...anchorCaches.keys()]) if (t < cutoff) anchorCaches.delete(t);
+}
+
+/** Remembers a freshly loaded host profile for a later report to the host. */
+export function cacheAnchorInfo(raw: unknown): void {
+  try {
+    if (!isMap(raw) || raw.user_id == null) return;
+    const cutoff = cacheCutoff();
+    for (const [t, m] of [...anchorCaches]) if (m.user_id === raw.user_id) anchorCaches.delete(t);
+    dropExpired(cutoff);
+    let t = Date.now();
+    // Two profiles cached in the same millisecond must not overwrite each other.
+    while (anchorCaches.has(t)) t++;
+    anchorCaches.set(t, raw);
+  } catch (e) {
+    print('! cacheAnchorInfo fail', errText(e));
+  }
+}
+
+/** Sends the remembered profile of a user to the host (before a conversation opens). */
+export async function reportVerifiedAnchorInfo(userId: unknown): Promise<void> {
+  try {
+    if (userId == null) return;
+    dropExpired(cacheCutoff());
+    for (const m of [...anchorCaches.values()]) {
+      if (m.user_id === userId) await reportCurrentAnchorInfo(m);
+    }
+  } catch (e) {
+    print('! reportVerifiedAnchorInfo fail', errText(e));
+  }
+}
+
+export async function reportCurrentAnchorInfo(raw: JsonMap | null | undefined): Promise<void> {
+  await global.transferChannelData('reportAnchorInfo', { data: JSON.stringify(raw ?? null) });
+}
+
+/** What the report of the couple-space partner needs of a couple model. */
+export interface LoverZirSource {
+  isLoaded: boolean;
+  spaceInfo: LoverSpaceInfo | null;
+}
+
+/** Tells the host who the couple-space partner is (the empty text for nobody). */
+export async function reportLoverZirInfo(model: LoverZirSource): Promise<void> {
+  if (!model.isLoaded) return;
+  const p = model.spaceInfo?.partner;
+  const data = p ? JSON.stringify({ id: p.id, name: p.name, avatar: p.avatar }) : '';
+  await global.transferChannelData('reportLoveZirInfo', { data });
+}
