@@ -272,7 +272,7 @@ export class SimHost extends ChangeNotifier {
   }
 
   /** What the session answers for a method nobody set an answer for. */
-  private defaultAnswer(method: string): unknown {
+  private defaultAnswer(method: string, data?: unknown): unknown {
     switch (method) {
       case 'getCookie':
         return this.session.cookie;
@@ -286,6 +286,10 @@ export class SimHost extends ChangeNotifier {
         return this.areaCode;
       case 'getWsStatus':
         return this.wsStatus;
+      case 'encode':
+        return typeof data === 'string' ? simHostEncode(data) : null;
+      case 'decode':
+        return typeof data === 'string' ? simHostDecode(data) : null;
       default:
         return null;
     }
@@ -389,7 +393,7 @@ export class SimHost extends ChangeNotifier {
       reply = { tag: BRIDGE_TAG, kind: 'result', id, ok: false, code: 'MissingPluginException' };
     } else {
       try {
-        let value = this.answers.has(method) ? set : this.defaultAnswer(method);
+        let value = this.answers.has(method) ? set : this.defaultAnswer(method, data);
         if (typeof value === 'function') value = await (value as (d: unknown) => unknown)(data);
         if (value instanceof HostError) throw value;
         reply = { tag: BRIDGE_TAG, kind: 'result', id, ok: true, value: value ?? null };
@@ -424,5 +428,28 @@ export class SimHost extends ChangeNotifier {
     this.log.push({ time: Date.now(), kind, text });
     if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000);
     this.notifyListeners();
+  }
+}
+
+// The host's own cipher, simulated: any reversible encoding will do, the module treats it as
+// opaque. Base64 lines of 76 characters, as the real host's encoder breaks its output.
+const CODEC_TAG = 'sim1:';
+
+export function simHostEncode(text: string): string {
+  let bin = '';
+  for (const b of new TextEncoder().encode(text)) bin += String.fromCharCode(b);
+  const b64 = CODEC_TAG + btoa(bin);
+  return (b64.match(/.{1,76}/g) ?? ['']).join('\n');
+}
+
+/** Null for a text this codec did not make. */
+export function simHostDecode(text: string): string | null {
+  const t = text.replace(/\s/g, '');
+  if (!t.startsWith(CODEC_TAG)) return null;
+  try {
+    const bin = atob(t.slice(CODEC_TAG.length));
+    return new TextDecoder().decode(Uint8Array.from(bin, (c) => c.charCodeAt(0)));
+  } catch {
+    return null;
   }
 }

@@ -49,7 +49,7 @@ export const routes: SimRoute[] = [
 ];
 
 /** Profile of a user who is not a host: the same record with anchor_type 0. */
-function ordinaryProfile(u: SeedUser): Record<string, unknown> {
+export function ordinaryProfile(u: SeedUser): Record<string, unknown> {
   return {
     id: 0,
     user_id: u.id,

@@ -3,6 +3,7 @@ import { routes as account } from './account';
 import { routes as upload } from './upload';
 import { routes as lovers } from './lovers';
 import { routes as contractLover } from './contractLover';
+import { routes as anchor } from './anchor';
 import { routes as content } from './content';
 import { routes as wallet } from './wallet';
 import { routes as notification } from './notification';
@@ -17,6 +18,7 @@ export const allRoutes: SimRoute[] = [
   ...upload,
   ...lovers,
   ...contractLover,
+  ...anchor,
   ...content,
   ...wallet,
   ...notification,

@@ -1,0 +1,218 @@
+// Host profiles, host lists, a profile's fans and followings, search, follows and visitors.
+// Follows and visits live in the server state, seeded from fixtures/anchors.json.
+import type { SeedUser, SimContext, SimRoute } from '../types';
+import { fail, intField, needsLogin, ok } from '../reply';
+import { ordinaryProfile } from './account';
+
+type J = Record<string, unknown>;
+
+interface Visit {
+  user_id: number;
+  visit_id: number;
+  time: number;
+}
+
+interface AnchorFixtures {
+  hosts: J[];
+  follows: Record<string, number[]>;
+  visits: Visit[];
+  payUsers: Record<string, number[]>;
+}
+
+interface AnchorState {
+  follows: Map<number, number[]>;
+  visits: Visit[];
+  seq: number;
+}
+
+function fixtures(ctx: SimContext): AnchorFixtures {
+  const f = ctx.fixtures.anchors as Partial<AnchorFixtures> | undefined;
+  return { hosts: f?.hosts ?? [], follows: f?.follows ?? {}, visits: f?.visits ?? [], payUsers: f?.payUsers ?? {} };
+}
+
+function state(ctx: SimContext): AnchorState {
+  let s = ctx.state.data.anchor as AnchorState | undefined;
+  if (!s) {
+    const f = fixtures(ctx);
+    s = {
+      follows: new Map(Object.entries(f.follows).map(([k, v]) => [Number(k), [...v]])),
+      visits: f.visits.map((v) => ({ ...v })),
+      seq: 1,
+    };
+    ctx.state.data.anchor = s;
+  }
+  return s;
+}
+
+/** Every known profile: the seeded accounts, then the extra hosts of the fixtures. */
+function allProfiles(ctx: SimContext): J[] {
+  const seeded = ctx.state.users.map((u: SeedUser) => ({ ...(u.anchorInfo ?? ordinaryProfile(u)) }));
+  return [...seeded, ...fixtures(ctx).hosts.map((h) => ({ ...h }))];
+}
+
+function profileOf(ctx: SimContext, uid: number): J | null {
+  return allProfiles(ctx).find((p) => p.user_id === uid) ?? null;
+}
+
+function follows(ctx: SimContext, uid: number): number[] {
+  return state(ctx).follows.get(uid) ?? [];
+}
+
+/** The profile as the session's user sees it: with their follow marks. */
+function seenBy(ctx: SimContext, p: J): J {
+  const me = ctx.user?.id;
+  if (me == null) return p;
+  const uid = p.user_id as number;
+  const iFollow = follows(ctx, me).includes(uid);
+  return { ...p, is_follow: iFollow ? 1 : 0, is_mutual: iFollow && follows(ctx, uid).includes(me) ? 1 : 0 };
+}
+
+function page(ctx: SimContext, items: J[]): unknown {
+  const p = Math.max(1, intField(ctx.query, 'page', 1));
+  const per = Math.max(1, intField(ctx.query, 'per_page', 20));
+  const slice = items.slice((p - 1) * per, p * per);
+  return ok({ has_more: p * per < items.length ? 1 : 0, list: slice.map((i) => seenBy(ctx, i)) });
+}
+
+const hosts = (ctx: SimContext) => allProfiles(ctx).filter((p) => p.anchor_type !== 0);
+
+function hostList(path: string, pick: (ctx: SimContext, all: J[]) => J[] = (_c, all) => all): SimRoute {
+  return { method: 'GET', path: '/api' + path, handle: (ctx) => page(ctx, pick(ctx, hosts(ctx))) };
+}
+
+/** "filter_type" 1 keeps the hosts online now; "btype" picks the host kind. */
+const byFilter = (ctx: SimContext, all: J[]) => (intField(ctx.query, 'filter_type') === 1 ? all.filter((h) => h.online === 1) : all);
+const byBtype = (ctx: SimContext, all: J[]) => all.filter((h) => (h.anchor_btype ?? 0) === intField(ctx.query, 'btype'));
+
+function followRoute(follow: boolean): SimRoute {
+  return {
+    method: 'POST',
+    path: follow ? '/api/synch/follow' : '/api/synch/unfollow',
+    handle: needsLogin((ctx, me) => {
+      const target = intField(ctx.form, 'follow_uid');
+      if (target === me.id) return fail(1010, 'cannot follow oneself');
+      if (!profileOf(ctx, target)) return fail(1115, 'user not found');
+      const s = state(ctx);
+      const mine = [...follows(ctx, me.id)];
+      const has = mine.includes(target);
+      if (follow) {
+        if (has) return fail(9007, 'already followed');
+        s.follows.set(me.id, [...mine, target]);
+        return ok({ is_mutual: follows(ctx, target).includes(me.id) ? 1 : 0 });
+      }
+      if (!has) return fail(1115, 'not followed');
+      s.follows.set(
+        me.id,
+        mine.filter((x) => x !== target),
+      );
+      return ok(null);
+    }),
+  };
+}
+
+export const routes: SimRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/synchos/anchor_info',
+    handle: (ctx) => {
+      const uid = intField(ctx.query, 'anchor_uid');
+      const p = profileOf(ctx, uid);
+      if (!p) return fail(1, 'user not found');
+      if (ctx.user && ctx.user.id !== uid && intField(ctx.query, 'visit_homepage') === 1) {
+        state(ctx).visits.push({ user_id: ctx.user.id, visit_id: uid, time: Date.now() });
+      }
+      return ok(seenBy(ctx, p));
+    },
+  },
+  hostList('/synchos/order_anchor_list_v2', byFilter),
+  hostList('/synchos/order_anchor_list', byFilter),
+  hostList('/synchos/time_anchor_list', byFilter),
+  hostList('/synchos/get_recommend_special_anchor', byBtype),
+  hostList('/synchos/get_all_special_anchor', byBtype),
+  hostList('/synchos/get_recommend_anchor_list', (ctx, all) => (ctx.query.btype === undefined ? all : byBtype(ctx, all))),
+  hostList('/synchos/anchor_no_auth_list', (_c, all) => all.filter((h) => h.id_auth !== 1)),
+  hostList('/synchos/get_new_anchor_list', (_c, all) => [...all].sort((a, b) => (b.time as number) - (a.time as number))),
+  hostList('/synchos/hot_anchor', (_c, all) => [...all].sort((a, b) => (b.fans as number) - (a.fans as number))),
+  hostList('/synchos/user_anchor_list_os', (_c, all) => all.filter((h) => h.os === 1)),
+  hostList('/synchos/social_anchor_list'),
+  hostList('/synchos/online_list', (_c, all) => all.filter((h) => h.online === 1)),
+  {
+    method: 'GET',
+    path: '/api/synchos/fans',
+    handle: (ctx) => {
+      const uid = intField(ctx.query, 'anchor_uid');
+      const fans = [...state(ctx).follows].filter(([, list]) => list.includes(uid)).map(([id]) => id);
+      return page(ctx, fans.map((id) => profileOf(ctx, id)).filter((p): p is J => p !== null));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/synchos/followings',
+    handle: needsLogin((ctx, me) =>
+      page(
+        ctx,
+        follows(ctx, me.id)
+          .map((id) => profileOf(ctx, id))
+          .filter((p): p is J => p !== null),
+      ),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/synchos/search_anchor',
+    handle: (ctx) => {
+      const words = (ctx.query.text ?? '').trim();
+      const found = words === '' ? [] : allProfiles(ctx).filter((p) => String(p.username ?? '').includes(words) || String(p.user_id) === words);
+      return page(ctx, found);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/synch/get_pay_user_list',
+    handle: needsLogin((ctx, me) => {
+      const ids = fixtures(ctx).payUsers[String(me.id)] ?? [];
+      return page(ctx, ids.map((id) => profileOf(ctx, id)).filter((p): p is J => p !== null));
+    }),
+  },
+  followRoute(true),
+  followRoute(false),
+  {
+    method: 'GET',
+    path: '/api/synch/get_visit_history',
+    handle: needsLogin((ctx, me) => {
+      const type = intField(ctx.query, 'type');
+      const vip = Number(me.userInfo.vip_state ?? 0) * 1000 > Date.now();
+      // Who visited me is a VIP list.
+      if (type === 2 && !vip) return fail(1010, 'vip only');
+      const visits = state(ctx)
+        .visits.filter((v) => (type === 2 ? v.visit_id === me.id : v.user_id === me.id))
+        .sort((a, b) => b.time - a.time);
+      const rows = visits.map((v) => {
+        const who = profileOf(ctx, type === 2 ? v.user_id : v.visit_id);
+        return {
+          id: `v${v.user_id}_${v.visit_id}_${v.time}`,
+          user_id: who?.user_id ?? v.user_id,
+          avatar: who?.avatar ?? '',
+          username: who?.username ?? '',
+          visit_id: v.visit_id,
+          vip: who?.vip ?? 0,
+          time: v.time,
+          update_time: v.time,
+          visit_num: 1,
+          status: 0,
+          visit_time: v.time,
+        };
+      });
+      return page(ctx, rows);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/synch/alter_user_info',
+    handle: needsLogin((ctx, me) => {
+      const profile = me.anchorInfo ?? null;
+      if (profile && ctx.form.hide_vip_log !== undefined) profile.hide_vip_log = intField(ctx.form, 'hide_vip_log');
+      return ok(null);
+    }),
+  },
+];
