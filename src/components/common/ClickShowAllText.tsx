@@ -66,7 +66,7 @@ export function ClickShowAllText(props: ClickShowAllTextProps) {
 
   if (!state.unfolded) {
     return (
-      <div className={css.foldedText} ref={box} style={clamp(props.foldedLines, props.fontSize, props.color)} data-testid="folded-text">
+      <div className={css.foldedText} ref={box} style={clamp(props.foldedLines, props.fontSize, props.color)} data-testid="folded-text" data-lines={props.foldedLines}>
         <SpecialText text={props.text} onMentionTap={onMention} />
         {overflows && (
           <span className={css.moreMark} style={{ fontSize: props.fontSize, background: props.markBackground ?? 'var(--card-bg)' }}>
@@ -81,7 +81,7 @@ export function ClickShowAllText(props: ClickShowAllTextProps) {
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div className={css.foldedText} style={{ ...clamp(props.unfoldedLines, props.fontSize, props.color), textOverflow: 'ellipsis' }} data-testid="unfolded-text">
+      <div className={css.foldedText} style={{ ...clamp(props.unfoldedLines, props.fontSize, props.color), textOverflow: 'ellipsis' }} data-testid="unfolded-text" data-lines={props.unfoldedLines}>
         <SpecialText text={props.text} onMentionTap={onMention} />
       </div>
       <FlatButton onPressed={() => state.hideAllText()} color="transparent" padding={0} borderRadius={4} highlightColor="rgba(0,0,255,0.2)" testId="hide-text">
