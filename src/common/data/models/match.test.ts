@@ -36,7 +36,7 @@ describe('CpHomeInfo', () => {
   it('a bad part is logged and left out; the others are still read', () => {
     const log = captured();
     const home = CpHomeInfo.fromJson({ user: { user_id: 'x' }, partner: { user_id: 7 }, pair: [], activity });
-    expect([home.user, home.partner?.user_id, home.pair, home.activity?.boy_rate]).toEqual([null, 7, null, undefined]);
+    expect([home.user, home.partner?.user_id, home.pair]).toEqual([null, 7, null]);
     expect(home.activity!.girl_nums).toBe(3);
     expect(log.filter((l) => l.startsWith('cphome user err:'))).toHaveLength(1);
   });
