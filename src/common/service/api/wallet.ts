@@ -97,7 +97,7 @@ export async function openVip(comboId: number, friendUid?: number | null): Promi
       data: present ? { combo_id: comboId, vip_uid: friendUid } : { combo_id: comboId },
     }),
   );
-  // The server refuses an open it cannot do with 1112; that is no success here.
+  // 1112 on opening means nothing was opened; only a present takes it as success.
   if (!present && r.status === 1112) return false;
   return pairStatusFlag(r);
 }
