@@ -10,6 +10,8 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
+// /?gallery=1 shows the components gallery instead of the shell.
+const galleryMode = params.get('gallery') === '1';
 const host = new SimHost(window);
 window.simHost = host;
 
@@ -25,7 +27,9 @@ for (const [key, set] of [
   if (v !== null && Number.isInteger(Number(v))) set(Number(v));
 }
 
-createRoot(document.getElementById('shell')!).render(createElement(Shell, { host }));
+if (galleryMode) {
+  void import('./gallery/GalleryPage').then(({ GalleryPage }) => createRoot(document.getElementById('shell')!).render(createElement(GalleryPage)));
+} else createRoot(document.getElementById('shell')!).render(createElement(Shell, { host }));
 
 async function boot(): Promise<void> {
   let users: Awaited<ReturnType<SimHost['loadUsers']>> = [];
@@ -46,4 +50,4 @@ async function boot(): Promise<void> {
   void host.entry(host.entryName);
 }
 
-void boot();
+if (!galleryMode) void boot();

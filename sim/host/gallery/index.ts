@@ -1,0 +1,12 @@
+// The developer shell's gallery: each entry shows one family of components in its states.
+import type { ComponentType } from 'react';
+import { ListAndDialogsGallery } from './ListAndDialogsGallery';
+
+export interface GalleryEntry {
+  title: string;
+  component: ComponentType;
+}
+
+export const galleryEntries: GalleryEntry[] = [
+  { title: 'Lists and dialogs', component: ListAndDialogsGallery },
+];
