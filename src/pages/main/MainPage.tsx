@@ -1,0 +1,121 @@
+// The root page of the full app: four or five tab pages kept alive above the bottom bar.
+import { createElement, Suspense, type ReactNode } from 'react';
+import { usePageState } from '@/platform/pageState';
+import { useNotifier } from '@/platform/changeNotifier';
+import { ErrorBoundary } from '@/platform/ErrorBoundary';
+import { useS, type S } from '@/l10n/S';
+import { sharedPlaceholders } from '@/common/scroll/placeholders';
+import { globalCallbackModel } from '@/common/models/callbackModel';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { MainPageState, toUpdataLoversInfo } from './mainPageState';
+import { currentUserKey, hasRealCoupleSpace, isLoggedIn, loveSpaceNotifications, loverModel, readTabConditions } from './mainConditions';
+import { barItems, tabLayout, type BarItem, type MainTabKind, type TabLabelKey } from './tabLayout';
+import { tabPageOf } from './tabPages';
+import { BottomBar } from './BottomBar';
+import styles from './MainPage.module.css';
+
+export { MainPageState };
+
+const DOUBLE_TAP_HOOKS: Partial<Record<MainTabKind, () => void>> = {
+  chat: () => globalCallbackModel.chatPageGotoLineNotifier(),
+  extendWallBefore: () => globalCallbackModel.extendPageRefreshNotifier(),
+  wall: () => globalCallbackModel.wallPageRefreshNotifier({ isGesture: true }),
+  hot: () => globalCallbackModel.hotPageRefreshNotifier(),
+  my: () => globalCallbackModel.hostPageBackTopNotifier(),
+};
+
+function TeenPlaceholder() {
+  return (
+    <div className={styles.teen}>
+      <div className={styles.teenBox}>{sharedPlaceholders.AdolescentError}</div>
+    </div>
+  );
+}
+
+function tabProps(state: MainPageState, kind: MainTabKind, index: number): Record<string, unknown> {
+  const visible = state.tabIndex === index;
+  switch (kind) {
+    case 'chat':
+      return { args: state.chatTabCounts, onGotoTab1: state.gotoTab1 };
+    case 'loversSpace':
+      return { args: loverModel(), visible, fromBind: false };
+    case 'extendWallBefore':
+      return { shown: visible };
+    case 'wall':
+      return { selected: visible, onGotoTab1: state.gotoTab1 };
+    default:
+      return { selected: visible };
+  }
+}
+
+function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: string): ReactNode {
+  if (kind === 'teenPlaceholder') return <TeenPlaceholder />;
+  const page = tabPageOf(kind);
+  // The tab's feature is not part of the module yet: an empty body with the tab's name.
+  if (!page) return <div className={styles.standIn} data-tab-stand-in={kind}>{label}</div>;
+  return (
+    <ErrorBoundary>
+      <Suspense fallback={null}>{createElement(page, tabProps(state, kind, index))}</Suspense>
+    </ErrorBoundary>
+  );
+}
+
+function labelOfTab(items: BarItem[], index: number, s: S): string {
+  const key: TabLabelKey | null | undefined = items.find((i) => i.tab === index)?.label;
+  return key ? s[key] : '';
+}
+
+export function MainPage(props: Record<string, never> = {}) {
+  const state = usePageState(MainPageState, props);
+  const s = useS();
+  useNotifier(globalLoginModel);
+  if (!globalLoginModel.checkedLogin) return <div className={styles.page} />;
+
+  const cond = readTabConditions();
+  const layout = tabLayout(cond);
+  const items = barItems(cond, {
+    chatUnread: state.chatUnread,
+    socialUnread: state.socialUnread,
+    messageNum: state.messageNum,
+    loveSpaceNotifications: loveSpaceNotifications(),
+    loggedIn: isLoggedIn(),
+  });
+  const statusBar = state.getBrightness();
+
+  const onTap = (item: BarItem) => {
+    if (item.tab === null) return;
+    if (item.tab === state.tabIndex && !(item.tab === 1 && hasRealCoupleSpace())) return;
+    state.setTabIndex(item.tab);
+    toUpdataLoversInfo(item.tab);
+  };
+  const onDoubleTap = (item: BarItem) => {
+    if (item.tab === null) return;
+    const kind = layout[item.tab];
+    if (kind) DOUBLE_TAP_HOOKS[kind]?.();
+  };
+
+  const userKey = currentUserKey();
+  return (
+    <div
+      key={userKey}
+      className={styles.page}
+      data-home-ready="1"
+      data-entry="main"
+      data-user-key={userKey}
+      data-tab-index={state.tabIndex}
+      data-layout={layout.length}
+      data-status-bar={statusBar}
+    >
+      <div className={styles.tabs}>
+        {layout.map((kind, i) => (
+          <div key={i + kind} className={styles.tab} hidden={i !== state.tabIndex} data-main-tab={i} data-kind={kind}>
+            {tabBody(state, kind, i, labelOfTab(items, i, s))}
+          </div>
+        ))}
+      </div>
+      <BottomBar items={items} tabIndex={state.tabIndex} onTap={onTap} onDoubleTap={onDoubleTap} />
+    </div>
+  );
+}
+
+export default MainPage;

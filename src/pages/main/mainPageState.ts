@@ -1,0 +1,226 @@
+// Logic of the main tab page: the visible tab, the badge counts, the four hooks it installs,
+// the overseas move to the wall tab and the couple-mode and teen-mode moves.
+import { PageState } from '@/platform/pageState';
+import { print } from '@/platform/print';
+import { rootNavigator } from '@/platform/navigator/navigator';
+import { addLifecycleObserver, type AppLifecycleState } from '@/platform/appLifecycle';
+import * as global from '@/common/global';
+import { LocalStorageUser } from '@/common/data/localStorage';
+import { globalActivityModel, type PageContext } from '@/common/models/activityModel';
+import { globalAdolescentModel } from '@/common/models/adolescentModel';
+import { globalCallbackModel } from '@/common/models/callbackModel';
+import { ChatType, globalChatModel } from '@/common/models/chatModel';
+import { globalConfigModel } from '@/common/models/configModel';
+import { globalGuideModel } from '@/common/models/guideModel';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { mainServices } from './mainServices';
+import { hasRealCoupleSpace, isCoupleMode, isLoggedIn, isOversea, isTeenMode, loverModel } from './mainConditions';
+
+const LOVERS_RELOAD_MS = 180_000;
+
+/** When the couple spaces were last reloaded from the love-space tab, ms since the epoch. */
+export const loversInfoUpdate = { last: 0 };
+
+/** Tapping the love-space tab: the couples-app promotion and, at most every 180 s, a reload. */
+export function toUpdataLoversInfo(index: number): void {
+  if (index !== 1 || !hasRealCoupleSpace()) return;
+  void mainServices.showPopupLoveGoKela(globalActivityModel.rootContext).catch((e) => print('showPopupLoveGoKela err', String(e)));
+  const now = Date.now();
+  if (now - loversInfoUpdate.last >= LOVERS_RELOAD_MS) {
+    loversInfoUpdate.last = now;
+    void mainServices.loversSpaceDataHttp().catch((e) => print('loversSpaceDataHttp err', String(e)));
+  }
+}
+
+function unreadOf(type: ChatType): number {
+  let sum = 0;
+  for (const c of globalChatModel.conversationsOf(type)) sum += c.unread ?? 0;
+  return sum;
+}
+
+type Listenable = { addListener(l: () => void): void; removeListener(l: () => void): void };
+
+export class MainPageState extends PageState<Record<string, never>> {
+  tabIndex = 1;
+  chatUnread = 0;
+  messageNum = 0;
+  socialUnread = 0;
+  chatTabCounts: number[] = [0, 0, 0];
+  overseaSwitched = false;
+  modeSwitched = false;
+  tabTouched = false;
+  statusBar: 'light' | 'dark' = 'light';
+
+  context!: PageContext;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private offLifecycle: (() => void) | null = null;
+  private models: Listenable[] = [];
+
+  override initState(): void {
+    this.context = { navigator: rootNavigator, route: this.route, owner: 'MainPage' };
+    this.models = [loverModel(), globalAdolescentModel, globalLoginModel, globalConfigModel];
+    for (const m of this.models) m.addListener(this.refWidget);
+
+    globalActivityModel.setRootContext(this.context);
+    globalGuideModel.mainContext = this.context;
+    mainServices.setAllotContext(this.context);
+
+    globalCallbackModel.refreshMainPageState = this.refreshState;
+    globalCallbackModel.checkNewMessageNum = this.checkNewMessageNum;
+    globalCallbackModel.setTabIndex = this.setTabIndex;
+    globalCallbackModel.calcMessageDot = this.calcMessageDot;
+
+    this.switchTabForOversea('init');
+    this.calcMessageDot();
+
+    this.later(2000, () => this.detectClipboard());
+    this.later(15_000, () => {
+      if (hasRealCoupleSpace() || isTeenMode()) return;
+      void mainServices.matchSynchFromLocal(this.context).catch((e) => print('match fromLocal err', String(e)));
+    });
+    this.offLifecycle = addLifecycleObserver(this.didChangeAppLifecycleState);
+    void mainServices.initExtendTagsFromLocal().catch((e) => print('initTagFromLocal err', String(e)));
+  }
+
+  override dispose(): void {
+    print('========================sss');
+    for (const name of ['refreshMainPageState', 'checkNewMessageNum', 'setTabIndex', 'calcMessageDot'] as const) {
+      globalCallbackModel.restoreDefault(name);
+    }
+    this.offLifecycle?.();
+    this.offLifecycle = null;
+    globalActivityModel.clearRootContext(this.context);
+    for (const m of this.models) m.removeListener(this.refWidget);
+    for (const t of this.timers) clearTimeout(t);
+    this.timers = [];
+  }
+
+  private later(ms: number, fn: () => void): void {
+    this.timers.push(setTimeout(fn, ms));
+  }
+
+  private detectClipboard(): void {
+    void mainServices.detectClipboard(this.context).catch((e) => print('detectClipboard err', String(e)));
+  }
+
+  private redraw(): void {
+    if (!this.mounted) return;
+    try {
+      this.setState();
+    } catch (e) {
+      print('main page redraw err', String(e));
+    }
+  }
+
+  didChangeAppLifecycleState = (s: AppLifecycleState): void => {
+    if (s !== 'resumed') return;
+    print('app resumed');
+    this.getBrightness();
+    this.later(2000, () => this.detectClipboard());
+  };
+
+  /** Dark over the love space, else the theme's own brightness; applied at once. */
+  getBrightness(): 'light' | 'dark' {
+    const theme = typeof document !== 'undefined' && document.documentElement.dataset.theme === 'dark' ? 'dark' : 'light';
+    this.statusBar = this.tabIndex === 1 ? 'dark' : theme;
+    if (typeof document !== 'undefined') document.documentElement.dataset.statusBar = this.statusBar;
+    return this.statusBar;
+  }
+
+  setTabIndex = (index: number): void => {
+    if (!hasRealCoupleSpace() && isLoggedIn() && index === 1) {
+      void mainServices.onExtendWallVisible(this.context).catch((e) => print('onExtendWallVisible err', String(e)));
+      void LocalStorageUser.getInstance()
+        .then((ls) => ls.setBool('vip_func_alert_social', true))
+        .catch((e) => print('vip_func_alert_social err', String(e)));
+    }
+    if (isLoggedIn() && index === 0) {
+      void mainServices.showInviteAd(this.context).catch((e) => print('showInviteAd err', String(e)));
+    }
+    if (index !== this.tabIndex) {
+      this.tabTouched = true;
+      this.tabIndex = index;
+      void global.logEvent('f_tab_switch', { data: { target: String(index) } });
+      this.redraw();
+    }
+  };
+
+  /** The chat list and the wall make tab 1 the visible tab; no tab-switch event. */
+  gotoTab1 = (): void => {
+    this.tabIndex = 1;
+    this.redraw();
+  };
+
+  refWidget = (): void => {
+    this.switchTabForOversea('refresh');
+    const couple = isCoupleMode();
+    const teen = isTeenMode();
+    if (couple && !this.modeSwitched) {
+      this.tabIndex = 1;
+      this.modeSwitched = true;
+    }
+    if (teen && !this.modeSwitched) {
+      this.tabIndex = 0;
+      this.modeSwitched = true;
+    }
+    // The four-tab layout has no index 4.
+    if (this.tabIndex === 4 && this.modeSwitched && (couple || teen)) this.tabIndex = couple ? 1 : 0;
+    this.redraw();
+  };
+
+  switchTabForOversea(reason: 'init' | 'refresh'): void {
+    if (this.overseaSwitched) return;
+    if (reason === 'init') {
+      if (!isOversea()) return;
+      this.tabIndex = 2;
+      this.overseaSwitched = true;
+      print('toos init');
+      return;
+    }
+    if (!isOversea() || this.modeSwitched) return;
+    if (globalConfigModel.splashHidden !== true) {
+      this.moveToWall('toos before ad hide');
+    } else if (this.tabTouched) {
+      if (!isLoggedIn()) this.moveToWall('main index 4');
+      else print('main index 5');
+    } else {
+      this.moveToWall('main index 3');
+    }
+  }
+
+  private moveToWall(line: string): void {
+    this.tabIndex = 2;
+    this.overseaSwitched = true;
+    print(line);
+  }
+
+  calcMessageDot = (): void => {
+    const friends = unreadOf(ChatType.Friends);
+    const fly = unreadOf(ChatType.FlyChat);
+    const hosts = unreadOf(ChatType.Anchor);
+    const strangers = unreadOf(ChatType.Strange);
+    this.chatUnread = fly + friends + (globalChatModel.newAddMessageCount ?? 0);
+    this.chatTabCounts = [friends, fly, 0];
+    if (isOversea()) {
+      this.socialUnread = 0;
+    } else {
+      this.socialUnread = hosts + strangers;
+      const cp = mainServices.getCPConversation();
+      if (cp) this.socialUnread = cp.unread ?? 0;
+    }
+    this.redraw();
+  };
+
+  refreshState = (): void => {
+    this.calcMessageDot();
+    const n = mainServices.messageCounts();
+    this.messageNum = (n.interaction ?? 0) + (n.system ?? 0);
+    this.redraw();
+  };
+
+  checkNewMessageNum = async (): Promise<void> => {
+    await globalChatModel.askForChatDate();
+    await mainServices.queryNewMessages();
+    this.refreshState();
+  };
+}
