@@ -54,7 +54,7 @@ export class S {
   get ChatHistory(): string {
     return text("ChatHistory");
   }
-  /** 上墙状态检查中 */
+  /** 检查上墙中 */
   get Checking(): string {
     return text("Checking");
   }
@@ -150,15 +150,15 @@ export class S {
   ad_video_countdown(hours: string | number, minutes: string | number, seconds: string | number): string {
     return message("ad_video_countdown", { hours, minutes, seconds });
   }
-  /** 添加 */
+  /** 新增 */
   get add(): string {
     return text("add");
   }
-  /** 添加自定义简介 */
+  /** 增加自定义简介 */
   get add_customed_intro(): string {
     return text("add_customed_intro");
   }
-  /** 写一句有趣的简介，让更多人认识你~ */
+  /** 文字会在提交后审核，自定义简介审核后即可直接使用~ */
   get add_customed_intro_tip(): string {
     return text("add_customed_intro_tip");
   }
@@ -286,11 +286,11 @@ export class S {
   get agree_share_screen_ok(): string {
     return text("agree_share_screen_ok");
   }
-  /** 已同意互换 */
+  /** 同意互换请求成功 */
   get agree_swap_success(): string {
     return text("agree_swap_success");
   }
-  /** 同意解绑 */
+  /** 已同意解绑 */
   get agree_unbind(): string {
     return text("agree_unbind");
   }
@@ -314,27 +314,27 @@ export class S {
   get allot_my_wanted(): string {
     return text("allot_my_wanted");
   }
-  /** 立即报名 */
+  /** 抢先登记 */
   get allot_register_now(): string {
     return text("allot_register_now");
   }
-  /** 已报名 */
+  /** 已登记 */
   get allot_registered(): string {
     return text("allot_registered");
   }
-  /** 本轮派发已结束 */
+  /** 本轮结束 */
   get allot_round_end(): string {
     return text("allot_round_end");
   }
-  /** 派发成功 */
+  /** 预估成功率 */
   get allot_success(): string {
     return text("allot_success");
   }
-  /** VIP 用户可优先获得派发对象 */
+  /** 活动火热，开通 VIP 可获得优先派发特权 */
   get allot_vip_desc(): string {
     return text("allot_vip_desc");
   }
-  /** 开通 VIP 提高派发成功率 */
+  /** 速派特权，优先派发对象 */
   get allot_vip_tip(): string {
     return text("allot_vip_tip");
   }
@@ -370,7 +370,7 @@ export class S {
   already_hello_x(limit: string | number): string {
     return message("already_hello_x", { limit });
   }
-  /** 已点赞 */
+  /** 点过赞啦~~ */
   get already_liked(): string {
     return text("already_liked");
   }
@@ -386,7 +386,7 @@ export class S {
   already_refound_coins(coins: string | number): string {
     return message("already_refound_coins", { coins });
   }
-  /** 已报名 */
+  /** 你已经登记过了 */
   get already_register(): string {
     return text("already_register");
   }
@@ -458,7 +458,7 @@ export class S {
   get anchor_apply_go_center(): string {
     return text("anchor_apply_go_center");
   }
-  /** 实名认证 */
+  /** 真人头像&语音 */
   get anchor_apply_gtag1(): string {
     return text("anchor_apply_gtag1");
   }
@@ -466,15 +466,15 @@ export class S {
   get anchor_apply_gtag2(): string {
     return text("anchor_apply_gtag2");
   }
-  /** 游戏技能 */
+  /** 游戏截图&视频 */
   get anchor_apply_gtag3(): string {
     return text("anchor_apply_gtag3");
   }
-  /** 语音介绍 */
+  /** 昵称合规 */
   get anchor_apply_gtag4(): string {
     return text("anchor_apply_gtag4");
   }
-  /** 真人头像&语音 */
+  /** 简介合规 */
   get anchor_apply_gtag5(): string {
     return text("anchor_apply_gtag5");
   }
@@ -534,7 +534,7 @@ export class S {
   get anchor_apply_ntag1(): string {
     return text("anchor_apply_ntag1");
   }
-  /** 真实头像 */
+  /** 真人头像&语音 */
   get anchor_apply_ntag2(): string {
     return text("anchor_apply_ntag2");
   }
@@ -542,15 +542,15 @@ export class S {
   get anchor_apply_ntag3(): string {
     return text("anchor_apply_ntag3");
   }
-  /** 语音介绍 */
+  /** 发布内容 */
   get anchor_apply_ntag4(): string {
     return text("anchor_apply_ntag4");
   }
-  /** 个人动态 */
+  /** 昵称合规 */
   get anchor_apply_ntag5(): string {
     return text("anchor_apply_ntag5");
   }
-  /** 实名认证 */
+  /** 简介合规 */
   get anchor_apply_ntag6(): string {
     return text("anchor_apply_ntag6");
   }
@@ -706,7 +706,7 @@ export class S {
   get anchor_center(): string {
     return text("anchor_center");
   }
-  /** 这个Kiri主很神秘，还没有写介绍~ */
+  /** 什么都没说，想让你猜猜TA的心思 */
   get anchor_default_desc(): string {
     return text("anchor_default_desc");
   }
@@ -730,7 +730,7 @@ export class S {
   get anchor_kefu(): string {
     return text("anchor_kefu");
   }
-  /** 长按可以复制 */
+  /** 看我那么久，聊聊呗~ */
   get anchor_long_tip(): string {
     return text("anchor_long_tip");
   }
@@ -746,7 +746,7 @@ export class S {
   get anchor_off_wall_chat(): string {
     return text("anchor_off_wall_chat");
   }
-  /** TA还没有发布动态哦~ */
+  /** 主播没有动态，很神秘的样子~ */
   get anchor_page_no_moments(): string {
     return text("anchor_page_no_moments");
   }
@@ -754,7 +754,7 @@ export class S {
   get anchor_school(): string {
     return text("anchor_school");
   }
-  /** 滑动查看更多Kiri主 */
+  /** 想找个人同屏下 */
   get anchor_slide_card_1(): string {
     return text("anchor_slide_card_1");
   }
@@ -798,19 +798,19 @@ export class S {
   get answered(): string {
     return text("answered");
   }
-  /** 年龄不限 */
+  /** 年龄:不限 */
   get any_age(): string {
     return text("any_age");
   }
-  /** 学历不限 */
+  /** 学历:不限 */
   get any_edu(): string {
     return text("any_edu");
   }
-  /** 身高不限 */
+  /** 身高:不限 */
   get any_height(): string {
     return text("any_height");
   }
-  /** 星座不限 */
+  /** 星座:不限 */
   get any_zodiac(): string {
     return text("any_zodiac");
   }
@@ -1354,7 +1354,7 @@ export class S {
   get by_duration(): string {
     return text("by_duration");
   }
-  /** 无需认证即可选择 */
+  /** 直接选择无需审核 */
   get can_choose_without_verify(): string {
     return text("can_choose_without_verify");
   }
@@ -1478,7 +1478,7 @@ export class S {
   get cant_input_own_code(): string {
     return text("cant_input_own_code");
   }
-  /** 暂时无法点赞，去同屏看看吧~ */
+  /** 这个没法点赞哦，点击同屏吧~~ */
   get cant_like_go_sync(): string {
     return text("cant_like_go_sync");
   }
@@ -1510,7 +1510,7 @@ export class S {
   get cant_set_order_for_now_desc(): string {
     return text("cant_set_order_for_now_desc");
   }
-  /** 暂时无法提交对象资料 */
+  /** 不可以提交对方信息 */
   get cant_submit_parter_info(): string {
     return text("cant_submit_parter_info");
   }
@@ -1546,7 +1546,7 @@ export class S {
   get change_love_skin(): string {
     return text("change_love_skin");
   }
-  /** 换一批 */
+  /** 更换动态 */
   get change_moments(): string {
     return text("change_moments");
   }
@@ -1582,7 +1582,7 @@ export class S {
   get chat_charging_tip2(): string {
     return text("chat_charging_tip2");
   }
-  /** 先聊一聊 */
+  /** 先去聊聊 */
   get chat_first(): string {
     return text("chat_first");
   }
@@ -1626,7 +1626,7 @@ export class S {
   get check_in(): string {
     return text("check_in");
   }
-  /** 签到规则获取失败，请稍后重试 */
+  /** 未获取到签到规则，请稍后重试 */
   get checkin_rule_fail_tip(): string {
     return text("checkin_rule_fail_tip");
   }
@@ -1658,7 +1658,7 @@ export class S {
   get choose_like_kirier(): string {
     return text("choose_like_kirier");
   }
-  /** 多选几张照片效果更好哦~ */
+  /** 建议选择多张精选照片的动态 */
   get choose_muiltple_photos_is_better(): string {
     return text("choose_muiltple_photos_is_better");
   }
@@ -1850,11 +1850,11 @@ export class S {
   get comfirm_unbind_title(): string {
     return text("comfirm_unbind_title");
   }
-  /** 解除后将结束与虚拟恋人的绑定，是否确定解除？ */
+  /** 解除后，数据将被清除，是否确定解除绑定？未结束绑定将根据时长比例自动退还支付金币。 */
   get comfirm_unbind_vl_desc(): string {
     return text("comfirm_unbind_vl_desc");
   }
-  /** 评论 */
+  /** 发布评论 */
   get comment(): string {
     return text("comment");
   }
@@ -1890,7 +1890,7 @@ export class S {
   get confirm(): string {
     return text("confirm");
   }
-  /** 确认绑定 */
+  /** 确定绑定 */
   get confirm_bind(): string {
     return text("confirm_bind");
   }
@@ -1910,7 +1910,7 @@ export class S {
   get confirm_delete(): string {
     return text("confirm_delete");
   }
-  /** 确定删除这条评论吗？ */
+  /** 确定删除这个回复？ */
   get confirm_delete_comment(): string {
     return text("confirm_delete_comment");
   }
@@ -1954,7 +1954,7 @@ export class S {
   get confirm_pay(): string {
     return text("confirm_pay");
   }
-  /** 确认选择 */
+  /** 选择 */
   get confirm_select(): string {
     return text("confirm_select");
   }
@@ -1974,7 +1974,7 @@ export class S {
   get confirm_throw(): string {
     return text("confirm_throw");
   }
-  /** 恭喜获得 */
+  /** 恭喜你获得 */
   get cong_get_n_(): string {
     return text("cong_get_n_");
   }
@@ -2014,11 +2014,11 @@ export class S {
   content_at_least_x(count: string | number): string {
     return message("content_at_least_x", { count });
   }
-  /** 内容选择成功 */
+  /** 成功选择 */
   get content_choose_ok(): string {
     return text("content_choose_ok");
   }
-  /** 确定删除这个内容吗？ */
+  /** 确定删除这个内容？ */
   get content_del_confirm(): string {
     return text("content_del_confirm");
   }
@@ -2034,7 +2034,7 @@ export class S {
   content_no_more_than(max: string | number): string {
     return message("content_no_more_than", { max });
   }
-  /** 内容已不存在 */
+  /** 啊哦，这条内容已经不存在了~~ */
   get content_not_found_anymore(): string {
     return text("content_not_found_anymore");
   }
@@ -2054,19 +2054,19 @@ export class S {
   get content_too_short(): string {
     return text("content_too_short");
   }
-  /** 内容审核中，暂时不能选择 */
+  /** 审核中的内容无法选择，稍等下吧~~ */
   get content_under_review_cant_choose(): string {
     return text("content_under_review_cant_choose");
   }
-  /** 内容审核中，暂时不能转换 */
+  /** 内容正在审核中，无法转换哦~~ */
   get content_under_review_cant_convert(): string {
     return text("content_under_review_cant_convert");
   }
-  /** 内容审核中，暂时不能删除 */
+  /** 内容正在审核中，无法删除哦~~ */
   get content_under_review_cant_del(): string {
     return text("content_under_review_cant_del");
   }
-  /** 内容审核中，暂时不能分享 */
+  /** 内容还在审核中，请稍后重试~ */
   get content_under_review_cant_share(): string {
     return text("content_under_review_cant_share");
   }
@@ -2118,7 +2118,7 @@ export class S {
   contract_should_more_than(min: string | number): string {
     return message("contract_should_more_than", { min });
   }
-  /** 内容转换成功 */
+  /** 成功将此内容转换 */
   get convert_content_ok(): string {
     return text("convert_content_ok");
   }
@@ -2126,15 +2126,15 @@ export class S {
   get convert_into_love_content(): string {
     return text("convert_into_love_content");
   }
-  /** 转为撒粮内容后，将在情侣空间中展示 */
+  /** 将内容转为撒粮内容之后，仅能被情侣用户看到 */
   get convert_into_love_content_tip(): string {
     return text("convert_into_love_content_tip");
   }
-  /** 转为普通内容 */
+  /** 将内容转为普通内容 */
   get convert_into_normal_content(): string {
     return text("convert_into_normal_content");
   }
-  /** 转为普通内容后，将在个人主页中展示 */
+  /** 将内容转为普通内容之后，能够被非情侣用户看到 */
   get convert_into_normal_content_tip(): string {
     return text("convert_into_normal_content_tip");
   }
@@ -2154,7 +2154,7 @@ export class S {
   cost_coins_to_x_vip(coins: string | number, action: string | number): string {
     return message("cost_coins_to_x_vip", { coins, action });
   }
-  /** 纯文字内容不能选择 */
+  /** 目前不支持选择文字类型内容~~ */
   get cotnent_text_cant_choose(): string {
     return text("cotnent_text_cant_choose");
   }
@@ -2218,15 +2218,15 @@ export class S {
   get customed_intro_10(): string {
     return text("customed_intro_10");
   }
-  /** 还没有自定义简介 */
+  /** 目前没有自定义内容 */
   get customed_intro_empty(): string {
     return text("customed_intro_empty");
   }
-  /** 自定义简介会展示在你的主页 */
+  /** 自定义简介需审核后才可使用 */
   get customed_intro_tip1(): string {
     return text("customed_intro_tip1");
   }
-  /** 简介需要审核通过后才能展示 */
+  /** 内容经审核后不合规，无法使用 */
   get customed_intro_tip2(): string {
     return text("customed_intro_tip2");
   }
@@ -2254,11 +2254,11 @@ export class S {
   get data_fetching_notyet_try(): string {
     return text("data_fetching_notyet_try");
   }
-  /** 数据截止昨日 24 时 */
+  /** 数据统计截止到昨日凌晨 */
   get data_last_midnight(): string {
     return text("data_last_midnight");
   }
-  /** 数据截止今日 24 时 */
+  /** 数据统计截止到今日凌晨 */
   get data_this_midnight(): string {
     return text("data_this_midnight");
   }
@@ -2302,11 +2302,11 @@ export class S {
   get del_customed_intro(): string {
     return text("del_customed_intro");
   }
-  /** 确定删除这条自定义简介吗？ */
+  /** 此简介已通过审核，确定删除？ */
   get del_customed_intro_tip1(): string {
     return text("del_customed_intro_tip1");
   }
-  /** 删除后不可恢复 */
+  /** 将这个简介删除？ */
   get del_customed_intro_tip2(): string {
     return text("del_customed_intro_tip2");
   }
@@ -2314,7 +2314,7 @@ export class S {
   get delete(): string {
     return text("delete");
   }
-  /** 删除内容 */
+  /** 删除这个内容 */
   get delete_content(): string {
     return text("delete_content");
   }
@@ -2322,7 +2322,7 @@ export class S {
   get delete_success(): string {
     return text("delete_success");
   }
-  /** 删除这个 */
+  /** 删除这条回复 */
   get delete_this_one(): string {
     return text("delete_this_one");
   }
@@ -2334,7 +2334,7 @@ export class S {
   get description(): string {
     return text("description");
   }
-  /** 详情 */
+  /** 详情> */
   get detail(): string {
     return text("detail");
   }
@@ -2366,7 +2366,7 @@ export class S {
   distance_to_u(distance: string | number): string {
     return message("distance_to_u", { distance });
   }
-  /** 做任务领金币 */
+  /** 完成任务可获得金币 */
   get do_task_get_coins(): string {
     return text("do_task_get_coins");
   }
@@ -2390,7 +2390,7 @@ export class S {
   get down_order(): string {
     return text("down_order");
   }
-  /** 立即下单 */
+  /** 下单 */
   get down_order_s(): string {
     return text("down_order_s");
   }
@@ -2410,7 +2410,7 @@ export class S {
   get duration(): string {
     return text("duration");
   }
-  /** 按时长收费 */
+  /** 按时长计费 */
   get duration_charge(): string {
     return text("duration_charge");
   }
@@ -2970,15 +2970,15 @@ export class S {
   get elope_together(): string {
     return text("elope_together");
   }
-  /** 一起私奔 */
+  /** 私奔得礼物 */
   get elope_together_tip1(): string {
     return text("elope_together_tip1");
   }
-  /** 邂逅心动的TA */
+  /** 大额礼物在等你 */
   get elope_together_tip2(): string {
     return text("elope_together_tip2");
   }
-  /** 开启浪漫之旅 */
+  /** 全新私奔玩法 */
   get elope_together_tip3(): string {
     return text("elope_together_tip3");
   }
@@ -3134,7 +3134,7 @@ export class S {
   get exchange_noti(): string {
     return text("exchange_noti");
   }
-  /** 互换照片后可以看到对方的照片 */
+  /** 赶紧和对象互换照片吧~ */
   get exchange_photo_tip(): string {
     return text("exchange_photo_tip");
   }
@@ -3146,11 +3146,11 @@ export class S {
   get exclusive_privileges(): string {
     return text("exclusive_privileges");
   }
-  /** 经历 */
+  /** 感情经历 */
   get exp(): string {
     return text("exp");
   }
-  /** 经历 */
+  /** 感情经历 */
   get exp_s(): string {
     return text("exp_s");
   }
@@ -3274,7 +3274,7 @@ export class S {
   get extend_set_age(): string {
     return text("extend_set_age");
   }
-  /** 设置年龄后继续 */
+  /** 设置年龄开始交友 */
   get extend_set_age_amd_go(): string {
     return text("extend_set_age_amd_go");
   }
@@ -3322,7 +3322,7 @@ export class S {
   get extend_wall_tip_title(): string {
     return text("extend_wall_tip_title");
   }
-  /** 额外费用 */
+  /** 额外续费 */
   get extra_fees(): string {
     return text("extra_fees");
   }
@@ -3454,7 +3454,7 @@ export class S {
   get foreign_anchor_tip1(): string {
     return text("foreign_anchor_tip1");
   }
-  /** 海外Kiri主 */
+  /** 体验不同风趣 */
   get foreign_anchor_tip2(): string {
     return text("foreign_anchor_tip2");
   }
@@ -3466,7 +3466,7 @@ export class S {
   get free(): string {
     return text("free");
   }
-  /** 免费入场 */
+  /** 免费入驻 */
   get free_admission(): string {
     return text("free_admission");
   }
@@ -3482,7 +3482,7 @@ export class S {
   get free_sync_require(): string {
     return text("free_sync_require");
   }
-  /** 免费同屏 */
+  /** 免费的同屏 */
   get free_synch_screens(): string {
     return text("free_synch_screens");
   }
@@ -3518,7 +3518,7 @@ export class S {
   get friends_request(): string {
     return text("friends_request");
   }
-  /** 游戏上墙 */
+  /** 来墙上一起娱乐 */
   get gameOnWall(): string {
     return text("gameOnWall");
   }
@@ -3610,7 +3610,7 @@ export class S {
   get get_coins(): string {
     return text("get_coins");
   }
-  /** 获得评论 */
+  /** 评论 */
   get get_comments(): string {
     return text("get_comments");
   }
@@ -3774,31 +3774,31 @@ export class S {
   has_common_tags(count: string | number): string {
     return message("has_common_tags", { count });
   }
-  /** 未设置地址 */
+  /** 你还未设置地址信息~ */
   get has_no_address(): string {
     return text("has_no_address");
   }
-  /** 还没有情侣 */
+  /** 你还未绑定对象哟~ */
   get has_no_couple(): string {
     return text("has_no_couple");
   }
-  /** 未设置学历 */
+  /** 你还未设置学历信息~ */
   get has_no_edu(): string {
     return text("has_no_edu");
   }
-  /** 未填写经历 */
+  /** 你还未设感情信息~ */
   get has_no_exp(): string {
     return text("has_no_exp");
   }
-  /** 未设置身高 */
+  /** 你还未设置身高体重信息~ */
   get has_no_height(): string {
     return text("has_no_height");
   }
-  /** 未设置收入 */
+  /** 你还未设置收入信息~ */
   get has_no_income(): string {
     return text("has_no_income");
   }
-  /** 未设置职业 */
+  /** 你还未设置工作信息~ */
   get has_no_work(): string {
     return text("has_no_work");
   }
@@ -3826,7 +3826,7 @@ export class S {
   get he_she_not_online_send_smg(): string {
     return text("he_she_not_online_send_smg");
   }
-  /** 心动匹配 */
+  /** 心动匹配~ */
   get heart_matching(): string {
     return text("heart_matching");
   }
@@ -3862,7 +3862,7 @@ export class S {
   get help_synchscreen(): string {
     return text("help_synchscreen");
   }
-  /** 已帮你选择上次的内容 */
+  /** 帮你选择了上次的上墙内容~~ */
   get help_u_choose_last_content(): string {
     return text("help_u_choose_last_content");
   }
@@ -3870,23 +3870,23 @@ export class S {
   get hide(): string {
     return text("hide");
   }
-  /** 隐藏后，其他人将看不到这个内容 */
+  /** 可以在设置中管理内容黑名单哦~ */
   get hide_content_detail(): string {
     return text("hide_content_detail");
   }
-  /** 内容已隐藏 */
+  /** 你将不会在看到此人发布的内容了。 */
   get hide_content_result(): string {
     return text("hide_content_result");
   }
-  /** 确定隐藏这个内容吗？ */
+  /** 消息屏蔽请到会话右上角聊天详情中“屏蔽”对方。 */
   get hide_content_tip(): string {
     return text("hide_content_tip");
   }
-  /** 隐藏内容 */
+  /** 确定不再看到此人发布的内容？ */
   get hide_content_title(): string {
     return text("hide_content_title");
   }
-  /** 收起 */
+  /** 收起展开内容 */
   get hide_more_content(): string {
     return text("hide_more_content");
   }
@@ -3898,7 +3898,7 @@ export class S {
   get high_match_wait(): string {
     return text("high_match_wait");
   }
-  /** 热门上墙 */
+  /** 上墙嗨起来~ */
   get high_on_wall(): string {
     return text("high_on_wall");
   }
@@ -3922,7 +3922,7 @@ export class S {
   get hot_char(): string {
     return text("hot_char");
   }
-  /** 热门介绍 */
+  /** 热门简介 */
   get hot_intro(): string {
     return text("hot_intro");
   }
@@ -3950,7 +3950,7 @@ export class S {
   get i_saw_who(): string {
     return text("i_saw_who");
   }
-  /** ID 已复制 */
+  /** 用户 ID 已复制 */
   get id_copied(): string {
     return text("id_copied");
   }
@@ -3986,11 +3986,11 @@ export class S {
   get in_services(): string {
     return text("in_services");
   }
-  /** 恭喜在瓶子里找到了 */
+  /** 年收入 */
   get income(): string {
     return text("income");
   }
-  /** 收入 */
+  /** 年收入 */
   get income_s(): string {
     return text("income_s");
   }
@@ -4002,7 +4002,7 @@ export class S {
   get index_free(): string {
     return text("index_free");
   }
-  /** 更多同屏 */
+  /** 更多上墙同屏 */
   get index_more_sync_screens(): string {
     return text("index_more_sync_screens");
   }
@@ -4238,7 +4238,7 @@ export class S {
   get liked_contents(): string {
     return text("liked_contents");
   }
-  /** 现居 */
+  /** 居住 */
   get livein(): string {
     return text("livein");
   }
@@ -4302,7 +4302,7 @@ export class S {
   get love_anniversary(): string {
     return text("love_anniversary");
   }
-  /** 打卡 */
+  /** 恋爱打卡 */
   get love_checkin(): string {
     return text("love_checkin");
   }
@@ -4322,7 +4322,7 @@ export class S {
   get love_game(): string {
     return text("love_game");
   }
-  /** 恋爱日志 */
+  /** 爱情日志 */
   get love_journal(): string {
     return text("love_journal");
   }
@@ -4374,7 +4374,7 @@ export class S {
   get love_wish(): string {
     return text("love_wish");
   }
-  /** 爱的愿望 */
+  /** 恋爱愿望 */
   get love_wishes(): string {
     return text("love_wishes");
   }
@@ -4386,7 +4386,7 @@ export class S {
   get lovespace(): string {
     return text("lovespace");
   }
-  /** 要求低 */
+  /** 门槛超低 */
   get low_requirements(): string {
     return text("low_requirements");
   }
@@ -4582,7 +4582,7 @@ export class S {
   minutes_ago(minutes: string | number): string {
     return message("minutes_ago", { minutes });
   }
-  /** 漏签后需要重新开始 */
+  /** 断签需要重新签到哦~ */
   get miss_checkin_need_restart(): string {
     return text("miss_checkin_need_restart");
   }
@@ -4642,7 +4642,7 @@ export class S {
   get more_nearby(): string {
     return text("more_nearby");
   }
-  /** 更多人气 */
+  /** 更多热门 */
   get more_popular(): string {
     return text("more_popular");
   }
@@ -4650,7 +4650,7 @@ export class S {
   get more_relative_users(): string {
     return text("more_relative_users");
   }
-  /** 更多任务即将上线 */
+  /** 更多活动敬请期待 */
   get more_task_incoming(): string {
     return text("more_task_incoming");
   }
@@ -4674,7 +4674,7 @@ export class S {
   get movie_with_someone(): string {
     return text("movie_with_someone");
   }
-  /** 电影 */
+  /** 影视 */
   get movies(): string {
     return text("movies");
   }
@@ -4694,7 +4694,7 @@ export class S {
   get mult_free(): string {
     return text("mult_free");
   }
-  /** 至少选择一个 */
+  /** 需要选择一条动态内容哦~ */
   get must_choose_at_least_one(): string {
     return text("must_choose_at_least_one");
   }
@@ -4722,7 +4722,7 @@ export class S {
   get mutual_following(): string {
     return text("mutual_following");
   }
-  /** 我的 */
+  /** 我 */
   get my(): string {
     return text("my");
   }
@@ -4782,7 +4782,7 @@ export class S {
   get my_orders(): string {
     return text("my_orders");
   }
-  /** 我的资料 */
+  /** 我的个人资料 */
   get my_profile(): string {
     return text("my_profile");
   }
@@ -4822,7 +4822,7 @@ export class S {
   get need_agree_to_continue(): string {
     return text("need_agree_to_continue");
   }
-  /** 需要填写内容才能进行下一步 */
+  /** 需要选择一个内容上墙 */
   get need_content_next_step(): string {
     return text("need_content_next_step");
   }
@@ -4830,7 +4830,7 @@ export class S {
   get need_login_before_order(): string {
     return text("need_login_before_order");
   }
-  /** 登录后才能获取数据哦~ */
+  /** 你需要先登录才能获得更新的数据哦~~ */
   get need_login_get_data(): string {
     return text("need_login_get_data");
   }
@@ -4926,7 +4926,7 @@ export class S {
   get new_gameplay(): string {
     return text("new_gameplay");
   }
-  /** 新手任务 */
+  /** 新手任务奖励 */
   get new_guy_tasks(): string {
     return text("new_guy_tasks");
   }
@@ -4950,7 +4950,7 @@ export class S {
   get new_work_unknow_err(): string {
     return text("new_work_unknow_err");
   }
-  /** 新人提问 */
+  /** 新手任务 */
   get newcomer_asks(): string {
     return text("newcomer_asks");
   }
@@ -5034,7 +5034,7 @@ export class S {
   get no_match_friends(): string {
     return text("no_match_friends");
   }
-  /** 上一轮没有匹配成功 */
+  /** 上一轮没有找到符合你的对象 */
   get no_match_last_round(): string {
     return text("no_match_last_round");
   }
@@ -5054,15 +5054,15 @@ export class S {
   get no_more_records(): string {
     return text("no_more_records");
   }
-  /** 没有更多同屏了 */
+  /** 没有更多上墙同屏了？ */
   get no_more_wall_syncs(): string {
     return text("no_more_wall_syncs");
   }
-  /** 还没有照片 */
+  /** 你还未上传任何照片 */
   get no_photos(): string {
     return text("no_photos");
   }
-  /** 未设置价格 */
+  /** 暂无价格 */
   get no_price(): string {
     return text("no_price");
   }
@@ -5102,7 +5102,7 @@ export class S {
   get normal_end(): string {
     return text("normal_end");
   }
-  /** 没有找到上次的内容 */
+  /** 没有找到上次的内容~~ */
   get not_find_last_content(): string {
     return text("not_find_last_content");
   }
@@ -5122,7 +5122,7 @@ export class S {
   get not_interest(): string {
     return text("not_interest");
   }
-  /** 已标记为不感兴趣 */
+  /** 已经标记不喜欢 */
   get not_interest_already(): string {
     return text("not_interest_already");
   }
@@ -5130,7 +5130,7 @@ export class S {
   get not_login_click_login(): string {
     return text("not_login_click_login");
   }
-  /** 不在线 */
+  /** 不在线哦~~ */
   get not_online(): string {
     return text("not_online");
   }
@@ -5210,7 +5210,7 @@ export class S {
   get on_wall_need_auth(): string {
     return text("on_wall_need_auth");
   }
-  /** 去实名认证 */
+  /** 设置 > 账户设置 > 实名认证，提交认证后可联系主播小助手审核。 */
   get on_wall_need_auth_tip(): string {
     return text("on_wall_need_auth_tip");
   }
@@ -5326,7 +5326,7 @@ export class S {
   get operating_no_rush(): string {
     return text("operating_no_rush");
   }
-  /** 选填 */
+  /** 可选 */
   get optional(): string {
     return text("optional");
   }
@@ -5546,11 +5546,11 @@ export class S {
   parter_req_swap_x(kind: string | number): string {
     return message("parter_req_swap_x", { kind });
   }
-  /** 对象的 */
+  /** TA的 */
   get parter_s(): string {
     return text("parter_s");
   }
-  /** 对象已解绑 */
+  /** 派发的对象与你解除了绑定 */
   get parter_unbind(): string {
     return text("parter_unbind");
   }
@@ -5562,11 +5562,11 @@ export class S {
   get password_err(): string {
     return text("password_err");
   }
-  /** 两次输入的密码不一致 */
+  /** 两次密码输入不一致 */
   get password_not_agree(): string {
     return text("password_not_agree");
   }
-  /** 请输入完整的密码 */
+  /** 密码不完整！ */
   get password_not_complete(): string {
     return text("password_not_complete");
   }
@@ -5714,7 +5714,7 @@ export class S {
   get pin_roam(): string {
     return text("pin_roam");
   }
-  /** 置顶后将展示在最前面 */
+  /** 置顶后这个内容将在你主页最前面展示哦~ */
   get pin_tip(): string {
     return text("pin_tip");
   }
@@ -5730,7 +5730,7 @@ export class S {
   get platform_dealed(): string {
     return text("platform_dealed");
   }
-  /** 平台保障 */
+  /** 平台扶持 */
   get platform_support(): string {
     return text("platform_support");
   }
@@ -5754,7 +5754,7 @@ export class S {
   get please_wait(): string {
     return text("please_wait");
   }
-  /** 数据加载中，请稍候 */
+  /** 请等待数据加载 */
   get please_wait_data(): string {
     return text("please_wait_data");
   }
@@ -5770,7 +5770,7 @@ export class S {
   get pls_apeal_coins_drag(): string {
     return text("pls_apeal_coins_drag");
   }
-  /** 请选择有效的内容 */
+  /** 请先选择一个有效内容后再进行下一步 */
   get pls_choose_vaild_content(): string {
     return text("pls_choose_vaild_content");
   }
@@ -5778,7 +5778,7 @@ export class S {
   get pls_input_code(): string {
     return text("pls_input_code");
   }
-  /** 请输入公司 */
+  /** 请输入公司简称 */
   get pls_input_company(): string {
     return text("pls_input_company");
   }
@@ -5790,7 +5790,7 @@ export class S {
   get pls_input_weight(): string {
     return text("pls_input_weight");
   }
-  /** 请输入职业 */
+  /** 请输入职位 */
   get pls_input_work(): string {
     return text("pls_input_work");
   }
@@ -5806,15 +5806,15 @@ export class S {
   get pls_select_star(): string {
     return text("pls_select_star");
   }
-  /** 请设置学历 */
+  /** 请先设置自己的学历 */
   get pls_set_education(): string {
     return text("pls_set_education");
   }
-  /** 请设置身高 */
+  /** 请先设置自己的身高 */
   get pls_set_height(): string {
     return text("pls_set_height");
   }
-  /** 请设置星座 */
+  /** 请先设置自己的星座 */
   get pls_set_zodiac(): string {
     return text("pls_set_zodiac");
   }
@@ -5850,7 +5850,7 @@ export class S {
   get popular_high(): string {
     return text("popular_high");
   }
-  /** 人气用户 */
+  /** 热门用户 */
   get popular_users(): string {
     return text("popular_users");
   }
@@ -5866,11 +5866,11 @@ export class S {
   get post_contents(): string {
     return text("post_contents");
   }
-  /** 发布图片或视频 */
+  /** 发布视频 */
   get post_media(): string {
     return text("post_media");
   }
-  /** 上墙获得更多曝光 */
+  /** 上墙获得首页热门流量哦~ */
   get post_on_wall_gain_hot_views(): string {
     return text("post_on_wall_gain_hot_views");
   }
@@ -5950,7 +5950,7 @@ export class S {
   get price_setting(): string {
     return text("price_setting");
   }
-  /** 处理中，请稍候 */
+  /** 正在处理数据，请稍等... */
   get processing_waiting(): string {
     return text("processing_waiting");
   }
@@ -5982,7 +5982,7 @@ export class S {
   get promise_action_elope(): string {
     return text("promise_action_elope");
   }
-  /** 发布新内容 */
+  /** 发布新动态 */
   get publish_new_content(): string {
     return text("publish_new_content");
   }
@@ -5990,7 +5990,7 @@ export class S {
   get publish_new_content_desc(): string {
     return text("publish_new_content_desc");
   }
-  /** 已发布到撒粮内容 */
+  /** 发布在情侣模式下的撒粮模块中 */
   get published_under_love_content(): string {
     return text("published_under_love_content");
   }
@@ -6018,7 +6018,7 @@ export class S {
   get quick_off_wall(): string {
     return text("quick_off_wall");
   }
-  /** 确定快速下墙吗？ */
+  /** 当前上墙内容下线关闭同屏~ */
   get quick_off_wall_tip(): string {
     return text("quick_off_wall_tip");
   }
@@ -6038,11 +6038,11 @@ export class S {
   get random_sentence(): string {
     return text("random_sentence");
   }
-  /** 好评 */
+  /** 较高 */
   get rate_high(): string {
     return text("rate_high");
   }
-  /** 中评 */
+  /** 中等 */
   get rate_medium(): string {
     return text("rate_medium");
   }
@@ -6126,7 +6126,7 @@ export class S {
   get refund(): string {
     return text("refund");
   }
-  /** 报名成功 */
+  /** 登记成功 */
   get regist_success(): string {
     return text("regist_success");
   }
@@ -6138,7 +6138,7 @@ export class S {
   get register_this_round(): string {
     return text("register_this_round");
   }
-  /** 报名后可以看到派发的对象 */
+  /** 登记查看你的专属CP */
   get register_to_see_cp(): string {
     return text("register_to_see_cp");
   }
@@ -6150,7 +6150,7 @@ export class S {
   get reject_order(): string {
     return text("reject_order");
   }
-  /** 已拒绝互换 */
+  /** 拒绝互换请求成功 */
   get reject_swap_success(): string {
     return text("reject_swap_success");
   }
@@ -6170,7 +6170,7 @@ export class S {
   get rematch(): string {
     return text("rematch");
   }
-  /** 删除这张照片 */
+  /** 移除此照片 */
   get remove_this_photo(): string {
     return text("remove_this_photo");
   }
@@ -6190,7 +6190,7 @@ export class S {
   get replied(): string {
     return text("replied");
   }
-  /** 回复 */
+  /** 回复评论 */
   get reply(): string {
     return text("reply");
   }
@@ -6210,15 +6210,15 @@ export class S {
   get report(): string {
     return text("report");
   }
-  /** 举报评论 */
+  /** 举报当前评论 */
   get report_comment(): string {
     return text("report_comment");
   }
-  /** 举报内容 */
+  /** 举报当前内容 */
   get report_content(): string {
     return text("report_content");
   }
-  /** 举报详情 */
+  /** (选填) 详细描述举报理由 */
   get report_detail(): string {
     return text("report_detail");
   }
@@ -6234,35 +6234,35 @@ export class S {
   get report_reason_3(): string {
     return text("report_reason_3");
   }
-  /** 辱骂诽谤 */
+  /** 涉嫌欺诈 */
   get report_reason_4(): string {
     return text("report_reason_4");
   }
-  /** 垃圾广告 */
+  /** 造谣传播 */
   get report_reason_5(): string {
     return text("report_reason_5");
   }
-  /** 欺诈骗钱 */
+  /** 垃圾广告 */
   get report_reason_6(): string {
     return text("report_reason_6");
   }
-  /** 侵犯隐私 */
+  /** 谩骂，人身攻击 */
   get report_reason_7(): string {
     return text("report_reason_7");
   }
-  /** 其他 */
+  /** 骚扰 */
   get report_reason_8(): string {
     return text("report_reason_8");
   }
-  /** 举报回复 */
+  /** 举报当前回复 */
   get report_reply(): string {
     return text("report_reply");
   }
-  /** 举报成功，我们会尽快处理 */
+  /** 举报成功，我们会对你的举报进行审核。 */
   get report_success(): string {
     return text("report_success");
   }
-  /** 举报用户 */
+  /** 举报当前用户 */
   get report_user(): string {
     return text("report_user");
   }
@@ -6278,7 +6278,7 @@ export class S {
   get request_refound_tip(): string {
     return text("request_refound_tip");
   }
-  /** 请求中，请稍候 */
+  /** 正在请求，请稍等... */
   get requesting_waiting(): string {
     return text("requesting_waiting");
   }
@@ -6286,7 +6286,7 @@ export class S {
   get resign(): string {
     return text("resign");
   }
-  /** 补签失败，请稍后重试 */
+  /** 补签失败，请稍后重试~ */
   get resign_fail_tip(): string {
     return text("resign_fail_tip");
   }
@@ -6462,7 +6462,7 @@ export class S {
   get scroll_up_down_more(): string {
     return text("scroll_up_down_more");
   }
-  /** 搜索用户或内容 */
+  /** 搜索用户、内容 */
   get search_tip(): string {
     return text("search_tip");
   }
@@ -6474,7 +6474,7 @@ export class S {
   seconds_ago(seconds: string | number): string {
     return message("seconds_ago", { seconds });
   }
-  /** 立即查看主页 */
+  /** 正在浏览此人主页哦~ */
   get see_anchor_page_now(): string {
     return text("see_anchor_page_now");
   }
@@ -6510,7 +6510,7 @@ export class S {
   get select_must_in_range(): string {
     return text("select_must_in_range");
   }
-  /** 选择照片 */
+  /** 选择相片 */
   get select_photo(): string {
     return text("select_photo");
   }
@@ -6542,7 +6542,7 @@ export class S {
   get services_orders(): string {
     return text("services_orders");
   }
-  /** 请先设置年龄和性别 */
+  /** 登记前需要设置年龄和性别哦~~ */
   get set_age_gender_before(): string {
     return text("set_age_gender_before");
   }
@@ -6594,11 +6594,11 @@ export class S {
   get show_all(): string {
     return text("show_all");
   }
-  /** 显示背景 */
+  /** 查看背景图 */
   get show_bg(): string {
     return text("show_bg");
   }
-  /** 展开更多 */
+  /** 展开全部内容 */
   get show_more_content(): string {
     return text("show_more_content");
   }
@@ -6670,7 +6670,7 @@ export class S {
   get skip(): string {
     return text("skip");
   }
-  /** 响应太慢，即将关闭 */
+  /** 如果未能及时回应将会被关闭本功能 */
   get slow_response_will_cls(): string {
     return text("slow_response_will_cls");
   }
@@ -7014,7 +7014,7 @@ export class S {
   get successfully(): string {
     return text("successfully");
   }
-  /** 点击图片后可以左右滑动 */
+  /** 图片可以点击后滑动 */
   get swip_after_tap_img(): string {
     return text("swip_after_tap_img");
   }
@@ -7198,7 +7198,7 @@ export class S {
   get syncVoiceChat(): string {
     return text("syncVoiceChat");
   }
-  /** 同屏收费模式 */
+  /** 同屏价格模式 */
   get sync_charge_mode(): string {
     return text("sync_charge_mode");
   }
@@ -7254,11 +7254,11 @@ export class S {
   get synch_post_wall(): string {
     return text("synch_post_wall");
   }
-  /** 墙上的同屏 */
+  /** 上墙的同屏 */
   get synch_screens_on_wall(): string {
     return text("synch_screens_on_wall");
   }
-  /** 同屏次数 */
+  /** 同屏 */
   get synch_times(): string {
     return text("synch_times");
   }
@@ -7278,11 +7278,11 @@ export class S {
   get synch_with_someone(): string {
     return text("synch_with_someone");
   }
-  /** 游戏 */
+  /** 上墙来娱乐 */
   get syncwall_game(): string {
     return text("syncwall_game");
   }
-  /** 游戏 */
+  /** 上墙来娱乐 */
   get syncwall_game_s(): string {
     return text("syncwall_game_s");
   }
@@ -7290,19 +7290,19 @@ export class S {
   get syncwall_kiricert(): string {
     return text("syncwall_kiricert");
   }
-  /** 影视 */
+  /** 上墙看电影 */
   get syncwall_movie(): string {
     return text("syncwall_movie");
   }
-  /** 影视 */
+  /** 上墙看电影 */
   get syncwall_movie_s(): string {
     return text("syncwall_movie_s");
   }
-  /** 同屏 */
+  /** 上墙同屏聊 */
   get syncwall_syncscreen(): string {
     return text("syncwall_syncscreen");
   }
-  /** 同屏 */
+  /** 上墙同屏聊 */
   get syncwall_syncscreen_s(): string {
     return text("syncwall_syncscreen_s");
   }
@@ -7370,7 +7370,7 @@ export class S {
   get tags_and_photos(): string {
     return text("tags_and_photos");
   }
-  /** 拍照 */
+  /** 拍摄相片 */
   get take_photo(): string {
     return text("take_photo");
   }
@@ -7382,11 +7382,11 @@ export class S {
   get tapTooFast(): string {
     return text("tapTooFast");
   }
-  /** 奖励已经领取过了 */
+  /** 你已经领取过奖励啦~ */
   get task_already_get_tip(): string {
     return text("task_already_get_tip");
   }
-  /** 今日已签到 */
+  /** 今天已经签过到啦~ */
   get task_already_sign(): string {
     return text("task_already_sign");
   }
@@ -7394,11 +7394,11 @@ export class S {
   get task_check_in(): string {
     return text("task_check_in");
   }
-  /** 签到领奖励 */
+  /** 签到领金币 */
   get task_check_in_get_reward(): string {
     return text("task_check_in_get_reward");
   }
-  /** 明日再来签到 */
+  /** 今日已签到，明天再来吧~ */
   get task_check_in_tomorrow(): string {
     return text("task_check_in_tomorrow");
   }
@@ -7418,19 +7418,19 @@ export class S {
   get task_get(): string {
     return text("task_get");
   }
-  /** 领取失败 */
+  /** 领取失败，请稍后重试~ */
   get task_get_fail_tip(): string {
     return text("task_get_fail_tip");
   }
-  /** 领取失败，请稍后重试 */
+  /** 奖励领取失败，请稍后重试~ */
   get task_get_fail_try_tip(): string {
     return text("task_get_fail_try_tip");
   }
-  /** 领取成功 */
+  /** 已领取 */
   get task_get_ok(): string {
     return text("task_get_ok");
   }
-  /** 领取成功 */
+  /** 奖励领取成功 */
   get task_get_success(): string {
     return text("task_get_success");
   }
@@ -7470,7 +7470,7 @@ export class S {
   get this_round_end(): string {
     return text("this_round_end");
   }
-  /** 本轮时间已到 */
+  /** 本轮登记时间已结束 */
   get this_round_timeup(): string {
     return text("this_round_timeup");
   }
@@ -7550,7 +7550,7 @@ export class S {
   get too_frequently(): string {
     return text("too_frequently");
   }
-  /** 明星榜 */
+  /** 星级 */
   get topStars(): string {
     return text("topStars");
   }
@@ -7602,7 +7602,7 @@ export class S {
   get u_can_try_fate_matching(): string {
     return text("u_can_try_fate_matching");
   }
-  /** 解绑失败 */
+  /** 解绑失败~ */
   get unbind_fail(): string {
     return text("unbind_fail");
   }
@@ -7654,7 +7654,7 @@ export class S {
   get unknow_status(): string {
     return text("unknow_status");
   }
-  /** 已取消点赞 */
+  /** 取消点赞成功 */
   get unlike_success(): string {
     return text("unlike_success");
   }
@@ -7686,7 +7686,7 @@ export class S {
   get unpin(): string {
     return text("unpin");
   }
-  /** 取消置顶后将按时间排序 */
+  /** 取消置顶后这个内容将回到正常顺序中~ */
   get unpin_tip(): string {
     return text("unpin_tip");
   }
@@ -7698,7 +7698,7 @@ export class S {
   get unregisted_users(): string {
     return text("unregisted_users");
   }
-  /** 不互换 */
+  /** 未互换 */
   get unswap(): string {
     return text("unswap");
   }
@@ -7726,7 +7726,7 @@ export class S {
   get upload_img_success_toast(): string {
     return text("upload_img_success_toast");
   }
-  /** 使用上次的内容 */
+  /** 使用上次内容 */
   get use_last_time_content(): string {
     return text("use_last_time_content");
   }
@@ -7758,7 +7758,7 @@ export class S {
   get video(): string {
     return text("video");
   }
-  /** 视频或照片 */
+  /** 视频或相册 */
   get video_or_photos(): string {
     return text("video_or_photos");
   }
@@ -7774,7 +7774,7 @@ export class S {
   get vip_can_watch_no_footprint(): string {
     return text("vip_can_watch_no_footprint");
   }
-  /** VIP 中心 */
+  /** 会员中心 */
   get vip_center(): string {
     return text("vip_center");
   }
@@ -7826,15 +7826,15 @@ export class S {
   get vip_discount_season(): string {
     return text("vip_discount_season");
   }
-  /** VIP 可补签 */
+  /** 开启VIP即可获取补签机会 */
   get vip_get_recheckins(): string {
     return text("vip_get_recheckins");
   }
-  /** 获得 VIP 服务 */
+  /** 充值会员享受 VIP 服务 */
   get vip_get_vip_services(): string {
     return text("vip_get_vip_services");
   }
-  /** VIP 已过期 */
+  /** 您的VIP已过期~ */
   get vip_has_expired(): string {
     return text("vip_has_expired");
   }
@@ -7870,7 +7870,7 @@ export class S {
   get vip_only_theme(): string {
     return text("vip_only_theme");
   }
-  /** VIP 已开通 */
+  /** 已开通 */
   get vip_opened(): string {
     return text("vip_opened");
   }
@@ -8034,31 +8034,31 @@ export class S {
   get visitor_list(): string {
     return text("visitor_list");
   }
-  /** 绑定记录 */
+  /** 虚拟情侣历史 */
   get vl_bind_history(): string {
     return text("vl_bind_history");
   }
-  /** 绑定成功，开始你们的甜蜜时光吧~ */
+  /** 不能跟自己绑定哦 */
   get vl_bind_msg1(): string {
     return text("vl_bind_msg1");
   }
-  /** 虚拟恋人已上线 */
+  /** 当前已经存在绑定情侣，无法继续绑定哦~ */
   get vl_bind_msg2(): string {
     return text("vl_bind_msg2");
   }
-  /** 虚拟恋人绑定即将到期 */
+  /** 好像出了点问题，反馈给客服小助手吧~ */
   get vl_bind_msg3(): string {
     return text("vl_bind_msg3");
   }
-  /** 虚拟恋人绑定已到期 */
+  /** 来晚一步，当前恋主无法绑定新的恋人，刷新或者浏览更多优秀恋主吧~ */
   get vl_bind_msg4(): string {
     return text("vl_bind_msg4");
   }
-  /** 虚拟恋人已续约 */
+  /** 恋人绑定延长成功，去开心聊天吧~ */
   get vl_bind_msg5(): string {
     return text("vl_bind_msg5");
   }
-  /** 虚拟恋人绑定已解除 */
+  /** 恋人绑定申请成功~ */
   get vl_bind_msg6(): string {
     return text("vl_bind_msg6");
   }
@@ -8066,7 +8066,7 @@ export class S {
   get vl_duration_mode(): string {
     return text("vl_duration_mode");
   }
-  /** 结束绑定 */
+  /** 结束关系 */
   get vl_end_bind(): string {
     return text("vl_end_bind");
   }
@@ -8078,7 +8078,7 @@ export class S {
   get vl_notice2(): string {
     return text("vl_notice2");
   }
-  /** 绑定期间请文明交流 */
+  /** 虚拟情侣即将到期，延长绑定体验更多情侣陪伴吧~ */
   get vl_notice3(): string {
     return text("vl_notice3");
   }
@@ -8106,7 +8106,7 @@ export class S {
   get vl_status6(): string {
     return text("vl_status6");
   }
-  /** 温柔陪伴，贴心守护 */
+  /** 谈一场永不失联的恋爱 */
   get vl_tip1(): string {
     return text("vl_tip1");
   }
@@ -8114,7 +8114,7 @@ export class S {
   get vl_tip2(): string {
     return text("vl_tip2");
   }
-  /** 专属于你的虚拟恋人 */
+  /** 温柔或高冷，随你心意 */
   get vl_tip3(): string {
     return text("vl_tip3");
   }
@@ -8162,15 +8162,15 @@ export class S {
   get waiting_start(): string {
     return text("waiting_start");
   }
-  /** 海外内容 */
+  /** 海外上墙 */
   get wall_content_oversea(): string {
     return text("wall_content_oversea");
   }
-  /** 内容不存在，请返回 */
+  /** 啊哦，这个同屏已经找不到了，返回刷新下试试 */
   get wall_not_found_back(): string {
     return text("wall_not_found_back");
   }
-  /** 内容不存在，换一个看看吧 */
+  /** 啊哦，找不到这个同屏，换别的看看吧 (～￣▽￣)～ */
   get wall_not_found_switch(): string {
     return text("wall_not_found_switch");
   }
@@ -8190,7 +8190,7 @@ export class S {
   get wallet_not_enough_tip(): string {
     return text("wallet_not_enough_tip");
   }
-  /** 观影上墙 */
+  /** 来墙上一起看电影 */
   get watchOnWall(): string {
     return text("watchOnWall");
   }
@@ -8330,7 +8330,7 @@ export class S {
   get you_have_open_love_space(): string {
     return text("you_have_open_love_space");
   }
-  /** 你的同屏正在等待中 */
+  /** 这是你自己的上墙同屏，耐心等待别人点击吧~~ */
   get you_own_syc_wait(): string {
     return text("you_own_syc_wait");
   }
@@ -8362,7 +8362,7 @@ export class S {
   get yrs(): string {
     return text("yrs");
   }
-  /** TA的资料 */
+  /** 对方资料 */
   get zir_profile(): string {
     return text("zir_profile");
   }
