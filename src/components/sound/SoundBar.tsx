@@ -1,0 +1,73 @@
+// The small bar that plays a voice introduction: play/stop icon, a sweeping wave, seconds left.
+import type { CSSProperties } from 'react';
+import { usePageState } from '@/platform/pageState';
+import { rpx } from '@/common/app/sizeFit';
+import { SoundBarState, type SoundBarProps } from './soundBarState';
+import css from './sound.module.css';
+
+const PLAY = (
+  <svg viewBox="0 0 32 32" aria-hidden="true">
+    <circle cx="16" cy="16" r="15" fill="var(--bv-brand)" />
+    <path d="M13 10l9 6-9 6z" fill="#fff" />
+  </svg>
+);
+const STOP = (
+  <svg viewBox="0 0 32 32" aria-hidden="true">
+    <circle cx="16" cy="16" r="15" fill="var(--bv-brand)" />
+    <rect x="11" y="11" width="10" height="10" rx="1.5" fill="#fff" />
+  </svg>
+);
+
+const WAVE_MASK =
+  'url("data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 30" preserveAspectRatio="none">' +
+      [6, 14, 22, 12, 26, 18, 8, 20, 28, 14, 22, 10, 16, 24, 8]
+        .map((h, i) => `<rect x="${i * 4 + 0.8}" y="${(30 - h) / 2}" width="2.4" height="${h}" rx="1.2"/>`)
+        .join('') +
+      '</svg>',
+  ) +
+  '")';
+
+export function SoundBar(props: SoundBarProps) {
+  const state = usePageState(SoundBarState, props);
+  const k = props.scale ?? 1;
+  const u = (n: number) => rpx(n) * k;
+  const style: CSSProperties = {
+    width: u(props.compact ? 100 : 140),
+    height: u(40),
+    borderRadius: u(10),
+    background: props.darkFill ? 'rgba(0,0,0,0.1)' : 'rgba(255,255,255,0.8)',
+  };
+  return (
+    <button
+      type="button"
+      className={css.soundBar}
+      style={style}
+      data-testid="sound-bar"
+      data-playing={state.isPlaying}
+      onClick={(e) => {
+        e.stopPropagation();
+        state.onTap();
+      }}
+    >
+      <span className={css.iconBox} style={{ width: u(32), height: u(32), marginLeft: u(4) }}>
+        <span style={{ position: 'absolute', inset: 0, transform: `scale(${1 - state.clickValue})`, transition: 'transform 200ms' }} data-icon="play">
+          {PLAY}
+        </span>
+        <span style={{ position: 'absolute', inset: 0, transform: `scale(${state.clickValue})`, transition: 'transform 200ms' }} data-icon="stop">
+          {STOP}
+        </span>
+      </span>
+      <span
+        className={state.waveRunning ? `${css.wave} ${css.waving}` : css.wave}
+        style={{ height: u(30), ['--wave-mask' as string]: WAVE_MASK, margin: `0 ${u(4)}px` }}
+      />
+      {!props.compact && (
+        <span className={css.label} style={{ marginLeft: u(2), marginRight: u(6) }} data-testid="sound-bar-label">
+          {state.label}
+        </span>
+      )}
+    </button>
+  );
+}
