@@ -75,10 +75,14 @@ export function EasyRefresh(props: EasyRefreshProps) {
     setFooterMode(m);
   }, []);
 
+  // A programmatic refresh may cut a showing result short; the pending settle then stands down.
+  const generation = useRef(0);
   const settle = useCallback(() => {
+    const g = generation.current;
     setAnimating(true);
     setOffset(0);
     later(() => {
+      if (g !== generation.current) return;
       setAnimating(false);
       setHeader('inactive');
       setUsingStartHeader(false);
@@ -90,7 +94,8 @@ export function EasyRefresh(props: EasyRefreshProps) {
       if (live.current.headerMode !== 'processing' && live.current.headerMode !== 'ready') return;
       setHeader(success ? 'processed' : 'failed');
       const hold = live.current.header.processedDurationMs;
-      if (hold > 0) later(settle, hold);
+      const g = generation.current;
+      if (hold > 0) later(() => g === generation.current && settle(), hold);
       else settle();
     },
     [later, setHeader, settle],
@@ -165,7 +170,9 @@ export function EasyRefresh(props: EasyRefreshProps) {
 
   const callRefresh = useCallback(
     (durationMs: number) => {
-      if (live.current.headerMode !== 'inactive') return;
+      const mode = live.current.headerMode;
+      if (mode === 'processing' || mode === 'ready') return;
+      generation.current++;
       const el = scrollRef.current;
       if (el) el.scrollTop = 0;
       setHeader('ready');

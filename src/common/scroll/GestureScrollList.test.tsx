@@ -178,4 +178,21 @@ describe('EasyRefresh header', () => {
     await settle();
     expect(screen.queryByTestId('refresh-header')).toBeNull();
   });
+
+  it('a programmatic refresh while a result still shows is not dropped', async () => {
+    const c = new EasyRefreshController(true, true);
+    const onRefresh = vi.fn(async () => c.finishRefresh(false));
+    render(
+      <EasyRefresh controller={c} onRefresh={onRefresh}>
+        <div>content</div>
+      </EasyRefresh>,
+    );
+    act(() => c.callRefresh(200));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('refresh-text').textContent).toBe(l10S.refresh_failedText);
+    act(() => c.callRefresh(200));
+    await settle();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+  });
 });
