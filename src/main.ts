@@ -1,5 +1,5 @@
 // The ten entry points the host starts the module by, and the one start routine they share.
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { print, setPrintSink } from '@/platform/print';
 import { setBuildErrorReporter } from '@/platform/ErrorBoundary';
@@ -10,6 +10,7 @@ import { appFlags } from '@/pages/entry/appFlags';
 import { reportError } from '@/pages/entry/reportError';
 import { AppScene } from '@/pages/entry/AppScene';
 import { EntryHome } from '@/pages/entry/EntryHome';
+import { MainPage } from '@/pages/main/MainPage';
 import './styles/global.css';
 
 export type EntryName =
@@ -59,21 +60,34 @@ export async function _main(home: () => ReactNode, container: HTMLElement | null
   });
 }
 
-function start(entry: EntryName, fullApp: boolean): void {
-  appFlags.isFullApp = fullApp;
-  void _main(() => createElement(EntryHome, { entry }));
+// The bridges load as their own chunks: only `main` keeps its home in the entry chunk.
+const OrderBridgePage = lazy(() => import('@/pages/bridge/OrderBridgePage'));
+const ContentBridgePage = lazy(() => import('@/pages/bridge/ContentBridgePage'));
+const VipBridgePage = lazy(() => import('@/pages/bridge/VipBridgePage'));
+const HostBridgePage = lazy(() => import('@/pages/bridge/HostBridgePage'));
+
+function home<P extends object>(page: ComponentType<P>, props: P): () => ReactNode {
+  return () => createElement(page, props);
 }
 
-export const main = (): void => start('main', true);
-export const entryForAnchorOrder = (): void => start('entryForAnchorOrder', false);
-export const entryForConsumOrder = (): void => start('entryForConsumOrder', false);
-export const entryForSignIn = (): void => start('entryForSignIn', false);
-export const entryForElope = (): void => start('entryForElope', false);
-export const entryForCP = (): void => start('entryForCP', false);
-export const entryForMatch = (): void => start('entryForMatch', false);
-export const entryForContent = (): void => start('entryForContent', false);
-export const entryForVip = (): void => start('entryForVip', false);
-export const entryForHost = (): void => start('entryForHost', false);
+/** Entries whose own pages are not part of the module yet show the stand-in home. */
+const standIn = (entry: EntryName) => home(EntryHome, { entry });
+
+function start(fullApp: boolean, page: () => ReactNode): void {
+  appFlags.isFullApp = fullApp;
+  void _main(page);
+}
+
+export const main = (): void => start(true, home(MainPage, {}));
+export const entryForAnchorOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 2 }));
+export const entryForConsumOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 1 }));
+export const entryForSignIn = (): void => start(false, standIn('entryForSignIn'));
+export const entryForElope = (): void => start(false, standIn('entryForElope'));
+export const entryForCP = (): void => start(false, standIn('entryForCP'));
+export const entryForMatch = (): void => start(false, standIn('entryForMatch'));
+export const entryForContent = (): void => start(false, home(ContentBridgePage, {}));
+export const entryForVip = (): void => start(false, home(VipBridgePage, {}));
+export const entryForHost = (): void => start(false, home(HostBridgePage, {}));
 
 export const entries: Record<EntryName, () => void> = {
   main,

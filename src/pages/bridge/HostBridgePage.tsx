@@ -1,0 +1,23 @@
+import { useNotifier } from '@/platform/changeNotifier';
+import { usePageState } from '@/platform/pageState';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { HostBridgePageState } from './bridgeStates';
+import type { AnchorPageArguments, HostPageArguments } from './bridgeArgs';
+import { BridgeMessagePage, BridgeTarget } from './BridgeParts';
+
+export function HostBridgePage(props: Record<string, never> = {}) {
+  const state = usePageState(HostBridgePageState, props);
+  useNotifier(globalLoginModel);
+  const target = state.target;
+  if (target === 'anchor') {
+    const args: AnchorPageArguments = { anchor: state.bridgeAnchor, user: state.bridgeUser, embedded: false };
+    return <BridgeTarget name="anchor" args={args} bridge="host" />;
+  }
+  if (target === 'host') {
+    const args: HostPageArguments = { anchor: state.bridgeAnchor, user: state.bridgeUser, embedded: false, onTabSwitch: null, content: null };
+    return <BridgeTarget name="host" args={args} bridge="host" />;
+  }
+  return <BridgeMessagePage message={state.bridgeMessage} bridge="host" />;
+}
+
+export default HostBridgePage;

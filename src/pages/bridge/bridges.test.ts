@@ -1,0 +1,169 @@
+// The login state first: the record modules reach it through the stores.
+import { globalLoginModel } from '@/common/models/loginModel';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InProcessTransport } from '@/platform/channels/transport';
+import { setHostTransport } from '@/platform/channels/channels';
+import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { toastModel } from '@/platform/toast';
+import * as global from '@/common/global';
+import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { ScreenContent } from '@/common/data/models/content';
+import { globalActivityModel } from '@/common/models/activityModel';
+import { globalConfigModel } from '@/common/models/configModel';
+import * as anchorApi from '@/common/service/api/anchor';
+import * as contentApi from '@/common/service/api/content';
+import { ContentBridgePageState, HostBridgePageState, OrderBridgePageState, VipBridgePageState } from './bridgeStates';
+
+vi.mock('@/common/service/api/anchor', () => ({ getAnchorInfoJSONData: vi.fn() }));
+vi.mock('@/common/service/api/content', () => ({ getContentDetailJSONData: vi.fn() }));
+
+let answers: Record<string, unknown>;
+const FAIL = '抱歉，数据获取失败，请稍后重试...';
+
+beforeEach(() => {
+  answers = {};
+  setConsoleOutput(false);
+  setPrintSink(() => {});
+  const host = new InProcessTransport();
+  host.onInvoke = (method) => answers[method] ?? null;
+  setHostTransport(host);
+  Object.assign(global.bridgeState, { isNotAttached: false, invokeRetryBudget: 20 });
+  globalLoginModel.isCheckedLogin = true;
+  globalConfigModel.optionalView.switches.hide1V1 = false;
+  globalConfigModel.fromNative = false;
+  vi.mocked(anchorApi.getAnchorInfoJSONData).mockReset();
+  vi.mocked(contentApi.getContentDetailJSONData).mockReset();
+});
+afterEach(() => {
+  setPrintSink(null);
+  vi.restoreAllMocks();
+});
+
+function open<S extends { mounted: boolean; initState(): void }>(s: S): S {
+  s.mounted = true;
+  s.initState();
+  return s;
+}
+
+describe('host bridge', () => {
+  const run = async (reply: unknown) => {
+    answers.getEntryInitDataForHost = reply;
+    const s = open(new HostBridgePageState({}));
+    await s.initData();
+    return s;
+  };
+
+  it.each([null, '', 'not json', '[1]', '{"id":0}', '{"name":"x"}', '{"id":"123"}', '{"id":1.5}', '{"id":5,"anchor_type":"1"}'])(
+    'the reply %j gives the failure text',
+    async (reply) => {
+      const s = await run(reply);
+      expect([s.bridgeMessage, s.target]).toEqual([FAIL, null]);
+    },
+  );
+
+  it('a host type in the reply opens the host profile without loading it', async () => {
+    const s = await run('{"id":123,"anchor_type":1}');
+    expect([s.target, s.bridgeAnchorType, s.bridgeUser?.id]).toEqual(['anchor', 1, 123]);
+    expect(anchorApi.getAnchorInfoJSONData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [2, 'anchor'],
+    [0, 'host'],
+  ])('without a host type the profile is loaded: type %i opens %s', async (type, target) => {
+    vi.mocked(anchorApi.getAnchorInfoJSONData).mockResolvedValue(AnchorInfo.fromJson({ id: 7, user_id: 123, username: 'Kiri', avatar: 'a.png', anchor_type: type }));
+    const s = await run('{"id":123}');
+    expect(anchorApi.getAnchorInfoJSONData).toHaveBeenCalledWith(123, { visit: true, cacheDuration: 300000 });
+    expect([s.target, s.bridgeAnchor?.id, s.bridgeUser?.name, s.bridgeUser?.avatar]).toEqual([target, 7, 'Kiri', 'a.png']);
+  });
+
+  it('with hide1V1 on it always opens the ordinary profile', async () => {
+    globalConfigModel.optionalView.switches.hide1V1 = true;
+    const s = await run('{"id":123,"anchor_type":1}');
+    expect(s.target).toBe('host');
+    expect(anchorApi.getAnchorInfoJSONData).not.toHaveBeenCalled();
+  });
+
+  it('waits for the login check, then loads once; marks the module as opened from the host', async () => {
+    globalLoginModel.isCheckedLogin = false;
+    answers.getEntryInitDataForHost = '{"id":123,"anchor_type":1}';
+    const s = open(new HostBridgePageState({}));
+    expect(globalConfigModel.fromNative).toBe(true);
+    expect(globalActivityModel.rootContext?.owner).toBe('HostBridgePage');
+    const load = vi.spyOn(s, 'initData');
+    globalLoginModel.notifyListeners();
+    expect(load).not.toHaveBeenCalled();
+    globalLoginModel.setCheckedLogin();
+    globalLoginModel.notifyListeners();
+    await vi.waitFor(() => expect(s.target).toBe('anchor'));
+    expect(load).toHaveBeenCalledTimes(1);
+    s.dispose();
+    expect(globalActivityModel.rootContext).toBeNull();
+  });
+});
+
+describe('content bridge', () => {
+  const run = async (reply: unknown) => {
+    answers.getEntryInitDataForContent = reply;
+    const s = new ContentBridgePageState({});
+    await s.initData();
+    return s;
+  };
+
+  it('an empty reply says not found without a toast', async () => {
+    const toast = vi.spyOn(toastModel, 'show');
+    const s = await run('');
+    expect(s.bridgeMessage).toBe('抱歉，找不到对应的数据');
+    expect(toast).not.toHaveBeenCalled();
+    expect(contentApi.getContentDetailJSONData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['missing', 1, '抱歉，找不到对应的数据'],
+    ['not logged in', 2, '你需要先登录才能进行下一步哦~~'],
+  ])('content %s: toast and message', async (_n, which, text) => {
+    const toast = vi.spyOn(toastModel, 'show');
+    vi.mocked(contentApi.getContentDetailJSONData).mockImplementation(async (_id, onMissing, onNotLogin) => {
+      (which === 1 ? onMissing : onNotLogin)?.();
+      return null;
+    });
+    const s = await run('c-1');
+    expect([s.bridgeMessage, s.bridgeItem]).toEqual([text, null]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
+  });
+
+  it('a content found becomes the one item', async () => {
+    const content = Object.create(ScreenContent.prototype) as ScreenContent;
+    vi.mocked(contentApi.getContentDetailJSONData).mockResolvedValue(content);
+    const s = await run('c-1');
+    expect(contentApi.getContentDetailJSONData).toHaveBeenCalledWith('c-1', expect.any(Function), expect.any(Function));
+    expect(s.bridgeItem?.content).toBe(content);
+  });
+});
+
+describe('order bridge', () => {
+  it.each([
+    ['', '抱歉，没有找到订单~~', false],
+    [null, '抱歉，没有找到订单~~', false],
+    ['null', '订单信息解析错误~~', false],
+    ['{oops', '订单信息解析错误~~', false],
+    [JSON.stringify({ avatar: '', nickname: 'n', id: 9, order_id: 'o9' }), 'Loading...', true],
+  ])('the reply %j', async (reply, message, found) => {
+    answers.getEntryInitDataForOrder = reply;
+    const s = new OrderBridgePageState({ orderMode: 2 });
+    await s.initData();
+    expect([s.bridgeMessage, s.bridgeOrder != null]).toEqual([message, found]);
+    if (found) expect([s.bridgeOrder?.id, s.bridgeOrder?.order_id]).toEqual([9, 'o9']);
+  });
+});
+
+describe('VIP bridge', () => {
+  it('is ready at once when the login check has finished, else at its end', () => {
+    expect(open(new VipBridgePageState({})).ready).toBe(true);
+    globalLoginModel.isCheckedLogin = false;
+    const s = open(new VipBridgePageState({}));
+    expect(s.ready).toBe(false);
+    globalLoginModel.setCheckedLogin();
+    expect(s.ready).toBe(true);
+  });
+});
