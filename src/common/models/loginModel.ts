@@ -102,10 +102,13 @@ export class GlobalLoginModel extends ChangeNotifier {
   constructor() {
     super();
     print('GlobalLoginModelGlobalLoginModelGlobalLoginModel');
-    void this.initAnchorInfoFromLocal();
-    void this.initCurrentInfoFromLocal();
     this.loverModel = globalLoversModel;
-    void this.loverModel.init('init');
+    // After construction: these read the login state back through its singleton.
+    queueMicrotask(() => {
+      void this.initAnchorInfoFromLocal();
+      void this.initCurrentInfoFromLocal();
+      void this.loverModel.init('init');
+    });
   }
 
   get checkedLogin(): boolean {

@@ -1,0 +1,231 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSimServer } from '../../../sim/server/index';
+import { sessionCookie } from '../../../sim/server/fixtures';
+import { getPreferences, resetPreferencesForTest } from '@/platform/preferences';
+import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
+import { toastModel } from '@/platform/toast';
+import { cookieState } from '@/common/request/dioHttp';
+import { caches } from '@/common/request/requestCache';
+import { resetRoad } from '@/common/request/__tests__/helpers';
+import { LocalStorageUser } from '@/common/data/localStorage';
+import { globalCallbackModel } from '@/common/models/callbackModel';
+import { globalConfigModel } from '@/common/models/configModel';
+import { globalConnectivityModel } from '@/common/models/connectivityModel';
+import { ChatType, globalChatModel } from '@/common/models/chatModel';
+import { globalLoginModel, LOGINED_ANCHOR_INFO, LOGINED_USER_INFO } from '@/common/models/loginModel';
+import type { InProcessTransport } from '@/platform/channels/transport';
+import { appFlags } from './appFlags';
+import { createBaseMessageHandler, LOGOUT_RESETS } from './baseMessageHandler';
+import { handleChatMessage } from './chatMessageHandler';
+
+let srv: Awaited<ReturnType<typeof startSimServer>>;
+let log: string[];
+let host: InProcessTransport;
+const deps = { update: vi.fn(), updateLocale: vi.fn() };
+const handle = createBaseMessageHandler(deps);
+const hooks = ['calcMessageDot', 'notifyChargeResult', 'notifyAndroidBuyResult', 'systemFoundMatchNotifier_forChat', 'setTabIndex'] as const;
+const spies = {} as Record<(typeof hooks)[number], ReturnType<typeof vi.fn>>;
+
+const seed = (id: number) => srv.sim.state.users.find((u) => u.id === id)!;
+const loginMessage = (id: number) => ({ key: 'onLogin', cookie: sessionCookie(seed(id)), user: JSON.stringify(seed(id).user) });
+const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
+
+async function recorded(path: string) {
+  return (await (await fetch(`${srv.url}/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as { cookie: string | null }[];
+}
+
+beforeAll(async () => {
+  srv = await startSimServer(0);
+  globalLoginModel.setCheckedLogin();
+});
+afterAll(() => srv.close());
+
+beforeEach(async () => {
+  ({ log, host } = await resetRoad(srv.url));
+  resetPreferencesForTest();
+  await globalLoginModel.onLogOut();
+  appFlags.isFullApp = false;
+  deps.update.mockClear();
+  for (const h of hooks) {
+    spies[h] = vi.fn();
+    (globalCallbackModel as unknown as Record<string, unknown>)[h] = spies[h];
+  }
+  globalCallbackModel.level2Pops.clear();
+  while (rootNavigator.stack.length) rootNavigator.removeRoute(rootNavigator.top!);
+  rootNavigator.push(pageRoute(() => null, { name: '/' }));
+  toastModel.items.splice(0);
+});
+afterEach(() => {
+  for (const h of hooks) globalCallbackModel.restoreDefault(h);
+});
+
+describe('base channel dispatch', () => {
+  const unknownMatch = JSON.stringify({ pair_type: 99 });
+  // message, reply, what must hold afterwards
+  it.each<[string, unknown, unknown, () => void]>([
+    ['a map without "key"', { value: 1 }, 1000, () => expect(spies.calcMessageDot).toHaveBeenCalledTimes(1)],
+    ['an unknown key', { key: 'noSuchKey', value: 1 }, 1000, () => expect(spies.calcMessageDot).toHaveBeenCalledTimes(1)],
+    ['an unknown text', 'noSuchText', 1000, () => expect(spies.calcMessageDot).toHaveBeenCalledTimes(1)],
+    ['a number', 7, 1000, () => {}],
+    ['"onNetworkChange"', { key: 'onNetworkChange', value: 3 }, 1000, () => expect(globalConnectivityModel.networkVal).toBe(3)],
+    ['a wrong value type', { key: 'onNetworkChange', value: '4' }, null, () => {
+      expect(globalConnectivityModel.networkVal).toBe(3);
+      expect(spies.calcMessageDot).not.toHaveBeenCalled();
+    }],
+    ['"onAddMessage"', { key: 'onAddMessage', value: 4 }, 1000, () => {
+      expect(globalChatModel.newAddMessageCount).toBe(4);
+      expect(spies.calcMessageDot).toHaveBeenCalledTimes(2);
+    }],
+    ['"chargeResult" null', { key: 'chargeResult', value: null }, 1000, () => expect(spies.notifyChargeResult).toHaveBeenCalledWith(0)],
+    ['"buyVipResult" 0', { key: 'buyVipResult', value: 0 }, 1000, () => {
+      expect(spies.notifyAndroidBuyResult).toHaveBeenCalledWith(0);
+      expect(log).not.toContain('[ Mlogin ] currentLogined queryCurrentUserInfo');
+    }],
+    ['"matchOnResultSuccess" of an unknown type', { key: 'matchOnResultSuccess', value: unknownMatch }, 1000, () => {
+      expect(log).toContain('===================== 未知匹配类型！！！！！');
+      expect(spies.systemFoundMatchNotifier_forChat).not.toHaveBeenCalled();
+    }],
+    ['"onThemeMode"', { key: 'onThemeMode', value: 1 }, 1000, () => {
+      expect(globalConfigModel.themeMode).toBe('dark');
+      expect(deps.update).toHaveBeenCalled();
+    }],
+  ])('%s', async (_name, message, reply, check) => {
+    expect(await handle(message)).toBe(reply);
+    check();
+  });
+
+  it('"onBuyVipAlert" stores its flag for 1 and 2 only', async () => {
+    for (const v of [1, 3]) expect(await handle({ key: 'onBuyVipAlert', value: v })).toBe(1000);
+    const ls = await LocalStorageUser.getInstance();
+    expect(await ls.getBool('vip_func_alert_sync')).toBe(true);
+    expect(await ls.getBool('vip_func_alert_cinema')).toBeNull();
+  });
+
+  it('"pop": a refusing second-level handler consumes it; a page above the root is closed; the root alone is not', async () => {
+    globalCallbackModel.level2Pops.set('sheet', () => false);
+    rootNavigator.push(pageRoute(() => null, { name: 'a' }));
+    expect(await handle('pop')).toBe(true);
+    expect(rootNavigator.stack).toHaveLength(2);
+    globalCallbackModel.level2Pops.clear();
+    expect(await handle('pop')).toBe(true);
+    expect(rootNavigator.stack).toHaveLength(1);
+    expect(await handle('pop')).toBe(false);
+    expect(spies.calcMessageDot).not.toHaveBeenCalled();
+  });
+});
+
+describe('login and logout', () => {
+  it('"onLogin" installs the cookie and the user once; the same cookie and user again installs nothing', async () => {
+    expect(await handle(loginMessage(10002))).toBe(1000);
+    expect(cookieState.currentCookie).toBe(sessionCookie(seed(10002)));
+    await settle();
+    expect(globalLoginModel.currentAnchor?.user_id).toBe(10002);
+    expect((await recorded('/api/synchos/anchor_info'))[0]?.cookie).toContain(seed(10002).token);
+    expect((await LocalStorageUser.getInstance()).prefix).toBe('u.10002.');
+    expect(log.filter((l) => l === '[ VVV ] update cookie')).toHaveLength(1);
+    expect(await handle(loginMessage(10002))).toBe(1000);
+    expect(log.filter((l) => l === '[ VVV ] update cookie')).toHaveLength(1);
+    // Another user with the same cookie text is a new login.
+    expect(await handle({ ...loginMessage(10002), user: JSON.stringify(seed(10001).user) })).toBe(1000);
+    expect(globalLoginModel.currentUser?.id).toBe(10001);
+  });
+
+  it('"onLogin" with empty texts toasts both and clears the session', async () => {
+    expect(await handle(loginMessage(10001))).toBe(1000);
+    expect(await handle({ key: 'onLogin', cookie: '', user: '' })).toBe(1000);
+    expect(toastModel.items.map((t) => t.text)).toEqual(['onlogin cookie empty', 'onlogin userJson empty']);
+    expect(cookieState.currentCookie).toBe('');
+    expect(globalLoginModel.currentUser).toBeNull();
+  });
+
+  it('in the full app "onLogin" asks for the chat lists and the couple spaces', async () => {
+    appFlags.isFullApp = true;
+    expect(await handle(loginMessage(10004))).toBe(1000);
+    await settle();
+    expect(host.calls.map((c) => c.method)).toEqual(expect.arrayContaining(['requestConversationUpdate', 'requestAddMsgUpdate']));
+    expect(await recorded('/api/lovers/zone_list')).toHaveLength(1);
+  });
+
+  it('"onLogout" in the full app replies 0, resets the models in order and empties the caches and the saved copy', async () => {
+    appFlags.isFullApp = true;
+    await handle(loginMessage(10002));
+    await settle();
+    const order: string[] = [];
+    const saved = LOGOUT_RESETS.map((s) => s.run);
+    LOGOUT_RESETS.forEach((s, i) => {
+      s.run = async () => {
+        order.push(s.name);
+        await saved[i]?.();
+      };
+    });
+    try {
+      caches.set('x', { request: Promise.resolve(), reply: 1, hasReply: true, cachedTime: Date.now() } as never);
+      expect(await handle('onLogout')).toBe(0);
+    } finally {
+      LOGOUT_RESETS.forEach((s, i) => (s.run = saved[i] ?? null));
+    }
+    expect(order).toEqual(LOGOUT_RESETS.map((s) => s.name));
+    expect(order.slice(0, 3)).toEqual(['GlobalLoginModel', 'GlobalChatModel', 'GlobalConfigModel']);
+    expect(caches.size).toBe(0);
+    expect(cookieState.currentCookie).toBe('');
+    expect(globalLoginModel.currentUser).toBeNull();
+    const prefs = await getPreferences();
+    expect([await prefs.getString(LOGINED_USER_INFO), await prefs.getString(LOGINED_ANCHOR_INFO)]).toEqual(['', '']);
+  });
+
+  it('outside the full app "onLogout" only clears the cookies', async () => {
+    await handle(loginMessage(10001));
+    expect(await handle('onLogout')).toBe(0);
+    expect(cookieState.currentCookie).toBe('');
+    expect(globalLoginModel.currentUser?.id).toBe(10001);
+  });
+});
+
+describe('chat channel', () => {
+  beforeEach(() => {
+    globalChatModel.onLogOut();
+    globalLoginModel.currentAnchor = null;
+  });
+
+  it('replaces one chat type; a null list empties it; strangers and hosts are split', async () => {
+    await handleChatMessage('{"type":1,"list":[{"id":5},{"id":6}]}');
+    expect(globalChatModel.conversationsOf(ChatType.FlyChat).map((c) => c.id)).toEqual([5, 6]);
+    await handleChatMessage('{"type":1,"list":null}');
+    expect(globalChatModel.conversationsOf(ChatType.FlyChat)).toEqual([]);
+    await handleChatMessage('{"type":2,"list":[{"id":1,"anchor_type":0},{"id":2,"anchor_type":1}]}');
+    expect(globalChatModel.strangers.map((c) => c.id)).toEqual([1]);
+    expect(globalChatModel.anchors.map((c) => c.id)).toEqual([2]);
+    expect(spies.calcMessageDot).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps an id beyond 2^53 as its decimal text', async () => {
+    await handleChatMessage('{"type":0,"list":[{"id":12345678901234567891}]}');
+    expect(globalChatModel.friends[0]?.id).toBe('12345678901234567891');
+    expect(globalChatModel.friends[0]?.toJson()).toContain('"id":12345678901234567891,');
+  });
+
+  it.each([
+    ['an id sent as text', '{"type":0,"list":[{"id":5},{"id":"6"}]}'],
+    ['a list that is not a list', '{"type":0,"list":{"id":5}}'],
+    ['not a JSON object', '[1]'],
+    ['not JSON at all', '{'],
+  ])('%s changes no list', async (_n, message) => {
+    await handleChatMessage('{"type":0,"list":[{"id":9}]}');
+    spies.calcMessageDot.mockClear();
+    await handleChatMessage(message);
+    expect(globalChatModel.friends.map((c) => c.id)).toEqual([9]);
+    expect(spies.calcMessageDot).not.toHaveBeenCalled();
+  });
+});
+
+describe('Conversation record', () => {
+  it('writes its members in order, bare numbers, "null" for absent texts, escaped texts', async () => {
+    const { Conversation } = await import('@/common/data/models/conversation');
+    const c = Conversation.fromJson({ id: 873, name: 'a"b\\c', unread: 3, troop: 0, top: 1, vip: 1, anchor_type: 2, time: '12:00' });
+    expect(c.toJson()).toBe('{"id":873,"name":"a\\"b\\\\c","icon":"null","unread":3,"troop":0,"top":1,"time":"12:00","digest":"","draft":"null"}');
+    expect(JSON.parse(c.toJson()).name).toBe('a"b\\c');
+    const bare = Conversation.fromJson({ id: 5, digest: null, anchor_type: null, vip: null });
+    expect([bare.vip, bare.anchorType, bare.digest, bare.name, bare.unread]).toEqual([0, 0, '', null, null]);
+  });
+});
+
