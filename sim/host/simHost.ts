@@ -2,6 +2,9 @@
 // messages, and keeps the session (seeded user, theme, language, edition, package name).
 import { ChangeNotifier } from '../../src/platform/changeNotifier';
 import { BRIDGE_TAG, CHANNEL_BASE, CHANNEL_CHAT, CHANNEL_METHOD, type Envelope, isEnvelope } from '../../src/platform/channels/protocol';
+import { SimRecorder } from './recorder';
+import { SimGallery } from './gallerySave';
+import { SimPermissions } from './permissions';
 
 export const ENTRY_NAMES = [
   'main',
@@ -108,6 +111,11 @@ export class SimHost extends ChangeNotifier {
   /** Incremented at every (re)start; the frame view re-creates the iframe on change. */
   generation = 0;
 
+  /** The simulated device: microphone recordings, gallery saves and runtime permissions. */
+  readonly recorder: SimRecorder;
+  readonly gallery: SimGallery;
+  readonly permissions = new SimPermissions();
+
   private answers = new Map<string, Answer>();
   private missingLeft = new Map<string, number>();
   private pending = new Map<number, Pending>();
@@ -121,6 +129,8 @@ export class SimHost extends ChangeNotifier {
     private readonly fetchFn: typeof fetch = (...a) => win.fetch(...a),
   ) {
     super();
+    this.recorder = new SimRecorder(win);
+    this.gallery = new SimGallery(win);
     win.addEventListener('message', this.onMessage);
   }
 
@@ -291,7 +301,7 @@ export class SimHost extends ChangeNotifier {
       case 'decode':
         return typeof data === 'string' ? simHostDecode(data) : null;
       default:
-        return null;
+        return this.recorder.answer(method) ?? this.gallery.answer(method) ?? this.permissions.answer(method) ?? null;
     }
   }
 

@@ -1,0 +1,27 @@
+// The simulated device's runtime permissions: a status per permission and what a request turns it into.
+export type SimPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
+
+export class SimPermissions {
+  status: Record<string, SimPermissionStatus> = { microphone: 'granted', storage: 'granted' };
+  /** What the system prompt answers when the module requests a permission. */
+  onRequest: Record<string, SimPermissionStatus> = { microphone: 'granted', storage: 'granted' };
+
+  set(name: string, status: SimPermissionStatus, afterRequest: SimPermissionStatus = status): void {
+    this.status[name] = status;
+    this.onRequest[name] = afterRequest;
+  }
+
+  /** The default answer of a permission method, or undefined for any other method. */
+  answer(method: string): ((data: unknown) => unknown) | undefined {
+    const name = (data: unknown) => String((data as { permission?: unknown } | null)?.permission ?? '');
+    if (method === 'permissionStatus') return (d) => this.status[name(d)] ?? 'denied';
+    if (method === 'permissionRequest')
+      return (d) => {
+        const n = name(d);
+        const next = this.onRequest[n] ?? 'denied';
+        this.status[n] = next;
+        return next;
+      };
+    return undefined;
+  }
+}
