@@ -1,6 +1,7 @@
 // The developer shell's gallery: each entry shows one family of components in its states.
 import type { ComponentType } from 'react';
 import { ListAndDialogsGallery } from './ListAndDialogsGallery';
+import { WidgetsGallery } from './WidgetsGallery';
 
 export interface GalleryEntry {
   title: string;
@@ -9,4 +10,5 @@ export interface GalleryEntry {
 
 export const galleryEntries: GalleryEntry[] = [
   { title: 'Lists and dialogs', component: ListAndDialogsGallery },
+  { title: 'Widgets', component: WidgetsGallery },
 ];

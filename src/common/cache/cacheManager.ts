@@ -86,6 +86,8 @@ export class CacheManager {
   }
 
   private async load(url: string): Promise<Blob> {
+    // Inline and in-page pictures are local already; only network files are kept.
+    if (/^(data|blob):/i.test(url)) return this.config.fileService.get(url);
     const { key, repo } = this.config;
     const dev = cacheDevice();
     let db: RecordConnection | null = null;

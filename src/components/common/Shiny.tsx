@@ -49,7 +49,7 @@ export function Shiny(p: ShinyProps) {
   return (
     <div
       data-testid="shiny"
-      style={{ width: p.width, height: p.height, borderRadius: p.borderRadius, pointerEvents: 'none', background: gradient(BAND, shinyStops(t, p.bandFactor ?? 1)) }}
+      style={{ width: p.width, height: p.height, borderRadius: p.borderRadius, pointerEvents: 'none', backgroundImage: gradient(BAND, shinyStops(t, p.bandFactor ?? 1)) }}
     />
   );
 }
@@ -73,7 +73,7 @@ export function ShinyBackdrop(p: ShinyBackdropProps) {
   const mask = gradient(colors, shinyStops(t, 3));
   return (
     <div style={{ width: p.width, height: p.height, borderRadius: p.borderRadius, position: 'relative', overflow: 'hidden' }}>
-      <div style={{ width: '100%', height: '100%', background: mask, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>{p.child}</div>
+      <div style={{ width: '100%', height: '100%', backgroundImage: mask, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>{p.child}</div>
     </div>
   );
 }

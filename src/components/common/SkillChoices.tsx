@@ -105,11 +105,16 @@ export function SyncSkillChoices({ skills }: { skills: string | null | undefined
             <button
               key={label}
               type="button"
-              className={[css.chip, on ? css.chipSelected : '', on ? css.chipCheck : ''].join(' ')}
+              className={[css.chip, on ? css.chipSelected : ''].join(' ')}
               aria-pressed={on}
               style={{ marginRight: rpxCss(5) }}
               onClick={() => toggle(label)}
             >
+              {on && (
+                <span aria-hidden style={{ fontSize: 12 }}>
+                  ✓
+                </span>
+              )}
               {zhSkillToEnSkill(label, s)}
             </button>
           );

@@ -49,7 +49,7 @@ export function LinearGradientMask({ child, colors, stops = [0, 1], begin = 'top
   const grad = `linear-gradient(${direction(begin, end)}, ${colors.map((c, i) => `${c} ${(stops[i] ?? i / Math.max(1, colors.length - 1)) * 100}%`).join(', ')})`;
   return (
     <span style={{ position: 'relative', display: 'inline-block' }}>
-      <span style={{ display: 'inline-block', background: grad, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>{child}</span>
+      <span style={{ display: 'inline-block', backgroundImage: grad, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>{child}</span>
     </span>
   );
 }

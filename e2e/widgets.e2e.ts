@@ -1,0 +1,67 @@
+// The shared widgets in the gallery: the skill editors' rules, the network image through the
+// image cache (Cache Storage and IndexedDB), the broken-image mark and the tip overlay.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browser, eventually, MOBILE } from './harness';
+
+let page: Page | null = null;
+afterEach(async () => {
+  await page?.context().close();
+  page = null;
+});
+
+async function openWidgets(): Promise<Page> {
+  const context = await (await browser()).newContext(MOBILE);
+  const p = await context.newPage();
+  await p.goto(`${baseUrl()}/?gallery=1&entry=Widgets`);
+  await p.waitForSelector('[data-testid="widgets-gallery"]');
+  return p;
+}
+
+const toastSeen = (p: Page, text: string) => eventually(async () => (await p.getByText(text, { exact: true }).count()) > 0);
+
+describe('skill editors', () => {
+  it('同屏 cannot be deselected and is saved with the stored skills', async () => {
+    page = await openWidgets();
+    await page.click('[data-testid="open-sync-editor"]');
+    await page.waitForSelector('[data-testid="confirm-dialog"]');
+    expect(await page.textContent('[data-testid="confirm-dialog"]')).toContain('编辑标签');
+    const dialog = page.locator('[data-testid="confirm-dialog"]');
+    const basic = dialog.getByRole('button', { name: '同屏', exact: true });
+    await basic.click();
+    await toastSeen(page, '基础同屏功能不能取消哦~');
+    expect(await basic.getAttribute('aria-pressed')).toBe('true');
+    await dialog.getByRole('button', { name: '文字聊' }).click();
+    await page.click('[data-testid="skill-confirm"]');
+    await toastSeen(page, 'saved: 同屏-视频聊-语音聊-文字聊');
+    await toastSeen(page, '修改技能成功');
+    await eventually(async () => (await page!.locator('[data-testid="confirm-dialog"]').count()) === 0);
+  });
+});
+
+describe('pictures', () => {
+  it('loads a picture through the image cache and marks a missing one as broken', async () => {
+    page = await openWidgets();
+    await eventually(async () => (await page!.locator('[data-testid="broken-image"]').count()) >= 1);
+    await eventually(() => page!.evaluate(async () => (await caches.keys()).includes('libCachedImageData')));
+    const readInfo = async () => {
+      await page!.getByRole('button', { name: 'image cache info' }).click();
+      await new Promise((r) => setTimeout(r, 100));
+      return (await page!.textContent('[data-testid="cache-info"]')) ?? '';
+    };
+    await eventually(async () => /数据库记录数: [1-9]/.test(await readInfo()));
+    const info = (await page.textContent('[data-testid="cache-info"]')) ?? '';
+    expect(info).toContain('缓存标识: libCachedImageData');
+    expect(info).toContain('数据库已创建: true');
+    expect(info).toMatch(/文件数: [1-9]\d*；文件大小: \d/);
+  });
+
+  it('the tip overlay fades in and closes on a tap on the veil', async () => {
+    page = await openWidgets();
+    await page.click('[data-testid="open-tip-overlay"]');
+    await page.waitForSelector('[data-testid="frost-veil"]');
+    await eventually(async () => (await page!.$eval('[data-testid="frost"]', (el) => getComputedStyle(el).opacity)) === '1');
+    await page.click('[data-testid="frost-veil"]', { position: { x: 10, y: 10 } });
+    await eventually(async () => (await page!.locator('[data-testid="frost"]').count()) === 0);
+  });
+});
