@@ -5,9 +5,9 @@ import { print } from '@/platform/print';
 
 const TRACE_LIMIT = 550;
 
-/** Repair of a malformed image-cache database; the cache subsystem installs the real one. */
+/** Repair of a malformed image-cache database, loaded only when it is needed. */
 export const cacheRepair = {
-  autoFixMalformedErr: async (): Promise<void> => {},
+  autoFixMalformedErr: async (): Promise<void> => (await import('@/common/cache/cacheRepair')).autoFixMalformedErr(),
 };
 
 function origin(): string {
