@@ -26,6 +26,47 @@ function ModuleFrame({ host }: { host: SimHost }) {
   );
 }
 
+/** The last page the module opened with "openH5", in a sandboxed frame beside the phone. */
+function H5Panel({ host }: { host: SimHost }) {
+  useNotifier(host);
+  const page = host.h5Pages.at(-1);
+  if (!page) return null;
+  return (
+    <div className={css.h5} data-testid="h5-panel">
+      <div className={css.h5Bar}>
+        <span className={css.h5Url} data-testid="h5-url">
+          {page.title ? '' : '(no title bar) '}
+          {page.url}
+        </span>
+        <button onClick={() => window.open(page.url, '_blank', 'noopener')}>New window</button>
+        <button onClick={() => host.closeH5()}>Close</button>
+      </div>
+      <iframe className={css.h5Frame} src={page.url} title="openH5" sandbox="allow-scripts allow-forms allow-popups" />
+    </div>
+  );
+}
+
+function EntryDataSection({ host }: { host: SimHost }) {
+  useNotifier(host);
+  return (
+    <Section title="Entry data">
+      {(['Host', 'Content', 'Order'] as const).map((k) => (
+        <div className={css.row} key={k}>
+          <label>
+            getEntryInitDataFor{k}
+            <input
+              className={css.wide}
+              aria-label={`getEntryInitDataFor${k}`}
+              value={host.entryInitData[k]}
+              onChange={(e) => host.setEntryInitData(k, e.target.value)}
+            />
+          </label>
+        </div>
+      ))}
+    </Section>
+  );
+}
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className={css.section}>
@@ -119,6 +160,7 @@ function Panel({ host }: { host: SimHost }) {
           </button>
         </div>
       </Section>
+      <EntryDataSection host={host} />
       <Section title="Messages">
         <div className={css.row}>
           <input className={css.wide} aria-label="base message" value={base} onChange={(e) => setBase(e.target.value)} />
@@ -165,6 +207,7 @@ export function Shell({ host }: { host: SimHost }) {
   return (
     <div className={css.shell}>
       <ModuleFrame host={host} />
+      <H5Panel host={host} />
       <Panel host={host} />
     </div>
   );

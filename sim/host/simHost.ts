@@ -21,6 +21,23 @@ export const ENTRY_NAMES = [
 
 export const DEFAULT_PACKAGE = 'com.borvi.app';
 
+/** What the single-feature entries ask the host for, as the shell's controls set it. */
+export interface EntryInitData {
+  Host: string;
+  Content: string;
+  Order: string;
+}
+
+const SEED_ORDER = '{"avatar":"/sim-assets/avatar/2.svg","nickname":"小雅","id":1,"order_id":"OD20240001","user_id":10001,"anchor_uid":10002,"anchor_id":2002,"time":1734481490000,"date":20241201,"type":1,"duration":30,"price":100,"remark":"-","update_time":1734481490000,"status":1,"service_start":0,"service_end":0,"service_finish":0,"appeal_times":0,"appeal_status":0,"appeal_result":0,"appeal_vcoin":0,"appeal_rate":0,"appeal_remark":"","appeal_start":0,"appeal_finish":0,"appeal_anchor_time":0,"appeal_end":0,"return_vcoin":0,"total_vcoin":100,"anchor_rate":70,"anchor_vcoin":70,"anchor_mark":0,"anchor_remark":"","customer_mark":0,"customer_remark":""}';
+
+/** A web page the module asked the host to open. */
+export interface H5Page {
+  url: string;
+  id: string;
+  title: boolean;
+  time: number;
+}
+
 /** Marks a method as having no handler on the host. */
 export const MISSING: unique symbol = Symbol('MISSING');
 
@@ -110,6 +127,11 @@ export class SimHost extends ChangeNotifier {
   session: Session = { userId: null, cookie: null, userJson: null };
   /** Incremented at every (re)start; the frame view re-creates the iframe on change. */
   generation = 0;
+  /** Answers of "getEntryInitDataForHost", "…Content" and "…Order" (text, as the host sends them). */
+  // Defaults: the seeded host, the first seeded post and the first seeded order.
+  entryInitData: EntryInitData = { Host: '{"id":10002}', Content: 'c1', Order: SEED_ORDER };
+  /** Pages opened with "openH5", newest last; the shell shows the last one. */
+  h5Pages: H5Page[] = [];
 
   /** The simulated device: microphone recordings, gallery saves and runtime permissions. */
   readonly recorder: SimRecorder;

@@ -50,6 +50,7 @@ describe('route table', () => {
   });
 
   it('getRoute lists plain routes first, then argument routes, in table order', () => {
-    expect([...table().getRoute({}).keys()]).toEqual(['search', 'host', 'lovers-space-page']);
+    const own = new Set(['search', 'host', 'lovers-space-page']);
+    expect([...table().getRoute({}).keys()].filter((n) => own.has(n))).toEqual(['search', 'host', 'lovers-space-page']);
   });
 });

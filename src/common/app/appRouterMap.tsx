@@ -9,8 +9,22 @@ export type PageBuilder = () => ReactNode;
 
 const modules = import.meta.glob<RoutesModule>('/src/pages/*/routes.ts', { eager: true });
 
+/** Two names kept in the table without a page: after the argument check they always fail. */
+function pageless(name: string, type: string): RouteEntry {
+  return {
+    name,
+    load: async () => () => null,
+    arg: { type, optional: false, check: (a) => typeof a === 'object' && a !== null },
+    props: () => {
+      throw new Error(`route "${name}" has no page`);
+    },
+  };
+}
+
+const PAGELESS: RouteEntry[] = [pageless('oredr-host-page', 'OrderHostPageArgument'), pageless('cl-host', 'ContractLoverHomePageArguments')];
+
 function collect(): Map<string, RouteEntry> {
-  const m = new Map<string, RouteEntry>();
+  const m = new Map<string, RouteEntry>(PAGELESS.map((e) => [e.name, e]));
   for (const mod of Object.values(modules)) for (const e of mod.routes ?? []) m.set(e.name, e);
   return m;
 }

@@ -1,6 +1,5 @@
 // The bottom bar: five items with icons, labels and badges; taps and double taps go to the page.
 import { useRef } from 'react';
-import { Badge } from 'antd-mobile';
 import { useS } from '@/l10n/S';
 import { badgeText, type BarItem, type TabIcon } from './tabLayout';
 import tabQq from '@/assets/tabs/tab_qq.svg';
@@ -59,7 +58,7 @@ export function BottomBar({ items, tabIndex, onTap, onDoubleTap }: BottomBarProp
             {item.label ? <span className={styles.label}>{s[item.label]}</span> : null}
             {badge ? (
               <span className={styles.badge} data-testid={`badge-${pos}`}>
-                <Badge content={badge} />
+                {badge}
               </span>
             ) : null}
           </button>
