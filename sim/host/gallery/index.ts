@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { ListAndDialogsGallery } from './ListAndDialogsGallery';
 import { WidgetsGallery } from './WidgetsGallery';
+import { InputersGallery } from './InputersGallery';
 
 export interface GalleryEntry {
   title: string;
@@ -11,4 +12,5 @@ export interface GalleryEntry {
 export const galleryEntries: GalleryEntry[] = [
   { title: 'Lists and dialogs', component: ListAndDialogsGallery },
   { title: 'Widgets', component: WidgetsGallery },
+  { title: 'Inputers and voice', component: InputersGallery },
 ];

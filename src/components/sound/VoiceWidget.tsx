@@ -5,7 +5,7 @@ import { usePageState } from '@/platform/pageState';
 import { rpx } from '@/common/app/sizeFit';
 import { useS } from '@/l10n/S';
 import { VoiceWidgetState, type VoiceWidgetProps } from './voiceWidgetState';
-import { VoiceBar } from './VoiceBar';
+import { VoiceBar } from '@/components/common/painters';
 import css from './sound.module.css';
 
 export function VoiceWidget(props: VoiceWidgetProps) {
@@ -26,7 +26,6 @@ export function VoiceWidget(props: VoiceWidgetProps) {
             width={Math.min(rpx(200), Math.max(state.recordedSeconds * rpx(5), rpx(400)))}
             text={`${state.isPlaying ? state.playbackSeconds : state.recordedSeconds}″`}
             iconColor={state.isPlaying ? '#fff' : 'rgba(0,0,0,0.54)'}
-            reverse={false}
           />
         </button>
       </>
