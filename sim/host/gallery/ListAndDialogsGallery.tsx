@@ -52,7 +52,7 @@ function wire(): void {
 }
 
 type Row = { id: string; title: string };
-const rows = (page: number, n: number, size = 20): Row[] =>
+const rows = (page: number, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: `${page}-${i}`, title: `第 ${page} 页 · 第 ${i + 1} 条` }));
 
 function pageOf(status: number, list: Row[], hasMore: boolean): FetchResponseData<Row> {
@@ -82,7 +82,7 @@ const LISTS: Record<string, (p: number) => Promise<FetchResponseData<Row>>> = {
     });
     return out;
   },
-  long: async (p) => pageOf(0, rows(p, 20), p < 50),
+  long: async (p) => pageOf(0, rows(p, 100), p < 10),
 };
 
 function RowView(r: Row) {

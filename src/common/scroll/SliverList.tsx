@@ -1,6 +1,7 @@
 // A long run of rows as one list section. Rows are rendered in fixed chunks that are memoised
-// and skipped by layout while off screen, so appending a page renders only the new rows.
-import { memo, type ReactNode } from 'react';
+// and skipped by layout while off screen, so appending a page renders only the new rows; a
+// large page is added a few chunks per frame, so no single task builds all of it.
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import styles from './GestureScrollList.module.css';
 
 const CHUNK = 20;
@@ -35,12 +36,30 @@ export interface SliverListProps<T> {
   estimatedRowHeight?: number;
 }
 
+/** Chunks added per frame once the first screenful is up. */
+const CHUNKS_PER_FRAME = 1;
+const FIRST_CHUNKS = 3;
+
 export function SliverList<T>({ items, renderItem, estimatedRowHeight = 60 }: SliverListProps<T>) {
+  const total = Math.ceil(items.length / CHUNK);
+  const [limit, setLimit] = useState(FIRST_CHUNKS);
+  useEffect(() => {
+    if (limit >= total) return;
+    const f = requestAnimationFrame(() => setLimit((l) => l + CHUNKS_PER_FRAME));
+    return () => cancelAnimationFrame(f);
+  }, [limit, total]);
   const chunks: ReactNode[] = [];
-  for (let start = 0; start < items.length; start += CHUNK) {
+  for (let c = 0; c < Math.min(total, limit); c++) {
+    const start = c * CHUNK;
     chunks.push(
       <Chunk key={start} rows={items.slice(start, start + CHUNK)} start={start} renderItem={renderItem} estimatedRowHeight={estimatedRowHeight} />,
     );
   }
-  return <div data-testid="sliver-list">{chunks}</div>;
+  const pending = items.length - Math.min(items.length, limit * CHUNK);
+  return (
+    <div data-testid="sliver-list">
+      {chunks}
+      {pending > 0 && <div style={{ height: pending * estimatedRowHeight }} aria-hidden="true" />}
+    </div>
+  );
 }
