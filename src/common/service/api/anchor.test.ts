@@ -99,7 +99,7 @@ describe('lists and profiles', () => {
       expect(r.status).toBe(0);
       expect((await recorded('/api/synchos/time_anchor_list'))[0]?.query.filter_type).toBe('1');
     } finally {
-      globalConfigModel.isOverseaVersion = false;
+      globalConfigModel.editionOverride = null;
     }
   });
 
