@@ -26,6 +26,7 @@ import { htmlLang, localeOfMode, type AppLocale } from './localeMode';
 import { request } from '@/common/request/request';
 import { setHttpCookie } from '@/common/request/dioHttp';
 import { appLocalizationDelegate } from '@/l10n/S';
+import { setRefreshAndLoadingDefaults } from '@/common/loading/defaults';
 
 
 export interface AppSceneProps {
@@ -59,6 +60,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
     void globalConfigModel.getThemeMode();
     void globalConfigModel.queryAreaCode();
     globalConfigModel.addListener(this.update);
+    setRefreshAndLoadingDefaults();
     globalConfigModel.addListener(this.updateLocale);
     void appLocalizationDelegate.load(this.locale);
     this.updateLocale();
