@@ -41,7 +41,7 @@ describe('login and logout through the host', () => {
     await eventually(async () => (await logs(f)).includes('[ Mlogin ] 当前用户信息设置成功: 42'));
     const info = await eventually(async () => (await simRequests('/api/user/get_user_info')).find((r) => r.query.id === '42'));
     const profile = await eventually(async () => (await simRequests('/api/synchos/anchor_info')).find((r) => r.query.anchor_uid === '42'));
-    expect([info.method, profile.method]).toEqual(['GET', 'GET']);
+    expect([info?.method, profile?.method]).toEqual(['GET', 'GET']);
     expect(await logs(f)).toContain('[ VVV ] update cookie');
     await eventually(async () => (await userKeys(f, 'u.42.')) > 0);
 
