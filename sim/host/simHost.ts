@@ -303,9 +303,40 @@ export class SimHost extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setEntryInitData(which: keyof EntryInitData, text: string): void {
+    this.entryInitData = { ...this.entryInitData, [which]: text };
+    this.notifyListeners();
+  }
+
+  closeH5(): void {
+    this.h5Pages = [];
+    this.notifyListeners();
+  }
+
+  /** "openH5" carries the JSON text of {"url", "id", "title"}; only web addresses are shown. */
+  private openH5(data: unknown): null {
+    try {
+      const m = JSON.parse(String(data)) as { url?: unknown; id?: unknown; title?: unknown };
+      if (typeof m.url !== 'string' || !/^https?:\/\//i.test(m.url)) throw new Error('not a web address');
+      this.h5Pages.push({ url: m.url, id: typeof m.id === 'string' ? m.id : '', title: m.title !== false, time: Date.now() });
+      this.addLog('info', `openH5 ${m.url}`);
+    } catch (e) {
+      this.addLog('info', `openH5 ignored: ${String((e as Error).message ?? e)}`);
+    }
+    return null;
+  }
+
   /** What the session answers for a method nobody set an answer for. */
   private defaultAnswer(method: string, data?: unknown): unknown {
     switch (method) {
+      case 'getEntryInitDataForHost':
+        return this.entryInitData.Host;
+      case 'getEntryInitDataForContent':
+        return this.entryInitData.Content;
+      case 'getEntryInitDataForOrder':
+        return this.entryInitData.Order;
+      case 'openH5':
+        return this.openH5(data);
       case 'getCookie':
         return this.session.cookie;
       case 'getUserBaseInfo':

@@ -55,7 +55,7 @@ export function BottomBar({ items, tabIndex, onTap, onDoubleTap }: BottomBarProp
             onClick={() => tap(item, pos)}
           >
             {item.centre ? <span className={styles.centre}>{icon}</span> : icon}
-            {item.label ? <span className={styles.label}>{s[item.label]}</span> : null}
+            {item.label ? <span className={styles.label} data-label="">{s[item.label]}</span> : null}
             {badge ? (
               <span className={styles.badge} data-testid={`badge-${pos}`}>
                 {badge}
