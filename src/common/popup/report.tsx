@@ -33,13 +33,8 @@ export function reportReasons(s: S = l10S): { ind: number; val: string }[] {
  * the user wrote reaches the reviewers for every kind of report.
  */
 export async function sendReport(reason: number, kind: ReportType, targetId: string, description: string): Promise<boolean> {
-  if (kind === ReportType.User) return requestReport(reason, kind, targetId, description);
   try {
-    const reply = (await request.post('/synch/report', {
-      data: { target_type: REPORT_TYPE_WIRE[kind], target_id: targetId, reason, description },
-    })) as Record<string, unknown> | null;
-    const m = reply && typeof reply === 'object' ? reply : {};
-    return notifyStatusError(m.status as number | undefined, m);
+    return await requestReport(reason, kind, targetId, description);
   } catch (e) {
     print('sendReport err', e);
     return notifyStatusError(null);

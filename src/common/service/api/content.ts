@@ -203,7 +203,8 @@ export async function requestReport(reason: number, type: ReportType, targetId: 
       reason: description,
     });
   }
-  return postVerdict('/synch/report', { target_type: REPORT_TYPE_WIRE[type], target_id: targetId, reason });
+  // The typed description travels with every report, not only with user reports.
+  return postVerdict('/synch/report', { target_type: REPORT_TYPE_WIRE[type], target_id: targetId, reason, description });
 }
 
 export async function getTopicHasMoreJSONData(opts: { page?: number } = {}): Promise<FetchResponseData<TopicDetail>> {

@@ -339,10 +339,10 @@ const CASES: Case[] = [
   {
     name: 'requestReport (comment)',
     user: CUSTOMER,
-    call: () => content.requestReport(2, ReportType.Comment, 'm1', 'not sent'),
+    call: () => content.requestReport(2, ReportType.Comment, 'm1', 'spam links'),
     method: 'POST',
     path: '/synch/report',
-    fields: { target_type: '2', target_id: 'm1', reason: '2' },
+    fields: { target_type: '2', target_id: 'm1', reason: '2', description: 'spam links' },
     absent: ['from_id'],
     ok: (r) => expect(r).toBe(true),
     failBody: { status: 77 },
