@@ -34,9 +34,9 @@ describe('the module starts', () => {
     shell = await openShell({ user: 10001 });
     const f = await shell.frame();
     await f.waitForSelector('[data-home-ready]');
-    expect(await f.textContent('[data-testid="entry"]')).toBe('main');
-    expect(await f.textContent('[data-testid="full-app"]')).toBe('true');
-    await eventually(async () => (await f.textContent('[data-testid="login"]'))?.startsWith('user 10001'));
+    // The main tab page is the home of the full app only; its frame is keyed by the user.
+    expect(await f.getAttribute('[data-home-ready]', 'data-entry')).toBe('main');
+    await eventually(async () => (await f.getAttribute('[data-home-ready]', 'data-user-key')) === 'root-10001');
     await dev(f);
     const lines = await logs(f);
     expect(lines.indexOf('before runApp')).toBeLessThan(lines.indexOf('start runApp directly'));
@@ -44,7 +44,7 @@ describe('the module starts', () => {
   });
 
   it('a single-feature entry clears the flag and has no chat channel', async () => {
-    shell = await openShell({ entry: 'entryForVip', user: 10001 });
+    shell = await openShell({ entry: 'entryForSignIn', user: 10001 });
     const f = await shell.frame();
     await f.waitForSelector('[data-home-ready]');
     expect(await f.textContent('[data-testid="full-app"]')).toBe('false');
