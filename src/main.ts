@@ -122,6 +122,7 @@ async function exposeDevHooks(): Promise<void> {
 }
 
 if (typeof window !== 'undefined' && document.getElementById('root')) {
-  if (import.meta.env.DEV) void exposeDevHooks();
+  // The start-up benchmark builds with VITE_BENCH_HOOKS=1 to push routes in the production bundle.
+  if (import.meta.env.DEV || import.meta.env.VITE_BENCH_HOOKS === '1') void exposeDevHooks();
   bootstrap();
 }
