@@ -3,10 +3,12 @@
 // headless Chromium with 4x CPU throttling, the time from navigating to /module.html (entry
 // `main`, no host: the module runs standalone) to the first frame of the main tab page, and the
 // time from pushing a plain route to its page's first frame. Prints the medians of the runs and
-// the gzip size of the entry chunk. Not part of the test run.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// gzip sizes of the entry chunk and of all the JavaScript module.html loads before the first frame
+// (the entry and its static imports, transitively), with its biggest contributors. Not part of
+// the test run.
+import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -24,7 +26,19 @@ const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
 
-await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
+const built = await build({
+  root,
+  configFile: join(root, 'vite.config.ts'),
+  logLevel: 'warn',
+  mode: 'production',
+  // The manifest gives the static import graph; the hidden source maps tell which module each
+  // byte of the minified chunks comes from. Neither changes the chunks themselves.
+  build: { manifest: true, sourcemap: 'hidden' },
+});
+const chunks = new Map();
+for (const out of [built].flat()) for (const c of out.output ?? []) if (c.type === 'chunk') chunks.set(c.fileName, c);
+// The maps stay in memory; dist/ is left as a plain build would leave it.
+for (const c of chunks.values()) if (c.sourcemapFileName) rmSync(join(dist, c.sourcemapFileName), { force: true });
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.wasm': 'application/wasm' };
 
@@ -118,9 +132,135 @@ function summary(values) {
 }
 console.log(`\nentry main to main tab page first frame (CPU x${THROTTLE}, ${RUNS} runs): ${summary(times)}`);
 console.log(`push of plain route "${PUSH_ROUTE}" to first frame (CPU x${THROTTLE}, ${RUNS} runs): ${summary(pushTimes)}`);
+/** The chunk files module.html loads statically: its entry and every static import, transitively. */
+function staticChunkFiles() {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const files = [];
+  const seen = new Set();
+  const visit = (key) => {
+    const item = manifest[key];
+    if (!item || seen.has(key)) return;
+    seen.add(key);
+    if (item.file.endsWith('.js')) files.push(item.file);
+    for (const next of item.imports ?? []) visit(next);
+  };
+  visit('module.html');
+  return files;
+}
+
+/** Package of a module inside node_modules, or its path when it is the project's own file. */
+function owner(path) {
+  const clean = path.replace(/\?.*$/, '');
+  const at = clean.lastIndexOf('/node_modules/');
+  if (at >= 0) {
+    const parts = clean.slice(at + '/node_modules/'.length).split('/');
+    return { name: parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0], own: false };
+  }
+  if (clean.startsWith(root + sep)) return { name: clean.slice(root.length + 1), own: true };
+  return { name: clean, own: false };
+}
+
+const B64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+/** Decodes one source-map segment's base64 VLQ fields. */
+function vlq(segment) {
+  const out = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of segment) {
+    const digit = B64.get(c);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/**
+ * Splits a minified chunk into the pieces of code each source produced, by its source map. Code
+ * without a mapping (JSON tables, CSS-module class maps, the bundler's runtime) goes to the
+ * chunk's modules that the map does not name, biggest first.
+ */
+function attribute(chunk, add) {
+  const map = chunk.map;
+  const dir = dirname(join(dist, chunk.fileName));
+  const sources = (map?.sources ?? []).map((src) => resolve(dir, map.sourceRoot ?? '', src));
+  const mapped = new Set(sources);
+  const unmapped = Object.entries(chunk.modules)
+    .filter(([id, m]) => m.renderedLength > 0 && !mapped.has(id))
+    .sort((a, b) => b[1].renderedLength - a[1].renderedLength)
+    .map(([id]) => owner(id.replace(/^\0/, '')));
+  const rest = unmapped.length
+    ? {
+        name: unmapped.length > 1 ? `${unmapped[0].name} (+ ${unmapped.length - 1} more without a source map)` : unmapped[0].name,
+        own: unmapped.every((u) => u.own),
+      }
+    : { name: '(unmapped)', own: false };
+  if (!map) {
+    add(rest, chunk.code);
+    return;
+  }
+  const lines = chunk.code.split('\n');
+  let source = 0;
+  map.mappings.split(';').forEach((line, n) => {
+    const code = lines[n] ?? '';
+    let column = 0;
+    let from = 0;
+    let current = rest;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = vlq(segment);
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      add(current, code.slice(from, column));
+      from = column;
+      current = fields.length > 1 ? owner(sources[source]) : rest;
+    }
+    add(current, code.slice(from));
+  });
+}
+
+function reportStaticPayload() {
+  const files = staticChunkFiles();
+  let raw = 0;
+  let zipped = 0;
+  const groups = new Map();
+  const add = ({ name, own }, code) => {
+    if (!code) return;
+    const g = groups.get(name) ?? { name, own, code: '' };
+    g.code += code;
+    groups.set(name, g);
+  };
+  console.log(`\nJavaScript that module.html loads before the first frame (${files.length} chunks):`);
+  for (const file of files) {
+    const data = readFileSync(join(dist, file));
+    raw += data.length;
+    zipped += gz(data);
+    console.log(`  ${file}: ${kib(data.length)}, gzip ${kib(gz(data))}`);
+    const chunk = chunks.get(file);
+    if (chunk) attribute(chunk, add);
+  }
+  console.log(`  total: ${kib(raw)}, gzip ${kib(zipped)}`);
+  // Each contributor's minified code compressed on its own: a little more than its share of the total.
+  const ranked = [...groups.values()].map((g) => ({ ...g, raw: Buffer.byteLength(g.code), zipped: gz(g.code) }));
+  ranked.sort((a, b) => b.zipped - a.zipped);
+  const own = ranked.filter((g) => g.own);
+  const ownCode = own.map((g) => g.code).join('');
+  console.log('biggest contributors (minified, each gzipped alone):');
+  for (const g of ranked.slice(0, Number(process.env.BENCH_TOP ?? 12))) console.log(`  ${g.name}: ${kib(g.raw)}, gzip ${kib(g.zipped)}`);
+  console.log(`  the module's own ${own.length} files together: ${kib(Buffer.byteLength(ownCode))}, gzip ${kib(gz(ownCode))}`);
+}
+
+const gz = (data) => gzipSync(data, { level: 9 }).length;
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 if (entryFile && existsSync(entryFile)) {
   const raw = readFileSync(entryFile);
-  console.log(`entry chunk ${entrySrc}: ${(raw.length / 1024).toFixed(1)} KiB, gzip ${(gzipSync(raw, { level: 9 }).length / 1024).toFixed(1)} KiB`);
+  console.log(`entry chunk ${entrySrc}: ${kib(raw.length)}, gzip ${kib(gz(raw))}`);
+  reportStaticPayload();
 } else {
   console.log('entry chunk: not found in dist/module.html');
 }
