@@ -7,13 +7,14 @@ import { request, type Params } from '@/common/request/request';
 import { notifyStatusError } from '@/common/request/status';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { cacheAnchorInfo } from '@/common/request/hostAssisted';
-import { isMap, type JsonMap } from '@/common/data/json';
+import { isMap } from '@/common/data/json';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { UserInfo } from '@/common/data/models/user';
 import { IntendedUserItemInfo, RecommendedHostInfo, VisitHistory } from '@/common/data/models/hostWall';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { postMap, postVerdict, replyMap, replyStatus } from '@/common/service/reply';
 
 /** The kinds of user list of a profile. */
 export const UserListType = {
@@ -30,10 +31,6 @@ const USER_LIST_PATHS: Record<UserListType, string> = {
   Followings: '/synchos/followings',
   Search: '/synchos/search_anchor',
 };
-
-function replyMap(reply: unknown): JsonMap {
-  return isMap(reply) ? reply : {};
-}
 
 /** Drops the logged-in user from a list of people. */
 function withoutSelf(raw: unknown): boolean {
@@ -209,8 +206,8 @@ export async function requestFollow(userId: number, follow: boolean): Promise<nu
     showToast(l10S.cant_follow_self);
     return -2;
   }
-  const reply = replyMap(await request.post(follow ? '/synch/follow' : '/synch/unfollow', { data: { follow_uid: userId } }));
-  const status = typeof reply.status === 'number' ? reply.status : null;
+  const reply = await postMap(follow ? '/synch/follow' : '/synch/unfollow', { follow_uid: userId });
+  const status = replyStatus(reply);
   if (!follow && status === 1115) return 3;
   if (status !== 0 && status !== 9007) {
     notifyStatusError(status, reply);
@@ -232,6 +229,5 @@ export function getVisitHistoryHasMoreJSONData(type: number, page: number): Prom
 }
 
 export async function editAnchorInfo(fields: Params): Promise<boolean> {
-  const reply = replyMap(await request.post('/synch/alter_user_info', { data: fields }));
-  return notifyStatusError(typeof reply.status === 'number' ? reply.status : null, reply);
+  return postVerdict('/synch/alter_user_info', fields);
 }

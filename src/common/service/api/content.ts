@@ -4,10 +4,9 @@ import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
 import { request, type Params } from '@/common/request/request';
-import { notifyStatusError } from '@/common/request/status';
 import { aesEncryptJsonForApi } from '@/common/request/encrypt';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
-import { isMap, type JsonMap } from '@/common/data/json';
+import { isMap } from '@/common/data/json';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import {
@@ -22,31 +21,19 @@ import {
 } from '@/common/data/models/content';
 import { HotSearch, TopicDetail, WallAnchorRemind, WallReminds } from '@/common/data/models/hostWall';
 import { NotiSender } from '@/common/data/models/notification';
+import { getMap, postMap, postVerdict, replyMap, statusVerdict } from '@/common/service/reply';
 
 /** What this family needs from features built elsewhere; the teen-mode model installs its flag. */
 export const contentApiEnv = {
   teenModeOn: (): boolean => false,
 };
 
-function replyMap(reply: unknown): JsonMap {
-  return isMap(reply) ? reply : {};
-}
-
-function verdict(reply: unknown): boolean {
-  const m = replyMap(reply);
-  return notifyStatusError(m.status as number | undefined, m);
-}
-
-async function postVerdict(path: string, data: Params = {}): Promise<boolean> {
-  return verdict(await request.post(path, { data }));
-}
-
 export async function getContentDetailJSONData(
   contentId: string,
   onMissing?: () => void,
   onNotLogin?: () => void,
 ): Promise<ScreenContent | null> {
-  const m = replyMap(await request.get('/synch/content_detail', { queryParameters: { content_id: contentId } }));
+  const m = await getMap('/synch/content_detail', { content_id: contentId });
   if (m.status === 0) return ScreenContent.fromJson(m.data);
   if (m.status === 1115) onMissing?.();
   else if (m.status === 1113) onNotLogin?.();
@@ -59,7 +46,7 @@ export async function getJumpCommentDetailJSONData(
   onEmpty?: () => void,
   onNotLogin?: () => void,
 ): Promise<ScreenContent | null> {
-  const m = replyMap(await request.get('/synch/jump_comment', { queryParameters: query }));
+  const m = await getMap('/synch/jump_comment', query);
   if (m.status === 0) return ScreenContent.fromJson(m.data);
   if (m.status === 1112) onEmpty?.();
   else if (m.status === 1113) onNotLogin?.();
@@ -108,16 +95,16 @@ export async function requestMarkTop(contentId: string, top: number): Promise<bo
 
 /** `type` 1 makes it a couple-space content, 0 a normal one again. */
 export async function requestConvertContent(contentId: string, type: number): Promise<boolean> {
-  const m = replyMap(
-    await request.post('/synch/renew_hot_content_type', {
-      data: { content_id: contentId, type, adolescent: contentApiEnv.teenModeOn() ? 1 : 0 },
-    }),
-  );
+  const m = await postMap('/synch/renew_hot_content_type', {
+    content_id: contentId,
+    type,
+    adolescent: contentApiEnv.teenModeOn() ? 1 : 0,
+  });
   if (m.status === 1010) {
     showToast(l10S.sory_not_couple);
     return false;
   }
-  return notifyStatusError(m.status as number | undefined, m);
+  return statusVerdict(m);
 }
 
 export async function requestOfflineWall(): Promise<boolean> {
@@ -160,8 +147,8 @@ export async function requestComment(type: CommentType, text: string, fields: Pa
   const map: Params = { text, ...fields };
   print(map);
   const path = type === CommentType.Reply ? '/synch/add_check_reply' : '/synch/add_check_comment';
-  const m = replyMap(await request.post(path, { data: { param: aesEncryptJsonForApi(map, 'synch') } }));
-  if (!notifyStatusError(m.status as number | undefined, m)) return 0;
+  const m = await postMap(path, { param: aesEncryptJsonForApi(map, 'synch') });
+  if (!statusVerdict(m)) return 0;
   const time = isMap(m.data) ? m.data.time : undefined;
   return typeof time === 'number' && Number.isInteger(time) ? time : 0;
 }
@@ -173,10 +160,10 @@ export async function requestDeleteComment(type: CommentType, ids: Params): Prom
 
 /** 1 after a like, -1 after a dislike, 0 when already in that state, null when refused. */
 export async function requestLike(type: LikeType, targetId: string, like: boolean): Promise<number | null> {
-  const m = replyMap(await request.post(like ? '/synch/like' : '/synch/dislike', { data: { target_id: targetId, type: LIKE_TYPE_WIRE[type] } }));
+  const m = await postMap(like ? '/synch/like' : '/synch/dislike', { target_id: targetId, type: LIKE_TYPE_WIRE[type] });
   if (m.status === 0) return like ? 1 : -1;
   if (m.status === 9007) return 0;
-  notifyStatusError(m.status as number | undefined, m);
+  statusVerdict(m);
   return null;
 }
 
@@ -216,7 +203,7 @@ export async function getTopicDetailJSONData(
   onMissing?: () => void,
   onNotLogin?: () => void,
 ): Promise<TopicDetail | null> {
-  const m = replyMap(await request.get('/synch/topic_info', { queryParameters: { topic_id: topicId } }));
+  const m = await getMap('/synch/topic_info', { topic_id: topicId });
   if (m.status === 0) return TopicDetail.fromJson(m.data);
   if (m.status === 1115) onMissing?.();
   else if (m.status === 1113) onNotLogin?.();

@@ -2,27 +2,19 @@
 // buying and renewing a binding, cancelling and ending it, and the order lists of both kinds.
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
-import { request, type Params } from '@/common/request/request';
+import type { Params } from '@/common/request/request';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { CLOrderInfo } from '@/common/data/models/order';
 import type { LoverSpaceInfo } from '@/common/data/models/lovers';
-import { loversRawStatus, loversReplyMap, loversStatusFlag } from './lovers';
-
-async function postMap(path: string, data: Params): Promise<JsonMap> {
-  return loversReplyMap(await request.post(path, { data }));
-}
-
-async function getMap(path: string, queryParameters: Params = {}): Promise<JsonMap> {
-  return loversReplyMap(await request.get(path, { queryParameters }));
-}
+import { getMap, postMap, replyStatus, statusVerdict } from '@/common/service/reply';
 
 /** The status after the status handler has shown its toast for a failure. */
 async function postWithToast(path: string, data: Params): Promise<number> {
   const reply = await postMap(path, data);
-  loversStatusFlag(reply);
-  return loversRawStatus(reply);
+  statusVerdict(reply);
+  return replyStatus(reply) ?? -1;
 }
 
 /** The order fields the binding actions send back. */
@@ -45,7 +37,7 @@ export async function getContractLoverPresetSkillsAndTasks(): Promise<JsonMap | 
 /** Every status goes to the caller untouched (the recruit page handles 1003 itself); -1 without one. */
 export async function applyContractLover(description: string, skills: string, tasks: string): Promise<number> {
   const reply = await postMap('/synch/apply_contract_lover', { serv_label: skills, serv_task: tasks, serv_desc: description });
-  return loversRawStatus(reply);
+  return replyStatus(reply) ?? -1;
 }
 
 export async function modifyContractLoverSkill(description: string, skills: string, tasks: string): Promise<number> {
@@ -92,7 +84,7 @@ function orderVerdict(reply: JsonMap): boolean | null {
     showToast(l10S.order_invaild);
     return null;
   }
-  return loversStatusFlag(reply);
+  return statusVerdict(reply);
 }
 
 export async function toCancelCLOrder(order: CLOrderRef): Promise<boolean | null> {

@@ -2,7 +2,7 @@
 // daily exposure reward, and the host's prices, rules, order switch, chat price and skills.
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
-import { request, type Params } from '@/common/request/request';
+import type { Params } from '@/common/request/request';
 import { notifyStatusError } from '@/common/request/status';
 import { aesDecrypt } from '@/common/request/encrypt';
 import { isMap, type JsonMap } from '@/common/data/json';
@@ -10,22 +10,11 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { OrderRule, type DurationRule } from '@/common/data/models/anchorRules';
 import { AnchorWallData } from '@/common/data/models/hostWall';
-
-function replyMap(reply: unknown): JsonMap {
-  return isMap(reply) ? reply : {};
-}
-
-function verdictOf(m: JsonMap): boolean {
-  return notifyStatusError(m.status as number | undefined, m);
-}
-
-async function postVerdict(path: string, data: Params = {}): Promise<boolean> {
-  return verdictOf(replyMap(await request.post(path, { data })));
-}
+import { getMap, postMap, postVerdict, replyStatus, statusVerdict } from '@/common/service/reply';
 
 /** Review state of each part of the host's profile; the reply's data is cipher text. */
 export async function getInfoChecks(): Promise<JsonMap> {
-  const m = replyMap(await request.get('/synch/get_anchor_info_check'));
+  const m = await getMap('/synch/get_anchor_info_check');
   const data = m.data;
   if (typeof data !== 'string' || data === '') return {};
   const decoded = JSON.parse(aesDecrypt(data, 'synch')) as unknown;
@@ -34,21 +23,21 @@ export async function getInfoChecks(): Promise<JsonMap> {
 
 /** The real-name state, -1 when the server gives none. */
 export async function getRealNameState(): Promise<number> {
-  const m = replyMap(await request.get('/synch/real_name_auth_state'));
+  const m = await getMap('/synch/real_name_auth_state');
   if (m.status !== 0 || !isMap(m.data)) return -1;
   const state = m.data.state;
   return typeof state === 'number' && Number.isInteger(state) ? state : -1;
 }
 
 export async function getAnchorAuthState(): Promise<JsonMap | null> {
-  const m = replyMap(await request.get('/synch/anchor_auth_state'));
+  const m = await getMap('/synch/anchor_auth_state');
   return isMap(m.data) ? m.data : null;
 }
 
 /** Applies for host verification; the sign-up page reacts to the raw status. */
 export async function setAnchorAuth(gameHost: boolean): Promise<number> {
-  const m = replyMap(await request.post('/synch/anchor_auth', { data: { btype: gameHost ? 1 : 0 } }));
-  return typeof m.status === 'number' ? m.status : -1;
+  const m = await postMap('/synch/anchor_auth', { btype: gameHost ? 1 : 0 });
+  return replyStatus(m) ?? -1;
 }
 
 /** Gives up host status; only a host may. */
@@ -62,18 +51,18 @@ export async function cancelAnchorVerify(): Promise<boolean> {
 }
 
 export async function getAnchorWallData(): Promise<AnchorWallData | null> {
-  const m = replyMap(await request.get('/marketing/get_anchor_info', { queryParameters: { lang: globalConfigModel.localeMode } }));
+  const m = await getMap('/marketing/get_anchor_info', { lang: globalConfigModel.localeMode });
   return m.data == null ? null : AnchorWallData.fromJson(m.data);
 }
 
 /** The daily exposure reward; true when granted. */
 export async function getAnchorExposureCV(): Promise<boolean> {
-  const m = replyMap(await request.get('/synch/get_anchor_exposure_cv', { queryParameters: { exposure_duration: 3600 } }));
+  const m = await getMap('/synch/get_anchor_exposure_cv', { exposure_duration: 3600 });
   if (m.status === 1010) {
     showToast(l10S.anchor_already_get_cv);
     return false;
   }
-  return verdictOf(m);
+  return statusVerdict(m);
 }
 
 /** `rule`: the JSON text of the host's same-screen rule. */
@@ -92,12 +81,13 @@ export async function delDurationRule(rule: DurationRule): Promise<boolean> {
 
 /** The saved rule as the server returns it; null when refused. */
 export async function newOrderRule(rule: OrderRule): Promise<OrderRule | null> {
-  const m = replyMap(
-    await request.post('/synch/add_anchor_order_rule', {
-      data: { type: rule.type, duration: rule.duration, remark: rule.remark, price: rule.price },
-    }),
-  );
-  if (!verdictOf(m)) return null;
+  const m = await postMap('/synch/add_anchor_order_rule', {
+    type: rule.type,
+    duration: rule.duration,
+    remark: rule.remark,
+    price: rule.price,
+  });
+  if (!statusVerdict(m)) return null;
   return isMap(m.data) ? OrderRule.fromJson(m.data) : null;
 }
 

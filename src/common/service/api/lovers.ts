@@ -4,40 +4,17 @@ import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
 import { request, type Params } from '@/common/request/request';
-import { notifyStatusError } from '@/common/request/status';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { LoverSpaceInfo, LoverSpaceSkin, LoversSpaceBgList, type LoversSpaceHolder } from '@/common/data/models/lovers';
 import { IsBindSuccessInfo, LoverNotiItemInfo, LoversBindHistoryItemInfo } from '@/common/data/models/loversContent';
 import { MyInvitationCodeInfo } from '@/common/data/models/vip';
+import { getMap, postMap, postVerdict, replyMap, replyStatus, statusVerdict } from '@/common/service/reply';
 
 /** The zone id of the model's space; null (left out of the request) without a space. */
 export function loversZoneId(model: LoversSpaceHolder | null | undefined): string | null {
   return model?.spaceInfo?.zone_id ?? null;
-}
-
-/** A reply that is not a JSON object counts as a map without status or data. */
-export function loversReplyMap(reply: unknown): JsonMap {
-  return isMap(reply) ? reply : {};
-}
-
-/** The status handler's verdict on a reply. */
-export function loversStatusFlag(reply: JsonMap): boolean {
-  return notifyStatusError(reply.status as number | undefined, reply);
-}
-
-/** The reply's status as an integer, -1 when it has none. */
-export function loversRawStatus(reply: JsonMap): number {
-  return typeof reply.status === 'number' ? reply.status : -1;
-}
-
-async function postMap(path: string, data: Params): Promise<JsonMap> {
-  return loversReplyMap(await request.post(path, { data }));
-}
-
-async function getMap(path: string, queryParameters: Params): Promise<JsonMap> {
-  return loversReplyMap(await request.get(path, { queryParameters }));
 }
 
 // ---- spaces, binding and history ----
@@ -98,7 +75,7 @@ export async function getLoversBindHistoryHttp(
 }
 
 export async function restoreLoversInfoHttp(zoneId: string): Promise<boolean> {
-  return loversStatusFlag(await postMap('/lovers/lover_replay', { zone_id: zoneId }));
+  return postVerdict('/lovers/lover_replay', { zone_id: zoneId });
 }
 
 // ---- notifications and settings ----
@@ -128,7 +105,7 @@ export async function toHandelNoniSwitch(params: Params): Promise<JsonMap> {
 // ---- background, skin and splash ----
 
 export async function getLoversSpaceBgList(): Promise<LoversSpaceBgList | null> {
-  const reply = loversReplyMap(
+  const reply = replyMap(
     await request.cacheGet('/lovers/zone_backgrounds', '/lovers/zone_backgrounds', { queryParameters: { page: 1, per_page: 100 } }),
   );
   return reply.data === undefined || reply.data === null ? null : LoversSpaceBgList.fromJson(reply.data);
@@ -146,23 +123,21 @@ export async function getLoversSkinListHttp(model: LoversSpaceHolder, page: numb
 }
 
 export async function useLoverSkin(model: LoversSpaceHolder, skin: LoverSpaceSkin): Promise<boolean> {
-  return loversStatusFlag(await postMap('/lovers/modify_skin_style', { zone_id: loversZoneId(model), skin_id: skin.skin_id }));
+  return postVerdict('/lovers/modify_skin_style', { zone_id: loversZoneId(model), skin_id: skin.skin_id });
 }
 
 /** Back to the default look: the server expects the text "-1" here. */
 export async function resetLoverSkin(model: LoversSpaceHolder): Promise<boolean> {
-  return loversStatusFlag(await postMap('/lovers/modify_skin_style', { zone_id: loversZoneId(model), skin_id: '-1' }));
+  return postVerdict('/lovers/modify_skin_style', { zone_id: loversZoneId(model), skin_id: '-1' });
 }
 
 export async function buyLoverSkin(model: LoversSpaceHolder, skin: LoverSpaceSkin): Promise<boolean> {
-  return loversStatusFlag(
-    await postMap('/lovers/buy_lover_skin_v2', {
-      zone_id: loversZoneId(model),
-      skin_id: skin.skin_id,
-      num: 1,
-      remark: '购买皮肤：' + skin.name,
-    }),
-  );
+  return postVerdict('/lovers/buy_lover_skin_v2', {
+    zone_id: loversZoneId(model),
+    skin_id: skin.skin_id,
+    num: 1,
+    remark: '购买皮肤：' + skin.name,
+  });
 }
 
 export async function toSetLovesSplashHttp(model: LoversSpaceHolder, url: string): Promise<JsonMap> {
@@ -182,8 +157,8 @@ export async function getVLAnchorListHttp(page: number): Promise<FetchResponseDa
 /** Toasts a failure; the caller decides success by the returned status (0). */
 export async function buyVirtualLover(anchorId: number, anchorUid: number, days: number): Promise<number> {
   const reply = await postMap('/lovers/buy_bot_lover', { anchor_uid: anchorUid, anchor_id: anchorId, day: days, remark: '' });
-  loversStatusFlag(reply);
-  return loversRawStatus(reply);
+  statusVerdict(reply);
+  return replyStatus(reply) ?? -1;
 }
 
 export async function renewVirtualLover(anchorId: number, anchorUid: number, days: number, zoneId: string | null): Promise<number> {
@@ -194,8 +169,8 @@ export async function renewVirtualLover(anchorId: number, anchorUid: number, day
     zone_id: zoneId,
     remark: '',
   });
-  loversStatusFlag(reply);
-  return loversRawStatus(reply);
+  statusVerdict(reply);
+  return replyStatus(reply) ?? -1;
 }
 
 /** Ends a virtual-lover binding; an order that is no longer valid (1112) answers null. */
@@ -208,5 +183,5 @@ export async function toStopVLOrder(
     showToast(l10S.order_invaild);
     return null;
   }
-  return loversStatusFlag(reply);
+  return statusVerdict(reply);
 }

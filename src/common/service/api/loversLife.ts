@@ -1,12 +1,13 @@
 // Couple space daily life: check-in and patch cards, anniversaries, journal and comments,
 // letters and stamps, the wish list, the alarm clock and gifts.
 import { l10S } from '@/l10n/S';
-import { request, type Params } from '@/common/request/request';
+import type { Params } from '@/common/request/request';
 import { currentUserId } from '@/common/request/requestCache';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { globalConfigModel } from '@/common/models/configModel';
 import { isMap, type JsonMap } from '@/common/data/json';
 import type { LoversSpaceHolder } from '@/common/data/models/lovers';
+import { getMap, postMap, postVerdict } from '@/common/service/reply';
 import {
   AnniversaryItemInfo,
   GiftNum,
@@ -21,15 +22,7 @@ import {
   LoversPostOfficeItemInfo,
   PatchCard,
 } from '@/common/data/models/loversContent';
-import { loversReplyMap, loversStatusFlag, loversZoneId } from './lovers';
-
-async function postMap(path: string, data: Params): Promise<JsonMap> {
-  return loversReplyMap(await request.post(path, { data }));
-}
-
-async function getMap(path: string, queryParameters: Params): Promise<JsonMap> {
-  return loversReplyMap(await request.get(path, { queryParameters }));
-}
+import { loversZoneId } from './lovers';
 
 const hasData = (reply: JsonMap) => reply.data !== undefined && reply.data !== null;
 
@@ -58,14 +51,14 @@ export async function newLoversClock(
   patchCardId: string | null,
 ): Promise<boolean> {
   const data: Params = { zone_id: loversZoneId(model), mood, word };
-  if (patchCardId === null || patchCardId === undefined) return loversStatusFlag(await postMap('/lovers/checkin', data));
+  if (patchCardId === null || patchCardId === undefined) return postVerdict('/lovers/checkin', data);
   data.card_id = patchCardId;
   data.date = patchDate;
-  return loversStatusFlag(await postMap('/lovers/other_check_in', data));
+  return postVerdict('/lovers/other_check_in', data);
 }
 
 export async function removeLoversClock(model: LoversSpaceHolder, date: number): Promise<boolean> {
-  return loversStatusFlag(await postMap('/lovers/remove_checkin', { zone_id: loversZoneId(model), date }));
+  return postVerdict('/lovers/remove_checkin', { zone_id: loversZoneId(model), date });
 }
 
 /** type 1 usable cards, 2 invalid ones. */
@@ -77,7 +70,7 @@ export async function getPatchCardsHasMoreJSONData(model: LoversSpaceHolder, pag
 
 /** Buys a card that reaches `days` back. */
 export async function buyPatchCard(model: LoversSpaceHolder, days: number): Promise<boolean> {
-  return loversStatusFlag(await postMap('/lovers/buy_check_in_card2', { zone_id: loversZoneId(model), day: days }));
+  return postVerdict('/lovers/buy_check_in_card2', { zone_id: loversZoneId(model), day: days });
 }
 
 // ---- anniversaries ----
@@ -226,26 +219,22 @@ export async function getLoverGiftNum(model: LoversSpaceHolder): Promise<GiftNum
 }
 
 export async function buyGiftHttp(giftId: number, count: number, model: LoversSpaceHolder): Promise<boolean> {
-  return loversStatusFlag(
-    await postMap('/lovers/buy_lover_gift', {
-      zone_id: loversZoneId(model),
-      user_id: currentUserId(),
-      gift_id: giftId,
-      num: count,
-      remark: l10S.give_u_gift,
-    }),
-  );
+  return postVerdict('/lovers/buy_lover_gift', {
+    zone_id: loversZoneId(model),
+    user_id: currentUserId(),
+    gift_id: giftId,
+    num: count,
+    remark: l10S.give_u_gift,
+  });
 }
 
 /** isFree: the VIP member's free gift of the day. */
 export async function buyLoverVipGiftHttp(giftId: number, count: number, isFree: boolean, model: LoversSpaceHolder): Promise<boolean> {
-  return loversStatusFlag(
-    await postMap('/lovers/buy_lover_gift_v2', {
-      zone_id: loversZoneId(model),
-      gift_id: giftId,
-      is_free: isFree ? 1 : 0,
-      num: count,
-      remark: l10S.give_u_gift,
-    }),
-  );
+  return postVerdict('/lovers/buy_lover_gift_v2', {
+    zone_id: loversZoneId(model),
+    gift_id: giftId,
+    is_free: isFree ? 1 : 0,
+    num: count,
+    remark: l10S.give_u_gift,
+  });
 }

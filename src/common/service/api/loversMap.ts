@@ -8,7 +8,8 @@ import { FetchResponseData, ListStatus, listStatusOfError } from '@/common/reque
 import { isMap, type JsonMap } from '@/common/data/json';
 import { LoveMapFence, type LoverSpaceInfo, type LoversSpaceHolder } from '@/common/data/models/lovers';
 import { LoveMapEventItem, LoveMapRealData, LoveMapTrackItem } from '@/common/data/models/loversMap';
-import { loversReplyMap, loversStatusFlag } from './lovers';
+import { postMap, statusVerdict } from '@/common/service/reply';
+
 import { readTracksCache, todayNumber, tracksCacheKey, writeTracksCache } from './loversMapCache';
 
 const KEY = 'love';
@@ -22,7 +23,7 @@ function spaceOf(model: LoversSpaceHolder): LoverSpaceInfo {
 
 async function postEncrypted(path: string, params: Params): Promise<JsonMap> {
   const param = aesEncryptJsonForApi(params, KEY);
-  return loversReplyMap(await request.post(path, { data: { param } }));
+  return postMap(path, { param });
 }
 
 /** The decrypted "data": undefined when the reply has none; a decoded null stays null. */
@@ -133,17 +134,17 @@ export type LoveMapFenceFields = Params;
 
 export async function setLoveMapFence(model: LoversSpaceHolder, setUid: number, fields: LoveMapFenceFields): Promise<boolean> {
   const space = spaceOf(model);
-  return loversStatusFlag(await postEncrypted('/lovers/add_fence', { zid: space.zone_id, set_uid: setUid, ...fields }));
+  return statusVerdict(await postEncrypted('/lovers/add_fence', { zid: space.zone_id, set_uid: setUid, ...fields }));
 }
 
 export async function modifyLoveMapFence(model: LoversSpaceHolder, geoId: string, fields: LoveMapFenceFields): Promise<boolean> {
   const space = spaceOf(model);
-  return loversStatusFlag(await postEncrypted('/lovers/modify_fence', { zid: space.zone_id, geo_id: geoId, ...fields }));
+  return statusVerdict(await postEncrypted('/lovers/modify_fence', { zid: space.zone_id, geo_id: geoId, ...fields }));
 }
 
 export async function deleteLoveMapFence(model: LoversSpaceHolder, geoId: string): Promise<boolean> {
   const space = spaceOf(model);
-  return loversStatusFlag(await postEncrypted('/lovers/del_fence', { zid: space.zone_id, geo_id: geoId }));
+  return statusVerdict(await postEncrypted('/lovers/del_fence', { zid: space.zone_id, geo_id: geoId }));
 }
 
 /** Location sharing (gpsSw 1 on) and, when a notification switch changed, the "f1" to "f5" switches. */
@@ -156,5 +157,5 @@ export async function setLoveMapConfigure(
   const space = spaceOf(model);
   const params: Params = { zone_id: space.zone_id, user_id: userId, gps_sw: gpsSw, ...switches };
   print('setLoveMapConfigure', params);
-  return loversStatusFlag(await postEncrypted('/lovers/modify_config', params));
+  return statusVerdict(await postEncrypted('/lovers/modify_config', params));
 }

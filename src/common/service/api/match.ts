@@ -5,33 +5,13 @@ import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
 import { request, type Params } from '@/common/request/request';
 import { RequestError } from '@/common/request/requestError';
-import { notifyStatusError } from '@/common/request/status';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { CpAllotConditions, CpHomeInfo, ExchangeInfo, FateMatchInfo, MyExtendInfo } from '@/common/data/models/match';
 import { ExtendWallUserInfo, type PushExtendWallInfo } from '@/common/data/models/nearby';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
-
-/** A reply that is not a JSON object counts as a map without status or data. */
-export function pairReplyMap(reply: unknown): JsonMap {
-  return isMap(reply) ? reply : {};
-}
-
-/** The reply's integer status, null when it has none. */
-export function pairStatusOf(reply: JsonMap): number | null {
-  const s = reply.status;
-  return typeof s === 'number' && Number.isInteger(s) ? s : null;
-}
-
-/** The status handler's verdict (true for 0 and 1112; otherwise it has toasted). */
-export function pairStatusFlag(reply: JsonMap): boolean {
-  return notifyStatusError(pairStatusOf(reply), reply);
-}
-
-async function postFlag(path: string, data: Params = {}): Promise<boolean> {
-  return pairStatusFlag(pairReplyMap(await request.post(path, { data })));
-}
+import { getMap, postVerdict, replyMap, statusVerdict } from '@/common/service/reply';
 
 /** Shown when a stranger greeting is refused because the own stranger-message switch is off. */
 export const HOLDS_OPEN_OFF_TIP = '你需要打开接受陌生人消息开关，才能向陌生人打招呼~';
@@ -46,13 +26,13 @@ function greeting(uid: number, msg: string | null | undefined): Params {
 
 /** Candidates: "age", "lon"/"lat", "gender" and "open_new_round" as the caller gives them. */
 export async function getMatchHttp(params: Params): Promise<FateMatchInfo | null> {
-  const r = pairReplyMap(await request.get('/pair/get_match', { queryParameters: params }));
+  const r = await getMap('/pair/get_match', params);
   return r.data == null ? null : FateMatchInfo.fromJson(r.data);
 }
 
 /** Own position as "lng" and "lat". */
 export async function updateLocation(params: Params): Promise<boolean> {
-  return postFlag('/pair/update_match_loc', params);
+  return postVerdict('/pair/update_match_loc', params);
 }
 
 /**
@@ -65,7 +45,7 @@ export async function matchSayHello(uid: number, opts: { msg?: string | null; si
     if (!silence) showToast(HOLDS_OPEN_OFF_TIP);
     return false;
   }
-  const ok = pairStatusFlag(pairReplyMap(await request.post('/pair/say_hello_v2', { data: greeting(uid, msg) })));
+  const ok = await postVerdict('/pair/say_hello_v2', greeting(uid, msg));
   if (ok) {
     if (!silence) showToast(l10S.say_hi_success);
     globalExtendsModel.addHelloUid(uid);
@@ -76,54 +56,54 @@ export async function matchSayHello(uid: number, opts: { msg?: string | null; si
 }
 
 export async function matchNoLove(uid: number): Promise<boolean> {
-  return postFlag('/pair/ignore_user', { to_id: uid });
+  return postVerdict('/pair/ignore_user', { to_id: uid });
 }
 
 // ---- partner allotment ----
 
 export async function getCpInfoHttp(): Promise<CpHomeInfo | null> {
   const reply = await request.cacheGet('/pair/get_cp_homepage', '/pair/get_cp_homepage', { deepCache: true, localCacheDuration: 3000 });
-  const r = pairReplyMap(reply);
-  if (!pairStatusFlag(r) || r.data == null) return null;
+  const r = replyMap(reply);
+  if (!statusVerdict(r) || r.data == null) return null;
   return CpHomeInfo.fromJson(r.data);
 }
 
 /** The own wishes for the round `number`. */
 export async function getCpConditionsHttp(number: number): Promise<CpAllotConditions | null> {
-  const r = pairReplyMap(await request.get('/pair/get_pair_request', { queryParameters: { number } }));
+  const r = await getMap('/pair/get_pair_request', { number });
   return r.data == null ? null : CpAllotConditions.fromJson(r.data);
 }
 
 export async function toJoinCpActivityHttp(params: Params): Promise<boolean> {
-  return postFlag('/pair/join_pair_activity', params);
+  return postVerdict('/pair/join_pair_activity', params);
 }
 
 export async function getExchangeInfo(): Promise<ExchangeInfo | null> {
-  const r = pairReplyMap(await request.get('/pair/get_exchange_info'));
+  const r = await getMap('/pair/get_exchange_info');
   return r.data == null ? null : ExchangeInfo.fromJson(r.data);
 }
 
 /** Asks the partner to exchange profile part `model` (1 to 7; 7 the photo wall). */
 export async function exchangeInfoHttp(model: number): Promise<boolean> {
-  return postFlag('/pair/request_exchange_info', { model });
+  return postVerdict('/pair/request_exchange_info', { model });
 }
 
 /** "result" 1 agree, 2 refuse; "model" the part asked for. */
 export async function messageExchangeHttp(params: Params): Promise<boolean> {
-  return postFlag('/pair/reply_exchange_info', params);
+  return postVerdict('/pair/reply_exchange_info', params);
 }
 
 export async function updateCpInfoHttp(params: Params): Promise<boolean> {
-  return postFlag('/pair/update_cp_info', params);
+  return postVerdict('/pair/update_cp_info', params);
 }
 
 /** Optional "mark": the pair's "g_mark" when the unbinding dialog sends one. */
 export async function deleteCpHttp(params: Params = {}): Promise<boolean> {
-  return postFlag('/pair/unbind_pair_cp', params);
+  return postVerdict('/pair/unbind_pair_cp', params);
 }
 
 export async function agreeDeleteCpHttp(params: Params = {}): Promise<boolean> {
-  return postFlag('/pair/confirm_unbind_cp', params);
+  return postVerdict('/pair/confirm_unbind_cp', params);
 }
 
 // ---- extended wall ----
@@ -132,7 +112,7 @@ export async function agreeDeleteCpHttp(params: Params = {}): Promise<boolean> {
 export async function getMyExtendInfo(): Promise<MyExtendInfo | null> {
   const gender = globalLoginModel.currentAnchor?.gender;
   if (gender == null) return null;
-  const r = pairReplyMap(await request.get('/pair/get_wall_info', { queryParameters: { gender } }));
+  const r = await getMap('/pair/get_wall_info', { gender });
   if (r.data == null) return null;
   print('[ API ] MyExtendInfo from remote', r.data);
   return MyExtendInfo.fromJson(r.data);
@@ -151,7 +131,7 @@ export async function getExtendWallInfo(page: number, storeFirstPage = false): P
 /** Suggested declaration words of a tag; a network failure gives null. */
 export async function getDeclarationListHttp(tagId: number): Promise<JsonMap | null> {
   try {
-    const r = pairReplyMap(await request.get('/pair/get_declaration', { queryParameters: { type: tagId } }));
+    const r = await getMap('/pair/get_declaration', { type: tagId });
     return isMap(r.data) ? r.data : null;
   } catch (e) {
     if (!(e instanceof RequestError)) throw e;
@@ -163,16 +143,16 @@ export async function getDeclarationListHttp(tagId: number): Promise<JsonMap | n
 export async function pushExtendWall(info: PushExtendWallInfo): Promise<boolean> {
   const reply = await request.post('/pair/wall_publish', { data: info.toMapData() });
   if (reply === '') return false;
-  return pairStatusFlag(pairReplyMap(reply));
+  return statusVerdict(replyMap(reply));
 }
 
 export async function leaveExtendWall(): Promise<boolean> {
-  return postFlag('/pair/leave_wall');
+  return postVerdict('/pair/leave_wall');
 }
 
 /** Bumps the own post. */
 export async function refreshExtendWall(): Promise<boolean> {
-  return postFlag('/pair/refresh_wall');
+  return postVerdict('/pair/refresh_wall');
 }
 
 /**
@@ -192,7 +172,7 @@ export async function toSayHelloForExtendWall(
   print('say_hello do hello:');
   const reply = await request.post('/pair/say_hello', { data: greeting(uid, msg) });
   print('say_hello resp:', reply);
-  const ok = pairStatusFlag(pairReplyMap(reply));
+  const ok = statusVerdict(replyMap(reply));
   if (!ignoreHoldsOpen) {
     if (ok) {
       if (!hideToast) showToast(l10S.say_hi_success);
@@ -206,5 +186,5 @@ export async function toSayHelloForExtendWall(
 
 /** "open_status" 1 accepts messages from strangers, 0 refuses them. */
 export async function mathSwitchHttp(openStatus: number): Promise<boolean> {
-  return postFlag('/pair/recommend_match', { open_status: openStatus });
+  return postVerdict('/pair/recommend_match', { open_status: openStatus });
 }

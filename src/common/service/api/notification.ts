@@ -1,18 +1,17 @@
 // Unread counts and notification lists, the daily check-in and newbie tasks, the marketing
 // activity, the games list, the match answers and counters, and gender or birthday changes.
 import { request } from '@/common/request/request';
-import { notifyStatusError } from '@/common/request/status';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { intOpt, isMap } from '@/common/data/json';
 import { NotificationMsg, SysNotificationMsg } from '@/common/data/models/notification';
 import { SignInInfo, SignInSuccessInfo } from '@/common/data/models/vip';
 import { ActivityInfo, Game, MatchAnswers, PairNums } from '@/common/data/models/match';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { pairReplyMap, pairStatusFlag, pairStatusOf } from './match';
+import { getMap, postMap, postVerdict, replyMap, replyStatus, statusVerdict } from '@/common/service/reply';
 
 /** [unread interaction notifications, unread system notifications]. */
 export async function getNewMessagesJSONData(): Promise<[number, number]> {
-  const r = pairReplyMap(await request.cacheGet('/synch/has_notification', '/synch/has_notification'));
+  const r = replyMap(await request.cacheGet('/synch/has_notification', '/synch/has_notification'));
   if (!isMap(r.data)) return [0, 0];
   return [intOpt(r.data, 'messages') ?? 0, intOpt(r.data, 'sys_messages') ?? 0];
 }
@@ -26,30 +25,30 @@ export async function getSysNotificationHasMoreJSONData(page: number): Promise<F
 }
 
 export async function getSignInInfo(): Promise<SignInInfo | null> {
-  const r = pairReplyMap(await request.get('/synch/get_clock_info2', { queryParameters: { user_id: globalLoginModel.currentUid } }));
+  const r = await getMap('/synch/get_clock_info2', { user_id: globalLoginModel.currentUid });
   return r.data == null ? null : SignInInfo.fromJson(r.data);
 }
 
 /** Today's check-in; the reward only when the server accepted it (a refusal has been toasted). */
 export async function toSignInRequest(): Promise<SignInSuccessInfo | null> {
-  const r = pairReplyMap(await request.post('/synch/go_clock2', { data: { user_id: globalLoginModel.currentUid } }));
-  if (!pairStatusFlag(r) || r.data == null) return null;
+  const r = await postMap('/synch/go_clock2', { user_id: globalLoginModel.currentUid });
+  if (!statusVerdict(r) || r.data == null) return null;
   return SignInSuccessInfo.fromJson(r.data);
 }
 
 /** Makes up a missed day ("bq_date" as the check-in record gives it); the page reads the status. */
 export async function toRepairSignIn(date: string): Promise<number | null> {
-  const r = pairReplyMap(await request.post('/synch/go_clock2', { data: { bq_date: date, user_id: globalLoginModel.currentUid } }));
-  return pairStatusOf(r);
+  const r = await postMap('/synch/go_clock2', { bq_date: date, user_id: globalLoginModel.currentUid });
+  return replyStatus(r);
 }
 
 /** Reports a newbie task done ("status" 1) or claims its reward ("status" 2). */
 export async function toGetTaskRewardRequest(fields: Record<string, unknown>): Promise<boolean> {
-  return pairStatusFlag(pairReplyMap(await request.post('/synch/newbie_task_audit', { data: fields })));
+  return postVerdict('/synch/newbie_task_audit', fields);
 }
 
 export async function getActivityInfo(): Promise<ActivityInfo | null> {
-  const r = pairReplyMap(await request.get('/marketing/activity_switch', { queryParameters: { p_type: 2 } }));
+  const r = await getMap('/marketing/activity_switch', { p_type: 2 });
   return r.data == null ? null : ActivityInfo.fromJson(r.data);
 }
 
@@ -59,19 +58,19 @@ export async function getGamesHasMoreJSONData(page: number): Promise<FetchRespon
 
 /** The answers sit one level down, in data.data. */
 export async function getMatchAnswersJSONData(): Promise<MatchAnswers | null> {
-  const r = pairReplyMap(await request.get('/room/get_pair_answer'));
+  const r = await getMap('/room/get_pair_answer');
   if (r.data == null) return null;
   return MatchAnswers.fromJson(isMap(r.data) ? r.data.data : r.data);
 }
 
 export async function setMatchAnswersJSONData(answers: MatchAnswers): Promise<void> {
-  const r = pairReplyMap(await request.post('/room/update_pair_answer', { data: answers.toPostData() }));
-  notifyStatusError(pairStatusOf(r), r);
+  const r = await postMap('/room/update_pair_answer', answers.toPostData());
+  statusVerdict(r);
 }
 
 /** The counters sit in data.data; without them the defaults (counts 0, price 30). */
 export async function getPairNumJSONData(): Promise<PairNums> {
-  const r = pairReplyMap(await request.get('/room/get_pair_num'));
+  const r = await getMap('/room/get_pair_num');
   return PairNums.fromJson(isMap(r.data) ? r.data.data : null);
 }
 
@@ -80,8 +79,8 @@ export async function getPairNumJSONData(): Promise<PairNums> {
  * left of that kind (the gender's when both are given), or null.
  */
 export async function alterGenderOrAge(fields: Record<string, unknown>): Promise<number | null> {
-  const r = pairReplyMap(await request.post('/user/alter_gender_age', { data: { ...fields, type: 'app' } }));
-  notifyStatusError(pairStatusOf(r), r);
+  const r = await postMap('/user/alter_gender_age', { ...fields, type: 'app' });
+  statusVerdict(r);
   if (!isMap(r.data)) return null;
   const key = 'sex' in fields ? 's_remain_times' : 'birthday' in fields ? 'a_remain_times' : null;
   if (key === null) return null;

@@ -4,34 +4,13 @@ import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
-import { request, type Params } from '@/common/request/request';
-import { notifyStatusError } from '@/common/request/status';
+import type { Params } from '@/common/request/request';
+import { securityEncode } from '@/common/request/hostAssisted';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { MyOrderInfo, Paylist, SyncHistory } from '@/common/data/models/order';
-
-function replyMap(reply: unknown): JsonMap {
-  return isMap(reply) ? reply : {};
-}
-
-function verdictOf(m: JsonMap): boolean {
-  return notifyStatusError(m.status as number | undefined, m);
-}
-
-/**
- * The host's own cipher for the session payment endpoints: the JSON text of the map goes to
- * the host's "encode" and comes back without line breaks. The plain text is never logged.
- */
-async function hostEncode(map: Params): Promise<string | null> {
-  try {
-    const answer = await global.transferChannelData<unknown>('encode', { data: JSON.stringify(map), logData: false });
-    return (typeof answer === 'string' ? answer : '').split('\n').join('');
-  } catch (e) {
-    print('[ API ] 信息加密失败', String(e));
-    return null;
-  }
-}
+import { getMap, postMap, statusVerdict } from '@/common/service/reply';
 
 /** Orders the user placed (kind 1) or serves as a host (kind 2); state 1 also reports them to the host. */
 export async function getMyOrderInfoHttp(
@@ -51,22 +30,19 @@ export async function getMyOrderInfoHttp(
 
 /** Places an order; `duration` and `price` are the rule's values times the quantity. */
 export async function payCharOrder(anchorUid: number, anchorId: number, type: number, duration: number, price: number): Promise<boolean> {
-  const m = replyMap(
-    await request.post('/account/pay_chat_order', {
-      data: { anchor_uid: anchorUid, anchor_id: anchorId, type, duration, price, remark: '-' },
-    }),
+  return statusVerdict(
+    await postMap('/account/pay_chat_order', { anchor_uid: anchorUid, anchor_id: anchorId, type, duration, price, remark: '-' }),
   );
-  return verdictOf(m);
 }
 
 /** An action on an order: null (with its toast) when the order is no longer valid. */
 async function orderAction(path: string, data: Params): Promise<boolean | null> {
-  const m = replyMap(await request.post(path, { data }));
+  const m = await postMap(path, data);
   if (m.status === 1112) {
     showToast(l10S.order_invaild);
     return null;
   }
-  return verdictOf(m);
+  return statusVerdict(m);
 }
 
 export async function toCancelOrderHttp(order: string): Promise<boolean | null> {
@@ -116,12 +92,12 @@ export async function getHistoryHasMoreJSONData(unfinished: boolean, page: numbe
 
 /** The charges of one session. */
 export async function getSynchPaylist(historyId: string): Promise<Paylist[]> {
-  const param = await hostEncode({ type: 2, history_id: historyId });
+  const param = await securityEncode({ type: 2, history_id: historyId });
   if (param === null) {
     print('[ API ] 获取用户信息加密失败');
     return [];
   }
-  const m = replyMap(await request.get('/synch/get_one_synch_paylist', { queryParameters: { param } }));
+  const m = await getMap('/synch/get_one_synch_paylist', { param });
   const items = isMap(m.data) ? m.data.list : undefined;
   if (!Array.isArray(items)) return [];
   return items.map((e) => Paylist.fromJson(e));
@@ -129,7 +105,7 @@ export async function getSynchPaylist(historyId: string): Promise<Paylist[]> {
 
 /** Refunds one session charge in full. */
 export async function requestSynchPayback(pay: Paylist): Promise<boolean> {
-  const param = await hostEncode({
+  const param = await securityEncode({
     consume_record_id: pay.id,
     business_type: pay.type,
     out_uid: pay.income_uid,
@@ -143,11 +119,9 @@ export async function requestSynchPayback(pay: Paylist): Promise<boolean> {
     showToast('用户信息加密失败');
     return false;
   }
-  return verdictOf(replyMap(await request.post('/synch/user_synch_payback', { data: { param } })));
+  return statusVerdict(await postMap('/synch/user_synch_payback', { param }));
 }
 
 export async function requestReportSynch(reason: number, historyId: string, description: string): Promise<boolean> {
-  return verdictOf(
-    replyMap(await request.post('/synch/synch_appeal', { data: { description, history_id: historyId, reason } })),
-  );
+  return statusVerdict(await postMap('/synch/synch_appeal', { description, history_id: historyId, reason }));
 }

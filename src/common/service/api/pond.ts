@@ -3,15 +3,14 @@
 import { print } from '@/platform/print';
 import { request, type Params } from '@/common/request/request';
 import { aesDecrypt, aesEncryptJsonForApi } from '@/common/request/encrypt';
-import { notifyStatusError } from '@/common/request/status';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { BottleBaseInfo, NearByUser, RemoteFish } from '@/common/data/models/nearby';
 import type { ScreenListItem } from '@/common/data/models/content';
 import { calculateDistanceQuick, type GeoPoint } from '@/common/utility/localization';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { getMap, postMap, postVerdict, replyStatus, statusVerdict } from '@/common/service/reply';
 import { getWallListJSONData, WallListAPIType } from './wall';
-import { pairReplyMap, pairStatusFlag, pairStatusOf } from './match';
 
 const ownAnchor = () => globalLoginModel.currentAnchor;
 const isLoggedIn = () => globalLoginModel.currentUserInfo != null;
@@ -48,7 +47,7 @@ function todayText(d = new Date()): string {
 export async function getMyFishNums(): Promise<JsonMap | null> {
   if (!isLoggedIn()) return null;
   const param = aesEncryptJsonForApi({ time: Date.now() }, 'extend');
-  const r = pairReplyMap(await request.get('/pair/get_fish_nums', { queryParameters: { param } }));
+  const r = await getMap('/pair/get_fish_nums', { param });
   if (r.status === 1112) return { date: todayText(), count_before_18: 0, total_count: 0 };
   if (r.data == null) return null;
   try {
@@ -68,7 +67,7 @@ export async function getMyFishNums(): Promise<JsonMap | null> {
 export async function addFishNums(): Promise<boolean | null> {
   if (!isLoggedIn()) return null;
   const param = aesEncryptJsonForApi({ time: Date.now() }, 'extend');
-  return pairStatusFlag(pairReplyMap(await request.post('/pair/add_fish_num', { data: { param } })));
+  return postVerdict('/pair/add_fish_num', { param });
 }
 
 // ---- drift bottles ----
@@ -79,9 +78,9 @@ export async function addFishNums(): Promise<boolean | null> {
  */
 export async function bottleThrow(params: Params): Promise<number> {
   try {
-    const r = pairReplyMap(await request.post('/pair/throw_bottle_v3', { data: { param: aesEncryptJsonForApi(params, 'extend') } }));
-    notifyStatusError(pairStatusOf(r), r);
-    return pairStatusOf(r) ?? -1;
+    const r = await postMap('/pair/throw_bottle_v3', { param: aesEncryptJsonForApi(params, 'extend') });
+    statusVerdict(r);
+    return replyStatus(r) ?? -1;
   } catch (e) {
     print('bottleThrow err', e);
     return -1;
@@ -91,32 +90,30 @@ export async function bottleThrow(params: Params): Promise<number> {
 /** Picks a bottle thrown by the chosen gender. */
 export async function bottleCatch(assignGender: number): Promise<BottleBaseInfo | null> {
   const me = ownAnchor();
-  const r = pairReplyMap(
-    await request.get('/pair/pick_bottle_v2', { queryParameters: { age: me?.age ?? 0, gender: me?.gender ?? 0, assign_gender: assignGender } }),
-  );
+  const r = await getMap('/pair/pick_bottle_v2', { age: me?.age ?? 0, gender: me?.gender ?? 0, assign_gender: assignGender });
   if (r.status === 0) {
     print(r.data);
     return BottleBaseInfo.fromJson(r.data);
   }
-  notifyStatusError(pairStatusOf(r), r);
+  statusVerdict(r);
   return null;
 }
 
 /** Keeps a bottle by answering it with "-", so the pair can go on in chat. */
 export async function bottleReplyKeep(bottleId: string): Promise<boolean> {
-  return pairStatusFlag(pairReplyMap(await request.post('/pair/reply_bottle', { data: { bottle_id: bottleId, content: '-', c_type: 1 } })));
+  return postVerdict('/pair/reply_bottle', { bottle_id: bottleId, content: '-', c_type: 1 });
 }
 
 export async function bottleThrowBack(bottleId: string): Promise<boolean> {
-  return pairStatusFlag(pairReplyMap(await request.post('/pair/back_bottle', { data: { bottle_id: bottleId } })));
+  return postVerdict('/pair/back_bottle', { bottle_id: bottleId });
 }
 
 /** Edits a thrown bottle; the server's status after its toast, -1 on any error. */
 export async function bottleModify(params: Params): Promise<number> {
   try {
-    const r = pairReplyMap(await request.post('/pair/edit_bottle', { data: params }));
-    notifyStatusError(pairStatusOf(r), r);
-    return pairStatusOf(r) ?? -1;
+    const r = await postMap('/pair/edit_bottle', params);
+    statusVerdict(r);
+    return replyStatus(r) ?? -1;
   } catch {
     return -1;
   }
@@ -145,11 +142,7 @@ let latestNearbyPosition: GeoPoint | null = null;
 const samePoint = (a: GeoPoint, b: GeoPoint) => a.latitude === b.latitude && a.longitude === b.longitude;
 
 export async function _getNearbyUserList(position: GeoPoint, page: number): Promise<NearByUser[]> {
-  const r = pairReplyMap(
-    await request.get('/pair/get_nearby_list', {
-      queryParameters: { lng: position.longitude, lat: position.latitude, page, per_page: CROWDED },
-    }),
-  );
+  const r = await getMap('/pair/get_nearby_list', { lng: position.longitude, lat: position.latitude, page, per_page: CROWDED });
   const items = isMap(r.data) ? r.data.list : null;
   if (items == null) return [];
   if (!Array.isArray(items)) throw new TypeError('nearby: "list" is not a list');
@@ -211,10 +204,10 @@ export async function getNearbyContentList(position: GeoPoint): Promise<FetchRes
 export async function updateNearby(position: GeoPoint, opts: { attr?: JsonMap | null } = {}): Promise<boolean> {
   const data: Params = { lng: position.longitude, lat: position.latitude };
   if (opts.attr != null) data.attr = JSON.stringify(opts.attr);
-  return pairStatusFlag(pairReplyMap(await request.post('/pair/update_nearby', { data })));
+  return postVerdict('/pair/update_nearby', data);
 }
 
 /** Removes the own position from the nearby list. */
 export async function clearNearby(): Promise<boolean> {
-  return pairStatusFlag(pairReplyMap(await request.post('/pair/clear_nearby')));
+  return postVerdict('/pair/clear_nearby');
 }

@@ -865,6 +865,20 @@ describe('calls that answer without the server', () => {
     expect(toasts()).toEqual(['抱歉，仅针对主播有效！']);
     expect(await recorded('/synch/cancel_anchor_status')).toEqual([]);
   });
+
+  it.each([
+    ['an empty cipher text', ''],
+    ['no answer', null],
+  ])('with %s from the host, the session payment calls fail without a request', async (_name, answer) => {
+    loginAs(CUSTOMER);
+    hostApp.onInvoke = (method, args) => (method === 'encode' ? answer : hostAnswers(method, args));
+    const pay = Paylist.fromJson((srv.sim.fixtures.order as any).paylists[0]);
+    expect(await order.getSynchPaylist('sh1')).toEqual([]);
+    expect(await order.requestSynchPayback(pay)).toBe(false);
+    expect(toasts()).toEqual(['用户信息加密失败']);
+    expect(await recorded('/synch/get_one_synch_paylist')).toEqual([]);
+    expect(await recorded('/synch/user_synch_payback')).toEqual([]);
+  });
 });
 
 describe('stateful replies', () => {

@@ -1,8 +1,8 @@
 // The feeds of same-screen posts and contents: one paged endpoint for every list kind.
 import { print } from '@/platform/print';
-import * as global from '@/common/global';
 import { request, type Params } from '@/common/request/request';
 import { RequestError } from '@/common/request/requestError';
+import { getChannel } from '@/common/request/hostAssisted';
 import { FetchResponseData, listStatusOfError, type JsonMap } from '@/common/request/fetchResponseData';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { ScreenBlock, ScreenContent, ScreenListItem } from '@/common/data/models/content';
@@ -64,12 +64,6 @@ const WITH_CHANNEL: ReadonlySet<WallListAPIType> = new Set([
   WallListAPIType.Online,
 ]);
 
-/** The host's distribution channel; "Borvi" when the host gives none. */
-async function hostChannel(): Promise<string> {
-  const v = await global.transferChannelData<unknown>('getChannel');
-  return typeof v === 'string' && v !== '' ? v : 'Borvi';
-}
-
 export interface WallListOptions {
   extraData?: Params;
   keyStr?: string;
@@ -87,7 +81,7 @@ export async function getWallListJSONData(
   const { extraData, keyStr = '', pageSize = 18, storeFirstPageToLocal = false, withRaw = false } = opts;
   const query: Params = { page, per_page: pageSize };
   const [path, convert] = WALL_LISTS[type] ?? ['/synchos/hot_screen', tpResponseToScreenList];
-  if (WITH_CHANNEL.has(type)) query.channel = await hostChannel();
+  if (WITH_CHANNEL.has(type)) query.channel = await getChannel();
   if (type === WallListAPIType.Banner && globalLoginModel.currentAnchor?.pod === 1) query.pod = 1;
   if (extraData) Object.assign(query, extraData);
   if (convert === contentResponseToScreenList) query.needText = 1;

@@ -3,22 +3,21 @@
 import { print } from '@/platform/print';
 import { request, type Params } from '@/common/request/request';
 import { aesDecrypt, aesEncryptJsonForApi } from '@/common/request/encrypt';
-import { notifyStatusError } from '@/common/request/status';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { Balance, VipInfo } from '@/common/data/models/wallet';
 import { VipIosPackage, VipPackage } from '@/common/data/models/vip';
 import { switchesEnv } from '@/common/data/switches';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalFishConst } from '@/components/yu/fishConst';
-import { pairReplyMap, pairStatusFlag, pairStatusOf } from './match';
+import { getMap, postMap, postVerdict, replyMap, replyStatus, statusVerdict } from '@/common/service/reply';
 
 const BALANCE_PATH = '/account/get_balance_code';
 
 /** The wallet out of a balance reply, whose "data" is cipher text under "charge". */
 function balanceOf(reply: unknown): Balance | null {
-  const r = pairReplyMap(reply);
+  const r = replyMap(reply);
   if (r.data == null) {
-    notifyStatusError(pairStatusOf(r), r);
+    statusVerdict(r);
     return null;
   }
   try {
@@ -45,14 +44,14 @@ export async function cacheGetBalance(): Promise<Balance | null> {
 switchesEnv.getBalance = cacheGetBalance;
 
 export async function getVipInfo(): Promise<VipInfo | null> {
-  const r = pairReplyMap(await request.get('/vip/get_vip_info'));
+  const r = await getMap('/vip/get_vip_info');
   return r.data == null ? null : VipInfo.fromJson(r.data);
 }
 
 /** GET of a package list with the encrypted "param": ("order_type",) "time", the common parameters. */
 async function packageReply(path: string, head: Params = {}): Promise<JsonMap> {
   const plain: Params = { ...head, time: Date.now(), ...(await request.getExtraParams()) };
-  return pairReplyMap(await request.get(path, { queryParameters: { param: aesEncryptJsonForApi(plain, 'charge') } }));
+  return getMap(path, { param: aesEncryptJsonForApi(plain, 'charge') });
 }
 
 function packagesOf<T>(r: JsonMap, convert: (m: unknown) => T): T[] {
@@ -92,14 +91,13 @@ export async function getLoversVipPackage(): Promise<VipPackage[]> {
 /** Opens the member VIP for the user, or presents it to a friend when a friend's id (not 0) is given. */
 export async function openVip(comboId: number, friendUid?: number | null): Promise<boolean> {
   const present = friendUid != null && friendUid !== 0;
-  const r = pairReplyMap(
-    await request.post(present ? '/vip/present_vip' : '/vip/open_vip', {
-      data: present ? { combo_id: comboId, vip_uid: friendUid } : { combo_id: comboId },
-    }),
+  const r = await postMap(
+    present ? '/vip/present_vip' : '/vip/open_vip',
+    present ? { combo_id: comboId, vip_uid: friendUid } : { combo_id: comboId },
   );
   // 1112 on opening means nothing was opened; only a present takes it as success.
   if (!present && r.status === 1112) return false;
-  return pairStatusFlag(r);
+  return statusVerdict(r);
 }
 
 export async function openSynchVip(comboId: number, friendUid?: number | null): Promise<boolean> {
@@ -107,19 +105,19 @@ export async function openSynchVip(comboId: number, friendUid?: number | null): 
   const r = await request.post(present ? '/account/present_synch_vip' : '/account/open_synch_vip', {
     data: present ? { combo_id: comboId, vip_uid: friendUid } : { combo_id: comboId },
   });
-  return pairStatusFlag(pairReplyMap(r));
+  return statusVerdict(replyMap(r));
 }
 
 /** Couple VIP for both partners; `loverId` is the partner's user id. */
 export async function openLoversVip(loverId: number, comboId: number): Promise<boolean> {
-  return pairStatusFlag(pairReplyMap(await request.post('/vip/open_lover_vip', { data: { lover_id: loverId, combo_id: comboId } })));
+  return postVerdict('/vip/open_lover_vip', { lover_id: loverId, combo_id: comboId });
 }
 
 /** A coin purchase: the status after the handler ran (0 bought, 6030 not enough coins). */
 async function buy(path: string, vcoin: number): Promise<number | null> {
-  const r = pairReplyMap(await request.post(path, { data: { vcoin } }));
-  notifyStatusError(pairStatusOf(r), r);
-  return pairStatusOf(r);
+  const r = await postMap(path, { vcoin });
+  statusVerdict(r);
+  return replyStatus(r);
 }
 
 const switches = () => globalConfigModel.optionalView.switches;
@@ -147,5 +145,5 @@ export async function buyFishNet(): Promise<number | null> {
 /** Answers a drift bottle with coins. */
 export async function bottleReplyKeepCoin(bottleId: string): Promise<boolean> {
   const param = aesEncryptJsonForApi({ bottle: bottleId }, 'charge');
-  return pairStatusFlag(pairReplyMap(await request.post('/account/reply_bottle', { data: { param } })));
+  return postVerdict('/account/reply_bottle', { param });
 }
