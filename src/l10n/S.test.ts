@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import zhHans from './zh_Hans.json';
 import { S, l10S, localeForMode } from './S';
-import { isSupportedLocale, localeName, matchTable } from './messages';
+import { installAccessors, isSupportedLocale, localeName, matchTable } from './messages';
 import { localeEnSpace, localeIsEn, wordsToCamelCaseWithFirstLetterUpperCase, wordsToFirstLetterUpperCase } from './bvIntl';
 
 // A small English table stands in for the real one, so that these cases do not depend
@@ -55,6 +55,28 @@ describe('catalogue', () => {
   ])('%s fills its arguments in place', (key, args, want) => {
     const fn = (l10S as unknown as Record<string, (...a: unknown[]) => string>)[key];
     expect(fn.apply(l10S, args)).toEqual(want);
+  });
+
+  it('installs getters and methods from the keys and argument lists of a table', () => {
+    // Only keys and "@key" entries are read from it; the texts come from the locale tables.
+    const target: Record<string, unknown> = { cancel: 'own' };
+    installAccessors(target, {
+      cancel: '-',
+      ok: '-',
+      content_length_range: '-',
+      '@content_length_range': { placeholders: { max: {}, min: {} } },
+      messages: '-',
+      '@messages': { placeholders: { howMany: {} } },
+    });
+    expect(target.cancel).toBe('own');
+    expect(typeof Object.getOwnPropertyDescriptor(target, 'ok')?.get).toBe('function');
+    expect(target.ok).toBe(table.ok);
+    const range = target.content_length_range as (...a: unknown[]) => string;
+    expect(range.length).toBe(2);
+    expect(range(200, 10)).toBe('输入10~200个文字');
+    const messages = target.messages as (n: unknown) => string;
+    expect(messages(2)).toBe('2条消息');
+    expect(() => messages('2')).toThrow(TypeError);
   });
 
   it('keeps line breaks and blanks of the stored texts', () => {

@@ -3,11 +3,10 @@
 import { useNotifier } from '@/platform/changeNotifier';
 import {
   applyLocale,
+  installAccessors,
   isSupportedLocale,
   localeNotifier,
-  message,
   supportedLocales,
-  text,
   type LocaleInput,
 } from './messages';
 
@@ -41,8396 +40,4208 @@ export class S {
   static maybeCurrent(): S | null {
     return S.latest;
   }
-
-  /** 地址 */
-  get Address(): string {
-    return text("Address");
-  }
-  /** 元 */
-  get CNY(): string {
-    return text("CNY");
-  }
-  /** 聊天记录 */
-  get ChatHistory(): string {
-    return text("ChatHistory");
-  }
-  /** 检查上墙中 */
-  get Checking(): string {
-    return text("Checking");
-  }
-  /** 内容 */
-  get Contents(): string {
-    return text("Contents");
-  }
-  /** 第 */
-  get Num(): string {
-    return text("Num");
-  }
-  /** 续约 */
-  get Renew(): string {
-    return text("Renew");
-  }
-  /** 开始同屏 */
-  get ScreenType_action_TongPing(): string {
-    return text("ScreenType_action_TongPing");
-  }
-  /** 进入影视厅 */
-  get ScreenType_action_YingYuan(): string {
-    return text("ScreenType_action_YingYuan");
-  }
-  /** 进入娱乐厅 */
-  get ScreenType_action_YouXi(): string {
-    return text("ScreenType_action_YouXi");
-  }
-  /** 星级 */
-  get Star(): string {
-    return text("Star");
-  }
-  /** 共 */
-  get Total(): string {
-    return text("Total");
-  }
-  /** 用户 */
-  get Users(): string {
-    return text("Users");
-  }
-  /** 虚拟情侣 */
-  get VirtualLover(): string {
-    return text("VirtualLover");
-  }
-  /** 我的虚拟情侣 */
-  get ZeRadivarOreri(): string {
-    return text("ZeRadivarOreri");
-  }
-  /** 异常 */
-  get abnormal(): string {
-    return text("abnormal");
-  }
-  /** 异常中断(等待结算) */
-  get abnormal_disconnect_wait(): string {
-    return text("abnormal_disconnect_wait");
-  }
-  /** 异常结束 */
-  get abnormal_end(): string {
-    return text("abnormal_end");
-  }
-  /** 异常/未接通 */
-  get abnormal_or_not_through(): string {
-    return text("abnormal_or_not_through");
-  }
-  /** 关于附近的人 */
-  get about_nearby(): string {
-    return text("about_nearby");
-  }
-  /** 关闭后将不会收到好友匹配、鱼塘消息以及陌生人的打招呼信息，但同时也将无法主动捞鱼和打招呼。 */
-  get accept_msg_cls_tip(): string {
-    return text("accept_msg_cls_tip");
-  }
-  /** 接受陌生人消息 */
-  get accept_strange_messages(): string {
-    return text("accept_strange_messages");
-  }
-  /** 确定后将不会收到鱼塘发来的消息 */
-  get accept_strange_messages_clsTip(): string {
-    return text("accept_strange_messages_clsTip");
-  }
-  /** 确定后将会收到鱼塘发来的消息 */
-  get accept_strange_messages_okTip(): string {
-    return text("accept_strange_messages_okTip");
-  }
-  /** 开通尊享特权 */
-  get activate_exclusive_privileges(): string {
-    return text("activate_exclusive_privileges");
-  }
-  /** 看视频，最高可得20金币 */
-  get ad_video_coins(): string {
-    return text("ad_video_coins");
-  }
-  /** {hours}小时{minutes}分钟{seconds}秒后可观看 */
-  ad_video_countdown(hours: string | number, minutes: string | number, seconds: string | number): string {
-    return message("ad_video_countdown", { hours, minutes, seconds });
-  }
-  /** 新增 */
-  get add(): string {
-    return text("add");
-  }
-  /** 增加自定义简介 */
-  get add_customed_intro(): string {
-    return text("add_customed_intro");
-  }
-  /** 文字会在提交后审核，自定义简介审核后即可直接使用~ */
-  get add_customed_intro_tip(): string {
-    return text("add_customed_intro_tip");
-  }
-  /** 你可以通过此口令添加认识的朋友 */
-  get add_friend_code_tip(): string {
-    return text("add_friend_code_tip");
-  }
-  /** 操作失败，请重试... */
-  get add_friend_err(): string {
-    return text("add_friend_err");
-  }
-  /** 添加好友失败 */
-  get add_friend_fail(): string {
-    return text("add_friend_fail");
-  }
-  /** 添加好友成功 */
-  get add_friend_ok(): string {
-    return text("add_friend_ok");
-  }
-  /** 申请添加好友 */
-  get add_friend_req(): string {
-    return text("add_friend_req");
-  }
-  /** 添加好友 */
-  get add_friends(): string {
-    return text("add_friends");
-  }
-  /** 地址 */
-  get address(): string {
-    return text("address");
-  }
-  /** 在青少年模式中，大部分娱乐功能无法使用 */
-  get adole_after_rule1(): string {
-    return text("adole_after_rule1");
-  }
-  /** 每日 22 时至次日 6 时，无法使用 APP */
-  get adole_after_rule2(): string {
-    return text("adole_after_rule2");
-  }
-  /** 关闭青少年模式 */
-  get adole_close_teen_mode(): string {
-    return text("adole_close_teen_mode");
-  }
-  /** 为呵护未成年人健康成长，Borvi特别推出青少年模式，该模式下部分功能无法使用，部分内容不对未成年人展示。请监护人主动选择，并设置监护密码。 */
-  get adole_help(): string {
-    return text("adole_help");
-  }
-  /** 开启青少年模式 */
-  get adole_open_teen_mode(): string {
-    return text("adole_open_teen_mode");
-  }
-  /** 青少年模式是Borvi为促进青少年健康成长做出的尝试，开启青少年模式后，大部分娱乐功能将会被关闭。 */
-  get adole_rule1(): string {
-    return text("adole_rule1");
-  }
-  /** 每日 22 时至次日 6 时，无法使用 APP。 */
-  get adole_rule2(): string {
-    return text("adole_rule2");
-  }
-  /** 开启青少年模式，需先监护人设置独立密码。 */
-  get adole_rule3(): string {
-    return text("adole_rule3");
-  }
-  /** 设置青少年模式 */
-  get adole_set_teen_mode(): string {
-    return text("adole_set_teen_mode");
-  }
-  /** 青少年模式已关闭 */
-  get adole_teen_mode_has_close(): string {
-    return text("adole_teen_mode_has_close");
-  }
-  /** 青少年模式已开启 */
-  get adole_teen_mode_has_open(): string {
-    return text("adole_teen_mode_has_open");
-  }
-  /** 青少年模式未开启 */
-  get adole_teen_mode_not_open(): string {
-    return text("adole_teen_mode_not_open");
-  }
-  /** 青少年模式下 22~06 点无法使用 APP */
-  get adole_time(): string {
-    return text("adole_time");
-  }
-  /** 年龄 */
-  get age(): string {
-    return text("age");
-  }
-  /** 年龄不能小于 18 岁哦 */
-  get age_ant_under_18(): string {
-    return text("age_ant_under_18");
-  }
-  /** 年龄设置成功，还剩下{changesLeft}次修改机会 */
-  age_change_success(changesLeft: string | number): string {
-    return message("age_change_success", { changesLeft });
-  }
-  /** 年龄未变动 */
-  get age_not_change(): string {
-    return text("age_not_change");
-  }
-  /** 同意 */
-  get agree(): string {
-    return text("agree");
-  }
-  /** 同意并继续 */
-  get agree_and_goon(): string {
-    return text("agree_and_goon");
-  }
-  /** 同意并上墙 */
-  get agree_and_on_wall(): string {
-    return text("agree_and_on_wall");
-  }
-  /** 同意并设置 */
-  get agree_and_set(): string {
-    return text("agree_and_set");
-  }
-  /** 允许分享我的屏幕 */
-  get agree_share_screen(): string {
-    return text("agree_share_screen");
-  }
-  /** 取消分享设置成功 */
-  get agree_share_screen_cls(): string {
-    return text("agree_share_screen_cls");
-  }
-  /** 已经同意分享我的屏幕 */
-  get agree_share_screen_ok(): string {
-    return text("agree_share_screen_ok");
-  }
-  /** 同意互换请求成功 */
-  get agree_swap_success(): string {
-    return text("agree_swap_success");
-  }
-  /** 已同意解绑 */
-  get agree_unbind(): string {
-    return text("agree_unbind");
-  }
-  /** 支付宝 */
-  get ali_pay(): string {
-    return text("ali_pay");
-  }
-  /** 全部 */
-  get all(): string {
-    return text("all");
-  }
-  /** 全部内容获赞共 {likes} 个。 */
-  all_likes_tip(likes: number): string {
-    return message("all_likes_tip", { likes });
-  }
-  /** 全新 */
-  get allnew(): string {
-    return text("allnew");
-  }
-  /** 我的理想型 CP */
-  get allot_my_wanted(): string {
-    return text("allot_my_wanted");
-  }
-  /** 抢先登记 */
-  get allot_register_now(): string {
-    return text("allot_register_now");
-  }
-  /** 已登记 */
-  get allot_registered(): string {
-    return text("allot_registered");
-  }
-  /** 本轮结束 */
-  get allot_round_end(): string {
-    return text("allot_round_end");
-  }
-  /** 预估成功率 */
-  get allot_success(): string {
-    return text("allot_success");
-  }
-  /** 活动火热，开通 VIP 可获得优先派发特权 */
-  get allot_vip_desc(): string {
-    return text("allot_vip_desc");
-  }
-  /** 速派特权，优先派发对象 */
-  get allot_vip_tip(): string {
-    return text("allot_vip_tip");
-  }
-  /** 已经和TA打过招呼了 */
-  get alreadySayHi(): string {
-    return text("alreadySayHi");
-  }
-  /** 已经购买过啦~ */
-  get already_buy(): string {
-    return text("already_buy");
-  }
-  /** 已经存在了这个模式的价格了 */
-  get already_choose_price_mode(): string {
-    return text("already_choose_price_mode");
-  }
-  /** 已关闭 */
-  get already_close(): string {
-    return text("already_close");
-  }
-  /** 已关闭 */
-  get already_closed(): string {
-    return text("already_closed");
-  }
-  /** 已经操作过了哦~ */
-  get already_done(): string {
-    return text("already_done");
-  }
-  /** 已是好友，发送消息 */
-  get already_friend_chat(): string {
-    return text("already_friend_chat");
-  }
-  /** 今天已经和 {limit} 个人打过招呼了，休息下吧~~ */
-  already_hello_x(limit: string | number): string {
-    return message("already_hello_x", { limit });
-  }
-  /** 点过赞啦~~ */
-  get already_liked(): string {
-    return text("already_liked");
-  }
-  /** 已开启 */
-  get already_open(): string {
-    return text("already_open");
-  }
-  /** 同屏退费失败，已经退过费了哦！ */
-  get already_refound(): string {
-    return text("already_refound");
-  }
-  /** 已退还{coins}金币到您的钱包 */
-  already_refound_coins(coins: string | number): string {
-    return message("already_refound_coins", { coins });
-  }
-  /** 你已经登记过了 */
-  get already_register(): string {
-    return text("already_register");
-  }
-  /** 时刻守护 */
-  get always_guarding(): string {
-    return text("always_guarding");
-  }
-  /** 抱歉，今日已经领取过了~ */
-  get anchor_already_get_cv(): string {
-    return text("anchor_already_get_cv");
-  }
-  /** 已经提过申请了，耐心等待审核吧~ */
-  get anchor_apply_already(): string {
-    return text("anchor_apply_already");
-  }
-  /** 《 Kiri主协议》 */
-  get anchor_apply_anchor_agreement(): string {
-    return text("anchor_apply_anchor_agreement");
-  }
-  /** Kiri主守则 */
-  get anchor_apply_anchor_rule(): string {
-    return text("anchor_apply_anchor_rule");
-  }
-  /** 真人头像 */
-  get anchor_apply_avatar(): string {
-    return text("anchor_apply_avatar");
-  }
-  /** 不接受风景、动物、动漫等非真人头像 */
-  get anchor_apply_avatar_tip(): string {
-    return text("anchor_apply_avatar_tip");
-  }
-  /** 申请 Kiri 主 */
-  get anchor_apply_big_btn(): string {
-    return text("anchor_apply_big_btn");
-  }
-  /** 联系登记 */
-  get anchor_apply_checkin(): string {
-    return text("anchor_apply_checkin");
-  }
-  /** 添加微信并备注你的 ID，专属客服和定制服务等你哦~ */
-  get anchor_apply_checkin_tip(): string {
-    return text("anchor_apply_checkin_tip");
-  }
-  /** 选择Kiri主类型 */
-  get anchor_apply_choose_type(): string {
-    return text("anchor_apply_choose_type");
-  }
-  /** 点击同意 */
-  get anchor_apply_click_agree(): string {
-    return text("anchor_apply_click_agree");
-  }
-  /** 请阅读并同意 Kiri 主协议 */
-  get anchor_apply_confirm(): string {
-    return text("anchor_apply_confirm");
-  }
-  /** 点击复制 */
-  get anchor_apply_copy(): string {
-    return text("anchor_apply_copy");
-  }
-  /** Kiri 主是Borvi从为了让用户通过更有趣的功能获得收入的玩法，任何人在满足以下条件后都可以申请开通。 */
-  get anchor_apply_desc(): string {
-    return text("anchor_apply_desc");
-  }
-  /** Kiri 主申请未通过 */
-  get anchor_apply_fail(): string {
-    return text("anchor_apply_fail");
-  }
-  /** 前往 Kiri 主中心 */
-  get anchor_apply_go_center(): string {
-    return text("anchor_apply_go_center");
-  }
-  /** 真人头像&语音 */
-  get anchor_apply_gtag1(): string {
-    return text("anchor_apply_gtag1");
-  }
-  /** 年龄 18+ */
-  get anchor_apply_gtag2(): string {
-    return text("anchor_apply_gtag2");
-  }
-  /** 游戏截图&视频 */
-  get anchor_apply_gtag3(): string {
-    return text("anchor_apply_gtag3");
-  }
-  /** 昵称合规 */
-  get anchor_apply_gtag4(): string {
-    return text("anchor_apply_gtag4");
-  }
-  /** 简介合规 */
-  get anchor_apply_gtag5(): string {
-    return text("anchor_apply_gtag5");
-  }
-  /** 【游戏收费】可以让你开通按时长游戏收费模式，可以登记市面主流游戏 */
-  get anchor_apply_gtip(): string {
-    return text("anchor_apply_gtip");
-  }
-  /** 实名认证 */
-  get anchor_apply_id(): string {
-    return text("anchor_apply_id");
-  }
-  /** 认证失败 */
-  get anchor_apply_id_fail(): string {
-    return text("anchor_apply_id_fail");
-  }
-  /** 认证中 */
-  get anchor_apply_id_ing(): string {
-    return text("anchor_apply_id_ing");
-  }
-  /** 未认证 */
-  get anchor_apply_id_no(): string {
-    return text("anchor_apply_id_no");
-  }
-  /** 认证成功 */
-  get anchor_apply_id_yes(): string {
-    return text("anchor_apply_id_yes");
-  }
-  /** 我的ID号: */
-  get anchor_apply_my_code(): string {
-    return text("anchor_apply_my_code");
-  }
-  /** 不符合规范 */
-  get anchor_apply_nick_not_ok(): string {
-    return text("anchor_apply_nick_not_ok");
-  }
-  /** 建议个性展示、正能量等，请勿涉及色情低俗、辱骂诽谤、违规违法等内容。昵称不可以连续4个以上数字结束，昵称和签名需要等待审核通过可用。 */
-  get anchor_apply_nick_tip(): string {
-    return text("anchor_apply_nick_tip");
-  }
-  /** 头像好像不符合规范，尝试修改后再来申请吧~ */
-  get anchor_apply_no_avatar(): string {
-    return text("anchor_apply_no_avatar");
-  }
-  /** 还没有设置真人语音，设置成功后再来申请吧~ */
-  get anchor_apply_no_voice(): string {
-    return text("anchor_apply_no_voice");
-  }
-  /** 不满足 */
-  get anchor_apply_not_ok(): string {
-    return text("anchor_apply_not_ok");
-  }
-  /** Kiri 主说明 */
-  get anchor_apply_notice(): string {
-    return text("anchor_apply_notice");
-  }
-  /** 实名认证 */
-  get anchor_apply_ntag1(): string {
-    return text("anchor_apply_ntag1");
-  }
-  /** 真人头像&语音 */
-  get anchor_apply_ntag2(): string {
-    return text("anchor_apply_ntag2");
-  }
-  /** 年龄 18+ */
-  get anchor_apply_ntag3(): string {
-    return text("anchor_apply_ntag3");
-  }
-  /** 发布内容 */
-  get anchor_apply_ntag4(): string {
-    return text("anchor_apply_ntag4");
-  }
-  /** 昵称合规 */
-  get anchor_apply_ntag5(): string {
-    return text("anchor_apply_ntag5");
-  }
-  /** 简介合规 */
-  get anchor_apply_ntag6(): string {
-    return text("anchor_apply_ntag6");
-  }
-  /** 【Borvi收费】可以让你开通按时长同屏、按时长音视频等收费模式 */
-  get anchor_apply_ntip(): string {
-    return text("anchor_apply_ntip");
-  }
-  /** 满足 */
-  get anchor_apply_ok(): string {
-    return text("anchor_apply_ok");
-  }
-  /** 随时随地接单，娱乐赚钱两不误 */
-  get anchor_apply_p1_d(): string {
-    return text("anchor_apply_p1_d");
-  }
-  /** 轻松赚钱 */
-  get anchor_apply_p1_t(): string {
-    return text("anchor_apply_p1_t");
-  }
-  /** 新人专属培训，祝你快速接单赚钱 */
-  get anchor_apply_p2_d(): string {
-    return text("anchor_apply_p2_d");
-  }
-  /** 平台扶持 */
-  get anchor_apply_p2_t(): string {
-    return text("anchor_apply_p2_t");
-  }
-  /** 告别孤单，遇到兴趣相投的小伙伴 */
-  get anchor_apply_p3_d(): string {
-    return text("anchor_apply_p3_d");
-  }
-  /** 结交好友 */
-  get anchor_apply_p3_t(): string {
-    return text("anchor_apply_p3_t");
-  }
-  /** 实现价值，以手机为技能，让时间更有意义 */
-  get anchor_apply_p4_d(): string {
-    return text("anchor_apply_p4_d");
-  }
-  /** 轻松赚钱 */
-  get anchor_apply_p4_t(): string {
-    return text("anchor_apply_p4_t");
-  }
-  /** 个性资料 */
-  get anchor_apply_profile(): string {
-    return text("anchor_apply_profile");
-  }
-  /** 真人认证 */
-  get anchor_apply_realName(): string {
-    return text("anchor_apply_realName");
-  }
-  /** 实名认证已成功 */
-  get anchor_apply_realName_success(): string {
-    return text("anchor_apply_realName_success");
-  }
-  /** 实名认证中，请耐心等待 */
-  get anchor_apply_realNaming(): string {
-    return text("anchor_apply_realNaming");
-  }
-  /** 备注账号 */
-  get anchor_apply_remarks(): string {
-    return text("anchor_apply_remarks");
-  }
-  /** 用户 ID 已复制 */
-  get anchor_apply_remarks_copied(): string {
-    return text("anchor_apply_remarks_copied");
-  }
-  /** 1. 你需要未参与、未涉及过违法犯罪活动；\n 2. 你需要年龄满足 18 周岁且基本资料真实，未成年人不得参与本活动；\n 3. 不得涉及低俗、色情或色情擦边球的类似内容；\n 4. 不得涉及不良… */
-  get anchor_apply_rule_detail(): string {
-    return text("anchor_apply_rule_detail");
-  }
-  /** 恭喜，Kiri 主申请已通过 */
-  get anchor_apply_success(): string {
-    return text("anchor_apply_success");
-  }
-  /** 提交成功，请耐心等待审核吧~ */
-  get anchor_apply_success_tip(): string {
-    return text("anchor_apply_success_tip");
-  }
-  /** 个人动态数量少于 1 个，发布新鲜有趣的内容后再来申请吧~ */
-  get anchor_apply_tip_content(): string {
-    return text("anchor_apply_tip_content");
-  }
-  /** 你的个人签名没有设置，尝试设置个人签名简介后再申请吧~ */
-  get anchor_apply_tip_desc(): string {
-    return text("anchor_apply_tip_desc");
-  }
-  /** 你的昵称可能不符合规范，尝试修改个人昵称后再申请吧~ */
-  get anchor_apply_tip_nick(): string {
-    return text("anchor_apply_tip_nick");
-  }
-  /** 实名认证不符合要求，尝试实名认证后再来申请吧~ */
-  get anchor_apply_tip_realName(): string {
-    return text("anchor_apply_tip_realName");
-  }
-  /** 个人标签好像没有设置，尝试设置后再来申请吧~ */
-  get anchor_apply_tip_tags(): string {
-    return text("anchor_apply_tip_tags");
-  }
-  /** 请确认已经联系并添加专属客服微信哦，申请之后请耐心等待审核~ */
-  get anchor_apply_tip_wechat(): string {
-    return text("anchor_apply_tip_wechat");
-  }
-  /** Kiri 主开通申请 */
-  get anchor_apply_title(): string {
-    return text("anchor_apply_title");
-  }
-  /** 游戏收费 */
-  get anchor_apply_type_game(): string {
-    return text("anchor_apply_type_game");
-  }
-  /** Borvi收费 */
-  get anchor_apply_type_normal(): string {
-    return text("anchor_apply_type_normal");
-  }
-  /** 真人语音 */
-  get anchor_apply_voice(): string {
-    return text("anchor_apply_voice");
-  }
-  /** 等待审核中 */
-  get anchor_apply_waiting(): string {
-    return text("anchor_apply_waiting");
-  }
-  /** 微信添加 */
-  get anchor_apply_wechat(): string {
-    return text("anchor_apply_wechat");
-  }
-  /** 微信号: {account} */
-  anchor_apply_wechat_account(account: string | number): string {
-    return message("anchor_apply_wechat_account", { account });
-  }
-  /** 微信号已复制 */
-  get anchor_apply_wechat_copied(): string {
-    return text("anchor_apply_wechat_copied");
-  }
-  /** 主播小助手 */
-  get anchor_assistant(): string {
-    return text("anchor_assistant");
-  }
-  /** 已发送回拨邀请，长时间未回拨可能不在线~ */
-  get anchor_callback_ok(): string {
-    return text("anchor_callback_ok");
-  }
-  /** 请先到Kiri主中心中设置同屏价格~ */
-  get anchor_callback_price(): string {
-    return text("anchor_callback_price");
-  }
-  /** 刚刚拨打的Kiri主邀请你同屏 */
-  get anchor_callback_tip(): string {
-    return text("anchor_callback_tip");
-  }
-  /** Kiri主中心 */
-  get anchor_center(): string {
-    return text("anchor_center");
-  }
-  /** 什么都没说，想让你猜猜TA的心思 */
-  get anchor_default_desc(): string {
-    return text("anchor_default_desc");
-  }
-  /** 完善资料等待私奔 */
-  get anchor_elope_open_action(): string {
-    return text("anchor_elope_open_action");
-  }
-  /** 开启私奔后，板板可以看到你的资料并邀请你互动 */
-  get anchor_elope_open_detail(): string {
-    return text("anchor_elope_open_detail");
-  }
-  /** 已开启私奔 */
-  get anchor_elope_opened(): string {
-    return text("anchor_elope_opened");
-  }
-  /** 女神限量特权 */
-  get anchor_elope_title(): string {
-    return text("anchor_elope_title");
-  }
-  /** Kiri主小助手 */
-  get anchor_kefu(): string {
-    return text("anchor_kefu");
-  }
-  /** 看我那么久，聊聊呗~ */
-  get anchor_long_tip(): string {
-    return text("anchor_long_tip");
-  }
-  /** 看我那么久，打个招呼呗~ */
-  get anchor_long_tip2(): string {
-    return text("anchor_long_tip2");
-  }
-  /** Kiri主还没设置过价格，先去聊聊吧~~ */
-  get anchor_no_wall(): string {
-    return text("anchor_no_wall");
-  }
-  /** Kiri主没有上墙，先去聊聊吧~~ */
-  get anchor_off_wall_chat(): string {
-    return text("anchor_off_wall_chat");
-  }
-  /** 主播没有动态，很神秘的样子~ */
-  get anchor_page_no_moments(): string {
-    return text("anchor_page_no_moments");
-  }
-  /** Kiri主学院 */
-  get anchor_school(): string {
-    return text("anchor_school");
-  }
-  /** 想找个人同屏下 */
-  get anchor_slide_card_1(): string {
-    return text("anchor_slide_card_1");
-  }
-  /** 一起刷视频 */
-  get anchor_slide_card_2(): string {
-    return text("anchor_slide_card_2");
-  }
-  /** 一起玩游戏 */
-  get anchor_slide_card_3(): string {
-    return text("anchor_slide_card_3");
-  }
-  /** 一起逛京东淘宝 */
-  get anchor_slide_card_4(): string {
-    return text("anchor_slide_card_4");
-  }
-  /** 私奔互动中 */
-  get anchor_status_dating(): string {
-    return text("anchor_status_dating");
-  }
-  /** 完善资料 */
-  get anchor_status_profile(): string {
-    return text("anchor_status_profile");
-  }
-  /** 等待私奔互动 */
-  get anchor_status_waiting(): string {
-    return text("anchor_status_waiting");
-  }
-  /** Kiri主公告 */
-  get anchor_tips(): string {
-    return text("anchor_tips");
-  }
-  /** 等待板板选择心动Kiri主吧~ */
-  get anchor_wait_choose_tip(): string {
-    return text("anchor_wait_choose_tip");
-  }
-  /** 应答 */
-  get answer(): string {
-    return text("answer");
-  }
-  /** 已应答 */
-  get answered(): string {
-    return text("answered");
-  }
-  /** 年龄:不限 */
-  get any_age(): string {
-    return text("any_age");
-  }
-  /** 学历:不限 */
-  get any_edu(): string {
-    return text("any_edu");
-  }
-  /** 身高:不限 */
-  get any_height(): string {
-    return text("any_height");
-  }
-  /** 星座:不限 */
-  get any_zodiac(): string {
-    return text("any_zodiac");
-  }
-  /** 申诉备注(必填) */
-  get apeal_mark(): string {
-    return text("apeal_mark");
-  }
-  /** Borvi */
-  get appName(): string {
-    return text("appName");
-  }
-  /** 请向小助手提交证据和描述 */
-  get appeal_evidence(): string {
-    return text("appeal_evidence");
-  }
-  /** 平台已处理，申诉被驳回 */
-  get appeal_rejected(): string {
-    return text("appeal_rejected");
-  }
-  /** 已申请 */
-  get applied(): string {
-    return text("applied");
-  }
-  /** 申请失败 */
-  get apply_fail(): string {
-    return text("apply_fail");
-  }
-  /** 申请退款 */
-  get apply_refound(): string {
-    return text("apply_refound");
-  }
-  /** 申请退还{coins}金币 */
-  apply_refound_coins(coins: string | number): string {
-    return message("apply_refound_coins", { coins });
-  }
-  /** 申请开始服务 */
-  get apply_start_server(): string {
-    return text("apply_start_server");
-  }
-  /** 申请成功 */
-  get apply_success(): string {
-    return text("apply_success");
-  }
-  /** 申请提示 */
-  get apply_tip(): string {
-    return text("apply_tip");
-  }
-  /** 至少{count}条已审核内容 */
-  at_least_content(count: string | number): string {
-    return message("at_least_content", { count });
-  }
-  /** 录制声音时长不足 {seconds}s */
-  atleast_record_sec(seconds: string | number): string {
-    return message("atleast_record_sec", { seconds });
-  }
-  /** 连续包半年 */
-  get auto_charge_halfyear(): string {
-    return text("auto_charge_halfyear");
-  }
-  /** 连续包月 */
-  get auto_charge_month(): string {
-    return text("auto_charge_month");
-  }
-  /** 连续包季 */
-  get auto_charge_season(): string {
-    return text("auto_charge_season");
-  }
-  /** 连续包年 */
-  get auto_charge_year(): string {
-    return text("auto_charge_year");
-  }
-  /** 《连续订阅服务协议》 */
-  get auto_vip_agreement(): string {
-    return text("auto_vip_agreement");
-  }
-  /** 次半年续费 */
-  get auto_vip_halfyear(): string {
-    return text("auto_vip_halfyear");
-  }
-  /** 次月续费 */
-  get auto_vip_month(): string {
-    return text("auto_vip_month");
-  }
-  /** 次季续费 */
-  get auto_vip_season(): string {
-    return text("auto_vip_season");
-  }
-  /** 次年续费 */
-  get auto_vip_year(): string {
-    return text("auto_vip_year");
-  }
-  /** 头像 */
-  get avatar(): string {
-    return text("avatar");
-  }
-  /** 请先设置头像 */
-  get avatar_must_be_set(): string {
-    return text("avatar_must_be_set");
-  }
-  /** 回到自己的位置 */
-  get back_loc(): string {
-    return text("back_loc");
-  }
-  /** 回到自己的位置 */
-  get back_to_realpos(): string {
-    return text("back_to_realpos");
-  }
-  /** 取消城市漫游并返回到自己的位置？ */
-  get back_to_realpos_desc(): string {
-    return text("back_to_realpos_desc");
-  }
-  /** 正在回到自己的位置 */
-  get back_to_realpos_success(): string {
-    return text("back_to_realpos_success");
-  }
-  /** 扔回海里 */
-  get back_to_sea(): string {
-    return text("back_to_sea");
-  }
-  /** 正在回到自己的位置 */
-  get backing_loc(): string {
-    return text("backing_loc");
-  }
-  /** 抱歉，账户余额查询出现问题~ */
-  get balance_inquiry_failed(): string {
-    return text("balance_inquiry_failed");
-  }
-  /** 小姐姐 */
-  get beauties(): string {
-    return text("beauties");
-  }
-  /** 我们已经相爱 */
-  get been_loved_days(): string {
-    return text("been_loved_days");
-  }
-  /** 下单后即可和 TA */
-  get before_user_set_order_and(): string {
-    return text("before_user_set_order_and");
-  }
-  /** 基础权益 */
-  get benfit_basic(): string {
-    return text("benfit_basic");
-  }
-  /** 额外存储空间 */
-  get benfit_cin_space(): string {
-    return text("benfit_cin_space");
-  }
-  /** 最多20个影片数量 */
-  get benfit_cin_space_d(): string {
-    return text("benfit_cin_space_d");
-  }
-  /** 影院权益 */
-  get benfit_cinema(): string {
-    return text("benfit_cinema");
-  }
-  /** 找回绑定 */
-  get benfit_couple_bind(): string {
-    return text("benfit_couple_bind");
-  }
-  /** 冲动解绑反悔药 */
-  get benfit_couple_bind_d(): string {
-    return text("benfit_couple_bind_d");
-  }
-  /** 情侣足迹 */
-  get benfit_couple_foot(): string {
-    return text("benfit_couple_foot");
-  }
-  /** 专享情侣足迹地图 */
-  get benfit_couple_foot_d(): string {
-    return text("benfit_couple_foot_d");
-  }
-  /** 每日免费礼物 */
-  get benfit_couple_gift(): string {
-    return text("benfit_couple_gift");
-  }
-  /** 每日领取免费礼物 */
-  get benfit_couple_gift_d(): string {
-    return text("benfit_couple_gift_d");
-  }
-  /** 会员特价 */
-  get benfit_couple_price(): string {
-    return text("benfit_couple_price");
-  }
-  /** 皮肤、礼物专享特价 */
-  get benfit_couple_price_d(): string {
-    return text("benfit_couple_price_d");
-  }
-  /** 开屏情侣照 */
-  get benfit_couple_splash(): string {
-    return text("benfit_couple_splash");
-  }
-  /** 定制专属应用开屏 */
-  get benfit_couple_splash_d(): string {
-    return text("benfit_couple_splash_d");
-  }
-  /** 交友权益 */
-  get benfit_social(): string {
-    return text("benfit_social");
-  }
-  /** 漂流瓶 */
-  get benfit_social_bottle(): string {
-    return text("benfit_social_bottle");
-  }
-  /** 更多扔捞瓶子机会 */
-  get benfit_social_bottle_d(): string {
-    return text("benfit_social_bottle_d");
-  }
-  /** 派发对象 */
-  get benfit_social_de(): string {
-    return text("benfit_social_de");
-  }
-  /** 对象派发最优先 */
-  get benfit_social_de_d(): string {
-    return text("benfit_social_de_d");
-  }
-  /** 捞鱼 */
-  get benfit_social_fish(): string {
-    return text("benfit_social_fish");
-  }
-  /** 会员加赠捞鱼机会 */
-  get benfit_social_fish_d(): string {
-    return text("benfit_social_fish_d");
-  }
-  /** 打招呼次数 */
-  get benfit_social_hi(): string {
-    return text("benfit_social_hi");
-  }
-  /** 打招呼不再等待 */
-  get benfit_social_hi_d(): string {
-    return text("benfit_social_hi_d");
-  }
-  /** 附近的人 */
-  get benfit_social_near(): string {
-    return text("benfit_social_near");
-  }
-  /** 随机漫游、解锁城市 */
-  get benfit_social_near_d(): string {
-    return text("benfit_social_near_d");
-  }
-  /** 同屏权益 */
-  get benfit_syn(): string {
-    return text("benfit_syn");
-  }
-  /** 同屏视频通话 */
-  get benfit_syn_chat(): string {
-    return text("benfit_syn_chat");
-  }
-  /** 边同屏边视频更沉浸 */
-  get benfit_syn_chat_d(): string {
-    return text("benfit_syn_chat_d");
-  }
-  /** 同屏互换 */
-  get benfit_syn_ex(): string {
-    return text("benfit_syn_ex");
-  }
-  /** 随时互换不中断 */
-  get benfit_syn_ex_d(): string {
-    return text("benfit_syn_ex_d");
-  }
-  /** 屏幕分享 */
-  get benfit_syn_pf(): string {
-    return text("benfit_syn_pf");
-  }
-  /** 异地屏幕一起看 */
-  get benfit_syn_pf_d(): string {
-    return text("benfit_syn_pf_d");
-  }
-  /** 边看边聊 */
-  get benfit_syn_sc(): string {
-    return text("benfit_syn_sc");
-  }
-  /** 零距离互动体验 */
-  get benfit_syn_sc_d(): string {
-    return text("benfit_syn_sc_d");
-  }
-  /** 一起刷视频 */
-  get benfit_syn_sp(): string {
-    return text("benfit_syn_sp");
-  }
-  /** 短视频更有乐趣 */
-  get benfit_syn_sp_d(): string {
-    return text("benfit_syn_sp_d");
-  }
-  /** 绑定 */
-  get bind(): string {
-    return text("bind");
-  }
-  /** 明天再来吧，您今日的绑定机会已用完啦~ */
-  get bind_chance_done_next_day(): string {
-    return text("bind_chance_done_next_day");
-  }
-  /** 邀请码错误，您今日还剩{attemptsLeft}次绑定机会~ */
-  bind_code_err_left(attemptsLeft: string | number): string {
-    return message("bind_code_err_left", { attemptsLeft });
-  }
-  /** 绑定情侣 */
-  get bind_couple(): string {
-    return text("bind_couple");
-  }
-  /** 绑定情侣教程 */
-  get bind_couple_help(): string {
-    return text("bind_couple_help");
-  }
-  /** 获取你们的专属情侣绑定码 */
-  get bind_couple_tip(): string {
-    return text("bind_couple_tip");
-  }
-  /** 开通情侣空间 */
-  get bind_couple_title(): string {
-    return text("bind_couple_title");
-  }
-  /** 绑定历史记录 */
-  get bind_history(): string {
-    return text("bind_history");
-  }
-  /** 绑定了虚拟 */
-  get binded_virtual_lover(): string {
-    return text("binded_virtual_lover");
-  }
-  /** 从 {date} 至今 */
-  bindtime(date: string | number): string {
-    return message("bindtime", { date });
-  }
-  /** 生日修改次数已用完~ */
-  get birth_modify_empty(): string {
-    return text("birth_modify_empty");
-  }
-  /** Borvi */
-  get borvi(): string {
-    return text("borvi");
-  }
-  /** 一起Borvi吧 */
-  get borvi_together(): string {
-    return text("borvi_together");
-  }
-  /** Borvi VIP */
-  get borvi_vip(): string {
-    return text("borvi_vip");
-  }
-  /** 板板私奔 */
-  get bose_elope(): string {
-    return text("bose_elope");
-  }
-  /** 板板有赏 */
-  get bose_s_reward(): string {
-    return text("bose_s_reward");
-  }
-  /** 板板有赏 */
-  get boss_bounty(): string {
-    return text("boss_bounty");
-  }
-  /** 板板私奔 */
-  get boss_elope(): string {
-    return text("boss_elope");
-  }
-  /** 礼物越大，开放的女神位越多 */
-  get boss_price_tip1(): string {
-    return text("boss_price_tip1");
-  }
-  /** 开放 5 个女神位 */
-  get boss_price_tip2(): string {
-    return text("boss_price_tip2");
-  }
-  /** 开放 4 个女神位 */
-  get boss_price_tip3(): string {
-    return text("boss_price_tip3");
-  }
-  /** 开放 3 个女神位 */
-  get boss_price_tip4(): string {
-    return text("boss_price_tip4");
-  }
-  /** 等待心动选秀中 */
-  get boss_status_choosing(): string {
-    return text("boss_status_choosing");
-  }
-  /** 私奔互动中 */
-  get boss_status_dating(): string {
-    return text("boss_status_dating");
-  }
-  /** 悬赏邂逅中 */
-  get boss_status_posted(): string {
-    return text("boss_status_posted");
-  }
-  /** 等待邂逅中 */
-  get boss_status_waiting(): string {
-    return text("boss_status_waiting");
-  }
-  /** 悬赏已发布，等待女神应答 */
-  get boss_wait_tip1(): string {
-    return text("boss_wait_tip1");
-  }
-  /** 已有女神应答，快去看看吧 */
-  get boss_wait_tip2(): string {
-    return text("boss_wait_tip2");
-  }
-  /** 请从应答的女神中选择一位 */
-  get boss_wait_tip3(): string {
-    return text("boss_wait_tip3");
-  }
-  /** 私奔互动进行中 */
-  get boss_wait_tip4(): string {
-    return text("boss_wait_tip4");
-  }
-  /** 都是 */
-  get both_are(): string {
-    return text("both_are");
-  }
-  /** 都来自 */
-  get both_from(): string {
-    return text("both_from");
-  }
-  /** 都属 */
-  get both_zodiac(): string {
-    return text("both_zodiac");
-  }
-  /** 免费扔漂流瓶次数已用尽 */
-  get bottle_free_is_empty(): string {
-    return text("bottle_free_is_empty");
-  }
-  /** 瓶子已经被扔回，看不到详情了~ */
-  get bottle_has_gone(): string {
-    return text("bottle_has_gone");
-  }
-  /** 请勿涉及色情低俗、辱骂诽谤、违规违法等行为。 */
-  get bottle_modify_tip(): string {
-    return text("bottle_modify_tip");
-  }
-  /** 鱼塘好多漂流瓶呀，赶紧扔一个凑热闹~！ */
-  get bottle_so_much_try_catch(): string {
-    return text("bottle_so_much_try_catch");
-  }
-  /** 好多漂流瓶呀，赶紧捞一个看看~！ */
-  get bottle_so_much_try_catch_(): string {
-    return text("bottle_so_much_try_catch_");
-  }
-  /** 已被捞完 */
-  get bottle_status_catched_all(): string {
-    return text("bottle_status_catched_all");
-  }
-  /** 漂流中 */
-  get bottle_status_reedit(): string {
-    return text("bottle_status_reedit");
-  }
-  /** 重新编辑 */
-  get bottle_status_reediting(): string {
-    return text("bottle_status_reediting");
-  }
-  /** 审核被拒 */
-  get bottle_status_reject(): string {
-    return text("bottle_status_reject");
-  }
-  /** 等待被捞 */
-  get bottle_status_wait(): string {
-    return text("bottle_status_wait");
-  }
-  /** 定向扔漂流瓶更容易遇到心动的TA */
-  get bottle_targeted_is_more_easy(): string {
-    return text("bottle_targeted_is_more_easy");
-  }
-  /** 漂流瓶已经扔进鱼塘，耐心等待来自远方的回应吧~ */
-  get bottle_throw_ok_wait_resp(): string {
-    return text("bottle_throw_ok_wait_resp");
-  }
-  /** 提问瓶 */
-  get bottle_type_ask(): string {
-    return text("bottle_type_ask");
-  }
-  /** 遇到问题了？试试有没有人能帮你解答~ */
-  get bottle_type_ask_placeholder(): string {
-    return text("bottle_type_ask_placeholder");
-  }
-  /** 交友瓶 */
-  get bottle_type_friend(): string {
-    return text("bottle_type_friend");
-  }
-  /** 扔个瓶子交个新朋友~ */
-  get bottle_type_friend_placeholder(): string {
-    return text("bottle_type_friend_placeholder");
-  }
-  /** 普通瓶 */
-  get bottle_type_normal(): string {
-    return text("bottle_type_normal");
-  }
-  /** 在瓶子中藏入你的悄悄话吧~ */
-  get bottle_type_normal_placeholder(): string {
-    return text("bottle_type_normal_placeholder");
-  }
-  /** 树洞瓶 */
-  get bottle_type_tree(): string {
-    return text("bottle_type_tree");
-  }
-  /** 倾诉自己现在的心情，让陌生的人当你的树洞~ */
-  get bottle_type_tree_placeholder(): string {
-    return text("bottle_type_tree_placeholder");
-  }
-  /** 许愿瓶 */
-  get bottle_type_wish(): string {
-    return text("bottle_type_wish");
-  }
-  /** 让别人看到你悄悄许下的愿望和祝福~ */
-  get bottle_type_wish_placeholder(): string {
-    return text("bottle_type_wish_placeholder");
-  }
-  /** 有赏 */
-  get bounty(): string {
-    return text("bounty");
-  }
-  /** 悬赏 */
-  get bounty2(): string {
-    return text("bounty2");
-  }
-  /** 男 */
-  get boy(): string {
-    return text("boy");
-  }
-  /** 男生 */
-  get boys(): string {
-    return text("boys");
-  }
-  /** 男女生 */
-  get boys_or_girls(): string {
-    return text("boys_or_girls");
-  }
-  /** 购买失败，请稍后重试~ */
-  get buy_fail_tip(): string {
-    return text("buy_fail_tip");
-  }
-  /** 购买成功 */
-  get buy_success(): string {
-    return text("buy_success");
-  }
-  /** Borvi成功给你派发了对象 */
-  get bv_deliver_u_parter(): string {
-    return text("bv_deliver_u_parter");
-  }
-  /** Borvi会员专享 */
-  get bv_vip_only(): string {
-    return text("bv_vip_only");
-  }
-  /** 按时长 */
-  get by_duration(): string {
-    return text("by_duration");
-  }
-  /** 直接选择无需审核 */
-  get can_choose_without_verify(): string {
-    return text("can_choose_without_verify");
-  }
-  /** 可以在钱包中提现哦~ */
-  get can_extract_from_wallet(): string {
-    return text("can_extract_from_wallet");
-  }
-  /** 不加好友也能玩 */
-  get can_play_without_friends(): string {
-    return text("can_play_without_friends");
-  }
-  /** 取消 */
-  get cancel(): string {
-    return text("cancel");
-  }
-  /** 注销主播 */
-  get cancel_acnhor_title(): string {
-    return text("cancel_acnhor_title");
-  }
-  /** 我已知晓，确认注销 */
-  get cancel_anchor2_action(): string {
-    return text("cancel_anchor2_action");
-  }
-  /** 确定取消 */
-  get cancel_anchor2_confirm(): string {
-    return text("cancel_anchor2_confirm");
-  }
-  /** 注销主播身份后主播业务相关信息将会被删除，且无法恢复！ */
-  get cancel_anchor2_desc(): string {
-    return text("cancel_anchor2_desc");
-  }
-  /** 再想想 */
-  get cancel_anchor2_ok(): string {
-    return text("cancel_anchor2_ok");
-  }
-  /** 点击【确认注销】后将会注销主播身份？！请谨慎操作！ */
-  get cancel_anchor2_tip(): string {
-    return text("cancel_anchor2_tip");
-  }
-  /** 注销主播身份再确认 */
-  get cancel_anchor2_title(): string {
-    return text("cancel_anchor2_title");
-  }
-  /** 确认注销 */
-  get cancel_anchor_action(): string {
-    return text("cancel_anchor_action");
-  }
-  /** 注销主播身份后将无法撤回，确认吗？ */
-  get cancel_anchor_desc(): string {
-    return text("cancel_anchor_desc");
-  }
-  /** 当前正在上墙，请先下墙后再注销身份 */
-  get cancel_anchor_err1(): string {
-    return text("cancel_anchor_err1");
-  }
-  /** 当前有未完成的订单或同屏，请先处理后再注销身份 */
-  get cancel_anchor_err2(): string {
-    return text("cancel_anchor_err2");
-  }
-  /** 你的主播身份已注销 */
-  get cancel_anchor_ok(): string {
-    return text("cancel_anchor_ok");
-  }
-  /** 注销主播身份 */
-  get cancel_anchor_title(): string {
-    return text("cancel_anchor_title");
-  }
-  /** 可随时取消 */
-  get cancel_anytime(): string {
-    return text("cancel_anytime");
-  }
-  /** 取消选择 */
-  get cancel_choose(): string {
-    return text("cancel_choose");
-  }
-  /** 取消隐藏我的足迹 */
-  get cancel_hide_my_footprint(): string {
-    return text("cancel_hide_my_footprint");
-  }
-  /** 取消订单 */
-  get cancel_order(): string {
-    return text("cancel_order");
-  }
-  /** 取消城市漫游并返回到自己的位置？ */
-  get cancel_ovew_back(): string {
-    return text("cancel_ovew_back");
-  }
-  /** 已取消选择 */
-  get canceled_selection(): string {
-    return text("canceled_selection");
-  }
-  /** 不能选择未来的时间哟~ */
-  get cant_choose_future(): string {
-    return text("cant_choose_future");
-  }
-  /** 不能修改模式类型哦 */
-  get cant_choose_price_mode(): string {
-    return text("cant_choose_price_mode");
-  }
-  /** 当前无法连接到服务器 */
-  get cant_connect_network(): string {
-    return text("cant_connect_network");
-  }
-  /** 可尝试切换网络或移动到信号更好的地方 */
-  get cant_connect_network_tip(): string {
-    return text("cant_connect_network_tip");
-  }
-  /** 抱歉，你无法进行此操作哦~~ */
-  get cant_do_this(): string {
-    return text("cant_do_this");
-  }
-  /** 找不到这个模式 */
-  get cant_faind_price_rule(): string {
-    return text("cant_faind_price_rule");
-  }
-  /** 你无法关注自己 */
-  get cant_follow_self(): string {
-    return text("cant_follow_self");
-  }
-  /** 不可以输入自己的邀请码哟~ */
-  get cant_input_own_code(): string {
-    return text("cant_input_own_code");
-  }
-  /** 这个没法点赞哦，点击同屏吧~~ */
-  get cant_like_go_sync(): string {
-    return text("cant_like_go_sync");
-  }
-  /** 这个没法点赞哦，点击同屏吧~~ */
-  get cant_like_tip(): string {
-    return text("cant_like_tip");
-  }
-  /** 暂时无法匹配到小伙伴，请稍后再试~~ */
-  get cant_match_for_now(): string {
-    return text("cant_match_for_now");
-  }
-  /** 暂时无法上墙 */
-  get cant_on_wall_for_now(): string {
-    return text("cant_on_wall_for_now");
-  }
-  /** 无法下自己的订单哦~ */
-  get cant_order_yourself(): string {
-    return text("cant_order_yourself");
-  }
-  /** 不能发送空内容 */
-  get cant_send_empty(): string {
-    return text("cant_send_empty");
-  }
-  /** 暂时无法设置 */
-  get cant_set_for_now(): string {
-    return text("cant_set_for_now");
-  }
-  /** 设置 > 账户设置 > 实名认证，提交认证后可联系主播小助手审核。 */
-  get cant_set_order_for_now_desc(): string {
-    return text("cant_set_order_for_now_desc");
-  }
-  /** 不可以提交对方信息 */
-  get cant_submit_parter_info(): string {
-    return text("cant_submit_parter_info");
-  }
-  /** 等不及？再来一轮 */
-  get cant_wait_more_round(): string {
-    return text("cant_wait_more_round");
-  }
-  /** 捞一条 */
-  get catchFish(): string {
-    return text("catchFish");
-  }
-  /** 再捞一次 */
-  get catch_again(): string {
-    return text("catch_again");
-  }
-  /** 漂流瓶捞取 */
-  get catch_drift_bottle(): string {
-    return text("catch_drift_bottle");
-  }
-  /** 我捞的瓶子 */
-  get catched_bottles(): string {
-    return text("catched_bottles");
-  }
-  /** 分类专区 */
-  get categoryZone(): string {
-    return text("categoryZone");
-  }
-  /** 更换情侣背景 */
-  get change_bg(): string {
-    return text("change_bg");
-  }
-  /** 更换情侣皮肤 */
-  get change_love_skin(): string {
-    return text("change_love_skin");
-  }
-  /** 更换动态 */
-  get change_moments(): string {
-    return text("change_moments");
-  }
-  /** 聊一聊 */
-  get chat(): string {
-    return text("chat");
-  }
-  /** 聊点什么吧~ */
-  get chat_about_something(): string {
-    return text("chat_about_something");
-  }
-  /** 聊 */
-  get chat_c(): string {
-    return text("chat_c");
-  }
-  /** 聊天收费关闭成功 */
-  get chat_charging_closed(): string {
-    return text("chat_charging_closed");
-  }
-  /** 聊天收费功能打开成功 */
-  get chat_charging_opened(): string {
-    return text("chat_charging_opened");
-  }
-  /** 约聊收费设置 */
-  get chat_charging_setting(): string {
-    return text("chat_charging_setting");
-  }
-  /** 别人可免费向你发送消息 */
-  get chat_charging_tip1(): string {
-    return text("chat_charging_tip1");
-  }
-  /** 别人需要付费才能向你发送消息 */
-  get chat_charging_tip2(): string {
-    return text("chat_charging_tip2");
-  }
-  /** 先去聊聊 */
-  get chat_first(): string {
-    return text("chat_first");
-  }
-  /** 互动已结束 */
-  get chat_has_end(): string {
-    return text("chat_has_end");
-  }
-  /** 聊天消息收费 */
-  get chat_msg_charge(): string {
-    return text("chat_msg_charge");
-  }
-  /** 立即聊天 */
-  get chat_now(): string {
-    return text("chat_now");
-  }
-  /** 打个招呼吧~ */
-  get chat_tip_1(): string {
-    return text("chat_tip_1");
-  }
-  /** 没有历史飞聊，点击创建去开启新的飞聊吧 */
-  get chat_tip_2(): string {
-    return text("chat_tip_2");
-  }
-  /** 没有匹配聊天记录，去匹配个新朋友吧~~ */
-  get chat_tip_3(): string {
-    return text("chat_tip_3");
-  }
-  /** 和 TA 沟通 */
-  get chat_with_ta(): string {
-    return text("chat_with_ta");
-  }
-  /** 和 ta 聊聊 */
-  get chat_with_ze(): string {
-    return text("chat_with_ze");
-  }
-  /** 约聊 */
-  get chat_yue(): string {
-    return text("chat_yue");
-  }
-  /** 签到 */
-  get check_in(): string {
-    return text("check_in");
-  }
-  /** 未获取到签到规则，请稍后重试 */
-  get checkin_rule_fail_tip(): string {
-    return text("checkin_rule_fail_tip");
-  }
-  /** 选TA为心动女神 */
-  get choose_as_godness(): string {
-    return text("choose_as_godness");
-  }
-  /** 选择心动后将获得和 TA 互动机会，同时将把悬赏礼物赠送给 TA 无法更换或退还，确定选择？ */
-  get choose_as_godness_desc(): string {
-    return text("choose_as_godness_desc");
-  }
-  /** 选择交友宣言 */
-  get choose_friendship_statement(): string {
-    return text("choose_friendship_statement");
-  }
-  /** 游戏 */
-  get choose_game(): string {
-    return text("choose_game");
-  }
-  /** 选择简介 */
-  get choose_introduce(): string {
-    return text("choose_introduce");
-  }
-  /** 心动Kiri主直接选定 */
-  get choose_like_anchor(): string {
-    return text("choose_like_anchor");
-  }
-  /** 选择喜欢的Kiri主 */
-  get choose_like_kirier(): string {
-    return text("choose_like_kirier");
-  }
-  /** 建议选择多张精选照片的动态 */
-  get choose_muiltple_photos_is_better(): string {
-    return text("choose_muiltple_photos_is_better");
-  }
-  /** 选一个 */
-  get choose_one(): string {
-    return text("choose_one");
-  }
-  /** 影院 */
-  get cinema(): string {
-    return text("cinema");
-  }
-  /** 影视厅 */
-  get cinema_room(): string {
-    return text("cinema_room");
-  }
-  /** 城市 */
-  get city(): string {
-    return text("city");
-  }
-  /** 城市瞬移 */
-  get city_jump(): string {
-    return text("city_jump");
-  }
-  /** 用户可免费解锁 {times} 个城市， */
-  city_jump_1(times: string | number): string {
-    return message("city_jump_1", { times });
-  }
-  /** VIP 用户可免费解锁 {times} 个城市。 */
-  city_jump_2(times: string | number): string {
-    return message("city_jump_2", { times });
-  }
-  /** 免费解锁之后需要花费 {coins} 金币才能解锁下一个指定城市。 */
-  city_jump_3(coins: string | number): string {
-    return message("city_jump_3", { coins });
-  }
-  /** 城市漫游 */
-  get city_random(): string {
-    return text("city_random");
-  }
-  /** 恋主招募 */
-  get cl_recruit(): string {
-    return text("cl_recruit");
-  }
-  /** 清除全部匹配记录？ */
-  get clean_all_matches(): string {
-    return text("clean_all_matches");
-  }
-  /** 清除后将无法恢复，请确认？ */
-  get clean_all_matches_tip(): string {
-    return text("clean_all_matches_tip");
-  }
-  /** 距上次擦亮过去{minutes}分钟了 */
-  clean_more_than(minutes: string | number): string {
-    return message("clean_more_than", { minutes });
-  }
-  /** 距离上次擦亮已经超过1小时了 */
-  get clean_more_than_1_hour(): string {
-    return text("clean_more_than_1_hour");
-  }
-  /** 选择确定的话，将会清除你的位置，不能收到附近的人的打招呼了，确定吗？ */
-  get clean_own_pos_desc(): string {
-    return text("clean_own_pos_desc");
-  }
-  /** 清除自己的位置？ */
-  get clean_own_pos_title(): string {
-    return text("clean_own_pos_title");
-  }
-  /** 点击设置{modeTitle}价格 */
-  click_edit_price(modeTitle: string | number): string {
-    return message("click_edit_price", { modeTitle });
-  }
-  /** 点我开通 VIP */
-  get click_open_double_vip(): string {
-    return text("click_open_double_vip");
-  }
-  /** 点我开通 VIP */
-  get click_open_vip(): string {
-    return text("click_open_vip");
-  }
-  /** 点击开通同屏权益 */
-  get click_open_vip_synch(): string {
-    return text("click_open_vip_synch");
-  }
-  /** 点击续费 */
-  get click_renew(): string {
-    return text("click_renew");
-  }
-  /** 续费双人 VIP */
-  get click_renew_double_vip(): string {
-    return text("click_renew_double_vip");
-  }
-  /** 点我续费 VIP */
-  get click_renew_vip(): string {
-    return text("click_renew_vip");
-  }
-  /** 点击续费同屏权益 */
-  get click_renew_vip_synch(): string {
-    return text("click_renew_vip_synch");
-  }
-  /** 点击设置同屏价格模式 */
-  get click_to_set_synscr_rule(): string {
-    return text("click_to_set_synscr_rule");
-  }
-  /** 关闭 */
-  get close(): string {
-    return text("close");
-  }
-  /** 关闭匹配 */
-  get close_match(): string {
-    return text("close_match");
-  }
-  /** 亲密度 */
-  get close_score(): string {
-    return text("close_score");
-  }
-  /** （邀请码有效期24小时） */
-  get code_has_24h(): string {
-    return text("code_has_24h");
-  }
-  /** 金币特权 */
-  get coin__privilege(): string {
-    return text("coin__privilege");
-  }
-  /** 金币领取失败 */
-  get coin_get_fail(): string {
-    return text("coin_get_fail");
-  }
-  /** 金币 */
-  get coins(): string {
-    return text("coins");
-  }
-  /** 金币不能低于 {coins} 金币 */
-  coins_at_least_x(coins: string | number): string {
-    return message("coins_at_least_x", { coins });
-  }
-  /** 按时长视频玩法中金币价格不能低于 {coins} 金币 */
-  coins_at_least_x_synvideo(coins: string | number): string {
-    return message("coins_at_least_x_synvideo", { coins });
-  }
-  /** 金币不能高于 {coins} 金币 */
-  coins_at_most_x(coins: string | number): string {
-    return message("coins_at_most_x", { coins });
-  }
-  /** 金币余额 */
-  get coins_balance_account(): string {
-    return text("coins_balance_account");
-  }
-  /** 您钱包中的金币不足以{action}，请先充值后再操作~ */
-  coins_not_enough_x_vip(action: string | number): string {
-    return message("coins_not_enough_x_vip", { action });
-  }
-  /** 币/月 */
-  get coins_per_month(): string {
-    return text("coins_per_month");
-  }
-  /** 金币/条 */
-  get coins_per_msg(): string {
-    return text("coins_per_msg");
-  }
-  /** 金币/次 */
-  get coins_per_times(): string {
-    return text("coins_per_times");
-  }
-  /** 金币/分钟 */
-  get coins_pre_minutes(): string {
-    return text("coins_pre_minutes");
-  }
-  /** 金币/轮 */
-  get coins_pre_round(): string {
-    return text("coins_pre_round");
-  }
-  /** 金币开通 VIP */
-  get coins_to_vip(): string {
-    return text("coins_to_vip");
-  }
-  /** 已领取 */
-  get collected(): string {
-    return text("collected");
-  }
-  /** 来访 */
-  get come_here(): string {
-    return text("come_here");
-  }
-  /** 解除后，数据将被清除，是否确定解除绑定？ */
-  get comfirm_unbind_desc(): string {
-    return text("comfirm_unbind_desc");
-  }
-  /** 你确定要解除关系吗？ */
-  get comfirm_unbind_title(): string {
-    return text("comfirm_unbind_title");
-  }
-  /** 解除后，数据将被清除，是否确定解除绑定？未结束绑定将根据时长比例自动退还支付金币。 */
-  get comfirm_unbind_vl_desc(): string {
-    return text("comfirm_unbind_vl_desc");
-  }
-  /** 发布评论 */
-  get comment(): string {
-    return text("comment");
-  }
-  /** 留言失败，请稍后重试~ */
-  get comment_fail_try_later(): string {
-    return text("comment_fail_try_later");
-  }
-  /**  打赏了 {coins} 金币 */
-  comment_fee(coins: string | number): string {
-    return message("comment_fee", { coins });
-  }
-  /** 评论成功 */
-  get comment_success(): string {
-    return text("comment_success");
-  }
-  /** 公司 */
-  get company(): string {
-    return text("company");
-  }
-  /** 完善资料 */
-  get complete_profile(): string {
-    return text("complete_profile");
-  }
-  /** 完成测试 */
-  get complete_quzz(): string {
-    return text("complete_quzz");
-  }
-  /** 已满足条件 */
-  get condition_ok(): string {
-    return text("condition_ok");
-  }
-  /** 确定 */
-  get confirm(): string {
-    return text("confirm");
-  }
-  /** 确定绑定 */
-  get confirm_bind(): string {
-    return text("confirm_bind");
-  }
-  /** 确认选择 */
-  get confirm_choose(): string {
-    return text("confirm_choose");
-  }
-  /** 确定清除全部消息提示？ */
-  get confirm_clean_new_reddots(): string {
-    return text("confirm_clean_new_reddots");
-  }
-  /** 确认关闭 */
-  get confirm_close(): string {
-    return text("confirm_close");
-  }
-  /** 删除这条价格模式？ */
-  get confirm_delete(): string {
-    return text("confirm_delete");
-  }
-  /** 确定删除这个回复？ */
-  get confirm_delete_comment(): string {
-    return text("confirm_delete_comment");
-  }
-  /** 确认结束订单 */
-  get confirm_end_order(): string {
-    return text("confirm_end_order");
-  }
-  /** 你确定要领取吗 */
-  get confirm_get_wall_score(): string {
-    return text("confirm_get_wall_score");
-  }
-  /** 每日仅可领取一次，且有有效期，建议在空闲时间领取哦~ */
-  get confirm_get_wall_score_desc(): string {
-    return text("confirm_get_wall_score_desc");
-  }
-  /** Borvi墙分领取成功，耐心等待接单吧~ */
-  get confirm_get_wall_score_ok(): string {
-    return text("confirm_get_wall_score_ok");
-  }
-  /** 你确定要下墙吗 */
-  get confirm_off_wall_ma(): string {
-    return text("confirm_off_wall_ma");
-  }
-  /** 确认打开 */
-  get confirm_open(): string {
-    return text("confirm_open");
-  }
-  /** 确认下单 */
-  get confirm_order(): string {
-    return text("confirm_order");
-  }
-  /** 确认密码 */
-  get confirm_password(): string {
-    return text("confirm_password");
-  }
-  /** 请再次输入密码 */
-  get confirm_password_again(): string {
-    return text("confirm_password_again");
-  }
-  /** 确认并支付 */
-  get confirm_pay(): string {
-    return text("confirm_pay");
-  }
-  /** 选择 */
-  get confirm_select(): string {
-    return text("confirm_select");
-  }
-  /** 确认设置 */
-  get confirm_settings(): string {
-    return text("confirm_settings");
-  }
-  /** 确认开始匹配 */
-  get confirm_start(): string {
-    return text("confirm_start");
-  }
-  /** 确认发起悬赏 */
-  get confirm_start_bounty(): string {
-    return text("confirm_start_bounty");
-  }
-  /** 确定扔出 */
-  get confirm_throw(): string {
-    return text("confirm_throw");
-  }
-  /** 恭喜你获得 */
-  get cong_get_n_(): string {
-    return text("cong_get_n_");
-  }
-  /** 恭喜在瓶子里找到了{coins}个金币 */
-  congrats_find_coins(coins: string | number): string {
-    return message("congrats_find_coins", { coins });
-  }
-  /** 恭喜捞获 */
-  get congratulations_catch(): string {
-    return text("congratulations_catch");
-  }
-  /** 花费 */
-  get const_total(): string {
-    return text("const_total");
-  }
-  /** 点击联系 */
-  get contact(): string {
-    return text("contact");
-  }
-  /** 请联系主播小助手开通 */
-  get contact_kefu_before_open(): string {
-    return text("contact_kefu_before_open");
-  }
-  /** 联系TA */
-  get contact_ta(): string {
-    return text("contact_ta");
-  }
-  /** 开启通讯录快速找好友，好友越多越有趣~ */
-  get contact_tip_1(): string {
-    return text("contact_tip_1");
-  }
-  /** （不会保存你的通讯录，仅用来匹配已注册用户） */
-  get contact_tip_2(): string {
-    return text("contact_tip_2");
-  }
-  /** 文字最少{count}个字符~ */
-  content_at_least_x(count: string | number): string {
-    return message("content_at_least_x", { count });
-  }
-  /** 成功选择 */
-  get content_choose_ok(): string {
-    return text("content_choose_ok");
-  }
-  /** 确定删除这个内容？ */
-  get content_del_confirm(): string {
-    return text("content_del_confirm");
-  }
-  /** 输入不能少于{min}个字 */
-  content_length_min(min: string | number): string {
-    return message("content_length_min", { min });
-  }
-  /** 输入{min}~{max}个文字 */
-  content_length_range(min: string | number, max: string | number): string {
-    return message("content_length_range", { min, max });
-  }
-  /** 内容不能超过{max}个字哦~ */
-  content_no_more_than(max: string | number): string {
-    return message("content_no_more_than", { max });
-  }
-  /** 啊哦，这条内容已经不存在了~~ */
-  get content_not_found_anymore(): string {
-    return text("content_not_found_anymore");
-  }
-  /** 举报内容 */
-  get content_report(): string {
-    return text("content_report");
-  }
-  /** 文字太长啦，不要超过{max}字哦~ */
-  content_too_long_than(max: string | number): string {
-    return message("content_too_long_than", { max });
-  }
-  /** 文字内容太多啦~ */
-  get content_too_much(): string {
-    return text("content_too_much");
-  }
-  /** 内容太少了，再说点吧~ */
-  get content_too_short(): string {
-    return text("content_too_short");
-  }
-  /** 审核中的内容无法选择，稍等下吧~~ */
-  get content_under_review_cant_choose(): string {
-    return text("content_under_review_cant_choose");
-  }
-  /** 内容正在审核中，无法转换哦~~ */
-  get content_under_review_cant_convert(): string {
-    return text("content_under_review_cant_convert");
-  }
-  /** 内容正在审核中，无法删除哦~~ */
-  get content_under_review_cant_del(): string {
-    return text("content_under_review_cant_del");
-  }
-  /** 内容还在审核中，请稍后重试~ */
-  get content_under_review_cant_share(): string {
-    return text("content_under_review_cant_share");
-  }
-  /** 持续定位 */
-  get continuous_location(): string {
-    return text("continuous_location");
-  }
-  /** 关闭后将不会再启用定位服务 */
-  get continuous_location_tip1(): string {
-    return text("continuous_location_tip1");
-  }
-  /** 开启后APP可以持续更新信息 */
-  get continuous_location_tip2(): string {
-    return text("continuous_location_tip2");
-  }
-  /** 实际功能需要双方同时开通VIP才会生效 */
-  get continuous_location_tip3(): string {
-    return text("continuous_location_tip3");
-  }
-  /** 爱的定位持续定位修改成功 */
-  get continuous_location_tip4(): string {
-    return text("continuous_location_tip4");
-  }
-  /** 开启爱的定位持续定位 */
-  get continuous_location_tracking(): string {
-    return text("continuous_location_tracking");
-  }
-  /** 通讯录好友 */
-  get contract_friends(): string {
-    return text("contract_friends");
-  }
-  /** 仅用手机号的特征码匹配已注册用户，并在传输过程中多重加密保护你的隐私，请你放心使用。 */
-  get contract_help_tip(): string {
-    return text("contract_help_tip");
-  }
-  /** 匹配通讯录好友出现未知错误 */
-  get contract_match_err(): string {
-    return text("contract_match_err");
-  }
-  /** 通讯录匹配格式化错误 */
-  get contract_match_err_format(): string {
-    return text("contract_match_err_format");
-  }
-  /** 在你的通讯录中没有找到有效手机号 */
-  get contract_match_err_invaild(): string {
-    return text("contract_match_err_invaild");
-  }
-  /** 联系方式信息必须要超过{min}个字~ */
-  contract_should_more_than(min: string | number): string {
-    return message("contract_should_more_than", { min });
-  }
-  /** 成功将此内容转换 */
-  get convert_content_ok(): string {
-    return text("convert_content_ok");
-  }
-  /** 将内容转为撒粮内容 */
-  get convert_into_love_content(): string {
-    return text("convert_into_love_content");
-  }
-  /** 将内容转为撒粮内容之后，仅能被情侣用户看到 */
-  get convert_into_love_content_tip(): string {
-    return text("convert_into_love_content_tip");
-  }
-  /** 将内容转为普通内容 */
-  get convert_into_normal_content(): string {
-    return text("convert_into_normal_content");
-  }
-  /** 将内容转为普通内容之后，能够被非情侣用户看到 */
-  get convert_into_normal_content_tip(): string {
-    return text("convert_into_normal_content_tip");
-  }
-  /** 复制添加好友口令 */
-  get copy_friends_code(): string {
-    return text("copy_friends_code");
-  }
-  /** 【复制本消息】打开Borvi加好友一起同屏！ */
-  get copy_message_raw(): string {
-    return text("copy_message_raw");
-  }
-  /** 使用 {coins} 金币和Kiri主{orderType} {minutes} 分钟？ */
-  cost_coins_to_x_anchor(coins: string | number, orderType: string | number, minutes: string | number): string {
-    return message("cost_coins_to_x_anchor", { coins, orderType, minutes });
-  }
-  /** 扣除钱包中 {coins} 个金币 {action} */
-  cost_coins_to_x_vip(coins: string | number, action: string | number): string {
-    return message("cost_coins_to_x_vip", { coins, action });
-  }
-  /** 目前不支持选择文字类型内容~~ */
-  get cotnent_text_cant_choose(): string {
-    return text("cotnent_text_cant_choose");
-  }
-  /** 通知另一半下载Borvi，填写邀请码 */
-  get couple_invite_download(): string {
-    return text("couple_invite_download");
-  }
-  /** 宝贝儿，下载个“Borvi” App，我们一起开通个属于咱俩的情侣空间吧。下载登录后绑定我的邀请码：{code}就能成功开通了。下载链接 {link} */
-  couple_invite_str(code: string | number, link: string | number): string {
-    return message("couple_invite_str", { code, link });
-  }
-  /** 已成为CP {days} 天 */
-  cp_days(days: string | number): string {
-    return message("cp_days", { days });
-  }
-  /** 创建飞聊 */
-  get create_fly_chat(): string {
-    return text("create_fly_chat");
-  }
-  /** 跨应用 */
-  get cross_app(): string {
-    return text("cross_app");
-  }
-  /** 跨 App 飞聊 */
-  get cross_app_fly_chat(): string {
-    return text("cross_app_fly_chat");
-  }
-  /** 跨 App 飞聊 */
-  get cross_app_fly_chat_short(): string {
-    return text("cross_app_fly_chat_short");
-  }
-  /** 跨 App 同屏 */
-  get cross_app_sync_screen(): string {
-    return text("cross_app_sync_screen");
-  }
-  /** 跨 App 同屏 */
-  get cross_app_sync_screen_short(): string {
-    return text("cross_app_sync_screen_short");
-  }
-  /** 和好友一起同屏、看电影 */
-  get cross_app_tip(): string {
-    return text("cross_app_tip");
-  }
-  /** 当前内容正在上墙，无法删除~~ */
-  get current_content_on_wall_cant_del(): string {
-    return text("current_content_on_wall_cant_del");
-  }
-  /** 当前状态 */
-  get current_state(): string {
-    return text("current_state");
-  }
-  /** 正在 */
-  get currently(): string {
-    return text("currently");
-  }
-  /** 自定义简介 */
-  get customed_intro(): string {
-    return text("customed_intro");
-  }
-  /** 最多只能保存 10 条自定义简介 */
-  get customed_intro_10(): string {
-    return text("customed_intro_10");
-  }
-  /** 目前没有自定义内容 */
-  get customed_intro_empty(): string {
-    return text("customed_intro_empty");
-  }
-  /** 自定义简介需审核后才可使用 */
-  get customed_intro_tip1(): string {
-    return text("customed_intro_tip1");
-  }
-  /** 内容经审核后不合规，无法使用 */
-  get customed_intro_tip2(): string {
-    return text("customed_intro_tip2");
-  }
-  /** 消费订单 */
-  get cusume_orders(): string {
-    return text("cusume_orders");
-  }
-  /** 每日签到 */
-  get daily_chickin(): string {
-    return text("daily_chickin");
-  }
-  /** 数据错误，请稍后重试 */
-  get data_err_try_later(): string {
-    return text("data_err_try_later");
-  }
-  /** 数据加载失败，请稍等... */
-  get data_fatching_fail_try(): string {
-    return text("data_fatching_fail_try");
-  }
-  /** 抱歉，数据获取失败，请稍后重试... */
-  get data_fetching_fail_try(): string {
-    return text("data_fetching_fail_try");
-  }
-  /** 数据还没有获取到，请稍后重试 */
-  get data_fetching_notyet_try(): string {
-    return text("data_fetching_notyet_try");
-  }
-  /** 数据统计截止到昨日凌晨 */
-  get data_last_midnight(): string {
-    return text("data_last_midnight");
-  }
-  /** 数据统计截止到今日凌晨 */
-  get data_this_midnight(): string {
-    return text("data_this_midnight");
-  }
-  /** 聊天 */
-  get davazuv(): string {
-    return text("davazuv");
-  }
-  /** {day}天 */
-  day_n(day: string | number): string {
-    return message("day_n", { day });
-  }
-  /** 天 */
-  get days(): string {
-    return text("days");
-  }
-  /** 天 */
-  get days_1(): string {
-    return text("days_1");
-  }
-  /** 天 */
-  get days_2(): string {
-    return text("days_2");
-  }
-  /** 日合约 */
-  get days_contract(): string {
-    return text("days_contract");
-  }
-  /** 处理瓶子 */
-  get deal_bottole(): string {
-    return text("deal_bottole");
-  }
-  /** 什么都没说，想让你猜猜她的心思 */
-  get default_desc_her(): string {
-    return text("default_desc_her");
-  }
-  /** 什么都没说，想让你猜猜他的心思 */
-  get default_desc_his(): string {
-    return text("default_desc_his");
-  }
-  /** 删除自定义简介 */
-  get del_customed_intro(): string {
-    return text("del_customed_intro");
-  }
-  /** 此简介已通过审核，确定删除？ */
-  get del_customed_intro_tip1(): string {
-    return text("del_customed_intro_tip1");
-  }
-  /** 将这个简介删除？ */
-  get del_customed_intro_tip2(): string {
-    return text("del_customed_intro_tip2");
-  }
-  /** 删除 */
-  get delete(): string {
-    return text("delete");
-  }
-  /** 删除这个内容 */
-  get delete_content(): string {
-    return text("delete_content");
-  }
-  /** 删除成功 */
-  get delete_success(): string {
-    return text("delete_success");
-  }
-  /** 删除这条回复 */
-  get delete_this_one(): string {
-    return text("delete_this_one");
-  }
-  /** 描述 */
-  get desc(): string {
-    return text("desc");
-  }
-  /** 签名 */
-  get description(): string {
-    return text("description");
-  }
-  /** 详情> */
-  get detail(): string {
-    return text("detail");
-  }
-  /** 检测中 */
-  get detecting(): string {
-    return text("detecting");
-  }
-  /** 假日折扣 */
-  get discount_holiday(): string {
-    return text("discount_holiday");
-  }
-  /** 新用户折扣 */
-  get discount_newguy(): string {
-    return text("discount_newguy");
-  }
-  /** 限时续费折扣 */
-  get discount_renew(): string {
-    return text("discount_renew");
-  }
-  /** 相距 */
-  get distance(): string {
-    return text("distance");
-  }
-  /** 距你 */
-  get distance_from(): string {
-    return text("distance_from");
-  }
-  /** 距离你{distance} */
-  distance_to_u(distance: string | number): string {
-    return message("distance_to_u", { distance });
-  }
-  /** 完成任务可获得金币 */
-  get do_task_get_coins(): string {
-    return text("do_task_get_coins");
-  }
-  /** 已完成 */
-  get done(): string {
-    return text("done");
-  }
-  /** 不看TA的内容 */
-  get dont_see_ta_contents(): string {
-    return text("dont_see_ta_contents");
-  }
-  /** 关闭 APP 前不再提示 */
-  get dont_show_before_close(): string {
-    return text("dont_show_before_close");
-  }
-  /** 双人 */
-  get double(): string {
-    return text("double");
-  }
-  /** 下单 */
-  get down_order(): string {
-    return text("down_order");
-  }
-  /** 下单 */
-  get down_order_s(): string {
-    return text("down_order_s");
-  }
-  /** 下载地址 */
-  get download(): string {
-    return text("download");
-  }
-  /** 草稿 */
-  get draft(): string {
-    return text("draft");
-  }
-  /** 漂流瓶 */
-  get driftingBottle(): string {
-    return text("driftingBottle");
-  }
-  /** 时长 */
-  get duration(): string {
-    return text("duration");
-  }
-  /** 按时长计费 */
-  get duration_charge(): string {
-    return text("duration_charge");
-  }
-  /** 按时长计费历史 */
-  get duration_charge_history(): string {
-    return text("duration_charge_history");
-  }
-  /** 设置按时长价格成功 */
-  get duration_price_set_success(): string {
-    return text("duration_price_set_success");
-  }
-  /** 时长价格设置 */
-  get duration_price_settings(): string {
-    return text("duration_price_settings");
-  }
-  /** 时长记录 */
-  get duration_records(): string {
-    return text("duration_records");
-  }
-  /** 修改免费同屏价格成功 */
-  get duration_syn_free_set_success(): string {
-    return text("duration_syn_free_set_success");
-  }
-  /** 修改按时长同屏价格成功 */
-  get duration_syn_price_set_success(): string {
-    return text("duration_syn_price_set_success");
-  }
-  /** 通话 */
-  get duration_type_default(): string {
-    return text("duration_type_default");
-  }
-  /** 观影 */
-  get duration_type_movie(): string {
-    return text("duration_type_movie");
-  }
-  /** 视频 */
-  get duration_type_vchat(): string {
-    return text("duration_type_vchat");
-  }
-  /** 语音 */
-  get duration_type_voice(): string {
-    return text("duration_type_voice");
-  }
-  /** 轻松分享，秒赚收益，快去邀请好友吧~ */
-  get earn_coins_tip(): string {
-    return text("earn_coins_tip");
-  }
-  /** 躺着也赚钱 */
-  get earn_resting(): string {
-    return text("earn_resting");
-  }
-  /** 修改瓶子内容 */
-  get edit_bottle_content(): string {
-    return text("edit_bottle_content");
-  }
-  /** 编辑资料 */
-  get edit_profile(): string {
-    return text("edit_profile");
-  }
-  /** 高中/职高 */
-  get edu_level1(): string {
-    return text("edu_level1");
-  }
-  /** 大专 */
-  get edu_level2(): string {
-    return text("edu_level2");
-  }
-  /** 本科 */
-  get edu_level3(): string {
-    return text("edu_level3");
-  }
-  /** 研究生 */
-  get edu_level4(): string {
-    return text("edu_level4");
-  }
-  /** 博士+ */
-  get edu_level5(): string {
-    return text("edu_level5");
-  }
-  /** 学历 */
-  get education(): string {
-    return text("education");
-  }
-  /** 私奔 */
-  get elope(): string {
-    return text("elope");
-  }
-  /** 补充资料 */
-  get elope_add_info(): string {
-    return text("elope_add_info");
-  }
-  /** 已应答 */
-  get elope_already_answer(): string {
-    return text("elope_already_answer");
-  }
-  /** 对方已经离开了 */
-  get elope_already_gone(): string {
-    return text("elope_already_gone");
-  }
-  /** 已报名，请耐心等待板板选择 */
-  get elope_already_sign_wait(): string {
-    return text("elope_already_sign_wait");
-  }
-  /** Kiri主 */
-  get elope_anchor(): string {
-    return text("elope_anchor");
-  }
-  /** 与众不同的Kiri主 */
-  get elope_anchor_different(): string {
-    return text("elope_anchor_different");
-  }
-  /** Kiri主资料 */
-  get elope_anchor_info(): string {
-    return text("elope_anchor_info");
-  }
-  /** 个人介绍和经历 */
-  get elope_anchor_intro_and_exp(): string {
-    return text("elope_anchor_intro_and_exp");
-  }
-  /** 资料越详细，越容易被板板选中哦~ */
-  get elope_anchor_more_detail_more_boss(): string {
-    return text("elope_anchor_more_detail_more_boss");
-  }
-  /** 互动越多，越容易被板板选中哦~ */
-  get elope_anchor_more_intract_more_boss(): string {
-    return text("elope_anchor_more_intract_more_boss");
-  }
-  /** Kiri主还没有完善资料，请稍后再试 */
-  get elope_anchor_no_profile_try_later(): string {
-    return text("elope_anchor_no_profile_try_later");
-  }
-  /** 其他Kiri主 */
-  get elope_anchor_other(): string {
-    return text("elope_anchor_other");
-  }
-  /** Kiri主特权 */
-  get elope_anchor_privilege(): string {
-    return text("elope_anchor_privilege");
-  }
-  /** 私奔资料设置成功 */
-  get elope_anchor_profile_set_success(): string {
-    return text("elope_anchor_profile_set_success");
-  }
-  /** 位心动Kiri主 */
-  get elope_anchors(): string {
-    return text("elope_anchors");
-  }
-  /** 参加 */
-  get elope_attend(): string {
-    return text("elope_attend");
-  }
-  /** 被选中后解锁 */
-  get elope_be_choose_unlock(): string {
-    return text("elope_be_choose_unlock");
-  }
-  /** 板板 */
-  get elope_boss(): string {
-    return text("elope_boss");
-  }
-  /** 板板不能应答悬赏 */
-  get elope_boss_cant_answer(): string {
-    return text("elope_boss_cant_answer");
-  }
-  /** 板板帮助 */
-  get elope_boss_help(): string {
-    return text("elope_boss_help");
-  }
-  /** 发布悬赏后，等待心动女神应答 */
-  get elope_boss_help_tip(): string {
-    return text("elope_boss_help_tip");
-  }
-  /** 板板介绍 */
-  get elope_boss_intro(): string {
-    return text("elope_boss_intro");
-  }
-  /** 板板还没有填写资料 */
-  get elope_boss_no_profile(): string {
-    return text("elope_boss_no_profile");
-  }
-  /** 板板资料 */
-  get elope_boss_profile(): string {
-    return text("elope_boss_profile");
-  }
-  /** 板板榜 */
-  get elope_boss_rank(): string {
-    return text("elope_boss_rank");
-  }
-  /** 板板正在选择中 */
-  get elope_boss_will_choose(): string {
-    return text("elope_boss_will_choose");
-  }
-  /** 悬赏已失效 */
-  get elope_bounty_not_avaiable(): string {
-    return text("elope_bounty_not_avaiable");
-  }
-  /** 倒计时结束后不能再聊天了 */
-  get elope_cant_chat_after_countdown(): string {
-    return text("elope_cant_chat_after_countdown");
-  }
-  /** 互动结束后不能再聊天了 */
-  get elope_cant_chat_after_done(): string {
-    return text("elope_cant_chat_after_done");
-  }
-  /** 现在可以开始聊天了 */
-  get elope_chat_can_chat(): string {
-    return text("elope_chat_can_chat");
-  }
-  /** 互动倒计时 */
-  get elope_chat_countdown(): string {
-    return text("elope_chat_countdown");
-  }
-  /** 资料和经历 */
-  get elope_chat_exp(): string {
-    return text("elope_chat_exp");
-  }
-  /** 送礼物后可以聊天 */
-  get elope_chat_for_gift(): string {
-    return text("elope_chat_for_gift");
-  }
-  /** 互动功能已结束 */
-  get elope_chat_has_end(): string {
-    return text("elope_chat_has_end");
-  }
-  /** 互动已经开始 */
-  get elope_chat_has_start(): string {
-    return text("elope_chat_has_start");
-  }
-  /** 聊天加载中... */
-  get elope_chat_loading(): string {
-    return text("elope_chat_loading");
-  }
-  /** 聊天暂不可用 */
-  get elope_chat_not_avaiable(): string {
-    return text("elope_chat_not_avaiable");
-  }
-  /** 另一半的期望 */
-  get elope_chat_other(): string {
-    return text("elope_chat_other");
-  }
-  /** 个人介绍 */
-  get elope_chat_profile(): string {
-    return text("elope_chat_profile");
-  }
-  /** 私奔聊天 */
-  get elope_chat_title(): string {
-    return text("elope_chat_title");
-  }
-  /** 互动功能将在 {minutes} 分钟后结束，请抓紧哦~ */
-  elope_chat_will_end_at(minutes: string | number): string {
-    return message("elope_chat_will_end_at", { minutes });
-  }
-  /** 互动中 */
-  get elope_chating(): string {
-    return text("elope_chating");
-  }
-  /** 私奔互动中 */
-  get elope_chating_title(): string {
-    return text("elope_chating_title");
-  }
-  /** 互动中 */
-  get elope_chatting(): string {
-    return text("elope_chatting");
-  }
-  /** 从女神中选择 */
-  get elope_choose_from_girls(): string {
-    return text("elope_choose_from_girls");
-  }
-  /** 选择动态 */
-  get elope_choose_moment(): string {
-    return text("elope_choose_moment");
-  }
-  /** 选择后解锁 */
-  get elope_choose_unlock(): string {
-    return text("elope_choose_unlock");
-  }
-  /** 选择中 */
-  get elope_chooseing(): string {
-    return text("elope_chooseing");
-  }
-  /** 确定私奔 */
-  get elope_confirm_elope(): string {
-    return text("elope_confirm_elope");
-  }
-  /** 联系方式 */
-  get elope_contract(): string {
-    return text("elope_contract");
-  }
-  /** 私奔倒计时 */
-  get elope_countdown(): string {
-    return text("elope_countdown");
-  }
-  /** 数据错误，请返回重试 */
-  get elope_data_err_back_retry(): string {
-    return text("elope_data_err_back_retry");
-  }
-  /** 数据错误，请重新打开 */
-  get elope_data_err_reopen(): string {
-    return text("elope_data_err_reopen");
-  }
-  /** 正在私奔互动中 */
-  get elope_dating_in_chating(): string {
-    return text("elope_dating_in_chating");
-  }
-  /** 简介 */
-  get elope_desc(): string {
-    return text("elope_desc");
-  }
-  /** 对另一半的期望 */
-  get elope_expect(): string {
-    return text("elope_expect");
-  }
-  /** 还没有填写期望 */
-  get elope_expect_no(): string {
-    return text("elope_expect_no");
-  }
-  /** 试聊 */
-  get elope_fake_chat(): string {
-    return text("elope_fake_chat");
-  }
-  /** 邀请你私奔 */
-  get elope_fake_invite(): string {
-    return text("elope_fake_invite");
-  }
-  /** 好的，出发 */
-  get elope_fake_ok_go(): string {
-    return text("elope_fake_ok_go");
-  }
-  /** 查看资料 */
-  get elope_fake_see_profile(): string {
-    return text("elope_fake_see_profile");
-  }
-  /** 想要的礼物 */
-  get elope_gift_wanted(): string {
-    return text("elope_gift_wanted");
-  }
-  /** 去聊天 */
-  get elope_go_chat(): string {
-    return text("elope_go_chat");
-  }
-  /** 已经私奔过了 */
-  get elope_has_already(): string {
-    return text("elope_has_already");
-  }
-  /** 你们已经私奔过了，去聊天吧~ */
-  get elope_has_already_tip(): string {
-    return text("elope_has_already_tip");
-  }
-  /** 名额已满，看看其他悬赏吧~ */
-  get elope_has_full_try_other(): string {
-    return text("elope_has_full_try_other");
-  }
-  /** 私奔已暂停 */
-  get elope_has_suspended(): string {
-    return text("elope_has_suspended");
-  }
-  /** 您当前有未结束的悬赏记录，请完成互动之后再发布新的悬赏~ */
-  get elope_has_unfinish(): string {
-    return text("elope_has_unfinish");
-  }
-  /** 私奔介绍 */
-  get elope_intro(): string {
-    return text("elope_intro");
-  }
-  /** 一句话介绍自己 */
-  get elope_intro_one_sentence(): string {
-    return text("elope_intro_one_sentence");
-  }
-  /** 悬赏已满员 */
-  get elope_is_full(): string {
-    return text("elope_is_full");
-  }
-  /** 消息刷新成功 */
-  get elope_message_refresh_success(): string {
-    return text("elope_message_refresh_success");
-  }
-  /** 修改板板资料 */
-  get elope_modify_boss_profile(): string {
-    return text("elope_modify_boss_profile");
-  }
-  /** 修改资料 */
-  get elope_modify_profile(): string {
-    return text("elope_modify_profile");
-  }
-  /** 更多板板悬赏 */
-  get elope_more_boss_bounty(): string {
-    return text("elope_more_boss_bounty");
-  }
-  /** 礼物越大，互动越多 */
-  get elope_more_gift_more_service(): string {
-    return text("elope_more_gift_more_service");
-  }
-  /** 我的资料 */
-  get elope_my_profile(): string {
-    return text("elope_my_profile");
-  }
-  /** 未填写有效联系方式 */
-  get elope_no_contract(): string {
-    return text("elope_no_contract");
-  }
-  /** 还没有介绍 */
-  get elope_no_intro(): string {
-    return text("elope_no_intro");
-  }
-  /** 仅展示24h内试聊用户 */
-  get elope_only_24h(): string {
-    return text("elope_only_24h");
-  }
-  /** 悬赏开放中 */
-  get elope_opening(): string {
-    return text("elope_opening");
-  }
-  /** 个人经历 */
-  get elope_personal_exp(): string {
-    return text("elope_personal_exp");
-  }
-  /** 还没有填写个人经历 */
-  get elope_personal_exp_no(): string {
-    return text("elope_personal_exp_no");
-  }
-  /** 照片 */
-  get elope_photo(): string {
-    return text("elope_photo");
-  }
-  /** 相册照片 */
-  get elope_photos(): string {
-    return text("elope_photos");
-  }
-  /** 请选择心动女神 */
-  get elope_please_choose(): string {
-    return text("elope_please_choose");
-  }
-  /** {name}被选为心动女神，获得互动特权 */
-  elope_please_choosed(name: string | number): string {
-    return message("elope_please_choosed", { name });
-  }
-  /** 已被选中，快去聊天吧~ */
-  get elope_please_choosed_chat(): string {
-    return text("elope_please_choosed_chat");
-  }
-  /** 请先开启私奔 */
-  get elope_pls_open(): string {
-    return text("elope_pls_open");
-  }
-  /** 请等待数据加载完成 */
-  get elope_pls_wait_data(): string {
-    return text("elope_pls_wait_data");
-  }
-  /** 资料 */
-  get elope_profile(): string {
-    return text("elope_profile");
-  }
-  /** 资料审核中，暂时不能编辑 */
-  get elope_profile_cant_edit(): string {
-    return text("elope_profile_cant_edit");
-  }
-  /** 完善资料更容易被选中哦~ */
-  get elope_profile_edit_tip(): string {
-    return text("elope_profile_edit_tip");
-  }
-  /** 资料已经填写完毕，快去寻找更多板板悬赏吧~ */
-  get elope_profile_ok(): string {
-    return text("elope_profile_ok");
-  }
-  /** 已暂停板板私奔 */
-  get elope_profile_pause(): string {
-    return text("elope_profile_pause");
-  }
-  /** 私奔资料审核未通过 */
-  get elope_profile_review_fail(): string {
-    return text("elope_profile_review_fail");
-  }
-  /** Kiri主私奔资料审核未通过，无需暂停接单 */
-  get elope_profile_review_fail_noneed_pause(): string {
-    return text("elope_profile_review_fail_noneed_pause");
-  }
-  /** Kiri主私奔资料审核中，请等待审核结束后重试... */
-  get elope_profile_reviewing_wait(): string {
-    return text("elope_profile_reviewing_wait");
-  }
-  /** 私奔资料审核中 */
-  get elope_profile_under_review(): string {
-    return text("elope_profile_under_review");
-  }
-  /** 资料已通过，等待板板选择 */
-  get elope_profile_wait_boss(): string {
-    return text("elope_profile_wait_boss");
-  }
-  /** 悬赏发布成功 */
-  get elope_publish_success(): string {
-    return text("elope_publish_success");
-  }
-  /** 女神位 */
-  get elope_seat(): string {
-    return text("elope_seat");
-  }
-  /** 虚位以待 */
-  get elope_seat_empty(): string {
-    return text("elope_seat_empty");
-  }
-  /** 当前席位未开放，礼物越大席位越多哦~ */
-  get elope_seat_not_avaiable(): string {
-    return text("elope_seat_not_avaiable");
-  }
-  /** 查看详情 */
-  get elope_see_detail(): string {
-    return text("elope_see_detail");
-  }
-  /** 送出礼物即可开始互动 */
-  get elope_send_gift_tip(): string {
-    return text("elope_send_gift_tip");
-  }
-  /** 发消息 */
-  get elope_send_message(): string {
-    return text("elope_send_message");
-  }
-  /** 送一份心意礼物 */
-  get elope_send_nice_gift(): string {
-    return text("elope_send_nice_gift");
-  }
-  /** 可影院 */
-  get elope_skill_cinema(): string {
-    return text("elope_skill_cinema");
-  }
-  /** 可奔现 */
-  get elope_skill_dating(): string {
-    return text("elope_skill_dating");
-  }
-  /** 可同屏 */
-  get elope_skill_syn(): string {
-    return text("elope_skill_syn");
-  }
-  /** 可同音 */
-  get elope_skill_synv(): string {
-    return text("elope_skill_synv");
-  }
-  /** 可视聊 */
-  get elope_skill_video(): string {
-    return text("elope_skill_video");
-  }
-  /** 可语音 */
-  get elope_skill_voice(): string {
-    return text("elope_skill_voice");
-  }
-  /** 开始试聊 */
-  get elope_start_try_chat(): string {
-    return text("elope_start_try_chat");
-  }
-  /** 系统正在为你呼叫中... */
-  get elope_system_is_calling(): string {
-    return text("elope_system_is_calling");
-  }
-  /** 系统正在努力为你寻找... */
-  get elope_system_try_find(): string {
-    return text("elope_system_try_find");
-  }
-  /** 一起私奔 */
-  get elope_together(): string {
-    return text("elope_together");
-  }
-  /** 私奔得礼物 */
-  get elope_together_tip1(): string {
-    return text("elope_together_tip1");
-  }
-  /** 大额礼物在等你 */
-  get elope_together_tip2(): string {
-    return text("elope_together_tip2");
-  }
-  /** 全新私奔玩法 */
-  get elope_together_tip3(): string {
-    return text("elope_together_tip3");
-  }
-  /** 还没有试聊用户 */
-  get elope_try_chat_empty(): string {
-    return text("elope_try_chat_empty");
-  }
-  /** 试聊次数已用尽，选择心动后再聊吧~ */
-  get elope_try_chat_empty_1(): string {
-    return text("elope_try_chat_empty_1");
-  }
-  /** 有人试聊时会在这里显示 */
-  get elope_try_chat_empty_2(): string {
-    return text("elope_try_chat_empty_2");
-  }
-  /** 试聊列表 */
-  get elope_try_chat_list(): string {
-    return text("elope_try_chat_list");
-  }
-  /** 私奔试聊 */
-  get elope_try_chat_title(): string {
-    return text("elope_try_chat_title");
-  }
-  /** 人试聊 */
-  get elope_try_chats(): string {
-    return text("elope_try_chats");
-  }
-  /** 剩余 {chatsLeft} 次试聊 */
-  elope_tyy_chat_left(chatsLeft: string | number): string {
-    return message("elope_tyy_chat_left", { chatsLeft });
-  }
-  /** 审核中 */
-  get elope_under_review(): string {
-    return text("elope_under_review");
-  }
-  /** 私奔资料正在审核中，请耐心等待通过后再参加吧~ */
-  get elope_under_review_pls_wait(): string {
-    return text("elope_under_review_pls_wait");
-  }
-  /** 使用上次的资料 */
-  get elope_use_last(): string {
-    return text("elope_use_last");
-  }
-  /** 等待应答 */
-  get elope_wait_answer(): string {
-    return text("elope_wait_answer");
-  }
-  /** 和TA私奔 */
-  get elope_with_zir(): string {
-    return text("elope_with_zir");
-  }
-  /** 确定后将赠送 TA 价值 {coins}金币的【{giftName}】，并获得和 TA 互动机会，确定私奔？ */
-  elope_with_zir_tip(coins: string | number, giftName: string | number): string {
-    return message("elope_with_zir_tip", { coins, giftName });
-  }
-  /** 确定后将一个价值{coins}金币的【{giftName}】礼物作为悬赏来发起私奔活动。 */
-  elope_with_zir_tip_confirm(coins: string | number, giftName: string | number): string {
-    return message("elope_with_zir_tip_confirm", { coins, giftName });
-  }
-  /** 私奔记录 */
-  get elopr_records(): string {
-    return text("elopr_records");
-  }
-  /** 悬赏中 */
-  get elopr_waiting(): string {
-    return text("elopr_waiting");
-  }
-  /** 优秀Kiri主簇拥 */
-  get embracing_excellent_kirier(): string {
-    return text("embracing_excellent_kirier");
-  }
-  /** 结束 */
-  get end(): string {
-    return text("end");
-  }
-  /** 完成时间 */
-  get end_time(): string {
-    return text("end_time");
-  }
-  /** 娱乐 */
-  get entertainment(): string {
-    return text("entertainment");
-  }
-  /** 错误 */
-  get error(): string {
-    return text("error");
-  }
-  /** 出错了，请联系客服 */
-  get error_contact_kefu(): string {
-    return text("error_contact_kefu");
-  }
-  /** 已评价 */
-  get evaluated(): string {
-    return text("evaluated");
-  }
-  /** 每日领取 */
-  get everyday_get(): string {
-    return text("everyday_get");
-  }
-  /** 本科 */
-  get example_bachelor_degree(): string {
-    return text("example_bachelor_degree");
-  }
-  /** Borvi学院 */
-  get example_borvi_academy(): string {
-    return text("example_borvi_academy");
-  }
-  /** 跳舞 */
-  get example_dance(): string {
-    return text("example_dance");
-  }
-  /** 湖南 */
-  get example_hunan(): string {
-    return text("example_hunan");
-  }
-  /** 比如：喜欢看电影、听音乐，周末喜欢出去走走~ */
-  get example_intro(): string {
-    return text("example_intro");
-  }
-  /** 比如：性格开朗，喜欢交朋友~ */
-  get example_intro2(): string {
-    return text("example_intro2");
-  }
-  /** 说说你自己吧~ */
-  get example_intro_me(): string {
-    return text("example_intro_me");
-  }
-  /** 说说你期望的另一半吧~ */
-  get example_intro_other(): string {
-    return text("example_intro_other");
-  }
-  /** 销售 */
-  get example_saler(): string {
-    return text("example_saler");
-  }
-  /** 上海 */
-  get example_shanghai(): string {
-    return text("example_shanghai");
-  }
-  /** 某某 */
-  get example_someone(): string {
-    return text("example_someone");
-  }
-  /** 比如：borvi123 */
-  get example_wechat(): string {
-    return text("example_wechat");
-  }
-  /** 互换 */
-  get exchange(): string {
-    return text("exchange");
-  }
-  /** 互换通知 */
-  get exchange_noti(): string {
-    return text("exchange_noti");
-  }
-  /** 赶紧和对象互换照片吧~ */
-  get exchange_photo_tip(): string {
-    return text("exchange_photo_tip");
-  }
-  /** 已互换 */
-  get exchanged(): string {
-    return text("exchanged");
-  }
-  /** 享专属特权 */
-  get exclusive_privileges(): string {
-    return text("exclusive_privileges");
-  }
-  /** 感情经历 */
-  get exp(): string {
-    return text("exp");
-  }
-  /** 感情经历 */
-  get exp_s(): string {
-    return text("exp_s");
-  }
-  /** 展开 {count} 个回复 */
-  expand_all_comments(count: string | number): string {
-    return message("expand_all_comments", { count });
-  }
-  /** {date} 到期 */
-  expired_at(date: string | number): string {
-    return message("expired_at", { date });
-  }
-  /** 当前地区以后再来探索吧~ */
-  get explorer_later(): string {
-    return text("explorer_later");
-  }
-  /** 影视 */
-  get extendCate1Movie(): string {
-    return text("extendCate1Movie");
-  }
-  /** 娱乐 */
-  get extendCate2Game(): string {
-    return text("extendCate2Game");
-  }
-  /** 聊天 */
-  get extendCate3Chat(): string {
-    return text("extendCate3Chat");
-  }
-  /** 处CP */
-  get extendCate4CP(): string {
-    return text("extendCate4CP");
-  }
-  /** 同音 */
-  get extendCate5Mp3(): string {
-    return text("extendCate5Mp3");
-  }
-  /** 同屏 */
-  get extendCate6Sync(): string {
-    return text("extendCate6Sync");
-  }
-  /** 只能在上墙分类中打招呼~ */
-  get extendSayHiCateLimitTip(): string {
-    return text("extendSayHiCateLimitTip");
-  }
-  /** 抱歉，不能点自己哟~ */
-  get extendSayHiToSelfTip(): string {
-    return text("extendSayHiToSelfTip");
-  }
-  /** 今日的打招呼次数已经用完了~  \n开通 VIP 之后，打招呼次数可以提高到每日 20 次，更可能遇见聊得来的 TA！ */
-  get extendSayHiUsedUpTip(): string {
-    return text("extendSayHiUsedUpTip");
-  }
-  /** Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗文明交友。遇到违规行为，请立刻举报屏蔽！平台将严惩色情低俗、辱骂诽谤、垃圾广告、违规违法用户及内容。 */
-  get extendWall1TipContent(): string {
-    return text("extendWall1TipContent");
-  }
-  /** Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗文明交友。 */
-  get extendWall2TipContent(): string {
-    return text("extendWall2TipContent");
-  }
-  /** 上交友墙 */
-  get extendWallPost(): string {
-    return text("extendWallPost");
-  }
-  /** 你现在已经在墙上了,刷新一下页面吧~ */
-  get extend_already_on_wall(): string {
-    return text("extend_already_on_wall");
-  }
-  /** 延长绑定 */
-  get extend_binding(): string {
-    return text("extend_binding");
-  }
-  /** 交友分类 */
-  get extend_cate(): string {
-    return text("extend_cate");
-  }
-  /** 擦亮一下 */
-  get extend_clean(): string {
-    return text("extend_clean");
-  }
-  /** 擦亮失败，请稍后重试~ */
-  get extend_clean_fail_tip(): string {
-    return text("extend_clean_fail_tip");
-  }
-  /** 擦亮成功，会有更多人看到你了~~ */
-  get extend_clean_success_tip(): string {
-    return text("extend_clean_success_tip");
-  }
-  /** 交友 */
-  get extend_make_friends(): string {
-    return text("extend_make_friends");
-  }
-  /** 接受聊天的形式至少勾选一个~ */
-  get extend_must_select_cate(): string {
-    return text("extend_must_select_cate");
-  }
-  /** 直接下墙 */
-  get extend_off_wall(): string {
-    return text("extend_off_wall");
-  }
-  /** 上交友墙 */
-  get extend_on_wall(): string {
-    return text("extend_on_wall");
-  }
-  /** 上墙失败，请稍后重试~ */
-  get extend_on_wall_fail_try(): string {
-    return text("extend_on_wall_fail_try");
-  }
-  /** 请先选择交友分类 */
-  get extend_pub_choose_cate(): string {
-    return text("extend_pub_choose_cate");
-  }
-  /** 比如：动漫什么的...（6~20个字数之内） */
-  get extend_pub_content_tip(): string {
-    return text("extend_pub_content_tip");
-  }
-  /** 正在获取宣言 */
-  get extend_pub_fetch_says(): string {
-    return text("extend_pub_fetch_says");
-  }
-  /** 设置年龄 */
-  get extend_set_age(): string {
-    return text("extend_set_age");
-  }
-  /** 设置年龄开始交友 */
-  get extend_set_age_amd_go(): string {
-    return text("extend_set_age_amd_go");
-  }
-  /** 约聊消息 */
-  get extend_social_chat_messages(): string {
-    return text("extend_social_chat_messages");
-  }
-  /** 互动消息 */
-  get extend_social_messages(): string {
-    return text("extend_social_messages");
-  }
-  /** 交友消息 */
-  get extend_social_messages1(): string {
-    return text("extend_social_messages1");
-  }
-  /** 抱歉，你今日的上墙次数已用完了~ */
-  get extend_sorry_on_timelimit(): string {
-    return text("extend_sorry_on_timelimit");
-  }
-  /** 今日的上墙次数已经用完了~\n\n开通 VIP 之后，上墙次数可以提高到每日 3 次，更可能遇见聊得来的 TA！\n   */
-  get extend_sorry_on_timelimit_tip(): string {
-    return text("extend_sorry_on_timelimit_tip");
-  }
-  /** 今日还剩{timesLeft}次上墙机会 */
-  extend_times_left(timesLeft: string | number): string {
-    return message("extend_times_left", { timesLeft });
-  }
-  /** 可在右上角设置中关闭陌生人消息 */
-  get extend_tip_cls(): string {
-    return text("extend_tip_cls");
-  }
-  /** 我已知晓将接受陌生人基于“{title}”功能的招呼和加好友请求。 */
-  extend_wall_tag(title: string | number): string {
-    return message("extend_wall_tag", { title });
-  }
-  /** Borvi倡导绿色互动，请遵守平台文明公约。如对方要求添加QQ、微信等，请提高警惕，谨防被骗。如对方发送让你感到不适的内容，请屏蔽对方，并点击 TA 的头像到 TA 的主页右上角进行举报。\n */
-  get extend_wall_tip(): string {
-    return text("extend_wall_tip");
-  }
-  /** 1. 选择交友目标上墙让陌生人看到你\n\n2. 打招呼后对方会给你回应消息哦~\n\n3. 上墙后所在分类标签会展示雷达图标\n\n4. 擦亮一下可以让自己的排名更靠前\n\n5. 今日上墙交友的… */
-  extend_wall_tip_content(postsLeft: string | number, greetingsLeft: string | number): string {
-    return message("extend_wall_tip_content", { postsLeft, greetingsLeft });
-  }
-  /** 交友说明 */
-  get extend_wall_tip_title(): string {
-    return text("extend_wall_tip_title");
-  }
-  /** 额外续费 */
-  get extra_fees(): string {
-    return text("extra_fees");
-  }
-  /** 获取另一半信息失败，请稍后重试~ */
-  get fail_get_other_info_try(): string {
-    return text("fail_get_other_info_try");
-  }
-  /** 派发到新对象|绑定了新的CP|绑定了情侣 */
-  get fakeTipsSoulmate(): string {
-    return text("fakeTipsSoulmate");
-  }
-  /** 粉丝 */
-  get fans(): string {
-    return text("fans");
-  }
-  /** 找到最Match的TA */
-  get fate_match_desc(): string {
-    return text("fate_match_desc");
-  }
-  /** 缘分匹配开关 */
-  get fate_match_switch(): string {
-    return text("fate_match_switch");
-  }
-  /** 确定后将关闭自己被缘分匹配 */
-  get fate_match_switch_cls(): string {
-    return text("fate_match_switch_cls");
-  }
-  /** 确定后将允许自己被缘分匹配 */
-  get fate_match_switch_ok(): string {
-    return text("fate_match_switch_ok");
-  }
-  /** 付费申诉 */
-  get fee_appeal(): string {
-    return text("fee_appeal");
-  }
-  /** 女 */
-  get female(): string {
-    return text("female");
-  }
-  /** 筛选 */
-  get filter(): string {
-    return text("filter");
-  }
-  /** 去发现用户 */
-  get find_more_users(): string {
-    return text("find_more_users");
-  }
-  /** 鱼仓 */
-  get fishBox(): string {
-    return text("fishBox");
-  }
-  /** 去Borvi鱼塘捞条鱼 */
-  get fish_catch_welcome(): string {
-    return text("fish_catch_welcome");
-  }
-  /** 鱼塘帮助 */
-  get fish_pond_help(): string {
-    return text("fish_pond_help");
-  }
-  /** 领渔网 */
-  get fishingNet(): string {
-    return text("fishingNet");
-  }
-  /** 撩一下 */
-  get flirt(): string {
-    return text("flirt");
-  }
-  /** 同一个人 3 天内只能撩一次哦~ */
-  get flirt_only3(): string {
-    return text("flirt_only3");
-  }
-  /** 已撩 */
-  get flirted(): string {
-    return text("flirted");
-  }
-  /** 和其他APP用户聊天 */
-  get fly_chat_tip1(): string {
-    return text("fly_chat_tip1");
-  }
-  /** 1. 点击“创建飞聊”创建一个聊天或群聊。 */
-  get fly_chat_tip_1(): string {
-    return text("fly_chat_tip_1");
-  }
-  /** 2. 点击“分享”将创建好的飞聊链接分享给其他app或短信用户。 */
-  get fly_chat_tip_2(): string {
-    return text("fly_chat_tip_2");
-  }
-  /** 3. 对方用户收到邀请信息后，点击链接就可以开始聊天了。 */
-  get fly_chat_tip_3(): string {
-    return text("fly_chat_tip_3");
-  }
-  /** 与 {name} 的飞聊房间 */
-  fly_chat_with_x(name: string | number): string {
-    return message("fly_chat_with_x", { name });
-  }
-  /** 飞聊 */
-  get flychat(): string {
-    return text("flychat");
-  }
-  /** 关注 */
-  get follow(): string {
-    return text("follow");
-  }
-  /** 关注详情 */
-  get follow_detail(): string {
-    return text("follow_detail");
-  }
-  /** 关注成功 */
-  get follow_success(): string {
-    return text("follow_success");
-  }
-  /** 已关注 */
-  get followed(): string {
-    return text("followed");
-  }
-  /** 已关注 */
-  get following(): string {
-    return text("following");
-  }
-  /** 关注 */
-  get follows(): string {
-    return text("follows");
-  }
-  /** 更多Kiri主 */
-  get foreign_anchor(): string {
-    return text("foreign_anchor");
-  }
-  /** Kiri主一起畅聊 */
-  get foreign_anchor_tip1(): string {
-    return text("foreign_anchor_tip1");
-  }
-  /** 体验不同风趣 */
-  get foreign_anchor_tip2(): string {
-    return text("foreign_anchor_tip2");
-  }
-  /** Kiri主新体验 */
-  get foreign_anchor_tip3(): string {
-    return text("foreign_anchor_tip3");
-  }
-  /** 免费 */
-  get free(): string {
-    return text("free");
-  }
-  /** 免费入驻 */
-  get free_admission(): string {
-    return text("free_admission");
-  }
-  /** 漂流瓶免费捞取次数已用尽 */
-  get free_catch_all_gone(): string {
-    return text("free_catch_all_gone");
-  }
-  /** 免费捞取剩余 {timesLeft} 次 */
-  free_catch_left_x(timesLeft: string | number): string {
-    return message("free_catch_left_x", { timesLeft });
-  }
-  /** 无充值记录的账户暂不支持使用同屏功能，充值任意金额可解锁免费同屏玩法~ */
-  get free_sync_require(): string {
-    return text("free_sync_require");
-  }
-  /** 免费的同屏 */
-  get free_synch_screens(): string {
-    return text("free_synch_screens");
-  }
-  /** 免费扔瓶剩余 {timesLeft}次 */
-  free_throw_left_x(timesLeft: string | number): string {
-    return message("free_throw_left_x", { timesLeft });
-  }
-  /** 免费赠送已用完~ */
-  get free_times_empty(): string {
-    return text("free_times_empty");
-  }
-  /** 免费次数用尽 */
-  get free_times_exhausted(): string {
-    return text("free_times_exhausted");
-  }
-  /** 免费试聊 */
-  get free_trial_chat(): string {
-    return text("free_trial_chat");
-  }
-  /** 赠送好友 VIP 仅支持金币支付 */
-  get friend_to_vip_only_coins(): string {
-    return text("friend_to_vip_only_coins");
-  }
-  /** 好友 */
-  get friends(): string {
-    return text("friends");
-  }
-  /** 交友墙 */
-  get friendsWall(): string {
-    return text("friendsWall");
-  }
-  /** 好友申请 */
-  get friends_request(): string {
-    return text("friends_request");
-  }
-  /** 来墙上一起娱乐 */
-  get gameOnWall(): string {
-    return text("gameOnWall");
-  }
-  /** 游戏专区 */
-  get gameZone(): string {
-    return text("gameZone");
-  }
-  /** 游戏Kiri主中心 */
-  get game_anchor_center(): string {
-    return text("game_anchor_center");
-  }
-  /** 选择游戏 */
-  get game_choose(): string {
-    return text("game_choose");
-  }
-  /** 娱乐匹配 */
-  get game_match(): string {
-    return text("game_match");
-  }
-  /** 游戏订单 */
-  get game_order(): string {
-    return text("game_order");
-  }
-  /** 娱乐吧 */
-  get game_room(): string {
-    return text("game_room");
-  }
-  /** 娱乐 */
-  get games(): string {
-    return text("games");
-  }
-  /** 00 后 */
-  get gen_00s(): string {
-    return text("gen_00s");
-  }
-  /** 05 后 */
-  get gen_05s(): string {
-    return text("gen_05s");
-  }
-  /** 10 后 */
-  get gen_10s(): string {
-    return text("gen_10s");
-  }
-  /** 15 后 */
-  get gen_15s(): string {
-    return text("gen_15s");
-  }
-  /** 20 后 */
-  get gen_20s(): string {
-    return text("gen_20s");
-  }
-  /** 25 后 */
-  get gen_25s(): string {
-    return text("gen_25s");
-  }
-  /** 80 后 */
-  get gen_80s(): string {
-    return text("gen_80s");
-  }
-  /** 85 后 */
-  get gen_85s(): string {
-    return text("gen_85s");
-  }
-  /** 90 后 */
-  get gen_90s(): string {
-    return text("gen_90s");
-  }
-  /** 95 后 */
-  get gen_95s(): string {
-    return text("gen_95s");
-  }
-  /** 性别 */
-  get gender(): string {
-    return text("gender");
-  }
-  /** 性别设置成功，还剩下{changesLeft}次修改机会 */
-  gender_change_success(changesLeft: string | number): string {
-    return message("gender_change_success", { changesLeft });
-  }
-  /** 性别修改次数已用完~ */
-  get gender_modify_empty(): string {
-    return text("gender_modify_empty");
-  }
-  /** 性别未变动 */
-  get gender_not_change(): string {
-    return text("gender_not_change");
-  }
-  /** 领金币 */
-  get get_coins(): string {
-    return text("get_coins");
-  }
-  /** 评论 */
-  get get_comments(): string {
-    return text("get_comments");
-  }
-  /** 获赞 */
-  get get_likes(): string {
-    return text("get_likes");
-  }
-  /** 领取更多渔网 */
-  get get_more_nets(): string {
-    return text("get_more_nets");
-  }
-  /** 你可以在每日领取渔网用尽之后使用金币获取更多捕捞机会，{coins}金币/人。 */
-  get_nets_tip1(coins: string | number): string {
-    return message("get_nets_tip1", { coins });
-  }
-  /** 你可以在每日领取渔网用尽之后使用金币获取更多捕捞机会，{people}人内{coinsWithin}金币/人，超过{people}人{coinsBeyond}金币/人。 */
-  get_nets_tip2(people: string | number, coinsWithin: string | number, coinsBeyond: string | number): string {
-    return message("get_nets_tip2", { people, coinsWithin, coinsBeyond });
-  }
-  /** 领Borvi墙分 */
-  get get_wall_score(): string {
-    return text("get_wall_score");
-  }
-  /** 今日已领取Borvi墙分，明日再来 */
-  get get_wall_score_already(): string {
-    return text("get_wall_score_already");
-  }
-  /** 点击领取Borvi墙分 */
-  get get_wall_score_click(): string {
-    return text("get_wall_score_click");
-  }
-  /** 每日一次排名提升 */
-  get get_wall_score_everyday(): string {
-    return text("get_wall_score_everyday");
-  }
-  /** 新星Kiri主热度 */
-  get get_wall_score_new(): string {
-    return text("get_wall_score_new");
-  }
-  /** 平台上墙列表排序综合多种因素，服务质量越高的Kiri主能够获得更大的排名效果。新星Kiri主想要排名靠前的话，可以在这里领取Borvi墙分，就能在一定时间内提升排名了。 */
-  get get_wall_score_tip(): string {
-    return text("get_wall_score_tip");
-  }
-  /** * 仅新星Kiri主（Kiri主认证两周内）可用，每日仅可领取一次，领取即生效，每次时长固定，使用效果因时间段、综合因素等原因提升排名结果不同，请斟酌使用哦~ */
-  get get_wall_score_tip2(): string {
-    return text("get_wall_score_tip2");
-  }
-  /** 女 */
-  get girl(): string {
-    return text("girl");
-  }
-  /** 女生 */
-  get girls(): string {
-    return text("girls");
-  }
-  /** 女生特权 */
-  get girls_privilege(): string {
-    return text("girls_privilege");
-  }
-  /** 送给你一个礼物~ */
-  get give_u_gift(): string {
-    return text("give_u_gift");
-  }
-  /** 去看看 */
-  get goSee(): string {
-    return text("goSee");
-  }
-  /** 继续 */
-  get go_ahead(): string {
-    return text("go_ahead");
-  }
-  /** 去Kiri主认证 */
-  get go_anchor_verified(): string {
-    return text("go_anchor_verified");
-  }
-  /** 去申请主播 */
-  get go_apply_anchor(): string {
-    return text("go_apply_anchor");
-  }
-  /** 去往聊天({seconds}s) */
-  go_chat_left_sec(seconds: string | number): string {
-    return message("go_chat_left_sec", { seconds });
-  }
-  /** 去赚金币 */
-  get go_earn_coins(): string {
-    return text("go_earn_coins");
-  }
-  /** 选TA私奔 */
-  get go_elope(): string {
-    return text("go_elope");
-  }
-  /** 去评价 */
-  get go_evaluate(): string {
-    return text("go_evaluate");
-  }
-  /** 去邀请另一半 */
-  get go_invite_parter(): string {
-    return text("go_invite_parter");
-  }
-  /** 去修改 */
-  get go_modify(): string {
-    return text("go_modify");
-  }
-  /** 点击下墙 */
-  get go_off_wall(): string {
-    return text("go_off_wall");
-  }
-  /** 去上墙 */
-  get go_on_wall(): string {
-    return text("go_on_wall");
-  }
-  /** 去开通 */
-  get go_open(): string {
-    return text("go_open");
-  }
-  /** 去粘贴 */
-  get go_paste(): string {
-    return text("go_paste");
-  }
-  /** 去服务 */
-  get go_service(): string {
-    return text("go_service");
-  }
-  /** 去设置 */
-  get go_settings(): string {
-    return text("go_settings");
-  }
-  /** 神秘女神 */
-  get goddess(): string {
-    return text("goddess");
-  }
-  /** {count} 位女神 */
-  goddesses(count: number): string {
-    return message("goddesses", { count });
-  }
-  /** 今生有缘 */
-  get good_match(): string {
-    return text("good_match");
-  }
-  /** 完成Kiri主认证后才能继续 */
-  get goon_after_anchor_verified(): string {
-    return text("goon_after_anchor_verified");
-  }
-  /** 知道了 */
-  get gotIt(): string {
-    return text("gotIt");
-  }
-  /** 多人 */
-  get group(): string {
-    return text("group");
-  }
-  /** 小哥哥 */
-  get handsomes(): string {
-    return text("handsomes");
-  }
-  /** 有没有人给你打招呼呢？ */
-  get has_anyone_say_hi(): string {
-    return text("has_anyone_say_hi");
-  }
-  /** 有{count}个共同标签 */
-  has_common_tags(count: string | number): string {
-    return message("has_common_tags", { count });
-  }
-  /** 你还未设置地址信息~ */
-  get has_no_address(): string {
-    return text("has_no_address");
-  }
-  /** 你还未绑定对象哟~ */
-  get has_no_couple(): string {
-    return text("has_no_couple");
-  }
-  /** 你还未设置学历信息~ */
-  get has_no_edu(): string {
-    return text("has_no_edu");
-  }
-  /** 你还未设感情信息~ */
-  get has_no_exp(): string {
-    return text("has_no_exp");
-  }
-  /** 你还未设置身高体重信息~ */
-  get has_no_height(): string {
-    return text("has_no_height");
-  }
-  /** 你还未设置收入信息~ */
-  get has_no_income(): string {
-    return text("has_no_income");
-  }
-  /** 你还未设置工作信息~ */
-  get has_no_work(): string {
-    return text("has_no_work");
-  }
-  /** 你当前还没有登录呢~~ */
-  get has_not_login(): string {
-    return text("has_not_login");
-  }
-  /** 你还没有设置订单价格模式 */
-  get has_not_set_allorder_rule(): string {
-    return text("has_not_set_allorder_rule");
-  }
-  /** 已设置 */
-  get has_set(): string {
-    return text("has_set");
-  }
-  /** 最近有 {count} 名访客！ */
-  has_x_watches(count: string | number): string {
-    return message("has_x_watches", { count });
-  }
-  /** 私聊一下 */
-  get have_a_chat(): string {
-    return text("have_a_chat");
-  }
-  /** 最佳缘分的 TA 当前不在线，已向 TA 发送消息~~ */
-  get he_she_not_online_send_smg(): string {
-    return text("he_she_not_online_send_smg");
-  }
-  /** 心动匹配~ */
-  get heart_matching(): string {
-    return text("heart_matching");
-  }
-  /** 心动选秀 */
-  get heartbeat_talent_show(): string {
-    return text("heartbeat_talent_show");
-  }
-  /** 天作之合 */
-  get heaven_made_match(): string {
-    return text("heaven_made_match");
-  }
-  /** 身高 */
-  get height(): string {
-    return text("height");
-  }
-  /** 常见问题 */
-  get help_common(): string {
-    return text("help_common");
-  }
-  /** Kiri主同屏聊 */
-  get help_kirerchat(): string {
-    return text("help_kirerchat");
-  }
-  /** 情侣空间 */
-  get help_lovespace(): string {
-    return text("help_lovespace");
-  }
-  /** 影视厅教程 */
-  get help_synchmovie(): string {
-    return text("help_synchmovie");
-  }
-  /** 同屏教程 */
-  get help_synchscreen(): string {
-    return text("help_synchscreen");
-  }
-  /** 帮你选择了上次的上墙内容~~ */
-  get help_u_choose_last_content(): string {
-    return text("help_u_choose_last_content");
-  }
-  /** 收起 */
-  get hide(): string {
-    return text("hide");
-  }
-  /** 可以在设置中管理内容黑名单哦~ */
-  get hide_content_detail(): string {
-    return text("hide_content_detail");
-  }
-  /** 你将不会在看到此人发布的内容了。 */
-  get hide_content_result(): string {
-    return text("hide_content_result");
-  }
-  /** 消息屏蔽请到会话右上角聊天详情中“屏蔽”对方。 */
-  get hide_content_tip(): string {
-    return text("hide_content_tip");
-  }
-  /** 确定不再看到此人发布的内容？ */
-  get hide_content_title(): string {
-    return text("hide_content_title");
-  }
-  /** 收起展开内容 */
-  get hide_more_content(): string {
-    return text("hide_more_content");
-  }
-  /** 隐藏我的足迹 */
-  get hide_my_footprint(): string {
-    return text("hide_my_footprint");
-  }
-  /** 超高匹配成功率，在线等你哦~ */
-  get high_match_wait(): string {
-    return text("high_match_wait");
-  }
-  /** 上墙嗨起来~ */
-  get high_on_wall(): string {
-    return text("high_on_wall");
-  }
-  /** 历史列表 */
-  get history_list(): string {
-    return text("history_list");
-  }
-  /** 家乡 */
-  get hometown(): string {
-    return text("hometown");
-  }
-  /** 热门 */
-  get hot(): string {
-    return text("hot");
-  }
-  /** 热门 */
-  get hot_cap(): string {
-    return text("hot_cap");
-  }
-  /** 热 */
-  get hot_char(): string {
-    return text("hot_char");
-  }
-  /** 热门简介 */
-  get hot_intro(): string {
-    return text("hot_intro");
-  }
-  /** 热门话题 */
-  get hot_topics(): string {
-    return text("hot_topics");
-  }
-  /** 小时 */
-  get hours(): string {
-    return text("hours");
-  }
-  /** {hours}小时前 */
-  hours_ago(hours: string | number): string {
-    return message("hours_ago", { hours });
-  }
-  /** 我已知晓 */
-  get i_know(): string {
-    return text("i_know");
-  }
-  /** 我已知晓并继续 */
-  get i_know_goon(): string {
-    return text("i_know_goon");
-  }
-  /** 我看过谁 */
-  get i_saw_who(): string {
-    return text("i_saw_who");
-  }
-  /** 用户 ID 已复制 */
-  get id_copied(): string {
-    return text("id_copied");
-  }
-  /** 忽略 */
-  get ignore(): string {
-    return text("ignore");
-  }
-  /** 获取png图像错误 */
-  get img_png_err(): string {
-    return text("img_png_err");
-  }
-  /** 权限问题导致图片保存失败 */
-  get img_save_err(): string {
-    return text("img_save_err");
-  }
-  /** 图片保存失败 */
-  get img_save_fail(): string {
-    return text("img_save_fail");
-  }
-  /** 图片保存需要文件存储权限 */
-  get img_save_need_per(): string {
-    return text("img_save_need_per");
-  }
-  /** 图片保存成功 */
-  get img_save_ok(): string {
-    return text("img_save_ok");
-  }
-  /** 1分钟前 */
-  get in_minute(): string {
-    return text("in_minute");
-  }
-  /** 待服务订单 */
-  get in_services(): string {
-    return text("in_services");
-  }
-  /** 年收入 */
-  get income(): string {
-    return text("income");
-  }
-  /** 年收入 */
-  get income_s(): string {
-    return text("income_s");
-  }
-  /** 全部 */
-  get index_all(): string {
-    return text("index_all");
-  }
-  /** 免费 */
-  get index_free(): string {
-    return text("index_free");
-  }
-  /** 更多上墙同屏 */
-  get index_more_sync_screens(): string {
-    return text("index_more_sync_screens");
-  }
-  /** 同屏连麦 */
-  get index_syncScreenChat(): string {
-    return text("index_syncScreenChat");
-  }
-  /** 来和星级Kiri主一起同屏聊 */
-  get index_syncScreenTip1(): string {
-    return text("index_syncScreenTip1");
-  }
-  /** 来和Kiri主一起同屏聊 */
-  get index_syncScreenTip1_new(): string {
-    return text("index_syncScreenTip1_new");
-  }
-  /** 来一起同屏看电影玩游戏 */
-  get index_syncScreenTip2(): string {
-    return text("index_syncScreenTip2");
-  }
-  /** 来和星级Kiri主一起同屏连麦聊一聊 */
-  get index_syncScreenTip3(): string {
-    return text("index_syncScreenTip3");
-  }
-  /** 来和星级Kiri主一起同屏连麦约聊 */
-  get index_syncScreenTip4(): string {
-    return text("index_syncScreenTip4");
-  }
-  /** 对方信息获取失败~ */
-  get info_get_fail_tip(): string {
-    return text("info_get_fail_tip");
-  }
-  /** 你还没有输入任何内容哟~ */
-  get input_no_content(): string {
-    return text("input_no_content");
-  }
-  /** 输入密码 */
-  get input_password(): string {
-    return text("input_password");
-  }
-  /** 请输入另一半的邀请码 */
-  get input_zir_code(): string {
-    return text("input_zir_code");
-  }
-  /** 互动消息 */
-  get interactive_messages(): string {
-    return text("interactive_messages");
-  }
-  /** 兴趣 */
-  get interests(): string {
-    return text("interests");
-  }
-  /** 简介不能为空哦~ */
-  get intro_cant_empty(): string {
-    return text("intro_cant_empty");
-  }
-  /** 简介太长啦~ */
-  get intro_too_long(): string {
-    return text("intro_too_long");
-  }
-  /** 简介太短啦~ */
-  get intro_too_short(): string {
-    return text("intro_too_short");
-  }
-  /** 个人介绍内容至少{min}个字 */
-  intro_words_at_least(min: string | number): string {
-    return message("intro_words_at_least", { min });
-  }
-  /** 勿扰开关 */
-  get inturrupt_switch(): string {
-    return text("inturrupt_switch");
-  }
-  /** 邀请添加新好友 */
-  get invite_add_new_friend(): string {
-    return text("invite_add_new_friend");
-  }
-  /** 邀请回拨 */
-  get invite_call_back(): string {
-    return text("invite_call_back");
-  }
-  /** 将已复制口令发送给好友，好友复制后下载并打开Borvi APP 能直接加好友一起同屏哦~ */
-  get invite_code_copied_tip(): string {
-    return text("invite_code_copied_tip");
-  }
-  /** 添加或邀请通信录好友 */
-  get invite_contract_friends(): string {
-    return text("invite_contract_friends");
-  }
-  /** 邀请好友 */
-  get invite_friends(): string {
-    return text("invite_friends");
-  }
-  /** 邀请好友来Borvi */
-  get invite_friends_to_bv(): string {
-    return text("invite_friends_to_bv");
-  }
-  /** 来自剪贴板的好友邀请 */
-  get invite_from_clipboard(): string {
-    return text("invite_from_clipboard");
-  }
-  /** 今日收益 {coins} 金币 */
-  invite_get_coin(coins: string | number): string {
-    return message("invite_get_coin", { coins });
-  }
-  /** 本周收益 {coins} 金币 */
-  invite_get_coin2(coins: string | number): string {
-    return message("invite_get_coin2", { coins });
-  }
-  /** 邀请链接已复制 */
-  get invite_link_copied(): string {
-    return text("invite_link_copied");
-  }
-  /** 立即邀请 */
-  get invite_now(): string {
-    return text("invite_now");
-  }
-  /** 邀请同屏 */
-  get invite_synscreen(): string {
-    return text("invite_synscreen");
-  }
-  /** 邀请了 {count} 个朋友 */
-  invite_x_friends(count: string | number): string {
-    return message("invite_x_friends", { count });
-  }
-  /** 确认购买后，将向您的iTunes账户收款。自动续费iTunes账户会在到期前24小时内扣费。在此之前，您可以手动在 iTunes/Apple ID 设置管理中关闭自动续费。该项目由Borvi提供与 … */
-  get ios_auto_rules(): string {
-    return text("ios_auto_rules");
-  }
-  /** 当前正在漫游 */
-  get is_viewing(): string {
-    return text("is_viewing");
-  }
-  /** 人在线等你相遇 */
-  get is_wait_meet(): string {
-    return text("is_wait_meet");
-  }
-  /** 相关内容请联系Kiri主小助手 */
-  get issue_about_this_content_kefu(): string {
-    return text("issue_about_this_content_kefu");
-  }
-  /** 待探索城市列表 */
-  get jump_city_list(): string {
-    return text("jump_city_list");
-  }
-  /** 刚刚开通了同屏权益 */
-  get just_open_synch(): string {
-    return text("just_open_synch");
-  }
-  /** 刚刚开通了会员 */
-  get just_open_vip(): string {
-    return text("just_open_vip");
-  }
-  /** 仅保留最近 {days} 天记录 */
-  keep_record_x(days: string | number): string {
-    return message("keep_record_x", { days });
-  }
-  /** 功能当前不可用 */
-  get kiri_not_ava(): string {
-    return text("kiri_not_ava");
-  }
-  /** 功能内测阶段，仅Kiri主用户可用，过段时间再来看看，或者去申请Kiri主吧~ */
-  get kiri_not_ava_tip(): string {
-    return text("kiri_not_ava_tip");
-  }
-  /** 1. 你需要未参与、未涉及过违法犯罪活动；\n2. 你需要年龄满足 18 周岁且基本资料真实，未成年人不得参与本活动；\n3. 不得涉及低俗、色情或色情擦边球的类似内容；\n4. 不得涉及不良内容、… */
-  get kiri_tip_desc(): string {
-    return text("kiri_tip_desc");
-  }
-  /** 功能提示 */
-  get kiri_tip_title(): string {
-    return text("kiri_tip_title");
-  }
-  /** Kiri主 */
-  get kirier(): string {
-    return text("kirier");
-  }
-  /** Kiri主中心 */
-  get kirier_center(): string {
-    return text("kirier_center");
-  }
-  /** Kiri主招募 */
-  get kirier_recruit(): string {
-    return text("kirier_recruit");
-  }
-  /** 最后一个了 */
-  get last_one(): string {
-    return text("last_one");
-  }
-  /** 给TA一个好评吧~ */
-  get leave_a_5star(): string {
-    return text("leave_a_5star");
-  }
-  /** 给主播服务一个好评吧~ */
-  get leave_anchor_a_5star(): string {
-    return text("leave_anchor_a_5star");
-  }
-  /** 对主播服务有什么想说的？ */
-  get leave_anchor_star_desc(): string {
-    return text("leave_anchor_star_desc");
-  }
-  /** 评价会影响主播的热度哦~ */
-  get leave_anchor_star_tip(): string {
-    return text("leave_anchor_star_tip");
-  }
-  /** 发布留言 */
-  get leave_comment(): string {
-    return text("leave_comment");
-  }
-  /** 对日志留言~ */
-  get leave_comment_to_log(): string {
-    return text("leave_comment_to_log");
-  }
-  /** 留下你的精彩评论吧~ */
-  get leave_nice_comments(): string {
-    return text("leave_nice_comments");
-  }
-  /** 对TA有什么想说的？ */
-  get leave_star_desc(): string {
-    return text("leave_star_desc");
-  }
-  /** 评价会影响TA的热度哦~ */
-  get leave_star_tip(): string {
-    return text("leave_star_tip");
-  }
-  /** 点赞详情 */
-  get like_detail(): string {
-    return text("like_detail");
-  }
-  /** 点赞成功 */
-  get like_success(): string {
-    return text("like_success");
-  }
-  /** 我点赞的内容 */
-  get liked_contents(): string {
-    return text("liked_contents");
-  }
-  /** 居住 */
-  get livein(): string {
-    return text("livein");
-  }
-  /** 正在加载 */
-  get loading(): string {
-    return text("loading");
-  }
-  /** 没找到内容 */
-  get loading_empty(): string {
-    return text("loading_empty");
-  }
-  /** 没有更多了 */
-  get loading_nomore(): string {
-    return text("loading_nomore");
-  }
-  /** 因为权限问题无法准确定位 */
-  get loc_no_permission(): string {
-    return text("loc_no_permission");
-  }
-  /** 定位权限未允许 */
-  get loc_not_allowed(): string {
-    return text("loc_not_allowed");
-  }
-  /** 定位权限被拒绝 */
-  get loc_rejected(): string {
-    return text("loc_rejected");
-  }
-  /** 定位服务当前关闭中 */
-  get loc_service_not_running(): string {
-    return text("loc_service_not_running");
-  }
-  /** 当前定位尚未成功，请稍等哦~ */
-  get locate_not_ok(): string {
-    return text("locate_not_ok");
-  }
-  /** 正在定位中... */
-  get locating(): string {
-    return text("locating");
-  }
-  /** 登录后解锁更多有趣交友玩法 */
-  get loginToUnlockFriendsWall(): string {
-    return text("loginToUnlockFriendsWall");
-  }
-  /** 立即登录 */
-  get login_now(): string {
-    return text("login_now");
-  }
-  /** 长按可以删除 */
-  get long_press_delete(): string {
-    return text("long_press_delete");
-  }
-  /** 长按录制 */
-  get long_press_record(): string {
-    return text("long_press_record");
-  }
-  /** 正在寻找有缘人... */
-  get looking_for_matching(): string {
-    return text("looking_for_matching");
-  }
-  /** 纪念日 */
-  get love_anniversary(): string {
-    return text("love_anniversary");
-  }
-  /** 恋爱打卡 */
-  get love_checkin(): string {
-    return text("love_checkin");
-  }
-  /** 爱的打卡 */
-  get love_checkins(): string {
-    return text("love_checkins");
-  }
-  /** 爱的影院 */
-  get love_cinema(): string {
-    return text("love_cinema");
-  }
-  /** 爱的闹钟 */
-  get love_clock(): string {
-    return text("love_clock");
-  }
-  /** 爱的娱乐 */
-  get love_game(): string {
-    return text("love_game");
-  }
-  /** 爱情日志 */
-  get love_journal(): string {
-    return text("love_journal");
-  }
-  /** 爱的定位 */
-  get love_location(): string {
-    return text("love_location");
-  }
-  /** 爱的日志 */
-  get love_logs(): string {
-    return text("love_logs");
-  }
-  /** 爱的信笺 */
-  get love_mails(): string {
-    return text("love_mails");
-  }
-  /** 爱的地图 */
-  get love_map(): string {
-    return text("love_map");
-  }
-  /** 情侣模式 */
-  get love_mode(): string {
-    return text("love_mode");
-  }
-  /** 情侣模式切换成功 */
-  get love_mode_switch_toast(): string {
-    return text("love_mode_switch_toast");
-  }
-  /** 爱的纪念 */
-  get love_moment(): string {
-    return text("love_moment");
-  }
-  /** 爱的音乐厅 */
-  get love_music(): string {
-    return text("love_music");
-  }
-  /** 连麦睡觉 */
-  get love_night_voice(): string {
-    return text("love_night_voice");
-  }
-  /** 情侣设置 */
-  get love_space_settings(): string {
-    return text("love_space_settings");
-  }
-  /** 爱的同屏 */
-  get love_synch(): string {
-    return text("love_synch");
-  }
-  /** 爱的愿望 */
-  get love_wish(): string {
-    return text("love_wish");
-  }
-  /** 恋爱愿望 */
-  get love_wishes(): string {
-    return text("love_wishes");
-  }
-  /** 爱的聊天 */
-  get lovers_chat(): string {
-    return text("lovers_chat");
-  }
-  /** 情侣空间 */
-  get lovespace(): string {
-    return text("lovespace");
-  }
-  /** 门槛超低 */
-  get low_requirements(): string {
-    return text("low_requirements");
-  }
-  /** 不会耗费捞瓶子次数 */
-  get lucky_wont_cost_free_times(): string {
-    return text("lucky_wont_cost_free_times");
-  }
-  /** 认识新朋友吧 */
-  get make_new_friends(): string {
-    return text("make_new_friends");
-  }
-  /** 男 */
-  get male(): string {
-    return text("male");
-  }
-  /** 多名Kiri主会来抢赏哦~ */
-  get many_anchor_take_orders(): string {
-    return text("many_anchor_take_orders");
-  }
-  /** 我们会对参与附近的人玩法的位置信息进行一定程度的模糊，你的真实位置不会泄露，请你放心。Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗文明交友。遇到违规行为，请立刻举报屏蔽！平台将严惩色情低… */
-  get map_about_desc(): string {
-    return text("map_about_desc");
-  }
-  /** 关于附近的人 */
-  get map_about_title(): string {
-    return text("map_about_title");
-  }
-  /** 清除并退出 */
-  get map_clean_exit(): string {
-    return text("map_clean_exit");
-  }
-  /** 标准地图 */
-  get map_layer(): string {
-    return text("map_layer");
-  }
-  /** 卫星地图 */
-  get map_layer_sate(): string {
-    return text("map_layer_sate");
-  }
-  /** 即将跳转到第三方平台提供的导航和路程页面，请注意你的账号和财产安全。温馨提示：对方的位置信息并非实时，更非精确，请勿过度打扰对方~ */
-  get map_routing_third(): string {
-    return text("map_routing_third");
-  }
-  /** 显示地名 */
-  get map_sow_annotion(): string {
-    return text("map_sow_annotion");
-  }
-  /** 匹配 */
-  get match(): string {
-    return text("match");
-  }
-  /** 匹配已经取消~~ */
-  get match_been_canceled(): string {
-    return text("match_been_canceled");
-  }
-  /** 匹配聊天 */
-  get match_chat(): string {
-    return text("match_chat");
-  }
-  /** 匹配通讯录 */
-  get match_contact(): string {
-    return text("match_contact");
-  }
-  /** 匹配度 */
-  get match_degree(): string {
-    return text("match_degree");
-  }
-  /** 这个人很懒，没有描述~ */
-  get match_desc_default(): string {
-    return text("match_desc_default");
-  }
-  /** 匹配筛选 */
-  get match_filter(): string {
-    return text("match_filter");
-  }
-  /** 之前雷达打开，是否要继续？ */
-  get match_goon_desc(): string {
-    return text("match_goon_desc");
-  }
-  /** 继续匹配 */
-  get match_goon_title(): string {
-    return text("match_goon_title");
-  }
-  /** 匹配历史 */
-  get match_history(): string {
-    return text("match_history");
-  }
-  /** 注意: 卸载、退出登录或清除数据后匹配记录会被清除。 */
-  get match_history_tip(): string {
-    return text("match_history_tip");
-  }
-  /** 你好像还没有设置自己的年龄，我们需要先了解你才能帮你匹配，所以先去设置一下吧~~ */
-  get match_need_age(): string {
-    return text("match_need_age");
-  }
-  /** 你好像还没有设置自己的性别，我们需要先了解你才能帮你匹配，所以先去设置一下吧~~ */
-  get match_need_gender(): string {
-    return text("match_need_gender");
-  }
-  /** 我们需要简单了解你才能帮你精准匹配哦~ */
-  get match_need_quzz(): string {
-    return text("match_need_quzz");
-  }
-  /** 匹配小测验？ */
-  get match_quzz(): string {
-    return text("match_quzz");
-  }
-  /** 匹配雷达 */
-  get match_radar(): string {
-    return text("match_radar");
-  }
-  /** 关闭雷达 */
-  get match_radar_close(): string {
-    return text("match_radar_close");
-  }
-  /** 雷达匹配开关 */
-  get match_radar_switch(): string {
-    return text("match_radar_switch");
-  }
-  /** 同屏匹配雷达 */
-  get match_radar_syn(): string {
-    return text("match_radar_syn");
-  }
-  /** 打开匹配雷达玩法，在线随时搜寻付费的匹配请求来赚取金币（{coins}金币/分钟）。\n\n用户拨打后会直接响铃，接听后即可按时长同屏或语音收费，详细可以到交友的匹配玩法中查看。 */
-  match_radar_tip(coins: string | number): string {
-    return message("match_radar_tip", { coins });
-  }
-  /** 语音匹配雷达 */
-  get match_radar_voice(): string {
-    return text("match_radar_voice");
-  }
-  /** 匹配成功 */
-  get match_success(): string {
-    return text("match_success");
-  }
-  /** 匹配对象设置 */
-  get match_target_set(): string {
-    return text("match_target_set");
-  }
-  /** 匹配到 */
-  get matched(): string {
-    return text("matched");
-  }
-  /** 正在匹配 */
-  get matching(): string {
-    return text("matching");
-  }
-  /** 匹配已经取消~~ */
-  get matching_canceled(): string {
-    return text("matching_canceled");
-  }
-  /** 已关闭缘分匹配开关 */
-  get matching_switch_clsed(): string {
-    return text("matching_switch_clsed");
-  }
-  /** 录制声音时长最大 {seconds}s */
-  max_record_secss(seconds: string | number): string {
-    return message("max_record_secss", { seconds });
-  }
-  /** 可能感兴趣的人 */
-  get may_interest(): string {
-    return text("may_interest");
-  }
-  /** 我 */
-  get me(): string {
-    return text("me");
-  }
-  /** 遇见新好友 */
-  get meet_new_friends(): string {
-    return text("meet_new_friends");
-  }
-  /** 偶遇陌生城市的TA */
-  get meet_strange_ta(): string {
-    return text("meet_strange_ta");
-  }
-  /** 偶遇另一部手机面前的 TA ~ */
-  get meet_the_one_of_phone(): string {
-    return text("meet_the_one_of_phone");
-  }
-  /** {howMany, plural, =0{没有消息} =1{{howMany}条消息} other{{howMany}条消息}} */
-  messages(howMany: number): string {
-    return message("messages", { howMany });
-  }
-  /** 消息 */
-  get messages_title(): string {
-    return text("messages_title");
-  }
-  /** 分钟 */
-  get minutes(): string {
-    return text("minutes");
-  }
-  /** {minutes}分钟前 */
-  minutes_ago(minutes: string | number): string {
-    return message("minutes_ago", { minutes });
-  }
-  /** 断签需要重新签到哦~ */
-  get miss_checkin_need_restart(): string {
-    return text("miss_checkin_need_restart");
-  }
-  /** 漏单抢接 */
-  get missed_order_take(): string {
-    return text("missed_order_take");
-  }
-  /** 修改年龄 */
-  get modify_age(): string {
-    return text("modify_age");
-  }
-  /** 修改失败，请稍后重试~ */
-  get modify_fail_try_later(): string {
-    return text("modify_fail_try_later");
-  }
-  /** 修改价格成功 */
-  get modify_price_success(): string {
-    return text("modify_price_success");
-  }
-  /** 修改成功 */
-  get modify_success(): string {
-    return text("modify_success");
-  }
-  /** 刚刚 */
-  get moment_ago(): string {
-    return text("moment_ago");
-  }
-  /** 动态 */
-  get moments(): string {
-    return text("moments");
-  }
-  /** 动态相册 */
-  get moments_photos(): string {
-    return text("moments_photos");
-  }
-  /** 置顶 */
-  get moments_top(): string {
-    return text("moments_top");
-  }
-  /** 更多 */
-  get more(): string {
-    return text("more");
-  }
-  /** 更多Kiri主私奔 */
-  get more_anchor_elope(): string {
-    return text("more_anchor_elope");
-  }
-  /** 连续签到奖励多 */
-  get more_checkin_more_rewards(): string {
-    return text("more_checkin_more_rewards");
-  }
-  /** 更多鱼塘活动敬请期待 */
-  get more_games_incoming(): string {
-    return text("more_games_incoming");
-  }
-  /** 更多玩法敬请期待 */
-  get more_nearby(): string {
-    return text("more_nearby");
-  }
-  /** 更多热门 */
-  get more_popular(): string {
-    return text("more_popular");
-  }
-  /** 更多相关用户 */
-  get more_relative_users(): string {
-    return text("more_relative_users");
-  }
-  /** 更多活动敬请期待 */
-  get more_task_incoming(): string {
-    return text("more_task_incoming");
-  }
-  /** 全文 */
-  get more_text(): string {
-    return text("more_text");
-  }
-  /** 更多话题 */
-  get more_topic(): string {
-    return text("more_topic");
-  }
-  /** 更多话题 */
-  get more_topics(): string {
-    return text("more_topics");
-  }
-  /** 更多用户 */
-  get more_user(): string {
-    return text("more_user");
-  }
-  /** 找人看电影 */
-  get movie_with_someone(): string {
-    return text("movie_with_someone");
-  }
-  /** 影视 */
-  get movies(): string {
-    return text("movies");
-  }
-  /** {name}发来消息 */
-  msg_from_who(name: string | number): string {
-    return message("msg_from_who", { name });
-  }
-  /** 消息价格 */
-  get msg_price(): string {
-    return text("msg_price");
-  }
-  /** 消息价格设置 */
-  get msg_price_settings(): string {
-    return text("msg_price_settings");
-  }
-  /** 多人免费 */
-  get mult_free(): string {
-    return text("mult_free");
-  }
-  /** 需要选择一条动态内容哦~ */
-  get must_choose_at_least_one(): string {
-    return text("must_choose_at_least_one");
-  }
-  /** 需要选择回复或者扔回海里 */
-  get must_choose_back_or_reply(): string {
-    return text("must_choose_back_or_reply");
-  }
-  /** 抱歉，必须选择一个好友哦~ */
-  get must_choose_friend(): string {
-    return text("must_choose_friend");
-  }
-  /** 必须选择一个游戏哦~ */
-  get must_choose_one_game(): string {
-    return text("must_choose_one_game");
-  }
-  /** 必填 */
-  get must_fill(): string {
-    return text("must_fill");
-  }
-  /** 互相关注 */
-  get mutual_follow(): string {
-    return text("mutual_follow");
-  }
-  /** 已互相关注 */
-  get mutual_following(): string {
-    return text("mutual_following");
-  }
-  /** 我 */
-  get my(): string {
-    return text("my");
-  }
-  /** 我的接听 */
-  get my_answerings(): string {
-    return text("my_answerings");
-  }
-  /** 我的瓶子 */
-  get my_bottles(): string {
-    return text("my_bottles");
-  }
-  /** 我的约聊 */
-  get my_date_chats(): string {
-    return text("my_date_chats");
-  }
-  /** 我的评价列表 */
-  get my_evaluation_list(): string {
-    return text("my_evaluation_list");
-  }
-  /** 我的粉丝 */
-  get my_fans(): string {
-    return text("my_fans");
-  }
-  /** 我的粉丝和关注 */
-  get my_fans_and_follows(): string {
-    return text("my_fans_and_follows");
-  }
-  /** 我的鱼仓 */
-  get my_fishing_box(): string {
-    return text("my_fishing_box");
-  }
-  /** 我的渔网 */
-  get my_fishnets(): string {
-    return text("my_fishnets");
-  }
-  /** 我的主页 */
-  get my_homepage(): string {
-    return text("my_homepage");
-  }
-  /** 我的Borvi号 */
-  get my_id(): string {
-    return text("my_id");
-  }
-  /** 我的邀请码 */
-  get my_invite_code(): string {
-    return text("my_invite_code");
-  }
-  /** 我的点赞 */
-  get my_likes(): string {
-    return text("my_likes");
-  }
-  /** 我的动态 */
-  get my_moments(): string {
-    return text("my_moments");
-  }
-  /** 我的订单 */
-  get my_orders(): string {
-    return text("my_orders");
-  }
-  /** 我的个人资料 */
-  get my_profile(): string {
-    return text("my_profile");
-  }
-  /** 我的钱包 */
-  get my_wallet(): string {
-    return text("my_wallet");
-  }
-  /** 最近有 {count} 个匹配记录！ */
-  n_match_history(count: string | number): string {
-    return message("n_match_history", { count });
-  }
-  /** 图片×{count} */
-  n_photos(count: string | number): string {
-    return message("n_photos", { count });
-  }
-  /** 项已设置 */
-  get n_settings(): string {
-    return text("n_settings");
-  }
-  /** 相距1公里内 */
-  get near_in_1km(): string {
-    return text("near_in_1km");
-  }
-  /** 发现附近缘分 */
-  get near_match_desc(): string {
-    return text("near_match_desc");
-  }
-  /** 打卡 */
-  get near_pin(): string {
-    return text("near_pin");
-  }
-  /** 附近的12位人气朋友 */
-  get nearby_12_friends(): string {
-    return text("nearby_12_friends");
-  }
-  /** 您必须同意才能继续 */
-  get need_agree_to_continue(): string {
-    return text("need_agree_to_continue");
-  }
-  /** 需要选择一个内容上墙 */
-  get need_content_next_step(): string {
-    return text("need_content_next_step");
-  }
-  /** 需要先登录才能下单哦~ */
-  get need_login_before_order(): string {
-    return text("need_login_before_order");
-  }
-  /** 你需要先登录才能获得更新的数据哦~~ */
-  get need_login_get_data(): string {
-    return text("need_login_get_data");
-  }
-  /** 你需要先登录才能进行下一步哦~~ */
-  get need_login_next_step(): string {
-    return text("need_login_next_step");
-  }
-  /** 需重新编辑 */
-  get need_re_edit(): string {
-    return text("need_re_edit");
-  }
-  /** 需要设置同屏价格才能继续 */
-  get need_synscr_price_to_continue(): string {
-    return text("need_synscr_price_to_continue");
-  }
-  /** 已失效 */
-  get net_closed(): string {
-    return text("net_closed");
-  }
-  /** 获得额外捕捞机会 */
-  get net_empty_tip1(): string {
-    return text("net_empty_tip1");
-  }
-  /** 当前渔网已用尽，等不及可以 */
-  get net_empty_tip2(): string {
-    return text("net_empty_tip2");
-  }
-  /** 今日渔网已用尽~~ */
-  get net_empty_tip3(): string {
-    return text("net_empty_tip3");
-  }
-  /** 当前渔网已用尽，开通VIP或 */
-  get net_empty_tip4(): string {
-    return text("net_empty_tip4");
-  }
-  /** 免费获取 */
-  get net_item_free(): string {
-    return text("net_item_free");
-  }
-  /** 渔网用完啦？ */
-  get net_item_free2(): string {
-    return text("net_item_free2");
-  }
-  /** 18:00 后加赠 */
-  get net_item_free2_tip(): string {
-    return text("net_item_free2_tip");
-  }
-  /** 加赠到账 */
-  get net_item_free3(): string {
-    return text("net_item_free3");
-  }
-  /** 渔网已补充 */
-  get net_item_free3_tip(): string {
-    return text("net_item_free3_tip");
-  }
-  /** 鱼塘免费捕捞 */
-  get net_item_free_tip(): string {
-    return text("net_item_free_tip");
-  }
-  /** 网络请求出现问题 */
-  get network_err_1(): string {
-    return text("network_err_1");
-  }
-  /** 网络可能不太通畅 */
-  get network_err_2(): string {
-    return text("network_err_2");
-  }
-  /** 网络通信出现波动 */
-  get network_err_3(): string {
-    return text("network_err_3");
-  }
-  /** 抱歉，出现未知的错误 */
-  get network_err_4(): string {
-    return text("network_err_4");
-  }
-  /** 网络请求有点波动，稍等哦 */
-  get network_unstable_tip(): string {
-    return text("network_unstable_tip");
-  }
-  /** 新秀 */
-  get newStar(): string {
-    return text("newStar");
-  }
-  /** 新星 */
-  get newStars(): string {
-    return text("newStars");
-  }
-  /** 新手Kiri主 */
-  get new_anchor(): string {
-    return text("new_anchor");
-  }
-  /** 全新玩法 */
-  get new_gameplay(): string {
-    return text("new_gameplay");
-  }
-  /** 新手任务奖励 */
-  get new_guy_tasks(): string {
-    return text("new_guy_tasks");
-  }
-  /** 新消息 */
-  get new_message(): string {
-    return text("new_message");
-  }
-  /** 新增价格模式 */
-  get new_price_rule(): string {
-    return text("new_price_rule");
-  }
-  /** 新建价格成功 */
-  get new_price_success(): string {
-    return text("new_price_success");
-  }
-  /** {days} 日内新注册领取 */
-  new_user_collect(days: string | number): string {
-    return message("new_user_collect", { days });
-  }
-  /** 网络出现未知问题 */
-  get new_work_unknow_err(): string {
-    return text("new_work_unknow_err");
-  }
-  /** 新手任务 */
-  get newcomer_asks(): string {
-    return text("newcomer_asks");
-  }
-  /** 新人专享 */
-  get news_only(): string {
-    return text("news_only");
-  }
-  /** 下一题 */
-  get next_quzz(): string {
-    return text("next_quzz");
-  }
-  /** 下一轮时间为 */
-  get next_round_is(): string {
-    return text("next_round_is");
-  }
-  /** 下一轮时间 */
-  get next_round_time(): string {
-    return text("next_round_time");
-  }
-  /** 离下次派发时间{timeLeft} */
-  next_round_timeduration(timeLeft: string | number): string {
-    return message("next_round_timeduration", { timeLeft });
-  }
-  /** 下一步 */
-  get next_step(): string {
-    return text("next_step");
-  }
-  /** 本轮对象将在{hour}点派发 */
-  next_time_deliver(hour: string | number): string {
-    return message("next_time_deliver", { hour });
-  }
-  /** 昵称需要{range}个字哦~ */
-  nick_need_length(range: string | number): string {
-    return message("nick_need_length", { range });
-  }
-  /** 昵称 */
-  get nickname(): string {
-    return text("nickname");
-  }
-  /** 不再提示 */
-  get noMoreTip(): string {
-    return text("noMoreTip");
-  }
-  /** 没有访问权限 */
-  get no_access_right(): string {
-    return text("no_access_right");
-  }
-  /** 没有捞到有主的瓶子，稍候再试吧~ */
-  get no_bottle_try(): string {
-    return text("no_bottle_try");
-  }
-  /** 由于未知原因，无法获取到通讯录权限 */
-  get no_contract_permission_for_unknow(): string {
-    return text("no_contract_permission_for_unknow");
-  }
-  /** 你还没有设置简介，点击设置让更多人了解你... */
-  get no_desc_yet(): string {
-    return text("no_desc_yet");
-  }
-  /** 不要双人优惠，只买单人会员 */
-  get no_double_vip(): string {
-    return text("no_double_vip");
-  }
-  /** 暂时没有私奔Kiri主 */
-  get no_elope_anchor_for_now(): string {
-    return text("no_elope_anchor_for_now");
-  }
-  /** 暂时没有私奔悬赏 */
-  get no_elope_bounty_for_now(): string {
-    return text("no_elope_bounty_for_now");
-  }
-  /** 还没有捞到过鱼~~ */
-  get no_fish_yet(): string {
-    return text("no_fish_yet");
-  }
-  /** 尚未选择简介 */
-  get no_intro_selected(): string {
-    return text("no_intro_selected");
-  }
-  /** 没有匹配用户啦 */
-  get no_match_friends(): string {
-    return text("no_match_friends");
-  }
-  /** 上一轮没有找到符合你的对象 */
-  get no_match_last_round(): string {
-    return text("no_match_last_round");
-  }
-  /** 没有匹配记录 */
-  get no_match_records(): string {
-    return text("no_match_records");
-  }
-  /** 没有消息 */
-  get no_messages(): string {
-    return text("no_messages");
-  }
-  /** 没有更多悬赏了 */
-  get no_more_elope_bounty(): string {
-    return text("no_more_elope_bounty");
-  }
-  /** 没有任何记录了哦~ */
-  get no_more_records(): string {
-    return text("no_more_records");
-  }
-  /** 没有更多上墙同屏了？ */
-  get no_more_wall_syncs(): string {
-    return text("no_more_wall_syncs");
-  }
-  /** 你还未上传任何照片 */
-  get no_photos(): string {
-    return text("no_photos");
-  }
-  /** 暂无价格 */
-  get no_price(): string {
-    return text("no_price");
-  }
-  /** 没有最近消息 */
-  get no_recent_msgs(): string {
-    return text("no_recent_msgs");
-  }
-  /** 当前无录音权限 */
-  get no_record_permission(): string {
-    return text("no_record_permission");
-  }
-  /** 没有录制声音呢~ */
-  get no_record_voice(): string {
-    return text("no_record_voice");
-  }
-  /** 近期不再提示 */
-  get no_show_recently(): string {
-    return text("no_show_recently");
-  }
-  /** 暂无公告 */
-  get no_tips_for_now(): string {
-    return text("no_tips_for_now");
-  }
-  /** 没有未完成/待服务订单 */
-  get no_unfinished_or_in_services(): string {
-    return text("no_unfinished_or_in_services");
-  }
-  /** 无有效时长 */
-  get no_vaild_duration(): string {
-    return text("no_vaild_duration");
-  }
-  /** 无 */
-  get none(): string {
-    return text("none");
-  }
-  /** 正常结束 */
-  get normal_end(): string {
-    return text("normal_end");
-  }
-  /** 没有找到上次的内容~~ */
-  get not_find_last_content(): string {
-    return text("not_find_last_content");
-  }
-  /** 未获取到订单信息 */
-  get not_get_order_info(): string {
-    return text("not_get_order_info");
-  }
-  /** 未获取到另一半信息，请稍后重试~ */
-  get not_get_other_info_try(): string {
-    return text("not_get_other_info_try");
-  }
-  /** 未获取到礼物信息~ */
-  get not_got_gift_info(): string {
-    return text("not_got_gift_info");
-  }
-  /** 不感兴趣 */
-  get not_interest(): string {
-    return text("not_interest");
-  }
-  /** 已经标记不喜欢 */
-  get not_interest_already(): string {
-    return text("not_interest_already");
-  }
-  /** 当前没有登录，点击按钮去登录 */
-  get not_login_click_login(): string {
-    return text("not_login_click_login");
-  }
-  /** 不在线哦~~ */
-  get not_online(): string {
-    return text("not_online");
-  }
-  /** 未开启 */
-  get not_open(): string {
-    return text("not_open");
-  }
-  /** 未设置 */
-  get not_set(): string {
-    return text("not_set");
-  }
-  /** 未解锁 */
-  get not_unlocked(): string {
-    return text("not_unlocked");
-  }
-  /** 没有更多了 */
-  get nothing_more(): string {
-    return text("nothing_more");
-  }
-  /** 纸条上面什么也没写 */
-  get nothing_on_note(): string {
-    return text("nothing_on_note");
-  }
-  /** 公告 */
-  get notice(): string {
-    return text("notice");
-  }
-  /** 通知 */
-  get notification(): string {
-    return text("notification");
-  }
-  /** 第{round}期 */
-  num_x(round: string | number): string {
-    return message("num_x", { round });
-  }
-  /** 下墙 */
-  get off_wall(): string {
-    return text("off_wall");
-  }
-  /** 下墙失败，稍后重试~ */
-  get off_wall_fail_try(): string {
-    return text("off_wall_fail_try");
-  }
-  /** 离线 */
-  get offline(): string {
-    return text("offline");
-  }
-  /** 下墙成功 */
-  get offwall_success(): string {
-    return text("offwall_success");
-  }
-  /** 好的 */
-  get ok(): string {
-    return text("ok");
-  }
-  /** 确认 */
-  get ok_confirm(): string {
-    return text("ok_confirm");
-  }
-  /** 正常接单 */
-  get ok_take_order(): string {
-    return text("ok_take_order");
-  }
-  /** 继续解锁 */
-  get ok_unlock(): string {
-    return text("ok_unlock");
-  }
-  /** 上墙 · 选择内容 */
-  get on_wall_choose_title(): string {
-    return text("on_wall_choose_title");
-  }
-  /** 上墙内容 */
-  get on_wall_content(): string {
-    return text("on_wall_content");
-  }
-  /** 上Borvi热门墙前需要实名认证和审批。 */
-  get on_wall_need_auth(): string {
-    return text("on_wall_need_auth");
-  }
-  /** 设置 > 账户设置 > 实名认证，提交认证后可联系主播小助手审核。 */
-  get on_wall_need_auth_tip(): string {
-    return text("on_wall_need_auth_tip");
-  }
-  /** 上墙中 */
-  get on_walling(): string {
-    return text("on_walling");
-  }
-  /** 一键邀请微信好友 */
-  get one_click_wechat_friends(): string {
-    return text("one_click_wechat_friends");
-  }
-  /** 进行中 */
-  get ongoing(): string {
-    return text("ongoing");
-  }
-  /** 在线 */
-  get online(): string {
-    return text("online");
-  }
-  /** 在线匹配 */
-  get online_match(): string {
-    return text("online_match");
-  }
-  /** 只捞取 */
-  get only_catch(): string {
-    return text("only_catch");
-  }
-  /** 定向捞取需要花费金币，不耗费免费次数。 */
-  get only_catch_tip(): string {
-    return text("only_catch_tip");
-  }
-  /** 仅限 18 岁以上用户使用 */
-  get only_for_18_plus(): string {
-    return text("only_for_18_plus");
-  }
-  /** 目前仅支持BorviKiri主上墙 */
-  get only_syn_anchor_for_now(): string {
-    return text("only_syn_anchor_for_now");
-  }
-  /** 只把瓶子扔给 */
-  get only_throw(): string {
-    return text("only_throw");
-  }
-  /** 定向瓶子需要花费金币，不耗费免费次数。 */
-  get only_throw_tip(): string {
-    return text("only_throw_tip");
-  }
-  /** 仅周末 */
-  get only_weekend(): string {
-    return text("only_weekend");
-  }
-  /** 开通 VIP */
-  get openVip(): string {
-    return text("openVip");
-  }
-  /** Borvi倡导绿色互动，请勿过分打扰他人，否则可能导致被封号哦~ */
-  get open_conv_more(): string {
-    return text("open_conv_more");
-  }
-  /** 立即开启聊天 */
-  get open_conv_now(): string {
-    return text("open_conv_now");
-  }
-  /** 等不及打招呼的回复？想要立即开始聊天？花费{coins}金币/次可以解锁和TA的缘分，立即开始聊天~ */
-  open_conv_now_tip(coins: string | number): string {
-    return message("open_conv_now_tip", { coins });
-  }
-  /** 开启功能 */
-  get open_feature(): string {
-    return text("open_feature");
-  }
-  /** 开通即表示您同意 */
-  get open_means_you_agree(): string {
-    return text("open_means_you_agree");
-  }
-  /** 开启接单 */
-  get open_order_taking(): string {
-    return text("open_order_taking");
-  }
-  /** 开启鱼塘消息后才能继续~~ */
-  get open_pond_message_to_goon(): string {
-    return text("open_pond_message_to_goon");
-  }
-  /** 开启雷达 */
-  get open_radar(): string {
-    return text("open_radar");
-  }
-  /** 立即开通 */
-  get open_rightnow(): string {
-    return text("open_rightnow");
-  }
-  /** 开启陌生人消息开关才能使用本功能 */
-  get open_social_switch_use(): string {
-    return text("open_social_switch_use");
-  }
-  /** 开通 */
-  get open_vip(): string {
-    return text("open_vip");
-  }
-  /** 抱歉，权益开通失败，请稍后重试。 */
-  get open_vip_fail_try_later(): string {
-    return text("open_vip_fail_try_later");
-  }
-  /** 开通会员立享特权 */
-  get open_vip_now_pri_tip(): string {
-    return text("open_vip_now_pri_tip");
-  }
-  /** 开通 VIP 查看列表 */
-  get open_vip_to_see_list(): string {
-    return text("open_vip_to_see_list");
-  }
-  /** 正在操作，别着急哦~~ */
-  get operating_no_rush(): string {
-    return text("operating_no_rush");
-  }
-  /** 可选 */
-  get optional(): string {
-    return text("optional");
-  }
-  /** 已下单 */
-  get orderPlaced(): string {
-    return text("orderPlaced");
-  }
-  /** 订单申诉 */
-  get order_appeal(): string {
-    return text("order_appeal");
-  }
-  /** 同意申诉 */
-  get order_appeal_agree(): string {
-    return text("order_appeal_agree");
-  }
-  /** 订单申诉失败，请稍后重试~ */
-  get order_appeal_fail(): string {
-    return text("order_appeal_fail");
-  }
-  /** 请填写申诉备注 */
-  get order_appeal_pls_remark(): string {
-    return text("order_appeal_pls_remark");
-  }
-  /** 拒绝申诉失败 */
-  get order_appeal_reject_fail(): string {
-    return text("order_appeal_reject_fail");
-  }
-  /** 已拒绝申诉 */
-  get order_appeal_reject_ok(): string {
-    return text("order_appeal_reject_ok");
-  }
-  /** 申诉成功 */
-  get order_appeal_success(): string {
-    return text("order_appeal_success");
-  }
-  /** 订单中心 */
-  get order_center(): string {
-    return text("order_center");
-  }
-  /** 订单价格模式 */
-  get order_charge_mode(): string {
-    return text("order_charge_mode");
-  }
-  /** 订单编号 */
-  get order_code(): string {
-    return text("order_code");
-  }
-  /** 订单详情 */
-  get order_detail(): string {
-    return text("order_detail");
-  }
-  /** 下单时长 */
-  get order_duration(): string {
-    return text("order_duration");
-  }
-  /** 订单确认失败，请稍后重试~ */
-  get order_ended_fail(): string {
-    return text("order_ended_fail");
-  }
-  /** 订单评价 */
-  get order_evaluate(): string {
-    return text("order_evaluate");
-  }
-  /** 订单已确认结束~ */
-  get order_has_ended(): string {
-    return text("order_has_ended");
-  }
-  /** 待服务订单 */
-  get order_in_service(): string {
-    return text("order_in_service");
-  }
-  /** 用户已下单等待服务 */
-  get order_in_service_desc(): string {
-    return text("order_in_service_desc");
-  }
-  /** 订单已失效 */
-  get order_invaild(): string {
-    return text("order_invaild");
-  }
-  /** 立即下单 */
-  get order_now(): string {
-    return text("order_now");
-  }
-  /** 下单 */
-  get order_now_short(): string {
-    return text("order_now_short");
-  }
-  /** 订单信息解析错误~~ */
-  get order_parse_err(): string {
-    return text("order_parse_err");
-  }
-  /** 可添加不同订单价格 */
-  get order_price_placeholder(): string {
-    return text("order_price_placeholder");
-  }
-  /** 订单价格设置 */
-  get order_price_settings(): string {
-    return text("order_price_settings");
-  }
-  /** 订单记录 */
-  get order_records(): string {
-    return text("order_records");
-  }
-  /** 接单设置 */
-  get order_settings(): string {
-    return text("order_settings");
-  }
-  /** 申诉已结束 */
-  get order_status_appeal_end(): string {
-    return text("order_status_appeal_end");
-  }
-  /** 正常已结束 */
-  get order_status_end(): string {
-    return text("order_status_end");
-  }
-  /** 服务中 */
-  get order_status_in_service(): string {
-    return text("order_status_in_service");
-  }
-  /** 待服务 */
-  get order_status_need_service(): string {
-    return text("order_status_need_service");
-  }
-  /** 申诉中 */
-  get order_status_service_appeal(): string {
-    return text("order_status_service_appeal");
-  }
-  /** 订单已取消 */
-  get order_status_service_cancel(): string {
-    return text("order_status_service_cancel");
-  }
-  /** 接单功能关闭成功，上墙内容仍可下单 */
-  get order_taking_close_ok(): string {
-    return text("order_taking_close_ok");
-  }
-  /** 已被关闭接单功能 */
-  get order_taking_closed(): string {
-    return text("order_taking_closed");
-  }
-  /** 接单功能打开成功 */
-  get order_taking_open_ok(): string {
-    return text("order_taking_open_ok");
-  }
-  /** 只有开启状态下才能接单 */
-  get order_taking_opened(): string {
-    return text("order_taking_opened");
-  }
-  /** 您当前的接单功能已经被关闭，可以联系主播客服处理。 */
-  get order_taking_suspended(): string {
-    return text("order_taking_suspended");
-  }
-  /** 下单时间 */
-  get order_time(): string {
-    return text("order_time");
-  }
-  /** 接单工具 */
-  get order_tools(): string {
-    return text("order_tools");
-  }
-  /** 未完成按时长 */
-  get order_unfinished_duration(): string {
-    return text("order_unfinished_duration");
-  }
-  /** 按时长服务未完成 */
-  get order_unfinished_duration_desc(): string {
-    return text("order_unfinished_duration_desc");
-  }
-  /** 原价 */
-  get origin_price(): string {
-    return text("origin_price");
-  }
-  /** 其他游戏 */
-  get other_game(): string {
-    return text("other_game");
-  }
-  /** 对方发起了申诉 */
-  get other_part_apeal_req(): string {
-    return text("other_part_apeal_req");
-  }
-  /** 本次服务对方申请退回{coins}金币 */
-  other_part_apeal_req_coins(coins: string | number): string {
-    return message("other_part_apeal_req_coins", { coins });
-  }
-  /** 对方已申诉，等待平台处理 */
-  get other_part_apeal_wait(): string {
-    return text("other_part_apeal_wait");
-  }
-  /** 全览 */
-  get overview(): string {
-    return text("overview");
-  }
-  /** 当前正在全览已解锁城市 */
-  get overview_all_unlocks(): string {
-    return text("overview_all_unlocks");
-  }
-  /** 缘分匹配 */
-  get pageTitleFateMatching(): string {
-    return text("pageTitleFateMatching");
-  }
-  /** 娱乐匹配 */
-  get pageTitleGameMatching(): string {
-    return text("pageTitleGameMatching");
-  }
-  /** 附近的人 */
-  get pageTitleNearBy(): string {
-    return text("pageTitleNearBy");
-  }
-  /** 同屏匹配 */
-  get pageTitleSynchMatching(): string {
-    return text("pageTitleSynchMatching");
-  }
-  /** 语音匹配 */
-  get pageTitleVoiceMatching(): string {
-    return text("pageTitleVoiceMatching");
-  }
-  /** 对方请求互换{kind}信息 */
-  parter_req_swap_x(kind: string | number): string {
-    return message("parter_req_swap_x", { kind });
-  }
-  /** TA的 */
-  get parter_s(): string {
-    return text("parter_s");
-  }
-  /** 派发的对象与你解除了绑定 */
-  get parter_unbind(): string {
-    return text("parter_unbind");
-  }
-  /** 另一半上线通知 */
-  get partner_online_notification(): string {
-    return text("partner_online_notification");
-  }
-  /** 密码错误 */
-  get password_err(): string {
-    return text("password_err");
-  }
-  /** 两次密码输入不一致 */
-  get password_not_agree(): string {
-    return text("password_not_agree");
-  }
-  /** 密码不完整！ */
-  get password_not_complete(): string {
-    return text("password_not_complete");
-  }
-  /** 去粘贴给微信好友 */
-  get paste_to_wechat(): string {
-    return text("paste_to_wechat");
-  }
-  /** 暂停接单 */
-  get pause_orders(): string {
-    return text("pause_orders");
-  }
-  /** 板板私奔有机会获得大额礼物，确定暂停接单？ */
-  get pause_orders_tip(): string {
-    return text("pause_orders_tip");
-  }
-  /** 支付失败 */
-  get pay_fail(): string {
-    return text("pay_fail");
-  }
-  /** 匹配付费 */
-  get pay_matching(): string {
-    return text("pay_matching");
-  }
-  /** 支付成功 */
-  get pay_success(): string {
-    return text("pay_success");
-  }
-  /** 付费筛选 */
-  get pay_to_filter(): string {
-    return text("pay_to_filter");
-  }
-  /** 付费定向 */
-  get pay_to_filter_throw(): string {
-    return text("pay_to_filter_throw");
-  }
-  /** 支付 */
-  get pay_total(): string {
-    return text("pay_total");
-  }
-  /** 支付方式 */
-  get pay_type(): string {
-    return text("pay_type");
-  }
-  /** 附近的TA */
-  get people_around(): string {
-    return text("people_around");
-  }
-  /** 我匹配到的 */
-  get people_i_matched(): string {
-    return text("people_i_matched");
-  }
-  /** {count} 人在玩 */
-  people_playing_x(count: string | number): string {
-    return message("people_playing_x", { count });
-  }
-  /** /分钟 */
-  get per_minute(): string {
-    return text("per_minute");
-  }
-  /** /分钟/人 */
-  get per_minute_persion(): string {
-    return text("per_minute_persion");
-  }
-  /** /次 */
-  get per_time(): string {
-    return text("per_time");
-  }
-  /** 添加通讯录好友需要获取通讯录权限 */
-  get permission_contract_tip(): string {
-    return text("permission_contract_tip");
-  }
-  /** 需要允许音频权限 */
-  get permission_need_record(): string {
-    return text("permission_need_record");
-  }
-  /** 系统阻止了通讯录权限的获取，请到设置中打开相关权限 */
-  get permission_record_reject_sys_tip(): string {
-    return text("permission_record_reject_sys_tip");
-  }
-  /** 通讯录获取的权限被拒绝 */
-  get permission_record_reject_tip(): string {
-    return text("permission_record_reject_tip");
-  }
-  /** 录制语音需要申请语音权限 */
-  get permission_record_tip(): string {
-    return text("permission_record_tip");
-  }
-  /** 权限获取失败 */
-  get permission_request_fail_toast(): string {
-    return text("permission_request_fail_toast");
-  }
-  /** 权限申请 */
-  get permission_request_title(): string {
-    return text("permission_request_title");
-  }
-  /** 个性打卡已完成~ */
-  get personal_pin_success(): string {
-    return text("personal_pin_success");
-  }
-  /** 手机 */
-  get phone(): string {
-    return text("phone");
-  }
-  /** 手机号 / 昵称 */
-  get phone_or_nick(): string {
-    return text("phone_or_nick");
-  }
-  /** 照片 */
-  get photo(): string {
-    return text("photo");
-  }
-  /** 编辑照片 */
-  get photo_preview_edit(): string {
-    return text("photo_preview_edit");
-  }
-  /** 张照片 */
-  get photos(): string {
-    return text("photos");
-  }
-  /** 捞瓶子 */
-  get pickBottle(): string {
-    return text("pickBottle");
-  }
-  /** 你可以在免费捞取次数用尽之后使用金币获取更多捞取机会，{coins}金币/次。也可以直接按照性别筛选捞取，指定捞取更心仪的漂流瓶{genderPrice}。 */
-  pick_bottle_tip(coins: string | number, genderPrice: string | number): string {
-    return message("pick_bottle_tip", { coins, genderPrice });
-  }
-  /** 置顶 */
-  get pin(): string {
-    return text("pin");
-  }
-  /** 在当前位置打个卡 */
-  get pin_here(): string {
-    return text("pin_here");
-  }
-  /** 将这个内容{action}？ */
-  pin_or_unpin_this_content(action: string | number): string {
-    return message("pin_or_unpin_this_content", { action });
-  }
-  /** 已经将此{action}成功 */
-  pin_or_unpin_tip(action: string | number): string {
-    return message("pin_or_unpin_tip", { action });
-  }
-  /** 在漫游位置打个卡 */
-  get pin_roam(): string {
-    return text("pin_roam");
-  }
-  /** 置顶后这个内容将在你主页最前面展示哦~ */
-  get pin_tip(): string {
-    return text("pin_tip");
-  }
-  /** 短时间内打卡一次就可以啦~ */
-  get pin_too_fast(): string {
-    return text("pin_too_fast");
-  }
-  /** 申诉超时自动处理 */
-  get platform_deal_timeout(): string {
-    return text("platform_deal_timeout");
-  }
-  /** 平台已处理 */
-  get platform_dealed(): string {
-    return text("platform_dealed");
-  }
-  /** 平台扶持 */
-  get platform_support(): string {
-    return text("platform_support");
-  }
-  /** 播放 */
-  get play_times(): string {
-    return text("play_times");
-  }
-  /** 来和Kiri主一起玩{activity} */
-  play_x_with_anchor(activity: string | number): string {
-    return message("play_x_with_anchor", { activity });
-  }
-  /** 请稍等 */
-  get pleaseWait(): string {
-    return text("pleaseWait");
-  }
-  /** 请选择 */
-  get please_select(): string {
-    return text("please_select");
-  }
-  /** 请稍后 */
-  get please_wait(): string {
-    return text("please_wait");
-  }
-  /** 请等待数据加载 */
-  get please_wait_data(): string {
-    return text("please_wait_data");
-  }
-  /** 稍等数据加载中... */
-  get please_wait_fatching(): string {
-    return text("please_wait_fatching");
-  }
-  /** 请选择需要申请退回的金币数 */
-  get pls_apeal_coins(): string {
-    return text("pls_apeal_coins");
-  }
-  /** 拖动进度条选择退回金币数 */
-  get pls_apeal_coins_drag(): string {
-    return text("pls_apeal_coins_drag");
-  }
-  /** 请先选择一个有效内容后再进行下一步 */
-  get pls_choose_vaild_content(): string {
-    return text("pls_choose_vaild_content");
-  }
-  /** 请输入邀请码~ */
-  get pls_input_code(): string {
-    return text("pls_input_code");
-  }
-  /** 请输入公司简称 */
-  get pls_input_company(): string {
-    return text("pls_input_company");
-  }
-  /** 请输入身高 */
-  get pls_input_height(): string {
-    return text("pls_input_height");
-  }
-  /** 请输入体重 */
-  get pls_input_weight(): string {
-    return text("pls_input_weight");
-  }
-  /** 请输入职位 */
-  get pls_input_work(): string {
-    return text("pls_input_work");
-  }
-  /** 请知晓 */
-  get pls_know(): string {
-    return text("pls_know");
-  }
-  /** 请先登录 */
-  get pls_login_first(): string {
-    return text("pls_login_first");
-  }
-  /** 请选择评分 */
-  get pls_select_star(): string {
-    return text("pls_select_star");
-  }
-  /** 请先设置自己的学历 */
-  get pls_set_education(): string {
-    return text("pls_set_education");
-  }
-  /** 请先设置自己的身高 */
-  get pls_set_height(): string {
-    return text("pls_set_height");
-  }
-  /** 请先设置自己的星座 */
-  get pls_set_zodiac(): string {
-    return text("pls_set_zodiac");
-  }
-  /** 鱼塘捕捞特权 */
-  get pond_catch_privilege(): string {
-    return text("pond_catch_privilege");
-  }
-  /** 鱼塘没有新面孔了，等下一轮刷新吧~~ */
-  get pond_has_empty_wait_next(): string {
-    return text("pond_has_empty_wait_next");
-  }
-  /** 鱼塘设置 */
-  get pond_setting(): string {
-    return text("pond_setting");
-  }
-  /** Borvi鱼塘有好多的小鱼儿，都是在线的{people}，去捞一条鱼陪你说说话吧~~ */
-  pond_welcome_tip(people: string | number): string {
-    return message("pond_welcome_tip", { people });
-  }
-  /** 在这里的所有小鱼儿都是在线的{people}，无聊的话抓紧捞一条鱼陪你说说话吧~~ */
-  pond_welcome_tip2(people: string | number): string {
-    return message("pond_welcome_tip2", { people });
-  }
-  /** 下拉菜单 */
-  get pop_menu(): string {
-    return text("pop_menu");
-  }
-  /** 人气Kiri主 */
-  get popular_anchors(): string {
-    return text("popular_anchors");
-  }
-  /** 超高人气 */
-  get popular_high(): string {
-    return text("popular_high");
-  }
-  /** 热门用户 */
-  get popular_users(): string {
-    return text("popular_users");
-  }
-  /** 发布 */
-  get post(): string {
-    return text("post");
-  }
-  /** 发布动态 */
-  get post_content(): string {
-    return text("post_content");
-  }
-  /** 发布内容 */
-  get post_contents(): string {
-    return text("post_contents");
-  }
-  /** 发布视频 */
-  get post_media(): string {
-    return text("post_media");
-  }
-  /** 上墙获得首页热门流量哦~ */
-  get post_on_wall_gain_hot_views(): string {
-    return text("post_on_wall_gain_hot_views");
-  }
-  /** 上墙成功 */
-  get post_on_wall_success(): string {
-    return text("post_on_wall_success");
-  }
-  /** 发布文字 */
-  get post_text(): string {
-    return text("post_text");
-  }
-  /** 上墙 */
-  get post_to_wall(): string {
-    return text("post_to_wall");
-  }
-  /** 意向用户 */
-  get potential_users(): string {
-    return text("potential_users");
-  }
-  /** 以下是有意向下单的用户，可以撩下哦~ */
-  get potential_users_tip(): string {
-    return text("potential_users_tip");
-  }
-  /** 订单 */
-  get prder_suffix(): string {
-    return text("prder_suffix");
-  }
-  /** 佳偶良配 */
-  get prefect_match(): string {
-    return text("prefect_match");
-  }
-  /** 赠送 */
-  get presentation(): string {
-    return text("presentation");
-  }
-  /** 赠送给 */
-  get presentation_to(): string {
-    return text("presentation_to");
-  }
-  /** 赠送好友 */
-  get presentation_to_friend(): string {
-    return text("presentation_to_friend");
-  }
-  /** 赠送 VIP 给 */
-  get presentation_vip_to(): string {
-    return text("presentation_vip_to");
-  }
-  /** 上一题 */
-  get prev_quzz(): string {
-    return text("prev_quzz");
-  }
-  /** 价格 */
-  get price(): string {
-    return text("price");
-  }
-  /** 价格模式 */
-  get price_mode(): string {
-    return text("price_mode");
-  }
-  /** 未设置价格 */
-  get price_not_set(): string {
-    return text("price_not_set");
-  }
-  /** * 设置价格后将会在游戏专区出现~ */
-  get price_set_game_tip(): string {
-    return text("price_set_game_tip");
-  }
-  /** * 对方在用尽免费额度之后，向你继续发送消息的时候需要付的金币价格~ */
-  get price_set_msg_tip(): string {
-    return text("price_set_msg_tip");
-  }
-  /** * 此处的价格和标签修改后，需要重新上墙才能更新墙上的信息 */
-  get price_set_syn_tip(): string {
-    return text("price_set_syn_tip");
-  }
-  /** 价格设置 */
-  get price_setting(): string {
-    return text("price_setting");
-  }
-  /** 正在处理数据，请稍等... */
-  get processing_waiting(): string {
-    return text("processing_waiting");
-  }
-  /** 资料 */
-  get profile(): string {
-    return text("profile");
-  }
-  /** 个人主页 */
-  get profilePage(): string {
-    return text("profilePage");
-  }
-  /** 你的资料好像不是很完善，{fields}还没有设置。先从年龄开始吧~~ */
-  profile_not_complete_start_with(fields: string | number): string {
-    return message("profile_not_complete_start_with", { fields });
-  }
-  /** 资料审核未通过 */
-  get profile_review_fail(): string {
-    return text("profile_review_fail");
-  }
-  /** 私奔资料审核未通过，请联系Kiri主小助手~ */
-  get profile_review_fail_noneed_kefu(): string {
-    return text("profile_review_fail_noneed_kefu");
-  }
-  /** 资料审核中 */
-  get profile_under_review(): string {
-    return text("profile_under_review");
-  }
-  /** 承诺私奔后 */
-  get promise_action_elope(): string {
-    return text("promise_action_elope");
-  }
-  /** 发布新动态 */
-  get publish_new_content(): string {
-    return text("publish_new_content");
-  }
-  /** 新动态审核通过之后才可以用来上墙哦~ */
-  get publish_new_content_desc(): string {
-    return text("publish_new_content_desc");
-  }
-  /** 发布在情侣模式下的撒粮模块中 */
-  get published_under_love_content(): string {
-    return text("published_under_love_content");
-  }
-  /** 撤销申诉 */
-  get pullback_appeal(): string {
-    return text("pullback_appeal");
-  }
-  /** 申诉撤销失败， 稍后重试~ */
-  get pullback_appeal_fail(): string {
-    return text("pullback_appeal_fail");
-  }
-  /** 你已经撤销了申诉 */
-  get pullback_appeal_ok(): string {
-    return text("pullback_appeal_ok");
-  }
-  /** 下拉刷新 */
-  get pulldown_refresh(): string {
-    return text("pulldown_refresh");
-  }
-  /** 上墙/同屏 */
-  get push_wall_synch_screen(): string {
-    return text("push_wall_synch_screen");
-  }
-  /** 快速下墙 */
-  get quick_off_wall(): string {
-    return text("quick_off_wall");
-  }
-  /** 当前上墙内容下线关闭同屏~ */
-  get quick_off_wall_tip(): string {
-    return text("quick_off_wall_tip");
-  }
-  /** 雷达帮你 24h 搜寻有趣{matchType}中··· */
-  radar_search(matchType: string | number): string {
-    return message("radar_search", { matchType });
-  }
-  /** 随机漫游 */
-  get random_roam(): string {
-    return text("random_roam");
-  }
-  /** 立即随机漫游 */
-  get random_roam_now(): string {
-    return text("random_roam_now");
-  }
-  /** 随机一句 */
-  get random_sentence(): string {
-    return text("random_sentence");
-  }
-  /** 较高 */
-  get rate_high(): string {
-    return text("rate_high");
-  }
-  /** 中等 */
-  get rate_medium(): string {
-    return text("rate_medium");
-  }
-  /** 阅读并同意 */
-  get read_and_agree(): string {
-    return text("read_and_agree");
-  }
-  /** 需要实名认证和审批 */
-  get realname_before_open(): string {
-    return text("realname_before_open");
-  }
-  /** 最新动态 */
-  get recent_moments(): string {
-    return text("recent_moments");
-  }
-  /** 最近匹配到了小伙伴 */
-  get recently_matched_folks(): string {
-    return text("recently_matched_folks");
-  }
-  /** 最近来访 */
-  get recently_visitors(): string {
-    return text("recently_visitors");
-  }
-  /** 去充值 */
-  get recharge(): string {
-    return text("recharge");
-  }
-  /** 热门 */
-  get recommend(): string {
-    return text("recommend");
-  }
-  /** 申请成功，退费后金币会自动返回到你的钱包。 */
-  get refound_ok_tip(): string {
-    return text("refound_ok_tip");
-  }
-  /** 松手刷新 */
-  get refresh_armedText(): string {
-    return text("refresh_armedText");
-  }
-  /** 下拉刷新 */
-  get refresh_dragText(): string {
-    return text("refresh_dragText");
-  }
-  /** 刷新消息 */
-  get refresh_elope_messages(): string {
-    return text("refresh_elope_messages");
-  }
-  /** 刷新失败 */
-  get refresh_failedText(): string {
-    return text("refresh_failedText");
-  }
-  /** 没有更多了 */
-  get refresh_noMoreText(): string {
-    return text("refresh_noMoreText");
-  }
-  /** 刷新完成 */
-  get refresh_processedText(): string {
-    return text("refresh_processedText");
-  }
-  /** 加载中… */
-  get refresh_processingText(): string {
-    return text("refresh_processingText");
-  }
-  /** 松手刷新 */
-  get refresh_readyText(): string {
-    return text("refresh_readyText");
-  }
-  /** 刷新重试 */
-  get refresh_retry(): string {
-    return text("refresh_retry");
-  }
-  /** 刷新成功 */
-  get refresh_success(): string {
-    return text("refresh_success");
-  }
-  /** 刷新太频繁啦~ */
-  get refresh_too_much(): string {
-    return text("refresh_too_much");
-  }
-  /** 退费 */
-  get refund(): string {
-    return text("refund");
-  }
-  /** 登记成功 */
-  get regist_success(): string {
-    return text("regist_success");
-  }
-  /** 已注册用户 */
-  get registed_users(): string {
-    return text("registed_users");
-  }
-  /** 本轮已登记 */
-  get register_this_round(): string {
-    return text("register_this_round");
-  }
-  /** 登记查看你的专属CP */
-  get register_to_see_cp(): string {
-    return text("register_to_see_cp");
-  }
-  /** 拒绝 */
-  get reject(): string {
-    return text("reject");
-  }
-  /** 拒绝订单 */
-  get reject_order(): string {
-    return text("reject_order");
-  }
-  /** 拒绝互换请求成功 */
-  get reject_swap_success(): string {
-    return text("reject_swap_success");
-  }
-  /** 松手完成 */
-  get release_complete(): string {
-    return text("release_complete");
-  }
-  /** 未评分 */
-  get remark_no(): string {
-    return text("remark_no");
-  }
-  /** 什么都没有说 */
-  get remark_nothing(): string {
-    return text("remark_nothing");
-  }
-  /** 重新匹配 */
-  get rematch(): string {
-    return text("rematch");
-  }
-  /** 移除此照片 */
-  get remove_this_photo(): string {
-    return text("remove_this_photo");
-  }
-  /** 将此照片移除自己的相册列表 */
-  get remove_this_photo_desc(): string {
-    return text("remove_this_photo_desc");
-  }
-  /** 照片已删除 */
-  get remove_this_photo_success(): string {
-    return text("remove_this_photo_success");
-  }
-  /** 续期 */
-  get renew(): string {
-    return text("renew");
-  }
-  /** 已回复 */
-  get replied(): string {
-    return text("replied");
-  }
-  /** 回复评论 */
-  get reply(): string {
-    return text("reply");
-  }
-  /** 回复瓶子 */
-  get reply_bottle(): string {
-    return text("reply_bottle");
-  }
-  /** 回复成功 */
-  get reply_success(): string {
-    return text("reply_success");
-  }
-  /** 回复 */
-  get reply_to(): string {
-    return text("reply_to");
-  }
-  /** 举报 */
-  get report(): string {
-    return text("report");
-  }
-  /** 举报当前评论 */
-  get report_comment(): string {
-    return text("report_comment");
-  }
-  /** 举报当前内容 */
-  get report_content(): string {
-    return text("report_content");
-  }
-  /** (选填) 详细描述举报理由 */
-  get report_detail(): string {
-    return text("report_detail");
-  }
-  /** 色情低俗 */
-  get report_reason_1(): string {
-    return text("report_reason_1");
-  }
-  /** 政治敏感 */
-  get report_reason_2(): string {
-    return text("report_reason_2");
-  }
-  /** 违法犯罪 */
-  get report_reason_3(): string {
-    return text("report_reason_3");
-  }
-  /** 涉嫌欺诈 */
-  get report_reason_4(): string {
-    return text("report_reason_4");
-  }
-  /** 造谣传播 */
-  get report_reason_5(): string {
-    return text("report_reason_5");
-  }
-  /** 垃圾广告 */
-  get report_reason_6(): string {
-    return text("report_reason_6");
-  }
-  /** 谩骂，人身攻击 */
-  get report_reason_7(): string {
-    return text("report_reason_7");
-  }
-  /** 骚扰 */
-  get report_reason_8(): string {
-    return text("report_reason_8");
-  }
-  /** 举报当前回复 */
-  get report_reply(): string {
-    return text("report_reply");
-  }
-  /** 举报成功，我们会对你的举报进行审核。 */
-  get report_success(): string {
-    return text("report_success");
-  }
-  /** 举报当前用户 */
-  get report_user(): string {
-    return text("report_user");
-  }
-  /** 请求过于频繁~ */
-  get req_too_much(): string {
-    return text("req_too_much");
-  }
-  /** 申请退费 */
-  get request_refound(): string {
-    return text("request_refound");
-  }
-  /** 已经扣费的按次付费，如果不能正常完成的话，可以申请付费~~ */
-  get request_refound_tip(): string {
-    return text("request_refound_tip");
-  }
-  /** 正在请求，请稍等... */
-  get requesting_waiting(): string {
-    return text("requesting_waiting");
-  }
-  /** 补签 */
-  get resign(): string {
-    return text("resign");
-  }
-  /** 补签失败，请稍后重试~ */
-  get resign_fail_tip(): string {
-    return text("resign_fail_tip");
-  }
-  /** 补签成功 */
-  get resign_success(): string {
-    return text("resign_success");
-  }
-  /** 恢复接单 */
-  get resume_orders(): string {
-    return text("resume_orders");
-  }
-  /** 恢复后将会获得板板私奔机会和大额礼物，请及时查看相关信息哦~ */
-  get resume_orders_tip(): string {
-    return text("resume_orders_tip");
-  }
-  /** 审核未通过 */
-  get review_fail(): string {
-    return text("review_fail");
-  }
-  /** 打赏了 {coins} 金币 */
-  reward_fee_x(coins: string | number): string {
-    return message("reward_fee_x", { coins });
-  }
-  /** 奖励 */
-  get rewards(): string {
-    return text("rewards");
-  }
-  /** 剩余次数 */
-  get roam_left(): string {
-    return text("roam_left");
-  }
-  /** 漫游次数 */
-  get roam_times(): string {
-    return text("roam_times");
-  }
-  /** 用户每日可免费使用随机漫游 {times} 次， */
-  roam_times_1(times: string | number): string {
-    return message("roam_times_1", { times });
-  }
-  /** VIP 用户每日可免费使用随机漫游 {times} 次。 */
-  roam_times_2(times: string | number): string {
-    return message("roam_times_2", { times });
-  }
-  /** 超过免费次数后需要花费 {coins} 金币解锁更多漫游次数。 */
-  roam_times_3(coins: string | number): string {
-    return message("roam_times_3", { coins });
-  }
-  /** 你今日的剩余免费漫游次数为 {timesLeft} 次。 */
-  roam_times_4(timesLeft: string | number): string {
-    return message("roam_times_4", { timesLeft });
-  }
-  /** 跨越屏幕另一个城市的 TA */
-  get roam_tip(): string {
-    return text("roam_tip");
-  }
-  /** 导航 */
-  get routing(): string {
-    return text("routing");
-  }
-  /** 同龄 */
-  get same_age(): string {
-    return text("same_age");
-  }
-  /** 立省 */
-  get save_money(): string {
-    return text("save_money");
-  }
-  /** 打招呼 */
-  get sayHi(): string {
-    return text("sayHi");
-  }
-  /** 打招呼失败，请稍后重试~~ */
-  get sayHiFailTryLater(): string {
-    return text("sayHiFailTryLater");
-  }
-  /** 抱歉，今日的打招呼次数已用完。 */
-  get sayHiUsedUp(): string {
-    return text("sayHiUsedUp");
-  }
-  /** 打个招呼 */
-  get say_hi(): string {
-    return text("say_hi");
-  }
-  /** 打招呼成功~ */
-  get say_hi_success(): string {
-    return text("say_hi_success");
-  }
-  /** 向你打了个招呼，你们{attrs}，想和你互相了解下~ */
-  say_hi_with_common_attrs(attrs: string | number): string {
-    return message("say_hi_with_common_attrs", { attrs });
-  }
-  /** 向你打了个招呼，想和你互相了解下~ */
-  get say_hi_without_attrs(): string {
-    return text("say_hi_without_attrs");
-  }
-  /** 说点什么吧~ */
-  get say_something(): string {
-    return text("say_something");
-  }
-  /** 学校 */
-  get school(): string {
-    return text("school");
-  }
-  /** 分 */
-  get score_star(): string {
-    return text("score_star");
-  }
-  /** 1.同屏接通后，对方将观看你手机屏幕内容，注意保护隐私； */
-  get scr_syn_tip1(): string {
-    return text("scr_syn_tip1");
-  }
-  /** 2.请勿在同屏过程中输入密码或进行解锁、个人信息验证等安全操作； */
-  get scr_syn_tip2(): string {
-    return text("scr_syn_tip2");
-  }
-  /** 3.请勿在同屏过程中操作支付类、银行类产品； */
-  get scr_syn_tip3(): string {
-    return text("scr_syn_tip3");
-  }
-  /** 4.建议使用勿扰模式，屏蔽短信等敏感通知。 */
-  get scr_syn_tip4(): string {
-    return text("scr_syn_tip4");
-  }
-  /** 屏幕 */
-  get screen(): string {
-    return text("screen");
-  }
-  /** 一起同屏看电影玩游戏 */
-  get screenType_name_all(): string {
-    return text("screenType_name_all");
-  }
-  /** 一起来娱乐 */
-  get screenType_name_game(): string {
-    return text("screenType_name_game");
-  }
-  /** 一起看影视 */
-  get screenType_name_movie(): string {
-    return text("screenType_name_movie");
-  }
-  /** 弹幕消息、礼物打赏全都有~ */
-  get screenType_subtitle_TingYuan(): string {
-    return text("screenType_subtitle_TingYuan");
-  }
-  /** 还可以同时打开视频 */
-  get screenType_subtitle_TongPing(): string {
-    return text("screenType_subtitle_TongPing");
-  }
-  /** 实时在线趣味小游戏，一起约战交个朋友 */
-  get screenType_subtitle_TouXi(): string {
-    return text("screenType_subtitle_TouXi");
-  }
-  /** 没找到类型 */
-  get screenType_tip_Other(): string {
-    return text("screenType_tip_Other");
-  }
-  /** 通过妙趣横生的同屏连麦，看看你们之间能否聊得来 */
-  get screenType_tip_TongPing1(): string {
-    return text("screenType_tip_TongPing1");
-  }
-  /** 通过妙趣横生的同屏连麦，看看你们之间能否擦出火花 */
-  get screenType_tip_TongPing2(): string {
-    return text("screenType_tip_TongPing2");
-  }
-  /** 边看边聊的连麦影视厅，一起吐槽畅聊，邂逅同好朋友 */
-  get screenType_tip_YingYuan(): string {
-    return text("screenType_tip_YingYuan");
-  }
-  /** 通过边玩边聊的连麦娱乐厅，实时连麦畅聊对战 */
-  get screenType_tip_YouXi(): string {
-    return text("screenType_tip_YouXi");
-  }
-  /** 上下滑动查看更多 */
-  get scroll_up_down_more(): string {
-    return text("scroll_up_down_more");
-  }
-  /** 搜索用户、内容 */
-  get search_tip(): string {
-    return text("search_tip");
-  }
-  /** 秒 */
-  get seconds(): string {
-    return text("seconds");
-  }
-  /** {seconds}s前 */
-  seconds_ago(seconds: string | number): string {
-    return message("seconds_ago", { seconds });
-  }
-  /** 正在浏览此人主页哦~ */
-  get see_anchor_page_now(): string {
-    return text("see_anchor_page_now");
-  }
-  /** 查看内容详情~ */
-  get see_content_detail(): string {
-    return text("see_content_detail");
-  }
-  /** 查看还有更多人气Kiri主~ */
-  get see_more_anchors(): string {
-    return text("see_more_anchors");
-  }
-  /** 查看更多动态 */
-  get see_more_moments(): string {
-    return text("see_more_moments");
-  }
-  /** 访问 */
-  get see_to(): string {
-    return text("see_to");
-  }
-  /** 看看你匹配到了谁？ */
-  get see_who_u_match(): string {
-    return text("see_who_u_match");
-  }
-  /** 看看有谁访问了你？ */
-  get see_who_watch_u(): string {
-    return text("see_who_watch_u");
-  }
-  /** 选择内容 */
-  get select_content(): string {
-    return text("select_content");
-  }
-  /** 结束值不得小于起始值哟~ */
-  get select_must_in_range(): string {
-    return text("select_must_in_range");
-  }
-  /** 选择相片 */
-  get select_photo(): string {
-    return text("select_photo");
-  }
-  /** 已选 */
-  get selected(): string {
-    return text("selected");
-  }
-  /** 发送表情 */
-  get send_emoji(): string {
-    return text("send_emoji");
-  }
-  /** 发送消息 */
-  get send_message(): string {
-    return text("send_message");
-  }
-  /** 发送成功 */
-  get send_success(): string {
-    return text("send_success");
-  }
-  /** 发送中 */
-  get sending(): string {
-    return text("sending");
-  }
-  /** 服务时间 */
-  get service_time(): string {
-    return text("service_time");
-  }
-  /** 服务订单 */
-  get services_orders(): string {
-    return text("services_orders");
-  }
-  /** 登记前需要设置年龄和性别哦~~ */
-  get set_age_gender_before(): string {
-    return text("set_age_gender_before");
-  }
-  /** 设置相爱第一天 */
-  get set_first_love_day(): string {
-    return text("set_first_love_day");
-  }
-  /** 设置情侣开屏 */
-  get set_love_splash(): string {
-    return text("set_love_splash");
-  }
-  /** 设置匹配性别 */
-  get set_match_gender(): string {
-    return text("set_match_gender");
-  }
-  /** 匹配性别偏好已修改 */
-  get set_match_gender_ok(): string {
-    return text("set_match_gender_ok");
-  }
-  /** 设置我的性别 */
-  get set_my_gender(): string {
-    return text("set_my_gender");
-  }
-  /** 设置订单价格前需要实名认证和审批。 */
-  get set_order_price_need_auth(): string {
-    return text("set_order_price_need_auth");
-  }
-  /** 设置密码 */
-  get set_password(): string {
-    return text("set_password");
-  }
-  /** 设置资料 */
-  get set_profile(): string {
-    return text("set_profile");
-  }
-  /** 设置星座 */
-  get set_star_sign(): string {
-    return text("set_star_sign");
-  }
-  /** 分享 */
-  get share(): string {
-    return text("share");
-  }
-  /** 分享{matchType}赚金币，邂逅有趣的 TA~ */
-  share_to_earn(matchType: string | number): string {
-    return message("share_to_earn", { matchType });
-  }
-  /** 展开全部 */
-  get show_all(): string {
-    return text("show_all");
-  }
-  /** 查看背景图 */
-  get show_bg(): string {
-    return text("show_bg");
-  }
-  /** 展开全部内容 */
-  get show_more_content(): string {
-    return text("show_more_content");
-  }
-  /** 签到失败，请稍后重试~ */
-  get sign_fail_tip(): string {
-    return text("sign_fail_tip");
-  }
-  /** 签到成功 */
-  get sign_success(): string {
-    return text("sign_success");
-  }
-  /** 语音聊 */
-  get skill_achat(): string {
-    return text("skill_achat");
-  }
-  /** 语音 */
-  get skill_achat_s(): string {
-    return text("skill_achat_s");
-  }
-  /** 互换屏幕 */
-  get skill_change(): string {
-    return text("skill_change");
-  }
-  /** 互换 */
-  get skill_change_s(): string {
-    return text("skill_change_s");
-  }
-  /** 编辑标签 */
-  get skill_edit_title(): string {
-    return text("skill_edit_title");
-  }
-  /** 技能标签不能超过 5 个 */
-  get skill_no_more_than(): string {
-    return text("skill_no_more_than");
-  }
-  /** 同屏 */
-  get skill_synScreen(): string {
-    return text("skill_synScreen");
-  }
-  /** 基础同屏功能不能取消哦~ */
-  get skill_sync_cant_cancel(): string {
-    return text("skill_sync_cant_cancel");
-  }
-  /** 文字聊 */
-  get skill_tchat(): string {
-    return text("skill_tchat");
-  }
-  /** 文字 */
-  get skill_tchat_s(): string {
-    return text("skill_tchat_s");
-  }
-  /** 修改技能成功 */
-  get skill_update_success(): string {
-    return text("skill_update_success");
-  }
-  /** 视频聊 */
-  get skill_vchat(): string {
-    return text("skill_vchat");
-  }
-  /** 视频 */
-  get skill_vchat_s(): string {
-    return text("skill_vchat_s");
-  }
-  /** 其他游戏 */
-  get skills(): string {
-    return text("skills");
-  }
-  /** 跳过 */
-  get skip(): string {
-    return text("skip");
-  }
-  /** 如果未能及时回应将会被关闭本功能 */
-  get slow_response_will_cls(): string {
-    return text("slow_response_will_cls");
-  }
-  /** 短信邀请 */
-  get sms_invite(): string {
-    return text("sms_invite");
-  }
-  /** 交友 */
-  get social(): string {
-    return text("social");
-  }
-  /** 交友宣言 */
-  get socialDeclaration(): string {
-    return text("socialDeclaration");
-  }
-  /** 一起同屏看电影 */
-  get social_label_1(): string {
-    return text("social_label_1");
-  }
-  /** 一起语音聊 */
-  get social_label_2(): string {
-    return text("social_label_2");
-  }
-  /** 一起看小电影 */
-  get social_label_3(): string {
-    return text("social_label_3");
-  }
-  /** 一起视频聊 */
-  get social_label_4(): string {
-    return text("social_label_4");
-  }
-  /** 一起聊聊吧 */
-  get social_label_5(): string {
-    return text("social_label_5");
-  }
-  /** 交友设置 */
-  get social_setting(): string {
-    return text("social_setting");
-  }
-  /** 技能标签 */
-  get social_skills(): string {
-    return text("social_skills");
-  }
-  /** 交友提示 */
-  get social_title(): string {
-    return text("social_title");
-  }
-  /** 好像出现了问题，稍后再试吧~ */
-  get something_wrong_try(): string {
-    return text("something_wrong_try");
-  }
-  /** 其他 */
-  get somthing(): string {
-    return text("somthing");
-  }
-  /** 抱歉 */
-  get sorry(): string {
-    return text("sorry");
-  }
-  /** 抱歉，已经打卡过了就不要重复打卡了哦~ */
-  get sorry_already_checkin(): string {
-    return text("sorry_already_checkin");
-  }
-  /** 抱歉，已经下线了 */
-  get sorry_already_offline(): string {
-    return text("sorry_already_offline");
-  }
-  /** 抱歉，城市切换有点快，旅途最重要的是沿途的风景，耐心等待下~ */
-  get sorry_city_switch_too_fast(): string {
-    return text("sorry_city_switch_too_fast");
-  }
-  /** 抱歉，获取用户分组失败 */
-  get sorry_get_friend_group(): string {
-    return text("sorry_get_friend_group");
-  }
-  /** 抱歉，用户信息解析出现问题~ */
-  get sorry_info_parse_err(): string {
-    return text("sorry_info_parse_err");
-  }
-  /** 抱歉，该昵称被注册过 */
-  get sorry_nickname_taken(): string {
-    return text("sorry_nickname_taken");
-  }
-  /** 抱歉，未帮你找到有缘人~ */
-  get sorry_no_matching_found(): string {
-    return text("sorry_no_matching_found");
-  }
-  /** 抱歉，找不到对应的数据 */
-  get sorry_not_found_match_data(): string {
-    return text("sorry_not_found_match_data");
-  }
-  /** 抱歉，补签卡数量不足或补签卡已过期~ */
-  get sorry_pack_card_not_enough(): string {
-    return text("sorry_pack_card_not_enough");
-  }
-  /** 抱歉，补签日期好像不太对~ */
-  get sorry_patch_card_not_right(): string {
-    return text("sorry_patch_card_not_right");
-  }
-  /** 抱歉，已经实名认证过了 */
-  get sorry_realname_authed(): string {
-    return text("sorry_realname_authed");
-  }
-  /** 抱歉，这条消费记录已经退费了。 */
-  get sorry_record_already_refound(): string {
-    return text("sorry_record_already_refound");
-  }
-  /** 抱歉，没有找到消费记录。 */
-  get sorry_record_not_found(): string {
-    return text("sorry_record_not_found");
-  }
-  /** 抱歉，请求出错了~ */
-  get sorry_req_err(): string {
-    return text("sorry_req_err");
-  }
-  /** 抱歉，你的请求参数错误 */
-  get sorry_request_parm_err(): string {
-    return text("sorry_request_parm_err");
-  }
-  /** 抱歉，服务好像出现了点问题~ */
-  get sorry_server_not_right(): string {
-    return text("sorry_server_not_right");
-  }
-  /** 抱歉，仅针对主播有效！ */
-  get sorry_u_no_anchor(): string {
-    return text("sorry_u_no_anchor");
-  }
-  /** 抱歉，用户在黑名单中 */
-  get sorry_user_in_blacklist(): string {
-    return text("sorry_user_in_blacklist");
-  }
-  /** 抱歉，已经有用户付费了，请先完成同屏 */
-  get sorry_user_paid(): string {
-    return text("sorry_user_paid");
-  }
-  /** 抱歉，余额不足 */
-  get sorry_wallet_not_enough(): string {
-    return text("sorry_wallet_not_enough");
-  }
-  /** 抱歉，你当前不是情侣用户~ */
-  get sory_not_couple(): string {
-    return text("sory_not_couple");
-  }
-  /** 抱歉，没有找到订单~~ */
-  get sory_order_not_found(): string {
-    return text("sory_order_not_found");
-  }
-  /** 派发对象 */
-  get soulmateDeliver(): string {
-    return text("soulmateDeliver");
-  }
-  /** 我的对象 */
-  get soulmateOfMine(): string {
-    return text("soulmateOfMine");
-  }
-  /** 可能包含敏感词，请修改后重新发起 */
-  get space_may_contain_bad_words(): string {
-    return text("space_may_contain_bad_words");
-  }
-  /** 特惠 */
-  get special_discount(): string {
-    return text("special_discount");
-  }
-  /** 专属特权 */
-  get special_privileges(): string {
-    return text("special_privileges");
-  }
-  /** 定向捞取漂流瓶更容易遇到心动的TA */
-  get specify_gender_more_heart(): string {
-    return text("specify_gender_more_heart");
-  }
-  /** 付费定向 */
-  get specify_paid(): string {
-    return text("specify_paid");
-  }
-  /** 星座相合 */
-  get star_sign_compatible(): string {
-    return text("star_sign_compatible");
-  }
-  /** 开始 */
-  get start(): string {
-    return text("start");
-  }
-  /** 开启3天绑定 */
-  get start_3_day_virtual(): string {
-    return text("start_3_day_virtual");
-  }
-  /** 开启7天情侣 */
-  get start_7_days_lover(): string {
-    return text("start_7_days_lover");
-  }
-  /** 发起悬赏 */
-  get start_bounty(): string {
-    return text("start_bounty");
-  }
-  /** 发起会话 */
-  get start_conv(): string {
-    return text("start_conv");
-  }
-  /** 开始匹配 */
-  get start_match(): string {
-    return text("start_match");
-  }
-  /** 开始付费同屏匹配？ */
-  get start_paid_syn(): string {
-    return text("start_paid_syn");
-  }
-  /** 开始付费语音匹配？ */
-  get start_paid_voice(): string {
-    return text("start_paid_voice");
-  }
-  /** 起拍价 */
-  get start_price(): string {
-    return text("start_price");
-  }
-  /** 开始同屏 */
-  get start_syn_screen(): string {
-    return text("start_syn_screen");
-  }
-  /** 详细步骤 */
-  get step_detail(): string {
-    return text("step_detail");
-  }
-  /** 板板登记资料并发布礼物悬赏。 */
-  get step_detail_1(): string {
-    return text("step_detail_1");
-  }
-  /** 礼物越大越容易找到心动女神 */
-  get step_detail_1_extra(): string {
-    return text("step_detail_1_extra");
-  }
-  /** 板板根据礼物大小有机会看到3~5位Kiri主的资料，并从中选择一位心动Kiri主互动交往。 */
-  get step_detail_2(): string {
-    return text("step_detail_2");
-  }
-  /** 达成互动后，双方即可 */
-  get step_detail_3(): string {
-    return text("step_detail_3");
-  }
-  /** 私奔互动交往 */
-  get step_detail_3_extra(): string {
-    return text("step_detail_3_extra");
-  }
-  /** 每位板板都可能会上榜，以资鼓励。 */
-  get step_detail_4(): string {
-    return text("step_detail_4");
-  }
-  /** 为了您的社交安全，请您注意 */
-  get step_detail_5(): string {
-    return text("step_detail_5");
-  }
-  /** 保护个人隐私和财产安全， */
-  get step_detail_5_extra(): string {
-    return text("step_detail_5_extra");
-  }
-  /** 板板和Kiri主与平台均不存在合约关系，平台不对私奔成功之后双方的行为负责。 */
-  get step_detail_5_more(): string {
-    return text("step_detail_5_more");
-  }
-  /** Kiri主完善私奔资料，等待板板悬赏。 */
-  get step_detail_anchor_1(): string {
-    return text("step_detail_anchor_1");
-  }
-  /** Kiri主可以根据板板资料，申请参加板板悬赏，并等待板板选择心动Kiri主互动交往。 */
-  get step_detail_anchor_2(): string {
-    return text("step_detail_anchor_2");
-  }
-  /** 板板可以浏览Kiri主的资料和礼物门槛。 */
-  get step_detail_elope_1(): string {
-    return text("step_detail_elope_1");
-  }
-  /** 遇到有缘的Kiri主可以直接打赏，然后互动，一起私奔。 */
-  get step_detail_elope_2(): string {
-    return text("step_detail_elope_2");
-  }
-  /** 玩法介绍 */
-  get step_intro(): string {
-    return text("step_intro");
-  }
-  /** 1. 板板登记 */
-  get step_intro_1(): string {
-    return text("step_intro_1");
-  }
-  /** 2. 邂逅Kiri主 */
-  get step_intro_2(): string {
-    return text("step_intro_2");
-  }
-  /** 3. 心动选择 */
-  get step_intro_3(): string {
-    return text("step_intro_3");
-  }
-  /** 1. 完善资料 */
-  get step_intro_anchor_1(): string {
-    return text("step_intro_anchor_1");
-  }
-  /** 2. 申请悬赏 */
-  get step_intro_anchor_2(): string {
-    return text("step_intro_anchor_2");
-  }
-  /** 3. 等待选择 */
-  get step_intro_anchor_3(): string {
-    return text("step_intro_anchor_3");
-  }
-  /** 4. 私奔互动 */
-  get step_intro_anchor_4(): string {
-    return text("step_intro_anchor_4");
-  }
-  /** 板板介绍 */
-  get step_intro_bose_1(): string {
-    return text("step_intro_bose_1");
-  }
-  /** 邂逅女生 */
-  get step_intro_bose_2(): string {
-    return text("step_intro_bose_2");
-  }
-  /** 3. 心动选择 */
-  get step_intro_bose_3(): string {
-    return text("step_intro_bose_3");
-  }
-  /** 4. 私奔互动 */
-  get step_intro_bose_4(): string {
-    return text("step_intro_bose_4");
-  }
-  /** 提交 */
-  get submit(): string {
-    return text("submit");
-  }
-  /** 提交中 */
-  get submiting(): string {
-    return text("submiting");
-  }
-  /** 成功 */
-  get success(): string {
-    return text("success");
-  }
-  /** 成功为您的账户增加{days}天 */
-  success_add_vip_days(days: string | number): string {
-    return message("success_add_vip_days", { days });
-  }
-  /** 成功 */
-  get successfully(): string {
-    return text("successfully");
-  }
-  /** 图片可以点击后滑动 */
-  get swip_after_tap_img(): string {
-    return text("swip_after_tap_img");
-  }
-  /** 如果陌生人消息有打扰，可以关闭哦 */
-  get switch_if_bother(): string {
-    return text("switch_if_bother");
-  }
-  /** 换一个 */
-  get switch_one(): string {
-    return text("switch_one");
-  }
-  /** 同屏竞聊 */
-  get synTypeName_Bidding(): string {
-    return text("synTypeName_Bidding");
-  }
-  /** 同屏免费聊 */
-  get synTypeName_Free(): string {
-    return text("synTypeName_Free");
-  }
-  /** 多人同屏聊 */
-  get synTypeName_MultiBidding(): string {
-    return text("synTypeName_MultiBidding");
-  }
-  /** 多人同屏免费聊 */
-  get synTypeName_MultiFree(): string {
-    return text("synTypeName_MultiFree");
-  }
-  /** 多人按时长同屏聊 */
-  get synTypeName_MultiTimeDurationCharge(): string {
-    return text("synTypeName_MultiTimeDurationCharge");
-  }
-  /** 按次同屏聊 */
-  get synTypeName_OneTimeCharge(): string {
-    return text("synTypeName_OneTimeCharge");
-  }
-  /** 按时长同屏聊天 */
-  get synTypeName_TimeDurationCharge(): string {
-    return text("synTypeName_TimeDurationCharge");
-  }
-  /** 按时长影院聊天 */
-  get synTypeName_TimeDurationCinema(): string {
-    return text("synTypeName_TimeDurationCinema");
-  }
-  /** 按时长视频聊天 */
-  get synTypeName_TimeDurationVideo(): string {
-    return text("synTypeName_TimeDurationVideo");
-  }
-  /** 按时长语音聊天 */
-  get synTypeName_TimeDurationVoice(): string {
-    return text("synTypeName_TimeDurationVoice");
-  }
-  /** 竞聊期间出价最高者获得本次同屏连麦 */
-  get synTypeName_desc_Bidding(): string {
-    return text("synTypeName_desc_Bidding");
-  }
-  /** 可直接同屏连麦，无需支付金币 */
-  get synTypeName_desc_Free(): string {
-    return text("synTypeName_desc_Free");
-  }
-  /** 竞聊期间出价最高的多个人可以获得本次同屏连麦 */
-  get synTypeName_desc_MultiBidding(): string {
-    return text("synTypeName_desc_MultiBidding");
-  }
-  /** 席位未满均可直接同屏连麦，无需支付金币 */
-  get synTypeName_desc_MultiFree(): string {
-    return text("synTypeName_desc_MultiFree");
-  }
-  /** 席位未满均可直接同屏连麦，资费每人分别计算 */
-  get synTypeName_desc_MultiTimeDurationCharge(): string {
-    return text("synTypeName_desc_MultiTimeDurationCharge");
-  }
-  /** 支付相应金币数量即可得到一次固定时长的同屏连麦 */
-  get synTypeName_desc_OneTimeCharge(): string {
-    return text("synTypeName_desc_OneTimeCharge");
-  }
-  /** 开始同屏连麦后可随时结束 */
-  get synTypeName_desc_TimeDurationCharge(): string {
-    return text("synTypeName_desc_TimeDurationCharge");
-  }
-  /** 最多支持 {max} 人 */
-  synTypeName_desc_YingYuan(max: string | number): string {
-    return message("synTypeName_desc_YingYuan", { max });
-  }
-  /** 一起{orderType} */
-  synTypeName_prefix(orderType: string | number): string {
-    return message("synTypeName_prefix", { orderType });
-  }
-  /** 观影价格模式 */
-  get syn_movie_price_mode(): string {
-    return text("syn_movie_price_mode");
-  }
-  /** 同音价格模式 */
-  get syn_music_price_mode(): string {
-    return text("syn_music_price_mode");
-  }
-  /** 同屏价格模式 */
-  get syn_price_mode(): string {
-    return text("syn_price_mode");
-  }
-  /** 同屏雷达搜寻中... */
-  get syn_radar_on(): string {
-    return text("syn_radar_on");
-  }
-  /** Kiri主拒绝接通 */
-  get syn_report_c1(): string {
-    return text("syn_report_c1");
-  }
-  /** Kiri主提前挂断 */
-  get syn_report_c2(): string {
-    return text("syn_report_c2");
-  }
-  /** 不良和反动信息 */
-  get syn_report_c3(): string {
-    return text("syn_report_c3");
-  }
-  /** 人身攻击和辱骂 */
-  get syn_report_c4(): string {
-    return text("syn_report_c4");
-  }
-  /** 涉黄 */
-  get syn_report_c5(): string {
-    return text("syn_report_c5");
-  }
-  /** 其他 */
-  get syn_report_c6(): string {
-    return text("syn_report_c6");
-  }
-  /** 详细描述申诉理由 */
-  get syn_report_desc(): string {
-    return text("syn_report_desc");
-  }
-  /** 申诉成功，我们稍后会对你的申诉进行处理。 */
-  get syn_report_ok(): string {
-    return text("syn_report_ok");
-  }
-  /** 申诉同屏 */
-  get syn_report_title(): string {
-    return text("syn_report_title");
-  }
-  /** 同屏屋 */
-  get syn_scr_room(): string {
-    return text("syn_scr_room");
-  }
-  /** 同屏 */
-  get syn_screen(): string {
-    return text("syn_screen");
-  }
-  /** 视频价格模式 */
-  get syn_video_price_mode(): string {
-    return text("syn_video_price_mode");
-  }
-  /** 你的Borvi墙已经下线 */
-  get syn_wall_has_down(): string {
-    return text("syn_wall_has_down");
-  }
-  /** 娱乐 */
-  get syncGame(): string {
-    return text("syncGame");
-  }
-  /** 影视 */
-  get syncMovie(): string {
-    return text("syncMovie");
-  }
-  /** 同音 */
-  get syncMusic(): string {
-    return text("syncMusic");
-  }
-  /** 同屏 */
-  get syncScreen(): string {
-    return text("syncScreen");
-  }
-  /** 同屏专区 */
-  get syncScreenZone(): string {
-    return text("syncScreenZone");
-  }
-  /** 视聊 */
-  get syncVideoChat(): string {
-    return text("syncVideoChat");
-  }
-  /** 语聊 */
-  get syncVoiceChat(): string {
-    return text("syncVoiceChat");
-  }
-  /** 同屏价格模式 */
-  get sync_charge_mode(): string {
-    return text("sync_charge_mode");
-  }
-  /** 同屏库 */
-  get sync_library(): string {
-    return text("sync_library");
-  }
-  /** 一起同屏看世界 */
-  get sync_match_desc(): string {
-    return text("sync_match_desc");
-  }
-  /** 人在墙上等你相遇 */
-  get sync_matching_waiting(): string {
-    return text("sync_matching_waiting");
-  }
-  /** 在你的主页或者聊天页面，会展示观影价格模式的卡片。\n\n用户拨打后会直接响铃，接听后即可收费按时长看视频，更生动有趣的一起面对面交流。\n */
-  get sync_movie_price_mode_desc(): string {
-    return text("sync_movie_price_mode_desc");
-  }
-  /** 在你的主页或者聊天页面，会展示同音价格模式的卡片。\n\n用户拨打后会直接响铃，接听后即可收费按时长连麦，分享你的声音、讲讲小故事、聊聊情感和生活。\n                       … */
-  get sync_music_price_mode_desc(): string {
-    return text("sync_music_price_mode_desc");
-  }
-  /** 在你的主页或者聊天页面，会展示同屏价格模式的卡片。\n\n用户拨打后会直接响铃，接听后即可收费按时长同屏，分享你的手机屏幕内容，一起追剧、一起看游戏PK、一起逛淘宝、一起刷综艺。\n */
-  get sync_price_mode_desc(): string {
-    return text("sync_price_mode_desc");
-  }
-  /** 和其他APP用户同屏 */
-  get sync_screen_tip1(): string {
-    return text("sync_screen_tip1");
-  }
-  /** 在你的主页或者聊天页面，会展示视频价格模式的卡片。\n\n用户拨打后会直接响铃，接听后即可收费按时长视聊，更生动有趣的一起面对面交流。\n */
-  get sync_video_price_mode_desc(): string {
-    return text("sync_video_price_mode_desc");
-  }
-  /** 同屏权益 */
-  get sync_vip(): string {
-    return text("sync_vip");
-  }
-  /** 专享同屏功能特权 */
-  get sync_vip_exclusive_privileges(): string {
-    return text("sync_vip_exclusive_privileges");
-  }
-  /** 同屏权益会员须知 */
-  get sync_vip_must_know(): string {
-    return text("sync_vip_must_know");
-  }
-  /** Borvi聊 */
-  get synch_chat(): string {
-    return text("synch_chat");
-  }
-  /** Borvi上墙 */
-  get synch_post_wall(): string {
-    return text("synch_post_wall");
-  }
-  /** 上墙的同屏 */
-  get synch_screens_on_wall(): string {
-    return text("synch_screens_on_wall");
-  }
-  /** 同屏 */
-  get synch_times(): string {
-    return text("synch_times");
-  }
-  /** 按时长同屏 */
-  get synch_type_duration(): string {
-    return text("synch_type_duration");
-  }
-  /** 免费同屏 */
-  get synch_type_free(): string {
-    return text("synch_type_free");
-  }
-  /** 同屏价格模式 */
-  get synch_type_title(): string {
-    return text("synch_type_title");
-  }
-  /** 找人同屏 */
-  get synch_with_someone(): string {
-    return text("synch_with_someone");
-  }
-  /** 上墙来娱乐 */
-  get syncwall_game(): string {
-    return text("syncwall_game");
-  }
-  /** 上墙来娱乐 */
-  get syncwall_game_s(): string {
-    return text("syncwall_game_s");
-  }
-  /** Kiri主认证 */
-  get syncwall_kiricert(): string {
-    return text("syncwall_kiricert");
-  }
-  /** 上墙看电影 */
-  get syncwall_movie(): string {
-    return text("syncwall_movie");
-  }
-  /** 上墙看电影 */
-  get syncwall_movie_s(): string {
-    return text("syncwall_movie_s");
-  }
-  /** 上墙同屏聊 */
-  get syncwall_syncscreen(): string {
-    return text("syncwall_syncscreen");
-  }
-  /** 上墙同屏聊 */
-  get syncwall_syncscreen_s(): string {
-    return text("syncwall_syncscreen_s");
-  }
-  /** 未设置同屏价格模式 */
-  get synscr_price_not_set(): string {
-    return text("synscr_price_not_set");
-  }
-  /** 你还没有设置同屏价格模式哦，先去设置吧~ */
-  get synscr_price_not_set_tip(): string {
-    return text("synscr_price_not_set_tip");
-  }
-  /** {matchType}挣金币 */
-  synscreenorvoicechat_earn(matchType: string | number): string {
-    return message("synscreenorvoicechat_earn", { matchType });
-  }
-  /** {matchType}匹配 */
-  synscreenorvoicechat_match(matchType: string | number): string {
-    return message("synscreenorvoicechat_match", { matchType });
-  }
-  /** 付费{matchType}匹配 */
-  synscreenorvoicechat_pay(matchType: string | number): string {
-    return message("synscreenorvoicechat_pay", { matchType });
-  }
-  /** 系统通知 */
-  get system_messages(): string {
-    return text("system_messages");
-  }
-  /** 朋友 */
-  get tab_chat(): string {
-    return text("tab_chat");
-  }
-  /** 热门 */
-  get tab_content(): string {
-    return text("tab_content");
-  }
-  /** 撒粮 */
-  get tab_lovecontent(): string {
-    return text("tab_lovecontent");
-  }
-  /** 爱巢 */
-  get tab_lovespace(): string {
-    return text("tab_lovespace");
-  }
-  /** 遇见 */
-  get tab_meet(): string {
-    return text("tab_meet");
-  }
-  /** 我的 */
-  get tab_my(): string {
-    return text("tab_my");
-  }
-  /** 交友 */
-  get tab_social(): string {
-    return text("tab_social");
-  }
-  /** Borvi墙 */
-  get tab_wall(): string {
-    return text("tab_wall");
-  }
-  /** 标签 */
-  get tags(): string {
-    return text("tags");
-  }
-  /** 标签和照片 */
-  get tags_and_photos(): string {
-    return text("tags_and_photos");
-  }
-  /** 拍摄相片 */
-  get take_photo(): string {
-    return text("take_photo");
-  }
-  /** 聊聊 */
-  get talk(): string {
-    return text("talk");
-  }
-  /** 你点的太快了 */
-  get tapTooFast(): string {
-    return text("tapTooFast");
-  }
-  /** 你已经领取过奖励啦~ */
-  get task_already_get_tip(): string {
-    return text("task_already_get_tip");
-  }
-  /** 今天已经签过到啦~ */
-  get task_already_sign(): string {
-    return text("task_already_sign");
-  }
-  /** 签到 */
-  get task_check_in(): string {
-    return text("task_check_in");
-  }
-  /** 签到领金币 */
-  get task_check_in_get_reward(): string {
-    return text("task_check_in_get_reward");
-  }
-  /** 今日已签到，明天再来吧~ */
-  get task_check_in_tomorrow(): string {
-    return text("task_check_in_tomorrow");
-  }
-  /** 已经连续签到{days}天 */
-  task_checkin_row(days: string | number): string {
-    return message("task_checkin_row", { days });
-  }
-  /** 总共签到{days}天 */
-  task_checkin_total(days: string | number): string {
-    return message("task_checkin_total", { days });
-  }
-  /** 未获取到签到数据，请稍后重试~ */
-  get task_data_fail(): string {
-    return text("task_data_fail");
-  }
-  /** 领取 */
-  get task_get(): string {
-    return text("task_get");
-  }
-  /** 领取失败，请稍后重试~ */
-  get task_get_fail_tip(): string {
-    return text("task_get_fail_tip");
-  }
-  /** 奖励领取失败，请稍后重试~ */
-  get task_get_fail_try_tip(): string {
-    return text("task_get_fail_try_tip");
-  }
-  /** 已领取 */
-  get task_get_ok(): string {
-    return text("task_get_ok");
-  }
-  /** 奖励领取成功 */
-  get task_get_success(): string {
-    return text("task_get_success");
-  }
-  /** 去完成 */
-  get task_go(): string {
-    return text("task_go");
-  }
-  /** 加载失败，请稍后重试 */
-  get task_load_fail(): string {
-    return text("task_load_fail");
-  }
-  /** 任务状态更新失败~ */
-  get task_status_fail(): string {
-    return text("task_status_fail");
-  }
-  /** 看视频 */
-  get task_watch_video(): string {
-    return text("task_watch_video");
-  }
-  /** 青少年模式 */
-  get teen_mode(): string {
-    return text("teen_mode");
-  }
-  /** 文字 */
-  get text(): string {
-    return text("text");
-  }
-  /** 文字内容 */
-  get text_content(): string {
-    return text("text_content");
-  }
-  /** 他们在附近 */
-  get they_are_around(): string {
-    return text("they_are_around");
-  }
-  /** 本轮活动已截止~ */
-  get this_round_end(): string {
-    return text("this_round_end");
-  }
-  /** 本轮登记时间已结束 */
-  get this_round_timeup(): string {
-    return text("this_round_timeup");
-  }
-  /** 扔瓶子 */
-  get throwBottle(): string {
-    return text("throwBottle");
-  }
-  /** 再扔一次 */
-  get throw_again(): string {
-    return text("throw_again");
-  }
-  /** 你可以在免费扔漂流瓶次数用尽之后使用金币获取更多交友机会{coins}金币/次。也可以直接按照性别定向扔，指定更心仪的TA捞取你的漂流瓶{genderPrice}。 */
-  throw_bottle_tip(coins: string | number, genderPrice: string | number): string {
-    return message("throw_bottle_tip", { coins, genderPrice });
-  }
-  /** Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗。请勿涉及色情低俗、辱骂诽谤、违规违法等行为。 */
-  get throw_bottle_tip_green(): string {
-    return text("throw_bottle_tip_green");
-  }
-  /** 扔漂流瓶 */
-  get throw_drift_bottle(): string {
-    return text("throw_drift_bottle");
-  }
-  /** 扔了太多瓶子了，明天再试吧~ */
-  get throw_too_much(): string {
-    return text("throw_too_much");
-  }
-  /** 已扔回 */
-  get throwed_back(): string {
-    return text("throwed_back");
-  }
-  /** 我扔的瓶子 */
-  get throwed_bottles(): string {
-    return text("throwed_bottles");
-  }
-  /** 限时特惠 */
-  get time_limit_discount(): string {
-    return text("time_limit_discount");
-  }
-  /** 次 */
-  get times(): string {
-    return text("times");
-  }
-  /** 温馨提示 */
-  get tip_title(): string {
-    return text("tip_title");
-  }
-  /** 今天 */
-  get today(): string {
-    return text("today");
-  }
-  /** 今日幸运瓶 */
-  get today_lucky_bottle(): string {
-    return text("today_lucky_bottle");
-  }
-  /** 捞到了今日幸运瓶~ */
-  get today_lucky_catch(): string {
-    return text("today_lucky_catch");
-  }
-  /** 今日漫游城市 */
-  get today_roam(): string {
-    return text("today_roam");
-  }
-  /** 今日免费漫游次数已用尽 */
-  get today_roam_empty(): string {
-    return text("today_roam_empty");
-  }
-  /** 抱歉你今天的上墙次数已用完 */
-  get today_wall_times_empty(): string {
-    return text("today_wall_times_empty");
-  }
-  /** 明天 */
-  get tomorrow(): string {
-    return text("tomorrow");
-  }
-  /** 操作太频繁了 */
-  get too_frequently(): string {
-    return text("too_frequently");
-  }
-  /** 星级 */
-  get topStars(): string {
-    return text("topStars");
-  }
-  /** 全部 {count} 条评论 */
-  total_coments(count: string | number): string {
-    return message("total_coments", { count });
-  }
-  /** 累计同屏 */
-  get total_sync(): string {
-    return text("total_sync");
-  }
-  /** 累计同屏时间 */
-  get total_sync_time(): string {
-    return text("total_sync_time");
-  }
-  /** 累计访客 */
-  get total_visits(): string {
-    return text("total_visits");
-  }
-  /** 累计上墙时间 */
-  get total_wall_time(): string {
-    return text("total_wall_time");
-  }
-  /** 试聊 */
-  get trial_chat(): string {
-    return text("trial_chat");
-  }
-  /** 抱歉，请耐心等待会员套餐加载之后重试~ */
-  get try_after_vip_packages(): string {
-    return text("try_after_vip_packages");
-  }
-  /** 努力派发中 */
-  get try_delivering(): string {
-    return text("try_delivering");
-  }
-  /** 关闭 */
-  get turnoff(): string {
-    return text("turnoff");
-  }
-  /** 开启 */
-  get turnon(): string {
-    return text("turnon");
-  }
-  /** 你现在可以开始匹配了~ */
-  get u_can_match(): string {
-    return text("u_can_match");
-  }
-  /** 你也可以试试在线匹配哦~ */
-  get u_can_try_fate_matching(): string {
-    return text("u_can_try_fate_matching");
-  }
-  /** 解绑失败~ */
-  get unbind_fail(): string {
-    return text("unbind_fail");
-  }
-  /** 解除关系 */
-  get unbind_relationship(): string {
-    return text("unbind_relationship");
-  }
-  /** 解绑成功 */
-  get unbind_success(): string {
-    return text("unbind_success");
-  }
-  /** 未处理 */
-  get undealt(): string {
-    return text("undealt");
-  }
-  /** 未完成列表 */
-  get unfinished_list(): string {
-    return text("unfinished_list");
-  }
-  /** 未完成/待服务订单 */
-  get unfinished_or_in_services(): string {
-    return text("unfinished_or_in_services");
-  }
-  /** 未完成订单 */
-  get unfinished_orders(): string {
-    return text("unfinished_orders");
-  }
-  /** 取消关注 */
-  get unfollow(): string {
-    return text("unfollow");
-  }
-  /** 确认取消关注？ */
-  get unfollow_confirm(): string {
-    return text("unfollow_confirm");
-  }
-  /** 取消关注成功 */
-  get unfollow_success(): string {
-    return text("unfollow_success");
-  }
-  /** 未关注 */
-  get unfollowed(): string {
-    return text("unfollowed");
-  }
-  /** 出现未知错误，请稍后重试 */
-  get unknow_err_try_later(): string {
-    return text("unknow_err_try_later");
-  }
-  /** 未知状态 */
-  get unknow_status(): string {
-    return text("unknow_status");
-  }
-  /** 取消点赞成功 */
-  get unlike_success(): string {
-    return text("unlike_success");
-  }
-  /** 解锁 */
-  get unlock(): string {
-    return text("unlock");
-  }
-  /** 私奔后解锁 */
-  get unlock_after_elope(): string {
-    return text("unlock_after_elope");
-  }
-  /** 解锁下一个城市 */
-  get unlock_next_city(): string {
-    return text("unlock_next_city");
-  }
-  /** 你免费解锁次数已用尽，继续解锁需要花费{coins}金币哦~ */
-  unlock_next_city_tip(coins: string | number): string {
-    return message("unlock_next_city_tip", { coins });
-  }
-  /** 解锁成功 */
-  get unlock_success(): string {
-    return text("unlock_success");
-  }
-  /** 已成功解锁 */
-  get unlocked(): string {
-    return text("unlocked");
-  }
-  /** 取消置顶 */
-  get unpin(): string {
-    return text("unpin");
-  }
-  /** 取消置顶后这个内容将回到正常顺序中~ */
-  get unpin_tip(): string {
-    return text("unpin_tip");
-  }
-  /** 条未读互动 */
-  get unread_messages(): string {
-    return text("unread_messages");
-  }
-  /** 未注册用户 */
-  get unregisted_users(): string {
-    return text("unregisted_users");
-  }
-  /** 未互换 */
-  get unswap(): string {
-    return text("unswap");
-  }
-  /** 设置失败 */
-  get update_fail(): string {
-    return text("update_fail");
-  }
-  /** 更新资料 */
-  get update_profile(): string {
-    return text("update_profile");
-  }
-  /** 设置成功 */
-  get update_success(): string {
-    return text("update_success");
-  }
-  /** 更新中... */
-  get updating(): string {
-    return text("updating");
-  }
-  /** 上传请求出错啦~ */
-  get upload_fail_toast(): string {
-    return text("upload_fail_toast");
-  }
-  /** 图片上传成功 */
-  get upload_img_success_toast(): string {
-    return text("upload_img_success_toast");
-  }
-  /** 使用上次内容 */
-  get use_last_time_content(): string {
-    return text("use_last_time_content");
-  }
-  /** 使用{coins}金币/分钟的价格开始付费匹配？ */
-  use_price_start_matching(coins: string | number): string {
-    return message("use_price_start_matching", { coins });
-  }
-  /** {follows}关注 {fans}粉丝 {works}作品 */
-  user_nums(follows: string | number, fans: string | number, works: string | number): string {
-    return message("user_nums", { follows, fans, works });
-  }
-  /** 数值超出范围限制 */
-  get value_out_range(): string {
-    return text("value_out_range");
-  }
-  /** 认证Kiri主 */
-  get verified_anchor(): string {
-    return text("verified_anchor");
-  }
-  /** 游戏Kiri主 */
-  get verified_game_anchor(): string {
-    return text("verified_game_anchor");
-  }
-  /** 认证主播专享 */
-  get verify_anchor_only(): string {
-    return text("verify_anchor_only");
-  }
-  /** 视频 */
-  get video(): string {
-    return text("video");
-  }
-  /** 视频或相册 */
-  get video_or_photos(): string {
-    return text("video_or_photos");
-  }
-  /** 查看我的虚拟情侣 */
-  get view__virtual_lover(): string {
-    return text("view__virtual_lover");
-  }
-  /** 《Borvi VIP 服务协议》 */
-  get vip_agreement(): string {
-    return text("vip_agreement");
-  }
-  /** VIP 可以查看对方主页但是不留下访客记录 */
-  get vip_can_watch_no_footprint(): string {
-    return text("vip_can_watch_no_footprint");
-  }
-  /** 会员中心 */
-  get vip_center(): string {
-    return text("vip_center");
-  }
-  /** 包半年 */
-  get vip_charge_halfyear(): string {
-    return text("vip_charge_halfyear");
-  }
-  /** 包月 */
-  get vip_charge_month(): string {
-    return text("vip_charge_month");
-  }
-  /** 包季 */
-  get vip_charge_season(): string {
-    return text("vip_charge_season");
-  }
-  /** 包年 */
-  get vip_charge_year(): string {
-    return text("vip_charge_year");
-  }
-  /** VIP 专属功能，享受甜蜜 APP 开屏，快去尝试吧。 */
-  get vip_couple_splash_tip(): string {
-    return text("vip_couple_splash_tip");
-  }
-  /** 双周卡 */
-  get vip_days_14(): string {
-    return text("vip_days_14");
-  }
-  /** 半年卡 */
-  get vip_days_180(): string {
-    return text("vip_days_180");
-  }
-  /** 月卡 */
-  get vip_days_30(): string {
-    return text("vip_days_30");
-  }
-  /** 年卡 */
-  get vip_days_365(): string {
-    return text("vip_days_365");
-  }
-  /** 周卡 */
-  get vip_days_7(): string {
-    return text("vip_days_7");
-  }
-  /** 季卡 */
-  get vip_days_90(): string {
-    return text("vip_days_90");
-  }
-  /** VIP 限时折扣季 */
-  get vip_discount_season(): string {
-    return text("vip_discount_season");
-  }
-  /** 开启VIP即可获取补签机会 */
-  get vip_get_recheckins(): string {
-    return text("vip_get_recheckins");
-  }
-  /** 充值会员享受 VIP 服务 */
-  get vip_get_vip_services(): string {
-    return text("vip_get_vip_services");
-  }
-  /** 您的VIP已过期~ */
-  get vip_has_expired(): string {
-    return text("vip_has_expired");
-  }
-  /** Borvi VIP 会员尊享 {count} 项特权 */
-  vip_has_n_privileges(count: string | number): string {
-    return message("vip_has_n_privileges", { count });
-  }
-  /** VIP 会员须知 */
-  get vip_must_know(): string {
-    return text("vip_must_know");
-  }
-  /** 权益期限：会员权益自购买之日起生效，到期之日起自动失效，续期请根据当前页面提示手动续费。 */
-  get vip_must_know_1(): string {
-    return text("vip_must_know_1");
-  }
-  /** 请您知悉并理解，会员服务是一项特殊服务，在已开通的付费会员有效期内不支持退还会员费用。 */
-  get vip_must_know_2(): string {
-    return text("vip_must_know_2");
-  }
-  /** 产品说明：您在此理解并同意，平台可能根据实际情况制定会员权益价格，请以订单页面展示的现时有效的价格为准。 */
-  get vip_must_know_3(): string {
-    return text("vip_must_know_3");
-  }
-  /** 咨询详情：请点击“我的-设置-联系客服”咨询客服。 */
-  get vip_must_know_4(): string {
-    return text("vip_must_know_4");
-  }
-  /** VIP 专享 */
-  get vip_only(): string {
-    return text("vip_only");
-  }
-  /** VIP专享皮肤~ */
-  get vip_only_theme(): string {
-    return text("vip_only_theme");
-  }
-  /** 已开通 */
-  get vip_opened(): string {
-    return text("vip_opened");
-  }
-  /** 会员套餐 */
-  get vip_packages(): string {
-    return text("vip_packages");
-  }
-  /** Borvi VIP 会员中心 */
-  get vip_page_title(): string {
-    return text("vip_page_title");
-  }
-  /** VIP补签限5天一次~ */
-  get vip_resign_every5_day(): string {
-    return text("vip_resign_every5_day");
-  }
-  /** 免视频广告 */
-  get vipc1(): string {
-    return text("vipc1");
-  }
-  /** 分享无需广告解锁 */
-  get vipc1d(): string {
-    return text("vipc1d");
-  }
-  /** 观看全解锁 */
-  get vipc2(): string {
-    return text("vipc2");
-  }
-  /** 投屏+网络+本地+上传 */
-  get vipc2d(): string {
-    return text("vipc2d");
-  }
-  /** 专属身份标识 */
-  get vipp1(): string {
-    return text("vipp1");
-  }
-  /** 200 好友上限 */
-  get vipp10(): string {
-    return text("vipp10");
-  }
-  /** 突破 20 好友限制 */
-  get vipp10d(): string {
-    return text("vipp10d");
-  }
-  /** 免商业广告 */
-  get vipp11(): string {
-    return text("vipp11");
-  }
-  /** 不显示第三方广告 */
-  get vipp11d(): string {
-    return text("vipp11d");
-  }
-  /** 情侣特权 */
-  get vipp12(): string {
-    return text("vipp12");
-  }
-  /** 会员情侣补签 */
-  get vipp13(): string {
-    return text("vipp13");
-  }
-  /** 任意补签 30 天内 */
-  get vipp13d(): string {
-    return text("vipp13d");
-  }
-  /** 在线状态 */
-  get vipp17(): string {
-    return text("vipp17");
-  }
-  /** 查看用户在线 */
-  get vipp17d(): string {
-    return text("vipp17d");
-  }
-  /** 飞聊 */
-  get vipp18(): string {
-    return text("vipp18");
-  }
-  /** 跨应用同屏和聊天 */
-  get vipp18d(): string {
-    return text("vipp18d");
-  }
-  /** 人群中与众不同 */
-  get vipp1d(): string {
-    return text("vipp1d");
-  }
-  /** 流畅高速 */
-  get vipp2(): string {
-    return text("vipp2");
-  }
-  /** 小Borvi老师 */
-  get vipp21(): string {
-    return text("vipp21");
-  }
-  /** 小Borvi陪你玩，乐趣无限 */
-  get vipp21d(): string {
-    return text("vipp21d");
-  }
-  /** 高速数据通道 */
-  get vipp2d(): string {
-    return text("vipp2d");
-  }
-  /** 同屏清晰度 */
-  get vipp3(): string {
-    return text("vipp3");
-  }
-  /** 高清 720P+ */
-  get vipp3d(): string {
-    return text("vipp3d");
-  }
-  /** 影院专属存储 */
-  get vipp4(): string {
-    return text("vipp4");
-  }
-  /** 支持MP4高速通道 */
-  get vipp4d(): string {
-    return text("vipp4d");
-  }
-  /** 不限量分享 */
-  get vipp5(): string {
-    return text("vipp5");
-  }
-  /** 本地视频分享不限量 */
-  get vipp5d(): string {
-    return text("vipp5d");
-  }
-  /** 私密影院视频 */
-  get vipp6(): string {
-    return text("vipp6");
-  }
-  /** 边看电影边视频 */
-  get vipp6d(): string {
-    return text("vipp6d");
-  }
-  /** 谁对我感兴趣 */
-  get vipp7(): string {
-    return text("vipp7");
-  }
-  /** 谁访问过我的主页 */
-  get vipp7d(): string {
-    return text("vipp7d");
-  }
-  /** 交友墙次数 */
-  get vipp8(): string {
-    return text("vipp8");
-  }
-  /** 更多次上墙打招呼 */
-  get vipp8d(): string {
-    return text("vipp8d");
-  }
-  /** 隐藏足迹 */
-  get vipp9(): string {
-    return text("vipp9");
-  }
-  /** 访问主页不留痕 */
-  get vipp9d(): string {
-    return text("vipp9d");
-  }
-  /** 访客 */
-  get visitor(): string {
-    return text("visitor");
-  }
-  /** 访客记录 */
-  get visitor_list(): string {
-    return text("visitor_list");
-  }
-  /** 虚拟情侣历史 */
-  get vl_bind_history(): string {
-    return text("vl_bind_history");
-  }
-  /** 不能跟自己绑定哦 */
-  get vl_bind_msg1(): string {
-    return text("vl_bind_msg1");
-  }
-  /** 当前已经存在绑定情侣，无法继续绑定哦~ */
-  get vl_bind_msg2(): string {
-    return text("vl_bind_msg2");
-  }
-  /** 好像出了点问题，反馈给客服小助手吧~ */
-  get vl_bind_msg3(): string {
-    return text("vl_bind_msg3");
-  }
-  /** 来晚一步，当前恋主无法绑定新的恋人，刷新或者浏览更多优秀恋主吧~ */
-  get vl_bind_msg4(): string {
-    return text("vl_bind_msg4");
-  }
-  /** 恋人绑定延长成功，去开心聊天吧~ */
-  get vl_bind_msg5(): string {
-    return text("vl_bind_msg5");
-  }
-  /** 恋人绑定申请成功~ */
-  get vl_bind_msg6(): string {
-    return text("vl_bind_msg6");
-  }
-  /** 虚拟情侣绑定中 */
-  get vl_duration_mode(): string {
-    return text("vl_duration_mode");
-  }
-  /** 结束关系 */
-  get vl_end_bind(): string {
-    return text("vl_end_bind");
-  }
-  /** 虚拟情侣均为AI大模型生成，不代表平台立场 */
-  get vl_notice(): string {
-    return text("vl_notice");
-  }
-  /** 虚拟情侣均为AI大模型生成，不代表平台立场，请勿用于非法用途 */
-  get vl_notice2(): string {
-    return text("vl_notice2");
-  }
-  /** 虚拟情侣即将到期，延长绑定体验更多情侣陪伴吧~ */
-  get vl_notice3(): string {
-    return text("vl_notice3");
-  }
-  /** 等待恋主响应 */
-  get vl_status1(): string {
-    return text("vl_status1");
-  }
-  /** 绑定中 */
-  get vl_status2(): string {
-    return text("vl_status2");
-  }
-  /** 绑定已取消 */
-  get vl_status3(): string {
-    return text("vl_status3");
-  }
-  /** 绑定已结束 */
-  get vl_status4(): string {
-    return text("vl_status4");
-  }
-  /** 绑定已结算 */
-  get vl_status5(): string {
-    return text("vl_status5");
-  }
-  /** 绑定已完成 */
-  get vl_status6(): string {
-    return text("vl_status6");
-  }
-  /** 谈一场永不失联的恋爱 */
-  get vl_tip1(): string {
-    return text("vl_tip1");
-  }
-  /** 随叫随到，24h在线 */
-  get vl_tip2(): string {
-    return text("vl_tip2");
-  }
-  /** 温柔或高冷，随你心意 */
-  get vl_tip3(): string {
-    return text("vl_tip3");
-  }
-  /** 语音 */
-  get voice(): string {
-    return text("voice");
-  }
-  /** 语音 */
-  get voice_chat(): string {
-    return text("voice_chat");
-  }
-  /** 寻找温暖的声音 */
-  get voice_match_desc(): string {
-    return text("voice_match_desc");
-  }
-  /** 个心动声音等你匹配 */
-  get voice_matching_waiting(): string {
-    return text("voice_matching_waiting");
-  }
-  /** 语音雷达搜寻中... */
-  get voice_radar_on(): string {
-    return text("voice_radar_on");
-  }
-  /** 等待平台处理 */
-  get wait_platform_deal(): string {
-    return text("wait_platform_deal");
-  }
-  /** 等待平台介入 */
-  get wait_platform_deal2(): string {
-    return text("wait_platform_deal2");
-  }
-  /** 等待 */
-  get waiting(): string {
-    return text("waiting");
-  }
-  /** 等待女神 */
-  get waiting_goddess(): string {
-    return text("waiting_goddess");
-  }
-  /** 审核中 */
-  get waiting_review(): string {
-    return text("waiting_review");
-  }
-  /** 等待开始 */
-  get waiting_start(): string {
-    return text("waiting_start");
-  }
-  /** 海外上墙 */
-  get wall_content_oversea(): string {
-    return text("wall_content_oversea");
-  }
-  /** 啊哦，这个同屏已经找不到了，返回刷新下试试 */
-  get wall_not_found_back(): string {
-    return text("wall_not_found_back");
-  }
-  /** 啊哦，找不到这个同屏，换别的看看吧 (～￣▽￣)～ */
-  get wall_not_found_switch(): string {
-    return text("wall_not_found_switch");
-  }
-  /** 钱包 */
-  get wallet(): string {
-    return text("wallet");
-  }
-  /** 钱包和收益 */
-  get wallet_and_income(): string {
-    return text("wallet_and_income");
-  }
-  /** 余额不足？ */
-  get wallet_not_enough(): string {
-    return text("wallet_not_enough");
-  }
-  /** 您钱包中的金币不足以完成支付，请先充值后再操作~ */
-  get wallet_not_enough_tip(): string {
-    return text("wallet_not_enough_tip");
-  }
-  /** 来墙上一起看电影 */
-  get watchOnWall(): string {
-    return text("watchOnWall");
-  }
-  /** 微信 */
-  get wechat(): string {
-    return text("wechat");
-  }
-  /** 周末福利 */
-  get weekend_gift(): string {
-    return text("weekend_gift");
-  }
-  /** 周六日派对时间 */
-  get weekend_party_time(): string {
-    return text("weekend_party_time");
-  }
-  /** 体重 */
-  get weight(): string {
-    return text("weight");
-  }
-  /** 微信支付 */
-  get weixin_pay(): string {
-    return text("weixin_pay");
-  }
-  /** 悄悄话 */
-  get whisper(): string {
-    return text("whisper");
-  }
-  /** 谁看过我 */
-  get who_watched_me(): string {
-    return text("who_watched_me");
-  }
-  /** 修改后访问对方主页将会留下访客记录 */
-  get will_left_footprint_after_modify(): string {
-    return text("will_left_footprint_after_modify");
-  }
-  /** 修改后访问对方主页将不会留下访客记录 */
-  get wont_left_footprint_after_modify(): string {
-    return text("wont_left_footprint_after_modify");
-  }
-  /** 文字中可能含义敏感词无法发送 */
-  get words_contain_bad_words_tip(): string {
-    return text("words_contain_bad_words_tip");
-  }
-  /** 文字中可能包含站外联系方式无法发送 */
-  get words_contain_contract_tip(): string {
-    return text("words_contain_contract_tip");
-  }
-  /** 付费前严禁在试聊中交换联系方式 */
-  get words_contain_contract_tip2(): string {
-    return text("words_contain_contract_tip2");
-  }
-  /** 严禁在试聊中交换联系方式和站外交易 */
-  get words_contain_contract_tip3(): string {
-    return text("words_contain_contract_tip3");
-  }
-  /** 职业 */
-  get work(): string {
-    return text("work");
-  }
-  /** 进行中 */
-  get x_ongoing(): string {
-    return text("x_ongoing");
-  }
-  /** 人 */
-  get x_people(): string {
-    return text("x_people");
-  }
-  /** 有 {count} 人正在玩，快点加入吧！~ */
-  x_people_is_playing(count: string | number): string {
-    return message("x_people_is_playing", { count });
-  }
-  /** 的动态 */
-  get x_s_moments(): string {
-    return text("x_s_moments");
-  }
-  /** 水瓶座 */
-  get xingzuo_Aquarius(): string {
-    return text("xingzuo_Aquarius");
-  }
-  /** 白羊座 */
-  get xingzuo_Aries(): string {
-    return text("xingzuo_Aries");
-  }
-  /** 巨蟹座 */
-  get xingzuo_Cancer(): string {
-    return text("xingzuo_Cancer");
-  }
-  /** 摩羯座 */
-  get xingzuo_Capricorn(): string {
-    return text("xingzuo_Capricorn");
-  }
-  /** 双子座 */
-  get xingzuo_Gemini(): string {
-    return text("xingzuo_Gemini");
-  }
-  /** 狮子座 */
-  get xingzuo_Leo(): string {
-    return text("xingzuo_Leo");
-  }
-  /** 天秤座 */
-  get xingzuo_Libra(): string {
-    return text("xingzuo_Libra");
-  }
-  /** 双鱼座 */
-  get xingzuo_Pisces(): string {
-    return text("xingzuo_Pisces");
-  }
-  /** 射手座 */
-  get xingzuo_Sagittarius(): string {
-    return text("xingzuo_Sagittarius");
-  }
-  /** 天蝎座 */
-  get xingzuo_Scorpio(): string {
-    return text("xingzuo_Scorpio");
-  }
-  /** 金牛座 */
-  get xingzuo_Taurus(): string {
-    return text("xingzuo_Taurus");
-  }
-  /** 处女座 */
-  get xingzuo_Virgo(): string {
-    return text("xingzuo_Virgo");
-  }
-  /** 一年有钱赚 */
-  get year_money(): string {
-    return text("year_money");
-  }
-  /** 昨天 */
-  get yesterday(): string {
-    return text("yesterday");
-  }
-  /** 青少年无法跳转哦~ */
-  get you_are_in_teen_mode(): string {
-    return text("you_are_in_teen_mode");
-  }
-  /** 你已经开通了情侣空间 */
-  get you_have_open_love_space(): string {
-    return text("you_have_open_love_space");
-  }
-  /** 这是你自己的上墙同屏，耐心等待别人点击吧~~ */
-  get you_own_syc_wait(): string {
-    return text("you_own_syc_wait");
-  }
-  /** 你的漂流瓶被我捞到啦~“{text}” */
-  your_bottle_catch_by_me(text: string | number): string {
-    return message("your_bottle_catch_by_me", { text });
-  }
-  /** 您输入的邀请码已过期~ */
-  get your_code_expired(): string {
-    return text("your_code_expired");
-  }
-  /** 你们之间相距 */
-  get your_distance_is(): string {
-    return text("your_distance_is");
-  }
-  /** 当前心情？ */
-  get your_mood(): string {
-    return text("your_mood");
-  }
-  /** 这是自己的位置哦~ */
-  get your_own_loc(): string {
-    return text("your_own_loc");
-  }
-  /** 你的语音漂流瓶被我捞到啦~ */
-  get your_voice_bottle_catch_by_me(): string {
-    return text("your_voice_bottle_catch_by_me");
-  }
-  /** 岁 */
-  get yrs(): string {
-    return text("yrs");
-  }
-  /** 对方资料 */
-  get zir_profile(): string {
-    return text("zir_profile");
-  }
-  /** TA */
-  get zir_s(): string {
-    return text("zir_s");
-  }
-  /** 星座 */
-  get zodiac(): string {
-    return text("zodiac");
-  }
-  /** 狗 */
-  get zodiac_Dog(): string {
-    return text("zodiac_Dog");
-  }
-  /** 龙 */
-  get zodiac_Dragon(): string {
-    return text("zodiac_Dragon");
-  }
-  /** 马 */
-  get zodiac_Horse(): string {
-    return text("zodiac_Horse");
-  }
-  /** 猴 */
-  get zodiac_Monkey(): string {
-    return text("zodiac_Monkey");
-  }
-  /** 牛 */
-  get zodiac_Ox(): string {
-    return text("zodiac_Ox");
-  }
-  /** 猪 */
-  get zodiac_Pig(): string {
-    return text("zodiac_Pig");
-  }
-  /** 兔 */
-  get zodiac_Rabbit(): string {
-    return text("zodiac_Rabbit");
-  }
-  /** 鼠 */
-  get zodiac_Rat(): string {
-    return text("zodiac_Rat");
-  }
-  /** 鸡 */
-  get zodiac_Rooster(): string {
-    return text("zodiac_Rooster");
-  }
-  /** 羊 */
-  get zodiac_Sheep(): string {
-    return text("zodiac_Sheep");
-  }
-  /** 蛇 */
-  get zodiac_Snake(): string {
-    return text("zodiac_Snake");
-  }
-  /** 虎 */
-  get zodiac_Tiger(): string {
-    return text("zodiac_Tiger");
-  }
-  /** 生肖相合 */
-  get zodiac_compatible(): string {
-    return text("zodiac_compatible");
-  }
-  /** 属 */
-  get zodiac_sign(): string {
-    return text("zodiac_sign");
-  }
 }
+
+// The members below exist at run time through installAccessors, which reads the same keys and
+// argument lists from zh_Hans.json.
+export interface S {
+  /** 地址 */
+  get Address(): string;
+  /** 元 */
+  get CNY(): string;
+  /** 聊天记录 */
+  get ChatHistory(): string;
+  /** 检查上墙中 */
+  get Checking(): string;
+  /** 内容 */
+  get Contents(): string;
+  /** 第 */
+  get Num(): string;
+  /** 续约 */
+  get Renew(): string;
+  /** 开始同屏 */
+  get ScreenType_action_TongPing(): string;
+  /** 进入影视厅 */
+  get ScreenType_action_YingYuan(): string;
+  /** 进入娱乐厅 */
+  get ScreenType_action_YouXi(): string;
+  /** 星级 */
+  get Star(): string;
+  /** 共 */
+  get Total(): string;
+  /** 用户 */
+  get Users(): string;
+  /** 虚拟情侣 */
+  get VirtualLover(): string;
+  /** 我的虚拟情侣 */
+  get ZeRadivarOreri(): string;
+  /** 异常 */
+  get abnormal(): string;
+  /** 异常中断(等待结算) */
+  get abnormal_disconnect_wait(): string;
+  /** 异常结束 */
+  get abnormal_end(): string;
+  /** 异常/未接通 */
+  get abnormal_or_not_through(): string;
+  /** 关于附近的人 */
+  get about_nearby(): string;
+  /** 关闭后将不会收到好友匹配、鱼塘消息以及陌生人的打招呼信息，但同时也将无法主动捞鱼和打招呼。 */
+  get accept_msg_cls_tip(): string;
+  /** 接受陌生人消息 */
+  get accept_strange_messages(): string;
+  /** 确定后将不会收到鱼塘发来的消息 */
+  get accept_strange_messages_clsTip(): string;
+  /** 确定后将会收到鱼塘发来的消息 */
+  get accept_strange_messages_okTip(): string;
+  /** 开通尊享特权 */
+  get activate_exclusive_privileges(): string;
+  /** 看视频，最高可得20金币 */
+  get ad_video_coins(): string;
+  /** {hours}小时{minutes}分钟{seconds}秒后可观看 */
+  ad_video_countdown(hours: string | number, minutes: string | number, seconds: string | number): string;
+  /** 新增 */
+  get add(): string;
+  /** 增加自定义简介 */
+  get add_customed_intro(): string;
+  /** 文字会在提交后审核，自定义简介审核后即可直接使用~ */
+  get add_customed_intro_tip(): string;
+  /** 你可以通过此口令添加认识的朋友 */
+  get add_friend_code_tip(): string;
+  /** 操作失败，请重试... */
+  get add_friend_err(): string;
+  /** 添加好友失败 */
+  get add_friend_fail(): string;
+  /** 添加好友成功 */
+  get add_friend_ok(): string;
+  /** 申请添加好友 */
+  get add_friend_req(): string;
+  /** 添加好友 */
+  get add_friends(): string;
+  /** 地址 */
+  get address(): string;
+  /** 在青少年模式中，大部分娱乐功能无法使用 */
+  get adole_after_rule1(): string;
+  /** 每日 22 时至次日 6 时，无法使用 APP */
+  get adole_after_rule2(): string;
+  /** 关闭青少年模式 */
+  get adole_close_teen_mode(): string;
+  /** 为呵护未成年人健康成长，Borvi特别推出青少年模式，该模式下部分功能无法使用，部分内容不对未成年人展示。请监护人主动选择，并设置监护密码。 */
+  get adole_help(): string;
+  /** 开启青少年模式 */
+  get adole_open_teen_mode(): string;
+  /** 青少年模式是Borvi为促进青少年健康成长做出的尝试，开启青少年模式后，大部分娱乐功能将会被关闭。 */
+  get adole_rule1(): string;
+  /** 每日 22 时至次日 6 时，无法使用 APP。 */
+  get adole_rule2(): string;
+  /** 开启青少年模式，需先监护人设置独立密码。 */
+  get adole_rule3(): string;
+  /** 设置青少年模式 */
+  get adole_set_teen_mode(): string;
+  /** 青少年模式已关闭 */
+  get adole_teen_mode_has_close(): string;
+  /** 青少年模式已开启 */
+  get adole_teen_mode_has_open(): string;
+  /** 青少年模式未开启 */
+  get adole_teen_mode_not_open(): string;
+  /** 青少年模式下 22~06 点无法使用 APP */
+  get adole_time(): string;
+  /** 年龄 */
+  get age(): string;
+  /** 年龄不能小于 18 岁哦 */
+  get age_ant_under_18(): string;
+  /** 年龄设置成功，还剩下{changesLeft}次修改机会 */
+  age_change_success(changesLeft: string | number): string;
+  /** 年龄未变动 */
+  get age_not_change(): string;
+  /** 同意 */
+  get agree(): string;
+  /** 同意并继续 */
+  get agree_and_goon(): string;
+  /** 同意并上墙 */
+  get agree_and_on_wall(): string;
+  /** 同意并设置 */
+  get agree_and_set(): string;
+  /** 允许分享我的屏幕 */
+  get agree_share_screen(): string;
+  /** 取消分享设置成功 */
+  get agree_share_screen_cls(): string;
+  /** 已经同意分享我的屏幕 */
+  get agree_share_screen_ok(): string;
+  /** 同意互换请求成功 */
+  get agree_swap_success(): string;
+  /** 已同意解绑 */
+  get agree_unbind(): string;
+  /** 支付宝 */
+  get ali_pay(): string;
+  /** 全部 */
+  get all(): string;
+  /** 全部内容获赞共 {likes} 个。 */
+  all_likes_tip(likes: number): string;
+  /** 全新 */
+  get allnew(): string;
+  /** 我的理想型 CP */
+  get allot_my_wanted(): string;
+  /** 抢先登记 */
+  get allot_register_now(): string;
+  /** 已登记 */
+  get allot_registered(): string;
+  /** 本轮结束 */
+  get allot_round_end(): string;
+  /** 预估成功率 */
+  get allot_success(): string;
+  /** 活动火热，开通 VIP 可获得优先派发特权 */
+  get allot_vip_desc(): string;
+  /** 速派特权，优先派发对象 */
+  get allot_vip_tip(): string;
+  /** 已经和TA打过招呼了 */
+  get alreadySayHi(): string;
+  /** 已经购买过啦~ */
+  get already_buy(): string;
+  /** 已经存在了这个模式的价格了 */
+  get already_choose_price_mode(): string;
+  /** 已关闭 */
+  get already_close(): string;
+  /** 已关闭 */
+  get already_closed(): string;
+  /** 已经操作过了哦~ */
+  get already_done(): string;
+  /** 已是好友，发送消息 */
+  get already_friend_chat(): string;
+  /** 今天已经和 {limit} 个人打过招呼了，休息下吧~~ */
+  already_hello_x(limit: string | number): string;
+  /** 点过赞啦~~ */
+  get already_liked(): string;
+  /** 已开启 */
+  get already_open(): string;
+  /** 同屏退费失败，已经退过费了哦！ */
+  get already_refound(): string;
+  /** 已退还{coins}金币到您的钱包 */
+  already_refound_coins(coins: string | number): string;
+  /** 你已经登记过了 */
+  get already_register(): string;
+  /** 时刻守护 */
+  get always_guarding(): string;
+  /** 抱歉，今日已经领取过了~ */
+  get anchor_already_get_cv(): string;
+  /** 已经提过申请了，耐心等待审核吧~ */
+  get anchor_apply_already(): string;
+  /** 《 Kiri主协议》 */
+  get anchor_apply_anchor_agreement(): string;
+  /** Kiri主守则 */
+  get anchor_apply_anchor_rule(): string;
+  /** 真人头像 */
+  get anchor_apply_avatar(): string;
+  /** 不接受风景、动物、动漫等非真人头像 */
+  get anchor_apply_avatar_tip(): string;
+  /** 申请 Kiri 主 */
+  get anchor_apply_big_btn(): string;
+  /** 联系登记 */
+  get anchor_apply_checkin(): string;
+  /** 添加微信并备注你的 ID，专属客服和定制服务等你哦~ */
+  get anchor_apply_checkin_tip(): string;
+  /** 选择Kiri主类型 */
+  get anchor_apply_choose_type(): string;
+  /** 点击同意 */
+  get anchor_apply_click_agree(): string;
+  /** 请阅读并同意 Kiri 主协议 */
+  get anchor_apply_confirm(): string;
+  /** 点击复制 */
+  get anchor_apply_copy(): string;
+  /** Kiri 主是Borvi从为了让用户通过更有趣的功能获得收入的玩法，任何人在满足以下条件后都可以申请开通。 */
+  get anchor_apply_desc(): string;
+  /** Kiri 主申请未通过 */
+  get anchor_apply_fail(): string;
+  /** 前往 Kiri 主中心 */
+  get anchor_apply_go_center(): string;
+  /** 真人头像&语音 */
+  get anchor_apply_gtag1(): string;
+  /** 年龄 18+ */
+  get anchor_apply_gtag2(): string;
+  /** 游戏截图&视频 */
+  get anchor_apply_gtag3(): string;
+  /** 昵称合规 */
+  get anchor_apply_gtag4(): string;
+  /** 简介合规 */
+  get anchor_apply_gtag5(): string;
+  /** 【游戏收费】可以让你开通按时长游戏收费模式，可以登记市面主流游戏 */
+  get anchor_apply_gtip(): string;
+  /** 实名认证 */
+  get anchor_apply_id(): string;
+  /** 认证失败 */
+  get anchor_apply_id_fail(): string;
+  /** 认证中 */
+  get anchor_apply_id_ing(): string;
+  /** 未认证 */
+  get anchor_apply_id_no(): string;
+  /** 认证成功 */
+  get anchor_apply_id_yes(): string;
+  /** 我的ID号: */
+  get anchor_apply_my_code(): string;
+  /** 不符合规范 */
+  get anchor_apply_nick_not_ok(): string;
+  /** 建议个性展示、正能量等，请勿涉及色情低俗、辱骂诽谤、违规违法等内容。昵称不可以连续4个以上数字结束，昵称和签名需要等待审核通过可用。 */
+  get anchor_apply_nick_tip(): string;
+  /** 头像好像不符合规范，尝试修改后再来申请吧~ */
+  get anchor_apply_no_avatar(): string;
+  /** 还没有设置真人语音，设置成功后再来申请吧~ */
+  get anchor_apply_no_voice(): string;
+  /** 不满足 */
+  get anchor_apply_not_ok(): string;
+  /** Kiri 主说明 */
+  get anchor_apply_notice(): string;
+  /** 实名认证 */
+  get anchor_apply_ntag1(): string;
+  /** 真人头像&语音 */
+  get anchor_apply_ntag2(): string;
+  /** 年龄 18+ */
+  get anchor_apply_ntag3(): string;
+  /** 发布内容 */
+  get anchor_apply_ntag4(): string;
+  /** 昵称合规 */
+  get anchor_apply_ntag5(): string;
+  /** 简介合规 */
+  get anchor_apply_ntag6(): string;
+  /** 【Borvi收费】可以让你开通按时长同屏、按时长音视频等收费模式 */
+  get anchor_apply_ntip(): string;
+  /** 满足 */
+  get anchor_apply_ok(): string;
+  /** 随时随地接单，娱乐赚钱两不误 */
+  get anchor_apply_p1_d(): string;
+  /** 轻松赚钱 */
+  get anchor_apply_p1_t(): string;
+  /** 新人专属培训，祝你快速接单赚钱 */
+  get anchor_apply_p2_d(): string;
+  /** 平台扶持 */
+  get anchor_apply_p2_t(): string;
+  /** 告别孤单，遇到兴趣相投的小伙伴 */
+  get anchor_apply_p3_d(): string;
+  /** 结交好友 */
+  get anchor_apply_p3_t(): string;
+  /** 实现价值，以手机为技能，让时间更有意义 */
+  get anchor_apply_p4_d(): string;
+  /** 轻松赚钱 */
+  get anchor_apply_p4_t(): string;
+  /** 个性资料 */
+  get anchor_apply_profile(): string;
+  /** 真人认证 */
+  get anchor_apply_realName(): string;
+  /** 实名认证已成功 */
+  get anchor_apply_realName_success(): string;
+  /** 实名认证中，请耐心等待 */
+  get anchor_apply_realNaming(): string;
+  /** 备注账号 */
+  get anchor_apply_remarks(): string;
+  /** 用户 ID 已复制 */
+  get anchor_apply_remarks_copied(): string;
+  /** 1. 你需要未参与、未涉及过违法犯罪活动；\n 2. 你需要年龄满足 18 周岁且基本资料真实，未成年人不得参与本活动；\n 3. 不得涉及低俗、色情或色情擦边球的类似内容；\n 4. 不得涉及不良… */
+  get anchor_apply_rule_detail(): string;
+  /** 恭喜，Kiri 主申请已通过 */
+  get anchor_apply_success(): string;
+  /** 提交成功，请耐心等待审核吧~ */
+  get anchor_apply_success_tip(): string;
+  /** 个人动态数量少于 1 个，发布新鲜有趣的内容后再来申请吧~ */
+  get anchor_apply_tip_content(): string;
+  /** 你的个人签名没有设置，尝试设置个人签名简介后再申请吧~ */
+  get anchor_apply_tip_desc(): string;
+  /** 你的昵称可能不符合规范，尝试修改个人昵称后再申请吧~ */
+  get anchor_apply_tip_nick(): string;
+  /** 实名认证不符合要求，尝试实名认证后再来申请吧~ */
+  get anchor_apply_tip_realName(): string;
+  /** 个人标签好像没有设置，尝试设置后再来申请吧~ */
+  get anchor_apply_tip_tags(): string;
+  /** 请确认已经联系并添加专属客服微信哦，申请之后请耐心等待审核~ */
+  get anchor_apply_tip_wechat(): string;
+  /** Kiri 主开通申请 */
+  get anchor_apply_title(): string;
+  /** 游戏收费 */
+  get anchor_apply_type_game(): string;
+  /** Borvi收费 */
+  get anchor_apply_type_normal(): string;
+  /** 真人语音 */
+  get anchor_apply_voice(): string;
+  /** 等待审核中 */
+  get anchor_apply_waiting(): string;
+  /** 微信添加 */
+  get anchor_apply_wechat(): string;
+  /** 微信号: {account} */
+  anchor_apply_wechat_account(account: string | number): string;
+  /** 微信号已复制 */
+  get anchor_apply_wechat_copied(): string;
+  /** 主播小助手 */
+  get anchor_assistant(): string;
+  /** 已发送回拨邀请，长时间未回拨可能不在线~ */
+  get anchor_callback_ok(): string;
+  /** 请先到Kiri主中心中设置同屏价格~ */
+  get anchor_callback_price(): string;
+  /** 刚刚拨打的Kiri主邀请你同屏 */
+  get anchor_callback_tip(): string;
+  /** Kiri主中心 */
+  get anchor_center(): string;
+  /** 什么都没说，想让你猜猜TA的心思 */
+  get anchor_default_desc(): string;
+  /** 完善资料等待私奔 */
+  get anchor_elope_open_action(): string;
+  /** 开启私奔后，板板可以看到你的资料并邀请你互动 */
+  get anchor_elope_open_detail(): string;
+  /** 已开启私奔 */
+  get anchor_elope_opened(): string;
+  /** 女神限量特权 */
+  get anchor_elope_title(): string;
+  /** Kiri主小助手 */
+  get anchor_kefu(): string;
+  /** 看我那么久，聊聊呗~ */
+  get anchor_long_tip(): string;
+  /** 看我那么久，打个招呼呗~ */
+  get anchor_long_tip2(): string;
+  /** Kiri主还没设置过价格，先去聊聊吧~~ */
+  get anchor_no_wall(): string;
+  /** Kiri主没有上墙，先去聊聊吧~~ */
+  get anchor_off_wall_chat(): string;
+  /** 主播没有动态，很神秘的样子~ */
+  get anchor_page_no_moments(): string;
+  /** Kiri主学院 */
+  get anchor_school(): string;
+  /** 想找个人同屏下 */
+  get anchor_slide_card_1(): string;
+  /** 一起刷视频 */
+  get anchor_slide_card_2(): string;
+  /** 一起玩游戏 */
+  get anchor_slide_card_3(): string;
+  /** 一起逛京东淘宝 */
+  get anchor_slide_card_4(): string;
+  /** 私奔互动中 */
+  get anchor_status_dating(): string;
+  /** 完善资料 */
+  get anchor_status_profile(): string;
+  /** 等待私奔互动 */
+  get anchor_status_waiting(): string;
+  /** Kiri主公告 */
+  get anchor_tips(): string;
+  /** 等待板板选择心动Kiri主吧~ */
+  get anchor_wait_choose_tip(): string;
+  /** 应答 */
+  get answer(): string;
+  /** 已应答 */
+  get answered(): string;
+  /** 年龄:不限 */
+  get any_age(): string;
+  /** 学历:不限 */
+  get any_edu(): string;
+  /** 身高:不限 */
+  get any_height(): string;
+  /** 星座:不限 */
+  get any_zodiac(): string;
+  /** 申诉备注(必填) */
+  get apeal_mark(): string;
+  /** Borvi */
+  get appName(): string;
+  /** 请向小助手提交证据和描述 */
+  get appeal_evidence(): string;
+  /** 平台已处理，申诉被驳回 */
+  get appeal_rejected(): string;
+  /** 已申请 */
+  get applied(): string;
+  /** 申请失败 */
+  get apply_fail(): string;
+  /** 申请退款 */
+  get apply_refound(): string;
+  /** 申请退还{coins}金币 */
+  apply_refound_coins(coins: string | number): string;
+  /** 申请开始服务 */
+  get apply_start_server(): string;
+  /** 申请成功 */
+  get apply_success(): string;
+  /** 申请提示 */
+  get apply_tip(): string;
+  /** 至少{count}条已审核内容 */
+  at_least_content(count: string | number): string;
+  /** 录制声音时长不足 {seconds}s */
+  atleast_record_sec(seconds: string | number): string;
+  /** 连续包半年 */
+  get auto_charge_halfyear(): string;
+  /** 连续包月 */
+  get auto_charge_month(): string;
+  /** 连续包季 */
+  get auto_charge_season(): string;
+  /** 连续包年 */
+  get auto_charge_year(): string;
+  /** 《连续订阅服务协议》 */
+  get auto_vip_agreement(): string;
+  /** 次半年续费 */
+  get auto_vip_halfyear(): string;
+  /** 次月续费 */
+  get auto_vip_month(): string;
+  /** 次季续费 */
+  get auto_vip_season(): string;
+  /** 次年续费 */
+  get auto_vip_year(): string;
+  /** 头像 */
+  get avatar(): string;
+  /** 请先设置头像 */
+  get avatar_must_be_set(): string;
+  /** 回到自己的位置 */
+  get back_loc(): string;
+  /** 回到自己的位置 */
+  get back_to_realpos(): string;
+  /** 取消城市漫游并返回到自己的位置？ */
+  get back_to_realpos_desc(): string;
+  /** 正在回到自己的位置 */
+  get back_to_realpos_success(): string;
+  /** 扔回海里 */
+  get back_to_sea(): string;
+  /** 正在回到自己的位置 */
+  get backing_loc(): string;
+  /** 抱歉，账户余额查询出现问题~ */
+  get balance_inquiry_failed(): string;
+  /** 小姐姐 */
+  get beauties(): string;
+  /** 我们已经相爱 */
+  get been_loved_days(): string;
+  /** 下单后即可和 TA */
+  get before_user_set_order_and(): string;
+  /** 基础权益 */
+  get benfit_basic(): string;
+  /** 额外存储空间 */
+  get benfit_cin_space(): string;
+  /** 最多20个影片数量 */
+  get benfit_cin_space_d(): string;
+  /** 影院权益 */
+  get benfit_cinema(): string;
+  /** 找回绑定 */
+  get benfit_couple_bind(): string;
+  /** 冲动解绑反悔药 */
+  get benfit_couple_bind_d(): string;
+  /** 情侣足迹 */
+  get benfit_couple_foot(): string;
+  /** 专享情侣足迹地图 */
+  get benfit_couple_foot_d(): string;
+  /** 每日免费礼物 */
+  get benfit_couple_gift(): string;
+  /** 每日领取免费礼物 */
+  get benfit_couple_gift_d(): string;
+  /** 会员特价 */
+  get benfit_couple_price(): string;
+  /** 皮肤、礼物专享特价 */
+  get benfit_couple_price_d(): string;
+  /** 开屏情侣照 */
+  get benfit_couple_splash(): string;
+  /** 定制专属应用开屏 */
+  get benfit_couple_splash_d(): string;
+  /** 交友权益 */
+  get benfit_social(): string;
+  /** 漂流瓶 */
+  get benfit_social_bottle(): string;
+  /** 更多扔捞瓶子机会 */
+  get benfit_social_bottle_d(): string;
+  /** 派发对象 */
+  get benfit_social_de(): string;
+  /** 对象派发最优先 */
+  get benfit_social_de_d(): string;
+  /** 捞鱼 */
+  get benfit_social_fish(): string;
+  /** 会员加赠捞鱼机会 */
+  get benfit_social_fish_d(): string;
+  /** 打招呼次数 */
+  get benfit_social_hi(): string;
+  /** 打招呼不再等待 */
+  get benfit_social_hi_d(): string;
+  /** 附近的人 */
+  get benfit_social_near(): string;
+  /** 随机漫游、解锁城市 */
+  get benfit_social_near_d(): string;
+  /** 同屏权益 */
+  get benfit_syn(): string;
+  /** 同屏视频通话 */
+  get benfit_syn_chat(): string;
+  /** 边同屏边视频更沉浸 */
+  get benfit_syn_chat_d(): string;
+  /** 同屏互换 */
+  get benfit_syn_ex(): string;
+  /** 随时互换不中断 */
+  get benfit_syn_ex_d(): string;
+  /** 屏幕分享 */
+  get benfit_syn_pf(): string;
+  /** 异地屏幕一起看 */
+  get benfit_syn_pf_d(): string;
+  /** 边看边聊 */
+  get benfit_syn_sc(): string;
+  /** 零距离互动体验 */
+  get benfit_syn_sc_d(): string;
+  /** 一起刷视频 */
+  get benfit_syn_sp(): string;
+  /** 短视频更有乐趣 */
+  get benfit_syn_sp_d(): string;
+  /** 绑定 */
+  get bind(): string;
+  /** 明天再来吧，您今日的绑定机会已用完啦~ */
+  get bind_chance_done_next_day(): string;
+  /** 邀请码错误，您今日还剩{attemptsLeft}次绑定机会~ */
+  bind_code_err_left(attemptsLeft: string | number): string;
+  /** 绑定情侣 */
+  get bind_couple(): string;
+  /** 绑定情侣教程 */
+  get bind_couple_help(): string;
+  /** 获取你们的专属情侣绑定码 */
+  get bind_couple_tip(): string;
+  /** 开通情侣空间 */
+  get bind_couple_title(): string;
+  /** 绑定历史记录 */
+  get bind_history(): string;
+  /** 绑定了虚拟 */
+  get binded_virtual_lover(): string;
+  /** 从 {date} 至今 */
+  bindtime(date: string | number): string;
+  /** 生日修改次数已用完~ */
+  get birth_modify_empty(): string;
+  /** Borvi */
+  get borvi(): string;
+  /** 一起Borvi吧 */
+  get borvi_together(): string;
+  /** Borvi VIP */
+  get borvi_vip(): string;
+  /** 板板私奔 */
+  get bose_elope(): string;
+  /** 板板有赏 */
+  get bose_s_reward(): string;
+  /** 板板有赏 */
+  get boss_bounty(): string;
+  /** 板板私奔 */
+  get boss_elope(): string;
+  /** 礼物越大，开放的女神位越多 */
+  get boss_price_tip1(): string;
+  /** 开放 5 个女神位 */
+  get boss_price_tip2(): string;
+  /** 开放 4 个女神位 */
+  get boss_price_tip3(): string;
+  /** 开放 3 个女神位 */
+  get boss_price_tip4(): string;
+  /** 等待心动选秀中 */
+  get boss_status_choosing(): string;
+  /** 私奔互动中 */
+  get boss_status_dating(): string;
+  /** 悬赏邂逅中 */
+  get boss_status_posted(): string;
+  /** 等待邂逅中 */
+  get boss_status_waiting(): string;
+  /** 悬赏已发布，等待女神应答 */
+  get boss_wait_tip1(): string;
+  /** 已有女神应答，快去看看吧 */
+  get boss_wait_tip2(): string;
+  /** 请从应答的女神中选择一位 */
+  get boss_wait_tip3(): string;
+  /** 私奔互动进行中 */
+  get boss_wait_tip4(): string;
+  /** 都是 */
+  get both_are(): string;
+  /** 都来自 */
+  get both_from(): string;
+  /** 都属 */
+  get both_zodiac(): string;
+  /** 免费扔漂流瓶次数已用尽 */
+  get bottle_free_is_empty(): string;
+  /** 瓶子已经被扔回，看不到详情了~ */
+  get bottle_has_gone(): string;
+  /** 请勿涉及色情低俗、辱骂诽谤、违规违法等行为。 */
+  get bottle_modify_tip(): string;
+  /** 鱼塘好多漂流瓶呀，赶紧扔一个凑热闹~！ */
+  get bottle_so_much_try_catch(): string;
+  /** 好多漂流瓶呀，赶紧捞一个看看~！ */
+  get bottle_so_much_try_catch_(): string;
+  /** 已被捞完 */
+  get bottle_status_catched_all(): string;
+  /** 漂流中 */
+  get bottle_status_reedit(): string;
+  /** 重新编辑 */
+  get bottle_status_reediting(): string;
+  /** 审核被拒 */
+  get bottle_status_reject(): string;
+  /** 等待被捞 */
+  get bottle_status_wait(): string;
+  /** 定向扔漂流瓶更容易遇到心动的TA */
+  get bottle_targeted_is_more_easy(): string;
+  /** 漂流瓶已经扔进鱼塘，耐心等待来自远方的回应吧~ */
+  get bottle_throw_ok_wait_resp(): string;
+  /** 提问瓶 */
+  get bottle_type_ask(): string;
+  /** 遇到问题了？试试有没有人能帮你解答~ */
+  get bottle_type_ask_placeholder(): string;
+  /** 交友瓶 */
+  get bottle_type_friend(): string;
+  /** 扔个瓶子交个新朋友~ */
+  get bottle_type_friend_placeholder(): string;
+  /** 普通瓶 */
+  get bottle_type_normal(): string;
+  /** 在瓶子中藏入你的悄悄话吧~ */
+  get bottle_type_normal_placeholder(): string;
+  /** 树洞瓶 */
+  get bottle_type_tree(): string;
+  /** 倾诉自己现在的心情，让陌生的人当你的树洞~ */
+  get bottle_type_tree_placeholder(): string;
+  /** 许愿瓶 */
+  get bottle_type_wish(): string;
+  /** 让别人看到你悄悄许下的愿望和祝福~ */
+  get bottle_type_wish_placeholder(): string;
+  /** 有赏 */
+  get bounty(): string;
+  /** 悬赏 */
+  get bounty2(): string;
+  /** 男 */
+  get boy(): string;
+  /** 男生 */
+  get boys(): string;
+  /** 男女生 */
+  get boys_or_girls(): string;
+  /** 购买失败，请稍后重试~ */
+  get buy_fail_tip(): string;
+  /** 购买成功 */
+  get buy_success(): string;
+  /** Borvi成功给你派发了对象 */
+  get bv_deliver_u_parter(): string;
+  /** Borvi会员专享 */
+  get bv_vip_only(): string;
+  /** 按时长 */
+  get by_duration(): string;
+  /** 直接选择无需审核 */
+  get can_choose_without_verify(): string;
+  /** 可以在钱包中提现哦~ */
+  get can_extract_from_wallet(): string;
+  /** 不加好友也能玩 */
+  get can_play_without_friends(): string;
+  /** 取消 */
+  get cancel(): string;
+  /** 注销主播 */
+  get cancel_acnhor_title(): string;
+  /** 我已知晓，确认注销 */
+  get cancel_anchor2_action(): string;
+  /** 确定取消 */
+  get cancel_anchor2_confirm(): string;
+  /** 注销主播身份后主播业务相关信息将会被删除，且无法恢复！ */
+  get cancel_anchor2_desc(): string;
+  /** 再想想 */
+  get cancel_anchor2_ok(): string;
+  /** 点击【确认注销】后将会注销主播身份？！请谨慎操作！ */
+  get cancel_anchor2_tip(): string;
+  /** 注销主播身份再确认 */
+  get cancel_anchor2_title(): string;
+  /** 确认注销 */
+  get cancel_anchor_action(): string;
+  /** 注销主播身份后将无法撤回，确认吗？ */
+  get cancel_anchor_desc(): string;
+  /** 当前正在上墙，请先下墙后再注销身份 */
+  get cancel_anchor_err1(): string;
+  /** 当前有未完成的订单或同屏，请先处理后再注销身份 */
+  get cancel_anchor_err2(): string;
+  /** 你的主播身份已注销 */
+  get cancel_anchor_ok(): string;
+  /** 注销主播身份 */
+  get cancel_anchor_title(): string;
+  /** 可随时取消 */
+  get cancel_anytime(): string;
+  /** 取消选择 */
+  get cancel_choose(): string;
+  /** 取消隐藏我的足迹 */
+  get cancel_hide_my_footprint(): string;
+  /** 取消订单 */
+  get cancel_order(): string;
+  /** 取消城市漫游并返回到自己的位置？ */
+  get cancel_ovew_back(): string;
+  /** 已取消选择 */
+  get canceled_selection(): string;
+  /** 不能选择未来的时间哟~ */
+  get cant_choose_future(): string;
+  /** 不能修改模式类型哦 */
+  get cant_choose_price_mode(): string;
+  /** 当前无法连接到服务器 */
+  get cant_connect_network(): string;
+  /** 可尝试切换网络或移动到信号更好的地方 */
+  get cant_connect_network_tip(): string;
+  /** 抱歉，你无法进行此操作哦~~ */
+  get cant_do_this(): string;
+  /** 找不到这个模式 */
+  get cant_faind_price_rule(): string;
+  /** 你无法关注自己 */
+  get cant_follow_self(): string;
+  /** 不可以输入自己的邀请码哟~ */
+  get cant_input_own_code(): string;
+  /** 这个没法点赞哦，点击同屏吧~~ */
+  get cant_like_go_sync(): string;
+  /** 这个没法点赞哦，点击同屏吧~~ */
+  get cant_like_tip(): string;
+  /** 暂时无法匹配到小伙伴，请稍后再试~~ */
+  get cant_match_for_now(): string;
+  /** 暂时无法上墙 */
+  get cant_on_wall_for_now(): string;
+  /** 无法下自己的订单哦~ */
+  get cant_order_yourself(): string;
+  /** 不能发送空内容 */
+  get cant_send_empty(): string;
+  /** 暂时无法设置 */
+  get cant_set_for_now(): string;
+  /** 设置 > 账户设置 > 实名认证，提交认证后可联系主播小助手审核。 */
+  get cant_set_order_for_now_desc(): string;
+  /** 不可以提交对方信息 */
+  get cant_submit_parter_info(): string;
+  /** 等不及？再来一轮 */
+  get cant_wait_more_round(): string;
+  /** 捞一条 */
+  get catchFish(): string;
+  /** 再捞一次 */
+  get catch_again(): string;
+  /** 漂流瓶捞取 */
+  get catch_drift_bottle(): string;
+  /** 我捞的瓶子 */
+  get catched_bottles(): string;
+  /** 分类专区 */
+  get categoryZone(): string;
+  /** 更换情侣背景 */
+  get change_bg(): string;
+  /** 更换情侣皮肤 */
+  get change_love_skin(): string;
+  /** 更换动态 */
+  get change_moments(): string;
+  /** 聊一聊 */
+  get chat(): string;
+  /** 聊点什么吧~ */
+  get chat_about_something(): string;
+  /** 聊 */
+  get chat_c(): string;
+  /** 聊天收费关闭成功 */
+  get chat_charging_closed(): string;
+  /** 聊天收费功能打开成功 */
+  get chat_charging_opened(): string;
+  /** 约聊收费设置 */
+  get chat_charging_setting(): string;
+  /** 别人可免费向你发送消息 */
+  get chat_charging_tip1(): string;
+  /** 别人需要付费才能向你发送消息 */
+  get chat_charging_tip2(): string;
+  /** 先去聊聊 */
+  get chat_first(): string;
+  /** 互动已结束 */
+  get chat_has_end(): string;
+  /** 聊天消息收费 */
+  get chat_msg_charge(): string;
+  /** 立即聊天 */
+  get chat_now(): string;
+  /** 打个招呼吧~ */
+  get chat_tip_1(): string;
+  /** 没有历史飞聊，点击创建去开启新的飞聊吧 */
+  get chat_tip_2(): string;
+  /** 没有匹配聊天记录，去匹配个新朋友吧~~ */
+  get chat_tip_3(): string;
+  /** 和 TA 沟通 */
+  get chat_with_ta(): string;
+  /** 和 ta 聊聊 */
+  get chat_with_ze(): string;
+  /** 约聊 */
+  get chat_yue(): string;
+  /** 签到 */
+  get check_in(): string;
+  /** 未获取到签到规则，请稍后重试 */
+  get checkin_rule_fail_tip(): string;
+  /** 选TA为心动女神 */
+  get choose_as_godness(): string;
+  /** 选择心动后将获得和 TA 互动机会，同时将把悬赏礼物赠送给 TA 无法更换或退还，确定选择？ */
+  get choose_as_godness_desc(): string;
+  /** 选择交友宣言 */
+  get choose_friendship_statement(): string;
+  /** 游戏 */
+  get choose_game(): string;
+  /** 选择简介 */
+  get choose_introduce(): string;
+  /** 心动Kiri主直接选定 */
+  get choose_like_anchor(): string;
+  /** 选择喜欢的Kiri主 */
+  get choose_like_kirier(): string;
+  /** 建议选择多张精选照片的动态 */
+  get choose_muiltple_photos_is_better(): string;
+  /** 选一个 */
+  get choose_one(): string;
+  /** 影院 */
+  get cinema(): string;
+  /** 影视厅 */
+  get cinema_room(): string;
+  /** 城市 */
+  get city(): string;
+  /** 城市瞬移 */
+  get city_jump(): string;
+  /** 用户可免费解锁 {times} 个城市， */
+  city_jump_1(times: string | number): string;
+  /** VIP 用户可免费解锁 {times} 个城市。 */
+  city_jump_2(times: string | number): string;
+  /** 免费解锁之后需要花费 {coins} 金币才能解锁下一个指定城市。 */
+  city_jump_3(coins: string | number): string;
+  /** 城市漫游 */
+  get city_random(): string;
+  /** 恋主招募 */
+  get cl_recruit(): string;
+  /** 清除全部匹配记录？ */
+  get clean_all_matches(): string;
+  /** 清除后将无法恢复，请确认？ */
+  get clean_all_matches_tip(): string;
+  /** 距上次擦亮过去{minutes}分钟了 */
+  clean_more_than(minutes: string | number): string;
+  /** 距离上次擦亮已经超过1小时了 */
+  get clean_more_than_1_hour(): string;
+  /** 选择确定的话，将会清除你的位置，不能收到附近的人的打招呼了，确定吗？ */
+  get clean_own_pos_desc(): string;
+  /** 清除自己的位置？ */
+  get clean_own_pos_title(): string;
+  /** 点击设置{modeTitle}价格 */
+  click_edit_price(modeTitle: string | number): string;
+  /** 点我开通 VIP */
+  get click_open_double_vip(): string;
+  /** 点我开通 VIP */
+  get click_open_vip(): string;
+  /** 点击开通同屏权益 */
+  get click_open_vip_synch(): string;
+  /** 点击续费 */
+  get click_renew(): string;
+  /** 续费双人 VIP */
+  get click_renew_double_vip(): string;
+  /** 点我续费 VIP */
+  get click_renew_vip(): string;
+  /** 点击续费同屏权益 */
+  get click_renew_vip_synch(): string;
+  /** 点击设置同屏价格模式 */
+  get click_to_set_synscr_rule(): string;
+  /** 关闭 */
+  get close(): string;
+  /** 关闭匹配 */
+  get close_match(): string;
+  /** 亲密度 */
+  get close_score(): string;
+  /** （邀请码有效期24小时） */
+  get code_has_24h(): string;
+  /** 金币特权 */
+  get coin__privilege(): string;
+  /** 金币领取失败 */
+  get coin_get_fail(): string;
+  /** 金币 */
+  get coins(): string;
+  /** 金币不能低于 {coins} 金币 */
+  coins_at_least_x(coins: string | number): string;
+  /** 按时长视频玩法中金币价格不能低于 {coins} 金币 */
+  coins_at_least_x_synvideo(coins: string | number): string;
+  /** 金币不能高于 {coins} 金币 */
+  coins_at_most_x(coins: string | number): string;
+  /** 金币余额 */
+  get coins_balance_account(): string;
+  /** 您钱包中的金币不足以{action}，请先充值后再操作~ */
+  coins_not_enough_x_vip(action: string | number): string;
+  /** 币/月 */
+  get coins_per_month(): string;
+  /** 金币/条 */
+  get coins_per_msg(): string;
+  /** 金币/次 */
+  get coins_per_times(): string;
+  /** 金币/分钟 */
+  get coins_pre_minutes(): string;
+  /** 金币/轮 */
+  get coins_pre_round(): string;
+  /** 金币开通 VIP */
+  get coins_to_vip(): string;
+  /** 已领取 */
+  get collected(): string;
+  /** 来访 */
+  get come_here(): string;
+  /** 解除后，数据将被清除，是否确定解除绑定？ */
+  get comfirm_unbind_desc(): string;
+  /** 你确定要解除关系吗？ */
+  get comfirm_unbind_title(): string;
+  /** 解除后，数据将被清除，是否确定解除绑定？未结束绑定将根据时长比例自动退还支付金币。 */
+  get comfirm_unbind_vl_desc(): string;
+  /** 发布评论 */
+  get comment(): string;
+  /** 留言失败，请稍后重试~ */
+  get comment_fail_try_later(): string;
+  /**  打赏了 {coins} 金币 */
+  comment_fee(coins: string | number): string;
+  /** 评论成功 */
+  get comment_success(): string;
+  /** 公司 */
+  get company(): string;
+  /** 完善资料 */
+  get complete_profile(): string;
+  /** 完成测试 */
+  get complete_quzz(): string;
+  /** 已满足条件 */
+  get condition_ok(): string;
+  /** 确定 */
+  get confirm(): string;
+  /** 确定绑定 */
+  get confirm_bind(): string;
+  /** 确认选择 */
+  get confirm_choose(): string;
+  /** 确定清除全部消息提示？ */
+  get confirm_clean_new_reddots(): string;
+  /** 确认关闭 */
+  get confirm_close(): string;
+  /** 删除这条价格模式？ */
+  get confirm_delete(): string;
+  /** 确定删除这个回复？ */
+  get confirm_delete_comment(): string;
+  /** 确认结束订单 */
+  get confirm_end_order(): string;
+  /** 你确定要领取吗 */
+  get confirm_get_wall_score(): string;
+  /** 每日仅可领取一次，且有有效期，建议在空闲时间领取哦~ */
+  get confirm_get_wall_score_desc(): string;
+  /** Borvi墙分领取成功，耐心等待接单吧~ */
+  get confirm_get_wall_score_ok(): string;
+  /** 你确定要下墙吗 */
+  get confirm_off_wall_ma(): string;
+  /** 确认打开 */
+  get confirm_open(): string;
+  /** 确认下单 */
+  get confirm_order(): string;
+  /** 确认密码 */
+  get confirm_password(): string;
+  /** 请再次输入密码 */
+  get confirm_password_again(): string;
+  /** 确认并支付 */
+  get confirm_pay(): string;
+  /** 选择 */
+  get confirm_select(): string;
+  /** 确认设置 */
+  get confirm_settings(): string;
+  /** 确认开始匹配 */
+  get confirm_start(): string;
+  /** 确认发起悬赏 */
+  get confirm_start_bounty(): string;
+  /** 确定扔出 */
+  get confirm_throw(): string;
+  /** 恭喜你获得 */
+  get cong_get_n_(): string;
+  /** 恭喜在瓶子里找到了{coins}个金币 */
+  congrats_find_coins(coins: string | number): string;
+  /** 恭喜捞获 */
+  get congratulations_catch(): string;
+  /** 花费 */
+  get const_total(): string;
+  /** 点击联系 */
+  get contact(): string;
+  /** 请联系主播小助手开通 */
+  get contact_kefu_before_open(): string;
+  /** 联系TA */
+  get contact_ta(): string;
+  /** 开启通讯录快速找好友，好友越多越有趣~ */
+  get contact_tip_1(): string;
+  /** （不会保存你的通讯录，仅用来匹配已注册用户） */
+  get contact_tip_2(): string;
+  /** 文字最少{count}个字符~ */
+  content_at_least_x(count: string | number): string;
+  /** 成功选择 */
+  get content_choose_ok(): string;
+  /** 确定删除这个内容？ */
+  get content_del_confirm(): string;
+  /** 输入不能少于{min}个字 */
+  content_length_min(min: string | number): string;
+  /** 输入{min}~{max}个文字 */
+  content_length_range(min: string | number, max: string | number): string;
+  /** 内容不能超过{max}个字哦~ */
+  content_no_more_than(max: string | number): string;
+  /** 啊哦，这条内容已经不存在了~~ */
+  get content_not_found_anymore(): string;
+  /** 举报内容 */
+  get content_report(): string;
+  /** 文字太长啦，不要超过{max}字哦~ */
+  content_too_long_than(max: string | number): string;
+  /** 文字内容太多啦~ */
+  get content_too_much(): string;
+  /** 内容太少了，再说点吧~ */
+  get content_too_short(): string;
+  /** 审核中的内容无法选择，稍等下吧~~ */
+  get content_under_review_cant_choose(): string;
+  /** 内容正在审核中，无法转换哦~~ */
+  get content_under_review_cant_convert(): string;
+  /** 内容正在审核中，无法删除哦~~ */
+  get content_under_review_cant_del(): string;
+  /** 内容还在审核中，请稍后重试~ */
+  get content_under_review_cant_share(): string;
+  /** 持续定位 */
+  get continuous_location(): string;
+  /** 关闭后将不会再启用定位服务 */
+  get continuous_location_tip1(): string;
+  /** 开启后APP可以持续更新信息 */
+  get continuous_location_tip2(): string;
+  /** 实际功能需要双方同时开通VIP才会生效 */
+  get continuous_location_tip3(): string;
+  /** 爱的定位持续定位修改成功 */
+  get continuous_location_tip4(): string;
+  /** 开启爱的定位持续定位 */
+  get continuous_location_tracking(): string;
+  /** 通讯录好友 */
+  get contract_friends(): string;
+  /** 仅用手机号的特征码匹配已注册用户，并在传输过程中多重加密保护你的隐私，请你放心使用。 */
+  get contract_help_tip(): string;
+  /** 匹配通讯录好友出现未知错误 */
+  get contract_match_err(): string;
+  /** 通讯录匹配格式化错误 */
+  get contract_match_err_format(): string;
+  /** 在你的通讯录中没有找到有效手机号 */
+  get contract_match_err_invaild(): string;
+  /** 联系方式信息必须要超过{min}个字~ */
+  contract_should_more_than(min: string | number): string;
+  /** 成功将此内容转换 */
+  get convert_content_ok(): string;
+  /** 将内容转为撒粮内容 */
+  get convert_into_love_content(): string;
+  /** 将内容转为撒粮内容之后，仅能被情侣用户看到 */
+  get convert_into_love_content_tip(): string;
+  /** 将内容转为普通内容 */
+  get convert_into_normal_content(): string;
+  /** 将内容转为普通内容之后，能够被非情侣用户看到 */
+  get convert_into_normal_content_tip(): string;
+  /** 复制添加好友口令 */
+  get copy_friends_code(): string;
+  /** 【复制本消息】打开Borvi加好友一起同屏！ */
+  get copy_message_raw(): string;
+  /** 使用 {coins} 金币和Kiri主{orderType} {minutes} 分钟？ */
+  cost_coins_to_x_anchor(coins: string | number, orderType: string | number, minutes: string | number): string;
+  /** 扣除钱包中 {coins} 个金币 {action} */
+  cost_coins_to_x_vip(coins: string | number, action: string | number): string;
+  /** 目前不支持选择文字类型内容~~ */
+  get cotnent_text_cant_choose(): string;
+  /** 通知另一半下载Borvi，填写邀请码 */
+  get couple_invite_download(): string;
+  /** 宝贝儿，下载个“Borvi” App，我们一起开通个属于咱俩的情侣空间吧。下载登录后绑定我的邀请码：{code}就能成功开通了。下载链接 {link} */
+  couple_invite_str(code: string | number, link: string | number): string;
+  /** 已成为CP {days} 天 */
+  cp_days(days: string | number): string;
+  /** 创建飞聊 */
+  get create_fly_chat(): string;
+  /** 跨应用 */
+  get cross_app(): string;
+  /** 跨 App 飞聊 */
+  get cross_app_fly_chat(): string;
+  /** 跨 App 飞聊 */
+  get cross_app_fly_chat_short(): string;
+  /** 跨 App 同屏 */
+  get cross_app_sync_screen(): string;
+  /** 跨 App 同屏 */
+  get cross_app_sync_screen_short(): string;
+  /** 和好友一起同屏、看电影 */
+  get cross_app_tip(): string;
+  /** 当前内容正在上墙，无法删除~~ */
+  get current_content_on_wall_cant_del(): string;
+  /** 当前状态 */
+  get current_state(): string;
+  /** 正在 */
+  get currently(): string;
+  /** 自定义简介 */
+  get customed_intro(): string;
+  /** 最多只能保存 10 条自定义简介 */
+  get customed_intro_10(): string;
+  /** 目前没有自定义内容 */
+  get customed_intro_empty(): string;
+  /** 自定义简介需审核后才可使用 */
+  get customed_intro_tip1(): string;
+  /** 内容经审核后不合规，无法使用 */
+  get customed_intro_tip2(): string;
+  /** 消费订单 */
+  get cusume_orders(): string;
+  /** 每日签到 */
+  get daily_chickin(): string;
+  /** 数据错误，请稍后重试 */
+  get data_err_try_later(): string;
+  /** 数据加载失败，请稍等... */
+  get data_fatching_fail_try(): string;
+  /** 抱歉，数据获取失败，请稍后重试... */
+  get data_fetching_fail_try(): string;
+  /** 数据还没有获取到，请稍后重试 */
+  get data_fetching_notyet_try(): string;
+  /** 数据统计截止到昨日凌晨 */
+  get data_last_midnight(): string;
+  /** 数据统计截止到今日凌晨 */
+  get data_this_midnight(): string;
+  /** 聊天 */
+  get davazuv(): string;
+  /** {day}天 */
+  day_n(day: string | number): string;
+  /** 天 */
+  get days(): string;
+  /** 天 */
+  get days_1(): string;
+  /** 天 */
+  get days_2(): string;
+  /** 日合约 */
+  get days_contract(): string;
+  /** 处理瓶子 */
+  get deal_bottole(): string;
+  /** 什么都没说，想让你猜猜她的心思 */
+  get default_desc_her(): string;
+  /** 什么都没说，想让你猜猜他的心思 */
+  get default_desc_his(): string;
+  /** 删除自定义简介 */
+  get del_customed_intro(): string;
+  /** 此简介已通过审核，确定删除？ */
+  get del_customed_intro_tip1(): string;
+  /** 将这个简介删除？ */
+  get del_customed_intro_tip2(): string;
+  /** 删除 */
+  get delete(): string;
+  /** 删除这个内容 */
+  get delete_content(): string;
+  /** 删除成功 */
+  get delete_success(): string;
+  /** 删除这条回复 */
+  get delete_this_one(): string;
+  /** 描述 */
+  get desc(): string;
+  /** 签名 */
+  get description(): string;
+  /** 详情> */
+  get detail(): string;
+  /** 检测中 */
+  get detecting(): string;
+  /** 假日折扣 */
+  get discount_holiday(): string;
+  /** 新用户折扣 */
+  get discount_newguy(): string;
+  /** 限时续费折扣 */
+  get discount_renew(): string;
+  /** 相距 */
+  get distance(): string;
+  /** 距你 */
+  get distance_from(): string;
+  /** 距离你{distance} */
+  distance_to_u(distance: string | number): string;
+  /** 完成任务可获得金币 */
+  get do_task_get_coins(): string;
+  /** 已完成 */
+  get done(): string;
+  /** 不看TA的内容 */
+  get dont_see_ta_contents(): string;
+  /** 关闭 APP 前不再提示 */
+  get dont_show_before_close(): string;
+  /** 双人 */
+  get double(): string;
+  /** 下单 */
+  get down_order(): string;
+  /** 下单 */
+  get down_order_s(): string;
+  /** 下载地址 */
+  get download(): string;
+  /** 草稿 */
+  get draft(): string;
+  /** 漂流瓶 */
+  get driftingBottle(): string;
+  /** 时长 */
+  get duration(): string;
+  /** 按时长计费 */
+  get duration_charge(): string;
+  /** 按时长计费历史 */
+  get duration_charge_history(): string;
+  /** 设置按时长价格成功 */
+  get duration_price_set_success(): string;
+  /** 时长价格设置 */
+  get duration_price_settings(): string;
+  /** 时长记录 */
+  get duration_records(): string;
+  /** 修改免费同屏价格成功 */
+  get duration_syn_free_set_success(): string;
+  /** 修改按时长同屏价格成功 */
+  get duration_syn_price_set_success(): string;
+  /** 通话 */
+  get duration_type_default(): string;
+  /** 观影 */
+  get duration_type_movie(): string;
+  /** 视频 */
+  get duration_type_vchat(): string;
+  /** 语音 */
+  get duration_type_voice(): string;
+  /** 轻松分享，秒赚收益，快去邀请好友吧~ */
+  get earn_coins_tip(): string;
+  /** 躺着也赚钱 */
+  get earn_resting(): string;
+  /** 修改瓶子内容 */
+  get edit_bottle_content(): string;
+  /** 编辑资料 */
+  get edit_profile(): string;
+  /** 高中/职高 */
+  get edu_level1(): string;
+  /** 大专 */
+  get edu_level2(): string;
+  /** 本科 */
+  get edu_level3(): string;
+  /** 研究生 */
+  get edu_level4(): string;
+  /** 博士+ */
+  get edu_level5(): string;
+  /** 学历 */
+  get education(): string;
+  /** 私奔 */
+  get elope(): string;
+  /** 补充资料 */
+  get elope_add_info(): string;
+  /** 已应答 */
+  get elope_already_answer(): string;
+  /** 对方已经离开了 */
+  get elope_already_gone(): string;
+  /** 已报名，请耐心等待板板选择 */
+  get elope_already_sign_wait(): string;
+  /** Kiri主 */
+  get elope_anchor(): string;
+  /** 与众不同的Kiri主 */
+  get elope_anchor_different(): string;
+  /** Kiri主资料 */
+  get elope_anchor_info(): string;
+  /** 个人介绍和经历 */
+  get elope_anchor_intro_and_exp(): string;
+  /** 资料越详细，越容易被板板选中哦~ */
+  get elope_anchor_more_detail_more_boss(): string;
+  /** 互动越多，越容易被板板选中哦~ */
+  get elope_anchor_more_intract_more_boss(): string;
+  /** Kiri主还没有完善资料，请稍后再试 */
+  get elope_anchor_no_profile_try_later(): string;
+  /** 其他Kiri主 */
+  get elope_anchor_other(): string;
+  /** Kiri主特权 */
+  get elope_anchor_privilege(): string;
+  /** 私奔资料设置成功 */
+  get elope_anchor_profile_set_success(): string;
+  /** 位心动Kiri主 */
+  get elope_anchors(): string;
+  /** 参加 */
+  get elope_attend(): string;
+  /** 被选中后解锁 */
+  get elope_be_choose_unlock(): string;
+  /** 板板 */
+  get elope_boss(): string;
+  /** 板板不能应答悬赏 */
+  get elope_boss_cant_answer(): string;
+  /** 板板帮助 */
+  get elope_boss_help(): string;
+  /** 发布悬赏后，等待心动女神应答 */
+  get elope_boss_help_tip(): string;
+  /** 板板介绍 */
+  get elope_boss_intro(): string;
+  /** 板板还没有填写资料 */
+  get elope_boss_no_profile(): string;
+  /** 板板资料 */
+  get elope_boss_profile(): string;
+  /** 板板榜 */
+  get elope_boss_rank(): string;
+  /** 板板正在选择中 */
+  get elope_boss_will_choose(): string;
+  /** 悬赏已失效 */
+  get elope_bounty_not_avaiable(): string;
+  /** 倒计时结束后不能再聊天了 */
+  get elope_cant_chat_after_countdown(): string;
+  /** 互动结束后不能再聊天了 */
+  get elope_cant_chat_after_done(): string;
+  /** 现在可以开始聊天了 */
+  get elope_chat_can_chat(): string;
+  /** 互动倒计时 */
+  get elope_chat_countdown(): string;
+  /** 资料和经历 */
+  get elope_chat_exp(): string;
+  /** 送礼物后可以聊天 */
+  get elope_chat_for_gift(): string;
+  /** 互动功能已结束 */
+  get elope_chat_has_end(): string;
+  /** 互动已经开始 */
+  get elope_chat_has_start(): string;
+  /** 聊天加载中... */
+  get elope_chat_loading(): string;
+  /** 聊天暂不可用 */
+  get elope_chat_not_avaiable(): string;
+  /** 另一半的期望 */
+  get elope_chat_other(): string;
+  /** 个人介绍 */
+  get elope_chat_profile(): string;
+  /** 私奔聊天 */
+  get elope_chat_title(): string;
+  /** 互动功能将在 {minutes} 分钟后结束，请抓紧哦~ */
+  elope_chat_will_end_at(minutes: string | number): string;
+  /** 互动中 */
+  get elope_chating(): string;
+  /** 私奔互动中 */
+  get elope_chating_title(): string;
+  /** 互动中 */
+  get elope_chatting(): string;
+  /** 从女神中选择 */
+  get elope_choose_from_girls(): string;
+  /** 选择动态 */
+  get elope_choose_moment(): string;
+  /** 选择后解锁 */
+  get elope_choose_unlock(): string;
+  /** 选择中 */
+  get elope_chooseing(): string;
+  /** 确定私奔 */
+  get elope_confirm_elope(): string;
+  /** 联系方式 */
+  get elope_contract(): string;
+  /** 私奔倒计时 */
+  get elope_countdown(): string;
+  /** 数据错误，请返回重试 */
+  get elope_data_err_back_retry(): string;
+  /** 数据错误，请重新打开 */
+  get elope_data_err_reopen(): string;
+  /** 正在私奔互动中 */
+  get elope_dating_in_chating(): string;
+  /** 简介 */
+  get elope_desc(): string;
+  /** 对另一半的期望 */
+  get elope_expect(): string;
+  /** 还没有填写期望 */
+  get elope_expect_no(): string;
+  /** 试聊 */
+  get elope_fake_chat(): string;
+  /** 邀请你私奔 */
+  get elope_fake_invite(): string;
+  /** 好的，出发 */
+  get elope_fake_ok_go(): string;
+  /** 查看资料 */
+  get elope_fake_see_profile(): string;
+  /** 想要的礼物 */
+  get elope_gift_wanted(): string;
+  /** 去聊天 */
+  get elope_go_chat(): string;
+  /** 已经私奔过了 */
+  get elope_has_already(): string;
+  /** 你们已经私奔过了，去聊天吧~ */
+  get elope_has_already_tip(): string;
+  /** 名额已满，看看其他悬赏吧~ */
+  get elope_has_full_try_other(): string;
+  /** 私奔已暂停 */
+  get elope_has_suspended(): string;
+  /** 您当前有未结束的悬赏记录，请完成互动之后再发布新的悬赏~ */
+  get elope_has_unfinish(): string;
+  /** 私奔介绍 */
+  get elope_intro(): string;
+  /** 一句话介绍自己 */
+  get elope_intro_one_sentence(): string;
+  /** 悬赏已满员 */
+  get elope_is_full(): string;
+  /** 消息刷新成功 */
+  get elope_message_refresh_success(): string;
+  /** 修改板板资料 */
+  get elope_modify_boss_profile(): string;
+  /** 修改资料 */
+  get elope_modify_profile(): string;
+  /** 更多板板悬赏 */
+  get elope_more_boss_bounty(): string;
+  /** 礼物越大，互动越多 */
+  get elope_more_gift_more_service(): string;
+  /** 我的资料 */
+  get elope_my_profile(): string;
+  /** 未填写有效联系方式 */
+  get elope_no_contract(): string;
+  /** 还没有介绍 */
+  get elope_no_intro(): string;
+  /** 仅展示24h内试聊用户 */
+  get elope_only_24h(): string;
+  /** 悬赏开放中 */
+  get elope_opening(): string;
+  /** 个人经历 */
+  get elope_personal_exp(): string;
+  /** 还没有填写个人经历 */
+  get elope_personal_exp_no(): string;
+  /** 照片 */
+  get elope_photo(): string;
+  /** 相册照片 */
+  get elope_photos(): string;
+  /** 请选择心动女神 */
+  get elope_please_choose(): string;
+  /** {name}被选为心动女神，获得互动特权 */
+  elope_please_choosed(name: string | number): string;
+  /** 已被选中，快去聊天吧~ */
+  get elope_please_choosed_chat(): string;
+  /** 请先开启私奔 */
+  get elope_pls_open(): string;
+  /** 请等待数据加载完成 */
+  get elope_pls_wait_data(): string;
+  /** 资料 */
+  get elope_profile(): string;
+  /** 资料审核中，暂时不能编辑 */
+  get elope_profile_cant_edit(): string;
+  /** 完善资料更容易被选中哦~ */
+  get elope_profile_edit_tip(): string;
+  /** 资料已经填写完毕，快去寻找更多板板悬赏吧~ */
+  get elope_profile_ok(): string;
+  /** 已暂停板板私奔 */
+  get elope_profile_pause(): string;
+  /** 私奔资料审核未通过 */
+  get elope_profile_review_fail(): string;
+  /** Kiri主私奔资料审核未通过，无需暂停接单 */
+  get elope_profile_review_fail_noneed_pause(): string;
+  /** Kiri主私奔资料审核中，请等待审核结束后重试... */
+  get elope_profile_reviewing_wait(): string;
+  /** 私奔资料审核中 */
+  get elope_profile_under_review(): string;
+  /** 资料已通过，等待板板选择 */
+  get elope_profile_wait_boss(): string;
+  /** 悬赏发布成功 */
+  get elope_publish_success(): string;
+  /** 女神位 */
+  get elope_seat(): string;
+  /** 虚位以待 */
+  get elope_seat_empty(): string;
+  /** 当前席位未开放，礼物越大席位越多哦~ */
+  get elope_seat_not_avaiable(): string;
+  /** 查看详情 */
+  get elope_see_detail(): string;
+  /** 送出礼物即可开始互动 */
+  get elope_send_gift_tip(): string;
+  /** 发消息 */
+  get elope_send_message(): string;
+  /** 送一份心意礼物 */
+  get elope_send_nice_gift(): string;
+  /** 可影院 */
+  get elope_skill_cinema(): string;
+  /** 可奔现 */
+  get elope_skill_dating(): string;
+  /** 可同屏 */
+  get elope_skill_syn(): string;
+  /** 可同音 */
+  get elope_skill_synv(): string;
+  /** 可视聊 */
+  get elope_skill_video(): string;
+  /** 可语音 */
+  get elope_skill_voice(): string;
+  /** 开始试聊 */
+  get elope_start_try_chat(): string;
+  /** 系统正在为你呼叫中... */
+  get elope_system_is_calling(): string;
+  /** 系统正在努力为你寻找... */
+  get elope_system_try_find(): string;
+  /** 一起私奔 */
+  get elope_together(): string;
+  /** 私奔得礼物 */
+  get elope_together_tip1(): string;
+  /** 大额礼物在等你 */
+  get elope_together_tip2(): string;
+  /** 全新私奔玩法 */
+  get elope_together_tip3(): string;
+  /** 还没有试聊用户 */
+  get elope_try_chat_empty(): string;
+  /** 试聊次数已用尽，选择心动后再聊吧~ */
+  get elope_try_chat_empty_1(): string;
+  /** 有人试聊时会在这里显示 */
+  get elope_try_chat_empty_2(): string;
+  /** 试聊列表 */
+  get elope_try_chat_list(): string;
+  /** 私奔试聊 */
+  get elope_try_chat_title(): string;
+  /** 人试聊 */
+  get elope_try_chats(): string;
+  /** 剩余 {chatsLeft} 次试聊 */
+  elope_tyy_chat_left(chatsLeft: string | number): string;
+  /** 审核中 */
+  get elope_under_review(): string;
+  /** 私奔资料正在审核中，请耐心等待通过后再参加吧~ */
+  get elope_under_review_pls_wait(): string;
+  /** 使用上次的资料 */
+  get elope_use_last(): string;
+  /** 等待应答 */
+  get elope_wait_answer(): string;
+  /** 和TA私奔 */
+  get elope_with_zir(): string;
+  /** 确定后将赠送 TA 价值 {coins}金币的【{giftName}】，并获得和 TA 互动机会，确定私奔？ */
+  elope_with_zir_tip(coins: string | number, giftName: string | number): string;
+  /** 确定后将一个价值{coins}金币的【{giftName}】礼物作为悬赏来发起私奔活动。 */
+  elope_with_zir_tip_confirm(coins: string | number, giftName: string | number): string;
+  /** 私奔记录 */
+  get elopr_records(): string;
+  /** 悬赏中 */
+  get elopr_waiting(): string;
+  /** 优秀Kiri主簇拥 */
+  get embracing_excellent_kirier(): string;
+  /** 结束 */
+  get end(): string;
+  /** 完成时间 */
+  get end_time(): string;
+  /** 娱乐 */
+  get entertainment(): string;
+  /** 错误 */
+  get error(): string;
+  /** 出错了，请联系客服 */
+  get error_contact_kefu(): string;
+  /** 已评价 */
+  get evaluated(): string;
+  /** 每日领取 */
+  get everyday_get(): string;
+  /** 本科 */
+  get example_bachelor_degree(): string;
+  /** Borvi学院 */
+  get example_borvi_academy(): string;
+  /** 跳舞 */
+  get example_dance(): string;
+  /** 湖南 */
+  get example_hunan(): string;
+  /** 比如：喜欢看电影、听音乐，周末喜欢出去走走~ */
+  get example_intro(): string;
+  /** 比如：性格开朗，喜欢交朋友~ */
+  get example_intro2(): string;
+  /** 说说你自己吧~ */
+  get example_intro_me(): string;
+  /** 说说你期望的另一半吧~ */
+  get example_intro_other(): string;
+  /** 销售 */
+  get example_saler(): string;
+  /** 上海 */
+  get example_shanghai(): string;
+  /** 某某 */
+  get example_someone(): string;
+  /** 比如：borvi123 */
+  get example_wechat(): string;
+  /** 互换 */
+  get exchange(): string;
+  /** 互换通知 */
+  get exchange_noti(): string;
+  /** 赶紧和对象互换照片吧~ */
+  get exchange_photo_tip(): string;
+  /** 已互换 */
+  get exchanged(): string;
+  /** 享专属特权 */
+  get exclusive_privileges(): string;
+  /** 感情经历 */
+  get exp(): string;
+  /** 感情经历 */
+  get exp_s(): string;
+  /** 展开 {count} 个回复 */
+  expand_all_comments(count: string | number): string;
+  /** {date} 到期 */
+  expired_at(date: string | number): string;
+  /** 当前地区以后再来探索吧~ */
+  get explorer_later(): string;
+  /** 影视 */
+  get extendCate1Movie(): string;
+  /** 娱乐 */
+  get extendCate2Game(): string;
+  /** 聊天 */
+  get extendCate3Chat(): string;
+  /** 处CP */
+  get extendCate4CP(): string;
+  /** 同音 */
+  get extendCate5Mp3(): string;
+  /** 同屏 */
+  get extendCate6Sync(): string;
+  /** 只能在上墙分类中打招呼~ */
+  get extendSayHiCateLimitTip(): string;
+  /** 抱歉，不能点自己哟~ */
+  get extendSayHiToSelfTip(): string;
+  /** 今日的打招呼次数已经用完了~  \n开通 VIP 之后，打招呼次数可以提高到每日 20 次，更可能遇见聊得来的 TA！ */
+  get extendSayHiUsedUpTip(): string;
+  /** Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗文明交友。遇到违规行为，请立刻举报屏蔽！平台将严惩色情低俗、辱骂诽谤、垃圾广告、违规违法用户及内容。 */
+  get extendWall1TipContent(): string;
+  /** Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗文明交友。 */
+  get extendWall2TipContent(): string;
+  /** 上交友墙 */
+  get extendWallPost(): string;
+  /** 你现在已经在墙上了,刷新一下页面吧~ */
+  get extend_already_on_wall(): string;
+  /** 延长绑定 */
+  get extend_binding(): string;
+  /** 交友分类 */
+  get extend_cate(): string;
+  /** 擦亮一下 */
+  get extend_clean(): string;
+  /** 擦亮失败，请稍后重试~ */
+  get extend_clean_fail_tip(): string;
+  /** 擦亮成功，会有更多人看到你了~~ */
+  get extend_clean_success_tip(): string;
+  /** 交友 */
+  get extend_make_friends(): string;
+  /** 接受聊天的形式至少勾选一个~ */
+  get extend_must_select_cate(): string;
+  /** 直接下墙 */
+  get extend_off_wall(): string;
+  /** 上交友墙 */
+  get extend_on_wall(): string;
+  /** 上墙失败，请稍后重试~ */
+  get extend_on_wall_fail_try(): string;
+  /** 请先选择交友分类 */
+  get extend_pub_choose_cate(): string;
+  /** 比如：动漫什么的...（6~20个字数之内） */
+  get extend_pub_content_tip(): string;
+  /** 正在获取宣言 */
+  get extend_pub_fetch_says(): string;
+  /** 设置年龄 */
+  get extend_set_age(): string;
+  /** 设置年龄开始交友 */
+  get extend_set_age_amd_go(): string;
+  /** 约聊消息 */
+  get extend_social_chat_messages(): string;
+  /** 互动消息 */
+  get extend_social_messages(): string;
+  /** 交友消息 */
+  get extend_social_messages1(): string;
+  /** 抱歉，你今日的上墙次数已用完了~ */
+  get extend_sorry_on_timelimit(): string;
+  /** 今日的上墙次数已经用完了~\n\n开通 VIP 之后，上墙次数可以提高到每日 3 次，更可能遇见聊得来的 TA！\n   */
+  get extend_sorry_on_timelimit_tip(): string;
+  /** 今日还剩{timesLeft}次上墙机会 */
+  extend_times_left(timesLeft: string | number): string;
+  /** 可在右上角设置中关闭陌生人消息 */
+  get extend_tip_cls(): string;
+  /** 我已知晓将接受陌生人基于“{title}”功能的招呼和加好友请求。 */
+  extend_wall_tag(title: string | number): string;
+  /** Borvi倡导绿色互动，请遵守平台文明公约。如对方要求添加QQ、微信等，请提高警惕，谨防被骗。如对方发送让你感到不适的内容，请屏蔽对方，并点击 TA 的头像到 TA 的主页右上角进行举报。\n */
+  get extend_wall_tip(): string;
+  /** 1. 选择交友目标上墙让陌生人看到你\n\n2. 打招呼后对方会给你回应消息哦~\n\n3. 上墙后所在分类标签会展示雷达图标\n\n4. 擦亮一下可以让自己的排名更靠前\n\n5. 今日上墙交友的… */
+  extend_wall_tip_content(postsLeft: string | number, greetingsLeft: string | number): string;
+  /** 交友说明 */
+  get extend_wall_tip_title(): string;
+  /** 额外续费 */
+  get extra_fees(): string;
+  /** 获取另一半信息失败，请稍后重试~ */
+  get fail_get_other_info_try(): string;
+  /** 派发到新对象|绑定了新的CP|绑定了情侣 */
+  get fakeTipsSoulmate(): string;
+  /** 粉丝 */
+  get fans(): string;
+  /** 找到最Match的TA */
+  get fate_match_desc(): string;
+  /** 缘分匹配开关 */
+  get fate_match_switch(): string;
+  /** 确定后将关闭自己被缘分匹配 */
+  get fate_match_switch_cls(): string;
+  /** 确定后将允许自己被缘分匹配 */
+  get fate_match_switch_ok(): string;
+  /** 付费申诉 */
+  get fee_appeal(): string;
+  /** 女 */
+  get female(): string;
+  /** 筛选 */
+  get filter(): string;
+  /** 去发现用户 */
+  get find_more_users(): string;
+  /** 鱼仓 */
+  get fishBox(): string;
+  /** 去Borvi鱼塘捞条鱼 */
+  get fish_catch_welcome(): string;
+  /** 鱼塘帮助 */
+  get fish_pond_help(): string;
+  /** 领渔网 */
+  get fishingNet(): string;
+  /** 撩一下 */
+  get flirt(): string;
+  /** 同一个人 3 天内只能撩一次哦~ */
+  get flirt_only3(): string;
+  /** 已撩 */
+  get flirted(): string;
+  /** 和其他APP用户聊天 */
+  get fly_chat_tip1(): string;
+  /** 1. 点击“创建飞聊”创建一个聊天或群聊。 */
+  get fly_chat_tip_1(): string;
+  /** 2. 点击“分享”将创建好的飞聊链接分享给其他app或短信用户。 */
+  get fly_chat_tip_2(): string;
+  /** 3. 对方用户收到邀请信息后，点击链接就可以开始聊天了。 */
+  get fly_chat_tip_3(): string;
+  /** 与 {name} 的飞聊房间 */
+  fly_chat_with_x(name: string | number): string;
+  /** 飞聊 */
+  get flychat(): string;
+  /** 关注 */
+  get follow(): string;
+  /** 关注详情 */
+  get follow_detail(): string;
+  /** 关注成功 */
+  get follow_success(): string;
+  /** 已关注 */
+  get followed(): string;
+  /** 已关注 */
+  get following(): string;
+  /** 关注 */
+  get follows(): string;
+  /** 更多Kiri主 */
+  get foreign_anchor(): string;
+  /** Kiri主一起畅聊 */
+  get foreign_anchor_tip1(): string;
+  /** 体验不同风趣 */
+  get foreign_anchor_tip2(): string;
+  /** Kiri主新体验 */
+  get foreign_anchor_tip3(): string;
+  /** 免费 */
+  get free(): string;
+  /** 免费入驻 */
+  get free_admission(): string;
+  /** 漂流瓶免费捞取次数已用尽 */
+  get free_catch_all_gone(): string;
+  /** 免费捞取剩余 {timesLeft} 次 */
+  free_catch_left_x(timesLeft: string | number): string;
+  /** 无充值记录的账户暂不支持使用同屏功能，充值任意金额可解锁免费同屏玩法~ */
+  get free_sync_require(): string;
+  /** 免费的同屏 */
+  get free_synch_screens(): string;
+  /** 免费扔瓶剩余 {timesLeft}次 */
+  free_throw_left_x(timesLeft: string | number): string;
+  /** 免费赠送已用完~ */
+  get free_times_empty(): string;
+  /** 免费次数用尽 */
+  get free_times_exhausted(): string;
+  /** 免费试聊 */
+  get free_trial_chat(): string;
+  /** 赠送好友 VIP 仅支持金币支付 */
+  get friend_to_vip_only_coins(): string;
+  /** 好友 */
+  get friends(): string;
+  /** 交友墙 */
+  get friendsWall(): string;
+  /** 好友申请 */
+  get friends_request(): string;
+  /** 来墙上一起娱乐 */
+  get gameOnWall(): string;
+  /** 游戏专区 */
+  get gameZone(): string;
+  /** 游戏Kiri主中心 */
+  get game_anchor_center(): string;
+  /** 选择游戏 */
+  get game_choose(): string;
+  /** 娱乐匹配 */
+  get game_match(): string;
+  /** 游戏订单 */
+  get game_order(): string;
+  /** 娱乐吧 */
+  get game_room(): string;
+  /** 娱乐 */
+  get games(): string;
+  /** 00 后 */
+  get gen_00s(): string;
+  /** 05 后 */
+  get gen_05s(): string;
+  /** 10 后 */
+  get gen_10s(): string;
+  /** 15 后 */
+  get gen_15s(): string;
+  /** 20 后 */
+  get gen_20s(): string;
+  /** 25 后 */
+  get gen_25s(): string;
+  /** 80 后 */
+  get gen_80s(): string;
+  /** 85 后 */
+  get gen_85s(): string;
+  /** 90 后 */
+  get gen_90s(): string;
+  /** 95 后 */
+  get gen_95s(): string;
+  /** 性别 */
+  get gender(): string;
+  /** 性别设置成功，还剩下{changesLeft}次修改机会 */
+  gender_change_success(changesLeft: string | number): string;
+  /** 性别修改次数已用完~ */
+  get gender_modify_empty(): string;
+  /** 性别未变动 */
+  get gender_not_change(): string;
+  /** 领金币 */
+  get get_coins(): string;
+  /** 评论 */
+  get get_comments(): string;
+  /** 获赞 */
+  get get_likes(): string;
+  /** 领取更多渔网 */
+  get get_more_nets(): string;
+  /** 你可以在每日领取渔网用尽之后使用金币获取更多捕捞机会，{coins}金币/人。 */
+  get_nets_tip1(coins: string | number): string;
+  /** 你可以在每日领取渔网用尽之后使用金币获取更多捕捞机会，{people}人内{coinsWithin}金币/人，超过{people}人{coinsBeyond}金币/人。 */
+  get_nets_tip2(people: string | number, coinsWithin: string | number, coinsBeyond: string | number): string;
+  /** 领Borvi墙分 */
+  get get_wall_score(): string;
+  /** 今日已领取Borvi墙分，明日再来 */
+  get get_wall_score_already(): string;
+  /** 点击领取Borvi墙分 */
+  get get_wall_score_click(): string;
+  /** 每日一次排名提升 */
+  get get_wall_score_everyday(): string;
+  /** 新星Kiri主热度 */
+  get get_wall_score_new(): string;
+  /** 平台上墙列表排序综合多种因素，服务质量越高的Kiri主能够获得更大的排名效果。新星Kiri主想要排名靠前的话，可以在这里领取Borvi墙分，就能在一定时间内提升排名了。 */
+  get get_wall_score_tip(): string;
+  /** * 仅新星Kiri主（Kiri主认证两周内）可用，每日仅可领取一次，领取即生效，每次时长固定，使用效果因时间段、综合因素等原因提升排名结果不同，请斟酌使用哦~ */
+  get get_wall_score_tip2(): string;
+  /** 女 */
+  get girl(): string;
+  /** 女生 */
+  get girls(): string;
+  /** 女生特权 */
+  get girls_privilege(): string;
+  /** 送给你一个礼物~ */
+  get give_u_gift(): string;
+  /** 去看看 */
+  get goSee(): string;
+  /** 继续 */
+  get go_ahead(): string;
+  /** 去Kiri主认证 */
+  get go_anchor_verified(): string;
+  /** 去申请主播 */
+  get go_apply_anchor(): string;
+  /** 去往聊天({seconds}s) */
+  go_chat_left_sec(seconds: string | number): string;
+  /** 去赚金币 */
+  get go_earn_coins(): string;
+  /** 选TA私奔 */
+  get go_elope(): string;
+  /** 去评价 */
+  get go_evaluate(): string;
+  /** 去邀请另一半 */
+  get go_invite_parter(): string;
+  /** 去修改 */
+  get go_modify(): string;
+  /** 点击下墙 */
+  get go_off_wall(): string;
+  /** 去上墙 */
+  get go_on_wall(): string;
+  /** 去开通 */
+  get go_open(): string;
+  /** 去粘贴 */
+  get go_paste(): string;
+  /** 去服务 */
+  get go_service(): string;
+  /** 去设置 */
+  get go_settings(): string;
+  /** 神秘女神 */
+  get goddess(): string;
+  /** {count} 位女神 */
+  goddesses(count: number): string;
+  /** 今生有缘 */
+  get good_match(): string;
+  /** 完成Kiri主认证后才能继续 */
+  get goon_after_anchor_verified(): string;
+  /** 知道了 */
+  get gotIt(): string;
+  /** 多人 */
+  get group(): string;
+  /** 小哥哥 */
+  get handsomes(): string;
+  /** 有没有人给你打招呼呢？ */
+  get has_anyone_say_hi(): string;
+  /** 有{count}个共同标签 */
+  has_common_tags(count: string | number): string;
+  /** 你还未设置地址信息~ */
+  get has_no_address(): string;
+  /** 你还未绑定对象哟~ */
+  get has_no_couple(): string;
+  /** 你还未设置学历信息~ */
+  get has_no_edu(): string;
+  /** 你还未设感情信息~ */
+  get has_no_exp(): string;
+  /** 你还未设置身高体重信息~ */
+  get has_no_height(): string;
+  /** 你还未设置收入信息~ */
+  get has_no_income(): string;
+  /** 你还未设置工作信息~ */
+  get has_no_work(): string;
+  /** 你当前还没有登录呢~~ */
+  get has_not_login(): string;
+  /** 你还没有设置订单价格模式 */
+  get has_not_set_allorder_rule(): string;
+  /** 已设置 */
+  get has_set(): string;
+  /** 最近有 {count} 名访客！ */
+  has_x_watches(count: string | number): string;
+  /** 私聊一下 */
+  get have_a_chat(): string;
+  /** 最佳缘分的 TA 当前不在线，已向 TA 发送消息~~ */
+  get he_she_not_online_send_smg(): string;
+  /** 心动匹配~ */
+  get heart_matching(): string;
+  /** 心动选秀 */
+  get heartbeat_talent_show(): string;
+  /** 天作之合 */
+  get heaven_made_match(): string;
+  /** 身高 */
+  get height(): string;
+  /** 常见问题 */
+  get help_common(): string;
+  /** Kiri主同屏聊 */
+  get help_kirerchat(): string;
+  /** 情侣空间 */
+  get help_lovespace(): string;
+  /** 影视厅教程 */
+  get help_synchmovie(): string;
+  /** 同屏教程 */
+  get help_synchscreen(): string;
+  /** 帮你选择了上次的上墙内容~~ */
+  get help_u_choose_last_content(): string;
+  /** 收起 */
+  get hide(): string;
+  /** 可以在设置中管理内容黑名单哦~ */
+  get hide_content_detail(): string;
+  /** 你将不会在看到此人发布的内容了。 */
+  get hide_content_result(): string;
+  /** 消息屏蔽请到会话右上角聊天详情中“屏蔽”对方。 */
+  get hide_content_tip(): string;
+  /** 确定不再看到此人发布的内容？ */
+  get hide_content_title(): string;
+  /** 收起展开内容 */
+  get hide_more_content(): string;
+  /** 隐藏我的足迹 */
+  get hide_my_footprint(): string;
+  /** 超高匹配成功率，在线等你哦~ */
+  get high_match_wait(): string;
+  /** 上墙嗨起来~ */
+  get high_on_wall(): string;
+  /** 历史列表 */
+  get history_list(): string;
+  /** 家乡 */
+  get hometown(): string;
+  /** 热门 */
+  get hot(): string;
+  /** 热门 */
+  get hot_cap(): string;
+  /** 热 */
+  get hot_char(): string;
+  /** 热门简介 */
+  get hot_intro(): string;
+  /** 热门话题 */
+  get hot_topics(): string;
+  /** 小时 */
+  get hours(): string;
+  /** {hours}小时前 */
+  hours_ago(hours: string | number): string;
+  /** 我已知晓 */
+  get i_know(): string;
+  /** 我已知晓并继续 */
+  get i_know_goon(): string;
+  /** 我看过谁 */
+  get i_saw_who(): string;
+  /** 用户 ID 已复制 */
+  get id_copied(): string;
+  /** 忽略 */
+  get ignore(): string;
+  /** 获取png图像错误 */
+  get img_png_err(): string;
+  /** 权限问题导致图片保存失败 */
+  get img_save_err(): string;
+  /** 图片保存失败 */
+  get img_save_fail(): string;
+  /** 图片保存需要文件存储权限 */
+  get img_save_need_per(): string;
+  /** 图片保存成功 */
+  get img_save_ok(): string;
+  /** 1分钟前 */
+  get in_minute(): string;
+  /** 待服务订单 */
+  get in_services(): string;
+  /** 年收入 */
+  get income(): string;
+  /** 年收入 */
+  get income_s(): string;
+  /** 全部 */
+  get index_all(): string;
+  /** 免费 */
+  get index_free(): string;
+  /** 更多上墙同屏 */
+  get index_more_sync_screens(): string;
+  /** 同屏连麦 */
+  get index_syncScreenChat(): string;
+  /** 来和星级Kiri主一起同屏聊 */
+  get index_syncScreenTip1(): string;
+  /** 来和Kiri主一起同屏聊 */
+  get index_syncScreenTip1_new(): string;
+  /** 来一起同屏看电影玩游戏 */
+  get index_syncScreenTip2(): string;
+  /** 来和星级Kiri主一起同屏连麦聊一聊 */
+  get index_syncScreenTip3(): string;
+  /** 来和星级Kiri主一起同屏连麦约聊 */
+  get index_syncScreenTip4(): string;
+  /** 对方信息获取失败~ */
+  get info_get_fail_tip(): string;
+  /** 你还没有输入任何内容哟~ */
+  get input_no_content(): string;
+  /** 输入密码 */
+  get input_password(): string;
+  /** 请输入另一半的邀请码 */
+  get input_zir_code(): string;
+  /** 互动消息 */
+  get interactive_messages(): string;
+  /** 兴趣 */
+  get interests(): string;
+  /** 简介不能为空哦~ */
+  get intro_cant_empty(): string;
+  /** 简介太长啦~ */
+  get intro_too_long(): string;
+  /** 简介太短啦~ */
+  get intro_too_short(): string;
+  /** 个人介绍内容至少{min}个字 */
+  intro_words_at_least(min: string | number): string;
+  /** 勿扰开关 */
+  get inturrupt_switch(): string;
+  /** 邀请添加新好友 */
+  get invite_add_new_friend(): string;
+  /** 邀请回拨 */
+  get invite_call_back(): string;
+  /** 将已复制口令发送给好友，好友复制后下载并打开Borvi APP 能直接加好友一起同屏哦~ */
+  get invite_code_copied_tip(): string;
+  /** 添加或邀请通信录好友 */
+  get invite_contract_friends(): string;
+  /** 邀请好友 */
+  get invite_friends(): string;
+  /** 邀请好友来Borvi */
+  get invite_friends_to_bv(): string;
+  /** 来自剪贴板的好友邀请 */
+  get invite_from_clipboard(): string;
+  /** 今日收益 {coins} 金币 */
+  invite_get_coin(coins: string | number): string;
+  /** 本周收益 {coins} 金币 */
+  invite_get_coin2(coins: string | number): string;
+  /** 邀请链接已复制 */
+  get invite_link_copied(): string;
+  /** 立即邀请 */
+  get invite_now(): string;
+  /** 邀请同屏 */
+  get invite_synscreen(): string;
+  /** 邀请了 {count} 个朋友 */
+  invite_x_friends(count: string | number): string;
+  /** 确认购买后，将向您的iTunes账户收款。自动续费iTunes账户会在到期前24小时内扣费。在此之前，您可以手动在 iTunes/Apple ID 设置管理中关闭自动续费。该项目由Borvi提供与 … */
+  get ios_auto_rules(): string;
+  /** 当前正在漫游 */
+  get is_viewing(): string;
+  /** 人在线等你相遇 */
+  get is_wait_meet(): string;
+  /** 相关内容请联系Kiri主小助手 */
+  get issue_about_this_content_kefu(): string;
+  /** 待探索城市列表 */
+  get jump_city_list(): string;
+  /** 刚刚开通了同屏权益 */
+  get just_open_synch(): string;
+  /** 刚刚开通了会员 */
+  get just_open_vip(): string;
+  /** 仅保留最近 {days} 天记录 */
+  keep_record_x(days: string | number): string;
+  /** 功能当前不可用 */
+  get kiri_not_ava(): string;
+  /** 功能内测阶段，仅Kiri主用户可用，过段时间再来看看，或者去申请Kiri主吧~ */
+  get kiri_not_ava_tip(): string;
+  /** 1. 你需要未参与、未涉及过违法犯罪活动；\n2. 你需要年龄满足 18 周岁且基本资料真实，未成年人不得参与本活动；\n3. 不得涉及低俗、色情或色情擦边球的类似内容；\n4. 不得涉及不良内容、… */
+  get kiri_tip_desc(): string;
+  /** 功能提示 */
+  get kiri_tip_title(): string;
+  /** Kiri主 */
+  get kirier(): string;
+  /** Kiri主中心 */
+  get kirier_center(): string;
+  /** Kiri主招募 */
+  get kirier_recruit(): string;
+  /** 最后一个了 */
+  get last_one(): string;
+  /** 给TA一个好评吧~ */
+  get leave_a_5star(): string;
+  /** 给主播服务一个好评吧~ */
+  get leave_anchor_a_5star(): string;
+  /** 对主播服务有什么想说的？ */
+  get leave_anchor_star_desc(): string;
+  /** 评价会影响主播的热度哦~ */
+  get leave_anchor_star_tip(): string;
+  /** 发布留言 */
+  get leave_comment(): string;
+  /** 对日志留言~ */
+  get leave_comment_to_log(): string;
+  /** 留下你的精彩评论吧~ */
+  get leave_nice_comments(): string;
+  /** 对TA有什么想说的？ */
+  get leave_star_desc(): string;
+  /** 评价会影响TA的热度哦~ */
+  get leave_star_tip(): string;
+  /** 点赞详情 */
+  get like_detail(): string;
+  /** 点赞成功 */
+  get like_success(): string;
+  /** 我点赞的内容 */
+  get liked_contents(): string;
+  /** 居住 */
+  get livein(): string;
+  /** 正在加载 */
+  get loading(): string;
+  /** 没找到内容 */
+  get loading_empty(): string;
+  /** 没有更多了 */
+  get loading_nomore(): string;
+  /** 因为权限问题无法准确定位 */
+  get loc_no_permission(): string;
+  /** 定位权限未允许 */
+  get loc_not_allowed(): string;
+  /** 定位权限被拒绝 */
+  get loc_rejected(): string;
+  /** 定位服务当前关闭中 */
+  get loc_service_not_running(): string;
+  /** 当前定位尚未成功，请稍等哦~ */
+  get locate_not_ok(): string;
+  /** 正在定位中... */
+  get locating(): string;
+  /** 登录后解锁更多有趣交友玩法 */
+  get loginToUnlockFriendsWall(): string;
+  /** 立即登录 */
+  get login_now(): string;
+  /** 长按可以删除 */
+  get long_press_delete(): string;
+  /** 长按录制 */
+  get long_press_record(): string;
+  /** 正在寻找有缘人... */
+  get looking_for_matching(): string;
+  /** 纪念日 */
+  get love_anniversary(): string;
+  /** 恋爱打卡 */
+  get love_checkin(): string;
+  /** 爱的打卡 */
+  get love_checkins(): string;
+  /** 爱的影院 */
+  get love_cinema(): string;
+  /** 爱的闹钟 */
+  get love_clock(): string;
+  /** 爱的娱乐 */
+  get love_game(): string;
+  /** 爱情日志 */
+  get love_journal(): string;
+  /** 爱的定位 */
+  get love_location(): string;
+  /** 爱的日志 */
+  get love_logs(): string;
+  /** 爱的信笺 */
+  get love_mails(): string;
+  /** 爱的地图 */
+  get love_map(): string;
+  /** 情侣模式 */
+  get love_mode(): string;
+  /** 情侣模式切换成功 */
+  get love_mode_switch_toast(): string;
+  /** 爱的纪念 */
+  get love_moment(): string;
+  /** 爱的音乐厅 */
+  get love_music(): string;
+  /** 连麦睡觉 */
+  get love_night_voice(): string;
+  /** 情侣设置 */
+  get love_space_settings(): string;
+  /** 爱的同屏 */
+  get love_synch(): string;
+  /** 爱的愿望 */
+  get love_wish(): string;
+  /** 恋爱愿望 */
+  get love_wishes(): string;
+  /** 爱的聊天 */
+  get lovers_chat(): string;
+  /** 情侣空间 */
+  get lovespace(): string;
+  /** 门槛超低 */
+  get low_requirements(): string;
+  /** 不会耗费捞瓶子次数 */
+  get lucky_wont_cost_free_times(): string;
+  /** 认识新朋友吧 */
+  get make_new_friends(): string;
+  /** 男 */
+  get male(): string;
+  /** 多名Kiri主会来抢赏哦~ */
+  get many_anchor_take_orders(): string;
+  /** 我们会对参与附近的人玩法的位置信息进行一定程度的模糊，你的真实位置不会泄露，请你放心。Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗文明交友。遇到违规行为，请立刻举报屏蔽！平台将严惩色情低… */
+  get map_about_desc(): string;
+  /** 关于附近的人 */
+  get map_about_title(): string;
+  /** 清除并退出 */
+  get map_clean_exit(): string;
+  /** 标准地图 */
+  get map_layer(): string;
+  /** 卫星地图 */
+  get map_layer_sate(): string;
+  /** 即将跳转到第三方平台提供的导航和路程页面，请注意你的账号和财产安全。温馨提示：对方的位置信息并非实时，更非精确，请勿过度打扰对方~ */
+  get map_routing_third(): string;
+  /** 显示地名 */
+  get map_sow_annotion(): string;
+  /** 匹配 */
+  get match(): string;
+  /** 匹配已经取消~~ */
+  get match_been_canceled(): string;
+  /** 匹配聊天 */
+  get match_chat(): string;
+  /** 匹配通讯录 */
+  get match_contact(): string;
+  /** 匹配度 */
+  get match_degree(): string;
+  /** 这个人很懒，没有描述~ */
+  get match_desc_default(): string;
+  /** 匹配筛选 */
+  get match_filter(): string;
+  /** 之前雷达打开，是否要继续？ */
+  get match_goon_desc(): string;
+  /** 继续匹配 */
+  get match_goon_title(): string;
+  /** 匹配历史 */
+  get match_history(): string;
+  /** 注意: 卸载、退出登录或清除数据后匹配记录会被清除。 */
+  get match_history_tip(): string;
+  /** 你好像还没有设置自己的年龄，我们需要先了解你才能帮你匹配，所以先去设置一下吧~~ */
+  get match_need_age(): string;
+  /** 你好像还没有设置自己的性别，我们需要先了解你才能帮你匹配，所以先去设置一下吧~~ */
+  get match_need_gender(): string;
+  /** 我们需要简单了解你才能帮你精准匹配哦~ */
+  get match_need_quzz(): string;
+  /** 匹配小测验？ */
+  get match_quzz(): string;
+  /** 匹配雷达 */
+  get match_radar(): string;
+  /** 关闭雷达 */
+  get match_radar_close(): string;
+  /** 雷达匹配开关 */
+  get match_radar_switch(): string;
+  /** 同屏匹配雷达 */
+  get match_radar_syn(): string;
+  /** 打开匹配雷达玩法，在线随时搜寻付费的匹配请求来赚取金币（{coins}金币/分钟）。\n\n用户拨打后会直接响铃，接听后即可按时长同屏或语音收费，详细可以到交友的匹配玩法中查看。 */
+  match_radar_tip(coins: string | number): string;
+  /** 语音匹配雷达 */
+  get match_radar_voice(): string;
+  /** 匹配成功 */
+  get match_success(): string;
+  /** 匹配对象设置 */
+  get match_target_set(): string;
+  /** 匹配到 */
+  get matched(): string;
+  /** 正在匹配 */
+  get matching(): string;
+  /** 匹配已经取消~~ */
+  get matching_canceled(): string;
+  /** 已关闭缘分匹配开关 */
+  get matching_switch_clsed(): string;
+  /** 录制声音时长最大 {seconds}s */
+  max_record_secss(seconds: string | number): string;
+  /** 可能感兴趣的人 */
+  get may_interest(): string;
+  /** 我 */
+  get me(): string;
+  /** 遇见新好友 */
+  get meet_new_friends(): string;
+  /** 偶遇陌生城市的TA */
+  get meet_strange_ta(): string;
+  /** 偶遇另一部手机面前的 TA ~ */
+  get meet_the_one_of_phone(): string;
+  /** {howMany, plural, =0{没有消息} =1{{howMany}条消息} other{{howMany}条消息}} */
+  messages(howMany: number): string;
+  /** 消息 */
+  get messages_title(): string;
+  /** 分钟 */
+  get minutes(): string;
+  /** {minutes}分钟前 */
+  minutes_ago(minutes: string | number): string;
+  /** 断签需要重新签到哦~ */
+  get miss_checkin_need_restart(): string;
+  /** 漏单抢接 */
+  get missed_order_take(): string;
+  /** 修改年龄 */
+  get modify_age(): string;
+  /** 修改失败，请稍后重试~ */
+  get modify_fail_try_later(): string;
+  /** 修改价格成功 */
+  get modify_price_success(): string;
+  /** 修改成功 */
+  get modify_success(): string;
+  /** 刚刚 */
+  get moment_ago(): string;
+  /** 动态 */
+  get moments(): string;
+  /** 动态相册 */
+  get moments_photos(): string;
+  /** 置顶 */
+  get moments_top(): string;
+  /** 更多 */
+  get more(): string;
+  /** 更多Kiri主私奔 */
+  get more_anchor_elope(): string;
+  /** 连续签到奖励多 */
+  get more_checkin_more_rewards(): string;
+  /** 更多鱼塘活动敬请期待 */
+  get more_games_incoming(): string;
+  /** 更多玩法敬请期待 */
+  get more_nearby(): string;
+  /** 更多热门 */
+  get more_popular(): string;
+  /** 更多相关用户 */
+  get more_relative_users(): string;
+  /** 更多活动敬请期待 */
+  get more_task_incoming(): string;
+  /** 全文 */
+  get more_text(): string;
+  /** 更多话题 */
+  get more_topic(): string;
+  /** 更多话题 */
+  get more_topics(): string;
+  /** 更多用户 */
+  get more_user(): string;
+  /** 找人看电影 */
+  get movie_with_someone(): string;
+  /** 影视 */
+  get movies(): string;
+  /** {name}发来消息 */
+  msg_from_who(name: string | number): string;
+  /** 消息价格 */
+  get msg_price(): string;
+  /** 消息价格设置 */
+  get msg_price_settings(): string;
+  /** 多人免费 */
+  get mult_free(): string;
+  /** 需要选择一条动态内容哦~ */
+  get must_choose_at_least_one(): string;
+  /** 需要选择回复或者扔回海里 */
+  get must_choose_back_or_reply(): string;
+  /** 抱歉，必须选择一个好友哦~ */
+  get must_choose_friend(): string;
+  /** 必须选择一个游戏哦~ */
+  get must_choose_one_game(): string;
+  /** 必填 */
+  get must_fill(): string;
+  /** 互相关注 */
+  get mutual_follow(): string;
+  /** 已互相关注 */
+  get mutual_following(): string;
+  /** 我 */
+  get my(): string;
+  /** 我的接听 */
+  get my_answerings(): string;
+  /** 我的瓶子 */
+  get my_bottles(): string;
+  /** 我的约聊 */
+  get my_date_chats(): string;
+  /** 我的评价列表 */
+  get my_evaluation_list(): string;
+  /** 我的粉丝 */
+  get my_fans(): string;
+  /** 我的粉丝和关注 */
+  get my_fans_and_follows(): string;
+  /** 我的鱼仓 */
+  get my_fishing_box(): string;
+  /** 我的渔网 */
+  get my_fishnets(): string;
+  /** 我的主页 */
+  get my_homepage(): string;
+  /** 我的Borvi号 */
+  get my_id(): string;
+  /** 我的邀请码 */
+  get my_invite_code(): string;
+  /** 我的点赞 */
+  get my_likes(): string;
+  /** 我的动态 */
+  get my_moments(): string;
+  /** 我的订单 */
+  get my_orders(): string;
+  /** 我的个人资料 */
+  get my_profile(): string;
+  /** 我的钱包 */
+  get my_wallet(): string;
+  /** 最近有 {count} 个匹配记录！ */
+  n_match_history(count: string | number): string;
+  /** 图片×{count} */
+  n_photos(count: string | number): string;
+  /** 项已设置 */
+  get n_settings(): string;
+  /** 相距1公里内 */
+  get near_in_1km(): string;
+  /** 发现附近缘分 */
+  get near_match_desc(): string;
+  /** 打卡 */
+  get near_pin(): string;
+  /** 附近的12位人气朋友 */
+  get nearby_12_friends(): string;
+  /** 您必须同意才能继续 */
+  get need_agree_to_continue(): string;
+  /** 需要选择一个内容上墙 */
+  get need_content_next_step(): string;
+  /** 需要先登录才能下单哦~ */
+  get need_login_before_order(): string;
+  /** 你需要先登录才能获得更新的数据哦~~ */
+  get need_login_get_data(): string;
+  /** 你需要先登录才能进行下一步哦~~ */
+  get need_login_next_step(): string;
+  /** 需重新编辑 */
+  get need_re_edit(): string;
+  /** 需要设置同屏价格才能继续 */
+  get need_synscr_price_to_continue(): string;
+  /** 已失效 */
+  get net_closed(): string;
+  /** 获得额外捕捞机会 */
+  get net_empty_tip1(): string;
+  /** 当前渔网已用尽，等不及可以 */
+  get net_empty_tip2(): string;
+  /** 今日渔网已用尽~~ */
+  get net_empty_tip3(): string;
+  /** 当前渔网已用尽，开通VIP或 */
+  get net_empty_tip4(): string;
+  /** 免费获取 */
+  get net_item_free(): string;
+  /** 渔网用完啦？ */
+  get net_item_free2(): string;
+  /** 18:00 后加赠 */
+  get net_item_free2_tip(): string;
+  /** 加赠到账 */
+  get net_item_free3(): string;
+  /** 渔网已补充 */
+  get net_item_free3_tip(): string;
+  /** 鱼塘免费捕捞 */
+  get net_item_free_tip(): string;
+  /** 网络请求出现问题 */
+  get network_err_1(): string;
+  /** 网络可能不太通畅 */
+  get network_err_2(): string;
+  /** 网络通信出现波动 */
+  get network_err_3(): string;
+  /** 抱歉，出现未知的错误 */
+  get network_err_4(): string;
+  /** 网络请求有点波动，稍等哦 */
+  get network_unstable_tip(): string;
+  /** 新秀 */
+  get newStar(): string;
+  /** 新星 */
+  get newStars(): string;
+  /** 新手Kiri主 */
+  get new_anchor(): string;
+  /** 全新玩法 */
+  get new_gameplay(): string;
+  /** 新手任务奖励 */
+  get new_guy_tasks(): string;
+  /** 新消息 */
+  get new_message(): string;
+  /** 新增价格模式 */
+  get new_price_rule(): string;
+  /** 新建价格成功 */
+  get new_price_success(): string;
+  /** {days} 日内新注册领取 */
+  new_user_collect(days: string | number): string;
+  /** 网络出现未知问题 */
+  get new_work_unknow_err(): string;
+  /** 新手任务 */
+  get newcomer_asks(): string;
+  /** 新人专享 */
+  get news_only(): string;
+  /** 下一题 */
+  get next_quzz(): string;
+  /** 下一轮时间为 */
+  get next_round_is(): string;
+  /** 下一轮时间 */
+  get next_round_time(): string;
+  /** 离下次派发时间{timeLeft} */
+  next_round_timeduration(timeLeft: string | number): string;
+  /** 下一步 */
+  get next_step(): string;
+  /** 本轮对象将在{hour}点派发 */
+  next_time_deliver(hour: string | number): string;
+  /** 昵称需要{range}个字哦~ */
+  nick_need_length(range: string | number): string;
+  /** 昵称 */
+  get nickname(): string;
+  /** 不再提示 */
+  get noMoreTip(): string;
+  /** 没有访问权限 */
+  get no_access_right(): string;
+  /** 没有捞到有主的瓶子，稍候再试吧~ */
+  get no_bottle_try(): string;
+  /** 由于未知原因，无法获取到通讯录权限 */
+  get no_contract_permission_for_unknow(): string;
+  /** 你还没有设置简介，点击设置让更多人了解你... */
+  get no_desc_yet(): string;
+  /** 不要双人优惠，只买单人会员 */
+  get no_double_vip(): string;
+  /** 暂时没有私奔Kiri主 */
+  get no_elope_anchor_for_now(): string;
+  /** 暂时没有私奔悬赏 */
+  get no_elope_bounty_for_now(): string;
+  /** 还没有捞到过鱼~~ */
+  get no_fish_yet(): string;
+  /** 尚未选择简介 */
+  get no_intro_selected(): string;
+  /** 没有匹配用户啦 */
+  get no_match_friends(): string;
+  /** 上一轮没有找到符合你的对象 */
+  get no_match_last_round(): string;
+  /** 没有匹配记录 */
+  get no_match_records(): string;
+  /** 没有消息 */
+  get no_messages(): string;
+  /** 没有更多悬赏了 */
+  get no_more_elope_bounty(): string;
+  /** 没有任何记录了哦~ */
+  get no_more_records(): string;
+  /** 没有更多上墙同屏了？ */
+  get no_more_wall_syncs(): string;
+  /** 你还未上传任何照片 */
+  get no_photos(): string;
+  /** 暂无价格 */
+  get no_price(): string;
+  /** 没有最近消息 */
+  get no_recent_msgs(): string;
+  /** 当前无录音权限 */
+  get no_record_permission(): string;
+  /** 没有录制声音呢~ */
+  get no_record_voice(): string;
+  /** 近期不再提示 */
+  get no_show_recently(): string;
+  /** 暂无公告 */
+  get no_tips_for_now(): string;
+  /** 没有未完成/待服务订单 */
+  get no_unfinished_or_in_services(): string;
+  /** 无有效时长 */
+  get no_vaild_duration(): string;
+  /** 无 */
+  get none(): string;
+  /** 正常结束 */
+  get normal_end(): string;
+  /** 没有找到上次的内容~~ */
+  get not_find_last_content(): string;
+  /** 未获取到订单信息 */
+  get not_get_order_info(): string;
+  /** 未获取到另一半信息，请稍后重试~ */
+  get not_get_other_info_try(): string;
+  /** 未获取到礼物信息~ */
+  get not_got_gift_info(): string;
+  /** 不感兴趣 */
+  get not_interest(): string;
+  /** 已经标记不喜欢 */
+  get not_interest_already(): string;
+  /** 当前没有登录，点击按钮去登录 */
+  get not_login_click_login(): string;
+  /** 不在线哦~~ */
+  get not_online(): string;
+  /** 未开启 */
+  get not_open(): string;
+  /** 未设置 */
+  get not_set(): string;
+  /** 未解锁 */
+  get not_unlocked(): string;
+  /** 没有更多了 */
+  get nothing_more(): string;
+  /** 纸条上面什么也没写 */
+  get nothing_on_note(): string;
+  /** 公告 */
+  get notice(): string;
+  /** 通知 */
+  get notification(): string;
+  /** 第{round}期 */
+  num_x(round: string | number): string;
+  /** 下墙 */
+  get off_wall(): string;
+  /** 下墙失败，稍后重试~ */
+  get off_wall_fail_try(): string;
+  /** 离线 */
+  get offline(): string;
+  /** 下墙成功 */
+  get offwall_success(): string;
+  /** 好的 */
+  get ok(): string;
+  /** 确认 */
+  get ok_confirm(): string;
+  /** 正常接单 */
+  get ok_take_order(): string;
+  /** 继续解锁 */
+  get ok_unlock(): string;
+  /** 上墙 · 选择内容 */
+  get on_wall_choose_title(): string;
+  /** 上墙内容 */
+  get on_wall_content(): string;
+  /** 上Borvi热门墙前需要实名认证和审批。 */
+  get on_wall_need_auth(): string;
+  /** 设置 > 账户设置 > 实名认证，提交认证后可联系主播小助手审核。 */
+  get on_wall_need_auth_tip(): string;
+  /** 上墙中 */
+  get on_walling(): string;
+  /** 一键邀请微信好友 */
+  get one_click_wechat_friends(): string;
+  /** 进行中 */
+  get ongoing(): string;
+  /** 在线 */
+  get online(): string;
+  /** 在线匹配 */
+  get online_match(): string;
+  /** 只捞取 */
+  get only_catch(): string;
+  /** 定向捞取需要花费金币，不耗费免费次数。 */
+  get only_catch_tip(): string;
+  /** 仅限 18 岁以上用户使用 */
+  get only_for_18_plus(): string;
+  /** 目前仅支持BorviKiri主上墙 */
+  get only_syn_anchor_for_now(): string;
+  /** 只把瓶子扔给 */
+  get only_throw(): string;
+  /** 定向瓶子需要花费金币，不耗费免费次数。 */
+  get only_throw_tip(): string;
+  /** 仅周末 */
+  get only_weekend(): string;
+  /** 开通 VIP */
+  get openVip(): string;
+  /** Borvi倡导绿色互动，请勿过分打扰他人，否则可能导致被封号哦~ */
+  get open_conv_more(): string;
+  /** 立即开启聊天 */
+  get open_conv_now(): string;
+  /** 等不及打招呼的回复？想要立即开始聊天？花费{coins}金币/次可以解锁和TA的缘分，立即开始聊天~ */
+  open_conv_now_tip(coins: string | number): string;
+  /** 开启功能 */
+  get open_feature(): string;
+  /** 开通即表示您同意 */
+  get open_means_you_agree(): string;
+  /** 开启接单 */
+  get open_order_taking(): string;
+  /** 开启鱼塘消息后才能继续~~ */
+  get open_pond_message_to_goon(): string;
+  /** 开启雷达 */
+  get open_radar(): string;
+  /** 立即开通 */
+  get open_rightnow(): string;
+  /** 开启陌生人消息开关才能使用本功能 */
+  get open_social_switch_use(): string;
+  /** 开通 */
+  get open_vip(): string;
+  /** 抱歉，权益开通失败，请稍后重试。 */
+  get open_vip_fail_try_later(): string;
+  /** 开通会员立享特权 */
+  get open_vip_now_pri_tip(): string;
+  /** 开通 VIP 查看列表 */
+  get open_vip_to_see_list(): string;
+  /** 正在操作，别着急哦~~ */
+  get operating_no_rush(): string;
+  /** 可选 */
+  get optional(): string;
+  /** 已下单 */
+  get orderPlaced(): string;
+  /** 订单申诉 */
+  get order_appeal(): string;
+  /** 同意申诉 */
+  get order_appeal_agree(): string;
+  /** 订单申诉失败，请稍后重试~ */
+  get order_appeal_fail(): string;
+  /** 请填写申诉备注 */
+  get order_appeal_pls_remark(): string;
+  /** 拒绝申诉失败 */
+  get order_appeal_reject_fail(): string;
+  /** 已拒绝申诉 */
+  get order_appeal_reject_ok(): string;
+  /** 申诉成功 */
+  get order_appeal_success(): string;
+  /** 订单中心 */
+  get order_center(): string;
+  /** 订单价格模式 */
+  get order_charge_mode(): string;
+  /** 订单编号 */
+  get order_code(): string;
+  /** 订单详情 */
+  get order_detail(): string;
+  /** 下单时长 */
+  get order_duration(): string;
+  /** 订单确认失败，请稍后重试~ */
+  get order_ended_fail(): string;
+  /** 订单评价 */
+  get order_evaluate(): string;
+  /** 订单已确认结束~ */
+  get order_has_ended(): string;
+  /** 待服务订单 */
+  get order_in_service(): string;
+  /** 用户已下单等待服务 */
+  get order_in_service_desc(): string;
+  /** 订单已失效 */
+  get order_invaild(): string;
+  /** 立即下单 */
+  get order_now(): string;
+  /** 下单 */
+  get order_now_short(): string;
+  /** 订单信息解析错误~~ */
+  get order_parse_err(): string;
+  /** 可添加不同订单价格 */
+  get order_price_placeholder(): string;
+  /** 订单价格设置 */
+  get order_price_settings(): string;
+  /** 订单记录 */
+  get order_records(): string;
+  /** 接单设置 */
+  get order_settings(): string;
+  /** 申诉已结束 */
+  get order_status_appeal_end(): string;
+  /** 正常已结束 */
+  get order_status_end(): string;
+  /** 服务中 */
+  get order_status_in_service(): string;
+  /** 待服务 */
+  get order_status_need_service(): string;
+  /** 申诉中 */
+  get order_status_service_appeal(): string;
+  /** 订单已取消 */
+  get order_status_service_cancel(): string;
+  /** 接单功能关闭成功，上墙内容仍可下单 */
+  get order_taking_close_ok(): string;
+  /** 已被关闭接单功能 */
+  get order_taking_closed(): string;
+  /** 接单功能打开成功 */
+  get order_taking_open_ok(): string;
+  /** 只有开启状态下才能接单 */
+  get order_taking_opened(): string;
+  /** 您当前的接单功能已经被关闭，可以联系主播客服处理。 */
+  get order_taking_suspended(): string;
+  /** 下单时间 */
+  get order_time(): string;
+  /** 接单工具 */
+  get order_tools(): string;
+  /** 未完成按时长 */
+  get order_unfinished_duration(): string;
+  /** 按时长服务未完成 */
+  get order_unfinished_duration_desc(): string;
+  /** 原价 */
+  get origin_price(): string;
+  /** 其他游戏 */
+  get other_game(): string;
+  /** 对方发起了申诉 */
+  get other_part_apeal_req(): string;
+  /** 本次服务对方申请退回{coins}金币 */
+  other_part_apeal_req_coins(coins: string | number): string;
+  /** 对方已申诉，等待平台处理 */
+  get other_part_apeal_wait(): string;
+  /** 全览 */
+  get overview(): string;
+  /** 当前正在全览已解锁城市 */
+  get overview_all_unlocks(): string;
+  /** 缘分匹配 */
+  get pageTitleFateMatching(): string;
+  /** 娱乐匹配 */
+  get pageTitleGameMatching(): string;
+  /** 附近的人 */
+  get pageTitleNearBy(): string;
+  /** 同屏匹配 */
+  get pageTitleSynchMatching(): string;
+  /** 语音匹配 */
+  get pageTitleVoiceMatching(): string;
+  /** 对方请求互换{kind}信息 */
+  parter_req_swap_x(kind: string | number): string;
+  /** TA的 */
+  get parter_s(): string;
+  /** 派发的对象与你解除了绑定 */
+  get parter_unbind(): string;
+  /** 另一半上线通知 */
+  get partner_online_notification(): string;
+  /** 密码错误 */
+  get password_err(): string;
+  /** 两次密码输入不一致 */
+  get password_not_agree(): string;
+  /** 密码不完整！ */
+  get password_not_complete(): string;
+  /** 去粘贴给微信好友 */
+  get paste_to_wechat(): string;
+  /** 暂停接单 */
+  get pause_orders(): string;
+  /** 板板私奔有机会获得大额礼物，确定暂停接单？ */
+  get pause_orders_tip(): string;
+  /** 支付失败 */
+  get pay_fail(): string;
+  /** 匹配付费 */
+  get pay_matching(): string;
+  /** 支付成功 */
+  get pay_success(): string;
+  /** 付费筛选 */
+  get pay_to_filter(): string;
+  /** 付费定向 */
+  get pay_to_filter_throw(): string;
+  /** 支付 */
+  get pay_total(): string;
+  /** 支付方式 */
+  get pay_type(): string;
+  /** 附近的TA */
+  get people_around(): string;
+  /** 我匹配到的 */
+  get people_i_matched(): string;
+  /** {count} 人在玩 */
+  people_playing_x(count: string | number): string;
+  /** /分钟 */
+  get per_minute(): string;
+  /** /分钟/人 */
+  get per_minute_persion(): string;
+  /** /次 */
+  get per_time(): string;
+  /** 添加通讯录好友需要获取通讯录权限 */
+  get permission_contract_tip(): string;
+  /** 需要允许音频权限 */
+  get permission_need_record(): string;
+  /** 系统阻止了通讯录权限的获取，请到设置中打开相关权限 */
+  get permission_record_reject_sys_tip(): string;
+  /** 通讯录获取的权限被拒绝 */
+  get permission_record_reject_tip(): string;
+  /** 录制语音需要申请语音权限 */
+  get permission_record_tip(): string;
+  /** 权限获取失败 */
+  get permission_request_fail_toast(): string;
+  /** 权限申请 */
+  get permission_request_title(): string;
+  /** 个性打卡已完成~ */
+  get personal_pin_success(): string;
+  /** 手机 */
+  get phone(): string;
+  /** 手机号 / 昵称 */
+  get phone_or_nick(): string;
+  /** 照片 */
+  get photo(): string;
+  /** 编辑照片 */
+  get photo_preview_edit(): string;
+  /** 张照片 */
+  get photos(): string;
+  /** 捞瓶子 */
+  get pickBottle(): string;
+  /** 你可以在免费捞取次数用尽之后使用金币获取更多捞取机会，{coins}金币/次。也可以直接按照性别筛选捞取，指定捞取更心仪的漂流瓶{genderPrice}。 */
+  pick_bottle_tip(coins: string | number, genderPrice: string | number): string;
+  /** 置顶 */
+  get pin(): string;
+  /** 在当前位置打个卡 */
+  get pin_here(): string;
+  /** 将这个内容{action}？ */
+  pin_or_unpin_this_content(action: string | number): string;
+  /** 已经将此{action}成功 */
+  pin_or_unpin_tip(action: string | number): string;
+  /** 在漫游位置打个卡 */
+  get pin_roam(): string;
+  /** 置顶后这个内容将在你主页最前面展示哦~ */
+  get pin_tip(): string;
+  /** 短时间内打卡一次就可以啦~ */
+  get pin_too_fast(): string;
+  /** 申诉超时自动处理 */
+  get platform_deal_timeout(): string;
+  /** 平台已处理 */
+  get platform_dealed(): string;
+  /** 平台扶持 */
+  get platform_support(): string;
+  /** 播放 */
+  get play_times(): string;
+  /** 来和Kiri主一起玩{activity} */
+  play_x_with_anchor(activity: string | number): string;
+  /** 请稍等 */
+  get pleaseWait(): string;
+  /** 请选择 */
+  get please_select(): string;
+  /** 请稍后 */
+  get please_wait(): string;
+  /** 请等待数据加载 */
+  get please_wait_data(): string;
+  /** 稍等数据加载中... */
+  get please_wait_fatching(): string;
+  /** 请选择需要申请退回的金币数 */
+  get pls_apeal_coins(): string;
+  /** 拖动进度条选择退回金币数 */
+  get pls_apeal_coins_drag(): string;
+  /** 请先选择一个有效内容后再进行下一步 */
+  get pls_choose_vaild_content(): string;
+  /** 请输入邀请码~ */
+  get pls_input_code(): string;
+  /** 请输入公司简称 */
+  get pls_input_company(): string;
+  /** 请输入身高 */
+  get pls_input_height(): string;
+  /** 请输入体重 */
+  get pls_input_weight(): string;
+  /** 请输入职位 */
+  get pls_input_work(): string;
+  /** 请知晓 */
+  get pls_know(): string;
+  /** 请先登录 */
+  get pls_login_first(): string;
+  /** 请选择评分 */
+  get pls_select_star(): string;
+  /** 请先设置自己的学历 */
+  get pls_set_education(): string;
+  /** 请先设置自己的身高 */
+  get pls_set_height(): string;
+  /** 请先设置自己的星座 */
+  get pls_set_zodiac(): string;
+  /** 鱼塘捕捞特权 */
+  get pond_catch_privilege(): string;
+  /** 鱼塘没有新面孔了，等下一轮刷新吧~~ */
+  get pond_has_empty_wait_next(): string;
+  /** 鱼塘设置 */
+  get pond_setting(): string;
+  /** Borvi鱼塘有好多的小鱼儿，都是在线的{people}，去捞一条鱼陪你说说话吧~~ */
+  pond_welcome_tip(people: string | number): string;
+  /** 在这里的所有小鱼儿都是在线的{people}，无聊的话抓紧捞一条鱼陪你说说话吧~~ */
+  pond_welcome_tip2(people: string | number): string;
+  /** 下拉菜单 */
+  get pop_menu(): string;
+  /** 人气Kiri主 */
+  get popular_anchors(): string;
+  /** 超高人气 */
+  get popular_high(): string;
+  /** 热门用户 */
+  get popular_users(): string;
+  /** 发布 */
+  get post(): string;
+  /** 发布动态 */
+  get post_content(): string;
+  /** 发布内容 */
+  get post_contents(): string;
+  /** 发布视频 */
+  get post_media(): string;
+  /** 上墙获得首页热门流量哦~ */
+  get post_on_wall_gain_hot_views(): string;
+  /** 上墙成功 */
+  get post_on_wall_success(): string;
+  /** 发布文字 */
+  get post_text(): string;
+  /** 上墙 */
+  get post_to_wall(): string;
+  /** 意向用户 */
+  get potential_users(): string;
+  /** 以下是有意向下单的用户，可以撩下哦~ */
+  get potential_users_tip(): string;
+  /** 订单 */
+  get prder_suffix(): string;
+  /** 佳偶良配 */
+  get prefect_match(): string;
+  /** 赠送 */
+  get presentation(): string;
+  /** 赠送给 */
+  get presentation_to(): string;
+  /** 赠送好友 */
+  get presentation_to_friend(): string;
+  /** 赠送 VIP 给 */
+  get presentation_vip_to(): string;
+  /** 上一题 */
+  get prev_quzz(): string;
+  /** 价格 */
+  get price(): string;
+  /** 价格模式 */
+  get price_mode(): string;
+  /** 未设置价格 */
+  get price_not_set(): string;
+  /** * 设置价格后将会在游戏专区出现~ */
+  get price_set_game_tip(): string;
+  /** * 对方在用尽免费额度之后，向你继续发送消息的时候需要付的金币价格~ */
+  get price_set_msg_tip(): string;
+  /** * 此处的价格和标签修改后，需要重新上墙才能更新墙上的信息 */
+  get price_set_syn_tip(): string;
+  /** 价格设置 */
+  get price_setting(): string;
+  /** 正在处理数据，请稍等... */
+  get processing_waiting(): string;
+  /** 资料 */
+  get profile(): string;
+  /** 个人主页 */
+  get profilePage(): string;
+  /** 你的资料好像不是很完善，{fields}还没有设置。先从年龄开始吧~~ */
+  profile_not_complete_start_with(fields: string | number): string;
+  /** 资料审核未通过 */
+  get profile_review_fail(): string;
+  /** 私奔资料审核未通过，请联系Kiri主小助手~ */
+  get profile_review_fail_noneed_kefu(): string;
+  /** 资料审核中 */
+  get profile_under_review(): string;
+  /** 承诺私奔后 */
+  get promise_action_elope(): string;
+  /** 发布新动态 */
+  get publish_new_content(): string;
+  /** 新动态审核通过之后才可以用来上墙哦~ */
+  get publish_new_content_desc(): string;
+  /** 发布在情侣模式下的撒粮模块中 */
+  get published_under_love_content(): string;
+  /** 撤销申诉 */
+  get pullback_appeal(): string;
+  /** 申诉撤销失败， 稍后重试~ */
+  get pullback_appeal_fail(): string;
+  /** 你已经撤销了申诉 */
+  get pullback_appeal_ok(): string;
+  /** 下拉刷新 */
+  get pulldown_refresh(): string;
+  /** 上墙/同屏 */
+  get push_wall_synch_screen(): string;
+  /** 快速下墙 */
+  get quick_off_wall(): string;
+  /** 当前上墙内容下线关闭同屏~ */
+  get quick_off_wall_tip(): string;
+  /** 雷达帮你 24h 搜寻有趣{matchType}中··· */
+  radar_search(matchType: string | number): string;
+  /** 随机漫游 */
+  get random_roam(): string;
+  /** 立即随机漫游 */
+  get random_roam_now(): string;
+  /** 随机一句 */
+  get random_sentence(): string;
+  /** 较高 */
+  get rate_high(): string;
+  /** 中等 */
+  get rate_medium(): string;
+  /** 阅读并同意 */
+  get read_and_agree(): string;
+  /** 需要实名认证和审批 */
+  get realname_before_open(): string;
+  /** 最新动态 */
+  get recent_moments(): string;
+  /** 最近匹配到了小伙伴 */
+  get recently_matched_folks(): string;
+  /** 最近来访 */
+  get recently_visitors(): string;
+  /** 去充值 */
+  get recharge(): string;
+  /** 热门 */
+  get recommend(): string;
+  /** 申请成功，退费后金币会自动返回到你的钱包。 */
+  get refound_ok_tip(): string;
+  /** 松手刷新 */
+  get refresh_armedText(): string;
+  /** 下拉刷新 */
+  get refresh_dragText(): string;
+  /** 刷新消息 */
+  get refresh_elope_messages(): string;
+  /** 刷新失败 */
+  get refresh_failedText(): string;
+  /** 没有更多了 */
+  get refresh_noMoreText(): string;
+  /** 刷新完成 */
+  get refresh_processedText(): string;
+  /** 加载中… */
+  get refresh_processingText(): string;
+  /** 松手刷新 */
+  get refresh_readyText(): string;
+  /** 刷新重试 */
+  get refresh_retry(): string;
+  /** 刷新成功 */
+  get refresh_success(): string;
+  /** 刷新太频繁啦~ */
+  get refresh_too_much(): string;
+  /** 退费 */
+  get refund(): string;
+  /** 登记成功 */
+  get regist_success(): string;
+  /** 已注册用户 */
+  get registed_users(): string;
+  /** 本轮已登记 */
+  get register_this_round(): string;
+  /** 登记查看你的专属CP */
+  get register_to_see_cp(): string;
+  /** 拒绝 */
+  get reject(): string;
+  /** 拒绝订单 */
+  get reject_order(): string;
+  /** 拒绝互换请求成功 */
+  get reject_swap_success(): string;
+  /** 松手完成 */
+  get release_complete(): string;
+  /** 未评分 */
+  get remark_no(): string;
+  /** 什么都没有说 */
+  get remark_nothing(): string;
+  /** 重新匹配 */
+  get rematch(): string;
+  /** 移除此照片 */
+  get remove_this_photo(): string;
+  /** 将此照片移除自己的相册列表 */
+  get remove_this_photo_desc(): string;
+  /** 照片已删除 */
+  get remove_this_photo_success(): string;
+  /** 续期 */
+  get renew(): string;
+  /** 已回复 */
+  get replied(): string;
+  /** 回复评论 */
+  get reply(): string;
+  /** 回复瓶子 */
+  get reply_bottle(): string;
+  /** 回复成功 */
+  get reply_success(): string;
+  /** 回复 */
+  get reply_to(): string;
+  /** 举报 */
+  get report(): string;
+  /** 举报当前评论 */
+  get report_comment(): string;
+  /** 举报当前内容 */
+  get report_content(): string;
+  /** (选填) 详细描述举报理由 */
+  get report_detail(): string;
+  /** 色情低俗 */
+  get report_reason_1(): string;
+  /** 政治敏感 */
+  get report_reason_2(): string;
+  /** 违法犯罪 */
+  get report_reason_3(): string;
+  /** 涉嫌欺诈 */
+  get report_reason_4(): string;
+  /** 造谣传播 */
+  get report_reason_5(): string;
+  /** 垃圾广告 */
+  get report_reason_6(): string;
+  /** 谩骂，人身攻击 */
+  get report_reason_7(): string;
+  /** 骚扰 */
+  get report_reason_8(): string;
+  /** 举报当前回复 */
+  get report_reply(): string;
+  /** 举报成功，我们会对你的举报进行审核。 */
+  get report_success(): string;
+  /** 举报当前用户 */
+  get report_user(): string;
+  /** 请求过于频繁~ */
+  get req_too_much(): string;
+  /** 申请退费 */
+  get request_refound(): string;
+  /** 已经扣费的按次付费，如果不能正常完成的话，可以申请付费~~ */
+  get request_refound_tip(): string;
+  /** 正在请求，请稍等... */
+  get requesting_waiting(): string;
+  /** 补签 */
+  get resign(): string;
+  /** 补签失败，请稍后重试~ */
+  get resign_fail_tip(): string;
+  /** 补签成功 */
+  get resign_success(): string;
+  /** 恢复接单 */
+  get resume_orders(): string;
+  /** 恢复后将会获得板板私奔机会和大额礼物，请及时查看相关信息哦~ */
+  get resume_orders_tip(): string;
+  /** 审核未通过 */
+  get review_fail(): string;
+  /** 打赏了 {coins} 金币 */
+  reward_fee_x(coins: string | number): string;
+  /** 奖励 */
+  get rewards(): string;
+  /** 剩余次数 */
+  get roam_left(): string;
+  /** 漫游次数 */
+  get roam_times(): string;
+  /** 用户每日可免费使用随机漫游 {times} 次， */
+  roam_times_1(times: string | number): string;
+  /** VIP 用户每日可免费使用随机漫游 {times} 次。 */
+  roam_times_2(times: string | number): string;
+  /** 超过免费次数后需要花费 {coins} 金币解锁更多漫游次数。 */
+  roam_times_3(coins: string | number): string;
+  /** 你今日的剩余免费漫游次数为 {timesLeft} 次。 */
+  roam_times_4(timesLeft: string | number): string;
+  /** 跨越屏幕另一个城市的 TA */
+  get roam_tip(): string;
+  /** 导航 */
+  get routing(): string;
+  /** 同龄 */
+  get same_age(): string;
+  /** 立省 */
+  get save_money(): string;
+  /** 打招呼 */
+  get sayHi(): string;
+  /** 打招呼失败，请稍后重试~~ */
+  get sayHiFailTryLater(): string;
+  /** 抱歉，今日的打招呼次数已用完。 */
+  get sayHiUsedUp(): string;
+  /** 打个招呼 */
+  get say_hi(): string;
+  /** 打招呼成功~ */
+  get say_hi_success(): string;
+  /** 向你打了个招呼，你们{attrs}，想和你互相了解下~ */
+  say_hi_with_common_attrs(attrs: string | number): string;
+  /** 向你打了个招呼，想和你互相了解下~ */
+  get say_hi_without_attrs(): string;
+  /** 说点什么吧~ */
+  get say_something(): string;
+  /** 学校 */
+  get school(): string;
+  /** 分 */
+  get score_star(): string;
+  /** 1.同屏接通后，对方将观看你手机屏幕内容，注意保护隐私； */
+  get scr_syn_tip1(): string;
+  /** 2.请勿在同屏过程中输入密码或进行解锁、个人信息验证等安全操作； */
+  get scr_syn_tip2(): string;
+  /** 3.请勿在同屏过程中操作支付类、银行类产品； */
+  get scr_syn_tip3(): string;
+  /** 4.建议使用勿扰模式，屏蔽短信等敏感通知。 */
+  get scr_syn_tip4(): string;
+  /** 屏幕 */
+  get screen(): string;
+  /** 一起同屏看电影玩游戏 */
+  get screenType_name_all(): string;
+  /** 一起来娱乐 */
+  get screenType_name_game(): string;
+  /** 一起看影视 */
+  get screenType_name_movie(): string;
+  /** 弹幕消息、礼物打赏全都有~ */
+  get screenType_subtitle_TingYuan(): string;
+  /** 还可以同时打开视频 */
+  get screenType_subtitle_TongPing(): string;
+  /** 实时在线趣味小游戏，一起约战交个朋友 */
+  get screenType_subtitle_TouXi(): string;
+  /** 没找到类型 */
+  get screenType_tip_Other(): string;
+  /** 通过妙趣横生的同屏连麦，看看你们之间能否聊得来 */
+  get screenType_tip_TongPing1(): string;
+  /** 通过妙趣横生的同屏连麦，看看你们之间能否擦出火花 */
+  get screenType_tip_TongPing2(): string;
+  /** 边看边聊的连麦影视厅，一起吐槽畅聊，邂逅同好朋友 */
+  get screenType_tip_YingYuan(): string;
+  /** 通过边玩边聊的连麦娱乐厅，实时连麦畅聊对战 */
+  get screenType_tip_YouXi(): string;
+  /** 上下滑动查看更多 */
+  get scroll_up_down_more(): string;
+  /** 搜索用户、内容 */
+  get search_tip(): string;
+  /** 秒 */
+  get seconds(): string;
+  /** {seconds}s前 */
+  seconds_ago(seconds: string | number): string;
+  /** 正在浏览此人主页哦~ */
+  get see_anchor_page_now(): string;
+  /** 查看内容详情~ */
+  get see_content_detail(): string;
+  /** 查看还有更多人气Kiri主~ */
+  get see_more_anchors(): string;
+  /** 查看更多动态 */
+  get see_more_moments(): string;
+  /** 访问 */
+  get see_to(): string;
+  /** 看看你匹配到了谁？ */
+  get see_who_u_match(): string;
+  /** 看看有谁访问了你？ */
+  get see_who_watch_u(): string;
+  /** 选择内容 */
+  get select_content(): string;
+  /** 结束值不得小于起始值哟~ */
+  get select_must_in_range(): string;
+  /** 选择相片 */
+  get select_photo(): string;
+  /** 已选 */
+  get selected(): string;
+  /** 发送表情 */
+  get send_emoji(): string;
+  /** 发送消息 */
+  get send_message(): string;
+  /** 发送成功 */
+  get send_success(): string;
+  /** 发送中 */
+  get sending(): string;
+  /** 服务时间 */
+  get service_time(): string;
+  /** 服务订单 */
+  get services_orders(): string;
+  /** 登记前需要设置年龄和性别哦~~ */
+  get set_age_gender_before(): string;
+  /** 设置相爱第一天 */
+  get set_first_love_day(): string;
+  /** 设置情侣开屏 */
+  get set_love_splash(): string;
+  /** 设置匹配性别 */
+  get set_match_gender(): string;
+  /** 匹配性别偏好已修改 */
+  get set_match_gender_ok(): string;
+  /** 设置我的性别 */
+  get set_my_gender(): string;
+  /** 设置订单价格前需要实名认证和审批。 */
+  get set_order_price_need_auth(): string;
+  /** 设置密码 */
+  get set_password(): string;
+  /** 设置资料 */
+  get set_profile(): string;
+  /** 设置星座 */
+  get set_star_sign(): string;
+  /** 分享 */
+  get share(): string;
+  /** 分享{matchType}赚金币，邂逅有趣的 TA~ */
+  share_to_earn(matchType: string | number): string;
+  /** 展开全部 */
+  get show_all(): string;
+  /** 查看背景图 */
+  get show_bg(): string;
+  /** 展开全部内容 */
+  get show_more_content(): string;
+  /** 签到失败，请稍后重试~ */
+  get sign_fail_tip(): string;
+  /** 签到成功 */
+  get sign_success(): string;
+  /** 语音聊 */
+  get skill_achat(): string;
+  /** 语音 */
+  get skill_achat_s(): string;
+  /** 互换屏幕 */
+  get skill_change(): string;
+  /** 互换 */
+  get skill_change_s(): string;
+  /** 编辑标签 */
+  get skill_edit_title(): string;
+  /** 技能标签不能超过 5 个 */
+  get skill_no_more_than(): string;
+  /** 同屏 */
+  get skill_synScreen(): string;
+  /** 基础同屏功能不能取消哦~ */
+  get skill_sync_cant_cancel(): string;
+  /** 文字聊 */
+  get skill_tchat(): string;
+  /** 文字 */
+  get skill_tchat_s(): string;
+  /** 修改技能成功 */
+  get skill_update_success(): string;
+  /** 视频聊 */
+  get skill_vchat(): string;
+  /** 视频 */
+  get skill_vchat_s(): string;
+  /** 其他游戏 */
+  get skills(): string;
+  /** 跳过 */
+  get skip(): string;
+  /** 如果未能及时回应将会被关闭本功能 */
+  get slow_response_will_cls(): string;
+  /** 短信邀请 */
+  get sms_invite(): string;
+  /** 交友 */
+  get social(): string;
+  /** 交友宣言 */
+  get socialDeclaration(): string;
+  /** 一起同屏看电影 */
+  get social_label_1(): string;
+  /** 一起语音聊 */
+  get social_label_2(): string;
+  /** 一起看小电影 */
+  get social_label_3(): string;
+  /** 一起视频聊 */
+  get social_label_4(): string;
+  /** 一起聊聊吧 */
+  get social_label_5(): string;
+  /** 交友设置 */
+  get social_setting(): string;
+  /** 技能标签 */
+  get social_skills(): string;
+  /** 交友提示 */
+  get social_title(): string;
+  /** 好像出现了问题，稍后再试吧~ */
+  get something_wrong_try(): string;
+  /** 其他 */
+  get somthing(): string;
+  /** 抱歉 */
+  get sorry(): string;
+  /** 抱歉，已经打卡过了就不要重复打卡了哦~ */
+  get sorry_already_checkin(): string;
+  /** 抱歉，已经下线了 */
+  get sorry_already_offline(): string;
+  /** 抱歉，城市切换有点快，旅途最重要的是沿途的风景，耐心等待下~ */
+  get sorry_city_switch_too_fast(): string;
+  /** 抱歉，获取用户分组失败 */
+  get sorry_get_friend_group(): string;
+  /** 抱歉，用户信息解析出现问题~ */
+  get sorry_info_parse_err(): string;
+  /** 抱歉，该昵称被注册过 */
+  get sorry_nickname_taken(): string;
+  /** 抱歉，未帮你找到有缘人~ */
+  get sorry_no_matching_found(): string;
+  /** 抱歉，找不到对应的数据 */
+  get sorry_not_found_match_data(): string;
+  /** 抱歉，补签卡数量不足或补签卡已过期~ */
+  get sorry_pack_card_not_enough(): string;
+  /** 抱歉，补签日期好像不太对~ */
+  get sorry_patch_card_not_right(): string;
+  /** 抱歉，已经实名认证过了 */
+  get sorry_realname_authed(): string;
+  /** 抱歉，这条消费记录已经退费了。 */
+  get sorry_record_already_refound(): string;
+  /** 抱歉，没有找到消费记录。 */
+  get sorry_record_not_found(): string;
+  /** 抱歉，请求出错了~ */
+  get sorry_req_err(): string;
+  /** 抱歉，你的请求参数错误 */
+  get sorry_request_parm_err(): string;
+  /** 抱歉，服务好像出现了点问题~ */
+  get sorry_server_not_right(): string;
+  /** 抱歉，仅针对主播有效！ */
+  get sorry_u_no_anchor(): string;
+  /** 抱歉，用户在黑名单中 */
+  get sorry_user_in_blacklist(): string;
+  /** 抱歉，已经有用户付费了，请先完成同屏 */
+  get sorry_user_paid(): string;
+  /** 抱歉，余额不足 */
+  get sorry_wallet_not_enough(): string;
+  /** 抱歉，你当前不是情侣用户~ */
+  get sory_not_couple(): string;
+  /** 抱歉，没有找到订单~~ */
+  get sory_order_not_found(): string;
+  /** 派发对象 */
+  get soulmateDeliver(): string;
+  /** 我的对象 */
+  get soulmateOfMine(): string;
+  /** 可能包含敏感词，请修改后重新发起 */
+  get space_may_contain_bad_words(): string;
+  /** 特惠 */
+  get special_discount(): string;
+  /** 专属特权 */
+  get special_privileges(): string;
+  /** 定向捞取漂流瓶更容易遇到心动的TA */
+  get specify_gender_more_heart(): string;
+  /** 付费定向 */
+  get specify_paid(): string;
+  /** 星座相合 */
+  get star_sign_compatible(): string;
+  /** 开始 */
+  get start(): string;
+  /** 开启3天绑定 */
+  get start_3_day_virtual(): string;
+  /** 开启7天情侣 */
+  get start_7_days_lover(): string;
+  /** 发起悬赏 */
+  get start_bounty(): string;
+  /** 发起会话 */
+  get start_conv(): string;
+  /** 开始匹配 */
+  get start_match(): string;
+  /** 开始付费同屏匹配？ */
+  get start_paid_syn(): string;
+  /** 开始付费语音匹配？ */
+  get start_paid_voice(): string;
+  /** 起拍价 */
+  get start_price(): string;
+  /** 开始同屏 */
+  get start_syn_screen(): string;
+  /** 详细步骤 */
+  get step_detail(): string;
+  /** 板板登记资料并发布礼物悬赏。 */
+  get step_detail_1(): string;
+  /** 礼物越大越容易找到心动女神 */
+  get step_detail_1_extra(): string;
+  /** 板板根据礼物大小有机会看到3~5位Kiri主的资料，并从中选择一位心动Kiri主互动交往。 */
+  get step_detail_2(): string;
+  /** 达成互动后，双方即可 */
+  get step_detail_3(): string;
+  /** 私奔互动交往 */
+  get step_detail_3_extra(): string;
+  /** 每位板板都可能会上榜，以资鼓励。 */
+  get step_detail_4(): string;
+  /** 为了您的社交安全，请您注意 */
+  get step_detail_5(): string;
+  /** 保护个人隐私和财产安全， */
+  get step_detail_5_extra(): string;
+  /** 板板和Kiri主与平台均不存在合约关系，平台不对私奔成功之后双方的行为负责。 */
+  get step_detail_5_more(): string;
+  /** Kiri主完善私奔资料，等待板板悬赏。 */
+  get step_detail_anchor_1(): string;
+  /** Kiri主可以根据板板资料，申请参加板板悬赏，并等待板板选择心动Kiri主互动交往。 */
+  get step_detail_anchor_2(): string;
+  /** 板板可以浏览Kiri主的资料和礼物门槛。 */
+  get step_detail_elope_1(): string;
+  /** 遇到有缘的Kiri主可以直接打赏，然后互动，一起私奔。 */
+  get step_detail_elope_2(): string;
+  /** 玩法介绍 */
+  get step_intro(): string;
+  /** 1. 板板登记 */
+  get step_intro_1(): string;
+  /** 2. 邂逅Kiri主 */
+  get step_intro_2(): string;
+  /** 3. 心动选择 */
+  get step_intro_3(): string;
+  /** 1. 完善资料 */
+  get step_intro_anchor_1(): string;
+  /** 2. 申请悬赏 */
+  get step_intro_anchor_2(): string;
+  /** 3. 等待选择 */
+  get step_intro_anchor_3(): string;
+  /** 4. 私奔互动 */
+  get step_intro_anchor_4(): string;
+  /** 板板介绍 */
+  get step_intro_bose_1(): string;
+  /** 邂逅女生 */
+  get step_intro_bose_2(): string;
+  /** 3. 心动选择 */
+  get step_intro_bose_3(): string;
+  /** 4. 私奔互动 */
+  get step_intro_bose_4(): string;
+  /** 提交 */
+  get submit(): string;
+  /** 提交中 */
+  get submiting(): string;
+  /** 成功 */
+  get success(): string;
+  /** 成功为您的账户增加{days}天 */
+  success_add_vip_days(days: string | number): string;
+  /** 成功 */
+  get successfully(): string;
+  /** 图片可以点击后滑动 */
+  get swip_after_tap_img(): string;
+  /** 如果陌生人消息有打扰，可以关闭哦 */
+  get switch_if_bother(): string;
+  /** 换一个 */
+  get switch_one(): string;
+  /** 同屏竞聊 */
+  get synTypeName_Bidding(): string;
+  /** 同屏免费聊 */
+  get synTypeName_Free(): string;
+  /** 多人同屏聊 */
+  get synTypeName_MultiBidding(): string;
+  /** 多人同屏免费聊 */
+  get synTypeName_MultiFree(): string;
+  /** 多人按时长同屏聊 */
+  get synTypeName_MultiTimeDurationCharge(): string;
+  /** 按次同屏聊 */
+  get synTypeName_OneTimeCharge(): string;
+  /** 按时长同屏聊天 */
+  get synTypeName_TimeDurationCharge(): string;
+  /** 按时长影院聊天 */
+  get synTypeName_TimeDurationCinema(): string;
+  /** 按时长视频聊天 */
+  get synTypeName_TimeDurationVideo(): string;
+  /** 按时长语音聊天 */
+  get synTypeName_TimeDurationVoice(): string;
+  /** 竞聊期间出价最高者获得本次同屏连麦 */
+  get synTypeName_desc_Bidding(): string;
+  /** 可直接同屏连麦，无需支付金币 */
+  get synTypeName_desc_Free(): string;
+  /** 竞聊期间出价最高的多个人可以获得本次同屏连麦 */
+  get synTypeName_desc_MultiBidding(): string;
+  /** 席位未满均可直接同屏连麦，无需支付金币 */
+  get synTypeName_desc_MultiFree(): string;
+  /** 席位未满均可直接同屏连麦，资费每人分别计算 */
+  get synTypeName_desc_MultiTimeDurationCharge(): string;
+  /** 支付相应金币数量即可得到一次固定时长的同屏连麦 */
+  get synTypeName_desc_OneTimeCharge(): string;
+  /** 开始同屏连麦后可随时结束 */
+  get synTypeName_desc_TimeDurationCharge(): string;
+  /** 最多支持 {max} 人 */
+  synTypeName_desc_YingYuan(max: string | number): string;
+  /** 一起{orderType} */
+  synTypeName_prefix(orderType: string | number): string;
+  /** 观影价格模式 */
+  get syn_movie_price_mode(): string;
+  /** 同音价格模式 */
+  get syn_music_price_mode(): string;
+  /** 同屏价格模式 */
+  get syn_price_mode(): string;
+  /** 同屏雷达搜寻中... */
+  get syn_radar_on(): string;
+  /** Kiri主拒绝接通 */
+  get syn_report_c1(): string;
+  /** Kiri主提前挂断 */
+  get syn_report_c2(): string;
+  /** 不良和反动信息 */
+  get syn_report_c3(): string;
+  /** 人身攻击和辱骂 */
+  get syn_report_c4(): string;
+  /** 涉黄 */
+  get syn_report_c5(): string;
+  /** 其他 */
+  get syn_report_c6(): string;
+  /** 详细描述申诉理由 */
+  get syn_report_desc(): string;
+  /** 申诉成功，我们稍后会对你的申诉进行处理。 */
+  get syn_report_ok(): string;
+  /** 申诉同屏 */
+  get syn_report_title(): string;
+  /** 同屏屋 */
+  get syn_scr_room(): string;
+  /** 同屏 */
+  get syn_screen(): string;
+  /** 视频价格模式 */
+  get syn_video_price_mode(): string;
+  /** 你的Borvi墙已经下线 */
+  get syn_wall_has_down(): string;
+  /** 娱乐 */
+  get syncGame(): string;
+  /** 影视 */
+  get syncMovie(): string;
+  /** 同音 */
+  get syncMusic(): string;
+  /** 同屏 */
+  get syncScreen(): string;
+  /** 同屏专区 */
+  get syncScreenZone(): string;
+  /** 视聊 */
+  get syncVideoChat(): string;
+  /** 语聊 */
+  get syncVoiceChat(): string;
+  /** 同屏价格模式 */
+  get sync_charge_mode(): string;
+  /** 同屏库 */
+  get sync_library(): string;
+  /** 一起同屏看世界 */
+  get sync_match_desc(): string;
+  /** 人在墙上等你相遇 */
+  get sync_matching_waiting(): string;
+  /** 在你的主页或者聊天页面，会展示观影价格模式的卡片。\n\n用户拨打后会直接响铃，接听后即可收费按时长看视频，更生动有趣的一起面对面交流。\n */
+  get sync_movie_price_mode_desc(): string;
+  /** 在你的主页或者聊天页面，会展示同音价格模式的卡片。\n\n用户拨打后会直接响铃，接听后即可收费按时长连麦，分享你的声音、讲讲小故事、聊聊情感和生活。\n                       … */
+  get sync_music_price_mode_desc(): string;
+  /** 在你的主页或者聊天页面，会展示同屏价格模式的卡片。\n\n用户拨打后会直接响铃，接听后即可收费按时长同屏，分享你的手机屏幕内容，一起追剧、一起看游戏PK、一起逛淘宝、一起刷综艺。\n */
+  get sync_price_mode_desc(): string;
+  /** 和其他APP用户同屏 */
+  get sync_screen_tip1(): string;
+  /** 在你的主页或者聊天页面，会展示视频价格模式的卡片。\n\n用户拨打后会直接响铃，接听后即可收费按时长视聊，更生动有趣的一起面对面交流。\n */
+  get sync_video_price_mode_desc(): string;
+  /** 同屏权益 */
+  get sync_vip(): string;
+  /** 专享同屏功能特权 */
+  get sync_vip_exclusive_privileges(): string;
+  /** 同屏权益会员须知 */
+  get sync_vip_must_know(): string;
+  /** Borvi聊 */
+  get synch_chat(): string;
+  /** Borvi上墙 */
+  get synch_post_wall(): string;
+  /** 上墙的同屏 */
+  get synch_screens_on_wall(): string;
+  /** 同屏 */
+  get synch_times(): string;
+  /** 按时长同屏 */
+  get synch_type_duration(): string;
+  /** 免费同屏 */
+  get synch_type_free(): string;
+  /** 同屏价格模式 */
+  get synch_type_title(): string;
+  /** 找人同屏 */
+  get synch_with_someone(): string;
+  /** 上墙来娱乐 */
+  get syncwall_game(): string;
+  /** 上墙来娱乐 */
+  get syncwall_game_s(): string;
+  /** Kiri主认证 */
+  get syncwall_kiricert(): string;
+  /** 上墙看电影 */
+  get syncwall_movie(): string;
+  /** 上墙看电影 */
+  get syncwall_movie_s(): string;
+  /** 上墙同屏聊 */
+  get syncwall_syncscreen(): string;
+  /** 上墙同屏聊 */
+  get syncwall_syncscreen_s(): string;
+  /** 未设置同屏价格模式 */
+  get synscr_price_not_set(): string;
+  /** 你还没有设置同屏价格模式哦，先去设置吧~ */
+  get synscr_price_not_set_tip(): string;
+  /** {matchType}挣金币 */
+  synscreenorvoicechat_earn(matchType: string | number): string;
+  /** {matchType}匹配 */
+  synscreenorvoicechat_match(matchType: string | number): string;
+  /** 付费{matchType}匹配 */
+  synscreenorvoicechat_pay(matchType: string | number): string;
+  /** 系统通知 */
+  get system_messages(): string;
+  /** 朋友 */
+  get tab_chat(): string;
+  /** 热门 */
+  get tab_content(): string;
+  /** 撒粮 */
+  get tab_lovecontent(): string;
+  /** 爱巢 */
+  get tab_lovespace(): string;
+  /** 遇见 */
+  get tab_meet(): string;
+  /** 我的 */
+  get tab_my(): string;
+  /** 交友 */
+  get tab_social(): string;
+  /** Borvi墙 */
+  get tab_wall(): string;
+  /** 标签 */
+  get tags(): string;
+  /** 标签和照片 */
+  get tags_and_photos(): string;
+  /** 拍摄相片 */
+  get take_photo(): string;
+  /** 聊聊 */
+  get talk(): string;
+  /** 你点的太快了 */
+  get tapTooFast(): string;
+  /** 你已经领取过奖励啦~ */
+  get task_already_get_tip(): string;
+  /** 今天已经签过到啦~ */
+  get task_already_sign(): string;
+  /** 签到 */
+  get task_check_in(): string;
+  /** 签到领金币 */
+  get task_check_in_get_reward(): string;
+  /** 今日已签到，明天再来吧~ */
+  get task_check_in_tomorrow(): string;
+  /** 已经连续签到{days}天 */
+  task_checkin_row(days: string | number): string;
+  /** 总共签到{days}天 */
+  task_checkin_total(days: string | number): string;
+  /** 未获取到签到数据，请稍后重试~ */
+  get task_data_fail(): string;
+  /** 领取 */
+  get task_get(): string;
+  /** 领取失败，请稍后重试~ */
+  get task_get_fail_tip(): string;
+  /** 奖励领取失败，请稍后重试~ */
+  get task_get_fail_try_tip(): string;
+  /** 已领取 */
+  get task_get_ok(): string;
+  /** 奖励领取成功 */
+  get task_get_success(): string;
+  /** 去完成 */
+  get task_go(): string;
+  /** 加载失败，请稍后重试 */
+  get task_load_fail(): string;
+  /** 任务状态更新失败~ */
+  get task_status_fail(): string;
+  /** 看视频 */
+  get task_watch_video(): string;
+  /** 青少年模式 */
+  get teen_mode(): string;
+  /** 文字 */
+  get text(): string;
+  /** 文字内容 */
+  get text_content(): string;
+  /** 他们在附近 */
+  get they_are_around(): string;
+  /** 本轮活动已截止~ */
+  get this_round_end(): string;
+  /** 本轮登记时间已结束 */
+  get this_round_timeup(): string;
+  /** 扔瓶子 */
+  get throwBottle(): string;
+  /** 再扔一次 */
+  get throw_again(): string;
+  /** 你可以在免费扔漂流瓶次数用尽之后使用金币获取更多交友机会{coins}金币/次。也可以直接按照性别定向扔，指定更心仪的TA捞取你的漂流瓶{genderPrice}。 */
+  throw_bottle_tip(coins: string | number, genderPrice: string | number): string;
+  /** Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗。请勿涉及色情低俗、辱骂诽谤、违规违法等行为。 */
+  get throw_bottle_tip_green(): string;
+  /** 扔漂流瓶 */
+  get throw_drift_bottle(): string;
+  /** 扔了太多瓶子了，明天再试吧~ */
+  get throw_too_much(): string;
+  /** 已扔回 */
+  get throwed_back(): string;
+  /** 我扔的瓶子 */
+  get throwed_bottles(): string;
+  /** 限时特惠 */
+  get time_limit_discount(): string;
+  /** 次 */
+  get times(): string;
+  /** 温馨提示 */
+  get tip_title(): string;
+  /** 今天 */
+  get today(): string;
+  /** 今日幸运瓶 */
+  get today_lucky_bottle(): string;
+  /** 捞到了今日幸运瓶~ */
+  get today_lucky_catch(): string;
+  /** 今日漫游城市 */
+  get today_roam(): string;
+  /** 今日免费漫游次数已用尽 */
+  get today_roam_empty(): string;
+  /** 抱歉你今天的上墙次数已用完 */
+  get today_wall_times_empty(): string;
+  /** 明天 */
+  get tomorrow(): string;
+  /** 操作太频繁了 */
+  get too_frequently(): string;
+  /** 星级 */
+  get topStars(): string;
+  /** 全部 {count} 条评论 */
+  total_coments(count: string | number): string;
+  /** 累计同屏 */
+  get total_sync(): string;
+  /** 累计同屏时间 */
+  get total_sync_time(): string;
+  /** 累计访客 */
+  get total_visits(): string;
+  /** 累计上墙时间 */
+  get total_wall_time(): string;
+  /** 试聊 */
+  get trial_chat(): string;
+  /** 抱歉，请耐心等待会员套餐加载之后重试~ */
+  get try_after_vip_packages(): string;
+  /** 努力派发中 */
+  get try_delivering(): string;
+  /** 关闭 */
+  get turnoff(): string;
+  /** 开启 */
+  get turnon(): string;
+  /** 你现在可以开始匹配了~ */
+  get u_can_match(): string;
+  /** 你也可以试试在线匹配哦~ */
+  get u_can_try_fate_matching(): string;
+  /** 解绑失败~ */
+  get unbind_fail(): string;
+  /** 解除关系 */
+  get unbind_relationship(): string;
+  /** 解绑成功 */
+  get unbind_success(): string;
+  /** 未处理 */
+  get undealt(): string;
+  /** 未完成列表 */
+  get unfinished_list(): string;
+  /** 未完成/待服务订单 */
+  get unfinished_or_in_services(): string;
+  /** 未完成订单 */
+  get unfinished_orders(): string;
+  /** 取消关注 */
+  get unfollow(): string;
+  /** 确认取消关注？ */
+  get unfollow_confirm(): string;
+  /** 取消关注成功 */
+  get unfollow_success(): string;
+  /** 未关注 */
+  get unfollowed(): string;
+  /** 出现未知错误，请稍后重试 */
+  get unknow_err_try_later(): string;
+  /** 未知状态 */
+  get unknow_status(): string;
+  /** 取消点赞成功 */
+  get unlike_success(): string;
+  /** 解锁 */
+  get unlock(): string;
+  /** 私奔后解锁 */
+  get unlock_after_elope(): string;
+  /** 解锁下一个城市 */
+  get unlock_next_city(): string;
+  /** 你免费解锁次数已用尽，继续解锁需要花费{coins}金币哦~ */
+  unlock_next_city_tip(coins: string | number): string;
+  /** 解锁成功 */
+  get unlock_success(): string;
+  /** 已成功解锁 */
+  get unlocked(): string;
+  /** 取消置顶 */
+  get unpin(): string;
+  /** 取消置顶后这个内容将回到正常顺序中~ */
+  get unpin_tip(): string;
+  /** 条未读互动 */
+  get unread_messages(): string;
+  /** 未注册用户 */
+  get unregisted_users(): string;
+  /** 未互换 */
+  get unswap(): string;
+  /** 设置失败 */
+  get update_fail(): string;
+  /** 更新资料 */
+  get update_profile(): string;
+  /** 设置成功 */
+  get update_success(): string;
+  /** 更新中... */
+  get updating(): string;
+  /** 上传请求出错啦~ */
+  get upload_fail_toast(): string;
+  /** 图片上传成功 */
+  get upload_img_success_toast(): string;
+  /** 使用上次内容 */
+  get use_last_time_content(): string;
+  /** 使用{coins}金币/分钟的价格开始付费匹配？ */
+  use_price_start_matching(coins: string | number): string;
+  /** {follows}关注 {fans}粉丝 {works}作品 */
+  user_nums(follows: string | number, fans: string | number, works: string | number): string;
+  /** 数值超出范围限制 */
+  get value_out_range(): string;
+  /** 认证Kiri主 */
+  get verified_anchor(): string;
+  /** 游戏Kiri主 */
+  get verified_game_anchor(): string;
+  /** 认证主播专享 */
+  get verify_anchor_only(): string;
+  /** 视频 */
+  get video(): string;
+  /** 视频或相册 */
+  get video_or_photos(): string;
+  /** 查看我的虚拟情侣 */
+  get view__virtual_lover(): string;
+  /** 《Borvi VIP 服务协议》 */
+  get vip_agreement(): string;
+  /** VIP 可以查看对方主页但是不留下访客记录 */
+  get vip_can_watch_no_footprint(): string;
+  /** 会员中心 */
+  get vip_center(): string;
+  /** 包半年 */
+  get vip_charge_halfyear(): string;
+  /** 包月 */
+  get vip_charge_month(): string;
+  /** 包季 */
+  get vip_charge_season(): string;
+  /** 包年 */
+  get vip_charge_year(): string;
+  /** VIP 专属功能，享受甜蜜 APP 开屏，快去尝试吧。 */
+  get vip_couple_splash_tip(): string;
+  /** 双周卡 */
+  get vip_days_14(): string;
+  /** 半年卡 */
+  get vip_days_180(): string;
+  /** 月卡 */
+  get vip_days_30(): string;
+  /** 年卡 */
+  get vip_days_365(): string;
+  /** 周卡 */
+  get vip_days_7(): string;
+  /** 季卡 */
+  get vip_days_90(): string;
+  /** VIP 限时折扣季 */
+  get vip_discount_season(): string;
+  /** 开启VIP即可获取补签机会 */
+  get vip_get_recheckins(): string;
+  /** 充值会员享受 VIP 服务 */
+  get vip_get_vip_services(): string;
+  /** 您的VIP已过期~ */
+  get vip_has_expired(): string;
+  /** Borvi VIP 会员尊享 {count} 项特权 */
+  vip_has_n_privileges(count: string | number): string;
+  /** VIP 会员须知 */
+  get vip_must_know(): string;
+  /** 权益期限：会员权益自购买之日起生效，到期之日起自动失效，续期请根据当前页面提示手动续费。 */
+  get vip_must_know_1(): string;
+  /** 请您知悉并理解，会员服务是一项特殊服务，在已开通的付费会员有效期内不支持退还会员费用。 */
+  get vip_must_know_2(): string;
+  /** 产品说明：您在此理解并同意，平台可能根据实际情况制定会员权益价格，请以订单页面展示的现时有效的价格为准。 */
+  get vip_must_know_3(): string;
+  /** 咨询详情：请点击“我的-设置-联系客服”咨询客服。 */
+  get vip_must_know_4(): string;
+  /** VIP 专享 */
+  get vip_only(): string;
+  /** VIP专享皮肤~ */
+  get vip_only_theme(): string;
+  /** 已开通 */
+  get vip_opened(): string;
+  /** 会员套餐 */
+  get vip_packages(): string;
+  /** Borvi VIP 会员中心 */
+  get vip_page_title(): string;
+  /** VIP补签限5天一次~ */
+  get vip_resign_every5_day(): string;
+  /** 免视频广告 */
+  get vipc1(): string;
+  /** 分享无需广告解锁 */
+  get vipc1d(): string;
+  /** 观看全解锁 */
+  get vipc2(): string;
+  /** 投屏+网络+本地+上传 */
+  get vipc2d(): string;
+  /** 专属身份标识 */
+  get vipp1(): string;
+  /** 200 好友上限 */
+  get vipp10(): string;
+  /** 突破 20 好友限制 */
+  get vipp10d(): string;
+  /** 免商业广告 */
+  get vipp11(): string;
+  /** 不显示第三方广告 */
+  get vipp11d(): string;
+  /** 情侣特权 */
+  get vipp12(): string;
+  /** 会员情侣补签 */
+  get vipp13(): string;
+  /** 任意补签 30 天内 */
+  get vipp13d(): string;
+  /** 在线状态 */
+  get vipp17(): string;
+  /** 查看用户在线 */
+  get vipp17d(): string;
+  /** 飞聊 */
+  get vipp18(): string;
+  /** 跨应用同屏和聊天 */
+  get vipp18d(): string;
+  /** 人群中与众不同 */
+  get vipp1d(): string;
+  /** 流畅高速 */
+  get vipp2(): string;
+  /** 小Borvi老师 */
+  get vipp21(): string;
+  /** 小Borvi陪你玩，乐趣无限 */
+  get vipp21d(): string;
+  /** 高速数据通道 */
+  get vipp2d(): string;
+  /** 同屏清晰度 */
+  get vipp3(): string;
+  /** 高清 720P+ */
+  get vipp3d(): string;
+  /** 影院专属存储 */
+  get vipp4(): string;
+  /** 支持MP4高速通道 */
+  get vipp4d(): string;
+  /** 不限量分享 */
+  get vipp5(): string;
+  /** 本地视频分享不限量 */
+  get vipp5d(): string;
+  /** 私密影院视频 */
+  get vipp6(): string;
+  /** 边看电影边视频 */
+  get vipp6d(): string;
+  /** 谁对我感兴趣 */
+  get vipp7(): string;
+  /** 谁访问过我的主页 */
+  get vipp7d(): string;
+  /** 交友墙次数 */
+  get vipp8(): string;
+  /** 更多次上墙打招呼 */
+  get vipp8d(): string;
+  /** 隐藏足迹 */
+  get vipp9(): string;
+  /** 访问主页不留痕 */
+  get vipp9d(): string;
+  /** 访客 */
+  get visitor(): string;
+  /** 访客记录 */
+  get visitor_list(): string;
+  /** 虚拟情侣历史 */
+  get vl_bind_history(): string;
+  /** 不能跟自己绑定哦 */
+  get vl_bind_msg1(): string;
+  /** 当前已经存在绑定情侣，无法继续绑定哦~ */
+  get vl_bind_msg2(): string;
+  /** 好像出了点问题，反馈给客服小助手吧~ */
+  get vl_bind_msg3(): string;
+  /** 来晚一步，当前恋主无法绑定新的恋人，刷新或者浏览更多优秀恋主吧~ */
+  get vl_bind_msg4(): string;
+  /** 恋人绑定延长成功，去开心聊天吧~ */
+  get vl_bind_msg5(): string;
+  /** 恋人绑定申请成功~ */
+  get vl_bind_msg6(): string;
+  /** 虚拟情侣绑定中 */
+  get vl_duration_mode(): string;
+  /** 结束关系 */
+  get vl_end_bind(): string;
+  /** 虚拟情侣均为AI大模型生成，不代表平台立场 */
+  get vl_notice(): string;
+  /** 虚拟情侣均为AI大模型生成，不代表平台立场，请勿用于非法用途 */
+  get vl_notice2(): string;
+  /** 虚拟情侣即将到期，延长绑定体验更多情侣陪伴吧~ */
+  get vl_notice3(): string;
+  /** 等待恋主响应 */
+  get vl_status1(): string;
+  /** 绑定中 */
+  get vl_status2(): string;
+  /** 绑定已取消 */
+  get vl_status3(): string;
+  /** 绑定已结束 */
+  get vl_status4(): string;
+  /** 绑定已结算 */
+  get vl_status5(): string;
+  /** 绑定已完成 */
+  get vl_status6(): string;
+  /** 谈一场永不失联的恋爱 */
+  get vl_tip1(): string;
+  /** 随叫随到，24h在线 */
+  get vl_tip2(): string;
+  /** 温柔或高冷，随你心意 */
+  get vl_tip3(): string;
+  /** 语音 */
+  get voice(): string;
+  /** 语音 */
+  get voice_chat(): string;
+  /** 寻找温暖的声音 */
+  get voice_match_desc(): string;
+  /** 个心动声音等你匹配 */
+  get voice_matching_waiting(): string;
+  /** 语音雷达搜寻中... */
+  get voice_radar_on(): string;
+  /** 等待平台处理 */
+  get wait_platform_deal(): string;
+  /** 等待平台介入 */
+  get wait_platform_deal2(): string;
+  /** 等待 */
+  get waiting(): string;
+  /** 等待女神 */
+  get waiting_goddess(): string;
+  /** 审核中 */
+  get waiting_review(): string;
+  /** 等待开始 */
+  get waiting_start(): string;
+  /** 海外上墙 */
+  get wall_content_oversea(): string;
+  /** 啊哦，这个同屏已经找不到了，返回刷新下试试 */
+  get wall_not_found_back(): string;
+  /** 啊哦，找不到这个同屏，换别的看看吧 (～￣▽￣)～ */
+  get wall_not_found_switch(): string;
+  /** 钱包 */
+  get wallet(): string;
+  /** 钱包和收益 */
+  get wallet_and_income(): string;
+  /** 余额不足？ */
+  get wallet_not_enough(): string;
+  /** 您钱包中的金币不足以完成支付，请先充值后再操作~ */
+  get wallet_not_enough_tip(): string;
+  /** 来墙上一起看电影 */
+  get watchOnWall(): string;
+  /** 微信 */
+  get wechat(): string;
+  /** 周末福利 */
+  get weekend_gift(): string;
+  /** 周六日派对时间 */
+  get weekend_party_time(): string;
+  /** 体重 */
+  get weight(): string;
+  /** 微信支付 */
+  get weixin_pay(): string;
+  /** 悄悄话 */
+  get whisper(): string;
+  /** 谁看过我 */
+  get who_watched_me(): string;
+  /** 修改后访问对方主页将会留下访客记录 */
+  get will_left_footprint_after_modify(): string;
+  /** 修改后访问对方主页将不会留下访客记录 */
+  get wont_left_footprint_after_modify(): string;
+  /** 文字中可能含义敏感词无法发送 */
+  get words_contain_bad_words_tip(): string;
+  /** 文字中可能包含站外联系方式无法发送 */
+  get words_contain_contract_tip(): string;
+  /** 付费前严禁在试聊中交换联系方式 */
+  get words_contain_contract_tip2(): string;
+  /** 严禁在试聊中交换联系方式和站外交易 */
+  get words_contain_contract_tip3(): string;
+  /** 职业 */
+  get work(): string;
+  /** 进行中 */
+  get x_ongoing(): string;
+  /** 人 */
+  get x_people(): string;
+  /** 有 {count} 人正在玩，快点加入吧！~ */
+  x_people_is_playing(count: string | number): string;
+  /** 的动态 */
+  get x_s_moments(): string;
+  /** 水瓶座 */
+  get xingzuo_Aquarius(): string;
+  /** 白羊座 */
+  get xingzuo_Aries(): string;
+  /** 巨蟹座 */
+  get xingzuo_Cancer(): string;
+  /** 摩羯座 */
+  get xingzuo_Capricorn(): string;
+  /** 双子座 */
+  get xingzuo_Gemini(): string;
+  /** 狮子座 */
+  get xingzuo_Leo(): string;
+  /** 天秤座 */
+  get xingzuo_Libra(): string;
+  /** 双鱼座 */
+  get xingzuo_Pisces(): string;
+  /** 射手座 */
+  get xingzuo_Sagittarius(): string;
+  /** 天蝎座 */
+  get xingzuo_Scorpio(): string;
+  /** 金牛座 */
+  get xingzuo_Taurus(): string;
+  /** 处女座 */
+  get xingzuo_Virgo(): string;
+  /** 一年有钱赚 */
+  get year_money(): string;
+  /** 昨天 */
+  get yesterday(): string;
+  /** 青少年无法跳转哦~ */
+  get you_are_in_teen_mode(): string;
+  /** 你已经开通了情侣空间 */
+  get you_have_open_love_space(): string;
+  /** 这是你自己的上墙同屏，耐心等待别人点击吧~~ */
+  get you_own_syc_wait(): string;
+  /** 你的漂流瓶被我捞到啦~“{text}” */
+  your_bottle_catch_by_me(text: string | number): string;
+  /** 您输入的邀请码已过期~ */
+  get your_code_expired(): string;
+  /** 你们之间相距 */
+  get your_distance_is(): string;
+  /** 当前心情？ */
+  get your_mood(): string;
+  /** 这是自己的位置哦~ */
+  get your_own_loc(): string;
+  /** 你的语音漂流瓶被我捞到啦~ */
+  get your_voice_bottle_catch_by_me(): string;
+  /** 岁 */
+  get yrs(): string;
+  /** 对方资料 */
+  get zir_profile(): string;
+  /** TA */
+  get zir_s(): string;
+  /** 星座 */
+  get zodiac(): string;
+  /** 狗 */
+  get zodiac_Dog(): string;
+  /** 龙 */
+  get zodiac_Dragon(): string;
+  /** 马 */
+  get zodiac_Horse(): string;
+  /** 猴 */
+  get zodiac_Monkey(): string;
+  /** 牛 */
+  get zodiac_Ox(): string;
+  /** 猪 */
+  get zodiac_Pig(): string;
+  /** 兔 */
+  get zodiac_Rabbit(): string;
+  /** 鼠 */
+  get zodiac_Rat(): string;
+  /** 鸡 */
+  get zodiac_Rooster(): string;
+  /** 羊 */
+  get zodiac_Sheep(): string;
+  /** 蛇 */
+  get zodiac_Snake(): string;
+  /** 虎 */
+  get zodiac_Tiger(): string;
+  /** 生肖相合 */
+  get zodiac_compatible(): string;
+  /** 属 */
+  get zodiac_sign(): string;
+}
+
+installAccessors(S.prototype);
 
 /** The module-wide accessor for code without a view; it always reads the current locale. */
 export const l10S = new S();

@@ -39,6 +39,8 @@ describe('genL10n', () => {
     expect(src).toContain('get cancel(): string');
     expect(src).toContain('hours_ago(hours: number): string');
     expect(src).toContain('messages(howMany: number): string');
+    // declarations only: the code of every member is installed once at run time
+    expect(src).not.toMatch(/return (text|message)\(/);
     expect(gen(dir, '--check').code).toBe(0);
     writeFileSync(join(dir, 'zh_Hans.json'), JSON.stringify({ ...base, ok: '好的' }));
     expect(gen(dir, '--check')).toMatchObject({ code: 1, out: expect.stringContaining('out of date') });

@@ -94,6 +94,38 @@ export function message(key: string, args: Record<string, unknown>): string {
   return parts ? formatParts(parts, args) : key;
 }
 
+/** Argument names of a key with an "@key" entry, in the entry's order; null for a plain key. */
+function argNames(meta: unknown): string[] | null {
+  const ph = meta && typeof meta === 'object' ? (meta as { placeholders?: unknown }).placeholders : undefined;
+  const names = ph && typeof ph === 'object' ? Object.keys(ph) : [];
+  return names.length ? names : null;
+}
+
+/**
+ * Puts on `target` the accessor of every key of the default table: a getter for a plain key,
+ * a method for a key with arguments that passes its positional arguments on under the names
+ * of the key's "@key" entry. The generated types of `S` declare the same members.
+ */
+export function installAccessors(target: object, raw: RawTable = zhHans as RawTable): void {
+  for (const key of Object.keys(raw)) {
+    // Metadata, and names that would replace what the prototype already has.
+    if (key.startsWith('@') || key === '__proto__' || Object.hasOwn(target, key)) continue;
+    const names = argNames(raw['@' + key]);
+    if (!names) {
+      Object.defineProperty(target, key, { get: () => text(key), configurable: true });
+      continue;
+    }
+    const fn = (...values: unknown[]): string => {
+      const args: Record<string, unknown> = {};
+      names.forEach((name, i) => (args[name] = values[i]));
+      return message(key, args);
+    };
+    // Arity as a declared method would have it.
+    Object.defineProperty(fn, 'length', { value: names.length });
+    Object.defineProperty(target, key, { value: fn, writable: true, configurable: true });
+  }
+}
+
 /** The current locale's name; before the first load it reads "en_US". */
 export function currentLocaleName(): string {
   return currentName ?? 'en_US';
