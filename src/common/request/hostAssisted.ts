@@ -5,6 +5,7 @@ import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
 import { isMap, type JsonMap } from '@/common/data/json';
+import { replyMap, replyStatus } from '@/common/service/reply';
 import { AnchorUserBasicInfo, type User } from '@/common/data/models/user';
 import type { MyOrderInfo } from '@/common/data/models/order';
 import type { LoverSpaceInfo } from '@/common/data/models/lovers';
@@ -70,13 +71,7 @@ export async function securityDecode(text: string | null | undefined): Promise<J
   }
 }
 
-function replyMap(reply: unknown): JsonMap {
-  return isMap(reply) ? reply : {};
-}
 
-function statusOf(reply: JsonMap): number | null {
-  return typeof reply.status === 'number' ? reply.status : null;
-}
 
 // ---- security endpoints ----
 
@@ -85,7 +80,7 @@ export async function getSecurityBase7(anchorId: number | null): Promise<AnchorU
   const param = await securityEncode({ anchor_id: anchorId });
   if (param == null) return null;
   const reply = replyMap(await request.post('/security/security_base7', { data: { param } }));
-  if (!notifyStatusError(statusOf(reply), reply)) return null;
+  if (!notifyStatusError(replyStatus(reply), reply)) return null;
   const data = reply.data;
   if (!isMap(data) || data.result == null) return null;
   const plain = await securityDecode(typeof data.result === 'string' ? data.result : String(data.result));
@@ -102,7 +97,7 @@ export async function getSecurityBase7(anchorId: number | null): Promise<AnchorU
 export async function getSecurityBase5(text: string): Promise<string | null> {
   const reply = replyMap(await request.post('/security/security_base5', { data: { param: text } }));
   if (reply.status === 1112) return '';
-  if (!notifyStatusError(statusOf(reply), reply)) return null;
+  if (!notifyStatusError(replyStatus(reply), reply)) return null;
   const data = reply.data;
   return isMap(data) && typeof data.result === 'string' ? data.result : null;
 }
