@@ -16,6 +16,7 @@ import { globalConnectivityModel } from '@/common/models/connectivityModel';
 import { globalGuideModel } from '@/common/models/guideModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { globalChatModel } from '@/common/models/chatModel';
+import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { contractLoversModel, virtualLoversModel } from '@/common/models/loversModel';
 import { globalFishConst } from '@/components/yu/fishConst';
@@ -75,7 +76,7 @@ export const LOGOUT_RESETS: NamedStep[] = [
   { name: 'GlobalGuideModel', run: () => globalGuideModel.onLogOut() },
   { name: 'GlobalOrderModel', run: null },
   { name: 'FishConst', run: optional(globalFishConst, 'onLogOut') },
-  { name: 'GlobalTeenModel', run: null },
+  { name: 'GlobalTeenModel', run: () => globalAdolescentModel.onLogout() },
   { name: 'GlobalNearbyModel', run: null },
   { name: 'GlobalElopeModel', run: null },
 ];
