@@ -94,11 +94,16 @@ export function message(key: string, args: Record<string, unknown>): string {
   return parts ? formatParts(parts, args) : key;
 }
 
-/** Argument names of a key with an "@key" entry, in the entry's order; null for a plain key. */
-function argNames(meta: unknown): string[] | null {
-  const ph = meta && typeof meta === 'object' ? (meta as { placeholders?: unknown }).placeholders : undefined;
-  const names = ph && typeof ph === 'object' ? Object.keys(ph) : [];
-  return names.length ? names : null;
+/** Argument names, in order, of every key that has an "@key" entry with placeholders. */
+function argumentLists(raw: RawTable): Map<string, string[]> {
+  const lists = new Map<string, string[]>();
+  for (const [k, meta] of Object.entries(raw)) {
+    if (!k.startsWith('@') || !meta || typeof meta !== 'object') continue;
+    const ph = (meta as { placeholders?: unknown }).placeholders;
+    const names = ph && typeof ph === 'object' ? Object.keys(ph) : [];
+    if (names.length) lists.set(k.slice(1), names);
+  }
+  return lists;
 }
 
 /**
@@ -107,10 +112,17 @@ function argNames(meta: unknown): string[] | null {
  * of the key's "@key" entry. The generated types of `S` declare the same members.
  */
 export function installAccessors(target: object, raw: RawTable = zhHans as RawTable): void {
+  // V8 copies a fast-mode prototype's whole property list at every property added to it:
+  // some 40 ms at start-up for two thousand keys, even on a desktop. After one deletion the
+  // object keeps its properties in a dictionary and takes each new one in constant time.
+  const probe = Symbol('probe');
+  Object.defineProperty(target, probe, { value: 0, configurable: true });
+  delete (target as Record<symbol, unknown>)[probe];
+  const lists = argumentLists(raw);
   for (const key of Object.keys(raw)) {
     // Metadata, and names that would replace what the prototype already has.
     if (key.startsWith('@') || key === '__proto__' || Object.hasOwn(target, key)) continue;
-    const names = argNames(raw['@' + key]);
+    const names = lists.get(key);
     if (!names) {
       Object.defineProperty(target, key, { get: () => text(key), configurable: true });
       continue;
