@@ -1,5 +1,7 @@
 // Unread counts and notification lists, the daily check-in and newbie tasks, the marketing
 // activity, the games list, the match answers and counters, and gender or birthday changes.
+import { showToast } from '@/platform/toast';
+import { l10S } from '@/l10n/S';
 import { request } from '@/common/request/request';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { intOpt, isMap } from '@/common/data/json';
@@ -44,7 +46,10 @@ export async function toRepairSignIn(date: string): Promise<number | null> {
 
 /** Reports a newbie task done ("status" 1) or claims its reward ("status" 2). */
 export async function toGetTaskRewardRequest(fields: Record<string, unknown>): Promise<boolean> {
-  return postVerdict('/synch/newbie_task_audit', fields);
+  const r = await postMap('/synch/newbie_task_audit', fields);
+  // 1112: nothing was waiting; the user is told, and the handler still takes it as success.
+  if (r.status === 1112) showToast(l10S.data_fetching_fail_try);
+  return statusVerdict(r);
 }
 
 export async function getActivityInfo(): Promise<ActivityInfo | null> {
