@@ -9,7 +9,7 @@ import { NotificationMsg, SysNotificationMsg } from '@/common/data/models/notifi
 import { SignInInfo, SignInSuccessInfo } from '@/common/data/models/vip';
 import { ActivityInfo, Game, MatchAnswers, PairNums } from '@/common/data/models/match';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { getMap, postMap, postVerdict, replyMap, replyStatus, statusVerdict } from '@/common/service/reply';
+import { getMap, postMap, replyMap, replyStatus, statusVerdict } from '@/common/service/reply';
 
 /** [unread interaction notifications, unread system notifications]. */
 export async function getNewMessagesJSONData(): Promise<[number, number]> {
