@@ -11,7 +11,7 @@ import { CpAllotConditions, CpHomeInfo, ExchangeInfo, FateMatchInfo, MyExtendInf
 import { ExtendWallUserInfo, type PushExtendWallInfo } from '@/common/data/models/nearby';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
-import { getMap, postVerdict, replyMap, statusVerdict } from '@/common/service/reply';
+import { getMap, postMap, postVerdict, replyMap, statusVerdict } from '@/common/service/reply';
 
 /** Shown when a stranger greeting is refused because the own stranger-message switch is off. */
 export const HOLDS_OPEN_OFF_TIP = '你需要打开接受陌生人消息开关，才能向陌生人打招呼~';
@@ -45,7 +45,10 @@ export async function matchSayHello(uid: number, opts: { msg?: string | null; si
     if (!silence) showToast(HOLDS_OPEN_OFF_TIP);
     return false;
   }
-  const ok = await postVerdict('/pair/say_hello_v2', greeting(uid, msg));
+  const reply = await postMap('/pair/say_hello_v2', greeting(uid, msg));
+  // 1112 is a success to the handler, but nothing was fetched: say so first.
+  if (reply.status === 1112 && !silence) showToast(l10S.data_fetching_fail_try);
+  const ok = statusVerdict(reply);
   if (ok) {
     if (!silence) showToast(l10S.say_hi_success);
     globalExtendsModel.addHelloUid(uid);
@@ -172,7 +175,9 @@ export async function toSayHelloForExtendWall(
   print('say_hello do hello:');
   const reply = await request.post('/pair/say_hello', { data: greeting(uid, msg) });
   print('say_hello resp:', reply);
-  const ok = statusVerdict(replyMap(reply));
+  const r = replyMap(reply);
+  if (r.status === 1112 && !hideToast) showToast(l10S.data_fetching_fail_try);
+  const ok = statusVerdict(r);
   if (!ignoreHoldsOpen) {
     if (ok) {
       if (!hideToast) showToast(l10S.say_hi_success);
