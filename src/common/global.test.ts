@@ -94,6 +94,19 @@ describe('transferChannelData', () => {
     expect(host.calls.map((c) => c.method)).toEqual(['openConversation']);
   });
 
+  it('a retried openConversation reaches a host that registers late, reported once', async () => {
+    const reported: unknown[] = [];
+    bridgeHooks.reportAnchorBeforeConversation = async (id) => void reported.push(id);
+    let n = 0;
+    host.onInvoke = (m) => {
+      if (++n === 1) throw missingPlugin(m, 'orlix.embed.method/chat');
+      return true;
+    };
+    expect(await global.transferChannelData('openConversation', { data: { id: 7 } })).toBe(true);
+    expect(host.calls.map((c) => c.method)).toEqual(['openConversation', 'openConversation']);
+    expect(reported).toEqual([7]);
+  });
+
   it('times out after 3 s only when asked to', async () => {
     vi.useFakeTimers();
     host.onInvoke = () => new Promise(() => {});

@@ -70,8 +70,11 @@ export interface TransferOptions {
 /** Calls a host method; never throws: any failure answers null. */
 export async function transferChannelData<T = unknown>(name: string, opts: TransferOptions = {}): Promise<T | null> {
   const { data = null, loopSafe = -1, useTimeout = false, logData = true } = opts;
+  // A retry is the same call again: its report, throttle and trace lines ran on the first attempt
+  // (the throttle would otherwise drop every retried "openConversation").
+  const fresh = loopSafe === -1;
   try {
-    if (name === 'openConversation') {
+    if (fresh && name === 'openConversation') {
       const id = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).id : data;
       try {
         await bridgeHooks.reportAnchorBeforeConversation(id);
@@ -81,13 +84,13 @@ export async function transferChannelData<T = unknown>(name: string, opts: Trans
       const now = Date.now();
       if (now - bridgeState.lastOpenConversationTime < 200) return null;
       bridgeState.lastOpenConversationTime = now;
-    } else if (name === 'needLogin') {
+    } else if (fresh && name === 'needLogin') {
       globalDebugModel.collectLoginInfo('通知原生1113');
       if (bridgeState.invokeRetryBudget < 1 && bridgeState.mark1113Error && bridgeHooks.isLoggedIn()) {
         print('[ VVV ] app unattached and login status mismatch');
         bridgeHooks.logOutLocally();
       }
-    } else if (name === 'isLogin') {
+    } else if (fresh && name === 'isLogin') {
       globalDebugModel.collectLoginInfo(data === true ? '询问原生是否登录，直接跳登录' : '询问原生是否登录，返回是否登录');
     }
   } catch (e) {
