@@ -58,6 +58,17 @@ describe('AnyDataStore', () => {
     expect(s.get()).toBeNull();
   });
 
+  it('a name set with a declared type takes later values of that type, and none', () => {
+    const s = new AnyDataStore('p3');
+    s.set({ a: 1 }, 'entry', 'ScreenBlock');
+    s.set({ a: 2 }, 'entry', 'ScreenBlock');
+    expect(s.get('entry')).toEqual({ a: 2 });
+    s.set(7, 'entry', 'number');
+    expect(s.get('entry')).toEqual({ a: 2 });
+    s.set(null, 'entry', 'ScreenBlock');
+    expect(s.get('entry')).toBeNull();
+  });
+
   it('registers by page key, replacing an earlier store of the same key', () => {
     new AnyDataStore('p2');
     const b = new AnyDataStore('p2');

@@ -94,7 +94,8 @@ export class AnyDataStore {
       this.states.set(name, new AnyDataState(valueType, value));
       return;
     }
-    const t = tagOf(value);
+    // A declared type is compared as declared; only a missing one falls back to the value's tag.
+    const t = tagOf(value) === 'null' ? 'null' : valueType;
     if (t === 'null' || t === s.valueType || s.valueType === 'null') {
       if (s.valueType === 'null' && t !== 'null') {
         this.states.set(name, new AnyDataState(t, value));
