@@ -65,7 +65,16 @@ export class JsonMessageChannel {
       return;
     }
     hostTransport().setMessageHandler(this.name, async (data) => {
-      const decoded = typeof data === 'string' ? parseJsonLossless(data) : data;
+      // Text that does not decode goes to the handler as it came, so that the failure is the
+      // handler's to report rather than lost inside the transport.
+      let decoded = data;
+      if (typeof data === 'string') {
+        try {
+          decoded = parseJsonLossless(data);
+        } catch {
+          decoded = data;
+        }
+      }
       const reply = await handler(decoded);
       return reply === undefined ? null : JSON.stringify(reply);
     });
