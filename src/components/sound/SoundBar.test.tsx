@@ -18,12 +18,16 @@ class FakePlayer implements AudioPlayerLike {
   isStopped = true;
   url: string | null = null;
   fail = false;
+  /** When set, play waits for it, as a clip that is still loading. */
+  hold: Promise<void> | null = null;
   private d: ((ms: number) => void)[] = [];
   private c: (() => void)[] = [];
   async play(url: string) {
     if (this.fail) throw new Error('no media');
     this.url = url;
     this.isStopped = false;
+    if (this.hold) await this.hold;
+    if (this.isStopped) throw new Error('interrupted by stop');
   }
   async stop() {
     this.isStopped = true;
@@ -51,6 +55,7 @@ beforeEach(() => {
   players = [];
   events.length = 0;
   SoundBarState.lastStarted = null;
+  SoundBarState.starting = null;
   setAudioPlayerFactoryForTest(() => {
     const p = new FakePlayer();
     players.push(p);
@@ -130,5 +135,24 @@ describe('SoundBar', () => {
     players[0]!.fail = true;
     await tap(bars()[0]!);
     expect(bars()[0]!.dataset.playing).toBe('false');
+  });
+
+  it('a bar tapped while another is still loading its clip leaves only one playing', async () => {
+    render(
+      <>
+        <SoundBar url="a" durationMs={5000} />
+        <SoundBar url="b" durationMs={7000} />
+      </>,
+    );
+    let release!: () => void;
+    players[0]!.hold = new Promise<void>((r) => (release = r));
+    await tap(bars()[0]!);
+    await tap(bars()[1]!);
+    await act(async () => release());
+    expect(bars().map((b) => b.dataset.playing)).toEqual(['false', 'true']);
+    expect(players.map((p) => p.isStopped)).toEqual([true, false]);
+    // The one playing now is the one the next bar stops.
+    await tap(bars()[0]!);
+    expect(players.map((p) => p.isStopped)).toEqual([false, true]);
   });
 });

@@ -20,6 +20,8 @@ export interface SoundBarProps {
 export class SoundBarState extends PageState<SoundBarProps> {
   /** The bar that started playing last, across the app. */
   static lastStarted: SoundBarState | null = null;
+  /** The bar whose clip is still starting; it is not in lastStarted yet but already plays. */
+  static starting: SoundBarState | null = null;
 
   isPlaying = false;
   /** 0: the play icon, 1: the stop icon. */
@@ -60,6 +62,7 @@ export class SoundBarState extends PageState<SoundBarProps> {
     this.player.dispose();
     this.isPlaying = false;
     if (SoundBarState.lastStarted === this) SoundBarState.lastStarted = null;
+    if (SoundBarState.starting === this) SoundBarState.starting = null;
   }
 
   onTap(): void {
@@ -69,6 +72,9 @@ export class SoundBarState extends PageState<SoundBarProps> {
   async play(): Promise<void> {
     const last = SoundBarState.lastStarted;
     if (last && last !== this && !last.player.isStopped) void last.stop();
+    const starting = SoundBarState.starting;
+    if (starting && starting !== this && starting !== last) void starting.stop();
+    SoundBarState.starting = this;
     if (this.props.eventName) void global.logEvent(this.props.eventName);
     this.setState(() => {
       this.isPlaying = true;
@@ -82,6 +88,8 @@ export class SoundBarState extends PageState<SoundBarProps> {
       print('SoundBar play err:', e);
       await this.stop();
       return;
+    } finally {
+      if (SoundBarState.starting === this) SoundBarState.starting = null;
     }
     SoundBarState.lastStarted = this;
   }
