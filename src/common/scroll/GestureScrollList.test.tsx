@@ -65,6 +65,15 @@ describe('GestureScrollList states', () => {
     expect(screen.getByTestId('list-end').textContent).toBe('- ' + l10S.nothing_more + ' -');
   });
 
+  it('the loading block admits a slow network only after 15 s', async () => {
+    render(<GestureScrollList fetcher={() => new Promise<never>(() => {})} itemBuilder={builder} donotusestore />);
+    const text = () => screen.getByTestId('list-loading').textContent;
+    await act(async () => void (await vi.advanceTimersByTimeAsync(14900)));
+    expect(text()).toBe(l10S.loading + '...');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
+    expect(text()).toBe(l10S.network_unstable_tip + '~~');
+  });
+
   it.each([
     ['noMoreText', { noMoreText: '·' }, '·'],
     ['noMore', { noMore: <i>done</i>, noMoreText: 'ignored' }, 'done'],

@@ -1,9 +1,10 @@
 // The refreshable, paged list behind most list screens.
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { listDataStore } from '@/common/data/dataStore';
 import { getUnSetNetworkError } from '@/common/request/status';
 import { useS } from '@/l10n/S';
+import { LoadingIndicator } from '@/components/common/LoadingIndicator';
 import { EasyRefresh } from './EasyRefresh';
 import { GestureScrollListState, type GestureScrollListProps } from './gestureScrollListState';
 import { EmptyPicture } from './illustrations';
@@ -12,19 +13,11 @@ import { getNotiBlock, NetError, sharedPlaceholders, WrongWidget } from './place
 import styles from './GestureScrollList.module.css';
 import placeholderStyles from './placeholders.module.css';
 
-/** Spinner with the loading text; after a while it says the network may be slow. */
-export function ListLoadingIndicator({ hint = true }: { hint?: boolean }) {
-  const s = useS();
-  const [stage, setStage] = useState(1);
-  useEffect(() => {
-    if (!hint) return;
-    const t = setTimeout(() => setStage(2), 6000);
-    return () => clearTimeout(t);
-  }, [hint]);
+/** The shared loading indicator, with its slow-network hint. */
+export function ListLoadingIndicator() {
   return (
-    <div className={styles.loading} data-testid="list-loading">
-      <div className={styles.spinner} />
-      <div className={styles.loadingText}>{stage === 1 ? s.loading + '...' : s.network_unstable_tip + '~~'}</div>
+    <div data-testid="list-loading">
+      <LoadingIndicator showNetworkTip size={28} />
     </div>
   );
 }
