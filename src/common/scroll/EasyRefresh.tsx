@@ -118,15 +118,19 @@ export function EasyRefresh(props: EasyRefreshProps) {
       finishRefresh(false);
       return;
     }
-    if (!controller?.controlFinishRefresh) {
-      Promise.resolve(result).then(
-        () => finishRefresh(true),
-        (e) => {
-          print('[ SCROLL ] refresh err', e);
-          finishRefresh(false);
-        },
-      );
-    }
+    const g = generation.current;
+    Promise.resolve(result).then(
+      () => {
+        if (!controller?.controlFinishRefresh) finishRefresh(true);
+        // The owner dropped the pull (a load was already running) and will never report it:
+        // the header goes back instead of spinning for good.
+        else if (g === generation.current && live.current.headerMode === 'processing') settle();
+      },
+      (e) => {
+        print('[ SCROLL ] refresh err', e);
+        finishRefresh(false);
+      },
+    );
   }, [controller, finishRefresh, setHeader, settle]);
 
   const finishLoad = useCallback(

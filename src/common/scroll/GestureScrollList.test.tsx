@@ -125,6 +125,32 @@ describe('GestureScrollList states', () => {
     expect(screen.getAllByText(/^p1-/)).toHaveLength(6);
   });
 
+  it('a pull while the next page loads starts no load and does not leave the header spinning', async () => {
+    let release!: () => void;
+    const calls: number[] = [];
+    const fetcher = async (p: number) => {
+      calls.push(p);
+      if (p === 2) await new Promise<void>((r) => (release = r));
+      const d = new FetchResponseData<string>(0);
+      d.hasMore = p === 1;
+      for (let i = 0; i < 2; i++) d.list.push(`p${p}-${i}`);
+      return d;
+    };
+    render(<GestureScrollList fetcher={fetcher} itemBuilder={builder} donotusestore />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    expect(calls).toEqual([1, 2]); // the short first page pulls page 2 at once
+    const view = screen.getByTestId('scroll-view');
+    fireEvent.touchStart(view, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(view, { touches: [{ clientY: 220 }] });
+    fireEvent.touchEnd(view);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    expect(calls).toEqual([1, 2]);
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+    release();
+    await settle();
+    expect(screen.getAllByText(/^p2-/)).toHaveLength(2);
+  });
+
   it('1113 with a user and a cookie shows the unknown-network block', async () => {
     vi.mocked(listLoginSeam.hasUser).mockReturnValue(true);
     vi.mocked(listLoginSeam.hasCookie).mockReturnValue(true);
