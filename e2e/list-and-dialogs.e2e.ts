@@ -89,3 +89,16 @@ describe('report dialog against the stand-in server', () => {
     await page.waitForSelector('[role="status"]');
   });
 });
+
+describe('dialogs at phone width', () => {
+  it('the card tip keeps its cards inside the dialog', async () => {
+    page = await openGallery('dialogs');
+    await page.click('text=card tip');
+    const body = page.locator('[data-testid="card-tip-body"]');
+    await body.waitFor();
+    const dialog = (await page.locator('[data-testid="confirm-dialog"]').boundingBox())!;
+    const box = (await body.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(dialog.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(dialog.x + dialog.width);
+  });
+});

@@ -21,10 +21,11 @@ export interface CardTipOptions {
 
 export async function showCardTip(title: string, contents: ReactNode[], height: number, o: CardTipOptions = {}): Promise<void> {
   const h = Math.min(height, ScreenUtility.height * 0.7);
+  // On a narrow phone the wished width is wider than the dialog's content: the body shrinks to fit.
   const body = (
     <div
       className={styles.tipBody}
-      style={{ height: h, width: ScreenUtility.width / 1.3, overflowY: o.alwaysScrollable === false ? 'auto' : 'scroll' }}
+      style={{ height: h, width: ScreenUtility.width / 1.3, maxWidth: '100%', overflowY: o.alwaysScrollable === false ? 'auto' : 'scroll' }}
       data-testid="card-tip-body"
     >
       {contents.map((c, i) => (
