@@ -213,6 +213,17 @@ describe('painters and glyphs', () => {
       '<svg fill="none" viewBox="-2 -2 17 17"><path stroke="#000000" stroke-linecap="round" stroke-linejoin="round" stroke-width="2" d="m9 1 -6 9h8"></path><path stroke="#000000" stroke-linecap="round" stroke-linejoin="round" stroke-width="2" d="m9 1 0 12"></path></svg>',
     );
   });
+
+  it.each([
+    [NaN, ['0']],
+    [Infinity, ['0']],
+    [-3, ['0']],
+    [1e21, ['1', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0']],
+  ])('a count of %s draws digits, not a crash', (num, digits) => {
+    render(<SvgNum num={num} color="#f00" size={20} strokeWidth={1.5} />);
+    const glyphs = screen.getByTestId('svg-num').querySelectorAll('svg');
+    expect([...glyphs].map((g) => g.getAttribute('data-digit'))).toEqual(digits);
+  });
 });
 
 describe('rolling lines', () => {

@@ -20,7 +20,9 @@ export function digitSvg(digit: number, strokeWidth: number): string {
 }
 
 export function SvgNum({ num, color, size, strokeWidth }: { num: number; color: string; size: number; strokeWidth: number }) {
-  const digits = Array.from(String(Math.max(0, Math.trunc(num)))).map(Number);
+  // A count that is not a finite number (a missing value) draws 0; large ones keep every digit.
+  const whole = Number.isFinite(num) ? Math.max(0, Math.trunc(num)) : 0;
+  const digits = Array.from(BigInt(whole).toString()).map(Number);
   return (
     <div style={{ display: 'flex', flexDirection: 'row' }} data-testid="svg-num">
       {digits.map((d, i) => (
