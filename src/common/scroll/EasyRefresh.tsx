@@ -50,13 +50,14 @@ export function EasyRefresh(props: EasyRefreshProps) {
   const [usingStartHeader, setUsingStartHeader] = useState(refreshOnStart && startHeader !== null);
 
   // Refs mirror what the async handlers read, so they see the latest values.
-  const live = useRef({ headerMode, footerMode, onRefresh, onLoad, header, footer, alive: true });
+  const live = useRef({ headerMode, footerMode, onRefresh, onLoad, header, footer, startHeader: null as IndicatorConfig | null, alive: true });
   live.current.headerMode = headerMode;
   live.current.footerMode = footerMode;
   live.current.onRefresh = onRefresh;
   live.current.onLoad = onLoad;
   live.current.header = header;
   live.current.footer = footer;
+  live.current.startHeader = usingStartHeader ? startHeader : null;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((fn: () => void, ms: number) => {
     const t = setTimeout(() => {
@@ -93,7 +94,8 @@ export function EasyRefresh(props: EasyRefreshProps) {
     (success: boolean) => {
       if (live.current.headerMode !== 'processing' && live.current.headerMode !== 'ready') return;
       setHeader(success ? 'processed' : 'failed');
-      const hold = live.current.header.processedDurationMs;
+      // The refresh on open keeps its own header's (shorter) result time.
+      const hold = (live.current.startHeader ?? live.current.header).processedDurationMs;
       const g = generation.current;
       if (hold > 0) later(() => g === generation.current && settle(), hold);
       else settle();

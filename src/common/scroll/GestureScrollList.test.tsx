@@ -12,6 +12,7 @@ import { GestureScrollList } from './GestureScrollList';
 import { SliverList } from './SliverList';
 import { listLoginSeam } from './loginSeam';
 import { EasyRefresh } from './EasyRefresh';
+import { CommonEasyRefresh } from './CommonEasyRefresh';
 import { EasyRefreshController } from './easyRefresh';
 
 type Reply = { status?: number; n?: number; hasMore?: boolean };
@@ -228,6 +229,24 @@ describe('EasyRefresh header', () => {
     act(() => c.callRefresh(200));
     await settle();
     expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+  });
+});
+
+describe('CommonEasyRefresh', () => {
+  it('the refresh on open shows its own header and leaves without the pull header\'s pause', async () => {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <CommonEasyRefresh onRefresh={onRefresh} refreshOnStart startHeader={<span>opening</span>}>
+        <div>content</div>
+      </CommonEasyRefresh>,
+    );
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('opening')).toBeTruthy();
+    await act(async () => finish());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(250)));
     expect(screen.queryByTestId('refresh-header')).toBeNull();
   });
 });
