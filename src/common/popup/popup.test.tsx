@@ -24,6 +24,8 @@ import { MoneyNotEnough, hasPopCardVisible } from './popupBodies';
 import { Balance } from '@/common/data/models/wallet';
 import { configModel } from '@/common/models/configModel';
 import { l10S } from '@/l10n/S';
+import { h5Url } from '@/common/utility/goH5Page';
+import { openActivityPage } from './activityLink';
 
 let nav: NavigatorState;
 let host: InProcessTransport;
@@ -320,5 +322,17 @@ describe('coin-shortage popup', () => {
     await p;
     expect(onCancel).toHaveBeenCalledTimes(1);
     Object.assign(sw, { sva: 1, svl: 1 });
+  });
+});
+
+describe('activity links', () => {
+  it('open as the app\'s web pages do: title bar, hourly stamp, a fragment\'s query moved before it', async () => {
+    const url = 'https://act.test/p#/like?from=pop';
+    await act(() => openActivityPage(url));
+    const sent = host.calls.filter((c) => c.method === 'openH5').map((c) => JSON.parse(String(c.args)) as Record<string, unknown>);
+    const want = h5Url(url, { hour: true, lang: configModel().localeMode, os: 0 });
+    expect(sent).toEqual([{ url: want, id: '', title: true }]);
+    await act(() => openActivityPage('javascript:alert(1)'));
+    expect(host.calls.filter((c) => c.method === 'openH5')).toHaveLength(1);
   });
 });
