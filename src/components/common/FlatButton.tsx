@@ -1,5 +1,6 @@
 // The app's flat text button and its raised (filled) sibling.
 import type { CSSProperties, ReactNode } from 'react';
+import { useLongPress } from './useLongPress';
 import css from './common.module.css';
 
 export interface FlatButtonProps {
@@ -24,43 +25,20 @@ export interface FlatButtonProps {
   testId?: string;
 }
 
-const LONG_PRESS_MS = 500;
-
-/** Long press on touch and mouse: fires after 500 ms held without leaving the button. */
-function longPressHandlers(onLongPress?: () => void) {
-  if (!onLongPress) return {};
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const clear = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-  };
-  return {
-    onPointerDown: () => {
-      clear();
-      timer = setTimeout(() => {
-        timer = null;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: clear,
-    onPointerLeave: clear,
-    onPointerCancel: clear,
-  };
-}
 
 function ButtonBase(props: FlatButtonProps & { raised?: boolean; elevation?: number; defaultColor?: string }) {
   const enabled = !!props.onPressed;
   const fg = enabled ? (props.textColor ?? 'var(--text)') : (props.disabledTextColor ?? 'rgba(128,128,128,0.6)');
   const bg = enabled ? (props.color ?? props.defaultColor ?? 'transparent') : (props.disabledColor ?? props.color ?? props.defaultColor ?? 'transparent');
   const elevation = props.elevation ?? (props.raised ? 2 : 0);
+  const press = useLongPress(props.onPressed, props.onLongPress);
   return (
     <button
       type="button"
       className={[props.raised ? css.raised : css.flat, css.pressable, props.className].filter(Boolean).join(' ')}
       disabled={!enabled}
       data-testid={props.testId}
-      onClick={props.onPressed}
-      {...longPressHandlers(props.onLongPress)}
+      {...press}
       style={{
         color: fg,
         background: bg,

@@ -1,6 +1,7 @@
 // Rounded cards with the soft theme shadow: the plain one, the titled form row and the tappable one.
 import type { CSSProperties, ReactNode } from 'react';
 import { rpxCss } from '@/common/app/sizeFit';
+import { useLongPress } from './useLongPress';
 import css from './common.module.css';
 
 export type Radius = string;
@@ -110,20 +111,13 @@ export interface InkWellCardProps {
   style?: CSSProperties;
 }
 
-const LONG_TAP_MS = 500;
-
 export function inkWellRadius(p: Pick<InkWellCardProps, 'rawRadius' | 'radius'>): Radius {
   return p.rawRadius ?? circular(p.radius ?? 20);
 }
 
 export function InkWellCard(p: InkWellCardProps) {
   const radius = inkWellRadius(p);
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let longFired = false;
-  const clear = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-  };
+  const press = useLongPress(p.onTap, p.onLongTap);
   return (
     <ShadowCard margin={p.margin ?? '0'} padding="0" noShadow={p.noShadow} boxShadow={p.boxShadow} border={p.border} radius={radius} bgColor={p.bgColor} style={p.style}>
       <div
@@ -131,21 +125,7 @@ export function InkWellCard(p: InkWellCardProps) {
         data-testid={p.testId}
         role={p.onTap ? 'button' : undefined}
         style={{ borderRadius: radius, background: p.color, padding: p.padding, transition: 'border-radius 200ms' }}
-        onPointerDown={() => {
-          longFired = false;
-          if (!p.onLongTap) return;
-          clear();
-          timer = setTimeout(() => {
-            longFired = true;
-            p.onLongTap?.();
-          }, LONG_TAP_MS);
-        }}
-        onPointerUp={clear}
-        onPointerLeave={clear}
-        onClick={() => {
-          clear();
-          if (!longFired) p.onTap?.();
-        }}
+        {...press}
       >
         {p.children}
       </div>

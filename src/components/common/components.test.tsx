@@ -12,7 +12,8 @@ import { LoadingIndicator } from './LoadingIndicator';
 import { AnimatedButton } from './AnimatedButton';
 import { commonBack } from './CommonAppBar';
 import { gradientButtonRadius, LinearGradientButton } from './LinearGradientButton';
-import { inkWellRadius } from './ShadowCard';
+import { InkWellCard, inkWellRadius } from './ShadowCard';
+import { FlatButton } from './FlatButton';
 import { paintWaterRipple, type RipplePaintContext } from './WaterRipple';
 import { hueRotationMatrix } from './imageEffects';
 import { digitSvg, SvgNum } from './svgNum';
@@ -166,6 +167,34 @@ describe('buttons and cards', () => {
     rerender(<LinearGradientButton gradient="linear-gradient(#fff,#000)" />);
     expect(screen.getByRole('button').textContent).toBe('');
     expect((screen.getByRole('button') as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe('long presses', () => {
+  type Case = [name: string, make: (tap: () => void, long: () => void, n: number) => JSX.Element, el: () => HTMLElement];
+  const cases: Case[] = [
+    ['FlatButton', (tap, long, n) => <FlatButton onPressed={tap} onLongPress={long}>b{n}</FlatButton>, () => screen.getByRole('button')],
+    ['InkWellCard', (tap, long, n) => <InkWellCard onTap={tap} onLongTap={long} testId="card">c{n}</InkWellCard>, () => screen.getByTestId('card')],
+  ];
+
+  it.each(cases)('%s: a long press runs only the long action, a short tap only the tap, also across a redraw', (_n, make, el) => {
+    vi.useFakeTimers();
+    const tap = vi.fn();
+    const long = vi.fn();
+    const { rerender } = render(make(tap, long, 0));
+    // Long press: the release's click must not also tap.
+    fireEvent.pointerDown(el());
+    act(() => void vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(el());
+    fireEvent.click(el());
+    expect([tap.mock.calls.length, long.mock.calls.length]).toEqual([0, 1]);
+    // Short tap while the owner redraws in between: no long press afterwards.
+    fireEvent.pointerDown(el());
+    rerender(make(tap, long, 1));
+    fireEvent.pointerUp(el());
+    fireEvent.click(el());
+    act(() => void vi.advanceTimersByTime(600));
+    expect([tap.mock.calls.length, long.mock.calls.length]).toEqual([1, 1]);
   });
 });
 
