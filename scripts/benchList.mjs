@@ -3,10 +3,9 @@
 // pages of 100) in headless Chromium at 4x CPU throttling, scrolls it from top to bottom with
 // the wheel, and reports the renderer's main-thread tasks from a trace: the longest one and
 // how many took over 50 ms. Not part of the test run.
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
@@ -15,23 +14,12 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const ITEMS = 1000;
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
+const { serveDist } = await import('./serveDist.mjs');
 
 const dist = mkdtempSync(join(tmpdir(), 'bench-list-'));
 await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: dist, emptyOutDir: true } });
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml' };
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  const file = normalize(join(dist, path === '/' ? 'index.html' : path));
-  if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${server.address().port}`;
+const { server, base } = await serveDist(dist);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 try {

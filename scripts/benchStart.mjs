@@ -6,9 +6,8 @@
 // gzip sizes of the entry chunk and of all the JavaScript module.html loads before the first frame
 // (the entry and its static imports, transitively), with its biggest contributors. Not part of
 // the test run.
-import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -25,6 +24,7 @@ const PUSH_ROUTE = process.env.BENCH_PUSH_ROUTE ?? 'host-bridge';
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
+const { serveDist } = await import('./serveDist.mjs');
 
 const built = await build({
   root,
@@ -40,20 +40,7 @@ for (const out of [built].flat()) for (const c of out.output ?? []) if (c.type =
 // The maps stay in memory; dist/ is left as a plain build would leave it.
 for (const c of chunks.values()) if (c.sourcemapFileName) rmSync(join(dist, c.sourcemapFileName), { force: true });
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.wasm': 'application/wasm' };
-
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  const file = normalize(join(dist, path === '/' ? 'index.html' : path));
-  if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${server.address().port}`;
+const { server, base } = await serveDist(dist);
 
 // The entry chunk: the module script that module.html loads first.
 const html = readFileSync(join(dist, 'module.html'), 'utf8');
