@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, type Shell } from './harness';
+import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
 
 let shell: Shell | null = null;
 beforeEach(() => resetSim());
@@ -41,6 +41,15 @@ describe('the module starts', () => {
     const lines = await logs(f);
     expect(lines.indexOf('before runApp')).toBeLessThan(lines.indexOf('start runApp directly'));
     expect(lines).toContain('[ invoke ] getCookie ↑');
+    // Every request of the start carries the common parameters, with the seeded session.
+    const reqs = await eventually(async () => {
+      const r = await simRequests();
+      return r.length > 0 ? r : null;
+    });
+    for (const r of reqs ?? []) {
+      expect(r.common).toMatchObject({ area: 1, lang: 1, os: 0 });
+      expect(r.cookie).toContain('PHPSESSID=');
+    }
   });
 
   it('a single-feature entry clears the flag and has no chat channel', async () => {

@@ -6,6 +6,7 @@ import { loadFixtures, sessionCookie, userOfCookie } from './fixtures';
 import { httpReply, isHttpReply } from './reply';
 import { allRoutes } from './routes';
 import { assetReply } from './assets';
+import { checkCommonParams, type CommonParams } from './commonParams';
 import type { SeedUser, SimContext, SimFixtures, SimRoute, SimState } from './types';
 
 export interface RecordedRequest {
@@ -16,6 +17,8 @@ export interface RecordedRequest {
   /** Names and sizes of uploaded files. */
   files: { field: string; name: string; type: string; size: number }[];
   param: Record<string, unknown> | null;
+  /** The decoded common parameters, or what was wrong with them. */
+  common: CommonParams | { error: string };
   cookie: string | null;
   time: number;
 }
@@ -141,6 +144,8 @@ export function createSimServer(opts: { routes?: SimRoute[]; fixtures?: SimFixtu
     const cipher = parsed.form.param ?? query.param;
     const param = cipher ? (decryptParam(cipher, route?.paramKey)?.value ?? null) : null;
     const cookie = req.headers.cookie ?? null;
+    const checked = checkCommonParams(method === 'GET' ? 'GET' : 'POST', method === 'GET' ? query : parsed.form);
+    const common = checked.ok ? checked.params : null;
     requests.push({
       method,
       path,
@@ -148,6 +153,7 @@ export function createSimServer(opts: { routes?: SimRoute[]; fixtures?: SimFixtu
       form: parsed.form,
       files: parsed.files.map((f) => ({ field: f.field, name: f.name, type: f.type, size: f.data.length })),
       param,
+      common: checked.ok ? checked.params : { error: checked.error },
       cookie,
       time: Date.now(),
     });
@@ -174,6 +180,7 @@ export function createSimServer(opts: { routes?: SimRoute[]; fixtures?: SimFixtu
       form: parsed.form,
       files: parsed.files,
       param,
+      common,
       user: userOfCookie(state.users, cookie ?? undefined),
       state,
       fixtures,

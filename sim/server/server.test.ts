@@ -96,6 +96,17 @@ describe('request fields and the encrypted param', () => {
   });
 
   it.each([
+    ['GET with every common parameter', 'GET', '?v=3&_d=a&_v=12&area=1&lang=3&os=0', { area: 1, lang: 3, os: 0, v: 3, d: 'a', build: '12' }],
+    ['GET without "_d"', 'GET', '?v=3&_v=12&area=1&lang=1&os=0', { error: 'missing or bad "_d"' }],
+    ['POST with an unknown language', 'POST', 'area=1&lang=9&os=0', { error: 'missing or bad "lang"' }],
+  ])('records the decoded common parameters: %s', async (_n, method, fields, common) => {
+    if (method === 'GET') await fetch(url('/api/t/echo' + fields));
+    else await fetch(url('/api/t/echo'), { method, headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: fields });
+    const [rec] = await json(await fetch(url('/__sim/requests')));
+    expect(rec.common).toEqual(common);
+  });
+
+  it.each([
     ['not base64 of our cipher', 'abc'],
     ['encrypted under another key than the route names', aesEncrypt('{"x":1}', 'love')],
   ])('an undecryptable param (%s) is recorded as null and the route still runs', async (_, cipher) => {

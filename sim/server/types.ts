@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import type { CommonParams } from './commonParams';
 
 /** A seeded account: the host's User record plus what the stand-in server keeps about it. */
 export interface SeedUser {
@@ -46,6 +47,8 @@ export interface SimContext {
   files: UploadedFile[];
   /** The decrypted "param" field (when the route names its key, or a known key fits); null otherwise. */
   param: Record<string, unknown> | null;
+  /** The common parameters ("area", "lang", "os"; a GET also "v", "_d", "_v"), null when missing or malformed. */
+  common: CommonParams | null;
   /** The account of the session cookie; null when missing or unknown. */
   user: SeedUser | null;
   state: SimState;

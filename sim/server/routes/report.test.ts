@@ -15,6 +15,7 @@ function call(path: string, form: Record<string, string>, userId: number | null 
     form,
     files: [],
     param: null,
+    common: null,
     user: userId === null ? null : sim.state.users.find((u) => u.id === userId) ?? null,
     state: sim.state,
     fixtures: sim.fixtures,
