@@ -98,6 +98,10 @@ export function listOfOpt<T>(m: JsonMap, key: string, item: (v: unknown, i: numb
 export function asMap(v: unknown, what = 'item'): JsonMap {
   return isMap(v) ? v : fail(what, 'Map', v);
 }
+/** A map that may be absent: null for absent or null, else it must be a map. */
+export function mapOrNull(v: unknown, what = 'item'): JsonMap | null {
+  return v == null ? null : asMap(v, what);
+}
 export function asInt(v: unknown, what = 'item'): number {
   return typeof v === 'number' && Number.isInteger(v) ? v : fail(what, 'int', v);
 }

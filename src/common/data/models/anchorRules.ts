@@ -1,7 +1,7 @@
 // A host's price rules: the same-screen rule, the timed rules, the priced orders and the
 // contract-lover steps. The first two carry their owner's identity inside their raw map, which
 // is what the pay cards hand to the host.
-import { asMap, int, intOpt, strOpt, type JsonMap } from '@/common/data/json';
+import { asMap, int, intOpt, strOpt, type JsonMap, mapOrNull } from '@/common/data/json';
 
 /** The owner's identity written into a rule's raw map. */
 export interface RuleIdentity {
@@ -20,10 +20,6 @@ function writeIdentity(raw: JsonMap, id: RuleIdentity): void {
   raw.anchor_type = id.anchor_type;
 }
 
-/** The map of an optional record: none gives null, anything but a map fails. */
-export function mapOrNull(m: unknown, what: string): JsonMap | null {
-  return m == null ? null : asMap(m, what);
-}
 
 export class SynchRule {
   /** Charging type 1 to 10. */

@@ -1,6 +1,6 @@
 // Couple-space content records: check-ins and patch cards, anniversaries, journal posts and
 // comments, letters and stamps, wishes, the alarm clock, gifts, past bindings and notifications.
-import { asMap, int, intOpt, isMap, list, listOpt, str, strOpt, type JsonMap } from '@/common/data/json';
+import { asMap, int, intOpt, isMap, list, listOpt, str, strOpt, type JsonMap, mapOrNull } from '@/common/data/json';
 
 /** How a patch card was obtained ("type"). */
 export const PatchCardType = {
@@ -37,10 +37,6 @@ export const LoverNotiType = {
   LETTER: 3,
 } as const;
 
-/** Readers that take a null entry answer the record's initial values. */
-function mapOrNull(json: unknown, what: string): JsonMap | null {
-  return json === undefined || json === null ? null : asMap(json, what);
-}
 
 /** One partner's check-in of a day; every key may be missing. */
 export class LoveClockCard {

@@ -12,6 +12,7 @@ import {
   numOpt,
   str,
   strOpt,
+  mapOrNull,
   type JsonMap,
 } from '@/common/data/json';
 import { print } from '@/platform/print';
@@ -19,9 +20,6 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { globalFishConst } from '@/components/yu/fishConst';
 import { User } from './user';
 
-function mapOrNull(v: unknown, what: string): JsonMap | null {
-  return v == null ? null : asMap(v, what);
-}
 
 /** Reads each key as an optional integer, type-checking only. */
 function checkInts(m: JsonMap, keys: readonly string[]): void {

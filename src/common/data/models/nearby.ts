@@ -1,15 +1,12 @@
 // Records of the stranger features: people on the nearby map, extended-wall cards and posts,
 // fish in the pond and drift bottles.
-import { asMap, int, intOpt, isMap, num, str, strOpt, type JsonMap } from '@/common/data/json';
+import { asMap, int, intOpt, isMap, num, str, strOpt, type JsonMap, mapOrNull } from '@/common/data/json';
 import { print } from '@/platform/print';
 import { config } from '@/common/config';
 import type { GeoPoint } from './lovers';
 import { OrderRule } from './anchorRules';
 import { User } from './user';
 
-function mapOrNull(v: unknown, what: string): JsonMap | null {
-  return v == null ? null : asMap(v, what);
-}
 
 /** A person on the nearby map. */
 export class NearByUser {

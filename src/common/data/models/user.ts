@@ -4,7 +4,7 @@ import { asMap, intOpt, strOpt, type JsonMap } from '@/common/data/json';
 import { JsonTypeError } from '@/common/data/json';
 import { print } from '@/platform/print';
 import { globalConfigModel } from '@/common/models/configModel';
-import { mapOrNull } from './anchorRules';
+import { mapOrNull } from '@/common/data/json';
 
 /** The first of the keys that holds a value, read as optional text. */
 function firstText(m: JsonMap, keys: string[]): string | null {

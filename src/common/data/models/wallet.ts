@@ -1,6 +1,6 @@
 // Membership period and coin balance records.
 import { asMap, int, intOpt, type JsonMap } from '@/common/data/json';
-import { mapOrNull } from './anchorRules';
+import { mapOrNull } from '@/common/data/json';
 
 export class VipInfo {
   /** Seconds since the epoch. */
