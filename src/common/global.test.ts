@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InProcessTransport } from '@/platform/channels/transport';
+import type { InProcessTransport } from '@/platform/channels/transport';
 import { missingPlugin } from '@/platform/channels/errors';
-import { setHostTransport } from '@/platform/channels/channels';
-import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { setPrintSink } from '@/platform/print';
+import { captureLog, recordingHost } from '@/common/testing/hostHarness';
 import * as global from './global';
 import { bridgeHooks } from './bridgeHooks';
 
@@ -10,11 +10,8 @@ let lines: string[];
 let host: InProcessTransport;
 
 beforeEach(() => {
-  lines = [];
-  setConsoleOutput(false);
-  setPrintSink((l) => lines.push(l));
-  host = new InProcessTransport();
-  setHostTransport(host);
+  lines = captureLog();
+  host = recordingHost();
   Object.assign(global.bridgeState, { isNotAttached: false, invokeRetryBudget: 20, lastOpenConversationTime: 0, mark1113Error: false });
 });
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '@/common/testing/hostHarness';
 import { setConsoleOutput, setPrintSink } from '@/platform/print';
 import { resetPreferencesForTest } from '@/platform/preferences';
 import { LocalStorageGlobal, resetLocalStorageForTest } from '@/common/data/localStorage';
@@ -14,9 +15,7 @@ let lines: string[];
 beforeEach(() => {
   dev = new MemoryCacheDevice();
   setCacheDeviceForTest(dev);
-  lines = [];
-  setConsoleOutput(false);
-  setPrintSink((l) => lines.push(l));
+  lines = captureLog();
   resetPreferencesForTest();
   resetLocalStorageForTest();
   resetRepairFlagForTest();

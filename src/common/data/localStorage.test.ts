@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '@/common/testing/hostHarness';
 import { resetPreferencesForTest, type Preferences } from '@/platform/preferences';
-import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { setPrintSink } from '@/platform/print';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { UserInfo } from './models/user';
 import { LocalStorage, LocalStorageGlobal, LocalStorageUser, LSValueType, lsValueTypeName, resetLocalStorageForTest } from './localStorage';
@@ -16,9 +17,7 @@ function loginAs(id: number | null): void {
 beforeEach(() => {
   prefs = resetPreferencesForTest();
   resetLocalStorageForTest();
-  lines = [];
-  setConsoleOutput(false);
-  setPrintSink((l) => lines.push(l));
+  lines = captureLog();
   globalLoginModel.currentUser = null;
   globalLoginModel.currentAnchor = null;
   loginAs(null);

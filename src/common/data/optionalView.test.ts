@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '@/common/testing/hostHarness';
 import { resetPreferencesForTest, type Preferences } from '@/platform/preferences';
-import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { setPrintSink } from '@/platform/print';
 import { InProcessTransport } from '@/platform/channels/transport';
 import { setHostTransport } from '@/platform/channels/channels';
 import { bridgeState } from '@/common/global';
@@ -14,9 +15,7 @@ let host: InProcessTransport;
 beforeEach(() => {
   prefs = resetPreferencesForTest();
   resetLocalStorageForTest();
-  lines = [];
-  setConsoleOutput(false);
-  setPrintSink((l) => lines.push(l));
+  lines = captureLog();
   host = new InProcessTransport();
   setHostTransport(host);
   Object.assign(bridgeState, { isNotAttached: false, invokeRetryBudget: 20 });

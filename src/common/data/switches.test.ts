@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { captureLog } from '@/common/testing/hostHarness';
+import { setPrintSink } from '@/platform/print';
 import { config } from '@/common/config';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { UserInfo } from './models/user';
@@ -11,9 +12,7 @@ let lines: string[];
 let oversea = false;
 
 beforeEach(() => {
-  lines = [];
-  setConsoleOutput(false);
-  setPrintSink((l) => lines.push(l));
+  lines = captureLog();
   oversea = false;
   switchesEnv.isOverseaVersion = () => oversea;
   globalLoginModel.currentUserInfo = null;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InProcessTransport } from '@/platform/channels/transport';
 import { setHostTransport } from '@/platform/channels/channels';
-import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { setPrintSink } from '@/platform/print';
+import { captureLog } from '@/common/testing/hostHarness';
 import { bridgeState } from '@/common/global';
 import { listDataStore, AnyDataStore } from '@/common/data/dataStore';
 import { GlobalCallbackModel, CENTRAL_WALL_LIST_KEY } from './callbackModel';
@@ -10,9 +11,7 @@ import { GlobalConnectivityModel } from './connectivityModel';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  setConsoleOutput(false);
-  setPrintSink((l) => lines.push(l));
+  lines = captureLog();
   Object.assign(bridgeState, { isNotAttached: false, invokeRetryBudget: 20 });
 });
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { captureLog } from '@/common/testing/hostHarness';
+import { setPrintSink } from '@/platform/print';
 import { listDataStore } from '@/common/data/dataStore';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { FetchResponseData } from '@/common/request/fetchResponseData';
@@ -41,9 +42,7 @@ const flush = async () => {
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  setConsoleOutput(false);
-  setPrintSink((l) => lines.push(l));
+  lines = captureLog();
   vi.useFakeTimers();
   vi.spyOn(listLoginSeam, 'hasUser').mockReturnValue(false);
   vi.spyOn(listLoginSeam, 'hasCookie').mockReturnValue(false);

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setConsoleOutput, setPrintSink } from '@/platform/print';
-import { InProcessTransport } from '@/platform/channels/transport';
-import { setHostTransport } from '@/platform/channels/channels';
+import type { InProcessTransport } from '@/platform/channels/transport';
+import { captureLog, recordingHost } from '@/common/testing/hostHarness';
 import { bridgeState, routeObserver } from '@/common/global';
 import { GLObserver } from '@/common/utility/glObserver';
 import { VisibleDetectWidgetState } from '@/common/utility/visibleDetect';
@@ -13,11 +12,8 @@ const page = (name: string | null) => new Route(() => null, { settings: { name }
 let lines: string[];
 let host: InProcessTransport;
 beforeEach(() => {
-  lines = [];
-  setConsoleOutput(false);
-  setPrintSink((l) => lines.push(l));
-  host = new InProcessTransport();
-  setHostTransport(host);
+  lines = captureLog();
+  host = recordingHost();
   Object.assign(bridgeState, { isNotAttached: false, invokeRetryBudget: 20 });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { captureLog } from '@/common/testing/hostHarness';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { AnchorInfo } from './anchorInfo';
 import {
@@ -16,10 +16,7 @@ import {
 } from './match';
 
 function captured(): string[] {
-  const lines: string[] = [];
-  setConsoleOutput(false);
-  setPrintSink((l) => lines.push(l));
-  return lines;
+  return captureLog();
 }
 
 const activity = {

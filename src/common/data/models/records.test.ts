@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '@/common/testing/hostHarness';
 import { resetPreferencesForTest } from '@/platform/preferences';
-import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { setPrintSink } from '@/platform/print';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { configModel, resetGlobalConfigModelForTest } from '@/common/models/configModel';
@@ -12,9 +13,7 @@ import { Balance, VipInfo } from './wallet';
 
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  setConsoleOutput(false);
-  setPrintSink((l) => lines.push(l));
+  lines = captureLog();
   globalDebugModel.debugAnchor = false;
   globalLoginModel.currentUserInfo = null;
   globalLoginModel.currentUser = null;
