@@ -35,7 +35,7 @@ describe('transferChannelData', () => {
     host.onInvoke = (m) => {
       throw missingPlugin(m, 'c');
     };
-    expect(await global.transferChannelData('x')).toBeNull();
+    expect(await global.transferChannelData('getChannel')).toBeNull();
     expect(host.calls).toHaveLength(12);
     expect(global.bridgeState.invokeRetryBudget).toBe(9);
     expect(lines.at(-1)).toBe('[ invoke ] error: 通道未挂载');
@@ -45,7 +45,7 @@ describe('transferChannelData', () => {
     host.onInvoke = () => {
       throw new Error('boom');
     };
-    expect(await global.transferChannelData('x')).toBeNull();
+    expect(await global.transferChannelData('getChannel')).toBeNull();
     expect(lines.at(-1)).toBe('[ invoke ] error:Error: boom');
   });
 
@@ -54,8 +54,8 @@ describe('transferChannelData', () => {
     ['999 characters are printed', 'a'.repeat(999), true, true],
     ['1000 characters are not printed', 'a'.repeat(1000), true, false],
   ])('%s', async (_name, data, withData, printed) => {
-    await global.transferChannelData('m', { data });
-    expect(lines[0]).toBe('[ invoke ] m ↑' + (withData ? ' with data: ' : ''));
+    await global.transferChannelData('logEvent', { data });
+    expect(lines[0]).toBe('[ invoke ] logEvent ↑' + (withData ? ' with data: ' : ''));
     expect(lines.includes('↓------↓')).toBe(printed);
   });
 

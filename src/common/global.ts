@@ -7,6 +7,7 @@ import { EventBus } from './models/eventBus';
 import { RouteObserver } from '@/platform/navigator/routeObserver';
 import { globalDebugModel } from './debug/globalDebugModel';
 import { bridgeHooks } from './bridgeHooks';
+import type { HostMethod } from './app/hostMethods';
 
 /** Process-wide state of the host bridge. */
 export const bridgeState = {
@@ -68,7 +69,7 @@ export interface TransferOptions {
 }
 
 /** Calls a host method; never throws: any failure answers null. */
-export async function transferChannelData<T = unknown>(name: string, opts: TransferOptions = {}): Promise<T | null> {
+export async function transferChannelData<T = unknown>(name: HostMethod, opts: TransferOptions = {}): Promise<T | null> {
   const { data = null, loopSafe = -1, useTimeout = false, logData = true } = opts;
   // A retry is the same call again: its report, throttle and trace lines ran on the first attempt
   // (the throttle would otherwise drop every retried "openConversation").
@@ -99,13 +100,12 @@ export async function transferChannelData<T = unknown>(name: string, opts: Trans
 
   const text = dataText(data);
   const hasData = data !== null && data !== undefined && text !== '';
-  if (name !== 'f_goToPage') {
-    print('[ invoke ] ' + name + ' ↑' + (hasData ? ' with data: ' : '') + (bridgeState.isNotAttached ? ' (skip for not attaching)' : ''));
-    if (hasData && logData && text.length < 1000) {
-      print('↓------↓');
-      print(text);
-      print('↑------↑');
-    }
+  // Page changes travel as "logEvent" calls, so every call is logged.
+  print('[ invoke ] ' + name + ' ↑' + (hasData ? ' with data: ' : '') + (bridgeState.isNotAttached ? ' (skip for not attaching)' : ''));
+  if (hasData && logData && text.length < 1000) {
+    print('↓------↓');
+    print(text);
+    print('↑------↑');
   }
   if (bridgeState.isNotAttached) return null;
 

@@ -2,15 +2,15 @@
 // pages in src/pages/<feature>/routes.ts; pages load as lazy chunks.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { Route, type RouteSettings } from '@/platform/navigator/route';
-import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES } from './routeNames';
-import type { RouteEntry, RoutesModule } from './routeTypes';
+import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES, type ArgRouteName, type PlainRouteName, type RouteName } from './routeNames';
+import type { LooseRouteEntry, RoutesModule } from './routeTypes';
 
 export type PageBuilder = () => ReactNode;
 
 const modules = import.meta.glob<RoutesModule>('/src/pages/*/routes.ts', { eager: true });
 
 /** Two names kept in the table without a page: after the argument check they always fail. */
-function pageless(name: string, type: string): RouteEntry {
+function pageless(name: RouteName, type: string): LooseRouteEntry {
   return {
     name,
     load: async () => () => null,
@@ -21,10 +21,10 @@ function pageless(name: string, type: string): RouteEntry {
   };
 }
 
-const PAGELESS: RouteEntry[] = [pageless('oredr-host-page', 'OrderHostPageArgument'), pageless('cl-host', 'ContractLoverHomePageArguments')];
+const PAGELESS: LooseRouteEntry[] = [pageless('oredr-host-page', 'OrderHostPageArgument'), pageless('cl-host', 'ContractLoverHomePageArguments')];
 
-function collect(): Map<string, RouteEntry> {
-  const m = new Map<string, RouteEntry>(PAGELESS.map((e) => [e.name, e]));
+function collect(): Map<string, LooseRouteEntry> {
+  const m = new Map<string, LooseRouteEntry>(PAGELESS.map((e) => [e.name, e]));
   for (const mod of Object.values(modules)) for (const e of mod.routes ?? []) m.set(e.name, e);
   return m;
 }
@@ -37,7 +37,7 @@ export class AppRouterMap {
   private lazies = new Map<string, LazyExoticComponent<ComponentType<any>>>();
 
   /** Tests and features may add entries at run time. */
-  register(entries: RouteEntry[]): void {
+  register(entries: LooseRouteEntry[]): void {
     for (const e of entries) this.entries.set(e.name, e);
   }
 
@@ -50,7 +50,7 @@ export class AppRouterMap {
     return this.entries.has(name);
   }
 
-  private lazyPage(e: RouteEntry) {
+  private lazyPage(e: LooseRouteEntry) {
     let c = this.lazies.get(e.name);
     if (!c) {
       c = lazy(async () => ({ default: await e.load() }));
@@ -59,7 +59,7 @@ export class AppRouterMap {
     return c;
   }
 
-  private builder(e: RouteEntry, settings: RouteSettings | null): PageBuilder {
+  private builder(e: LooseRouteEntry, settings: RouteSettings | null): PageBuilder {
     return () => {
       let props: Record<string, unknown> = {};
       if (e.arg && settings) {
@@ -77,8 +77,8 @@ export class AppRouterMap {
   }
 
   /** Plain routes, in table order. */
-  getPlainRoute(): Map<string, PageBuilder> {
-    const m = new Map<string, PageBuilder>();
+  getPlainRoute(): Map<PlainRouteName, PageBuilder> {
+    const m = new Map<PlainRouteName, PageBuilder>();
     for (const n of PLAIN_ROUTE_NAMES) {
       const e = this.entries.get(n);
       if (e) m.set(n, this.builder(e, null));
@@ -87,8 +87,8 @@ export class AppRouterMap {
   }
 
   /** Argument routes for one navigation's settings, in table order. */
-  getArgRoute(settings: RouteSettings): Map<string, PageBuilder> {
-    const m = new Map<string, PageBuilder>();
+  getArgRoute(settings: RouteSettings): Map<ArgRouteName, PageBuilder> {
+    const m = new Map<ArgRouteName, PageBuilder>();
     for (const n of ARG_ROUTE_NAMES) {
       const e = this.entries.get(n);
       if (e) m.set(n, this.builder(e, settings));
@@ -96,8 +96,9 @@ export class AppRouterMap {
     return m;
   }
 
-  getRoute(settings: RouteSettings): Map<string, PageBuilder> {
-    const m = this.getPlainRoute();
+  /** Both tables, keyed by route name: the builders read these settings' argument. */
+  getRoute(settings: RouteSettings): Map<RouteName, PageBuilder> {
+    const m: Map<RouteName, PageBuilder> = this.getPlainRoute();
     for (const [k, v] of this.getArgRoute(settings)) m.set(k, v);
     return m;
   }

@@ -16,10 +16,10 @@ export const HOST_METHODS = [
   'onCreateRoomConversation', 'onDownWall', 'onScan', 'onSearchClick', 'openAudioCall', 'openAvatarSetting',
   'openConversation', 'openDescSetting', 'openFloatS', 'openFloatShareCode', 'openFullScreenAd',
   'openFullScreenSVGA', 'openH5', 'openIdcardSetting', 'openNickNameSetting', 'openRewardVideoAd',
-  'openRoomConversation', 'openTagsSetting', 'openVoiceSetting', 'pageSettingEditing', 'reportAnchorInfo',
+  'openRoomConversation', 'openTagsSetting', 'openVoiceSetting', 'pageSettingEditing', 'permissionRequest', 'permissionStatus', 'reportAnchorInfo',
   'reportChatOrder', 'reportLoveZirInfo', 'requestAddMsgUpdate', 'requestCinema',
   'requestConversationUpdate', 'requestOrderStart', 'requestScreenShare', 'requestSynchRecall',
-  'sendStringToPHONE', 'sendStringToWX', 'settingPage', 'shareContent', 'showQrCode', 'toolBoxPage',
+  'saveImageToGallery', 'sendStringToPHONE', 'sendStringToWX', 'settingPage', 'shareContent', 'showQrCode', 'toolBoxPage',
   'walletPage',
 ] as const;
 

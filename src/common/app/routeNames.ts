@@ -37,3 +37,10 @@ export const ARG_ROUTE_NAMES = [
 export type PlainRouteName = (typeof PLAIN_ROUTE_NAMES)[number];
 export type ArgRouteName = (typeof ARG_ROUTE_NAMES)[number];
 export type RouteName = PlainRouteName | ArgRouteName;
+
+const allNames = new Set<string>([...PLAIN_ROUTE_NAMES, ...ARG_ROUTE_NAMES]);
+
+/** A name from outside the code (server data, the host) that the table lists. */
+export function isRouteName(name: string): name is RouteName {
+  return allNames.has(name);
+}

@@ -5,11 +5,9 @@ import { print } from '@/platform/print';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { isHostMethod } from '@/common/app/hostMethods';
-import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES } from '@/common/app/routeNames';
+import { isRouteName } from '@/common/app/routeNames';
 import type { PageContext } from '@/common/models/activityModel';
 import { goH5page } from './goH5Page';
-
-const tableNames = new Set<string>([...PLAIN_ROUTE_NAMES, ...ARG_ROUTE_NAMES]);
 
 /** Opening a post or a host's profile by id; the content and host features install these. */
 export const bannerJumpTargets = {
@@ -41,7 +39,7 @@ export function bannerAndAdGoToSomewhere(
       return;
     case 5:
       try {
-        if (!tableNames.has(trimmed)) throw new Error('Invalid route: ' + trimmed);
+        if (!isRouteName(trimmed)) throw new Error('Invalid route: ' + trimmed);
         void (context?.navigator ?? rootNavigator).pushNamed(trimmed);
       } catch (e) {
         print('banner click to embed page error:', String(e));

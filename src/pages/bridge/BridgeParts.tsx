@@ -4,6 +4,8 @@ import { Suspense } from 'react';
 import { print } from '@/platform/print';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { appRouterMap } from '@/common/app/appRouterMap';
+import type { RouteName } from '@/common/app/routeNames';
+import type { RouteArgs } from '@/common/app/routeTypes';
 import styles from './BridgePage.module.css';
 
 export function BridgeMessagePage({ message, bridge }: { message: string; bridge: string }) {
@@ -21,7 +23,7 @@ function RouteBody({ name, args }: { name: string; args: unknown }) {
 /** The feature page of a route name; an empty page while that feature is not part of the module. */
 const reported = new Set<string>();
 
-export function BridgeTarget({ name, args, bridge }: { name: string; args: unknown; bridge: string }) {
+export function BridgeTarget<N extends RouteName>({ name, args, bridge }: { name: N; args: RouteArgs<N>; bridge: string }) {
   if (!appRouterMap.isRegistered(name)) {
     if (!reported.has(name)) print(`[ bridge ] ${bridge}: page "${name}" is not part of the module yet`);
     reported.add(name);

@@ -1,4 +1,5 @@
 // What the bridges hand the feature pages they end on (the same records those pages take by route).
+// The feature that owns one of these routes moves its record and declaration into its own folder.
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { ScreenListItem } from '@/common/data/models/content';
 import type { MyOrderInfo } from '@/common/data/models/order';
@@ -34,4 +35,13 @@ export interface OrderDetailsPageArgument {
   orderMode: number;
   /** The host has rated the order. */
   anchorMarked: boolean;
+}
+
+declare module '@/common/app/routeTypes' {
+  interface RouteArgsMap {
+    anchor: AnchorPageArguments;
+    host: HostPageArguments | null;
+    content: ScreenContentPageArguments | null;
+    'order-details-page': OrderDetailsPageArgument;
+  }
 }

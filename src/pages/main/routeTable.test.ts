@@ -3,7 +3,7 @@ import '@/common/models/loginModel';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appRouterMap } from '@/common/app/appRouterMap';
-import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES } from '@/common/app/routeNames';
+import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES, type PlainRouteName } from '@/common/app/routeNames';
 import { routes as mainRoutes } from './routes';
 import { routes as bridgeRoutes } from '../bridge/routes';
 import { MainPage } from './MainPage';
@@ -26,7 +26,7 @@ describe('the route table as a whole', () => {
     if ((PLAIN_ROUTE_NAMES as readonly string[]).includes(name)) expect(isValidElement(route.builder())).toBe(true);
   });
 
-  it.each([
+  it.each<[PlainRouteName, unknown]>([
     ['main', MainPage],
     ['content-bridge-entry', ContentBridgePage],
     ['host-bridge', HostBridgePage],

@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 function nav() {
-  const n = new NavigatorState();
+  const n = new NavigatorState<Record<string, unknown>>();
   n.onGenerateRoute = (s) => (s.name === 'a' || s.name === 'b' ? page(s.name) : null);
   n.push(page('/'));
   return n;
@@ -27,7 +27,7 @@ function nav() {
 describe('navigator', () => {
   it('pushNamed resolves with the popped result', async () => {
     const n = nav();
-    const p = n.pushNamed<number>('a');
+    const p = n.pushNamed<'a', number>('a');
     n.pop(42);
     expect(await p).toBe(42);
     expect(n.stack.map((r) => r.name)).toEqual(['/']);

@@ -11,8 +11,25 @@ export interface NavigatorObserver {
 
 export type RouteGenerator = (settings: RouteSettings) => Route | null;
 
-/** The route stack: pages, dialogs and sheets alike. Lower routes stay mounted. */
-export class NavigatorState extends ChangeNotifier {
+/**
+ * The names a navigator opens, each with the argument its page takes. Empty here: the app's route
+ * table merges its names into this interface, so a push by name is checked where it is written.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface NamedRoutes {}
+
+/** A push's argument: left out for a route without one, optional where its page accepts none. */
+export type RouteArgList<A> = undefined extends A ? [args?: A] : null extends A ? [args?: A] : [args: A];
+
+/** Names of a route map. */
+export type RouteNameOf<M> = keyof M & string;
+
+/**
+ * The route stack: pages, dialogs and sheets alike. Lower routes stay mounted.
+ * `M` maps each route name to its argument type; names that come from outside the code (the
+ * host, the server) go through `routeNamed`, which checks them at run time.
+ */
+export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifier {
   readonly stack: Route[] = [];
   observers: NavigatorObserver[] = [];
   onGenerateRoute: RouteGenerator | null = null;
@@ -42,15 +59,19 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  /** Builds a route by name; an unknown name throws "Invalid route: " and the name. */
+  /**
+   * Builds a route by a name known only at run time; an unknown name throws "Invalid route: " and
+   * the name, a wrong argument fails when the page builds.
+   */
   routeNamed(name: string | null | undefined, args?: unknown): Route {
     const route = this.onGenerateRoute?.({ name, arguments: args }) ?? null;
     if (!route) throw new Error('Invalid route: ' + String(name ?? 'null'));
     return route;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.routeNamed(name, args)) as Promise<T | undefined>;
+  /** `T` is the popped result's type. */
+  pushNamed<N extends RouteNameOf<M>, T = unknown>(name: N, ...args: RouteArgList<M[N]>): Promise<T | undefined> {
+    return this.push(this.routeNamed(name, args[0])) as Promise<T | undefined>;
   }
 
   /** Pops the top route; the last route is never popped. */
@@ -91,12 +112,16 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushReplacement(this.routeNamed(name, args)) as Promise<T | undefined>;
+  pushReplacementNamed<N extends RouteNameOf<M>, T = unknown>(name: N, ...args: RouteArgList<M[N]>): Promise<T | undefined> {
+    return this.pushReplacement(this.routeNamed(name, args[0])) as Promise<T | undefined>;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: (r: Route) => boolean, args?: unknown): Promise<T | undefined> {
-    const route = this.routeNamed(name, args);
+  pushNamedAndRemoveUntil<N extends RouteNameOf<M>, T = unknown>(
+    name: N,
+    predicate: (r: Route) => boolean,
+    ...args: RouteArgList<M[N]>
+  ): Promise<T | undefined> {
+    const route = this.routeNamed(name, args[0]);
     while (this.stack.length > 0 && !predicate(this.top!)) this.removeRoute(this.top!);
     return this.push(route) as Promise<T | undefined>;
   }
