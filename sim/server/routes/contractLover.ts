@@ -2,7 +2,7 @@
 // renewing, cancelling and ending a binding, and the lover order lists of both kinds.
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, needsLogin, ok } from '../reply';
-import { loversFixture, loversSimState, newZoneFor, ownZone, paged, NOT_YOUR_SPACE } from './lovers';
+import { loversFixture, loversSimState, newZoneFor, ownZone, paged, NOT_YOUR_SPACE } from './loversState';
 
 const DAY = 86_400_000;
 type J = Record<string, any>;
@@ -76,7 +76,7 @@ export const routes: SimRoute[] = [
     for (const k of ['serv_label', 'serv_task', 'serv_desc']) if (f[k] !== undefined) role[k] = f[k];
     return ok(null);
   }),
-  route('GET', '/synch/contract_lover_list', (ctx, me, f) => {
+  route('GET', '/synch/contract_lover_list', (ctx, _me, f) => {
     const hosts = ctx.state.users.filter((u) => u.anchorInfo && roleOf(ctx, u.id)?.contract_lover === 1 && roleOf(ctx, u.id)?.serv_type === 0);
     return paged(
       hosts.map((u) => ({ ...u.anchorInfo, cl_serv_status: 1, cl_serv_type: 0 })),

@@ -1,7 +1,12 @@
 import type { SimRoute } from '../types';
 import { routes as account } from './account';
 import { routes as upload } from './upload';
-import { routes as lovers } from './lovers';
+import { routes as loversSpaces } from './loversSpaces';
+import { routes as loversSettings } from './loversSettings';
+import { routes as loversLife } from './loversLife';
+import { routes as loversGifts } from './loversGifts';
+import { routes as loversMap } from './loversMap';
+import { routes as loversVirtual } from './loversVirtual';
 import { routes as contractLover } from './contractLover';
 import { routes as anchor } from './anchor';
 import { routes as content } from './content';
@@ -16,7 +21,12 @@ import { routes as report } from './report';
 export const allRoutes: SimRoute[] = [
   ...account,
   ...upload,
-  ...lovers,
+  ...loversSpaces,
+  ...loversSettings,
+  ...loversLife,
+  ...loversGifts,
+  ...loversMap,
+  ...loversVirtual,
   ...contractLover,
   ...anchor,
   ...content,

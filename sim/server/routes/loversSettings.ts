@@ -1,0 +1,69 @@
+// Couple spaces on the stand-in server: notifications, personal settings, backgrounds, skins and
+// the splash picture.
+import type { SimRoute } from '../types';
+import { fail, intField, ok } from '../reply';
+import { loversFixture, nextId, isVip, paged, inZone, route, type J } from './loversState';
+
+export const routes: SimRoute[] = [
+  inZone('POST', '/lovers/online', (_ctx, me, z) => {
+    z.online_notify[`seen${me.id}`] = Date.now();
+    return ok(null);
+  }),
+  inZone('GET', '/lovers/noti_list', (_ctx, me, z, f) =>
+    paged(
+      z.content.notis.filter((n) => n.user_id === me.id).sort((a, b) => b.created_time - a.created_time),
+      f,
+    ),
+  ),
+  inZone('POST', '/lovers/clear_msg', (_ctx, me, z) => {
+    for (const n of z.content.notis) if (n.user_id === me.id) n.read = 1;
+    return ok(null);
+  }),
+  inZone('POST', '/lovers/personal_setting', (_ctx, me, z, f) => {
+    if (f.operation === 'get') return ok({ online_notify: z.online_notify[me.id] ?? 0 });
+    if (f.operation !== 'post') return fail(1000, 'bad operation');
+    z.online_notify[me.id] = intField(f, 'online_notify') === 1 ? 1 : 0;
+    return ok(null);
+  }),
+  route('GET', '/lovers/zone_backgrounds', (ctx, _me, f) => paged(loversFixture(ctx).backgrounds as J[], f)),
+  inZone('POST', '/lovers/customize_zone', (_ctx, _me, z, f) => {
+    if (!f.background) return fail(1000, 'background missing');
+    z.background = f.background;
+    return ok(null);
+  }),
+  inZone('GET', '/lovers/get_skin_list', (ctx, _me, z, f) =>
+    paged(
+      (loversFixture(ctx).skins as J[]).map((s) => ({ ...s, buy_status: z.boughtSkins.includes(s.skin_id) ? 1 : 0 })),
+      f,
+    ),
+  ),
+  inZone('POST', '/lovers/modify_skin_style', (ctx, me, z, f) => {
+    if (f.skin_id === '-1') {
+      z.skin_id = -1;
+      return ok(null);
+    }
+    const skin = (loversFixture(ctx).skins as J[]).find((s) => String(s.skin_id) === f.skin_id);
+    if (!skin) return fail(1115, 'no such skin');
+    if (skin.vip_only === 1 && !isVip(me)) return fail(4301);
+    if (skin.price > 0 && !z.boughtSkins.includes(skin.skin_id)) return fail(1010, 'skin not bought');
+    z.skin_id = skin.skin_id;
+    return ok(null);
+  }),
+  inZone('POST', '/lovers/buy_lover_skin_v2', (ctx, _me, z, f) => {
+    const skin = (loversFixture(ctx).skins as J[]).find((s) => String(s.skin_id) === f.skin_id);
+    if (!skin) return fail(1115, 'no such skin');
+    if (z.boughtSkins.includes(skin.skin_id)) return fail(9007);
+    z.boughtSkins.push(skin.skin_id);
+    return ok(null);
+  }),
+  inZone('POST', '/lovers/upload_splash', (ctx, _me, z, f) => {
+    if (!f.url) return fail(1000, 'url missing');
+    z.splash = { id: nextId(ctx, 'sp'), url: f.url };
+    return ok(null);
+  }),
+  inZone('POST', '/lovers/del_splash', (_ctx, _me, z, f) => {
+    if (!z.splash || z.splash.id !== f.splash_id) return fail(1115, 'no such splash');
+    z.splash = null;
+    return ok(null);
+  }),
+];

@@ -1,0 +1,130 @@
+// Couple spaces on the stand-in server: the list of spaces, binding by invitation, unbinding and
+// the history of former spaces.
+import type { SeedUser, SimContext, SimRoute } from '../types';
+import { fail, ok } from '../reply';
+import { DAY, newZone, loversFixture, loversSimState, nextId, memberInfo, isVip, partnerOf, paged, inZone, route, type J, type SimZone } from './loversState';
+
+function zoneView(ctx: SimContext, z: SimZone, me: SeedUser): J {
+  const c = z.content;
+  const partner = partnerOf(z, me);
+  const myDays = new Set(c.checkins.filter((k) => k.user_id === me.id).map((k) => k.date));
+  const both = [...myDays].filter((d) => c.checkins.some((k) => k.user_id === partner && k.date === d));
+  const skin = z.skin_id === -1 ? null : ((loversFixture(ctx).skins as J[]).find((s) => s.skin_id === z.skin_id) ?? null);
+  const view: J = {
+    zone_id: z.zone_id,
+    loving_days: Math.max(0, Math.floor((Date.now() - z.fallin_time) / DAY)),
+    checkins: both.length,
+    checkin_days: myDays.size,
+    anniversaries: c.anniversaries.length,
+    wishes: c.todos.length,
+    achievements: c.todos.filter((t) => t.achieve_time !== 0).length,
+    notifications: c.notis.filter((n) => n.user_id === me.id && n.read === 0).length,
+    bind_time: z.bind_time,
+    background: z.background,
+    journals: c.journals.length,
+    checkin_cards: c.patch_cards.filter((k) => k.owner_id === me.id && k.status === 0).length,
+    sg_switch: 1,
+    splash_info: z.splash ?? [],
+    type: z.type,
+    exp_time: z.exp_time,
+    members: z.members.map((id) => ({ user_id: id, username: memberInfo(ctx, id).username, avatar: memberInfo(ctx, id).avatar })),
+    gift_info: [],
+    skin_info: skin ? { ...skin, buy_status: 1 } : [],
+    user_a_vip: memberInfo(ctx, me.id).vip_state,
+    user_b_vip: memberInfo(ctx, partner).vip_state,
+    gps_sw: z.gps_sw[me.id] ?? 0,
+    // The shape the account routes answered before these routes existed; readers ignore it.
+    partner: { uid: partner, username: memberInfo(ctx, partner).username, avatar: memberInfo(ctx, partner).avatar },
+  };
+  if (z.gps_config[me.id]) view.gps_config = z.gps_config[me.id];
+  return view;
+}
+
+function historyItem(_ctx: SimContext, z: SimZone): J {
+  const c = z.content;
+  const counts = z.counts ?? {};
+  return {
+    app_id: 1,
+    user_a: z.members[0],
+    user_b: z.members[1],
+    anniversaries: counts.anniversaries ?? c.anniversaries.length,
+    journals: counts.journals ?? c.journals.length,
+    wishes: counts.wishes ?? c.todos.length,
+    achievements: c.todos.filter((t) => t.achieve_time !== 0).length,
+    checkins: counts.checkins ?? c.checkins.length,
+    mutual_checkins: 0,
+    bind_time: z.bind_time,
+    background: z.background,
+    created_time: z.bind_time,
+    updated_time: z.updated_time,
+    id: z.zone_id,
+    members: z.members.map((user_id) => ({ user_id })),
+  };
+}
+
+function activeCouple(ctx: SimContext, uid: number): SimZone | undefined {
+  return loversSimState(ctx).zones.find((z) => z.active && z.type === 0 && z.members.includes(uid));
+}
+
+export const routes: SimRoute[] = [
+  route('GET', '/lovers/zone_list', (ctx, me) =>
+    ok(loversSimState(ctx).zones.filter((z) => z.active && z.members.includes(me.id)).map((z) => zoneView(ctx, z, me))),
+  ),
+  inZone('POST', '/lovers/unbind', (ctx, _me, z) => {
+    z.active = false;
+    z.updated_time = Date.now();
+    for (const u of ctx.state.users) if (z.members.includes(u.id) && z.type === 0) u.partnerId = null;
+    return ok(null);
+  }),
+  route('GET', '/lovers/invite_token', (ctx, me) => {
+    const token = loversSimState(ctx).invites[me.id];
+    if (!token) return { status: 1115, message: '邀请码生成失败，请稍后重试', data: null };
+    const now = Date.now();
+    return ok({ token, created_time: now - DAY, expired_time: now + 6 * DAY });
+  }),
+  route('GET', '/lovers/token_owner', (ctx, me, f) => {
+    const s = loversSimState(ctx);
+    const ownerId = Object.entries(s.invites).find(([, t]) => t === f.token)?.[0];
+    if (!ownerId || Number(ownerId) === me.id) {
+      const left = Math.max(0, (s.tokenRetries[me.id] ?? 5) - 1);
+      s.tokenRetries[me.id] = left;
+      return fail(7103, '邀请码错误', { retry: left });
+    }
+    const info = memberInfo(ctx, Number(ownerId));
+    return ok({ avatar: info.avatar, username: info.username });
+  }),
+  route('POST', '/lovers/bind', (ctx, me, f) => {
+    const s = loversSimState(ctx);
+    const ownerId = Number(Object.entries(s.invites).find(([, t]) => t === f.token)?.[0] ?? 0);
+    if (!ownerId || ownerId === me.id) return fail(7103, '邀请码错误', { retry: s.tokenRetries[me.id] ?? 5 });
+    if (activeCouple(ctx, me.id) || activeCouple(ctx, ownerId)) return fail(1010, '已经绑定了情侣空间');
+    const ids = [me.id, ownerId].sort((a, b) => a - b);
+    const zone = newZone({ zone_id: `z${ids[0]}_${ids[1]}_${nextId(ctx, '')}`, type: 0, members: ids });
+    s.zones.push(zone);
+    for (const u of ctx.state.users) if (ids.includes(u.id)) u.partnerId = ids.find((x) => x !== u.id) ?? null;
+    return ok({ zone_id: zone.zone_id });
+  }),
+  route('GET', '/lovers/lover_zone_history', (ctx, me, f) =>
+    paged(
+      loversSimState(ctx)
+        .zones.filter((z) => !z.active && z.type === 0 && z.members.includes(me.id))
+        .map((z) => historyItem(ctx, z)),
+      f,
+    ),
+  ),
+  route('POST', '/lovers/lover_replay', (ctx, me, f) => {
+    const old = loversSimState(ctx).zones.find((z) => !z.active && z.type === 0 && z.zone_id === f.zone_id && z.members.includes(me.id));
+    if (!old) return fail(1115, 'no such former space');
+    if (!isVip(me)) return fail(1010, 'VIP only');
+    const current = activeCouple(ctx, me.id);
+    const partner = partnerOf(old, me);
+    if (current && partnerOf(current, me) !== partner) return fail(1010, 'bound to someone else');
+    if (activeCouple(ctx, partner) && activeCouple(ctx, partner) !== current) return fail(1010, 'partner is bound to someone else');
+    if (current) {
+      current.active = false;
+      current.updated_time = Date.now();
+    }
+    old.active = true;
+    return ok(null);
+  }),
+];

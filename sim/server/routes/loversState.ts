@@ -1,0 +1,173 @@
+// Couple spaces on the stand-in server: the state, the shared readers and the route builders of
+// the couple route files (loversSpaces, loversSettings, loversLife, loversGifts, loversMap,
+// loversVirtual). The acting user is always the session's; a request may only read or change a
+// space the session's user is a member of.
+import type { SeedUser, SimContext, SimRoute } from '../types';
+import { fail, intField, needsLogin, ok } from '../reply';
+
+export const DAY = 86_400_000;
+/** A loose JSON object of the fixtures and the stored items. */
+export type J = Record<string, any>;
+
+export interface SimZone {
+  zone_id: string;
+  type: number;
+  members: number[];
+  active: boolean;
+  bind_time: number;
+  updated_time: number;
+  exp_time: number;
+  fallin_time: number;
+  background: string;
+  skin_id: number;
+  splash: { id: string; url: string } | null;
+  order_id?: number;
+  counts?: J;
+  gps_sw: Record<string, number>;
+  gps_config: Record<string, J>;
+  online_notify: Record<string, number>;
+  wakeup_phone: Record<string, string>;
+  sleep: Record<string, { sleep: number; begin: number }>;
+  boughtSkins: number[];
+  freeGiftDays: Record<string, string>;
+  content: {
+    checkins: J[];
+    anniversaries: J[];
+    journals: J[];
+    comments: J[];
+    letters: J[];
+    todos: J[];
+    notis: J[];
+    patch_cards: J[];
+    gift_consume: J[];
+    fences: J[];
+  };
+}
+
+export interface SimLoversState {
+  zones: SimZone[];
+  invites: Record<string, string>;
+  tokenRetries: Record<string, number>;
+  orders: J[];
+  virtualOrders: J[];
+  review: Record<string, J>;
+  seq: number;
+}
+
+function emptyContent(): SimZone['content'] {
+  return { checkins: [], anniversaries: [], journals: [], comments: [], letters: [], todos: [], notis: [], patch_cards: [], gift_consume: [], fences: [] };
+}
+
+export function newZone(fields: Partial<SimZone> & Pick<SimZone, 'zone_id' | 'type' | 'members'>): SimZone {
+  const now = Date.now();
+  return {
+    active: true,
+    bind_time: now,
+    updated_time: 0,
+    exp_time: 0,
+    fallin_time: now,
+    background: '',
+    skin_id: -1,
+    splash: null,
+    gps_sw: {},
+    gps_config: {},
+    online_notify: {},
+    wakeup_phone: {},
+    sleep: {},
+    boughtSkins: [],
+    freeGiftDays: {},
+    content: emptyContent(),
+    ...fields,
+  };
+}
+
+/** A fresh active space of a binding. */
+export function newZoneFor(zoneId: string, type: number, members: number[], expTime: number, orderId?: number): SimZone {
+  return newZone({ zone_id: zoneId, type, members, exp_time: expTime, order_id: orderId });
+}
+
+/** The seed data of the couple routes (fixtures/lovers.json). */
+export function loversFixture(ctx: SimContext): J {
+  return ctx.fixtures.lovers as J;
+}
+
+/** The couple state, made from the fixture on first use after a reset. */
+export function loversSimState(ctx: SimContext): SimLoversState {
+  const data = ctx.state.data as { lovers?: SimLoversState };
+  if (!data.lovers) {
+    const fx = structuredClone(loversFixture(ctx));
+    const content = (fx.content ?? {}) as Record<string, Partial<SimZone['content']>>;
+    data.lovers = {
+      zones: (fx.zones as J[]).map((z) => newZone({ ...(z as SimZone), content: { ...emptyContent(), ...(content[z.zone_id] ?? {}) } })),
+      invites: fx.invites ?? {},
+      tokenRetries: {},
+      orders: fx.contractLover?.orders ?? [],
+      virtualOrders: fx.contractLover?.virtualOrders ?? [],
+      review: fx.contractLover?.review ?? {},
+      seq: 1000,
+    };
+  }
+  return data.lovers;
+}
+
+export function nextId(ctx: SimContext, prefix: string): string {
+  return prefix + String(++loversSimState(ctx).seq);
+}
+
+/** Name, avatar and VIP expiry (seconds) of a seed user or a virtual persona. */
+export function memberInfo(ctx: SimContext, uid: number): { username: string; avatar: string; vip_state: number } {
+  const u = ctx.state.users.find((x) => x.id === uid);
+  if (u) return { username: String(u.user.name ?? ''), avatar: String(u.user.avatar ?? ''), vip_state: Number(u.userInfo.vip_state ?? 0) };
+  const p = ((loversFixture(ctx).personas ?? []) as J[]).find((x) => x.user_id === uid);
+  return { username: p?.username ?? '', avatar: p?.avatar ?? '', vip_state: 0 };
+}
+
+export function isVip(u: SeedUser): boolean {
+  return Number(u.userInfo.vip_state ?? 0) * 1000 > Date.now();
+}
+
+/** The session user's active space of that id, or null. */
+export function ownZone(ctx: SimContext, me: SeedUser, zoneId: unknown): SimZone | null {
+  return loversSimState(ctx).zones.find((z) => z.active && z.zone_id === zoneId && z.members.includes(me.id)) ?? null;
+}
+
+export const partnerOf = (z: SimZone, me: SeedUser) => z.members.find((id) => id !== me.id) ?? 0;
+
+export const NOT_YOUR_SPACE = () => fail(1010, 'not a couple space of this account');
+
+/** One page of `items` as {"has_more", "list"}. */
+export function paged(items: unknown[], fields: Record<string, string>): { status: 0; data: unknown } {
+  const page = Math.max(1, intField(fields, 'page', 1));
+  const per = Math.max(1, intField(fields, 'per_page', 20));
+  const list = items.slice((page - 1) * per, page * per);
+  return ok({ has_more: page * per < items.length ? 1 : 0, list });
+}
+
+/** yyyyMMdd of a local time. */
+export function dateNumber(t: number): number {
+  const d = new Date(t);
+  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
+/** Local midnight of a yyyyMMdd number. */
+export function dateStart(date: number): number {
+  return new Date(Math.floor(date / 10000), (Math.floor(date / 100) % 100) - 1, date % 100).getTime();
+}
+
+
+/** A route whose form or query names the session user's space as "zone_id". */
+export function inZone(method: 'GET' | 'POST', path: string, handle: (ctx: SimContext, me: SeedUser, z: SimZone, f: Record<string, string>) => unknown): SimRoute {
+  return {
+    method,
+    path: '/api' + path,
+    handle: needsLogin((ctx, me) => {
+      const f = method === 'GET' ? ctx.query : ctx.form;
+      const z = ownZone(ctx, me, f.zone_id);
+      return z ? handle(ctx, me, z, f) : NOT_YOUR_SPACE();
+    }),
+  };
+}
+
+export function route(method: 'GET' | 'POST', path: string, handle: (ctx: SimContext, me: SeedUser, f: Record<string, string>) => unknown): SimRoute {
+  return { method, path: '/api' + path, handle: needsLogin((ctx, me) => handle(ctx, me, method === 'GET' ? ctx.query : ctx.form)) };
+}
