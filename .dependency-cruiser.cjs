@@ -31,7 +31,7 @@ module.exports = {
       name: 'no-test-code-in-production',
       severity: 'error',
       from: { path: '^src/', pathNot: '(\\.test\\.tsx?$|/__tests__/|/testing/)' },
-      to: { path: '(\\.test\\.tsx?$|/__tests__/|^src/testing/|node_modules/vitest|node_modules/@testing-library)' },
+      to: { path: '(\\.test\\.tsx?$|/__tests__/|^src/testing/|^testing/|node_modules/vitest|node_modules/@testing-library)' },
     },
   ],
   options: {

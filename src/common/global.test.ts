@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InProcessTransport } from '@/platform/channels/transport';
 import { missingPlugin } from '@/platform/channels/errors';
 import { setPrintSink } from '@/platform/print';
-import { captureLog, recordingHost } from '@/common/testing/hostHarness';
+import { captureLog, recordingHost } from '@testing/hostHarness';
 import * as global from './global';
 import { bridgeHooks } from './bridgeHooks';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/common/testing/hostHarness';
+import { captureLog } from '@testing/hostHarness';
 import { setConsoleOutput, setPrintSink } from '@/platform/print';
 import { resetPreferencesForTest } from '@/platform/preferences';
 import { LocalStorageGlobal, resetLocalStorageForTest } from '@/common/data/localStorage';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/common/testing/hostHarness';
+import { captureLog } from '@testing/hostHarness';
 import { resetPreferencesForTest, type Preferences } from '@/platform/preferences';
 import { setPrintSink } from '@/platform/print';
 import { InProcessTransport } from '@/platform/channels/transport';

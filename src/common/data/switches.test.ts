@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/common/testing/hostHarness';
+import { captureLog } from '@testing/hostHarness';
 import { setPrintSink } from '@/platform/print';
 import { config } from '@/common/config';
 import { globalLoginModel } from '@/common/models/loginModel';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InProcessTransport } from '@/platform/channels/transport';
 import { setHostTransport } from '@/platform/channels/channels';
 import { setPrintSink } from '@/platform/print';
-import { captureLog } from '@/common/testing/hostHarness';
+import { captureLog } from '@testing/hostHarness';
 import { bridgeState } from '@/common/global';
 import { listDataStore, AnyDataStore } from '@/common/data/dataStore';
 import { GlobalCallbackModel, CENTRAL_WALL_LIST_KEY } from './callbackModel';

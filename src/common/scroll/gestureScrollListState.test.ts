@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/common/testing/hostHarness';
+import { captureLog } from '@testing/hostHarness';
 import { setPrintSink } from '@/platform/print';
 import { listDataStore } from '@/common/data/dataStore';
 import { globalCallbackModel } from '@/common/models/callbackModel';
@@ -35,10 +35,6 @@ function make(props: Partial<GestureScrollListProps<string>> & Pick<GestureScrol
   s.initState();
   return s;
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 let lines: string[];
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InProcessTransport } from '@/platform/channels/transport';
-import { captureLog, recordingHost } from '@/common/testing/hostHarness';
+import { captureLog, recordingHost } from '@testing/hostHarness';
 import { bridgeState, routeObserver } from '@/common/global';
 import { GLObserver } from '@/common/utility/glObserver';
 import { VisibleDetectWidgetState } from '@/common/utility/visibleDetect';

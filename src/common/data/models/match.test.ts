@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '@/common/testing/hostHarness';
+import { captureLog } from '@testing/hostHarness';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { AnchorInfo } from './anchorInfo';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '@/common/testing/hostHarness';
+import { captureLog } from '@testing/hostHarness';
 import { resetPreferencesForTest } from '@/platform/preferences';
 import { setPrintSink } from '@/platform/print';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';

@@ -1,6 +1,6 @@
 // Shared test fixtures of the request road: a fresh road pointed at the stand-in server.
 import type { InProcessTransport } from '@/platform/channels/transport';
-import { captureLog, recordingHost } from '@/common/testing/hostHarness';
+import { captureLog, recordingHost } from '@testing/hostHarness';
 import { HttpDNS } from '../httpDns';
 import { options, resetDioHttpForTest } from '../dioHttp';
 import { request } from '../request';
@@ -18,4 +18,4 @@ export async function resetRoad(serverUrl: string): Promise<{ log: string[]; hos
   return { log: captureLog(), host: recordingHost() };
 }
 
-export { captureLog, events, recordingHost } from '@/common/testing/hostHarness';
+export { captureLog, events, recordingHost } from '@testing/hostHarness';

@@ -4,9 +4,9 @@ import { globalExtendsModel } from '@/common/models/extendModel';
 import { MyExtendInfo } from '@/common/data/models/match';
 import { PushExtendWallInfo } from '@/common/data/models/nearby';
 import * as api from './match';
-import { loginAs, recorded, scriptReply, toasts, useSim } from './pairTestKit';
+import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
 
-const { sim, log } = useSim();
+const { sim, log } = withSim();
 
 function holdsOpen(v: number): void {
   globalExtendsModel.setMyExtendInfo(MyExtendInfo.fromJson({ holds_open: v }));

@@ -3,9 +3,9 @@ import { l10S } from '@/l10n/S';
 import { clearRequestCaches } from '@/common/request/requestCache';
 import { MatchAnswers } from '@/common/data/models/match';
 import * as api from './notification';
-import { loginAs, recorded, scriptReply, toasts, useSim } from './pairTestKit';
+import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
 
-const { sim } = useSim();
+const { sim } = withSim();
 
 describe('notifications', () => {
   it.each([

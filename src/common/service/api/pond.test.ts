@@ -4,9 +4,9 @@ import { aesEncrypt } from '@/common/request/encrypt';
 import type { GeoPoint } from '@/common/utility/localization';
 import * as api from './pond';
 import { getBalance } from './wallet';
-import { loginAs, recorded, scriptReply, toasts, useSim } from './pairTestKit';
+import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
 
-const { sim, log } = useSim();
+const { sim, log } = withSim();
 
 const NEARBY = '/api/pair/get_nearby_list';
 const P: GeoPoint = { latitude: 30, longitude: 120 };

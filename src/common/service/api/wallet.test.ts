@@ -3,9 +3,9 @@ import { aesEncrypt } from '@/common/request/encrypt';
 import { globalConfigModel } from '@/common/models/configModel';
 import { l10S } from '@/l10n/S';
 import * as api from './wallet';
-import { loginAs, recorded, scriptReply, toasts, useSim } from './pairTestKit';
+import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
 
-const { sim, log } = useSim();
+const { sim, log } = withSim();
 
 describe('balance and VIP state', () => {
   it('decrypts the wallet and sees the balance after a purchase', async () => {

@@ -1,8 +1,8 @@
 // Test kit of the pairing, pond, wallet and notification calls: the stand-in server on loopback,
 // a seeded login, the recorded requests and the toasts shown.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSimServer } from '../../../../sim/server/index';
-import { sessionCookie } from '../../../../sim/server/fixtures';
+import { startSimServer } from '../sim/server/index';
+import { sessionCookie } from '../sim/server/fixtures';
 import { resetRoad } from '@/common/request/__tests__/helpers';
 import { setHttpCookie } from '@/common/request/dioHttp';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -24,7 +24,7 @@ export interface Recorded {
 export type Sim = Awaited<ReturnType<typeof startSimServer>>;
 
 /** Starts the stand-in server for the file and gives every test a fresh road, server and login. */
-export function useSim(): { sim: () => Sim; log: () => string[] } {
+export function withSim(): { sim: () => Sim; log: () => string[] } {
   let srv: Sim;
   let log: string[] = [];
   beforeAll(async () => {
