@@ -62,7 +62,6 @@ export async function openShell(opts: OpenOptions = {}): Promise<Shell> {
     host(fn, arg) {
       return page.evaluate(
         ([src, a]) => {
-          // eslint-disable-next-line no-new-func
           const f = new Function('simHost', 'arg', `return (${src})(simHost, arg);`) as (h: unknown, a: unknown) => unknown;
           return f(window.simHost, a);
         },

@@ -10,7 +10,7 @@ afterEach(async () => {
 });
 
 declare global {
-  function load(path: string): Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  function load(path: string): Promise<any>;
   interface Window {
     __sent: string[];
     __voice: (string | null)[];

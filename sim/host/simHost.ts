@@ -92,7 +92,7 @@ const REPLY_TIMEOUT_MS = 10_000;
 
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; done: boolean } {
   let resolve!: (v: T) => void;
-  const d = { promise: new Promise<T>((r) => (resolve = r)), resolve: (v: T) => {}, done: false };
+  const d = { promise: new Promise<T>((r) => (resolve = r)), resolve: (_v: T) => {}, done: false };
   d.resolve = (v: T) => {
     d.done = true;
     resolve(v);

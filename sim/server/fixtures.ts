@@ -12,7 +12,7 @@ export function loadFixtures(dir = FIXTURE_DIR): SimFixtures {
     try {
       out[f.slice(0, -5)] = JSON.parse(readFileSync(dir + f, 'utf8'));
     } catch (e) {
-      throw new Error(`fixture ${f}: ${(e as Error).message}`);
+      throw new Error(`fixture ${f}: ${(e as Error).message}`, { cause: e });
     }
   }
   if (!Array.isArray(out.users)) throw new Error('fixture users.json: not a list of users');

@@ -45,10 +45,10 @@ export function useDialogClose<T = unknown>(): (result?: T) => void {
 
 export function openDialog<T>(build: (close: (result?: T) => void) => ReactNode, opts: DialogOptions = {}): DialogHandle<T> {
   const nav = opts.navigator ?? rootNavigator;
-  let route!: Route<T>;
+  // `close` runs only after the route below exists.
   const close = (result?: T) => closeRoute(nav, route, result);
   const { Provider } = CloseContext;
-  route = new Route<T>(() => <Provider value={close as CloseFn}>{build(close)}</Provider>, {
+  const route = new Route<T>(() => <Provider value={close as CloseFn}>{build(close)}</Provider>, {
     kind: opts.kind ?? 'dialog',
     barrierDismissible: opts.barrierDismissible ?? true,
     barrierColor: opts.barrierColor,

@@ -187,7 +187,7 @@ export async function send(req: HttpRequest): Promise<HttpReply> {
   try {
     reply = await transmit(req);
   } catch (e) {
-    let failure = e instanceof HttpFailure ? e : new HttpFailure(req, 'unknown', String(e), null, e);
+    const failure = e instanceof HttpFailure ? e : new HttpFailure(req, 'unknown', String(e), null, e);
     for (const i of list) {
       if (!i.onError) continue;
       const resolved = await i.onError(failure);

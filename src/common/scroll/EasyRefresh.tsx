@@ -210,9 +210,10 @@ export function EasyRefresh(props: EasyRefreshProps) {
     return () => sc.detach(el);
   }, [sc, storageKey]);
   useEffect(() => {
-    live.current.alive = true;
+    const state = live.current;
+    state.alive = true;
     return () => {
-      live.current.alive = false;
+      state.alive = false;
       for (const t of timers.current) clearTimeout(t);
       timers.current = [];
     };

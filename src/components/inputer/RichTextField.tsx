@@ -82,10 +82,11 @@ export const RichTextField = forwardRef(function RichTextField(props: RichTextFi
     if (el.value !== value.text) el.value = value.text;
     if (value.start >= 0 && value.end >= 0) el.setSelectionRange(Math.min(value.start, value.end), Math.max(value.start, value.end));
     fit();
+    // Only a new revision carries a value to apply; typing changes `value` without one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [revision]);
 
-  useLayoutEffect(fit, [value.text]);
+  useLayoutEffect(fit, [value.text, maxLines]);
 
   useEffect(() => {
     if (autoFocus) area.current?.focus();

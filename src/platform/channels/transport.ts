@@ -72,7 +72,7 @@ export class WindowMessageTransport extends EnvelopeTransport {
   private pkg: Promise<string | null>;
 
   constructor(
-    private readonly self: Window,
+    self: Window,
     private readonly parentWin: Window,
     private readonly parentOrigin: string,
   ) {

@@ -1,6 +1,6 @@
 // Hosts, the wall, topics, search and the promotional slots: host-centre figures and notices,
 // host list entries, visits, wall reminders, topics, hot searches, banners and splash items.
-import { asMap, int, intOpt, isMap, list, str, strOpt, JsonTypeError, type JsonMap, mapOrNull } from '@/common/data/json';
+import { asMap, int, intOpt, isMap, list, str, strOpt, JsonTypeError, mapOrNull } from '@/common/data/json';
 import { print } from '@/platform/print';
 import { AnchorInfo } from './anchorInfo';
 

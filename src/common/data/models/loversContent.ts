@@ -1,6 +1,6 @@
 // Couple-space content records: check-ins and patch cards, anniversaries, journal posts and
 // comments, letters and stamps, wishes, the alarm clock, gifts, past bindings and notifications.
-import { asMap, int, intOpt, isMap, list, listOpt, str, strOpt, type JsonMap, mapOrNull } from '@/common/data/json';
+import { asMap, int, intOpt, isMap, list, listOpt, str, strOpt, mapOrNull } from '@/common/data/json';
 
 /** How a patch card was obtained ("type"). */
 export const PatchCardType = {

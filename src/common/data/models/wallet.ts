@@ -1,5 +1,5 @@
 // Membership period and coin balance records.
-import { asMap, int, intOpt, type JsonMap } from '@/common/data/json';
+import { int, intOpt } from '@/common/data/json';
 import { mapOrNull } from '@/common/data/json';
 
 export class VipInfo {

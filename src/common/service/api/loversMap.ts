@@ -1,7 +1,7 @@
 // Couple map calls: every parameter map travels encrypted as "param" under the "love" key, and the
 // readers' "data" comes back encrypted the same way. Positions and fences stay out of the log.
 import { print } from '@/platform/print';
-import { request, type Params } from '@/common/request/request';
+import type { Params } from '@/common/request/request';
 import { aesDecrypt, aesEncryptJsonForApi } from '@/common/request/encrypt';
 import { RequestError } from '@/common/request/requestError';
 import { FetchResponseData, ListStatus, listStatusOfError } from '@/common/request/fetchResponseData';

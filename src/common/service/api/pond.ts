@@ -1,7 +1,7 @@
 // The fish pond, the drift bottles and the nearby map on the "/pair/" family, with the assembly
 // of the nearby people list.
 import { print } from '@/platform/print';
-import { request, type Params } from '@/common/request/request';
+import type { Params } from '@/common/request/request';
 import { aesDecrypt, aesEncryptJsonForApi } from '@/common/request/encrypt';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { isMap, type JsonMap } from '@/common/data/json';
