@@ -1,10 +1,19 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { useRoute } from './navigator/NavigatorView';
 import type { Route } from './navigator/route';
+import { print } from './print';
+
+/** Anything with change listeners: a model, a notifier. */
+export interface Listenable {
+  addListener(l: () => void): void;
+  removeListener(l: () => void): void;
+}
 
 /**
  * Logic of a stateful page: fields and handlers in a plain class, testable without a DOM.
  * The view creates it once (usePageState), which calls initState on mount and dispose on unmount.
+ * What the state starts with `listen` and `later` ends with its dispose; a subclass that
+ * overrides `dispose` calls `super.dispose()`.
  */
 export abstract class PageState<P = Record<string, never>> {
   props: P;
@@ -12,13 +21,55 @@ export abstract class PageState<P = Record<string, never>> {
   /** The route this state's view is shown in, when it is shown in one. */
   route: Route | null = null;
   private rerender: (() => void) | null = null;
+  private releases = new Set<() => void>();
 
   constructor(props: P) {
     this.props = props;
   }
 
   initState(): void {}
-  dispose(): void {}
+
+  /** Stops every listener and timer the state started. */
+  dispose(): void {
+    this._release();
+  }
+
+  /** Calls `fn` on every notice of `notifier` until dispose or the returned stop. */
+  protected listen(notifier: Listenable, fn: () => void): () => void {
+    notifier.addListener(fn);
+    const stop = (): void => {
+      if (!this.releases.delete(stop)) return;
+      notifier.removeListener(fn);
+    };
+    this.releases.add(stop);
+    return stop;
+  }
+
+  /** Calls `fn` once after `ms` unless the state is disposed first (or the returned cancel). */
+  protected later(ms: number, fn: () => void): () => void {
+    const cancel = (): void => {
+      if (this.releases.delete(cancel)) clearTimeout(timer);
+    };
+    const timer = setTimeout(() => {
+      this.releases.delete(cancel);
+      fn();
+    }, ms);
+    this.releases.add(cancel);
+    return cancel;
+  }
+
+  /**
+   * Starts work the page does not wait for: a failure is logged with its label ("<label> err"),
+   * never thrown, even when it comes after the page has closed.
+   */
+  protected run(work: Promise<unknown>, label: string): void {
+    work.catch((e: unknown) => this.runFailed(label, e));
+  }
+
+  /** How a failure of `run` is told: the log line. */
+  protected runFailed(label: string, e: unknown): void {
+    print(label + ' err', String(e));
+  }
   /** Called when the props change on a rebuild. */
   didUpdateWidget(_old: P): void {}
 
@@ -31,6 +82,13 @@ export abstract class PageState<P = Record<string, never>> {
   /** @internal */
   _attach(rerender: () => void): void {
     this.rerender = rerender;
+  }
+
+  /** @internal Also run by the view after dispose, for a subclass that forgot `super.dispose()`. */
+  _release(): void {
+    const all = [...this.releases];
+    for (const r of all) r();
+    this.releases.clear();
   }
 }
 
@@ -57,6 +115,7 @@ export function usePageState<S extends PageState<P>, P>(Cls: StateClass<S, P>, p
     return () => {
       state.mounted = false;
       state.dispose();
+      state._release();
     };
   }, [state]);
   return state;

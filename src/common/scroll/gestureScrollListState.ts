@@ -109,6 +109,7 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
     this.unregisterNeedLoginErrorRefresh();
     this.props.controller?.removeListener(this.onRefreshData);
     this.refreshController.dispose();
+    super.dispose();
   }
 
   override didUpdateWidget(old: GestureScrollListProps<T>): void {

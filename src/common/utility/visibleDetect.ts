@@ -33,5 +33,6 @@ export abstract class VisibleDetectWidgetState<P = Record<string, never>> extend
     routeObserver.unsubscribe(this);
     this.subscribed = false;
     this.onHide();
+    super.dispose();
   }
 }

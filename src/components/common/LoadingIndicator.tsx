@@ -12,17 +12,10 @@ export interface LoadingIndicatorProps {
 
 export class LoadingIndicatorState extends PageState<LoadingIndicatorProps> {
   stage = 1;
-  private timer: ReturnType<typeof setTimeout> | null = null;
 
   initState(): void {
     if (!this.props.showNetworkTip) return;
-    this.timer = setTimeout(() => {
-      if (this.mounted) this.setState(() => (this.stage = 2));
-    }, SLOW_NETWORK_HINT_MS);
-  }
-
-  dispose(): void {
-    if (this.timer) clearTimeout(this.timer);
+    this.later(SLOW_NETWORK_HINT_MS, () => this.setState(() => (this.stage = 2)));
   }
 }
 

@@ -1,7 +1,6 @@
 // Logic of the four entry bridge pages: each asks the host which item to show (the VIP bridge
 // needs nothing), loads it, and then shows the feature's own page in its place.
 import { PageState } from '@/platform/pageState';
-import { print } from '@/platform/print';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
@@ -35,11 +34,6 @@ function decodeMap(text: string): JsonMap | null {
   }
 }
 
-function failed(where: string, e: unknown): void {
-  print(`[ bridge ] ${where} err`, String(e));
-  void reportError(e, e instanceof Error ? (e.stack ?? '') : '');
-}
-
 abstract class BridgePageState<P> extends PageState<P> {
   bridgeMessage = LOADING;
   protected context: PageContext | null = null;
@@ -53,6 +47,13 @@ abstract class BridgePageState<P> extends PageState<P> {
 
   override dispose(): void {
     if (this.context) globalActivityModel.clearRootContext(this.context);
+    super.dispose();
+  }
+
+  /** A failed load is also reported to the server. */
+  protected override runFailed(label: string, e: unknown): void {
+    super.runFailed(label, e);
+    void reportError(e, e instanceof Error ? (e.stack ?? '') : '');
   }
 
   protected redraw(): void {
@@ -66,34 +67,24 @@ export class HostBridgePageState extends BridgePageState<Record<string, never>> 
   bridgeAnchor: AnchorInfo | null = null;
   /** -1 not known yet, 0 not a host. */
   bridgeAnchorType = -1;
-  private listening = false;
+  /** Listens to the login state until its start-up check is done. */
+  private stopListening: (() => void) | null = null;
 
   override initState(): void {
     super.initState();
-    globalLoginModel.addListener(this.onChange);
-    this.listening = true;
+    this.stopListening = this.listen(globalLoginModel, this.onChange);
     // Opened after the start-up login check: no further notice may come.
     if (globalLoginModel.checkedLogin) this.onChange();
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.stopListening();
-  }
-
-  private stopListening(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    globalLoginModel.removeListener(this.onChange);
-  }
-
   onChange = (): void => {
-    if (globalLoginModel.checkedLogin && this.listening) {
+    if (globalLoginModel.checkedLogin && this.stopListening) {
       this.stopListening();
-      void globalConfigModel.optionalView
-        .checkRemote()
-        .then(() => this.initData())
-        .catch((e) => failed('host', e));
+      this.stopListening = null;
+      this.run(
+        globalConfigModel.optionalView.checkRemote().then(() => this.initData()),
+        '[ bridge ] host',
+      );
     }
     this.redraw();
   };
@@ -139,7 +130,7 @@ export class ContentBridgePageState extends BridgePageState<Record<string, never
 
   override initState(): void {
     super.initState();
-    void this.initData().catch((e) => failed('content', e));
+    this.run(this.initData(), '[ bridge ] content');
   }
 
   async initData(): Promise<void> {
@@ -167,7 +158,7 @@ export class OrderBridgePageState extends BridgePageState<{ orderMode: number }>
 
   override initState(): void {
     super.initState();
-    void this.initData().catch((e) => failed('order', e));
+    this.run(this.initData(), '[ bridge ] order');
   }
 
   async initData(): Promise<void> {
@@ -185,24 +176,17 @@ export class OrderBridgePageState extends BridgePageState<{ orderMode: number }>
 
 export class VipBridgePageState extends BridgePageState<Record<string, never>> {
   protected readonly owner = 'VipBridgePage';
-  private listening = false;
+  private stopListening: (() => void) | null = null;
 
   override initState(): void {
     super.initState();
-    globalLoginModel.addListener(this.onChange);
-    this.listening = true;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    if (this.listening) globalLoginModel.removeListener(this.onChange);
-    this.listening = false;
+    this.stopListening = this.listen(globalLoginModel, this.onChange);
   }
 
   onChange = (): void => {
-    if (globalLoginModel.checkedLogin && this.listening) {
-      globalLoginModel.removeListener(this.onChange);
-      this.listening = false;
+    if (globalLoginModel.checkedLogin) {
+      this.stopListening?.();
+      this.stopListening = null;
     }
     this.redraw();
   };

@@ -132,6 +132,25 @@ describe('content bridge', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
   });
 
+  it('a failing load is logged with the bridge name and reported to the host, not thrown', async () => {
+    const lines: string[] = [];
+    setPrintSink((l) => lines.push(l));
+    const events: string[] = [];
+    const host = new InProcessTransport();
+    host.onInvoke = (method, data) => {
+      if (method === 'logEvent') events.push(String(data));
+      return answers[method] ?? null;
+    };
+    setHostTransport(host);
+    answers.getEntryInitDataForContent = 'c-1';
+    vi.mocked(contentApi.getContentDetailJSONData).mockRejectedValue(new Error('down'));
+    const s = open(new ContentBridgePageState({}));
+    await vi.waitFor(() => expect(events.some((e) => e.includes('"f_error"'))).toBe(true));
+    expect(lines).toContain('[ bridge ] content err Error: down');
+    expect(s.bridgeMessage).toBe('Loading...');
+    s.dispose();
+  });
+
   it('a content found becomes the one item', async () => {
     const content = Object.create(ScreenContent.prototype) as ScreenContent;
     vi.mocked(contentApi.getContentDetailJSONData).mockResolvedValue(content);
@@ -165,5 +184,19 @@ describe('VIP bridge', () => {
     expect(s.ready).toBe(false);
     globalLoginModel.setCheckedLogin();
     expect(s.ready).toBe(true);
+    s.dispose();
+  });
+
+  it('stops listening to the login state once its check is done, and on dispose', () => {
+    globalLoginModel.isCheckedLogin = false;
+    const off = vi.spyOn(globalLoginModel, 'removeListener');
+    const waiting = open(new VipBridgePageState({}));
+    const closed = open(new VipBridgePageState({}));
+    closed.dispose();
+    expect(off.mock.calls.map((c) => c[0])).toEqual([closed.onChange]);
+    globalLoginModel.setCheckedLogin();
+    expect(off.mock.calls.map((c) => c[0])).toEqual([closed.onChange, waiting.onChange]);
+    waiting.dispose();
+    expect(off).toHaveBeenCalledTimes(2);
   });
 });

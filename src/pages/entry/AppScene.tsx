@@ -59,9 +59,9 @@ export class AppSceneState extends PageState<AppSceneProps> {
     void globalConfigModel.getLocaleMode();
     void globalConfigModel.getThemeMode();
     void globalConfigModel.queryAreaCode();
-    globalConfigModel.addListener(this.update);
+    this.listen(globalConfigModel, this.update);
     setRefreshAndLoadingDefaults();
-    globalConfigModel.addListener(this.updateLocale);
+    this.listen(globalConfigModel, this.updateLocale);
     void appLocalizationDelegate.load(this.locale);
     this.updateLocale();
 
@@ -73,6 +73,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
 
   override dispose(): void {
     this.offMetrics?.();
+    super.dispose();
   }
 
   async checkLogin(): Promise<void> {
@@ -82,10 +83,10 @@ export class AppSceneState extends PageState<AppSceneProps> {
       globalDebugModel.collectLoginInfo('cookie 未获取成功');
     } else {
       setHttpCookie(typeof cookie === 'string' ? cookie : String(cookie));
-      setTimeout(() => {
+      this.later(3000, () => {
         globalCallbackModel.checkNewMessageNum();
         void globalConnectivityModel.setWSStatus();
-      }, 3000);
+      });
     }
     const userJson = await global.transferChannelData<string>('getUserBaseInfo');
     if (userJson != null) {

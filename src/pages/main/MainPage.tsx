@@ -1,5 +1,5 @@
 // The root page of the full app: four or five tab pages kept alive above the bottom bar.
-import { createElement, Suspense, type ReactNode } from 'react';
+import { createElement, Suspense, useEffect, type ReactNode } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
@@ -7,7 +7,7 @@ import { useS, type S } from '@/l10n/S';
 import { sharedPlaceholders } from '@/common/scroll/placeholders';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { MainPageState, toUpdataLoversInfo } from './mainPageState';
+import { MainPageState, applyStatusBar, toUpdataLoversInfo } from './mainPageState';
 import { currentUserKey, hasRealCoupleSpace, isLoggedIn, loveSpaceNotifications, loverModel, readTabConditions } from './mainConditions';
 import { barItems, tabLayout, type BarItem, type MainTabKind, type TabLabelKey } from './tabLayout';
 import { tabPageOf } from './tabPages';
@@ -69,6 +69,10 @@ export function MainPage(props: Record<string, never> = {}) {
   const state = usePageState(MainPageState, props);
   const s = useS();
   useNotifier(globalLoginModel);
+  const statusBar = globalLoginModel.checkedLogin ? state.getBrightness() : null;
+  useEffect(() => {
+    if (statusBar) applyStatusBar(statusBar);
+  }, [statusBar]);
   if (!globalLoginModel.checkedLogin) return <div className={styles.page} />;
 
   const cond = readTabConditions();
@@ -80,7 +84,6 @@ export function MainPage(props: Record<string, never> = {}) {
     loveSpaceNotifications: loveSpaceNotifications(),
     loggedIn: isLoggedIn(),
   });
-  const statusBar = state.getBrightness();
 
   const onTap = (item: BarItem) => {
     if (item.tab === null) return;
@@ -104,7 +107,7 @@ export function MainPage(props: Record<string, never> = {}) {
       data-user-key={userKey}
       data-tab-index={state.tabIndex}
       data-layout={layout.length}
-      data-status-bar={statusBar}
+      data-status-bar={statusBar ?? undefined}
     >
       <div className={styles.tabs}>
         {layout.map((kind, i) => (

@@ -131,6 +131,19 @@ describe('main tab page state', () => {
     expect(lines).toContain('========================sss');
   });
 
+  it('closing drops its model listeners and its pending clipboard and match timers', () => {
+    vi.useFakeTimers();
+    const closed = open();
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    closed.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    const shown = open();
+    globalAdolescentModel.isOpen = true;
+    globalConfigModel.notifyListeners();
+    expect([closed.tabIndex, shown.tabIndex]).toEqual([1, 0]);
+    shown.dispose();
+  });
+
   it('opens on tab 1; the tab-switch event goes only with a change, the invitation advert on every 0', async () => {
     const invite = vi.spyOn(mainServices, 'showInviteAd');
     const s = open();

@@ -32,13 +32,18 @@ export function toUpdataLoversInfo(index: number): void {
   }
 }
 
+export type StatusBarStyle = 'light' | 'dark';
+
+/** Tells the page's frame which status-bar style to show. */
+export function applyStatusBar(style: StatusBarStyle): void {
+  if (typeof document !== 'undefined') document.documentElement.dataset.statusBar = style;
+}
+
 function unreadOf(type: ChatType): number {
   let sum = 0;
   for (const c of globalChatModel.conversationsOf(type)) sum += c.unread ?? 0;
   return sum;
 }
-
-type Listenable = { addListener(l: () => void): void; removeListener(l: () => void): void };
 
 export class MainPageState extends PageState<Record<string, never>> {
   tabIndex = 1;
@@ -49,17 +54,14 @@ export class MainPageState extends PageState<Record<string, never>> {
   overseaSwitched = false;
   modeSwitched = false;
   tabTouched = false;
-  statusBar: 'light' | 'dark' = 'light';
+  statusBar: StatusBarStyle = 'light';
 
   context!: PageContext;
-  private timers: ReturnType<typeof setTimeout>[] = [];
   private offLifecycle: (() => void) | null = null;
-  private models: Listenable[] = [];
 
   override initState(): void {
     this.context = { navigator: rootNavigator, route: this.route, owner: 'MainPage' };
-    this.models = [loverModel(), globalAdolescentModel, globalLoginModel, globalConfigModel];
-    for (const m of this.models) m.addListener(this.refWidget);
+    for (const m of [loverModel(), globalAdolescentModel, globalLoginModel, globalConfigModel]) this.listen(m, this.refWidget);
 
     globalActivityModel.setRootContext(this.context);
     globalGuideModel.mainContext = this.context;
@@ -76,10 +78,10 @@ export class MainPageState extends PageState<Record<string, never>> {
     this.later(2000, () => this.detectClipboard());
     this.later(15_000, () => {
       if (hasRealCoupleSpace() || isTeenMode()) return;
-      void mainServices.matchSynchFromLocal(this.context).catch((e) => print('match fromLocal err', String(e)));
+      this.run(mainServices.matchSynchFromLocal(this.context), 'match fromLocal');
     });
     this.offLifecycle = addLifecycleObserver(this.didChangeAppLifecycleState);
-    void mainServices.initExtendTagsFromLocal().catch((e) => print('initTagFromLocal err', String(e)));
+    this.run(mainServices.initExtendTagsFromLocal(), 'initTagFromLocal');
   }
 
   override dispose(): void {
@@ -90,17 +92,11 @@ export class MainPageState extends PageState<Record<string, never>> {
     this.offLifecycle?.();
     this.offLifecycle = null;
     globalActivityModel.clearRootContext(this.context);
-    for (const m of this.models) m.removeListener(this.refWidget);
-    for (const t of this.timers) clearTimeout(t);
-    this.timers = [];
-  }
-
-  private later(ms: number, fn: () => void): void {
-    this.timers.push(setTimeout(fn, ms));
+    super.dispose();
   }
 
   private detectClipboard(): void {
-    void mainServices.detectClipboard(this.context).catch((e) => print('detectClipboard err', String(e)));
+    this.run(mainServices.detectClipboard(this.context), 'detectClipboard');
   }
 
   private redraw(): void {
@@ -115,27 +111,27 @@ export class MainPageState extends PageState<Record<string, never>> {
   didChangeAppLifecycleState = (s: AppLifecycleState): void => {
     if (s !== 'resumed') return;
     print('app resumed');
-    this.getBrightness();
+    applyStatusBar(this.getBrightness());
     this.later(2000, () => this.detectClipboard());
   };
 
-  /** Dark over the love space, else the theme's own brightness; applied at once. */
-  getBrightness(): 'light' | 'dark' {
+  /** Dark over the love space, else the theme's own brightness (the view applies it after drawing). */
+  getBrightness(): StatusBarStyle {
     const theme = typeof document !== 'undefined' && document.documentElement.dataset.theme === 'dark' ? 'dark' : 'light';
     this.statusBar = this.tabIndex === 1 ? 'dark' : theme;
-    if (typeof document !== 'undefined') document.documentElement.dataset.statusBar = this.statusBar;
     return this.statusBar;
   }
 
   setTabIndex = (index: number): void => {
     if (!hasRealCoupleSpace() && isLoggedIn() && index === 1) {
-      void mainServices.onExtendWallVisible(this.context).catch((e) => print('onExtendWallVisible err', String(e)));
-      void LocalStorageUser.getInstance()
-        .then((ls) => ls.setBool('vip_func_alert_social', true))
-        .catch((e) => print('vip_func_alert_social err', String(e)));
+      this.run(mainServices.onExtendWallVisible(this.context), 'onExtendWallVisible');
+      this.run(
+        LocalStorageUser.getInstance().then((ls) => ls.setBool('vip_func_alert_social', true)),
+        'vip_func_alert_social',
+      );
     }
     if (isLoggedIn() && index === 0) {
-      void mainServices.showInviteAd(this.context).catch((e) => print('showInviteAd err', String(e)));
+      this.run(mainServices.showInviteAd(this.context), 'showInviteAd');
     }
     if (index !== this.tabIndex) {
       this.tabTouched = true;
