@@ -111,14 +111,13 @@ describe('usePageState', () => {
     let state!: Forgetful;
     class Forgetful extends Probe {
       override initState(): void {
-        state = this;
         this.listenTo(model);
         this.after(100, 'tick');
       }
       override dispose(): void {}
     }
     function View() {
-      usePageState(Forgetful, {});
+      state = usePageState(Forgetful, {});
       return null;
     }
     const view = render(<View />);
