@@ -174,6 +174,21 @@ describe('start and logout', () => {
     expect([m.width, m.height]).toEqual([(390 - 22) / 3, (((390 - 22) / 3) * 16) / 9]);
   });
 
+  it.each([
+    [{}, [8, 800, 1.1]],
+    [{ mass: 2, stiffness: 100, ratio: 0.9 }, [2, 100, 0.9]],
+    [{ mass: 0, stiffness: -5, ratio: Number.NaN }, [8, 800, 1.1]],
+    [{ mass: Number.POSITIVE_INFINITY, stiffness: 300, ratio: 0 }, [8, 300, 1.1]],
+  ])('stored spring settings %j give mass, stiffness and ratio %j', async (stored, expected) => {
+    const s = stored as { mass?: number; stiffness?: number; ratio?: number };
+    if (s.mass !== undefined) await prefs.setDouble('global.spring___mass', s.mass);
+    if (s.stiffness !== undefined) await prefs.setDouble('global.spring___stiffness', s.stiffness);
+    if (s.ratio !== undefined) await prefs.setDouble('global.spring___ratio', s.ratio);
+    const m = new GlobalConfigModel();
+    await settle();
+    expect([m.springMass, m.springStiffness, m.springRatio]).toEqual(expected);
+  });
+
   it('a server update notifies the listeners; logout drops the copy and installs a fresh holder', async () => {
     const m = new GlobalConfigModel();
     await settle();

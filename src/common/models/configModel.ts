@@ -206,9 +206,14 @@ export class GlobalConfigModel extends ChangeNotifier {
 
   async readSpringLocal(): Promise<void> {
     const ls = await LocalStorageGlobal.getInstance();
-    this.springMass = (await ls.tryGet('getDouble', 'spring___mass')) ?? this.springMass;
-    this.springStiffness = (await ls.tryGet('getDouble', 'spring___stiffness')) ?? this.springStiffness;
-    this.springRatio = (await ls.tryGet('getDouble', 'spring___ratio')) ?? this.springRatio;
+    // Zero, negative or non-finite values would make the spring's damping NaN: keep the defaults.
+    const usable = (v: number | null | undefined): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
+    const mass = await ls.tryGet('getDouble', 'spring___mass');
+    const stiffness = await ls.tryGet('getDouble', 'spring___stiffness');
+    const ratio = await ls.tryGet('getDouble', 'spring___ratio');
+    if (usable(mass)) this.springMass = mass;
+    if (usable(stiffness)) this.springStiffness = stiffness;
+    if (usable(ratio)) this.springRatio = ratio;
     this.notifyListeners();
   }
 

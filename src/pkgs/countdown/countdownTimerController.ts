@@ -29,11 +29,13 @@ export function calculateRemainingTime(endTime: number, nowMs: number): CurrentR
     min = Math.trunc(secs / 60);
     secs %= 60;
   } else if (hours !== undefined) min = 0;
-  const t: CurrentRemainingTime = { sec: secs };
-  if (days !== undefined) t.days = days;
-  if (hours !== undefined) t.hours = hours;
-  if (min !== undefined) t.min = min;
-  return t;
+  // Larger parts first, so that the record's text form reads from days down to seconds.
+  return {
+    ...(days !== undefined && { days }),
+    ...(hours !== undefined && { hours }),
+    ...(min !== undefined && { min }),
+    sec: secs,
+  };
 }
 
 export class CountdownTimerController extends ChangeNotifier {
