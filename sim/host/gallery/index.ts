@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ListAndDialogsGallery } from './ListAndDialogsGallery';
 import { WidgetsGallery } from './WidgetsGallery';
 import { InputersGallery } from './InputersGallery';
+import { LayoutKitGallery } from './LayoutKitGallery';
 
 export interface GalleryEntry {
   title: string;
@@ -13,4 +14,5 @@ export const galleryEntries: GalleryEntry[] = [
   { title: 'Lists and dialogs', component: ListAndDialogsGallery },
   { title: 'Widgets', component: WidgetsGallery },
   { title: 'Inputers and voice', component: InputersGallery },
+  { title: 'Layout kit', component: LayoutKitGallery },
 ];

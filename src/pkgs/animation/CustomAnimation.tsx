@@ -39,13 +39,13 @@ export class _CustomAnimationState<T> {
   ) {
     this.mixin = new AnimationMixin(redraw);
     this.aniController = this.mixin.createController(props.fps);
+    this.aniController.value = props.startPosition ?? 0;
+    this.aniController.durationMs = props.duration;
+    this.buildAnimation();
   }
 
+  /** Shown: the control is applied, after the delay when one is given. */
   initState(): void {
-    const c = this.aniController;
-    c.value = this.props.startPosition ?? 0;
-    c.durationMs = this.props.duration;
-    this.buildAnimation();
     const delay = this.props.delay ?? 0;
     if (delay > 0) {
       this.delayTimer = setTimeout(() => {

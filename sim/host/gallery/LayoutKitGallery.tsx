@@ -1,0 +1,167 @@
+// Gallery of the layout and animation kit: each demo under its component's name, with readouts
+// that the browser tests and the benchmark read.
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { CountdownTimer } from '@/pkgs/countdown/CountdownTimer';
+import { CustomAnimation, type CustomAnimationControl } from '@/pkgs/animation/CustomAnimation';
+import { LoopAnimation } from '@/pkgs/animation/LoopAnimation';
+import { MultiTween, type MultiTweenValues } from '@/pkgs/animation/multiTween';
+import { Tween } from '@/pkgs/animation/tween';
+import { SlidingUpPanel } from '@/components/nearby/sliding_up_panel/SlidingUpPanel';
+import { PanelController } from '@/components/nearby/sliding_up_panel/panelController';
+
+function Demo({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <section data-testid={name} style={{ margin: '12px 10px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <h3 style={{ margin: 0, fontSize: 14, opacity: 0.7 }}>{name}</h3>
+      {children}
+    </section>
+  );
+}
+
+const button = { padding: '4px 10px' } as const;
+
+function PanelDemo() {
+  const controller = useMemo(() => new PanelController(), []);
+  const [position, setPosition] = useState(0);
+  const [tall, setTall] = useState(false);
+  const [closed, setClosed] = useState(0);
+  const panelBuilder = useCallback(
+    () => (
+      <div style={{ padding: 12 }}>
+        <div style={{ width: 40, height: 4, borderRadius: 2, background: 'var(--text)', opacity: 0.3, margin: '0 auto 12px' }} />
+        <div>sheet content</div>
+      </div>
+    ),
+    [],
+  );
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <span data-testid="panel-position">position {position.toFixed(2)}</span>
+        <button style={button} onClick={() => void controller.open()}>
+          open
+        </button>
+        <button style={button} onClick={() => void controller.close()}>
+          close
+        </button>
+        <button style={button} onClick={() => setTall((t) => !t)}>
+          {tall ? 'lower' : 'taller'}
+        </button>
+        <span data-testid="panel-closed">closed ×{closed}</span>
+      </div>
+      <div style={{ height: 320, border: '1px solid var(--divider, #ccc)' }}>
+        <SlidingUpPanel
+          data-testid="panel-frame"
+          minHeight={60}
+          maxHeight={tall ? 300 : 200}
+          controller={controller}
+          backdropEnabled
+          borderRadius="18px 18px 0 0"
+          onPanelSlide={setPosition}
+          onPanelClosed={() => setClosed((n) => n + 1)}
+          body={<div style={{ padding: 12 }}>body behind the panel</div>}
+          panelBuilder={panelBuilder}
+        />
+      </div>
+    </>
+  );
+}
+
+function CountdownDemo() {
+  const opened = useRef(Date.now()).current;
+  const [ended, setEnded] = useState(0);
+  return (
+    <>
+      <CountdownTimer endTime={opened + 3605_000} onEnd={() => {}} builder={(t) => <span data-testid="countdown-future">remaining {JSON.stringify(t)}</span>} />
+      <div style={{ display: 'flex', gap: 12 }}>
+        <CountdownTimer endTime={opened - 1000} onEnd={() => setEnded((n) => n + 1)} builder={(t) => <span data-testid="countdown-past">remaining {JSON.stringify(t)}</span>} />
+        <span data-testid="countdown-ended">ended ×{ended}</span>
+      </div>
+    </>
+  );
+}
+
+const turn = new Tween(0, 360);
+
+function CustomAnimationDemo() {
+  const [control, setControl] = useState<CustomAnimationControl>('loop');
+  const controls: CustomAnimationControl[] = ['loop', 'stop', 'mirror', 'playFromStart', 'playReverse'];
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+        {controls.map((c) => (
+          <button key={c} style={{ ...button, fontWeight: c === control ? 'bold' : undefined }} onClick={() => setControl(c)}>
+            {c}
+          </button>
+        ))}
+      </div>
+      <CustomAnimation
+        tween={turn}
+        duration={5000}
+        control={control}
+        fps={30}
+        builder={(_, v) => (
+          <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+            <div style={{ width: 40, height: 40, background: 'linear-gradient(90deg, #ffc10c, #ff9a6a)', transform: `rotate(${v}deg)` }} />
+            <span data-testid="custom-animation-value">{v.toFixed(0)}°</span>
+          </div>
+        )}
+      />
+    </>
+  );
+}
+
+const unit = new Tween(0, 1);
+
+function LoopAnimationDemo() {
+  return (
+    <LoopAnimation
+      tween={unit}
+      duration={2000}
+      builder={(_, v) => (
+        <div style={{ height: 8, borderRadius: 4, background: 'var(--divider, #ddd)' }}>
+          <div style={{ width: `${v * 100}%`, height: '100%', borderRadius: 4, background: '#ff9a6a' }} />
+        </div>
+      )}
+    />
+  );
+}
+
+type Axis = 'x' | 'y';
+const path = new MultiTween<Axis>().add('x', new Tween(0, 200)).add('x', new Tween(200, 100)).add('y', new Tween(0, 40)).add('y', new Tween(40, 0)).add('y', new Tween(0, 40)).add('y', new Tween(40, 0));
+
+function MultiTweenDemo() {
+  return (
+    <LoopAnimation
+      tween={path}
+      duration={4000}
+      builder={(_, v: MultiTweenValues<Axis>) => (
+        <div style={{ position: 'relative', height: 60 }}>
+          <div style={{ position: 'absolute', left: v.get<number>('x'), top: v.get<number>('y'), width: 16, height: 16, borderRadius: 8, background: '#4aa3ff' }} />
+        </div>
+      )}
+    />
+  );
+}
+
+export function LayoutKitGallery() {
+  return (
+    <div data-testid="layout-kit-gallery" style={{ height: '100%', overflowY: 'auto', background: 'var(--page-bg)', color: 'var(--text)' }}>
+      <Demo name="SlidingUpPanel">
+        <PanelDemo />
+      </Demo>
+      <Demo name="CountdownTimer">
+        <CountdownDemo />
+      </Demo>
+      <Demo name="CustomAnimation">
+        <CustomAnimationDemo />
+      </Demo>
+      <Demo name="LoopAnimation">
+        <LoopAnimationDemo />
+      </Demo>
+      <Demo name="MultiTween">
+        <MultiTweenDemo />
+      </Demo>
+    </div>
+  );
+}
