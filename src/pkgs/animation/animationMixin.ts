@@ -29,7 +29,7 @@ export class AnimationMixin {
 
   /** The clock's frames as a ticker of this state, muted when the state's ticker mode is off. */
   createTicker(c: AnimationController): Ticker {
-    const mixin = this;
+    const remove = (t: Ticker) => this._removeTicker(t);
     const ticker: Ticker = {
       get muted() {
         return c.muted;
@@ -38,7 +38,7 @@ export class AnimationMixin {
         c.muted = m;
       },
       dispose() {
-        mixin._removeTicker(ticker);
+        remove(ticker);
       },
     };
     c.muted = !this.tickerEnabled;
