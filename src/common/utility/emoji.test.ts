@@ -30,9 +30,14 @@ describe('emoji codes', () => {
 
   it('encodes the same format and round-trips', () => {
     expect(numToEmoji(102)).toBe('🍈 🍇 🍉');
-    expect(numToEmoji(0)).toBe('🌹');
     expect(numToEmoji(-3)).toBe('');
     expect(numToEmoji(null)).toBe('');
-    for (const n of [1, 9, 10, 99, 10001, 987654321, 2 ** 40 + 7]) expect(emojisToNum(numToEmoji(n))).toBe(n);
+    expect(numToEmoji(undefined)).toBe('');
+    for (const n of [10, 11, 19, 20, 77, 99, 100, 10001, 987654321, 2 ** 40 + 7]) expect(emojisToNum(numToEmoji(n))).toBe(n);
+    for (let n = 10; n < 1000; n++) expect(emojisToNum(numToEmoji(n))).toBe(n);
+  });
+
+  it('a one-digit number gives a single blank', () => {
+    for (const n of [0, 1, 7, 9]) expect(numToEmoji(n)).toBe(' ');
   });
 });

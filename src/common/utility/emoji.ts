@@ -38,10 +38,14 @@ export function emojisToNum(text: string): number | null {
   return Number(big);
 }
 
-/** The code of a non-negative whole number; "" for none or a negative number. */
+/**
+ * The code of a non-negative whole number; "" for none or a negative number, and a single
+ * blank for one digit (an identifier has at least two, so one digit is nothing to encode).
+ */
 export function numToEmoji(n: number | null | undefined): string {
   if (n == null || !Number.isInteger(n) || n < 0) return '';
   const digits = BigInt(n).toString();
+  if (digits.length < 2) return ' ';
   const alphabet = emojis[Number(digits[0])]!;
   return [...digits].map((d) => alphabet[Number(d)]!).join(' ');
 }
