@@ -44,7 +44,7 @@ describe('greetings', () => {
 
   it.each([
     ['0', { status: 0 }, true, [l10S.say_hi_success], [20001]],
-    ['1112', { status: 1112 }, true, [l10S.data_fetching_fail_try, l10S.say_hi_success], [20001]],
+    ['1112', { status: 1112 }, true, [l10S.say_hi_success], [20001]],
     ['a refusal', { status: 1010, message: '对方拒绝了陌生人消息' }, false, ['对方拒绝了陌生人消息', l10S.sayHiFailTryLater], []],
   ])('matchSayHello answered %s', async (_, body, result, shown, greeted) => {
     await scriptReply(sim(), '/api/pair/say_hello_v2', body);
@@ -54,11 +54,11 @@ describe('greetings', () => {
   });
 
   it.each([
-    ['matchSayHello', '/api/pair/say_hello_v2', () => api.matchSayHello(20001), [l10S.data_fetching_fail_try, l10S.say_hi_success]],
+    ['matchSayHello', '/api/pair/say_hello_v2', () => api.matchSayHello(20001), [l10S.say_hi_success]],
     ['matchSayHello silenced', '/api/pair/say_hello_v2', () => api.matchSayHello(20001, { silence: true }), []],
-    ['toSayHelloForExtendWall', '/api/pair/say_hello', () => api.toSayHelloForExtendWall(20001), [l10S.data_fetching_fail_try, l10S.say_hi_success]],
+    ['toSayHelloForExtendWall', '/api/pair/say_hello', () => api.toSayHelloForExtendWall(20001), [l10S.say_hi_success]],
     ['toSayHelloForExtendWall hiding toasts', '/api/pair/say_hello', () => api.toSayHelloForExtendWall(20001, { hideToast: true }), []],
-  ])('%s answered 1112 tells of the fetch failure first, then counts as a greeting', async (_, path, greet, shown) => {
+  ])('%s answered 1112 counts as a greeting, with no failure toast before it', async (_, path, greet, shown) => {
     await scriptReply(sim(), path, { status: 1112 });
     expect(await greet()).toBe(true);
     expect(toasts()).toEqual(shown);

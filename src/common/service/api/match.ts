@@ -37,7 +37,7 @@ export async function updateLocation(params: Params): Promise<boolean> {
 
 /**
  * Greets a matched user. Refused without a request while the own stranger-message switch is
- * off. 1112 counts as a success, as everywhere else.
+ * off. 1112 counts as a success, as everywhere else, with no failure toast before it.
  */
 export async function matchSayHello(uid: number, opts: { msg?: string | null; silence?: boolean } = {}): Promise<boolean> {
   const { msg, silence = false } = opts;
@@ -46,8 +46,6 @@ export async function matchSayHello(uid: number, opts: { msg?: string | null; si
     return false;
   }
   const reply = await postMap('/pair/say_hello_v2', greeting(uid, msg));
-  // 1112 is a success to the handler, but nothing was fetched: say so first.
-  if (reply.status === 1112 && !silence) showToast(l10S.data_fetching_fail_try);
   const ok = statusVerdict(reply);
   if (ok) {
     if (!silence) showToast(l10S.say_hi_success);
@@ -176,7 +174,6 @@ export async function toSayHelloForExtendWall(
   const reply = await request.post('/pair/say_hello', { data: greeting(uid, msg) });
   print('say_hello resp:', reply);
   const r = replyMap(reply);
-  if (r.status === 1112 && !hideToast) showToast(l10S.data_fetching_fail_try);
   const ok = statusVerdict(r);
   if (!ignoreHoldsOpen) {
     if (ok) {

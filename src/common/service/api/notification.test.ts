@@ -72,12 +72,12 @@ describe('daily check-in', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a newbie reward is claimed once; a repeated claim (1112) toasts the fetch failure and still counts as success', async () => {
+  it('a newbie reward is claimed once; a repeated claim (1112) is a success without a failure toast', async () => {
     loginAs(sim(), 10001);
     expect(await api.toGetTaskRewardRequest({ type: 4, status: 2 })).toBe(true);
     expect(toasts()).toEqual([]);
     expect(await api.toGetTaskRewardRequest({ type: 4, status: 2 })).toBe(true);
-    expect(toasts()).toEqual([l10S.data_fetching_fail_try]);
+    expect(toasts()).toEqual([]);
     expect((await api.getSignInInfo())!.list.find((t) => t.type === 4)!.get_status).toBe(2);
   });
 });

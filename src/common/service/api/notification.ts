@@ -47,8 +47,7 @@ export async function toRepairSignIn(date: string): Promise<number | null> {
 /** Reports a newbie task done ("status" 1) or claims its reward ("status" 2). */
 export async function toGetTaskRewardRequest(fields: Record<string, unknown>): Promise<boolean> {
   const r = await postMap('/synch/newbie_task_audit', fields);
-  // 1112: nothing was waiting; the user is told, and the handler still takes it as success.
-  if (r.status === 1112) showToast(l10S.data_fetching_fail_try);
+  // 1112 (already claimed) is a success like 0: no failure toast for it.
   return statusVerdict(r);
 }
 
