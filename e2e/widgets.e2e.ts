@@ -37,6 +37,19 @@ describe('skill editors', () => {
     await toastSeen(page, '修改技能成功');
     await eventually(async () => (await page!.locator('[data-testid="confirm-dialog"]').count()) === 0);
   });
+
+  it('the game editor lists the server\'s seven games and refuses a sixth choice', async () => {
+    page = await openWidgets();
+    await page.click('[data-testid="open-game-editor"]');
+    const dialog = page.locator('[data-testid="confirm-dialog"]');
+    const chips = dialog.locator('button[data-testid^="game-"]');
+    await eventually(async () => (await chips.count()) === 7);
+    for (let i = 0; i < 5; i++) await chips.nth(i).click();
+    await chips.nth(5).click();
+    await toastSeen(page, '技能标签不能超过 5 个');
+    expect(await chips.nth(5).getAttribute('aria-pressed')).toBe('false');
+    expect(await dialog.locator('[data-testid="game-order"]').count()).toBe(5);
+  });
 });
 
 describe('pictures', () => {

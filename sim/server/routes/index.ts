@@ -15,6 +15,7 @@ import { routes as notification } from './notification';
 import { routes as match } from './match';
 import { routes as pond } from './pond';
 import { routes as report } from './report';
+import { routes as games } from './games';
 // Each feature's route file exports `routes`; append one import and one entry per file.
 // For the same method and path, the entry listed last wins.
 
@@ -35,4 +36,5 @@ export const allRoutes: SimRoute[] = [
   ...match,
   ...pond,
   ...report,
+  ...games,
 ];

@@ -4,6 +4,7 @@ import { createElement, type ReactElement } from 'react';
 import { asMap, asStr, str, type JsonMap } from '@/common/data/json';
 import { request } from '@/common/request/request';
 import { HttpDNS } from '@/common/request/httpDns';
+import { print } from '@/platform/print';
 import builtinGames from '@/common/data/games/list.json';
 
 export const PLACEHOLDER_ICON = 'assets/imgs/games/0000.png';
@@ -81,7 +82,13 @@ export class GameManager {
   static async loadJsonFromRemote(): Promise<void> {
     const url = apiServerRoot() + '/games/list.json';
     const reply = await request.cacheGet(url, url);
-    if (reply != null) await GameManager.parseGameJsonStr(reply);
+    if (reply == null) return;
+    // Anything but a list (an error envelope, a page of text) is not a catalogue: keep ours.
+    if (!Array.isArray(reply)) {
+      print('[ Games ] game list: the server\'s reply is not a list, keeping the built-in one:', typeof reply);
+      return;
+    }
+    await GameManager.parseGameJsonStr(reply);
   }
 
   /** Replaces the catalogue only when every element reads. */

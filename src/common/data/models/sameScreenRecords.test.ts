@@ -1,6 +1,9 @@
 // Conversions of the content, order and host records from small fixtures.
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setConsoleOutput } from '@/platform/print';
+import { startSimServer } from '../../../../sim/server/index';
+import { resetRoad } from '@/common/request/__tests__/helpers';
+import builtinGames from '@/common/data/games/list.json';
 import {
   Comment,
   ContentType,
@@ -252,5 +255,38 @@ describe('GameManager', () => {
     expect([GameManager.coverRef('A'), GameManager.coverRef('E')]).toEqual(['https://x/c1.jpg', 'assets/imgs/games/0000.jpg']);
     expect(GameManager.fixRemoteUrl('a.png')).toMatch(/^https?:\/\/[^/]+\/games\/a\.png$/);
     expect(GameManager.fixRemoteUrl('https://cdn/x.png')).toBe('https://cdn/x.png');
+  });
+});
+
+describe('GameManager and the server\'s list', () => {
+  let srv: Awaited<ReturnType<typeof startSimServer>>;
+  let log: string[] = [];
+  beforeAll(async () => {
+    srv = await startSimServer(0);
+  });
+  afterAll(() => srv.close());
+  beforeEach(async () => {
+    ({ log } = await resetRoad(srv.url));
+    GameManager.games = [];
+  });
+  const builtin = builtinGames.map((g) => g.title);
+
+  it('the built-in list is replaced by the server\'s "games/list.json"', async () => {
+    await GameManager.loadJson();
+    const titles = GameManager.games.map((g) => g.title);
+    expect(titles.length).toBeGreaterThanOrEqual(7);
+    expect(titles).toEqual(expect.arrayContaining(builtin));
+    expect(srv.sim.requests.filter((r) => r.path === '/games/list.json')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an envelope', { status: 0, data: [] }],
+    ['a text', 'not a list'],
+    ['a number', 7],
+  ])('a reply that is %s keeps the built-in catalogue and says why', async (_n, body) => {
+    srv.sim.addFault({ match: { path: '/games/list.json' }, status: 200, body });
+    await GameManager.loadJson();
+    expect(GameManager.games.map((g) => g.title)).toEqual(builtin);
+    expect(log.some((l) => l.includes('game list') && l.includes('not a list'))).toBe(true);
   });
 });
