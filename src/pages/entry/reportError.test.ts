@@ -39,4 +39,27 @@ describe('reportError', () => {
     const ev = JSON.parse(String(host.calls.at(-1)?.args));
     expect(ev).toEqual({ eventKey: 'f_error', map: { error: 'Error: bad', trace: 'SqliteException: database disk image is malformedat x' } });
   });
+
+  it('sends one report per error and place a minute, with the count held back in the next; the log keeps all', async () => {
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const sent = () => host.calls.filter((c) => c.method === 'logEvent').map((c) => JSON.parse(String(c.args)).map as Record<string, unknown>);
+    const collect = vi.spyOn(globalDebugModel, 'collectLogs');
+    for (let i = 0; i < 1000; i++) await reportError(new TypeError('"value" is not an integer: x'), 'at onKeyed');
+    await reportError(new TypeError('"value" is not an integer: x'), 'at elsewhere');
+    await reportError(new TypeError('"value" is not a text'), 'at onKeyed');
+    expect(sent().map((m) => [m.error, m.trace, m.held_back])).toEqual([
+      ['TypeError: "value" is not an integer: x', 'at onKeyed', undefined],
+      ['TypeError: "value" is not an integer: x', 'at elsewhere', undefined],
+      ['TypeError: "value" is not a text', 'at onKeyed', undefined],
+    ]);
+    expect(collect).toHaveBeenCalledTimes(1002);
+    now += 59_999;
+    await reportError(new TypeError('"value" is not an integer: x'), 'at onKeyed');
+    expect(sent()).toHaveLength(3);
+    now += 1;
+    await reportError(new TypeError('"value" is not an integer: x'), 'at onKeyed');
+    expect(sent().at(-1)).toEqual({ error: 'TypeError: "value" is not an integer: x', trace: 'at onKeyed', held_back: 1000 });
+    vi.restoreAllMocks();
+  });
 });

@@ -4,6 +4,28 @@ import { logEvent } from '@/common/global';
 import { print } from '@/platform/print';
 
 const TRACE_LIMIT = 550;
+/** One report per error text and place in this window; the repeats are counted, not sent. */
+const REPORT_WINDOW_MS = 60_000;
+/** Distinct errors remembered for the window; the oldest is forgotten first. */
+const REPORT_KEYS_KEPT = 200;
+
+const lastReports = new Map<string, { at: number; heldBack: number }>();
+
+/**
+ * True when this error may be reported now; otherwise it is counted for the next report.
+ * Answers the count held back since the last report of the same error.
+ */
+function admitReport(key: string, now: number): { send: boolean; heldBack: number } {
+  const seen = lastReports.get(key);
+  if (seen && now - seen.at < REPORT_WINDOW_MS) {
+    seen.heldBack++;
+    return { send: false, heldBack: 0 };
+  }
+  lastReports.delete(key);
+  lastReports.set(key, { at: now, heldBack: 0 });
+  if (lastReports.size > REPORT_KEYS_KEPT) lastReports.delete(lastReports.keys().next().value!);
+  return { send: true, heldBack: seen?.heldBack ?? 0 };
+}
 
 /** Repair of a malformed image-cache database, loaded only when it is needed. */
 export const cacheRepair = {
@@ -52,8 +74,11 @@ export async function reportError(error: unknown, trace: unknown): Promise<void>
   try {
     if (traceText.includes('database disk image is malformed')) void cacheRepair.autoFixMalformedErr();
     const short = shortenTrace(traceText);
+    // The developer log keeps every one; the host's analytics get a bounded stream.
     globalDebugModel.collectLogs(errorText + '\n' + short);
-    await logEvent('f_error', { data: { error: errorText, trace: short } });
+    const { send, heldBack } = admitReport(errorText + '\n' + short, Date.now());
+    if (!send) return;
+    await logEvent('f_error', { data: heldBack > 0 ? { error: errorText, trace: short, held_back: heldBack } : { error: errorText, trace: short } });
   } catch (e) {
     print('reportError failed', String(e));
   }
