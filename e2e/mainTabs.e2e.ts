@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, type Shell } from './harness';
 
 let shell: Shell | null = null;
 beforeEach(() => resetSim());
@@ -116,6 +116,20 @@ describe('entry bridges', () => {
     await shell.host((h) => h.entry());
     const f = await shell.frame();
     await eventually(async () => (await f.textContent('[data-testid="bridge-message"]').catch(() => null)) === text);
+  });
+
+  it.each([
+    ['entryForHost', '/api/synchos/anchor_info*', { status: 500 }],
+    ['entryForContent', '/api/synch/content_detail*', { drop: true }],
+  ])('%s whose load fails (%s) shows the failure text with a back arrow that returns to the host', async (entry, path, fault) => {
+    shell = await openShell({ entry, user: 10001 });
+    await simFault({ match: { path }, times: 10, ...fault });
+    await shell.host((h) => h.entry());
+    const f = await shell.frame();
+    await eventually(async () => (await f.textContent('[data-testid="bridge-message"]').catch(() => null)) === '抱歉，数据获取失败，请稍后重试...', 15000);
+    await f.tap('[data-testid="app-bar-back"]');
+    await eventually(() => shell!.host((h) => h.calls.some((c) => c.method === 'backToNative')));
+    expect(await shell.host((h) => h.events.filter((e) => e.eventKey === 'f_error').length)).toBeGreaterThanOrEqual(1);
   });
 
   it('the order bridge reads the seeded order and ends on the order details page', async () => {

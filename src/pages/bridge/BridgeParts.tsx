@@ -6,12 +6,20 @@ import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { appRouterMap } from '@/common/app/appRouterMap';
 import type { RouteName } from '@/common/app/routeNames';
 import type { RouteArgs } from '@/common/app/routeTypes';
+import { CommonAppBar } from '@/components/common/CommonAppBar';
+import { LOADING } from './bridgeStates';
 import styles from './BridgePage.module.css';
 
+/** The bridge's message; once it is final (not loading), the app bar offers the way back. */
 export function BridgeMessagePage({ message, bridge }: { message: string; bridge: string }) {
   return (
-    <div className={styles.page} data-home-ready="1" data-bridge={bridge} data-testid="bridge-message">
-      {message}
+    <div className={styles.page} data-home-ready="1" data-bridge={bridge}>
+      {message !== LOADING && (
+        <div className={styles.bar}>
+          <CommonAppBar />
+        </div>
+      )}
+      <span data-testid="bridge-message">{message}</span>
     </div>
   );
 }

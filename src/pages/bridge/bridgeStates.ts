@@ -59,6 +59,12 @@ abstract class BridgePageState<P> extends PageState<P> {
   protected redraw(): void {
     if (this.mounted) this.setState();
   }
+
+  /** Ends on the failure text, which offers the way back, instead of "Loading..." for good. */
+  protected endOnFailure(): void {
+    this.bridgeMessage = l10S.data_fetching_fail_try;
+    this.redraw();
+  }
 }
 
 export class HostBridgePageState extends BridgePageState<Record<string, never>> {
@@ -75,6 +81,12 @@ export class HostBridgePageState extends BridgePageState<Record<string, never>> 
     this.stopListening = this.listen(globalLoginModel, this.onChange);
     // Opened after the start-up login check: no further notice may come.
     if (globalLoginModel.checkedLogin) this.onChange();
+  }
+
+  /** A profile load that failed (timeout, HTTP error, wrong reply) ends on the failure text. */
+  protected override runFailed(label: string, e: unknown): void {
+    super.runFailed(label, e);
+    this.endOnFailure();
   }
 
   onChange = (): void => {
@@ -133,6 +145,12 @@ export class ContentBridgePageState extends BridgePageState<Record<string, never
     this.run(this.initData(), '[ bridge ] content');
   }
 
+  /** A content load that failed ends on the failure text. */
+  protected override runFailed(label: string, e: unknown): void {
+    super.runFailed(label, e);
+    this.endOnFailure();
+  }
+
   async initData(): Promise<void> {
     const reply = await global.transferChannelData('getEntryInitDataForContent');
     // The id is plain text; a whole number is taken as its decimal text.
@@ -148,6 +166,8 @@ export class ContentBridgePageState extends BridgePageState<Record<string, never
     };
     const content = await getContentDetailJSONData(id, say(l10S.sorry_not_found_match_data), say(l10S.need_login_next_step));
     if (content) this.bridgeItem = new ScreenListItem(content);
+    // Any other refusal by the server would otherwise leave "Loading..." for good.
+    else if (this.bridgeMessage === LOADING) this.bridgeMessage = l10S.data_fetching_fail_try;
     this.redraw();
   }
 }

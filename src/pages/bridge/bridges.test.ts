@@ -18,13 +18,14 @@ vi.mock('@/common/service/api/anchor', () => ({ getAnchorInfoJSONData: vi.fn() }
 vi.mock('@/common/service/api/content', () => ({ getContentDetailJSONData: vi.fn() }));
 
 let answers: Record<string, unknown>;
+let host: InProcessTransport;
 const FAIL = '抱歉，数据获取失败，请稍后重试...';
 
 beforeEach(() => {
   answers = {};
   setConsoleOutput(false);
   setPrintSink(() => {});
-  const host = new InProcessTransport();
+  host = new InProcessTransport();
   host.onInvoke = (method) => answers[method] ?? null;
   setHostTransport(host);
   Object.assign(global.bridgeState, { isNotAttached: false, invokeRetryBudget: 20 });
@@ -102,6 +103,41 @@ describe('host bridge', () => {
   });
 });
 
+describe('a load that fails', () => {
+  const errorReports = () => host.calls.filter((c) => c.method === 'logEvent' && String(c.args).includes('"f_error"'));
+  const failures: [string, unknown][] = [
+    ['a timeout', new Error('receiveTimeout: host bridge load')],
+    ['an HTTP 500', new Error('bad response status 500 (host bridge)')],
+    ['a reply of the wrong shape', new TypeError('"anchor_type" is not an integer (host bridge)')],
+  ];
+
+  it.each(failures)('host bridge: %s ends on the failure text and is reported', async (_n, error) => {
+    vi.mocked(anchorApi.getAnchorInfoJSONData).mockRejectedValue(error);
+    answers.getEntryInitDataForHost = '{"id":123}';
+    const s = open(new HostBridgePageState({}));
+    await vi.waitFor(() => expect(s.bridgeMessage).toBe(FAIL));
+    expect(s.target).toBeNull();
+    await vi.waitFor(() => expect(errorReports()).toHaveLength(1));
+  });
+
+  it.each(failures)('content bridge: %s ends on the failure text and is reported', async (_n, error) => {
+    vi.mocked(contentApi.getContentDetailJSONData).mockRejectedValue(new Error(`content: ${String(error)}`));
+    answers.getEntryInitDataForContent = 'c-1';
+    const s = open(new ContentBridgePageState({}));
+    await vi.waitFor(() => expect(s.bridgeMessage).toBe(FAIL));
+    expect(s.bridgeItem).toBeNull();
+    await vi.waitFor(() => expect(errorReports()).toHaveLength(1));
+  });
+
+  it('content bridge: a refusal other than missing or not logged in ends on the failure text', async () => {
+    vi.mocked(contentApi.getContentDetailJSONData).mockResolvedValue(null);
+    answers.getEntryInitDataForContent = 'c-1';
+    const s = new ContentBridgePageState({});
+    await s.initData();
+    expect([s.bridgeMessage, s.bridgeItem]).toEqual([FAIL, null]);
+  });
+});
+
 describe('content bridge', () => {
   const run = async (reply: unknown) => {
     answers.getEntryInitDataForContent = reply;
@@ -132,7 +168,7 @@ describe('content bridge', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
   });
 
-  it('a failing load is logged with the bridge name and reported to the host, not thrown', async () => {
+  it('a failing load is logged with the bridge name, reported to the host and ends on the failure text, not thrown', async () => {
     const lines: string[] = [];
     setPrintSink((l) => lines.push(l));
     const events: string[] = [];
@@ -147,7 +183,7 @@ describe('content bridge', () => {
     const s = open(new ContentBridgePageState({}));
     await vi.waitFor(() => expect(events.some((e) => e.includes('"f_error"'))).toBe(true));
     expect(lines).toContain('[ bridge ] content err Error: down');
-    expect(s.bridgeMessage).toBe('Loading...');
+    expect(s.bridgeMessage).toBe(FAIL);
     s.dispose();
   });
 
