@@ -1,8 +1,7 @@
 // Conversions of the content, order and host records from small fixtures.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setConsoleOutput } from '@/platform/print';
-import { startSimServer } from '../../../../sim/server/index';
-import { resetRoad } from '@/common/request/__tests__/helpers';
+import { useSim } from '@/common/service/api/pairTestKit';
 import builtinGames from '@/common/data/games/list.json';
 import {
   Comment,
@@ -259,14 +258,8 @@ describe('GameManager', () => {
 });
 
 describe('GameManager and the server\'s list', () => {
-  let srv: Awaited<ReturnType<typeof startSimServer>>;
-  let log: string[] = [];
-  beforeAll(async () => {
-    srv = await startSimServer(0);
-  });
-  afterAll(() => srv.close());
-  beforeEach(async () => {
-    ({ log } = await resetRoad(srv.url));
+  const { sim, log } = useSim();
+  beforeEach(() => {
     GameManager.games = [];
   });
   const builtin = builtinGames.map((g) => g.title);
@@ -276,7 +269,7 @@ describe('GameManager and the server\'s list', () => {
     const titles = GameManager.games.map((g) => g.title);
     expect(titles.length).toBeGreaterThanOrEqual(7);
     expect(titles).toEqual(expect.arrayContaining(builtin));
-    expect(srv.sim.requests.filter((r) => r.path === '/games/list.json')).toHaveLength(1);
+    expect(sim().sim.requests.filter((r) => r.path === '/games/list.json')).toHaveLength(1);
   });
 
   it.each([
@@ -284,9 +277,9 @@ describe('GameManager and the server\'s list', () => {
     ['a text', 'not a list'],
     ['a number', 7],
   ])('a reply that is %s keeps the built-in catalogue and says why', async (_n, body) => {
-    srv.sim.addFault({ match: { path: '/games/list.json' }, status: 200, body });
+    sim().sim.addFault({ match: { path: '/games/list.json' }, status: 200, body });
     await GameManager.loadJson();
     expect(GameManager.games.map((g) => g.title)).toEqual(builtin);
-    expect(log.some((l) => l.includes('game list') && l.includes('not a list'))).toBe(true);
+    expect(log().some((l) => l.includes('game list') && l.includes('not a list'))).toBe(true);
   });
 });
