@@ -1,7 +1,7 @@
 // Conversions of the content, order and host records from small fixtures.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setConsoleOutput } from '@/platform/print';
-import { useSim } from '@/common/service/api/pairTestKit';
+import { withSim } from '@testing/pairTestKit';
 import builtinGames from '@/common/data/games/list.json';
 import {
   Comment,
@@ -258,7 +258,7 @@ describe('GameManager', () => {
 });
 
 describe('GameManager and the server\'s list', () => {
-  const { sim, log } = useSim();
+  const { sim, log } = withSim();
   beforeEach(() => {
     GameManager.games = [];
   });

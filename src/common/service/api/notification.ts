@@ -1,7 +1,5 @@
 // Unread counts and notification lists, the daily check-in and newbie tasks, the marketing
 // activity, the games list, the match answers and counters, and gender or birthday changes.
-import { showToast } from '@/platform/toast';
-import { l10S } from '@/l10n/S';
 import { request } from '@/common/request/request';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { intOpt, isMap } from '@/common/data/json';
