@@ -7,7 +7,7 @@ import { appRouterMap } from '@/common/app/appRouterMap';
 import type { RouteName } from '@/common/app/routeNames';
 import type { RouteArgs } from '@/common/app/routeTypes';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
-import { LOADING } from './bridgeStates';
+import { LOADING } from './bridgePageState';
 import styles from './BridgePage.module.css';
 
 /** The bridge's message; once it is final (not loading), the app bar offers the way back. */

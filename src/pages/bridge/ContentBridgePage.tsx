@@ -1,5 +1,5 @@
 import { usePageState } from '@/platform/pageState';
-import { ContentBridgePageState } from './bridgeStates';
+import { ContentBridgePageState } from './contentBridgePageState';
 import type { ScreenContentPageArguments } from './bridgeArgs';
 import { BridgeMessagePage, BridgeTarget } from './BridgeParts';
 

@@ -1,7 +1,7 @@
 import { useNotifier } from '@/platform/changeNotifier';
 import { usePageState } from '@/platform/pageState';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { HostBridgePageState } from './bridgeStates';
+import { HostBridgePageState } from './hostBridgePageState';
 import type { AnchorPageArguments, HostPageArguments } from './bridgeArgs';
 import { BridgeMessagePage, BridgeTarget } from './BridgeParts';
 

@@ -1,5 +1,5 @@
 import { usePageState } from '@/platform/pageState';
-import { OrderBridgePageState } from './bridgeStates';
+import { OrderBridgePageState } from './orderBridgePageState';
 import type { OrderDetailsPageArgument } from './bridgeArgs';
 import { BridgeMessagePage, BridgeTarget } from './BridgeParts';
 

@@ -1,7 +1,8 @@
 import { useNotifier } from '@/platform/changeNotifier';
 import { usePageState } from '@/platform/pageState';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { LOADING, VipBridgePageState } from './bridgeStates';
+import { LOADING } from './bridgePageState';
+import { VipBridgePageState } from './vipBridgePageState';
 import { BridgeMessagePage, BridgeTarget } from './BridgeParts';
 
 export function VipBridgePage(props: Record<string, never> = {}) {

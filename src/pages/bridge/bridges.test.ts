@@ -12,7 +12,10 @@ import { globalActivityModel } from '@/common/models/activityModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import * as anchorApi from '@/common/service/api/anchor';
 import * as contentApi from '@/common/service/api/content';
-import { ContentBridgePageState, HostBridgePageState, OrderBridgePageState, VipBridgePageState } from './bridgeStates';
+import { ContentBridgePageState } from './contentBridgePageState';
+import { HostBridgePageState } from './hostBridgePageState';
+import { OrderBridgePageState } from './orderBridgePageState';
+import { VipBridgePageState } from './vipBridgePageState';
 
 vi.mock('@/common/service/api/anchor', () => ({ getAnchorInfoJSONData: vi.fn() }));
 vi.mock('@/common/service/api/content', () => ({ getContentDetailJSONData: vi.fn() }));

@@ -5,24 +5,15 @@ import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { useS, type S } from '@/l10n/S';
 import { sharedPlaceholders } from '@/common/scroll/placeholders';
-import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { MainPageState, applyStatusBar, toUpdataLoversInfo } from './mainPageState';
-import { currentUserKey, hasRealCoupleSpace, isLoggedIn, loveSpaceNotifications, loverModel, readTabConditions } from './mainConditions';
+import { MainPageState, applyStatusBar } from './mainPageState';
+import { currentUserKey, isLoggedIn, loveSpaceNotifications, loverModel, readTabConditions } from './mainConditions';
 import { barItems, tabLayout, type BarItem, type MainTabKind, type TabLabelKey } from './tabLayout';
 import { tabPageOf } from './tabPages';
 import { BottomBar } from './BottomBar';
 import styles from './MainPage.module.css';
 
 export { MainPageState };
-
-const DOUBLE_TAP_HOOKS: Partial<Record<MainTabKind, () => void>> = {
-  chat: () => globalCallbackModel.chatPageGotoLineNotifier(),
-  extendWallBefore: () => globalCallbackModel.extendPageRefreshNotifier(),
-  wall: () => globalCallbackModel.wallPageRefreshNotifier({ isGesture: true }),
-  hot: () => globalCallbackModel.hotPageRefreshNotifier(),
-  my: () => globalCallbackModel.hostPageBackTopNotifier(),
-};
 
 function TeenPlaceholder() {
   return (
@@ -85,17 +76,7 @@ export function MainPage(props: Record<string, never> = {}) {
     loggedIn: isLoggedIn(),
   });
 
-  const onTap = (item: BarItem) => {
-    if (item.tab === null) return;
-    if (item.tab === state.tabIndex && !(item.tab === 1 && hasRealCoupleSpace())) return;
-    state.setTabIndex(item.tab);
-    toUpdataLoversInfo(item.tab);
-  };
-  const onDoubleTap = (item: BarItem) => {
-    if (item.tab === null) return;
-    const kind = layout[item.tab];
-    if (kind) DOUBLE_TAP_HOOKS[kind]?.();
-  };
+  const onDoubleTap = (item: BarItem) => state.onBarDoubleTap(item.tab === null ? undefined : layout[item.tab]);
 
   const userKey = currentUserKey();
   return (
@@ -116,7 +97,7 @@ export function MainPage(props: Record<string, never> = {}) {
           </div>
         ))}
       </div>
-      <BottomBar items={items} tabIndex={state.tabIndex} onTap={onTap} onDoubleTap={onDoubleTap} />
+      <BottomBar items={items} tabIndex={state.tabIndex} onTap={(item) => state.onBarTap(item.tab)} onDoubleTap={onDoubleTap} />
     </div>
   );
 }

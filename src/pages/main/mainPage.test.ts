@@ -144,6 +144,34 @@ describe('main tab page state', () => {
     shown.dispose();
   });
 
+  it.each([
+    ['chat', 'chatPageGotoLineNotifier', []],
+    ['extendWallBefore', 'extendPageRefreshNotifier', []],
+    ['wall', 'wallPageRefreshNotifier', [{ isGesture: true }]],
+    ['hot', 'hotPageRefreshNotifier', []],
+    ['my', 'hostPageBackTopNotifier', []],
+  ] as const)('a double tap on the %s tab calls %s', (kind, hook, args) => {
+    const s = open();
+    const fn = vi.fn();
+    globalCallbackModel[hook] = fn;
+    s.onBarDoubleTap(kind);
+    s.onBarDoubleTap('teenPlaceholder');
+    s.onBarDoubleTap(undefined);
+    expect(fn.mock.calls).toEqual([args]);
+    globalCallbackModel.restoreDefault(hook);
+    s.dispose();
+  });
+
+  it('a bar tap switches tabs; the centre item and the visible tab do nothing', () => {
+    const s = open();
+    s.onBarTap(null);
+    s.onBarTap(1);
+    expect([s.tabIndex, s.tabTouched]).toEqual([1, false]);
+    s.onBarTap(4);
+    expect([s.tabIndex, s.tabTouched]).toEqual([4, true]);
+    s.dispose();
+  });
+
   it('opens on tab 1; the tab-switch event goes only with a change, the invitation advert on every 0', async () => {
     const invite = vi.spyOn(mainServices, 'showInviteAd');
     const s = open();

@@ -14,6 +14,7 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalGuideModel } from '@/common/models/guideModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { mainServices } from './mainServices';
+import type { MainTabKind } from './tabLayout';
 import { hasRealCoupleSpace, isCoupleMode, isLoggedIn, isOversea, isTeenMode, loverModel } from './mainConditions';
 
 const LOVERS_RELOAD_MS = 180_000;
@@ -31,6 +32,15 @@ export function toUpdataLoversInfo(index: number): void {
     void mainServices.loversSpaceDataHttp().catch((e) => print('loversSpaceDataHttp err', String(e)));
   }
 }
+
+/** A second tap on the visible tab: its page scrolls back or refreshes. */
+const DOUBLE_TAP_HOOKS: Partial<Record<MainTabKind, () => void>> = {
+  chat: () => globalCallbackModel.chatPageGotoLineNotifier(),
+  extendWallBefore: () => globalCallbackModel.extendPageRefreshNotifier(),
+  wall: () => globalCallbackModel.wallPageRefreshNotifier({ isGesture: true }),
+  hot: () => globalCallbackModel.hotPageRefreshNotifier(),
+  my: () => globalCallbackModel.hostPageBackTopNotifier(),
+};
 
 export type StatusBarStyle = 'light' | 'dark';
 
@@ -140,6 +150,19 @@ export class MainPageState extends PageState<Record<string, never>> {
       this.redraw();
     }
   };
+
+  /** A tap on a bottom-bar item (null: the disabled centre item). */
+  onBarTap(tab: number | null): void {
+    if (tab === null) return;
+    if (tab === this.tabIndex && !(tab === 1 && hasRealCoupleSpace())) return;
+    this.setTabIndex(tab);
+    toUpdataLoversInfo(tab);
+  }
+
+  /** A double tap on the item of a tab showing `kind`. */
+  onBarDoubleTap(kind: MainTabKind | undefined): void {
+    if (kind) DOUBLE_TAP_HOOKS[kind]?.();
+  }
 
   /** The chat list and the wall make tab 1 the visible tab; no tab-switch event. */
   gotoTab1 = (): void => {

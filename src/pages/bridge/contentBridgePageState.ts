@@ -1,0 +1,43 @@
+import { showToast } from '@/platform/toast';
+import * as global from '@/common/global';
+import { l10S } from '@/l10n/S';
+import { ScreenListItem } from '@/common/data/models/content';
+import { getContentDetailJSONData } from '@/common/service/api/content';
+import { BridgePageState, LOADING, replyText } from './bridgePageState';
+
+/** The content bridge: one content opened by its id. */
+export class ContentBridgePageState extends BridgePageState<Record<string, never>> {
+  protected readonly owner = 'ContentBridgePage';
+  bridgeItem: ScreenListItem | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.run(this.initData(), '[ bridge ] content');
+  }
+
+  /** A content load that failed ends on the failure text. */
+  protected override runFailed(label: string, e: unknown): void {
+    super.runFailed(label, e);
+    this.endOnFailure();
+  }
+
+  async initData(): Promise<void> {
+    const reply = await global.transferChannelData('getEntryInitDataForContent');
+    // The id is plain text; a whole number is taken as its decimal text.
+    const id = typeof reply === 'number' && Number.isSafeInteger(reply) ? String(reply) : replyText(reply);
+    if (!id) {
+      this.bridgeMessage = l10S.sorry_not_found_match_data;
+      this.redraw();
+      return;
+    }
+    const say = (text: string) => () => {
+      showToast(text);
+      this.bridgeMessage = text;
+    };
+    const content = await getContentDetailJSONData(id, say(l10S.sorry_not_found_match_data), say(l10S.need_login_next_step));
+    if (content) this.bridgeItem = new ScreenListItem(content);
+    // Any other refusal by the server would otherwise leave "Loading..." for good.
+    else if (this.bridgeMessage === LOADING) this.bridgeMessage = l10S.data_fetching_fail_try;
+    this.redraw();
+  }
+}
