@@ -6,7 +6,8 @@ import { setBuildErrorReporter } from '@/platform/ErrorBoundary';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { onWindowMetricsChanged, windowMetrics } from '@/platform/windowSize';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
-import { appFlags } from '@/pages/entry/appFlags';
+import { appFlags } from '@/common/app/appFlags';
+import { installModelContext } from '@/common/models/modelContext';
 import { reportError } from '@/pages/entry/reportError';
 import { AppScene } from '@/pages/entry/AppScene';
 import { EntryHome } from '@/pages/entry/EntryHome';
@@ -31,6 +32,7 @@ let started = false;
 export async function _main(home: () => ReactNode, container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (started || !container) return;
   started = true;
+  installModelContext();
   setPrintSink((line) => globalDebugModel.collectLogs(line));
   setBuildErrorReporter((error, trace) => void reportError(error, trace));
   window.addEventListener('error', (ev) => {

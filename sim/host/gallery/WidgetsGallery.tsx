@@ -14,7 +14,7 @@ import { LinearGradientButton } from '@/components/common/LinearGradientButton';
 import { FlatButton, RaisedButton } from '@/components/common/FlatButton';
 import { FormItemShadowCard, InkWellCard, ShadowCard } from '@/components/common/ShadowCard';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
-import { LoadingIndicator } from '@/components/common/LoadingIndicator';
+import { LoadingIndicator } from '@/common/loading/LoadingIndicator';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { SimpleBadge } from '@/components/common/SimpleBadge';

@@ -3,7 +3,7 @@
 import { getPreferences, type Preferences, type PrefValue } from '@/platform/preferences';
 import { print } from '@/platform/print';
 import { config } from '@/common/config';
-import { globalLoginModel } from '@/common/models/loginModel';
+import { session } from '@/common/request/requestContext';
 import { hashPin, isHashedPin, openText, sealText } from './protectedValues';
 
 /** Value kinds of the store, by index (the migration picks its typed read and write by it). */
@@ -302,12 +302,13 @@ function todayStamp(d = new Date()): string {
 
 export class LocalStorageUser extends LocalStorage {
   static async getInstance(): Promise<LocalStorageUser> {
-    if (globalLoginModel.currentUid == null || !globalLoginModel.isCheckedLogin) {
+    const login = session();
+    if (login.currentUid == null || !login.isCheckedLogin) {
       // Keying the store before the login check would file the user's values under "u.null.".
-      if (!globalLoginModel.isCheckedLogin) await globalLoginModel.waitCheckedLogin();
-      if (globalLoginModel.currentUid == null) await sleep(50);
+      if (!login.isCheckedLogin) await login.waitCheckedLogin();
+      if (login.currentUid == null) await sleep(50);
     }
-    const uid = globalLoginModel.currentUid;
+    const uid = session().currentUid;
     const prefix = userPrefix(uid);
     if (!userInstance) {
       const prefs = await getPreferences();
@@ -331,7 +332,7 @@ export class LocalStorageUser extends LocalStorage {
       void LocalStorageUser.getInstance();
       return;
     }
-    const id = uid === undefined ? globalLoginModel.currentUid : uid;
+    const id = uid === undefined ? session().currentUid : uid;
     if (id === userInstanceUid) return;
     inst.prefix = userPrefix(id);
     userInstanceUid = id;
@@ -350,7 +351,7 @@ export class LocalStorageUser extends LocalStorage {
     if (alreadyMigrate.has(remembered)) return;
     alreadyMigrate.add(remembered);
     if (await this.markMigrated()) return;
-    const current = globalLoginModel.currentUid;
+    const current = session().currentUid;
     const u = String(current ?? 0);
     const uText = String(current);
     await this.migrateString(['friends-list']);

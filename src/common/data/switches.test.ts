@@ -2,21 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '@testing/hostHarness';
 import { setPrintSink } from '@/platform/print';
 import { config } from '@/common/config';
-import { globalLoginModel } from '@/common/models/loginModel';
 import { UserInfo } from './models/user';
 import { AnchorInfo } from './models/anchorInfo';
 import { Balance } from './models/wallet';
-import { CONTROL_FLAGS, SWITCH_DEFAULTS, Switches, hourStamp, switchesEnv } from './switches';
+import { CONTROL_FLAGS, SWITCH_DEFAULTS, Switches, hourStamp } from './switches';
 
 let lines: string[];
-let oversea = false;
 
 beforeEach(() => {
   lines = captureLog();
-  oversea = false;
-  switchesEnv.isOverseaVersion = () => oversea;
-  globalLoginModel.currentUserInfo = null;
-  globalLoginModel.currentAnchor = null;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -98,6 +92,7 @@ describe('control flags', () => {
 
 describe('derived accessors', () => {
   const day = 86_400_000;
+  const domestic = { loggedIn: true, overseas: false };
   it.each([
     ['current synch VIP wins over svp 0', { vip_synch_state: Math.floor((Date.now() + day) / 1000) }, null, 0, 1],
     ['expired synch VIP gives svp', { vip_synch_state: 1000 }, new Date(2025, 1, 10).getTime(), 1, 1],
@@ -106,20 +101,19 @@ describe('derived accessors', () => {
     ['never VIP, no profile', null, null, 0, 0],
     ['never VIP, profile after March 2025', null, new Date(2025, 3, 1).getTime(), 1, 1],
   ])('syncVipVisible: %s', (_n, info, anchorTime, svp, expected) => {
-    globalLoginModel.currentUserInfo = info ? Object.assign(new UserInfo(), info) : null;
-    globalLoginModel.currentAnchor = anchorTime == null ? null : Object.assign(new AnchorInfo(), { time: anchorTime });
+    const userInfo = info ? Object.assign(new UserInfo(), info) : null;
+    const anchor = anchorTime == null ? null : Object.assign(new AnchorInfo(), { time: anchorTime });
     const s = new Switches();
     s.svp = svp;
-    expect(s.syncVipVisible).toBe(expected);
+    expect(s.syncVipVisible(userInfo, anchor)).toBe(expected);
   });
 
   it('the promotions are 0 overseas and the like promotion stays hidden before a balance check', () => {
     const s = new Switches();
-    expect([s.likeVipActVisible, s.postsActVisible]).toEqual([0, 1]);
+    expect([s.likeVipActVisible(false), s.postsActVisible(false)]).toEqual([0, 1]);
     s.likeActHidden = false;
-    expect(s.likeVipActVisible).toBe(1);
-    oversea = true;
-    expect([s.likeVipActVisible, s.postsActVisible]).toEqual([0, 0]);
+    expect(s.likeVipActVisible(false)).toBe(1);
+    expect([s.likeVipActVisible(true), s.postsActVisible(true)]).toEqual([0, 0]);
   });
 
   it.each([
@@ -127,29 +121,25 @@ describe('derived accessors', () => {
     [501, true],
     [null, false],
   ])('a charged balance of %s leaves the like promotion hidden: %s', async (coins, hidden) => {
-    globalLoginModel.currentUserInfo = new UserInfo();
     const s = new Switches();
     const balance = coins == null ? null : Object.assign(new Balance(), { balance_charge: coins });
-    await s.checkLikeVisible(async () => balance);
+    await s.checkLikeVisible(domestic, async () => balance);
     expect(s.likeActHidden).toBe(hidden);
   });
 
   it('a failed balance request, no login, the overseas edition or svl 0 keep the promotion hidden', async () => {
     const s = new Switches();
     const ask = vi.fn(async () => Object.assign(new Balance(), { balance_charge: 1 }));
-    await s.checkLikeVisible(ask);
-    globalLoginModel.currentUserInfo = new UserInfo();
+    await s.checkLikeVisible({ loggedIn: false, overseas: false }, ask);
     s.svl = 0;
-    await s.checkLikeVisible(ask);
+    await s.checkLikeVisible(domestic, ask);
     s.svl = 1;
-    oversea = true;
-    await s.checkLikeVisible(ask);
+    await s.checkLikeVisible({ loggedIn: true, overseas: true }, ask);
     expect(ask).not.toHaveBeenCalled();
-    oversea = false;
-    await s.checkLikeVisible(async () => {
+    await s.checkLikeVisible(domestic, async () => {
       throw new Error('offline');
     });
-    await s.checkLikeVisible(null);
+    await s.checkLikeVisible(domestic, null);
     expect(s.likeActHidden).toBe(true);
     expect(lines.filter((l) => l.startsWith('pop cacheGetBalance'))).toHaveLength(2);
   });

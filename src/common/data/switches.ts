@@ -3,17 +3,9 @@
 import { print } from '@/platform/print';
 import { config } from '@/common/config';
 import { type JsonMap } from '@/common/data/json';
-import { globalLoginModel } from '@/common/models/loginModel';
 import type { Balance } from '@/common/data/models/wallet';
-
-/**
- * What the accessors need from outside the record. The configuration model installs the edition;
- * the API catalogue installs the balance request (`api.cacheGetBalance`).
- */
-export const switchesEnv = {
-  isOverseaVersion: (): boolean => false,
-  getBalance: null as (() => Promise<Balance | null>) | null,
-};
+import type { UserInfo } from '@/common/data/models/user';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 
 /** Control flags in the order they are applied: long name, short code, built-in value. */
 export const CONTROL_FLAGS = [
@@ -277,29 +269,34 @@ export class Switches {
     return JSON.stringify(this.toJSON());
   }
 
-  /** 1 for a current same-screen VIP; 0 for older users who never had it; else "svp". */
-  get syncVipVisible(): number {
-    const expiry = (globalLoginModel.currentUserInfo?.vip_synch_state ?? 0) * 1000;
+  /**
+   * 1 for a current same-screen VIP; 0 for older users who never had it; else "svp". The caller
+   * passes the logged-in user's account record and profile.
+   */
+  syncVipVisible(info: Pick<UserInfo, 'vip_synch_state'> | null, anchor: Pick<AnchorInfo, 'time'> | null): number {
+    const expiry = (info?.vip_synch_state ?? 0) * 1000;
     if (expiry > Date.now()) return 1;
     if (expiry > 0) return this.svp;
-    const anchor = globalLoginModel.currentAnchor;
     if (anchor && anchor.time > 0 && anchor.time < SYNC_VIP_OLD_USER_BEFORE()) return 0;
     return this.svp;
   }
 
-  get likeVipActVisible(): number {
-    if (switchesEnv.isOverseaVersion() || this.likeActHidden) return 0;
+  likeVipActVisible(overseas: boolean): number {
+    if (overseas || this.likeActHidden) return 0;
     return this.svl;
   }
 
-  get postsActVisible(): number {
-    return switchesEnv.isOverseaVersion() ? 0 : this.sva;
+  postsActVisible(overseas: boolean): number {
+    return overseas ? 0 : this.sva;
   }
 
   /** Unhides the like promotion for a logged-in domestic user whose charged balance is small. */
-  async checkLikeVisible(getBalance = switchesEnv.getBalance): Promise<void> {
+  async checkLikeVisible(
+    who: { loggedIn: boolean; overseas: boolean },
+    getBalance: (() => Promise<Balance | null>) | null,
+  ): Promise<void> {
     print('checkLikeVisible');
-    if (!globalLoginModel.currentUserInfo || switchesEnv.isOverseaVersion() || this.svl === 0) return;
+    if (!who.loggedIn || who.overseas || this.svl === 0) return;
     print('checkLikeVisible 2');
     let balance: Balance | null;
     try {

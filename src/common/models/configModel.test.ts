@@ -11,7 +11,7 @@ import { LocalStorage, resetLocalStorageForTest } from '@/common/data/localStora
 import { OptionalViewType } from '@/common/data/optionalView';
 import { UserInfo } from '@/common/data/models/user';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
-import { appFlags } from '@/pages/entry/appFlags';
+import { appFlags } from '@/common/app/appFlags';
 import { GlobalConfigModel, configModel, globalConfigModel, ownWallSource, resetGlobalConfigModelForTest } from './configModel';
 import { globalLoginModel } from './loginModel';
 
@@ -77,10 +77,11 @@ describe('edition', () => {
   it('the switches follow the edition of the one model', () => {
     configModel().areaCode = 2;
     configModel().optionalView.switches.likeActHidden = false;
-    expect(globalConfigModel.optionalView.switches.postsActVisible).toBe(0);
-    expect(globalConfigModel.optionalView.switches.likeVipActVisible).toBe(0);
+    expect(globalConfigModel.postsActVisible).toBe(0);
+    expect(globalConfigModel.likeVipActVisible).toBe(0);
     globalConfigModel.areaCode = 1;
-    expect(globalConfigModel.optionalView.switches.postsActVisible).toBe(1);
+    expect(globalConfigModel.postsActVisible).toBe(1);
+    expect(globalConfigModel.likeVipActVisible).toBe(1);
   });
 });
 

@@ -5,12 +5,11 @@ import { print } from '@/platform/print';
 import * as global from '@/common/global';
 import { SizeFit, ScreenUtility } from '@/common/app/sizeFit';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { session } from '@/common/request/requestContext';
 import { LocalStorageGlobal } from '@/common/data/localStorage';
 import { OptionalView } from '@/common/data/optionalView';
-import { switchesEnv } from '@/common/data/switches';
-import { appFlags } from '@/pages/entry/appFlags';
-import { localeOfMode, type AppLocale } from '@/pages/entry/localeMode';
-import { globalLoginModel } from './loginModel';
+import { appFlags } from '@/common/app/appFlags';
+import { localeOfMode, type AppLocale } from '@/common/app/localeMode';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -162,17 +161,31 @@ export class GlobalConfigModel extends ChangeNotifier {
   /** The overseas edition is in force. */
   get isOverseaVersion(): boolean {
     if (this.editionOverride != null) return this.editionOverride;
-    const info = globalLoginModel.currentUserInfo;
+    const info = session().currentUserInfo;
     if ((globalDebugModel.isAdmin(info?.id) || globalDebugModel.isDevMode) && this.adminOSBtnOn != null) return this.adminOSBtnOn;
     if (info && info.code !== '0') return info.code !== '86';
-    const anchor = globalLoginModel.currentAnchor;
+    const anchor = session().currentAnchor;
     if (!anchor) return this.areaCode !== 1;
     return anchor.os === 1;
   }
 
+  /** The posts promotion of the switches, in the edition in force. */
+  get postsActVisible(): number {
+    return this.optionalView.switches.postsActVisible(this.isOverseaVersion);
+  }
+
+  get likeVipActVisible(): number {
+    return this.optionalView.switches.likeVipActVisible(this.isOverseaVersion);
+  }
+
+  /** The same-screen VIP offer of the switches, for the logged-in user. */
+  get syncVipVisible(): number {
+    return this.optionalView.switches.syncVipVisible(session().currentUserInfo, session().currentAnchor);
+  }
+
   /** The contract-lover centre entry shows for a contract lover. */
   get contractLoverCenterVisible(): boolean {
-    return globalLoginModel.currentAnchor?.contract_lover === 1;
+    return session().currentAnchor?.contract_lover === 1;
   }
 
   /** The own wall entry, fetched at most every 5 s unless forced; a failed request reaches the caller. */
@@ -255,8 +268,6 @@ export const globalConfigModel: GlobalConfigModel = new Proxy({} as GlobalConfig
     return GlobalConfigModel.prototype;
   },
 });
-
-switchesEnv.isOverseaVersion = () => configModel().isOverseaVersion;
 
 /** Tests start from a model that is not yet created. */
 export function resetGlobalConfigModelForTest(): void {

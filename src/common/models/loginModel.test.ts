@@ -9,12 +9,15 @@ import { setHttpCookie } from '@/common/request/dioHttp';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { UserInfo, User } from '@/common/data/models/user';
 import { LocalStorageUser } from '@/common/data/localStorage';
-import { appFlags } from '@/pages/entry/appFlags';
+import { appFlags } from '@/common/app/appFlags';
 import { resetRoad } from '@/common/request/__tests__/helpers';
 import type { InProcessTransport } from '@/platform/channels/transport';
 import { bindExpiryReminderOf, globalLoginModel, LOGINED_ANCHOR_INFO, LOGINED_USER_INFO, newAnchorDaysOf } from './loginModel';
 import { contractLoversModel, globalLoversModel, virtualLoversModel } from './loversModel';
 import { LoverSpaceInfo } from '@/common/data/models/lovers';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { anchorReadOptions } from '@/common/service/api/anchor';
+import { configModel, resetGlobalConfigModelForTest } from './configModel';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -121,6 +124,29 @@ describe('login from the host record', () => {
     expect(globalLoginModel.currentUserInfo).toBeNull();
     expect(globalLoginModel.currentAnchor).toBeNull();
     expect(await (await getPreferences()).getString(LOGINED_USER_INFO)).toBe('');
+  });
+
+  it('a whole account record hands its dynamic data to the switches; a record that fails hands nothing', async () => {
+    resetGlobalConfigModelForTest();
+    const dynamic = JSON.stringify({ fish_price: 77, optionalControl: {} });
+    expect(() => globalLoginModel.setCurrentUserFromStr(JSON.stringify({ id: 'x', dynamic_data: dynamic }))).toThrow(TypeError);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(configModel().optionalView.switches.fish_price).toBe(30);
+    globalLoginModel.setCurrentUserFromStr(JSON.stringify({ id: 1, dynamic_data: dynamic }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(configModel().optionalView.switches.fish_price).toBe(77);
+    await settle();
+  });
+
+  it('with the developer flag on, profiles of the own id are read as a host', () => {
+    globalLoginModel.currentUserInfo = Object.assign(new UserInfo(), { id: 42 });
+    globalDebugModel.debugAnchor = true;
+    try {
+      expect(anchorReadOptions()).toEqual({ developerHostUid: 42 });
+    } finally {
+      globalDebugModel.debugAnchor = false;
+    }
+    expect(anchorReadOptions()).toEqual({ developerHostUid: null });
   });
 
   it('a profile the server does not have is not taken as the own one', async () => {

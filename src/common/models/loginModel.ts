@@ -16,10 +16,11 @@ import { LocalStorageUser } from '@/common/data/localStorage';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { setHttpCookie } from '@/common/request/dioHttp';
 import { reportCurrentAnchorInfo, reportVerifiedAnchorInfo } from '@/common/request/hostAssisted';
-import { getAnchorInfoJSONData, getUserInfoJSONData } from '@/common/service/api/anchor';
+import { anchorReadOptions, getAnchorInfoJSONData, getUserInfoJSONData } from '@/common/service/api/anchor';
 import { getLoverSpacesHttp, toDeleteLoverBind } from '@/common/service/api/lovers';
-import { appFlags } from '@/pages/entry/appFlags';
-import { globalFishConst } from '@/components/yu/fishConst';
+import { cacheGetBalance } from '@/common/service/api/wallet';
+import { appFlags } from '@/common/app/appFlags';
+import { globalFishConst } from '@/common/models/fishConst';
 import { configModel } from './configModel';
 import { contractLoversModel, globalLoversModel, virtualLoversModel, type GlobalLoversModel } from './loversModel';
 
@@ -132,7 +133,7 @@ export class GlobalLoginModel extends ChangeNotifier {
         const v = JSON.parse(text) as unknown;
         // The host may have handed over a user meanwhile; its record wins over the saved one.
         if (isMap(v) && !this.currentUserInfo) {
-          this.currentUserInfo = UserInfo.fromJson(v);
+          this.currentUserInfo = this.takeUserInfo(UserInfo.fromJson(v));
           this.notifyListeners();
         }
       } catch (e) {
@@ -149,7 +150,7 @@ export class GlobalLoginModel extends ChangeNotifier {
       if (text === '') return;
       const v = JSON.parse(text) as unknown;
       if (!isMap(v) || this.currentAnchor) return;
-      this.currentAnchor = this.updateCurrentAnchor(AnchorInfo.fromJson(v));
+      this.currentAnchor = this.updateCurrentAnchor(AnchorInfo.fromJson(v, anchorReadOptions()));
       await this.meIsAnchor();
       this.notifyListeners();
     } catch (e) {
@@ -167,6 +168,18 @@ export class GlobalLoginModel extends ChangeNotifier {
     const prefs = await getPreferences();
     await prefs.setString(LOGINED_ANCHOR_INFO, '');
     await prefs.setString(LOGINED_USER_INFO, '');
+  }
+
+  /** A fully decoded account record brings the remote switches; the hand-over never fails it. */
+  private takeUserInfo(info: UserInfo): UserInfo {
+    if (info.raw) {
+      try {
+        void configModel().optionalView.fromRemoteRaw(info.raw);
+      } catch (e) {
+        print('[ OptView ] dynamic_data', String(e));
+      }
+    }
+    return info;
   }
 
   // ---- the user from the host ----
@@ -198,7 +211,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     print('[ Mlogin ] user id: ' + String(m.id ?? m.uid ?? null) + ', keys: ' + Object.keys(m).join(','));
     const user = User.fromJson(m);
     this.currentUser = user;
-    this.currentUserInfo = UserInfo.fromJson(m);
+    this.currentUserInfo = this.takeUserInfo(UserInfo.fromJson(m));
     LocalStorageUser.updateCurrentInstanceUid();
     print('[ Mlogin ] 当前用户信息设置成功: ' + String(user.id));
     if (user.id != null) {
@@ -209,8 +222,9 @@ export class GlobalLoginModel extends ChangeNotifier {
       this.loversSpaceDataHttp({ force: true })
         .then(() => this.afterLoversLoad())
         .catch((e) => print('loversSpaceDataHttp err', String(e)));
-      configModel()
-        .optionalView.switches.checkLikeVisible()
+      const config = configModel();
+      config.optionalView.switches
+        .checkLikeVisible({ loggedIn: this.currentUserInfo != null, overseas: config.isOverseaVersion }, cacheGetBalance)
         .catch((e) => print('checkLikeVisible err', String(e)));
     }
     this.notifyListeners();
@@ -294,7 +308,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     print('[ Mlogin ] currentLogined queryCurrentUserInfo');
     const id = this.currentUser?.id;
     if (id == null || id === 0) return;
-    const info = await getUserInfoJSONData(id, { isForce: true });
+    const info = this.takeUserInfo(await getUserInfoJSONData(id, { isForce: true }));
     if (!this.stillCurrent(id) || info.id !== id) return;
     this.currentUserInfo = info;
     LocalStorageUser.updateCurrentInstanceUid();

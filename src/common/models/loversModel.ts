@@ -5,6 +5,7 @@ import { print } from '@/platform/print';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { LoverSpaceInfo, LoverSpaceType } from '@/common/data/models/lovers';
 import { reportLoverZirInfo } from '@/common/request/hostAssisted';
+import { currentLoginIdentity } from '@/common/service/api/lovers';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 
 const STORE_KEY = 'GlobalLoversModel_';
@@ -47,7 +48,7 @@ export class GlobalLoversModel extends ChangeNotifier {
       const ls = await LocalStorageUser.getInstance();
       const text = await ls.tryGet('getString', STORE_KEY + String(this.kind));
       if (!text) return;
-      const space = LoverSpaceInfo.fromJson(JSON.parse(text) as unknown);
+      const space = LoverSpaceInfo.fromJson(JSON.parse(text) as unknown, currentLoginIdentity());
       // A space installed meanwhile is newer than the stored one.
       if (space.zone_id !== '' && !this.spaceInfo) {
         this.spaceInfo = space;

@@ -20,16 +20,16 @@ function switches(): Switches {
 }
 
 /** The posts card, then the like card, each when its switch is on and it has a picture. */
-export function activityCards(sw: Switches = switches()): Card[] {
+export function activityCards(sw: Switches = switches(), overseas = globalConfigModel.isOverseaVersion): Card[] {
   const cards: Card[] = [];
-  if (sw.postsActVisible === 1 && sw.sva_img2 !== '') cards.push({ img: sw.sva_img2, url: sw.svaUrl });
-  if (sw.likeVipActVisible === 1 && sw.svl_img2 !== '') cards.push({ img: sw.svl_img2, url: sw.svlUrl });
+  if (sw.postsActVisible(overseas) === 1 && sw.sva_img2 !== '') cards.push({ img: sw.sva_img2, url: sw.svaUrl });
+  if (sw.likeVipActVisible(overseas) === 1 && sw.svl_img2 !== '') cards.push({ img: sw.svl_img2, url: sw.svlUrl });
   return cards;
 }
 
 /** Whether any activity card exists, so a host screen shows its recommendation block. */
-export function hasPopCardVisible(sw: Switches = switches()): boolean {
-  return activityCards(sw).length > 0;
+export function hasPopCardVisible(sw: Switches = switches(), overseas = globalConfigModel.isOverseaVersion): boolean {
+  return activityCards(sw, overseas).length > 0;
 }
 
 function CardImage({ card, width, height }: { card: Card; width: number; height: number }) {

@@ -2,7 +2,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 import { config } from '@/common/config';
-import { globalConfigModel } from '@/common/models/configModel';
+import { settings } from './requestContext';
 
 const utf8 = new TextEncoder();
 const fromUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -33,9 +33,9 @@ export function aesDecrypt(text: string, keyName: string): string {
 
 /** The common fields every encrypted payload carries, replacing caller entries of the same keys. */
 export function addCommonFields(map: Record<string, unknown>): Record<string, unknown> {
-  map.area = globalConfigModel.areaCode;
-  map.lang = globalConfigModel.localeMode;
-  map.os = globalConfigModel.isOverseaVersion ? 1 : 0;
+  map.area = settings().areaCode;
+  map.lang = settings().localeMode;
+  map.os = settings().isOverseaVersion ? 1 : 0;
   return map;
 }
 

@@ -9,11 +9,10 @@ import { replyMap, replyStatus } from '@/common/service/reply';
 import { AnchorUserBasicInfo, type User } from '@/common/data/models/user';
 import type { MyOrderInfo } from '@/common/data/models/order';
 import type { LoverSpaceInfo } from '@/common/data/models/lovers';
-import { globalConfigModel } from '@/common/models/configModel';
-import { globalLoginModel } from '@/common/models/loginModel';
 import { request } from './request';
 import { notifyStatusError } from './status';
 import { aesEncryptJsonForApi } from './encrypt';
+import { session, settings } from './requestContext';
 
 const errText = (e: unknown): string => String(e);
 
@@ -146,7 +145,7 @@ export const requestSynchRecall = {
       return;
     }
     showToast(l10S.anchor_callback_ok);
-    const rule = globalLoginModel.currentAnchor?.synch_rule;
+    const rule = session().currentAnchor?.synch_rule;
     if (!rule || (!rule.start_price && !rule.renewal_price)) {
       showToast(l10S.anchor_callback_price);
       return;
@@ -170,7 +169,7 @@ export const anchorCaches = new Map<number, JsonMap>();
 function cacheCutoff(): number {
   let secs = 60;
   try {
-    const v = globalConfigModel.optionalView.switches.anchorInfoToNativeSecs;
+    const v = settings().optionalView.switches.anchorInfoToNativeSecs;
     if (typeof v === 'number' && Number.isFinite(v)) secs = v;
   } catch {
     // switches not readable yet: the built-in 60 s

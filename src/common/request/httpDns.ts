@@ -2,7 +2,6 @@
 import { config } from '@/common/config';
 import { print } from '@/platform/print';
 import * as global from '@/common/global';
-import { addCookieDomain, setClientBaseUrl } from './dioHttp';
 
 type HostKey = 'web' | 'api' | 'file' | 'upload';
 const REPLY_KEYS: [string, HostKey][] = [
@@ -36,6 +35,8 @@ function portOf(address: string): string {
   const m = /:(\d+)$/.exec(address.startsWith('[') ? address.slice(address.indexOf(']') + 1) : address);
   return m ? m[0] : '';
 }
+
+const addressListeners: ((address: string, isApi: boolean) => void)[] = [];
 
 export const HttpDNS = {
   table: initialTable(),
@@ -75,15 +76,21 @@ export const HttpDNS = {
     print('[ DNS ] 网络映射：' + host + ' > ' + address);
     this.table[host] = address;
     if (isApi) {
+      this.apiAddress = address;
+      this.apiAddressFixed = true;
+    }
+    for (const listener of addressListeners) {
       try {
-        this.apiAddress = address;
-        setClientBaseUrl(this.baseApiUrl);
-        this.apiAddressFixed = true;
+        listener(address, isApi);
       } catch (e) {
-        print('[ DNS ] set api address err:', e);
+        print('[ DNS ] set address err:', e);
       }
     }
-    addCookieDomain(address);
+  },
+
+  /** The client and the cookie jar follow the table: called after each address is set. */
+  onAddressSet(listener: (address: string, isApi: boolean) => void): void {
+    addressListeners.push(listener);
   },
 
   /** Applies the host's address reply (JSON text); `source` only labels the log. */

@@ -2,8 +2,8 @@
 // a result is reused for 3 s, and on demand a copy in the preferences store within an age.
 import { print } from '@/platform/print';
 import { getPreferences } from '@/platform/preferences';
-import { globalLoginModel } from '@/common/models/loginModel';
-import { request, type Params } from './request';
+import { get, type Params } from './requestCore';
+import { session } from './requestContext';
 
 interface CacheGet {
   request: Promise<unknown>;
@@ -26,9 +26,9 @@ export const UNCACHED_STATUSES = new Set([
 
 /** Id of the current user, 0 when there is none. */
 export function currentUserId(): number {
-  const m = globalLoginModel as unknown as { currentUid?: number | null; currentUser?: { id?: unknown } | null };
-  const id = m.currentUid ?? m.currentUser?.id;
-  return typeof id === 'number' && Number.isFinite(id) ? id : typeof id === 'string' ? Number(id) || 0 : 0;
+  const s = session();
+  const id = s.currentUid ?? s.currentUser?.id;
+  return typeof id === 'number' && Number.isFinite(id) ? id : 0;
 }
 
 function isCacheable(reply: unknown): boolean {
@@ -108,7 +108,7 @@ export async function cacheGet(key: string, path: string, opts: CacheGetOptions 
   }
 
   print('[ ReqCache ] ' + key + ' 这个请求需要重新缓存');
-  const inFlight = request.get(path, { queryParameters });
+  const inFlight = get(path, { queryParameters });
   const entry: CacheGet = { request: inFlight, reply: undefined, hasReply: false, cachedTime: Date.now() };
   caches.set(k, entry);
   // Joiners get the failure through the shared promise; this keeps an unjoined one from going unhandled.

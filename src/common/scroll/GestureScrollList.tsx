@@ -4,7 +4,7 @@ import { usePageState } from '@/platform/pageState';
 import { listDataStore } from '@/common/data/dataStore';
 import { getUnSetNetworkError } from '@/common/request/status';
 import { useS } from '@/l10n/S';
-import { LoadingIndicator } from '@/components/common/LoadingIndicator';
+import { LoadingIndicator } from '@/common/loading/LoadingIndicator';
 import { EasyRefresh } from './EasyRefresh';
 import { GestureScrollListState, type GestureScrollListProps } from './gestureScrollListState';
 import { EmptyPicture } from './illustrations';

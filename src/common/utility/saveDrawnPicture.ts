@@ -3,7 +3,7 @@
 import { toPng } from 'html-to-image';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
-import { permissionStatus, requestPermission } from '@/platform/permissions';
+import { permissionStatus, requestPermission } from '@/common/utility/permissions';
 import * as global from '@/common/global';
 import { Answer, askedToDo } from '@/common/popup/askTodo';
 import { l10S } from '@/l10n/S';

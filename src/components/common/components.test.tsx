@@ -8,7 +8,7 @@ import * as global from '@/common/global';
 import { globalConfigModel } from '@/common/models/configModel';
 import { onlineBadgeParts, OnlineBadge } from './OnlineBadge';
 import { ClickShowAllText, textOverflow } from './ClickShowAllText';
-import { LoadingIndicator } from './LoadingIndicator';
+import { LoadingIndicator } from '@/common/loading/LoadingIndicator';
 import { AnimatedButton } from './AnimatedButton';
 import { commonBack } from './CommonAppBar';
 import { gradientButtonRadius, LinearGradientButton } from './LinearGradientButton';

@@ -3,8 +3,8 @@
 import { useNotifier } from '@/platform/changeNotifier';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { appFlags } from './appFlags';
-import { localeOfMode } from './localeMode';
+import { appFlags } from '@/common/app/appFlags';
+import { localeOfMode } from '@/common/app/localeMode';
 import styles from './EntryHome.module.css';
 
 export function EntryHome({ entry }: { entry: string }) {

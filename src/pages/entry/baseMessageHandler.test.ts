@@ -14,7 +14,7 @@ import { globalConnectivityModel } from '@/common/models/connectivityModel';
 import { ChatType, globalChatModel } from '@/common/models/chatModel';
 import { globalLoginModel, LOGINED_ANCHOR_INFO, LOGINED_USER_INFO } from '@/common/models/loginModel';
 import type { InProcessTransport } from '@/platform/channels/transport';
-import { appFlags } from './appFlags';
+import { appFlags } from '@/common/app/appFlags';
 import { createBaseMessageHandler, LOGOUT_RESETS } from './baseMessageHandler';
 import { handleChatMessage } from './chatMessageHandler';
 

@@ -19,8 +19,8 @@ import { globalChatModel } from '@/common/models/chatModel';
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { contractLoversModel, virtualLoversModel } from '@/common/models/loversModel';
-import { globalFishConst } from '@/components/yu/fishConst';
-import { appFlags } from './appFlags';
+import { globalFishConst } from '@/common/models/fishConst';
+import { appFlags } from '@/common/app/appFlags';
 import { reportError } from './reportError';
 
 export interface BaseHandlerDeps {

@@ -2,8 +2,6 @@
 // as `raw`: the login state saves it and the host receives it as the current host profile.
 import { asMap, intOpt, list, str, strOpt, type JsonMap } from '@/common/data/json';
 import { print } from '@/platform/print';
-import { globalDebugModel } from '@/common/debug/globalDebugModel';
-import { globalLoginModel } from '@/common/models/loginModel';
 import { User } from './user';
 import { ClRule, DurationRule, OrderRule, SynchRule } from './anchorRules';
 
@@ -27,6 +25,11 @@ function textList(text: string): string[] {
   const v = JSON.parse(text) as unknown;
   if (!Array.isArray(v) || !v.every((s) => typeof s === 'string')) throw new TypeError('not a list of texts');
   return v as string[];
+}
+
+export interface AnchorReadOptions {
+  /** The own user id while the developer flag makes one's own profile a host; the caller passes it. */
+  developerHostUid?: number | null;
 }
 
 export class AnchorInfo {
@@ -92,7 +95,7 @@ export class AnchorInfo {
    */
   static readContent: (v: unknown) => unknown = (v) => asMap(v, 'contents');
 
-  static fromJson(map: unknown): AnchorInfo {
+  static fromJson(map: unknown, opts: AnchorReadOptions = {}): AnchorInfo {
     const a = new AnchorInfo();
     if (map == null) return a;
     const m = asMap(map, 'anchor_info');
@@ -128,11 +131,7 @@ export class AnchorInfo {
     a.anchor_type = intOpt(m, 'anchor_type') ?? 0;
 
     // Developer override: one's own profile counts as a host.
-    try {
-      if (globalDebugModel.debugAnchor && a.user_id != null && a.user_id === globalLoginModel.currentUid) a.anchor_type = 1;
-    } catch {
-      // developer state unreadable: no override
-    }
+    if (opts.developerHostUid != null && a.user_id === opts.developerHostUid) a.anchor_type = 1;
 
     a.anchor_btype = intOpt(m, 'anchor_btype') ?? 0;
     a.elope_type = intOpt(m, 'elope_type') ?? 0;

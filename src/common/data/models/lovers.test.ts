@@ -1,7 +1,6 @@
 // Couple-space, couple-map and couple-content records: defaults, empty-list values, partner
 // choice, strict types and the guarded and null-accepting readers.
-import { afterEach, describe, expect, it } from 'vitest';
-import { globalLoginModel } from '@/common/models/loginModel';
+import { describe, expect, it } from 'vitest';
 import { setHostTransport } from '@/platform/channels/channels';
 import { InProcessTransport } from '@/platform/channels/transport';
 import { bridgeState } from '@/common/global';
@@ -22,10 +21,6 @@ const ME = { user_id: 1, username: 'me', avatar: 'a1' };
 const OTHER = { user_id: 2, username: '阿北', avatar: 'a2' };
 const space = (extra: Record<string, unknown> = {}) => ({ zone_id: 'z', members: [ME, OTHER], ...extra });
 
-afterEach(() => {
-  globalLoginModel.currentUser = null;
-});
-
 describe('LoverSpaceInfo', () => {
   it.each([
     ['no "sg_switch"', {}, (s: LoverSpaceInfo) => s.sg_switch, 1],
@@ -37,17 +32,19 @@ describe('LoverSpaceInfo', () => {
     ['"splash_info" []', { splash_info: [] }, (s: LoverSpaceInfo) => [s.splash_url, s.splash_id], ['', '']],
     ['"splash_info" object', { splash_info: { id: 's1', url: 'u' } }, (s: LoverSpaceInfo) => [s.splash_url, s.splash_id], ['u', 's1']],
   ])('%s', (_n, extra, pick, want) => {
-    globalLoginModel.currentUser = User.fromJson({ id: 1 });
-    expect(pick(LoverSpaceInfo.fromJson(space(extra)))).toEqual(want);
+    const me = { user: User.fromJson({ id: 1 }), infoId: null };
+    expect(pick(LoverSpaceInfo.fromJson(space(extra), me))).toEqual(want);
   });
 
   it('the partner is the member who is not the current user; raw and me are kept', () => {
-    globalLoginModel.currentUser = User.fromJson({ id: 1, name: 'me' });
-    const s = LoverSpaceInfo.fromJson(space());
+    const me = { user: User.fromJson({ id: 1, name: 'me' }), infoId: null };
+    const s = LoverSpaceInfo.fromJson(space(), me);
     expect(s.partner).toMatchObject({ id: 2, name: '阿北', avatar: 'a2' });
     expect(s.me?.id).toBe(1);
     expect(s.raw).toEqual(space());
-    expect(LoverSpaceInfo.fromJson(space({ members: [ME] })).partner).toBeNull();
+    expect(LoverSpaceInfo.fromJson(space({ members: [ME] }), me).partner).toBeNull();
+    // A user record without an id: the account record's id tells the members apart.
+    expect(LoverSpaceInfo.fromJson(space(), { user: new User(), infoId: 2 }).partner?.id).toBe(1);
   });
 
   it('logged out, every member is the other one, so the last wins; no map gives the empty record', () => {

@@ -2,7 +2,6 @@
 // the elope gifts, the map fences and the background store.
 import { asMap, int, intOpt, isMap, list, listOpt, num, str, strOpt, type JsonMap } from '@/common/data/json';
 import { User } from '@/common/data/models/user';
-import { globalLoginModel } from '@/common/models/loginModel';
 
 /** A point on the map, in degrees. */
 export interface GeoPoint {
@@ -27,10 +26,14 @@ export function defaultGpsConfig(): Record<string, unknown> {
   return { f1: 1, f2: 1, f3: 0, f4: 1, f5: 1 };
 }
 
-/** The login state's user record and account id at conversion time. */
-function loginIdentity(): { user: User | null; infoId: number | null } {
-  return { user: globalLoginModel.currentUser, infoId: globalLoginModel.currentUserInfo?.id ?? null };
+/** Who is logged in when a space is read (the caller passes it): the partner is the other member. */
+export interface LoginIdentity {
+  user: User | null;
+  /** The account record's id, used when the user record has none. */
+  infoId: number | null;
 }
+
+const LOGGED_OUT: LoginIdentity = { user: null, infoId: null };
 
 /** Integer that keeps `fallback` when the key is absent or null. */
 function intOr(m: JsonMap, key: string, fallback: number): number {
@@ -232,7 +235,7 @@ export class LoverSpaceInfo {
   gps_config: Record<string, unknown> = defaultGpsConfig();
 
   /** Without a map, the empty record. */
-  static fromJson(json?: unknown): LoverSpaceInfo {
+  static fromJson(json?: unknown, me: LoginIdentity = LOGGED_OUT): LoverSpaceInfo {
     const s = new LoverSpaceInfo();
     if (json === undefined || json === null) return s;
     const m = asMap(json, 'space');
@@ -262,7 +265,7 @@ export class LoverSpaceInfo {
     const skin = m.skin_info;
     if (isMap(skin) && skin.skin_id !== -1) s.skin_info = LoverSpaceSkin.fromJson(skin);
 
-    const { user, infoId } = loginIdentity();
+    const { user, infoId } = me;
     s.me = user;
     const myId = typeof user?.id === 'number' && user.id !== 0 ? user.id : infoId;
     for (const e of list(m, 'members')) {

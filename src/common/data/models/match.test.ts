@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '@testing/hostHarness';
-import { globalLoginModel } from '@/common/models/loginModel';
-import { AnchorInfo } from './anchorInfo';
 import {
   CpHomeInfo,
   CpUser,
@@ -25,7 +23,6 @@ const activity = {
 };
 
 afterEach(() => {
-  globalLoginModel.currentAnchor = null;
   matchResultEnv.loadedPairNums = () => null;
 });
 
@@ -59,8 +56,7 @@ describe('CpHomeInfo', () => {
 
 describe('MyExtendInfo', () => {
   it('from {} for a user of gender 2', () => {
-    globalLoginModel.currentAnchor = Object.assign(new AnchorInfo(), { gender: 2 });
-    const r = MyExtendInfo.fromJson({});
+    const r = MyExtendInfo.fromJson({}, { ownGender: 2 });
     expect(r).toMatchObject({
       free_throw_bottle_num: 5,
       free_pick_bottle_num: 5,

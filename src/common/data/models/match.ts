@@ -16,8 +16,6 @@ import {
   type JsonMap,
 } from '@/common/data/json';
 import { print } from '@/platform/print';
-import { globalLoginModel } from '@/common/models/loginModel';
-import { globalFishConst } from '@/components/yu/fishConst';
 import { User } from './user';
 
 
@@ -280,6 +278,31 @@ export class ExchangeInfo {
 // ---- extended wall ----
 
 /** The own extended-wall record with the pond quotas and the bottle and match prices. Never fails. */
+/** The pond's net quotas a wall record falls back to. */
+export interface FishNetQuotas {
+  newUserDays: number;
+  netsFree: number;
+  netsNewUser: number;
+  netsVip: number;
+  netsWeekend: number;
+  netsRefill: number;
+}
+
+export const FISH_NET_DEFAULTS: Readonly<FishNetQuotas> = {
+  newUserDays: 7,
+  netsFree: 5,
+  netsNewUser: 20,
+  netsVip: 10,
+  netsWeekend: 5,
+  netsRefill: 3,
+};
+
+/** What the caller knows when reading the own wall record: the own gender and the pond's quotas. */
+export interface MyExtendContext {
+  ownGender?: number | null;
+  fish?: FishNetQuotas;
+}
+
 export class MyExtendInfo {
   name: string | null = '';
   avatar: string | null = '';
@@ -294,12 +317,12 @@ export class MyExtendInfo {
   fixed_price: number | null = 300;
   fixed_duration: number | null = 10;
   fish_open = 1;
-  fish_nets_free = globalFishConst.netsFree;
-  fish_nets_new = globalFishConst.netsNewUser;
-  fish_nets_vip = globalFishConst.netsVip;
-  fish_nets_week = globalFishConst.netsWeekend;
-  fish_new_days = globalFishConst.newUserDays;
-  fish_refill = globalFishConst.netsRefill;
+  fish_nets_free = FISH_NET_DEFAULTS.netsFree;
+  fish_nets_new = FISH_NET_DEFAULTS.netsNewUser;
+  fish_nets_vip = FISH_NET_DEFAULTS.netsVip;
+  fish_nets_week = FISH_NET_DEFAULTS.netsWeekend;
+  fish_new_days = FISH_NET_DEFAULTS.newUserDays;
+  fish_refill = FISH_NET_DEFAULTS.netsRefill;
   free_throw_bottle_num = 1;
   free_pick_bottle_num = 1;
   bottle_total_num = 1;
@@ -309,17 +332,21 @@ export class MyExtendInfo {
   pick_assign_bottle_coin = 50;
   match_new_round_coin = 200;
 
-  static fromJson(map?: unknown): MyExtendInfo {
+  static fromJson(map?: unknown, ctx: MyExtendContext = {}): MyExtendInfo {
     const r = new MyExtendInfo();
+    if (ctx.fish) {
+      r.fish_nets_free = ctx.fish.netsFree;
+      r.fish_nets_new = ctx.fish.netsNewUser;
+      r.fish_nets_vip = ctx.fish.netsVip;
+      r.fish_nets_week = ctx.fish.netsWeekend;
+      r.fish_new_days = ctx.fish.newUserDays;
+      r.fish_refill = ctx.fish.netsRefill;
+    }
     if (!isMap(map)) return r;
-    try {
-      if (globalLoginModel.currentAnchor?.gender === 2) {
-        r.free_throw_bottle_num = 5;
-        r.free_pick_bottle_num = 5;
-        r.bottle_total_num = 3;
-      }
-    } catch {
-      // an unreadable profile keeps the common quotas
+    if (ctx.ownGender === 2) {
+      r.free_throw_bottle_num = 5;
+      r.free_pick_bottle_num = 5;
+      r.bottle_total_num = 3;
     }
     const m = map;
     // Four groups, each under its own guard: a bad value ends its group, the rest stay as they are.

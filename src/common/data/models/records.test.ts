@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '@testing/hostHarness';
-import { resetPreferencesForTest } from '@/platform/preferences';
 import { setPrintSink } from '@/platform/print';
-import { globalDebugModel } from '@/common/debug/globalDebugModel';
-import { globalLoginModel } from '@/common/models/loginModel';
-import { configModel, resetGlobalConfigModelForTest } from '@/common/models/configModel';
-import { resetLocalStorageForTest } from '@/common/data/localStorage';
 import { AnchorInfo } from './anchorInfo';
 import { ClRule, DurationRule, OrderRule, PriceDurationMode, SynchRule } from './anchorRules';
 import { AnchorUserBasicInfo, User, UserInfo } from './user';
@@ -14,10 +9,6 @@ import { Balance, VipInfo } from './wallet';
 let lines: string[];
 beforeEach(() => {
   lines = captureLog();
-  globalDebugModel.debugAnchor = false;
-  globalLoginModel.currentUserInfo = null;
-  globalLoginModel.currentUser = null;
-  globalLoginModel.currentAnchor = null;
 });
 afterEach(() => setPrintSink(null));
 
@@ -91,11 +82,11 @@ describe('AnchorInfo', () => {
     expect(lines.some((l) => l.startsWith('cl_price parse err:'))).toBe(true);
   });
 
-  it('with the developer flag on, only the own profile becomes a host', () => {
-    globalLoginModel.currentUserInfo = Object.assign(new UserInfo(), { id: 42 });
-    globalDebugModel.debugAnchor = true;
-    expect(AnchorInfo.fromJson({ ...base, anchor_type: 0 }).anchor_type).toBe(1);
-    expect(AnchorInfo.fromJson({ ...base, user_id: 43, anchor_type: 0 }).anchor_type).toBe(0);
+  it('the developer host override makes only the profile of the id passed a host', () => {
+    const opts = { developerHostUid: 42 };
+    expect(AnchorInfo.fromJson({ ...base, anchor_type: 0 }, opts).anchor_type).toBe(1);
+    expect(AnchorInfo.fromJson({ ...base, user_id: 43, anchor_type: 0 }, opts).anchor_type).toBe(0);
+    expect(AnchorInfo.fromJson({ ...base, anchor_type: 0 }).anchor_type).toBe(0);
   });
 });
 
@@ -134,18 +125,5 @@ describe('account, card, VIP and balance', () => {
     expect(VipInfo.fromJson({ expire_time: 99, start_time: 1 }).expire_time).toBe(99);
     expect(() => VipInfo.fromJson({ start_time: 'x' })).toThrow(TypeError);
     expect(AnchorUserBasicInfo.fromJson({ user_id: 5, headicon: 'h' })).toMatchObject({ user_id: 5, avatar: 'h', is_friend: false });
-  });
-
-  it('a converted account record hands its dynamic data to the switches; a failed one hands nothing', async () => {
-    resetPreferencesForTest();
-    resetLocalStorageForTest();
-    resetGlobalConfigModelForTest();
-    const dynamic = JSON.stringify({ fish_price: 77, optionalControl: {} });
-    expect(() => UserInfo.fromJson({ id: 'x', dynamic_data: dynamic })).toThrow(TypeError);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(configModel().optionalView.switches.fish_price).toBe(30);
-    UserInfo.fromJson({ id: 1, dynamic_data: dynamic });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(configModel().optionalView.switches.fish_price).toBe(77);
   });
 });

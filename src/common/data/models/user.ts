@@ -1,10 +1,6 @@
 // People records: the identity embedded everywhere, a basic card of another user and the
-// logged-in user's account record (which also brings the remote switches).
-import { asMap, intOpt, strOpt, type JsonMap } from '@/common/data/json';
-import { JsonTypeError } from '@/common/data/json';
-import { print } from '@/platform/print';
-import { globalConfigModel } from '@/common/models/configModel';
-import { mapOrNull } from '@/common/data/json';
+// logged-in user's account record (its raw map carries the remote switches).
+import { asMap, intOpt, mapOrNull, strOpt, JsonTypeError, type JsonMap } from '@/common/data/json';
 
 /** The first of the keys that holds a value, read as optional text. */
 function firstText(m: JsonMap, keys: string[]): string | null {
@@ -103,12 +99,6 @@ export class UserInfo {
     intOpt(m, 'user_type');
     intOpt(m, 'identity_type');
     intOpt(m, 'idcard');
-    // Only a record that converted whole brings its switches; the hand-over never fails it.
-    try {
-      void globalConfigModel.optionalView.fromRemoteRaw(m);
-    } catch (e) {
-      print('[ OptView ] dynamic_data', String(e));
-    }
     return r;
   }
 }

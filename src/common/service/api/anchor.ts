@@ -8,13 +8,13 @@ import { notifyStatusError } from '@/common/request/status';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { cacheAnchorInfo } from '@/common/request/hostAssisted';
 import { isMap } from '@/common/data/json';
-import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { AnchorInfo, type AnchorReadOptions } from '@/common/data/models/anchorInfo';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { UserInfo } from '@/common/data/models/user';
 import { IntendedUserItemInfo, RecommendedHostInfo, VisitHistory } from '@/common/data/models/hostWall';
 import { LocalStorageUser } from '@/common/data/localStorage';
-import { globalConfigModel } from '@/common/models/configModel';
-import { globalLoginModel } from '@/common/models/loginModel';
 import { postMap, postVerdict, replyMap, replyStatus } from '@/common/service/reply';
+import { session, settings } from '@/common/request/requestContext';
 
 /** The kinds of user list of a profile. */
 export const UserListType = {
@@ -32,9 +32,14 @@ const USER_LIST_PATHS: Record<UserListType, string> = {
   Search: '/synchos/search_anchor',
 };
 
+/** How profiles are read: with the developer flag on, one's own counts as a host. */
+export function anchorReadOptions(): AnchorReadOptions {
+  return { developerHostUid: globalDebugModel.debugAnchor ? session().currentUid : null };
+}
+
 /** Drops the logged-in user from a list of people. */
 function withoutSelf(raw: unknown): boolean {
-  const me = globalLoginModel.currentUid;
+  const me = session().currentUid;
   return !(isMap(raw) && me != null && raw.user_id === me);
 }
 
@@ -69,10 +74,10 @@ export async function getAnchorInfoJSONData(
       onNewData: (r: unknown) => cacheAnchorInfo(replyMap(r).data),
     }),
   );
-  const anchor = AnchorInfo.fromJson(reply.data ?? null);
+  const anchor = AnchorInfo.fromJson(reply.data ?? null, anchorReadOptions());
   // Read the login state now, on completion: a logout meanwhile leaves it alone.
-  const me = globalLoginModel.currentUid;
-  if (me != null && anchor.user_id === me && anchor.user) globalLoginModel.setCurrentUser(anchor.user);
+  const me = session().currentUid;
+  if (me != null && anchor.user_id === me && anchor.user) session().setCurrentUser(anchor.user);
   return anchor;
 }
 
@@ -107,7 +112,7 @@ export function getSpecialRecommendedOrderHosts({ filter = 0, page = 1 }: { filt
 export async function getRecommendAnchorList(btype: number): Promise<FetchResponseData<AnchorInfo> | null> {
   try {
     return await getCommonHasMoreJSONData(
-      cachedHost((m) => AnchorInfo.fromJson(m)),
+      cachedHost((m) => AnchorInfo.fromJson(m, anchorReadOptions())),
       1,
       '/synchos/get_recommend_anchor_list',
       { pageSize: 18, parms: { btype } },
@@ -131,7 +136,7 @@ export function getNewHostsInfoHttp(page: number) {
 }
 
 export function getOrderHostInfoHttp(filter: number, page: number) {
-  const path = globalConfigModel.isOverseaVersion ? '/synchos/time_anchor_list' : '/synchos/order_anchor_list';
+  const path = settings().isOverseaVersion ? '/synchos/time_anchor_list' : '/synchos/order_anchor_list';
   return getCommonHasMoreJSONData(recommended, page, path, { parms: filter !== 0 ? { filter_type: filter } : {} });
 }
 
@@ -139,7 +144,7 @@ export function getSpecialOrderHostInfoHttp(btype: number, page: number) {
   return getCommonHasMoreJSONData(recommended, page, '/synchos/get_all_special_anchor', { parms: { btype } });
 }
 
-const anchorItem = (m: unknown) => AnchorInfo.fromJson(m);
+const anchorItem = (m: unknown) => AnchorInfo.fromJson(m, anchorReadOptions());
 
 export function getHotUserHasMoreJSONData() {
   return getCommonHasMoreJSONData(anchorItem, 1, '/synchos/hot_anchor', { where: withoutSelf });
@@ -150,7 +155,7 @@ export function getOSAnchorsHasMoreJSONData(page: number) {
 }
 
 export function getSocialAnchorsHasMoreJSONData(page: number) {
-  const path = globalLoginModel.currentAnchor?.gender === 2 ? '/synchos/online_list' : '/synchos/social_anchor_list';
+  const path = session().currentAnchor?.gender === 2 ? '/synchos/online_list' : '/synchos/social_anchor_list';
   return getCommonHasMoreJSONData(anchorItem, page, path, { where: withoutSelf });
 }
 
@@ -162,7 +167,7 @@ export async function getUsersHasMoreJSONData(
 ): Promise<FetchResponseData<AnchorInfo>> {
   const followings = type === UserListType.Followings;
   const convert = followings
-    ? (m: unknown) => AnchorInfo.fromJson(isMap(m) ? { ...m, is_follow: 1 } : m)
+    ? (m: unknown) => AnchorInfo.fromJson(isMap(m) ? { ...m, is_follow: 1 } : m, anchorReadOptions())
     : anchorItem;
   const r = await getCommonHasMoreJSONData(convert, page, USER_LIST_PATHS[type], {
     pageSize: 12,
@@ -170,7 +175,7 @@ export async function getUsersHasMoreJSONData(
     where: type === UserListType.Search ? withoutSelf : undefined,
   });
   if (followings && r.status === 0) {
-    for (const a of r.list) if (a.user_id != null) await globalLoginModel.setUserFollowStatus(a.user_id);
+    for (const a of r.list) if (a.user_id != null) await session().setUserFollowStatus(a.user_id);
   }
   return r;
 }
@@ -197,12 +202,12 @@ export async function getIntendedUsersHttp(page: number): Promise<FetchResponseD
  * 3 unfollowed, 2 followed, or the server's "is_mutual" for a mutual follow.
  */
 export async function requestFollow(userId: number, follow: boolean): Promise<number> {
-  if (!globalLoginModel.currentUser) {
+  if (!session().currentUser) {
     showToast(l10S.has_not_login);
     void global.transferChannelData('isLogin', { data: true });
     return -3;
   }
-  if (userId === globalLoginModel.currentUid) {
+  if (userId === session().currentUid) {
     showToast(l10S.cant_follow_self);
     return -2;
   }
@@ -214,10 +219,10 @@ export async function requestFollow(userId: number, follow: boolean): Promise<nu
     return -1;
   }
   if (!follow) {
-    await globalLoginModel.setUserFollowStatus(userId, { isRemove: true });
+    await session().setUserFollowStatus(userId, { isRemove: true });
     return 3;
   }
-  await globalLoginModel.setUserFollowStatus(userId);
+  await session().setUserFollowStatus(userId);
   const data = reply.data;
   const mutual = isMap(data) ? data.is_mutual : null;
   return typeof mutual === 'number' && mutual !== 0 ? mutual : 2;

@@ -7,8 +7,6 @@ import { request, type Params } from '@/common/request/request';
 import { aesEncryptJsonForApi } from '@/common/request/encrypt';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { isMap } from '@/common/data/json';
-import { globalConfigModel } from '@/common/models/configModel';
-import { globalLoginModel } from '@/common/models/loginModel';
 import {
   Comment,
   CommentType,
@@ -22,6 +20,7 @@ import {
 import { HotSearch, TopicDetail, WallAnchorRemind, WallReminds } from '@/common/data/models/hostWall';
 import { NotiSender } from '@/common/data/models/notification';
 import { getMap, postMap, postVerdict, replyMap, statusVerdict } from '@/common/service/reply';
+import { session, settings } from '@/common/request/requestContext';
 
 /** What this family needs from features built elsewhere; the teen-mode model installs its flag. */
 export const contentApiEnv = {
@@ -168,7 +167,7 @@ export async function requestLike(type: LikeType, targetId: string, like: boolea
 }
 
 export async function getMoreSenderListJSONData(notificationId: string, page: number): Promise<FetchResponseData<NotiSender>> {
-  const self = globalLoginModel.currentUid;
+  const self = session().currentUid;
   return getCommonHasMoreJSONData((e) => NotiSender.fromJson(e), page, '/synch/more_sender', {
     pageSize: 12,
     parms: { notification_id: notificationId },
@@ -229,7 +228,7 @@ export async function getRecommendWallReminds(type: number): Promise<WallReminds
   const path = '/synch/get_recommend_wall_reminds';
   const m = replyMap(
     await request.cacheGet(path + type, path, {
-      queryParameters: { type, lang: globalConfigModel.localeMode },
+      queryParameters: { type, lang: settings().localeMode },
       deepCache: true,
       localCacheDuration: 86_400_000,
     }),

@@ -9,6 +9,7 @@ import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { CLOrderInfo } from '@/common/data/models/order';
 import type { LoverSpaceInfo } from '@/common/data/models/lovers';
 import { getMap, postMap, replyStatus, statusVerdict } from '@/common/service/reply';
+import { anchorReadOptions } from './anchor';
 
 /** The status after the status handler has shown its toast for a failure. */
 async function postWithToast(path: string, data: Params): Promise<number> {
@@ -61,7 +62,7 @@ export async function unsignContractLover(): Promise<number> {
 // ---- buying, lists and orders ----
 
 export async function getCLAnchorListHttp(page: number): Promise<FetchResponseData<AnchorInfo>> {
-  return getCommonHasMoreJSONData((e) => AnchorInfo.fromJson(e), page, '/synch/contract_lover_list');
+  return getCommonHasMoreJSONData((e) => AnchorInfo.fromJson(e, anchorReadOptions()), page, '/synch/contract_lover_list');
 }
 
 export async function buyContractLover(anchorId: number, anchorUid: number, days: number): Promise<number> {

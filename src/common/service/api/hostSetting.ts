@@ -6,11 +6,10 @@ import type { Params } from '@/common/request/request';
 import { notifyStatusError } from '@/common/request/status';
 import { aesDecrypt } from '@/common/request/encrypt';
 import { isMap, type JsonMap } from '@/common/data/json';
-import { globalConfigModel } from '@/common/models/configModel';
-import { globalLoginModel } from '@/common/models/loginModel';
 import { OrderRule, type DurationRule } from '@/common/data/models/anchorRules';
 import { AnchorWallData } from '@/common/data/models/hostWall';
 import { getMap, postMap, postVerdict, replyStatus, statusVerdict } from '@/common/service/reply';
+import { session, settings } from '@/common/request/requestContext';
 
 /** Review state of each part of the host's profile; the reply's data is cipher text. */
 export async function getInfoChecks(): Promise<JsonMap> {
@@ -42,7 +41,7 @@ export async function setAnchorAuth(gameHost: boolean): Promise<number> {
 
 /** Gives up host status; only a host may. */
 export async function cancelAnchorVerify(): Promise<boolean> {
-  const anchor = globalLoginModel.currentAnchor;
+  const anchor = session().currentAnchor;
   if (!anchor || !anchor.anchor_type) {
     showToast(l10S.sorry_u_no_anchor);
     return false;
@@ -51,7 +50,7 @@ export async function cancelAnchorVerify(): Promise<boolean> {
 }
 
 export async function getAnchorWallData(): Promise<AnchorWallData | null> {
-  const m = await getMap('/marketing/get_anchor_info', { lang: globalConfigModel.localeMode });
+  const m = await getMap('/marketing/get_anchor_info', { lang: settings().localeMode });
   return m.data == null ? null : AnchorWallData.fromJson(m.data);
 }
 
@@ -114,7 +113,7 @@ export async function switchAnchorOrder(on: boolean): Promise<boolean> {
 
 /** Coins per chat message; without a switch flag the host's stored "fc_switch" is repeated. */
 export async function setAnchorChatPrice(price: number, switchOn?: boolean | null): Promise<boolean> {
-  const fcSwitch = switchOn == null ? (globalLoginModel.currentAnchor?.fc_switch ?? null) : switchOn ? 1 : 0;
+  const fcSwitch = switchOn == null ? (session().currentAnchor?.fc_switch ?? null) : switchOn ? 1 : 0;
   return postVerdict('/synch/set_anchor_msg_coin', { fc_price: price, fc_switch: fcSwitch });
 }
 

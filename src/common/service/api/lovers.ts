@@ -7,10 +7,12 @@ import { request, type Params } from '@/common/request/request';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
-import { LoverSpaceInfo, LoverSpaceSkin, LoversSpaceBgList, type LoversSpaceHolder } from '@/common/data/models/lovers';
+import { LoverSpaceInfo, LoverSpaceSkin, LoversSpaceBgList, type LoginIdentity, type LoversSpaceHolder } from '@/common/data/models/lovers';
+import { session } from '@/common/request/requestContext';
 import { IsBindSuccessInfo, LoverNotiItemInfo, LoversBindHistoryItemInfo } from '@/common/data/models/loversContent';
 import { MyInvitationCodeInfo } from '@/common/data/models/vip';
 import { getMap, postMap, postVerdict, replyMap, replyStatus, statusVerdict } from '@/common/service/reply';
+import { anchorReadOptions } from './anchor';
 
 /** The zone id of the model's space; null (left out of the request) without a space. */
 export function loversZoneId(model: LoversSpaceHolder | null | undefined): string | null {
@@ -19,13 +21,20 @@ export function loversZoneId(model: LoversSpaceHolder | null | undefined): strin
 
 // ---- spaces, binding and history ----
 
+/** The session's user, as the space records need it to tell the partner. */
+export function currentLoginIdentity(): LoginIdentity {
+  const s = session();
+  return { user: s.currentUser, infoId: s.currentUserInfo?.id ?? null };
+}
+
 /** Every space of the user; an empty list when "data" is null, whatever the status. */
 export async function getLoverSpacesHttp(): Promise<LoverSpaceInfo[]> {
   const reply = await getMap('/lovers/zone_list', {});
   print('getLoverSpacesHttp', reply.data ?? null);
   const data = reply.data;
   if (!Array.isArray(data)) return [];
-  return data.filter(isMap).map((m) => LoverSpaceInfo.fromJson(m));
+  const me = currentLoginIdentity();
+  return data.filter(isMap).map((m) => LoverSpaceInfo.fromJson(m, me));
 }
 
 export async function toDeleteLoverBind(space: LoverSpaceInfo | null): Promise<JsonMap> {
@@ -151,7 +160,7 @@ export async function toDelLovesSplashHttp(model: LoversSpaceHolder): Promise<Js
 // ---- virtual lovers ----
 
 export async function getVLAnchorListHttp(page: number): Promise<FetchResponseData<AnchorInfo>> {
-  return getCommonHasMoreJSONData((e) => AnchorInfo.fromJson(e), page, '/lovers/bot_lover_list');
+  return getCommonHasMoreJSONData((e) => AnchorInfo.fromJson(e, anchorReadOptions()), page, '/lovers/bot_lover_list');
 }
 
 /** Toasts a failure; the caller decides success by the returned status (0). */

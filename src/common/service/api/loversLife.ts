@@ -4,7 +4,6 @@ import { l10S } from '@/l10n/S';
 import type { Params } from '@/common/request/request';
 import { currentUserId } from '@/common/request/requestCache';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
-import { globalConfigModel } from '@/common/models/configModel';
 import { isMap, type JsonMap } from '@/common/data/json';
 import type { LoversSpaceHolder } from '@/common/data/models/lovers';
 import { getMap, postMap, postVerdict } from '@/common/service/reply';
@@ -23,6 +22,7 @@ import {
   PatchCard,
 } from '@/common/data/models/loversContent';
 import { loversZoneId } from './lovers';
+import { settings } from '@/common/request/requestContext';
 
 const hasData = (reply: JsonMap) => reply.data !== undefined && reply.data !== null;
 
@@ -200,7 +200,7 @@ export async function toSetWakeUpLoverTelHttp(model: LoversSpaceHolder, phone: s
 
 export async function getGiftListHttp({ page = 1 }: { page?: number } = {}): Promise<FetchResponseData<LoversGiftInfo>> {
   return getCommonHasMoreJSONData((e) => LoversGiftInfo.fromJson(e), page, '/lovers/get_gift_list_v2', {
-    parms: { lang: globalConfigModel.localeMode },
+    parms: { lang: settings().localeMode },
   });
 }
 

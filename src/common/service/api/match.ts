@@ -9,9 +9,10 @@ import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fe
 import { isMap, type JsonMap } from '@/common/data/json';
 import { CpAllotConditions, CpHomeInfo, ExchangeInfo, FateMatchInfo, MyExtendInfo } from '@/common/data/models/match';
 import { ExtendWallUserInfo, type PushExtendWallInfo } from '@/common/data/models/nearby';
-import { globalLoginModel } from '@/common/models/loginModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
+import { globalFishConst } from '@/common/models/fishConst';
 import { getMap, postMap, postVerdict, replyMap, statusVerdict } from '@/common/service/reply';
+import { session } from '@/common/request/requestContext';
 
 /** Shown when a stranger greeting is refused because the own stranger-message switch is off. */
 export const HOLDS_OPEN_OFF_TIP = '你需要打开接受陌生人消息开关，才能向陌生人打招呼~';
@@ -111,18 +112,18 @@ export async function agreeDeleteCpHttp(params: Params = {}): Promise<boolean> {
 
 /** The own wall record; null without a request while the own gender is unknown. */
 export async function getMyExtendInfo(): Promise<MyExtendInfo | null> {
-  const gender = globalLoginModel.currentAnchor?.gender;
+  const gender = session().currentAnchor?.gender;
   if (gender == null) return null;
   const r = await getMap('/pair/get_wall_info', { gender });
   if (r.data == null) return null;
   print('[ API ] MyExtendInfo from remote', r.data);
-  return MyExtendInfo.fromJson(r.data);
+  return MyExtendInfo.fromJson(r.data, { ownGender: session().currentAnchor?.gender, fish: globalFishConst });
 }
 
 /** A page of wall cards of the visible tag; a stored first page is kept per current tag id. */
 export async function getExtendWallInfo(page: number, storeFirstPage = false): Promise<FetchResponseData<ExtendWallUserInfo>> {
   return getCommonHasMoreJSONData((raw) => ExtendWallUserInfo.fromJson(raw), page, '/pair/get_wall_list_v4', {
-    parms: { user_id: globalLoginModel.currentUserInfo?.id ?? null, type: globalExtendsModel.curVisibleTagId, new_version: 1 },
+    parms: { user_id: session().currentUserInfo?.id ?? null, type: globalExtendsModel.curVisibleTagId, new_version: 1 },
     storeFirstPage,
     localCacheId: `/pair/get_wall_list_v4-${page}-${globalExtendsModel.curTagId}`,
     localCacheDuration: 3000,

@@ -6,8 +6,8 @@ import { intOpt, isMap } from '@/common/data/json';
 import { NotificationMsg, SysNotificationMsg } from '@/common/data/models/notification';
 import { SignInInfo, SignInSuccessInfo } from '@/common/data/models/vip';
 import { ActivityInfo, Game, MatchAnswers, PairNums } from '@/common/data/models/match';
-import { globalLoginModel } from '@/common/models/loginModel';
 import { getMap, postMap, replyMap, replyStatus, statusVerdict } from '@/common/service/reply';
+import { session } from '@/common/request/requestContext';
 
 /** [unread interaction notifications, unread system notifications]. */
 export async function getNewMessagesJSONData(): Promise<[number, number]> {
@@ -25,20 +25,20 @@ export async function getSysNotificationHasMoreJSONData(page: number): Promise<F
 }
 
 export async function getSignInInfo(): Promise<SignInInfo | null> {
-  const r = await getMap('/synch/get_clock_info2', { user_id: globalLoginModel.currentUid });
+  const r = await getMap('/synch/get_clock_info2', { user_id: session().currentUid });
   return r.data == null ? null : SignInInfo.fromJson(r.data);
 }
 
 /** Today's check-in; the reward only when the server accepted it (a refusal has been toasted). */
 export async function toSignInRequest(): Promise<SignInSuccessInfo | null> {
-  const r = await postMap('/synch/go_clock2', { user_id: globalLoginModel.currentUid });
+  const r = await postMap('/synch/go_clock2', { user_id: session().currentUid });
   if (!statusVerdict(r) || r.data == null) return null;
   return SignInSuccessInfo.fromJson(r.data);
 }
 
 /** Makes up a missed day ("bq_date" as the check-in record gives it); the page reads the status. */
 export async function toRepairSignIn(date: string): Promise<number | null> {
-  const r = await postMap('/synch/go_clock2', { bq_date: date, user_id: globalLoginModel.currentUid });
+  const r = await postMap('/synch/go_clock2', { bq_date: date, user_id: session().currentUid });
   return replyStatus(r);
 }
 

@@ -11,6 +11,7 @@ import { isMap, type JsonMap } from '@/common/data/json';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { MyOrderInfo, Paylist, SyncHistory } from '@/common/data/models/order';
 import { getMap, postMap, statusVerdict } from '@/common/service/reply';
+import { anchorReadOptions } from './anchor';
 
 /** Orders the user placed (kind 1) or serves as a host (kind 2); state 1 also reports them to the host. */
 export async function getMyOrderInfoHttp(
@@ -72,7 +73,7 @@ export async function toEvaluateOrderHttp(fields: Params): Promise<boolean | nul
 /** Users waiting urgently for a host; the items never carry a host id. */
 export async function getUrgentPayList(): Promise<FetchResponseData<AnchorInfo> | null> {
   try {
-    return await getCommonHasMoreJSONData((e) => AnchorInfo.fromJson({ ...(e as JsonMap), id: 0 }), 1, '/synch/get_urgent_pay_list', {
+    return await getCommonHasMoreJSONData((e) => AnchorInfo.fromJson({ ...(e as JsonMap), id: 0 }, anchorReadOptions()), 1, '/synch/get_urgent_pay_list', {
       pageSize: 12,
     });
   } catch (e) {

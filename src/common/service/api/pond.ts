@@ -8,12 +8,12 @@ import { isMap, type JsonMap } from '@/common/data/json';
 import { BottleBaseInfo, NearByUser, RemoteFish } from '@/common/data/models/nearby';
 import type { ScreenListItem } from '@/common/data/models/content';
 import { calculateDistanceQuick, type GeoPoint } from '@/common/utility/localization';
-import { globalLoginModel } from '@/common/models/loginModel';
 import { getMap, postMap, postVerdict, replyStatus, statusVerdict } from '@/common/service/reply';
 import { getWallListJSONData, WallListAPIType } from './wall';
+import { session } from '@/common/request/requestContext';
 
-const ownAnchor = () => globalLoginModel.currentAnchor;
-const isLoggedIn = () => globalLoginModel.currentUserInfo != null;
+const ownAnchor = () => session().currentAnchor;
+const isLoggedIn = () => session().currentUserInfo != null;
 
 // ---- fish pond ----
 
@@ -180,7 +180,7 @@ export async function getNearbyUserList(position: GeoPoint): Promise<NearByUser[
 
   // Compare the positions as received, never a position moved here.
   const received = users.map((u) => u.loc!);
-  const ownId = globalLoginModel.currentUid;
+  const ownId = session().currentUid;
   const offset = () => Math.random() * 2 * SPREAD_DEGREES - SPREAD_DEGREES;
   for (let i = 1; i < users.length; i++) {
     const a = received[i - 1]!;

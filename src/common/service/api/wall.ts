@@ -4,8 +4,8 @@ import { request, type Params } from '@/common/request/request';
 import { RequestError } from '@/common/request/requestError';
 import { getChannel } from '@/common/request/hostAssisted';
 import { FetchResponseData, listStatusOfError, type JsonMap } from '@/common/request/fetchResponseData';
-import { globalLoginModel } from '@/common/models/loginModel';
 import { ScreenBlock, ScreenContent, ScreenListItem } from '@/common/data/models/content';
+import { session } from '@/common/request/requestContext';
 
 export const WallListAPIType = {
   Recommend: 'WallListAPIType.Recommend',
@@ -82,7 +82,7 @@ export async function getWallListJSONData(
   const query: Params = { page, per_page: pageSize };
   const [path, convert] = WALL_LISTS[type] ?? ['/synchos/hot_screen', tpResponseToScreenList];
   if (WITH_CHANNEL.has(type)) query.channel = await getChannel();
-  if (type === WallListAPIType.Banner && globalLoginModel.currentAnchor?.pod === 1) query.pod = 1;
+  if (type === WallListAPIType.Banner && session().currentAnchor?.pod === 1) query.pod = 1;
   if (extraData) Object.assign(query, extraData);
   if (convert === contentResponseToScreenList) query.needText = 1;
 

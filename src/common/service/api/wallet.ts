@@ -6,10 +6,9 @@ import { aesDecrypt, aesEncryptJsonForApi } from '@/common/request/encrypt';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { Balance, VipInfo } from '@/common/data/models/wallet';
 import { VipIosPackage, VipPackage } from '@/common/data/models/vip';
-import { switchesEnv } from '@/common/data/switches';
-import { globalConfigModel } from '@/common/models/configModel';
-import { globalFishConst } from '@/components/yu/fishConst';
+import { globalFishConst } from '@/common/models/fishConst';
 import { getMap, postMap, postVerdict, replyMap, replyStatus, statusVerdict } from '@/common/service/reply';
+import { settings } from '@/common/request/requestContext';
 
 const BALANCE_PATH = '/account/get_balance_code';
 
@@ -40,8 +39,6 @@ export async function getBalance(): Promise<Balance | null> {
 export async function cacheGetBalance(): Promise<Balance | null> {
   return balanceOf(await request.cacheGet(BALANCE_PATH, BALANCE_PATH, { deepCache: true, localCacheDuration: 10000 }));
 }
-
-switchesEnv.getBalance = cacheGetBalance;
 
 export async function getVipInfo(): Promise<VipInfo | null> {
   const r = await getMap('/vip/get_vip_info');
@@ -120,7 +117,7 @@ async function buy(path: string, vcoin: number): Promise<number | null> {
   return replyStatus(r);
 }
 
-const switches = () => globalConfigModel.optionalView.switches;
+const switches = () => settings().optionalView.switches;
 
 export async function buyYuanfenChat(): Promise<number | null> {
   return buy('/account/buy_chat_yuanfen', switches().yuanfen_chat_price);

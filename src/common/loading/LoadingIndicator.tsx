@@ -1,7 +1,7 @@
 // The spinner lists and pages show while they load; with the hint it admits a slow network after 15 s.
 import { PageState, usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
-import css from './common.module.css';
+import css from './loading.module.css';
 
 export const SLOW_NETWORK_HINT_MS = 15000;
 

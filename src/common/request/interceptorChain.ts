@@ -1,0 +1,47 @@
+// The interceptor chain run in a fixed order around each attempt: timing and reporting, log,
+// retry, then the cookie (which the cookie jar installs and replaces).
+import { HttpFailure, transmit, type HttpReply, type HttpRequest, type Interceptor } from './httpClient';
+import { inspectorInterceptor, logInterceptor } from './logInterceptors';
+import { makeRetryInterceptor } from './retry';
+
+const chain: Interceptor[] = [];
+let cookieInterceptor: Interceptor | null = null;
+let built = false;
+
+/** Sends one request through every interceptor. */
+export async function send(req: HttpRequest): Promise<HttpReply> {
+  buildChain();
+  const list = [...chain];
+  for (const i of list) i.onRequest?.(req);
+  let reply: HttpReply;
+  try {
+    reply = await transmit(req);
+  } catch (e) {
+    const failure = e instanceof HttpFailure ? e : new HttpFailure(req, 'unknown', String(e), null, e);
+    for (const i of list) {
+      if (!i.onError) continue;
+      const resolved = await i.onError(failure);
+      if (resolved) return resolved;
+    }
+    throw failure;
+  }
+  for (const i of list) i.onReply?.(reply);
+  return reply;
+}
+
+/** Builds the chain once; false when it was built already. */
+export function buildChain(): boolean {
+  if (built) return false;
+  built = true;
+  chain.push(inspectorInterceptor, logInterceptor, makeRetryInterceptor(send));
+  if (cookieInterceptor) chain.push(cookieInterceptor);
+  return true;
+}
+
+/** Puts `next` in the cookie's place, last in the chain (or takes it out with null). */
+export function setCookieInterceptor(next: Interceptor | null): void {
+  const i = cookieInterceptor ? chain.indexOf(cookieInterceptor) : -1;
+  if (i >= 0) chain.splice(i, 1);
+  cookieInterceptor = next;
+  if (built && next) chain.push(next);
+}
