@@ -10,7 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
-    setupFiles: ['./vitest.setup.ts'],
+    setupFiles: ['./testing/setup.ts'],
     testTimeout: 15000,
   },
 });
