@@ -4,8 +4,9 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { HostBridgePageState } from './hostBridgePageState';
 import type { AnchorPageArguments, HostPageArguments } from './bridgeArgs';
 import { BridgeMessagePage, BridgeTarget } from './BridgeParts';
+import type { RouteProps } from '@/common/app/routeTypes';
 
-export function HostBridgePage(props: Record<string, never> = {}) {
+export function HostBridgePage(props: RouteProps<'host-bridge'> = {}) {
   const state = usePageState(HostBridgePageState, props);
   useNotifier(globalLoginModel);
   const target = state.target;

@@ -4,9 +4,10 @@ import { l10S } from '@/l10n/S';
 import { ScreenListItem } from '@/common/data/models/content';
 import { getContentDetailJSONData } from '@/common/service/api/content';
 import { BridgePageState, LOADING, replyText } from './bridgePageState';
+import type { RouteProps } from '@/common/app/routeTypes';
 
 /** The content bridge: one content opened by its id. */
-export class ContentBridgePageState extends BridgePageState<Record<string, never>> {
+export class ContentBridgePageState extends BridgePageState<RouteProps<'content-bridge-entry'>> {
   protected readonly owner = 'ContentBridgePage';
   bridgeItem: ScreenListItem | null = null;
 

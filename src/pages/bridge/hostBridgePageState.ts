@@ -6,11 +6,12 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { getAnchorInfoJSONData } from '@/common/service/api/anchor';
 import { BridgePageState, decodeMap, replyText } from './bridgePageState';
+import type { RouteProps } from '@/common/app/routeTypes';
 
 const PROFILE_CACHE_MS = 300_000;
 
 /** The host bridge: a user's profile, or a host's when the user is one. */
-export class HostBridgePageState extends BridgePageState<Record<string, never>> {
+export class HostBridgePageState extends BridgePageState<RouteProps<'host-bridge'>> {
   protected readonly owner = 'HostBridgePage';
   bridgeUser: User | null = null;
   bridgeAnchor: AnchorInfo | null = null;

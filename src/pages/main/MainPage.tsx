@@ -12,6 +12,7 @@ import { barItems, tabLayout, type BarItem, type MainTabKind, type TabLabelKey }
 import { tabPageOf } from './tabPages';
 import { BottomBar } from './BottomBar';
 import styles from './MainPage.module.css';
+import type { RouteProps } from '@/common/app/routeTypes';
 
 export { MainPageState };
 
@@ -56,7 +57,7 @@ function labelOfTab(items: BarItem[], index: number, s: S): string {
   return key ? s[key] : '';
 }
 
-export function MainPage(props: Record<string, never> = {}) {
+export function MainPage(props: RouteProps<'main'> = {}) {
   const state = usePageState(MainPageState, props);
   const s = useS();
   useNotifier(globalLoginModel);

@@ -16,6 +16,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { mainServices } from './mainServices';
 import type { MainTabKind } from './tabLayout';
 import { hasRealCoupleSpace, isCoupleMode, isLoggedIn, isOversea, isTeenMode, loverModel } from './mainConditions';
+import type { RouteProps } from '@/common/app/routeTypes';
 
 const LOVERS_RELOAD_MS = 180_000;
 
@@ -55,7 +56,7 @@ function unreadOf(type: ChatType): number {
   return sum;
 }
 
-export class MainPageState extends PageState<Record<string, never>> {
+export class MainPageState extends PageState<RouteProps<'main'>> {
   tabIndex = 1;
   chatUnread = 0;
   messageNum = 0;
