@@ -4,6 +4,7 @@ import { ListAndDialogsGallery } from './ListAndDialogsGallery';
 import { WidgetsGallery } from './WidgetsGallery';
 import { InputersGallery } from './InputersGallery';
 import { LayoutKitGallery } from './LayoutKitGallery';
+import { EffectsGallery } from './EffectsGallery';
 
 export interface GalleryEntry {
   title: string;
@@ -15,4 +16,5 @@ export const galleryEntries: GalleryEntry[] = [
   { title: 'Widgets', component: WidgetsGallery },
   { title: 'Inputers and voice', component: InputersGallery },
   { title: 'Layout kit', component: LayoutKitGallery },
+  { title: 'Effects', component: EffectsGallery },
 ];

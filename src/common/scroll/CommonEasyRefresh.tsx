@@ -20,7 +20,7 @@ function startHeaderConfig(view: ReactNode): IndicatorConfig {
     clamping: true,
     processedDurationMs: 0,
     builder: (mode, height) =>
-      mode === 'inactive' || mode === 'processed' || mode === 'failed' ? null : (
+      mode === 'inactive' || mode === 'processed' || mode === 'done' || mode === 'failed' ? null : (
         <div style={{ width: '100%', height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{view}</div>
       ),
   });

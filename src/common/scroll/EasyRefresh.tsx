@@ -80,6 +80,7 @@ export function EasyRefresh(props: EasyRefreshProps) {
   const generation = useRef(0);
   const settle = useCallback(() => {
     const g = generation.current;
+    if (live.current.headerMode === 'processed') setHeader('done');
     setAnimating(true);
     setOffset(0);
     later(() => {

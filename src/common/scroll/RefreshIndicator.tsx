@@ -10,6 +10,7 @@ function Icon({ mode, size }: { mode: IndicatorMode; size: number }) {
     case 'ready':
       return <LoopOutline className={`${styles.icon} ${styles.spin}`} style={style} />;
     case 'processed':
+    case 'done':
       return <CheckCircleOutline className={styles.icon} style={style} />;
     case 'failed':
       return <CloseCircleOutline className={styles.icon} style={style} />;

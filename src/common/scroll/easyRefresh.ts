@@ -5,7 +5,8 @@ import { print } from '@/platform/print';
 import { l10S } from '@/l10n/S';
 import { cssColor, BVColor } from '@/common/app/bvColor';
 
-export type IndicatorMode = 'inactive' | 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'failed' | 'noMore';
+/** 'done': a successful refresh's header on its way back. */
+export type IndicatorMode = 'inactive' | 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'done' | 'failed' | 'noMore';
 
 export interface IndicatorTexts {
   dragText: string;
@@ -67,6 +68,7 @@ export function textOfMode(texts: IndicatorTexts, mode: IndicatorMode): string {
     case 'processing':
       return texts.processingText;
     case 'processed':
+    case 'done':
       return texts.processedText;
     case 'failed':
       return texts.failedText;
