@@ -56,7 +56,7 @@ function PondDemo() {
           ref={pond}
           size={{ width: 393, height: 600 }}
           enabled
-          child={<div style={{ width: 393, height: 600, background: `url(${pictureUrl}) bottom center / cover no-repeat, linear-gradient(#0b3d62, #06223a)` }} />}
+          child={<div style={{ width: 393, height: 600, background: `linear-gradient(rgba(0, 20, 40, 0.6), rgba(0, 20, 40, 0.6)), url("${pictureUrl}") bottom center / cover no-repeat` }} />}
         />
       </div>
       <div style={readout} data-testid="pond-readout">
@@ -142,7 +142,7 @@ export function EffectsGallery() {
       </Demo>
       <Demo name="TextScroll">
         <div style={{ width: 200, margin: '0 10px', padding: '8px 0', background: '#333', borderRadius: 6 }}>
-          <TextScroll text="邀请你一起看电影，点击接听开始同屏，一起度过美好的夜晚" style={{ color: '#fff', fontSize: 16 }} mode="endless" velocity={{ x: 30, y: 0 }} pauseBetween={3000} />
+          <TextScroll text="邀请你一起看电影，点击接听开始同屏，一起度过美好的夜晚 · Movie night at eight: answer to watch together" style={{ color: '#fff', fontSize: 16 }} mode="endless" velocity={{ x: 30, y: 0 }} pauseBetween={3000} />
         </div>
       </Demo>
       <Demo name="WaveWidget">

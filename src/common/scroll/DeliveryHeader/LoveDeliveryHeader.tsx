@@ -28,13 +28,13 @@ export function LoveDeliveryHeader({ position = 'above' }: LoveDeliveryHeaderOpt
     position,
     builder: (mode, height) => {
       state ??= new _DeliveryIndicatorState(config.triggerOffset);
-      return <_DeliveryIndicator state={state} mode={mode} height={height} />;
+      return <DeliveryIndicator state={state} mode={mode} height={height} />;
     },
   });
   return config;
 }
 
-export function _DeliveryIndicator({ state, mode, height }: { state: _DeliveryIndicatorState; mode: IndicatorMode; height: number }) {
+function DeliveryIndicator({ state, mode, height }: { state: _DeliveryIndicatorState; mode: IndicatorMode; height: number }) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const box = useRef<HTMLDivElement | null>(null);
   const onScreen = useOnScreen(box);
@@ -111,3 +111,5 @@ export function _DeliveryIndicator({ state, mode, height }: { state: _DeliveryIn
     </div>
   );
 }
+
+export { DeliveryIndicator as _DeliveryIndicator };

@@ -8,12 +8,12 @@ function fixture(o: Partial<TextScrollOptions> & { width: (text: string) => numb
   let pixels = 0;
   let cancel: (() => void) | null = null;
   let shown = true;
-  let state!: _TextScrollState;
+  const holder: { state?: _TextScrollState } = {};
   const position: TextScrollPosition = {
     viewportDimension: viewport,
     minScrollExtent: 0,
     get maxScrollExtent() {
-      return Math.max(0, o.width(state.shownText) - viewport);
+      return Math.max(0, o.width(holder.state!.shownText) - viewport);
     },
     animateTo(target, ms) {
       cancel?.();
@@ -38,7 +38,8 @@ function fixture(o: Partial<TextScrollOptions> & { width: (text: string) => numb
     },
   };
   const options: TextScrollOptions = { text: o.text ?? 'x', mode: o.mode ?? 'endless', velocity: o.velocity ?? { x: 30, y: 0 }, pauseBetween: o.pauseBetween ?? 3000 };
-  state = new _TextScrollState(options, { position: () => position, onScreen: () => shown, redraw: () => log.push(`${Date.now()} redraw ${state.shownText}`) });
+  const state = new _TextScrollState(options, { position: () => position, onScreen: () => shown, redraw: () => log.push(`${Date.now()} redraw ${state.shownText}`) });
+  holder.state = state;
   return { state, log, setShown: (v: boolean) => (shown = v), pixels: () => pixels };
 }
 
