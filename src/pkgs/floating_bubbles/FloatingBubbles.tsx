@@ -1,7 +1,7 @@
 // Faint bubbles rising through the box from below its bottom edge to above its top.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useOnScreen } from '@/common/utility/useOnScreen';
-import { LoopAnimation } from './animationStandIn';
+import { LoopAnimation } from '@/pkgs/animation/LoopAnimation';
 import { BubbleModel, createBubbles, type BubbleFloatingAnimation, type BubbleShape, type PaintingStyle } from './bubbleFloatingAnimation';
 
 export interface FloatingBubblesProps {

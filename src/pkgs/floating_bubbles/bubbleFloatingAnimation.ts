@@ -1,6 +1,7 @@
 // Faint bubbles rising on straight slanted paths, each at its own pace and size, positions
 // computed from the wall clock; a bubble that has left is reborn on a new path.
-import { MultiTween, Tween } from './animationStandIn';
+import { MultiTween } from '@/pkgs/animation/multiTween';
+import { Tween } from '@/pkgs/animation/tween';
 
 export type BubbleShape = 'circle';
 export type PaintingStyle = 'fill' | 'stroke';
