@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The whole check: type check, text accessor check, code checks (ESLint), unit tests, browser
-// tests; stops at the first failure and ends with one line of summed test counts.
+// The whole check: type check, text accessor check, code checks (ESLint), layer and cycle
+// checks (dependency-cruiser), unit tests, browser tests; stops at the first failure and ends
+// with one line of summed test counts.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -50,6 +51,7 @@ const steps = [
   ['npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ...(existsSync(join(root, 'scripts/genL10n.mjs')) ? [['node', ['scripts/genL10n.mjs', '--check']]] : []),
   ['npx', ['eslint', '.']],
+  ['npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
   ['npx', vitest(join(tmp, 'unit.json')), join(tmp, 'unit.json')],
   ['npx', vitest(join(tmp, 'e2e.json'), ['-c', 'e2e/vitest.config.ts']), join(tmp, 'e2e.json')],
 ];
