@@ -1,5 +1,5 @@
 // Lets a page open, close, hide and show its sliding-up panel and read its position.
-import type { _SlidingUpPanelState } from './slidingUpPanelState';
+import type { AnimationController } from '@/components/common/animationController';
 
 export enum PanelState {
   OPEN = 'OPEN',
@@ -8,11 +8,17 @@ export enum PanelState {
 
 export const panelStateText = (s: PanelState): string => 'PanelState.' + s;
 
+/** What the controller needs of the panel it drives. */
+export interface PanelHandle {
+  readonly ac: Pick<AnimationController, 'fling' | 'value'>;
+  setVisible(v: boolean): void;
+}
+
 export class PanelController {
-  private state: _SlidingUpPanelState | null = null;
+  private state: PanelHandle | null = null;
 
   /** @internal The panel attaches itself when it is created. */
-  _attach(state: _SlidingUpPanelState | null): void {
+  _attach(state: PanelHandle | null): void {
     this.state = state;
   }
 
@@ -20,7 +26,7 @@ export class PanelController {
     return this.state !== null;
   }
 
-  private get panel(): _SlidingUpPanelState {
+  private get panel(): PanelHandle {
     if (!this.state) throw new Error('PanelController is not attached to a panel');
     return this.state;
   }
