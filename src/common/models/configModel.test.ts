@@ -207,6 +207,24 @@ describe('start and logout', () => {
     expect(await prefs.containsKey('global.optionalView')).toBe(false);
   });
 
+  it('after a logout and a new login, a switch change from the server still tells the listeners', async () => {
+    const m = configModel();
+    await settle();
+    const redraws = vi.fn();
+    m.addListener(redraws);
+    await m.onLogOut();
+    await settle();
+    redraws.mockClear();
+    // The next user's account record brings the switches ("fa" code 6: hide1V1 on).
+    globalLoginModel.setCurrentUserFromStr(JSON.stringify({ id: 10003, uid: 10003, dynamic_data: JSON.stringify({ os: 0, optionalControl: { fa: 6 } }) }));
+    await settle();
+    expect(m.optionalView.switches.hide1V1).toBe(true);
+    expect(redraws).toHaveBeenCalled();
+    redraws.mockClear();
+    await m.optionalView.fromRemote(JSON.stringify({ os: 0, optionalControl: { fa: 8 } }));
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
   it('caches the own wall entry for 5 s unless forced; a failed request reaches the caller', async () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => ({ status: 1 }));

@@ -65,7 +65,7 @@ export class GlobalConfigModel extends ChangeNotifier {
     if (!(this._width > 0)) print('GlobalConfigModel.width', this._width);
     SizeFit.initialize();
     void this.optionalView.fromLocal().then(() => this.notifyListeners());
-    this.optionalView.onUpdate = () => this.notifyListeners();
+    this.wireSwitches(this.optionalView);
     if (appFlags.isFullApp) void this.initGuidesFromLocal();
     void this.readSpringLocal();
     void this.readStoredSettings();
@@ -238,9 +238,15 @@ export class GlobalConfigModel extends ChangeNotifier {
     } catch (e) {
       print('[ config ] reset switches err', String(e));
     }
-    this.optionalView = new OptionalView(5);
+    this.optionalView = this.wireSwitches(new OptionalView(5));
     this.notifyListeners();
     await this.queryAreaCode();
+  }
+
+  /** Every switch holder, the first and the one a logout installs, tells this model's listeners. */
+  private wireSwitches(view: OptionalView): OptionalView {
+    view.onUpdate = () => this.notifyListeners();
+    return view;
   }
 }
 
