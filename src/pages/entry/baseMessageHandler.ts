@@ -325,9 +325,12 @@ async function onKeyed(m: JsonMap, deps: BaseHandlerDeps): Promise<void> {
       if (nav && nav.stack.length === 1) afterRebuild(() => globalCallbackModel.setTabIndex(0));
       break;
     }
-    case 'notifyRewardVideoAd':
-      await dispatchHooks.watchingVideoEnd?.(intOrNull(m));
+    case 'notifyRewardVideoAd': {
+      // The value is checked whether or not the check-in page has installed its hook.
+      const v = intOrNull(m);
+      await dispatchHooks.watchingVideoEnd?.(v);
       break;
+    }
     case 'matchOnResultSuccess':
       onMatchResult(text(m));
       break;
