@@ -108,3 +108,25 @@ describe('login and logout through the host', () => {
   });
 });
 
+describe('logged out', () => {
+  it('an old plain teen-mode PIN left by an older version is no longer readable after the start', async () => {
+    const seed = `if (!sessionStorage.getItem('pin-seeded')) {
+      sessionStorage.setItem('pin-seeded', '1');
+      localStorage.setItem('flutter.aolescentPwd', JSON.stringify({ t: 'string', v: '4826' }));
+    }`;
+    shell = await openShell({ user: 'none', beforeStart: seed });
+    const f = await shell.frame();
+    const plainLeft = () =>
+      f.evaluate(() =>
+        Object.keys(localStorage).some((k) => {
+          const raw = localStorage.getItem(k) ?? '';
+          try {
+            return raw === '4826' || (JSON.parse(raw) as { v?: unknown }).v === '4826';
+          } catch {
+            return false;
+          }
+        }),
+      );
+    await eventually(async () => !(await plainLeft()) && (await f.evaluate(() => localStorage.getItem('flutter.aolescentPwd') != null)));
+  });
+});
