@@ -7,8 +7,9 @@ import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { onWindowMetricsChanged, windowMetrics } from '@/platform/windowSize';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { appFlags } from '@/common/app/appFlags';
-import { installModelContext } from '@/common/models/modelContext';
+import { installModels } from '@/common/models/installModels';
 import { reportError } from '@/pages/entry/reportError';
+import { installFeatures } from '@/pages/entry/installFeatures';
 import { AppScene } from '@/pages/entry/AppScene';
 import { EntryHome } from '@/pages/entry/EntryHome';
 import { MainPage } from '@/pages/main/MainPage';
@@ -32,7 +33,8 @@ let started = false;
 export async function _main(home: () => ReactNode, container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (started || !container) return;
   started = true;
-  installModelContext();
+  installModels();
+  installFeatures();
   setPrintSink((line) => globalDebugModel.collectLogs(line));
   setBuildErrorReporter((error, trace) => void reportError(error, trace));
   window.addEventListener('error', (ev) => {

@@ -1,4 +1,6 @@
 // Unit tests run without the app start: install what it installs before any test code runs.
-import { installModelContext } from '@/common/models/modelContext';
+import { installModels } from '@/common/models/installModels';
+import { installFeatures } from '@/pages/entry/installFeatures';
 
-installModelContext();
+installModels();
+installFeatures();

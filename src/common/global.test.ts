@@ -4,10 +4,12 @@ import { missingPlugin } from '@/platform/channels/errors';
 import { setPrintSink } from '@/platform/print';
 import { captureLog, recordingHost } from '@testing/hostHarness';
 import * as global from './global';
-import { bridgeHooks } from './bridgeHooks';
+import { provide } from '@/platform/registry';
 
 let lines: string[];
 let host: InProcessTransport;
+/** What a test provided; taken out again after it. */
+const provided: (() => void)[] = [];
 
 beforeEach(() => {
   lines = captureLog();
@@ -15,6 +17,7 @@ beforeEach(() => {
   Object.assign(global.bridgeState, { isNotAttached: false, invokeRetryBudget: 20, lastOpenConversationTime: 0, mark1113Error: false });
 });
 afterEach(() => {
+  for (const off of provided.splice(0).reverse()) off();
   vi.useRealTimers();
   setPrintSink(null);
 });
@@ -71,19 +74,17 @@ describe('transferChannelData', () => {
 
   it('needLogin with no budget and a 1113 mark logs the user out locally', async () => {
     const out = vi.fn();
-    bridgeHooks.isLoggedIn = () => true;
-    bridgeHooks.logOutLocally = out;
+    provided.push(provide('bridge.isLoggedIn', () => true), provide('bridge.logOutLocally', out));
     Object.assign(global.bridgeState, { invokeRetryBudget: 0, mark1113Error: true, isNotAttached: true });
     await global.transferChannelData('needLogin');
     expect(out).toHaveBeenCalledOnce();
     expect(lines).toContain('[ VVV ] app unattached and login status mismatch');
-    bridgeHooks.isLoggedIn = () => false;
   });
 
   it('passes only the first of two openConversation calls 150 ms apart, reporting both', async () => {
     vi.useFakeTimers();
     const reported: unknown[] = [];
-    bridgeHooks.reportAnchorBeforeConversation = async (id) => void reported.push(id);
+    provided.push(provide('bridge.reportAnchorBeforeConversation', async (id) => void reported.push(id)));
     await global.transferChannelData('openConversation', { data: { id: 7 } });
     vi.advanceTimersByTime(150);
     expect(await global.transferChannelData('openConversation', { data: 7 })).toBeNull();
@@ -93,7 +94,7 @@ describe('transferChannelData', () => {
 
   it('a retried openConversation reaches a host that registers late, reported once', async () => {
     const reported: unknown[] = [];
-    bridgeHooks.reportAnchorBeforeConversation = async (id) => void reported.push(id);
+    provided.push(provide('bridge.reportAnchorBeforeConversation', async (id) => void reported.push(id)));
     let n = 0;
     host.onInvoke = (m) => {
       if (++n === 1) throw missingPlugin(m, 'orlix.embed.method/chat');
@@ -118,7 +119,7 @@ describe('logEvent', () => {
   it('sends the envelope, with map null when there is no data', async () => {
     await global.logEvent('f_a');
     await global.logEvent('f_b', { data: { k: 1 } });
-    bridgeHooks.accountAgeBucket = () => 3;
+    provided.push(provide('bridge.accountAgeBucket', () => 3));
     await global.logEvent('f_c', { data: { k: 1 }, special: true });
     expect(host.calls.map((c) => c.args)).toEqual([
       '{"eventKey":"f_a","map":null}',

@@ -6,8 +6,20 @@ import { print } from '@/platform/print';
 import { EventBus } from './models/eventBus';
 import { RouteObserver } from '@/platform/navigator/routeObserver';
 import { globalDebugModel } from './debug/globalDebugModel';
-import { bridgeHooks } from './bridgeHooks';
+import { call } from '@/platform/registry';
 import type { HostMethod } from './app/hostMethods';
+
+// The host bridge reaches the login state through these (the login model provides them at start).
+declare module '@/platform/registry' {
+  interface Registry {
+    /** Reports the cached host record of an id before "openConversation". */
+    'bridge.reportAnchorBeforeConversation': (id: unknown) => Promise<void>;
+    'bridge.isLoggedIn': () => boolean;
+    'bridge.logOutLocally': () => void;
+    /** The account-age bucket of logEvent(special): 0 before any host record. */
+    'bridge.accountAgeBucket': () => number;
+  }
+}
 
 /** Process-wide state of the host bridge. */
 export const bridgeState = {
@@ -78,7 +90,7 @@ export async function transferChannelData<T = unknown>(name: HostMethod, opts: T
     if (fresh && name === 'openConversation') {
       const id = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).id : data;
       try {
-        await bridgeHooks.reportAnchorBeforeConversation(id);
+        await call('bridge.reportAnchorBeforeConversation', id);
       } catch (e) {
         print('! report anchor info before openConversation fail', errorText(e));
       }
@@ -87,9 +99,9 @@ export async function transferChannelData<T = unknown>(name: HostMethod, opts: T
       bridgeState.lastOpenConversationTime = now;
     } else if (fresh && name === 'needLogin') {
       globalDebugModel.collectLoginInfo('通知原生1113');
-      if (bridgeState.invokeRetryBudget < 1 && bridgeState.mark1113Error && bridgeHooks.isLoggedIn()) {
+      if (bridgeState.invokeRetryBudget < 1 && bridgeState.mark1113Error && call('bridge.isLoggedIn') === true) {
         print('[ VVV ] app unattached and login status mismatch');
-        bridgeHooks.logOutLocally();
+        call('bridge.logOutLocally');
       }
     } else if (fresh && name === 'isLogin') {
       globalDebugModel.collectLoginInfo(data === true ? '询问原生是否登录，直接跳登录' : '询问原生是否登录，返回是否登录');
@@ -132,7 +144,7 @@ export async function transferChannelData<T = unknown>(name: HostMethod, opts: T
 /** Sends an analytics event to the host as {"eventKey","map"}. */
 export async function logEvent(name: string, opts: { data?: Record<string, unknown> | null; special?: boolean } = {}): Promise<void> {
   let data = opts.data ?? null;
-  if (opts.special) data = { new: String(bridgeHooks.accountAgeBucket()) };
+  if (opts.special) data = { new: String(call('bridge.accountAgeBucket') ?? 0) };
   const text = JSON.stringify({ eventKey: name, map: data });
   await transferChannelData('logEvent', { data: text });
 }

@@ -12,7 +12,7 @@ export interface Listenable {
 /**
  * Logic of a stateful page: fields and handlers in a plain class, testable without a DOM.
  * The view creates it once (usePageState), which calls initState on mount and dispose on unmount.
- * What the state starts with `listen` and `later` ends with its dispose; a subclass that
+ * What the state starts with `listen`, `later` and `keep` ends with its dispose; a subclass that
  * overrides `dispose` calls `super.dispose()`.
  */
 export abstract class PageState<P = Record<string, never>> {
@@ -56,6 +56,11 @@ export abstract class PageState<P = Record<string, never>> {
     }, ms);
     this.releases.add(cancel);
     return cancel;
+  }
+
+  /** Runs `release` on dispose: a hook or a provided implementation the state installed. */
+  protected keep(release: () => void): void {
+    this.releases.add(release);
   }
 
   /**

@@ -1,5 +1,6 @@
 // Hooks through which host messages reach the pages that wait for them.
-// A page that sets a hook puts the default back when it is disposed.
+// A page that sets a hook puts the default back when it is disposed, unless another page's
+// function has replaced its own meanwhile.
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
 import { uuidGenerator } from '@/common/global';
@@ -109,9 +110,23 @@ export class GlobalCallbackModel extends ChangeNotifier {
     for (const fn of [...this.needLoginListeners.values()]) fn();
   }
 
-  /** Puts a hook's default back (pages call this when disposed). */
-  restoreDefault<K extends keyof Hooks>(name: K): void {
-    (this as unknown as Record<K, Hooks[K]>)[name] = callbackDefaults[name];
+  /**
+   * Installs a page's own function for a hook. The disposer puts the default back only while that
+   * function is still the one installed, so a page that closes never unplugs the page after it.
+   */
+  setHook<K extends keyof Hooks>(name: K, fn: Hooks[K]): () => void {
+    this.hooks()[name] = fn;
+    return () => this.restoreDefault(name, fn);
+  }
+
+  /** Puts a hook's default back, but only when `own` is still the function installed. */
+  restoreDefault<K extends keyof Hooks>(name: K, own: Hooks[K]): void {
+    const hooks = this.hooks();
+    if (hooks[name] === own) hooks[name] = callbackDefaults[name];
+  }
+
+  private hooks(): Hooks {
+    return this;
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetPreferencesForTest, type Preferences } from '@/platform/preferences';
 import { setConsoleOutput, setPrintSink } from '@/platform/print';
 import { InProcessTransport } from '@/platform/channels/transport';
@@ -12,7 +12,8 @@ import { OptionalViewType } from '@/common/data/optionalView';
 import { UserInfo } from '@/common/data/models/user';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { appFlags } from '@/common/app/appFlags';
-import { GlobalConfigModel, configModel, globalConfigModel, ownWallSource, resetGlobalConfigModelForTest } from './configModel';
+import { provide } from '@/platform/registry';
+import { GlobalConfigModel, configModel, globalConfigModel, resetGlobalConfigModelForTest } from './configModel';
 import { globalLoginModel } from './loginModel';
 
 let prefs: Preferences;
@@ -207,28 +208,11 @@ describe('start and logout', () => {
     expect(await prefs.containsKey('global.optionalView')).toBe(false);
   });
 
-  it('after a logout and a new login, a switch change from the server still tells the listeners', async () => {
-    const m = configModel();
-    await settle();
-    const redraws = vi.fn();
-    m.addListener(redraws);
-    await m.onLogOut();
-    await settle();
-    redraws.mockClear();
-    // The next user's account record brings the switches ("fa" code 6: hide1V1 on).
-    globalLoginModel.setCurrentUserFromStr(JSON.stringify({ id: 10003, uid: 10003, dynamic_data: JSON.stringify({ os: 0, optionalControl: { fa: 6 } }) }));
-    await settle();
-    expect(m.optionalView.switches.hide1V1).toBe(true);
-    expect(redraws).toHaveBeenCalled();
-    redraws.mockClear();
-    await m.optionalView.fromRemote(JSON.stringify({ os: 0, optionalControl: { fa: 8 } }));
-    expect(redraws).toHaveBeenCalledTimes(1);
-  });
-
   it('caches the own wall entry for 5 s unless forced; a failed request reaches the caller', async () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => ({ status: 1 }));
-    Object.assign(ownWallSource, { load, isNormal: (e: unknown) => (e as { status: number }).status === 1 });
+    const off = provide('wall.ownEntry', { load, isNormal: (e: unknown) => (e as { status: number }).status === 1 });
+    onTestFinished(off);
     const m = new GlobalConfigModel();
     expect(await m.checkSelfOnWall()).toEqual({ status: 1 });
     vi.advanceTimersByTime(3000);

@@ -2,6 +2,7 @@
 // switches, the wall-card size, the own wall entry cache, handled clipboard ids and spring constants.
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
+import { lookup } from '@/platform/registry';
 import * as global from '@/common/global';
 import { SizeFit, ScreenUtility } from '@/common/app/sizeFit';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
@@ -15,14 +16,12 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 
 const OWN_WALL_CACHE_MS = 5000;
 
-/**
- * Where the own wall entry comes from: the API catalogue installs `api.getWallDetailJSONData`
- * (without arguments) and the normal-state test of the wall entry record.
- */
-export const ownWallSource = {
-  load: async (): Promise<unknown | null> => null,
-  isNormal: (_entry: unknown): boolean => false,
-};
+declare module '@/platform/registry' {
+  interface Registry {
+    /** Where the own wall entry comes from: the wall feature's detail request and its normal-state test. */
+    'wall.ownEntry': { load(): Promise<unknown | null>; isNormal(entry: unknown): boolean };
+  }
+}
 
 /** A host answer that must be an integer; anything else counts as no answer. */
 function hostInt(name: string, v: unknown): number | null {
@@ -65,7 +64,7 @@ export class GlobalConfigModel extends ChangeNotifier {
     if (!(this._width > 0)) print('GlobalConfigModel.width', this._width);
     SizeFit.initialize();
     void this.optionalView.fromLocal().then(() => this.notifyListeners());
-    this.wireSwitches(this.optionalView);
+    this.optionalView.onUpdate = () => this.notifyListeners();
     if (appFlags.isFullApp) void this.initGuidesFromLocal();
     void this.readSpringLocal();
     void this.readStoredSettings();
@@ -194,9 +193,10 @@ export class GlobalConfigModel extends ChangeNotifier {
       return this.selfOnWall;
     }
     const asked = Date.now();
-    const entry = await ownWallSource.load();
+    const source = lookup('wall.ownEntry');
+    const entry = source ? await source.load() : null;
     this.selfOnWallTime = asked;
-    this.selfOnWall = entry != null && ownWallSource.isNormal(entry) ? entry : null;
+    this.selfOnWall = entry != null && source?.isNormal(entry) ? entry : null;
     return this.selfOnWall;
   }
 
@@ -238,15 +238,9 @@ export class GlobalConfigModel extends ChangeNotifier {
     } catch (e) {
       print('[ config ] reset switches err', String(e));
     }
-    this.optionalView = this.wireSwitches(new OptionalView(5));
+    this.optionalView = new OptionalView(5);
     this.notifyListeners();
     await this.queryAreaCode();
-  }
-
-  /** Every switch holder, the first and the one a logout installs, tells this model's listeners. */
-  private wireSwitches(view: OptionalView): OptionalView {
-    view.onUpdate = () => this.notifyListeners();
-    return view;
   }
 }
 

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/toast';
 import { getPreferences } from '@/platform/preferences';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
-import { bridgeHooks } from '@/common/bridgeHooks';
+import { call } from '@/platform/registry';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { User, UserInfo } from '@/common/data/models/user';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
@@ -15,12 +15,11 @@ import { LoverSpaceType, type LoverSpaceInfo } from '@/common/data/models/lovers
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { setHttpCookie } from '@/common/request/dioHttp';
-import { reportCurrentAnchorInfo, reportVerifiedAnchorInfo } from '@/common/request/hostAssisted';
+import { reportCurrentAnchorInfo } from '@/common/request/hostAssisted';
 import { anchorReadOptions, getAnchorInfoJSONData, getUserInfoJSONData } from '@/common/service/api/anchor';
 import { getLoverSpacesHttp, toDeleteLoverBind } from '@/common/service/api/lovers';
 import { cacheGetBalance } from '@/common/service/api/wallet';
 import { appFlags } from '@/common/app/appFlags';
-import { globalFishConst } from '@/common/models/fishConst';
 import { configModel } from './configModel';
 import { contractLoversModel, globalLoversModel, virtualLoversModel, type GlobalLoversModel } from './loversModel';
 
@@ -66,14 +65,18 @@ function decodeUserMap(text: string): JsonMap {
   return v;
 }
 
-/** Hooks of features that build on the login state; each stays a no-op until its feature sets it. */
-export const loginFeatureHooks = {
-  /** Shows the bind-expiry reminder for one space (needs the root page). */
-  showBindExpiryReminder: null as ((kind: number, space: LoverSpaceInfo, reminder: BindExpiryReminder) => void) | null,
-  /** The elope model re-reads its state after a login or a change of the host's elope type. */
-  elopeInitInfo: null as ((afterLogin: boolean) => void) | null,
-  elopeOnLogOut: null as (() => void) | null,
-};
+// What features that build on the login state provide when they land.
+declare module '@/platform/registry' {
+  interface Registry {
+    /** Shows the bind-expiry reminder for one space (needs the root page). */
+    'login.showBindExpiryReminder': (kind: number, space: LoverSpaceInfo, reminder: BindExpiryReminder) => void;
+    /** The elope model re-reads its state after a login or a change of the host's elope type. */
+    'elope.initInfo': (afterLogin: boolean) => void;
+    'elope.onLogOut': () => void;
+    /** The pond's net quotas depend on having a real couple. */
+    'pond.updateNetNums': () => unknown;
+  }
+}
 
 export class GlobalLoginModel extends ChangeNotifier {
   currentUser: User | null = null;
@@ -231,11 +234,11 @@ export class GlobalLoginModel extends ChangeNotifier {
     return user;
   }
 
-  /** After a login's couple-space load: the pond's net quotas depend on having a real couple. */
+  /** After a login's couple-space load: without a real couple the pond counts its nets anew. */
   private afterLoversLoad(): void {
     const space = this.loverModel.spaceInfo;
     if (!space || space.zone_id === '' || space.type === LoverSpaceType.CONTRACT_LOVER || space.type === LoverSpaceType.VIRTUAL_LOVER) {
-      (globalFishConst as { updateNetNums?: () => unknown }).updateNetNums?.();
+      call('pond.updateNetNums');
     }
   }
 
@@ -248,8 +251,6 @@ export class GlobalLoginModel extends ChangeNotifier {
   setCheckedLogin(): void {
     globalDebugModel.collectLoginInfo('检查登录逻辑标记true');
     this.isCheckedLogin = true;
-    // The user is known now: the per-user store leaves "u.null." for that user's prefix.
-    LocalStorageUser.onLoginChecked();
     for (const w of this.checkedWaiters.splice(0)) w();
     this.notifyListeners();
   }
@@ -280,7 +281,7 @@ export class GlobalLoginModel extends ChangeNotifier {
   updateCurrentAnchor(record: AnchorInfo): AnchorInfo {
     // The developer host substitution happens in AnchorInfo.fromJson already.
     this.newAnchorDays = newAnchorDaysOf(record.time);
-    if (this.currentAnchor && this.currentAnchor.elope_type !== record.elope_type) loginFeatureHooks.elopeInitInfo?.(false);
+    if (this.currentAnchor && this.currentAnchor.elope_type !== record.elope_type) call('elope.initInfo', false);
     return record;
   }
 
@@ -347,7 +348,7 @@ export class GlobalLoginModel extends ChangeNotifier {
       this.refreshCurrentUserInfo({ ignoreAnchor: true }).catch((e) => print('refreshCurrentUserInfo err', String(e)));
     }
     await this.meIsAnchor();
-    loginFeatureHooks.elopeInitInfo?.(true);
+    call('elope.initInfo', true);
   }
 
   // ---- logout, VIP, login gate ----
@@ -362,7 +363,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     this.isOrdinaryUser = true;
     this.notifyListeners();
     LocalStorageUser.onLogout();
-    loginFeatureHooks.elopeOnLogOut?.();
+    call('elope.onLogOut');
     await this.resetModalToLocal();
     this.notifyListeners();
     this.loverModel.onLogOut();
@@ -447,7 +448,7 @@ export class GlobalLoginModel extends ChangeNotifier {
 
     this.lastBindReminders = reminders;
     const first = reminders[0];
-    if (first) loginFeatureHooks.showBindExpiryReminder?.(first.kind, first.space, first.reminder);
+    if (first) call('login.showBindExpiryReminder', first.kind, first.space, first.reminder);
     this.notifyListeners();
   }
 
@@ -546,11 +547,3 @@ export const globalLoginModel: GlobalLoginModel = new Proxy({} as GlobalLoginMod
 export const currentLoginedModel = {
   needLogin: (): boolean => globalLoginModel.needLogin(),
 };
-
-// The host bridge reaches the login state through these seams (it cannot import it).
-bridgeHooks.isLoggedIn = () => globalLoginModel.currentUser != null;
-bridgeHooks.logOutLocally = () => {
-  globalLoginModel.onLogOut().catch((e) => print('onLogOut err', String(e)));
-};
-bridgeHooks.reportAnchorBeforeConversation = (id) => reportVerifiedAnchorInfo(id);
-bridgeHooks.accountAgeBucket = () => globalLoginModel.newAnchorDays;

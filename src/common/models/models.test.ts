@@ -5,7 +5,7 @@ import { setPrintSink } from '@/platform/print';
 import { captureLog } from '@testing/hostHarness';
 import { bridgeState } from '@/common/global';
 import { listDataStore, AnyDataStore } from '@/common/data/dataStore';
-import { GlobalCallbackModel, CENTRAL_WALL_LIST_KEY } from './callbackModel';
+import { GlobalCallbackModel, CENTRAL_WALL_LIST_KEY, callbackDefaults } from './callbackModel';
 import { EventBus } from './eventBus';
 import { GlobalConnectivityModel } from './connectivityModel';
 
@@ -63,13 +63,19 @@ describe('callback hooks', () => {
     expect(store.has('isSet')).toBe(false);
   });
 
-  it('restoreDefault puts a hook back', () => {
+  it('a page closing puts the default back only while its own function is installed', () => {
     const m = new GlobalCallbackModel();
-    const mine = vi.fn();
-    m.setTabIndex = mine;
-    m.restoreDefault('setTabIndex');
+    const first = vi.fn();
+    const second = vi.fn();
+    const offFirst = m.setHook('setTabIndex', first);
+    const offSecond = m.setHook('setTabIndex', second);
+    offFirst();
     m.setTabIndex(2);
-    expect(mine).not.toHaveBeenCalled();
+    expect([first.mock.calls, second.mock.calls]).toEqual([[], [[2]]]);
+    offSecond();
+    m.setTabIndex(3);
+    expect(second).toHaveBeenCalledOnce();
+    expect(m.setTabIndex).toBe(callbackDefaults.setTabIndex);
   });
 });
 

@@ -6,10 +6,9 @@ import * as global from '@/common/global';
 import { l10S, useS } from '@/l10n/S';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
-import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { requestBlackUser, requestOfflineWall } from '@/common/service/api/content';
 import type { ScreenBlock } from '@/common/data/models/content';
-import { listLoginSeam } from '@/common/scroll/loginSeam';
+import { globalLoginModel } from '@/common/models/loginModel';
 import { openDialog } from './dialogRoute';
 import styles from './dialogs.module.css';
 
@@ -118,18 +117,9 @@ export async function doOffWall(historyId: string, onDone: () => void): Promise<
   onDone();
 }
 
-/** The login gate of actions that need a user: tells the user and the host when nobody is logged in. */
-function needLogin(): boolean {
-  if (listLoginSeam.hasUser()) return false;
-  globalDebugModel.collectLoginInfo('逻辑查询登录，发现当前没登录，通知原生跳转');
-  showToast(l10S.pls_login_first);
-  void global.transferChannelData('isLogin', { data: true });
-  return true;
-}
-
 /** Hides a user's content from the feeds, after asking; returns once the first dialog is up. */
 export async function askedToBlack(userId: number, opts: { navigator?: NavigatorState } = {}): Promise<void> {
-  if (needLogin()) return;
+  if (globalLoginModel.needLogin()) return;
   void askedToDo({
     titleStr: l10S.hide_content_title,
     contentStr: l10S.hide_content_detail,

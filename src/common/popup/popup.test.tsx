@@ -10,7 +10,7 @@ import { setHostTransport } from '@/platform/channels/channels';
 import * as global from '@/common/global';
 import { request } from '@/common/request/request';
 import * as contentApi from '@/common/service/api/content';
-import { listLoginSeam } from '@/common/scroll/loginSeam';
+import { loggedInWithCookie } from '@testing/loginState';
 import { Answer, askedToBlack, askedToDo, doOffWall } from './askTodo';
 import { askedPopup } from './askedPopup';
 import { popMenuWithTitle, type PopMenuOption } from './popMenu';
@@ -264,7 +264,7 @@ describe('off-wall and hide-user actions', () => {
   });
 
   it('hiding without a login asks the host to log in and shows no dialog', async () => {
-    vi.spyOn(listLoginSeam, 'hasUser').mockReturnValue(false);
+    loggedInWithCookie(false);
     await askedToBlack(5, { navigator: nav });
     expect(toasts()).toContain('请先登录');
     expect(host.calls.find((c) => c.method === 'isLogin')?.args).toBe(true);
@@ -272,7 +272,7 @@ describe('off-wall and hide-user actions', () => {
   });
 
   it('hiding confirmed and accepted toasts and then informs with "知道了"; cancelling sends nothing', async () => {
-    vi.spyOn(listLoginSeam, 'hasUser').mockReturnValue(true);
+    loggedInWithCookie(true);
     const block = vi.spyOn(contentApi, 'requestBlackUser').mockResolvedValue(true);
     await askedToBlack(5, { navigator: nav });
     await flush();

@@ -10,7 +10,8 @@ import { FetchResponseData } from '@/common/request/fetchResponseData';
 import { l10S } from '@/l10n/S';
 import { GestureScrollList } from './GestureScrollList';
 import { SliverList } from './SliverList';
-import { listLoginSeam } from './loginSeam';
+import { loggedInWithCookie } from '@testing/loginState';
+import { globalLoginModel } from '@/common/models/loginModel';
 import { EasyRefresh } from './EasyRefresh';
 import { CommonEasyRefresh } from './CommonEasyRefresh';
 import { EasyRefreshController } from './easyRefresh';
@@ -46,8 +47,7 @@ beforeEach(() => {
   host = new InProcessTransport();
   setHostTransport(host);
   Object.assign(global.bridgeState, { isNotAttached: false });
-  vi.spyOn(listLoginSeam, 'hasUser').mockReturnValue(false);
-  vi.spyOn(listLoginSeam, 'hasCookie').mockReturnValue(false);
+  loggedInWithCookie(false);
 });
 afterEach(() => {
   cleanup();
@@ -153,9 +153,8 @@ describe('GestureScrollList states', () => {
   });
 
   it('1113 with a user and a cookie shows the unknown-network block', async () => {
-    vi.mocked(listLoginSeam.hasUser).mockReturnValue(true);
-    vi.mocked(listLoginSeam.hasCookie).mockReturnValue(true);
-    const check = vi.spyOn(listLoginSeam, 'checkCookie').mockImplementation(() => {});
+    loggedInWithCookie(true);
+    const check = vi.spyOn(globalLoginModel, 'checkCookie').mockResolvedValue();
     render(<GestureScrollList fetcher={fetcherOf({ status: 1113 }).fn} itemBuilder={builder} donotusestore />);
     await settle();
     expect(screen.getByText(l10S.new_work_unknow_err)).toBeTruthy();

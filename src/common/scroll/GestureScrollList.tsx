@@ -8,7 +8,8 @@ import { LoadingIndicator } from '@/common/loading/LoadingIndicator';
 import { EasyRefresh } from './EasyRefresh';
 import { GestureScrollListState, type GestureScrollListProps } from './gestureScrollListState';
 import { EmptyPicture } from './illustrations';
-import { listLoginSeam } from './loginSeam';
+import { print } from '@/platform/print';
+import { globalLoginModel } from '@/common/models/loginModel';
 import { getNotiBlock, NetError, sharedPlaceholders, WrongWidget } from './placeholders';
 import styles from './GestureScrollList.module.css';
 import placeholderStyles from './placeholders.module.css';
@@ -29,7 +30,7 @@ function GestureScrollListView<T>(props: GestureScrollListProps<T>) {
 
   // Every drawing of the "unknown login" block asks the host for the cookie again.
   useEffect(() => {
-    if (body === 'unknownLogin') listLoginSeam.checkCookie();
+    if (body === 'unknownLogin') globalLoginModel.checkCookie().catch((e) => print('checkCookie err', String(e)));
   });
 
   const sections: ReactNode[] = [];

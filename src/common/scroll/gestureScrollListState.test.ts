@@ -6,7 +6,7 @@ import { globalCallbackModel } from '@/common/models/callbackModel';
 import { FetchResponseData } from '@/common/request/fetchResponseData';
 import { GestureScrollListState, type GestureScrollListProps } from './gestureScrollListState';
 import { GestureScrollListController } from './gestureScrollListController';
-import { listLoginSeam } from './loginSeam';
+import { loggedInWithCookie } from '@testing/loginState';
 
 type Reply = { status?: number; n?: number; hasMore?: boolean };
 
@@ -40,8 +40,7 @@ let lines: string[];
 beforeEach(() => {
   lines = captureLog();
   vi.useFakeTimers();
-  vi.spyOn(listLoginSeam, 'hasUser').mockReturnValue(false);
-  vi.spyOn(listLoginSeam, 'hasCookie').mockReturnValue(false);
+  loggedInWithCookie(false);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -168,8 +167,7 @@ describe('not logged in', () => {
     const s = make({ fetcher: fetcherOf({ status: 1113 }).fn });
     await vi.runAllTimersAsync();
     expect(s.body()).toBe('needLogin');
-    vi.mocked(listLoginSeam.hasUser).mockReturnValue(true);
-    vi.mocked(listLoginSeam.hasCookie).mockReturnValue(true);
+    loggedInWithCookie(true);
     expect(s.body()).toBe('unknownLogin');
   });
 

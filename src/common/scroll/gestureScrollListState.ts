@@ -10,7 +10,8 @@ import { FetchResponseData, ListStatus } from '@/common/request/fetchResponseDat
 import { EasyRefreshController, type IndicatorConfig } from './easyRefresh';
 import type { GestureScrollListController } from './gestureScrollListController';
 import { ScrollController } from './scrollController';
-import { listLoginSeam } from './loginSeam';
+import { cookieState } from '@/common/request/dioHttp';
+import { globalLoginModel } from '@/common/models/loginModel';
 
 export type LoadAction = (isRefresh: boolean, isLoadMore: boolean) => Promise<void>;
 export type RefreshAction = (opts?: { gesturePull?: boolean; withOutRefresh?: boolean }) => Promise<void>;
@@ -78,7 +79,7 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
   }
 
   override initState(): void {
-    const uid = listLoginSeam.userId();
+    const uid = globalLoginModel.currentUid;
     this.uniqueKeyStr = uuidGenerator.v4() + (uid == null ? '' : String(uid));
     const p = this.props;
     this.started = true;
@@ -279,7 +280,7 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
   /** Which block the list shows in place of, or after, its items. */
   body(): ListBody {
     if (this.status === ListStatus.NOT_LOGGED_IN) {
-      return !listLoginSeam.hasUser() || !listLoginSeam.hasCookie() ? 'needLogin' : 'unknownLogin';
+      return globalLoginModel.currentUser == null || cookieState.currentCookie === '' ? 'needLogin' : 'unknownLogin';
     }
     if (this.items.length > 0) return 'items';
     if (this.status > 0) return 'error';
@@ -294,6 +295,6 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
 
   /** The key under which the scroll position is kept. */
   get scrollStorageKey(): string {
-    return this.uniqueKeyStr + '-scroll' + String(listLoginSeam.userId() ?? 0);
+    return this.uniqueKeyStr + '-scroll' + String(globalLoginModel.currentUid ?? 0);
   }
 }

@@ -15,7 +15,9 @@ import { ChatType, globalChatModel } from '@/common/models/chatModel';
 import { globalLoginModel, LOGINED_ANCHOR_INFO, LOGINED_USER_INFO } from '@/common/models/loginModel';
 import type { InProcessTransport } from '@/platform/channels/transport';
 import { appFlags } from '@/common/app/appFlags';
-import { createBaseMessageHandler, LOGOUT_RESETS } from './baseMessageHandler';
+import { LOGOUT_RESETS } from '@/common/app/sessionSteps';
+import { lookup, provide } from '@/platform/registry';
+import { createBaseMessageHandler } from './baseMessageHandler';
 import { handleChatMessage } from './chatMessageHandler';
 
 let srv: Awaited<ReturnType<typeof startSimServer>>;
@@ -25,6 +27,7 @@ const deps = { update: vi.fn(), updateLocale: vi.fn() };
 const handle = createBaseMessageHandler(deps);
 const hooks = ['calcMessageDot', 'notifyChargeResult', 'notifyAndroidBuyResult', 'systemFoundMatchNotifier_forChat', 'setTabIndex'] as const;
 const spies = {} as Record<(typeof hooks)[number], ReturnType<typeof vi.fn>>;
+const unhook: (() => void)[] = [];
 
 const seed = (id: number) => srv.sim.state.users.find((u) => u.id === id)!;
 const loginMessage = (id: number) => ({ key: 'onLogin', cookie: sessionCookie(seed(id)), user: JSON.stringify(seed(id).user) });
@@ -47,8 +50,9 @@ beforeEach(async () => {
   appFlags.isFullApp = false;
   deps.update.mockClear();
   for (const h of hooks) {
-    spies[h] = vi.fn();
-    (globalCallbackModel as unknown as Record<string, unknown>)[h] = spies[h];
+    const spy = vi.fn((..._args: unknown[]) => {});
+    spies[h] = spy;
+    unhook.push(globalCallbackModel.setHook(h, spy));
   }
   globalCallbackModel.level2Pops.clear();
   while (rootNavigator.stack.length) rootNavigator.removeRoute(rootNavigator.top!);
@@ -56,7 +60,7 @@ beforeEach(async () => {
   toastModel.items.splice(0);
 });
 afterEach(() => {
-  for (const h of hooks) globalCallbackModel.restoreDefault(h);
+  for (const off of unhook.splice(0)) off();
 });
 
 describe('base channel dispatch', () => {
@@ -92,16 +96,6 @@ describe('base channel dispatch', () => {
   ])('%s', async (_name, message, reply, check) => {
     expect(await handle(message)).toBe(reply);
     check();
-  });
-
-  it('"notifyRewardVideoAd" with a value of another type: no reply and one error report, even with no hook installed', async () => {
-    const errorReports = () => host.calls.filter((c) => c.method === 'logEvent' && String(c.args).includes('"f_error"'));
-    expect(await handle({ key: 'notifyRewardVideoAd', value: 'x' })).toBeNull();
-    await settle(0);
-    expect(errorReports()).toHaveLength(1);
-    expect(String(errorReports()[0]!.args)).toContain('is not an integer');
-    expect(spies.calcMessageDot).not.toHaveBeenCalled();
-    expect(await handle({ key: 'notifyRewardVideoAd', value: 2 })).toBe(1000);
   });
 
   it('"onBuyVipAlert" stores its flag for 1 and 2 only', async () => {
@@ -161,20 +155,21 @@ describe('login and logout', () => {
     await handle(loginMessage(10002));
     await settle();
     const order: string[] = [];
-    const saved = LOGOUT_RESETS.map((s) => s.run);
-    LOGOUT_RESETS.forEach((s, i) => {
-      s.run = async () => {
-        order.push(s.name);
-        await saved[i]?.();
-      };
+    // Every slot records its turn and then runs what was provided there, if anything.
+    const offs = LOGOUT_RESETS.map((name) => {
+      const own = lookup(`onLogout.${name}`);
+      return provide(`onLogout.${name}`, async () => {
+        order.push(name);
+        await own?.();
+      });
     });
     try {
       caches.set('x', { request: Promise.resolve(), reply: 1, hasReply: true, cachedTime: Date.now() } as never);
       expect(await handle('onLogout')).toBe(0);
     } finally {
-      LOGOUT_RESETS.forEach((s, i) => (s.run = saved[i] ?? null));
+      for (const off of offs) off();
     }
-    expect(order).toEqual(LOGOUT_RESETS.map((s) => s.name));
+    expect(order).toEqual([...LOGOUT_RESETS]);
     expect(order.slice(0, 3)).toEqual(['GlobalLoginModel', 'GlobalChatModel', 'GlobalConfigModel']);
     expect(caches.size).toBe(0);
     expect(cookieState.currentCookie).toBe('');

@@ -1,11 +1,12 @@
 // Host → module messages on the base channel, and the messages the module sends itself through
 // the same handler. Replies: "pop" true/false, "onLogout" 0, everything else 1000.
 import { print } from '@/platform/print';
+import { call, lookup } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
 import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { isMap, type JsonMap } from '@/common/data/json';
-import { MATCH_TYPE_WIRE, MatchResult, MatchType } from '@/common/data/models/match';
+import { MATCH_TYPE_WIRE, MatchResult, MatchType, type PairNums } from '@/common/data/models/match';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { cookieState, setHttpCookie } from '@/common/request/dioHttp';
 import { clearRequestCaches } from '@/common/request/requestCache';
@@ -13,14 +14,10 @@ import { HttpDNS } from '@/common/request/httpDns';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalConnectivityModel } from '@/common/models/connectivityModel';
-import { globalGuideModel } from '@/common/models/guideModel';
-import { globalExtendsModel } from '@/common/models/extendModel';
 import { globalChatModel } from '@/common/models/chatModel';
-import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { contractLoversModel, virtualLoversModel } from '@/common/models/loversModel';
-import { globalFishConst } from '@/common/models/fishConst';
 import { appFlags } from '@/common/app/appFlags';
+import { runLoginReloads, runLogoutResets } from '@/common/app/sessionSteps';
 import { reportError } from './reportError';
 
 export interface BaseHandlerDeps {
@@ -29,68 +26,27 @@ export interface BaseHandlerDeps {
   updateLocale(): void;
 }
 
-/** One step of the login re-reads or the logout reset; `run` null until its feature exists. */
-export interface NamedStep {
-  name: string;
-  run: (() => unknown) | null;
+// What later features provide for the messages they own (the match feature, the popup chain,
+// the invitation check, the content pages, the daily check-in).
+declare module '@/platform/registry' {
+  interface Registry {
+    /** 2 s after a login: the clipboard check for an invitation (forced). */
+    'entry.detectClipboard': () => unknown;
+    /** 5 s after a login: the start-up popup chain; then its once-per-run guard is re-armed. */
+    'entry.showPopupWhenRoot': () => Promise<unknown>;
+    'entry.rearmPopupChain': () => void;
+    /** Opens a content by id from a web page ("onShareRouteFromH5"). */
+    'entry.fetchContentAndGoScreen': (contentId: string) => unknown;
+    /** The rewarded video of the daily check-in ended ("notifyRewardVideoAd"). */
+    'entry.watchingVideoEnd': (value: number | null) => unknown;
+    /** The match counters the match feature holds, when loaded (a result's price falls back to them). */
+    'match.loadedPairNums': () => PairNums | null;
+  }
 }
 
-/**
- * Features that are not part of the module yet plug in here: the delayed login steps and the
- * actions of messages whose owner comes later.
- */
-export const dispatchHooks = {
-  /** The page context at the root; null when no root page is registered. */
-  rootContext: (): NavigatorState | null => (rootNavigator.stack.length > 0 ? rootNavigator : null),
-  /** 2 s after a login: the clipboard check for an invitation (forced). */
-  detectClipboard: null as (() => unknown) | null,
-  /** 5 s after a login: the start-up popup chain; then its once-per-run guard is re-armed. */
-  showPopupWhenRoot: null as (() => Promise<unknown>) | null,
-  rearmPopupChain: null as (() => void) | null,
-  /** Opens a content by id from a web page ("onShareRouteFromH5"). */
-  fetchContentAndGoScreen: null as ((contentId: string) => unknown) | null,
-  /** The rewarded video of the daily check-in ended ("notifyRewardVideoAd"). */
-  watchingVideoEnd: null as ((value: number | null) => unknown) | null,
-};
-
-/** Re-read on every login, in every entry, in this order. */
-export const LOGIN_RELOADS: NamedStep[] = [
-  { name: 'GlobalGuideModel.init', run: () => globalGuideModel.init('login') },
-  { name: 'GlobalLoversModel.init', run: () => globalLoginModel.loverModel.init('login') },
-  { name: 'GlobalExtendsModel.initTagFromLocal', run: optional(globalExtendsModel, 'initTagFromLocal') },
-  { name: 'FishConst.readCatchesFromLocal', run: optional(globalFishConst, 'readCatchesFromLocal') },
-];
-
-/** The full app's logout reset, in this order; a feature model that comes later fills its slot. */
-export const LOGOUT_RESETS: NamedStep[] = [
-  { name: 'GlobalLoginModel', run: () => globalLoginModel.onLogOut() },
-  { name: 'GlobalChatModel', run: () => globalChatModel.onLogOut() },
-  { name: 'GlobalConfigModel', run: () => globalConfigModel.onLogOut() },
-  { name: 'GlobalMatchFriendModel', run: null },
-  { name: 'GlobalMatchSynchModel', run: null },
-  { name: 'GlobalMessageModel', run: null },
-  { name: 'GlobalContractLoverModel', run: () => contractLoversModel.onLogOut() },
-  { name: 'GlobalVirtualLoverModel', run: () => virtualLoversModel.onLogOut() },
-  { name: 'GlobalExtendsModel', run: optional(globalExtendsModel, 'onLogOut') },
-  { name: 'GlobalCpAllotModel.clearData', run: null },
-  { name: 'GlobalGuideModel', run: () => globalGuideModel.onLogOut() },
-  { name: 'GlobalOrderModel', run: null },
-  { name: 'FishConst', run: optional(globalFishConst, 'onLogOut') },
-  { name: 'GlobalTeenModel', run: () => globalAdolescentModel.onLogout() },
-  { name: 'GlobalNearbyModel', run: null },
-  { name: 'GlobalElopeModel', run: null },
-];
-
-/** A method the seed model may not have yet: called when its feature has added it. */
-function optional(model: object, method: string): () => unknown {
-  return () => {
-    const fn = (model as Record<string, unknown>)[method];
-    return typeof fn === 'function' ? (fn as () => unknown).call(model) : undefined;
-  };
-}
-
-async function runSteps(steps: NamedStep[]): Promise<void> {
-  for (const s of steps) if (s.run) await s.run();
+/** The page context at the root; null when no root page is registered. */
+function rootContext(): NavigatorState | null {
+  return rootNavigator.stack.length > 0 ? rootNavigator : null;
 }
 
 /** After the next rebuild of the root. */
@@ -125,7 +81,7 @@ function text(m: JsonMap, key = 'value'): string {
 /** The host's back button: consumed when an inner layer or the navigator takes it. */
 export async function handlePop(): Promise<boolean> {
   if (globalCallbackModel.hasLevel2Pop()) return true;
-  const nav = dispatchHooks.rootContext();
+  const nav = rootContext();
   if (!nav) return false;
   return nav.maybePop();
 }
@@ -135,7 +91,7 @@ function closeAllAboveRoot(nav: NavigatorState): void {
 }
 
 function onPublishContent(): void {
-  const nav = dispatchHooks.rootContext();
+  const nav = rootContext();
   if (!nav) return;
   closeAllAboveRoot(nav);
   afterRebuild(() => {
@@ -148,7 +104,7 @@ function onPublishContent(): void {
 }
 
 function onPushWall(): void {
-  const nav = dispatchHooks.rootContext();
+  const nav = rootContext();
   if (!nav) return;
   closeAllAboveRoot(nav);
   globalConfigModel.resetIsOnWall();
@@ -161,7 +117,7 @@ function onPushWall(): void {
 
 function onFakeNeedFlyChatUI(): void {
   globalCallbackModel.needFlyChatUI = true;
-  const nav = dispatchHooks.rootContext();
+  const nav = rootContext();
   if (!nav) return;
   if (nav.stack.length > 1) closeAllAboveRoot(nav);
   afterRebuild(() => {
@@ -186,7 +142,7 @@ async function onLogin(m: JsonMap): Promise<void> {
     setHttpCookie(cookie);
     globalLoginModel.setCurrentUserFromStr(userJson);
   }
-  await runSteps(LOGIN_RELOADS);
+  await runLoginReloads();
   if (!appFlags.isFullApp) return;
   globalCallbackModel.hostPageRefreshNotifier();
   globalCallbackModel.wallPageRefreshNotifier();
@@ -194,15 +150,16 @@ async function onLogin(m: JsonMap): Promise<void> {
   void globalChatModel.askForChatDate({ forceRefresh: true });
   // These run even if a logout arrives meanwhile; each checks only for the root page.
   setTimeout(() => {
-    if (dispatchHooks.rootContext()) void dispatchHooks.detectClipboard?.();
+    if (rootContext()) void call('entry.detectClipboard');
   }, 2000);
   setTimeout(() => globalCallbackModel.checkNewMessageNum(), 3000);
   setTimeout(() => {
-    if (!dispatchHooks.rootContext() || !dispatchHooks.showPopupWhenRoot) return;
-    dispatchHooks
-      .showPopupWhenRoot()
+    if (!rootContext()) return;
+    const popups = lookup('entry.showPopupWhenRoot');
+    if (!popups) return;
+    popups()
       .catch((e) => print('[popup] chain err', String(e)))
-      .finally(() => dispatchHooks.rearmPopupChain?.());
+      .finally(() => call('entry.rearmPopupChain'));
   }, 5000);
 }
 
@@ -213,7 +170,7 @@ async function onLogout(): Promise<void> {
   globalCallbackModel.calcMessageDot();
   globalCallbackModel.wallPageRefreshNotifier();
   globalCallbackModel.refreshMainPageState();
-  await runSteps(LOGOUT_RESETS);
+  await runLogoutResets();
   clearRequestCaches();
 }
 
@@ -228,7 +185,7 @@ function onMatchResult(value: string): void {
       print(wire);
       return;
     }
-    const result = MatchResult.fromJson(m);
+    const result = MatchResult.fromJson(m, { pairNums: call('match.loadedPairNums') ?? null });
     switch (result.pair_type) {
       case MatchType.TextChat:
         globalCallbackModel.systemFoundMatchNotifier_forChat(result);
@@ -271,7 +228,7 @@ async function onKeyed(m: JsonMap, deps: BaseHandlerDeps): Promise<void> {
     }
     case 'onShareRouteFromH5': {
       const id = text(m);
-      if (dispatchHooks.rootContext()) await dispatchHooks.fetchContentAndGoScreen?.(id);
+      if (rootContext()) await call('entry.fetchContentAndGoScreen', id);
       break;
     }
     case 'onRewardSuccess':
@@ -321,16 +278,13 @@ async function onKeyed(m: JsonMap, deps: BaseHandlerDeps): Promise<void> {
       HttpDNS.onAccessNet(textOrNull(m), 'event');
       break;
     case 'onChatMsgReceived': {
-      const nav = dispatchHooks.rootContext();
+      const nav = rootContext();
       if (nav && nav.stack.length === 1) afterRebuild(() => globalCallbackModel.setTabIndex(0));
       break;
     }
-    case 'notifyRewardVideoAd': {
-      // The value is checked whether or not the check-in page has installed its hook.
-      const v = intOrNull(m);
-      await dispatchHooks.watchingVideoEnd?.(v);
+    case 'notifyRewardVideoAd':
+      await call('entry.watchingVideoEnd', intOrNull(m));
       break;
-    }
     case 'matchOnResultSuccess':
       onMatchResult(text(m));
       break;

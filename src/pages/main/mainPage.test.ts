@@ -16,7 +16,7 @@ import { globalChatModel } from '@/common/models/chatModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { badgeText, barItems, tabLayout, type BarCounts } from './tabLayout';
 import { MainPageState, loversInfoUpdate, toUpdataLoversInfo } from './mainPageState';
-import { mainServices } from './mainServices';
+import { provide } from '@/platform/registry';
 
 let lines: string[];
 let events: { eventKey: string; map: unknown }[];
@@ -44,7 +44,10 @@ beforeEach(() => {
   globalAdolescentModel.isOpen = false;
   globalChatModel.onLogOut();
 });
+/** What a test provided in the features' places; taken out again after it. */
+const provided: (() => void)[] = [];
 afterEach(() => {
+  for (const off of provided.splice(0)) off();
   vi.useRealTimers();
   vi.restoreAllMocks();
   setPrintSink(null);
@@ -131,6 +134,16 @@ describe('main tab page state', () => {
     expect(lines).toContain('========================sss');
   });
 
+  it('a main page that closes after a second one opened leaves the second one\'s hooks installed', () => {
+    const first = open();
+    const second = open();
+    first.dispose();
+    expect(globalCallbackModel.setTabIndex).toBe(second.setTabIndex);
+    expect(globalCallbackModel.refreshMainPageState).toBe(second.refreshState);
+    second.dispose();
+    expect(globalCallbackModel.setTabIndex).toBe(callbackDefaults.setTabIndex);
+  });
+
   it('closing drops its model listeners and its pending clipboard and match timers', () => {
     vi.useFakeTimers();
     const closed = open();
@@ -153,12 +166,12 @@ describe('main tab page state', () => {
   ] as const)('a double tap on the %s tab calls %s', (kind, hook, args) => {
     const s = open();
     const fn = vi.fn();
-    globalCallbackModel[hook] = fn;
+    const off = globalCallbackModel.setHook(hook, fn);
     s.onBarDoubleTap(kind);
     s.onBarDoubleTap('teenPlaceholder');
     s.onBarDoubleTap(undefined);
     expect(fn.mock.calls).toEqual([args]);
-    globalCallbackModel.restoreDefault(hook);
+    off();
     s.dispose();
   });
 
@@ -173,7 +186,8 @@ describe('main tab page state', () => {
   });
 
   it('opens on tab 1; the tab-switch event goes only with a change, the invitation advert on every 0', async () => {
-    const invite = vi.spyOn(mainServices, 'showInviteAd');
+    const invite = vi.fn(async () => {});
+    provided.push(provide('main.showInviteAd', invite));
     const s = open();
     expect(s.tabIndex).toBe(1);
     s.setTabIndex(3);
@@ -240,22 +254,23 @@ describe('main tab page state', () => {
     globalChatModel.newAddMessageCount = 1;
     s.calcMessageDot();
     expect([s.chatUnread, s.chatTabCounts, s.socialUnread]).toEqual([9, [3, 5, 0], 6]);
-    vi.spyOn(mainServices, 'getCPConversation').mockReturnValue(conv(11));
+    provided.push(provide('main.getCPConversation', () => conv(11)));
     s.calcMessageDot();
     expect(s.socialUnread).toBe(11);
     globalConfigModel.isOverseaVersion = true;
     globalChatModel.newAddMessageCount = null;
     s.calcMessageDot();
     expect([s.chatUnread, s.socialUnread]).toEqual([8, 0]);
-    vi.spyOn(mainServices, 'messageCounts').mockReturnValue({ interaction: 2, system: 5 });
+    provided.push(provide('main.messageCounts', () => ({ interaction: 2, system: 5 })));
     s.refreshState();
     expect(s.messageNum).toBe(7);
     s.dispose();
   });
 
   it('the love-space tab reloads the couple spaces at most every 180 s', () => {
-    const reload = vi.spyOn(mainServices, 'loversSpaceDataHttp').mockResolvedValue();
-    const promo = vi.spyOn(mainServices, 'showPopupLoveGoKela').mockResolvedValue();
+    const reload = vi.spyOn(globalLoginModel, 'loversSpaceDataHttp').mockResolvedValue();
+    const promo = vi.fn(async () => {});
+    provided.push(provide('main.showPopupLoveGoKela', promo));
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_000_000_000);
     loversInfoUpdate.last = 0;

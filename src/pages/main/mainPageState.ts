@@ -13,7 +13,8 @@ import { ChatType, globalChatModel } from '@/common/models/chatModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalGuideModel } from '@/common/models/guideModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { mainServices } from './mainServices';
+import { call } from '@/platform/registry';
+import { serviceWork } from './mainServices';
 import type { MainTabKind } from './tabLayout';
 import { hasRealCoupleSpace, isCoupleMode, isLoggedIn, isOversea, isTeenMode, loverModel } from './mainConditions';
 import type { RouteProps } from '@/common/app/routeTypes';
@@ -26,11 +27,11 @@ export const loversInfoUpdate = { last: 0 };
 /** Tapping the love-space tab: the couples-app promotion and, at most every 180 s, a reload. */
 export function toUpdataLoversInfo(index: number): void {
   if (index !== 1 || !hasRealCoupleSpace()) return;
-  void mainServices.showPopupLoveGoKela(globalActivityModel.rootContext).catch((e) => print('showPopupLoveGoKela err', String(e)));
+  void serviceWork(call('main.showPopupLoveGoKela', globalActivityModel.rootContext)).catch((e) => print('showPopupLoveGoKela err', String(e)));
   const now = Date.now();
   if (now - loversInfoUpdate.last >= LOVERS_RELOAD_MS) {
     loversInfoUpdate.last = now;
-    void mainServices.loversSpaceDataHttp().catch((e) => print('loversSpaceDataHttp err', String(e)));
+    void globalLoginModel.loversSpaceDataHttp().catch((e) => print('loversSpaceDataHttp err', String(e)));
   }
 }
 
@@ -76,12 +77,12 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
 
     globalActivityModel.setRootContext(this.context);
     globalGuideModel.mainContext = this.context;
-    mainServices.setAllotContext(this.context);
+    call('main.setAllotContext', this.context);
 
-    globalCallbackModel.refreshMainPageState = this.refreshState;
-    globalCallbackModel.checkNewMessageNum = this.checkNewMessageNum;
-    globalCallbackModel.setTabIndex = this.setTabIndex;
-    globalCallbackModel.calcMessageDot = this.calcMessageDot;
+    this.keep(globalCallbackModel.setHook('refreshMainPageState', this.refreshState));
+    this.keep(globalCallbackModel.setHook('checkNewMessageNum', this.checkNewMessageNum));
+    this.keep(globalCallbackModel.setHook('setTabIndex', this.setTabIndex));
+    this.keep(globalCallbackModel.setHook('calcMessageDot', this.calcMessageDot));
 
     this.switchTabForOversea('init');
     this.calcMessageDot();
@@ -89,17 +90,14 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
     this.later(2000, () => this.detectClipboard());
     this.later(15_000, () => {
       if (hasRealCoupleSpace() || isTeenMode()) return;
-      this.run(mainServices.matchSynchFromLocal(this.context), 'match fromLocal');
+      this.run(serviceWork(call('main.matchSynchFromLocal', this.context)), 'match fromLocal');
     });
     this.offLifecycle = addLifecycleObserver(this.didChangeAppLifecycleState);
-    this.run(mainServices.initExtendTagsFromLocal(), 'initTagFromLocal');
+    this.run(serviceWork(call('main.initExtendTagsFromLocal')), 'initTagFromLocal');
   }
 
   override dispose(): void {
     print('========================sss');
-    for (const name of ['refreshMainPageState', 'checkNewMessageNum', 'setTabIndex', 'calcMessageDot'] as const) {
-      globalCallbackModel.restoreDefault(name);
-    }
     this.offLifecycle?.();
     this.offLifecycle = null;
     globalActivityModel.clearRootContext(this.context);
@@ -107,7 +105,7 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
   }
 
   private detectClipboard(): void {
-    this.run(mainServices.detectClipboard(this.context), 'detectClipboard');
+    this.run(serviceWork(call('main.detectClipboard', this.context)), 'detectClipboard');
   }
 
   private redraw(): void {
@@ -135,14 +133,14 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
 
   setTabIndex = (index: number): void => {
     if (!hasRealCoupleSpace() && isLoggedIn() && index === 1) {
-      this.run(mainServices.onExtendWallVisible(this.context), 'onExtendWallVisible');
+      this.run(serviceWork(call('main.onExtendWallVisible', this.context)), 'onExtendWallVisible');
       this.run(
         LocalStorageUser.getInstance().then((ls) => ls.setBool('vip_func_alert_social', true)),
         'vip_func_alert_social',
       );
     }
     if (isLoggedIn() && index === 0) {
-      this.run(mainServices.showInviteAd(this.context), 'showInviteAd');
+      this.run(serviceWork(call('main.showInviteAd', this.context)), 'showInviteAd');
     }
     if (index !== this.tabIndex) {
       this.tabTouched = true;
@@ -225,7 +223,7 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
       this.socialUnread = 0;
     } else {
       this.socialUnread = hosts + strangers;
-      const cp = mainServices.getCPConversation();
+      const cp = call('main.getCPConversation') ?? null;
       if (cp) this.socialUnread = cp.unread ?? 0;
     }
     this.redraw();
@@ -233,14 +231,14 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
 
   refreshState = (): void => {
     this.calcMessageDot();
-    const n = mainServices.messageCounts();
+    const n = call('main.messageCounts') ?? { interaction: 0, system: 0 };
     this.messageNum = (n.interaction ?? 0) + (n.system ?? 0);
     this.redraw();
   };
 
   checkNewMessageNum = async (): Promise<void> => {
     await globalChatModel.askForChatDate();
-    await mainServices.queryNewMessages();
+    await call('main.queryNewMessages');
     this.refreshState();
   };
 }

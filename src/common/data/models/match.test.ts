@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureLog } from '@testing/hostHarness';
 import {
   CpHomeInfo,
@@ -10,7 +10,6 @@ import {
   MatchType,
   MyExtendInfo,
   PairNums,
-  matchResultEnv,
 } from './match';
 
 function captured(): string[] {
@@ -21,10 +20,6 @@ const activity = {
   number: 1, boy_nums: 2, girl_nums: 3, deadline_time: 4, status: 1, time: 0, order: 0, pair_nums: 0,
   start_time: 0, end_time: 0, finish_time: 0, version: 1, boy_rate: 1, girl_rate: 0.5,
 };
-
-afterEach(() => {
-  matchResultEnv.loadedPairNums = () => null;
-});
 
 describe('CpHomeInfo', () => {
   it('a bad part is logged and left out; the others are still read', () => {
@@ -123,8 +118,8 @@ describe('matching records', () => {
   });
 
   it('a missing price is the loaded same-screen price', () => {
-    matchResultEnv.loadedPairNums = () => PairNums.fromJson({ chat: '0', synch: '0', synch_coin_num: '0', video: '0', voice: '0', game: '0', synch_price: 'n/a', pair_user: [] });
-    expect(MatchResult.fromJson({ pair_type: 1, user: {} }).coin).toBe(30);
+    const pairNums = PairNums.fromJson({ chat: '0', synch: '0', synch_coin_num: '0', video: '0', voice: '0', game: '0', synch_price: 'n/a', pair_user: [] });
+    expect(MatchResult.fromJson({ pair_type: 1, user: {} }, { pairNums }).coin).toBe(30);
   });
 
   it.each([

@@ -565,10 +565,10 @@ export const MATCH_TYPE_WIRE: Record<number, MatchType> = {
   5: MatchType.GameChat,
 };
 
-/** What a match result needs from the match feature: the counters it holds, when loaded. */
-export const matchResultEnv = {
-  loadedPairNums: (): PairNums | null => null,
-};
+/** What the caller knows when reading a match result: the match counters, when loaded. */
+export interface MatchResultContext {
+  pairNums?: PairNums | null;
+}
 
 /** A match the host found, or one restored from the match history. */
 export class MatchResult {
@@ -584,7 +584,7 @@ export class MatchResult {
   raw: JsonMap = {};
 
   /** Writes the current time into `map` when it has none. */
-  static fromJson(map?: unknown): MatchResult {
+  static fromJson(map?: unknown, ctx: MatchResultContext = {}): MatchResult {
     const r = new MatchResult();
     const m = mapOrNull(map, 'match_result');
     if (!m) return r;
@@ -597,7 +597,7 @@ export class MatchResult {
     r.pair_type = type;
     checkInts(m, ['game_id', 'room_id', 'show_id']);
     r.coin_id = intOpt(m, 'coin_id');
-    r.coin = intOpt(m, 'coin') ?? matchResultEnv.loadedPairNums()?.synch_price ?? 0;
+    r.coin = intOpt(m, 'coin') ?? ctx.pairNums?.synch_price ?? 0;
     const u = asMap(m.user, 'user');
     r.user_id = intOpt(u, 'id');
     r.nickname = strOpt(u, 'nickname');

@@ -21,11 +21,14 @@ import { HotSearch, TopicDetail, WallAnchorRemind, WallReminds } from '@/common/
 import { NotiSender } from '@/common/data/models/notification';
 import { getMap, postMap, postVerdict, replyMap, statusVerdict } from '@/common/service/reply';
 import { session, settings } from '@/common/request/requestContext';
+import { call } from '@/platform/registry';
 
-/** What this family needs from features built elsewhere; the teen-mode model installs its flag. */
-export const contentApiEnv = {
-  teenModeOn: (): boolean => false,
-};
+declare module '@/platform/registry' {
+  interface Registry {
+    /** Teen mode is on: the content lists ask for suitable contents only. */
+    'content.teenModeOn': () => boolean;
+  }
+}
 
 export async function getContentDetailJSONData(
   contentId: string,
@@ -97,7 +100,7 @@ export async function requestConvertContent(contentId: string, type: number): Pr
   const m = await postMap('/synch/renew_hot_content_type', {
     content_id: contentId,
     type,
-    adolescent: contentApiEnv.teenModeOn() ? 1 : 0,
+    adolescent: call('content.teenModeOn') === true ? 1 : 0,
   });
   if (m.status === 1010) {
     showToast(l10S.sory_not_couple);

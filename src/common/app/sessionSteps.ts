@@ -1,0 +1,52 @@
+// The steps every login re-reads and the full app's logout resets, each in a fixed order. The
+// feature that owns a step provides it under its slot; a slot nobody provided is skipped.
+import { lookup } from '@/platform/registry';
+
+/** Re-read on every login, in every entry, in this order. */
+export const LOGIN_RELOADS = [
+  'GlobalGuideModel.init',
+  'GlobalLoversModel.init',
+  'GlobalExtendsModel.initTagFromLocal',
+  'FishConst.readCatchesFromLocal',
+] as const;
+
+/** The full app's logout reset, in this order. */
+export const LOGOUT_RESETS = [
+  'GlobalLoginModel',
+  'GlobalChatModel',
+  'GlobalConfigModel',
+  'GlobalMatchFriendModel',
+  'GlobalMatchSynchModel',
+  'GlobalMessageModel',
+  'GlobalContractLoverModel',
+  'GlobalVirtualLoverModel',
+  'GlobalExtendsModel',
+  'GlobalCpAllotModel.clearData',
+  'GlobalGuideModel',
+  'GlobalOrderModel',
+  'FishConst',
+  'GlobalTeenModel',
+  'GlobalNearbyModel',
+  'GlobalElopeModel',
+] as const;
+
+export type LoginReload = (typeof LOGIN_RELOADS)[number];
+export type LogoutReset = (typeof LOGOUT_RESETS)[number];
+export type SessionStep = () => unknown;
+
+type LoginSlots = { [K in LoginReload as `onLogin.${K}`]: SessionStep };
+type LogoutSlots = { [K in LogoutReset as `onLogout.${K}`]: SessionStep };
+
+declare module '@/platform/registry' {
+  interface Registry extends LoginSlots, LogoutSlots {}
+}
+
+/** Runs the provided login steps one after another. */
+export async function runLoginReloads(): Promise<void> {
+  for (const name of LOGIN_RELOADS) await lookup(`onLogin.${name}`)?.();
+}
+
+/** Runs the provided logout steps one after another. */
+export async function runLogoutResets(): Promise<void> {
+  for (const name of LOGOUT_RESETS) await lookup(`onLogout.${name}`)?.();
+}
