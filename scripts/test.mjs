@@ -7,6 +7,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { codeChecks } from './checks.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const tmp = mkdtempSync(join(tmpdir(), 'borvi-test-'));
@@ -47,11 +48,16 @@ function finish(code) {
 
 const vitest = (report, extra = []) => ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
 
+const check = (name) => {
+  const c = codeChecks.find((x) => x.name === name);
+  return ['npx', [c.bin, ...c.args]];
+};
+
 const steps = [
-  ['npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  check('types'),
   ...(existsSync(join(root, 'scripts/genL10n.mjs')) ? [['node', ['scripts/genL10n.mjs', '--check']]] : []),
-  ['npx', ['eslint', '.']],
-  ['npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
+  check('lint'),
+  check('layers'),
   ['npx', vitest(join(tmp, 'unit.json')), join(tmp, 'unit.json')],
   ['npx', vitest(join(tmp, 'e2e.json'), ['-c', 'e2e/vitest.config.ts']), join(tmp, 'e2e.json')],
 ];
