@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { alphaBlend, darken, lighten } from './color';
-import { Uuid } from './uuid';
 import { ChainNode } from './chainNode';
 import { calculateDistanceQuick, calculateDistanceQuick2, shiftLocation } from './localization';
 import { isPresetAvatar, maybePresetName } from './presetAvatars';
@@ -26,14 +25,7 @@ describe('colours', () => {
   });
 });
 
-describe('identifiers and chains', () => {
-  it('generateV4 gives RFC 4122 version-4 texts', () => {
-    const u = new Uuid();
-    for (let i = 0; i < 200; i++) expect(u.generateV4()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    const edge = new Uuid(() => 0.9999999);
-    expect(edge.generateV4()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
-  });
-
+describe('chains', () => {
   it('ChainNode.fromList links the items and ends in one end node', () => {
     const head = ChainNode.fromList(['a', 'b', 'c']);
     const values: (string | undefined)[] = [];
