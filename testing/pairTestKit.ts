@@ -9,7 +9,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { User, UserInfo } from '@/common/data/models/user';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
-import { MyExtendInfo } from '@/common/data/models/match';
+import { MyExtendInfo } from '@/common/data/models/extendWall';
 import { toastModel } from '@/platform/toast';
 import { resetPreferencesForTest } from '@/platform/preferences';
 

@@ -112,3 +112,13 @@ export function asStr(v: unknown, what = 'item'): string {
 export function flag(m: JsonMap, key: string): boolean {
   return m[key] === 1;
 }
+
+/** Reads each key as an optional integer, type-checking only. */
+export function checkInts(m: JsonMap, keys: readonly string[]): void {
+  for (const k of keys) intOpt(m, k);
+}
+
+/** Reads each key as an optional text, type-checking only. */
+export function checkTexts(m: JsonMap, keys: readonly string[]): void {
+  for (const k of keys) strOpt(m, k);
+}

@@ -238,17 +238,16 @@ export class Switches {
 
   /** Applies the server keys of the dynamic data, group by group. */
   applyRemoteKeys(map: JsonMap): void {
-    const fields = this as unknown as Record<SwitchField, number | string>;
     for (const step of REMOTE_STEPS) {
       for (const spec of step) {
         const v = map[spec.key];
         if (v === undefined || v === null) {
-          if (spec.resetWhenAbsent) fields[spec.field] = SWITCH_DEFAULTS[spec.field];
+          if (spec.resetWhenAbsent) Object.assign(this, { [spec.field]: SWITCH_DEFAULTS[spec.field] });
           continue;
         }
         const ok = spec.text ? typeof v === 'string' : typeof v === 'number' && Number.isInteger(v);
         if (!ok) break;
-        fields[spec.field] = v as number | string;
+        Object.assign(this, { [spec.field]: v });
       }
     }
   }

@@ -1,7 +1,7 @@
 // Extended-wall state (seed): the own wall record, the chosen tags and the users greeted today.
 // The wall feature builds the rest (loading, local copies of the tag and the greeted users).
 import { ChangeNotifier } from '@/platform/changeNotifier';
-import { MyExtendInfo } from '@/common/data/models/match';
+import { MyExtendInfo } from '@/common/data/models/extendWall';
 
 export class GlobalExtendsModel extends ChangeNotifier {
   private _myExtendInfo: MyExtendInfo = MyExtendInfo.fromJson({});

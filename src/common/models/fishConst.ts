@@ -1,7 +1,7 @@
 // Fish-pond constants (seed): the net quotas the own wall record falls back to and the price of
 // one bought net. The pond feature builds the rest of the model (catches, pool, net counting).
 import { ChangeNotifier } from '@/platform/changeNotifier';
-import { FISH_NET_DEFAULTS, type FishNetQuotas } from '@/common/data/models/match';
+import { FISH_NET_DEFAULTS, type FishNetQuotas } from '@/common/data/models/extendWall';
 
 export class FishConst extends ChangeNotifier implements FishNetQuotas {
   newUserDays = FISH_NET_DEFAULTS.newUserDays;

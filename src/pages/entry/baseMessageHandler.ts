@@ -6,7 +6,7 @@ import { showToast } from '@/platform/toast';
 import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { isMap, type JsonMap } from '@/common/data/json';
-import { MATCH_TYPE_WIRE, MatchResult, MatchType, type PairNums } from '@/common/data/models/match';
+import { MATCH_TYPE_WIRE, MatchResult, MatchType, type PairNums } from '@/common/data/models/matchResult';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { cookieState, setHttpCookie } from '@/common/request/dioHttp';
 import { clearRequestCaches } from '@/common/request/requestCache';

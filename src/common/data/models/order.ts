@@ -86,13 +86,12 @@ export class MyOrderInfo {
   static fromJson(map: unknown): MyOrderInfo {
     const r = new MyOrderInfo();
     if (map == null) return r;
-    const target = r as unknown as Record<string, unknown>;
     try {
       const m = asMap(map, 'order');
       r.raw = m;
       for (const [key, kind, kept] of MY_ORDER_FIELDS) {
         const v = strictValue(m, key, kind);
-        if (kept) target[key] = v;
+        if (kept) Object.assign(r, { [key]: v });
       }
     } catch (e) {
       print('MyOrderInfo.fromJson err:', String(e));
@@ -169,12 +168,11 @@ export class CLOrderInfo {
   static fromJson(map: unknown): CLOrderInfo {
     const r = new CLOrderInfo();
     if (map == null) return r;
-    const target = r as unknown as Record<string, unknown>;
     try {
       const m = asMap(map, 'order');
       for (const [key, kind] of CL_ORDER_FIELDS) {
         const v = kind === 'int' ? intOpt(m, key) : strOpt(m, key);
-        if (v !== null) target[key] = v;
+        if (v !== null) Object.assign(r, { [key]: v });
       }
     } catch (e) {
       print('CLOrderInfo.fromJson err:', String(e));
@@ -264,10 +262,9 @@ export class Paylist {
   static fromJson(map: unknown): Paylist {
     const m = asMap(map, 'paylist');
     const r = new Paylist();
-    const target = r as unknown as Record<string, unknown>;
     for (const [key, kind, kept] of PAYLIST_FIELDS) {
       const v = strictValue(m, key, kind);
-      if (kept) target[key] = v;
+      if (kept) Object.assign(r, { [key]: v });
     }
     return r;
   }

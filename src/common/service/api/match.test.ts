@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { l10S } from '@/l10n/S';
 import { globalExtendsModel } from '@/common/models/extendModel';
-import { MyExtendInfo } from '@/common/data/models/match';
+import { MyExtendInfo } from '@/common/data/models/extendWall';
 import { PushExtendWallInfo } from '@/common/data/models/nearby';
 import * as api from './match';
 import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { l10S } from '@/l10n/S';
 import { clearRequestCaches } from '@/common/request/requestCache';
-import { MatchAnswers } from '@/common/data/models/match';
+import { MatchAnswers } from '@/common/data/models/fateMatch';
 import * as api from './notification';
 import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
 

@@ -5,7 +5,9 @@ import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fe
 import { intOpt, isMap } from '@/common/data/json';
 import { NotificationMsg, SysNotificationMsg } from '@/common/data/models/notification';
 import { SignInInfo, SignInSuccessInfo } from '@/common/data/models/vip';
-import { ActivityInfo, Game, MatchAnswers, PairNums } from '@/common/data/models/match';
+import { ActivityInfo, Game } from '@/common/data/models/matchActivity';
+import { MatchAnswers } from '@/common/data/models/fateMatch';
+import { PairNums } from '@/common/data/models/matchResult';
 import { getMap, postMap, replyMap, replyStatus, statusVerdict } from '@/common/service/reply';
 import { session } from '@/common/request/requestContext';
 

@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '@testing/hostHarness';
-import {
-  CpHomeInfo,
-  CpUser,
-  ExchangeInfo,
-  FateMatchInfo,
-  MatchAnswers,
-  MatchResult,
-  MatchType,
-  MyExtendInfo,
-  PairNums,
-} from './match';
+import { CpHomeInfo, CpUser, ExchangeInfo } from './cpAllot';
+import { FateMatchInfo, MatchAnswers } from './fateMatch';
+import { MatchResult, MatchType, PairNums } from './matchResult';
+import { MyExtendInfo } from './extendWall';
 
 function captured(): string[] {
   return captureLog();
