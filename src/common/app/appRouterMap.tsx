@@ -50,6 +50,16 @@ export class AppRouterMap {
     return this.entries.has(name);
   }
 
+  /** Why a push of this name and argument would fail, or null when its page would build. */
+  refusal(name: string, arg: unknown): string | null {
+    const e = this.entries.get(name);
+    if (!e || (!plainNames.has(name) && !argNames.has(name))) return `page "${name}" is not part of the module yet`;
+    if (!e.arg || !argNames.has(name)) return null;
+    const absent = arg === undefined || arg === null;
+    if (absent ? !e.arg.optional : !e.arg.check(arg)) return `route "${name}": argument is not a ${e.arg.type}`;
+    return null;
+  }
+
   private lazyPage(e: LooseRouteEntry) {
     let c = this.lazies.get(e.name);
     if (!c) {

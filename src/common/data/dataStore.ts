@@ -1,5 +1,7 @@
 // In-memory page data: paged list states by list key, and named values per page.
 // Item types are erased at run time, so callers name them with a type tag.
+// A list key has one item array for the store's life: the list that pages it and the views that
+// show it (the content viewer opened from a feed) hold that same array, and hear when it changes.
 
 export class ListDataState<T = unknown> {
   lastUpdateTime = new Date();
@@ -25,6 +27,34 @@ export interface ListDataSetArgs<T> {
 
 export class ListDataStore {
   private map = new Map<string | null, ListDataState>();
+  private watchers = new Map<string | null, Set<() => void>>();
+
+  /** The item array of a key (any age), when it holds items of this type. */
+  itemsOf<T>(itemType: string, key: string | null): T[] | null {
+    const s = this.map.get(key);
+    return s && s.itemType === itemType ? (s.dataSource as T[]) : null;
+  }
+
+  /** Calls `fn` after every change of the key's state; the result stops it. */
+  watch(key: string | null, fn: () => void): () => void {
+    let set = this.watchers.get(key);
+    if (!set) this.watchers.set(key, (set = new Set()));
+    set.add(fn);
+    return () => {
+      set.delete(fn);
+      if (set.size === 0 && this.watchers.get(key) === set) this.watchers.delete(key);
+    };
+  }
+
+  private notify(key: string | null): void {
+    for (const fn of [...(this.watchers.get(key) ?? [])]) {
+      try {
+        fn();
+      } catch {
+        // one watcher's fault must not keep the others from hearing
+      }
+    }
+  }
 
   /** The stored state, unless absent, older than maxAgeMs, or of another item type. */
   get<T>(itemType: string, key: string | null, maxAgeMs?: number): ListDataState<T> | null {
@@ -40,6 +70,7 @@ export class ListDataStore {
     if (!s) {
       // the in-progress flags are not recorded on creation
       this.map.set(key, new ListDataState<T>(itemType, a.items, a.hasMore, a.lastStatus, a.page) as ListDataState);
+      this.notify(key);
       return;
     }
     if (s.itemType === itemType) {
@@ -51,6 +82,7 @@ export class ListDataStore {
       s.loadingMore = a.loadingMore;
     }
     s.lastUpdateTime = new Date();
+    this.notify(key);
   }
 
   remove(key: string | null): void {

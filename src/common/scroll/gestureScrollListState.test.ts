@@ -289,3 +289,25 @@ describe('the list-state store', () => {
     expect(s.items).not.toContain('old');
   });
 });
+
+describe('the list store shares one item array', () => {
+  it('pages, a failed refresh and a later refresh all land in the array the store handed out', async () => {
+    const key = 'shared-array-' + Math.random();
+    const f = fetcherOf({ n: 5, hasMore: true }, { status: 2 }, { n: 4, hasMore: true }, { n: 6, hasMore: false });
+    const s = make({ fetcher: f.fn, donotusestore: false, listKey: key });
+    await vi.runAllTimersAsync();
+    const held = listDataStore.itemsOf<string>('item', key)!;
+    expect(held).toBe(s.items);
+    await s.loadData(true, false);
+    await s.loadData(true, false);
+    await s.loadData(false, true);
+    expect(f.calls).toEqual([1, 1, 1, 2]);
+    expect(held).toBe(s.items);
+    expect(held).toHaveLength(10);
+    // A new list under the same key, after the entry expired, takes the same array over.
+    const again = make({ fetcher: fetcherOf({ n: 5, hasMore: false }).fn, donotusestore: false, listKey: key, checkStoreExpired: -1 });
+    await vi.runAllTimersAsync();
+    expect(again.items).toBe(held);
+    expect(held).toHaveLength(5);
+  });
+});

@@ -88,6 +88,12 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
     } else {
       const stored = listDataStore.get<T>(this.itemType, this.storeKey, p.checkStoreExpired);
       if (!stored) {
+        // An expired entry keeps its array: whoever shows it sees the fresh pages land in it.
+        const old = listDataStore.itemsOf<T>(this.itemType, this.storeKey);
+        if (old) {
+          old.length = 0;
+          this.items = old;
+        }
         void this.refreshData({ withOutRefresh: false });
       } else {
         this.page = stored.page;
@@ -95,7 +101,7 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
         this.hasMore = stored.hasMore;
         this.items = stored.dataSource;
         if (stored.refreshing || stored.loadingMore) {
-          this.items = [];
+          this.items.length = 0;
           void this.refreshData({ withOutRefresh: false });
         }
       }
@@ -130,7 +136,8 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
     // Paging of the items still shown, put back if the refresh fails.
     const kept = { page: this.page, hasMore: this.hasMore };
     if (isRefresh) {
-      if (this.status > 0) this.items = [];
+      // Cleared in place: the array is the one the list store and its viewers hold.
+      if (this.status > 0) this.items.length = 0;
       this.page = 1;
       this.hasMore = true;
       this.storeDataList();

@@ -2,7 +2,7 @@ import { useNotifier } from '@/platform/changeNotifier';
 import { usePageState } from '@/platform/pageState';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { HostBridgePageState } from './hostBridgePageState';
-import type { AnchorPageArguments, HostPageArguments } from './bridgeArgs';
+import type { AnchorPageArguments, HostPageArguments } from '@/common/app/profileArgs';
 import { BridgeMessagePage, BridgeTarget } from './BridgeParts';
 import type { RouteProps } from '@/common/app/routeTypes';
 
@@ -11,7 +11,7 @@ export function HostBridgePage(props: RouteProps<'host-bridge'> = {}) {
   useNotifier(globalLoginModel);
   const target = state.target;
   if (target === 'anchor') {
-    const args: AnchorPageArguments = { anchor: state.bridgeAnchor, user: state.bridgeUser, embedded: false };
+    const args: AnchorPageArguments = { anchor: state.bridgeAnchor, user: state.bridgeUser, embedded: false, onTabSwitch: null, content: null };
     return <BridgeTarget name="anchor" args={args} bridge="host" />;
   }
   if (target === 'host') {
