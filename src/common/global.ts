@@ -1,6 +1,6 @@
 // The host bridge: every call the module makes to the native host goes through
 // transferChannelData; analytics events go through logEvent.
-import { MethodChannel, hostTransport } from '@/platform/channels/channels';
+import { HostChannel, hostTransport } from '@/platform/channels/channels';
 import { CHANNEL_METHOD } from '@/platform/channels/protocol';
 import { print } from '@/platform/print';
 import { EventBus } from './models/eventBus';
@@ -32,7 +32,7 @@ export const bridgeState = {
   mark1113Error: false,
 };
 
-export const methodChannel = new MethodChannel(CHANNEL_METHOD);
+export const methodChannel = new HostChannel(CHANNEL_METHOD);
 export const eventBus = new EventBus();
 export const routeObserver = new RouteObserver();
 export const uuidGenerator = { v4: (): string => crypto.randomUUID() };

@@ -12,7 +12,7 @@ import { globalCallbackModel } from '@/common/models/callbackModel';
 import { getTopicHasMoreJSONData } from '@/common/service/api/content';
 import { Balance } from '@/common/data/models/wallet';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
-import { SliverList } from '@/common/scroll/SliverList';
+import { LazyList } from '@/common/scroll/LazyList';
 import { NetErrorSmall } from '@/common/scroll/placeholders';
 import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
 import { setRefreshAndLoadingDefaults } from '@/common/loading/defaults';
@@ -95,7 +95,7 @@ function RowView(r: Row) {
 
 function ListDemo({ kind }: { kind: string }) {
   const renderItem = useCallback((r: Row) => RowView(r), []);
-  const builder = useCallback((items: Row[]) => [<SliverList key="rows" items={items} renderItem={renderItem} estimatedRowHeight={48} />], [renderItem]);
+  const builder = useCallback((items: Row[]) => [<LazyList key="rows" items={items} renderItem={renderItem} estimatedRowHeight={48} />], [renderItem]);
   return <GestureScrollList key={kind} fetcher={LISTS[kind]!} itemBuilder={builder} donotusestore itemType="gallery-row" />;
 }
 

@@ -151,7 +151,7 @@ export async function transmit(req: HttpRequest): Promise<HttpReply> {
       data = data === '' ? null : JSON.parse(data);
     } catch (e) {
       const reply = { request: req, statusCode: res.status, headers: res.headers as HttpReply['headers'], data };
-      throw new HttpFailure(req, 'unknown', 'FormatException: ' + String(e), reply, e);
+      throw new HttpFailure(req, 'unknown', 'reply is not valid JSON: ' + String(e), reply, e);
     }
   }
   return { request: req, statusCode: res.status, headers: res.headers as HttpReply['headers'], data };

@@ -9,7 +9,7 @@ import { globalCallbackModel } from '@/common/models/callbackModel';
 import { FetchResponseData } from '@/common/request/fetchResponseData';
 import { l10S } from '@/l10n/S';
 import { GestureScrollList } from './GestureScrollList';
-import { SliverList } from './SliverList';
+import { LazyList } from './LazyList';
 import { loggedInWithCookie } from '@testing/loginState';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { EasyRefresh } from './EasyRefresh';
@@ -34,7 +34,7 @@ function fetcherOf(...replies: Reply[]) {
 }
 
 const row = (s: string) => <div key={s}>{s}</div>;
-const builder = (items: string[]) => [<SliverList key="rows" items={items} renderItem={row} />];
+const builder = (items: string[]) => [<LazyList key="rows" items={items} renderItem={row} />];
 const settle = () =>
   act(async () => {
     await vi.runAllTimersAsync();

@@ -58,7 +58,7 @@ export function bannerAndAdGoToSomewhere(
       return;
     case 8: {
       if (!/^[+-]?\d+$/.test(trimmed) || !Number.isSafeInteger(Number(trimmed))) {
-        print('banner click to anchor page error:', `FormatException: Invalid radix-10 number: ${trimmed}`);
+        print('banner click to anchor page error:', `not a decimal number: ${trimmed}`);
         return;
       }
       void bannerJumpTargets.loadAndGotoAnchor(context, Number(trimmed));

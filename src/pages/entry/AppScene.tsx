@@ -1,7 +1,7 @@
 // The root of everything the module shows: wires the module to the host, then builds the app.
 import { useEffect, useState, type ReactNode } from 'react';
 import { PageState, usePageState } from '@/platform/pageState';
-import { BasicMessageChannel, JsonMessageChannel } from '@/platform/channels/channels';
+import { HostMessageChannel, HostJsonChannel } from '@/platform/channels/channels';
 import { CHANNEL_BASE, CHANNEL_CHAT } from '@/platform/channels/protocol';
 import { rootNavigator, pageRoute, type NavigatorState } from '@/platform/navigator/navigator';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
@@ -51,8 +51,8 @@ export class AppSceneState extends PageState<AppSceneProps> {
       this.update();
     });
     global.checkDevMode();
-    new BasicMessageChannel(CHANNEL_BASE).setMessageHandler(this.baseMessageHandler);
-    if (appFlags.isFullApp) new JsonMessageChannel(CHANNEL_CHAT).setMessageHandler(this.chatMessageHandler);
+    new HostMessageChannel(CHANNEL_BASE).setMessageHandler(this.baseMessageHandler);
+    if (appFlags.isFullApp) new HostJsonChannel(CHANNEL_CHAT).setMessageHandler(this.chatMessageHandler);
     globalCallbackModel.fakeBaseMessageChannel = this.baseMessageHandler;
     request.initHttp();
     void this.checkLogin();

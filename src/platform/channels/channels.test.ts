@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InProcessTransport } from './transport';
-import { JsonMessageChannel, setHostTransport } from './channels';
+import { HostJsonChannel, setHostTransport } from './channels';
 
 afterEach(() => setHostTransport(null));
 
-describe('JsonMessageChannel', () => {
+describe('HostJsonChannel', () => {
   it('decodes the host text for the handler; undecodable text reaches the handler as it came', async () => {
     const host = new InProcessTransport();
     setHostTransport(host);
     const handler = vi.fn(async () => undefined);
-    new JsonMessageChannel('c').setMessageHandler(handler);
+    new HostJsonChannel('c').setMessageHandler(handler);
     await host.send('c', '{"type":1,"list":[{"id":12345678901234567891}]}');
     expect(handler).toHaveBeenLastCalledWith({ type: 1, list: [{ id: '12345678901234567891' }] });
     await expect(host.send('c', '{"type":1,')).resolves.toBeNull();

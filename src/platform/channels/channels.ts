@@ -31,7 +31,7 @@ function detectTransport(): HostTransport {
 }
 
 /** Module → host calls with the standard codec (JSON-compatible values). */
-export class MethodChannel {
+export class HostChannel {
   constructor(readonly name: string) {}
   invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
     return hostTransport().invoke(this.name, method, args ?? null) as Promise<T | null>;
@@ -39,7 +39,7 @@ export class MethodChannel {
 }
 
 /** Host → module messages with the standard codec; the handler's value is the reply. */
-export class BasicMessageChannel {
+export class HostMessageChannel {
   constructor(readonly name: string) {}
   setMessageHandler(handler: ((message: unknown) => Promise<unknown> | unknown) | null): void {
     hostTransport().setMessageHandler(this.name, handler);
@@ -57,7 +57,7 @@ export function parseJsonLossless(text: string): unknown {
 
 
 /** Host → module messages with the JSON codec: the payload arrives as JSON text. */
-export class JsonMessageChannel {
+export class HostJsonChannel {
   constructor(readonly name: string) {}
   setMessageHandler(handler: ((message: unknown) => Promise<unknown> | unknown) | null): void {
     if (!handler) {

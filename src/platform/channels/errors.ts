@@ -1,15 +1,15 @@
 /** A host method answered with an error; keeps the host's code. */
-export class PlatformException extends Error {
+export class HostCallError extends Error {
   constructor(
     readonly code: string,
     message?: string | null,
     readonly details?: unknown,
   ) {
     super(message ?? '');
-    this.name = 'PlatformException';
+    this.name = 'HostCallError';
   }
   override toString(): string {
-    return `PlatformException(${this.code}, ${this.message || 'null'}, ${this.details == null ? 'null' : JSON.stringify(this.details)}, null)`;
+    return `HostCallError(${this.code}, ${this.message || 'null'}, ${this.details == null ? 'null' : JSON.stringify(this.details)})`;
   }
 }
 

@@ -1,4 +1,4 @@
-import { MissingPluginException, PlatformException, missingPlugin } from './errors';
+import { MissingPluginException, HostCallError, missingPlugin } from './errors';
 import { BRIDGE_TAG, type Envelope, isEnvelope } from './protocol';
 
 export type MessageHandler = (data: unknown) => Promise<unknown> | unknown;
@@ -47,7 +47,7 @@ abstract class EnvelopeTransport implements HostTransport {
       this.pending.delete(env.id);
       if (env.ok) p.resolve(env.value ?? null);
       else if (env.code === 'MissingPluginException') p.reject(missingPlugin(p.method, p.channel));
-      else p.reject(new PlatformException(String(env.code ?? 'error'), env.message ?? null, env.details));
+      else p.reject(new HostCallError(String(env.code ?? 'error'), env.message ?? null, env.details));
     } else if (env.kind === 'message') {
       const h = this.handlers.get(env.channel);
       let value: unknown = null;
@@ -195,4 +195,4 @@ export class InProcessTransport implements HostTransport {
   }
 }
 
-export { MissingPluginException, PlatformException };
+export { MissingPluginException, HostCallError };

@@ -32,7 +32,7 @@ export class Route<T = unknown> {
   private resolvePopped!: (v: T | undefined) => void;
   /** Set while the route is on a navigator's stack. */
   navigatorRef: { isCurrent(r: object): boolean; isFirst(r: object): boolean } | null = null;
-  /** Pages that must confirm a back press (a WillPopScope) set this; false keeps the route. */
+  /** Pages that must confirm a back press (a back guard) set this; false keeps the route. */
   willPop: (() => Promise<boolean> | boolean) | null = null;
   private done = false;
 

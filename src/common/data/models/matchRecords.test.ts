@@ -91,7 +91,7 @@ describe('matching records', () => {
     ['a price', { synch_price: '45' }, 45],
   ])('pair counts with %s', (_, change, price) => {
     const m = { chat: '1', synch: '2', synch_coin_num: '3', video: '4', voice: '5', game: '6', synch_price: '30', pair_user: [], ...change };
-    if (price === 'fail') expect(() => PairNums.fromJson(m)).toThrow(/FormatException/);
+    if (price === 'fail') expect(() => PairNums.fromJson(m)).toThrow(/"video" is not an integer/);
     else expect(PairNums.fromJson(m).synch_price).toBe(price);
   });
 

@@ -6,7 +6,7 @@ import { User } from './user';
 /** A count sent as text; anything but an integer text fails the reader. */
 function countText(m: JsonMap, key: string): number {
   const t = str(m, key);
-  if (!/^[+-]?\d+$/.test(t.trim())) throw new TypeError(`FormatException: "${key}": not an integer: ${JSON.stringify(t)}`);
+  if (!/^[+-]?\d+$/.test(t.trim())) throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(t)}`);
   return Number(t.trim());
 }
 

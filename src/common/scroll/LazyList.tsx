@@ -29,7 +29,7 @@ function sameRows<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
 
 const Chunk = memo(ChunkView, sameRows) as typeof ChunkView;
 
-export interface SliverListProps<T> {
+export interface LazyListProps<T> {
   items: readonly T[];
   /** Keep this stable (a module-level function or useCallback), or every chunk renders again. */
   renderItem: (item: T, index: number) => ReactNode;
@@ -40,7 +40,7 @@ export interface SliverListProps<T> {
 const CHUNKS_PER_FRAME = 1;
 const FIRST_CHUNKS = 3;
 
-export function SliverList<T>({ items, renderItem, estimatedRowHeight = 60 }: SliverListProps<T>) {
+export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: LazyListProps<T>) {
   const total = Math.ceil(items.length / CHUNK);
   const [limit, setLimit] = useState(FIRST_CHUNKS);
   useEffect(() => {
