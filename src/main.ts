@@ -7,7 +7,7 @@ import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { onWindowMetricsChanged, windowMetrics } from '@/platform/windowSize';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { appFlags } from '@/common/app/appFlags';
-import { installModels } from '@/common/models/installModels';
+import { installModels, startModels } from '@/common/models/installModels';
 import { reportError } from '@/pages/entry/reportError';
 import { installFeatures } from '@/pages/entry/installFeatures';
 import { AppScene } from '@/pages/entry/AppScene';
@@ -35,6 +35,7 @@ export async function _main(home: () => ReactNode, container: HTMLElement | null
   started = true;
   installModels();
   installFeatures();
+  startModels();
   setPrintSink((line) => globalDebugModel.collectLogs(line));
   setBuildErrorReporter((error, trace) => void reportError(error, trace));
   window.addEventListener('error', (ev) => {

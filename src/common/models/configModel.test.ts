@@ -13,12 +13,19 @@ import { UserInfo } from '@/common/data/models/user';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { appFlags } from '@/common/app/appFlags';
 import { provide } from '@/platform/registry';
-import { GlobalConfigModel, configModel, globalConfigModel, resetGlobalConfigModelForTest } from './configModel';
+import { GlobalConfigModel, globalConfigModel, resetGlobalConfigModelForTest } from './configModel';
 import { globalLoginModel } from './loginModel';
 
 let prefs: Preferences;
 let host: InProcessTransport;
 let answers: Record<string, unknown>;
+
+/** A model as the app start leaves it: measured, and its stored settings being read. */
+function started(): GlobalConfigModel {
+  const m = new GlobalConfigModel();
+  m.start();
+  return m;
+}
 
 async function settle(): Promise<void> {
   await LocalStorage.settleMigrations();
@@ -76,8 +83,8 @@ describe('edition', () => {
   });
 
   it('the switches follow the edition of the one model', () => {
-    configModel().areaCode = 2;
-    configModel().optionalView.switches.likeActHidden = false;
+    globalConfigModel.areaCode = 2;
+    globalConfigModel.optionalView.switches.likeActHidden = false;
     expect(globalConfigModel.postsActVisible).toBe(0);
     expect(globalConfigModel.likeVipActVisible).toBe(0);
     globalConfigModel.areaCode = 1;
@@ -94,7 +101,7 @@ describe('language, theme and area from the host', () => {
     [9, 'zh_Hans'],
   ])('language mode %s gives %s, stored as "lang_cache"', async (mode, locale) => {
     answers.getLanguage = mode;
-    const m = configModel();
+    const m = globalConfigModel;
     await m.getLocaleMode();
     await settle();
     expect(m.locale).toBe(locale);
@@ -104,12 +111,12 @@ describe('language, theme and area from the host', () => {
 
   it('the stored language applies at start unless the host answered first', async () => {
     await prefs.setInt('global.lang_cache', 3);
-    const m = new GlobalConfigModel();
+    const m = started();
     await settle();
     expect(m.localeMode).toBe(3);
 
     resetLocalStorageForTest();
-    const first = new GlobalConfigModel();
+    const first = started();
     answers.getLanguage = 2;
     await first.getLocaleMode();
     await settle();
@@ -166,7 +173,7 @@ describe('start and logout', () => {
     await prefs.setStringList('global.alreadyHandlerClipboards', ['a']);
     await prefs.setDouble('global.spring___mass', 4);
     await prefs.setBool('global.adminOSBtnOn', true);
-    const m = new GlobalConfigModel();
+    const m = started();
     await settle();
     expect(m.optionalView.state).toBe(OptionalViewType.LOCAL);
     expect(m.optionalView.switches.hideAllPrice).toBe(true);
@@ -186,12 +193,12 @@ describe('start and logout', () => {
     if (s.mass !== undefined) await prefs.setDouble('global.spring___mass', s.mass);
     if (s.stiffness !== undefined) await prefs.setDouble('global.spring___stiffness', s.stiffness);
     if (s.ratio !== undefined) await prefs.setDouble('global.spring___ratio', s.ratio);
-    const m = new GlobalConfigModel();
+    const m = started();
     await settle();
     expect([m.springMass, m.springStiffness, m.springRatio]).toEqual(expected);
   });
 
-  it('a server update notifies the listeners; logout drops the copy and installs a fresh holder', async () => {
+  it('a server update notifies the listeners; logout drops the copy and installs a fresh holder that notifies too', async () => {
     const m = new GlobalConfigModel();
     await settle();
     const l = vi.fn();
@@ -206,6 +213,10 @@ describe('start and logout', () => {
     expect(m.optionalView).not.toBe(old);
     expect([m.optionalView.state, m.optionalView.switches.fish_price, m.areaCode]).toEqual([OptionalViewType.INIT, 30, 2]);
     expect(await prefs.containsKey('global.optionalView')).toBe(false);
+    // The next login's server update still reaches the listeners through the fresh holder.
+    l.mockClear();
+    await m.optionalView.fromRemote(JSON.stringify({ fish_price: 98, optionalControl: {} }));
+    expect(l).toHaveBeenCalled();
   });
 
   it('caches the own wall entry for 5 s unless forced; a failed request reaches the caller', async () => {

@@ -59,12 +59,22 @@ export class GlobalConfigModel extends ChangeNotifier {
 
   constructor() {
     super();
+    this.useSwitches(this.optionalView);
+  }
+
+  /** The switch holder in use; a remote update of it redraws whoever listens to this model. */
+  useSwitches(view: OptionalView): void {
+    this.optionalView = view;
+    view.onUpdate = () => this.notifyListeners();
+  }
+
+  /** The first measure of the window and the first reads of the device store: once, at start (after the entry set its flags). */
+  start(): void {
     this.computeWidth();
     this._height = (this._width * 16) / 9;
     if (!(this._width > 0)) print('GlobalConfigModel.width', this._width);
     SizeFit.initialize();
     void this.optionalView.fromLocal().then(() => this.notifyListeners());
-    this.optionalView.onUpdate = () => this.notifyListeners();
     if (appFlags.isFullApp) void this.initGuidesFromLocal();
     void this.readSpringLocal();
     void this.readStoredSettings();
@@ -238,38 +248,16 @@ export class GlobalConfigModel extends ChangeNotifier {
     } catch (e) {
       print('[ config ] reset switches err', String(e));
     }
-    this.optionalView = new OptionalView(5);
+    this.useSwitches(new OptionalView(5));
     this.notifyListeners();
     await this.queryAreaCode();
   }
 }
 
-let instance: GlobalConfigModel | null = null;
+export const globalConfigModel = new GlobalConfigModel();
 
-/** The one configuration model, created at first use (after the entry has set its flags). */
-export function configModel(): GlobalConfigModel {
-  return (instance ??= new GlobalConfigModel());
-}
-
-/** Stands for the model everywhere; the model itself is made on the first access. */
-export const globalConfigModel: GlobalConfigModel = new Proxy({} as GlobalConfigModel, {
-  get(_t, p) {
-    const m = configModel();
-    const v = Reflect.get(m, p, m) as unknown;
-    return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(m) : v;
-  },
-  set(_t, p, v) {
-    return Reflect.set(configModel(), p, v);
-  },
-  has(_t, p) {
-    return Reflect.has(configModel(), p);
-  },
-  getPrototypeOf() {
-    return GlobalConfigModel.prototype;
-  },
-});
-
-/** Tests start from a model that is not yet created. */
+/** Tests start from the state of a model just made, not yet started. */
 export function resetGlobalConfigModelForTest(): void {
-  instance = null;
+  Object.assign(globalConfigModel, new GlobalConfigModel());
+  globalConfigModel.useSwitches(globalConfigModel.optionalView);
 }

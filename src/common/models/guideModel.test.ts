@@ -14,19 +14,19 @@ beforeEach(() => {
 
 describe('guide model', () => {
   it('stores a guide key once and hides the content swipe guide after it', async () => {
-    const m = new GlobalGuideModel(false);
+    const m = new GlobalGuideModel();
     await m.initGuidesFromLocal();
     expect(m.checkGuideShouldDisplay()).toBe(true);
     await m.setAlreadyGuideStatus(CONTENT_SCROLL_GUIDE);
     await m.setAlreadyGuideStatus(CONTENT_SCROLL_GUIDE);
-    const again = new GlobalGuideModel(false);
+    const again = new GlobalGuideModel();
     await again.initGuidesFromLocal();
     expect(again.guideKeys).toEqual([CONTENT_SCROLL_GUIDE]);
     expect(again.checkGuideShouldDisplay()).toBe(false);
   });
 
   it('a guide shows at most three times', async () => {
-    const m = new GlobalGuideModel(false);
+    const m = new GlobalGuideModel();
     for (let i = 0; i < 3; i++) {
       expect(await m.checkGuideShouldDisplayTimes('k')).toBe(true);
       await m.setAlreadyGuideTime('k');
@@ -35,7 +35,7 @@ describe('guide model', () => {
   });
 
   it('logout resets the state but keeps what is stored', async () => {
-    const m = new GlobalGuideModel(false);
+    const m = new GlobalGuideModel();
     await m.setIsShowUserTutorialCard();
     m.onLogOut();
     expect(m.isShowUserTutorialCard).toBe(true);

@@ -16,11 +16,6 @@ export class GlobalGuideModel extends ChangeNotifier {
   guidesLoaded = false;
   isShowUserTutorialCard = true;
 
-  constructor(autoInit = true) {
-    super();
-    if (autoInit) void this.init('init');
-  }
-
   async init(source: string): Promise<void> {
     print('GlobalGuideModel init from ' + source);
     await LocalStorageUser.getInstance();

@@ -6,33 +6,40 @@ import { reportVerifiedAnchorInfo } from '@/common/request/hostAssisted';
 import { print } from '@/platform/print';
 import { globalAdolescentModel } from './adolescentModel';
 import { globalChatModel } from './chatModel';
-import { configModel } from './configModel';
+import { globalConfigModel } from './configModel';
 import { globalGuideModel } from './guideModel';
-import { loginModel } from './loginModel';
+import { globalLoginModel } from './loginModel';
 import { contractLoversModel, virtualLoversModel } from './loversModel';
 
-/** Installed once at start; the disposer takes all of it out again. */
+/** The models' first reads of the device store: once, at start, after the entry set its flags. */
+export function startModels(): void {
+  globalConfigModel.start();
+  globalLoginModel.start();
+  void globalGuideModel.init('init');
+}
+
+/** Installed once at start (and before unit tests); the disposer takes all of it out again. */
 export function installModels(): () => void {
   const offs = [
     installRequestContext({
-      session: () => loginModel(),
-      settings: () => configModel(),
-      needLogin: () => loginModel().needLogin(),
+      session: () => globalLoginModel,
+      settings: () => globalConfigModel,
+      needLogin: () => globalLoginModel.needLogin(),
     }),
-    provide('bridge.isLoggedIn', () => loginModel().currentUser != null),
+    provide('bridge.isLoggedIn', () => globalLoginModel.currentUser != null),
     provide('bridge.logOutLocally', () => {
-      loginModel()
+      globalLoginModel
         .onLogOut()
         .catch((e) => print('onLogOut err', String(e)));
     }),
     provide('bridge.reportAnchorBeforeConversation', (id) => reportVerifiedAnchorInfo(id)),
-    provide('bridge.accountAgeBucket', () => loginModel().newAnchorDays),
+    provide('bridge.accountAgeBucket', () => globalLoginModel.newAnchorDays),
     provide('content.teenModeOn', () => globalAdolescentModel.isOpen),
     provide('onLogin.GlobalGuideModel.init', () => globalGuideModel.init('login')),
-    provide('onLogin.GlobalLoversModel.init', () => loginModel().loverModel.init('login')),
-    provide('onLogout.GlobalLoginModel', () => loginModel().onLogOut()),
+    provide('onLogin.GlobalLoversModel.init', () => globalLoginModel.loverModel.init('login')),
+    provide('onLogout.GlobalLoginModel', () => globalLoginModel.onLogOut()),
     provide('onLogout.GlobalChatModel', () => globalChatModel.onLogOut()),
-    provide('onLogout.GlobalConfigModel', () => configModel().onLogOut()),
+    provide('onLogout.GlobalConfigModel', () => globalConfigModel.onLogOut()),
     provide('onLogout.GlobalContractLoverModel', () => contractLoversModel.onLogOut()),
     provide('onLogout.GlobalVirtualLoverModel', () => virtualLoversModel.onLogOut()),
     provide('onLogout.GlobalGuideModel', () => globalGuideModel.onLogOut()),

@@ -17,7 +17,7 @@ import { contractLoversModel, globalLoversModel, virtualLoversModel } from './lo
 import { LoverSpaceInfo } from '@/common/data/models/lovers';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { anchorReadOptions } from '@/common/service/api/anchor';
-import { configModel, resetGlobalConfigModelForTest } from './configModel';
+import { globalConfigModel, resetGlobalConfigModelForTest } from './configModel';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -131,10 +131,10 @@ describe('login from the host record', () => {
     const dynamic = JSON.stringify({ fish_price: 77, optionalControl: {} });
     expect(() => globalLoginModel.setCurrentUserFromStr(JSON.stringify({ id: 'x', dynamic_data: dynamic }))).toThrow(TypeError);
     await new Promise((r) => setTimeout(r, 0));
-    expect(configModel().optionalView.switches.fish_price).toBe(30);
+    expect(globalConfigModel.optionalView.switches.fish_price).toBe(30);
     globalLoginModel.setCurrentUserFromStr(JSON.stringify({ id: 1, dynamic_data: dynamic }));
     await new Promise((r) => setTimeout(r, 0));
-    expect(configModel().optionalView.switches.fish_price).toBe(77);
+    expect(globalConfigModel.optionalView.switches.fish_price).toBe(77);
     await settle();
   });
 

@@ -20,7 +20,7 @@ import { anchorReadOptions, getAnchorInfoJSONData, getUserInfoJSONData } from '@
 import { getLoverSpacesHttp, toDeleteLoverBind } from '@/common/service/api/lovers';
 import { cacheGetBalance } from '@/common/service/api/wallet';
 import { appFlags } from '@/common/app/appFlags';
-import { configModel } from './configModel';
+import { globalConfigModel } from './configModel';
 import { contractLoversModel, globalLoversModel, virtualLoversModel, type GlobalLoversModel } from './loversModel';
 
 /** Bare keys of the saved copy (without the store prefixes). */
@@ -107,12 +107,13 @@ export class GlobalLoginModel extends ChangeNotifier {
     super();
     print('GlobalLoginModelGlobalLoginModelGlobalLoginModel');
     this.loverModel = globalLoversModel;
-    // After construction: these read the login state back through its singleton.
-    queueMicrotask(() => {
-      void this.initAnchorInfoFromLocal();
-      void this.initCurrentInfoFromLocal();
-      void this.loverModel.init('init');
-    });
+  }
+
+  /** The first reads of the stored login state: once, at start. */
+  start(): void {
+    void this.initAnchorInfoFromLocal();
+    void this.initCurrentInfoFromLocal();
+    void this.loverModel.init('init');
   }
 
   get checkedLogin(): boolean {
@@ -177,7 +178,7 @@ export class GlobalLoginModel extends ChangeNotifier {
   private takeUserInfo(info: UserInfo): UserInfo {
     if (info.raw) {
       try {
-        void configModel().optionalView.fromRemoteRaw(info.raw);
+        void globalConfigModel.optionalView.fromRemoteRaw(info.raw);
       } catch (e) {
         print('[ OptView ] dynamic_data', String(e));
       }
@@ -225,7 +226,7 @@ export class GlobalLoginModel extends ChangeNotifier {
       this.loversSpaceDataHttp({ force: true })
         .then(() => this.afterLoversLoad())
         .catch((e) => print('loversSpaceDataHttp err', String(e)));
-      const config = configModel();
+      const config = globalConfigModel;
       config.optionalView.switches
         .checkLikeVisible({ loggedIn: this.currentUserInfo != null, overseas: config.isOverseaVersion }, cacheGetBalance)
         .catch((e) => print('checkLikeVisible err', String(e)));
@@ -515,33 +516,7 @@ export class GlobalLoginModel extends ChangeNotifier {
   }
 }
 
-let instance: GlobalLoginModel | null = null;
-
-/** The one login model, created at first use. */
-export function loginModel(): GlobalLoginModel {
-  return (instance ??= new GlobalLoginModel());
-}
-
-/**
- * Stands for the model everywhere; the model itself is made on the first access. A property
- * defined on the stand-in itself (a test's spy) takes precedence.
- */
-export const globalLoginModel: GlobalLoginModel = new Proxy({} as GlobalLoginModel, {
-  get(t, p) {
-    const m = loginModel();
-    const v = (Object.prototype.hasOwnProperty.call(t, p) ? Reflect.get(t, p, m) : Reflect.get(m, p, m)) as unknown;
-    return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(m) : v;
-  },
-  set(_t, p, v) {
-    return Reflect.set(loginModel(), p, v);
-  },
-  has(_t, p) {
-    return Reflect.has(loginModel(), p);
-  },
-  getPrototypeOf() {
-    return GlobalLoginModel.prototype;
-  },
-});
+export const globalLoginModel = new GlobalLoginModel();
 
 /** The login gate features call before an action that needs a login. */
 export const currentLoginedModel = {

@@ -22,7 +22,7 @@ import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { useDialogClose } from './dialogRoute';
 import { MoneyNotEnough, hasPopCardVisible } from './popupBodies';
 import { Balance } from '@/common/data/models/wallet';
-import { configModel } from '@/common/models/configModel';
+import { globalConfigModel } from '@/common/models/configModel';
 import { l10S } from '@/l10n/S';
 import { h5Url } from '@/common/utility/goH5Page';
 import { openActivityPage } from './activityLink';
@@ -251,7 +251,7 @@ describe('report dialog', () => {
 describe('off-wall and hide-user actions', () => {
   it('off-wall changes nothing on a refusal; on success it toasts, clears the entry and tells the host', async () => {
     const offline = vi.spyOn(contentApi, 'requestOfflineWall').mockResolvedValueOnce(false).mockResolvedValue(true);
-    const reset = vi.spyOn(configModel(), 'resetIsOnWall').mockImplementation(() => {});
+    const reset = vi.spyOn(globalConfigModel, 'resetIsOnWall').mockImplementation(() => {});
     const onDone = vi.fn();
     await doOffWall('h-5', onDone);
     expect([onDone.mock.calls.length, reset.mock.calls.length, host.calls.length]).toEqual([0, 0, 0]);
@@ -310,7 +310,7 @@ describe('coin-shortage popup', () => {
   });
 
   it('an outside tap cancels; with both activities off there are no cards', async () => {
-    const sw = configModel().optionalView.switches;
+    const sw = globalConfigModel.optionalView.switches;
     expect(hasPopCardVisible()).toBe(true);
     Object.assign(sw, { sva: 0, svl: 0 });
     expect(hasPopCardVisible()).toBe(false);
@@ -330,7 +330,7 @@ describe('activity links', () => {
     const url = 'https://act.test/p#/like?from=pop';
     await act(() => openActivityPage(url));
     const sent = host.calls.filter((c) => c.method === 'openH5').map((c) => JSON.parse(String(c.args)) as Record<string, unknown>);
-    const want = h5Url(url, { hour: true, lang: configModel().localeMode, os: 0 });
+    const want = h5Url(url, { hour: true, lang: globalConfigModel.localeMode, os: 0 });
     expect(sent).toEqual([{ url: want, id: '', title: true }]);
     await act(() => openActivityPage('javascript:alert(1)'));
     expect(host.calls.filter((c) => c.method === 'openH5')).toHaveLength(1);

@@ -6,7 +6,7 @@ import { HttpDNS } from '../httpDns';
 import { RequestError } from '../requestError';
 import { getCommonHasMoreJSONData } from '../fetchResponseData';
 import { getUnSetNetworkError } from '../status';
-import { loginModel } from '@/common/models/loginModel';
+import { globalLoginModel } from '@/common/models/loginModel';
 import { resetPreferencesForTest, type Preferences } from '@/platform/preferences';
 import { options } from '../dioHttp';
 import { resetRoad } from './helpers';
@@ -41,7 +41,7 @@ const requests = async () => ((await (await fetch(`${srv.url}/__sim/requests?pat
 
 beforeAll(async () => {
   srv = await startSimServer(0, { routes });
-  vi.spyOn(loginModel(), 'currentUid', 'get').mockImplementation(() => uid || null);
+  vi.spyOn(globalLoginModel, 'currentUid', 'get').mockImplementation(() => uid || null);
 });
 afterAll(() => srv.close());
 
