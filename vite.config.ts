@@ -5,9 +5,10 @@ import { fileURLToPath } from 'node:url';
 
 const __dirname = fileURLToPath(new URL('.', import.meta.url));
 import { simServerPlugin } from './sim/server/vitePlugin';
+import { l10nAccessorPlugin } from './scripts/genL10n.mjs';
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), ...(command === 'serve' ? [simServerPlugin()] : [])],
+  plugins: [l10nAccessorPlugin(), react(), ...(command === 'serve' ? [simServerPlugin()] : [])],
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {

@@ -2,7 +2,11 @@ import { defineConfig } from 'vitest/config';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { run as writeTextAccessor } from './scripts/genL10n.mjs';
+
 const __dirname = fileURLToPath(new URL('.', import.meta.url));
+// The text accessor is generated, not kept in git.
+writeTextAccessor({ log: (line) => console.error(`[l10n] ${line}`) });
 
 export default defineConfig({
   resolve: { alias: { '@': resolve(__dirname, 'src'), '@testing': resolve(__dirname, 'testing') } },

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// The whole check: type check, text accessor check, code checks (ESLint), layer and cycle
-// checks (dependency-cruiser), unit tests, browser tests; stops at the first failure and ends
-// with one line of summed test counts.
+// The whole check: text accessor (written, with its table checks), type check, code checks
+// (ESLint), layer and cycle checks (dependency-cruiser), unit tests, browser tests; stops at the
+// first failure and ends with one line of summed test counts.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -54,8 +54,9 @@ const check = (name) => {
 };
 
 const steps = [
+  // S.ts is generated, not kept in git: written here before the type check reads it.
+  ['node', ['scripts/genL10n.mjs']],
   check('types'),
-  ...(existsSync(join(root, 'scripts/genL10n.mjs')) ? [['node', ['scripts/genL10n.mjs', '--check']]] : []),
   check('lint'),
   check('layers'),
   ['npx', vitest(join(tmp, 'unit.json')), join(tmp, 'unit.json')],

@@ -13,6 +13,7 @@ import { installFeatures } from '@/pages/entry/installFeatures';
 import { AppScene } from '@/pages/entry/AppScene';
 import { EntryHome } from '@/pages/entry/EntryHome';
 import { MainPage } from '@/pages/main/MainPage';
+import { withFullTexts } from '@/l10n/S';
 import './styles/global.css';
 
 export type EntryName =
@@ -66,10 +67,11 @@ export async function _main(home: () => ReactNode, container: HTMLElement | null
 }
 
 // The bridges load as their own chunks: only `main` keeps its home in the entry chunk.
-const OrderBridgePage = lazy(() => import('@/pages/bridge/OrderBridgePage'));
-const ContentBridgePage = lazy(() => import('@/pages/bridge/ContentBridgePage'));
-const VipBridgePage = lazy(() => import('@/pages/bridge/VipBridgePage'));
-const HostBridgePage = lazy(() => import('@/pages/bridge/HostBridgePage'));
+// Each waits for the whole text table as it waits for its own code.
+const OrderBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/OrderBridgePage')));
+const ContentBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/ContentBridgePage')));
+const VipBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/VipBridgePage')));
+const HostBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/HostBridgePage')));
 
 function home<P extends object>(page: ComponentType<P>, props: P): () => ReactNode {
   return () => createElement(page, props);

@@ -1,6 +1,9 @@
 // Unit tests run without the app start: install what it installs before any test code runs.
 import { installModels } from '@/common/models/installModels';
 import { installFeatures } from '@/pages/entry/installFeatures';
+import { loadFullTexts } from '@/l10n/messages';
 
 installModels();
 installFeatures();
+// Every test file starts with the whole Simplified Chinese table at hand, as a page does.
+await loadFullTexts();

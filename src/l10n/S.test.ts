@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import zhHans from './zh_Hans.json';
 import { S, l10S, localeForMode } from './S';
-import { installAccessors, isSupportedLocale, localeName, matchTable } from './messages';
+import { dropFullTextsForTest, fullTextsLoaded, isSupportedLocale, loadFullTexts, localeName, matchTable } from './messages';
 import { localeEnSpace, localeIsEn, wordsToCamelCaseWithFirstLetterUpperCase, wordsToFirstLetterUpperCase } from './bvIntl';
 
 // A small English table stands in for the real one, so that these cases do not depend
@@ -35,13 +35,23 @@ describe('before the first load', () => {
 describe('catalogue', () => {
   it('has an accessor for every key, with exactly the arguments of its template', () => {
     expect(keys.length).toBe(2097);
-    const proto = S.prototype as unknown as Record<string, unknown>;
+    const s = l10S as unknown as Record<string, unknown>;
     for (const k of keys) {
-      const d = Object.getOwnPropertyDescriptor(S.prototype, k);
-      expect(d, k).toBeDefined();
-      if (argCount(k) === 0) expect(typeof d!.get, k).toBe('function');
-      else expect((proto[k] as (...a: unknown[]) => string).length, k).toBe(argCount(k));
+      if (argCount(k) === 0) expect(s[k], k).toBe(table[k]);
+      else expect((s[k] as (...a: unknown[]) => string).length, k).toBe(argCount(k));
     }
+    // Looked up when read: nothing is installed per key.
+    expect(Object.getOwnPropertyNames(S.prototype)).toEqual(['constructor']);
+  });
+
+  it('answers only keys: probes and names outside the table are no members', async () => {
+    const s = l10S as unknown as Record<string, unknown>;
+    expect(s.then).toBeUndefined();
+    expect(s.toJSON).toBeUndefined();
+    expect(s.no_such_key).toBeUndefined();
+    expect(typeof s.toString).toBe('function');
+    // A promise of an accessor resolves to the accessor itself.
+    await expect(Promise.resolve(l10S)).resolves.toBe(l10S);
   });
 
   it.each([
@@ -57,26 +67,11 @@ describe('catalogue', () => {
     expect(fn.apply(l10S, args)).toEqual(want);
   });
 
-  it('installs getters and methods from the keys and argument lists of a table', () => {
-    // Only keys and "@key" entries are read from it; the texts come from the locale tables.
-    const target: Record<string, unknown> = { cancel: 'own' };
-    installAccessors(target, {
-      cancel: '-',
-      ok: '-',
-      content_length_range: '-',
-      '@content_length_range': { placeholders: { max: {}, min: {} } },
-      messages: '-',
-      '@messages': { placeholders: { howMany: {} } },
-    });
-    expect(target.cancel).toBe('own');
-    expect(typeof Object.getOwnPropertyDescriptor(target, 'ok')?.get).toBe('function');
-    expect(target.ok).toBe(table.ok);
-    const range = target.content_length_range as (...a: unknown[]) => string;
-    expect(range.length).toBe(2);
-    expect(range(200, 10)).toBe('输入10~200个文字');
-    const messages = target.messages as (n: unknown) => string;
-    expect(messages(2)).toBe('2条消息');
-    expect(() => messages('2')).toThrow(TypeError);
+  it('maps positional arguments to the names of the key\'s "@key" entry', () => {
+    expect(l10S.content_length_range(10, 200)).toBe('输入10~200个文字');
+    expect(l10S.messages(2)).toBe('2条消息');
+    // @ts-expect-error the count must be a number
+    expect(() => l10S.messages('2')).toThrow(TypeError);
   });
 
   it('keeps line breaks and blanks of the stored texts', () => {
@@ -84,6 +79,26 @@ describe('catalogue', () => {
     expect(l10S.extend_sorry_on_timelimit_tip.endsWith('\n  ')).toBe(true);
     expect(l10S.refresh_processingText).toBe('加载中…');
     expect(l10S.fakeTipsSoulmate.split('|')).toHaveLength(3);
+  });
+});
+
+describe('the start set and the rest of the table', () => {
+  it('reads the start set before the rest has loaded, and every text once it has', async () => {
+    dropFullTextsForTest();
+    try {
+      expect(fullTextsLoaded()).toBe(false);
+      expect(l10S.tab_chat).toBe('朋友');
+      // Outside the start set: empty until the table is here, never the key's name.
+      expect(l10S.cancel).toBe('');
+      expect(l10S.hours_ago(3)).toBe('');
+      await loadFullTexts();
+      expect(fullTextsLoaded()).toBe(true);
+      expect(l10S.tab_chat).toBe('朋友');
+      expect(l10S.cancel).toBe('取消');
+      expect(l10S.hours_ago(3)).toBe('3小时前');
+    } finally {
+      await loadFullTexts();
+    }
   });
 });
 

@@ -1,10 +1,12 @@
 // Message tables and the lookup behind every accessor of `S`.
 //
-// The Simplified Chinese table is part of the entry bundle: it is the default of every
-// key. The other tables are separate chunks, fetched the first time their locale is
-// loaded and kept for the rest of the run. A key that the current table lacks (or holds
-// in an unusable form) falls back to its Simplified Chinese text, key by key.
-import zhHans from './zh_Hans.json';
+// The Simplified Chinese table is the default of every key. Only the texts that the first
+// frame of an entry shows (the start set, written into S.ts) travel with the entry bundle; the
+// whole table is a chunk of its own, fetched as soon as this module runs, and lazy pages wait
+// for it as they wait for their own code. The other tables are separate chunks, fetched the
+// first time their locale is loaded and kept for the rest of the run. A key that the current
+// table lacks (or holds in an unusable form) falls back to its Simplified Chinese text, key by
+// key.
 import { formatParts, parseTemplate, type Part } from './messageFormat.mjs';
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
@@ -32,6 +34,10 @@ class Table {
     readonly name: TableName,
     private readonly raw: RawTable,
   ) {}
+
+  has(key: string): boolean {
+    return Object.hasOwn(this.raw, key);
+  }
 
   /** The stored text of a key, or null when the table has none usable. */
   text(key: string): string | null {
@@ -66,76 +72,124 @@ class Table {
   }
 }
 
-const defaultTable = new Table('zh_Hans', zhHans as RawTable);
+// Until the whole table is here, the start set stands in for it.
+let startTable = new Table('zh_Hans', {});
+let fullTable: Table | null = null;
+let fullPending: Promise<void> | null = null;
+/** Argument names, in order, of every key with arguments (all keys, not only the start set). */
+let argNames: Readonly<Record<string, readonly string[]>> = {};
+const readEarly = new Set<string>();
+
+const defaultTable = (): Table => fullTable ?? startTable;
 
 const loaders: Record<Exclude<TableName, 'zh_Hans'>, () => Promise<{ default: RawTable }>> = {
   zh_Hant: () => import('./zh_Hant.json'),
   en: () => import('./en.json'),
 };
 
-const registry = new Map<TableName, Table>([['zh_Hans', defaultTable]]);
+const registry = new Map<TableName, Table>();
 const pending = new Map<TableName, Promise<Table | null>>();
 
 let currentName: string | null = null;
 let currentTable: Table | null = null;
 let loadSeq = 0;
 
-/** Notifies after every completed locale change. */
+/** Notifies after every completed locale change, and once the whole default table is here. */
 export const localeNotifier = new ChangeNotifier();
+
+/** Whether the whole Simplified Chinese table has loaded. */
+export function fullTextsLoaded(): boolean {
+  return fullTable !== null;
+}
+
+/**
+ * Loads the whole Simplified Chinese table (a chunk of its own). Never fails: after a failed
+ * load the texts outside the start set stay empty and the next call tries again.
+ */
+export function loadFullTexts(): Promise<void> {
+  if (fullTable) return Promise.resolve();
+  fullPending ??= import('./zh_Hans.json')
+    .then((mod) => {
+      fullTable = new Table('zh_Hans', mod.default as RawTable);
+      localeNotifier.notifyListeners();
+    })
+    .catch((e: unknown) => {
+      print('[ l10n ] loading the texts failed:', e);
+    })
+    .finally(() => {
+      fullPending = null;
+    });
+  return fullPending;
+}
+
+/** A lazy page's load that also waits for the whole text table. */
+export async function withFullTexts<T>(load: Promise<T>): Promise<T> {
+  const [value] = await Promise.all([load, loadFullTexts()]);
+  return value;
+}
+
+function missing(key: string): string {
+  if (fullTable) return key;
+  // Outside the start set and read before the table came: a view re-renders once it is here.
+  if (!readEarly.has(key)) {
+    readEarly.add(key);
+    print('[ l10n ]', key, 'read before the texts loaded');
+  }
+  return '';
+}
 
 /** Text of a key without arguments in the current locale. */
 export function text(key: string): string {
-  return currentTable?.text(key) ?? defaultTable.text(key) ?? key;
+  return currentTable?.text(key) ?? defaultTable().text(key) ?? missing(key);
 }
 
 /** Text of a key with arguments in the current locale, its placeholders filled in. */
 export function message(key: string, args: Record<string, unknown>): string {
-  const parts = currentTable?.template(key) ?? defaultTable.template(key);
-  return parts ? formatParts(parts, args) : key;
+  const parts = currentTable?.template(key) ?? defaultTable().template(key);
+  return parts ? formatParts(parts, args) : missing(key);
 }
 
-/** Argument names, in order, of every key that has an "@key" entry with placeholders. */
-function argumentLists(raw: RawTable): Map<string, string[]> {
-  const lists = new Map<string, string[]>();
-  for (const [k, meta] of Object.entries(raw)) {
-    if (!k.startsWith('@') || !meta || typeof meta !== 'object') continue;
-    const ph = (meta as { placeholders?: unknown }).placeholders;
-    const names = ph && typeof ph === 'object' ? Object.keys(ph) : [];
-    if (names.length) lists.set(k.slice(1), names);
-  }
-  return lists;
-}
+/** Names that tools and promises probe on any object; never texts (the generator refuses them). */
+const NOT_TEXTS = new Set(['then', 'toJSON', '$$typeof', 'asymmetricMatch', 'nodeType', 'tagName']);
 
 /**
- * Puts on `target` the accessor of every key of the default table: a getter for a plain key,
- * a method for a key with arguments that passes its positional arguments on under the names
- * of the key's "@key" entry. The generated types of `S` declare the same members.
+ * Makes every key a member of the instances of `cls`, looked up when it is read: a plain key
+ * reads as its text, a key with arguments as a method that passes its positional arguments on
+ * under the names of the key's "@key" entry. Nothing is installed per key; the generated types
+ * of `S` declare the members. `start` holds the texts of the start set, `args` the argument
+ * names of every key that has arguments.
  */
-export function installAccessors(target: object, raw: RawTable = zhHans as RawTable): void {
-  // V8 copies a fast-mode prototype's whole property list at every property added to it:
-  // some 40 ms at start-up for two thousand keys, even on a desktop. After one deletion the
-  // object keeps its properties in a dictionary and takes each new one in constant time.
-  const probe = Symbol('probe');
-  Object.defineProperty(target, probe, { value: 0, configurable: true });
-  delete (target as Record<symbol, unknown>)[probe];
-  const lists = argumentLists(raw);
-  for (const key of Object.keys(raw)) {
-    // Metadata, and names that would replace what the prototype already has.
-    if (key.startsWith('@') || key === '__proto__' || Object.hasOwn(target, key)) continue;
-    const names = lists.get(key);
-    if (!names) {
-      Object.defineProperty(target, key, { get: () => text(key), configurable: true });
-      continue;
-    }
+export function installTextLookup(
+  proto: object,
+  start: Record<string, string>,
+  args: Readonly<Record<string, readonly string[]>>,
+): void {
+  startTable = new Table('zh_Hans', start);
+  argNames = args;
+  const methods = new Map<string, (...values: unknown[]) => string>();
+  const method = (key: string, names: readonly string[]) => {
     const fn = (...values: unknown[]): string => {
-      const args: Record<string, unknown> = {};
-      names.forEach((name, i) => (args[name] = values[i]));
-      return message(key, args);
+      const named: Record<string, unknown> = {};
+      names.forEach((name, i) => (named[name] = values[i]));
+      return message(key, named);
     };
     // Arity as a declared method would have it.
     Object.defineProperty(fn, 'length', { value: names.length });
-    Object.defineProperty(target, key, { value: fn, writable: true, configurable: true });
-  }
+    methods.set(key, fn);
+    return fn;
+  };
+  const base = Object.getPrototypeOf(proto) as object;
+  const lookup = new Proxy(base, {
+    get(target, key, receiver) {
+      if (typeof key !== 'string' || key in target || NOT_TEXTS.has(key)) return Reflect.get(target, key, receiver);
+      const names = Object.hasOwn(argNames, key) ? argNames[key] : undefined;
+      if (names) return methods.get(key) ?? method(key, names);
+      // Once the whole table is here, a name that is not a key is no member.
+      if (fullTable && !fullTable.has(key)) return undefined;
+      return text(key);
+    },
+  });
+  Object.setPrototypeOf(proto, lookup);
 }
 
 /** The current locale's name; before the first load it reads "en_US". */
@@ -189,6 +243,8 @@ export function isSupportedLocale(locale: LocaleInput): boolean {
 }
 
 function register(name: TableName): Promise<Table | null> {
+  // The default table needs no load: every lookup falls back to it.
+  if (name === 'zh_Hans') return Promise.resolve(null);
   const have = registry.get(name);
   if (have) return Promise.resolve(have);
   let p = pending.get(name);
@@ -237,9 +293,17 @@ export function localeForMode(mode: number): TableName {
   }
 }
 
+/** Back to the start set alone, as before the whole table has loaded; for tests. */
+export function dropFullTextsForTest(): void {
+  fullTable = null;
+  readEarly.clear();
+}
+
 /** Back to the state before any load; for tests. */
 export function resetLocaleForTest(): void {
   loadSeq++;
   currentName = null;
   currentTable = null;
 }
+
+void loadFullTexts();

@@ -4,6 +4,7 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent, type
 import { Route, type RouteSettings } from '@/platform/navigator/route';
 import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES, type ArgRouteName, type PlainRouteName, type RouteName } from './routeNames';
 import type { LooseRouteEntry, RoutesModule } from './routeTypes';
+import { withFullTexts } from '@/l10n/S';
 
 export type PageBuilder = () => ReactNode;
 
@@ -63,7 +64,8 @@ export class AppRouterMap {
   private lazyPage(e: LooseRouteEntry) {
     let c = this.lazies.get(e.name);
     if (!c) {
-      c = lazy(async () => ({ default: await e.load() }));
+      // A page shows once its code and the whole text table are both here.
+      c = lazy(async () => ({ default: await withFullTexts(e.load()) }));
       this.lazies.set(e.name, c);
     }
     return c;

@@ -7,6 +7,7 @@
 //   wall              { selected, onGotoTab1 }
 //   hot, my           { selected }
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { withFullTexts } from '@/l10n/S';
 import type { MainTabKind } from './tabLayout';
 
 type Loader = () => Promise<ComponentType<any>>;
@@ -27,7 +28,7 @@ export function tabPageOf(kind: MainTabKind): LazyExoticComponent<ComponentType<
   if (!load) return null;
   let c = lazies.get(kind);
   if (!c) {
-    c = lazy(async () => ({ default: await load() }));
+    c = lazy(async () => ({ default: await withFullTexts(load()) }));
     lazies.set(kind, c);
   }
   return c;
