@@ -2,6 +2,7 @@
 import { windowMetrics, type WindowMetrics } from '@/platform/windowSize';
 
 const DESIGN_WIDTH = 750;
+let writtenRpx: string | null = null;
 
 export const SizeFit = {
   windowData: null as WindowMetrics | null,
@@ -13,8 +14,11 @@ export const SizeFit = {
     SizeFit.windowData = m;
     SizeFit.shortSide = Math.min(m.width, m.height);
     SizeFit.scale = SizeFit.shortSide / DESIGN_WIDTH;
-    if (typeof document !== 'undefined' && document.documentElement) {
-      document.documentElement.style.setProperty('--rpx', `${SizeFit.scale}px`);
+    // Writing the same value again would still restyle the whole page.
+    const value = `${SizeFit.scale}px`;
+    if (typeof document !== 'undefined' && document.documentElement && value !== writtenRpx) {
+      writtenRpx = value;
+      document.documentElement.style.setProperty('--rpx', value);
     }
   },
 };

@@ -44,8 +44,9 @@ export class AppSceneState extends PageState<AppSceneProps> {
   private offMetrics: (() => void) | null = null;
 
   override initState(): void {
+    // Read once before the first page is in the document; later sizes come with resize events
+    // (a read in the first animation frame would force the styles and layout of the whole page).
     SizeFit.initialize();
-    requestAnimationFrame(() => SizeFit.initialize());
     this.offMetrics = onWindowMetricsChanged(() => {
       SizeFit.initialize();
       this.update();

@@ -1,15 +1,9 @@
 // The bottom bar: five items with icons, labels and badges; taps and double taps go to the page.
 import { useRef } from 'react';
 import { useS } from '@/l10n/S';
-import { badgeText, type BarItem, type TabIcon } from './tabLayout';
-import tabQq from '@/assets/tabs/tab_qq.svg';
-import pipei from '@/assets/tabs/pipei.svg';
-import screenShare from '@/assets/tabs/screen_share.svg';
-import hot from '@/assets/tabs/hot.svg';
-import tabLl from '@/assets/tabs/tab_ll.svg';
+import { badgeText, type BarItem } from './tabLayout';
+import { TabIconView } from './TabIconView';
 import styles from './MainPage.module.css';
-
-const ICONS: Record<TabIcon, string> = { tab_qq: tabQq, pipei, screen_share: screenShare, hot, tab_ll: tabLl };
 const DOUBLE_TAP_MS = 300;
 
 export interface BottomBarProps {
@@ -40,7 +34,7 @@ export function BottomBar({ items, tabIndex, onTap, onDoubleTap }: BottomBarProp
   return (
     <nav className={styles.bar} role="tablist" data-testid="main-tab-bar">
       {items.map((item, pos) => {
-        const icon = <span className={styles.icon} style={{ maskImage: `url("${ICONS[item.icon]}")`, WebkitMaskImage: `url("${ICONS[item.icon]}")` }} />;
+        const icon = <TabIconView icon={item.icon} className={styles.icon} />;
         const badge = badgeText(item.badge);
         return (
           <button
