@@ -1,24 +1,28 @@
 #!/usr/bin/env node
-// Start-up benchmark: builds the production bundle, serves dist/ on loopback and measures, in
-// headless Chromium with 4x CPU throttling, the time from navigating to /module.html (entry
-// `main`, no host: the module runs standalone) to the first frame of the main tab page, and the
-// time from pushing a plain route to its page's first frame. Prints the medians of the runs and
-// gzip sizes of the entry chunk and of all the JavaScript module.html loads before the first frame
-// (the entry and its static imports, transitively), with its biggest contributors. Not part of
-// the test run.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+// Start-up benchmark. Builds module.html on its own (as the host loads it; a build together with
+// the shell page would move shared code into common chunks) and a bare React page (one div through
+// `createRoot`) with the project's own Vite and React, serves both on loopback and measures them
+// side by side in headless Chromium at 4x CPU throttling: one warm-up round dropped, then nine
+// rounds alternating which page goes first, each page in a fresh context. "First frame" is the end
+// of the frame that first shows the tab bar (the bare page: its div), after its paint: a task
+// posted from the animation frame after the element is in the document. Also measures, in each
+// module round, the push of a plain route to the end of its page's first frame, and reports the
+// gzip size of all JavaScript the module fetched before its first frame, with its biggest
+// contributors. Not part of the test run.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 // Exposes the navigator in the production bundle so that a route can be pushed.
 process.env.VITE_BENCH_HOOKS = '1';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = join(root, 'dist');
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 9));
 // A plain route whose page is a lazy chunk of its own.
 const PUSH_ROUTE = process.env.BENCH_PUSH_ROUTE ?? 'host-bridge';
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -26,114 +30,178 @@ const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
 const { serveDist } = await import('./serveDist.mjs');
 
+const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
+const dist = join(work, 'module');
+const bareDist = join(work, 'bare');
+
+// module.html alone: the config's two-page input is replaced, not merged.
+const moduleOnly = {
+  name: 'bench-module-only',
+  config(config) {
+    config.build ??= {};
+    config.build.rollupOptions ??= {};
+    config.build.rollupOptions.input = { module: join(root, 'module.html') };
+  },
+};
 const built = await build({
   root,
   configFile: join(root, 'vite.config.ts'),
   logLevel: 'warn',
   mode: 'production',
-  // The manifest gives the static import graph; the hidden source maps tell which module each
-  // byte of the minified chunks comes from. Neither changes the chunks themselves.
-  build: { manifest: true, sourcemap: 'hidden' },
+  plugins: [moduleOnly],
+  // The hidden source maps tell which module each byte of the minified chunks comes from; they
+  // do not change the chunks themselves.
+  build: { outDir: dist, emptyOutDir: true, sourcemap: 'hidden' },
 });
 const chunks = new Map();
 for (const out of [built].flat()) for (const c of out.output ?? []) if (c.type === 'chunk') chunks.set(c.fileName, c);
-// The maps stay in memory; dist/ is left as a plain build would leave it.
 for (const c of chunks.values()) if (c.sourcemapFileName) rmSync(join(dist, c.sourcemapFileName), { force: true });
 
-const { server, base } = await serveDist(dist);
+// The bare page: its sources live under the project so that React resolves to the project's copy.
+const bareSrc = mkdtempSync(join(root, '.bench-bare-'));
+try {
+  writeFileSync(
+    join(bareSrc, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(bareSrc, 'main.tsx'),
+    "import { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')!).render(<div data-testid=\"bare\">Borvi</div>);\n",
+  );
+  await build({
+    root: bareSrc,
+    configFile: false,
+    logLevel: 'warn',
+    mode: 'production',
+    plugins: [react()],
+    build: { outDir: bareDist, emptyOutDir: true, target: 'es2022' },
+  });
+} finally {
+  rmSync(bareSrc, { recursive: true, force: true });
+}
 
-// The entry chunk: the module script that module.html loads first.
-const html = readFileSync(join(dist, 'module.html'), 'utf8');
-const entrySrc = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
-const entryFile = entrySrc ? join(dist, entrySrc.replace(/^\//, '')) : null;
+const { server, base } = await serveDist(dist);
+const bare = await serveDist(bareDist);
+
+/** In the page: the time at the end of the frame that first shows `selector`, after its paint. */
+function frameProbe(selector) {
+  const w = window;
+  const after = () => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => (w.__firstFrame ??= performance.now());
+    requestAnimationFrame(() => ch.port2.postMessage(0));
+  };
+  const check = () => {
+    if (!document.querySelector(selector)) return false;
+    after();
+    return true;
+  };
+  new MutationObserver((_, obs) => check() && obs.disconnect()).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+async function openPage(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  // Only the loopback server answers; the bundle's own server addresses are not reachable here.
+  await context.route((u) => !u.href.startsWith(base) && !u.href.startsWith(bare.base), (route) => route.abort());
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(frameProbe, selector);
+  await page.goto(url);
+  const t = await page.waitForFunction(() => window.__firstFrame, null, { timeout: 60_000 }).then((h) => h.jsonValue());
+  // The scripts fetched before that frame ended.
+  const scripts = await page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < end)
+        .map((e) => new URL(e.name).pathname),
+    t,
+  );
+  return { context, page, t, scripts };
+}
+
+async function pushRoute(page, name) {
+  return page.evaluate(async (route) => {
+    await new Promise((r) => {
+      const wait = () => (window.borviDev ? r() : setTimeout(wait, 5));
+      wait();
+    });
+    const sel = `[data-route="${route}"] [data-home-ready]`;
+    const t0 = performance.now();
+    return new Promise((res) => {
+      const done = () => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => res(performance.now() - t0);
+        requestAnimationFrame(() => ch.port2.postMessage(0));
+      };
+      const obs = new MutationObserver(() => {
+        if (!document.querySelector(sel)) return;
+        obs.disconnect();
+        done();
+      });
+      obs.observe(document, { subtree: true, childList: true, attributes: true });
+      void window.borviDev.navigator.pushNamed(route);
+    });
+  }, name);
+}
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
-const times = [];
+const moduleTimes = [];
+const bareTimes = [];
 const pushTimes = [];
+const fetched = new Set();
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-    // Only the loopback server answers; the bundle's own server addresses are not reachable here.
-    await context.route((url) => !url.href.startsWith(base), (route) => route.abort());
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript(() => {
-      // Time of the first frame painted after the home page marks itself ready.
-      const w = window;
-      const check = () => {
-        if (w.__homeFrame !== undefined || !document.querySelector('[data-entry="main"][data-home-ready]')) return false;
-        requestAnimationFrame(() => (w.__homeFrame ??= performance.now()));
-        return true;
-      };
-      new MutationObserver((_, obs) => check() && obs.disconnect()).observe(document, { subtree: true, childList: true, attributes: true });
-    });
-    await page.goto(`${base}/module.html`);
-    let t;
-    try {
-      t = await page.waitForFunction(() => window.__homeFrame, null, { timeout: 30_000 }).then((h) => h.jsonValue());
-    } catch {
-      // No home marker: fall back to the first contentful paint.
-      t = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-      console.warn(`run ${i + 1}: no [data-home-ready] element; first contentful paint used`);
-    }
-    times.push(t);
-    // Push a plain route and wait for the first frame after its page is in the document.
-    const p = await page
-      .evaluate(async (name) => {
-        await new Promise((r) => {
-          const wait = () => (window.borviDev ? r() : setTimeout(wait, 5));
-          wait();
-        });
-        const sel = `[data-route="${name}"] [data-home-ready]`;
-        const t0 = performance.now();
-        return new Promise((resolve) => {
-          const done = () => requestAnimationFrame(() => resolve(performance.now() - t0));
-          const obs = new MutationObserver(() => {
-            if (!document.querySelector(sel)) return;
-            obs.disconnect();
-            done();
-          });
-          obs.observe(document, { subtree: true, childList: true, attributes: true });
-          void window.borviDev.navigator.pushNamed(name);
-        });
-      }, PUSH_ROUTE)
-      .catch((e) => {
-        console.warn(`run ${i + 1}: push of ${PUSH_ROUTE} failed: ${e.message}`);
+  for (let round = 0; round <= ROUNDS; round++) {
+    const warmUp = round === 0;
+    const order = round % 2 === 0 ? ['module', 'bare'] : ['bare', 'module'];
+    const line = [];
+    for (const which of order) {
+      if (which === 'bare') {
+        const r = await openPage(browser, `${bare.base}/index.html`, '[data-testid="bare"]');
+        await r.context.close();
+        if (!warmUp) bareTimes.push(r.t);
+        line.push(`bare ${r.t.toFixed(0)} ms`);
+        continue;
+      }
+      const r = await openPage(browser, `${base}/module.html`, '[data-testid="main-tab-bar"]');
+      const p = await pushRoute(r.page, PUSH_ROUTE).catch((e) => {
+        console.warn(`round ${round}: push of ${PUSH_ROUTE} failed: ${e.message}`);
         return NaN;
       });
-    pushTimes.push(p);
-    console.log(`run ${i + 1}: main tab page ${t.toFixed(0)} ms, push "${PUSH_ROUTE}" ${p.toFixed(0)} ms`);
-    await context.close();
+      await r.context.close();
+      if (!warmUp) {
+        moduleTimes.push(r.t);
+        pushTimes.push(p);
+        for (const s of r.scripts) fetched.add(s.replace(/^\//, ''));
+      }
+      line.push(`module ${r.t.toFixed(0)} ms, push "${PUSH_ROUTE}" ${p.toFixed(0)} ms`);
+    }
+    console.log(`${warmUp ? 'warm-up (dropped)' : `round ${round}`}: ${line.join('; ')}`);
   }
 } finally {
   await browser.close();
   server.close();
+  bare.server.close();
 }
 
-function summary(values) {
+function median(values) {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   const n = sorted.length;
-  const median = n ? (sorted[Math.floor((n - 1) / 2)] + sorted[Math.floor(n / 2)]) / 2 : NaN;
-  return `median ${median.toFixed(0)} ms (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)})`;
+  return n ? (sorted[Math.floor((n - 1) / 2)] + sorted[Math.floor(n / 2)]) / 2 : NaN;
 }
-console.log(`\nentry main to main tab page first frame (CPU x${THROTTLE}, ${RUNS} runs): ${summary(times)}`);
-console.log(`push of plain route "${PUSH_ROUTE}" to first frame (CPU x${THROTTLE}, ${RUNS} runs): ${summary(pushTimes)}`);
-/** The chunk files module.html loads statically: its entry and every static import, transitively. */
-function staticChunkFiles() {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-  const files = [];
-  const seen = new Set();
-  const visit = (key) => {
-    const item = manifest[key];
-    if (!item || seen.has(key)) return;
-    seen.add(key);
-    if (item.file.endsWith('.js')) files.push(item.file);
-    for (const next of item.imports ?? []) visit(next);
-  };
-  visit('module.html');
-  return files;
+function summary(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return `median ${median(values).toFixed(0)} ms (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)})`;
 }
+const ratio = median(moduleTimes) / median(bareTimes);
+console.log(`\nfirst frame, CPU x${THROTTLE}, ${ROUNDS} rounds after one warm-up:`);
+console.log(`  entry main (tab bar shown): ${summary(moduleTimes)}`);
+console.log(`  bare React page:            ${summary(bareTimes)}`);
+console.log(`  ratio: ${ratio.toFixed(2)}x (budget 1.5x)`);
+console.log(`push of plain route "${PUSH_ROUTE}" to its first frame: ${summary(pushTimes)} (budget 100 ms)`);
 
 /** Package of a module inside node_modules, or its path when it is the project's own file. */
 function owner(path) {
@@ -211,8 +279,8 @@ function attribute(chunk, add) {
   });
 }
 
-function reportStaticPayload() {
-  const files = staticChunkFiles();
+function reportPayload() {
+  const files = [...fetched].sort();
   let raw = 0;
   let zipped = 0;
   const groups = new Map();
@@ -222,7 +290,7 @@ function reportStaticPayload() {
     g.code += code;
     groups.set(name, g);
   };
-  console.log(`\nJavaScript that module.html loads before the first frame (${files.length} chunks):`);
+  console.log(`\nJavaScript the module fetched before its first frame (${files.length} files, any round):`);
   for (const file of files) {
     const data = readFileSync(join(dist, file));
     raw += data.length;
@@ -231,7 +299,7 @@ function reportStaticPayload() {
     const chunk = chunks.get(file);
     if (chunk) attribute(chunk, add);
   }
-  console.log(`  total: ${kib(raw)}, gzip ${kib(zipped)}`);
+  console.log(`  total: ${kib(raw)}, gzip ${kib(zipped)} (budget 100 KiB)`);
   // Each contributor's minified code compressed on its own: a little more than its share of the total.
   const ranked = [...groups.values()].map((g) => ({ ...g, raw: Buffer.byteLength(g.code), zipped: gz(g.code) }));
   ranked.sort((a, b) => b.zipped - a.zipped);
@@ -244,10 +312,8 @@ function reportStaticPayload() {
 
 const gz = (data) => gzipSync(data, { level: 9 }).length;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-if (entryFile && existsSync(entryFile)) {
-  const raw = readFileSync(entryFile);
-  console.log(`entry chunk ${entrySrc}: ${kib(raw.length)}, gzip ${kib(gz(raw))}`);
-  reportStaticPayload();
-} else {
-  console.log('entry chunk: not found in dist/module.html');
+try {
+  reportPayload();
+} finally {
+  rmSync(work, { recursive: true, force: true });
 }
