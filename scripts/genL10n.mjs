@@ -156,7 +156,7 @@ import {
   type LocaleInput,
 } from './messages';
 
-export { localeForMode, loadFullTexts, withFullTexts, type LocaleInput } from './messages';
+export { fullTextsLoaded, localeForMode, loadFullTexts, withFullTexts, type LocaleInput } from './messages';
 
 /**
  * The localized texts: one getter per key without arguments, one method per key with

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { print } from '@/platform/print';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
-import { l10S, useS } from '@/l10n/S';
+import { fullTextsLoaded, l10S, useS } from '@/l10n/S';
 import { AdolescentPicture, LoginErrorPicture, NetErrorPicture } from './illustrations';
 import styles from './placeholders.module.css';
 
@@ -107,12 +107,19 @@ function AdolescentView({ text, button }: { text: string; button: string }) {
 let needLogin: ReactElement | null = null;
 let adolescent: ReactElement | null = null;
 
-/** Shared blocks, built once with the texts of the language current at first use. */
+/**
+ * Shared blocks, built once with the texts of the language current at first use; a block asked
+ * for before the whole text table is here is built again later, so none keeps an empty text.
+ */
 export const sharedPlaceholders = {
   get NeedLoginError(): ReactElement {
-    return (needLogin ??= <NeedLoginView text={l10S.not_login_click_login} button={l10S.login_now} />);
+    const block = needLogin ?? <NeedLoginView text={l10S.not_login_click_login} button={l10S.login_now} />;
+    if (fullTextsLoaded()) needLogin = block;
+    return block;
   },
   get AdolescentError(): ReactElement {
-    return (adolescent ??= <AdolescentView text={l10S.you_are_in_teen_mode} button={l10S.adole_close_teen_mode} />);
+    const block = adolescent ?? <AdolescentView text={l10S.you_are_in_teen_mode} button={l10S.adole_close_teen_mode} />;
+    if (fullTextsLoaded()) adolescent = block;
+    return block;
   },
 };
