@@ -10,6 +10,8 @@ import { l10nAccessorPlugin } from './scripts/genL10n.mjs';
 export default defineConfig(({ command }) => ({
   plugins: [l10nAccessorPlugin(), react(), ...(command === 'serve' ? [simServerPlugin()] : [])],
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
+  // Tables as one JSON.parse of a string: far quicker to load than an object literal.
+  json: { stringify: true },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
     target: 'es2022',

@@ -28,6 +28,8 @@ const withListPage = {
     config.build ??= {};
     config.build.rollupOptions ??= {};
     config.build.rollupOptions.input = { module: join(root, 'module.html'), listBench: join(root, 'scripts/bench/ListBenchPage.tsx') };
+    // The list page's entry keeps its export.
+    config.build.rollupOptions.preserveEntrySignatures = 'strict';
   },
 };
 const built = await build({

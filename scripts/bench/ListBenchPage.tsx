@@ -7,7 +7,20 @@ import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
 import { FetchResponseData } from '@/common/request/fetchResponseData';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { SliverList } from '@/common/scroll/SliverList';
-import styles from './listBench.module.css';
+import type { CSSProperties } from 'react';
+
+// Inline: a chunk imported by hand brings no style sheet with it.
+const styles: Record<string, CSSProperties> = {
+  page: { height: '100%', background: 'var(--page-bg)' },
+  row: { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', borderBottom: '1px solid var(--divider)', background: 'var(--card-bg)' },
+  avatar: { flex: 'none', width: 48, height: 48, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 18 },
+  body: { flex: 1, minWidth: 0 },
+  top: { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' },
+  name: { fontSize: 15, fontWeight: 600, color: 'var(--text)' },
+  time: { fontSize: 12, color: 'var(--text-secondary, #999)' },
+  text: { marginTop: 4, fontSize: 13, lineHeight: '18px', color: 'var(--text-secondary, #666)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  badge: { flex: 'none', minWidth: 18, height: 18, padding: '0 5px', borderRadius: 9, background: '#f44', color: '#fff', fontSize: 11, lineHeight: '18px', textAlign: 'center' },
+};
 
 interface Row {
   id: number;
@@ -38,18 +51,18 @@ async function fetchPage(page: number): Promise<FetchResponseData<Row>> {
 
 function RowView({ row }: { row: Row }) {
   return (
-    <div className={styles.row} data-testid="row">
-      <div className={styles.avatar} style={{ background: `hsl(${(row.id * 37) % 360} 60% 70%)` }}>
+    <div style={styles.row} data-testid="row">
+      <div style={{ ...styles.avatar, background: `hsl(${(row.id * 37) % 360} 60% 70%)` }}>
         {row.name.slice(-1)}
       </div>
-      <div className={styles.body}>
-        <div className={styles.top}>
-          <span className={styles.name}>{row.name}</span>
-          <span className={styles.time}>{row.minutes} 分钟前</span>
+      <div style={styles.body}>
+        <div style={styles.top}>
+          <span style={styles.name}>{row.name}</span>
+          <span style={styles.time}>{row.minutes} 分钟前</span>
         </div>
-        <div className={styles.text}>{row.text}</div>
+        <div style={styles.text}>{row.text}</div>
       </div>
-      {row.unread > 0 ? <span className={styles.badge}>{row.unread > 99 ? '99+' : row.unread}</span> : null}
+      {row.unread > 0 ? <span style={styles.badge}>{row.unread > 99 ? '99+' : row.unread}</span> : null}
     </div>
   );
 }
@@ -59,7 +72,7 @@ const renderRow = (row: Row) => <RowView key={row.id} row={row} />;
 function ListBenchPage() {
   const builder = useCallback((items: Row[]) => [<SliverList key="rows" items={items} renderItem={renderRow} estimatedRowHeight={76} />], []);
   return (
-    <div className={styles.page} data-home-ready="1">
+    <div style={styles.page} data-home-ready="1">
       <GestureScrollList fetcher={fetchPage} itemBuilder={builder} donotusestore itemType="bench-row" />
     </div>
   );
