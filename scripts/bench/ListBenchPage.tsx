@@ -1,12 +1,12 @@
 // The list page the list benchmark opens inside module.html: the module's own paged list
-// (GestureScrollList with a SliverList) in a page route of the module's navigator, with rows of
+// (GestureScrollList with a LazyList) in a page route of the module's navigator, with rows of
 // the kind the feature lists show (avatar, name and time, two lines of text, a badge), 1,000 of
 // them in pages of 100. Built only by scripts/benchList.mjs.
 import { useCallback } from 'react';
 import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
 import { FetchResponseData } from '@/common/request/fetchResponseData';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
-import { SliverList } from '@/common/scroll/SliverList';
+import { LazyList } from '@/common/scroll/LazyList';
 import type { CSSProperties } from 'react';
 
 // Inline: a chunk imported by hand brings no style sheet with it.
@@ -70,7 +70,7 @@ function RowView({ row }: { row: Row }) {
 const renderRow = (row: Row) => <RowView key={row.id} row={row} />;
 
 function ListBenchPage() {
-  const builder = useCallback((items: Row[]) => [<SliverList key="rows" items={items} renderItem={renderRow} estimatedRowHeight={76} />], []);
+  const builder = useCallback((items: Row[]) => [<LazyList key="rows" items={items} renderItem={renderRow} estimatedRowHeight={76} />], []);
   return (
     <div style={styles.page} data-home-ready="1">
       <GestureScrollList fetcher={fetchPage} itemBuilder={builder} donotusestore itemType="bench-row" />
