@@ -46,7 +46,7 @@ describe('comment inputer over a page', () => {
     await openInputer(f);
     await eventually(async () => (await field.inputValue()) === 'abc');
     expect(await field.evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(3);
-    const key = 'flutter.u.10001.content-comment-draft-10001-e2e';
+    const key = 'borvi.u.10001.content-comment-draft-10001-e2e';
     expect(await f.evaluate((k) => localStorage.getItem(k), key)).toContain('abc');
 
     await f.locator('[data-testid="emoticon-toggle"]').click();

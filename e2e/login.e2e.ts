@@ -22,12 +22,12 @@ async function logs(f: Frame): Promise<string[]> {
 /** The module's preference entry (its stored value), or null. */
 function pref(f: Frame, key: string): Promise<unknown> {
   return f.evaluate((k) => {
-    const raw = localStorage.getItem('flutter.' + k);
+    const raw = localStorage.getItem('borvi.' + k);
     return raw == null ? null : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
 }
 
-const userKeys = (f: Frame, prefix: string) => f.evaluate((p) => Object.keys(localStorage).filter((k) => k.startsWith('flutter.' + p)).length, prefix);
+const userKeys = (f: Frame, prefix: string) => f.evaluate((p) => Object.keys(localStorage).filter((k) => k.startsWith('borvi.' + p)).length, prefix);
 
 describe('login and logout through the host', () => {
   it('onLogin installs the cookie and loads user 42; the same login again installs nothing; logout resets', async () => {
