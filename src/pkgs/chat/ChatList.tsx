@@ -1,0 +1,188 @@
+// The chat's list: reversed (offset 0 is the newest end, at the bottom), wrapping a short
+// conversation at the top of its area, with animated insertions and removals from a keyed
+// difference, a loading room for older messages and a scroll back to the newest end.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { cssColor } from '@/common/app/bvColor';
+import { print } from '@/platform/print';
+import { Spinner } from '@/components/common/LoadingIndicator';
+import { useChatTheme, useChatUser } from './chatContext';
+import { chatItemEquals, chatItemSame, MessageEntry, type ChatItem } from './chatMessages';
+import { sameRecord } from './chatRecords';
+import { diffLists } from './listDiff';
+import css from './chat.module.css';
+
+/** How far towards the oldest end a scroll must reach to ask for older messages. */
+export const END_REACHED_FRACTION = 0.75;
+export const SCROLL_TO_BOTTOM_DELAY_MS = 100;
+const SCROLL_TO_BOTTOM_MS = 200;
+const ROOM_CLOSE_MS = 300;
+const LEAVE_MS = 300;
+
+export interface ChatListProps {
+  items: readonly ChatItem[];
+  /** Draws an item; a leaving item is drawn without its index. */
+  itemBuilder: (item: ChatItem, index?: number) => ReactNode;
+  onEndReached?: () => Promise<unknown> | unknown;
+}
+
+type Slot = { key: number; item: ChatItem; phase: 'present' | 'entering' | 'leaving'; leftAt?: number };
+
+let nextSlotKey = 1;
+
+/** The new slot list after the updates from the old items to the new ones. */
+function applyDiff(slots: Slot[], prev: readonly ChatItem[], next: readonly ChatItem[]): Slot[] {
+  const out = slots.slice();
+  // Index in `out` of the live item at a position (leaving slots take no position).
+  const slotIndexOf = (position: number): number => {
+    let live = 0;
+    for (let i = 0; i < out.length; i++) {
+      if (out[i]!.phase === 'leaving') continue;
+      if (live === position) return i;
+      live++;
+    }
+    return out.length;
+  };
+  for (const u of diffLists(prev, next, chatItemSame, chatItemEquals)) {
+    const at = slotIndexOf(u.position);
+    if (u.type === 'insert') out.splice(at, 0, { key: nextSlotKey++, item: next[u.newIndex]!, phase: 'entering' });
+    else if (u.type === 'remove') out[at] = { ...out[at]!, item: prev[u.oldIndex]!, phase: 'leaving', leftAt: Date.now() };
+    else out[at] = { ...out[at]!, item: next[u.newIndex]! };
+  }
+  // Items that stay keep their old object, so their rows skip drawing.
+  return out;
+}
+
+/** Whether a new item list calls for a scroll to the newest end. */
+export function needsScrollToBottom(prev: readonly ChatItem[], next: readonly ChatItem[], userId: string): boolean {
+  const a = prev[1];
+  const b = next[1];
+  if (a === undefined || b === undefined) throw new RangeError('fewer than two items');
+  return a instanceof MessageEntry && b instanceof MessageEntry && !sameRecord(a.message, b.message) && b.message.author.id === userId;
+}
+
+const easeInQuad = (t: number) => t * t;
+
+export function ChatList({ items, itemBuilder, onEndReached }: ChatListProps) {
+  const theme = useChatTheme();
+  const user = useChatUser();
+  const [state, setState] = useState(() => ({ items, slots: items.map((item): Slot => ({ key: nextSlotKey++, item, phase: 'present' })) }));
+  if (state.items !== items) setState({ items, slots: applyDiff(state.slots, state.items, items) });
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  const loadingRef = useRef(false);
+  const [loading, setLoading] = useState(false);
+  const [room, setRoom] = useState<'closed' | 'open' | 'closing'>('closed');
+  const prevItems = useRef(items);
+  const latest = useRef({ onEndReached, userId: user.id });
+  useEffect(() => {
+    latest.current = { onEndReached, userId: user.id };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // After a new item list: maybe scroll to the newest end, a little later.
+  useEffect(() => {
+    const prev = prevItems.current;
+    prevItems.current = items;
+    if (prev === items) return;
+    let scroll = false;
+    try {
+      scroll = needsScrollToBottom(prev, items, latest.current.userId);
+    } catch (e) {
+      print('_scrollToBottomIfNeeded err', e);
+    }
+    if (!scroll) return;
+    const timer = setTimeout(() => {
+      const el = scroller.current;
+      if (!mounted.current || !el) return;
+      const from = el.scrollTop;
+      const start = performance.now();
+      const step = (now: number) => {
+        if (!mounted.current) return;
+        const t = Math.min(1, (now - start) / SCROLL_TO_BOTTOM_MS);
+        el.scrollTop = from * (1 - easeInQuad(t));
+        if (t < 1) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    }, SCROLL_TO_BOTTOM_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [items]);
+
+  // Leaving rows go once their animation is over.
+  const leaving = state.slots.some((s) => s.phase === 'leaving');
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => {
+      const cut = Date.now() - LEAVE_MS;
+      setState((s) => ({ ...s, slots: s.slots.filter((x) => x.phase !== 'leaving' || (x.leftAt ?? 0) > cut) }));
+    }, LEAVE_MS + 20);
+    return () => clearTimeout(timer);
+  }, [leaving, state.slots]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const offset = Math.abs(el.scrollTop);
+    const max = el.scrollHeight - el.clientHeight;
+    if (offset < END_REACHED_FRACTION * max || items.length === 0 || loadingRef.current) return;
+    loadingRef.current = true;
+    setRoom('open');
+    setLoading(true);
+    const done = () => {
+      loadingRef.current = false;
+      if (!mounted.current) return;
+      setRoom('closing');
+      setLoading(false);
+    };
+    let work: unknown;
+    try {
+      work = latest.current.onEndReached?.();
+    } catch (e) {
+      print('onEndReached err', e);
+    }
+    Promise.resolve(work)
+      .catch((e: unknown) => print('onEndReached err', e))
+      .finally(done);
+  };
+
+  useEffect(() => {
+    if (room !== 'closing') return;
+    const timer = setTimeout(() => mounted.current && setRoom((r) => (r === 'closing' ? 'closed' : r)), ROOM_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [room]);
+
+  return (
+    <div ref={scroller} className={css.scroller} onScroll={onScroll} data-testid="chat-scroller">
+      <div className={css.list}>
+        {state.slots.map((s) => {
+          let view: ReactNode;
+          try {
+            view = itemBuilder(s.item);
+          } catch (e) {
+            print('_newMessageBuilder err', e);
+            view = null;
+          }
+          const cls = s.phase === 'entering' ? `${css.slot} ${css.entering}` : s.phase === 'leaving' ? `${css.slot} ${css.leaving}` : css.slot;
+          return (
+            <div key={s.key} className={cls} data-phase={s.phase}>
+              <div>{view}</div>
+            </div>
+          );
+        })}
+      </div>
+      <div className={css.loadingRoom} data-open={room === 'open'} data-closing={room === 'closing'} data-testid="chat-loading-room">
+        {loading && (
+          <div className={css.loadingBox} data-testid="chat-loading">
+            <Spinner size={16} stroke={1.5} color={cssColor(theme.primaryColor)} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
