@@ -106,7 +106,7 @@ export function ChatList({ items, itemBuilder, onEndReached }: ChatListProps) {
       const step = (now: number) => {
         if (!mounted.current) return;
         const t = Math.min(1, (now - start) / SCROLL_TO_BOTTOM_MS);
-        el.scrollTop = from * (1 - easeInQuad(t));
+        el.scrollTop = t >= 1 ? 0 : from * (1 - easeInQuad(t));
         if (t < 1) requestAnimationFrame(step);
       };
       requestAnimationFrame(step);

@@ -186,7 +186,6 @@ export function Message(p: MessageProps) {
   const own = m.author.id === user.id;
   const r = theme.messageBorderRadius;
   const senderCorner = p.roundBorder ? r : 0;
-  const radius = own ? `${r}px ${r}px ${senderCorner}px ${r}px` : `${r}px ${r}px ${r}px ${senderCorner}px`;
   const filled = !own || m.type === 'image' ? theme.secondaryColor : theme.primaryColor;
   let content: ReactNode = null;
   switch (m.type) {
@@ -209,7 +208,14 @@ export function Message(p: MessageProps) {
       <div
         className={css.bubble}
         data-testid="chat-bubble"
-        style={{ maxWidth: p.messageWidth, borderRadius: radius, background: cssColor(filled) }}
+        style={{
+          maxWidth: p.messageWidth,
+          borderTopLeftRadius: r,
+          borderTopRightRadius: r,
+          borderBottomRightRadius: own ? senderCorner : r,
+          borderBottomLeftRadius: own ? r : senderCorner,
+          background: cssColor(filled),
+        }}
         onClick={() => p.onMessageTap?.(m)}
       >
         {content}

@@ -1,0 +1,169 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setConsoleOutput } from '@/platform/print';
+import { Chat, type ChatProps } from './Chat';
+import { KadoChatTheme } from './chatTheme';
+import type { ChatMessageRecord } from './chatRecords';
+
+afterEach(cleanup);
+setConsoleOutput(false);
+
+const me = { id: 'me', firstName: 'me' };
+const li = { id: 'u2', firstName: 'li' };
+const T = new Date(2026, 0, 5, 9, 5).getTime();
+let n = 0;
+const text = (author: { id: string }, t: string, at = T + n * 1000, extra: Partial<ChatMessageRecord> = {}): ChatMessageRecord => ({
+  id: `m${n++}`,
+  author,
+  createdAt: at,
+  type: 'text',
+  text: t,
+  status: 'sent',
+  ...extra,
+});
+const system = (type: string, t: string): ChatMessageRecord => ({ id: `s${n++}`, author: { id: '-1', firstName: '' }, createdAt: T, type: 'custom', metadata: { type, text: t } });
+
+const theme = new KadoChatTheme();
+const view = (props: Partial<ChatProps>) => <Chat messages={[]} user={me} theme={theme} dateFormat="MM-dd" {...props} />;
+
+/** Gives the scroller a size, since the test DOM has no layout. */
+function sizeScroller(el: HTMLElement, scrollHeight: number, clientHeight: number) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+}
+function scrollTo(el: HTMLElement, offset: number) {
+  el.scrollTop = -offset;
+  fireEvent.scroll(el);
+}
+
+describe('Chat', () => {
+  it('shows the empty text without messages and the list once they arrive', () => {
+    const r = render(view({}));
+    expect(screen.getByTestId('chat-empty').textContent).toBe('还没有互动消息哦~');
+    r.rerender(view({ messages: [text(li, 'hello')] }));
+    expect(screen.queryByTestId('chat-empty')).toBeNull();
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(1);
+  });
+
+  it('asks for older messages once past three quarters, while the load runs, and again after a failed one', async () => {
+    let finish!: (v?: unknown) => void;
+    const onEndReached = vi.fn(() => new Promise((res, rej) => (finish = (e) => (e ? rej(e) : res(undefined)))));
+    render(view({ messages: [text(li, 'b'), text(li, 'a')], onEndReached }));
+    const el = screen.getByTestId('chat-scroller');
+    sizeScroller(el, 1000, 200);
+    scrollTo(el, 500);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo(el, 600);
+    scrollTo(el, 700);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    expect(screen.getByTestId('chat-loading-room').dataset.open).toBe('true');
+    await act(async () => finish(new Error('offline')));
+    expect(screen.queryByTestId('chat-loading')).toBeNull();
+    expect(screen.getByTestId('chat-loading-room').dataset.closing).toBe('true');
+    scrollTo(el, 790);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('a handler that throws at once still clears the loading flag', async () => {
+    const onEndReached = vi.fn(() => {
+      throw new Error('boom');
+    });
+    render(view({ messages: [text(li, 'a')], onEndReached: onEndReached as never }));
+    const el = screen.getByTestId('chat-scroller');
+    sizeScroller(el, 1000, 200);
+    scrollTo(el, 800);
+    await waitFor(() => expect(screen.queryByTestId('chat-loading')).toBeNull());
+    scrollTo(el, 790);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an own message scrolls to the newest end after 100 ms', me, 0],
+    ["another user's message does not", li, -300],
+  ])('%s', async (_, author, want) => {
+    const first = [text(li, 'a')];
+    const r = render(view({ messages: first }));
+    const el = screen.getByTestId('chat-scroller');
+    el.scrollTop = -300;
+    r.rerender(view({ messages: [text(author, 'new'), ...first] }));
+    await new Promise((res) => setTimeout(res, 60));
+    expect(el.scrollTop).toBe(-300);
+    await new Promise((res) => setTimeout(res, 400));
+    expect(el.scrollTop).toBe(want);
+  });
+
+  it('a status change of the newest own message is no insertion but scrolls', async () => {
+    const mine = text(me, 'x', T, { status: 'sending' });
+    const r = render(view({ messages: [mine] }));
+    const el = screen.getByTestId('chat-scroller');
+    el.scrollTop = -200;
+    r.rerender(view({ messages: [{ ...mine, status: 'seen' }] }));
+    expect(el.querySelectorAll('[data-phase="entering"]')).toHaveLength(0);
+    expect(el.querySelector('[data-glyph="doubleTick"]')).toBeTruthy();
+    await waitFor(() => expect(el.scrollTop).toBe(0));
+  });
+
+  it('inserted rows grow in and removed rows leave, then go', async () => {
+    const a = text(li, 'a', T);
+    const b = text(li, 'b', T + 2 * 3600_000);
+    const r = render(view({ messages: [a] }));
+    r.rerender(view({ messages: [b, a] }));
+    const scroller = screen.getByTestId('chat-scroller');
+    expect(scroller.querySelectorAll('[data-phase="entering"]').length).toBeGreaterThan(0);
+    r.rerender(view({ messages: [a] }));
+    expect(scroller.querySelectorAll('[data-phase="leaving"]').length).toBeGreaterThan(0);
+    await waitFor(() => expect(scroller.querySelectorAll('[data-phase="leaving"]')).toHaveLength(0), { timeout: 1000 });
+    expect(screen.getAllByTestId('chat-message').map((e) => e.textContent)).toEqual(['Llia']);
+  });
+});
+
+describe('rows', () => {
+  it('own bubbles end a group with a square corner on the right, others on the left', () => {
+    render(view({ messages: [text(me, 'own'), text(li, 'b'), text(li, 'a')] }));
+    const bubbles = screen.getAllByTestId('chat-bubble');
+    const corners = bubbles.map((b) => [b.style.borderBottomLeftRadius, b.style.borderBottomRightRadius]);
+    expect(corners).toEqual([
+      ['15px', '0px'],
+      ['0px', '15px'],
+      ['15px', '15px'],
+    ]);
+  });
+
+  it('texts, names and cards stay text; only web addresses become pictures', async () => {
+    const card = system('card', '个人介绍:[@@@@]hello\n照片:[####]https://x.test/a.png|javascript:alert(1)|https://x.test/c.png|\n<b>plain</b>\n标题[****][@@@@]x');
+    const { container } = render(view({ messages: [text({ id: 'u3', firstName: '<i>x</i>' }, '<img src=x onerror=alert(1)>'), card] }));
+    expect(container.querySelector('i, b')).toBeNull();
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    expect(screen.getByText('<i>x</i>')).toBeTruthy();
+    const cardEl = screen.getByTestId('chat-card');
+    expect(cardEl.textContent).toContain('个人介绍:hello');
+    expect(cardEl.textContent).toContain('标题');
+    expect(cardEl.textContent).not.toContain('plain');
+    await waitFor(() => expect(cardEl.querySelectorAll('img, [data-testid="broken-image"]')).toHaveLength(4));
+    const pics = [...cardEl.querySelectorAll('img, [data-testid="broken-image"]')];
+    expect(pics.map((p) => p.getAttribute('data-testid') ?? p.getAttribute('src')?.slice(0, 14))).toEqual(['https://x.test', 'broken-image', 'https://x.test', 'broken-image']);
+  });
+
+  it('a mood text shows its picture; an unknown key stays text', () => {
+    const { container } = render(view({ messages: [text(li, '[#emoji#]kissing'), text(li, '[#emoji#]../../x')] }));
+    const img = container.querySelector('img[data-asset]')!;
+    expect(img.getAttribute('data-asset')).toBe('assets/fluent/kissing-face-with-closed-eyes_1f61a.webp');
+    expect(img.className).toMatch(/mood/);
+    expect(container.querySelectorAll('img[data-asset]')).toHaveLength(1);
+    expect(screen.getByText('[#emoji#]../../x')).toBeTruthy();
+  });
+
+  it('a file shows its name and size and is labelled for screen readers', () => {
+    render(view({ messages: [{ id: 'f', author: li, createdAt: T, type: 'file', uri: 'https://x.test/n.pdf', name: 'notes.pdf', size: 1536 }] }));
+    const file = screen.getByRole('group', { name: '文件' });
+    expect(file.textContent).toBe('notes.pdf1.50 kB');
+  });
+
+  it('system lines: notice, warning and pill', () => {
+    render(view({ messages: [system('notify', '通知'), system('warning', '警告'), system('message', '消息')] }));
+    for (const t of ['通知', '警告', '消息']) expect(screen.getByText(t)).toBeTruthy();
+    expect(screen.queryAllByTestId('chat-message')).toHaveLength(0);
+  });
+});
