@@ -42,6 +42,9 @@ export abstract class PickerAdapter<T = unknown> {
   get isLinkage(): boolean {
     return false;
   }
+
+  /** Forgets the current column, so the next `setColumn` reads the selection afresh. */
+  invalidate(): void {}
 }
 
 export class PickerItem<T> {
@@ -142,8 +145,7 @@ export class PickerDataAdapter<T = string> extends PickerAdapter<T> {
     this.items = list;
   }
 
-  /** Forgets the current column so the next `setColumn` reads the selection afresh. */
-  invalidate(): void {
+  override invalidate(): void {
     this.items = null;
   }
 

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { setConsoleOutput } from '@/platform/print';
 import { Chat, type ChatProps } from './Chat';
 import { KadoChatTheme } from './chatTheme';
-import type { ChatMessageRecord } from './chatRecords';
+import type { ChatAuthorRecord, ChatMessageRecord } from './chatRecords';
 
 afterEach(cleanup);
 setConsoleOutput(false);
@@ -13,7 +13,7 @@ const me = { id: 'me', firstName: 'me' };
 const li = { id: 'u2', firstName: 'li' };
 const T = new Date(2026, 0, 5, 9, 5).getTime();
 let n = 0;
-const text = (author: { id: string }, t: string, at = T + n * 1000, extra: Partial<ChatMessageRecord> = {}): ChatMessageRecord => ({
+const text = (author: ChatAuthorRecord, t: string, at = T + n * 1000, extra: Partial<ChatMessageRecord> = {}): ChatMessageRecord => ({
   id: `m${n++}`,
   author,
   createdAt: at,
