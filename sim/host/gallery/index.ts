@@ -5,6 +5,7 @@ import { WidgetsGallery } from './WidgetsGallery';
 import { InputersGallery } from './InputersGallery';
 import { LayoutKitGallery } from './LayoutKitGallery';
 import { EffectsGallery } from './EffectsGallery';
+import { ChatPickerGallery } from './ChatPickerGallery';
 
 export interface GalleryEntry {
   title: string;
@@ -17,4 +18,5 @@ export const galleryEntries: GalleryEntry[] = [
   { title: 'Inputers and voice', component: InputersGallery },
   { title: 'Layout kit', component: LayoutKitGallery },
   { title: 'Effects', component: EffectsGallery },
+  { title: 'Chat and picker', component: ChatPickerGallery },
 ];
