@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '@/common/app/bvColor';
 import { print } from '@/platform/print';
-import { Spinner } from '@/components/common/LoadingIndicator';
+import { Spinner } from '@/common/loading/LoadingIndicator';
 import { useChatTheme, useChatUser } from './chatContext';
 import { chatItemEquals, chatItemSame, MessageEntry, type ChatItem } from './chatMessages';
 import { sameRecord } from './chatRecords';

@@ -5,7 +5,7 @@ import { cssColor } from '@/common/app/bvColor';
 import { rpxCss } from '@/common/app/sizeFit';
 import { moodAssetPath } from '@/common/data/moodEmoji';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
-import { Spinner } from '@/components/common/LoadingIndicator';
+import { Spinner } from '@/common/loading/LoadingIndicator';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import { moodPictureUrl } from '@/components/emoticon/moodPictures';
 import { useChatL10n, useChatTheme, useChatUser } from './chatContext';
