@@ -52,3 +52,66 @@ describe('layout kit gallery', () => {
     expect(await text(page, 'countdown-ended')).toBe('ended ×1');
   });
 });
+
+type Tile = { index: number; column: number; left: number; top: number; text: string };
+const tiles = (p: Page) =>
+  p.$$eval('[data-testid="masonry-grid"] > [data-index]', (els) => {
+    const grid = document.querySelector('[data-testid="masonry-grid"]')!.getBoundingClientRect();
+    return els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { index: Number((el as HTMLElement).dataset.index), column: Number((el as HTMLElement).dataset.column), left: r.left - grid.left, top: r.top - grid.top, text: el.textContent ?? '' };
+    });
+  });
+
+describe('masonry grid', () => {
+  it('places equal heights alternately, builds only what is near, and restores every tile on the way back', async () => {
+    page = await openKit();
+    await page.waitForSelector('[data-testid="masonry-grid"] > [data-index]');
+    const width = await page.$eval('[data-testid="masonry-grid"]', (el) => el.clientWidth);
+    const first = (await tiles(page)).sort((a, b) => a.index - b.index);
+    expect(first.slice(0, 4).map((t) => t.text)).toEqual(['#0 c0', '#1 c1', '#2 c0', '#3 c1']);
+    expect(first[1]!.left).toBeCloseTo((width + 10) / 2, 1);
+    expect(first[0]!.left).toBe(0);
+    expect(first.length).toBeLessThan(40);
+
+    const seen = new Map<number, Tile>();
+    const record = async () => {
+      for (const t of await tiles(page!)) if (!seen.has(t.index)) seen.set(t.index, t);
+    };
+    const scrollBy = (dy: number) =>
+      page!.$eval('[data-testid="masonry-scroll"]', (el, d) => {
+        el.scrollTop += d;
+        return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight };
+      }, dy);
+    for (let i = 0; i < 400; i++) {
+      await record();
+      const s = await scrollBy(300);
+      await page.waitForTimeout(20);
+      if (s.top >= s.end - 1 && (await page.locator('[data-index="203"]').count()) > 0) break;
+    }
+    await record();
+    expect(seen.size).toBe(204);
+    let moved = 0;
+    for (let i = 0; i < 400; i++) {
+      const s = await scrollBy(-300);
+      await page.waitForTimeout(20);
+      for (const t of await tiles(page)) {
+        const was = seen.get(t.index)!;
+        if (was.column !== t.column || Math.abs(was.top - t.top) > 0.01 || Math.abs(was.left - t.left) > 0.01) moved++;
+      }
+      if (s.top <= 0) break;
+    }
+    expect(moved).toBe(0);
+  });
+
+  it('right-to-left puts column 0 at the right', async () => {
+    page = await openKit();
+    await page.waitForSelector('[data-testid="masonry-grid"] > [data-index]');
+    await page.click('[data-testid="masonry-rtl"]');
+    const width = await page.$eval('[data-testid="masonry-grid"]', (el) => el.clientWidth);
+    await eventually(async () => (await tiles(page!)).find((t) => t.index === 0)!.left > 0);
+    const t = (await tiles(page)).sort((a, b) => a.index - b.index);
+    expect(t[0]!.left).toBeCloseTo((width + 10) / 2, 1);
+    expect(t[1]!.left).toBe(0);
+  });
+});

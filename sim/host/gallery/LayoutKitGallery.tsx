@@ -8,6 +8,7 @@ import { MultiTween, type MultiTweenValues } from '@/pkgs/animation/multiTween';
 import { Tween } from '@/pkgs/animation/tween';
 import { SlidingUpPanel } from '@/components/nearby/sliding_up_panel/SlidingUpPanel';
 import { PanelController } from '@/components/nearby/sliding_up_panel/panelController';
+import { SliverMasonryGrid } from '@/pkgs/masonry/SliverMasonryGrid';
 
 function Demo({ name, children }: { name: string; children: ReactNode }) {
   return (
@@ -144,9 +145,47 @@ function MultiTweenDemo() {
   );
 }
 
+/** Heights of the masonry demo: four equal ones, then random ones (the same on every load). */
+function masonryHeights(count: number): number[] {
+  let seed = 20261226;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  return Array.from({ length: count }, (_, i) => (i < 4 ? 80 : 60 + Math.round(next() * 180)));
+}
+
+function MasonryDemo() {
+  const param = new URLSearchParams(location.search).get('masonry');
+  const count = param !== null && Number.isInteger(Number(param)) ? Number(param) : 204;
+  const heights = useMemo(() => masonryHeights(count), [count]);
+  const [rtl, setRtl] = useState(false);
+  const builder = useCallback(
+    (index: number, column: number) => (
+      <div data-testid="masonry-item" style={{ height: heights[index], borderRadius: 8, background: 'var(--card-bg)', border: '1px solid var(--divider)', padding: 6, boxSizing: 'border-box', fontSize: 12 }}>
+        #{index} c{column}
+      </div>
+    ),
+    [heights],
+  );
+  return (
+    <>
+      <label>
+        <input type="checkbox" checked={rtl} onChange={(e) => setRtl(e.target.checked)} data-testid="masonry-rtl" /> right-to-left
+      </label>
+      <div data-testid="masonry-scroll" dir={rtl ? 'rtl' : 'ltr'} style={{ height: 420, overflowY: 'auto', padding: '0 8px', background: 'var(--page-bg)' }}>
+        <SliverMasonryGrid.count data-testid="masonry-grid" itemCount={count} itemBuilder={builder} mainAxisSpacing={15} crossAxisSpacing={10} />
+        <div data-testid="masonry-end" style={{ padding: 8, textAlign: 'center', opacity: 0.6 }}>
+          {count} items
+        </div>
+      </div>
+    </>
+  );
+}
+
 export function LayoutKitGallery() {
   return (
     <div data-testid="layout-kit-gallery" style={{ height: '100%', overflowY: 'auto', background: 'var(--page-bg)', color: 'var(--text)' }}>
+      <Demo name="SliverMasonryGrid">
+        <MasonryDemo />
+      </Demo>
       <Demo name="SlidingUpPanel">
         <PanelDemo />
       </Demo>

@@ -1,0 +1,218 @@
+// The masonry grid as a view: items in absolutely placed tiles inside the nearest scrolling
+// ancestor; only items of the visible and cache region are mounted, each measured once shown.
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { RenderSliverMasonryGrid, SliverSimpleGridDelegateWithFixedCrossAxisCount, type SliverConstraints } from './renderSliverMasonryGrid';
+
+export interface SliverMasonryGridProps {
+  itemCount: number;
+  /** Keep it stable (module-level or useCallback): a new builder draws every tile again. */
+  itemBuilder: (index: number, crossAxisIndex: number) => ReactNode;
+  gridDelegate: SliverSimpleGridDelegateWithFixedCrossAxisCount;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+  /** Pixels built beyond each edge of the viewport. */
+  cacheExtent?: number;
+  /** Height assumed for an item before it has been measured. */
+  estimatedItemExtent?: number;
+  'data-testid'?: string;
+}
+
+const DEFAULT_CACHE = 250;
+const MAX_PASSES = 8;
+
+function scrollParent(el: HTMLElement): HTMLElement {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+interface TileProps {
+  index: number;
+  column: number;
+  top: number;
+  left: number;
+  width: number;
+  builder: SliverMasonryGridProps['itemBuilder'];
+  register: (index: number, el: HTMLElement | null) => void;
+}
+
+const Tile = memo(function Tile({ index, column, top, left, width, builder, register }: TileProps) {
+  return (
+    <div
+      ref={(el) => register(index, el)}
+      data-index={index}
+      data-column={column}
+      style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)`, contain: 'layout style' }}
+    >
+      {builder(index, column)}
+    </div>
+  );
+});
+
+function MasonryView(props: SliverMasonryGridProps) {
+  const { itemCount, itemBuilder, gridDelegate, mainAxisSpacing = 0, crossAxisSpacing = 0, cacheExtent = DEFAULT_CACHE, estimatedItemExtent = 200 } = props;
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const box = useRef<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const heights = useRef(new Map<number, number>()).current;
+  const elements = useRef(new Map<number, HTMLElement>()).current;
+  const manager = useRef({ childCount: itemCount, extentOf: (i: number) => heights.get(i) ?? estimatedItemExtent }).current;
+  manager.childCount = itemCount;
+  const ro = useRef<RenderSliverMasonryGrid | null>(null);
+  ro.current ??= new RenderSliverMasonryGrid(gridDelegate, mainAxisSpacing, crossAxisSpacing, manager);
+  const grid = ro.current;
+  grid.gridDelegate = gridDelegate;
+  grid.mainAxisSpacing = mainAxisSpacing;
+  grid.crossAxisSpacing = crossAxisSpacing;
+
+  const observer = useRef<ResizeObserver | null>(null);
+  const frame = useRef(0);
+
+  const constraints = (): SliverConstraints | null => {
+    const el = box.current;
+    const sc = scroller.current;
+    if (!el || !sc) return null;
+    const viewport = sc === document.documentElement ? { top: 0, height: window.innerHeight } : sc.getBoundingClientRect();
+    const rect = el.getBoundingClientRect();
+    const leading = rect.top - viewport.top;
+    const scrollOffset = Math.max(0, -leading);
+    const remainingPaintExtent = Math.max(0, viewport.height - Math.max(0, leading));
+    const cacheOrigin = -Math.min(cacheExtent, scrollOffset);
+    return {
+      scrollOffset,
+      cacheOrigin,
+      remainingPaintExtent,
+      remainingCacheExtent: remainingPaintExtent + cacheExtent - cacheOrigin,
+      crossAxisExtent: el.clientWidth,
+      crossAxisReversed: getComputedStyle(el).direction === 'rtl',
+    };
+  };
+
+  /** Lays the grid out; a correction moves the scroll offset so that the content stays put. */
+  const layout = (): void => {
+    for (let pass = 0; pass < MAX_PASSES; pass++) {
+      const cs = constraints();
+      if (!cs) return;
+      const g = grid.performLayout(cs);
+      if (g.scrollOffsetCorrection === undefined) break;
+      if (scroller.current) scroller.current.scrollTop += g.scrollOffsetCorrection;
+    }
+    redraw();
+  };
+  const schedule = (): void => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      layout();
+    });
+  };
+
+  const register = useRef((index: number, el: HTMLElement | null) => {
+    const old = elements.get(index);
+    if (old && old !== el) observer.current?.unobserve(old);
+    if (el) {
+      elements.set(index, el);
+      observer.current?.observe(el);
+    } else elements.delete(index);
+  }).current;
+
+  useEffect(() => {
+    const el = box.current!;
+    const sc = scrollParent(el);
+    scroller.current = sc;
+    observer.current = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const index = Number((e.target as HTMLElement).dataset.index);
+        const h = (e.target as HTMLElement).offsetHeight;
+        if (e.target === el || e.target === sc) changed = true;
+        else if (Number.isInteger(index) && heights.get(index) !== h) {
+          heights.set(index, h);
+          changed = true;
+        }
+      }
+      if (changed) schedule();
+    });
+    observer.current.observe(el);
+    if (sc !== document.documentElement) observer.current.observe(sc);
+    for (const e of elements.values()) observer.current.observe(e);
+    const target: HTMLElement | Window = sc === document.documentElement ? window : sc;
+    target.addEventListener('scroll', schedule, { passive: true });
+    layout();
+    return () => {
+      target.removeEventListener('scroll', schedule);
+      observer.current?.disconnect();
+      observer.current = null;
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // New items are measured before the frame is drawn, and the grid laid out again with their sizes.
+  const passes = useRef(0);
+  useLayoutEffect(() => {
+    let changed = false;
+    for (const [index, el] of elements) {
+      if (!heights.has(index)) {
+        heights.set(index, el.offsetHeight);
+        changed = true;
+      }
+    }
+    // A change of text direction redraws the grid without resizing it.
+    const rtl = box.current !== null && getComputedStyle(box.current).direction === 'rtl';
+    if (scroller.current && rtl !== grid.crossAxisReversed) changed = true;
+    if (changed && passes.current < MAX_PASSES) {
+      passes.current++;
+      layout();
+    } else passes.current = 0;
+  });
+
+  // More items, fewer items or other options: lay out again.
+  useEffect(() => {
+    if (scroller.current) schedule();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [itemCount, gridDelegate, mainAxisSpacing, crossAxisSpacing]);
+
+  const width = grid.childCrossAxisExtent;
+  const g = grid.geometry;
+  return (
+    <div ref={box} data-testid={props['data-testid']} style={{ position: 'relative', height: g.scrollExtent, overflowAnchor: 'none' }}>
+      {width > 0 &&
+        grid.children.map((c) =>
+          c.layoutOffset == null ? null : (
+            <Tile
+              key={c.index}
+              index={c.index}
+              column={c.crossAxisIndex ?? 0}
+              top={c.layoutOffset}
+              left={grid.childCrossAxisPosition(c)}
+              width={width}
+              builder={itemBuilder}
+              register={register}
+            />
+          ),
+        )}
+    </div>
+  );
+}
+
+export interface SliverMasonryGridCountProps extends Omit<SliverMasonryGridProps, 'gridDelegate'> {
+  crossAxisCount?: number;
+}
+
+const delegates = new Map<number, SliverSimpleGridDelegateWithFixedCrossAxisCount>();
+const delegateFor = (n: number) => {
+  let d = delegates.get(n);
+  if (!d) delegates.set(n, (d = new SliverSimpleGridDelegateWithFixedCrossAxisCount(n)));
+  return d;
+};
+
+/** A grid of `crossAxisCount` (2) columns built from a builder and a count. */
+function SliverMasonryGridCount({ crossAxisCount = 2, ...rest }: SliverMasonryGridCountProps) {
+  return <MasonryView {...rest} gridDelegate={delegateFor(crossAxisCount)} />;
+}
+
+export const SliverMasonryGrid = Object.assign(MasonryView, { count: SliverMasonryGridCount });
