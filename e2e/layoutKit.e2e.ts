@@ -115,3 +115,29 @@ describe('masonry grid', () => {
     expect(t[1]!.left).toBe(0);
   });
 });
+
+describe('snapping scroll', () => {
+  it('comes to rest with the header fully shown or fully away', async () => {
+    page = await openKit();
+    const view = page.locator('[data-testid="snap-scroll"]');
+    await view.scrollIntoViewIfNeeded();
+    const box = (await view.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const offset = async () => Number(await view.getAttribute('data-offset'));
+    const dragBy = async (dy: number) => {
+      const y = box.y + (dy < 0 ? box.height - 20 : 20);
+      await page!.mouse.move(x, y);
+      await page!.mouse.down();
+      await page!.mouse.move(x, y + dy, { steps: 20 });
+      await page!.waitForTimeout(150);
+      await page!.mouse.up();
+    };
+    await dragBy(-100);
+    await eventually(async () => (await offset()) === 300);
+    await dragBy(30);
+    await eventually(async () => (await offset()) === 300);
+    await dragBy(120);
+    await eventually(async () => (await offset()) === 0);
+    expect(await page.textContent('[data-testid="snap-readout"]')).toContain('offset 0');
+  });
+});

@@ -54,6 +54,7 @@ try {
   const box = await page.locator('[data-testid="masonry-scroll"]').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const seen = new Map();
+  for (const [i, c, l, t] of (await tiles()).list) seen.set(i, [c, l, t]);
   const started = Date.now();
   for (;;) {
     await page.mouse.wheel(0, 500);
@@ -73,12 +74,18 @@ try {
     for (const [i, c, l, t] of s.list) {
       const was = seen.get(i);
       checked++;
-      if (!was || was[0] !== c || was[1] !== l || was[2] !== t) moved++;
+      if (!was || was[0] !== c || was[1] !== l || was[2] !== t) {
+        moved++;
+        if (moved <= 5) console.log(`moved: #${i} was ${JSON.stringify(was)} now ${JSON.stringify([c, l, t])}`);
+      }
     }
     if (s.top <= 0) break;
     if (Date.now() - started > 600_000) throw new Error('did not get back to the top');
   }
   const totalMs = Date.now() - started;
+  const missing = [];
+  for (let i = 0; i < ITEMS && missing.length < 10; i++) if (!seen.has(i)) missing.push(i);
+  if (missing.length) console.log(`never seen: ${missing.join(', ')}`);
   await cdp.send('Tracing.end');
   await traced;
 
@@ -90,6 +97,11 @@ try {
   console.log(`main-thread tasks: ${ms.length}; longest ${ms[0]?.toFixed(1) ?? 0} ms; over 50 ms: ${over}`);
   console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
   console.log(`items seen: ${seen.size}; tile placements checked on the way back: ${checked}; moved: ${moved}`);
+  if (process.env.BENCH_DETAIL) {
+    const longest = tasks.sort((a, b) => b.dur - a.dur)[0];
+    const inner = events.filter((e) => e.ph === 'X' && e.tid === longest.tid && e.ts >= longest.ts && e.ts < longest.ts + longest.dur && e.dur > 3000 && e !== longest);
+    for (const e of inner) console.log(`  ${e.name} ${(e.dur / 1000).toFixed(1)} ms ${e.args?.data?.functionName ?? e.args?.data?.url ?? ''}`);
+  }
   failed = seen.size !== ITEMS || moved > 0;
 } finally {
   await browser.close();

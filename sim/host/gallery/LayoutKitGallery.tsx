@@ -9,6 +9,8 @@ import { Tween } from '@/pkgs/animation/tween';
 import { SlidingUpPanel } from '@/components/nearby/sliding_up_panel/SlidingUpPanel';
 import { PanelController } from '@/components/nearby/sliding_up_panel/panelController';
 import { SliverMasonryGrid } from '@/pkgs/masonry/SliverMasonryGrid';
+import { SnapScrollView } from '@/pkgs/snapScroll/SnapScrollView';
+import { BuilderSnapScrollPhysics, _PreventSnapArea, type SnapScrollDirection } from '@/pkgs/snapScroll/snapScrollPhysics';
 
 function Demo({ name, children }: { name: string; children: ReactNode }) {
   return (
@@ -180,11 +182,43 @@ function MasonryDemo() {
   );
 }
 
+const HEADER = 300;
+
+function SnapDemo() {
+  const [readout, setReadout] = useState({ offset: 0, direction: 'top' as SnapScrollDirection });
+  const direction = useRef<SnapScrollDirection>('top');
+  const physics = useMemo(() => new BuilderSnapScrollPhysics(() => [new _PreventSnapArea(0, HEADER, 0.2 * HEADER, () => direction.current)]), []);
+  const onScroll = useCallback((offset: number, dir: SnapScrollDirection) => {
+    direction.current = dir;
+    setReadout({ offset, direction: dir });
+  }, []);
+  return (
+    <>
+      <span data-testid="snap-readout">
+        offset {Math.round(readout.offset)} · toward the {readout.direction}
+      </span>
+      <SnapScrollView data-testid="snap-scroll" physics={physics} onScroll={onScroll} style={{ height: 400, border: '1px solid var(--divider)' }}>
+        <div style={{ height: HEADER, background: 'linear-gradient(180deg, #ffc10c, #ff9a6a)', display: 'flex', alignItems: 'flex-end', padding: 12, boxSizing: 'border-box' }}>
+          header of {HEADER} px
+        </div>
+        {Array.from({ length: 30 }, (_, i) => (
+          <div key={i} style={{ height: 48, borderBottom: '1px solid var(--divider)', padding: '0 12px', lineHeight: '48px' }}>
+            row {i}
+          </div>
+        ))}
+      </SnapScrollView>
+    </>
+  );
+}
+
 export function LayoutKitGallery() {
   return (
     <div data-testid="layout-kit-gallery" style={{ height: '100%', overflowY: 'auto', background: 'var(--page-bg)', color: 'var(--text)' }}>
       <Demo name="SliverMasonryGrid">
         <MasonryDemo />
+      </Demo>
+      <Demo name="BuilderSnapScrollPhysics">
+        <SnapDemo />
       </Demo>
       <Demo name="SlidingUpPanel">
         <PanelDemo />

@@ -18,7 +18,7 @@ export interface SliverMasonryGridProps {
 }
 
 const DEFAULT_CACHE = 250;
-const MAX_PASSES = 8;
+const MAX_PASSES = 20;
 
 function scrollParent(el: HTMLElement): HTMLElement {
   for (let p = el.parentElement; p; p = p.parentElement) {

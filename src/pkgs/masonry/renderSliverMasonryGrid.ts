@@ -186,7 +186,8 @@ export class RenderSliverMasonryGrid {
     for (const c of this.children.slice(0, leading)) {
       if (c.crossAxisIndex != null) {
         this.columnStack.push(c.crossAxisIndex);
-        this.extentStack.push(c.extent);
+        // Its size now, which a measurement may have changed since its last layout.
+        this.extentStack.push(this.childManager.extentOf(c.index));
       }
     }
     this.children = this.children.slice(leading, this.children.length - trailing);

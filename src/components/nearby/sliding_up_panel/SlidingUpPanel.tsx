@@ -93,7 +93,9 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
             borderRadius: props.borderRadius,
             boxShadow: SHADOW,
             touchAction: state.draggable ? 'none' : undefined,
+            userSelect: state.draggable ? 'none' : undefined,
           }}
+          onDragStart={(e) => state.draggable && e.preventDefault()}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
