@@ -23,7 +23,7 @@ await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', 
 const { server, base } = await serveDist(dist);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
-let failed = false;
+let failed;
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
   await context.route((url) => !url.href.startsWith(base), (route) => route.abort());
