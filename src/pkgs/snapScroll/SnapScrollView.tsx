@@ -115,10 +115,12 @@ export function SnapScrollView({ physics, children, onScroll, style, ...rest }: 
         const next = st.pixels - p.applyPhysicsToUserOffset(m, dy);
         setPixels(next - p.applyBoundaryConditions({ ...m, pixels: st.pixels }, next));
       }}
-      onPointerUp={() => {
+      onPointerUp={(e) => {
         const d = drag.current;
         drag.current = null;
         if (!d) return;
+        // A finger held still before lifting leaves no speed.
+        d.tracker.addPosition(e.timeStamp, e.clientY);
         const v = -d.tracker.getVelocity();
         settle(Math.abs(v) >= latest.current.physics.minFlingVelocity ? v : 0);
       }}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _SlidingUpPanelState } from './slidingUpPanelState';
 import { PanelController, PanelState, panelStateText } from './panelController';
+import { VelocityTracker } from './velocityTracker';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -117,5 +118,21 @@ describe('controller and callbacks', () => {
     expect(onPanelClosed).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
     expect(controller.isAttached).toBe(false);
+  });
+});
+
+describe('pointer speed', () => {
+  it.each([
+    // samples (ms, px), expected px/s
+    [[[0, 0], [10, 10], [20, 20]], 1000],
+    // Only the last 100 ms count.
+    [[[0, 0], [100, 0], [110, 100], [120, 200]], 10000],
+    // A pause of more than 40 ms before the last sample: the pointer had stopped.
+    [[[0, 0], [10, 10], [20, 20], [170, 20]], 0],
+    [[[0, 0]], 0],
+  ])('%j gives %d', (samples, expected) => {
+    const t = new VelocityTracker();
+    for (const [ms, px] of samples as [number, number][]) t.addPosition(ms, px);
+    expect(t.getVelocity()).toBeCloseTo(expected, 6);
   });
 });

@@ -1,5 +1,7 @@
 // Pointer speed from the last samples: a least-squares line through the positions of the last 100 ms.
 const HORIZON_MS = 100;
+/** A longer pause between two samples means the pointer had stopped: older samples do not count. */
+const STOPPED_MS = 40;
 const MAX_SAMPLES = 20;
 
 export class VelocityTracker {
@@ -14,7 +16,12 @@ export class VelocityTracker {
   getVelocity(): number {
     const last = this.samples[this.samples.length - 1];
     if (!last) return 0;
-    const recent = this.samples.filter((s) => last.t - s.t <= HORIZON_MS);
+    const recent = [last];
+    for (let i = this.samples.length - 2; i >= 0; i--) {
+      const s = this.samples[i]!;
+      if (last.t - s.t > HORIZON_MS || recent[recent.length - 1]!.t - s.t > STOPPED_MS) break;
+      recent.push(s);
+    }
     if (recent.length < 2) return 0;
     const n = recent.length;
     const mt = recent.reduce((a, s) => a + s.t, 0) / n;
