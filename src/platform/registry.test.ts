@@ -53,4 +53,17 @@ describe('registry', () => {
     off1();
     expect(isProvided('test.source')).toBe(false);
   });
+
+  it('names, arguments and implementations are checked by the compiler', () => {
+    captureLog();
+    // @ts-expect-error a name nobody declared
+    expect(call('test.nope')).toBeUndefined();
+    // @ts-expect-error an argument of the wrong type
+    expect(call('test.count', 'one')).toBeUndefined();
+    // @ts-expect-error an implementation of the wrong type
+    const off = provide('test.count', () => 'x');
+    off();
+    // @ts-expect-error an object is looked up, not called
+    call('test.source');
+  });
 });
