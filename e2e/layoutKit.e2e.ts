@@ -23,7 +23,7 @@ describe('layout kit gallery', () => {
   it('shows every demo under its name, in both themes', async () => {
     for (const theme of ['light', 'dark'] as const) {
       page = await openKit(theme);
-      for (const name of ['SlidingUpPanel', 'CountdownTimer', 'CustomAnimation', 'LoopAnimation', 'MultiTween']) {
+      for (const name of ['SliverMasonryGrid', 'BuilderSnapScrollPhysics', 'SliverStack', 'ExtendedTabBarView', 'SlidingUpPanel', 'CountdownTimer', 'CustomAnimation', 'LoopAnimation', 'MultiTween']) {
         expect(await page.locator(`[data-testid="${name}"] h3`).textContent()).toBe(name);
       }
       expect(await page.getAttribute('[data-testid="gallery-frame"]', 'data-theme')).toBe(theme);
@@ -139,5 +139,81 @@ describe('snapping scroll', () => {
     await dragBy(120);
     await eventually(async () => (await offset()) === 0);
     expect(await page.textContent('[data-testid="snap-readout"]')).toContain('offset 0');
+  });
+});
+
+describe('sliver stack', () => {
+  it('lays the overlay over the visible part below the pinned header, and a tap reaches the overlay', async () => {
+    page = await openKit();
+    const scroller = page.locator('[data-testid="stack-scroll"]');
+    await scroller.scrollIntoViewIfNeeded();
+    await page.waitForSelector('[data-testid="stack-overlay"]');
+    const rect = (id: string) => page!.$eval(`[data-testid="${id}"]`, (el) => JSON.parse(JSON.stringify(el.getBoundingClientRect())) as DOMRect);
+    const start = await rect('sliver-stack');
+    expect((await rect('stack-overlay')).top).toBeCloseTo(start.top, 0);
+    await scroller.evaluate((el) => (el.scrollTop = 100));
+    await eventually(async () => {
+      const s = await rect('stack-scroll');
+      return Math.abs((await rect('stack-overlay')).top - (s.top + 1 + 50)) < 1;
+    });
+    const [o, st] = [await rect('stack-overlay'), await rect('sliver-stack')];
+    expect(o.bottom).toBeCloseTo(st.bottom, 0);
+    await page.click('[data-testid="stack-overlay"]');
+    expect(await text(page, 'stack-taps')).toBe('overlay ×1 · row ×0');
+    await page.locator('[data-testid="stack-scale"]').fill('1');
+    await eventually(async () => (await page!.locator('[data-testid="stack-overlay"]').count()) === 0);
+    await page.click('[data-testid="sliver-stack"] >> text=conversation 5');
+    expect(await text(page, 'stack-taps')).toBe('overlay ×1 · row ×1');
+  });
+});
+
+describe('linked tab view', () => {
+  const pageLeft = (p: Page, i: number) =>
+    p.$eval(`[data-testid="tab-page-${i}"]`, (el) => el.getBoundingClientRect().left - document.querySelector('[data-testid="inner-pages"]')!.getBoundingClientRect().left).catch(() => null);
+
+  it('a far tab is reached through its neighbour, and drags move the index and pass on to the outer view', async () => {
+    page = await openKit();
+    const view = page.locator('[data-testid="inner-pages"]');
+    await view.scrollIntoViewIfNeeded();
+    const section = page.locator('[data-testid="ExtendedTabBarView"]');
+    // Every page set drawn on the way, as "index:text".
+    await page.$eval('[data-testid="inner-pages"]', (el) => {
+      const w = window as unknown as { pageSets: string[] };
+      w.pageSets = [];
+      new MutationObserver(() => w.pageSets.push([...el.querySelectorAll('[data-page-index]')].map((p) => `${(p as HTMLElement).dataset.pageIndex}:${p.textContent}`).join())).observe(el, { childList: true, subtree: true });
+    });
+    await section.getByRole('tab', { name: 'Tab 4' }).click();
+    await eventually(async () => (await text(page!, 'tabs-index')) === 'index 4' && (await pageLeft(page!, 4)) === 0);
+    const sets = await page.evaluate(() => (window as unknown as { pageSets: string[] }).pageSets);
+    // First drawn: tab 0's page at page 3, next to page 4.
+    expect(sets[0]).toMatch(/^3:page 0(,4:page 4)?$/);
+    expect(sets).toContain('3:page 0,4:page 4');
+    expect(await page.$$eval('[data-testid="inner-pages"] [data-page-index]', (els) => els.map((e) => e.textContent))).toEqual(['page 4']);
+
+    const box = (await view.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const dragBy = async (dx: number) => {
+      const x = box.x + box.width / 2;
+      await page!.mouse.move(x, y);
+      await page!.mouse.down();
+      await page!.mouse.move(x + dx, y, { steps: 12 });
+      await page!.waitForTimeout(80);
+      await page!.mouse.up();
+    };
+    // Slowly right by more than half a page: back to tab 3.
+    await dragBy(box.width * 0.6);
+    await eventually(async () => (await text(page!, 'tabs-index')) === 'index 3' && (await pageLeft(page!, 3)) === 0);
+    await section.getByRole('tab', { name: 'Tab 4' }).click();
+    await eventually(async () => (await pageLeft(page!, 4)) === 0);
+    // Past the last inner page the outer view moves, without the glow.
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - box.width * 0.7, y, { steps: 12 });
+    expect(Number(await page.getAttribute('[data-testid="outer-pages"]', 'data-page'))).toBeGreaterThan(0.3);
+    expect(await page.locator('[data-testid="page-glow"]').count()).toBe(0);
+    await page.waitForTimeout(80);
+    await page.mouse.up();
+    await eventually(async () => (await text(page!, 'tabs-outer-index')) === 'outer index 1');
   });
 });

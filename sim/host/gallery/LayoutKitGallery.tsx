@@ -1,6 +1,6 @@
 // Gallery of the layout and animation kit: each demo under its component's name, with readouts
 // that the browser tests and the benchmark read.
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CountdownTimer } from '@/pkgs/countdown/CountdownTimer';
 import { CustomAnimation, type CustomAnimationControl } from '@/pkgs/animation/CustomAnimation';
 import { LoopAnimation } from '@/pkgs/animation/LoopAnimation';
@@ -10,6 +10,9 @@ import { SlidingUpPanel } from '@/components/nearby/sliding_up_panel/SlidingUpPa
 import { PanelController } from '@/components/nearby/sliding_up_panel/panelController';
 import { SliverMasonryGrid } from '@/pkgs/masonry/SliverMasonryGrid';
 import { SnapScrollView } from '@/pkgs/snapScroll/SnapScrollView';
+import { SliverPositioned, SliverStack } from '@/components/chatList/SliverStack/SliverStack';
+import { ExtendedTabBarView } from '@/pkgs/extended_tabs/ExtendedTabBarView';
+import { TabController } from '@/pkgs/extended_tabs/tabController';
 import { BuilderSnapScrollPhysics, _PreventSnapArea, type SnapScrollDirection } from '@/pkgs/snapScroll/snapScrollPhysics';
 
 function Demo({ name, children }: { name: string; children: ReactNode }) {
@@ -211,6 +214,90 @@ function SnapDemo() {
   );
 }
 
+function SliverStackDemo() {
+  const [scale, setScale] = useState(0.4);
+  const [taps, setTaps] = useState({ overlay: 0, row: 0 });
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <label>
+          scale <input type="range" min={0} max={1} step={0.1} value={scale} onChange={(e) => setScale(Number(e.target.value))} data-testid="stack-scale" />
+        </label>
+        <span data-testid="stack-taps">
+          overlay ×{taps.overlay} · row ×{taps.row}
+        </span>
+      </div>
+      <div data-testid="stack-scroll" style={{ height: 300, overflowY: 'auto', position: 'relative', border: '1px solid var(--divider)' }}>
+        <div style={{ position: 'sticky', top: 0, height: 50, zIndex: 2, background: 'var(--card-bg)', display: 'flex', alignItems: 'center', padding: '0 12px', borderBottom: '1px solid var(--divider)' }}>
+          pinned header
+        </div>
+        <SliverStack pinnedExtent={50} data-testid="sliver-stack">
+          <div>
+            {Array.from({ length: 30 }, (_, i) => (
+              <div key={i} onClick={() => setTaps((t) => ({ ...t, row: t.row + 1 }))} style={{ height: 48, lineHeight: '48px', padding: '0 12px', borderBottom: '1px solid var(--divider)' }}>
+                conversation {i}
+              </div>
+            ))}
+          </div>
+          {scale < 1 ? (
+            <SliverPositioned left={0} top={0} right={0} bottom={0}>
+              <div data-testid="stack-overlay" onClick={() => setTaps((t) => ({ ...t, overlay: t.overlay + 1 }))} style={{ width: '100%', height: '100%', background: `rgba(0, 0, 0, ${0.5 * (1 - scale)})` }} />
+            </SliverPositioned>
+          ) : (
+            <div />
+          )}
+        </SliverStack>
+      </div>
+    </>
+  );
+}
+
+const tabPages = Array.from({ length: 5 }, (_, i) => (
+  <div key={`tab-page-${i}`} data-testid={`tab-page-${i}`} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, background: `hsl(${i * 60 + 20}, 70%, 60%)`, color: '#222' }}>
+    page {i}
+  </div>
+));
+
+function LinkedTabsDemo() {
+  const outer = useMemo(() => new TabController(2), []);
+  const inner = useMemo(() => new TabController(5), []);
+  const [index, setIndex] = useState(0);
+  const [outerIndex, setOuterIndex] = useState(0);
+  useEffect(() => {
+    const li = () => setIndex(inner.index);
+    const lo = () => setOuterIndex(outer.index);
+    inner.addListener(li);
+    outer.addListener(lo);
+    return () => {
+      inner.dispose();
+      outer.dispose();
+    };
+  }, [inner, outer]);
+  return (
+    <>
+      <div role="tablist" style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+        {tabPages.map((_, i) => (
+          <button key={i} role="tab" aria-selected={i === index} style={{ ...button, fontWeight: i === index ? 'bold' : undefined }} onClick={() => inner.animateTo(i)}>
+            Tab {i}
+          </button>
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <span data-testid="tabs-index">index {index}</span>
+        <span data-testid="tabs-outer-index">outer index {outerIndex}</span>
+      </div>
+      <div style={{ height: 160 }}>
+        <ExtendedTabBarView controller={outer} data-testid="outer-pages">
+          <ExtendedTabBarView controller={inner} data-testid="inner-pages">
+            {tabPages}
+          </ExtendedTabBarView>
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'var(--card-bg)' }}>outer page 1</div>
+        </ExtendedTabBarView>
+      </div>
+    </>
+  );
+}
+
 export function LayoutKitGallery() {
   return (
     <div data-testid="layout-kit-gallery" style={{ height: '100%', overflowY: 'auto', background: 'var(--page-bg)', color: 'var(--text)' }}>
@@ -219,6 +306,12 @@ export function LayoutKitGallery() {
       </Demo>
       <Demo name="BuilderSnapScrollPhysics">
         <SnapDemo />
+      </Demo>
+      <Demo name="SliverStack">
+        <SliverStackDemo />
+      </Demo>
+      <Demo name="ExtendedTabBarView">
+        <LinkedTabsDemo />
       </Demo>
       <Demo name="SlidingUpPanel">
         <PanelDemo />

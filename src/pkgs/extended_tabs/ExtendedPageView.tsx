@@ -1,0 +1,158 @@
+// A row of full-width pages moved by script: horizontal drags go to the page controller (which
+// clamps at the ends and reports the rest as overscroll); vertical ones stay with the page.
+// Only the pages in view are built.
+import { useEffect, useLayoutEffect, useReducer, useRef, type ReactElement } from 'react';
+import { VelocityTracker } from '@/components/nearby/sliding_up_panel/velocityTracker';
+import { PageController, type ScrollNotification } from './pageController';
+
+export interface ExtendedPageViewProps {
+  children: readonly ReactElement[];
+  controller?: PageController;
+  /** Every movement of this view's own pages. */
+  onNotification?: (n: ScrollNotification) => void;
+  /** A drag went past an end; true when the end glow is not to be shown. */
+  onOverscrollIndicator?: (leading: boolean) => boolean;
+  'data-testid'?: string;
+}
+
+/** Movement before a drag is recognised as horizontal. */
+const TOUCH_SLOP = 8;
+/** Pointer moves already taken by a deeper page view, so that enclosing ones leave them. */
+const claimed = new WeakSet<Event>();
+
+const shared = new PageController();
+
+export function ExtendedPageView({ children, controller = shared, onNotification, onOverscrollIndicator, ...rest }: ExtendedPageViewProps) {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const outer = useRef<HTMLDivElement | null>(null);
+  const track = useRef<HTMLDivElement | null>(null);
+  const [glow, setGlow] = useReducer((_: 'leading' | 'trailing' | null, v: 'leading' | 'trailing' | null) => v, null);
+  const latest = useRef({ onNotification, onOverscrollIndicator });
+  latest.current = { onNotification, onOverscrollIndicator };
+  const rtl = useRef(false);
+  const count = children.length;
+
+  const pagesInView = (): [number, number] => {
+    const page = controller.page ?? controller.initialPage;
+    return [Math.max(0, Math.floor(page + 1e-6)), Math.min(count - 1, Math.ceil(page - 1e-6))];
+  };
+  const shown = useRef<[number, number]>([-1, -1]);
+  shown.current = pagesInView();
+
+  // The controller's movements: the track follows at once, the page set when it changes.
+  useLayoutEffect(() => {
+    const place = () => {
+      if (track.current) track.current.style.transform = `translateX(${rtl.current ? controller.pixels : -controller.pixels}px)`;
+      if (outer.current) outer.current.dataset.page = (controller.page ?? 0).toFixed(2);
+      const [a, b] = pagesInView();
+      if (a !== shown.current[0] || b !== shown.current[1]) redraw();
+    };
+    controller.onNotification = (n) => {
+      latest.current.onNotification?.(n);
+      if (n.kind === 'overscroll') {
+        const leading = n.overscroll < 0;
+        setGlow(latest.current.onOverscrollIndicator?.(leading) ? null : leading ? 'leading' : 'trailing');
+      } else if (n.kind === 'end') setGlow(null);
+    };
+    controller.addListener(place);
+    const el = outer.current!;
+    const measure = () => {
+      const before = [controller.viewport, rtl.current];
+      rtl.current = getComputedStyle(el).direction === 'rtl';
+      controller.attach(el.clientWidth, count);
+      place();
+      if (before[0] !== controller.viewport || before[1] !== rtl.current) redraw();
+    };
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => {
+      ro.disconnect();
+      controller.removeListener(place);
+      controller.onNotification = null;
+      controller.detach();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, count]);
+
+  const drag = useRef<{ x: number; y: number; start: { x: number; y: number }; dragging: boolean; tracker: VelocityTracker; id: number } | null>(null);
+  useEffect(() => () => void (drag.current = null), []);
+
+  const sign = () => (rtl.current ? 1 : -1);
+  const [first, last] = shown.current;
+  const width = controller.viewport;
+  return (
+    <div
+      ref={outer}
+      data-testid={rest['data-testid']}
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', touchAction: 'pan-y' }}
+      onDragStart={(e) => e.preventDefault()}
+      onPointerDown={(e) => {
+        const tracker = new VelocityTracker();
+        tracker.addPosition(e.timeStamp, e.clientX);
+        drag.current = { x: e.clientX, y: e.clientY, start: { x: e.clientX, y: e.clientY }, dragging: false, tracker, id: e.pointerId };
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || d.id !== e.pointerId || claimed.has(e.nativeEvent)) return;
+        d.tracker.addPosition(e.timeStamp, e.clientX);
+        if (!d.dragging) {
+          const dx = e.clientX - d.start.x;
+          const dy = e.clientY - d.start.y;
+          if (Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) >= Math.abs(dx)) {
+            drag.current = null;
+            return;
+          }
+          if (Math.abs(dx) <= TOUCH_SLOP) return;
+          d.dragging = true;
+          d.x = e.clientX;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          controller.dragStart();
+        }
+        claimed.add(e.nativeEvent);
+        const delta = e.clientX - d.x;
+        d.x = e.clientX;
+        controller.dragUpdate(sign() * delta);
+      }}
+      onPointerUp={(e) => {
+        const d = drag.current;
+        drag.current = null;
+        if (!d?.dragging || claimed.has(e.nativeEvent)) return;
+        claimed.add(e.nativeEvent);
+        d.tracker.addPosition(e.timeStamp, e.clientX);
+        controller.dragEnd(sign() * d.tracker.getVelocity());
+      }}
+      onPointerCancel={() => {
+        const d = drag.current;
+        drag.current = null;
+        if (d?.dragging) controller.dragEnd(0);
+      }}
+    >
+      <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+        {width > 0 &&
+          children.map((child, i) =>
+            i < first || i > last ? null : (
+              <div key={child.key ?? i} data-page-index={i} style={{ position: 'absolute', top: 0, bottom: 0, width, [rtl.current ? 'right' : 'left']: i * width, overflow: 'hidden' }}>
+                {child}
+              </div>
+            ),
+          )}
+      </div>
+      {glow && (
+        <div
+          data-testid="page-glow"
+          data-edge={glow}
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            width: 24,
+            [(glow === 'leading') !== rtl.current ? 'left' : 'right']: 0,
+            pointerEvents: 'none',
+            background: `radial-gradient(ellipse at ${(glow === 'leading') !== rtl.current ? 'left' : 'right'}, rgba(128,128,128,0.45), transparent 70%)`,
+          }}
+        />
+      )}
+    </div>
+  );
+}
