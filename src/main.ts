@@ -1,10 +1,12 @@
 // The ten entry points the host starts the module by, and the one start routine they share.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { print, setPrintSink } from '@/platform/print';
+import { holdConsoleOutput, print, releaseConsoleOutput, setPrintSink } from '@/platform/print';
 import { setBuildErrorReporter } from '@/platform/ErrorBoundary';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { onWindowMetricsChanged, windowMetrics } from '@/platform/windowSize';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { loadHttpClient } from '@/common/request/httpClient';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { appFlags } from '@/common/app/appFlags';
 import { installModels, startModels } from '@/common/models/installModels';
@@ -34,6 +36,8 @@ let started = false;
 export async function _main(home: () => ReactNode, container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (started || !container) return;
   started = true;
+  holdConsoleOutput();
+  afterFirstFrame(releaseConsoleOutput);
   installModels();
   installFeatures();
   startModels();
@@ -50,7 +54,12 @@ export async function _main(home: () => ReactNode, container: HTMLElement | null
 
   const t0 = performance.now();
   print('before runApp');
-  const mount = () => createRoot(container).render(createElement(ErrorBoundary, null, createElement(AppScene, { home })));
+  const mount = () => {
+    createRoot(container).render(createElement(ErrorBoundary, null, createElement(AppScene, { home })));
+    // The HTTP library is not needed to draw the first frame: it loads right after it, while the
+    // host answers the login check; a request made before waits for it.
+    afterFirstFrame(() => void loadHttpClient());
+  };
   const size = windowMetrics();
   if (size.width > 0 && size.height > 0) {
     print('start runApp directly');

@@ -10,6 +10,7 @@
 import { formatParts, parseTemplate, type Part } from './messageFormat.mjs';
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 
 export type TableName = 'zh_Hans' | 'zh_Hant' | 'en';
 
@@ -306,4 +307,5 @@ export function resetLocaleForTest(): void {
   currentTable = null;
 }
 
-void loadFullTexts();
+// The rest of the table is not needed to draw the first frame: it loads right after it.
+afterFirstFrame(() => void loadFullTexts());

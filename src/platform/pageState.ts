@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { useRoute } from './navigator/NavigatorView';
 import type { Route } from './navigator/route';
 import { print } from './print';
@@ -99,7 +99,11 @@ export abstract class PageState<P = Record<string, never>> {
 
 type StateClass<S extends PageState<P>, P> = new (props: P) => S;
 
-export function usePageState<S extends PageState<P>, P>(Cls: StateClass<S, P>, props: P): S {
+/**
+ * `beforePaint`: initState runs before the view's first paint rather than after it, so that what
+ * it starts (the root's home route, its host calls) is part of the first frame.
+ */
+export function usePageState<S extends PageState<P>, P>(Cls: StateClass<S, P>, props: P, opts: { beforePaint?: boolean } = {}): S {
   const [, force] = useReducer((x: number) => x + 1, 0);
   const route = useRoute();
   const ref = useRef<S | null>(null);
@@ -114,7 +118,9 @@ export function usePageState<S extends PageState<P>, P>(Cls: StateClass<S, P>, p
     if (state.mounted) state.didUpdateWidget(old);
   }
   state._attach(force);
-  useEffect(() => {
+  // The choice is fixed for the life of the view (a hook may not change between renders).
+  const useMountEffect = useRef(opts.beforePaint ? useLayoutEffect : useEffect).current;
+  useMountEffect(() => {
     state.mounted = true;
     state.initState();
     return () => {

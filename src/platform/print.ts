@@ -29,6 +29,23 @@ function textOf(v: unknown): string {
   return String(v);
 }
 
+// While the start draws its first frame the console lines wait: writing them (the WebView hands
+// each to the host's log) costs more than all the rest of the start's logging. The developer log
+// still gets every line at once; the console gets them all, in order, when they are let go.
+let held: string[] | null = null;
+
+/** Holds the console lines until `releaseConsoleOutput`. */
+export function holdConsoleOutput(): void {
+  held ??= [];
+}
+
+/** Writes the held lines and goes back to writing each line at once. */
+export function releaseConsoleOutput(): void {
+  const lines = held ?? [];
+  held = null;
+  if (consoleOn) for (const line of lines) console.log(line);
+}
+
 /** Prints one line; several arguments are joined with blanks. */
 export function print(...parts: unknown[]): void {
   const line = parts.map(textOf).join(' ');
@@ -39,5 +56,6 @@ export function print(...parts: unknown[]): void {
       // the developer log must never break the caller
     }
   }
-  if (consoleOn) console.log(line);
+  if (held) held.push(line);
+  else if (consoleOn) console.log(line);
 }

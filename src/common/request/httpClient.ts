@@ -1,6 +1,6 @@
 // The axios client underneath the request road: one attempt on the wire, with our time limits
 // and our own decoding; the interceptors run around it (interceptorChain.ts).
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
 import { HttpDNS } from './httpDns';
 
 // ---- requests, replies and failures as the interceptors see them ----
@@ -73,26 +73,41 @@ function deadline(req: HttpRequest): number {
 
 export const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
 
+// axios is not part of the start path: it loads with the first request, or earlier when the start
+// routine asks for it after its first frame (loadHttpClient). Until then the base address is kept
+// here and handed to the client when it is made.
+let axiosLib: Promise<AxiosStatic> | null = null;
 let client: AxiosInstance | null = null;
+let baseUrl: string | undefined;
 
-function dio(): AxiosInstance {
+/** Loads the HTTP library once; every request waits for it. */
+export function loadHttpClient(): Promise<AxiosStatic> {
+  axiosLib ??= import('axios').then((m) => m.default);
+  return axiosLib;
+}
+
+async function dio(): Promise<{ axios: AxiosStatic; client: AxiosInstance }> {
+  const axios = await loadHttpClient();
   client ??= axios.create({
-    baseURL: HttpDNS.baseApiUrl,
+    baseURL: clientBaseUrl(),
     // We decode ourselves: JSON by content type, anything else stays text.
     responseType: 'text',
     transformResponse: [(d: unknown) => d],
     validateStatus: (s) => s >= 200 && s < 300,
     withCredentials: inBrowser,
   });
-  return client;
+  return { axios, client };
 }
 
 export function setClientBaseUrl(url: string): void {
-  dio().defaults.baseURL = url;
+  baseUrl = url;
+  if (client) client.defaults.baseURL = url;
 }
 
-export function clientBaseUrl(): string | undefined {
-  return dio().defaults.baseURL;
+/** The client's base address, fixed at its first use as the client's was. */
+export function clientBaseUrl(): string {
+  baseUrl ??= HttpDNS.baseApiUrl;
+  return baseUrl;
 }
 
 /** Message text of a transport failure, in the words the retry and error rules test. */
@@ -124,8 +139,9 @@ function isJsonType(ct: unknown): boolean {
 export async function transmit(req: HttpRequest): Promise<HttpReply> {
   let res: AxiosResponse<string>;
   const headers: RawAxiosRequestHeaders = { ...req.headers };
+  const { axios, client } = await dio();
   try {
-    res = await dio().request<string>({
+    res = await client.request<string>({
       method: req.method,
       url: req.url,
       params: req.query,
@@ -164,5 +180,6 @@ HttpDNS.onAddressSet((_address, isApi) => {
 
 /** Points the client back at the current API base (tests). */
 export function resetClientForTest(): void {
-  if (client) client.defaults.baseURL = HttpDNS.baseApiUrl;
+  baseUrl = HttpDNS.baseApiUrl;
+  if (client) client.defaults.baseURL = baseUrl;
 }

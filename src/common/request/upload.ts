@@ -1,9 +1,9 @@
 // File upload to the upload server: multipart with encrypted params; answers the stored file's key.
-import axios from 'axios';
 import { config } from '@/common/config';
 import { aesEncrypt } from './encrypt';
 import { HttpDNS } from './httpDns';
 import { cookieState } from './dioHttp';
+import { loadHttpClient } from './httpClient';
 
 export const UPLOAD_PATH = '/upload2/upload';
 
@@ -34,6 +34,7 @@ export async function uploadFile2(file: Blob & { name?: string }): Promise<strin
   const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
   const cookie = inBrowser ? null : sessionCookie();
   // Its own client: no interceptors, so no logging, retry or inspector entry.
+  const axios = await loadHttpClient();
   const res = await axios.post<string>(uploadUrl(), form, {
     responseType: 'text',
     transformResponse: [(d: unknown) => d],

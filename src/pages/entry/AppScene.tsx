@@ -128,7 +128,8 @@ function useSystemDark(): boolean {
 }
 
 export function AppScene(props: AppSceneProps) {
-  const state = usePageState(AppSceneState, props);
+  // Before the first paint: the home route and the start's host calls are part of the first frame.
+  const state = usePageState(AppSceneState, props, { beforePaint: true });
   useNotifier(globalConfigModel);
   const systemDark = useSystemDark();
   const brightness = effectiveBrightness(globalConfigModel.themeMode, systemDark);

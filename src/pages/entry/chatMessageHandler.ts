@@ -17,7 +17,7 @@ function groupType(v: unknown): number | null {
 /** Replaces one chat type's conversations; a malformed message changes no list. */
 export async function handleChatMessage(message: unknown): Promise<void> {
   try {
-    const m = asMap(typeof message === 'string' ? parseJsonLossless(message) : message, 'chat message');
+    const m = asMap(typeof message === 'string' ? await parseJsonLossless(message) : message, 'chat message');
     const type = groupType(m.type);
     const raw = m.list;
     if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new JsonTypeError('list', 'list', raw);

@@ -3,6 +3,7 @@ import { createElement, Suspense, useEffect, type ReactNode } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
+import { firstFrameDrawn } from '@/platform/afterFirstFrame';
 import { useS, type S } from '@/l10n/S';
 import { sharedPlaceholders } from '@/common/scroll/placeholders';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -65,6 +66,11 @@ export function MainPage(props: RouteProps<'main'> = {}) {
   useEffect(() => {
     if (statusBar) applyStatusBar(statusBar);
   }, [statusBar]);
+  const ready = globalLoginModel.checkedLogin;
+  // The tab bar is the start's first full frame: what it does not need loads after it.
+  useEffect(() => {
+    if (ready) firstFrameDrawn();
+  }, [ready]);
   if (!globalLoginModel.checkedLogin) return <div className={styles.page} />;
 
   const cond = readTabConditions();

@@ -1,4 +1,3 @@
-import { parse as parseLossless } from 'lossless-json';
 import type { HostTransport } from './transport';
 import { NoHostTransport, WebViewTransport, WindowMessageTransport } from './transport';
 
@@ -46,15 +45,33 @@ export class HostMessageChannel {
   }
 }
 
-/** Parses JSON keeping integers beyond 2^53 as decimal text. */
-export function parseJsonLossless(text: string): unknown {
-  return parseLossless(text, undefined, (value: string) => {
-    const n = Number(value);
-    if (/^-?\d+$/.test(value) && !Number.isSafeInteger(n)) return value;
-    return n;
-  });
+type Parse = (text: string) => unknown;
+
+// The lossless parser is not part of the start path: it loads with the first JSON message. A
+// failed load is tried again with the next one.
+let lossless: Promise<Parse> | null = null;
+
+function losslessParser(): Promise<Parse> {
+  lossless ??= import('lossless-json').then(
+    ({ parse }): Parse =>
+      (text) =>
+        parse(text, undefined, (value: string) => {
+          const n = Number(value);
+          if (/^-?\d+$/.test(value) && !Number.isSafeInteger(n)) return value;
+          return n;
+        }),
+    (e: unknown) => {
+      lossless = null;
+      throw e;
+    },
+  );
+  return lossless;
 }
 
+/** Parses JSON keeping integers beyond 2^53 as decimal text. */
+export async function parseJsonLossless(text: string): Promise<unknown> {
+  return (await losslessParser())(text);
+}
 
 /** Host → module messages with the JSON codec: the payload arrives as JSON text. */
 export class HostJsonChannel {
@@ -67,10 +84,12 @@ export class HostJsonChannel {
     hostTransport().setMessageHandler(this.name, async (data) => {
       // Text that does not decode goes to the handler as it came, so that the failure is the
       // handler's to report rather than lost inside the transport.
+      // Every message waits for the parser, so that none overtakes one that came before it.
+      const parse = await losslessParser().catch(() => null);
       let decoded = data;
-      if (typeof data === 'string') {
+      if (typeof data === 'string' && parse) {
         try {
-          decoded = parseJsonLossless(data);
+          decoded = parse(data);
         } catch {
           decoded = data;
         }
