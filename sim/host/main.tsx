@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createElement } from 'react';
 import { SimHost, ENTRY_NAMES } from './simHost';
 import { Shell } from './Shell';
+import { withFullTexts } from '@/l10n/S';
 
 declare global {
   interface Window {
@@ -28,7 +29,8 @@ for (const [key, set] of [
 }
 
 if (galleryMode) {
-  void import('./gallery/GalleryPage').then(({ GalleryPage }) => createRoot(document.getElementById('shell')!).render(createElement(GalleryPage)));
+  // The gallery's pages read texts outside the start set: it waits for the whole table as a lazy page does.
+  void withFullTexts(import('./gallery/GalleryPage')).then(({ GalleryPage }) => createRoot(document.getElementById('shell')!).render(createElement(GalleryPage)));
 } else createRoot(document.getElementById('shell')!).render(createElement(Shell, { host }));
 
 async function boot(): Promise<void> {

@@ -15,4 +15,17 @@ describe('HostJsonChannel', () => {
     await expect(host.send('c', '{"type":1,')).resolves.toBeNull();
     expect(handler).toHaveBeenLastCalledWith('{"type":1,');
   });
+
+  it('keeps the order of messages that come while the parser is still loading', async () => {
+    vi.resetModules();
+    const fresh = await import('./channels');
+    const host = new InProcessTransport();
+    fresh.setHostTransport(host);
+    const seen: unknown[] = [];
+    new fresh.HostJsonChannel('c').setMessageHandler((m) => void seen.push(m));
+    // The first message needs the parser; the second, already decoded, must not overtake it.
+    await Promise.all([host.send('c', '{"n":1}'), host.send('c', { n: 2 })]);
+    expect(seen).toEqual([{ n: 1 }, { n: 2 }]);
+    fresh.setHostTransport(null);
+  });
 });
