@@ -16,6 +16,7 @@ import { routes as match } from './match';
 import { routes as pond } from './pond';
 import { routes as report } from './report';
 import { routes as games } from './games';
+import { routes as promotions } from './promotions';
 // Each feature's route file exports `routes`; append one import and one entry per file.
 // For the same method and path, the entry listed last wins.
 
@@ -37,4 +38,5 @@ export const allRoutes: SimRoute[] = [
   ...pond,
   ...report,
   ...games,
+  ...promotions,
 ];
