@@ -16,6 +16,7 @@ import { AppScene } from '@/pages/entry/AppScene';
 import { EntryHome } from '@/pages/entry/EntryHome';
 import { MainPage } from '@/pages/main/MainPage';
 import { withFullTexts } from '@/l10n/S';
+import { installPromotions } from '@/pages/entry/promotionHooks';
 import './styles/global.css';
 
 export type EntryName =
@@ -94,7 +95,10 @@ function start(fullApp: boolean, page: () => ReactNode): void {
   void _main(page);
 }
 
-export const main = (): void => start(true, home(MainPage, {}));
+export const main = (): void => {
+  start(true, home(MainPage, {}));
+  installPromotions();
+};
 export const entryForAnchorOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 2 }));
 export const entryForConsumOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 1 }));
 export const entryForSignIn = (): void => start(false, standIn('entryForSignIn'));

@@ -171,6 +171,27 @@ export function PostLikeAct() {
   );
 }
 
+/** The posts activity of the start-up popups: its picture opens the activity, only the button closes. */
+export function PostAct() {
+  const close = useDialogClose();
+  const sw = switches();
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className={styles.likeAct} data-testid="post-act">
+      <img
+        className={`${styles.likeImg} ${styles.fade} ${loaded ? styles.faded : ''}`}
+        src={HttpDNS.patchUrl(sw.sva_img)}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        onClick={() => void openActivityPage(sw.svaUrl)}
+      />
+      <button type="button" className={styles.close} onClick={() => close()} aria-label="close">
+        ✕
+      </button>
+    </div>
+  );
+}
+
 export function ActPopTextLike() {
   return <div className={styles.textLike}>优惠细则请查看会员详情页</div>;
 }
