@@ -20,7 +20,6 @@ import { getAnchorInfoJSONData } from '@/common/service/api/anchor';
 import { getLastDevice } from '@/common/request/hostAssisted';
 import { askedPopup } from './askedPopup';
 import { askedToDo } from './askTodo';
-import { MoneyNotEnough, PostAct, PostLikeAct } from './popupBodies';
 import { checkAndContinue, popupDayKey, type PopupConfig, type PopupDebug } from './popupGate';
 import { popupBody, type PopupBodyName, type PopupBodyProps, type VipBenefitGroup, type VipSocialTimesProps } from './popupBodyRegistry';
 
@@ -63,6 +62,9 @@ async function launch<K extends PopupBodyName>(ctx: Ctx, gate: PopupConfig | nul
   show(ctx, createElement(view, props), name);
   return true;
 }
+
+/** The activity and coin bodies carry the carousel: they load with their first showing. */
+const bodies = () => import('./popupBodies');
 
 // ---- the chain ----
 
@@ -199,7 +201,7 @@ export async function showPopupAct(ctx: Ctx, o: Debug = {}): Promise<boolean> {
   const sw = globalConfigModel.optionalView.switches;
   if (sw.postsActVisible(globalConfigModel.isOverseaVersion) !== 1 || sw.sva_img === '') return false;
   if (!(await checkAndContinue(cfg('p_post_act', 2, -1, 360), { isDebug: o.isDebug }))) return false;
-  show(ctx, createElement(PostAct), 'p_post_act');
+  show(ctx, createElement((await bodies()).PostAct), 'p_post_act');
   return true;
 }
 
@@ -209,7 +211,7 @@ export async function showPopupLikAct(ctx: Ctx, o: Debug = {}): Promise<boolean>
     if (sw.likeVipActVisible(globalConfigModel.isOverseaVersion) !== 1 || sw.svl_img1 === '') return false;
     if (!(await checkAndContinue(cfg('p_post_act_lik', 1, -1, 360), { isDebug: o.isDebug }))) return false;
   }
-  show(ctx, createElement(PostLikeAct), 'p_post_act_lik');
+  show(ctx, createElement((await bodies()).PostLikeAct), 'p_post_act_lik');
   return true;
 }
 
@@ -383,7 +385,8 @@ export function showPopupVip_popConfirm(ctx: Ctx, list: VipPackage[], index: num
   return launch(ctx, null, 'VipExpire', { list, index, title: '限时折扣，再想想？', text: '现在开通，尽情畅玩同屏、影院等特色功能~', confirmMode: true, callback });
 }
 
-export function showMoneyNotEnough(ctx: Ctx, o: { balance?: Balance | null; onCancel?: () => unknown; onConfirm?: () => unknown } = {}): void {
+export async function showMoneyNotEnough(ctx: Ctx, o: { balance?: Balance | null; onCancel?: () => unknown; onConfirm?: () => unknown } = {}): Promise<void> {
+  const { MoneyNotEnough } = await bodies();
   void askedPopup(createElement(MoneyNotEnough, { balance: o.balance ?? null }), { navigator: ctx?.navigator, onCancel: o.onCancel, onConfirm: o.onConfirm });
 }
 

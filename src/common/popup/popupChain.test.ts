@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorState, pageRoute } from '@/platform/navigator/navigator';
+import { getPreferences } from '@/platform/preferences';
+import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localStorage';
+import { globalConfigModel } from '@/common/models/configModel';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { globalAdolescentModel } from '@/common/models/adolescentModel';
+import type { PageContext } from '@/common/models/activityModel';
+import { loginAs, scriptReply, withSim } from '@testing/pairTestKit';
+import { resetPopupGateForTest } from './popupGate';
+import { providePopupBody, type PopupBodyProps } from './popupBodyRegistry';
+import { rearmPopupChain, showPopupVip_expire, showPopupWhenRoot, vipExpireTitle } from './popupChain';
+
+const { sim, log } = withSim();
+let nav: NavigatorState;
+let ctx: PageContext;
+const disposers: (() => void)[] = [];
+const shownExpire: PopupBodyProps['VipExpire'][] = [];
+
+function VipExpire(p: PopupBodyProps['VipExpire']) {
+  shownExpire.push(p);
+  return null;
+}
+
+beforeEach(() => {
+  resetLocalStorageForTest();
+  resetPopupGateForTest();
+  rearmPopupChain();
+  shownExpire.length = 0;
+  globalConfigModel.isOverseaVersion = false;
+  // The activity popups are shown by the browser test; here their switches are off.
+  Object.assign(globalConfigModel.optionalView.switches, { sva: 0, svl: 0 });
+  globalAdolescentModel.setIsOpenAolescentModel(false);
+  globalLoginModel.setCheckedLogin();
+  nav = new NavigatorState();
+  nav.push(pageRoute(() => null, { name: '/' }));
+  ctx = { navigator: nav, route: null, owner: 'test' };
+});
+afterEach(() => {
+  for (const d of disposers.splice(0)) d();
+});
+
+const popupLines = () => log().filter((l) => l.startsWith('[popup]'));
+
+describe('the start-up chain', () => {
+  it('follows the highest-priority package\'s "combo_type": the new-user offer shows and ends the chain', async () => {
+    loginAs(sim(), 10001);
+    disposers.push(providePopupBody('VipExpire', VipExpire));
+    expect(await showPopupWhenRoot(ctx)).toBe(true);
+    expect(popupLines()).toEqual(expect.arrayContaining(['[popup] start', '[popup] combo 2', '[popup] combo poped', '[popup] endall']));
+    expect(nav.stack).toHaveLength(2);
+    expect(nav.top!.settings.name).toBe('p_vip_new_user');
+  });
+
+  it('without the body nothing is counted; the chain goes on through the list and ends', async () => {
+    loginAs(sim(), 10001);
+    expect(await showPopupWhenRoot(ctx)).toBe(false);
+    const lines = popupLines();
+    expect(lines).toContain('[popup] p_vip_new_user no body');
+    expect(lines.indexOf('[popup] no combo')).toBeGreaterThan(lines.indexOf('[popup] combo 2'));
+    expect(lines.at(-1)).toBe('[popup] endall');
+    const keys = await (await getPreferences()).getKeys();
+    expect(keys.filter((k) => k.includes('p_vip_new_user'))).toEqual([]);
+  });
+
+  it.each([
+    [[{ combo_type: 1, combo_priority: 9 }, { combo_type: 5, combo_priority: 3 }], '[popup] combo 1', false],
+    [[{ combo_type: 1, combo_priority: 1 }, { combo_type: 5, combo_priority: 3, name: '' }], '[popup] combo 5', true],
+  ])('orders by "combo_priority" before it reads the type (%#)', async (list, line, shown) => {
+    loginAs(sim(), 10001);
+    disposers.push(providePopupBody('VipExpire', VipExpire));
+    await scriptReply(sim(), '/api/account/get_vip_meal_new', { status: 0, data: list.map((p, i) => ({ id: i + 1, name: 'x', days: 30, vcoin: 1, ...p })) });
+    expect(await showPopupWhenRoot(ctx)).toBe(shown);
+    expect(popupLines()).toContain(line);
+  });
+
+  it('runs once until re-armed; ends at once overseas, in teen mode and logged out', async () => {
+    globalConfigModel.isOverseaVersion = true;
+    expect(await showPopupWhenRoot(ctx)).toBe(false);
+    expect(await showPopupWhenRoot(ctx)).toBe(false);
+    expect(popupLines()).toEqual(['[popup] start', '[popup] end for os']);
+    rearmPopupChain();
+    globalConfigModel.isOverseaVersion = false;
+    globalAdolescentModel.setIsOpenAolescentModel(true);
+    await showPopupWhenRoot(ctx);
+    expect(popupLines().at(-1)).toBe('[popup] end for adolescent mode');
+    rearmPopupChain();
+    globalAdolescentModel.setIsOpenAolescentModel(false);
+    await showPopupWhenRoot(ctx);
+    expect(popupLines().slice(-2)).toEqual(['[popup] p_adolescent_daily no body', '[popup] end for not login']);
+  });
+
+  it('a stored teen-mode PIN switches teen mode on and the chain goes on to the offers; the PIN is not logged', async () => {
+    loginAs(sim(), 10001);
+    disposers.push(providePopupBody('VipExpire', VipExpire));
+    const ls = await LocalStorageUser.getInstance();
+    await ls.setString('aolescentPwd', '4826');
+    expect(await showPopupWhenRoot(ctx)).toBe(true);
+    expect(globalAdolescentModel.isOpen).toBe(true);
+    expect(log().join('\n')).not.toContain('4826');
+  });
+});
+
+describe('the expiry offer', () => {
+  const day = 86_400_000;
+  const now = Date.UTC(2026, 4, 1, 12);
+  it.each([
+    ['a name', 'Gold', now / 1000 + 3 * 86_400, 'Gold'],
+    ['lapsing in 3 days', '', (now + 3 * day + 1000) / 1000, '会员还有 3 天过期'],
+    ['lapsing today', '', (now + 1000) / 1000, '会员还有 0 天过期'],
+    ['lapsed 2 days ago', '', (now - 2 * day - 1000) / 1000, '会员已过期 2 天'],
+    ['never a member', '', 0, '会员续费折上折'],
+  ])('title with %s', (_, name, vipState, title) => {
+    expect(vipExpireTitle({ name }, vipState, now)).toBe(title);
+  });
+
+  it('the gate name carries the VIP end and the package type', async () => {
+    loginAs(sim(), 10001);
+    disposers.push(providePopupBody('VipExpire', VipExpire));
+    const vip = globalLoginModel.currentUserInfo!.vip_state;
+    const pkg = Object.assign(Object.create(null), { name: '', combo_type: 5, combo_text: '' });
+    expect(await showPopupVip_expire(ctx, [pkg], 0)).toBe(true);
+    expect(nav.top!.settings.name).toBe('p_vip_expire' + vip + '5');
+  });
+});
