@@ -16,6 +16,7 @@ import { AppScene } from '@/pages/entry/AppScene';
 import { EntryHome } from '@/pages/entry/EntryHome';
 import { MainPage } from '@/pages/main/MainPage';
 import { withFullTexts } from '@/l10n/S';
+import { SplashADPage } from '@/pages/splash/SplashADPage';
 import { installPromotions } from '@/pages/entry/promotionHooks';
 import './styles/global.css';
 
@@ -96,7 +97,8 @@ function start(fullApp: boolean, page: () => ReactNode): void {
 }
 
 export const main = (): void => {
-  start(true, home(MainPage, {}));
+  // The main tab page is built at once beneath the splash layer, which removes itself.
+  start(true, home(SplashADPage, { scale: 1, child: createElement(MainPage, {}) }));
   installPromotions();
 };
 export const entryForAnchorOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 2 }));
