@@ -17,7 +17,6 @@ import { EntryHome } from '@/pages/entry/EntryHome';
 import { MainPage } from '@/pages/main/MainPage';
 import { withFullTexts } from '@/l10n/S';
 import { SplashADPage } from '@/pages/splash/SplashADPage';
-import { installPromotions } from '@/pages/entry/promotionHooks';
 import './styles/global.css';
 
 export type EntryName =
@@ -96,11 +95,8 @@ function start(fullApp: boolean, page: () => ReactNode): void {
   void _main(page);
 }
 
-export const main = (): void => {
-  // The main tab page is built at once beneath the splash layer, which removes itself.
-  start(true, home(SplashADPage, { scale: 1, child: createElement(MainPage, {}) }));
-  installPromotions();
-};
+// The main tab page is built at once beneath the splash layer, which removes itself.
+export const main = (): void => start(true, home(SplashADPage, { scale: 1, child: createElement(MainPage, {}) }));
 export const entryForAnchorOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 2 }));
 export const entryForConsumOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 1 }));
 export const entryForSignIn = (): void => start(false, standIn('entryForSignIn'));

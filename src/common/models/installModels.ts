@@ -10,12 +10,16 @@ import { globalConfigModel } from './configModel';
 import { globalGuideModel } from './guideModel';
 import { globalLoginModel } from './loginModel';
 import { contractLoversModel, virtualLoversModel } from './loversModel';
+import { globalActivityModel } from './activityModel';
+import { appFlags } from '@/common/app/appFlags';
 
 /** The models' first reads of the device store: once, at start, after the entry set its flags. */
 export function startModels(): void {
   globalConfigModel.start();
   globalLoginModel.start();
   void globalGuideModel.init('init');
+  // The full app's marketing activity: fetched once, 3 s after the start.
+  if (appFlags.isFullApp) globalActivityModel.scheduleFetch();
 }
 
 /** Installed once at start (and before unit tests); the disposer takes all of it out again. */

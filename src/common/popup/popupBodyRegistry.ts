@@ -1,6 +1,7 @@
 // The views the start-up and upsell popups show. The teen-mode, VIP, matching and couple-space
 // features provide theirs when they land; a launcher whose view is missing shows nothing.
 import type { ComponentType } from 'react';
+import { isProvided, lookup } from '@/platform/registry';
 import type { VipPackage } from '@/common/data/models/vip';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 
@@ -32,16 +33,26 @@ export interface PopupBodyProps {
 
 export type PopupBodyName = keyof PopupBodyProps;
 
-const bodies = new Map<PopupBodyName, ComponentType<never>>();
-
-/** Installs a body; the disposer removes it again unless another one replaced it since. */
-export function providePopupBody<K extends PopupBodyName>(name: K, view: ComponentType<PopupBodyProps[K]>): () => void {
-  bodies.set(name, view as ComponentType<never>);
-  return () => {
-    if (bodies.get(name) === view) bodies.delete(name);
-  };
+declare module '@/platform/registry' {
+  interface Registry {
+    'popup.TeenModeDialog': ComponentType<PopupBodyProps['TeenModeDialog']>;
+    'popup.VipExpire': ComponentType<PopupBodyProps['VipExpire']>;
+    'popup.VipHoliday': ComponentType<PopupBodyProps['VipHoliday']>;
+    'popup.VipFunc': ComponentType<PopupBodyProps['VipFunc']>;
+    'popup.VipSocialTimes': ComponentType<PopupBodyProps['VipSocialTimes']>;
+    'popup.FateMatchDialog': ComponentType<PopupBodyProps['FateMatchDialog']>;
+    'popup.LoveMigKela': ComponentType<PopupBodyProps['LoveMigKela']>;
+    'popup.ContractLoverOrderView': ComponentType<PopupBodyProps['ContractLoverOrderView']>;
+    'popup.VirtualLoverOrderView': ComponentType<PopupBodyProps['VirtualLoverOrderView']>;
+  }
 }
 
+/** The registry name a feature provides its body under. */
+export type PopupBodySlot<K extends PopupBodyName> = `popup.${K}`;
+
+/** The body a feature provided, or null (the launcher then logs its own "no body" line). */
 export function popupBody<K extends PopupBodyName>(name: K): ComponentType<PopupBodyProps[K]> | null {
-  return (bodies.get(name) as ComponentType<PopupBodyProps[K]> | undefined) ?? null;
+  const slot = ('popup.' + name) as PopupBodySlot<PopupBodyName>;
+  if (!isProvided(slot)) return null;
+  return (lookup(slot) as ComponentType<PopupBodyProps[K]> | undefined) ?? null;
 }

@@ -8,7 +8,8 @@ import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import type { PageContext } from '@/common/models/activityModel';
 import { loginAs, scriptReply, withSim } from '@testing/pairTestKit';
 import { resetPopupGateForTest } from './popupGate';
-import { providePopupBody, type PopupBodyProps } from './popupBodyRegistry';
+import { provide } from '@/platform/registry';
+import type { PopupBodyProps } from './popupBodyRegistry';
 import { rearmPopupChain, showPopupVip_expire, showPopupWhenRoot, vipExpireTitle } from './popupChain';
 
 const { sim, log } = withSim();
@@ -45,7 +46,7 @@ const popupLines = () => log().filter((l) => l.startsWith('[popup]'));
 describe('the start-up chain', () => {
   it('follows the highest-priority package\'s "combo_type": the new-user offer shows and ends the chain', async () => {
     loginAs(sim(), 10001);
-    disposers.push(providePopupBody('VipExpire', VipExpire));
+    disposers.push(provide('popup.VipExpire', VipExpire));
     expect(await showPopupWhenRoot(ctx)).toBe(true);
     expect(popupLines()).toEqual(expect.arrayContaining(['[popup] start', '[popup] combo 2', '[popup] combo poped', '[popup] endall']));
     expect(nav.stack).toHaveLength(2);
@@ -68,7 +69,7 @@ describe('the start-up chain', () => {
     [[{ combo_type: 1, combo_priority: 1 }, { combo_type: 5, combo_priority: 3, name: '' }], '[popup] combo 5', true],
   ])('orders by "combo_priority" before it reads the type (%#)', async (list, line, shown) => {
     loginAs(sim(), 10001);
-    disposers.push(providePopupBody('VipExpire', VipExpire));
+    disposers.push(provide('popup.VipExpire', VipExpire));
     await scriptReply(sim(), '/api/account/get_vip_meal_new', { status: 0, data: list.map((p, i) => ({ id: i + 1, name: 'x', days: 30, vcoin: 1, ...p })) });
     expect(await showPopupWhenRoot(ctx)).toBe(shown);
     expect(popupLines()).toContain(line);
@@ -92,7 +93,7 @@ describe('the start-up chain', () => {
 
   it('a stored teen-mode PIN switches teen mode on and the chain goes on to the offers; the PIN is not logged', async () => {
     loginAs(sim(), 10001);
-    disposers.push(providePopupBody('VipExpire', VipExpire));
+    disposers.push(provide('popup.VipExpire', VipExpire));
     const ls = await LocalStorageUser.getInstance();
     await ls.setString('aolescentPwd', '4826');
     expect(await showPopupWhenRoot(ctx)).toBe(true);
@@ -116,7 +117,7 @@ describe('the expiry offer', () => {
 
   it('the gate name carries the VIP end and the package type', async () => {
     loginAs(sim(), 10001);
-    disposers.push(providePopupBody('VipExpire', VipExpire));
+    disposers.push(provide('popup.VipExpire', VipExpire));
     const vip = globalLoginModel.currentUserInfo!.vip_state;
     const pkg = Object.assign(Object.create(null), { name: '', combo_type: 5, combo_text: '' });
     expect(await showPopupVip_expire(ctx, [pkg], 0)).toBe(true);

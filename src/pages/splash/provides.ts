@@ -1,0 +1,17 @@
+// The start-up promotions plug into the login handling and the main tab page: the popup chain
+// 5 s after a login, its re-arming, and the couples-app promotion. The popup code loads as its
+// own chunk when it is first needed.
+import { provide } from '@/platform/registry';
+import { globalActivityModel } from '@/common/models/activityModel';
+
+const popups = () => import('@/common/popup/popupChain');
+
+export function provides(): (() => void)[] {
+  return [
+    provide('entry.showPopupWhenRoot', async () => (await popups()).showPopupWhenRoot(globalActivityModel.rootContext)),
+    provide('entry.rearmPopupChain', () => void popups().then((m) => m.rearmPopupChain())),
+    provide('main.showPopupLoveGoKela', async (ctx) => {
+      await (await popups()).showPopupLoveGoKela(ctx);
+    }),
+  ];
+}
