@@ -91,5 +91,42 @@ describe('login and logout through the host', () => {
     expect(await shell.host((h) => h.send({ value: 1 }))).toBe(1000);
     expect(await shell.host((h) => h.sendChat({ type: 1, list: null }))).toBeNull();
   });
+
+  it('a malformed "notifyRewardVideoAd" gets no reply and one "f_error"; a thousand copies still one', async () => {
+    shell = await openShell({ user: 10001 });
+    await shell.frame();
+    const errors = () => shell!.host((h) => h.events.filter((e) => e.eventKey === 'f_error').length);
+    expect(await shell.host((h) => h.send({ key: 'notifyRewardVideoAd', value: 'x' }))).toBeNull();
+    await eventually(async () => (await errors()) === 1);
+    const replies = await shell.host(async (h) => {
+      const all = await Promise.all(Array.from({ length: 1000 }, () => h.send({ key: 'notifyRewardVideoAd', value: 'x' })));
+      return [...new Set(all)];
+    });
+    expect(replies).toEqual([null]);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await errors()).toBe(1);
+  });
 });
 
+describe('logged out', () => {
+  it('an old plain teen-mode PIN left by an older version is no longer readable after the start', async () => {
+    const seed = `if (!sessionStorage.getItem('pin-seeded')) {
+      sessionStorage.setItem('pin-seeded', '1');
+      localStorage.setItem('flutter.aolescentPwd', JSON.stringify({ t: 'string', v: '4826' }));
+    }`;
+    shell = await openShell({ user: 'none', beforeStart: seed });
+    const f = await shell.frame();
+    const plainLeft = () =>
+      f.evaluate(() =>
+        Object.keys(localStorage).some((k) => {
+          const raw = localStorage.getItem(k) ?? '';
+          try {
+            return raw === '4826' || (JSON.parse(raw) as { v?: unknown }).v === '4826';
+          } catch {
+            return false;
+          }
+        }),
+      );
+    await eventually(async () => !(await plainLeft()) && (await f.evaluate(() => localStorage.getItem('borvi.aolescentPwd') != null)));
+  });
+});

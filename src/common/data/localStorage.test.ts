@@ -3,7 +3,7 @@ import { captureLog } from '@testing/hostHarness';
 import { resetPreferencesForTest, type Preferences } from '@/platform/preferences';
 import { setPrintSink } from '@/platform/print';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { UserInfo } from './models/user';
+import { User, UserInfo } from './models/user';
 import { LocalStorage, LocalStorageGlobal, LocalStorageUser, LSValueType, lsValueTypeName, resetLocalStorageForTest } from './localStorage';
 import { pinMatches } from './protectedValues';
 
@@ -75,16 +75,31 @@ describe('prefixes', () => {
     expect(ls.prefix).toBe('u.9.');
   });
 
-  it('waits for the login check before it keys the per-user store', async () => {
+  it('opens after one short wait when the login check never ends, and files nothing under the saved user\'s prefix', async () => {
     globalLoginModel.isCheckedLogin = false;
-    let opened: LocalStorageUser | null = null;
-    void LocalStorageUser.getInstance().then((s) => (opened = s));
-    await new Promise((r) => setTimeout(r, 80));
-    expect(opened).toBeNull();
+    // Only the saved copy of the last account is held; the host has not said who is logged in.
     loginAs(42);
+    await prefs.setString('near-attrs-42', 'n');
+    const started = Date.now();
+    const ls = await LocalStorageUser.getInstance();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(ls.prefix).toBe('u.null.');
+    await ls.setString('helloHistory', 'h');
+    await LocalStorage.settleMigrations();
+    expect((await keys()).filter((k) => /^u\.(?!null\.)/.test(k))).toEqual([]);
+    // The check ends with the host's user 9: the store follows that user.
+    globalLoginModel.currentUser = User.fromJson({ id: 9 });
+    loginAs(9);
     globalLoginModel.setCheckedLogin();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(opened!.prefix).toBe('u.42.');
+    expect(ls.prefix).toBe('u.9.');
+    expect(await ls.getString('helloHistory')).toBeNull();
+    expect(await prefs.getString('u.null.helloHistory')).toBe('h');
+  });
+
+  it('before the check, a user the host handed over keys the store', async () => {
+    globalLoginModel.isCheckedLogin = false;
+    globalLoginModel.currentUser = User.fromJson({ id: 7 });
+    expect((await LocalStorageUser.getInstance()).prefix).toBe('u.7.');
   });
 
   it('names the value types as the enum prints them', () => {
@@ -130,6 +145,22 @@ describe('migration', () => {
     await LocalStorage.settleMigrations();
     expect(await prefs.getString('u.5.helloHistory')).toBe('h');
     expect(await prefs.containsKey('helloHistory')).toBe(false);
+  });
+
+  it('logged out, an old plain PIN is replaced by its hash at once; the next login still moves it', async () => {
+    await prefs.setString('aolescentPwd', '1234');
+    await LocalStorageUser.getInstance();
+    await LocalStorage.settleMigrations();
+    const values = await Promise.all((await keys()).map((k) => prefs.get(k)));
+    expect(values).not.toContain('1234');
+    const bare = (await prefs.getString('aolescentPwd'))!;
+    expect(await pinMatches('1234', bare)).toBe(true);
+    expect(await pinMatches('1234', await prefs.getString('u.null.aolescentPwd'))).toBe(true);
+    loginAs(5);
+    LocalStorageUser.updateCurrentInstanceUid();
+    await LocalStorage.settleMigrations();
+    expect(await pinMatches('1234', await prefs.getString('u.5.aolescentPwd'))).toBe(true);
+    expect(await prefs.containsKey('aolescentPwd')).toBe(false);
   });
 
   it('never overwrites an existing prefixed key, and leaves the old key alone', async () => {

@@ -221,8 +221,9 @@ export class LocalStorage {
       if (value == null) return;
       const secret = SECRET_FORMS[oldKey];
       const backupKey = MIGRATION_BACKUP_PREFIX + oldKey;
+      let safe: string | null = null;
       if (secret) {
-        const safe = await secret(value);
+        safe = await secret(value);
         await mustWrite(prefs.setString(backupKey, safe), backupKey);
         await mustWrite(prefs.setString(prefix + newKey, safe), prefix + newKey);
       } else {
@@ -233,6 +234,8 @@ export class LocalStorage {
       print('[ LS ] 缓存 key 迁移新版成功: ' + step);
       if (prefix === LOGGED_OUT_PREFIX) {
         print('[ LS ] 未登录迁移不删除旧缓存');
+        // The bare key stays for the next login, but a secret never stays in clear meanwhile.
+        if (safe != null) await mustWrite(prefs.setString(oldKey, safe), oldKey);
       } else {
         await prefs.remove(oldKey);
         print('[ LS ] 迁移后删除旧缓存 ' + prefix + ' -> ' + newKey + ' -> ' + oldKey);
@@ -307,19 +310,29 @@ function todayStamp(d = new Date()): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
+/** Opening before the user is known waits this long once, and no longer. */
+const OPEN_WAIT_MS = 50;
+
+/**
+ * The id the per-user store is keyed by. Until the start-up login check is done only a user the
+ * host handed over counts: the saved copy of the last account may be another user's.
+ */
+function knownUid(): number | null {
+  const login = session();
+  return login.isCheckedLogin ? login.currentUid : (login.currentUser?.id ?? null);
+}
+
 export class LocalStorageUser extends LocalStorage {
   static async getInstance(): Promise<LocalStorageUser> {
+    // A host that never answers the login check must not keep the store closed: one short wait.
     const login = session();
-    if (login.currentUid == null || !login.isCheckedLogin) {
-      // Keying the store before the login check would file the user's values under "u.null.".
-      if (!login.isCheckedLogin) await login.waitCheckedLogin();
-      if (login.currentUid == null) await sleep(50);
-    }
-    const uid = session().currentUid;
-    const prefix = userPrefix(uid);
+    if (login.currentUid == null || !login.isCheckedLogin) await sleep(OPEN_WAIT_MS);
     if (!userInstance) {
       const prefs = await getPreferences();
       if (!userInstance) {
+        // Keyed after the last wait, so that a login check finished meanwhile is not missed.
+        const uid = knownUid();
+        const prefix = userPrefix(uid);
         print('[ LS ] userLSKey: ' + prefix);
         userInstanceUid = uid;
         const inst = new LocalStorageUser(prefs, prefix);
@@ -328,8 +341,13 @@ export class LocalStorageUser extends LocalStorage {
         return inst;
       }
     }
-    if (userInstanceUid !== uid) LocalStorageUser.updateCurrentInstanceUid();
+    if (userInstanceUid !== knownUid()) LocalStorageUser.updateCurrentInstanceUid();
     return userInstance;
+  }
+
+  /** The login check is done: an open store moves to the prefix of the user now known. */
+  static onLoginChecked(): void {
+    if (userInstance) LocalStorageUser.updateCurrentInstanceUid();
   }
 
   /** Re-keys the store to the current user id (or the given one) and migrates that user's old keys. */
@@ -339,7 +357,7 @@ export class LocalStorageUser extends LocalStorage {
       void LocalStorageUser.getInstance();
       return;
     }
-    const id = uid === undefined ? session().currentUid : uid;
+    const id = uid === undefined ? knownUid() : uid;
     if (id === userInstanceUid) return;
     inst.prefix = userPrefix(id);
     userInstanceUid = id;

@@ -252,6 +252,8 @@ export class GlobalLoginModel extends ChangeNotifier {
   setCheckedLogin(): void {
     globalDebugModel.collectLoginInfo('检查登录逻辑标记true');
     this.isCheckedLogin = true;
+    // The user is known now: the per-user store leaves "u.null." for that user's prefix.
+    LocalStorageUser.onLoginChecked();
     for (const w of this.checkedWaiters.splice(0)) w();
     this.notifyListeners();
   }

@@ -98,6 +98,15 @@ describe('base channel dispatch', () => {
     check();
   });
 
+  it('"notifyRewardVideoAd" with a value of another type: no reply and one error report, even with no hook installed', async () => {
+    const errorReports = () => host.calls.filter((c) => c.method === 'logEvent' && String(c.args).includes('"f_error"'));
+    expect(await handle({ key: 'notifyRewardVideoAd', value: 'x' })).toBeNull();
+    await settle(0);
+    expect(errorReports()).toHaveLength(1);
+    expect(String(errorReports()[0]!.args)).toContain('is not an integer');
+    expect(await handle({ key: 'notifyRewardVideoAd', value: 2 })).toBe(1000);
+  });
+
   it('"onBuyVipAlert" stores its flag for 1 and 2 only', async () => {
     for (const v of [1, 3]) expect(await handle({ key: 'onBuyVipAlert', value: v })).toBe(1000);
     const ls = await LocalStorageUser.getInstance();
