@@ -5,7 +5,7 @@ import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import * as global from '@/common/global';
 import type { SplashAdData, SplashAdItem } from '@/common/data/models/hostWall';
-import { callbackDefaults, globalCallbackModel } from '@/common/models/callbackModel';
+import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalActivityModel } from '@/common/models/activityModel';
@@ -61,7 +61,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
   loginChecked = false;
   private stopOnEn: (() => void) | null = null;
   private cancelFrame: (() => void) | null = null;
-  private readonly onThirdAdClose = () => this.disappear('原生通知广告结束');
+  private offThirdAdClose: (() => void) | null = null;
 
   get scale(): number {
     return this.props.scale ?? 1;
@@ -92,7 +92,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
     this.later(CAP_MS, () => {
       if (!this.disappeared) this.disappear('无论怎么样，8s 都够播完全部广告了' + this.mark());
     });
-    globalCallbackModel.thirdAdClose = this.onThirdAdClose;
+    this.offThirdAdClose = globalCallbackModel.setHook('thirdAdClose', () => this.disappear('原生通知广告结束'));
     this.log('start init data ' + this.mark());
     this.run(this.init(), '[ SPLASH ] init');
   }
@@ -278,7 +278,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
 
   override dispose(): void {
     this.cancelFrame?.();
-    if (globalCallbackModel.thirdAdClose === this.onThirdAdClose) globalCallbackModel.thirdAdClose = callbackDefaults.thirdAdClose;
+    this.offThirdAdClose?.();
     super.dispose();
   }
 }
