@@ -101,6 +101,18 @@ function frameProbe(selector) {
   new MutationObserver((_, obs) => check() && obs.disconnect()).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
+/** In the page: the same for the splash layer, the first thing the full app shows. */
+function splashProbe() {
+  const w = window;
+  new MutationObserver((_, obs) => {
+    if (!document.querySelector('[data-testid="splash-layer"]')) return;
+    obs.disconnect();
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => (w.__splashFrame ??= performance.now());
+    requestAnimationFrame(() => ch.port2.postMessage(0));
+  }).observe(document, { subtree: true, childList: true });
+}
+
 async function openPage(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
   // Only the loopback server answers; the bundle's own server addresses are not reachable here.
@@ -109,6 +121,7 @@ async function openPage(browser, url, selector) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.addInitScript(frameProbe, selector);
+  await page.addInitScript(splashProbe);
   await page.goto(url);
   const t = await page.waitForFunction(() => window.__firstFrame, null, { timeout: 60_000 }).then((h) => h.jsonValue());
   // The scripts fetched before that frame ended.
@@ -120,7 +133,8 @@ async function openPage(browser, url, selector) {
         .map((e) => new URL(e.name).pathname),
     t,
   );
-  return { context, page, t, scripts };
+  const splash = await page.evaluate(() => window.__splashFrame ?? NaN);
+  return { context, page, t, scripts, splash };
 }
 
 async function pushRoute(page, name) {
@@ -152,6 +166,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 const moduleTimes = [];
 const bareTimes = [];
 const pushTimes = [];
+const splashTimes = [];
 const fetched = new Set();
 try {
   for (let round = 0; round <= ROUNDS; round++) {
@@ -175,78 +190,12 @@ try {
       if (!warmUp) {
         moduleTimes.push(r.t);
         pushTimes.push(p);
+        splashTimes.push(r.splash);
         for (const s of r.scripts) fetched.add(s.replace(/^\//, ''));
       }
-      line.push(`module ${r.t.toFixed(0)} ms, push "${PUSH_ROUTE}" ${p.toFixed(0)} ms`);
+      line.push(`module ${r.t.toFixed(0)} ms (splash layer ${r.splash.toFixed(0)} ms), push "${PUSH_ROUTE}" ${p.toFixed(0)} ms`);
     }
     console.log(`${warmUp ? 'warm-up (dropped)' : `round ${round}`}: ${line.join('; ')}`);
-const splashTimes = [];
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-    // Only the loopback server answers; the bundle's own server addresses are not reachable here.
-    await context.route((url) => !url.href.startsWith(base), (route) => route.abort());
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript(() => {
-      // Time of the first frame painted after the home page marks itself ready.
-      const w = window;
-      const check = () => {
-        if (w.__homeFrame !== undefined || !document.querySelector('[data-entry="main"][data-home-ready]')) return false;
-        requestAnimationFrame(() => (w.__homeFrame ??= performance.now()));
-        return true;
-      };
-      new MutationObserver((_, obs) => check() && obs.disconnect()).observe(document, { subtree: true, childList: true, attributes: true });
-      // Time of the first frame with the splash layer, the first thing the full app shows.
-      new MutationObserver((_, obs) => {
-        if (!document.querySelector('[data-testid="splash-layer"]')) return;
-        obs.disconnect();
-        requestAnimationFrame(() => (w.__splashFrame ??= performance.now()));
-      }).observe(document, { subtree: true, childList: true });
-    });
-    await page.goto(`${base}/module.html`);
-    let t;
-    try {
-      t = await page.waitForFunction(() => window.__homeFrame, null, { timeout: 30_000 }).then((h) => h.jsonValue());
-    } catch {
-      // No home marker: fall back to the first contentful paint.
-      t = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-      console.warn(`run ${i + 1}: no [data-home-ready] element; first contentful paint used`);
-    }
-    times.push(t);
-    const sp = await page
-      .waitForFunction(() => window.__splashFrame, null, { timeout: 10_000 })
-      .then((h) => h.jsonValue())
-      .catch(() => NaN);
-    splashTimes.push(sp);
-    // Push a plain route and wait for the first frame after its page is in the document.
-    const p = await page
-      .evaluate(async (name) => {
-        await new Promise((r) => {
-          const wait = () => (window.borviDev ? r() : setTimeout(wait, 5));
-          wait();
-        });
-        const sel = `[data-route="${name}"] [data-home-ready]`;
-        const t0 = performance.now();
-        return new Promise((resolve) => {
-          const done = () => requestAnimationFrame(() => resolve(performance.now() - t0));
-          const obs = new MutationObserver(() => {
-            if (!document.querySelector(sel)) return;
-            obs.disconnect();
-            done();
-          });
-          obs.observe(document, { subtree: true, childList: true, attributes: true });
-          void window.borviDev.navigator.pushNamed(name);
-        });
-      }, PUSH_ROUTE)
-      .catch((e) => {
-        console.warn(`run ${i + 1}: push of ${PUSH_ROUTE} failed: ${e.message}`);
-        return NaN;
-      });
-    pushTimes.push(p);
-    console.log(`run ${i + 1}: splash layer ${sp.toFixed(0)} ms, main tab page ${t.toFixed(0)} ms, push "${PUSH_ROUTE}" ${p.toFixed(0)} ms`);
-    await context.close();
   }
 } finally {
   await browser.close();
@@ -262,28 +211,12 @@ function median(values) {
 function summary(values) {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   return `median ${median(values).toFixed(0)} ms (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)})`;
-console.log(`\nentry main to splash layer first frame (CPU x${THROTTLE}, ${RUNS} runs): ${summary(splashTimes)}`);
-console.log(`entry main to main tab page first frame (CPU x${THROTTLE}, ${RUNS} runs): ${summary(times)}`);
-console.log(`push of plain route "${PUSH_ROUTE}" to first frame (CPU x${THROTTLE}, ${RUNS} runs): ${summary(pushTimes)}`);
-/** The chunk files module.html loads statically: its entry and every static import, transitively. */
-function staticChunkFiles() {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-  const files = [];
-  const seen = new Set();
-  const visit = (key) => {
-    const item = manifest[key];
-    if (!item || seen.has(key)) return;
-    seen.add(key);
-    if (item.file.endsWith('.js')) files.push(item.file);
-    for (const next of item.imports ?? []) visit(next);
-  };
-  visit('module.html');
-  return files;
 }
 const ratio = median(moduleTimes) / median(bareTimes);
 console.log(`\nfirst frame, CPU x${THROTTLE}, ${ROUNDS} rounds after one warm-up:`);
 console.log(`  entry main (tab bar shown): ${summary(moduleTimes)}`);
 console.log(`  bare React page:            ${summary(bareTimes)}`);
+console.log(`  entry main (splash layer):  ${summary(splashTimes)} (budget 300 ms)`);
 console.log(`  ratio: ${ratio.toFixed(2)}x (budget 1.5x)`);
 console.log(`push of plain route "${PUSH_ROUTE}" to its first frame: ${summary(pushTimes)} (budget 100 ms)`);
 

@@ -34,10 +34,9 @@ describe('before the first load', () => {
 
 describe('catalogue', () => {
   it('has an accessor for every key, with exactly the arguments of its template', () => {
-    expect(keys.length).toBe(2100);
+    expect(keys.length).toBe(2106);
     const s = l10S as unknown as Record<string, unknown>;
-    expect(keys.length).toBe(2103);
-    const proto = S.prototype as unknown as Record<string, unknown>;
+    const s = l10S as unknown as Record<string, unknown>;
     for (const k of keys) {
       if (argCount(k) === 0) expect(s[k], k).toBe(table[k]);
       else expect((s[k] as (...a: unknown[]) => string).length, k).toBe(argCount(k));
