@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, type Shell } from './harness';
 
 let shell: Shell | null = null;
 beforeEach(() => resetSim());
@@ -34,6 +34,8 @@ const openInputer = (f: Frame) =>
 
 describe('comment inputer over a page', () => {
   it('keeps a draft, inserts an emoticon, follows the keyboard and sends once', async () => {
+    // No marketing activity: its overlay would come up over the inputer 3 s after the start.
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
     shell = await openShell({ user: 10001 });
     const f = await shell.frame();
     await ready(f);

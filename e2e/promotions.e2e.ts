@@ -44,7 +44,7 @@ describe('start-up promotions', () => {
     await f.locator('[data-testid="activity-overlay-close"]').click();
 
     await eventually(async () => (await simRequests('/api/synch/get_advert')).length === 1, 6000);
-    await eventually(() => f.evaluate(() => localStorage.getItem('flutter.global.synch_get_ad') != null));
+    await eventually(() => f.evaluate(() => localStorage.getItem('borvi.global.synch_get_ad') != null));
   });
 
   it('5 s after a login the popup chain runs from "[popup] start" to "[popup] endall"', async () => {
@@ -73,7 +73,7 @@ describe('start-up promotions', () => {
   });
 
   it('with the full-screen switch stored and the host answering 1: one "openFullScreenAd" after the first frame; the layer goes 1 s later', async () => {
-    await eventually(() => f.evaluate(() => (localStorage.getItem('flutter.global.synch_get_ad') ?? '').includes('ad_status')));
+    await eventually(() => f.evaluate(() => (localStorage.getItem('borvi.global.synch_get_ad') ?? '').includes('ad_status')));
     await shell.host((h) => {
       h.answer('getFullAdStatus', 1);
       h.clearCalls();
