@@ -36,7 +36,6 @@ describe('catalogue', () => {
   it('has an accessor for every key, with exactly the arguments of its template', () => {
     expect(keys.length).toBe(2106);
     const s = l10S as unknown as Record<string, unknown>;
-    const s = l10S as unknown as Record<string, unknown>;
     for (const k of keys) {
       if (argCount(k) === 0) expect(s[k], k).toBe(table[k]);
       else expect((s[k] as (...a: unknown[]) => string).length, k).toBe(argCount(k));
