@@ -100,3 +100,39 @@ describe('fetch and overlay', () => {
     expect(log()).toContain('获取到有效活动');
   });
 });
+
+describe('the picture on the device', () => {
+  /** A stand-in Cache Storage: one map per cache name. */
+  function fakeCaches() {
+    const stores = new Map<string, Map<string, Response>>();
+    return {
+      stores,
+      open: async (name: string) => {
+        const m = stores.get(name) ?? new Map<string, Response>();
+        stores.set(name, m);
+        return { match: async (k: string) => m.get(k)?.clone(), put: async (k: string, r: Response) => void m.set(k, r) };
+      },
+    };
+  }
+
+  it.each([
+    ['an image reply', 200, 'image/png', 1],
+    ['an error page', 500, 'image/png', 0],
+    ['a text reply', 200, 'text/html', 0],
+  ])('keeps the picture only from a 2xx image reply: %s', async (_, status, type, kept) => {
+    const store = fakeCaches();
+    vi.stubGlobal('caches', store);
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('px', { status, headers: { 'content-type': type } })));
+    try {
+      const m = model();
+      m.picture = 'https://cdn.example/act.png';
+      await m.showActivityDialog();
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(store.stores.get('activity-pictures')?.size ?? 0).toBe(kept);
+      expect(overlays()).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
