@@ -1,46 +1,86 @@
-// The arguments of the two profile pages: "anchor" for hosts, "host" for everyone else.
-// Plain records checked by shape, so any opener (a feed card, a bridge) can build them.
-import type { AnchorInfo } from '@/common/data/models/anchorInfo';
-import type { ScreenContent } from '@/common/data/models/content';
-import type { User } from '@/common/data/models/user';
+// The argument records of the profile pages and the people lists; plain values handed over with
+// the route push and checked by shape when the page builds.
+import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { ScreenContent } from '@/common/data/models/content';
+import { User } from '@/common/data/models/user';
+import { argOf } from './routeTypes';
+import { field, shapeOf } from './argShape';
 
+/** Route "anchor" (a host's profile). */
 export interface AnchorPageArguments {
-  readonly anchor: AnchorInfo | null;
+  /** A host record already loaded: shown at once, then reloaded. */
+  readonly anchorInfo: AnchorInfo | null;
+  /** The owner when no record is loaded yet. */
   readonly user: User | null;
-  /** Shown inside the content viewer. */
-  readonly embedded: boolean;
-  readonly onTabSwitch: (() => void) | null;
-  /** The post the profile was opened from. */
+  /** Built as the right-hand page of the content viewer, not pushed. */
+  readonly inSwiper: boolean;
+  /** Inside the viewer: switches it to the given page (0 the post). */
+  readonly onSwiperBack: ((page: number) => void) | null;
+  /** The post the profile was opened from; a picture post becomes the header background. */
   readonly content: ScreenContent | null;
 }
 
-export interface HostPageArguments {
-  readonly anchor: AnchorInfo | null;
-  readonly user: User | null;
-  readonly embedded: boolean;
-  readonly onTabSwitch: (() => void) | null;
-  readonly content: ScreenContent | null;
+/** Route "host" (a user's profile): the same five fields. */
+export type HostPageArguments = AnchorPageArguments;
+
+/** Route "followers". */
+export interface FollowersPageArguments {
+  /** "followers" opens the follows tab, anything else the fans tab. */
+  readonly type: string;
+  readonly anchorUid: number;
+  /** The fans and follows counts the caller knows. */
+  readonly nums: readonly (number | null)[];
+  readonly title: string;
 }
 
-const isObj = (a: unknown): a is Record<string, unknown> => typeof a === 'object' && a !== null && !Array.isArray(a);
-const optObj = (v: unknown) => v === undefined || v === null || isObj(v);
-
-/** Both profile records share one shape. */
-export function isProfilePageArguments(a: unknown): a is AnchorPageArguments & HostPageArguments {
-  return (
-    isObj(a) &&
-    typeof a.embedded === 'boolean' &&
-    optObj(a.anchor) &&
-    optObj(a.user) &&
-    optObj(a.content) &&
-    (a.onTabSwitch === undefined || a.onTabSwitch === null || typeof a.onTabSwitch === 'function') &&
-    (a.anchor != null || a.user != null)
-  );
+/** Route "host_update_page" (a user's moments). */
+export interface HostUpdatePageArgument {
+  readonly name: string;
+  readonly anchorUid: number;
 }
+
+const profileShape = shapeOf({
+  anchorInfo: field.optInstance(AnchorInfo),
+  user: field.optInstance(User),
+  inSwiper: field.bool,
+  onSwiperBack: field.optFn,
+  content: field.optInstance(ScreenContent),
+});
+
+/** Both profile records share one shape; a profile needs its record or its owner. */
+export function isProfilePageArguments(a: unknown): a is AnchorPageArguments {
+  return profileShape(a) && ((a as AnchorPageArguments).anchorInfo != null || (a as AnchorPageArguments).user != null);
+}
+export const isAnchorPageArguments = isProfilePageArguments;
+export const isHostPageArguments = isProfilePageArguments;
+
+export const isFollowersPageArguments = shapeOf({
+  type: field.text,
+  anchorUid: field.int,
+  nums: (v) => Array.isArray(v) && v.length === 2 && v.every(field.optInt),
+  title: field.text,
+}) as (a: unknown) => a is FollowersPageArguments;
+
+export const isHostUpdatePageArgument = shapeOf({ name: field.text, anchorUid: field.int }) as (a: unknown) => a is HostUpdatePageArgument;
+
+/** A profile's argument with its defaults: not in the viewer, no back action, no post. */
+export function profileArguments(p: { anchorInfo?: AnchorInfo | null; user?: User | null; content?: ScreenContent | null }): AnchorPageArguments {
+  return { anchorInfo: p.anchorInfo ?? null, user: p.user ?? null, inSwiper: false, onSwiperBack: null, content: p.content ?? null };
+}
+
+/** The route table's checks, for the pages' routes. */
+export const profileArgSpecs = {
+  anchor: argOf.shape<AnchorPageArguments>('AnchorPageArguments', isAnchorPageArguments),
+  host: argOf.shape<HostPageArguments>('HostPageArguments', isHostPageArguments, true),
+  followers: argOf.shape<FollowersPageArguments>('FollowersPageArguments', isFollowersPageArguments),
+  hostUpdate: argOf.shape<HostUpdatePageArgument>('HostUpdatePageArgument', isHostUpdatePageArgument),
+};
 
 declare module '@/common/app/routeTypes' {
   interface RouteArgsMap {
     anchor: AnchorPageArguments;
     host: HostPageArguments | null;
+    followers: FollowersPageArguments;
+    host_update_page: HostUpdatePageArgument;
   }
 }

@@ -39,9 +39,9 @@ describe('viewer records, checked by shape', () => {
   });
 
   it('profile records need a user or a host', () => {
-    expect(isProfilePageArguments({ anchor: null, user: new User(), embedded: false, onTabSwitch: null, content: null })).toBe(true);
-    expect(isProfilePageArguments({ anchor: null, user: null, embedded: false })).toBe(false);
-    expect(isProfilePageArguments({ user: new User(), embedded: 'no' })).toBe(false);
+    expect(isProfilePageArguments({ anchorInfo: null, user: new User(), inSwiper: false, onSwiperBack: null, content: null })).toBe(true);
+    expect(isProfilePageArguments({ anchorInfo: null, user: null, inSwiper: false })).toBe(false);
+    expect(isProfilePageArguments({ user: new User(), inSwiper: 'no' })).toBe(false);
   });
 });
 
@@ -105,6 +105,6 @@ describe('opening pages by name', () => {
     } finally {
       nav.onGenerateRoute = gen;
     }
-    expect(pages).toEqual([{ name: route, args: { anchor: null, user, embedded: false, onTabSwitch: null, content } }]);
+    expect(pages).toEqual([{ name: route, args: { anchorInfo: null, user, inSwiper: false, onSwiperBack: null, content } }]);
   });
 });

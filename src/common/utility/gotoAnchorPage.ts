@@ -2,6 +2,7 @@
 // switched off, everyone else the user page ("host").
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import { openRoute } from '@/common/app/openRoute';
+import { profileArguments } from '@/common/app/profileArgs';
 import type { ScreenContent } from '@/common/data/models/content';
 import type { User } from '@/common/data/models/user';
 import { globalConfigModel } from '@/common/models/configModel';
@@ -17,8 +18,9 @@ export function gotoUserPage(hostFlag: number | null | undefined, user: User, op
   const content = opts.content ?? null;
   const asHost = (hostFlag ?? 0) !== 0 && !globalConfigModel.optionalView.switches.hide1V1;
   const nav = { navigator: opts.navigator ?? null };
-  if (asHost) return openRoute('anchor', { anchor: null, user, embedded: false, onTabSwitch: null, content }, nav);
-  return openRoute('host', { anchor: null, user, embedded: false, onTabSwitch: null, content }, nav);
+  const args = profileArguments({ user, content });
+  if (asHost) return openRoute('anchor', args, nav);
+  return openRoute('host', args, nav);
 }
 
 export const gotoAnchorPage = { gotoUserPage };

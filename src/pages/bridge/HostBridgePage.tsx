@@ -2,7 +2,7 @@ import { useNotifier } from '@/platform/changeNotifier';
 import { usePageState } from '@/platform/pageState';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { HostBridgePageState } from './hostBridgePageState';
-import type { AnchorPageArguments, HostPageArguments } from '@/common/app/profileArgs';
+import { profileArguments } from '@/common/app/profileArgs';
 import { BridgeMessagePage, BridgeTarget } from './BridgeParts';
 import type { RouteProps } from '@/common/app/routeTypes';
 
@@ -11,12 +11,10 @@ export function HostBridgePage(props: RouteProps<'host-bridge'> = {}) {
   useNotifier(globalLoginModel);
   const target = state.target;
   if (target === 'anchor') {
-    const args: AnchorPageArguments = { anchor: state.bridgeAnchor, user: state.bridgeUser, embedded: false, onTabSwitch: null, content: null };
-    return <BridgeTarget name="anchor" args={args} bridge="host" />;
+    return <BridgeTarget name="anchor" args={profileArguments({ anchorInfo: state.bridgeAnchor, user: state.bridgeUser })} bridge="host" />;
   }
   if (target === 'host') {
-    const args: HostPageArguments = { anchor: state.bridgeAnchor, user: state.bridgeUser, embedded: false, onTabSwitch: null, content: null };
-    return <BridgeTarget name="host" args={args} bridge="host" />;
+    return <BridgeTarget name="host" args={profileArguments({ anchorInfo: state.bridgeAnchor, user: state.bridgeUser })} bridge="host" />;
   }
   return <BridgeMessagePage message={state.bridgeMessage} bridge="host" />;
 }
