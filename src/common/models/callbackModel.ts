@@ -78,8 +78,8 @@ export class GlobalCallbackModel extends ChangeNotifier {
   systemFoundMatchNotifier_forVideo: Hooks['systemFoundMatchNotifier_forVideo'] = callbackDefaults.systemFoundMatchNotifier_forVideo;
   systemFoundMatchNotifier_forVoice: Hooks['systemFoundMatchNotifier_forVoice'] = callbackDefaults.systemFoundMatchNotifier_forVoice;
   systemFoundMatchNotifier_forGame: Hooks['systemFoundMatchNotifier_forGame'] = callbackDefaults.systemFoundMatchNotifier_forGame;
-  /** Empty until the video player sets it. */
-  pauseVideoNotifier: ((args: PauseVideoArgs) => void) | null = null;
+  /** Pauses the content video that opened last (the content box, before it opens a topic). */
+  pauseContentVideo: ((args: PauseVideoArgs) => void) | null = null;
 
   /** The base-channel handler itself: the module sends itself host messages through it. */
   fakeBaseMessageChannel: BaseMessageHandler = async () => 1000;
