@@ -1,4 +1,10 @@
-// Placeholder pictures for seed data: avatars and named pictures drawn as small SVGs.
+// Placeholder pictures for seed data: avatars and named pictures drawn as small SVGs; and the
+// seed posts' short looping videos, files of our own in assets/video/.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const VIDEO_DIR = fileURLToPath(new URL('./assets/video/', import.meta.url));
+const videos = new Map<string, Buffer>();
 const PALETTE = ['#ff7aa2', '#7a9cff', '#ffb547', '#4cc9a6', '#b57aff', '#ff8a65'];
 
 function escapeXml(s: string): string {
@@ -15,6 +21,21 @@ function svg(w: number, h: number, label: string, round: boolean): string {
   const colour = PALETTE[hashOf(label) % PALETTE.length];
   const shape = round ? `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${colour}"/>` : `<rect width="${w}" height="${h}" fill="${colour}"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}<text x="50%" y="54%" font-family="sans-serif" font-size="${Math.round(Math.min(w, h) / 3)}" fill="#fff" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text></svg>`;
+}
+
+/** "/sim-assets/video/<name>.webm": the file's bytes, null when there is no such video. */
+export function videoAsset(path: string): Buffer | null {
+  const m = /^\/sim-assets\/video\/([\w-]{1,40})\.webm$/.exec(path);
+  if (!m) return null;
+  const name = m[1]!;
+  if (!videos.has(name)) {
+    try {
+      videos.set(name, readFileSync(VIDEO_DIR + name + '.webm'));
+    } catch {
+      return null;
+    }
+  }
+  return videos.get(name) ?? null;
 }
 
 /** "/sim-assets/avatar/<n>.svg" and "/sim-assets/pic/<name>.svg"; null for any other path. */

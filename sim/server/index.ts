@@ -5,7 +5,7 @@ import { decryptParam } from './crypto';
 import { loadFixtures, sessionCookie, userOfCookie } from './fixtures';
 import { httpReply, isHttpReply } from './reply';
 import { allRoutes } from './routes';
-import { assetReply } from './assets';
+import { assetReply, videoAsset } from './assets';
 import { checkCommonParams, type CommonParams } from './commonParams';
 import type { SeedUser, SimContext, SimFixtures, SimRoute, SimState } from './types';
 
@@ -57,6 +57,27 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
   }
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
   res.end(JSON.stringify(body ?? null));
+}
+
+/** A video with byte ranges, so that the player can seek and loop. */
+function sendVideo(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
+  const head = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'cache-control': 'max-age=3600' };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) {
+    res.writeHead(200, { ...head, 'content-length': String(body.length) });
+    res.end(body);
+    return;
+  }
+  const size = body.length;
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start >= size || start > end) {
+    res.writeHead(416, { 'content-range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  res.writeHead(206, { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) });
+  res.end(body.subarray(start, end + 1));
 }
 
 function faultMatches(f: SimFault, method: string, path: string): boolean {
@@ -206,6 +227,11 @@ export function createSimServer(opts: { routes?: SimRoute[]; fixtures?: SimFixtu
     if (asset) {
       res.writeHead(200, { 'content-type': asset.type, 'cache-control': 'max-age=3600' });
       res.end(asset.body);
+      return;
+    }
+    const video = !isControl && !isApi ? videoAsset(path) : null;
+    if (video) {
+      sendVideo(req, res, video);
       return;
     }
     if (!isControl && !isApi) {

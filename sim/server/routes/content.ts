@@ -66,7 +66,10 @@ export const contentRoutes: SimRoute[] = [
     path: api('/synch/content_detail'),
     handle: (ctx) => {
       const c = findContent(ctx, ctx.query.content_id);
-      return c ? ok(c) : fail(1115);
+      if (!c) return fail(1115);
+      // The reader's own like, as the list keeps it.
+      const liked = ctx.user != null && contentState(ctx).likes.includes(`1:${String(c.id)}:${ctx.user.id}`);
+      return ok({ ...c, is_like: liked ? 1 : c.is_like });
     },
   },
   {

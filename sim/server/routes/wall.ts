@@ -26,7 +26,12 @@ export interface ContentState {
 
 export function contentState(ctx: SimContext): ContentState {
   const data = ctx.state.data as { content?: ContentState };
-  data.content ??= { ...structuredClone(ctx.fixtures.content as Omit<ContentState, 'likes' | 'nextId'>), likes: [], nextId: 100 };
+  if (!data.content) {
+    const seed = structuredClone(ctx.fixtures.content as Omit<ContentState, 'likes' | 'nextId'>);
+    // The viewer's own seed posts (pictures, videos, text, under review, a couple's) come after.
+    const viewer = (ctx.fixtures.viewer as { contents?: Record<string, unknown>[] } | undefined)?.contents ?? [];
+    data.content = { ...seed, contents: [...seed.contents, ...structuredClone(viewer)], likes: [], nextId: 100 };
+  }
   return data.content;
 }
 
