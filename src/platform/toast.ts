@@ -6,17 +6,24 @@ export interface ToastItem {
   leaving: boolean;
 }
 
+export interface ToastHandle {
+  dismiss(): void;
+}
+
 /** The module's toasts: a new toast does not dismiss the one showing; they stack. */
 class ToastModel extends ChangeNotifier {
   items: ToastItem[] = [];
   private nextId = 1;
   static readonly ANIM_MS = 250;
 
-  show(text: string, durationMs = 2000): void {
+  show(text: string, durationMs = 2000): ToastHandle {
     const item: ToastItem = { id: this.nextId++, text: String(text), leaving: false };
     this.items = [...this.items, item];
     this.notifyListeners();
-    setTimeout(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const leave = () => {
+      if (item.leaving) return;
+      if (timer) clearTimeout(timer);
       item.leaving = true;
       this.items = [...this.items];
       this.notifyListeners();
@@ -24,13 +31,15 @@ class ToastModel extends ChangeNotifier {
         this.items = this.items.filter((i) => i !== item);
         this.notifyListeners();
       }, ToastModel.ANIM_MS);
-    }, durationMs);
+    };
+    timer = setTimeout(leave, durationMs);
+    return { dismiss: leave };
   }
 }
 
 export const toastModel = new ToastModel();
 
-/** Shows a short message at the bottom centre of the screen. */
-export function showToast(text: string, durationMs?: number): void {
-  toastModel.show(text, durationMs);
+/** Shows a short message at the bottom centre of the screen; the handle can take it away early. */
+export function showToast(text: string, durationMs?: number): ToastHandle {
+  return toastModel.show(text, durationMs);
 }

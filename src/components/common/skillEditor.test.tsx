@@ -15,7 +15,7 @@ beforeEach(() => {
   saved = [];
   updated = [];
   serverAccepts = true;
-  vi.spyOn(toastModel, 'show').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(toastModel, 'show').mockImplementation((t: string) => (toasts.push(t), { dismiss: () => {} }));
   vi.spyOn(skillSaving, 'modifySkills').mockImplementation(async (t) => {
     saved.push(t);
     return serverAccepts;

@@ -85,12 +85,13 @@ export class FullVideoPlayerState extends PageState<FullVideoPlayerProps> implem
   listener = (): void => {
     const c = this.controller;
     if (!c) return;
-    const playing = c.value.playing;
-    if (this.mutedPreload && playing) {
+    if (this.mutedPreload && c.value.playing) {
+      this.mutedPreload = false;
       this.pauseVideo({ byApp: true, from: '预加载 ok' });
       void c.setVolume(this.savedVolume);
-      this.mutedPreload = false;
     }
+    // Read again: the pause above may already have changed it.
+    const playing = c.value.playing;
     if (playing !== this.wasPlaying) {
       this.wasPlaying = playing;
       if (playing) this.pausedByApp = false;
