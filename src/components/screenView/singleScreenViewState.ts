@@ -1,0 +1,261 @@
+// One post inside the viewer: its like on a double tap, its refresh, the long-press share menu and
+// the two first-use guides. Its media, box and bars are drawn by `SingleScreenView`.
+import { createElement } from 'react';
+import { PageState } from '@/platform/pageState';
+import { print } from '@/platform/print';
+import { showToast, type ToastHandle } from '@/platform/toast';
+import { call } from '@/platform/registry';
+import { rootNavigator } from '@/platform/navigator/navigator';
+import type { Route } from '@/platform/navigator/route';
+import { l10S } from '@/l10n/S';
+import * as global from '@/common/global';
+import { ContentType, ContentViewerType, LikeType, type ScreenContent, type ScreenListItem } from '@/common/data/models/content';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { getContentDetailJSONData, requestLike } from '@/common/service/api/content';
+import { globalCallbackModel } from '@/common/models/callbackModel';
+import { globalConfigModel } from '@/common/models/configModel';
+import { globalGuideModel, CONTENT_SCROLL_GUIDE } from '@/common/models/guideModel';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { popMenu } from '@/common/popup/popMenu';
+import { showFullPageOverlay } from '@/components/common/FullPageOverlay';
+import { GuideTip } from './GuideTip';
+
+export const PICTURE_GUIDE = 'content_page_picture_slider';
+const GUIDE_DELAY_MS = 1000;
+
+declare module '@/platform/registry' {
+  interface Registry {
+    /** The comment sheet of a post; `openInput` opens its composer at once. */
+    'content.showCommentsSheet': (o: { content: ScreenContent; fetchContent: () => Promise<ScreenContent | null>; openInput: boolean }) => unknown;
+  }
+}
+
+/** What the viewer's pages need of the feed's flags. */
+export interface ViewerPassThrough {
+  readonly withAuthorTab: boolean;
+  readonly anchorPageCurrentOpenAt?: AnchorInfo | null;
+}
+
+export interface SingleScreenViewProps {
+  /** The viewer's non-empty items. */
+  items: readonly ScreenListItem[];
+  hideContentFunc: (shown: boolean) => void;
+  pictureIndex?: number | null;
+  index: number;
+  isCurrent: boolean;
+  isNeighbour: boolean;
+  item: ScreenListItem;
+  passThrough: ViewerPassThrough;
+  registerBackChecker: (checker: () => boolean) => void;
+  chromeShown: boolean;
+  switchTab: (page: number) => void;
+  tabIndex: number;
+  /** The route a vanished post closes: the viewer's own; none inside another page. */
+  ownRoute?: Route | null;
+}
+
+/** The analytics text of a post's kind. */
+export function viewerTypeText(c: ScreenContent | null | undefined): string {
+  return c?.viewer_type ?? ContentViewerType.ShortVideo;
+}
+
+/** Whether a like is refused before any request, and how; null lets it through. */
+export function likeRefusal(o: { content: ScreenContent | null; busy: boolean; loggedIn: boolean }): 'not-upload' | 'busy' | 'login' | null {
+  if (!o.content || o.content.sType !== ContentType.UserUpload) return 'not-upload';
+  if (o.busy) return 'busy';
+  if (!o.loggedIn) return 'login';
+  return null;
+}
+
+/** Liked now: the user's own change first, else the server's flag. */
+export function isLiked(likeDelta: number, serverLiked: boolean): boolean {
+  return likeDelta === 1 || (likeDelta === 0 && serverLiked);
+}
+
+export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
+  post: ScreenContent | null = null;
+  activeShown = false;
+  likeDelta = 0;
+  likeInFlight = false;
+  lastLikeToast: ToastHandle | null = null;
+  picturesAutoPlay = true;
+  videoRequested = false;
+  alive = true;
+  private stopGuides: (() => void) | null = null;
+
+  override initState(): void {
+    const p = this.props;
+    this.post = p.item.content;
+    this.activeShown = p.chromeShown ? p.isCurrent : false;
+    void global.logEvent('f_ContentView', { data: { type: viewerTypeText(this.post) } });
+    if (this.post?.sType === ContentType.UserUpload) this.run(this.fetchContent(), 'content refresh');
+    if (this.post?.viewer_type === ContentViewerType.ShortVideo) this.requestPlayVideo();
+    this.listenReward();
+    // No panel of its own yet: the back press is never this page's business.
+    p.registerBackChecker(() => true);
+    if (globalGuideModel.guidesLoaded) this.showTooltip();
+    else this.stopGuides = this.listen(globalGuideModel, () => this.showTooltip());
+  }
+
+  private listenReward(): void {
+    const hook = (id: string) => {
+      if (id === this.post?.id && this.post?.sType === ContentType.UserUpload) this.run(this.fetchContent(), 'content refresh');
+    };
+    const restore = globalCallbackModel.setHook('notifyRewardSuccess', hook);
+    this.releasing.push(restore);
+  }
+
+  private releasing: (() => void)[] = [];
+
+  /** Recomputed on every build until it turns true once. */
+  updateActive(): void {
+    if (!this.activeShown) this.activeShown = this.props.chromeShown ? this.props.isCurrent : false;
+  }
+
+  requestPlayVideo(): void {
+    this.setState(() => (this.videoRequested = true));
+  }
+
+  /** Likes (true) or unlikes the post; answers whether the server took it. */
+  double666 = async (like: boolean, { updateState = false }: { updateState?: boolean } = {}): Promise<boolean> => {
+    this.lastLikeToast?.dismiss();
+    this.lastLikeToast = null;
+    const post = this.post;
+    const refusal = likeRefusal({ content: post, busy: this.likeInFlight, loggedIn: globalLoginModel.currentUser != null });
+    if (refusal === 'not-upload') {
+      this.lastLikeToast = showToast(l10S.cant_like_go_sync);
+      return false;
+    }
+    if (refusal === 'busy') {
+      this.lastLikeToast = showToast(l10S.operating_no_rush);
+      return false;
+    }
+    if (refusal === 'login') {
+      this.lastLikeToast = showToast(l10S.has_not_login);
+      void global.transferChannelData('isLogin', { data: true });
+      return false;
+    }
+    if (!post?.id) return false;
+    if (like && isLiked(this.likeDelta, post.is_like)) return false;
+    void global.logEvent('f_ContentLikeBtn', { data: { contentId: post.id } });
+    const before = this.likeDelta;
+    this.likeInFlight = true;
+    this.likeDelta = like ? 1 : -1;
+    if (updateState) this.setState();
+    let answer: number | null = null;
+    try {
+      answer = await requestLike(LikeType.Content, post.id, like);
+    } catch (e) {
+      print('like err', String(e));
+    } finally {
+      this.likeInFlight = false;
+    }
+    if (answer === null) {
+      // Refused or failed: the post shows what it showed before (the request layer told why).
+      this.likeDelta = before;
+      if (updateState) this.setState();
+      return false;
+    }
+    this.likeDelta = answer;
+    if (updateState) this.setState();
+    this.lastLikeToast = showToast(like ? l10S.like_success : l10S.unlike_success);
+    return true;
+  };
+
+  /** The double tap on the media. */
+  onDoubleTap = (): void => {
+    void this.double666(true, { updateState: true });
+  };
+
+  /** Reloads the post; the old one stays on any failure. */
+  fetchContent = async (): Promise<ScreenContent | null> => {
+    const old = this.post;
+    if (globalConfigModel.optionalView.switches.replaceWallSynchContent) return old;
+    if (!old?.id) return null;
+    const fresh = await getContentDetailJSONData(
+      old.id,
+      () => {
+        showToast(l10S.content_not_found_anymore);
+        this.closeOwnRoute();
+      },
+      () => showToast(l10S.need_login_get_data),
+    );
+    if (!fresh || !this.alive) return fresh;
+    if (fresh.is_lover) {
+      fresh.lover_avatar = old.lover_avatar;
+      fresh.lover_username = old.lover_username;
+    }
+    if (old.vip === 1) fresh.vip = 1;
+    this.props.item.updateContent(fresh);
+    this.setState(() => (this.post = fresh));
+    return fresh;
+  };
+
+  /** A vanished post closes the viewer, but only from its current page and only the viewer itself. */
+  private closeOwnRoute(): void {
+    const own = this.props.ownRoute;
+    if (!own || !this.props.isCurrent || !this.alive) return;
+    if (rootNavigator.top === own && rootNavigator.canPop()) rootNavigator.pop();
+  }
+
+  /** The long press on the media: the share menu; the pictures hold still while it is open. */
+  showCenterMenu = (): void => {
+    this.setState(() => (this.picturesAutoPlay = false));
+    void popMenu([{ value: 'share', text: l10S.share, callback: () => this.share() }]).finally(() => {
+      this.setState(() => (this.picturesAutoPlay = true));
+    });
+  };
+
+  share(): void {
+    const post = this.post;
+    if (!post) return;
+    if (post.status === 0) {
+      showToast(l10S.content_under_review_cant_share);
+      return;
+    }
+    const kind = [ContentViewerType.ShortVideo, ContentViewerType.Pictures, ContentViewerType.Txt].indexOf(post.viewer_type) + 1;
+    const cover = post.cover_url ? post.cover_url : (post.pictures?.[0] ?? '');
+    void global.transferChannelData('shareContent', {
+      data: JSON.stringify({ id: post.id, type: kind, title: post.title, user_id: post.user?.id ?? null, cover_url: cover }),
+    });
+  }
+
+  /** The say-something bar. */
+  onSaySomething = (): void => {
+    const post = this.post;
+    if (!globalLoginModel.currentUser) {
+      showToast(l10S.has_not_login);
+      return;
+    }
+    void global.logEvent('f_ContentCommentBtn2', { data: { contentId: post?.id ?? null } });
+    if (post) call('content.showCommentsSheet', { content: post, fetchContent: this.fetchContent, openInput: true });
+  };
+
+  showTooltip = (): void => {
+    if (!globalGuideModel.guidesLoaded) return;
+    this.stopGuides?.();
+    this.stopGuides = null;
+    const keys = globalGuideModel.guideKeys;
+    if (this.props.items.length > 1 && globalGuideModel.checkGuideShouldDisplay()) {
+      this.guide(CONTENT_SCROLL_GUIDE, 'scroll', l10S.scroll_up_down_more);
+    } else if ((this.post?.picture_num ?? 0) > 1 && keys.includes(CONTENT_SCROLL_GUIDE) && !keys.includes(PICTURE_GUIDE)) {
+      this.guide(PICTURE_GUIDE, 'tap', l10S.swip_after_tap_img);
+    }
+  };
+
+  /** After a second the tip shows if this page is still there on the post side; it counts as seen either way. */
+  private guide(key: string, icon: 'scroll' | 'tap', text: string): void {
+    this.later(GUIDE_DELAY_MS, () => {
+      // Neighbour pages are built too: only the page on screen shows it.
+      if (this.alive && this.props.isCurrent && this.props.tabIndex === 0) void showFullPageOverlay(createElement(GuideTip, { icon, text }));
+      void globalGuideModel.setAlreadyGuideStatus(key);
+    });
+  }
+
+  override dispose(): void {
+    this.alive = false;
+    for (const r of this.releasing) r();
+    this.releasing = [];
+    super.dispose();
+  }
+}
