@@ -9,13 +9,15 @@ import { isRouteName } from '@/common/app/routeNames';
 import type { PageContext } from '@/common/models/activityModel';
 import { goH5page } from './goH5Page';
 
-/** Opening a post or a host's profile by id; the content and host features install these. */
+/** Opening a post or a profile by id (loaded when first used: banners rarely point there). */
 export const bannerJumpTargets = {
-  fetchContentAndGoScreen: async (_ctx: PageContext | null, contentId: string): Promise<void> => {
-    print('[ jump ] no content viewer in this build for', contentId);
+  fetchContentAndGoScreen: async (ctx: PageContext | null, contentId: string): Promise<void> => {
+    const { fetchContentAndGoScreen } = await import('./gotoContent');
+    await fetchContentAndGoScreen(ctx?.navigator ?? null, contentId);
   },
-  loadAndGotoAnchor: async (_ctx: PageContext | null, userId: number): Promise<void> => {
-    print('[ jump ] no host profile page in this build for', userId);
+  loadAndGotoAnchor: async (ctx: PageContext | null, userId: number): Promise<void> => {
+    const { loadAndGotoAnchor } = await import('./gotoAnchorPage');
+    await loadAndGotoAnchor(userId, { navigator: ctx?.navigator ?? null });
   },
 };
 

@@ -1,6 +1,6 @@
 // Opens a video full screen (route "video-viewer").
 import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
-import type { FullScreenVideoViewerArguments } from '@/common/data/models/fullScreenViewerArgs';
+import type { FullScreenVideoViewerArguments } from '@/common/app/fullScreenViewerArgs';
 
 /** Returns at once; the page plays the video. */
 export function showFullScreenVideoViewer(

@@ -11,6 +11,7 @@ import * as global from '@/common/global';
 import { ContentType, ReportType, type ScreenListItem } from '@/common/data/models/content';
 import { requestNotInterest } from '@/common/service/api/content';
 import { globalCallbackModel } from '@/common/models/callbackModel';
+import { listDataStore } from '@/common/data/dataStore';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { popMenu, type PopMenuOption } from '@/common/popup/popMenu';
@@ -19,7 +20,8 @@ import { askedToBlack } from '@/common/popup/askTodo';
 import { commonBack } from '@/components/common/CommonAppBar';
 import { MenuEntry } from './MenuEntry';
 import type { TabController } from './tabController';
-import type { ViewerPassThrough } from './singleScreenViewState';
+import type { ScreensListPassThrough } from '@/common/app/screenArgs';
+import type { LoadAction } from '@/common/scroll/gestureScrollListState';
 
 export const BLOCK_BOTTOM_KEY = 'screenBlockBottom';
 const CHROME_DELAY_MS = 300;
@@ -28,11 +30,13 @@ export interface ScreenSwiperProps {
   currentIndex: number;
   /** The feed's own list (entries may be empty): read on every build, never copied. */
   screensList: readonly (ScreenListItem | null)[];
-  loadMore: (refresh: boolean, more: boolean) => Promise<unknown>;
+  loadMore: LoadAction;
+  /** The feed's list key: its later pages redraw the pager. */
+  listKey?: string | null;
   tabController: TabController;
   pictureIndex?: number | null;
   onIndexChange?: ((delta: number) => void) | null;
-  passThrough: ViewerPassThrough;
+  passThrough: ScreensListPassThrough;
   /** The route the viewer is shown in. */
   ownRoute?: Route | null;
 }
@@ -76,7 +80,12 @@ export class ScreenSwiperState extends PageState<ScreenSwiperProps> {
   override initState(): void {
     this.later(CHROME_DELAY_MS, () => this.hideContentFunc(true));
     globalCallbackModel.level2Pops.set(BLOCK_BOTTOM_KEY, this.blockBottom);
+    // The feed appends its later pages to the same array: redraw when its store hears of them.
+    const key = this.props.listKey;
+    if (key) this.stopWatch = listDataStore.watch(key, () => this.setState());
   }
+
+  private stopWatch: (() => void) | null = null;
 
   blockBottom = (): boolean => (this.backChecker ? this.backChecker() : true);
 
@@ -173,6 +182,7 @@ export class ScreenSwiperState extends PageState<ScreenSwiperProps> {
   }
 
   override dispose(): void {
+    this.stopWatch?.();
     if (globalCallbackModel.level2Pops.get(BLOCK_BOTTOM_KEY) === this.blockBottom) globalCallbackModel.level2Pops.delete(BLOCK_BOTTOM_KEY);
     super.dispose();
   }

@@ -10,13 +10,14 @@ import type { Route } from '@/platform/navigator/route';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
 import { ContentType, ContentViewerType, LikeType, type ScreenContent, type ScreenListItem } from '@/common/data/models/content';
-import type { AnchorInfo } from '@/common/data/models/anchorInfo';
+import type { ScreensListPassThrough } from '@/common/app/screenArgs';
 import { getContentDetailJSONData, requestLike } from '@/common/service/api/content';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalGuideModel, CONTENT_SCROLL_GUIDE } from '@/common/models/guideModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { popMenu } from '@/common/popup/popMenu';
+import { isContentFresh } from '@/common/utility/contentFreshness';
 import { showFullPageOverlay } from '@/components/common/FullPageOverlay';
 import { GuideTip } from './GuideTip';
 
@@ -30,12 +31,6 @@ declare module '@/platform/registry' {
   }
 }
 
-/** What the viewer's pages need of the feed's flags. */
-export interface ViewerPassThrough {
-  readonly withAuthorTab: boolean;
-  readonly anchorPageCurrentOpenAt?: AnchorInfo | null;
-}
-
 export interface SingleScreenViewProps {
   /** The viewer's non-empty items. */
   items: readonly ScreenListItem[];
@@ -45,7 +40,7 @@ export interface SingleScreenViewProps {
   isCurrent: boolean;
   isNeighbour: boolean;
   item: ScreenListItem;
-  passThrough: ViewerPassThrough;
+  passThrough: ScreensListPassThrough;
   registerBackChecker: (checker: () => boolean) => void;
   chromeShown: boolean;
   switchTab: (page: number) => void;
@@ -88,7 +83,8 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
     this.post = p.item.content;
     this.activeShown = p.chromeShown ? p.isCurrent : false;
     void global.logEvent('f_ContentView', { data: { type: viewerTypeText(this.post) } });
-    if (this.post?.sType === ContentType.UserUpload) this.run(this.fetchContent(), 'content refresh');
+    // A post opened by id a moment ago is already fresh.
+    if (this.post?.sType === ContentType.UserUpload && !isContentFresh(this.post)) this.run(this.fetchContent(), 'content refresh');
     if (this.post?.viewer_type === ContentViewerType.ShortVideo) this.requestPlayVideo();
     this.listenReward();
     // No panel of its own yet: the back press is never this page's business.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AnchorInfo } from './anchorInfo';
-import { ScreenContent } from './content';
-import { User } from './user';
+import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { ScreenContent } from '@/common/data/models/content';
+import { User } from '@/common/data/models/user';
 import { isAnchorPageArguments, isFollowersPageArguments, isHostUpdatePageArgument, profileArguments } from './profileArgs';
 import { isFullScreenImagesViewerArguments, isFullScreenVideoViewerArguments } from './fullScreenViewerArgs';
 

@@ -1,0 +1,25 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { usePageState } from '@/platform/pageState';
+import type { RouteProps } from '@/common/app/routeTypes';
+import { ScreenContentPage } from './ScreenContentPage';
+import { ScreenContentBridgePageState } from './screenContentBridgePageState';
+import css from './viewers.module.css';
+
+export function ScreenContentBridgePage(props: RouteProps<'content-bridge'>) {
+  const state = usePageState(ScreenContentBridgePageState, props);
+  if (state.args) return <ScreenContentPage args={state.args} />;
+  return (
+    <div className={css.loading} data-testid="content-bridge" data-home-ready="1">
+      {state.ended && (
+        <div className={css.loadingBar}>
+          <button type="button" aria-label="back" onClick={state.close} style={{ background: 'none', border: 'none', padding: 12 }} data-testid="content-bridge-back">
+            <LeftOutline style={{ fontSize: 30, color: '#fff' }} />
+          </button>
+        </div>
+      )}
+      {!state.ended && <span>loading...</span>}
+    </div>
+  );
+}
+
+export default ScreenContentBridgePage;
