@@ -28,7 +28,7 @@ export function PopSingleScreenView({ item }: { item: ScreenListItem; fromNearby
       },
     ]);
   return (
-    <div style={{ position: 'relative', width: ScreenUtility.width }} data-testid="pop-single-screen-view">
+    <div style={{ position: 'relative', width: ScreenUtility.width, isolation: 'isolate' }} data-testid="pop-single-screen-view">
       <div style={{ height: inner - 60 }} />
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: inner }}>
         <SingleScreenView

@@ -3,6 +3,7 @@ import * as global from '@/common/global';
 import { l10S } from '@/l10n/S';
 import { ScreenListItem } from '@/common/data/models/content';
 import { getContentDetailJSONData } from '@/common/service/api/content';
+import { markContentFresh } from '@/common/utility/contentFreshness';
 import { BridgePageState, LOADING, replyText } from './bridgePageState';
 import type { RouteProps } from '@/common/app/routeTypes';
 
@@ -36,7 +37,10 @@ export class ContentBridgePageState extends BridgePageState<RouteProps<'content-
       this.bridgeMessage = text;
     };
     const content = await getContentDetailJSONData(id, say(l10S.sorry_not_found_match_data), say(l10S.need_login_next_step));
-    if (content) this.bridgeItem = new ScreenListItem(content);
+    if (content) {
+      markContentFresh(content);
+      this.bridgeItem = new ScreenListItem(content);
+    }
     // Any other refusal by the server would otherwise leave "Loading..." for good.
     else if (this.bridgeMessage === LOADING) this.bridgeMessage = l10S.data_fetching_fail_try;
     this.redraw();

@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): boolean; stack: { settings?: { name?: string | null } }[] } };
+
+let shell: Shell;
+let f: Frame;
+
+async function push(name: string, arg: unknown) {
+  await f.evaluate(([n, a]) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n as string, a), [name, arg] as const);
+}
+const stackNames = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.map((r) => r.settings?.name ?? null));
+async function backToRoot() {
+  await f.evaluate(() => {
+    const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
+    while (nav.stack.length > 1) nav.pop();
+  });
+}
+const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+
+/** Two touches in quick succession on an element. */
+async function doubleTap(selector: string) {
+  await f.locator(selector).first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const at = { bubbles: true, clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, pointerType: 'touch', isPrimary: true };
+    for (let i = 0; i < 2; i++) {
+      el.dispatchEvent(new PointerEvent('pointerdown', at));
+      el.dispatchEvent(new PointerEvent('pointerup', at));
+    }
+  });
+}
+
+async function openPost(id: string) {
+  await push('content-bridge', id);
+  await f.waitForSelector(`[data-testid="single-screen-view"][data-content-id="${id}"]`, { timeout: 8000 });
+}
+
+beforeAll(async () => {
+  await resetSim();
+  shell = await openShell({ user: 10001 });
+  f = await shell.frame();
+  await f.waitForSelector('[data-entry="main"][data-home-ready]');
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: unknown }).borviDev !== 'undefined');
+});
+afterAll(() => shell.close());
+beforeEach(async () => {
+  await resetSim();
+  await backToRoot();
+  await shell.host((h) => h.clearCalls());
+});
+
+describe('content viewer', () => {
+  it('a post by id: one detail request, "loading..." on black, then the pictures with "1/5" and the say-something bar', async () => {
+    await simFault({ match: { path: '/api/synch/content_detail' }, delay: 500 });
+    await push('content-bridge', 'v1');
+    await f.waitForSelector('[data-testid="content-bridge"]');
+    expect(await f.textContent('[data-testid="content-bridge"]')).toContain('loading...');
+    await f.waitForSelector('[data-testid="picture-counter"]', { timeout: 8000 });
+    expect((await f.textContent('[data-testid="picture-counter"]'))?.trim()).toBe('1/5');
+    expect(await f.textContent('[data-testid="say-something"]')).toContain('说点什么吧~');
+    expect((await simRequests('/api/synch/content_detail')).map((r) => r.query.content_id)).toEqual(['v1']);
+  });
+
+  it('another user\'s upload offers report, hide and not interested; "不感兴趣" is sent and confirmed; one\'s own post has no menu', async () => {
+    await openPost('v1');
+    await f.tap('[data-testid="viewer-menu"]');
+    await f.waitForSelector('[data-testid="pop-menu"]');
+    expect(await f.getAttribute('[data-testid="viewer-menu"]', 'aria-label')).toBe('下拉菜单');
+    const entries = await f.$$eval('[data-testid="pop-menu"] button', (els) => els.map((e) => e.textContent?.trim()));
+    expect(entries).toEqual(['举报内容', '不看TA的内容', '不感兴趣']);
+    await f.getByText('不感兴趣', { exact: true }).tap();
+    await toastSeen('已经标记不喜欢');
+    expect((await simRequests('/api/synch/uninterested')).map((r) => [r.method, r.form.content_id])).toEqual([['POST', 'v1']]);
+    await backToRoot();
+    await openPost('v7');
+    expect(await f.$('[data-testid="viewer-menu"]')).toBeNull();
+  });
+
+  it('a double tap likes once and a second one on the liked post does nothing; a game post cannot be liked', async () => {
+    await openPost('v1');
+    await f.waitForSelector('[data-testid="pictures-layer"]');
+    await doubleTap('[data-testid="pictures-layer"]');
+    await toastSeen('点赞成功');
+    await doubleTap('[data-testid="pictures-layer"]');
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await simRequests('/api/synch/like')).map((r) => [r.form.target_id, r.form.type])).toEqual([['v1', '1']]);
+    await backToRoot();
+    await openPost('c4');
+    await doubleTap('[data-testid="pictures-layer"]');
+    await toastSeen('这个没法点赞哦，点击同屏吧~~');
+    expect(await simRequests('/api/synch/like')).toHaveLength(1);
+  });
+
+  it('two opens by id while the first waits: one request, the second says so; an unknown id opens nothing', async () => {
+    await simFault({ match: { path: '/api/synch/content_detail' }, delay: 800 });
+    const first = shell.host((h) => h.send({ key: 'onShareRouteFromH5', value: 'v4' }));
+    await eventually(async () => (await simRequests('/api/synch/content_detail')).length === 1);
+    await shell.host((h) => h.send({ key: 'onShareRouteFromH5', value: 'v4' }));
+    await toastSeen('正在请求，请稍等...');
+    await first;
+    await eventually(async () => (await stackNames()).includes('content'));
+    expect(await simRequests('/api/synch/content_detail')).toHaveLength(1);
+    expect(await f.textContent('[data-testid="text-post"]')).toContain('今天天气真好');
+    await backToRoot();
+    await shell.host((h) => h.send({ key: 'onShareRouteFromH5', value: 'nope' }));
+    await toastSeen('抱歉，找不到对应的数据');
+    expect(await stackNames()).toEqual(['/']);
+  });
+
+  it('"imgs-viewer" opens 5 pictures at the third with its dot bright, turns after 4 s and closes on a tap', async () => {
+    const images = [1, 2, 3, 4, 5].map((i) => `/sim-assets/pic/slide-${i}.svg`);
+    await push('imgs-viewer', { images, index: 2 });
+    await f.waitForSelector('[data-testid="imgs-viewer"]');
+    const bright = () => f.$$eval('[data-testid="imgs-dot"]', (els) => els.findIndex((e) => e.getAttribute('data-on') === '1'));
+    expect(await bright()).toBe(2);
+    await eventually(async () => (await bright()) === 3, 6000);
+    await f.tap('[data-testid="imgs-viewer"]');
+    await eventually(async () => (await f.$('[data-testid="imgs-viewer"]')) === null);
+  });
+});
+
+describe('content viewer, logged out', () => {
+  it('a double tap asks the host for a login and sends nothing', async () => {
+    const out = await openShell({ user: 'none' });
+    try {
+      const g = await out.frame();
+      await g.waitForFunction(() => typeof (window as unknown as { borviDev?: unknown }).borviDev !== 'undefined');
+      await g.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('content-bridge', 'v1'));
+      await g.waitForSelector('[data-testid="pictures-layer"]', { timeout: 8000 });
+      await out.host((h) => h.clearCalls());
+      const before = (await simRequests('/api/synch/like')).length;
+      await g.locator('[data-testid="pictures-layer"]').evaluate((el) => {
+        const at = { bubbles: true, clientX: 100, clientY: 300, pointerType: 'touch', isPrimary: true };
+        for (let i = 0; i < 2; i++) {
+          el.dispatchEvent(new PointerEvent('pointerdown', at));
+          el.dispatchEvent(new PointerEvent('pointerup', at));
+        }
+      });
+      await eventually(async () => (await g.getByText('你当前还没有登录呢~~', { exact: true }).count()) > 0);
+      expect(await out.host((h) => h.calls.filter((c) => c.method === 'isLogin').map((c) => c.data))).toEqual([true]);
+      expect((await simRequests('/api/synch/like')).length).toBe(before);
+    } finally {
+      await out.close();
+    }
+  });
+});
