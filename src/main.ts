@@ -134,6 +134,7 @@ async function exposeDevHooks(): Promise<void> {
     transferChannelData,
     logEvent,
     navigator: nav.rootNavigator,
+    openBenchViewer: (n: number) => import('@/pages/content/viewerBench').then((m) => m.openBenchViewer(n)),
     Route: nav.Route,
     logs: () => [...globalDebugModel.logs],
   };

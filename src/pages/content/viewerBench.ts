@@ -1,0 +1,32 @@
+// For the viewer benchmark only (development and benchmark builds): opens "content" over a long
+// list of picture and text posts that need no server.
+import { rootNavigator } from '@/platform/navigator/navigator';
+import { FEED_PASS_THROUGH, type ScreenContentPageArguments } from '@/common/app/screenArgs';
+import { ScreenContent, ScreenListItem } from '@/common/data/models/content';
+import { markContentFresh } from '@/common/utility/contentFreshness';
+
+const picture = (i: number) =>
+  'data:image/svg+xml,' +
+  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640"><rect width="360" height="640" fill="hsl(${(i * 37) % 360},60%,45%)"/></svg>`);
+
+export function openBenchViewer(count: number): void {
+  const list: ScreenListItem[] = [];
+  for (let i = 0; i < count; i++) {
+    const text = i % 3 === 2;
+    const pictures = text ? [] : [picture(i), picture(i + 1), picture(i + 2)];
+    const c = ScreenContent.fromJson({ id: `b${i}`, type: text ? 3 : 2, title: `post ${i}`, pictures, picture_num: pictures.length, user_id: 20000 + i, user_name: `u${i}` });
+    markContentFresh(c);
+    list.push(new ScreenListItem(c));
+  }
+  const args: ScreenContentPageArguments = {
+    screensList: list,
+    currentIndex: 0,
+    loadMore: async () => {},
+    listKey: null,
+    pictureIndex: null,
+    onIndexChange: null,
+    passThrough: FEED_PASS_THROUGH,
+    logContent: null,
+  };
+  void rootNavigator.pushNamed('content', args);
+}
