@@ -18,7 +18,7 @@ beforeEach(() => {
   while (rootNavigator.stack.length) rootNavigator.stack.pop();
   rootNavigator.push(new Route(() => null, { settings: { name: '/' } }));
   appRouterMap.register(
-    ['anchor', 'host'].map((name) => ({ name, load: async () => () => null, arg: { type: 'P', optional: true, check: () => true } })),
+    ['anchor', 'host'].map((name) => ({ name, load: async () => () => null, arg: { type: 'P', optional: true, check: (a: unknown): a is unknown => a !== undefined } })),
   );
   rootNavigator.onGenerateRoute = (s) => {
     if (s.name === 'anchor' || s.name === 'host' || s.name === 'content') pushed.push({ name: String(s.name), args: s.arguments });
