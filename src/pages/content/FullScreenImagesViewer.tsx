@@ -5,19 +5,10 @@ import { useNavigator } from '@/platform/navigator/NavigatorView';
 import { ScreenUtility } from '@/common/app/sizeFit';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
+import { gestureCloses } from './imageViewerGesture';
 import css from './viewers.module.css';
 
 export const IMAGES_AUTOPLAY_MS = 4000;
-const TAP_SLOP = 10;
-
-/** What the end of a gesture does: close on a tap or a mostly vertical drag; a sideways one turns. */
-export function gestureCloses(dx: number, dy: number): boolean {
-  const ax = Math.abs(dx);
-  const ay = Math.abs(dy);
-  if (ax <= TAP_SLOP && ay <= TAP_SLOP) return true;
-  return ay > ax;
-}
-
 export function FullScreenImagesViewer({ args }: RouteProps<'imgs-viewer'>) {
   const nav = useNavigator();
   const images = args.images;
