@@ -78,14 +78,19 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
   alive = true;
   private stopGuides: (() => void) | null = null;
 
+  constructor(props: SingleScreenViewProps) {
+    super(props);
+    // Set before the first drawing: the page shows its post at once.
+    this.post = props.item.content;
+    this.activeShown = props.chromeShown ? props.isCurrent : false;
+    this.videoRequested = this.post?.viewer_type === ContentViewerType.ShortVideo;
+  }
+
   override initState(): void {
     const p = this.props;
-    this.post = p.item.content;
-    this.activeShown = p.chromeShown ? p.isCurrent : false;
     void global.logEvent('f_ContentView', { data: { type: viewerTypeText(this.post) } });
     // A post opened by id a moment ago is already fresh.
     if (this.post?.sType === ContentType.UserUpload && !isContentFresh(this.post)) this.run(this.fetchContent(), 'content refresh');
-    if (this.post?.viewer_type === ContentViewerType.ShortVideo) this.requestPlayVideo();
     this.listenReward();
     // No panel of its own yet: the back press is never this page's business.
     p.registerBackChecker(() => true);
