@@ -49,8 +49,12 @@ try {
       el.scrollBy({ top: el.clientHeight, behavior: 'smooth' });
     });
     await page.waitForFunction((want) => document.querySelector('[data-testid="screen-pager"]')?.getAttribute('data-current') === String(want), i, { timeout: 15_000 });
-    const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="single-screen-view"]').length);
-    mostMounted = Math.max(mostMounted, mounted);
+    // Right after the change and once its neighbours are built.
+    for (const wait of [0, 200]) {
+      if (wait) await page.waitForTimeout(wait);
+      const mounted = await page.evaluate(() => document.querySelectorAll('[data-testid="single-screen-view"]').length);
+      mostMounted = Math.max(mostMounted, mounted);
+    }
   }
   const pagingMs = Date.now() - started;
   await cdp.send('Tracing.end');

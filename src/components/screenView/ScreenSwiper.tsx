@@ -1,7 +1,7 @@
 // The viewer's pager: one post per screen, snapping vertically, with the top bar above it and,
 // when the feed offers it, the author's profile one page to the right. Only the current post and
 // its two neighbours are built; the other pages are empty boxes of the same height.
-import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { LeftOutline, MoreOutline } from 'antd-mobile-icons';
 import { useNotifier } from '@/platform/changeNotifier';
 import { usePageState } from '@/platform/pageState';
@@ -28,6 +28,15 @@ function useScrollSettle(onSettle: (el: HTMLDivElement) => void) {
     },
   };
 }
+
+/** One page of the pager; an empty page redraws only when its height changes. */
+const PageBox = memo(function PageBox({ height, children }: { height: number; children?: ReactNode }) {
+  return (
+    <div className={css.page} style={{ height }}>
+      {children}
+    </div>
+  );
+});
 
 export function ScreenSwiper(props: ScreenSwiperProps) {
   const state = usePageState(ScreenSwiperState, props);
@@ -64,8 +73,8 @@ export function ScreenSwiper(props: ScreenSwiperProps) {
     <div className={css.content}>
       <div ref={pager} className={css.pager} style={{ top: tall ? inset : 0, height: pagerHeight }} {...vertical} data-testid="screen-pager" data-current={state.current}>
         {items.map((item, i) => (
-          <div key={item.content!.local_key} className={css.page} style={{ height: pagerHeight }}>
-            {Math.abs(i - state.current) <= 1 && (
+          <PageBox key={item.content!.local_key} height={pagerHeight}>
+            {state.isBuilt(i) && (
               <SingleScreenView
                 items={items}
                 hideContentFunc={state.hideContentFunc}
@@ -82,7 +91,7 @@ export function ScreenSwiper(props: ScreenSwiperProps) {
                 ownRoute={props.ownRoute}
               />
             )}
-          </div>
+          </PageBox>
         ))}
       </div>
       <div className={css.topBar} style={{ top: chromeTop, height: 50 + (tall ? 0 : inset), paddingTop: tall ? 0 : inset }} data-testid="viewer-top-bar">

@@ -1,6 +1,6 @@
 // The viewer's vertical pager over the feed's list: which post is current, the chrome (top bar
 // and content box), paging forward toward the end asks the feed for more, and the top bar's menu.
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
@@ -25,6 +25,7 @@ import type { LoadAction } from '@/common/scroll/gestureScrollListState';
 
 export const BLOCK_BOTTOM_KEY = 'screenBlockBottom';
 const CHROME_DELAY_MS = 300;
+const NEIGHBOUR_DELAY_MS = 60;
 
 export interface ScreenSwiperProps {
   currentIndex: number;
@@ -70,11 +71,25 @@ export function itemTypeText(item: ScreenListItem | null | undefined): string | 
 export class ScreenSwiperState extends PageState<ScreenSwiperProps> {
   current = 0;
   chromeShown = false;
+  /** Pages whose view is built: the current one and, once settled, its neighbours. */
+  built = new Set<number>();
+  private cancelNeighbours: (() => void) | null = null;
   backChecker: (() => boolean) | null = null;
 
   constructor(props: ScreenSwiperProps) {
     super(props);
     this.current = initialPage(props.screensList, props.currentIndex);
+    this.built = new Set([this.current - 1, this.current, this.current + 1]);
+  }
+
+  private buildNeighbours(): void {
+    this.built = new Set([this.current - 1, this.current, this.current + 1]);
+    this.setState();
+  }
+
+  /** Whether page `i` shows its post now (never more than three). */
+  isBuilt(i: number): boolean {
+    return this.built.has(i) && Math.abs(i - this.current) <= 1;
   }
 
   override initState(): void {
@@ -128,7 +143,14 @@ export class ScreenSwiperState extends PageState<ScreenSwiperProps> {
       void global.logEvent('f_synch_wall_scroll_out', { data: { type: itemTypeText(left) } });
     }
     this.current = index;
-    this.hideContentFunc(true);
+    this.chromeShown = true;
+    // Pages already built stay; the new neighbour is built a moment later, in a task of its own.
+    this.built = new Set([...this.built].filter((i) => Math.abs(i - index) <= 1));
+    this.built.add(index);
+    // The redraw is interruptible: touches and frames go first.
+    startTransition(() => this.setState());
+    this.cancelNeighbours?.();
+    this.cancelNeighbours = this.later(NEIGHBOUR_DELAY_MS, () => startTransition(() => this.buildNeighbours()));
     print('内容上下滑动页位置：' + index + '/' + items.length);
   };
 

@@ -15,7 +15,8 @@ export function openBenchViewer(count: number): void {
     const text = i % 3 === 2;
     const pictures = text ? [] : [picture(i), picture(i + 1), picture(i + 2)];
     const c = ScreenContent.fromJson({ id: `b${i}`, type: text ? 3 : 2, title: `post ${i}`, pictures, picture_num: pictures.length, user_id: 20000 + i, user_name: `u${i}` });
-    markContentFresh(c);
+    // No server here: the posts count as just read for the whole run.
+    markContentFresh(c, Date.now() + 3_600_000);
     list.push(new ScreenListItem(c));
   }
   const args: ScreenContentPageArguments = {
