@@ -117,17 +117,32 @@ describe('Chat', () => {
     await waitFor(() => expect(scroller.querySelectorAll('[data-phase="leaving"]')).toHaveLength(0), { timeout: 1000 });
     expect(screen.getAllByTestId('chat-message').map((e) => e.textContent)).toEqual(['Llia']);
   });
+
+  it('a long conversation keeps its rows when messages arrive at either end, in page order', () => {
+    // Rows live in blocks; a row drawn anew (moved to another block) would lose its pictures' state.
+    const many = Array.from({ length: 150 }, (_, i) => text(i % 2 ? me : li, `t${i}`, T + i * 120_000)).reverse();
+    const r = render(view({ messages: many }));
+    const kept = screen.getAllByTestId('chat-message');
+    const newer = text(li, 'new', T + 151 * 120_000);
+    const older = Array.from({ length: 40 }, (_, i) => text(me, `o${i}`, T - (i + 1) * 120_000));
+    r.rerender(view({ messages: [newer, ...many] }));
+    r.rerender(view({ messages: [newer, ...many, ...older] }));
+    expect(kept.filter((row) => !row.isConnected)).toHaveLength(0);
+    const ids = screen.getAllByTestId('chat-message').map((e) => e.getAttribute('data-id'));
+    expect(ids).toEqual([...older.reverse(), ...many.slice().reverse(), newer].map((m) => m.id));
+  });
 });
 
 describe('rows', () => {
   it('own bubbles end a group with a square corner on the right, others on the left', () => {
     render(view({ messages: [text(me, 'own'), text(li, 'b'), text(li, 'a')] }));
+    // In page order, top to bottom: a, b, own.
     const bubbles = screen.getAllByTestId('chat-bubble');
     const corners = bubbles.map((b) => [b.style.borderBottomLeftRadius, b.style.borderBottomRightRadius]);
     expect(corners).toEqual([
-      ['15px', '0px'],
-      ['0px', '15px'],
       ['15px', '15px'],
+      ['0px', '15px'],
+      ['15px', '0px'],
     ]);
   });
 

@@ -1,7 +1,7 @@
 // The chat's list: reversed (offset 0 is the newest end, at the bottom), wrapping a short
 // conversation at the top of its area, with animated insertions and removals from a keyed
 // difference, a loading room for older messages and a scroll back to the newest end.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '@/common/app/bvColor';
 import { print } from '@/platform/print';
 import { Spinner } from '@/common/loading/LoadingIndicator';
@@ -17,6 +17,8 @@ export const SCROLL_TO_BOTTOM_DELAY_MS = 100;
 const SCROLL_TO_BOTTOM_MS = 200;
 const ROOM_CLOSE_MS = 300;
 const LEAVE_MS = 300;
+/** Rows per block. Blocks off screen skip layout and paint, so one new row costs one block. */
+export const CHUNK_ROWS = 32;
 
 export interface ChatListProps {
   items: readonly ChatItem[];
@@ -25,13 +27,42 @@ export interface ChatListProps {
   onEndReached?: () => Promise<unknown> | unknown;
 }
 
-type Slot = { key: number; item: ChatItem; phase: 'present' | 'entering' | 'leaving'; leftAt?: number };
+type Slot = { key: number; chunk: number; item: ChatItem; phase: 'present' | 'entering' | 'leaving'; leftAt?: number };
 
 let nextSlotKey = 1;
+let nextChunk = 1;
+
+/** The first slots, in blocks counted from the oldest end, so new rows at the newest end fill the newest block. */
+function firstSlots(items: readonly ChatItem[]): Slot[] {
+  const ids = new Map<number, number>();
+  return items.map((item, i) => {
+    const block = Math.floor((items.length - 1 - i) / CHUNK_ROWS);
+    let chunk = ids.get(block);
+    if (chunk === undefined) ids.set(block, (chunk = nextChunk++));
+    return { key: nextSlotKey++, chunk, item, phase: 'present' };
+  });
+}
+
+/**
+ * The block of a row inserted at `at`: a row at either end joins the end block until it is full,
+ * then starts a new one; a row in between joins its newer neighbour's block. A row keeps its block
+ * for good, so its view is never moved to another parent (which would draw it anew).
+ */
+function chunkFor(out: readonly Slot[], at: number, sizes: Map<number, number>): number {
+  const end = at === 0 ? out[0] : at >= out.length ? out[out.length - 1] : null;
+  let chunk: number;
+  if (at > 0 && at < out.length) chunk = out[at - 1]!.chunk;
+  else if (end && (sizes.get(end.chunk) ?? 0) < CHUNK_ROWS) chunk = end.chunk;
+  else chunk = nextChunk++;
+  sizes.set(chunk, (sizes.get(chunk) ?? 0) + 1);
+  return chunk;
+}
 
 /** The new slot list after the updates from the old items to the new ones. */
 function applyDiff(slots: Slot[], prev: readonly ChatItem[], next: readonly ChatItem[]): Slot[] {
   const out = slots.slice();
+  const sizes = new Map<number, number>();
+  for (const s of out) sizes.set(s.chunk, (sizes.get(s.chunk) ?? 0) + 1);
   // Index in `out` of the live item at a position (leaving slots take no position).
   const slotIndexOf = (position: number): number => {
     let live = 0;
@@ -44,7 +75,7 @@ function applyDiff(slots: Slot[], prev: readonly ChatItem[], next: readonly Chat
   };
   for (const u of diffLists(prev, next, chatItemSame, chatItemEquals)) {
     const at = slotIndexOf(u.position);
-    if (u.type === 'insert') out.splice(at, 0, { key: nextSlotKey++, item: next[u.newIndex]!, phase: 'entering' });
+    if (u.type === 'insert') out.splice(at, 0, { key: nextSlotKey++, chunk: chunkFor(out, at, sizes), item: next[u.newIndex]!, phase: 'entering' });
     else if (u.type === 'remove') out[at] = { ...out[at]!, item: prev[u.oldIndex]!, phase: 'leaving', leftAt: Date.now() };
     else out[at] = { ...out[at]!, item: next[u.newIndex]! };
   }
@@ -65,7 +96,7 @@ const easeInQuad = (t: number) => t * t;
 export function ChatList({ items, itemBuilder, onEndReached }: ChatListProps) {
   const theme = useChatTheme();
   const user = useChatUser();
-  const [state, setState] = useState(() => ({ items, slots: items.map((item): Slot => ({ key: nextSlotKey++, item, phase: 'present' })) }));
+  const [state, setState] = useState(() => ({ items, slots: firstSlots(items) }));
   if (state.items !== items) setState({ items, slots: applyDiff(state.slots, state.items, items) });
 
   const scroller = useRef<HTMLDivElement>(null);
@@ -102,6 +133,8 @@ export function ChatList({ items, itemBuilder, onEndReached }: ChatListProps) {
       const el = scroller.current;
       if (!mounted.current || !el) return;
       const from = el.scrollTop;
+      // Already at the newest end: nothing to move (and no layout forced each frame).
+      if (from === 0) return;
       const start = performance.now();
       const step = (now: number) => {
         if (!mounted.current) return;
@@ -160,7 +193,49 @@ export function ChatList({ items, itemBuilder, onEndReached }: ChatListProps) {
   return (
     <div ref={scroller} className={css.scroller} onScroll={onScroll} data-testid="chat-scroller">
       <div className={css.list}>
-        {state.slots.map((s) => {
+        {chunkRuns(state.slots)
+          .reverse()
+          .map((run) => (
+            <ChatChunk key={run.key} slots={run.slots} itemBuilder={itemBuilder} />
+          ))}
+      </div>
+      <div className={css.loadingRoom} data-open={room === 'open'} data-closing={room === 'closing'} data-testid="chat-loading-room">
+        {loading && (
+          <div className={css.loadingBox} data-testid="chat-loading">
+            <Spinner size={16} stroke={1.5} color={cssColor(theme.primaryColor)} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Consecutive slots of one block; a block met again later (not expected) gets a key of its own. */
+function chunkRuns(slots: readonly Slot[]): { key: string; slots: Slot[] }[] {
+  const runs: { key: string; slots: Slot[] }[] = [];
+  const seen = new Set<number>();
+  let last = -1;
+  for (const s of slots) {
+    if (s.chunk !== last || runs.length === 0) {
+      const key = seen.has(s.chunk) ? `${s.chunk}-${s.key}` : String(s.chunk);
+      seen.add(s.chunk);
+      runs.push({ key, slots: [] });
+      last = s.chunk;
+    }
+    runs[runs.length - 1]!.slots.push(s);
+  }
+  return runs;
+}
+
+const sameSlots = (a: readonly Slot[], b: readonly Slot[]) => a.length === b.length && a.every((s, i) => s === b[i]);
+
+/** A block of rows; it draws again only when one of its slots changed. */
+const ChatChunk = memo(
+  function ChatChunk({ slots, itemBuilder }: { slots: Slot[]; itemBuilder: ChatListProps['itemBuilder'] }) {
+    return (
+      <div className={css.chunk}>
+        {/* Oldest first on the page: the newest row is the lowest. */}
+        {[...slots].reverse().map((s) => {
           let view: ReactNode;
           try {
             view = itemBuilder(s.item);
@@ -176,13 +251,7 @@ export function ChatList({ items, itemBuilder, onEndReached }: ChatListProps) {
           );
         })}
       </div>
-      <div className={css.loadingRoom} data-open={room === 'open'} data-closing={room === 'closing'} data-testid="chat-loading-room">
-        {loading && (
-          <div className={css.loadingBox} data-testid="chat-loading">
-            <Spinner size={16} stroke={1.5} color={cssColor(theme.primaryColor)} />
-          </div>
-        )}
-      </div>
-    </div>
-  );
-}
+    );
+  },
+  (a, b) => a.itemBuilder === b.itemBuilder && sameSlots(a.slots, b.slots),
+);
