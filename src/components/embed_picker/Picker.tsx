@@ -208,7 +208,7 @@ function PickerView({ picker }: { picker: Picker<unknown> }) {
     for (let i = 0; i < picker.columns; i++) {
       adapter.setColumn(i - 1);
       const n = adapter.length;
-      const texts = Array.from({ length: n }, (_, k) => adapter.getItemText(k));
+      const texts = Array.from({ length: n }, (_, k) => adapter.makeText(k));
       const selected = picker.selecteds[i] ?? 0;
       if (!picker.changeToFirst && selected >= n) adjust.push([i, n]);
       views.push(

@@ -8,7 +8,7 @@ function withSelection<A extends PickerAdapter<unknown>>(adapter: A, selecteds: 
 
 const texts = (a: PickerAdapter<unknown>, column: number) => {
   a.setColumn(column - 1);
-  return Array.from({ length: a.length }, (_, i) => a.getItemText(i));
+  return Array.from({ length: a.length }, (_, i) => a.makeText(i));
 };
 
 describe('PickerDataAdapter', () => {
@@ -62,8 +62,8 @@ describe('NumberPickerAdapter', () => {
     const c = new NumberPickerColumn(begin, end, step);
     expect(c.count).toBe(count);
     if (count) {
-      expect(c.valueOf(0)).toBe(first);
-      expect(c.valueOf(count - 1)).toBe(last);
+      expect(c.valueAt(0)).toBe(first);
+      expect(c.valueAt(count - 1)).toBe(last);
     }
   });
 

@@ -21,7 +21,7 @@ export abstract class PickerAdapter<T = unknown> {
   /** Makes column index + 1 current (−1 makes column 0 current). */
   abstract setColumn(index: number): void;
   /** The text of item `index` of the current column. */
-  abstract getItemText(index: number): string;
+  abstract makeText(index: number): string;
   abstract getSelectedValues(): T[];
 
   /** Fills an empty selection with one 0 per column. */
@@ -149,7 +149,7 @@ export class PickerDataAdapter<T = string> extends PickerAdapter<T> {
     this.items = null;
   }
 
-  getItemText(index: number): string {
+  makeText(index: number): string {
     const v = this.items?.[index]?.value;
     return v === undefined || v === null ? '' : String(v);
   }
@@ -203,7 +203,7 @@ export class NumberPickerColumn {
     return c < 1 ? 0 : c;
   }
 
-  valueOf(index: number): number {
+  valueAt(index: number): number {
     return this.begin + index * this.step;
   }
 }
@@ -231,11 +231,11 @@ export class NumberPickerAdapter extends PickerAdapter<number> {
     this.current = this.columns[index + 1] ?? null;
   }
 
-  getItemText(index: number): string {
-    return this.current ? String(this.current.valueOf(index)) : '';
+  makeText(index: number): string {
+    return this.current ? String(this.current.valueAt(index)) : '';
   }
 
   getSelectedValues(): number[] {
-    return this.columns.map((c, i) => c.valueOf(this.selecteds[i] ?? 0));
+    return this.columns.map((c, i) => c.valueAt(this.selecteds[i] ?? 0));
   }
 }
