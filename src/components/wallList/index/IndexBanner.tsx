@@ -48,12 +48,28 @@ export function onBannerTap(b: BannerItem): void {
 export function IndexBanner(props: IndexBannerProps) {
   const state = usePageState(IndexBannerState, props);
   useNotifier(globalLoginModel);
-  const banners = state.banners;
+  const register = useCallback((update: (i: number) => void) => {
+    state.updateIndicator = update;
+  }, [state]);
+  const onPage = useCallback((i: number) => state.updateIndicator(i), [state]);
+  return <BannerCarousel banners={state.banners} storageKey={storageKey()} onPage={onPage} onTap={onBannerTap} registerDots={register} />;
+}
+
+export interface BannerCarouselProps {
+  banners: BannerItem[];
+  /** Where the page left is kept for the rest of the run. */
+  storageKey: string;
+  onPage: (index: number) => void;
+  onTap: (b: BannerItem) => void;
+  registerDots: (update: (index: number) => void) => void;
+}
+
+/** Endless pages W − 20 wide, the centre one full size; a swipe or the 6 s autoplay moves one page. */
+export function BannerCarousel({ banners, storageKey: key, onPage, onTap, registerDots }: BannerCarouselProps) {
   const n = banners.length;
   const W = windowMetrics().width;
   const pageW = W - 20;
   const height = 0.2 * pageW;
-  const key = storageKey();
   const [k, setK] = useState(() => pageStorage.get(key) ?? 0);
   const [drag, setDrag] = useState<number | null>(null);
   const touch = useRef<{ x: number; moved: boolean } | null>(null);
@@ -65,18 +81,14 @@ export function IndexBanner(props: IndexBannerProps) {
   }, [key]);
 
   useEffect(() => {
-    if (n > 0) state.updateIndicator(mod(k, n));
-  }, [k, n, state]);
+    if (n > 0) onPage(mod(k, n));
+  }, [k, n, onPage]);
 
   useEffect(() => {
     if (n <= 1 || drag !== null) return;
     const t = setInterval(() => go(k + 1), AUTOPLAY_MS);
     return () => clearInterval(t);
   }, [n, k, drag, go]);
-
-  const register = useCallback((update: (i: number) => void) => {
-    state.updateIndicator = update;
-  }, [state]);
 
   if (n === 0) return <div className={styles.empty} data-testid="index-banner-empty" />;
 
@@ -99,7 +111,7 @@ export function IndexBanner(props: IndexBannerProps) {
   };
   const tap = (b: BannerItem) => {
     if (touch.current?.moved) return;
-    onBannerTap(b);
+    onTap(b);
   };
 
   const span = n > 1 ? [-2, -1, 0, 1, 2] : [0];
@@ -131,7 +143,7 @@ export function IndexBanner(props: IndexBannerProps) {
           );
         })}
       </div>
-      <BannersIndicator count={n} onRegister={register} />
+      <BannersIndicator count={n} onRegister={registerDots} />
     </div>
   );
 }
