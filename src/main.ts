@@ -137,6 +137,11 @@ async function exposeDevHooks(): Promise<void> {
     openBenchViewer: (n: number) => import('@/pages/content/viewerBench').then((m) => m.openBenchViewer(n)),
     Route: nav.Route,
     logs: () => [...globalDebugModel.logs],
+    // Until the profile pages and the viewer call it: a wall entry as its server map, or an id.
+    gotoCompetePage: async (entry: unknown, opts: { wallId?: string | null } = {}) => {
+      const [{ gotoCompetePage }, { ScreenBlock }] = await Promise.all([import('@/common/utility/gotoCompetePage'), import('@/common/data/models/content')]);
+      return gotoCompetePage(entry == null ? null : ScreenBlock.fromJson(entry), opts);
+    },
   };
 }
 

@@ -38,8 +38,31 @@ export function videoAsset(path: string): Buffer | null {
   return videos.get(name) ?? null;
 }
 
-/** "/sim-assets/avatar/<n>.svg" and "/sim-assets/pic/<name>.svg"; null for any other path. */
-export function assetReply(path: string): { type: string; body: string } | null {
+/** A short soft tone as 8 kHz mono WAV: the seeded voice introductions. */
+function toneWav(seconds: number, hz: number): Buffer {
+  const rate = 8000;
+  const n = Math.round(rate * seconds);
+  const b = Buffer.alloc(44 + n);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n, 40);
+  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * hz * i) / rate));
+  return b;
+}
+
+/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg" and "/sim-assets/voice/<name>.wav"; null for any other path. */
+export function assetReply(path: string): { type: string; body: string | Buffer } | null {
+  const v = /^\/sim-assets\/voice\/([\w-]{1,40})\.wav$/.exec(path);
+  if (v) return { type: 'audio/wav', body: toneWav(3, 330 + (hashOf(v[1]!) % 5) * 55) };
   const m = /^\/sim-assets\/(avatar|pic)\/([\w-]{1,40})\.svg$/.exec(path);
   if (!m) return null;
   const round = m[1] === 'avatar';

@@ -28,9 +28,13 @@ export function contentState(ctx: SimContext): ContentState {
   const data = ctx.state.data as { content?: ContentState };
   if (!data.content) {
     const seed = structuredClone(ctx.fixtures.content as Omit<ContentState, 'likes' | 'nextId'>);
-    // The viewer's own seed posts (pictures, videos, text, under review, a couple's) come after.
+    // The viewer's own seed posts (pictures, videos, text, under review, a couple's) come after,
+    // then the wall feed's: entries of every kind and state, and posts of every state.
     const viewer = (ctx.fixtures.viewer as { contents?: Record<string, unknown>[] } | undefined)?.contents ?? [];
-    data.content = { ...seed, contents: [...seed.contents, ...structuredClone(viewer)], likes: [], nextId: 100 };
+    const wall = structuredClone((ctx.fixtures.wall ?? {}) as { blocks?: Record<string, unknown>[]; contents?: Record<string, unknown>[] });
+    seed.blocks = [...seed.blocks, ...(wall.blocks ?? [])];
+    seed.contents = [...seed.contents, ...structuredClone(viewer), ...(wall.contents ?? [])];
+    data.content = { ...seed, likes: [], nextId: 100 };
   }
   return data.content;
 }
@@ -65,7 +69,18 @@ const CONTENT_PATHS: [string, (ctx: SimContext) => unknown[]][] = [
   ['/synch/nearby_content', contents],
 ];
 
+const FREE_SYNCH_TYPES = new Set([4, 5]);
+
+/** "synch_type" 2 asks for the free entries only (free or many-people free same screen). */
+function blocksOf(ctx: SimContext, path: string): unknown[] {
+  const all = blocks(ctx);
+  if (path === '/synchos/banner_screen_v1' && ctx.query.synch_type === '2') {
+    return all.filter((b) => FREE_SYNCH_TYPES.has(Number(((b as { rule?: { synch_type?: unknown } }).rule ?? {}).synch_type)));
+  }
+  return all;
+}
+
 export const routes: SimRoute[] = [
-  ...BLOCK_PATHS.map((path): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, blocks(ctx), 18) })),
+  ...BLOCK_PATHS.map((path): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, blocksOf(ctx, path), 18) })),
   ...CONTENT_PATHS.map(([path, items]): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, items(ctx), 18) })),
 ];
