@@ -119,7 +119,8 @@ const CASES: Case[] = [
     ok: (r) => {
       expect(r.list[0].block).toBeInstanceOf(ScreenBlock);
       expect(r.list[0].content).toBe(r.list[0].block.content);
-      expect(r.hasMore).toBe(false);
+      // The seeded wall holds more than one page of entries.
+      expect(r.hasMore).toBe(true);
     },
     failBody: { status: 1113 },
     fail: (r) => expect(r).toMatchObject({ status: 1113, list: [] }),
