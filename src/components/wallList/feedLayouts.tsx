@@ -1,0 +1,195 @@
+// The shared feed's three layouts: rows, a three-column block grid and a two-column staggered
+// grid. Each makes one card per item and gives every card its long-press menu.
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { useNotifier } from '@/platform/changeNotifier';
+import { showToast } from '@/platform/toast';
+import { useS, type S } from '@/l10n/S';
+import { rpxCss } from '@/common/app/sizeFit';
+import type { LogContent, ScreensListPassThrough } from '@/common/app/screenArgs';
+import type { ScreenListItem } from '@/common/data/models/content';
+import { globalConfigModel } from '@/common/models/configModel';
+import { popMenu } from '@/common/popup/popMenu';
+import type { LoadAction, RefreshAction } from '@/common/scroll/gestureScrollListState';
+import type { WallListAPIType } from '@/common/service/api/wall';
+import { ScreenUtility } from '@/common/app/sizeFit';
+import { currentMenuViewer, menuPlan, runMenuEntry, type FeedLayout } from './longPressMenu';
+import type { OnTab } from './feedCard';
+import { TongpingBlock } from './TongpingBlock';
+import { TongpingRow } from './TongpingRow';
+import { TongpingStaggeredBlock } from './TongpingStaggeredBlock';
+import { staggerHeight } from './cardTexts';
+import css from './wall.module.css';
+
+export interface FeedLayoutProps {
+  items: ScreenListItem[];
+  loadMore: LoadAction;
+  refresh: RefreshAction;
+  listKind: WallListAPIType;
+  onIndexChange: ((delta: number) => void) | null;
+  passThrough: ScreensListPassThrough;
+  listVisible: boolean;
+  /** The feed's page key followed by "-0". */
+  keyText: string;
+  logContent: LogContent | null;
+  /** The feed's key in the list store. */
+  listKey: string | null;
+}
+
+/** Shows a card's long-press menu: a toast only, or the entries of its case. */
+export async function showLongPressMenu(layout: FeedLayout, item: ScreenListItem, pass: ScreensListPassThrough, refresh: RefreshAction, s: S): Promise<void> {
+  const plan = menuPlan(layout, item, pass, currentMenuViewer(), s);
+  if (plan.toast) {
+    showToast(plan.toast);
+    return;
+  }
+  if (plan.entries.length === 0) return;
+  const header: ReactNode[] = plan.loveHeader
+    ? [
+        <div key="love-header" style={{ padding: '12px 16px', fontSize: 13, opacity: 0.6, textAlign: 'center', borderBottom: '0.5px solid var(--divider)' }}>
+          {s.published_under_love_content}
+        </div>,
+      ]
+    : [];
+  await popMenu(
+    plan.entries.map((e) => ({ value: e.value, text: e.text, callback: () => runMenuEntry(e, item, () => refresh(), s) })),
+    { prefix: header },
+  );
+}
+
+function useMenu(layout: FeedLayout, pass: ScreensListPassThrough, refresh: RefreshAction) {
+  const s = useS();
+  return useCallback((item: ScreenListItem) => void showLongPressMenu(layout, item, pass, refresh, s), [layout, pass, refresh, s]);
+}
+
+export function TongPingRowListSliver(p: FeedLayoutProps & { asAnchor: boolean; pageVisible: boolean }) {
+  useNotifier(globalConfigModel);
+  const onLongPress = useMenu('row', p.passThrough, p.refresh);
+  const a = (ScreenUtility.width - 20) * 0.4;
+  const b = ((a - 10) * 9) / 16;
+  const c = b * 0.6;
+  return (
+    <div className={css.rows} key={p.keyText + '-padding'} data-testid="row-list">
+      {p.items.map((item, i) => (
+        <div key={item.content?.local_key ?? i} style={{ height: a + 14, contentVisibility: 'auto', containIntrinsicSize: `auto ${a + 14}px` }}>
+          <TongpingRow
+            items={p.items}
+            index={i}
+            item={item}
+            loadMore={p.loadMore}
+            onLongPress={onLongPress}
+            rowHeight={a}
+            coverWidth={b}
+            avatarSize={c}
+            onIndexChange={p.onIndexChange}
+            passThrough={p.passThrough}
+            listVisible={p.listVisible}
+            asAnchor={p.asAnchor}
+            pageVisible={p.pageVisible}
+            logContent={p.logContent}
+            listKey={p.listKey}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function TongPingBlockGridSliver(p: FeedLayoutProps & { onTab: OnTab | null }) {
+  const onLongPress = useMenu('block', p.passThrough, p.refresh);
+  return (
+    <div className={css.grid} key={p.keyText + '-padding'} data-testid="block-grid">
+      {p.items.map((item, i) => (
+        <div key={item.content?.local_key ?? i} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' }}>
+          <TongpingBlock
+            items={p.items}
+            index={i}
+            item={item}
+            loadMore={p.loadMore}
+            listKind={p.listKind}
+            onLongPress={onLongPress}
+            onIndexChange={p.onIndexChange}
+            passThrough={p.passThrough}
+            listVisible={p.listVisible}
+            logContent={p.logContent}
+            onTab={p.onTab}
+            listKey={p.listKey}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The extra height of a staggered card beyond its picture, in design units (a fair guess). */
+const STAGGER_INFO = 190;
+
+/** Child i of the masonry: ready-made views first, then the items' cards. */
+export function masonryChildCount(items: number, extra: number): number {
+  return items + extra;
+}
+
+/** Shortest column first, by the estimated heights; ties go left. */
+export function assignColumns(heights: number[], columns = 2): number[][] {
+  const cols: number[][] = Array.from({ length: columns }, () => []);
+  const sums = new Array<number>(columns).fill(0);
+  heights.forEach((h, i) => {
+    let best = 0;
+    for (let c = 1; c < columns; c++) if (sums[c]! < sums[best]!) best = c;
+    cols[best]!.push(i);
+    sums[best]! += h;
+  });
+  return cols;
+}
+
+export function TongPingStaggeredBlockGridSliver(
+  p: FeedLayoutProps & { moreStaggeredBlocks: ReactNode[]; onTab: OnTab | null; tabToHostPage: boolean; xhsStyle: boolean },
+) {
+  const onLongPress = useMenu('stagger', p.passThrough, p.refresh);
+  const extra = p.moreStaggeredBlocks.length;
+  const count = masonryChildCount(p.items.length, extra);
+  const heights = useMemo(() => {
+    const hs: number[] = [];
+    for (let i = 0; i < count; i++) {
+      if (i < extra) hs.push(300);
+      else hs.push(staggerHeight(p.items[i - extra]?.content, i - extra, p.xhsStyle) + STAGGER_INFO);
+    }
+    return hs;
+    // The items array is the store's and grows in place: its length is what changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, extra, p.xhsStyle, p.items]);
+  const columns = assignColumns(heights);
+  const child = (i: number) => {
+    if (i < extra) return <div key={'more-' + i}>{p.moreStaggeredBlocks[i]}</div>;
+    const item = p.items[i - extra]!;
+    return (
+      <div key={item.content?.local_key ?? i} style={{ marginBottom: rpxCss(15), contentVisibility: 'auto', containIntrinsicSize: `auto calc(var(--rpx) * ${heights[i]!.toFixed(0)})` }}>
+        <TongpingStaggeredBlock
+          items={p.items}
+          index={i - extra}
+          item={item}
+          loadMore={p.loadMore}
+          onLongPress={onLongPress}
+          onIndexChange={p.onIndexChange}
+          passThrough={p.passThrough}
+          listVisible={p.listVisible}
+          logContent={p.logContent}
+          onTab={p.onTab}
+          tabToHostPage={p.tabToHostPage}
+          xhsStyle={p.xhsStyle}
+          listKey={p.listKey}
+        />
+      </div>
+    );
+  };
+  return (
+    <div key={p.keyText + '-padding'} style={{ padding: `${rpxCss(40)} ${rpxCss(10)}` }} data-testid="staggered-grid">
+      <div className={css.masonry} key={p.keyText + '-masonry'} style={{ gap: rpxCss(10) }}>
+        {columns.map((col, c) => (
+          <div className={css.masonryColumn} key={c}>
+            {col.map(child)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
