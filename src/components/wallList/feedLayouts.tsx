@@ -1,10 +1,11 @@
 // The shared feed's three layouts: rows, a three-column block grid and a two-column staggered
 // grid. Each makes one card per item and gives every card its long-press menu.
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/changeNotifier';
 import { showToast } from '@/platform/toast';
 import { useS, type S } from '@/l10n/S';
-import { rpxCss } from '@/common/app/sizeFit';
+import { rpx, rpxCss } from '@/common/app/sizeFit';
+import { SliverMasonryGrid } from '@/pkgs/masonry/SliverMasonryGrid';
 import type { LogContent, ScreensListPassThrough } from '@/common/app/screenArgs';
 import type { ScreenListItem } from '@/common/data/models/content';
 import { globalConfigModel } from '@/common/models/configModel';
@@ -17,7 +18,6 @@ import type { OnTab } from './feedCard';
 import { TongpingBlock } from './TongpingBlock';
 import { TongpingRow } from './TongpingRow';
 import { TongpingStaggeredBlock } from './TongpingStaggeredBlock';
-import { staggerHeight } from './cardTexts';
 import css from './wall.module.css';
 
 export interface FeedLayoutProps {
@@ -120,25 +120,9 @@ export function TongPingBlockGridSliver(p: FeedLayoutProps & { onTab: OnTab | nu
   );
 }
 
-/** The extra height of a staggered card beyond its picture, in design units (a fair guess). */
-const STAGGER_INFO = 190;
-
 /** Child i of the masonry: ready-made views first, then the items' cards. */
 export function masonryChildCount(items: number, extra: number): number {
   return items + extra;
-}
-
-/** Shortest column first, by the estimated heights; ties go left. */
-export function assignColumns(heights: number[], columns = 2): number[][] {
-  const cols: number[][] = Array.from({ length: columns }, () => []);
-  const sums = new Array<number>(columns).fill(0);
-  heights.forEach((h, i) => {
-    let best = 0;
-    for (let c = 1; c < columns; c++) if (sums[c]! < sums[best]!) best = c;
-    cols[best]!.push(i);
-    sums[best]! += h;
-  });
-  return cols;
 }
 
 export function TongPingStaggeredBlockGridSliver(
@@ -147,49 +131,47 @@ export function TongPingStaggeredBlockGridSliver(
   const onLongPress = useMenu('stagger', p.passThrough, p.refresh);
   const extra = p.moreStaggeredBlocks.length;
   const count = masonryChildCount(p.items.length, extra);
-  const heights = useMemo(() => {
-    const hs: number[] = [];
-    for (let i = 0; i < count; i++) {
-      if (i < extra) hs.push(300);
-      else hs.push(staggerHeight(p.items[i - extra]?.content, i - extra, p.xhsStyle) + STAGGER_INFO);
-    }
-    return hs;
-    // The items array is the store's and grows in place: its length is what changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, extra, p.xhsStyle, p.items]);
-  const columns = assignColumns(heights);
-  const child = (i: number) => {
-    if (i < extra) return <div key={'more-' + i}>{p.moreStaggeredBlocks[i]}</div>;
-    const item = p.items[i - extra]!;
-    return (
-      <div key={item.content?.local_key ?? i} style={{ marginBottom: rpxCss(15), contentVisibility: 'auto', containIntrinsicSize: `auto calc(var(--rpx) * ${heights[i]!.toFixed(0)})` }}>
+  // The items array is the store's and changes in place: a refresh shows as a new first item.
+  const version = p.items[0]?.content?.local_key ?? '';
+  const { items, loadMore, onIndexChange, passThrough, listVisible, logContent, onTab, tabToHostPage, xhsStyle, listKey, moreStaggeredBlocks } = p;
+  const builder = useCallback(
+    (i: number) => {
+      if (i < extra) return <div key={'more-' + i}>{moreStaggeredBlocks[i]}</div>;
+      const item = items[i - extra];
+      if (!item) return null;
+      return (
         <TongpingStaggeredBlock
-          items={p.items}
+          key={item.content?.local_key ?? i}
+          items={items}
           index={i - extra}
           item={item}
-          loadMore={p.loadMore}
+          loadMore={loadMore}
           onLongPress={onLongPress}
-          onIndexChange={p.onIndexChange}
-          passThrough={p.passThrough}
-          listVisible={p.listVisible}
-          logContent={p.logContent}
-          onTab={p.onTab}
-          tabToHostPage={p.tabToHostPage}
-          xhsStyle={p.xhsStyle}
-          listKey={p.listKey}
+          onIndexChange={onIndexChange}
+          passThrough={passThrough}
+          listVisible={listVisible}
+          logContent={logContent}
+          onTab={onTab}
+          tabToHostPage={tabToHostPage}
+          xhsStyle={xhsStyle}
+          listKey={listKey}
         />
-      </div>
-    );
-  };
+      );
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [version, extra, items, loadMore, onLongPress, onIndexChange, passThrough, listVisible, logContent, onTab, tabToHostPage, xhsStyle, listKey, moreStaggeredBlocks],
+  );
   return (
     <div key={p.keyText + '-padding'} style={{ padding: `${rpxCss(40)} ${rpxCss(10)}` }} data-testid="staggered-grid">
-      <div className={css.masonry} key={p.keyText + '-masonry'} style={{ gap: rpxCss(10) }}>
-        {columns.map((col, c) => (
-          <div className={css.masonryColumn} key={c}>
-            {col.map(child)}
-          </div>
-        ))}
-      </div>
+      <SliverMasonryGrid.count
+        key={p.keyText + '-masonry'}
+        itemCount={count}
+        itemBuilder={builder}
+        mainAxisSpacing={rpx(15)}
+        crossAxisSpacing={rpx(10)}
+        estimatedItemExtent={rpx(520)}
+        data-testid="staggered-masonry"
+      />
     </div>
   );
 }
