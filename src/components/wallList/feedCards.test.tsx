@@ -190,4 +190,29 @@ describe('staggered card', () => {
     expect(pushed().map((x) => x.name)).toEqual(['anchor']);
     expect(q.logContent).toHaveBeenCalledTimes(1);
   });
+
+  it('the promotional picture at index 20 logs and opens only web addresses', async () => {
+    const { globalConfigModel } = await import('@/common/models/configModel');
+    const { recordingHost } = await import('@testing/hostHarness');
+    const host = recordingHost();
+    const sw = globalConfigModel.optionalView.switches;
+    const keep = { svl_p1: sw.svl_p1, svl_url: sw.svl_url };
+    vi.spyOn(globalConfigModel, 'likeVipActVisible', 'get').mockReturnValue(1);
+    const items = Array.from({ length: 21 }, () => postItem());
+    try {
+      for (const [url, opened] of [['javascript:alert(1)', 0], ['https://example.org/act', 1]] as const) {
+        Object.assign(sw, { svl_p1: 'http://127.0.0.1:9/p.webp', svl_url: url });
+        card(items, 20);
+        fireEvent.click(screen.getByTestId('stagger-promo'));
+        await new Promise((r) => setTimeout(r, 0));
+        expect(host.calls.filter((c) => c.method === 'openH5')).toHaveLength(opened);
+        cleanup();
+      }
+      expect(host.calls.filter((c) => c.method === 'logEvent' && String(c.args).includes('f_go_invite_act'))).toHaveLength(2);
+      card(items, 19);
+      expect(screen.queryByTestId('stagger-promo')).toBeNull();
+    } finally {
+      Object.assign(sw, keep);
+    }
+  });
 });
