@@ -144,6 +144,29 @@ describe('linked tab view: nested views', () => {
   });
 });
 
+describe('linked tab view: release', () => {
+  it('disposed during a move: no redraw, no page movement and no controller listener afterwards', async () => {
+    const controller = new TabController(5);
+    const redraw = vi.fn();
+    const s = new _ExtendedTabBarViewState({ children: pages(5) }, redraw);
+    s.initState();
+    s.didChangeDependencies(controller);
+    const pc = s.pageController;
+    pc.attach(W, 5);
+    controller.animateTo(4);
+    const moves = vi.fn();
+    pc.addListener(moves);
+    s.dispose();
+    redraw.mockClear();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([redraw.mock.calls.length, moves.mock.calls.length, pc.hasClients]).toEqual([0, 0, false]);
+    // The controller goes on alone; the disposed view no longer follows it.
+    controller.animateTo(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([redraw.mock.calls.length, s.currentIndex]).toEqual([0, 4]);
+  });
+});
+
 describe('tab and page controllers', () => {
   it('an animated change counts as changing until it ends; a direct one only during its own tick', async () => {
     const c = new TabController(3);
