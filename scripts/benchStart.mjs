@@ -123,7 +123,20 @@ async function openPage(browser, url, selector) {
   await page.addInitScript(frameProbe, selector);
   await page.addInitScript(splashProbe);
   await page.goto(url);
-  const t = await page.waitForFunction(() => window.__firstFrame, null, { timeout: 60_000 }).then((h) => h.jsonValue());
+  // A plain evaluate that waits in the page: waitForFunction would first inject the driver's own
+  // script, a long task landing in the middle of a slower page's start and not of a quicker one's.
+  const t = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + 60_000;
+        const poll = () => {
+          if (window.__firstFrame) resolve(window.__firstFrame);
+          else if (performance.now() > until) reject(new Error('no first frame within 60 s'));
+          else setTimeout(poll, 50);
+        };
+        poll();
+      }),
+  );
   // The scripts fetched before that frame ended.
   const scripts = await page.evaluate(
     (end) =>

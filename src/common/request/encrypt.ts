@@ -1,11 +1,25 @@
 // The "param" cipher: AES-CBC with PKCS7 padding under a named key and the fixed IV, Base64 on the wire.
-import { cbc } from '@noble/ciphers/aes.js';
-import { base64 } from '@scure/base';
+// The cipher library is not part of the start path: it loads with the first use.
 import { config } from '@/common/config';
 import { settings } from './requestContext';
 
 const utf8 = new TextEncoder();
 const fromUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+type Kit = { cbc: typeof import('@noble/ciphers/aes.js').cbc; base64: typeof import('@scure/base').base64 };
+let kit: Promise<Kit> | null = null;
+
+function ciphers(): Promise<Kit> {
+  kit ??= Promise.all([import('@noble/ciphers/aes.js'), import('@scure/base')]).then(
+    ([aes, b]) => ({ cbc: aes.cbc, base64: b.base64 }),
+    (e: unknown) => {
+      // A failed load is tried again with the next use.
+      kit = null;
+      throw e;
+    },
+  );
+  return kit;
+}
 
 function keyBytes(keyName: string): Uint8Array {
   const text = Object.prototype.hasOwnProperty.call(config.aesKeys, keyName) ? config.aesKeys[keyName] : undefined;
@@ -15,20 +29,26 @@ function keyBytes(keyName: string): Uint8Array {
   return bytes;
 }
 
-function cipher(keyName: string) {
+function ivBytes(): Uint8Array {
   const iv = utf8.encode(config.aesIv);
   if (iv.length !== 16) throw new Error('cipher IV must be 16 bytes');
-  return cbc(keyBytes(keyName), iv);
+  return iv;
 }
 
 /** Base64 cipher text of `text` under the named key. */
-export function aesEncrypt(text: string, keyName: string): string {
-  return base64.encode(cipher(keyName).encrypt(utf8.encode(text)));
+export async function aesEncrypt(text: string, keyName: string): Promise<string> {
+  const key = keyBytes(keyName);
+  const iv = ivBytes();
+  const { cbc, base64 } = await ciphers();
+  return base64.encode(cbc(key, iv).encrypt(utf8.encode(text)));
 }
 
 /** Plain text of Base64 cipher text; fails on bad Base64, bad padding or bad UTF-8. */
-export function aesDecrypt(text: string, keyName: string): string {
-  return fromUtf8.decode(cipher(keyName).decrypt(base64.decode(text)));
+export async function aesDecrypt(text: string, keyName: string): Promise<string> {
+  const key = keyBytes(keyName);
+  const iv = ivBytes();
+  const { cbc, base64 } = await ciphers();
+  return fromUtf8.decode(cbc(key, iv).decrypt(base64.decode(text)));
 }
 
 /** The common fields every encrypted payload carries, replacing caller entries of the same keys. */
@@ -39,9 +59,15 @@ export function addCommonFields(map: Record<string, unknown>): Record<string, un
   return map;
 }
 
-/** Adds the common fields to `map` (in place), JSON-encodes it and encrypts it. */
-export function aesEncryptJsonForApi(map: Record<string, unknown>, keyName: string): string {
-  const c = cipher(keyName);
+/**
+ * Adds the common fields to `map` (in place, at once), JSON-encodes it and encrypts it. An unknown
+ * key name fails before the map is touched.
+ */
+export async function aesEncryptJsonForApi(map: Record<string, unknown>, keyName: string): Promise<string> {
+  const key = keyBytes(keyName);
+  const iv = ivBytes();
   addCommonFields(map);
-  return base64.encode(c.encrypt(utf8.encode(JSON.stringify(map))));
+  const text = JSON.stringify(map);
+  const { cbc, base64 } = await ciphers();
+  return base64.encode(cbc(key, iv).encrypt(utf8.encode(text)));
 }

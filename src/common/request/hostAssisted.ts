@@ -103,7 +103,7 @@ export async function getSecurityBase5(text: string): Promise<string | null> {
 
 /** The server's device-security record of a user; failures show nothing. */
 export async function getLastDevice(userId: number | null): Promise<JsonMap | null> {
-  const param = aesEncryptJsonForApi({ user_id: userId }, 'security');
+  const param = await aesEncryptJsonForApi({ user_id: userId }, 'security');
   const reply = replyMap(await request.get('/security/security_app', { queryParameters: { param } }));
   return reply.status === 0 && isMap(reply.data) ? reply.data : null;
 }

@@ -25,7 +25,7 @@ function sessionCookie(): string | null {
  */
 export async function uploadFile2(file: Blob & { name?: string }): Promise<string | null> {
   const time = Date.now();
-  const params = aesEncrypt(JSON.stringify({ level: 3, status: 2, time }), 'upload2');
+  const params = await aesEncrypt(JSON.stringify({ level: 3, status: 2, time }), 'upload2');
   if (params === '') return null;
   const form = new FormData();
   form.append('upfile', file, file.name ?? 'file');

@@ -105,7 +105,7 @@ describe('common parameters', () => {
   });
 
   it('an encrypted POST carries "param" as encrypted text and the server decrypts it', async () => {
-    const param = aesEncryptJsonForApi({ content: '秘密' }, 'synch');
+    const param = await aesEncryptJsonForApi({ content: '秘密' }, 'synch');
     const reply = await request.post('/t/echo', { data: { param } });
     expect(reply.data.param).toEqual({ content: '秘密', area: 1, lang: 1, os: globalConfigModel.isOverseaVersion ? 1 : 0 });
     expect(log.join('\n')).not.toContain('秘密');

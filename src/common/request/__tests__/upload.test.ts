@@ -39,7 +39,7 @@ describe('upload', () => {
       files: { field: string; name: string }[];
     }[];
     expect(rec!.files).toEqual([expect.objectContaining({ field: 'upfile', name: 'a.png' })]);
-    const params = JSON.parse(aesDecrypt(rec!.form.params!, 'upload2'));
+    const params = JSON.parse(await aesDecrypt(rec!.form.params!, 'upload2'));
     expect(params).toEqual({ level: 3, status: 2, time: Number(rec!.form.time) });
     const served = await fetch(`${srv.url}/upload2/file?key=${key}`);
     expect(served.headers.get('content-type')).toBe('image/png');

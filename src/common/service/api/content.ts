@@ -149,7 +149,7 @@ export async function requestComment(type: CommentType, text: string, fields: Pa
   const map: Params = { text, ...fields };
   print(map);
   const path = type === CommentType.Reply ? '/synch/add_check_reply' : '/synch/add_check_comment';
-  const m = await postMap(path, { param: aesEncryptJsonForApi(map, 'synch') });
+  const m = await postMap(path, { param: await aesEncryptJsonForApi(map, 'synch') });
   if (!statusVerdict(m)) return 0;
   const time = isMap(m.data) ? m.data.time : undefined;
   return typeof time === 'number' && Number.isInteger(time) ? time : 0;

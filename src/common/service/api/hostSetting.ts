@@ -16,7 +16,7 @@ export async function getInfoChecks(): Promise<JsonMap> {
   const m = await getMap('/synch/get_anchor_info_check');
   const data = m.data;
   if (typeof data !== 'string' || data === '') return {};
-  const decoded = JSON.parse(aesDecrypt(data, 'synch')) as unknown;
+  const decoded = JSON.parse(await aesDecrypt(data, 'synch')) as unknown;
   return isMap(decoded) ? decoded : {};
 }
 

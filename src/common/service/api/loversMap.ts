@@ -22,30 +22,30 @@ function spaceOf(model: LoversSpaceHolder): LoverSpaceInfo {
 }
 
 async function postEncrypted(path: string, params: Params): Promise<JsonMap> {
-  const param = aesEncryptJsonForApi(params, KEY);
+  const param = await aesEncryptJsonForApi(params, KEY);
   return postMap(path, { param });
 }
 
 /** The decrypted "data": undefined when the reply has none; a decoded null stays null. */
-function decryptData(reply: JsonMap): unknown {
+async function decryptData(reply: JsonMap): Promise<unknown> {
   const data = reply.data;
   if (data === undefined || data === null) return undefined;
   if (typeof data !== 'string') throw new TypeError('"data": expected cipher text');
-  return JSON.parse(aesDecrypt(data, KEY)) as unknown;
+  return JSON.parse(await aesDecrypt(data, KEY)) as unknown;
 }
 
 /** The partner's live state; null when the reply has no data. */
 export async function getLoversMapRealData(model: LoversSpaceHolder, tid: number): Promise<LoveMapRealData | null> {
   const space = spaceOf(model);
   const reply = await postEncrypted('/lovers/get_current_data', { zid: space.zone_id, tid });
-  const data = decryptData(reply);
+  const data = await decryptData(reply);
   if (data === undefined) return null;
   return LoveMapRealData.fromJson(data ?? {}, model);
 }
 
 /** A page of footprint points or log entries, from the reply's status and decrypted data. */
-function mapPage<T>(reply: JsonMap, convert: (raw: unknown) => T): FetchResponseData<T> {
-  const decoded = decryptData(reply);
+async function mapPage<T>(reply: JsonMap, convert: (raw: unknown) => T): Promise<FetchResponseData<T>> {
+  const decoded = await decryptData(reply);
   let data: JsonMap = isMap(decoded) ? decoded : {};
   let status: number;
   if (reply.status === 0) {
@@ -82,7 +82,7 @@ async function fetchPage<T>(path: string, params: Params, convert: (raw: unknown
   }
   let page: FetchResponseData<T>;
   try {
-    page = mapPage(reply, convert);
+    page = await mapPage(reply, convert);
   } catch (e) {
     print('couple map page decrypt err:', String(e));
     return FetchResponseData.failed<T>(ListStatus.SERVER_FAIL);
@@ -120,7 +120,7 @@ export async function getLoversMapEvents(
 export async function getLoversMapFence(model: LoversSpaceHolder, setUid: number): Promise<LoveMapFence[] | null> {
   const space = spaceOf(model);
   const reply = await postEncrypted('/lovers/get_fence', { zid: space.zone_id, set_uid: setUid });
-  const data = decryptData(reply);
+  const data = await decryptData(reply);
   if (data === undefined) return null;
   const items = data === null ? [] : data;
   if (!Array.isArray(items)) throw new TypeError('get_fence: expected a list');

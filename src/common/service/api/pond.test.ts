@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { l10S } from '@/l10n/S';
-import { aesEncrypt } from '@/common/request/encrypt';
+// Fixtures are the server's cipher text.
+import { aesEncrypt } from '../../../../sim/server/crypto';
 import type { GeoPoint } from '@/common/utility/localization';
 import * as api from './pond';
 import { getBalance } from './wallet';

@@ -46,13 +46,13 @@ function todayText(d = new Date()): string {
  */
 export async function getMyFishNums(): Promise<JsonMap | null> {
   if (!isLoggedIn()) return null;
-  const param = aesEncryptJsonForApi({ time: Date.now() }, 'extend');
+  const param = await aesEncryptJsonForApi({ time: Date.now() }, 'extend');
   const r = await getMap('/pair/get_fish_nums', { param });
   if (r.status === 1112) return { date: todayText(), count_before_18: 0, total_count: 0 };
   if (r.data == null) return null;
   try {
     if (typeof r.data !== 'string') throw new TypeError('fish nums: "data" is not cipher text');
-    const v = JSON.parse(aesDecrypt(r.data, 'extend')) as unknown;
+    const v = JSON.parse(await aesDecrypt(r.data, 'extend')) as unknown;
     if (v === null) return {};
     if (!isMap(v)) throw new TypeError('fish nums: not a map');
     return v;
@@ -66,7 +66,7 @@ export async function getMyFishNums(): Promise<JsonMap | null> {
 /** Counts one catch; null when logged out. */
 export async function addFishNums(): Promise<boolean | null> {
   if (!isLoggedIn()) return null;
-  const param = aesEncryptJsonForApi({ time: Date.now() }, 'extend');
+  const param = await aesEncryptJsonForApi({ time: Date.now() }, 'extend');
   return postVerdict('/pair/add_fish_num', { param });
 }
 
@@ -78,7 +78,7 @@ export async function addFishNums(): Promise<boolean | null> {
  */
 export async function bottleThrow(params: Params): Promise<number> {
   try {
-    const r = await postMap('/pair/throw_bottle_v3', { param: aesEncryptJsonForApi(params, 'extend') });
+    const r = await postMap('/pair/throw_bottle_v3', { param: await aesEncryptJsonForApi(params, 'extend') });
     statusVerdict(r);
     return replyStatus(r) ?? -1;
   } catch (e) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aesEncrypt } from '@/common/request/encrypt';
+// Fixtures are the server's cipher text.
+import { aesEncrypt } from '../../../../sim/server/crypto';
 import { globalConfigModel } from '@/common/models/configModel';
 import { l10S } from '@/l10n/S';
 import * as api from './wallet';

@@ -13,14 +13,14 @@ import { settings } from '@/common/request/requestContext';
 const BALANCE_PATH = '/account/get_balance_code';
 
 /** The wallet out of a balance reply, whose "data" is cipher text under "charge". */
-function balanceOf(reply: unknown): Balance | null {
+async function balanceOf(reply: unknown): Promise<Balance | null> {
   const r = replyMap(reply);
   if (r.data == null) {
     statusVerdict(r);
     return null;
   }
   try {
-    const text = typeof r.data === 'string' ? aesDecrypt(r.data, 'charge') : null;
+    const text = typeof r.data === 'string' ? await aesDecrypt(r.data, 'charge') : null;
     const m = text === null ? null : (JSON.parse(text) as unknown);
     if (!isMap(m)) throw new TypeError('balance: not a map');
     return Balance.fromJson(m);
@@ -48,7 +48,7 @@ export async function getVipInfo(): Promise<VipInfo | null> {
 /** GET of a package list with the encrypted "param": ("order_type",) "time", the common parameters. */
 async function packageReply(path: string, head: Params = {}): Promise<JsonMap> {
   const plain: Params = { ...head, time: Date.now(), ...(await request.getExtraParams()) };
-  return getMap(path, { param: aesEncryptJsonForApi(plain, 'charge') });
+  return getMap(path, { param: await aesEncryptJsonForApi(plain, 'charge') });
 }
 
 function packagesOf<T>(r: JsonMap, convert: (m: unknown) => T): T[] {
@@ -141,6 +141,6 @@ export async function buyFishNet(): Promise<number | null> {
 
 /** Answers a drift bottle with coins. */
 export async function bottleReplyKeepCoin(bottleId: string): Promise<boolean> {
-  const param = aesEncryptJsonForApi({ bottle: bottleId }, 'charge');
+  const param = await aesEncryptJsonForApi({ bottle: bottleId }, 'charge');
   return postVerdict('/account/reply_bottle', { param });
 }
