@@ -43,6 +43,7 @@ const built = await build({
 const outputs = [built].flat().flatMap((o) => o.output ?? []);
 const listChunk = outputs.find((c) => c.type === 'chunk' && c.isEntry && c.name === 'listBench');
 if (!listChunk) throw new Error('the list page was not built');
+const listSheets = [...(listChunk.viteMetadata?.importedCss ?? [])];
 
 const { server, base } = await serveDist(dist);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
@@ -54,7 +55,24 @@ try {
     const page = await context.newPage();
     await page.goto(`${base}/module.html`);
     await page.waitForSelector('[data-testid="main-tab-bar"]', { timeout: 30_000 });
-    await page.evaluate(async (src) => (await import(src)).openListBench(), `/${listChunk.fileName}`);
+    // A chunk imported by hand brings no style sheets: the ones the build gave it are linked first.
+    await page.evaluate(
+      async ([src, sheets]) => {
+        await Promise.all(
+          sheets.map(
+            (href) =>
+              new Promise((resolve, reject) => {
+                const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href });
+                link.onload = resolve;
+                link.onerror = reject;
+                document.head.append(link);
+              }),
+          ),
+        );
+        (await import(src)).openListBench();
+      },
+      [`/${listChunk.fileName}`, listSheets.map((f) => `/${f}`)],
+    );
     await page.waitForSelector('[data-route="list-bench"] [data-testid="row"]', { timeout: 30_000 });
 
     const cdp = await context.newCDPSession(page);
