@@ -38,10 +38,14 @@ async function openPost(id: string) {
 
 beforeAll(async () => {
   await resetSim();
+  // No marketing activity: its overlay would come up over the viewer 3 s after the start.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
   shell = await openShell({ user: 10001 });
   f = await shell.frame();
   await f.waitForSelector('[data-entry="main"][data-home-ready]');
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: unknown }).borviDev !== 'undefined');
+  // The start's activity check has come and gone before the tests reset the server.
+  await eventually(async () => (await simRequests('/api/marketing/activity_switch')).length > 0, 10_000);
 });
 afterAll(() => shell.close());
 beforeEach(async () => {
@@ -64,12 +68,12 @@ describe('content viewer', () => {
 
   it('another user\'s upload offers report, hide and not interested; "不感兴趣" is sent and confirmed; one\'s own post has no menu', async () => {
     await openPost('v1');
-    await f.tap('[data-testid="viewer-menu"]');
+    await f.tap('[data-testid="viewer-menu"]', { timeout: 5000 });
     await f.waitForSelector('[data-testid="pop-menu"]');
     expect(await f.getAttribute('[data-testid="viewer-menu"]', 'aria-label')).toBe('下拉菜单');
     const entries = await f.$$eval('[data-testid="pop-menu"] button', (els) => els.map((e) => e.textContent?.trim()));
     expect(entries).toEqual(['举报内容', '不看TA的内容', '不感兴趣']);
-    await f.getByText('不感兴趣', { exact: true }).tap();
+    await f.getByText('不感兴趣', { exact: true }).tap({ timeout: 5000 });
     await toastSeen('已经标记不喜欢');
     expect((await simRequests('/api/synch/uninterested')).map((r) => [r.method, r.form.content_id])).toEqual([['POST', 'v1']]);
     await backToRoot();
@@ -106,6 +110,30 @@ describe('content viewer', () => {
     await shell.host((h) => h.send({ key: 'onShareRouteFromH5', value: 'nope' }));
     await toastSeen('抱歉，找不到对应的数据');
     expect(await stackNames()).toEqual(['/']);
+  });
+
+  it('a video starts and tells the host; a tap pauses it with the play icon; paused, a 31 s video has the scrubbable bar 50 lower, a 30 s one the thin bar', async () => {
+    const bar = () =>
+      f.$eval('[data-testid="video-progress"]', (el) => ({
+        scrub: el.getAttribute('data-scrubbable'),
+        top: parseFloat((el as HTMLElement).style.top),
+        height: (el.querySelector('[data-testid="video-progress-track"]') as HTMLElement).getBoundingClientRect().height,
+      }));
+    const seen: Record<string, { scrub: string | null; top: number; height: number }> = {};
+    for (const id of ['v2', 'v3']) {
+      await backToRoot();
+      await shell.host((h) => h.clearCalls());
+      await openPost(id);
+      await f.waitForSelector('[data-testid="full-video-player"][data-playing="1"]', { timeout: 10_000 });
+      expect((await shell.host((h) => h.calls.filter((c) => c.method === 'notifyMediaPlayStart').length)) >= 1).toBe(true);
+      expect(await f.$('[data-testid="play-icon"]')).toBeNull();
+      await f.tap('[data-testid="video-gestures"]');
+      await f.waitForSelector('[data-testid="full-video-player"][data-playing="0"]');
+      await f.waitForSelector('[data-testid="play-icon"]', { timeout: 2000 });
+      seen[id] = await bar();
+    }
+    expect(seen.v2).toEqual({ scrub: '1', top: 50, height: 12 });
+    expect(seen.v3).toEqual({ scrub: '0', top: 0, height: 2 });
   });
 
   it('"imgs-viewer" opens 5 pictures at the third with its dot bright, turns after 4 s and closes on a tap', async () => {
