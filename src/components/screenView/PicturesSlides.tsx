@@ -1,7 +1,7 @@
 // The pictures of one post as a sideways slide show with a "2/5" counter. While the viewer's
 // chrome shows, a layer over the pictures takes taps (hide the chrome), double taps and long
 // presses, so the pictures turn only by themselves; with the chrome hidden they can be swiped.
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { ScreenUtility } from '@/common/app/sizeFit';
 import type { ScreenContent } from '@/common/data/models/content';
@@ -30,6 +30,15 @@ export function counterTop(own: boolean, chromeShown: boolean, tall: boolean): n
   return (own || !chromeShown ? 10 : 50) + (tall ? 0 : 20);
 }
 
+/** One picture; drawn again only when its address or size changes (not at every turn). */
+const SlidePage = memo(function SlidePage({ url, height, onTap }: { url: string; height: number; onTap: () => void }) {
+  return (
+    <div className={css.page} onClick={onTap} data-testid="picture-page">
+      <LoadingNetworkImage imageUrl={url} fit="fitWidth" width="100%" height={height} fadeInMs={500} showBroken />
+    </div>
+  );
+});
+
 export function PicturesSlides(p: PicturesSlidesProps) {
   const pictures = (p.content.pictures ?? []).map((u) => u ?? '');
   const count = pictures.length;
@@ -45,6 +54,19 @@ export function PicturesSlides(p: PicturesSlidesProps) {
   const own = authorId != null && authorId === globalLoginModel.currentUid;
   const num = p.content.picture_num ?? 0;
   const many = count >= 2;
+  const hide = useRef(p.hideContentFunc);
+  hide.current = p.hideContentFunc;
+  const showChrome = useCallback(() => hide.current?.(true), []);
+  const source = p.content.pictures;
+  const slides = useMemo(
+    () =>
+      (source ?? []).map((url, i) => (
+        <Swiper.Item key={i}>
+          <SlidePage url={url ?? ''} height={height} onTap={showChrome} />
+        </Swiper.Item>
+      )),
+    [source, height, showChrome],
+  );
   return (
     <div className={css.slides} data-testid="pictures-slides">
       <Swiper
@@ -57,13 +79,7 @@ export function PicturesSlides(p: PicturesSlidesProps) {
         indicator={false}
         onIndexChange={(i) => setPosition(i + 1)}
       >
-        {pictures.map((url, i) => (
-          <Swiper.Item key={i}>
-            <div className={css.page} onClick={() => p.hideContentFunc?.(true)} data-testid="picture-page">
-              <LoadingNetworkImage imageUrl={url} fit="fitWidth" width="100%" height={height} fadeInMs={500} showBroken />
-            </div>
-          </Swiper.Item>
-        ))}
+        {slides}
       </Swiper>
       {p.chromeShown && <div className={css.touchLayer} {...gestures} data-testid="pictures-layer" />}
       {!p.hideCounter && num >= 2 && (

@@ -44,7 +44,7 @@ export function SingleScreenView(props: SingleScreenViewProps) {
         onDoubleTap={state.onDoubleTap}
         pictureIndex={props.pictureIndex}
         onLongPress={state.showCenterMenu}
-        autoPlay={state.picturesAutoPlay}
+        autoPlay={state.picturesAutoPlay && props.isCurrent}
       />
     );
   } else if (post) {
