@@ -105,7 +105,7 @@ describe('content viewer', () => {
     await first;
     await eventually(async () => (await stackNames()).includes('content'));
     expect(await simRequests('/api/synch/content_detail')).toHaveLength(1);
-    expect(await f.textContent('[data-testid="text-post"]')).toContain('今天天气真好');
+    expect(await f.textContent('[data-testid="text-player"]')).toContain('今天天气真好');
     await backToRoot();
     await shell.host((h) => h.send({ key: 'onShareRouteFromH5', value: 'nope' }));
     await toastSeen('抱歉，找不到对应的数据');

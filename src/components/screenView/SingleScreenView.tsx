@@ -8,7 +8,7 @@ import { ContentViewerType } from '@/common/data/models/content';
 import { BgHeroContainWidget } from '@/components/common/imageEffects';
 import { FullVideoPlayer } from './FullVideoPlayer';
 import { PicturesSlides } from './PicturesSlides';
-import { TextPost } from './TextPost';
+import { TextPlayer } from '@/components/wallList/TextPlayer';
 import { SingleScreenViewState, type SingleScreenViewProps } from './singleScreenViewState';
 import css from './singleScreenView.module.css';
 
@@ -48,7 +48,7 @@ export function SingleScreenView(props: SingleScreenViewProps) {
       />
     );
   } else if (post) {
-    media = <TextPost content={post} onDoubleTap={state.onDoubleTap} />;
+    media = <TextPlayer content={post} onDoubleTap={state.onDoubleTap} />;
   }
   return (
     <div className={css.view} data-testid="single-screen-view" data-content-id={post?.id ?? ''} data-current={props.isCurrent ? '1' : '0'}>
