@@ -32,7 +32,8 @@ try {
   await page.waitForFunction(() => typeof window.borviDev?.openBenchViewer === 'function', null, { timeout: 60_000 });
   await page.evaluate((n) => window.borviDev.openBenchViewer(n), ITEMS);
   await page.waitForSelector('[data-testid="screen-pager"] [data-testid="single-screen-view"]', { timeout: 30_000 });
-  await page.waitForTimeout(800);
+  // Past the start's own after-first-frame work (at the latest 2 s in), so that only the viewer is traced.
+  await page.waitForTimeout(2500);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

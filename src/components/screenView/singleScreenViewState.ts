@@ -247,8 +247,9 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
   /** After a second the tip shows if this page is still there on the post side; it counts as seen either way. */
   private guide(key: string, icon: 'scroll' | 'tap', text: string): void {
     this.later(GUIDE_DELAY_MS, () => {
-      // Neighbour pages are built too: only the page on screen shows it.
-      if (this.alive && this.props.isCurrent && this.props.tabIndex === 0) void showFullPageOverlay(createElement(GuideTip, { icon, text }));
+      // Neighbour pages are built too: only the page on screen shows it, and only once.
+      const seen = globalGuideModel.guideKeys.includes(key);
+      if (!seen && this.alive && this.props.isCurrent && this.props.tabIndex === 0) void showFullPageOverlay(createElement(GuideTip, { icon, text }));
       void globalGuideModel.setAlreadyGuideStatus(key);
     });
   }

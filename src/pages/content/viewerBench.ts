@@ -4,12 +4,17 @@ import { rootNavigator } from '@/platform/navigator/navigator';
 import { FEED_PASS_THROUGH, type ScreenContentPageArguments } from '@/common/app/screenArgs';
 import { ScreenContent, ScreenListItem } from '@/common/data/models/content';
 import { markContentFresh } from '@/common/utility/contentFreshness';
+import { CONTENT_SCROLL_GUIDE, globalGuideModel } from '@/common/models/guideModel';
+import { PICTURE_GUIDE } from '@/components/screenView/singleScreenViewState';
 
 const picture = (i: number) =>
   'data:image/svg+xml,' +
   encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640"><rect width="360" height="640" fill="hsl(${(i * 37) % 360},60%,45%)"/></svg>`);
 
-export function openBenchViewer(count: number): void {
+export async function openBenchViewer(count: number): Promise<void> {
+  // A returning user: the first-use tips have been seen.
+  await globalGuideModel.setAlreadyGuideStatus(CONTENT_SCROLL_GUIDE);
+  await globalGuideModel.setAlreadyGuideStatus(PICTURE_GUIDE);
   const list: ScreenListItem[] = [];
   for (let i = 0; i < count; i++) {
     const text = i % 3 === 2;
