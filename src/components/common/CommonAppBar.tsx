@@ -15,6 +15,8 @@ export interface CommonAppBarProps {
   backgroundColor?: string;
   color?: string;
   navigator?: NavigatorState;
+  /** Replaces the plain back (a page that must refuse leaving now and then). */
+  onBack?: () => void;
 }
 
 /** Pops the page; at the root of a module opened by the host for one feature, returns to the host. */
@@ -30,7 +32,7 @@ export function CommonAppBar(p: CommonAppBarProps) {
   const color = p.color ?? 'var(--text)';
   return (
     <div className={css.appBar} style={{ background: p.backgroundColor ?? 'var(--app-bar-bg)', color }}>
-      <button type="button" className={css.appBarBack} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack(p.navigator)}>
+      <button type="button" className={css.appBarBack} aria-label="back" data-testid="app-bar-back" onClick={() => (p.onBack ? p.onBack() : commonBack(p.navigator))}>
         <LeftOutline style={{ fontSize: rpxCss(42), color }} />
       </button>
       <div className={css.appBarTitle} style={{ fontSize: rpxCss(34) }}>

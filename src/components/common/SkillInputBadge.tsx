@@ -1,11 +1,11 @@
-// One skill label of a host; a tap opens the skill editor.
+// One skill label of a host; a tap opens the skill editor unless the badge is read-only.
 import { rpxCss } from '@/common/app/sizeFit';
 import { InkWellCard } from './ShadowCard';
 import { editSkills } from './SkillChoices';
 
-export function SkillInputBadge({ text }: { text: string }) {
+export function SkillInputBadge({ text, editable = true }: { text: string; editable?: boolean }) {
   return (
-    <InkWellCard noShadow radius={30} margin={`0 ${rpxCss(6)} 0 0`} bgColor="transparent" onTap={() => void editSkills()}>
+    <InkWellCard noShadow radius={30} margin={`0 ${rpxCss(6)} 0 0`} bgColor="transparent" onTap={editable ? () => void editSkills() : undefined}>
       <div
         style={{
           fontSize: rpxCss(26),
