@@ -144,10 +144,14 @@ export const contentRoutes: SimRoute[] = [
   {
     method: 'POST',
     path: api('/synch/push_to_wall'),
+    // The server checks what the client checks too: a verified host not of the B type, posting
+    // one of its own moments that passed review; the poster comes from the session, never from "rule".
     handle: needsLogin((ctx, me) => {
-      if (!me.anchorInfo) return fail(500);
+      const host = me.anchorInfo;
+      if (!host || Number(host.anchor_type ?? 0) < 1 || Number(host.anchor_btype ?? 0) >= 1 || host.id_auth !== 1) return fail(500);
       const c = findContent(ctx, ctx.form.content_id);
       if (!c) return fail(1115);
+      if (c.user_id !== me.id || c.status === 0 || c.type === 3) return fail(500);
       let rule: unknown;
       let orderRule: unknown = null;
       try {
@@ -156,20 +160,23 @@ export const contentRoutes: SimRoute[] = [
       } catch {
         return fail(1000);
       }
+      if (typeof rule !== 'object' || rule === null || Array.isArray(rule)) return fail(1000);
+      const poster = { uid: me.id, avatar: me.user.avatar, username: me.user.name, anchor_id: host.id, anchor_type: host.anchor_type };
       const s = contentState(ctx);
       s.blocks = s.blocks.filter((b) => b.user_id !== me.id);
       s.blocks.unshift({
         id: `w${s.nextId++}`,
         content: { ...c, cover_url: ctx.form.cover_url ?? c.cover_url },
-        rule,
+        rule: { ...rule, ...poster },
         order_rule: orderRule,
         skills: ctx.form.skills ?? '',
         status: 1,
         type: 1,
         user_id: me.id,
-        anchor_id: me.anchorInfo.id,
+        anchor_id: host.id,
         username: me.user.name,
         avatar: me.user.avatar,
+        history_id: `h${s.nextId++}`,
         is_follow: 0,
         synch_num: 0,
       });

@@ -59,9 +59,22 @@ const BLOCK_PATHS = [
   '/synchos/hot_screen',
 ];
 
+/**
+ * A host's moments. With "up_wall" 1 only the session user's own moments that may go on a wall
+ * entry (no couple posts), newest first; under-review and text moments stay listed, the client
+ * refuses them.
+ */
+function authorContents(ctx: SimContext): Record<string, unknown>[] {
+  const uid = ctx.query.anchor_uid;
+  const mine = contents(ctx).filter((c) => !uid || String(c.user_id) === uid);
+  if (ctx.query.up_wall !== '1') return mine;
+  if (!ctx.user || String(ctx.user.id) !== uid) return [];
+  return mine.filter((c) => c.is_lover !== 1).sort((a, b) => Number(b.time ?? 0) - Number(a.time ?? 0));
+}
+
 const CONTENT_PATHS: [string, (ctx: SimContext) => unknown[]][] = [
   ['/synch/search_content', (ctx) => contents(ctx).filter((c) => !ctx.query.text || String(c.title).includes(ctx.query.text))],
-  ['/synch/anchor_content_v2', (ctx) => contents(ctx).filter((c) => !ctx.query.anchor_uid || String(c.user_id) === ctx.query.anchor_uid)],
+  ['/synch/anchor_content_v2', authorContents],
   ['/synch/favorites', (ctx) => contents(ctx).filter((c) => contentState(ctx).likes.includes(`1:${c.id}:${ctx.user?.id}`))],
   ['/synch/follow_content', (ctx) => contents(ctx).filter((c) => c.user_id !== ctx.user?.id)],
   ['/synchos/hot_content', contents],

@@ -1,0 +1,205 @@
+// The quick overlay's card families and the cards built from them.
+import type { ReactNode } from 'react';
+import { ContentOutline, LoopOutline, MovieOutline, PlayOutline, SendOutline, TeamOutline, TextOutline, UploadOutline, VideoOutline, HeartOutline } from 'antd-mobile-icons';
+import { usePageState } from '@/platform/pageState';
+import { rootNavigator } from '@/platform/navigator/navigator';
+import { call } from '@/platform/registry';
+import { useS } from '@/l10n/S';
+import * as global from '@/common/global';
+import { openRoute } from '@/common/app/openRoute';
+import { askedToOffWall } from '@/common/popup/askTodo';
+import { BorviCardState, type BorviCardProps } from './borviCardState';
+import { borviFace, waySlots } from './overlayCards';
+import css from './overlay.module.css';
+
+/** A coloured disc standing for a card's picture. */
+function Disc({ className, color, children }: { className: string; color: string; children: ReactNode }) {
+  return (
+    <span className={className} style={{ background: color }} aria-hidden>
+      {children}
+    </span>
+  );
+}
+
+type Corners = 'left' | 'right' | 'none';
+const cornerRadius = (c: Corners) =>
+  c === 'left' ? 'calc(var(--rpx) * 20) 0 0 calc(var(--rpx) * 20)' : c === 'right' ? '0 calc(var(--rpx) * 20) calc(var(--rpx) * 20) 0' : '0';
+
+export function SmallBlockCard({ label, icon, color, onTap, corners = 'none', testId }: { label: string; icon: ReactNode; color: string; onTap: () => void; corners?: Corners; testId?: string }) {
+  return (
+    <button type="button" className={css.small} style={{ borderRadius: cornerRadius(corners) }} data-testid={testId} onClick={onTap}>
+      <Disc className={css.smallIcon} color={color}>
+        {icon}
+      </Disc>
+      <span className={css.smallLabel}>{label}</span>
+    </button>
+  );
+}
+
+export function BlockCard({ title, subtitle, icon, color, height, onTap, testId }: { title: string; subtitle: string; icon: ReactNode; color: string; height: number; onTap?: () => void; testId?: string }) {
+  return (
+    <button type="button" className={css.block} style={{ height }} data-testid={testId} onClick={onTap}>
+      <Disc className={css.blockIcon} color={color}>
+        {icon}
+      </Disc>
+      <span>
+        <div className={css.blockTitle}>{title}</div>
+        <div className={css.blockSub}>{subtitle}</div>
+      </span>
+    </button>
+  );
+}
+
+export function HalfBlockCard({ title, subtitle, icon, color, onTap, testId }: { title: string; subtitle: string; icon: ReactNode; color: string; onTap: () => void; testId?: string }) {
+  return (
+    <button type="button" className={css.half} data-testid={testId} onClick={onTap}>
+      <Disc className={css.halfIcon} color={color}>
+        {icon}
+      </Disc>
+      <span>
+        <div className={css.halfTitle}>{title}</div>
+        <div className={css.halfSub}>{subtitle}</div>
+      </span>
+    </button>
+  );
+}
+
+const tapThen = (event: string, then: () => unknown) => () => {
+  void global.logEvent(event);
+  void then();
+};
+
+export function MatchCard() {
+  const s = useS();
+  return (
+    <div className={`${css.wide} ${css.spread}`} data-testid="overlay-match">
+      <SmallBlockCard
+        label={s.pageTitleFateMatching}
+        icon={<HeartOutline />}
+        color="#ff6d9d"
+        corners="left"
+        onTap={tapThen('f_quick_card__extendWall', () => openRoute('match-friends', undefined))}
+      />
+      <SmallBlockCard label={s.pageTitleSynchMatching} icon={<TeamOutline />} color="#ffa53c" onTap={tapThen('f_quick_card__matchSynch', () => openRoute('match-sync', undefined))} />
+      <SmallBlockCard
+        label={s.pageTitleGameMatching}
+        icon={<PlayOutline />}
+        color="#6f7fdd"
+        corners="right"
+        onTap={tapThen('f_quick_card__matchGame', () => openRoute('match-games', undefined))}
+      />
+      <span className={css.ribbon}>{s.heart_matching}</span>
+    </div>
+  );
+}
+
+export function ContentPublish() {
+  const s = useS();
+  return (
+    <div className={css.halves} data-testid="overlay-publish">
+      <HalfBlockCard
+        title={s.post_media}
+        subtitle={s.video_or_photos}
+        icon={<VideoOutline />}
+        color="#faae53"
+        testId="overlay-post-media"
+        onTap={tapThen('f_quick_card__newContent', () => global.transferChannelData('newContentPage', { data: 1 }))}
+      />
+      <HalfBlockCard
+        title={s.post_text}
+        subtitle={s.text_content}
+        icon={<TextOutline />}
+        color="#6f7fdd"
+        testId="overlay-post-text"
+        onTap={tapThen('f_quick_card__newContent', () => global.transferChannelData('newContentPage', { data: 2 }))}
+      />
+    </div>
+  );
+}
+
+/** Closes every page above the first. */
+function closeToRoot(): void {
+  rootNavigator.popUntil((r) => r.isFirst);
+}
+
+export function BorviCard(props: BorviCardProps) {
+  const state = usePageState(BorviCardState, props);
+  const s = useS();
+  const face = borviFace(props.mode, state.checking, state.ownEntry != null);
+  if (face === 'checking') {
+    return (
+      <BlockCard
+        title={s.Checking + '...'}
+        subtitle={s.please_wait + '...'}
+        icon={<LoopOutline className={css.spin} />}
+        color="#b0b0b0"
+        height={112}
+        testId="overlay-checking"
+      />
+    );
+  }
+  if (face === 'offWall') {
+    const entry = state.ownEntry;
+    return (
+      <BlockCard
+        title={s.quick_off_wall}
+        subtitle={s.quick_off_wall_tip}
+        icon={<UploadOutline style={{ transform: 'rotate(180deg)' }} />}
+        color="#ff6d6d"
+        height={props.mode === 1 ? 80 : 112}
+        testId="overlay-off-wall"
+        onTap={tapThen('f_quick_card__offWall', () => askedToOffWall({ history_id: entry?.history_id ?? '' }, closeToRoot))}
+      />
+    );
+  }
+  const slots = waySlots();
+  const cards = slots.map((slot, i) => {
+    const corners: Corners = i === 0 ? 'left' : i === slots.length - 1 ? 'right' : 'none';
+    switch (slot) {
+      case 'publish':
+        return (
+          <SmallBlockCard
+            key="publish"
+            label={s.syncwall_syncscreen_s}
+            icon={<SendOutline />}
+            color="#ffc10c"
+            corners={corners}
+            testId="overlay-go-wall"
+            onTap={tapThen('f_quick_card__newTongPing', () => call('publish.goSynchWall'))}
+          />
+        );
+      case 'movie':
+        return (
+          <SmallBlockCard
+            key="movie"
+            label={s.syncwall_movie_s}
+            icon={<MovieOutline />}
+            color="#ff9a6a"
+            corners={corners}
+            testId="overlay-movie"
+            onTap={tapThen('f_quick_card__newYingyuan', () => global.transferChannelData('newTongpingYingshiPage', { data: '' }))}
+          />
+        );
+      case 'game':
+        return (
+          <SmallBlockCard
+            key="game"
+            label={s.syncwall_game_s}
+            icon={<ContentOutline />}
+            color="#6f7fdd"
+            corners={corners}
+            testId="overlay-game"
+            onTap={tapThen('f_quick_card__newYouxiba', () => global.transferChannelData('newTongpingYouxiPage', { data: '' }))}
+          />
+        );
+      default:
+        return <span key={'empty-' + i} className={css.smallEmpty} />;
+    }
+  });
+  return (
+    <div className={`${css.wide} ${css.wideSmall} ${cards.length === 1 ? css.centred : css.spread}`} data-testid="overlay-ways">
+      {cards}
+      <span className={`${css.ribbon} ${css.ribbonSmall}`}>{s.high_on_wall}</span>
+    </div>
+  );
+}
