@@ -129,8 +129,14 @@ function bootstrap(): void {
 
 /** Development builds only: lets browser tests drive the module from inside its frame. */
 async function exposeDevHooks(): Promise<void> {
-  const [{ transferChannelData, logEvent }, nav] = await Promise.all([import('@/common/global'), import('@/platform/navigator/navigator')]);
+  const [{ transferChannelData, logEvent }, nav, { call }] = await Promise.all([
+    import('@/common/global'),
+    import('@/platform/navigator/navigator'),
+    import('@/platform/registry'),
+  ]);
   (window as unknown as { borviDev: unknown }).borviDev = {
+    // A feature's plug by name, for the pages whose openers are not built yet.
+    call,
     transferChannelData,
     logEvent,
     navigator: nav.rootNavigator,

@@ -390,7 +390,7 @@ const CASES: Case[] = [
     method: 'GET',
     path: '/synch/get_wall_reminds',
     fields: {},
-    ok: (r) => expect(r.map((x: WallAnchorRemind) => [x.id, x.status])).toEqual([['rm1', 1], ['rm2', 0]]),
+    ok: (r) => expect(r.map((x: WallAnchorRemind) => [x.id, x.status])).toEqual([['rm3', 2], ['rm2', 0], ['rm1', 1], ['rm4', -1]]),
     failBody: { status: 1 },
     failCall: () => content.getAnchorReminds(true),
     fail: (r) => expect(r).toBeNull(),

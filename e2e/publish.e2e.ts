@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+let shell: Shell | null = null;
+beforeEach(() => resetSim());
+afterEach(async () => {
+  await shell?.close();
+  shell = null;
+});
+
+type Dev = {
+  navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: unknown[] };
+  call(name: string, ...args: unknown[]): unknown;
+};
+const main = '[data-entry="main"][data-home-ready]';
+const dev = (f: Frame) => f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+const stackSize = (f: Frame) => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.length);
+const seen = (f: Frame | Page, text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+
+async function hostShell(): Promise<Frame> {
+  shell = await openShell({ user: 10002 });
+  const f = await shell.frame();
+  await f.waitForSelector(main);
+  await dev(f);
+  return f;
+}
+
+describe('going on the wall', () => {
+  it('picks a moment, refuses the unusable ones, posts once for a double press and lands on the wall tab', async () => {
+    const f = await hostShell();
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.call('publish.goSynchWall'));
+    await f.waitForSelector('[data-testid="select-moment-page"] [data-content-id="m_pics"]');
+    expect(await f.textContent('[data-testid="select-moment-page"]')).toContain('上墙 · 选择内容');
+
+    await f.tap('[data-testid="moment-card"][data-content-id="m_review"]');
+    await seen(f, '审核中的内容无法选择，稍等下吧~~');
+    await f.tap('[data-testid="moment-card"][data-content-id="m_text"]');
+    await seen(f, '目前不支持选择文字类型内容~~');
+    await f.tap('[data-testid="select-next"]');
+    await seen(f, '请先选择一个有效内容后再进行下一步');
+    await f.tap('[data-testid="publish-new-content"]');
+    await eventually(async () => (await shell!.host((h) => h.calls.filter((c) => c.method === 'newContentPage').map((c) => c.data))).length === 1);
+    expect(await shell.host((h) => h.calls.filter((c) => c.method === 'newContentPage').map((c) => c.data))).toEqual([1]);
+
+    await f.tap('[data-testid="moment-card"][data-content-id="m_pics"]');
+    await seen(f, '成功选择');
+    await f.waitForSelector('[data-testid="publish-wall-page"] [data-testid="publish-moment"][data-content-id="m_pics"]');
+    expect(await f.textContent('[data-testid="publish-skills"]')).toBe('同屏视频聊语音聊文字聊互换屏幕');
+
+    await simFault({ match: { path: '/api/synch/push_to_wall' }, delay: 800 });
+    await f.tap('[data-testid="push-wall"]');
+    await f.tap('[data-testid="push-wall"]');
+    await seen(f, '操作太频繁了');
+    await seen(f, '上墙成功');
+    await eventually(async () => (await f.getAttribute(main, 'data-tab-index')) === '2');
+    expect(await stackSize(f)).toBe(1);
+    const posts = await simRequests('/api/synch/push_to_wall');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]!.form).toMatchObject({ content_id: 'm_pics', type: '1', skills: '同屏-视频聊-语音聊-文字聊-互换屏幕' });
+    expect(posts[0]!.form).not.toHaveProperty('order_rule');
+  });
+
+  it('the quick overlay: checking first, the way off the wall, then the ways onto it', async () => {
+    const f = await hostShell();
+    const open = (mode: number) => f.evaluate((m) => void (window as unknown as { borviDev: Dev }).borviDev.call('publish.showOverlayMenu', m), mode);
+    await simFault({ match: { path: '/api/synch/wall_detail' }, delay: 600 });
+    await open(2);
+    await f.waitForSelector('[data-testid="overlay-checking"]');
+    expect(await f.textContent('[data-testid="overlay-checking"]')).toContain('检查上墙中...');
+    expect(await f.textContent('[data-testid="overlay-checking"]')).toContain('请稍后...');
+    await f.waitForSelector('[data-testid="overlay-off-wall"]');
+    expect(await f.isVisible('[data-testid="overlay-match"]')).toBe(true);
+    expect(await f.isVisible('[data-testid="overlay-publish"]')).toBe(true);
+
+    await f.tap('[data-testid="overlay-off-wall"]');
+    await eventually(async () => (await shell!.host((h) => h.calls.some((c) => c.method === 'onDownWall'))) === true);
+    await eventually(async () => (await stackSize(f)) === 1);
+    expect(await simRequests('/api/synch/remove_from_wall')).toHaveLength(1);
+    const events = await shell.host((h) => h.events.map((e) => e.eventKey));
+    expect(events).toContain('f_quick_card__offWall');
+
+    await open(2);
+    await f.waitForSelector('[data-testid="overlay-ways"]');
+    expect(await f.textContent('[data-testid="overlay-ways"]')).toContain('上墙同屏聊');
+    await f.tap('[data-testid="overlay-close"]');
+    await eventually(async () => (await stackSize(f)) === 1);
+  });
+});
+
+describe('description choice', () => {
+  it('own descriptions by review state, the refusals, and a tapped recommended text returned to the opener', async () => {
+    const f = await hostShell();
+    const result = f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('publish_wall_desc_choose_page', { type: 1 }));
+    await f.waitForSelector('[data-testid="custom-desc"]');
+    const states = await f.$$eval('[data-testid="custom-desc"]', (els) => els.map((e) => e.getAttribute('data-status')));
+    expect(states).toEqual(['1', '0', '2']);
+    expect(await f.textContent('[data-testid="desc-choose-page"]')).not.toContain('已移除的简介');
+    await f.tap('[data-testid="custom-desc"][data-status="0"]');
+    await seen(f, '自定义简介需审核后才可使用');
+    await f.tap('[data-testid="hot-desc"] >> nth=0');
+    expect(await result).toBe('欢迎来同屏~');
+
+    void f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('publish_wall_desc_choose_page', { type: 2 }));
+    await f.waitForSelector('[data-testid="go-vip"]');
+    expect(await f.textContent('[data-testid="go-vip"]')).toBe('去开通 VIP');
+    expect(await f.$('[data-testid="add-desc"]')).toBeNull();
+  });
+});
