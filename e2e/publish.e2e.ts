@@ -41,7 +41,7 @@ describe('going on the wall', () => {
     await seen(f, '请先选择一个有效内容后再进行下一步');
     await f.tap('[data-testid="publish-new-content"]');
     await eventually(async () => (await shell!.host((h) => h.calls.filter((c) => c.method === 'newContentPage').map((c) => c.data))).length === 1);
-    expect(await shell.host((h) => h.calls.filter((c) => c.method === 'newContentPage').map((c) => c.data))).toEqual([1]);
+    expect(await shell!.host((h) => h.calls.filter((c) => c.method === 'newContentPage').map((c) => c.data))).toEqual([1]);
 
     await f.tap('[data-testid="moment-card"][data-content-id="m_pics"]');
     await seen(f, '成功选择');
@@ -77,7 +77,7 @@ describe('going on the wall', () => {
     await eventually(async () => (await shell!.host((h) => h.calls.some((c) => c.method === 'onDownWall'))) === true);
     await eventually(async () => (await stackSize(f)) === 1);
     expect(await simRequests('/api/synch/remove_from_wall')).toHaveLength(1);
-    const events = await shell.host((h) => h.events.map((e) => e.eventKey));
+    const events = await shell!.host((h) => h.events.map((e) => e.eventKey));
     expect(events).toContain('f_quick_card__offWall');
 
     await open(2);
