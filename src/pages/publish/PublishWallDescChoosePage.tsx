@@ -12,6 +12,7 @@ import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { VipOnly } from '@/components/vip/VipOnly';
 import vipCrown from '@/assets/vip/p6.svg';
 import { PublishWallDescChoosePageState } from './publishWallDescChoosePageState';
+import page from './publishPage.module.css';
 import css from './PublishWallDescChoosePage.module.css';
 
 const LABEL_COLOR: Record<number, string> = { 0: '#8a85a5' };
@@ -72,9 +73,9 @@ export function PublishWallDescChoosePage(props: RouteProps<'publish_wall_desc_c
     }
   }
   return (
-    <div className={css.page} data-testid="desc-choose-page">
+    <div className={page.page} data-testid="desc-choose-page">
       <CommonAppBar title={s.choose_introduce} onBack={() => state.confirmAndBack()} />
-      <div className={css.body}>
+      <div className={page.body}>
         <CommonEasyRefresh
           onRefresh={state.fetchRecommendData}
           refreshOnStart

@@ -21,6 +21,7 @@ import { PriceSynchCard } from '@/components/prices/PriceSynchCard';
 import { PriceOrderCards } from '@/components/prices/PriceOrderCards';
 import permissionMain from '@/assets/publish/permission_main.svg';
 import { PublishWallPageState } from './publishWallPageState';
+import page from './publishPage.module.css';
 import css from './PublishWallPage.module.css';
 
 /** The labels of the skill row: the stored skills in the current language, else the five presets as stored. */
@@ -111,9 +112,9 @@ export function PublishWallPage(props: RouteProps<'publish_wall_page'>) {
         ]
       : [];
   return (
-    <div className={css.page} data-testid="publish-wall-page">
+    <div className={page.page} data-testid="publish-wall-page">
       <CommonAppBar title={s.synch_post_wall} actions={actions} />
-      <div className={css.body}>
+      <div className={page.body}>
         <CommonEasyRefresh onRefresh={state.onRefresh}>
           {isHost ? (
             <div className={css.list}>

@@ -10,6 +10,7 @@ import { getWallListJSONData, WallListAPIType } from '@/common/service/api/wall'
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { chooseMoment, nextStep, publishNewMoment, selectMomentsQuery, SELECT_MOMENTS_KEY, skipToPublish } from './selectMoment';
+import page from './publishPage.module.css';
 import css from './SelectMomentPage.module.css';
 
 function NewMomentCard() {
@@ -87,9 +88,9 @@ export function SelectMomentPage(props: RouteProps<'select_moment_page'>) {
         </button>,
       ];
   return (
-    <div className={css.page} data-testid="select-moment-page" data-return-choice={String(returnChoice)}>
+    <div className={page.page} data-testid="select-moment-page" data-return-choice={String(returnChoice)}>
       <CommonAppBar title={s.on_wall_choose_title} actions={actions} />
-      <div className={css.body}>
+      <div className={page.body}>
         <MomentGrid prefix={[<NewMomentCard key="new-moment" />]} passThrough={passThrough} onTab={(c) => chooseMoment(c, returnChoice)} />
         {!returnChoice && (
           <div className={css.bottom}>

@@ -4,12 +4,12 @@ import { ContentOutline, LoopOutline, MovieOutline, PlayOutline, SendOutline, Te
 import { usePageState } from '@/platform/pageState';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { call } from '@/platform/registry';
-import { useS } from '@/l10n/S';
+import { useS, type S } from '@/l10n/S';
 import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
 import { askedToOffWall } from '@/common/popup/askTodo';
 import { BorviCardState, type BorviCardProps } from './borviCardState';
-import { borviFace, waySlots } from './overlayCards';
+import { borviFace, waySlots, type WaySlot } from './overlayCards';
 import css from './overlay.module.css';
 
 /** A coloured disc standing for a card's picture. */
@@ -122,6 +122,27 @@ function closeToRoot(): void {
   rootNavigator.popUntil((r) => r.isFirst);
 }
 
+/** The ways onto the wall: the publish flow, and the host's pages for a movie or a game entry. */
+const WAYS: Record<Exclude<WaySlot, 'empty'>, { label: (s: S) => string; icon: ReactNode; color: string; testId: string; event: string; action: () => unknown }> = {
+  publish: { label: (s) => s.syncwall_syncscreen_s, icon: <SendOutline />, color: '#ffc10c', testId: 'overlay-go-wall', event: 'f_quick_card__newTongPing', action: () => call('publish.goSynchWall') },
+  movie: {
+    label: (s) => s.syncwall_movie_s,
+    icon: <MovieOutline />,
+    color: '#ff9a6a',
+    testId: 'overlay-movie',
+    event: 'f_quick_card__newYingyuan',
+    action: () => global.transferChannelData('newTongpingYingshiPage', { data: '' }),
+  },
+  game: {
+    label: (s) => s.syncwall_game_s,
+    icon: <ContentOutline />,
+    color: '#6f7fdd',
+    testId: 'overlay-game',
+    event: 'f_quick_card__newYouxiba',
+    action: () => global.transferChannelData('newTongpingYouxiPage', { data: '' }),
+  },
+};
+
 export function BorviCard(props: BorviCardProps) {
   const state = usePageState(BorviCardState, props);
   const s = useS();
@@ -154,47 +175,19 @@ export function BorviCard(props: BorviCardProps) {
   }
   const slots = waySlots();
   const cards = slots.map((slot, i) => {
-    const corners: Corners = i === 0 ? 'left' : i === slots.length - 1 ? 'right' : 'none';
-    switch (slot) {
-      case 'publish':
-        return (
-          <SmallBlockCard
-            key="publish"
-            label={s.syncwall_syncscreen_s}
-            icon={<SendOutline />}
-            color="#ffc10c"
-            corners={corners}
-            testId="overlay-go-wall"
-            onTap={tapThen('f_quick_card__newTongPing', () => call('publish.goSynchWall'))}
-          />
-        );
-      case 'movie':
-        return (
-          <SmallBlockCard
-            key="movie"
-            label={s.syncwall_movie_s}
-            icon={<MovieOutline />}
-            color="#ff9a6a"
-            corners={corners}
-            testId="overlay-movie"
-            onTap={tapThen('f_quick_card__newYingyuan', () => global.transferChannelData('newTongpingYingshiPage', { data: '' }))}
-          />
-        );
-      case 'game':
-        return (
-          <SmallBlockCard
-            key="game"
-            label={s.syncwall_game_s}
-            icon={<ContentOutline />}
-            color="#6f7fdd"
-            corners={corners}
-            testId="overlay-game"
-            onTap={tapThen('f_quick_card__newYouxiba', () => global.transferChannelData('newTongpingYouxiPage', { data: '' }))}
-          />
-        );
-      default:
-        return <span key={'empty-' + i} className={css.smallEmpty} />;
-    }
+    if (slot === 'empty') return <span key={'empty-' + i} className={css.smallEmpty} />;
+    const w = WAYS[slot];
+    return (
+      <SmallBlockCard
+        key={slot}
+        label={w.label(s)}
+        icon={w.icon}
+        color={w.color}
+        corners={i === 0 ? 'left' : i === slots.length - 1 ? 'right' : 'none'}
+        testId={w.testId}
+        onTap={tapThen(w.event, w.action)}
+      />
+    );
   });
   return (
     <div className={`${css.wide} ${css.wideSmall} ${cards.length === 1 ? css.centred : css.spread}`} data-testid="overlay-ways">
