@@ -30,12 +30,12 @@ describe('going on the wall', () => {
   it('picks a moment, refuses the unusable ones, posts once for a double press and lands on the wall tab', async () => {
     const f = await hostShell();
     await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.call('publish.goSynchWall'));
-    await f.waitForSelector('[data-testid="select-moment-page"] [data-content-id="m_pics"]');
+    await f.waitForSelector('[data-testid="select-moment-page"] [data-testid="tongping-block"][data-id="m_pics"]');
     expect(await f.textContent('[data-testid="select-moment-page"]')).toContain('上墙 · 选择内容');
 
-    await f.tap('[data-testid="moment-card"][data-content-id="m_review"]');
+    await f.tap('[data-testid="tongping-block"][data-id="m_review"]');
     await seen(f, '审核中的内容无法选择，稍等下吧~~');
-    await f.tap('[data-testid="moment-card"][data-content-id="m_text"]');
+    await f.tap('[data-testid="tongping-block"][data-id="m_text"]');
     await seen(f, '目前不支持选择文字类型内容~~');
     await f.tap('[data-testid="select-next"]');
     await seen(f, '请先选择一个有效内容后再进行下一步');
@@ -43,7 +43,7 @@ describe('going on the wall', () => {
     await eventually(async () => (await shell!.host((h) => h.calls.filter((c) => c.method === 'newContentPage').map((c) => c.data))).length === 1);
     expect(await shell!.host((h) => h.calls.filter((c) => c.method === 'newContentPage').map((c) => c.data))).toEqual([1]);
 
-    await f.tap('[data-testid="moment-card"][data-content-id="m_pics"]');
+    await f.tap('[data-testid="tongping-block"][data-id="m_pics"]');
     await seen(f, '成功选择');
     await f.waitForSelector('[data-testid="publish-wall-page"] [data-testid="publish-moment"][data-content-id="m_pics"]');
     expect(await f.textContent('[data-testid="publish-skills"]')).toBe('同屏视频聊语音聊文字聊互换屏幕');

@@ -119,7 +119,7 @@ export const TongpingBlock = memo(function TongpingBlock(p: TongpingBlockProps) 
         </span>
       )}
       <button type="button" className={css.tap} aria-label={content.title ?? ''} {...press} onContextMenu={(e) => e.preventDefault()} />
-      {overlay && <div style={{ position: 'absolute', ...overlay.position }}>{overlay.element}</div>}
+      {overlay && <div style={{ position: 'absolute', pointerEvents: 'none', ...overlay.position }}>{overlay.element}</div>}
     </div>
   );
 });
