@@ -19,6 +19,8 @@ const stackSize = (f: Frame) => f.evaluate(() => (window as unknown as { borviDe
 const seen = (f: Frame | Page, text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 
 async function hostShell(): Promise<Frame> {
+  // No marketing activity: its overlay would come up over the pages 3 s after the start.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
   shell = await openShell({ user: 10002 });
   const f = await shell.frame();
   await f.waitForSelector(main);
