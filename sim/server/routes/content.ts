@@ -40,24 +40,59 @@ function addComment(reply: boolean) {
     if (!p || typeof p.text !== 'string' || p.text.trim() === '') return fail(1000);
     const s = contentState(ctx);
     const time = Date.now();
+    const author = { user_id: me.id, nickname: me.user.name, avatar: me.user.avatar, vip: me.user.vip };
     if (reply) {
-      if (!s.comments.some((c) => c.id === p.comment_id)) return fail(1115);
+      const parent = s.comments.find((c) => c.id === p.comment_id);
+      if (!parent) return fail(1115);
+      const to = ctx.state.users.find((u) => u.id === Number(p.to_uid));
+      s.replies.push({
+        id: `mr${s.nextId++}`,
+        comment_id: parent.id,
+        reply_type: to && to.id !== parent.user_id ? 2 : 1,
+        content: p.text,
+        likes: 0,
+        created_at: time,
+        status: 0,
+        is_like: 0,
+        reply_uid: to?.id ?? null,
+        reply_name: to?.user.name ?? null,
+        reply_vip: 0,
+        ...author,
+      });
     } else {
-      if (!findContent(ctx, p.content_id)) return fail(1115);
+      const c = findContent(ctx, p.content_id);
+      if (!c) return fail(1115);
       s.comments.push({
         id: `m${s.nextId++}`,
         theme_id: p.content_id,
+        theme_uid: c.user_id,
+        theme_type: c.type,
+        comment_type: 1,
         content: p.text,
+        likes: 0,
+        fee: 0,
+        replies: 0,
         created_at: time,
         status: 0,
-        user_id: me.id,
-        nickname: me.user.name,
-        avatar: me.user.avatar,
-        vip: me.user.vip,
+        is_like: 0,
+        hot_reply: [],
+        ...author,
       });
     }
     return ok({ time });
   });
+}
+
+/** A line as this reader sees it: their own like is part of it. */
+function asSeen<T extends Record<string, unknown>>(ctx: SimContext, kind: 2 | 3, item: T): T {
+  const liked = ctx.user != null && contentState(ctx).likes.includes(`${kind}:${String(item.id)}:${ctx.user.id}`);
+  return liked && item.is_like !== 1 ? { ...item, is_like: 1, likes: Number(item.likes ?? 0) + 1 } : item;
+}
+
+/** Only the content's owner or the line's author may delete a comment or a reply. */
+function mayDelete(ctx: SimContext, meId: number, comment: Record<string, unknown>, authorId: unknown): boolean {
+  const owner = findContent(ctx, comment.theme_id)?.user_id ?? comment.theme_uid;
+  return meId === owner || meId === authorId;
 }
 
 export const contentRoutes: SimRoute[] = [
@@ -186,7 +221,25 @@ export const contentRoutes: SimRoute[] = [
   {
     method: 'GET',
     path: api('/synch/content_comment'),
-    handle: (ctx) => paged(ctx, contentState(ctx).comments.filter((c) => c.theme_id === ctx.query.content_id && c.status !== 0)),
+    handle: (ctx) =>
+      paged(
+        ctx,
+        contentState(ctx)
+          .comments.filter((c) => c.theme_id === ctx.query.content_id && c.status !== 0)
+          .map((c) => asSeen(ctx, 2, c)),
+      ),
+  },
+  {
+    method: 'GET',
+    path: api('/synch/comment_reply'),
+    handle: (ctx) => {
+      const s = contentState(ctx);
+      if (!s.comments.some((c) => c.id === ctx.query.comment_id)) return fail(1115);
+      return paged(
+        ctx,
+        s.replies.filter((r) => r.comment_id === ctx.query.comment_id && r.status !== 0).map((r) => asSeen(ctx, 3, r)),
+      );
+    },
   },
   { method: 'POST', path: api('/synch/add_check_comment'), paramKey: 'synch', handle: addComment(false) },
   { method: 'POST', path: api('/synch/add_check_reply'), paramKey: 'synch', handle: addComment(true) },
@@ -197,12 +250,29 @@ export const contentRoutes: SimRoute[] = [
       const s = contentState(ctx);
       const c = s.comments.find((x) => x.id === ctx.form.comment_id);
       if (!c) return fail(1115);
-      if (c.user_id !== me.id) return fail(500);
+      if (!mayDelete(ctx, me.id, c, c.user_id)) return fail(500);
       s.comments = s.comments.filter((x) => x !== c);
+      s.replies = s.replies.filter((r) => r.comment_id !== c.id);
       return ok(null);
     }),
   },
-  { method: 'POST', path: api('/synch/delete_reply'), handle: accepted },
+  {
+    method: 'POST',
+    path: api('/synch/delete_reply'),
+    handle: needsLogin((ctx, me) => {
+      const s = contentState(ctx);
+      const id = ctx.form.reply_id;
+      const r = s.replies.find((x) => x.id === id);
+      const parent = s.comments.find((c) => c.id === (r?.comment_id ?? '') || (c.hot_reply as { id?: unknown } | undefined)?.id === id);
+      if (!parent) return fail(1115);
+      const authorId = r ? r.user_id : (parent.hot_reply as { user_id?: unknown }).user_id;
+      if (!mayDelete(ctx, me.id, parent, authorId)) return fail(500);
+      s.replies = s.replies.filter((x) => x !== r);
+      if ((parent.hot_reply as { id?: unknown } | undefined)?.id === id) parent.hot_reply = [];
+      if (typeof parent.replies === 'number' && parent.replies > 0) parent.replies -= 1;
+      return ok(null);
+    }),
+  },
   { method: 'POST', path: api('/synch/like'), handle: like(true) },
   { method: 'POST', path: api('/synch/dislike'), handle: like(false) },
   {

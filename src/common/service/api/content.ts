@@ -10,6 +10,7 @@ import { isMap } from '@/common/data/json';
 import {
   Comment,
   CommentType,
+  Reply,
   LIKE_TYPE_WIRE,
   REPORT_TYPE_WIRE,
   ReportType,
@@ -138,6 +139,14 @@ export async function getCommentListJSONData(contentId: string, page: number): P
   return getCommonHasMoreJSONData((e) => Comment.fromJson(e), page, '/synch/content_comment', {
     pageSize: 20,
     parms: { content_id: contentId },
+  });
+}
+
+/** One page of a comment's replies. */
+export async function getCommentReplyJSONData(commentId: string, page: number): Promise<FetchResponseData<Reply>> {
+  return getCommonHasMoreJSONData((e) => Reply.fromJson(e), page, '/synch/comment_reply', {
+    pageSize: 20,
+    parms: { comment_id: commentId },
   });
 }
 
