@@ -107,7 +107,7 @@ export class BottomSheetCommentState extends PageState<BottomSheetCommentProps> 
     const commentId = a.commentId ?? '';
     const isReply = commentId !== '';
     const fields = isReply ? { to_uid: a.toUid ?? null, comment_id: commentId } : { content_id: this.contentId };
-    let time = 0;
+    let time: number;
     try {
       time = await requestComment(isReply ? CommentType.Reply : CommentType.Comment, text, fields);
     } catch {

@@ -82,7 +82,7 @@ export class CommentOrReplyState extends PageState<CommentOrReplyProps> {
     if (this.isFake || this.liking) return;
     const wasLiked = this.like.liked;
     this.liking = true;
-    let answer: number | null = null;
+    let answer: number | null;
     try {
       answer = await requestLike(this.props.likeType, this.props.targetId, !wasLiked);
     } catch {
@@ -118,7 +118,7 @@ export class CommentOrReplyState extends PageState<CommentOrReplyProps> {
     if ((await askedToDo({ titleStr: l10S.confirm_delete_comment })) !== Answer.Yes) return;
     const p = this.props;
     this.deleting = true;
-    let ok = false;
+    let ok: boolean;
     try {
       ok = p.isReply
         ? await requestDeleteComment(CommentType.Reply, { reply_id: p.targetId })

@@ -23,7 +23,7 @@ export class ReplyStore extends ChangeNotifier {
     this.page += 1;
     this.notifyListeners();
     const page = this.page;
-    let res: Awaited<ReturnType<typeof getCommentReplyJSONData>> | null = null;
+    let res: Awaited<ReturnType<typeof getCommentReplyJSONData>> | null;
     try {
       res = await getCommentReplyJSONData(commentId, page);
     } catch {
