@@ -5,7 +5,6 @@ import { useS } from '@/l10n/S';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 import { timeAgoFormat } from '@/common/utility/time';
-import { User } from '@/common/data/models/user';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import { useLongPress } from '@/components/common/useLongPress';
 import badgeMe from '@/assets/imgs/comment_badge_me.svg';
@@ -14,9 +13,9 @@ import { CommentOrReplyState, type CommentOrReplyProps } from './commentOrReplyS
 import css from './comments.module.css';
 
 /** Opens a profile from a bare user id; a mention carries only an integer id. */
-export function openProfileOf(userId: number | null | undefined, name?: string | null): void {
+export function openProfileOf(userId: number | null | undefined): void {
   if (userId == null || !Number.isInteger(userId) || userId <= 0) return;
-  void gotoAnchorPage.gotoUserPage(0, User.fromJson({ id: userId, name: name ?? '' }));
+  void gotoAnchorPage.loadAndGotoAnchor(userId);
 }
 
 export function CommentOrReply(props: CommentOrReplyProps) {
@@ -48,7 +47,7 @@ export function CommentOrReply(props: CommentOrReplyProps) {
         alt=""
         onClick={(e) => {
           e.stopPropagation();
-          if (!fake) openProfileOf(a?.id, a?.name);
+          if (!fake) openProfileOf(a?.id);
         }}
       />
       <div className={css.main}>
@@ -64,7 +63,7 @@ export function CommentOrReply(props: CommentOrReplyProps) {
                 className={css.at}
                 onClick={(e) => {
                   e.stopPropagation();
-                  openProfileOf(r.reply_user?.id, r.reply_user?.name);
+                  openProfileOf(r.reply_user?.id);
                 }}
               >
                 {'@' + (r.reply_user?.name ?? '')}
@@ -78,7 +77,7 @@ export function CommentOrReply(props: CommentOrReplyProps) {
               {s.comment_fee(props.fee)}
             </span>
           ) : (
-            <SpecialText text={props.body} onMentionTap={(name, id) => openProfileOf(id, name)} />
+            <SpecialText text={props.body} onMentionTap={(_name, id) => openProfileOf(id)} />
           )}
           <span className={css.time}>{props.createdAt ? timeAgoFormat(new Date(props.createdAt)) : ''}</span>
         </div>

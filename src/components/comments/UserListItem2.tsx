@@ -8,7 +8,7 @@ import css from './comments.module.css';
 export function UserListItem2({ sender }: { sender: NotiSender }) {
   const s = useS();
   return (
-    <div className={css.userRow} role="button" tabIndex={0} onClick={() => openProfileOf(sender.user_id, sender.username)} data-testid="sender-row" data-user={sender.user_id ?? ''}>
+    <div className={css.userRow} role="button" tabIndex={0} onClick={() => openProfileOf(sender.user_id)} data-testid="sender-row" data-user={sender.user_id ?? ''}>
       <img className={css.userAvatar} src={sender.avatar || undefined} alt="" />
       <div className={css.main}>
         <div className={css.userName}>{sender.username ?? ''}</div>

@@ -115,7 +115,8 @@ export class CommentOrReplyState extends PageState<CommentOrReplyProps> {
 
   deleteItem = async (): Promise<void> => {
     if (this.deleting) return;
-    if ((await askedToDo({ titleStr: l10S.confirm_delete_comment })) !== Answer.Yes) return;
+    // the dialog offers its confirm button only with a confirm action; the delete follows the answer
+    if ((await askedToDo({ titleStr: l10S.confirm_delete_comment, onConfirm: () => {} })) !== Answer.Yes) return;
     const p = this.props;
     this.deleting = true;
     let ok: boolean;

@@ -3,7 +3,9 @@
 import { SmileOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
-import { ScreenUtility } from '@/common/app/sizeFit';
+import { rpxCss, ScreenUtility } from '@/common/app/sizeFit';
+import { HotVideoCommnetsAnimation } from '@/components/comments/HotVideoCommnetsAnimation';
+import { ContentBox } from '@/components/contentBox/ContentBox';
 import { ContentViewerType } from '@/common/data/models/content';
 import { BgHeroContainWidget } from '@/components/common/imageEffects';
 import { FullVideoPlayer } from './FullVideoPlayer';
@@ -60,7 +62,29 @@ export function SingleScreenView(props: SingleScreenViewProps) {
         )}
         {media}
       </div>
-      <div className={css.column} style={{ bottom: props.chromeShown ? b : -200 }} data-testid="content-column" />
+      <div className={css.column} style={{ bottom: props.chromeShown ? b : -200 }} data-testid="content-column">
+        {post && plain && state.activeShown && (
+          <div style={{ marginBottom: props.chromeShown ? 0 : `calc(${rpxCss(160)} + ${b}px)` }}>
+            <HotVideoCommnetsAnimation contentId={post.id ?? ''} content={post} fetchContent={state.fetchContent} />
+          </div>
+        )}
+        <div style={{ height: rpxCss(5) }} />
+        {post && (
+          <ContentBox
+            content={post}
+            block={props.item.block}
+            switchTab={props.switchTab}
+            double666={state.double666}
+            likeDelta={state.likeDelta}
+            serverLiked={post.is_like}
+            fetchContent={state.fetchContent}
+            // the same-screen bottom bar is not part of this build: the bar is empty
+            bottomInset={0}
+            passThrough={props.passThrough}
+            isCurrent={props.isCurrent}
+          />
+        )}
+      </div>
       <div className={css.bottomBar}>
         {tall && plain && (
           <div className={css.sayBar}>

@@ -1,0 +1,124 @@
+// Comments over a post opened by id: the sheet, posting one's own comment (shown at once as under
+// review), deleting one's own comment, a stranger's delete refused by the server; the bubbles and
+// the content box over the post.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): boolean; stack: unknown[] } };
+
+let shell: Shell;
+let f: Frame;
+
+async function openPost(id: string) {
+  await f.evaluate((i) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('content-bridge', i), id);
+  await f.waitForSelector(`[data-testid="single-screen-view"][data-content-id="${id}"][data-current="1"]`, { timeout: 8000 });
+}
+async function backToRoot() {
+  await f.evaluate(() => {
+    const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
+    while (nav.stack.length > 1) nav.pop();
+  });
+}
+const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const view = (id: string) => `[data-testid="single-screen-view"][data-content-id="${id}"]`;
+
+/** No marketing activity: its overlay would come up over the sheet a few seconds in. */
+const noActivity = () => simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+
+beforeAll(async () => {
+  await resetSim();
+  await noActivity();
+  shell = await openShell({ user: 10001 });
+  f = await shell.frame();
+  shell.page.setDefaultTimeout(6000);
+  await f.waitForSelector('[data-entry="main"][data-home-ready]');
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: unknown }).borviDev !== 'undefined');
+});
+afterAll(() => shell.close());
+beforeEach(async () => {
+  await resetSim();
+  await noActivity();
+  await backToRoot();
+  await shell.host((h) => h.clearCalls());
+});
+
+describe('comments', () => {
+  it('posts a comment shown at once as under review, deletes an own comment; the server refuses a stranger\'s delete', async () => {
+    await openPost('p31');
+    await f.tap(`${view('p31')} [data-testid="say-something"]`);
+    await f.waitForSelector('[data-testid="comment-sheet"]');
+    expect(await f.textContent('[data-testid="sheet-title"]')).toContain('全部 31 条评论');
+    await f.waitForSelector('[data-testid="overlay-inputer"]');
+    expect(await f.getAttribute('[data-testid="inputer-field"]', 'placeholder')).toBe('留下你的精彩评论吧~');
+    expect(await shell.host((h) => h.events.map((e) => e.eventKey))).toContain('f_ContentCommentBtn2');
+
+    // a phone number is refused and stays in the field
+    await f.fill('[data-testid="inputer-field"]', '加我 13812345678');
+    await f.tap('[data-testid="inputer-send"]');
+    await toastSeen('文字中可能包含站外联系方式无法发送');
+    expect(await f.inputValue('[data-testid="inputer-field"]')).toBe('加我 13812345678');
+    await f.fill('[data-testid="inputer-field"]', '真好看');
+    await f.tap('[data-testid="inputer-send"]');
+    await toastSeen('评论成功');
+    await f.waitForSelector('[data-testid="overlay-inputer"]', { state: 'detached' });
+    const sent = await simRequests('/api/synch/add_check_comment');
+    expect(sent.map((r) => r.param)).toEqual([expect.objectContaining({ text: '真好看', content_id: 'p31' })]);
+    const mine = f.locator('[data-testid="comment-row"]').first();
+    expect(await mine.textContent()).toContain('真好看');
+    expect(await mine.locator('[data-testid="waiting-review"]').textContent()).toBe('审核中');
+
+    // the hot reply and the link to the other replies
+    expect(await f.textContent('[data-testid="comment-row"][data-id="cm1"] [data-testid="expand-replies"]')).toBe('▼ 展开 4 个回复');
+    await f.tap('[data-testid="comment-row"][data-id="cm1"] [data-testid="expand-replies"]');
+    await eventually(async () => (await f.locator('[data-testid="comment-row"][data-id="cm1"] [data-testid="reply-line"]').count()) === 5);
+
+    // one's own published comment offers delete
+    await f.locator('[data-testid="comment-line"][data-id="cm4"]').dispatchEvent('contextmenu');
+    await f.waitForSelector('[data-testid="pop-menu"]');
+    expect(await f.$$eval('[data-testid="pop-menu"] button', (els) => els.map((e) => e.textContent))).toEqual(['举报', '回复评论', '删除这条回复']);
+    await f.getByText('删除这条回复', { exact: true }).tap();
+    await f.waitForSelector('[data-testid="confirm-dialog"]');
+    expect(await f.textContent('[data-testid="confirm-dialog"]')).toContain('确定删除这个回复？');
+    await f.locator('[data-testid="confirm-dialog"]').getByText('确认', { exact: true }).tap();
+    await toastSeen('删除成功');
+    expect((await simRequests('/api/synch/delete_comment')).map((r) => r.form.comment_id)).toEqual(['cm4']);
+    await eventually(async () => (await f.locator('[data-testid="comment-line"][data-id="cm4"]').count()) === 0);
+
+    // someone else's comment: no delete offered, and the server refuses one sent anyway
+    await f.locator('[data-testid="comment-line"][data-id="cm6"]').dispatchEvent('contextmenu');
+    await f.waitForSelector('[data-testid="pop-menu"]');
+    expect(await f.$$eval('[data-testid="pop-menu"] button', (els) => els.map((e) => e.textContent))).toEqual(['举报', '回复评论']);
+    const status = await f.evaluate(async () => {
+      const r = await fetch('/api/synch/delete_comment', { method: 'POST', credentials: 'include', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'comment_id=cm6' });
+      return ((await r.json()) as { status: number }).status;
+    });
+    expect(status).toBe(500);
+  });
+
+  it('the box counts and like, share record; bubbles rise and a tap opens the sheet without the composer', async () => {
+    await openPost('p3');
+    const box = `${view('p3')} [data-testid="content-box"]`;
+    await f.waitForSelector(box);
+    expect(await f.textContent(`${box} [data-testid="box-like-count"]`)).toBe('5');
+    await f.tap(`${box} [data-testid="box-like"]`);
+    await eventually(async () => (await f.getAttribute(`${box} [data-testid="box-like"]`, 'data-liked')) === '1');
+    expect(await f.textContent(`${box} [data-testid="box-like-count"]`)).toBe('6');
+    await f.tap(`${box} [data-testid="box-share"]`);
+    const share = await shell.host((h) => h.calls.filter((c) => c.method === 'shareContent').map((c) => c.data));
+    expect(share.map((d) => Object.keys(JSON.parse(d as string) as object))).toEqual([['id', 'type', 'title', 'user_id', 'cover_url']]);
+    await f.tap(`${box} [data-testid="box-follow"]`);
+    await toastSeen('关注成功');
+
+    const bubble = f.locator(`${view('p3')} [data-testid="comment-bubble"]`).first();
+    await bubble.waitFor({ timeout: 8000 });
+    expect(await bubble.textContent()).toContain('第一条');
+    // a rising bubble never holds still for a tap
+    await bubble.locator('button').dispatchEvent('click');
+    await f.waitForSelector('[data-testid="comment-sheet"]');
+    expect(await shell.host((h) => h.events.map((e) => e.eventKey))).toContain('f_ContentCommentItemClick');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await f.$('[data-testid="overlay-inputer"]')).toBeNull();
+    expect(await f.textContent('[data-testid="comment-row"][data-id="cb2"]')).toContain('打赏了 10 金币');
+  });
+});
