@@ -51,7 +51,7 @@ describe('comments', () => {
     expect(await f.textContent('[data-testid="sheet-title"]')).toContain('全部 31 条评论');
     await f.waitForSelector('[data-testid="overlay-inputer"]');
     expect(await f.getAttribute('[data-testid="inputer-field"]', 'placeholder')).toBe('留下你的精彩评论吧~');
-    expect(await shell.host((h) => h.events.map((e) => e.eventKey))).toContain('f_ContentCommentBtn2');
+    await eventually(async () => (await shell.host((h) => h.events.map((e) => e.eventKey))).includes('f_ContentCommentBtn2'));
 
     // a phone number is refused and stays in the field
     await f.fill('[data-testid="inputer-field"]', '加我 13812345678');
@@ -105,7 +105,9 @@ describe('comments', () => {
     await eventually(async () => (await f.getAttribute(`${box} [data-testid="box-like"]`, 'data-liked')) === '1');
     expect(await f.textContent(`${box} [data-testid="box-like-count"]`)).toBe('6');
     await f.tap(`${box} [data-testid="box-share"]`);
-    const share = await shell.host((h) => h.calls.filter((c) => c.method === 'shareContent').map((c) => c.data));
+    const shares = () => shell.host((h) => h.calls.filter((c) => c.method === 'shareContent').map((c) => c.data));
+    await eventually(async () => (await shares()).length > 0);
+    const share = await shares();
     expect(share.map((d) => Object.keys(JSON.parse(d as string) as object))).toEqual([['id', 'type', 'title', 'user_id', 'cover_url']]);
     await f.tap(`${box} [data-testid="box-follow"]`);
     await toastSeen('关注成功');
@@ -116,7 +118,7 @@ describe('comments', () => {
     // a rising bubble never holds still for a tap
     await bubble.locator('button').dispatchEvent('click');
     await f.waitForSelector('[data-testid="comment-sheet"]');
-    expect(await shell.host((h) => h.events.map((e) => e.eventKey))).toContain('f_ContentCommentItemClick');
+    await eventually(async () => (await shell.host((h) => h.events.map((e) => e.eventKey))).includes('f_ContentCommentItemClick'));
     await new Promise((r) => setTimeout(r, 400));
     expect(await f.$('[data-testid="overlay-inputer"]')).toBeNull();
     expect(await f.textContent('[data-testid="comment-row"][data-id="cb2"]')).toContain('打赏了 10 金币');
