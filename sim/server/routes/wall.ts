@@ -34,23 +34,7 @@ export function contentState(ctx: SimContext): ContentState {
     // then the wall feed's: entries of every kind and state, and posts of every state; then the
     // comment seed (posts with many comments, replies, a reward, a notice's senders).
     const viewer = (ctx.fixtures.viewer as { contents?: Record<string, unknown>[] } | undefined)?.contents ?? [];
-    const seed = structuredClone(ctx.fixtures.content as Omit<ContentState, 'likes' | 'nextId' | 'replies'>);
-    // The viewer's own seed posts (pictures, videos, text, under review, a couple's) come after,
-    // then the wall feed's: entries of every kind and state, and posts of every state; then the
-    // comment seed (posts with many comments, replies, a reward, a notice's senders).
-    const viewer = (ctx.fixtures.viewer as { contents?: Record<string, unknown>[] } | undefined)?.contents ?? [];
     const wall = structuredClone((ctx.fixtures.wall ?? {}) as { blocks?: Record<string, unknown>[]; contents?: Record<string, unknown>[] });
-    const extra = structuredClone((ctx.fixtures.comments ?? {}) as Partial<Pick<ContentState, 'contents' | 'comments' | 'replies' | 'senders'>>);
-    data.content = {
-      ...seed,
-      blocks: [...seed.blocks, ...(wall.blocks ?? [])],
-      contents: [...seed.contents, ...structuredClone(viewer), ...(wall.contents ?? []), ...(extra.contents ?? [])],
-      comments: [...seed.comments, ...(extra.comments ?? [])],
-      replies: extra.replies ?? [],
-      senders: [...seed.senders, ...(extra.senders ?? [])],
-      likes: [],
-      nextId: 100,
-    };
     const extra = structuredClone((ctx.fixtures.comments ?? {}) as Partial<Pick<ContentState, 'contents' | 'comments' | 'replies' | 'senders'>>);
     data.content = {
       ...seed,

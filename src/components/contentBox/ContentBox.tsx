@@ -66,7 +66,7 @@ export class ContentBoxState extends PageState<ContentBoxProps> {
     } catch {
       // a pause that fails does not keep the topic closed
     }
-    void openRoute('topic_detail', { topicId: t.topic_id });
+    void openRoute('topic_detail', { topicId: t.topic_id, topic: null });
   };
 
   private refusedUnderReview(): boolean {

@@ -1,6 +1,7 @@
 // The author's avatar (with the lover's for a couple's post), the follow plus and the name.
 import { usePageState } from '@/platform/pageState';
 import { rpxCss } from '@/common/app/sizeFit';
+import { VipBadge } from '@/components/vip/VipBadge';
 import { FollowBtnAvatarState, type FollowBtnAvatarProps } from './followBtnAvatarState';
 import css from './contentBox.module.css';
 
@@ -28,7 +29,11 @@ export function FollowBtnAvatar(props: FollowBtnAvatarProps) {
             +
           </button>
         )}
-        {c.vip === 1 && <span className={css.vip} style={{ width: rpxCss(32), height: rpxCss(32) }} data-testid="box-vip" />}
+        {c.vip === 1 && (
+          <span className={css.vip}>
+            <VipBadge size={rpxCss(32)} />
+          </span>
+        )}
       </div>
       <span className={css.name} style={{ maxWidth: props.nameWidth, fontSize: rpxCss(loverName ? 24 : 28) }}>
         {(a?.name ?? '') + (loverName ? ' & ' + loverName : '')}
