@@ -1,7 +1,8 @@
 // The wall category page's argument: a plain record, checked by shape, so any opener's record
 // (a quick card, a server jump) opens the page.
 import type { Params } from '@/common/request/request';
-import { WallListAPIType } from '@/common/service/api/wall';
+// Only the list kinds: the wall's API is not part of the start path.
+import { WallListAPIType } from '@/common/service/api/wallListType';
 
 export interface WallCatesPageArgument {
   /** The category's name: the page title and part of the feed's keys. */

@@ -7,24 +7,9 @@ import { FetchResponseData, listStatusOfError, type JsonMap } from '@/common/req
 import { ScreenBlock, ScreenContent, ScreenListItem } from '@/common/data/models/content';
 import { session } from '@/common/request/requestContext';
 
-export const WallListAPIType = {
-  Recommend: 'WallListAPIType.Recommend',
-  Banner: 'WallListAPIType.Banner',
-  Follow: 'WallListAPIType.Follow',
-  Online: 'WallListAPIType.Online',
-  All: 'WallListAPIType.All',
-  Location: 'WallListAPIType.Location',
-  Topic: 'WallListAPIType.Topic',
-  Search: 'WallListAPIType.Search',
-  Author: 'WallListAPIType.Author',
-  Favorites: 'WallListAPIType.Favorites',
-  FollowContents: 'WallListAPIType.FollowContents',
-  Contents: 'WallListAPIType.Contents',
-  TopicContents: 'WallListAPIType.TopicContents',
-  LocationContent: 'WallListAPIType.LocationContent',
-  EmptyScreen: 'WallListAPIType.EmptyScreen',
-} as const;
-export type WallListAPIType = (typeof WallListAPIType)[keyof typeof WallListAPIType];
+// The list kinds live in their own small file: a route argument checks them at start.
+import { WallListAPIType } from './wallListType';
+export { WallListAPIType };
 
 /** Wall blocks: each element a same-screen block, the item holding it and its content. */
 export function tpResponseToScreenList(raw: unknown): ScreenListItem {
