@@ -3,10 +3,11 @@ import { installModels } from '@/common/models/installModels';
 import { installFeatures } from '@/pages/entry/installFeatures';
 import { loadFullTexts } from '@/l10n/messages';
 import { loadHttpClient } from '@/common/request/httpClient';
+import { loadParamCipher } from '@/common/request/encrypt';
 
 installModels();
 installFeatures();
 // Every test file starts with the whole Simplified Chinese table at hand, as a page does.
 await loadFullTexts();
-// And with the HTTP library loaded, as the start loads it right after its first frame.
-await loadHttpClient();
+// And with the HTTP library and the param cipher loaded, as the start has them right after its first frame.
+await Promise.all([loadHttpClient(), loadParamCipher()]);

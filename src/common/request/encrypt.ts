@@ -9,7 +9,8 @@ const fromUtf8 = new TextDecoder('utf-8', { fatal: true });
 type Kit = { cbc: typeof import('@noble/ciphers/aes.js').cbc; base64: typeof import('@scure/base').base64 };
 let kit: Promise<Kit> | null = null;
 
-function ciphers(): Promise<Kit> {
+/** Loads the cipher library once (the start asks for it right after its first frame). */
+export function loadParamCipher(): Promise<Kit> {
   kit ??= Promise.all([import('@noble/ciphers/aes.js'), import('@scure/base')]).then(
     ([aes, b]) => ({ cbc: aes.cbc, base64: b.base64 }),
     (e: unknown) => {
@@ -39,7 +40,7 @@ function ivBytes(): Uint8Array {
 export async function aesEncrypt(text: string, keyName: string): Promise<string> {
   const key = keyBytes(keyName);
   const iv = ivBytes();
-  const { cbc, base64 } = await ciphers();
+  const { cbc, base64 } = await loadParamCipher();
   return base64.encode(cbc(key, iv).encrypt(utf8.encode(text)));
 }
 
@@ -47,7 +48,7 @@ export async function aesEncrypt(text: string, keyName: string): Promise<string>
 export async function aesDecrypt(text: string, keyName: string): Promise<string> {
   const key = keyBytes(keyName);
   const iv = ivBytes();
-  const { cbc, base64 } = await ciphers();
+  const { cbc, base64 } = await loadParamCipher();
   return fromUtf8.decode(cbc(key, iv).decrypt(base64.decode(text)));
 }
 
@@ -68,6 +69,6 @@ export async function aesEncryptJsonForApi(map: Record<string, unknown>, keyName
   const iv = ivBytes();
   addCommonFields(map);
   const text = JSON.stringify(map);
-  const { cbc, base64 } = await ciphers();
+  const { cbc, base64 } = await loadParamCipher();
   return base64.encode(cbc(key, iv).encrypt(utf8.encode(text)));
 }

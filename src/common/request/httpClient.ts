@@ -82,7 +82,14 @@ let baseUrl: string | undefined;
 
 /** Loads the HTTP library once; every request waits for it. */
 export function loadHttpClient(): Promise<AxiosStatic> {
-  axiosLib ??= import('axios').then((m) => m.default);
+  axiosLib ??= import('axios').then(
+    (m) => m.default,
+    (e: unknown) => {
+      // A failed load is tried again with the next request.
+      axiosLib = null;
+      throw e;
+    },
+  );
   return axiosLib;
 }
 
