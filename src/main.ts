@@ -7,7 +7,6 @@ import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { onWindowMetricsChanged, windowMetrics } from '@/platform/windowSize';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { loadHttpClient } from '@/common/request/httpClient';
-import { loadParamCipher } from '@/common/request/encrypt';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { appFlags } from '@/common/app/appFlags';
 import { installModels, startModels } from '@/common/models/installModels';
@@ -58,12 +57,9 @@ export async function _main(home: () => ReactNode, container: HTMLElement | null
   print('before runApp');
   const mount = () => {
     createRoot(container).render(createElement(ErrorBoundary, null, createElement(AppScene, { home })));
-    // The HTTP library and the param cipher are not needed to draw the first frame: they load
-    // right after it; a request made before waits for them.
-    afterFirstFrame(() => {
-      void loadHttpClient().catch(() => {});
-      void loadParamCipher().catch(() => {});
-    });
+    // The HTTP library is not needed to draw the first frame: it loads right after it, while the
+    // host answers the login check; a request made before waits for it.
+    afterFirstFrame(() => void loadHttpClient());
   };
   const size = windowMetrics();
   if (size.width > 0 && size.height > 0) {
