@@ -4,19 +4,13 @@
 // scrolls through every page to the closing card and back to the top, and reports the
 // renderer's main-thread tasks from a trace: the longest one and how many took over 50 ms.
 // Not part of the test run.
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, createServer } from 'vite';
-import { chromium } from 'playwright-core';
+import { extname, join, normalize, sep } from 'node:path';
+import { createServer } from 'vite';
+import { THROTTLE, buildProduction, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
 
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const ENTRIES = Number(process.env.BENCH_FEED_ENTRIES ?? 400);
-const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
 
 // The stand-in server's TypeScript, loaded through Vite's module loader (for the "@/" alias).
 const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
@@ -57,14 +51,11 @@ const base = `http://127.0.0.1:${server.address().port}`;
 
 process.env.VITE_BENCH_HOOKS = '1';
 process.env.VITE_API_BASE = base + '/api';
-dist = mkdtempSync(join(tmpdir(), 'bench-feed-'));
-await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: dist, emptyOutDir: true } });
+const built = await buildProduction('feed');
+dist = built.dir;
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+const { browser, context, page } = await openPage(base);
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-  await context.route((url) => !url.href.startsWith(base), (route) => route.abort());
-  const page = await context.newPage();
   await page.goto(`${base}/module.html?entry=main`);
   await page.waitForFunction(() => typeof window.borviDev !== 'undefined', null, { timeout: 30_000 });
   await page.evaluate(() =>
@@ -73,12 +64,7 @@ try {
   const view = '[data-testid="wall-cate-page"] [data-testid="scroll-view"]';
   await page.waitForSelector('[data-testid="stagger-card"]', { timeout: 30_000 });
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  const trace = await traceMainThread(context, page);
 
   const box = await page.locator(view).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -104,25 +90,15 @@ try {
     if (Date.now() - started > 480_000) throw new Error('did not get back to the top');
   }
   const scrollMs = Date.now() - started;
-  await cdp.send('Tracing.end');
-  await traced;
+  const result = await trace.stop();
 
-  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
-  const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
-  const over = ms.filter((d) => d > 50).length;
   const cards = await page.evaluate(() => document.querySelectorAll('[data-testid="stagger-card"]').length);
   console.log(`wall category page, ${ENTRIES} entries in ${requests} pages, CPU throttling ${THROTTLE}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${((scrollMs - downMs) / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
-  console.log(`main-thread tasks: ${ms.length}; longest ${ms[0]?.toFixed(1) ?? 0} ms; over 50 ms: ${over}`);
-  console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
-  if (process.env.BENCH_DETAIL) {
-    const longest = tasks.sort((a, b) => b.dur - a.dur)[0];
-    const inner = events.filter((e) => e.ph === 'X' && e.tid === longest.tid && e.ts >= longest.ts && e.ts < longest.ts + longest.dur && e.dur > 3000 && e !== longest);
-    for (const e of inner) console.log(`  ${e.name} ${(e.dur / 1000).toFixed(1)} ms`);
-  }
+  printTasks(result);
+  printDetail(result);
 } finally {
   await browser.close();
   server.close();
   await loader.close();
-  rmSync(dist, { recursive: true, force: true });
+  built.dispose();
 }

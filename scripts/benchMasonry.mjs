@@ -4,39 +4,20 @@
 // back with the wheel, and reports the renderer's main-thread tasks from a trace (the longest
 // one, how many took over 50 ms) and whether every item came back at its column and offset.
 // Not part of the test run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
+import { serveDist } from './serveDist.mjs';
+import { THROTTLE, buildProduction, openPage, printDetail, printTasks, traceMainThread } from './benchKit.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const ITEMS = 2000;
-const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
-const { serveDist } = await import('./serveDist.mjs');
 
-const dist = mkdtempSync(join(tmpdir(), 'bench-masonry-'));
-await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: dist, emptyOutDir: true } });
-
-const { server, base } = await serveDist(dist);
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+const dist = await buildProduction('masonry');
+const { server, base } = await serveDist(dist.dir);
+const { browser, context, page } = await openPage(base);
 let failed;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-  await context.route((url) => !url.href.startsWith(base), (route) => route.abort());
-  const page = await context.newPage();
   await page.goto(`${base}/?gallery=1&entry=${encodeURIComponent('Layout kit')}&masonry=${ITEMS}`);
   await page.waitForSelector('[data-testid="masonry-grid"] > [data-index]', { timeout: 30_000 });
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  const trace = await traceMainThread(context, page);
 
   const tiles = () =>
     page.evaluate(() => {
@@ -86,26 +67,16 @@ try {
   const missing = [];
   for (let i = 0; i < ITEMS && missing.length < 10; i++) if (!seen.has(i)) missing.push(i);
   if (missing.length) console.log(`never seen: ${missing.join(', ')}`);
-  await cdp.send('Tracing.end');
-  await traced;
+  const result = await trace.stop();
 
-  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
-  const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
-  const over = ms.filter((d) => d > 50).length;
   console.log(`SliverMasonryGrid, ${ITEMS} items, CPU throttling ${THROTTLE}x, to the end in ${(downMs / 1000).toFixed(1)} s and back in ${((totalMs - downMs) / 1000).toFixed(1)} s`);
-  console.log(`main-thread tasks: ${ms.length}; longest ${ms[0]?.toFixed(1) ?? 0} ms; over 50 ms: ${over}`);
-  console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
+  printTasks(result);
   console.log(`items seen: ${seen.size}; tile placements checked on the way back: ${checked}; moved: ${moved}`);
-  if (process.env.BENCH_DETAIL) {
-    const longest = tasks.sort((a, b) => b.dur - a.dur)[0];
-    const inner = events.filter((e) => e.ph === 'X' && e.tid === longest.tid && e.ts >= longest.ts && e.ts < longest.ts + longest.dur && e.dur > 3000 && e !== longest);
-    for (const e of inner) console.log(`  ${e.name} ${(e.dur / 1000).toFixed(1)} ms ${e.args?.data?.functionName ?? e.args?.data?.url ?? ''}`);
-  }
+  printDetail(result);
   failed = seen.size !== ITEMS || moved > 0;
 } finally {
   await browser.close();
   server.close();
-  rmSync(dist, { recursive: true, force: true });
+  dist.dispose();
 }
 if (failed) process.exit(1);

@@ -3,31 +3,17 @@
 // "content" over a 200-post list in headless Chromium at 4x CPU throttling, pages forward 20 times
 // and reports the renderer's main-thread tasks from a trace (the longest, how many over 50 ms)
 // and the most post views mounted at once. Not part of the test run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
+import { serveDist } from './serveDist.mjs';
+import { THROTTLE, buildProduction, openPage, printTasks, traceMainThread } from './benchKit.mjs';
 
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 process.env.VITE_BENCH_HOOKS = '1';
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const ITEMS = 200;
 const CHANGES = 20;
-const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
-const { serveDist } = await import('./serveDist.mjs');
 
-const dist = mkdtempSync(join(tmpdir(), 'bench-viewer-'));
-await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: dist, emptyOutDir: true } });
-const { server, base } = await serveDist(dist);
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+const dist = await buildProduction('viewer');
+const { server, base } = await serveDist(dist.dir);
+const { browser, context, page } = await openPage(base);
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-  await context.route((url) => !url.href.startsWith(base) && !url.href.startsWith('data:'), (route) => route.abort());
-  const page = await context.newPage();
   await page.goto(`${base}/module.html?entry=entryForVip`);
   await page.waitForFunction(() => typeof window.borviDev?.openBenchViewer === 'function', null, { timeout: 60_000 });
   await page.evaluate((n) => window.borviDev.openBenchViewer(n), ITEMS);
@@ -35,12 +21,7 @@ try {
   // Past the start's own after-first-frame work (at the latest 2 s in), so that only the viewer is traced.
   await page.waitForTimeout(2500);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  const trace = await traceMainThread(context, page);
 
   let mostMounted = 0;
   const started = Date.now();
@@ -58,20 +39,15 @@ try {
     }
   }
   const pagingMs = Date.now() - started;
-  await cdp.send('Tracing.end');
-  await traced;
+  const result = await trace.stop();
 
-  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
-  const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
-  const over = ms.filter((d) => d > 50).length;
+  const { over } = result;
   console.log(`content viewer, ${ITEMS} posts, ${CHANGES} page changes, CPU throttling ${THROTTLE}x, in ${(pagingMs / 1000).toFixed(1)} s`);
-  console.log(`main-thread tasks: ${ms.length}; longest ${ms[0]?.toFixed(1) ?? 0} ms; over 50 ms: ${over}`);
-  console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
+  printTasks(result);
   console.log(`post views mounted at most: ${mostMounted}`);
   if (over > 0 || mostMounted > 3) process.exitCode = 1;
 } finally {
   await browser.close();
   server.close();
-  rmSync(dist, { recursive: true, force: true });
+  dist.dispose();
 }

@@ -1,0 +1,80 @@
+// What the browser benchmarks share: a production build in a temporary folder, a mobile page in
+// headless Chromium that reaches only the served origin, and a trace of the renderer's main
+// thread with its long tasks. Benchmarks only; not part of the test run.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+
+// The config imports TypeScript modules without extensions; that is known, not news.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
+export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+
+/** Builds the production bundle into a fresh temporary folder; `dispose()` removes it. */
+export async function buildProduction(name) {
+  const dir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: dir, emptyOutDir: true } });
+  return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** A phone-sized page; requests leave only for `base` (and data: addresses). */
+export async function openPage(base, { viewport = { width: 390, height: 844 }, deviceScaleFactor = 2 } = {}) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true, deviceScaleFactor });
+  await context.route((url) => !url.href.startsWith(base) && !url.href.startsWith('data:'), (route) => route.abort());
+  const page = await context.newPage();
+  return { browser, context, page };
+}
+
+/**
+ * Throttles the CPU and starts a trace. `stop()` ends it and answers the main-thread tasks
+ * (`tasks`, trace events), their durations in ms longest first (`ms`) and all `events`.
+ */
+export async function traceMainThread(context, page, throttle = THROTTLE) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  return {
+    async stop() {
+      await cdp.send('Tracing.end');
+      await traced;
+      const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+      const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
+      const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
+      return { tasks, ms, events, over: ms.filter((d) => d > 50).length };
+    },
+  };
+}
+
+/** The two lines every benchmark prints about its tasks. */
+export function printTasks({ ms, over }) {
+  console.log(`main-thread tasks: ${ms.length}; longest ${ms[0]?.toFixed(1) ?? 0} ms; over 50 ms: ${over}`);
+  console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
+}
+
+/** With BENCH_DETAIL set: what ran inside each task over 50 ms, and their time summed by name. */
+export function printDetail({ tasks, events }) {
+  if (!process.env.BENCH_DETAIL) return;
+  const long = tasks.filter((t) => t.dur > 50_000).sort((a, b) => b.dur - a.dur);
+  const sums = new Map();
+  for (const t of long) {
+    const inner = events.filter((e) => e.ph === 'X' && e.tid === t.tid && e.ts >= t.ts && e.ts < t.ts + t.dur && e !== t);
+    for (const e of inner) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur);
+    const named = inner
+      .filter((e) => e.dur > 3000)
+      .map((e) => {
+        const what = e.args?.data?.functionName || e.args?.data?.type || e.args?.data?.url || '';
+        return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
+      });
+    console.log(`  task ${(t.dur / 1000).toFixed(1)} ms: ${named.join(', ')}`);
+  }
+  for (const [name, d] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  sum ${name} ${(d / 1000).toFixed(0)} ms`);
+}
