@@ -58,9 +58,10 @@ const { browser, context, page } = await openPage(base);
 try {
   await page.goto(`${base}/module.html?entry=main`);
   await page.waitForFunction(() => typeof window.borviDev !== 'undefined', null, { timeout: 30_000 });
-  await page.evaluate(() =>
-    window.borviDev.navigator.pushNamed('wall-cate-page', { title: '免费的同屏', listType: 'WallListAPIType.Banner', extraData: { synch_type: 2 }, flag: true, listKey: 'wall-all-list-free' }),
-  );
+  // Not awaited: a push answers only when its page is popped.
+  await page.evaluate(() => {
+    void window.borviDev.navigator.pushNamed('wall-cate-page', { title: '免费的同屏', listType: 'WallListAPIType.Banner', extraData: { synch_type: 2 }, flag: true, listKey: 'wall-all-list-free' });
+  });
   const view = '[data-testid="wall-cate-page"] [data-testid="scroll-view"]';
   await page.waitForSelector('[data-testid="stagger-card"]', { timeout: 30_000 });
 
