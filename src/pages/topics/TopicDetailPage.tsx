@@ -1,0 +1,81 @@
+// A topic: a collapsing header with its cover, name and plays over the masonry feed of its posts.
+import { LeftOutline } from 'antd-mobile-icons';
+import { usePageState } from '@/platform/pageState';
+import { useS } from '@/l10n/S';
+import type { RouteProps } from '@/common/app/routeTypes';
+import { rpxCss, ScreenUtility } from '@/common/app/sizeFit';
+import { WallListAPIType } from '@/common/service/api/wall';
+import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
+import { commonBack } from '@/components/common/CommonAppBar';
+import { useBoxDecoration } from '@/components/common/LoadingNetworkImage';
+import { ScreensView } from '@/components/wallList/ScreensView';
+import { TopicDetailPageState } from './topicDetailPageState';
+import { topicPlayLine, topicTitle } from './topicTexts';
+import css from './topics.module.css';
+
+const header = CommonEasyRefresh.getLocatorHeader();
+
+function TopicHeader({ cover, name, plays }: { cover: string; name: string; plays: string }) {
+  const bg = useBoxDecoration(cover);
+  return (
+    <div key="topic-header" className={css.header} style={{ height: (ScreenUtility.width * 6) / 16 }} data-testid="topic-header">
+      {cover !== '' && <div className={css.headerCover} style={bg} />}
+      <div className={css.headerVeil} />
+      <div className={css.headerText}>
+        <div className={css.headerName} data-testid="topic-header-name">
+          {name}
+        </div>
+        <div className={css.headerPlays} data-testid="topic-plays-line">
+          {plays}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function TopicDetailPage(props: RouteProps<'topic_detail'>) {
+  const state = usePageState(TopicDetailPageState, props);
+  const s = useS();
+  const t = state.shown;
+  const name = topicTitle(t);
+  return (
+    <div
+      className={css.page}
+      data-testid="topic-detail-page"
+      onScrollCapture={(e) => {
+        if (e.target === state.scrollController.element) state.onScrollChange((e.target as HTMLElement).scrollTop);
+      }}
+    >
+      <div className={css.toolbar} style={{ height: ScreenUtility.navigationBarHeight, paddingTop: ScreenUtility.topSafeHeight }}>
+        <div className={css.toolbarBg} style={{ opacity: state.titleOpacity }} />
+        <button type="button" className={css.toolbarBack} aria-label="back" onClick={() => commonBack()}>
+          <LeftOutline />
+        </button>
+        <div
+          className={css.toolbarTitle}
+          style={{ opacity: state.titleOpacity, fontSize: rpxCss(34) }}
+          onDoubleClick={state.backToTop}
+          data-testid="topic-title"
+          data-opacity={state.titleOpacity}
+        >
+          {name}
+        </div>
+      </div>
+      <div className={css.body}>
+        <ScreensView
+          viewKey={state.feedKey}
+          pageKey={state.feedKey}
+          passThrough={state.passThrough}
+          listKind={WallListAPIType.TopicContents}
+          extraData={{ topic_id: props.args.topicId }}
+          scrollController={state.scrollController}
+          staggeredBlockStyle
+          header={header}
+          prefixSlivers={[<TopicHeader key="topic-header" cover={t?.cover_url ?? ''} name={name} plays={topicPlayLine(t, s)} />]}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default TopicDetailPage;

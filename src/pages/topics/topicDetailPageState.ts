@@ -1,0 +1,62 @@
+// A topic's page: its record (given or loaded) and the title that fades in while scrolling.
+import { PageState } from '@/platform/pageState';
+import { rootNavigator } from '@/platform/navigator/navigator';
+import { showToast } from '@/platform/toast';
+import { l10S } from '@/l10n/S';
+import type { RouteProps } from '@/common/app/routeTypes';
+import { FEED_PASS_THROUGH } from '@/common/app/screenArgs';
+import type { TopicDetail } from '@/common/data/models/hostWall';
+import { getTopicDetailJSONData } from '@/common/service/api/content';
+import { ScrollController } from '@/common/scroll/scrollController';
+
+/** Scroll offset to title opacity: fully shown from 100 on. */
+export function titleOpacityAt(offset: number): number {
+  return Math.min(1, Math.max(0, offset / 100));
+}
+
+export class TopicDetailPageState extends PageState<RouteProps<'topic_detail'>> {
+  readonly scrollController = new ScrollController();
+  titleOpacity = 0;
+  topic: TopicDetail | null = null;
+  readonly passThrough = FEED_PASS_THROUGH;
+
+  get feedKey(): string {
+    return 'topic-detail-contents-' + this.props.args.topicId;
+  }
+
+  get shown(): TopicDetail | null {
+    return this.topic ?? this.props.args.topic ?? null;
+  }
+
+  initState(): void {
+    const t = this.props.args.topic;
+    if (t) this.topic = t;
+    else this.run(this.fetchContent(), 'topic fetchContent');
+  }
+
+  async fetchContent(): Promise<void> {
+    const r = await getTopicDetailJSONData(
+      this.props.args.topicId,
+      () => {
+        if (!this.mounted) return;
+        showToast(l10S.content_not_found_anymore);
+        // Close this page only, even when another was pushed over it meanwhile.
+        const own = this.route;
+        if (!rootNavigator.canPop()) return;
+        if (own && rootNavigator.top !== own) rootNavigator.removeRoute(own);
+        else rootNavigator.pop();
+      },
+      () => this.mounted && showToast(l10S.need_login_get_data),
+    );
+    if (r && this.mounted) this.setState(() => (this.topic = r));
+  }
+
+  onScrollChange = (offset: number): void => {
+    const o = titleOpacityAt(offset);
+    if (o !== this.titleOpacity) this.setState(() => (this.titleOpacity = o));
+  };
+
+  backToTop = (): void => {
+    if (this.scrollController.hasClients) this.scrollController.animateTo(0);
+  };
+}
