@@ -357,7 +357,7 @@ const CASES: Case[] = [
     method: 'GET',
     path: '/synch/topic',
     fields: { page: '1', per_page: '20' },
-    ok: (r) => expect(r.list.map((t: TopicDetail) => t.topic_name)).toEqual(['一起看电影', '开黑']),
+    ok: (r) => expect(r.list.map((t: TopicDetail) => t.topic_name)).toEqual(['一起看电影', '开黑', '#周末去旅行#', '#', '*#*']),
     failBody: { status: 1 },
     fail: (r) => expect(r.status).toBe(1),
   },
