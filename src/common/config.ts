@@ -92,6 +92,11 @@ export const config = {
   adminIds: list(env.VITE_ADMIN_IDS, [5830762]),
   /** Device-wide flag that brings the developer tools back at start. */
   debugBtnFlagKey: 'debugBtnOnthisis_____unsafe',
+  /**
+   * Search text that opens the developer tools; development builds only, so a production
+   * bundle holds neither the phrase nor the way in.
+   */
+  developerPhrase: import.meta.env.DEV ? env.VITE_DEVELOPER_PHRASE || '@@probe1987.tst.qz' : null,
   /** TianDiTu map-service key (32 lower-case hex characters); the server may send another as "tdt". */
   tiandituKey: env.VITE_TDT_KEY || '0f3c5e7a9b1d2f4e6a8c0b2d4f6e8a1c',
   /** Folder of the activity pages on the web site ("act1/", "act2/" below it). */

@@ -54,7 +54,8 @@ function profileOf(ctx: SimContext, uid: number): J | null {
   return allProfiles(ctx).find((p) => p.user_id === uid) ?? null;
 }
 
-function follows(ctx: SimContext, uid: number): number[] {
+/** Whom a user follows. */
+export function follows(ctx: SimContext, uid: number): number[] {
   return state(ctx).follows.get(uid) ?? [];
 }
 

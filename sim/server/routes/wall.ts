@@ -1,5 +1,6 @@
 import type { SimContext, SimRoute } from '../types';
 import { ok } from '../reply';
+import { follows } from './anchor';
 
 /** One page of a list: {"has_more": 1 or 0, "list"} by the query's "page" and "per_page". */
 export function paged(ctx: SimContext, items: unknown[], defaultSize = 20): { status: 0; data: unknown } {
@@ -86,9 +87,11 @@ function authorContents(ctx: SimContext): Record<string, unknown>[] {
 const CONTENT_PATHS: [string, (ctx: SimContext) => unknown[]][] = [
   ['/synch/search_content', (ctx) => contents(ctx).filter((c) => !ctx.query.text || String(c.title).includes(ctx.query.text))],
   ['/synch/anchor_content_v2', authorContents],
-  ['/synch/favorites', (ctx) => contents(ctx).filter((c) => contentState(ctx).likes.includes(`1:${c.id}:${ctx.user?.id}`))],
-  ['/synch/follow_content', (ctx) => contents(ctx).filter((c) => c.user_id !== ctx.user?.id)],
-  ['/synchos/hot_content', contents],
+  // The posts a user liked: "anchor_uid" names the user, else the session's.
+  ['/synch/favorites', (ctx) => contents(ctx).filter((c) => contentState(ctx).likes.includes(`1:${c.id}:${ctx.query.anchor_uid ?? ctx.user?.id}`))],
+  ['/synch/follow_content', (ctx) => (ctx.user ? contents(ctx).filter((c) => follows(ctx, ctx.user!.id).includes(Number(c.user_id))) : [])],
+  // "filter_type" 1 (couple mode) lists couples' posts only.
+  ['/synchos/hot_content', (ctx) => (ctx.query.filter_type === '1' ? contents(ctx).filter((c) => c.is_lover === 1) : contents(ctx))],
   ['/synch/topic_content', (ctx) => contents(ctx).filter((c) => !ctx.query.topic_id || c.topic_id === ctx.query.topic_id)],
   ['/synch/nearby_content', contents],
 ];

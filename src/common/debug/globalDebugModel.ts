@@ -1,6 +1,9 @@
 // Developer tools model: the developer log and the switches the rest of the module reads.
 import { ChangeNotifier } from '@/platform/changeNotifier';
+import { showToast } from '@/platform/toast';
+import { print } from '@/platform/print';
 import { config } from '@/common/config';
+import { LocalStorageGlobal } from '@/common/data/localStorage';
 
 const MAX_LOGS = 800;
 
@@ -60,6 +63,27 @@ export class GlobalDebugModel extends ChangeNotifier {
 
   /** Start hook of the request road. */
   init(): void {}
+
+  /** Opens the developer tools when the search text is exactly the developer phrase. */
+  hasDebugPage(text: string): boolean {
+    const phrase = config.developerPhrase;
+    if (!import.meta.env.DEV || !phrase || text !== phrase) return false;
+    void this.showFloatBox();
+    return true;
+  }
+
+  /** Developer mode on, remembered on the device. */
+  async showFloatBox(): Promise<void> {
+    showToast('Hello Cruel World! 👍');
+    this.isDevMode = true;
+    this.notifyListeners();
+    try {
+      const ls = await LocalStorageGlobal.getInstance();
+      await ls.setBool(config.debugBtnFlagKey, true);
+    } catch (e) {
+      print('showFloatBox err', String(e));
+    }
+  }
 
   /** True when the logged-in account is one of the configured administrators. */
   isAdmin(userId: number | null | undefined): boolean {

@@ -1,0 +1,134 @@
+// The hot tab's first show and its follow tab, a search to the results and the user results, the
+// topic list to a topic page, and a topic the server no longer knows.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: unknown[]; pop(): boolean } };
+const main = '[data-entry="main"][data-home-ready]';
+
+let shell: Shell;
+let f: Frame;
+
+async function restart(): Promise<void> {
+  await shell.host((h) => h.entry('main'));
+  f = await shell.frame();
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  await f.waitForSelector(main);
+  await shell.host((h) => h.clearCalls());
+}
+
+const push = (name: string, args?: unknown) =>
+  f.evaluate(([n, a]) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n as string, a), [name, args] as const);
+const events = (key: string) => shell.host((h, k) => h.events.filter((e) => e.eventKey === k).map((e) => e.map), key);
+const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+
+beforeAll(async () => {
+  shell = await openShell({ user: 10001 });
+});
+afterAll(() => shell.close());
+beforeEach(async () => {
+  await resetSim();
+  await restart();
+});
+
+describe('hot tab', () => {
+  it('builds nothing before its first show; then the feed, the header and the follow tab', async () => {
+    expect(await simRequests('/api/synchos/hot_content')).toEqual([]);
+    expect(await f.$('[data-testid="hot-page"]')).toBeNull();
+    await f.tap('[role="tab"][data-tab="3"]');
+    await f.waitForSelector('[data-testid="hot-page"]');
+    await eventually(async () => (await simRequests('/api/synchos/hot_content')).length > 0);
+    expect((await simRequests('/api/synchos/hot_content'))[0]!.query).toMatchObject({ filter_type: '0', per_page: '18', page: '1' });
+    await f.waitForSelector('[data-testid="hot-topics"]');
+    expect((await simRequests('/api/synch/topic')).length).toBe(1);
+    expect((await simRequests('/api/synchos/hot_anchor')).length).toBe(1);
+    const card = (await f.textContent('[data-testid="hot-header-card"]')) ?? '';
+    expect(card).toContain('更多用户');
+    expect(card).toContain('更多话题');
+    const chips = await f.$$eval('[data-testid="hot-topic-chip"]', (els) => els.map((e) => e.textContent));
+    expect(chips).toEqual(['#一起看电影', '#开黑', '#周末去旅行']);
+
+    await f.tap('[data-testid="hot-tab-1"]');
+    await eventually(async () => (await simRequests('/api/synch/follow_content')).length > 0);
+    await eventually(async () => (await events('f_hot_tab')).length === 1);
+    expect(await events('f_hot_tab')).toEqual([{ target: '1' }]);
+    await f.tap('[data-testid="hot-tab-0"]');
+    await eventually(async () => (await events('f_hot_tab')).length === 2);
+    expect((await events('f_hot_tab'))[1]).toEqual({ target: '0' });
+  });
+
+  it('logged out, the follow tab asks for a login', async () => {
+    await shell.host((h) => h.logout());
+    await f.tap('[role="tab"][data-tab="3"]');
+    await f.waitForSelector('[data-testid="hot-page"]');
+    await f.tap('[data-testid="hot-tab-1"]');
+    await seen('当前没有登录，点击按钮去登录');
+    expect(await simRequests('/api/synch/follow_content')).toEqual([]);
+    await shell.host((h) => h.login(10001));
+  });
+});
+
+describe('search', () => {
+  it('searches from the hot tab, records the history, shows users and their full list', async () => {
+    await f.tap('[role="tab"][data-tab="3"]');
+    await f.tap('[data-testid="hot-search-icon"]');
+    await f.fill('[data-testid="hot-search-input"]', '小');
+    await f.press('[data-testid="hot-search-input"]', 'Enter');
+    await f.waitForSelector('[data-testid="search-result-page"]');
+    expect(await events('f_hot_search')).toEqual([{ val: '小' }]);
+    expect(await f.inputValue('[data-testid="search-result-page"] [data-testid="search-input"]')).toBe('小');
+    await eventually(async () => (await simRequests('/api/synchos/search_anchor')).length > 0);
+    expect((await simRequests('/api/synchos/search_anchor'))[0]!.query).toMatchObject({ text: '小', per_page: '12' });
+    await eventually(async () => (await simRequests('/api/synch/search_content')).length > 0);
+    expect((await simRequests('/api/synch/search_content'))[0]!.query).toMatchObject({ text: '小' });
+    await f.waitForSelector('[data-testid="search-users"] [data-testid="hot-avatar"]');
+    const names = await f.$$eval('[data-testid="search-users"] [data-testid="hot-avatar"]', (els) => els.map((e) => e.textContent));
+    expect(names).not.toContain('小明');
+    expect(names.length).toBeGreaterThan(0);
+
+    // A new text in place: a fresh users row and the feed from page 1 with it.
+    await f.fill('[data-testid="search-result-page"] [data-testid="search-input"]', '不存在的人');
+    await f.press('[data-testid="search-result-page"] [data-testid="search-input"]', 'Enter');
+    await eventually(async () => (await simRequests('/api/synch/search_content')).some((r) => r.query.text === '不存在的人' && r.query.page === '1'));
+    await eventually(async () => (await f.$('[data-testid="search-users"]')) === null);
+
+    await f.fill('[data-testid="search-result-page"] [data-testid="search-input"]', '小');
+    await f.press('[data-testid="search-result-page"] [data-testid="search-input"]', 'Enter');
+    await f.waitForSelector('[data-testid="more-users"]');
+    await f.tap('[data-testid="more-users"]');
+    await f.waitForSelector('[data-testid="search-result-users-page"]');
+    expect(await f.textContent('[data-testid="search-result-users-page"] [data-testid="page-title"]')).toBe('“小”的用户搜索结果');
+    await f.waitForSelector('[data-testid="search-result-users-page"] [data-testid="user-row"]');
+
+    // The search page shows what the hot tab recorded.
+    await push('search');
+    await f.waitForSelector('[data-testid="search-histories"]');
+    expect(await f.$$eval('[data-testid="search-histories"] [data-testid="search-key"]', (els) => els.map((e) => e.textContent))).toEqual(['小']);
+    await f.waitForSelector('[data-testid="search-hot-words"]');
+    await f.waitForSelector('[data-testid="search-topics"]');
+    await f.waitForSelector('[data-testid="search-hot-users"]');
+    await seen('今日热门');
+    await f.tap('[data-testid="clear-history"]');
+    await eventually(async () => (await f.$('[data-testid="search-histories"]')) === null);
+  });
+});
+
+describe('topics', () => {
+  it('lists every topic, opens one with its play line, and closes on a topic that is gone', async () => {
+    await push('topics');
+    await f.waitForSelector('[data-testid="topic-block"]');
+    expect(await f.$$eval('[data-testid="topic-block"]', (els) => els.length)).toBe(5);
+    await f.locator('[data-testid="topic-block"]', { hasText: '周末去旅行' }).locator('button').tap();
+    await f.waitForSelector('[data-testid="topic-detail-page"]');
+    expect(await f.textContent('[data-testid="topic-plays-line"]')).toBe('1.2w播放 | 热门');
+    expect(await f.textContent('[data-testid="topic-header-name"]')).toBe('#周末去旅行');
+    await eventually(async () => (await simRequests('/api/synch/topic_content')).length > 0);
+    expect((await simRequests('/api/synch/topic_content'))[0]!.query).toMatchObject({ topic_id: 't3', per_page: '18' });
+    expect(await simRequests('/api/synch/topic_info')).toEqual([]);
+
+    await push('topic_detail', { topicId: 'gone', topic: null });
+    await seen('啊哦，这条内容已经不存在了~~');
+    await eventually(async () => (await f.$$('[data-testid="topic-detail-page"]')).length === 1);
+  });
+});

@@ -1,0 +1,1 @@
+export const mainTabs = { hot: () => import('./HotBeforePage').then((m) => m.HotBeforePage) };

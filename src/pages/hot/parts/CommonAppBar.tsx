@@ -1,0 +1,70 @@
+// The hot tab's bar: "热门" / "关注", the search icon or field, and the publish button.
+import { CameraOutline, SearchOutline } from 'antd-mobile-icons';
+import { usePageState } from '@/platform/pageState';
+import { useS } from '@/l10n/S';
+import { rpxCss } from '@/common/app/sizeFit';
+import { CommonAppBarState, type HotAppBarProps } from './commonAppBarState';
+import css from './hotParts.module.css';
+
+export function CommonAppBar(props: HotAppBarProps) {
+  const state = usePageState(CommonAppBarState, props);
+  const s = useS();
+  const index = props.tabController.index;
+  const tabs = [s.hot, s.follow];
+  return (
+    <div className={css.bar} data-testid="hot-app-bar">
+      <div className={css.tabs} role="tablist">
+        {tabs.map((t, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={index === i}
+            className={index === i ? `${css.tab} ${css.tabOn}` : css.tab}
+            onClick={() => props.selectTab(i)}
+            data-testid={'hot-tab-' + i}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className={css.gap} />
+      {!state.searchMode && (
+        <button type="button" className={css.iconBtn} aria-label="search" onClick={state.openSearch} data-testid="hot-search-icon">
+          <SearchOutline style={{ fontSize: rpxCss(42) }} />
+        </button>
+      )}
+      {state.searchMode && (
+        <form
+          className={css.field}
+          role="search"
+          style={{ width: rpxCss(320) }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            state.submit();
+          }}
+        >
+          <input
+            ref={state.attach}
+            className={css.input}
+            type="search"
+            enterKeyHint="search"
+            value={state.text}
+            placeholder={s.search_tip}
+            onChange={(e) => state.onChange(e.target.value)}
+            data-testid="hot-search-input"
+          />
+          <button type="button" className={css.fieldIcon} aria-label="search" onClick={state.goSearch}>
+            <SearchOutline />
+          </button>
+        </form>
+      )}
+      {!state.searchMode && (
+        <button type="button" className={css.publish} style={{ height: rpxCss(58), fontSize: rpxCss(26) }} onClick={props.onPublish} data-testid="hot-publish">
+          <CameraOutline />
+          {s.post}
+        </button>
+      )}
+    </div>
+  );
+}
