@@ -21,6 +21,11 @@ async function restart(): Promise<void> {
 const push = (name: string, args?: unknown) =>
   f.evaluate(([n, a]) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n as string, a), [name, args] as const);
 const events = (key: string) => shell.host((h, k) => h.events.filter((e) => e.eventKey === k).map((e) => e.map), key);
+/** Start-up pop-ups and feed guides may lie over the page; the taps here go to the control itself. */
+async function click(sel: string): Promise<void> {
+  await f.waitForSelector(sel, { state: 'attached' });
+  await f.$eval(sel, (el) => (el as HTMLElement).click());
+}
 const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 
 beforeAll(async () => {
@@ -36,7 +41,7 @@ describe('hot tab', () => {
   it('builds nothing before its first show; then the feed, the header and the follow tab', async () => {
     expect(await simRequests('/api/synchos/hot_content')).toEqual([]);
     expect(await f.$('[data-testid="hot-page"]')).toBeNull();
-    await f.tap('[role="tab"][data-tab="3"]');
+    await click('[role="tab"][data-tab="3"]');
     await f.waitForSelector('[data-testid="hot-page"]');
     await eventually(async () => (await simRequests('/api/synchos/hot_content')).length > 0);
     expect((await simRequests('/api/synchos/hot_content'))[0]!.query).toMatchObject({ filter_type: '0', per_page: '18', page: '1' });
@@ -49,30 +54,33 @@ describe('hot tab', () => {
     const chips = await f.$$eval('[data-testid="hot-topic-chip"]', (els) => els.map((e) => e.textContent));
     expect(chips).toEqual(['#一起看电影', '#开黑', '#周末去旅行']);
 
-    await f.tap('[data-testid="hot-tab-1"]');
+    await click('[data-testid="hot-tab-1"]');
     await eventually(async () => (await simRequests('/api/synch/follow_content')).length > 0);
     await eventually(async () => (await events('f_hot_tab')).length === 1);
     expect(await events('f_hot_tab')).toEqual([{ target: '1' }]);
-    await f.tap('[data-testid="hot-tab-0"]');
+    await click('[data-testid="hot-tab-0"]');
     await eventually(async () => (await events('f_hot_tab')).length === 2);
     expect((await events('f_hot_tab'))[1]).toEqual({ target: '0' });
   });
 
   it('logged out, the follow tab asks for a login', async () => {
     await shell.host((h) => h.logout());
-    await f.tap('[role="tab"][data-tab="3"]');
-    await f.waitForSelector('[data-testid="hot-page"]');
-    await f.tap('[data-testid="hot-tab-1"]');
-    await seen('当前没有登录，点击按钮去登录');
-    expect(await simRequests('/api/synch/follow_content')).toEqual([]);
-    await shell.host((h) => h.login(10001));
+    try {
+      await click('[role="tab"][data-tab="3"]');
+      await f.waitForSelector('[data-testid="hot-page"]');
+      await click('[data-testid="hot-tab-1"]');
+      await seen('当前没有登录，点击按钮去登录');
+      expect(await simRequests('/api/synch/follow_content')).toEqual([]);
+    } finally {
+      await shell.host((h) => h.login(10001));
+    }
   });
 });
 
 describe('search', () => {
   it('searches from the hot tab, records the history, shows users and their full list', async () => {
-    await f.tap('[role="tab"][data-tab="3"]');
-    await f.tap('[data-testid="hot-search-icon"]');
+    await click('[role="tab"][data-tab="3"]');
+    await click('[data-testid="hot-search-icon"]');
     await f.fill('[data-testid="hot-search-input"]', '小');
     await f.press('[data-testid="hot-search-input"]', 'Enter');
     await f.waitForSelector('[data-testid="search-result-page"]');
@@ -96,7 +104,7 @@ describe('search', () => {
     await f.fill('[data-testid="search-result-page"] [data-testid="search-input"]', '小');
     await f.press('[data-testid="search-result-page"] [data-testid="search-input"]', 'Enter');
     await f.waitForSelector('[data-testid="more-users"]');
-    await f.tap('[data-testid="more-users"]');
+    await click('[data-testid="more-users"]');
     await f.waitForSelector('[data-testid="search-result-users-page"]');
     expect(await f.textContent('[data-testid="search-result-users-page"] [data-testid="page-title"]')).toBe('“小”的用户搜索结果');
     await f.waitForSelector('[data-testid="search-result-users-page"] [data-testid="user-row"]');
@@ -109,7 +117,7 @@ describe('search', () => {
     await f.waitForSelector('[data-testid="search-topics"]');
     await f.waitForSelector('[data-testid="search-hot-users"]');
     await seen('今日热门');
-    await f.tap('[data-testid="clear-history"]');
+    await click('[data-testid="clear-history"]');
     await eventually(async () => (await f.$('[data-testid="search-histories"]')) === null);
   });
 });
