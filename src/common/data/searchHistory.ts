@@ -23,9 +23,18 @@ export async function writeSearchHistory(list: readonly string[]): Promise<void>
   await ls.setStringList(SEARCH_HISTORY_KEY, [...list]);
 }
 
-/** Records a search in the stored list and answers the new list. */
-export async function recordSearch(text: string): Promise<string[]> {
-  const next = withSearch((await readSearchHistory()) ?? [], text);
-  await writeSearchHistory(next);
-  return next;
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Records a search in the stored list and answers the new list. Records run one after another:
+ * two quick searches would otherwise both read the old list and the later write drop one.
+ */
+export function recordSearch(text: string): Promise<string[]> {
+  const run = queue.then(async () => {
+    const next = withSearch((await readSearchHistory()) ?? [], text);
+    await writeSearchHistory(next);
+    return next;
+  });
+  queue = run.catch(() => undefined);
+  return run;
 }

@@ -1,0 +1,120 @@
+#!/usr/bin/env node
+// Hot tab benchmark: builds the production bundle, serves it with the stand-in server seeded with
+// 1,000 posts, opens the hot tab in headless Chromium at 4x CPU throttling, scrolls its masonry
+// through every page to the end line and back to the top, and reports the renderer's
+// main-thread tasks from a trace: the longest one and how many took over 50 ms.
+// Not part of the test run.
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, createServer } from 'vite';
+import { chromium } from 'playwright-core';
+
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+const ENTRIES = Number(process.env.BENCH_HOT_POSTS ?? 1000);
+const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
+
+// The stand-in server's TypeScript, loaded through Vite's module loader (for the "@/" alias).
+const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
+const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
+const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
+const fixtures = loadFixtures();
+const seed = [...fixtures.content.contents, ...(fixtures.viewer?.contents ?? []), ...(fixtures.wall?.contents ?? [])].filter((c) => c.status !== 0);
+const posts = Array.from({ length: ENTRIES }, (_, i) => {
+  const c = structuredClone(seed[i % seed.length]);
+  c.id = `bench-p${i}`;
+  c.is_lover = 0;
+  return c;
+});
+fixtures.content = { ...fixtures.content, contents: posts };
+if (fixtures.viewer) fixtures.viewer = { ...fixtures.viewer, contents: [] };
+fixtures.wall = { ...(fixtures.wall ?? {}), contents: [] };
+const sim = createSimServer({ fixtures });
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
+let dist = '';
+const server = createHttpServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  if (/^\/(api|__sim|sim-assets)\//.test(path)) return void sim.handle(req, res);
+  const file = normalize(join(dist, path === '/' ? 'module.html' : path));
+  if (!dist || !file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) return void res.writeHead(404).end();
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+});
+await new Promise((r) => server.listen(0, '127.0.0.1', r));
+const base = `http://127.0.0.1:${server.address().port}`;
+
+process.env.VITE_BENCH_HOOKS = '1';
+process.env.VITE_API_BASE = base + '/api';
+dist = mkdtempSync(join(tmpdir(), 'bench-hot-'));
+await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: dist, emptyOutDir: true } });
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  await context.route((url) => !url.href.startsWith(base), (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(`${base}/module.html?entry=main`);
+  await page.waitForFunction(() => typeof window.borviDev !== 'undefined', null, { timeout: 30_000 });
+  await page.waitForSelector('[data-testid="main-tab-bar"] [role="tab"][data-tab="3"]', { timeout: 30_000 });
+  await page.$eval('[data-testid="main-tab-bar"] [role="tab"][data-tab="3"]', (el) => el.click());
+  const view = '[data-testid="hot-pane-0"] [data-testid="scroll-view"]';
+  await page.waitForSelector('[data-testid="hot-pane-0"] [data-body="items"]', { timeout: 30_000 });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+
+  const box = await page.locator(view).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const started = Date.now();
+  const state = () =>
+    page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      return { top: el.scrollTop, end: el.scrollHeight - el.scrollTop - el.clientHeight, done: !!document.querySelector('[data-testid="hot-pane-0"] [data-testid="list-end"]') };
+    }, view);
+  for (;;) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
+    const s = await state();
+    if (s.done && s.end < 2) break;
+    if (Date.now() - started > 240_000) throw new Error(`did not reach the end: ${JSON.stringify(s)}`);
+  }
+  const downMs = Date.now() - started;
+  const requests = (await (await fetch(`${base}/__sim/requests?path=/api/synchos/hot_content`)).json()).length;
+  for (;;) {
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(60);
+    if ((await state()).top < 1) break;
+    if (Date.now() - started > 480_000) throw new Error('did not get back to the top');
+  }
+  const scrollMs = Date.now() - started;
+  await cdp.send('Tracing.end');
+  await traced;
+
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
+  const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
+  const over = ms.filter((d) => d > 50).length;
+  const cards = await page.evaluate(() => document.querySelectorAll('[data-testid="hot-pane-0"] [data-testid="stagger-card"]').length);
+  console.log(`hot tab, ${ENTRIES} posts in ${requests} pages, CPU throttling ${THROTTLE}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${((scrollMs - downMs) / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
+  console.log(`main-thread tasks: ${ms.length}; longest ${ms[0]?.toFixed(1) ?? 0} ms; over 50 ms: ${over}`);
+  console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
+  if (process.env.BENCH_DETAIL) {
+    const longest = tasks.sort((a, b) => b.dur - a.dur)[0];
+    const inner = events.filter((e) => e.ph === 'X' && e.tid === longest.tid && e.ts >= longest.ts && e.ts < longest.ts + longest.dur && e.dur > 3000 && e !== longest);
+    for (const e of inner) console.log(`  ${e.name} ${(e.dur / 1000).toFixed(1)} ms`);
+  }
+} finally {
+  await browser.close();
+  server.close();
+  await loader.close();
+  rmSync(dist, { recursive: true, force: true });
+}
