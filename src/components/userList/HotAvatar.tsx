@@ -4,7 +4,7 @@ import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { User } from '@/common/data/models/user';
 import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
-import { VipBadge } from './VipBadge';
+import { VipBadge } from '@/components/vip/VipBadge';
 import css from './userList.module.css';
 
 export interface HotAvatarProps {
@@ -35,7 +35,7 @@ export function HotAvatar(p: HotAvatarProps) {
         <LoadingNetworkImage imageUrl={p.user.avatar} width="100%" height="100%" fit="cover" showBroken={false} />
         {p.user.vip === 1 && (
           <span className={css.hotAvatarVip}>
-            <VipBadge size={36} rpx />
+            <VipBadge size={rpxCss(36)} />
           </span>
         )}
       </div>

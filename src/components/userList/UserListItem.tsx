@@ -3,7 +3,7 @@ import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
-import { VipBadge } from './VipBadge';
+import { VipBadge } from '@/components/vip/VipBadge';
 import { UserListItemState, type UserListItemProps } from './userListItemState';
 import css from './userList.module.css';
 
