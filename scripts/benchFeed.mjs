@@ -67,8 +67,11 @@ try {
 
   const trace = await traceMainThread(context, page);
 
-  const box = await page.locator(view).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Scrolled by script: a popup of the main page under the feed must not catch the wheel.
+  const step = async (dy) => {
+    await page.evaluate(([sel, d]) => document.querySelector(sel).scrollBy(0, d), [view, dy]);
+    await page.waitForTimeout(60);
+  };
   const started = Date.now();
   const state = () =>
     page.evaluate((sel) => {
@@ -76,8 +79,7 @@ try {
       return { top: el.scrollTop, end: el.scrollHeight - el.scrollTop - el.clientHeight, done: !!document.querySelector('[data-testid="wall-cate-end"]') };
     }, view);
   for (;;) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(60);
+    await step(600);
     const s = await state();
     if (s.done && s.end < 2) break;
     if (Date.now() - started > 240_000) throw new Error(`did not reach the end: ${JSON.stringify(s)}`);
@@ -85,8 +87,7 @@ try {
   const downMs = Date.now() - started;
   const requests = (await (await fetch(`${base}/__sim/requests?path=/api/synchos/banner_screen_v1`)).json()).length;
   for (;;) {
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(60);
+    await step(-600);
     if ((await state()).top < 1) break;
     if (Date.now() - started > 480_000) throw new Error('did not get back to the top');
   }

@@ -46,28 +46,74 @@ type Phase = { kind: 'loading' } | { kind: 'ready'; src: string; revoke: boolean
  * The picture of a URL through the image cache. A picture the cache cannot fetch itself
  * (a server without CORS) still loads by address, then from the browser's own cache.
  */
+/**
+ * Object URLs of loaded pictures, shared by every view of the same address: a feed that mounts
+ * and unmounts cards while it scrolls reuses the decoded picture instead of reading the cache
+ * and decoding it again. Released a while after the last view of it goes.
+ */
+interface SharedPicture {
+  src: string;
+  revoke: boolean;
+  refs: number;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+const shared = new Map<string, SharedPicture>();
+const RELEASE_MS = 30_000;
+
+function take(url: string): SharedPicture | null {
+  const p = shared.get(url);
+  if (!p) return null;
+  p.refs += 1;
+  if (p.timer) clearTimeout(p.timer);
+  p.timer = null;
+  return p;
+}
+
+function release(url: string, p: SharedPicture): void {
+  p.refs -= 1;
+  if (p.refs > 0) return;
+  p.timer = setTimeout(() => {
+    if (p.refs > 0 || shared.get(url) !== p) return;
+    shared.delete(url);
+    if (p.revoke) URL.revokeObjectURL(p.src);
+  }, RELEASE_MS);
+}
+
 export function useCachedImage(url: string): Phase {
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [phase, setPhase] = useState<Phase>(() => {
+    const p = url ? shared.get(url) : undefined;
+    return p ? { kind: 'ready', src: p.src, revoke: false } : { kind: 'loading' };
+  });
   useEffect(() => {
     if (!url) {
       setPhase({ kind: 'failed' });
       return;
     }
     let alive = true;
-    let objectUrl: string | null = null;
+    let held: SharedPicture | null = take(url);
+    if (held) {
+      setPhase({ kind: 'ready', src: held.src, revoke: false });
+      return () => release(url, held!);
+    }
     setPhase({ kind: 'loading' });
     const provider = getPatchedCachedNetworkImageProvider(url);
     provider.load().then(
       (blob) => {
         if (!alive) return;
-        objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
-        setPhase({ kind: 'ready', src: objectUrl ?? provider.url, revoke: objectUrl !== null });
+        // Another view of the address may have finished first: share its picture.
+        held = take(url);
+        if (!held) {
+          const objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
+          held = { src: objectUrl ?? provider.url, revoke: objectUrl !== null, refs: 1, timer: null };
+          shared.set(url, held);
+        }
+        setPhase({ kind: 'ready', src: held.src, revoke: false });
       },
       () => alive && setPhase({ kind: 'ready', src: provider.url, revoke: false }),
     );
     return () => {
       alive = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) release(url, held);
     };
   }, [url]);
   return phase;
