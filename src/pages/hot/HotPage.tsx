@@ -1,6 +1,5 @@
 // The hot tab: "热门" (header card over the masonry of hot posts) and "关注" (followed users' posts).
 import { usePageState } from '@/platform/pageState';
-import { lookup } from '@/platform/registry';
 import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
@@ -14,13 +13,6 @@ import { HotPageState, type HotPageProps } from './hotPageState';
 import { CommonAppBar } from './parts/CommonAppBar';
 import { SearchBlock, SearchKey, SectionHot, SectionTitle } from './parts/hotHeader';
 import css from './parts/hotParts.module.css';
-
-declare module '@/platform/registry' {
-  interface Registry {
-    /** The wall's publish menu (media or text); `onChosen` runs when an entry is picked. */
-    'wall.openPublishContentMenu': (onChosen: () => void) => void;
-  }
-}
 
 const noop = () => {};
 
@@ -76,11 +68,6 @@ export function HotPage(props: HotPageProps) {
   const tabs = state.tabController;
   if (!tabs) return <div className={css.page} />;
   const couple = state.coupleMode;
-  const onPublish = () => {
-    const open = lookup('wall.openPublishContentMenu');
-    if (open) open(state.onPublishChosen);
-    else state.onPublishChosen();
-  };
   return (
     <div className={css.page} data-testid="hot-page" key={state.pageKey}>
       <CommonAppBar
@@ -89,7 +76,7 @@ export function HotPage(props: HotPageProps) {
         onSearch={(t) => void state.goToSearch(t)}
         tabController={tabs}
         selectTab={state.selectTab}
-        onPublish={onPublish}
+        onPublish={state.onPublishChosen}
       />
       <div className={css.body}>
         <div className={css.pane} style={{ display: state.currentIndex === 0 ? undefined : 'none' }} data-testid="hot-pane-0">

@@ -164,8 +164,9 @@ export class HotPageState extends PageState<HotPageProps> {
   logHot: LogContent = (content) => void global.logEvent('f_hot_content_view', { data: { type: content.viewer_type } });
   logFollow: LogContent = (content) => void global.logEvent('f_hot_follow_view', { data: { type: content.viewer_type } });
 
+  /** Runs as a publish menu entry is picked; the menu itself asks a logged-out user to log in. */
   onPublishChosen = (): void => {
-    if (globalLoginModel.needLogin()) return;
+    if (!globalLoginModel.currentUser) return;
     void global.logEvent('f_hot_fabu');
   };
 }

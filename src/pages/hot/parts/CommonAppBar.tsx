@@ -3,6 +3,7 @@ import { CameraOutline, SearchOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
+import { PublishContentMenu } from '@/common/utility/contentPublishChoose';
 import { CommonAppBarState, type HotAppBarProps } from './commonAppBarState';
 import css from './hotParts.module.css';
 
@@ -60,10 +61,15 @@ export function CommonAppBar(props: HotAppBarProps) {
         </form>
       )}
       {!state.searchMode && (
-        <button type="button" className={css.publish} style={{ height: rpxCss(58), fontSize: rpxCss(26) }} onClick={props.onPublish} data-testid="hot-publish">
-          <CameraOutline />
-          {s.post}
-        </button>
+        <PublishContentMenu
+          onTap={props.onPublish}
+          child={
+            <button type="button" className={css.publish} style={{ height: rpxCss(58), fontSize: rpxCss(26) }} data-testid="hot-publish">
+              <CameraOutline />
+              {s.post}
+            </button>
+          }
+        />
       )}
     </div>
   );

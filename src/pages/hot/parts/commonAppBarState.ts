@@ -12,6 +12,7 @@ export interface HotAppBarProps {
   onSearch: (text: string) => void;
   tabController: TabController;
   selectTab: (index: number) => void;
+  /** Runs as a publish menu entry is picked. */
   onPublish: () => void;
 }
 
