@@ -101,6 +101,8 @@ export const config = {
   tiandituKey: env.VITE_TDT_KEY || '0f3c5e7a9b1d2f4e6a8c0b2d4f6e8a1c',
   /** Folder of the activity pages on the web site ("act1/", "act2/" below it). */
   activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,
+  /** The maker's web site, where the help pages live. */
+  makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
   /** Built-in pictures of the two promotions until the server sends its own. */
   promoPictures: {
     sva_p2u: env.VITE_PROMO_SVA_P2U || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/act/act-post-2.webp`,

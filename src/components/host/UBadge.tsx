@@ -1,34 +1,57 @@
+// A small pill with an optional picture, leading view and a text (white space removed): the
+// age-and-sex badge, the verified badge and the wall's same-screen rows use it.
+import type { CSSProperties, ReactNode } from 'react';
 import { rpxCss } from '@/common/app/sizeFit';
 
 export interface UBadgeProps {
+  /** An SVG picture, drawn in white. */
   picture?: string | null;
+  leading?: ReactNode;
   color: string;
   textColor: string;
   text: string;
+  onTap?: (() => void) | null;
+  textStyle?: CSSProperties;
 }
 
-/** A small rounded badge: an optional picture and a text without white space. */
+export function badgeText(text: string): string {
+  return text.replace(/\s/g, '');
+}
+
 export function UBadge(p: UBadgeProps) {
+  const shown = badgeText(p.text);
   return (
     <span
       data-testid="u-badge"
+      onClick={p.onTap ?? undefined}
       style={{
         display: 'inline-flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
-        height: rpxCss(26),
-        padding: `0 ${rpxCss(8)}`,
-        marginRight: rpxCss(6),
-        borderRadius: rpxCss(13),
         background: p.color,
-        color: p.textColor,
-        fontSize: rpxCss(18),
-        lineHeight: 1,
+        borderRadius: rpxCss(24),
+        padding: `${rpxCss(4)} ${rpxCss(10)}`,
+        margin: rpxCss(4),
         flex: 'none',
-        whiteSpace: 'nowrap',
       }}
     >
-      {p.picture && <img src={p.picture} alt="" style={{ width: rpxCss(16), height: rpxCss(16), marginRight: p.text ? rpxCss(2) : 0 }} />}
-      {p.text.replace(/\s/g, '')}
+      {p.picture && (
+        <span
+          aria-hidden
+          data-testid="u-badge-picture"
+          style={{
+            width: rpxCss(18),
+            height: rpxCss(18),
+            background: '#fff',
+            WebkitMask: `url(${p.picture}) center / contain no-repeat`,
+            mask: `url(${p.picture}) center / contain no-repeat`,
+          }}
+        />
+      )}
+      {p.leading}
+      {shown !== '' && (
+        <span style={{ color: p.textColor, fontSize: rpxCss(18), lineHeight: 1.2, marginLeft: p.picture ? rpxCss(5) : 0, ...p.textStyle }}>{shown}</span>
+      )}
     </span>
   );
 }

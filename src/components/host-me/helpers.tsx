@@ -1,0 +1,43 @@
+// The me page's app-bar buttons: scan, QR code, notices with their unread count, settings, and
+// for administrators the edition menu.
+import { popMenu } from '@/common/popup/popMenu';
+import scan from '@/assets/host-me/scan-code.svg';
+import qrcode from '@/assets/host-me/qrcode.svg';
+import mail from '@/assets/host-me/mail.svg';
+import setting from '@/assets/host-me/setting.svg';
+import setting2 from '@/assets/host-me/tongpingshezhi.svg';
+import { actionViews, chooseEdition, editionOptionTexts, type ActionKind } from './hostMeLogic';
+import styles from './hostMe.module.css';
+
+export { PopMenuDebugOption } from './hostMeLogic';
+
+const ICONS: Record<ActionKind, string> = { edition: setting2, scan, qr: qrcode, notices: mail, settings: setting };
+
+function openEditionMenu(): void {
+  void popMenu(editionOptionTexts().map((o) => ({ value: o.value, text: o.text, callback: () => chooseEdition(o.value) })));
+}
+
+function getActions() {
+  return actionViews().map((a) => (
+    <button
+      key={a.kind}
+      type="button"
+      className={styles.actionBtn}
+      data-testid={'action-' + a.kind}
+      title={a.kind === 'edition' ? '切换国内国外版' : undefined}
+      onClick={() => (a.kind === 'edition' ? openEditionMenu() : void a.onTap())}
+    >
+      <span
+        className={styles.actionIcon}
+        style={{ WebkitMask: `url(${ICONS[a.kind]}) center / contain no-repeat`, mask: `url(${ICONS[a.kind]}) center / contain no-repeat` }}
+      />
+      {a.badge >= 1 && (
+        <span className={styles.actionBadge} data-testid="notices-badge">
+          {a.badge}
+        </span>
+      )}
+    </button>
+  ));
+}
+
+export const helpers = { getActions };

@@ -1,0 +1,318 @@
+// What the me page's numbers, VIP cards, entries and app-bar actions do when tapped: kept apart
+// from the views so that the tables can be tested without a DOM.
+import { showToast } from '@/platform/toast';
+import { print } from '@/platform/print';
+import { l10S } from '@/l10n/S';
+import { logEvent, transferChannelData } from '@/common/global';
+import { openRoute } from '@/common/app/openRoute';
+import { config } from '@/common/config';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { LoverSpaceType } from '@/common/data/models/lovers';
+import { LocalStorageGlobal } from '@/common/data/localStorage';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { globalConfigModel } from '@/common/models/configModel';
+import { globalAdolescentModel } from '@/common/models/adolescentModel';
+import { globalMessageModel } from '@/common/models/messageModel';
+import { globalActivityModel } from '@/common/models/activityModel';
+import { askedToDo } from '@/common/popup/askTodo';
+import { goH5page } from '@/common/utility/goH5Page';
+import { WallListAPIType } from '@/common/service/api/wall';
+import { selectEntries, hostCenterLook, type EntryConditions, type EntryId } from './entries';
+
+import qiandao from '@/assets/host-me/qiandao.svg';
+import wodedianzan from '@/assets/host-me/wodedianzan.svg';
+import baohusan from '@/assets/host-me/baohusan.svg';
+import gerenziliao from '@/assets/host-me/gerenziliao.svg';
+import changjianwenti from '@/assets/host-me/changjianwenti.svg';
+import tongpingku from '@/assets/host-me/tongpingku.svg';
+import huiyuanzhongxin from '@/assets/host-me/huiyuanzhongxin.svg';
+import zhubozhongxin from '@/assets/host-me/zhubozhongxin.svg';
+import tongpingshezhi from '@/assets/host-me/tongpingshezhi.svg';
+import wodedingdan from '@/assets/host-me/wodedingdan.svg';
+import qianbao from '@/assets/host-me/qianbao.svg';
+import lianzhu from '@/assets/host-me/lianzhu.svg';
+
+/** A real couple space with its mode on (the couple space's own setting defaults to on). */
+export function isCoupleMode(): boolean {
+  const m = globalLoginModel.loverModel as typeof globalLoginModel.loverModel & { isCoupleMode?: boolean };
+  const space = m.spaceInfo;
+  const real = !!space && space.zone_id !== '' && space.type !== LoverSpaceType.CONTRACT_LOVER && space.type !== LoverSpaceType.VIRTUAL_LOVER;
+  return typeof m.isCoupleMode === 'boolean' ? m.isCoupleMode && real : real;
+}
+
+export function entryConditions(): EntryConditions {
+  const a = globalLoginModel.currentAnchor;
+  const sw = globalConfigModel.optionalView.switches;
+  return {
+    teenMode: globalAdolescentModel.isOpen,
+    coupleMode: isCoupleMode(),
+    isHost: (a?.anchor_type ?? 0) !== 0,
+    overseas: globalConfigModel.isOverseaVersion,
+    hide1V1: sw.hide1V1,
+    hideOrder: sw.hideOrder,
+    hideOrderCenter: sw.hideOrderCenter,
+    hideCl: sw.hide_cl,
+    hasAnchor: a != null,
+    gender: a?.gender ?? 0,
+    contractLover: a?.contract_lover ?? 0,
+    idAuth: a?.id_auth ?? 0,
+  };
+}
+
+export interface EntryView {
+  id: EntryId;
+  icon: string;
+  label: string;
+  tips: string[];
+  onTap: () => unknown;
+}
+
+export interface EntryActions {
+  gotoEditing: () => unknown;
+}
+
+/** The entries of the current state, ready to draw. */
+export function entryViews(record: AnchorInfo, acts: EntryActions, c: EntryConditions = entryConditions()): EntryView[] {
+  const s = l10S;
+  const recruitTips = [s.free_admission, s.low_requirements, s.platform_support];
+  const center = hostCenterLook(c);
+  const icons: Record<string, string> = { 'zhubozhongxin.svg': zhubozhongxin, 'tongpingshezhi.svg': tongpingshezhi };
+  const of = (id: EntryId): EntryView => {
+    switch (id) {
+      case 1:
+        return { id, icon: qiandao, label: s.daily_chickin, tips: [s.get_coins, s.newcomer_asks], onTap: () => (void logEvent('f_signIn__entry'), openRoute('sign-in-page', undefined)) };
+      case 2:
+        return {
+          id,
+          icon: wodedianzan,
+          label: s.my_likes,
+          tips: [],
+          onTap: () =>
+            openRoute('content-cate-page', {
+              title: s.liked_contents,
+              listKind: WallListAPIType.Favorites,
+              extraData: { anchor_uid: record.user_id },
+              flag: false,
+              anchorInfo: record,
+            }),
+        };
+      case 3:
+        return { id, icon: baohusan, label: s.teen_mode, tips: [], onTap: () => openRoute('adolescent-model-page', undefined, { navigator: globalActivityModel.rootContext?.navigator ?? null }) };
+      case 4:
+        return { id, icon: gerenziliao, label: s.complete_profile, tips: [], onTap: acts.gotoEditing };
+      case 5:
+        return {
+          id,
+          icon: changjianwenti,
+          label: s.help_common,
+          tips: [],
+          onTap: () => goH5page(config.makerWebBase + 'app_share/#/common_problem', { withTitle: true, urlRefresh: 'day' }),
+        };
+      case 6:
+        return { id, icon: tongpingku, label: s.sync_library, tips: [], onTap: () => transferChannelData('toolBoxPage') };
+      case 7:
+        return {
+          id,
+          icon: huiyuanzhongxin,
+          label: s.vip_center,
+          tips: [],
+          onTap: () => (void logEvent('f_host_vip'), openRoute(globalConfigModel.syncVipVisible === 1 ? 'vip-entry-page' : 'vip-page', undefined)),
+        };
+      case 8:
+        return { id, icon: icons[center.icon], label: center.priceSetting ? s.price_setting : s.kirier_center, tips: [], onTap: () => openRoute('host-center-page', undefined) };
+      case 9:
+        return { id, icon: zhubozhongxin, label: c.overseas ? s.kirier_center : s.kirier_recruit, tips: recruitTips, onTap: () => hostRecruit(c) };
+      case 10:
+        return { id, icon: wodedingdan, label: s.order_center, tips: [], onTap: () => openRoute('order-center-page', undefined) };
+      case 11:
+        return { id, icon: wodedingdan, label: s.my_orders, tips: [], onTap: () => openRoute('my-order-page', undefined) };
+      case 12:
+        return { id, icon: qianbao, label: s.wallet, tips: [], onTap: () => transferChannelData('walletPage') };
+      case 13:
+        return { id, icon: lianzhu, label: '恋主中心', tips: [], onTap: () => openRoute('contract-lover-center-page', undefined) };
+      case 14:
+        return { id, icon: lianzhu, label: s.cl_recruit, tips: recruitTips, onTap: () => openRoute('contract-lover-recruit-page', undefined) };
+    }
+  };
+  return selectEntries(c).map(of);
+}
+
+export async function hostRecruit(c: Pick<EntryConditions, 'overseas' | 'contractLover'>): Promise<void> {
+  if (c.overseas) {
+    await openRoute('anchor-signup-upgrade-page', undefined);
+    return;
+  }
+  if (c.contractLover === 1) {
+    await askedToDo({ titleStr: l10S.sorry, contentStr: l10S.kirier_recruit_cl_only, okText: l10S.gotIt, onConfirm: () => {} });
+    return;
+  }
+  void logEvent('f_certification__entry');
+  await openRoute('anchor-signup-page', undefined);
+}
+
+// ---- numbers ----
+
+export interface NumView {
+  key: 'fans' | 'follows' | 'likes' | 'synch' | 'visit' | 'checkins' | 'anniversaries' | 'journals' | 'wishes';
+  label: string;
+  count: number;
+  unread: number;
+  onTap: () => unknown;
+}
+
+/** The numbers row: the couple counts, nothing in teen mode, or the five (four without an own host record). */
+export function numViews(record: AnchorInfo, redraw: () => void): NumView[] {
+  const s = l10S;
+  if (isCoupleMode()) {
+    const model = globalLoginModel.loverModel;
+    const sp = model.spaceInfo;
+    return [
+      { key: 'checkins', label: s.love_checkin, count: sp?.checkins ?? 0, unread: 0, onTap: () => openRoute('lovers-clock-page', model) },
+      { key: 'anniversaries', label: s.love_anniversary, count: sp?.anniversaries ?? 0, unread: 0, onTap: () => openRoute('lovers-anniversary-page', model) },
+      { key: 'journals', label: s.love_journal, count: sp?.journals ?? 0, unread: 0, onTap: () => openRoute('lovers-journal-index-page', model) },
+      { key: 'wishes', label: s.love_wishes, count: sp?.wishes ?? 0, unread: 0, onTap: () => openRoute('lovers-detailed-list-page', model) },
+    ];
+  }
+  if (globalAdolescentModel.isOpen) return [];
+  const fans = record.fans ?? 0;
+  const followings = record.followings ?? 0;
+  const uid = record.user_id ?? 0;
+  const own = uid !== 0 && uid === globalLoginModel.currentUid;
+  const title = own ? s.my_fans_and_follows : (record.username ?? '');
+  const nums: [number, number] = [fans, followings];
+  const out: NumView[] = [
+    {
+      key: 'fans',
+      label: s.fans,
+      count: fans,
+      unread: 0,
+      onTap: () => {
+        void logEvent('f_host_fan');
+        if (fans > 0) return openRoute('followers', { type: 'fans', anchorUid: uid, nums, title });
+      },
+    },
+    {
+      key: 'follows',
+      label: s.follows,
+      count: followings,
+      unread: 0,
+      onTap: () => {
+        void logEvent('f_host_follower');
+        if (followings > 0) return openRoute('followers', { type: 'followers', anchorUid: uid, nums, title });
+      },
+    },
+    { key: 'likes', label: s.get_likes, count: record.likes ?? 0, unread: 0, onTap: () => showToast(s.all_likes_tip(record.likes ?? 0)) },
+    {
+      key: 'synch',
+      label: s.synch_times,
+      count: record.synch_num ?? 0,
+      unread: 0,
+      onTap: () => (void logEvent('f_host_synch'), openRoute('hostories', record)),
+    },
+  ];
+  const mine = globalLoginModel.currentAnchor;
+  if (mine) {
+    out.push({
+      key: 'visit',
+      label: s.visitor,
+      count: mine.visit_total_num ?? 0,
+      unread: mine.visit_unread_num ?? 0,
+      onTap: () => {
+        void logEvent('f_host_visit');
+        mine.visit_unread_num = 0;
+        redraw();
+        return openRoute('visit', mine.visit_total_num ?? 0);
+      },
+    });
+  }
+  return out;
+}
+
+// ---- VIP cards ----
+
+export function ymd(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+}
+
+export interface VipCardLook {
+  title: string;
+  subtitle: string;
+  button: string;
+  valid: boolean;
+}
+
+export function vipCardLook(): VipCardLook {
+  const vip = globalLoginModel.isCurrentVip();
+  const s = l10S;
+  if (!vip) return { title: s.openVip, subtitle: s.exclusive_privileges, button: s.openVip, valid: false };
+  return { title: s.borvi_vip, subtitle: ymd(globalLoginModel.currentUserInfo?.vip_state ?? 0), button: s.vip_center, valid: true };
+}
+
+export function vipSyncCardLook(now = Date.now()): VipCardLook {
+  const exp = globalLoginModel.currentUserInfo?.vip_synch_state ?? 0;
+  const valid = now < exp * 1000;
+  const s = l10S;
+  return { title: s.sync_vip, subtitle: valid ? ymd(exp) : s.sync_vip_exclusive_privileges, button: valid ? s.vip_center : s.openVip, valid };
+}
+
+export function tapVipCard(kind: 'vip' | 'sync'): Promise<unknown> {
+  print('goto vip page');
+  const valid = kind === 'vip' ? globalLoginModel.isCurrentVip() : vipSyncCardLook().valid;
+  if (!valid) void logEvent('f_host_vip_new');
+  void logEvent('f_host_vip');
+  return openRoute(kind === 'vip' ? 'vip-page' : 'vip-sync-page', undefined);
+}
+
+// ---- app-bar actions ----
+
+export const PopMenuDebugOption = { none: 'PopMenuDebugOption.none', cn: 'PopMenuDebugOption.cn', os: 'PopMenuDebugOption.os' } as const;
+export type PopMenuDebugOption = (typeof PopMenuDebugOption)[keyof typeof PopMenuDebugOption];
+
+export const ADMIN_OS_KEY = 'adminOSBtnOn';
+
+/** Stores the administrator's edition choice and lets every page follow it. */
+export async function chooseEdition(option: PopMenuDebugOption): Promise<void> {
+  const ls = await LocalStorageGlobal.getInstance();
+  if (option === PopMenuDebugOption.none) await ls.remove(ADMIN_OS_KEY);
+  else await ls.setBool(ADMIN_OS_KEY, option === PopMenuDebugOption.os);
+  globalConfigModel.adminOSBtnOn = await ls.tryGet('getBool', ADMIN_OS_KEY);
+  globalConfigModel.notifyListeners();
+}
+
+export type ActionKind = 'edition' | 'scan' | 'qr' | 'notices' | 'settings';
+
+export interface ActionView {
+  kind: ActionKind;
+  badge: number;
+  onTap: () => unknown;
+}
+
+/** The app-bar buttons in order; the edition menu only for an administrator (it changes only what is shown). */
+export function actionViews(): ActionView[] {
+  const out: ActionView[] = [];
+  if (isAdminUser()) out.push({ kind: 'edition', badge: 0, onTap: () => {} });
+  out.push(
+    { kind: 'scan', badge: 0, onTap: () => (void logEvent('f_host_scan'), transferChannelData('onScan')) },
+    { kind: 'qr', badge: 0, onTap: () => (void logEvent('f_host_qr'), transferChannelData('showQrCode')) },
+    { kind: 'notices', badge: globalMessageModel.total, onTap: () => (void logEvent('f_host_noti'), openRoute('notifies', undefined)) },
+    { kind: 'settings', badge: 0, onTap: () => (void logEvent('f_host_setting'), transferChannelData('settingPage')) },
+  );
+  return out;
+}
+
+export function isAdminUser(): boolean {
+  const m = globalLoginModel;
+  return config.adminIds.includes(m.currentUserInfo?.id ?? m.currentUser?.id ?? -1);
+}
+
+export function editionOptionTexts(): { value: PopMenuDebugOption; text: string }[] {
+  const o = globalConfigModel.adminOSBtnOn;
+  const tick = (on: boolean) => (on ? ' √' : '');
+  return [
+    { value: PopMenuDebugOption.none, text: '跟随账号' + tick(o == null) },
+    { value: PopMenuDebugOption.cn, text: '国内版' + tick(o === false) },
+    { value: PopMenuDebugOption.os, text: '国外版' + tick(o === true) },
+  ];
+}

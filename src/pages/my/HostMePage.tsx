@@ -1,0 +1,112 @@
+// The logged-in user's own page: a fading app bar, the header picture, the banner and the user's
+// own contents in one scrolling list, and the publish button.
+import type { UIEvent } from 'react';
+import { usePageState } from '@/platform/pageState';
+import { useNotifier } from '@/platform/changeNotifier';
+import { call } from '@/platform/registry';
+import { useS } from '@/l10n/S';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { globalAdolescentModel } from '@/common/models/adolescentModel';
+import { sharedPlaceholders } from '@/common/scroll/placeholders';
+import { WallListAPIType } from '@/common/service/api/wall';
+import { rpxCss } from '@/common/app/sizeFit';
+import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
+import { GradientImage } from '@/components/common/imageEffects';
+import { ScreensView } from '@/components/wallList/ScreensView';
+import { HostBanner } from '@/components/host-me/HostBanner';
+import { Banner } from '@/components/host-me/Banner';
+import { FButton } from '@/components/host-me/HostMeParts';
+import { helpers } from '@/components/host-me/helpers';
+import { isCoupleMode } from '@/components/host-me/hostMeLogic';
+import background from '@/assets/user-center-background.svg';
+import { filterOwnPage, HostMePageState, type HostMePageArguments } from './hostMePageState';
+import styles from './HostMePage.module.css';
+
+export { HostMePageState, type HostMePageArguments };
+
+declare module '@/platform/registry' {
+  interface Registry {
+    /** Opens the quick-card overlay menu in the given mode. */
+    'wall.openOverlayMenu': (mode: number) => unknown;
+  }
+}
+
+/** Darkens each colour channel by 126 of 255, alpha unchanged. */
+const DARKEN = '1 0 0 0 -0.494 0 1 0 0 -0.494 0 0 1 0 -0.494 0 0 0 1 0';
+
+export function HostMePage(props: { args: HostMePageArguments }) {
+  const state = usePageState(HostMePageState, props);
+  const s = useS();
+  useNotifier(globalAdolescentModel);
+  const uid = props.args.user.id;
+  // A user without an id: nothing at all, no app bar either.
+  if (uid == null || uid === 0) return <div className={styles.page} data-testid="host-me-empty" />;
+  const teen = globalAdolescentModel.isOpen;
+  const me = globalLoginModel.currentUid;
+  const extra: Record<string, unknown> = { anchor_uid: uid };
+  if (me != null && me !== 0 && me === uid) extra.anchor_type = globalLoginModel.currentAnchor ? globalLoginModel.currentAnchor.anchor_type : 1;
+  const avatar = Banner.getAvatar(state.user, state.anchorInfo);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const t = e.target as HTMLElement;
+    state.scrollController.attach(t);
+    state.onScrollChange(t.scrollTop);
+  };
+  const key = 'hostpage-contents' + String(uid);
+  return (
+    <div className={styles.page} data-testid="host-me-page" data-user={uid} data-opacity={state.headerOpacity}>
+      <svg className={styles.svgDefs} aria-hidden>
+        <filter id="host-me-darken">
+          <feColorMatrix type="matrix" values={DARKEN} />
+        </filter>
+      </svg>
+      <div className={styles.headerPic}>
+        <GradientImage source={background} width="100%" height={rpxCss(400)} />
+      </div>
+      <div className={styles.scroll} onScrollCapture={onScroll}>
+        <ScreensView
+          viewKey={key}
+          pageKey={key}
+          passThrough={{ anchorPageCurrentOpenAt: state.anchorInfo, withAuthorTab: false, allowPin: true, allowNotInterested: false, cardOverlay: null }}
+          listKind={teen ? WallListAPIType.EmptyScreen : WallListAPIType.Author}
+          extraData={extra}
+          empty={teen ? sharedPlaceholders.AdolescentError : undefined}
+          listVisible={props.args.selected}
+          scrollController={state.scrollController}
+          storeFirstPageToLocal
+          reportFetcher={state.reportFetcher}
+          onRefresh={() => state.refresh()}
+          filter={filterOwnPage}
+          prefixSlivers={[
+            <div key="bar-space" style={{ height: 'calc(var(--sat-top) + 56px)' }} />,
+            <HostBanner
+              key="banner"
+              user={state.user}
+              anchorInfo={state.anchorInfo}
+              isOnWall={state.isOnWall}
+              onCompete={state.gotoCompete}
+              selected={props.args.selected}
+            />,
+            <div key="after-banner" style={{ height: rpxCss(20) }} />,
+          ]}
+        />
+      </div>
+      <div className={styles.appBar} data-testid="host-me-appbar">
+        <div className={styles.appBarBg} style={{ opacity: state.headerOpacity }} />
+        <div className={styles.appBarRow}>
+          <div className={styles.smallAvatar} style={{ opacity: state.headerOpacity }}>
+            {avatar && <LoadingNetworkImage imageUrl={avatar} fit="cover" width="100%" height="100%" fadeInMs={500} />}
+          </div>
+          <div className={styles.gap} />
+          {helpers.getActions()}
+        </div>
+      </div>
+      {!teen && (
+        <div className={styles.fab}>
+          <FButton text={isCoupleMode() ? s.post_contents : s.push_wall_synch_screen} onTap={() => call('wall.openOverlayMenu', 2)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default HostMePage;

@@ -1,0 +1,1 @@
+export const mainTabs = { my: () => import('./MyPage').then((m) => m.MyPage) };
