@@ -15,6 +15,8 @@ export interface SeedUser {
   userInfo: Record<string, unknown>;
   /** The host record (AnchorInfo) when the account is a host. */
   anchorInfo: Record<string, unknown> | null;
+  /** Counts and flags of a non-host's public profile (fans, visits, "contract_lover"). */
+  profile?: Record<string, unknown>;
   /** Id of the bound partner, when the account is one side of a couple. */
   partnerId?: number | null;
 }

@@ -61,6 +61,10 @@ export function ordinaryProfile(u: SeedUser): Record<string, unknown> {
     fans: 0,
     followings: 0,
     likes: 0,
+    synch_num: 0,
+    visit_total_num: 0,
+    visit_unread_num: 0,
     time: 0,
+    ...(u.profile ?? {}),
   };
 }
