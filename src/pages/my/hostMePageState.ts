@@ -71,7 +71,9 @@ export class HostMePageState extends PageState<{ args: HostMePageArguments }> {
     if (this.isOwn && globalLoginModel.currentAnchor) this.anchorInfo = globalLoginModel.currentAnchor;
     this.keep(globalCallbackModel.setHook('hostPageRefreshNotifier', () => void this.refresh({ refreshList: true })));
     this.keep(globalCallbackModel.setHook('hostPageBackTopNotifier', this.backTop));
-    this.keep(() => cancelAnimationFrame(this.backTopFrame));
+    this.keep(() => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.backTopFrame);
+    });
     this.listen(globalMessageModel, this.updateMessage);
     this.listen(globalConfigModel, this.updateState);
     this.listen(globalAdolescentModel, this.updateState);
@@ -82,11 +84,15 @@ export class HostMePageState extends PageState<{ args: HostMePageArguments }> {
     if (this.isRefreshing) return;
     this.isRefreshing = true;
     try {
-      // Each load catches its own failure: they are not awaited here.
-      this.guard(this.queryAnchorInfo(), 'queryAnchorInfo');
-      this.guard(this.queryWallDetail(), 'queryWallDetail');
-      this.guard(this.queryNewMessages(), 'queryNewMessages');
+      // The loads run side by side, each catching its own failure; the run lasts until all have
+      // landed, so a pull meanwhile is dropped rather than starting a second set.
+      const loads = [
+        this.guard(this.queryAnchorInfo(), 'queryAnchorInfo'),
+        this.guard(this.queryWallDetail(), 'queryWallDetail'),
+        this.guard(this.queryNewMessages(), 'queryNewMessages'),
+      ];
       if (refreshList && this.listRefresh) await this.listRefresh({ gesturePull: true });
+      await Promise.all(loads);
     } catch (e) {
       print(String(e));
       print('主页信息出现错误');
@@ -96,8 +102,8 @@ export class HostMePageState extends PageState<{ args: HostMePageArguments }> {
     }
   };
 
-  private guard(work: Promise<unknown>, label: string): void {
-    work.catch((e: unknown) => {
+  private guard(work: Promise<unknown>, label: string): Promise<void> {
+    return work.then(() => undefined, (e: unknown) => {
       print(label + ' err', String(e));
       print('主页信息出现错误');
     });
