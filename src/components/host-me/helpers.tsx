@@ -29,7 +29,7 @@ function getActions() {
     >
       <span
         className={styles.actionIcon}
-        style={{ WebkitMask: `url(${ICONS[a.kind]}) center / contain no-repeat`, mask: `url(${ICONS[a.kind]}) center / contain no-repeat` }}
+        style={{ WebkitMask: `url("${ICONS[a.kind]}") center / contain no-repeat`, mask: `url("${ICONS[a.kind]}") center / contain no-repeat` }}
       />
       {a.badge >= 1 && (
         <span className={styles.actionBadge} data-testid="notices-badge">

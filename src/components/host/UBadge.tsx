@@ -43,8 +43,8 @@ export function UBadge(p: UBadgeProps) {
             width: rpxCss(18),
             height: rpxCss(18),
             background: '#fff',
-            WebkitMask: `url(${p.picture}) center / contain no-repeat`,
-            mask: `url(${p.picture}) center / contain no-repeat`,
+            WebkitMask: `url("${p.picture}") center / contain no-repeat`,
+            mask: `url("${p.picture}") center / contain no-repeat`,
           }}
         />
       )}
