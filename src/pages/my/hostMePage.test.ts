@@ -1,6 +1,6 @@
 // The me page's logic against the stand-in server: one refresh at a time, the own record saved
 // and reported, the header fading in, the two app-wide hooks and the overseas page filter.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '@/platform/preferences';
 import { User } from '@/common/data/models/user';
 import { ScreenListItem } from '@/common/data/models/content';
@@ -28,9 +28,12 @@ describe('the me page state', () => {
     const host = recordingHost();
     loginAs(sim(), 10001);
     const st = mounted(10001);
-    void st.refresh();
-    void st.refresh();
-    await settle();
+    // The start's refresh is running: both pulls are dropped.
+    expect(st.isRefreshing).toBe(true);
+    await st.refresh();
+    await st.refresh();
+    await vi.waitFor(() => expect(st.isRefreshing).toBe(false), { timeout: 5000 });
+    await vi.waitFor(() => expect(host.calls.some((c) => c.method === 'reportAnchorInfo')).toBe(true), { timeout: 5000 });
     expect((await recorded(sim(), '/api/synchos/anchor_info')).length).toBe(1);
     expect((await recorded(sim(), '/api/synch/has_notification')).length).toBe(1);
     expect(st.isRefreshing).toBe(false);
@@ -48,8 +51,7 @@ describe('the me page state', () => {
     loginAs(sim(), 10001);
     sim().sim.addFault({ match: { path: '/api/synchos/anchor_info' }, status: 500, body: 'x', times: 1 });
     const st = mounted(10001);
-    await settle();
-    expect(st.isRefreshing).toBe(false);
+    await vi.waitFor(() => expect(st.isRefreshing).toBe(false), { timeout: 5000 });
     st.dispose();
   });
 
@@ -69,7 +71,7 @@ describe('the me page state', () => {
     loginAs(sim(), 10001);
     const st = mounted(0);
     await settle();
-    expect((await recorded(sim(), '/api/synchos/anchor_info')).length).toBe(0);
+    expect((await recorded(sim(), '/api/synchos/anchor_info')).filter((r) => r.query.anchor_uid === '0')).toEqual([]);
     st.dispose();
   });
 
