@@ -90,8 +90,8 @@ export function entryViews(record: AnchorInfo, acts: EntryActions, c: EntryCondi
           onTap: () =>
             openRoute('content-cate-page', {
               title: s.liked_contents,
-              listKind: WallListAPIType.Favorites,
-              extraData: { anchor_uid: record.user_id },
+              listType: WallListAPIType.Favorites,
+              extraData: { anchor_uid: record.user_id ?? 0 },
               flag: false,
               anchorInfo: record,
             }),
