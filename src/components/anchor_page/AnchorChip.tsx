@@ -1,0 +1,16 @@
+// The floating "let's chat" chip; tapping its mark hides it for the page's life.
+import { useS } from '@/l10n/S';
+import css from './anchorPage.module.css';
+
+export function AnchorChip({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const s = useS();
+  if (!visible) return null;
+  return (
+    <div className={css.chip} data-testid="anchor-chip">
+      <span>{s.anchor_long_tip}</span>
+      <button type="button" className={css.chipClose} aria-label="close" onClick={onClose}>
+        ×
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+// The host profile page: header, description, moments, other hosts, and the chat bar.
+import { usePageState } from '@/platform/pageState';
+import { useS } from '@/l10n/S';
+import { wordsToFirstLetterUpperCase } from '@/l10n/bvIntl';
+import type { RouteProps } from '@/common/app/routeTypes';
+import { EasyRefresh } from '@/common/scroll/EasyRefresh';
+import { Spinner } from '@/common/loading/LoadingIndicator';
+import { settings } from '@/common/request/requestContext';
+import { AnchorAppbar } from '@/components/anchor_page/AnchorAppbar';
+import { AnchorDesc } from '@/components/anchor_page/AnchorDesc';
+import { AnchorMoments } from '@/components/anchor_page/AnchorMoments';
+import { AnchorOtherAnchors } from '@/components/anchor_page/AnchorOtherAnchors';
+import { AnchorChip } from '@/components/anchor_page/AnchorChip';
+import css from '@/components/anchor_page/anchorPage.module.css';
+import { AnchorPageState } from './anchorPageState';
+
+function Title({ text }: { text: string }) {
+  return <div className={css.sectionTitle}>{settings().localeMode === 3 ? wordsToFirstLetterUpperCase(text) : text}</div>;
+}
+
+export function AnchorPage(props: RouteProps<'anchor'>) {
+  const state = usePageState(AnchorPageState, props);
+  const s = useS();
+  const a = state.anchorInfo;
+  let body;
+  if (!state.hasRecord && state.failed) {
+    body = (
+      <div className={css.center} data-testid="anchor-error">
+        <span>{s.data_fetching_fail_try}</span>
+        <button type="button" className={css.followBtn} onClick={state.retry}>
+          {s.refresh_retry}
+        </button>
+      </div>
+    );
+  } else if (!state.hasRecord) {
+    body = (
+      <div className={css.center} data-testid="anchor-page-loading">
+        <Spinner />
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <AnchorDesc anchorInfo={a} />
+        <Title text={s.moments} />
+        <AnchorMoments anchorInfo={a} moments={state.moments} loaded={state.momentsLoaded} />
+        {state.otherAnchors.length > 0 && <Title text={s.more} />}
+        <AnchorOtherAnchors anchorInfo={a} otherAnchors={state.otherAnchors} />
+      </>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--page-bg)', position: 'relative' }} data-testid="anchor-page" data-uid={String(state.anchorUid)}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onScrollCapture={(e) => state.onScrollChange((e.target as HTMLElement).scrollTop)}>
+        <EasyRefresh onRefresh={state.refresh} style={{ height: '100%' }}>
+          <AnchorAppbar anchorInfo={a} avatar={state.avatar} name={state.name} titleOpacity={state.titleOpacity} onBack={state.onBack} />
+          {body}
+        </EasyRefresh>
+        <AnchorChip visible={state.chipVisible} onClose={state.closeChip} />
+      </div>
+      {state.hasRecord && (
+        <div className={css.bottom} data-testid="anchor-bottom">
+          <button type="button" className={css.pill} data-testid="anchor-chat" onClick={state.chat}>
+            {state.chatLabel}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default AnchorPage;

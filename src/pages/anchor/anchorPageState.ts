@@ -1,0 +1,220 @@
+// The host profile page's state: the host record, the host's wall entry, its latest moments and
+// other hosts, loaded together under a refresh limit, plus the back and chat actions.
+import { PageState } from '@/platform/pageState';
+import { print } from '@/platform/print';
+import { showToast } from '@/platform/toast';
+import { rootNavigator } from '@/platform/navigator/navigator';
+import { l10S } from '@/l10n/S';
+import * as global from '@/common/global';
+import type { RouteProps } from '@/common/app/routeTypes';
+import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { ScreenType, type ScreenBlock, type ScreenListItem } from '@/common/data/models/content';
+import { getAnchorInfoJSONData, getRecommendAnchorList } from '@/common/service/api/anchor';
+import { getWallDetailJSONData } from '@/common/service/api/content';
+import { getWallListJSONData, WallListAPIType } from '@/common/service/api/wall';
+import { reportVerifiedAnchorInfo } from '@/common/request/hostAssisted';
+import { session } from '@/common/request/requestContext';
+import { globalConfigModel } from '@/common/models/configModel';
+import { commonBack } from '@/components/common/CommonAppBar';
+
+/** A refresh within this long of the last accepted one is refused. */
+export const REFRESH_LIMIT_MS = 3000;
+/** The moments the page shows of the host's latest. */
+export const MOMENTS_SHOWN = 4;
+
+/** The viewer's id as the page compares it: the account record, the user, the own host record. */
+export function viewerId(): number | null {
+  const s = session();
+  return s.currentUserInfo?.id ?? s.currentUser?.id ?? s.currentAnchor?.user_id ?? null;
+}
+
+/**
+ * Other hosts without the viewed one and the viewer, in three groups keeping the server's order:
+ * the viewed host's gender, another gender, no gender.
+ */
+export function orderOtherAnchors(list: readonly AnchorInfo[], viewed: AnchorInfo | null, viewer: number | null): AnchorInfo[] {
+  const rest = list.filter((a) => a.user_id !== viewed?.user_id && (viewer == null || a.user_id !== viewer));
+  const g = viewed?.gender ?? 0;
+  const same = rest.filter((a) => (a.gender ?? 0) !== 0 && a.gender === g);
+  const other = rest.filter((a) => (a.gender ?? 0) !== 0 && a.gender !== g);
+  const none = rest.filter((a) => (a.gender ?? 0) === 0);
+  return [...same, ...other, ...none];
+}
+
+export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
+  anchorInfo: AnchorInfo = new AnchorInfo();
+  avatar = '';
+  name = l10S.kirier;
+  anchorUid = 0;
+  titleOpacity = 0;
+  moments: ScreenListItem[] = [];
+  /** Only a same-screen entry is kept. */
+  wallEntry: ScreenBlock | null = null;
+  otherAnchors: AnchorInfo[] = [];
+  hidePayCards = true;
+  refreshing = false;
+  lastRefreshAt: number | null = null;
+  /** True once a host record has arrived (from the arguments or a load). */
+  hasRecord = false;
+  /** The last host record load failed and none is shown. */
+  failed = false;
+  /** The moments list has answered at least once. */
+  momentsLoaded = false;
+  chipVisible = false;
+  chipClosed = false;
+  voiceActive = true;
+
+  override initState(): void {
+    const a = this.props.args;
+    if (a.anchorInfo) {
+      this.anchorInfo = a.anchorInfo;
+      this.avatar = a.anchorInfo.avatar ?? '';
+      this.name = a.anchorInfo.username ?? '';
+      this.anchorUid = a.anchorInfo.user_id ?? 0;
+    } else if (a.user) {
+      this.avatar = a.user.avatar ?? '';
+      this.name = a.user.name ?? '';
+      this.anchorUid = a.user.id ?? 0;
+      const own = session().currentAnchor;
+      if (this.anchorUid === session().currentUid && own) this.anchorInfo = own;
+    }
+    const preloaded = (this.anchorInfo.user_id ?? 0) !== 0;
+    if (preloaded) {
+      this.hasRecord = true;
+      this.afterAnchorInfo({ showCard: true });
+      // The chip only for a page opened with a record, and never on one's own page.
+      this.later(6000, () => {
+        if (this.anchorInfo.user_id !== viewerId() && !this.chipClosed) this.setState(() => (this.chipVisible = true));
+      });
+    }
+    this.listen(globalConfigModel, () => this.setState());
+    void this.refresh();
+  }
+
+  get isSelf(): boolean {
+    return this.anchorUid !== 0 && this.anchorUid === session().currentUid;
+  }
+
+  /** Reloads everything; refused while running and within the limit of the last one. */
+  refresh = async (): Promise<void> => {
+    if (this.refreshing) return;
+    const now = Date.now();
+    if (this.lastRefreshAt != null && now - this.lastRefreshAt < REFRESH_LIMIT_MS) {
+      showToast(l10S.refresh_too_much);
+      return;
+    }
+    this.refreshing = true;
+    this.lastRefreshAt = now;
+    // Each load that is not awaited catches its own failure: none reaches the uncaught handler.
+    this.run(this.queryWallDetail(), 'queryWallDetail');
+    this.run(this.queryAnchorMoments(), 'queryAnchorMoments');
+    try {
+      await this.queryAnchorInfo();
+      this.run(this.queryRecommendAnchors(), 'queryRecommendAnchors');
+    } catch (e) {
+      print('主页信息出现错误', String(e));
+      if (!this.hasRecord) this.setState(() => (this.failed = true));
+    } finally {
+      this.refreshing = false;
+      this.setState();
+    }
+  };
+
+  /** After a failed first load: the retry is not held back by the limit. */
+  retry = (): void => {
+    this.lastRefreshAt = null;
+    this.setState(() => (this.failed = false));
+    void this.refresh();
+  };
+
+  queryAnchorInfo = async (): Promise<void> => {
+    const info = await getAnchorInfoJSONData(this.anchorUid, { visit: !this.isSelf, cacheDuration: -1 });
+    // An empty reply decodes as user 0: nobody to show.
+    if (!info.user_id) throw new Error('no host record');
+    this.setState(() => {
+      this.anchorInfo = info;
+      this.hasRecord = true;
+      this.failed = false;
+    });
+    this.afterAnchorInfo({ showCard: false });
+  };
+
+  queryWallDetail = async (): Promise<void> => {
+    if (this.isSelf) {
+      await globalConfigModel.checkSelfOnWall({ force: true });
+      return;
+    }
+    const e = await getWallDetailJSONData({ wid: { anchor_uid: this.anchorUid }, deepCacheId: String(this.anchorUid), cacheDuration: 30000 });
+    if (e && e.type === ScreenType.TongPing) this.setState(() => (this.wallEntry = e));
+  };
+
+  queryAnchorMoments = async (): Promise<void> => {
+    const r = await getWallListJSONData(1, WallListAPIType.Author, { extraData: { anchor_uid: this.anchorUid } });
+    this.setState(() => {
+      this.moments = r.list.slice(0, MOMENTS_SHOWN);
+      this.momentsLoaded = true;
+    });
+  };
+
+  queryRecommendAnchors = async (): Promise<void> => {
+    const r = await getRecommendAnchorList(this.anchorInfo.anchor_btype === 1 ? 1 : 0);
+    if (!r) return;
+    this.setState(() => (this.otherAnchors = orderOtherAnchors(r.list, this.anchorInfo, viewerId())));
+  };
+
+  afterAnchorInfo({ showCard: _showCard = true }: { showCard?: boolean } = {}): void {
+    const a = this.anchorInfo;
+    this.setState(() => {
+      this.avatar = a.avatar ?? '';
+      this.name = a.username ?? '';
+    });
+    this.run(reportVerifiedAnchorInfo(a.user?.id ?? a.user_id), 'reportVerifiedAnchorInfo');
+    this.checkHide();
+  }
+
+  checkHide(): void {
+    this.setState(() => (this.hidePayCards = this.anchorInfo.service_type === 1));
+  }
+
+  onScrollChange = (offset: number): void => {
+    const o = offset < 160 ? 0 : 1;
+    if (o !== this.titleOpacity) this.setState(() => (this.titleOpacity = o));
+  };
+
+  closeChip = (): void => {
+    this.setState(() => {
+      this.chipClosed = true;
+      this.chipVisible = false;
+    });
+  };
+
+  onBack = (): void => {
+    this.setState(() => (this.voiceActive = false));
+    const a = this.props.args;
+    if (a.inSwiper && a.onSwiperBack) {
+      a.onSwiperBack(0);
+      return;
+    }
+    commonBack(rootNavigator);
+  };
+
+  get chatLabel(): string {
+    return globalConfigModel.optionalView.switches.replaceSensitiveText ? l10S.chat : l10S.chat_yue;
+  }
+
+  chat = (): void => {
+    if (!session().currentUser) {
+      showToast(l10S.has_not_login);
+      return;
+    }
+    if (this.isSelf) {
+      showToast(l10S.cant_do_this);
+      return;
+    }
+    const a = this.anchorInfo;
+    void global.logEvent('f_synch_wall_hello_chat');
+    void global.transferChannelData('openConversation', {
+      data: { id: a.user_id, name: a.username ?? this.name, icon: a.user?.avatar ?? a.avatar ?? '', anchor_type: a.anchor_type },
+    });
+  };
+}
