@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { User } from '@/common/data/models/user';
+import { profileArguments } from '@/common/app/profileArgs';
+import { countsText, expandedHeight, idText, locationText, verifiedText } from '@/components/anchor_page/appbarSection';
+import { skillsText } from '@/components/anchor_page/AnchorDesc';
+import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
+import { AnchorPageState, orderOtherAnchors } from './anchorPageState';
+
+const { sim } = withSim();
+
+const host = (uid: number, gender?: number) => AnchorInfo.fromJson({ user_id: uid, username: 'h' + uid, ...(gender === undefined ? {} : { gender }) });
+
+describe('other hosts', () => {
+  it('drop the viewer and the viewed host, then the viewed gender, another gender, none, each in server order', () => {
+    const viewed = host(7, 2);
+    const list = [host(1, 1), host(2, 2), host(3, 0), host(4, 2), host(5), host(99, 1), viewed];
+    expect(orderOtherAnchors(list, viewed, 99).map((a) => a.user_id)).toEqual([2, 4, 1, 3, 5]);
+    // Logged out: nobody else is dropped.
+    expect(orderOtherAnchors(list, viewed, null).map((a) => a.user_id)).toEqual([2, 4, 1, 99, 3, 5]);
+  });
+});
+
+describe('header texts', () => {
+  it.each<[string | null, string]>([
+    ['新疆维吾尔自治区 乌鲁木齐市', '新疆维吾尔...-乌鲁木齐市'],
+    ['北京-朝阳区', '北京-朝阳区'],
+    ['一二三四五六 一二三四五六七', '一二三四五六-一二三四五...'],
+    [null, ''],
+    ['  ', ''],
+  ])('location %j reads %j', (loc, text) => expect(locationText(loc)).toBe(text));
+
+  it.each<[number | null, number | null, string]>([
+    [10, 50, '10 粉丝 50 获赞'],
+    [0, 5, '5 获赞'],
+    [3, 0, '3 粉丝 '],
+    [0, 0, ''],
+    [null, null, ''],
+  ])('fans %j likes %j read %j', (fans, likes, text) => expect(countsText(fans, likes)).toBe(text));
+
+  it('ID, verified badge, header height and skills', () => {
+    expect(idText(3001)).toBe('ID: 3001');
+    expect(idText(null)).toBe('ID: 000000');
+    expect(idText(0)).toBe('ID: 000000');
+    const a = (m: Record<string, unknown>) => AnchorInfo.fromJson({ user_id: 1, ...m });
+    expect(verifiedText(a({ anchor_type: 1 }), false)).toBe('认证Kiri主');
+    expect(verifiedText(a({ anchor_type: 1, anchor_btype: 1 }), false)).toBe('游戏Kiri主');
+    expect(verifiedText(a({ anchor_type: 1, id_auth: 0 }), true)).toBe(null);
+    expect(verifiedText(a({ anchor_type: 1, id_auth: 1 }), true)).toBe('认证Kiri主');
+    expect(verifiedText(a({ anchor_type: 0 }), false)).toBe(null);
+    expect(expandedHeight(800)).toBeCloseTo(256);
+    expect(expandedHeight(1200)).toBe(280);
+    expect(skillsText('唱歌-跳舞 游戏')).toBe('唱歌+跳舞+游戏');
+    expect(skillsText(' - ')).toBe('');
+  });
+});
+
+async function settle(s: AnchorPageState): Promise<void> {
+  await vi.waitFor(() => {
+    expect(s.refreshing).toBe(false);
+    expect(s.momentsLoaded).toBe(true);
+  });
+}
+
+function openWith(args: ReturnType<typeof profileArguments>): AnchorPageState {
+  const s = new AnchorPageState({ args });
+  s.mounted = true;
+  s.initState();
+  return s;
+}
+
+describe('the page state against the stand-in server', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opened with a user only: its name first, a visit, the wall entry by host, moments (at most 4), then other hosts; no chip', async () => {
+    loginAs(sim(), 10001);
+    const s = openWith(profileArguments({ user: User.fromJson({ id: 20001, name: '来人', avatar: '/a.svg' }) }));
+    expect([s.name, s.avatar, s.hasRecord]).toEqual(['来人', '/a.svg', false]);
+    await settle(s);
+    expect(s.name).toBe('阿宁');
+    expect(s.hasRecord).toBe(true);
+    const [info] = await recorded(sim(), '/api/synchos/anchor_info');
+    expect(info!.query).toMatchObject({ anchor_uid: '20001', visit_homepage: '1' });
+    expect((await recorded(sim(), '/api/synch/wall_detail'))[0]!.query).toMatchObject({ anchor_uid: '20001' });
+    expect(await recorded(sim(), '/api/synch/anchor_content_v2')).toHaveLength(1);
+    expect(s.moments.length).toBeLessThanOrEqual(4);
+    await vi.waitFor(async () => expect(await recorded(sim(), '/api/synchos/get_recommend_anchor_list')).toHaveLength(1));
+    expect(s.otherAnchors.some((o) => o.user_id === 20001 || o.user_id === 10001)).toBe(false);
+    expect(s.chipVisible).toBe(false);
+    s.dispose();
+  });
+
+  it('refresh limit: a pull during the first load is ignored silently, at 2 s refused with a toast, at 4 s reloads', async () => {
+    loginAs(sim(), 10001);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
+    const s = openWith(profileArguments({ user: User.fromJson({ id: 20001, name: 'x' }) }));
+    await s.refresh();
+    expect(toasts()).toEqual([]);
+    await settle(s);
+    expect(await recorded(sim(), '/api/synchos/anchor_info')).toHaveLength(1);
+    vi.setSystemTime(new Date('2026-01-01T00:00:02Z'));
+    await s.refresh();
+    expect(toasts()).toEqual(['刷新太频繁啦~']);
+    expect(await recorded(sim(), '/api/synchos/anchor_info')).toHaveLength(1);
+    vi.setSystemTime(new Date('2026-01-01T00:00:04Z'));
+    await s.refresh();
+    expect(await recorded(sim(), '/api/synchos/anchor_info')).toHaveLength(2);
+    s.dispose();
+  });
+
+  it("one's own page is no visit and asks the own-wall check instead of the host's entry", async () => {
+    loginAs(sim(), 10002);
+    const s = openWith(profileArguments({ user: User.fromJson({ id: 10002, name: 'me' }) }));
+    await settle(s);
+    expect((await recorded(sim(), '/api/synchos/anchor_info'))[0]!.query).toMatchObject({ visit_homepage: '0' });
+    // The own entry goes through the wall's own-entry check, never as a host's entry.
+    expect((await recorded(sim(), '/api/synch/wall_detail')).filter((r) => r.query.anchor_uid !== undefined)).toEqual([]);
+    s.chat();
+    expect(toasts()).toContain('抱歉，你无法进行此操作哦~~');
+    s.dispose();
+  });
+
+  it('an unknown host shows the error state and a failed wall entry stays inside the page', async () => {
+    const s = openWith(profileArguments({ user: User.fromJson({ id: 424242, name: 'x' }) }));
+    await vi.waitFor(() => expect(s.failed).toBe(true));
+    expect(s.hasRecord).toBe(false);
+    s.chat();
+    expect(toasts()).toContain('你当前还没有登录呢~~');
+    s.dispose();
+  });
+});
