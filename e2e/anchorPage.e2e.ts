@@ -1,0 +1,74 @@
+// The host profile page through the host's entry point: header, menu, chat, another host's tile,
+// the back arrow, and one's own profile.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+
+let shell: Shell;
+let f: Frame;
+
+beforeAll(async () => {
+  shell = await openShell({ entry: 'entryForHost', user: 10001 });
+});
+afterAll(() => shell.close());
+
+async function openHost(id: number): Promise<void> {
+  await resetSim();
+  await shell.host((h, a) => h.answer('getEntryInitDataForHost', JSON.stringify({ id: a })), id);
+  await shell.host((h) => h.entry());
+  await shell.host((h) => h.clearCalls());
+  f = await shell.frame();
+  await f.waitForSelector(`[data-testid="anchor-page"][data-uid="${id}"] [data-testid="anchor-desc"]`, { timeout: 15000 });
+}
+
+const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+
+describe('host profile page', () => {
+  it("shows another host's header, body and menu; chat opens the conversation; a tile opens that host; back returns to the host", async () => {
+    await openHost(20001);
+    const page = '[data-testid="anchor-page"][data-uid="20001"]';
+    expect(await f.textContent(`${page} [data-testid="anchor-name"]`)).toBe('阿宁');
+    expect(await f.textContent(`${page} [data-testid="anchor-counts"]`)).toBe('10 粉丝 50 获赞');
+    expect(await f.textContent(`${page} [data-testid="anchor-id"]`)).toBe('ID: 3001');
+    expect(await f.textContent(`${page} [data-testid="anchor-desc"]`)).toContain('一起同屏看电影吧');
+    const visits = (await simRequests('/api/synchos/anchor_info')).filter((r) => r.query.anchor_uid === '20001');
+    expect(visits.some((r) => r.query.visit_homepage === '1')).toBe(true);
+    // No background: the menu has no background entry.
+    await f.getByRole('button', { name: '下拉菜单' }).first().click();
+    await f.waitForSelector('[data-testid="pop-menu"]');
+    const entries = await f.$$eval('[data-testid="pop-menu"] button', (els) => els.map((e) => e.textContent ?? ''));
+    expect(entries.join('|')).toContain('不看TA的内容');
+    expect(entries.join('|')).toContain('举报当前用户');
+    expect(entries.join('|')).not.toContain('查看背景图');
+    const box = (await (await f.frameElement()).boundingBox())!;
+    await shell.page.mouse.click(box.x + 10, box.y + box.height / 2);
+    await eventually(async () => !(await f.$('[data-testid="pop-menu"]')));
+
+    await f.click(`${page} [data-testid="anchor-chat"]`);
+    const call = await eventually(() => shell.host((h) => h.calls.find((c) => c.method === 'openConversation') ?? null));
+    expect(call!.data).toMatchObject({ id: 20001, name: '阿宁', anchor_type: 1 });
+    expect(await shell.host((h) => h.events.some((e) => e.eventKey === 'f_synch_wall_hello_chat'))).toBe(true);
+
+    await f.waitForSelector(`${page} [data-testid="anchor-other"]`);
+    const other = await f.getAttribute(`${page} [data-testid="anchor-other"]`, 'data-uid');
+    expect(other).not.toBe('20001');
+    expect(other).not.toBe('10001');
+    await f.click(`${page} [data-testid="anchor-other"]`);
+    await f.waitForSelector(`[data-testid="anchor-page"][data-uid="${other}"] [data-testid="anchor-desc"]`);
+    await f.click(`[data-testid="anchor-page"][data-uid="${other}"] [data-testid="anchor-back"]`);
+    await eventually(async () => !(await f.$(`[data-testid="anchor-page"][data-uid="${other}"]`)));
+    await f.click(`${page} [data-testid="anchor-back"]`);
+    await eventually(() => shell.host((h) => h.calls.some((c) => c.method === 'backToNative')));
+  });
+
+  it("one's own profile: no menu, and chat refuses", async () => {
+    await shell.host((h) => h.login(10002));
+    await openHost(10002);
+    expect(await f.getByRole('button', { name: '下拉菜单' }).count()).toBe(0);
+    const own = (await simRequests('/api/synchos/anchor_info')).filter((r) => r.query.anchor_uid === '10002');
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((r) => r.query.visit_homepage === '0')).toBe(true);
+    await f.click('[data-testid="anchor-chat"]');
+    await toastSeen('抱歉，你无法进行此操作哦~~');
+  });
+});
