@@ -44,6 +44,18 @@ describe('host profile page', () => {
     await shell.page.mouse.click(box.x + 10, box.y + box.height / 2);
     await eventually(async () => !(await f.$('[data-testid="pop-menu"]')));
 
+    // Follow, then a cancelled unfollow that sends nothing.
+    await f.click(`${page} [data-testid="follow-btn"]`);
+    await toastSeen('关注成功');
+    await eventually(async () => (await f.textContent(`${page} [data-testid="follow-btn"]`)) === '已关注');
+    expect(await simRequests('/api/synch/follow')).toHaveLength(1);
+    await f.click(`${page} [data-testid="follow-btn"]`);
+    await f.getByText('确认取消关注？').waitFor();
+    await f.getByRole('button', { name: /取消/ }).last().click();
+    await eventually(async () => (await f.getByText('确认取消关注？').count()) === 0);
+    expect(await simRequests('/api/synch/unfollow')).toHaveLength(0);
+    expect(await f.textContent(`${page} [data-testid="follow-btn"]`)).toBe('已关注');
+
     await f.click(`${page} [data-testid="anchor-chat"]`);
     const call = await eventually(() => shell.host((h) => h.calls.find((c) => c.method === 'openConversation') ?? null));
     expect(call!.data).toMatchObject({ id: 20001, name: '阿宁', anchor_type: 1 });

@@ -27,7 +27,11 @@ describe('English', () => {
     const f = await shell.frame();
     await eventually(async () => (await f.getAttribute('.app-root', 'data-locale')) === 'en', 8000);
     await f.waitForTimeout(1500);
-    let text = await f.evaluate(() => document.body.innerText);
+    // Texts the server's users wrote (a profile's name, description, moments) are marked as such.
+    let text = await f.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-user-text]')) el.style.display = 'none';
+      return document.body.innerText;
+    });
     for (const kept of keptChinese) text = text.split(kept).join('');
     // User-made content (nicknames of the seed users) is not the module's text.
     const names = await fetch(`${shell.page.url().split('/?')[0]}/__sim/users`).then((r) => r.json() as Promise<{ user: { nickname?: string } }[]>);

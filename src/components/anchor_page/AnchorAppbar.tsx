@@ -44,7 +44,7 @@ export function AnchorAppbar(p: AnchorAppbarProps) {
         <button type="button" className={css.barBtn} aria-label="back" data-testid="anchor-back" onClick={p.onBack}>
           <LeftOutline style={{ fontSize: 26 }} />
         </button>
-        <div className={css.title} style={{ opacity: p.titleOpacity }} data-testid="anchor-small-title">
+        <div className={css.title} style={{ opacity: p.titleOpacity }} data-testid="anchor-small-title" data-user-text>
           {p.name}
         </div>
         {appbarSection.getActions(a)}
@@ -52,7 +52,7 @@ export function AnchorAppbar(p: AnchorAppbarProps) {
       <div className={css.info}>
         <LoadingNetworkImage imageUrl={p.avatar} width={64} height={64} fit="cover" />
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div className={css.name} data-testid="anchor-name">
+          <div className={css.name} data-testid="anchor-name" data-user-text>
             {p.name}
           </div>
           <div className={css.row}>

@@ -18,9 +18,11 @@ export function AnchorDesc({ anchorInfo }: { anchorInfo: AnchorInfo }) {
   const skills = skillsText(anchorInfo.skills);
   return (
     <div className={css.section} data-testid="anchor-desc">
-      <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{desc || s.anchor_default_desc}</div>
+      <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }} data-user-text={desc ? '' : undefined}>
+        {desc || s.anchor_default_desc}
+      </div>
       {(tags.length > 0 || skills) && (
-        <div className={css.tags}>
+        <div className={css.tags} data-user-text>
           {tags.map((t) => (
             <span key={t} className={css.tag}>
               {t}

@@ -36,7 +36,7 @@ export function AnchorMoments({ anchorInfo, moments, loaded }: AnchorMomentsProp
         return (
           <div key={c.local_key} className={css.moment} data-testid="anchor-moment">
             {pic && <LoadingNetworkImage imageUrl={pic} width={64} height={64} fit="cover" />}
-            <div style={{ minWidth: 0, flex: 1, wordBreak: 'break-word' }}>{c.title ?? ''}</div>
+            <div style={{ minWidth: 0, flex: 1, wordBreak: 'break-word' }} data-user-text>{c.title ?? ''}</div>
           </div>
         );
       })}

@@ -20,7 +20,7 @@ export function AnchorOtherAnchors({ anchorInfo, otherAnchors }: { anchorInfo: A
       {tiles.map((o) => (
         <button key={String(o.user_id)} type="button" className={css.tile} data-testid="anchor-other" data-uid={String(o.user_id)} onClick={() => open(o)}>
           <LoadingNetworkImage imageUrl={o.avatar} width={56} height={56} fit="cover" />
-          <span style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{o.username ?? ''}</span>
+          <span data-user-text style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{o.username ?? ''}</span>
         </button>
       ))}
     </div>

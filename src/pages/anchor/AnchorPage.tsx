@@ -11,6 +11,7 @@ import { AnchorDesc } from '@/components/anchor_page/AnchorDesc';
 import { AnchorMoments } from '@/components/anchor_page/AnchorMoments';
 import { AnchorOtherAnchors } from '@/components/anchor_page/AnchorOtherAnchors';
 import { AnchorChip } from '@/components/anchor_page/AnchorChip';
+import { FollowBtn } from '@/components/btns/FollowBtn';
 import css from '@/components/anchor_page/anchorPage.module.css';
 import { AnchorPageState } from './anchorPageState';
 
@@ -60,6 +61,7 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
       </div>
       {state.hasRecord && (
         <div className={css.bottom} data-testid="anchor-bottom">
+          <FollowBtn userId={state.anchorUid} following={a.is_follow === 1} mutual={a.is_mutual === 1} onChanged={state.reloadRecord} />
           <button type="button" className={css.pill} data-testid="anchor-chat" onClick={state.chat}>
             {state.chatLabel}
           </button>

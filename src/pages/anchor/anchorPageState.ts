@@ -127,6 +127,11 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
     void this.refresh();
   };
 
+  /** After a follow change: the record again, its failure kept inside the page. */
+  reloadRecord = (): void => {
+    this.run(this.queryAnchorInfo(), 'queryAnchorInfo');
+  };
+
   queryAnchorInfo = async (): Promise<void> => {
     const info = await getAnchorInfoJSONData(this.anchorUid, { visit: !this.isSelf, cacheDuration: -1 });
     // An empty reply decodes as user 0: nobody to show.
