@@ -24,13 +24,6 @@ import styles from './HostMePage.module.css';
 
 export { HostMePageState, type HostMePageArguments };
 
-declare module '@/platform/registry' {
-  interface Registry {
-    /** Opens the quick-card overlay menu in the given mode. */
-    'wall.openOverlayMenu': (mode: number) => unknown;
-  }
-}
-
 /** Darkens each colour channel by 126 of 255, alpha unchanged. */
 const DARKEN = '1 0 0 0 -0.494 0 1 0 0 -0.494 0 0 1 0 -0.494 0 0 0 1 0';
 
@@ -102,7 +95,7 @@ export function HostMePage(props: { args: HostMePageArguments }) {
       </div>
       {!teen && (
         <div className={styles.fab}>
-          <FButton text={isCoupleMode() ? s.post_contents : s.push_wall_synch_screen} onTap={() => call('wall.openOverlayMenu', 2)} />
+          <FButton text={isCoupleMode() ? s.post_contents : s.push_wall_synch_screen} onTap={() => void call('publish.showOverlayMenu', 2)} />
         </div>
       )}
     </div>
