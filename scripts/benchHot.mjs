@@ -72,8 +72,11 @@ try {
   const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
 
-  const box = await page.locator(view).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Scrolled by script: a start-up popup over the main page must not catch the wheel.
+  const step = async (dy) => {
+    await page.evaluate(([sel, d]) => document.querySelector(sel).scrollBy(0, d), [view, dy]);
+    await page.waitForTimeout(60);
+  };
   const started = Date.now();
   const state = () =>
     page.evaluate((sel) => {
@@ -81,8 +84,7 @@ try {
       return { top: el.scrollTop, end: el.scrollHeight - el.scrollTop - el.clientHeight, done: !!document.querySelector('[data-testid="hot-pane-0"] [data-testid="list-end"]') };
     }, view);
   for (;;) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(60);
+    await step(600);
     const s = await state();
     if (s.done && s.end < 2) break;
     if (Date.now() - started > 240_000) throw new Error(`did not reach the end: ${JSON.stringify(s)}`);
@@ -90,8 +92,7 @@ try {
   const downMs = Date.now() - started;
   const requests = (await (await fetch(`${base}/__sim/requests?path=/api/synchos/hot_content`)).json()).length;
   for (;;) {
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(60);
+    await step(-600);
     if ((await state()).top < 1) break;
     if (Date.now() - started > 480_000) throw new Error('did not get back to the top');
   }
