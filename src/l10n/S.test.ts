@@ -34,7 +34,8 @@ describe('before the first load', () => {
 
 describe('catalogue', () => {
   it('has an accessor for every key, with exactly the arguments of its template', () => {
-    expect(keys.length).toBe(2112);
+    // A floor, not an exact figure: features add texts in parallel, a lost table still fails here.
+    expect(keys.length).toBeGreaterThanOrEqual(2112);
     const s = l10S as unknown as Record<string, unknown>;
     for (const k of keys) {
       if (argCount(k) === 0) expect(s[k], k).toBe(table[k]);
