@@ -1,6 +1,7 @@
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, needsLogin, ok } from '../reply';
 import { paged } from './wall';
+import { charge, credit, notEnoughCoins } from './wallet';
 
 const api = (path: string) => '/api' + path;
 
@@ -34,9 +35,10 @@ export function decodeHostParam(text: string | undefined): Rec | null {
   }
 }
 
-/** The order named by "order" that the session user takes part in, with the user's role. */
+/** The order named by "order" (its number, or its reference text) that the session user takes part in, with the user's role. */
 function myOrder(ctx: SimContext, me: SeedUser): { order: Rec; asHost: boolean } | null {
-  const order = orderState(ctx).orders.find((o) => o.order_id === ctx.form.order);
+  const named = ctx.form.order;
+  const order = named ? orderState(ctx).orders.find((o) => String(o.id) === named || o.order_id === named) : undefined;
   if (!order) return null;
   if (order.user_id === me.id) return { order, asHost: false };
   if (order.anchor_uid === me.id) return { order, asHost: true };
@@ -91,6 +93,8 @@ export const routes: SimRoute[] = [
       if (quantity < 1) return fail(1000);
       const price = (rule.price as number) * quantity;
       if (intField(ctx.form, 'price', -1) !== price) return fail(1000);
+      // The payer's coins go through the wallet: nothing is taken when they fall short.
+      if (!charge(ctx, me.id, price)) return notEnoughCoins();
       const s = orderState(ctx);
       const id = s.nextId++;
       const now = Date.now();
@@ -138,9 +142,11 @@ export const routes: SimRoute[] = [
   {
     method: 'POST',
     path: api('/account/cancel_chat_order'),
-    handle: orderAction((_ctx, o, asHost) => {
-      if (asHost || o.status !== 1) return null;
+    handle: orderAction((ctx, o) => {
+      // Either side may cancel an order waiting for service (the host refuses it); the payer gets the price back.
+      if (o.status !== 1) return null;
       o.status = 4;
+      credit(ctx, o.user_id as number, o.price as number);
       return ok(null);
     }),
   },

@@ -11,6 +11,7 @@ import { globalGuideModel } from './guideModel';
 import { globalLoginModel } from './loginModel';
 import { contractLoversModel, virtualLoversModel } from './loversModel';
 import { globalActivityModel } from './activityModel';
+import { globalOrderModel } from './orderModel';
 import { appFlags } from '@/common/app/appFlags';
 
 /** The models' first reads of the device store: once, at start, after the entry set its flags. */
@@ -47,6 +48,7 @@ export function installModels(): () => void {
     provide('onLogout.GlobalContractLoverModel', () => contractLoversModel.onLogOut()),
     provide('onLogout.GlobalVirtualLoverModel', () => virtualLoversModel.onLogOut()),
     provide('onLogout.GlobalGuideModel', () => globalGuideModel.onLogOut()),
+    provide('onLogout.GlobalOrderModel', () => globalOrderModel.onLogOut()),
     provide('onLogout.GlobalTeenModel', () => globalAdolescentModel.onLogout()),
   ];
   return () => {

@@ -1,6 +1,6 @@
 import { usePageState } from '@/platform/pageState';
 import { OrderBridgePageState } from './orderBridgePageState';
-import type { OrderDetailsPageArgument } from './bridgeArgs';
+import { isEvaluatedFor } from '@/common/models/orderModel';
 import { BridgeMessagePage, BridgeTarget } from './BridgeParts';
 
 /** `orderMode`: 1 the paying user's side, 2 the host's side. */
@@ -8,8 +8,8 @@ export function OrderBridgePage(props: { orderMode: number }) {
   const state = usePageState(OrderBridgePageState, props);
   const order = state.bridgeOrder;
   if (!order) return <BridgeMessagePage message={state.bridgeMessage} bridge="order" />;
-  const args: OrderDetailsPageArgument = { order, orderMode: props.orderMode, anchorMarked: order.anchor_mark !== 0 };
-  return <BridgeTarget name="order-details-page" args={args} bridge="order" />;
+  const role = props.orderMode;
+  return <BridgeTarget name="order-details-page" args={{ order, role, evaluated: isEvaluatedFor(order, role) }} bridge="order" />;
 }
 
 export default OrderBridgePage;

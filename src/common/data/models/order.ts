@@ -82,20 +82,29 @@ export class MyOrderInfo {
   customer_remark = '';
   raw: JsonMap | null = null;
 
-  /** Never fails: the first bad key ends the reading and later fields keep their start values. */
+  /** Never fails: each key is read on its own, so a bad one keeps only its own start value. */
   static fromJson(map: unknown): MyOrderInfo {
     const r = new MyOrderInfo();
     if (map == null) return r;
+    let m: JsonMap;
     try {
-      const m = asMap(map, 'order');
-      r.raw = m;
-      for (const [key, kind, kept] of MY_ORDER_FIELDS) {
-        const v = strictValue(m, key, kind);
-        if (kept) Object.assign(r, { [key]: v });
-      }
+      m = asMap(map, 'order');
     } catch (e) {
       print('MyOrderInfo.fromJson err:', String(e));
+      return r;
     }
+    r.raw = m;
+    const bad: string[] = [];
+    for (const [key, kind, kept] of MY_ORDER_FIELDS) {
+      if (m[key] == null) continue;
+      try {
+        const v = strictValue(m, key, kind);
+        if (kept) Object.assign(r, { [key]: v });
+      } catch {
+        bad.push(key);
+      }
+    }
+    if (bad.length) print('MyOrderInfo.fromJson err: bad keys', bad.join(','));
     return r;
   }
 }

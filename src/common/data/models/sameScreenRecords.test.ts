@@ -156,12 +156,15 @@ const ORDER = {
 };
 
 describe('order records', () => {
-  it('MyOrderInfo stops at the first bad key and keeps its raw map', () => {
+  it('MyOrderInfo reads each key on its own: a missing or bad key keeps only its own start value', () => {
     const { anchor_id: _drop, ...noAnchorId } = ORDER;
     const o = MyOrderInfo.fromJson(noAnchorId);
-    expect([o.avatar, o.id, o.order_id, o.anchor_uid, o.time, o.status]).toEqual(['a', 1, 'OD1', 3, 0, 0]);
+    expect([o.avatar, o.id, o.order_id, o.anchor_uid, o.time, o.status]).toEqual(['a', 1, 'OD1', 3, 5, 2]);
     expect(o.raw).toBe(noAnchorId);
+    const bad = MyOrderInfo.fromJson({ ...ORDER, avatar: 3, id: '1', appeal_status: 4, return_vcoin: 30, anchor_mark: 5 });
+    expect([bad.avatar, bad.id, bad.status, bad.appeal_status, bad.return_vcoin, bad.anchor_mark]).toEqual(['', 0, 2, 4, 30, 5]);
     expect(MyOrderInfo.fromJson(null)).toMatchObject({ status: 0, raw: null });
+    expect(MyOrderInfo.fromJson('x')).toMatchObject({ status: 0, raw: null });
   });
 
   it('CLOrderInfo keeps the start value of a null key and stops at a wrong type', () => {
