@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
 import { FollowBtnState, type FollowBtnProps } from './followBtnState';
 import { AnchorFlirtState, FLIRT_HISTORY_KEY, anchorFlirtTime } from './anchorFlirtState';
+import { FollowControl } from './followControl';
+import { Route, rootNavigator } from '@/platform/navigator/navigator';
+import { Answer } from '@/common/popup/askTodo';
 
 const { sim } = withSim();
 
@@ -38,6 +41,54 @@ describe('FollowBtn', () => {
     await b.followUser();
     expect(toasts()).toContain('你当前还没有登录呢~~');
     expect([b.shownFollowing, b.busy, onChanged.mock.calls.length]).toEqual([false, false, 0]);
+  });
+});
+
+/** Waits for the confirm dialog, then answers it as the user would. */
+async function answerConfirm(answer: Answer, depth: number): Promise<void> {
+  await vi.waitFor(() => expect(rootNavigator.stack.length).toBe(depth + 1));
+  rootNavigator.pop(answer);
+}
+
+describe('the shared follow flow', () => {
+  // The dialog needs a page under it to be popped.
+  beforeAll(() => void rootNavigator.push(new Route(() => null)));
+
+  it.each<[Answer, number, boolean]>([
+    [Answer.No, 0, true],
+    [Answer.Yes, 1, false],
+  ])('an unfollow asks first: %s sends %i unfollow requests', async (answer, requests, followingAfter) => {
+    loginAs(sim(), 10001);
+    const b = follow({ following: true });
+    const depth = rootNavigator.stack.length;
+    const tap = b.followUser();
+    await answerConfirm(answer, depth);
+    await tap;
+    expect(await recorded(sim(), '/api/synch/unfollow')).toHaveLength(requests);
+    expect(b.shownFollowing).toBe(followingAfter);
+    if (requests) expect([b.label, toasts()]).toEqual(['关注', expect.arrayContaining(['取消关注成功'])]);
+  });
+
+  it('a follow-only control never unfollows, and drops a tap during a request without a wait toast', async () => {
+    loginAs(sim(), 10001);
+    const c = new FollowControl({ canUnfollow: false, busyToast: false });
+    expect(await c.toggle(20001, { following: true, mutual: false })).toBeNull();
+    const first = c.toggle(20002, { following: false, mutual: false });
+    expect(await c.toggle(20002, { following: false, mutual: false })).toBeNull();
+    expect(await first).toEqual({ following: true, mutual: false });
+    expect(toasts()).not.toContain('请稍等...');
+    expect(await recorded(sim(), '/api/synch/follow')).toHaveLength(1);
+    expect(await recorded(sim(), '/api/synch/unfollow')).toHaveLength(0);
+  });
+
+  it('a failed request says so, clears the busy flag and changes nothing', async () => {
+    loginAs(sim(), 10001);
+    sim().sim.addFault({ match: { path: '/api/synch/follow' }, status: 500, body: 'down', times: 1 });
+    const b = follow();
+    await b.followUser();
+    expect(b.busy).toBe(false);
+    expect(b.shownFollowing).toBe(false);
+    expect(toasts()).not.toContain('关注成功');
   });
 });
 

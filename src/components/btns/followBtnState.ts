@@ -1,9 +1,7 @@
 // Follow / unfollow of a profile owner; the owner's reload wins until the user changed it here.
 import { PageState } from '@/platform/pageState';
-import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
-import { requestFollow } from '@/common/service/api/anchor';
-import { Answer, askedToDo } from '@/common/popup/askTodo';
+import { FollowControl } from './followControl';
 
 export interface FollowBtnProps {
   userId: number;
@@ -17,11 +15,15 @@ export interface FollowBtnProps {
 export class FollowBtnState extends PageState<FollowBtnProps> {
   following: boolean;
   changed = false;
-  busy = false;
+  private readonly control = new FollowControl({ canUnfollow: true, busyToast: true }, () => this.setState());
 
   constructor(props: FollowBtnProps) {
     super(props);
     this.following = props.following;
+  }
+
+  get busy(): boolean {
+    return this.control.busy;
   }
 
   /** What the button shows now: the owner's value until a change here. */
@@ -29,43 +31,29 @@ export class FollowBtnState extends PageState<FollowBtnProps> {
     return this.changed ? this.following : this.props.following;
   }
 
+  // The mutual mark is the owner's: its reload after a change brings the new one.
   get label(): string {
     if (!this.shownFollowing) return l10S.follow;
     return this.props.mutual ? l10S.mutual_following : l10S.following;
   }
 
   followUser = async (): Promise<void> => {
-    if (this.busy) {
-      showToast(l10S.pleaseWait + '...');
-      return;
-    }
-    this.following = this.shownFollowing;
-    if (this.following) {
-      const answer = await askedToDo({ titleStr: l10S.unfollow, contentStr: l10S.unfollow_confirm, onConfirm: () => {} });
-      if (answer !== Answer.Yes) return;
-    }
-    await this.doFollowUser();
+    const next = await this.control.toggle(this.props.userId, { following: this.shownFollowing, mutual: this.props.mutual });
+    if (next) this.applyChange(next.following);
   };
 
-  /** Sends the change; true when it went through (a refusal was already told by the request). */
+  /** Sends the change without asking; true when it went through. */
   async doFollowUser(): Promise<boolean> {
-    if (this.busy) return false;
-    this.setState(() => (this.busy = true));
-    let code = -1;
-    try {
-      code = await requestFollow(this.props.userId, !this.following);
-    } catch {
-      showToast(l10S.sorry_req_err);
-    } finally {
-      this.setState(() => (this.busy = false));
-    }
-    if (code < 1) return false;
-    showToast(this.following ? l10S.unfollow_success : l10S.follow_success);
+    const next = await this.control.send(this.props.userId, this.shownFollowing);
+    if (next) this.applyChange(next.following);
+    return next != null;
+  }
+
+  private applyChange(following: boolean): void {
     this.setState(() => {
       this.changed = true;
-      this.following = !this.following;
+      this.following = following;
     });
     this.props.onChanged?.();
-    return true;
   }
 }

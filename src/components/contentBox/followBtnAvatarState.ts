@@ -1,13 +1,10 @@
 // The author's avatar with the follow plus: followed once stays followed.
 import { PageState } from '@/platform/pageState';
-import { showToast } from '@/platform/toast';
-import { l10S } from '@/l10n/S';
-import * as global from '@/common/global';
 import type { ScreenContent } from '@/common/data/models/content';
 import type { User } from '@/common/data/models/user';
 import type { ScreensListPassThrough } from '@/common/app/screenArgs';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { requestFollow } from '@/common/service/api/anchor';
+import { FollowControl } from '@/components/btns/followControl';
 import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 
 export interface FollowBtnAvatarProps {
@@ -21,7 +18,7 @@ export interface FollowBtnAvatarProps {
 
 export class FollowBtnAvatarState extends PageState<FollowBtnAvatarProps> {
   followed: boolean;
-  following = false;
+  private readonly control = new FollowControl({ canUnfollow: false, busyToast: false });
 
   constructor(props: FollowBtnAvatarProps) {
     super(props);
@@ -46,21 +43,9 @@ export class FollowBtnAvatarState extends PageState<FollowBtnAvatarProps> {
   };
 
   onFollow = async (): Promise<void> => {
-    if (!globalLoginModel.currentUser) {
-      showToast(l10S.has_not_login);
-      void global.transferChannelData('isLogin', { data: true });
-      return;
-    }
     const id = this.props.author?.id;
-    if (id == null || this.following) return;
-    this.following = true;
-    try {
-      if ((await requestFollow(id, true)) > 0) {
-        this.setState(() => (this.followed = true));
-        showToast(l10S.follow_success);
-      }
-    } finally {
-      this.following = false;
-    }
+    if (id == null) return;
+    const next = await this.control.toggle(id, { following: false, mutual: false });
+    if (next) this.setState(() => (this.followed = true));
   };
 }

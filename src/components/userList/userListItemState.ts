@@ -1,9 +1,7 @@
 // A people row's follow flags: set from the record when the row is made, then only by a follow.
 import { PageState } from '@/platform/pageState';
-import { showToast } from '@/platform/toast';
-import { l10S } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
-import { requestFollow } from '@/common/service/api/anchor';
+import { FollowControl } from '@/components/btns/followControl';
 
 export interface UserListItemProps {
   info: AnchorInfo;
@@ -14,6 +12,7 @@ export type FollowLabel = 'mutual_follow' | 'following' | 'follow';
 export class UserListItemState extends PageState<UserListItemProps> {
   isFollowing: boolean;
   isMutual: boolean;
+  private readonly control = new FollowControl({ canUnfollow: false, busyToast: false }, () => this.setState());
 
   constructor(props: UserListItemProps) {
     super(props);
@@ -28,22 +27,17 @@ export class UserListItemState extends PageState<UserListItemProps> {
   }
 
   get disabled(): boolean {
-    return this.isFollowing || this.isMutual;
+    return this.isFollowing || this.isMutual || this.control.busy;
   }
 
   followUser = async (): Promise<void> => {
     const uid = this.props.info.user_id;
     if (uid == null) return;
-    const r = await requestFollow(uid, true);
-    if (r <= 0) return;
-    showToast(l10S.follow_success);
+    const next = await this.control.toggle(uid, { following: this.isFollowing, mutual: this.isMutual });
+    if (!next) return;
     this.setState(() => {
-      if (r === 1) {
-        this.isMutual = true;
-        this.isFollowing = true;
-      } else if (r === 2) {
-        this.isFollowing = true;
-      }
+      this.isFollowing = next.following;
+      this.isMutual = next.mutual;
     });
   };
 }
