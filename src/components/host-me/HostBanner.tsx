@@ -11,7 +11,8 @@ import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { User } from '@/common/data/models/user';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { entryRows } from './entries';
-import { entryViews } from './hostMeLogic';
+import { bannerCards, entryViews, type BannerCardKind } from './hostMeLogic';
+import { InviteCard, LikesCard, PostsCard } from './InviteCard';
 import { Banner } from './Banner';
 import { HostBtn, HostNums, VipBanner, VipSyncBanner } from './HostMeParts';
 import styles from './hostMe.module.css';
@@ -54,6 +55,21 @@ function gotoEditing(): void {
   void transferChannelData('pageSettingEditing');
 }
 
+function BannerCard({ kind, vipHalf, selected }: { kind: BannerCardKind; vipHalf: boolean; selected: boolean }) {
+  switch (kind) {
+    case 'vip':
+      return <VipBanner shine={selected} half={vipHalf} />;
+    case 'vipSync':
+      return <VipSyncBanner shine={selected} />;
+    case 'invite':
+      return <InviteCard shine={selected} half />;
+    case 'posts':
+      return <PostsCard />;
+    case 'likes':
+      return <LikesCard />;
+  }
+}
+
 export function HostBanner(p: HostBannerProps) {
   const s = useS();
   useNotifier(globalConfigModel);
@@ -67,7 +83,7 @@ export function HostBanner(p: HostBannerProps) {
   const avatar = Banner.getAvatar(p.user, record);
   const entries = entryViews(record, { gotoEditing });
   const rows = entryRows(entries);
-  const syncVip = globalConfigModel.syncVipVisible === 1;
+  const cards = bannerCards();
   const id = shownId(p.user, record);
   const rowClass = rows.rowLength === 5 ? styles.row5 : styles.row4;
   return (
@@ -92,10 +108,13 @@ export function HostBanner(p: HostBannerProps) {
         </div>
       </div>
       <HostNums anchorInfo={record} />
-      <div className={styles.vipRow}>
-        <VipBanner shine={p.selected} half={syncVip} />
-        {syncVip && <VipSyncBanner shine={p.selected} />}
-      </div>
+      {cards.rows.map((row, i) => (
+        <div key={i} className={styles.vipRow} data-testid="banner-cards">
+          {row.map((kind) => (
+            <BannerCard key={kind} kind={kind} vipHalf={cards.vipHalf} selected={p.selected} />
+          ))}
+        </div>
+      ))}
       <div className={styles.desc} onClick={editDesc} data-testid="host-desc">
         {record.description || s.no_desc_yet}
       </div>

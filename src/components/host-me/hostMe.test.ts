@@ -16,7 +16,7 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalMessageModel } from '@/common/models/messageModel';
 import { entryRows, selectEntries, type EntryConditions } from './entries';
-import { actionViews, chooseEdition, editionOptionTexts, entryViews, hostRecruit, numViews, PopMenuDebugOption, tapVipCard, vipCardLook, vipSyncCardLook, ymd } from './hostMeLogic';
+import { actionViews, bannerCards, chooseEdition, editionOptionTexts, entryViews, hostRecruit, numViews, PopMenuDebugOption, tapVipCard, vipCardLook, vipSyncCardLook, ymd } from './hostMeLogic';
 import { numFontUnits } from './HostMeParts';
 import { breakable, shownId } from './HostBanner';
 import { badgeText } from '@/components/host/UBadge';
@@ -186,6 +186,29 @@ describe('VIP cards', () => {
     await settle();
     expect(events).toEqual(['f_host_vip_new', 'f_host_vip']);
     expect(pushed.map((p) => p.name)).toEqual(['vip-sync-page']);
+  });
+});
+
+describe('banner cards', () => {
+  type Sw = { svp: number; invite: number; sva: number; svl: number; overseas?: boolean };
+  it.each<[string, Sw, string[][], boolean]>([
+    ['all off: the VIP card alone, full width', { svp: 0, invite: 0, sva: 0, svl: 0 }, [['vip']], false],
+    ['invite on: two halves in one row', { svp: 0, invite: 1, sva: 0, svl: 0 }, [['vip', 'invite']], true],
+    ['everything on: likes would be the fifth, so it stays out', { svp: 1, invite: 1, sva: 1, svl: 1 }, [['vip', 'vipSync'], ['invite', 'posts']], true],
+    ['three cards: two rows', { svp: 0, invite: 1, sva: 1, svl: 1 }, [['vip', 'invite'], ['posts', 'likes']], true],
+    ['overseas: neither posts nor likes', { svp: 0, invite: 0, sva: 1, svl: 1, overseas: true }, [['vip']], false],
+    // "sva" 2 shows no posts card, yet the VIP card still makes room for it.
+    ['posts switch 2: no card, VIP half', { svp: 0, invite: 0, sva: 2, svl: 0 }, [['vip']], true],
+  ])('%s', (_, sw, rows, half) => {
+    const switches = globalConfigModel.optionalView.switches;
+    const before = { ...switches };
+    try {
+      Object.assign(switches, { svp: sw.svp, invite: sw.invite, sva: sw.sva, svl: sw.svl, likeActHidden: false });
+      globalConfigModel.isOverseaVersion = sw.overseas ?? false;
+      expect(bannerCards()).toEqual({ rows, vipHalf: half });
+    } finally {
+      Object.assign(switches, before);
+    }
   });
 });
 

@@ -316,3 +316,38 @@ export function editionOptionTexts(): { value: PopMenuDebugOption; text: string 
     { value: PopMenuDebugOption.os, text: '国外版' + tick(o === true) },
   ];
 }
+
+// ---- banner cards ----
+
+export type BannerCardKind = 'vip' | 'vipSync' | 'invite' | 'posts' | 'likes';
+
+export interface BannerCards {
+  /** The cards in their rows: one row for up to two, else the first two and then the rest. */
+  rows: BannerCardKind[][];
+  /** The VIP card takes half the width whenever another card could show. */
+  vipHalf: boolean;
+}
+
+/** Which cards the me page's banner shows, from the remote switches and the edition. */
+export function bannerCards(): BannerCards {
+  const cfg = globalConfigModel;
+  const sw = cfg.optionalView.switches;
+  const overseas = cfg.isOverseaVersion;
+  const syncVip = cfg.syncVipVisible;
+  const likes = cfg.likeVipActVisible;
+  const posts = sw.postsActVisible(overseas);
+  const cards: BannerCardKind[] = ['vip'];
+  if (syncVip === 1) cards.push('vipSync');
+  if (sw.invite !== 0) cards.push('invite');
+  if (posts === 1) cards.push('posts');
+  if (cards.length < 4 && likes === 1) cards.push('likes');
+  const vipHalf = syncVip !== 0 || sw.invite !== 0 || posts !== 0 || likes !== 0;
+  const rows = cards.length <= 2 ? [cards] : [cards.slice(0, 2), cards.slice(2)];
+  return { rows, vipHalf };
+}
+
+/** The invite-to-earn web page, with its title bar, refreshed daily. */
+export function openInvitePage(): void {
+  void logEvent('f_go_invite_10');
+  goH5page(config.makerWebBase + 'app_activity/01/#/invite', { withTitle: true, urlRefresh: 'day' });
+}
