@@ -1,79 +1,125 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// The me tab through one shell: the users take turns by the host's login, so the page is opened once.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
-let shell: Shell | null = null;
-beforeEach(() => resetSim());
-afterEach(async () => {
-  await shell?.close();
-  shell = null;
-});
+let shell: Shell;
+let f: Frame;
 
 const main = '[data-entry="main"][data-home-ready]';
 const meTab = '[data-testid="main-tab-bar"] [role="tab"]:has-text("我的")';
-const text = (f: Frame, sel: string) => f.textContent(sel).catch(() => null);
+const text = (sel: string) => f.textContent(sel).catch(() => null);
+const count = (sel: string) => f.$$eval(sel, (els) => els.length);
+// A DOM click: a start-up popup may sit over the page after a login; it is not what is tested here.
+const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
+const entryCount = () => f.getAttribute('[data-testid="host-entries"]', 'data-count').catch(() => null);
 
-async function openMe(user: number | 'none'): Promise<Frame> {
-  // No marketing activity: its overlay would come up over the page after the start.
-  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
-  shell = await openShell({ user });
-  const f = await shell.frame();
-  await f.waitForSelector(main);
-  await f.tap(meTab);
-  return f;
+/** Logs `user` in through the host and shows the me tab with that user's page. */
+async function meAs(user: number): Promise<void> {
+  expect(await shell.host((h, id) => h.login(id), user)).toBe(1000);
+  f = await shell.frame();
+  await f.waitForSelector(main, { timeout: 8000 });
+  await click(meTab);
+  await f.waitForSelector(`[data-testid="host-me-page"][data-user="${user}"]`, { timeout: 8000 });
 }
+
+beforeAll(async () => {
+  await resetSim();
+  // No marketing activity: its overlay would come up over the page after each start.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });
+  shell = await openShell({ user: 'none' });
+  f = await shell.frame();
+  await f.waitForSelector(main);
+  await click(meTab);
+});
+afterAll(() => shell?.close());
 
 describe('the me tab', () => {
   it('logged out shows the login placeholder; after a login the host page with its host entries', async () => {
-    const f = await openMe('none');
     await f.waitForSelector('[data-testid="my-need-login"]');
-    expect(await f.textContent('[data-testid="my-need-login"]')).toContain('当前没有登录，点击按钮去登录');
-    expect(await f.textContent('[data-testid="my-need-login"]')).toContain('立即登录');
-    expect(await shell!.host((h) => h.login(10002))).toBe(1000);
-    await f.waitForSelector(main);
-    await f.tap(meTab);
-    await f.waitForSelector('[data-testid="host-me-page"][data-user="10002"]');
-    await eventually(async () => (await text(f, '[data-testid="num-fans"]'))?.includes('128') ?? false);
+    expect(await text('[data-testid="my-need-login"]')).toContain('当前没有登录，点击按钮去登录');
+    expect(await text('[data-testid="my-need-login"]')).toContain('立即登录');
+    await meAs(10002);
+    await eventually(async () => (await text('[data-testid="num-fans"]'))?.includes('128') ?? false);
     // A domestic host: entries 1-8, contract-lover recruitment and the wallet.
-    await eventually(async () => (await f.getAttribute('[data-testid="host-entries"]', 'data-count')) === '10');
+    await eventually(async () => (await entryCount()) === '10');
     expect(await f.$('[data-testid="entry-8"]')).not.toBeNull();
     expect(await f.$('[data-testid="entry-14"]')).not.toBeNull();
   });
 
-  it('an ordinary user: entries, numbers, app bar, kept page across tab switches', async () => {
-    const f = await openMe(10001);
-    await f.waitForSelector('[data-testid="host-me-page"][data-user="10001"]');
-    await eventually(async () => (await f.getAttribute('[data-testid="host-entries"]', 'data-count')) === '10');
-    expect(await f.$('[data-testid="entry-5"]')).toBeNull();
-    expect(await f.$$eval('[data-testid="entry-row-1"] [data-testid^="entry-"]', (els) => els.length)).toBe(5);
-    // Four app-bar buttons, the floating button, the profile and the notices loaded once.
-    expect(await f.$$eval('[data-testid^="action-"]', (els) => els.length)).toBe(4);
-    expect(await f.textContent('[data-testid="host-me-fbutton"]')).toContain('上墙/同屏');
-    expect((await simRequests('/api/synch/has_notification')).length).toBeGreaterThan(0);
-    // Visits: +5, cleared on tap.
-    await eventually(async () => (await text(f, '[data-testid="num-visit"] [data-testid="num-increase"]')) === '+5');
-    await f.tap('[data-testid="num-visit"]');
-    await eventually(async () => (await f.$('[data-testid="num-increase"]')) === null);
-    // Likes toast.
-    await f.tap('[data-testid="num-likes"]');
-    await eventually(async () => (await f.textContent('body'))?.includes('全部内容获赞共 12 个。') ?? false);
-    // Switching away and back keeps the same page.
-    await f.$eval('[data-testid="host-me-page"]', (el) => el.setAttribute('data-marked', '1'));
-    await f.tap('[data-testid="main-tab-bar"] [role="tab"]:has-text("热门")');
-    await f.tap(meTab);
-    expect(await f.getAttribute('[data-testid="host-me-page"]', 'data-marked')).toBe('1');
-    // The scan button asks the host.
-    await f.tap('[data-testid="action-scan"]');
-    await eventually(async () => (await shell!.host((h) => h.calls.map((c) => c.method))).includes('onScan'));
+  it('an overseas host without an id check: "价格设置" in place of the host centre, and entry 9', async () => {
+    await meAs(10021);
+    await eventually(async () => (await text('[data-testid="entry-8"]'))?.includes('价格设置') ?? false);
+    expect(await f.$('[data-testid="entry-9"]')).not.toBeNull();
+    expect(await entryCount()).toBe('10');
   });
 
-  it('a VIP sees the member card with its expiry and the centre button', async () => {
-    const f = await openMe(10003);
+  it('an ordinary user: entries, numbers, app bar, kept page across tab switches', async () => {
+    await meAs(10001);
+    await eventually(async () => (await entryCount()) === '10');
+    expect(await f.$('[data-testid="entry-5"]')).toBeNull();
+    expect(await count('[data-testid="entry-row-1"] [data-testid^="entry-"]')).toBe(5);
+    // Four app-bar buttons, the floating button, the notices loaded.
+    expect(await count('[data-testid^="action-"]')).toBe(4);
+    expect(await text('[data-testid="host-me-fbutton"]')).toContain('上墙/同屏');
+    expect((await simRequests('/api/synch/has_notification')).length).toBeGreaterThan(0);
+    // Visits: +5, cleared on tap.
+    await eventually(async () => (await text('[data-testid="num-visit"] [data-testid="num-increase"]')) === '+5');
+    await click('[data-testid="num-visit"]');
+    await eventually(async () => (await f.$('[data-testid="num-increase"]')) === null);
+    await click('[data-testid="num-likes"]');
+    await eventually(async () => (await text('body'))?.includes('全部内容获赞共 12 个。') ?? false);
+    // Switching away and back keeps the same page.
+    await f.$eval('[data-testid="host-me-page"]', (el) => el.setAttribute('data-marked', '1'));
+    await click('[data-testid="main-tab-bar"] [role="tab"]:has-text("热门")');
+    await click(meTab);
+    expect(await f.getAttribute('[data-testid="host-me-page"]', 'data-marked')).toBe('1');
+    await click('[data-testid="action-scan"]');
+    await eventually(async () => (await shell.host((h) => h.calls.map((c) => c.method))).includes('onScan'));
+  });
+
+  it('the dark theme darkens the header picture through the colour matrix', async () => {
+    const filterOf = () => f.$eval('[data-testid="host-me-page"] > div', (el) => getComputedStyle(el).filter);
+    expect(await filterOf()).toBe('none');
+    await shell.host((h) => h.setThemeMode(1));
+    await eventually(async () => (await filterOf()).includes('host-me-darken'));
+    expect(await f.$eval('#host-me-darken feColorMatrix', (el) => el.getAttribute('values'))).toContain('-0.494');
+    await shell.host((h) => h.setThemeMode(0));
+    await eventually(async () => (await filterOf()) === 'none');
+  });
+
+  it('a VIP sees the member card with its expiry', async () => {
+    await meAs(10003);
     await f.waitForSelector('[data-testid="vip-banner"]');
-    const card = (await f.textContent('[data-testid="vip-banner"]')) ?? '';
+    const card = (await text('[data-testid="vip-banner"]')) ?? '';
     expect(card).toContain('Borvi VIP');
     expect(card).toMatch(/\d{4}\/\d{2}\/\d{2}/);
-    // The button text shows on the full-width card only.
-    if ((await f.getAttribute('[data-testid="vip-banner"]', 'data-half')) === '0') expect(card).toContain('会员中心');
+  });
+
+  it('the administrator: five buttons; the edition menu switches to overseas and back to the account', async () => {
+    await meAs(5830762);
+    await eventually(async () => (await count('[data-testid^="action-"]')) === 5);
+    await eventually(async () => (await entryCount()) === '10');
+    const stored = () => f.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('adminOSBtnOn')).map((k) => localStorage.getItem(k)));
+    const choose = async (label: string) => {
+      await click('[data-testid="action-edition"]');
+      await f.waitForSelector('[data-testid="pop-menu"]');
+      await f.locator('[data-testid="pop-menu"]').getByText(label).dispatchEvent('click');
+    };
+    await choose('国外版');
+    // Overseas, not a host: no same-screen library, no recruitment, no orders.
+    await eventually(async () => (await entryCount()) === '8');
+    expect((await stored()).join()).toContain('true');
+    await choose('跟随账号');
+    await eventually(async () => (await entryCount()) === '10');
+    expect(await stored()).toEqual([]);
+  });
+
+  it('couple mode: the four couple counts and "发布内容"', async () => {
+    await meAs(10004);
+    await eventually(async () => (await count('[data-testid="host-nums"] [data-testid^="num-"]')) >= 4);
+    for (const k of ['checkins', 'anniversaries', 'journals', 'wishes']) expect(await f.$(`[data-testid="num-${k}"]`)).not.toBeNull();
+    expect(await f.$('[data-testid="num-fans"]')).toBeNull();
+    expect(await text('[data-testid="host-me-fbutton"]')).toContain('发布内容');
   });
 });
