@@ -6,6 +6,7 @@ import { InputersGallery } from './InputersGallery';
 import { LayoutKitGallery } from './LayoutKitGallery';
 import { EffectsGallery } from './EffectsGallery';
 import { ChatPickerGallery } from './ChatPickerGallery';
+import { HostCardsGallery } from './HostCardsGallery';
 
 export interface GalleryEntry {
   title: string;
@@ -19,4 +20,5 @@ export const galleryEntries: GalleryEntry[] = [
   { title: 'Layout kit', component: LayoutKitGallery },
   { title: 'Effects', component: EffectsGallery },
   { title: 'Chat and picker', component: ChatPickerGallery },
+  { title: 'Host cards', component: HostCardsGallery },
 ];
