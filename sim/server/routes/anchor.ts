@@ -14,6 +14,9 @@ interface Visit {
 
 interface AnchorFixtures {
   hosts: J[];
+  /** Profiles of users who are not hosts and have no seeded account, with their account records. */
+  people: J[];
+  peopleInfo: Record<string, J>;
   follows: Record<string, number[]>;
   visits: Visit[];
   payUsers: Record<string, number[]>;
@@ -27,7 +30,14 @@ interface AnchorState {
 
 function fixtures(ctx: SimContext): AnchorFixtures {
   const f = ctx.fixtures.anchors as Partial<AnchorFixtures> | undefined;
-  return { hosts: f?.hosts ?? [], follows: f?.follows ?? {}, visits: f?.visits ?? [], payUsers: f?.payUsers ?? {} };
+  return {
+    hosts: f?.hosts ?? [],
+    people: f?.people ?? [],
+    peopleInfo: f?.peopleInfo ?? {},
+    follows: f?.follows ?? {},
+    visits: f?.visits ?? [],
+    payUsers: f?.payUsers ?? {},
+  };
 }
 
 function state(ctx: SimContext): AnchorState {
@@ -44,10 +54,11 @@ function state(ctx: SimContext): AnchorState {
   return s;
 }
 
-/** Every known profile: the seeded accounts, then the extra hosts of the fixtures. */
+/** Every known profile: the seeded accounts, then the extra hosts and users of the fixtures. */
 function allProfiles(ctx: SimContext): J[] {
   const seeded = ctx.state.users.map((u: SeedUser) => ({ ...(u.anchorInfo ?? ordinaryProfile(u)) }));
-  return [...seeded, ...fixtures(ctx).hosts.map((h) => ({ ...h }))];
+  const f = fixtures(ctx);
+  return [...seeded, ...f.hosts.map((h) => ({ ...h })), ...f.people.map((p) => ({ ...p }))];
 }
 
 function profileOf(ctx: SimContext, uid: number): J | null {
@@ -112,6 +123,16 @@ function followRoute(follow: boolean): SimRoute {
 }
 
 export const routes: SimRoute[] = [
+  {
+    // Any known user's account record: a seeded account's, else a fixture user's.
+    method: 'GET',
+    path: '/api/user/get_user_info',
+    handle: needsLogin((ctx) => {
+      const id = intField(ctx.query, 'id');
+      const info = ctx.state.users.find((u) => u.id === id)?.userInfo ?? fixtures(ctx).peopleInfo[String(id)];
+      return info ? ok(info) : fail(1, 'user not found');
+    }),
+  },
   {
     method: 'GET',
     path: '/api/synchos/anchor_info',

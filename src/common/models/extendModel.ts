@@ -1,7 +1,18 @@
 // Extended-wall state (seed): the own wall record, the chosen tags and the users greeted today.
-// The wall feature builds the rest (loading, local copies of the tag and the greeted users).
+// The wall feature builds the rest (loading, the local copy of the tag).
 import { ChangeNotifier } from '@/platform/changeNotifier';
+import { print } from '@/platform/print';
 import { MyExtendInfo } from '@/common/data/models/extendWall';
+import { LocalStorageUser } from '@/common/data/localStorage';
+
+/** The greeted users of one day, in the per-user store, with that day. */
+export const HELLO_UIDS_KEY = 'GlobalExtendHelloUids';
+export const HELLO_UIDS_DAY_KEY = 'GlobalExtendHelloUidsDay';
+
+/** The local day as "2026-12-7" (no leading zeros). */
+export function helloDay(d = new Date()): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
 
 export class GlobalExtendsModel extends ChangeNotifier {
   private _myExtendInfo: MyExtendInfo = MyExtendInfo.fromJson({});
@@ -20,8 +31,47 @@ export class GlobalExtendsModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  addHelloUid(uid: number): void {
+  /** Today's stored list; another day's list counts as empty. */
+  private async loadTodayHelloUids(): Promise<number[]> {
+    const ls = await LocalStorageUser.getInstance();
+    const day = (await ls.tryGet('getString', HELLO_UIDS_DAY_KEY)) ?? '-';
+    if (day !== helloDay()) return [];
+    const list = (await ls.tryGet('getStringList', HELLO_UIDS_KEY)) ?? [];
+    return list.map((t) => (/^-?\d+$/.test(t.trim()) ? Number(t.trim()) : -1));
+  }
+
+  /** Whether this user was greeted today (from the stored list); false on a storage failure. */
+  async checkContain(uid: number | null | undefined): Promise<boolean> {
+    if (uid == null) return false;
+    try {
+      this.helloUids = await this.loadTodayHelloUids();
+      return this.helloUids.includes(uid);
+    } catch (e) {
+      print('helloUids 2e: ', String(e));
+      return false;
+    }
+  }
+
+  /**
+   * Records a greeted user: at once in memory (a check right after sees it), then in today's
+   * stored list, which is read again first so that a list of another day is dropped.
+   */
+  addHelloUid(uid: number): Promise<void> {
     if (!this.helloUids.includes(uid)) this.helloUids.push(uid);
+    return this.storeHelloUid(uid);
+  }
+
+  private async storeHelloUid(uid: number): Promise<void> {
+    try {
+      const today = await this.loadTodayHelloUids();
+      if (!today.includes(uid)) today.push(uid);
+      this.helloUids = today;
+      const ls = await LocalStorageUser.getInstance();
+      await ls.setString(HELLO_UIDS_DAY_KEY, helloDay());
+      await ls.setStringList(HELLO_UIDS_KEY, today.map(String));
+    } catch (e) {
+      print('helloUids 1e: ', String(e));
+    }
   }
 
   updateCurTagId(id: number): void {

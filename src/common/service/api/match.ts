@@ -52,7 +52,7 @@ export async function matchSayHello(uid: number, opts: { msg?: string | null; si
   const ok = statusVerdict(reply);
   if (ok) {
     if (!silence) showToast(l10S.say_hi_success);
-    globalExtendsModel.addHelloUid(uid);
+    void globalExtendsModel.addHelloUid(uid);
   } else if (!silence) {
     showToast(l10S.sayHiFailTryLater);
   }
@@ -181,7 +181,7 @@ export async function toSayHelloForExtendWall(
   if (!ignoreHoldsOpen) {
     if (ok) {
       if (!hideToast) showToast(l10S.say_hi_success);
-      globalExtendsModel.addHelloUid(uid);
+      void globalExtendsModel.addHelloUid(uid);
     } else if (!hideToast) {
       showToast(l10S.sayHiFailTryLater);
     }
