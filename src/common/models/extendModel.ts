@@ -40,10 +40,14 @@ export class GlobalExtendsModel extends ChangeNotifier {
     return list.map((t) => (/^-?\d+$/.test(t.trim()) ? Number(t.trim()) : -1));
   }
 
+  /** The last store of a greeting, which a check waits for. */
+  private storing: Promise<void> = Promise.resolve();
+
   /** Whether this user was greeted today (from the stored list); false on a storage failure. */
   async checkContain(uid: number | null | undefined): Promise<boolean> {
     if (uid == null) return false;
     try {
+      await this.storing;
       this.helloUids = await this.loadTodayHelloUids();
       return this.helloUids.includes(uid);
     } catch (e) {
@@ -58,14 +62,15 @@ export class GlobalExtendsModel extends ChangeNotifier {
    */
   addHelloUid(uid: number): Promise<void> {
     if (!this.helloUids.includes(uid)) this.helloUids.push(uid);
-    return this.storeHelloUid(uid);
+    const done = this.storing.then(() => this.storeHelloUid(uid));
+    this.storing = done;
+    return done;
   }
 
   private async storeHelloUid(uid: number): Promise<void> {
     try {
       const today = await this.loadTodayHelloUids();
       if (!today.includes(uid)) today.push(uid);
-      this.helloUids = today;
       const ls = await LocalStorageUser.getInstance();
       await ls.setString(HELLO_UIDS_DAY_KEY, helloDay());
       await ls.setStringList(HELLO_UIDS_KEY, today.map(String));
