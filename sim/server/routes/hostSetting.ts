@@ -50,6 +50,39 @@ function positiveInt(v: string | undefined): number | null {
 }
 
 const DURATION_TYPES = new Set([8, 9, 10]);
+const PRICE_MIN = 10;
+const PRICE_MAX = 10000;
+const VIDEO_PRICE_MIN = 500;
+
+/** The service codes closed for this host: a comma list, [5] when absent. */
+function serviceLimit(profile: Profile): number[] {
+  const v = profile.service_limit;
+  if (typeof v !== 'string') return [5];
+  return v
+    .split(',')
+    .map((x) => Number(x.trim()))
+    .filter((n) => Number.isInteger(n));
+}
+
+/** A description of 3 to 60 characters once trimmed. */
+function descOk(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  const n = [...text.trim()].length;
+  return n >= 3 && n <= 60;
+}
+
+function priceOk(price: number, min = PRICE_MIN): boolean {
+  return price >= min && price <= PRICE_MAX;
+}
+
+/** The refusal of a timed price (type 8 voice, 9 video, 10 movie), or null. */
+function durationRefusal(profile: Profile, type: number, price: number, remark: unknown): Record<string, unknown> | null {
+  if (serviceLimit(profile).includes(type)) return fail(500);
+  if (type === 9 && !profile.id_auth) return fail(500);
+  if (!priceOk(price, type === 9 ? VIDEO_PRICE_MIN : PRICE_MIN)) return fail(501);
+  if (!descOk(remark)) return fail(1000);
+  return null;
+}
 const ORDER_TYPES = new Set([1, 2, 3, 4, 5, 6]);
 
 function orderRuleFields(ctx: SimContext): Profile | null {
@@ -100,14 +133,29 @@ export const routes: SimRoute[] = [
   {
     method: 'POST',
     path: api('/synchos/set_synch_rule'),
-    handle: asHost((ctx, _me, profile) => {
+    handle: asHost((ctx, me, profile) => {
+      let rule: unknown;
       try {
-        const rule = JSON.parse(ctx.form.rule ?? '') as unknown;
-        if (!rule || typeof rule !== 'object' || Array.isArray(rule)) return fail(1000);
-        profile.synch_rule = rule;
+        rule = JSON.parse(ctx.form.rule ?? '');
       } catch {
         return fail(1000);
       }
+      if (!rule || typeof rule !== 'object' || Array.isArray(rule)) return fail(1000);
+      const r = rule as Profile;
+      if (r.synch_type !== 3 && r.synch_type !== 4) return fail(1000);
+      if (r.synch_type === 3 && !(typeof r.renewal_price === 'number' && priceOk(r.renewal_price))) return fail(501);
+      if (r.synch_type === 4 && r.renewal_price !== 0) return fail(501);
+      if (!descOk(r.description)) return fail(1000);
+      // the owner is whoever is logged in, whatever the rule claims
+      profile.synch_rule = {
+        ...r,
+        description: (r.description as string).trim(),
+        uid: me.id,
+        avatar: profile.avatar ?? null,
+        username: profile.username ?? null,
+        anchor_id: profile.id ?? null,
+        anchor_type: profile.anchor_type,
+      };
       return ok(null);
     }),
   },
@@ -118,9 +166,11 @@ export const routes: SimRoute[] = [
       const type = positiveInt(ctx.form.type);
       const price = positiveInt(ctx.form.price);
       if (type === null || !DURATION_TYPES.has(type) || price === null) return fail(1000);
+      const refused = durationRefusal(profile, type, price, ctx.form.remark);
+      if (refused) return refused;
       const list = rules(profile, 'time_rule');
       if (list.some((r) => r.type === type)) return fail(9007);
-      list.push({ id: hostState(ctx).nextRuleId++, type, price, remark: ctx.form.remark ?? '' });
+      list.push({ id: hostState(ctx).nextRuleId++, type, price, remark: ctx.form.remark!.trim() });
       return ok(null);
     }),
   },
@@ -132,7 +182,11 @@ export const routes: SimRoute[] = [
       const price = positiveInt(ctx.form.price);
       if (!rule) return fail(1115);
       if (price === null) return fail(1000);
-      Object.assign(rule, { price, remark: ctx.form.remark ?? rule.remark });
+      const type = typeof rule.type === 'number' ? rule.type : 0;
+      if (ctx.form.type !== undefined && positiveInt(ctx.form.type) !== type) return fail(1000);
+      const refused = durationRefusal(profile, type, price, ctx.form.remark);
+      if (refused) return refused;
+      Object.assign(rule, { price, remark: ctx.form.remark!.trim() });
       return ok(null);
     }),
   },

@@ -1,57 +1,143 @@
-// The host's same-screen price, as the publish page shows it; tapping it opens the price editor.
-import { useEffect, useReducer } from 'react';
-import { useS, l10S } from '@/l10n/S';
-import { globalLoginModel } from '@/common/models/loginModel';
+// The host's same-screen price: charged by the minute or free. Tapping it opens the editor; the
+// rule is written to the server first and to the host record only once the server took it.
+import { RightOutline } from 'antd-mobile-icons';
+import { PageState, usePageState } from '@/platform/pageState';
+import { showToast } from '@/platform/toast';
+import { l10S, useS } from '@/l10n/S';
 import { openRoute } from '@/common/app/openRoute';
 import { askedToDo } from '@/common/popup/askTodo';
-import type { SynchRule } from '@/common/data/models/anchorRules';
+import type { JsonMap } from '@/common/data/json';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { SynchRule } from '@/common/data/models/anchorRules';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { setSynchRule } from '@/common/service/api/hostSetting';
+import { SynchNewPrice } from './edits/SynchNewPrice';
+import { SynchCode } from './priceUtils';
+import { QuickBtnIcon } from './QuickBtnIcon';
 import css from './prices.module.css';
 
-export type SynchCardRegister = (refresh: () => void, edit: () => void) => void;
+export type SynchCardRegister = (reset: () => void, edit: () => void) => void;
 
-/** The host's same-screen rule, when one is set. */
-export function ownSynchRule(): SynchRule | null {
-  return globalLoginModel.currentAnchor?.synch_rule ?? null;
+export interface PriceSynchCardProps {
+  /** The embedding page cannot go on without a same-screen price. */
+  isRequired?: boolean;
+  onRegister?: SynchCardRegister;
 }
 
-function openEditor(): void {
-  void openRoute('order_setting_duration_page', undefined);
+type HostFields = Pick<AnchorInfo, 'user_id' | 'avatar' | 'username' | 'id' | 'anchor_type'>;
+
+function identityOf(host: HostFields | null) {
+  return {
+    uid: host?.user_id ?? null,
+    avatar: host?.avatar ?? null,
+    username: host?.username ?? null,
+    anchor_id: host?.id ?? null,
+    anchor_type: host?.anchor_type ?? 0,
+  };
 }
 
-/** A host without a same-screen price is asked to set one first. */
-function askToSetSynchPrice(): Promise<unknown> {
-  return askedToDo({
+/** The rule as it is sent, its keys in the server's order. */
+export function synchRuleMap(mode: number, price: number, desc: string, host: HostFields | null): JsonMap {
+  const id = identityOf(host);
+  return {
+    synch_type: mode === SynchCode.Charged ? 3 : 4,
+    synch_duration: 0,
+    start_price: 0,
+    renewal_price: mode === SynchCode.Charged ? price : 0,
+    auction_duration: 0,
+    description: desc,
+    max_member: 2,
+    synch_room_id: 0,
+    uid: id.uid,
+    avatar: id.avatar,
+    username: id.username,
+    anchor_id: id.anchor_id,
+    anchor_type: id.anchor_type,
+  };
+}
+
+/** What the editor opens on when the host has no rule yet. */
+export function freshSynchRule(host: HostFields | null): SynchRule {
+  const map: JsonMap = { synch_type: 3, synch_duration: 0, start_price: 0, renewal_price: 600, description: null, max_member: 2 };
+  return SynchRule.fromJson(map, identityOf(host));
+}
+
+export class PriceSynchCardState extends PageState<PriceSynchCardProps> {
+  rule: SynchRule | null = null;
+  /** A save is on its way: a second one waits for it to end. */
+  saving = false;
+
+  initState(): void {
+    this.reset();
+    this.props.onRegister?.(this.reset, this.onDurationEditPrice);
+    this.listen(globalLoginModel, this.update);
+  }
+
+  reset = (): void => {
+    this.setState(() => (this.rule = globalLoginModel.currentAnchor?.synch_rule ?? null));
+  };
+
+  update = (): void => this.reset();
+
+  onDurationEditPrice = (): void => {
+    const rule = this.rule ?? freshSynchRule(globalLoginModel.currentAnchor);
+    void askedToDo({ content: <SynchNewPrice rule={rule} onNewPrice={this.onNewPrice} />, noFooter: true, padding: [38, 20, 38, 0] });
+  };
+
+  /** The id and the minutes of the result are not used here. */
+  onNewPrice = async (_id: number, mode: number, _duration: number, price: number, desc: string): Promise<void> => {
+    if (mode !== SynchCode.Charged && mode !== SynchCode.Free) return;
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const rule = SynchRule.fromJson(synchRuleMap(mode, price, desc, globalLoginModel.currentAnchor), identityOf(globalLoginModel.currentAnchor));
+      let ok = false;
+      try {
+        ok = await setSynchRule(JSON.stringify(rule.raw));
+      } catch {
+        showToast(l10S.sorry_req_err);
+      }
+      if (ok) {
+        globalLoginModel.updateSynchRule(rule);
+        showToast(mode === SynchCode.Charged ? l10S.duration_syn_price_set_success : l10S.duration_syn_free_set_success);
+        this.rule = rule;
+      }
+    } finally {
+      this.saving = false;
+      this.setState();
+    }
+  };
+}
+
+/** A host without a same-screen price is asked to set one first; returns without waiting. */
+function askToSetSynchPrice(): void {
+  void askedToDo({
     titleStr: l10S.synscr_price_not_set,
     contentStr: l10S.synscr_price_not_set_tip,
     okText: l10S.go_settings,
-    onConfirm: openEditor,
+    onConfirm: () => openRoute('order_setting_duration_page', undefined),
   });
 }
 
-function PriceSynchCardView({ required = false, register }: { required?: boolean; register?: SynchCardRegister }) {
+function PriceSynchCardView(props: PriceSynchCardProps) {
+  const state = usePageState(PriceSynchCardState, props);
   const s = useS();
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
-  useEffect(() => {
-    register?.(redraw, openEditor);
-    globalLoginModel.addListener(redraw);
-    return () => globalLoginModel.removeListener(redraw);
-    // registered once, when the card starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const rule = ownSynchRule();
+  const rule = state.rule;
+  const free = rule?.synch_type === 4;
+  const title = !rule ? s.synch_type_title : free ? s.synch_type_free : s.synch_type_duration;
+  const price = !rule ? s.price_not_set : free ? s.free : `${rule.renewal_price ?? 0}${s.coins}${s.per_minute}`;
+  const desc = !rule ? (props.isRequired ? s.need_synscr_price_to_continue : s.click_to_set_synscr_rule) : (rule.description ?? '');
   return (
-    <div className={css.card} role="button" data-testid="price-synch-card" onClick={openEditor}>
-      {rule ? (
-        <>
-          <div className={css.price}>
-            {rule.renewal_price ?? 0}
-            {s.coins_pre_minutes}
-          </div>
-          {rule.description ? <div className={css.desc}>{rule.description}</div> : null}
-        </>
-      ) : (
-        <div className={required ? `${css.hint} ${css.required}` : css.hint}>{required ? s.need_synscr_price_to_continue : s.click_to_set_synscr_rule}</div>
-      )}
+    <div className={css.priceCard} role="button" tabIndex={0} data-testid="price-synch-card" onClick={state.onDurationEditPrice}>
+      <QuickBtnIcon name={rule?.synch_type === 3 ? 'quick_btn_publish_plain_duration' : 'quick_btn_publish_plain'} size="calc(var(--rpx) * 60)" />
+      <div className={css.cardMain}>
+        <div className={css.cardTop}>
+          <span className={css.cardTitle}>{title}</span>
+          <span className={css.cardPrice}>{price}</span>
+        </div>
+        <div className={!rule && props.isRequired ? `${css.cardDesc} ${css.required}` : css.cardDesc}>{desc}</div>
+      </div>
+      {rule && !props.isRequired ? <RightOutline className={css.chevron} /> : null}
     </div>
   );
 }

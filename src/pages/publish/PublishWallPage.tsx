@@ -140,7 +140,7 @@ export function PublishWallPage(props: RouteProps<'publish_wall_page'>) {
                 ))}
               </div>
               <TitleRow title={s.sync_charge_mode} onModify={() => (state.synchEdit ? state.synchEdit() : void openRoute('order_setting_duration_page', undefined))} />
-              <PriceSynchCard required register={state.registerSynchCard} />
+              <PriceSynchCard isRequired onRegister={state.registerSynchCard} />
               {!globalConfigModel.isOverseaVersion && (
                 <>
                   <TitleRow

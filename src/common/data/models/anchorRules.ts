@@ -53,15 +53,25 @@ export class SynchRule {
   }
 }
 
-export const PriceDurationMode = { Voice: 'Voice', Video: 'Video', Movie: 'Movie' } as const;
+/** The timed services; the text form is the printed name ("PriceDurationMode.Voice"). */
+export const PriceDurationMode = { Voice: 'PriceDurationMode.Voice', Video: 'PriceDurationMode.Video', Movie: 'PriceDurationMode.Movie' } as const;
 export type PriceDurationMode = (typeof PriceDurationMode)[keyof typeof PriceDurationMode];
 
-/** Rule "type" numbers of the timed kinds. */
-const DURATION_MODE_BY_TYPE: ReadonlyMap<unknown, PriceDurationMode> = new Map<unknown, PriceDurationMode>([
-  [8, PriceDurationMode.Voice],
-  [9, PriceDurationMode.Video],
-  [10, PriceDurationMode.Movie],
+/** The rule "type" each timed service has on the wire. */
+export const DURATION_RULE_TYPE: ReadonlyMap<PriceDurationMode, number> = new Map<PriceDurationMode, number>([
+  [PriceDurationMode.Voice, 8],
+  [PriceDurationMode.Video, 9],
+  [PriceDurationMode.Movie, 10],
 ]);
+
+const DURATION_MODE_BY_TYPE: ReadonlyMap<unknown, PriceDurationMode> = new Map<unknown, PriceDurationMode>(
+  [...DURATION_RULE_TYPE].map(([mode, type]) => [type, mode]),
+);
+
+/** A rule "type" read as a timed service; any other value, a text among them, is the voice kind. */
+export function durationModeOfType(type: unknown): PriceDurationMode {
+  return DURATION_MODE_BY_TYPE.get(type) ?? PriceDurationMode.Voice;
+}
 
 /** The owner fields a timed rule copies into its raw map. */
 export interface DurationRuleOwner {
@@ -85,8 +95,7 @@ export class DurationRule {
     if (!m) return r;
     writeIdentity(m, { uid: owner.user_id, avatar: owner.avatar, username: owner.username, anchor_id: owner.id, anchor_type: owner.anchor_type });
     r.raw = m;
-    // Any other "type", a text among them, leaves the voice kind.
-    r.mode = DURATION_MODE_BY_TYPE.get(m.type) ?? PriceDurationMode.Voice;
+    r.mode = durationModeOfType(m.type);
     r.id = intOpt(m, 'id');
     r.price = intOpt(m, 'price');
     r.remark = strOpt(m, 'remark');

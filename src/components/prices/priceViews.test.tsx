@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+// The number field's rules, and the editors' button rows as the host sees them.
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { PriceDurationMode, SynchRule } from '@/common/data/models/anchorRules';
+import { NumberInput } from './NumberInput';
+import { SynchNewPrice } from './edits/SynchNewPrice';
+import { DurationNewPrice } from './edits/DurationNewPrice';
+
+afterEach(() => {
+  cleanup();
+  globalLoginModel.currentAnchor = null;
+});
+
+describe('NumberInput', () => {
+  it('keeps typed text for the same value, takes a new value, refuses letters, reports numbers only', () => {
+    const got: number[] = [];
+    const onChanged = (n: number) => got.push(n);
+    const { rerender } = render(<NumberInput value={5} suffix="金币" onChanged={onChanged} />);
+    const input = screen.getByTestId<HTMLInputElement>('number-input');
+    expect(input.value).toBe('5');
+    fireEvent.change(input, { target: { value: '12' } });
+    rerender(<NumberInput value={5} suffix="金币" onChanged={onChanged} />);
+    expect(input.value).toBe('12');
+    fireEvent.change(input, { target: { value: '12a' } });
+    expect(input.value).toBe('12');
+    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.change(input, { target: { value: '0' } });
+    expect(got).toEqual([12, 0]);
+    rerender(<NumberInput value={7} suffix="金币" onChanged={onChanged} />);
+    expect(input.value).toBe('7');
+    expect(screen.getByText('金币')).toBeTruthy();
+  });
+});
+
+describe('editor button rows', () => {
+  const host = (fields: Partial<AnchorInfo>) => {
+    globalLoginModel.currentAnchor = Object.assign(new AnchorInfo(), { anchor_type: 1, id_auth: 1, service_limit: [] }, fields);
+  };
+  const rule = SynchRule.fromJson({ synch_type: 3, renewal_price: 5 }, { uid: 1, avatar: '', username: '', anchor_id: 1, anchor_type: 1 });
+
+  it('an unverified host sees the apply button in both same-screen modes', () => {
+    host({ anchor_type: 0 });
+    render(<SynchNewPrice rule={rule} onNewPrice={() => {}} />);
+    expect(screen.getByTestId('price-buttons').textContent).toBe('认证主播专享去申请主播');
+    fireEvent.click(screen.getByTestId('mode-free'));
+    expect(screen.getByTestId('price-buttons').dataset.kind).toBe('verifyOnly');
+    expect(screen.getByText('免费', { selector: 'span[class*="freeLabel"]' })).toBeTruthy();
+  });
+
+  it.each([
+    [PriceDurationMode.Video, { id_auth: 0 }, 'realName', '需要实名认证和审批'],
+    [PriceDurationMode.Voice, { id_auth: 0 }, 'confirm', '取消确认'],
+    [PriceDurationMode.Movie, { service_limit: [5, 10] }, 'contact', '请联系主播小助手开通取消'],
+  ])('%s with %j: %s', (mode, fields, kind, text) => {
+    host(fields);
+    render(<DurationNewPrice rule={null} mode={mode} onNewPrice={() => {}} />);
+    const row = screen.getByTestId('price-buttons');
+    expect(row.dataset.kind).toBe(kind);
+    expect(row.textContent).toBe(text);
+  });
+});
