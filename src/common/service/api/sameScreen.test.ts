@@ -67,7 +67,7 @@ function hostAnswers(method: string, args: unknown): unknown {
 }
 
 const orderRule = (fields: Partial<OrderRule>) => Object.assign(new OrderRule(), fields);
-const SYNCH_RULE = { synch_type: 3, start_price: 0, renewal_price: 6, description: '', max_member: 2 };
+const SYNCH_RULE = { synch_type: 3, start_price: 0, renewal_price: 60, description: '一起追剧吧', max_member: 2 };
 
 interface Case {
   name: string;
@@ -527,21 +527,26 @@ const CASES: Case[] = [
   {
     name: 'setDurationRule (new)',
     user: HOST,
-    call: () => host.setDurationRule({ type: 10, price: 30, remark: '观影' }, -1),
+    // the seeded host has closed movies and holds a voice rule: that one goes first
+    call: async () => {
+      await host.delDurationRule(Object.assign(new DurationRule(), { id: 1 }));
+      return host.setDurationRule({ type: 8, price: 30, remark: '陪你聊聊天' }, -1);
+    },
     method: 'POST',
     path: '/synchos/add_anchor_time_rule',
-    fields: { type: '10', price: '30', remark: '观影' },
+    fields: { type: '8', price: '30', remark: '陪你聊聊天' },
     ok: (r) => expect(r).toBe(true),
+    failCall: () => host.setDurationRule({ type: 8, price: 30, remark: '陪你聊聊天' }, -1),
     fail: (r) => expect(r).toBe(false),
     failToast: '已经操作过了哦~',
   },
   {
     name: 'setDurationRule (change)',
     user: HOST,
-    call: () => host.setDurationRule({ type: 8, price: 12, remark: '', time_rule_id: 1 }, 1),
+    call: () => host.setDurationRule({ type: 8, price: 12, remark: '温柔声音陪你聊', time_rule_id: 1 }, 1),
     method: 'POST',
     path: '/synchos/modify_anchor_time',
-    fields: { type: '8', price: '12', time_rule_id: '1' },
+    fields: { type: '8', price: '12', remark: '温柔声音陪你聊', time_rule_id: '1' },
     ok: (r) => expect(r).toBe(true),
     failCall: () => host.setDurationRule({ type: 8, price: 12, time_rule_id: 77 }, 77),
     fail: (r) => expect(r).toBe(false),
