@@ -1,9 +1,9 @@
 // The root page of the full app: four or five tab pages kept alive above the bottom bar.
-import { createElement, Suspense, useEffect, type ReactNode } from 'react';
+import { createElement, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
-import { firstFrameDrawn } from '@/platform/afterFirstFrame';
+import { afterFirstFrame, firstFrameDrawn } from '@/platform/afterFirstFrame';
 import { useS, type S } from '@/l10n/S';
 import { sharedPlaceholders } from '@/common/scroll/placeholders';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -41,11 +41,12 @@ function tabProps(state: MainPageState, kind: MainTabKind, index: number): Recor
   }
 }
 
-function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: string): ReactNode {
+function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: string, mounted: boolean): ReactNode {
   if (kind === 'teenPlaceholder') return <TeenPlaceholder />;
   const page = tabPageOf(kind);
   // The tab's feature is not part of the module yet: an empty body with the tab's name.
   if (!page) return <div className={styles.standIn} data-tab-stand-in={kind}>{label}</div>;
+  if (!mounted) return null;
   return (
     <ErrorBoundary>
       <Suspense fallback={null}>{createElement(page, tabProps(state, kind, index))}</Suspense>
@@ -67,9 +68,14 @@ export function MainPage(props: RouteProps<'main'> = {}) {
     if (statusBar) applyStatusBar(statusBar);
   }, [statusBar]);
   const ready = globalLoginModel.checkedLogin;
+  // The tab pages' code is not part of the first frame: they are built right after it, so that
+  // their chunks neither delay the tab bar nor compete with it for the main thread.
+  const [tabsMounted, setTabsMounted] = useState(false);
   // The tab bar is the start's first full frame: what it does not need loads after it.
   useEffect(() => {
-    if (ready) firstFrameDrawn();
+    if (!ready) return;
+    firstFrameDrawn();
+    afterFirstFrame(() => setTabsMounted(true));
   }, [ready]);
   if (!globalLoginModel.checkedLogin) return <div className={styles.page} />;
 
@@ -100,7 +106,7 @@ export function MainPage(props: RouteProps<'main'> = {}) {
       <div className={styles.tabs}>
         {layout.map((kind, i) => (
           <div key={i + kind} className={styles.tab} hidden={i !== state.tabIndex} data-main-tab={i} data-kind={kind}>
-            {tabBody(state, kind, i, labelOfTab(items, i, s))}
+            {tabBody(state, kind, i, labelOfTab(items, i, s), tabsMounted)}
           </div>
         ))}
       </div>
