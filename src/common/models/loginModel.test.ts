@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimServer, type SimRoute } from '../../../sim/server/index';
 import { allRoutes } from '../../../sim/server/routes/index';
 import { ok } from '../../../sim/server/reply';
@@ -74,8 +74,10 @@ describe('login from the host record', () => {
     setHttpCookie(sessionCookie(u));
     const user = globalLoginModel.setCurrentUserFromStr(JSON.stringify(u.user));
     expect(user?.id).toBe(10002);
-    await settle();
-    expect(globalLoginModel.currentAnchor?.user_id).toBe(10002);
+    // The two loads go to the stand-in server: wait for them rather than for a fixed time, which a
+    // loaded machine can outlast.
+    await vi.waitFor(() => expect(globalLoginModel.currentAnchor?.user_id).toBe(10002), { timeout: 5000 });
+    await vi.waitFor(() => expect(globalLoginModel.currentUserInfo?.id).toBe(10002), { timeout: 5000 });
     expect(globalLoginModel.isAnchor).toBe(true);
     expect(globalLoginModel.currentUserInfo?.id).toBe(10002);
     expect((await recorded('/api/user/get_user_info'))[0]?.query.id).toBe('10002');
