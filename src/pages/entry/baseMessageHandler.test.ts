@@ -131,8 +131,8 @@ describe('login and logout', () => {
   it('"onLogin" installs the cookie and the user once; the same cookie and user again installs nothing', async () => {
     expect(await handle(loginMessage(10002))).toBe(1000);
     expect(cookieState.currentCookie).toBe(sessionCookie(seed(10002)));
-    await settle();
-    expect(globalLoginModel.currentAnchor?.user_id).toBe(10002);
+    // Waits for the stand-in server's answer rather than a fixed time a loaded machine can outlast.
+    await vi.waitFor(() => expect(globalLoginModel.currentAnchor?.user_id).toBe(10002), { timeout: 5000 });
     expect((await recorded('/api/synchos/anchor_info'))[0]?.cookie).toContain(seed(10002).token);
     expect((await LocalStorageUser.getInstance()).prefix).toBe('u.10002.');
     expect(log.filter((l) => l === '[ VVV ] update cookie')).toHaveLength(1);
