@@ -1,6 +1,7 @@
 // Popup bodies and embedded views: the coin-shortage popup, the activity cards and the like
 // promotion. The cards come from the remote switches and are recomputed at every drawing.
 import { useState } from 'react';
+import { CoinIcon } from './CoinIcon';
 import { Swiper } from 'antd-mobile';
 import { rpx } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
@@ -107,15 +108,6 @@ export function ActPopCardRow() {
         </div>
       ))}
     </div>
-  );
-}
-
-function CoinIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="7" fill="#ffc10c" stroke="#e39a00" />
-      <circle cx="8" cy="8" r="3.5" fill="none" stroke="#8a5a00" strokeWidth="1.5" />
-    </svg>
   );
 }
 

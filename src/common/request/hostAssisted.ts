@@ -111,11 +111,11 @@ export async function getLastDevice(userId: number | null): Promise<JsonMap | nu
 // ---- order start and recall ----
 
 export const requestServer = {
-  /** Asks the host to open the calling screen of a paid order; the other party is the peer. */
-  sendOrderRequest(asHost: boolean, order: MyOrderInfo | null | undefined): void {
+  /** Asks the host to open the calling screen of a paid order; the other party is the peer. Completes with the host's answer. */
+  async sendOrderRequest(asHost: boolean, order: MyOrderInfo | null | undefined): Promise<void> {
     if (!order) return;
     const peer = asHost ? order.user_id : order.anchor_uid;
-    void global.transferChannelData('requestOrderStart', {
+    await global.transferChannelData('requestOrderStart', {
       data: {
         type: asHost ? 1 : 2,
         userId: peer,
