@@ -1,0 +1,72 @@
+// The user's order page: the cards by status with their buttons, a cancel and an appeal, checked
+// on the stand-in's requests and the host's calls; then the page in English.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
+
+let shell: Shell;
+let f: Frame;
+
+beforeAll(async () => {
+  await resetSim();
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+  shell = await openShell({ user: 10001 });
+  f = await shell.frame();
+  await f.waitForSelector('[data-entry="main"][data-home-ready]');
+});
+afterAll(() => shell.close());
+
+const card = (id: number) => `[data-testid="order-info-card"][data-order="${id}"]`;
+const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const calls = () => shell.host((h) => h.calls.map((c) => ({ method: c.method, data: c.data })));
+
+describe('my order page', () => {
+  it('lists the consumption orders with their buttons; cancels one; appeals one', async () => {
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('my-order-page'));
+    await f.waitForSelector(card(8));
+    expect(await f.textContent('[data-testid="my-order-page"]')).toContain('消费订单');
+    const statusOf = (id: number) => f.textContent(`${card(id)} [data-testid="order-status-text"]`);
+    expect(await Promise.all([1, 2, 5, 4, 6, 7].map(statusOf))).toEqual(['待服务', '服务中', '申诉中', '订单已取消', '申诉已结束', '正常已结束']);
+    const buttons = (id: number) => f.$$eval(`${card(id)} [data-testid="order-btns"] > *`, (els) => els.map((e) => e.textContent));
+    expect(await buttons(1)).toEqual(['取消订单', '申请开始服务']);
+    expect(await buttons(2)).toEqual(['确认结束订单', '订单申诉']);
+    expect(await buttons(5)).toEqual(['撤销申诉']);
+    expect(await buttons(8)).toEqual(['去评价']);
+    expect(await buttons(7)).toEqual(['已评价']);
+    // Not a host: no link to the service orders once the user data are back.
+    await eventually(async () => (await simRequests('/api/synchos/anchor_info')).length > 0);
+    expect(await f.$('[data-testid="to-service-orders"]')).toBeNull();
+    await eventually(async () => (await calls()).some((c) => c.method === 'destroyChatOrder'));
+
+    // Cancel: the order is cancelled in place and the host hears of it.
+    await shell.host((h) => h.clearCalls());
+    await f.tap(`${card(1)} [data-testid="order-left"]`);
+    await toastSeen('订单已取消');
+    await eventually(async () => (await statusOf(1)) === '订单已取消');
+    expect((await simRequests('/api/account/cancel_chat_order')).map((r) => r.form.order)).toEqual(['1']);
+    expect((await calls()).filter((c) => c.method === 'destroyChatOrder').length).toBe(1);
+
+    // Appeal: half the price shown and sent; an empty remark sends nothing.
+    await f.tap(`${card(2)} [data-testid="order-right"]`);
+    await f.waitForSelector('[data-testid="order-appeal-dialog"]');
+    expect(await f.textContent('[data-testid="appeal-coins"]')).toBe('请选择需要申请退回的金币数:50');
+    await f.tap('[data-testid="appeal-confirm"]');
+    await toastSeen('请填写申诉备注');
+    expect(await simRequests('/api/account/appeal_chat_order')).toEqual([]);
+    await f.fill('[data-testid="appeal-remark"]', '没有按时开始');
+    await f.tap('[data-testid="appeal-confirm"]');
+    await toastSeen('申诉成功');
+    await eventually(async () => (await f.$('[data-testid="order-appeal-dialog"]')) === null);
+    const appeal = await simRequests('/api/account/appeal_chat_order');
+    expect(appeal.map((r) => r.form)).toEqual([expect.objectContaining({ type: '1', order: '2', vcoin: '50', remark: '没有按时开始' })]);
+    await eventually(async () => (await statusOf(2)) === '申诉中');
+    expect(await buttons(2)).toEqual(['撤销申诉']);
+  });
+
+  it('reads "Consume Orders" in English', async () => {
+    await shell.host((h) => h.setLanguage(3));
+    await eventually(async () => ((await f.textContent('[data-testid="my-order-page"]')) ?? '').includes('Consume Orders'));
+  });
+});
