@@ -54,6 +54,11 @@ function state(ctx: SimContext): AnchorState {
   return s;
 }
 
+/** A current VIP membership (expiry in seconds). */
+function isVip(u: SeedUser): boolean {
+  return Number(u.userInfo.vip_state ?? 0) * 1000 > Date.now();
+}
+
 /** Every known profile: the seeded accounts, then the extra hosts and users of the fixtures. */
 function allProfiles(ctx: SimContext): J[] {
   const seeded = ctx.state.users.map((u: SeedUser) => ({ ...(u.anchorInfo ?? ordinaryProfile(u)) }));
@@ -170,10 +175,11 @@ export const routes: SimRoute[] = [
   {
     method: 'GET',
     path: '/api/synchos/followings',
+    // Whom "anchor_uid" follows; without one, the caller's own follows.
     handle: needsLogin((ctx, me) =>
       page(
         ctx,
-        follows(ctx, me.id)
+        follows(ctx, intField(ctx.query, 'anchor_uid', me.id))
           .map((id) => profileOf(ctx, id))
           .filter((p): p is J => p !== null),
       ),
@@ -203,26 +209,27 @@ export const routes: SimRoute[] = [
     path: '/api/synch/get_visit_history',
     handle: needsLogin((ctx, me) => {
       const type = intField(ctx.query, 'type');
-      const vip = Number(me.userInfo.vip_state ?? 0) * 1000 > Date.now();
       // Who visited me is a VIP list.
-      if (type === 2 && !vip) return fail(1010, 'vip only');
+      if (type === 2 && !isVip(me)) return fail(1010, 'vip only');
       const visits = state(ctx)
         .visits.filter((v) => (type === 2 ? v.visit_id === me.id : v.user_id === me.id))
         .sort((a, b) => b.time - a.time);
       const rows = visits.map((v) => {
         const who = profileOf(ctx, type === 2 ? v.user_id : v.visit_id);
+        // The row shows the other party; "user_id" stays the visitor, "visit_id" the visited. Times in seconds.
+        const sec = Math.floor(v.time / 1000);
         return {
           id: `v${v.user_id}_${v.visit_id}_${v.time}`,
-          user_id: who?.user_id ?? v.user_id,
+          user_id: v.user_id,
           avatar: who?.avatar ?? '',
           username: who?.username ?? '',
           visit_id: v.visit_id,
           vip: who?.vip ?? 0,
-          time: v.time,
-          update_time: v.time,
+          time: sec,
+          update_time: sec,
           visit_num: 1,
           status: 0,
-          visit_time: v.time,
+          visit_time: sec,
         };
       });
       return page(ctx, rows);
@@ -232,8 +239,13 @@ export const routes: SimRoute[] = [
     method: 'POST',
     path: '/api/synch/alter_user_info',
     handle: needsLogin((ctx, me) => {
-      const profile = me.anchorInfo ?? null;
-      if (profile && ctx.form.hide_vip_log !== undefined) profile.hide_vip_log = intField(ctx.form, 'hide_vip_log');
+      if (ctx.form.hide_vip_log !== undefined) {
+        const hide = intField(ctx.form, 'hide_vip_log') === 1 ? 1 : 0;
+        // Leaving no footprints is a VIP right; showing them again is open to everyone.
+        if (hide === 1 && !isVip(me)) return fail(1010, 'vip only');
+        if (me.anchorInfo) me.anchorInfo.hide_vip_log = hide;
+        else me.profile = { ...(me.profile ?? {}), hide_vip_log: hide };
+      }
       return ok(null);
     }),
   },

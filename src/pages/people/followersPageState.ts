@@ -1,0 +1,54 @@
+// A user's fans and follows in two tabs, with the counts in the tab titles.
+import { PageState } from '@/platform/pageState';
+import { print } from '@/platform/print';
+import type { RouteProps } from '@/common/app/routeTypes';
+import { getAnchorInfoJSONData } from '@/common/service/api/anchor';
+import { TabController } from '@/pkgs/extended_tabs/tabController';
+
+/** The tab a start-tab name opens: "followers" the follows tab, anything else the fans tab. */
+export function followersStartTab(type: string): number {
+  return type === 'followers' ? 1 : 0;
+}
+
+export class FollowersPageState extends PageState<RouteProps<'followers'>> {
+  fansNum = 0;
+  followingsNum = 0;
+  isFans = true;
+  readonly tabController: TabController;
+
+  constructor(props: RouteProps<'followers'>) {
+    super(props);
+    const a = props.args;
+    this.fansNum = a.nums[0] ?? 0;
+    this.followingsNum = a.nums[1] ?? 0;
+    this.tabController = new TabController(2, followersStartTab(a.type));
+    this.isFans = this.tabController.index === 0;
+  }
+
+  override initState(): void {
+    this.listen(this.tabController, this.onTabChange);
+    this.keep(() => this.tabController.dispose());
+  }
+
+  onTabChange = (): void => this.setState(() => (this.isFans = this.tabController.index === 0));
+
+  /** A list reload: only the user's own pull re-reads the counts. */
+  onListRefresh = (gesturePull: boolean): Promise<void> | void => {
+    if (gesturePull) return this.updateNums();
+  };
+
+  /** Keeps the counts shown when the record cannot be read. */
+  async updateNums(): Promise<void> {
+    const uid = this.props.args.anchorUid;
+    if (!uid) return;
+    try {
+      const a = await getAnchorInfoJSONData(uid, { isForce: true });
+      this.setState(() => {
+        this.fansNum = a.fans ?? this.fansNum;
+        this.followingsNum = a.followings ?? this.followingsNum;
+      });
+    } catch (e) {
+      print('updateNums err', String(e));
+    }
+  }
+}
