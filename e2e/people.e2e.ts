@@ -1,0 +1,131 @@
+// The people pages in the browser: the followers page with a pull that re-reads both counts, the
+// visitors page for a user who is not a VIP and for one who is (hiding footprints), and the
+// daily wall-score claim made twice.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
+
+let shell: Shell;
+let f: Frame;
+
+beforeAll(async () => {
+  shell = await openShell({ user: 10001 });
+});
+afterAll(() => shell.close());
+
+/** A fresh module as the user, with the page pushed by its route name. */
+async function openAs(user: number, name: string, args?: unknown): Promise<void> {
+  await resetSim();
+  await shell.host((h, u) => h.login(u), user);
+  await shell.host((h) => h.entry('main'));
+  f = await shell.frame();
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  await shell.host((h) => h.clearCalls());
+  await f.evaluate(([n, a]) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n as string, a), [name, args] as const);
+}
+
+const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const tabText = (page: string, i: number) => f.textContent(`[data-testid="${page}"] [data-testid="people-tab-${i}"]`);
+
+async function pull(page: string): Promise<void> {
+  const list = f.locator(`[data-testid="${page}"] [data-testid="people-view-0"] [data-testid="scroll-view"]`);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await shell.page.mouse.move(x, box.y + 20);
+  await shell.page.mouse.down();
+  for (let dy = 20; dy <= 240; dy += 20) await shell.page.mouse.move(x, box.y + 20 + dy);
+  await shell.page.mouse.up();
+}
+
+describe('followers page', () => {
+  it('starts on the fans tab with the counts it was given; a pull re-reads both from the record', async () => {
+    await openAs(10001, 'followers', { type: 'fans', anchorUid: 10002, nums: [0, 0], title: '小雅' });
+    await f.waitForSelector('[data-testid="followers-page"] [data-testid="people-view-0"] [data-testid="user-row"]');
+    expect([await tabText('followers-page', 0), await tabText('followers-page', 1)]).toEqual(['粉丝 (0)', '关注 (0)']);
+    expect(await f.getAttribute('[data-testid="people-tab-0"]', 'aria-selected')).toBe('true');
+    await pull('followers-page');
+    await eventually(async () => (await tabText('followers-page', 0)) === '粉丝 (128)');
+    expect(await tabText('followers-page', 1)).toBe('关注 (12)');
+    // The follows tab lists whom 10002 follows.
+    await f.click('[data-testid="people-tab-1"]');
+    await f.waitForSelector('[data-testid="people-view-1"] [data-testid="user-row"]');
+    expect(await f.textContent('[data-testid="people-view-1"]')).toContain('阿杰');
+    const req = (await simRequests('/api/synchos/followings')).at(-1)!;
+    expect(req.query.anchor_uid).toBe('10002');
+  });
+});
+
+describe('visitors page', () => {
+  it('a user who is not a VIP sees the offer with the total, gets only the VIP prompt from the menu, and his own visits', async () => {
+    await openAs(10001, 'visit', 5);
+    await f.waitForSelector('[data-testid="visit-page"] [data-testid="vip-panel-text"]');
+    expect(await f.textContent('[data-testid="vip-panel-text"]')).toBe('最近有 5 名访客！开通 VIP 查看列表');
+    expect(await f.textContent('[data-testid="visit-page"] [data-testid="people-tab-0"]')).toBe('谁看过我');
+    await f.click('[data-testid="visit-menu"]');
+    await f.click('[data-testid="visit-menu-item"]');
+    await f.waitForSelector('[data-testid="ask-vip-title"]');
+    expect(await f.textContent('[data-testid="confirm-dialog"]')).toContain('VIP 可以查看对方主页但是不留下访客记录');
+    await f.getByText('取消', { exact: true }).click();
+    await f.click('[data-testid="people-tab-1"]');
+    await f.waitForSelector('[data-testid="people-view-1"] [data-testid="visit-row"]');
+    expect(await f.textContent('[data-testid="people-view-1"] [data-testid="visit-row"]')).toContain('小雅');
+    expect(await f.textContent('[data-testid="people-view-1"] [data-testid="visit-row"]')).toContain('访问');
+    expect(await shell.host((h) => h.events.filter((e) => e.eventKey === 'f_host_visit_tab').map((e) => e.map))).toEqual([{ index: '1' }]);
+    expect(await simRequests('/api/synch/alter_user_info')).toHaveLength(0);
+    // A row of one's own visit opens the visited user's profile.
+    await f.click('[data-testid="people-view-1"] [data-testid="visit-row"]');
+    await f.waitForSelector('[data-testid="anchor-page"][data-uid="10002"]', { timeout: 10000 });
+  });
+
+  it('a VIP sees his visitors and hides his footprints after the confirm', async () => {
+    await openAs(10003, 'visit', 2);
+    await f.waitForSelector('[data-testid="visit-page"] [data-testid="people-view-0"] [data-testid="visit-row"]');
+    expect(await f.textContent('[data-testid="people-view-0"]')).toContain('来访');
+    await f.click('[data-testid="visit-menu"]');
+    expect(await f.textContent('[data-testid="visit-menu-item"]')).toBe('隐藏我的足迹');
+    await f.click('[data-testid="visit-menu-item"]');
+    expect(await f.textContent('[data-testid="confirm-dialog"]')).toContain('修改后访问对方主页将不会留下访客记录');
+    await f.click('[data-testid="confirm-dialog"] button:last-child');
+    await toastSeen('隐藏我的足迹成功');
+    expect((await simRequests('/api/synch/alter_user_info'))[0]!.form).toMatchObject({ hide_vip_log: '1' });
+    await f.click('[data-testid="visit-menu"]');
+    expect(await f.textContent('[data-testid="visit-menu-item"]')).toBe('取消隐藏我的足迹');
+  });
+});
+
+describe('wall score page', () => {
+  it('a claim succeeds once and stays used up after reopening; the server refuses a second claim of the day', async () => {
+    await openAs(10002, 'host_cv_page');
+    const btn = '[data-testid="host-cv-page"] [data-testid="cv-claim"]';
+    await f.waitForSelector(btn);
+    expect(await f.textContent(btn)).toBe('点击领取Borvi墙分');
+    await f.click(btn);
+    expect(await f.textContent('[data-testid="confirm-dialog"]')).toContain('你确定要领取吗');
+    await f.click('[data-testid="confirm-dialog"] button:last-child');
+    await toastSeen('Borvi墙分领取成功，耐心等待接单吧~');
+    await eventually(async () => (await f.textContent(btn)) === '今日已领取Borvi墙分，明日再来');
+    expect(await f.isDisabled(btn)).toBe(true);
+    expect((await simRequests('/api/synch/get_anchor_exposure_cv'))[0]!.query).toMatchObject({ exposure_duration: '3600' });
+    // Reopened: still used up (the device remembers the day).
+    await shell.host((h) => h.entry('main'));
+    f = await shell.frame();
+    await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('host_cv_page'));
+    await eventually(async () => (await f.textContent(btn)) === '今日已领取Borvi墙分，明日再来');
+    // A device that forgot the claim: the server's own record refuses it, and the button stays enabled.
+    await f.evaluate(() => {
+      for (const k of Object.keys(localStorage)) if (k.includes('anchor_cv_exp_')) localStorage.removeItem(k);
+    });
+    await shell.host((h) => h.entry('main'));
+    f = await shell.frame();
+    await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('host_cv_page'));
+    await eventually(async () => (await f.textContent(btn)) === '点击领取Borvi墙分');
+    await f.click(btn);
+    await f.click('[data-testid="confirm-dialog"] button:last-child');
+    await toastSeen('抱歉，今日已经领取过了~');
+    expect(await f.isDisabled(btn)).toBe(false);
+  });
+});
