@@ -67,6 +67,11 @@ describe('the me tab', () => {
     await eventually(async () => (await text('[data-testid="num-visit"] [data-testid="num-increase"]')) === '+5');
     await click('[data-testid="num-visit"]');
     await eventually(async () => (await f.$('[data-testid="num-increase"]')) === null);
+    // It opens the visitors page with the total; back to the me page.
+    await f.waitForSelector('[data-testid="visit-page"] [data-testid="vip-panel-text"]');
+    expect(await text('[data-testid="vip-panel-text"]')).toBe('最近有 8 名访客！开通 VIP 查看列表');
+    await click('[data-testid="visit-page"] [data-testid="app-bar-back"]');
+    await f.waitForSelector('[data-testid="visit-page"]', { state: 'detached' });
     await click('[data-testid="num-likes"]');
     await eventually(async () => (await text('body'))?.includes('全部内容获赞共 12 个。') ?? false);
     // Switching away and back keeps the same page.
