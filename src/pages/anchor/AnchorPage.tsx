@@ -11,6 +11,7 @@ import { AnchorDesc } from '@/components/anchor_page/AnchorDesc';
 import { AnchorMoments } from '@/components/anchor_page/AnchorMoments';
 import { AnchorOtherAnchors } from '@/components/anchor_page/AnchorOtherAnchors';
 import { AnchorChip } from '@/components/anchor_page/AnchorChip';
+import { AnchorPayCards } from '@/components/anchor_page/AnchorPayCards';
 import { FollowBtn } from '@/components/btns/FollowBtn';
 import css from '@/components/anchor_page/anchorPage.module.css';
 import { AnchorPageState } from './anchorPageState';
@@ -43,6 +44,7 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
     body = (
       <>
         <AnchorDesc anchorInfo={a} />
+        {!state.hidePayCards && <AnchorPayCards anchorInfo={a} />}
         <Title text={s.moments} />
         <AnchorMoments anchorInfo={a} moments={state.moments} loaded={state.momentsLoaded} />
         {state.otherAnchors.length > 0 && <Title text={s.more} />}
