@@ -1,6 +1,7 @@
 // The common form of a pay card: icon, title and price, and a start button in the card's colour.
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '@/common/app/bvColor';
+import { QuickBtnIcon, type QuickBtnName } from '@/components/prices/QuickBtnIcon';
 import css from './payCards.module.css';
 
 export interface PayCardRowProps {
@@ -17,9 +18,9 @@ export interface PayCardRowProps {
   behind?: ReactNode;
 }
 
-/** An asset address of the app as an image. */
-export function assetIcon(ref: string): ReactNode {
-  return <img className={css.icon} src={import.meta.env.BASE_URL + ref} alt="" draggable={false} />;
+/** A price kind's picture. */
+export function assetIcon(name: QuickBtnName): ReactNode {
+  return <QuickBtnIcon name={name} size="100%" />;
 }
 
 export function PayCardRow(p: PayCardRowProps) {

@@ -79,8 +79,8 @@ describe('card texts, colours and pictures', () => {
     expect([orderTitle(host, first), getOrderPriceFromOrderRule(first)]).toEqual(['一起同屏', '60 金币 · 30分钟']);
     const o = (type: number) => OrderRule.fromJson({ type });
     expect(orderColor(o(2))).toBe(0xff1ea6f2);
-    expect([orderColor(o(7)), orderIcon(7)]).toEqual([0xffff52a1, 'assets/imgs/quickbtns/quick_btn_publish_plain.svg']);
-    expect(orderIcon(6)).toBe('assets/imgs/quickbtns/quick_btn_sound_plain.svg');
+    expect([orderColor(o(7)), orderIcon(7)]).toEqual([0xffff52a1, 'quick_btn_publish_plain']);
+    expect(orderIcon(6)).toBe('quick_btn_sound_plain');
   });
 
   it("a game host's order is named after its game, else \"其他游戏\" (also before the list is loaded)", async () => {

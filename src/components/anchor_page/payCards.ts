@@ -10,10 +10,13 @@ import { localeEnSpace, localeIsEn } from '@/l10n/bvIntl';
 import * as global from '@/common/global';
 import { session, settings } from '@/common/request/requestContext';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
-import { PriceDurationMode, type DurationRule, type OrderRule } from '@/common/data/models/anchorRules';
+import type { DurationRule, OrderRule, PriceDurationMode } from '@/common/data/models/anchorRules';
 import { TongPingSynchType, type ScreenRule } from '@/common/data/models/content';
 import { getOrderTypeColor, getOrderTypeForUser, syncRule2ScreenRule } from '@/common/data/dataStru';
 import { GameManager } from '@/common/data/models/gameManager';
+import { PriceDurationCard } from '@/components/prices/PriceDurationCard';
+import { durationModeLook } from '@/components/prices/priceDurationMode';
+import type { QuickBtnName } from '@/components/prices/QuickBtnIcon';
 
 declare module '@/platform/registry' {
   interface Registry {
@@ -32,8 +35,7 @@ declare module '@/platform/registry' {
 
 export const SYNCH_CARD_COLOR = 0xffff52a1;
 export const PRICE_COLOR = 0xfffe9b1a;
-const QUICK_BTNS = 'assets/imgs/quickbtns/';
-export const SYNCH_CARD_ICON = QUICK_BTNS + 'quick_btn_publish_plain_duration.svg';
+export const SYNCH_CARD_ICON: QuickBtnName = 'quick_btn_publish_plain_duration';
 
 // ---- same-screen card ----
 
@@ -80,35 +82,13 @@ export function synchButtonTxt(): string {
 
 // ---- timed cards ----
 
-const MODE_COLORS: Record<PriceDurationMode, number> = {
-  [PriceDurationMode.Voice]: 0xff6691ff,
-  [PriceDurationMode.Video]: 0xff26a54d,
-  [PriceDurationMode.Movie]: 0xff1ea6f2,
-};
-const MODE_ICONS: Record<PriceDurationMode, string> = {
-  [PriceDurationMode.Voice]: 'quick_btn_voice_plain',
-  [PriceDurationMode.Video]: 'quick_btn_video_plain',
-  [PriceDurationMode.Movie]: 'quick_btn_movie_plain',
-};
-
-export function durationModeTitle(mode: PriceDurationMode): string {
-  switch (mode) {
-    case PriceDurationMode.Video:
-      return l10S.duration_type_vchat;
-    case PriceDurationMode.Movie:
-      return l10S.duration_type_movie;
-    default:
-      return l10S.duration_type_voice;
-  }
+/** The picture of a timed mode. */
+export function durationIcon(mode: PriceDurationMode): QuickBtnName {
+  return durationModeLook(mode).picture;
 }
 
-export function durationModeColor(mode: PriceDurationMode): number {
-  return MODE_COLORS[mode] ?? MODE_COLORS.Voice;
-}
-
-export function durationIcon(mode: PriceDurationMode): string {
-  return QUICK_BTNS + (MODE_ICONS[mode] ?? MODE_ICONS.Voice) + '.svg';
-}
+export const durationModeTitle = (mode: PriceDurationMode): string => PriceDurationCard.genPriceDurationModeTitle(mode);
+export const durationModeColor = (mode: PriceDurationMode): number => PriceDurationCard.genPriceDurationModeColor(mode);
 
 /** "按时长语音"; the mode comes first in English ("Voice by duration"). */
 export function durationTitle(mode: PriceDurationMode): string {
@@ -128,7 +108,7 @@ export function durationButtonTxt(mode: PriceDurationMode): string {
 
 // ---- order cards ----
 
-const ORDER_ICONS: Record<number, string> = {
+const ORDER_ICONS: Record<number, QuickBtnName> = {
   1: 'quick_btn_publish_plain',
   2: 'quick_btn_movie_plain',
   3: 'quick_btn_game_plain',
@@ -147,9 +127,9 @@ export function orderTitle(a: AnchorInfo, rule: OrderRule): string {
   return GameManager.games.find((g) => g.title === rule.remark)?.title ?? l10S.other_game;
 }
 
-/** The icon address for a non-game host (a game host shows the game's own icon). */
-export function orderIcon(type: number): string {
-  return QUICK_BTNS + (ORDER_ICONS[type] ?? ORDER_ICONS[1]) + '.svg';
+/** The picture for a non-game host's order (a game host shows the game's own icon). */
+export function orderIcon(type: number): QuickBtnName {
+  return ORDER_ICONS[type] ?? 'quick_btn_publish_plain';
 }
 
 export function orderColor(rule: OrderRule): number {
