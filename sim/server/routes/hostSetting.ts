@@ -90,7 +90,23 @@ function orderRuleFields(ctx: SimContext): Profile | null {
   const duration = positiveInt(ctx.form.duration);
   const price = positiveInt(ctx.form.price);
   if (type === null || !ORDER_TYPES.has(type) || !duration || price === null) return null;
-  return { type, duration, price, remark: ctx.form.remark ?? '' };
+  return { type, duration, price, remark: (ctx.form.remark ?? '').trim() };
+}
+
+/** The editors' rules for an order rule; `self` is the rule being changed, if any. */
+function orderRefusal(profile: Profile, rule: Profile, self: Profile | null): Record<string, unknown> | null {
+  const type = rule.type as number;
+  const game = profile.anchor_btype === 1;
+  const others = rules(profile, 'order_rule').filter((r) => r !== self);
+  if (game && type !== 3) return fail(1000);
+  if (self && self.type !== type) return fail(1000);
+  if (serviceLimit(profile).includes(type)) return fail(500);
+  if (type === 5 && !profile.id_auth) return fail(500);
+  if (!priceOk(rule.price as number)) return fail(501);
+  if (game ? rule.remark === '' : !descOk(rule.remark)) return fail(1000);
+  if (!game && others.some((r) => r.type === type)) return fail(9007);
+  if (!self && others.length >= (game ? 3 : 6)) return fail(501);
+  return null;
 }
 
 export const routes: SimRoute[] = [
@@ -207,6 +223,8 @@ export const routes: SimRoute[] = [
     handle: asHost((ctx, _me, profile) => {
       const fields = orderRuleFields(ctx);
       if (!fields) return fail(1000);
+      const refused = orderRefusal(profile, fields, null);
+      if (refused) return refused;
       const rule = { id: hostState(ctx).nextRuleId++, ...fields, time: Date.now() };
       rules(profile, 'order_rule').push(rule);
       return ok(rule);
@@ -220,6 +238,8 @@ export const routes: SimRoute[] = [
       if (!rule) return fail(1115);
       const fields = orderRuleFields(ctx);
       if (!fields) return fail(1000);
+      const refused = orderRefusal(profile, fields, rule);
+      if (refused) return refused;
       Object.assign(rule, fields);
       return ok(null);
     }),
@@ -240,24 +260,22 @@ export const routes: SimRoute[] = [
     path: api('/synch/set_anchor_order'),
     handle: asHost((ctx, _me, profile) => {
       if (ctx.form.type !== '0' && ctx.form.type !== '1') return fail(1000);
-      // Bit 4 of the service flags: order-taking on.
-      const flags = typeof profile.service_type === 'number' ? profile.service_type : 0;
-      profile.service_type = ctx.form.type === '0' ? flags | 16 : flags & ~16;
+      // the platform's suspension cannot be lifted from here
+      if (typeof profile.service_time === 'number' && profile.service_time >= 1) return fail(500);
+      // 0 takes orders, 1 does not: what the profile reader and the app's record use
+      profile.service_type = Number(ctx.form.type);
       return ok(null);
     }),
   },
   {
     method: 'POST',
     path: api('/synch/set_anchor_msg_coin'),
-    handle: needsLogin((ctx, me) => {
+    handle: asHost((ctx, _me, profile) => {
       const price = positiveInt(ctx.form.fc_price);
       if (price === null) return fail(1000);
       if (price > 10000) return fail(501);
-      const profile = me.anchorInfo;
-      if (profile) {
-        profile.fc_price = price;
-        if (ctx.form.fc_switch === '0' || ctx.form.fc_switch === '1') profile.fc_switch = Number(ctx.form.fc_switch);
-      }
+      profile.fc_price = price;
+      if (ctx.form.fc_switch === '0' || ctx.form.fc_switch === '1') profile.fc_switch = Number(ctx.form.fc_switch);
       return ok(null);
     }),
   },

@@ -148,7 +148,7 @@ export function PublishWallPage(props: RouteProps<'publish_wall_page'>) {
                     suffix={<span className={css.suffix}>{` (${s.optional})`}</span>}
                     onModify={() => void openRoute('order_setting_order_page', {})}
                   />
-                  <PriceOrderCards selectable onSelect={state.onOrderSelected} register={state.registerOrderCards} />
+                  <PriceOrderCards selectMode onSelect={state.onOrderSelected} onRegister={state.registerOrderCards} />
                 </>
               )}
               <div className={css.spacer} />

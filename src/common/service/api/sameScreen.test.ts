@@ -566,10 +566,10 @@ const CASES: Case[] = [
   {
     name: 'newOrderRule',
     user: HOST,
-    call: () => host.newOrderRule(orderRule({ type: 2, duration: 60, remark: '看片', price: 120 })),
+    call: () => host.newOrderRule(orderRule({ type: 2, duration: 60, remark: '一起看片', price: 120 })),
     method: 'POST',
     path: '/synch/add_anchor_order_rule',
-    fields: { type: '2', duration: '60', remark: '看片', price: '120' },
+    fields: { type: '2', duration: '60', remark: '一起看片', price: '120' },
     ok: (r) => {
       expect(r).toBeInstanceOf(OrderRule);
       expect(r).toMatchObject({ type: 2, duration: 60, price: 120 });
@@ -582,10 +582,10 @@ const CASES: Case[] = [
   {
     name: 'modifyOrderRule',
     user: HOST,
-    call: () => host.modifyOrderRule(orderRule({ id: 11, type: 1, duration: 30, remark: '同屏', price: 66 })),
+    call: () => host.modifyOrderRule(orderRule({ id: 11, type: 1, duration: 30, remark: '同屏看片', price: 66 })),
     method: 'POST',
     path: '/synch/modify_anchor_order',
-    fields: { order_id: '11', type: '1', duration: '30', remark: '同屏', price: '66' },
+    fields: { order_id: '11', type: '1', duration: '30', remark: '同屏看片', price: '66' },
     ok: (r) => expect(r).toBe(true),
     failCall: () => host.modifyOrderRule(orderRule({ id: 99, type: 1, duration: 30, price: 66 })),
     fail: (r) => expect(r).toBe(false),

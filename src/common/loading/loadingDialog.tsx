@@ -1,0 +1,21 @@
+// The small "submitting" dialog over a page while a save runs; a tap outside does not close it.
+import type { NavigatorState } from '@/platform/navigator/navigator';
+import { useS } from '@/l10n/S';
+import { openDialog } from '@/common/popup/dialogRoute';
+import styles from '@/common/popup/dialogs.module.css';
+import type { LoadingHandle } from './fullscreenLoading';
+
+export function LoadingDialog() {
+  const s = useS();
+  return (
+    <div className={styles.loadingBox} role="progressbar" data-testid="loading-dialog" style={{ width: 'auto', height: 'auto', padding: 16, flexDirection: 'column', gap: 10, color: '#fff' }}>
+      <div className={styles.spinner} />
+      <span>{s.submiting + '...'}</span>
+    </div>
+  );
+}
+
+export function showLoadingDialog(o: { navigator?: NavigatorState } = {}): LoadingHandle {
+  const h = openDialog<void>(() => <LoadingDialog />, { barrierDismissible: false, backpressedDismissible: false, name: 'LoadingDialog', navigator: o.navigator });
+  return { close: () => h.close(), closed: h.result.then(() => undefined) };
+}
