@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { baseUrl, eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): void; stack: unknown[] } };
 
@@ -69,5 +69,75 @@ describe('duration prices', () => {
     await eventually(async () => (await cardText('[data-mode="PriceDurationMode.Video"]'))?.includes('点击设置视频价格'));
     expect((await simRequests('/api/synch/del_anchor_time')).map((r) => r.form)).toMatchObject([{ time_rule_id: '2' }]);
     await f.tap(`${page} [data-testid="app-bar-back"]`);
+  });
+});
+
+describe('order prices, order taking and the chat price', () => {
+  it('edits and deletes an order rule, turns order taking on, and turns chat charging on after a dropped save', async () => {
+    await push('order_setting_order_page', {});
+    const page = '[data-testid="order-setting-order-page"]';
+    const card = `${page} [data-testid="price-order-card"][data-rule-id="11"]`;
+    await f.waitForSelector(card);
+    expect(await f.textContent(page)).toContain('订单价格模式长按可以删除');
+    expect(await f.textContent(card)).toBe('同屏订单60金币 · 30分钟同屏看片');
+    expect(await f.textContent(`${page} [data-testid="price-order-add"]`)).toBe('新增价格模式可添加不同订单价格');
+    expect(await f.textContent(`${page} [data-testid="order-price-tip"]`)).toBe('* 此处的价格和标签修改后，需要重新上墙才能更新墙上的信息');
+
+    await f.tap(card);
+    await f.waitForSelector('[data-testid="order-new-price"]');
+    await f.fill('[data-testid="order-new-price"] [data-testid="price-input"]', '80');
+    await f.tap('[data-testid="price-confirm"]');
+    await tapText('我已知晓并继续');
+    await seen('修改价格成功');
+    await eventually(async () => (await f.textContent(card))?.includes('80金币 · 30分钟'));
+    expect((await simRequests('/api/synch/modify_anchor_order')).map((r) => r.form)).toMatchObject([
+      { order_id: '11', type: '1', duration: '30', remark: '同屏看片', price: '80' },
+    ]);
+
+    await f.dispatchEvent(card, 'pointerdown');
+    await seen('删除这条价格模式？');
+    await f.dispatchEvent(card, 'pointerup');
+    await tapText('确认');
+    await seen('删除成功');
+    await eventually(async () => (await f.$(card)) === null);
+    expect((await simRequests('/api/synch/del_anchor_order')).map((r) => r.form)).toMatchObject([{ order_id: '11' }]);
+    await f.tap(`${page} [data-testid="app-bar-back"]`);
+
+    // order taking
+    await push('order_setting_switch_page');
+    const sw = '[data-testid="order-setting-switch-page"]';
+    await f.waitForSelector(`${sw} [data-testid="order-taking-switch"]`);
+    const text = (await f.textContent(sw)) ?? '';
+    for (const t of ['接单设置', '开启接单', '只有开启状态下才能接单', '技能标签', '匹配雷达', '未开启']) expect(text).toContain(t);
+    expect(await f.$$eval(`${sw} [data-testid="skill-tags"] > *`, (els) => els.length)).toBe(5);
+    await f.tap(`${sw} [data-testid="order-taking-switch"]`);
+    await seen('接单功能打开成功');
+    expect((await simRequests('/api/synch/set_anchor_order')).map((r) => r.form.type)).toEqual(['0']);
+    expect(await f.getAttribute(`${sw} [data-testid="order-taking-switch"]`, 'aria-checked')).toBe('true');
+    const profile = (await (await fetch(`${baseUrl()}/api/synchos/anchor_info?anchor_uid=10002`)).json()) as { data: { service_type: number } };
+    expect(profile.data.service_type).toBe(0);
+    await f.tap(`${sw} [data-testid="app-bar-back"]`);
+
+    // chat price: the first save is dropped
+    await push('chat_price_setting_page');
+    const cp = '[data-testid="chat-price-setting-page"]';
+    await f.waitForSelector(`${cp} [data-testid="chat-price-switch"]`);
+    expect(await f.textContent(cp)).toContain('聊天消息收费');
+    expect(await f.textContent(`${cp} [data-testid="chat-price-row"]`)).toContain('20 金币/条');
+    // the browser sends a POST again when a kept-alive connection drops: every try of this save drops
+    await simFault({ match: { path: '/api/synch/set_anchor_msg_coin' }, drop: true, times: 8 });
+    await f.tap(`${cp} [data-testid="chat-price-switch"]`);
+    await seen('抱歉，请求出错了~');
+    await eventually(async () => (await f.$('[data-testid="loading-dialog"]')) === null);
+    expect(await f.getAttribute(`${cp} [data-testid="chat-price-switch"]`, 'aria-checked')).toBe('false');
+    // the drops the browser did not use are used up here
+    for (let i = 0; i < 8; i++) {
+      if (await fetch(`${baseUrl()}/api/synch/set_anchor_msg_coin`, { method: 'POST' }).then(() => true, () => false)) break;
+    }
+    await f.tap(`${cp} [data-testid="chat-price-switch"]`);
+    await seen('聊天收费功能打开成功');
+    const posts = await simRequests('/api/synch/set_anchor_msg_coin');
+    expect(posts.at(-1)!.form).toMatchObject({ fc_price: '20', fc_switch: '1' });
+    await eventually(async () => (await f.getAttribute(`${cp} [data-testid="chat-price-switch"]`, 'aria-checked')) === 'true');
   });
 });
