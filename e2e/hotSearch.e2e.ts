@@ -26,6 +26,25 @@ async function click(sel: string): Promise<void> {
   await f.waitForSelector(sel, { state: 'attached' });
   await f.$eval(sel, (el) => (el as HTMLElement).click());
 }
+/** A horizontal drag over the hot page's pages by pointer events (pop-ups above cannot catch it). */
+async function swipe(fraction: number): Promise<void> {
+  await f.evaluate(async (fr) => {
+    const el = document.querySelector('[data-testid="hot-pages"]')!;
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const x0 = box.left + box.width * (fr < 0 ? 0.85 : 0.15);
+    const at = (type: string, x: number) =>
+      el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y }));
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    at('pointerdown', x0);
+    for (let i = 1; i <= 12; i++) {
+      await frame();
+      at('pointermove', x0 + box.width * fr * (i / 12));
+    }
+    await frame();
+    at('pointerup', x0 + box.width * fr);
+  }, fraction);
+}
 const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 
 beforeAll(async () => {
@@ -61,6 +80,16 @@ describe('hot tab', () => {
     await click('[data-testid="hot-tab-0"]');
     await eventually(async () => (await events('f_hot_tab')).length === 2);
     expect((await events('f_hot_tab'))[1]).toEqual({ target: '0' });
+
+    // A swipe moves between the two tabs as well; each settled switch logs once, the feeds stay built.
+    await swipe(-0.6);
+    await eventually(async () => (await events('f_hot_tab')).length === 3);
+    expect((await events('f_hot_tab'))[2]).toEqual({ target: '1' });
+    expect(await f.getAttribute('[data-testid="hot-tab-1"]', 'aria-selected')).toBe('true');
+    await swipe(0.6);
+    await eventually(async () => (await events('f_hot_tab')).length === 4);
+    expect((await events('f_hot_tab'))[3]).toEqual({ target: '0' });
+    expect(await f.$('[data-testid="hot-pane-1"] [data-testid="scroll-view"]')).not.toBeNull();
   });
 
   it('logged out, the follow tab asks for a login', async () => {

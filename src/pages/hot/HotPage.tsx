@@ -7,6 +7,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { WallListAPIType } from '@/common/service/api/wall';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { ScreensView } from '@/components/wallList/ScreensView';
+import { ExtendedTabBarView } from '@/pkgs/extended_tabs/ExtendedTabBarView';
 import { HotAvatar } from '@/components/userList/HotAvatar';
 import { userOf } from '@/pages/search/SearchUsers';
 import { HotPageState, type HotPageProps } from './hotPageState';
@@ -79,27 +80,27 @@ export function HotPage(props: HotPageProps) {
         onPublish={state.onPublishChosen}
       />
       <div className={css.body}>
-        <div className={css.pane} style={{ display: state.currentIndex === 0 ? undefined : 'none' }} data-testid="hot-pane-0">
-          <ScreensView
-            key={state.hotKey}
-            viewKey={state.hotKey}
-            pageKey={state.hotKey}
-            passThrough={state.passThrough}
-            listKind={WallListAPIType.Contents}
-            listVisible={props.isCurrentTab && state.currentIndex === 0}
-            showScrollBar={false}
-            scrollController={state.hotController}
-            staggeredBlockStyle
-            xhsStyle
-            extraData={{ filter_type: couple ? 1 : 0 }}
-            onRefresh={state.onHeaderReload}
-            logContent={state.logHot}
-            prefixSlivers={[<HotHeader key="hot-header" state={state} />]}
-          />
-        </div>
-        {state.followShown && (
-          <div className={css.pane} style={{ display: state.currentIndex === 1 ? undefined : 'none' }} data-testid="hot-pane-1">
-            {globalLoginModel.currentUser == null ? (
+        <ExtendedTabBarView controller={tabs} cacheExtent={1} data-testid="hot-pages">
+          <div key="hot" className={css.pane} data-testid="hot-pane-0">
+            <ScreensView
+              key={state.hotKey}
+              viewKey={state.hotKey}
+              pageKey={state.hotKey}
+              passThrough={state.passThrough}
+              listKind={WallListAPIType.Contents}
+              listVisible={props.isCurrentTab && state.currentIndex === 0}
+              showScrollBar={false}
+              scrollController={state.hotController}
+              staggeredBlockStyle
+              xhsStyle
+              extraData={{ filter_type: couple ? 1 : 0 }}
+              onRefresh={state.onHeaderReload}
+              logContent={state.logHot}
+              prefixSlivers={[<HotHeader key="hot-header" state={state} />]}
+            />
+          </div>
+          <div key="follow" className={css.pane} data-testid="hot-pane-1">
+            {!state.followShown ? null : globalLoginModel.currentUser == null ? (
               <div className={css.needLogin}>{GestureScrollList.NeedLoginError}</div>
             ) : (
               <ScreensView
@@ -114,7 +115,7 @@ export function HotPage(props: HotPageProps) {
               />
             )}
           </div>
-        )}
+        </ExtendedTabBarView>
       </div>
     </div>
   );

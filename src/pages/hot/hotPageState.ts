@@ -14,7 +14,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { getHotUserHasMoreJSONData } from '@/common/service/api/anchor';
 import { getTopicHasMoreJSONData } from '@/common/service/api/content';
 import { ScrollController } from '@/common/scroll/scrollController';
-import { TabController } from '@/components/screenView/tabController';
+import { TabController } from '@/pkgs/extended_tabs/tabController';
 import { isCoupleMode } from '@/pages/main/mainConditions';
 import { isShownTopicName } from '@/pages/topics/topicTexts';
 
@@ -54,8 +54,13 @@ export class HotPageState extends PageState<HotPageProps> {
     this.keep(globalCallbackModel.setHook('hotPageRefreshNotifier', this.refreshNotifier));
     const tabs = new TabController(2);
     this.tabController = tabs;
-    this.listen(tabs, this.onTabChange);
-    this.keep(() => tabs.dispose());
+    tabs.addListener(this.onTabChange);
+    tabs.animation.addListener(this.onTabMove);
+    this.keep(() => {
+      tabs.removeListener(this.onTabChange);
+      tabs.animation.removeListener(this.onTabMove);
+      tabs.dispose();
+    });
     this.listen(globalLoginModel, this.update);
     this.listen(globalLoginModel.loverModel, this.update);
     this.run(this.fetchTopics(), 'hot fetchTopics');
@@ -99,10 +104,11 @@ export class HotPageState extends PageState<HotPageProps> {
     this.setState(() => (this.anchors = r.list));
   }
 
-  /** A tab switch that has settled. */
+  /** A tab switch that has settled (a running animation is not yet one). */
   onTabChange = (): void => {
     const tabs = this.tabController;
-    if (!tabs || tabs.animating) return;
+    if (!tabs || tabs.index !== tabs.animation.value) return;
+    if (tabs.index === this.currentIndex) return;
     this.setState(() => {
       this.currentIndex = tabs.index;
       if (tabs.index === 1) this.followShown = true;
@@ -110,7 +116,14 @@ export class HotPageState extends PageState<HotPageProps> {
     void global.logEvent('f_hot_tab', { data: { target: String(tabs.index) } });
   };
 
-  /** A tap on a tab label: the switch settles at once. */
+  /** The follow feed is built as soon as its page starts to come into view (a drag or a tap). */
+  onTabMove = (): void => {
+    const tabs = this.tabController;
+    if (!tabs || this.followShown || tabs.animation.value <= 0) return;
+    this.setState(() => (this.followShown = true));
+  };
+
+  /** A tap on a tab label: the pages move there; a tap on the current one scrolls its feed up. */
   selectTab = (index: number): void => {
     const tabs = this.tabController;
     if (!tabs) return;
@@ -118,7 +131,7 @@ export class HotPageState extends PageState<HotPageProps> {
       this.refreshNotifier();
       return;
     }
-    tabs.settle(index);
+    tabs.animateTo(index);
   };
 
   onHeaderReload = (): void => {

@@ -1,6 +1,6 @@
 // A row of full-width pages moved by script: horizontal drags go to the page controller (which
 // clamps at the ends and reports the rest as overscroll); vertical ones stay with the page.
-// Only the pages in view are built.
+// Only the pages in view (and the cache extent around them) are built.
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactElement } from 'react';
 import { VelocityTracker } from '@/components/nearby/sliding_up_panel/velocityTracker';
 import { PageController, type ScrollNotification } from './pageController';
@@ -8,6 +8,8 @@ import { PageController, type ScrollNotification } from './pageController';
 export interface ExtendedPageViewProps {
   children: readonly ReactElement[];
   controller?: PageController;
+  /** Pages kept built on each side of those in view (their state survives a swipe away); 0: none. */
+  cacheExtent?: number;
   /** Every movement of this view's own pages. */
   onNotification?: (n: ScrollNotification) => void;
   /** A drag went past an end; true when the end glow is not to be shown. */
@@ -22,7 +24,7 @@ const claimed = new WeakSet<Event>();
 
 const shared = new PageController();
 
-export function ExtendedPageView({ children, controller = shared, onNotification, onOverscrollIndicator, ...rest }: ExtendedPageViewProps) {
+export function ExtendedPageView({ children, controller = shared, cacheExtent = 0, onNotification, onOverscrollIndicator, ...rest }: ExtendedPageViewProps) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const outer = useRef<HTMLDivElement | null>(null);
   const track = useRef<HTMLDivElement | null>(null);
@@ -79,7 +81,8 @@ export function ExtendedPageView({ children, controller = shared, onNotification
   useEffect(() => () => void (drag.current = null), []);
 
   const sign = () => (rtl.current ? 1 : -1);
-  const [first, last] = shown.current;
+  const first = Math.max(0, shown.current[0] - cacheExtent);
+  const last = Math.min(count - 1, shown.current[1] + cacheExtent);
   const width = controller.viewport;
   return (
     <div

@@ -52,6 +52,7 @@ export function ExtendedTabBarView(props: ExtendedTabBarViewProps) {
       <ExtendedPageView
         data-testid={props['data-testid']}
         controller={state.pageController}
+        cacheExtent={config.cacheExtent}
         onNotification={(n) => state.handleScrollNotification(n)}
         onOverscrollIndicator={(leading) => state.handleGlowNotification(leading)}
       >
