@@ -13,7 +13,7 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { getHotUserHasMoreJSONData } from '@/common/service/api/anchor';
 import { getTopicHasMoreJSONData } from '@/common/service/api/content';
-import { ScrollController } from '@/common/scroll/scrollController';
+import { ScrollController, scrollCurves } from '@/common/scroll/scrollController';
 import { TabController } from '@/pkgs/extended_tabs/tabController';
 import { isCoupleMode } from '@/pages/main/mainConditions';
 import { isShownTopicName } from '@/pages/topics/topicTexts';
@@ -23,19 +23,6 @@ export interface HotPageProps {
 }
 
 /** Scrolls a view to `to` over `ms` with an ease curve. */
-export function animateScroll(c: ScrollController, to: number, ms: number): void {
-  const el = c.element;
-  if (!el) return;
-  const from = el.scrollTop;
-  const start = performance.now();
-  const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2);
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from + (to - from) * ease(t);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 export class HotPageState extends PageState<HotPageProps> {
   topics: TopicDetail[] = [];
@@ -71,8 +58,8 @@ export class HotPageState extends PageState<HotPageProps> {
 
   refreshNotifier = (): void => {
     if (!this.tabController) return;
-    if (this.currentIndex === 0 && this.hotController.offset !== 0) animateScroll(this.hotController, 0, 300);
-    if (this.currentIndex === 1 && this.followController.offset !== 0) animateScroll(this.followController, 0, 300);
+    if (this.currentIndex === 0 && this.hotController.offset !== 0) void this.hotController.animateTo(0, { durationMs: 300, curve: scrollCurves.ease });
+    if (this.currentIndex === 1 && this.followController.offset !== 0) void this.followController.animateTo(0, { durationMs: 300, curve: scrollCurves.ease });
   };
 
   get coupleMode(): boolean {

@@ -14,7 +14,7 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalMessageModel } from '@/common/models/messageModel';
-import { ScrollController } from '@/common/scroll/scrollController';
+import { ScrollController, scrollCurves } from '@/common/scroll/scrollController';
 import { gotoCompetePage } from '@/common/utility/gotoCompetePage';
 import type { RefreshAction } from '@/common/scroll/gestureScrollListState';
 
@@ -54,7 +54,6 @@ export class HostMePageState extends PageState<{ args: HostMePageArguments }> {
   wallBlock: ScreenBlock | null = null;
   listRefresh: RefreshAction | null = null;
   isRefreshing = false;
-  private backTopFrame = 0;
 
   get userId(): number | null {
     return this.props.args.user.id ?? null;
@@ -71,9 +70,7 @@ export class HostMePageState extends PageState<{ args: HostMePageArguments }> {
     if (this.isOwn && globalLoginModel.currentAnchor) this.anchorInfo = globalLoginModel.currentAnchor;
     this.keep(globalCallbackModel.setHook('hostPageRefreshNotifier', () => void this.refresh({ refreshList: true })));
     this.keep(globalCallbackModel.setHook('hostPageBackTopNotifier', this.backTop));
-    this.keep(() => {
-      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.backTopFrame);
-    });
+    this.keep(() => this.scrollController.stop());
     this.listen(globalMessageModel, this.updateMessage);
     this.listen(globalConfigModel, this.updateState);
     this.listen(globalAdolescentModel, this.updateState);
@@ -149,18 +146,7 @@ export class HostMePageState extends PageState<{ args: HostMePageArguments }> {
   };
 
   backTop = (): void => {
-    const el = this.scrollController.element;
-    if (!el) return;
-    cancelAnimationFrame(this.backTopFrame);
-    const from = el.scrollTop;
-    const start = performance.now();
-    const step = (now: number): void => {
-      const t = Math.min(1, (now - start) / BACK_TOP_MS);
-      const eased = 1 - Math.pow(1 - t, 3);
-      el.scrollTop = from * (1 - eased);
-      if (t < 1) this.backTopFrame = requestAnimationFrame(step);
-    };
-    this.backTopFrame = requestAnimationFrame(step);
+    void this.scrollController.animateTo(0, { durationMs: BACK_TOP_MS, curve: scrollCurves.easeOut });
   };
 
   updateState = (): void => {

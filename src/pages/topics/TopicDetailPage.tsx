@@ -7,6 +7,7 @@ import { rpxCss, ScreenUtility } from '@/common/app/sizeFit';
 import { WallListAPIType } from '@/common/service/api/wall';
 import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
 import { commonBack } from '@/components/common/CommonAppBar';
+import { useTapGestures } from '@/components/common/useTapGestures';
 import { useBoxDecoration } from '@/components/common/LoadingNetworkImage';
 import { ScreensView } from '@/components/wallList/ScreensView';
 import { TopicDetailPageState } from './topicDetailPageState';
@@ -35,6 +36,7 @@ function TopicHeader({ cover, name, plays }: { cover: string; name: string; play
 
 export function TopicDetailPage(props: RouteProps<'topic_detail'>) {
   const state = usePageState(TopicDetailPageState, props);
+  const titleTaps = useTapGestures({ onDoubleTap: state.backToTop });
   const s = useS();
   const t = state.shown;
   const name = topicTitle(t);
@@ -54,7 +56,7 @@ export function TopicDetailPage(props: RouteProps<'topic_detail'>) {
         <div
           className={css.toolbarTitle}
           style={{ opacity: state.titleOpacity, fontSize: rpxCss(34) }}
-          onDoubleClick={state.backToTop}
+          {...titleTaps}
           data-testid="topic-title"
           data-opacity={state.titleOpacity}
         >

@@ -7,7 +7,7 @@ import type { RouteProps } from '@/common/app/routeTypes';
 import { FEED_PASS_THROUGH } from '@/common/app/screenArgs';
 import type { TopicDetail } from '@/common/data/models/hostWall';
 import { getTopicDetailJSONData } from '@/common/service/api/content';
-import { ScrollController } from '@/common/scroll/scrollController';
+import { ScrollController, scrollCurves } from '@/common/scroll/scrollController';
 
 /** Scroll offset to title opacity: fully shown from 100 on. */
 export function titleOpacityAt(offset: number): number {
@@ -57,6 +57,6 @@ export class TopicDetailPageState extends PageState<RouteProps<'topic_detail'>> 
   };
 
   backToTop = (): void => {
-    if (this.scrollController.hasClients) this.scrollController.animateTo(0);
+    if (this.scrollController.hasClients) void this.scrollController.animateTo(0, { durationMs: 600, curve: scrollCurves.easeOut });
   };
 }
