@@ -106,6 +106,30 @@ describe('hot tab', () => {
   });
 });
 
+describe('developer tools', () => {
+  it('the developer phrase brings the floating button; a tap opens the menu, a long press removes it', async () => {
+    // The phrase lives in the configuration module; the development server hands out its source.
+    const phrase = await f.evaluate<string>("import('/src/common/config.ts').then((m) => m.config.developerPhrase)");
+    await click('[role="tab"][data-tab="3"]');
+    await click('[data-testid="hot-search-icon"]');
+    await f.fill('[data-testid="hot-search-input"]', phrase);
+    await f.press('[data-testid="hot-search-input"]', 'Enter');
+    const button = await f.waitForSelector('[data-testid="debug-float-box"]', { state: 'visible' });
+    expect(await events('f_hot_search')).toEqual([]);
+    await button.tap();
+    await f.waitForSelector('[data-testid="debug-menu"]');
+    expect(await f.textContent('[data-testid="debug-menu"]')).toContain('查看日志');
+    await shell.host((h) => h.send('pop'));
+    await eventually(async () => (await f.$('[data-testid="debug-menu"]')) === null);
+    const box = (await button.boundingBox())!;
+    await shell.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await shell.page.mouse.down();
+    await seen('Goodbye Cruel World! 👋');
+    await shell.page.mouse.up();
+    expect(await f.$('[data-testid="debug-float-box"]')).toBeNull();
+  });
+});
+
 describe('search', () => {
   it('searches from the hot tab, records the history, shows users and their full list', async () => {
     await click('[role="tab"][data-tab="3"]');

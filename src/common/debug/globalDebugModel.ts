@@ -20,6 +20,8 @@ export class GlobalDebugModel extends ChangeNotifier {
   filteredTags = new Set<string>();
   /** Developer tools switched on. */
   isDevMode = false;
+  /** The floating developer button is on screen (the app shell draws it in development builds). */
+  floatBoxShown = false;
   /** Request mock store: record and replay flags, off at every start. */
   useMockApiSave = false;
   useMockApiFetch = false;
@@ -72,16 +74,32 @@ export class GlobalDebugModel extends ChangeNotifier {
     return true;
   }
 
-  /** Developer mode on, remembered on the device. */
+  /** Developer mode on with its floating button, remembered on the device; once while shown. */
   async showFloatBox(): Promise<void> {
+    if (this.floatBoxShown) return;
     showToast('Hello Cruel World! 👍');
+    this.floatBoxShown = true;
     this.isDevMode = true;
     this.notifyListeners();
+    await this.storeFlag(true);
+  }
+
+  /** The button's long press: the button goes and developer mode ends. */
+  async hideFloatBox(): Promise<void> {
+    if (!this.floatBoxShown) return;
+    this.floatBoxShown = false;
+    this.isDevMode = false;
+    this.notifyListeners();
+    await this.storeFlag(false);
+    showToast('Goodbye Cruel World! 👋');
+  }
+
+  private async storeFlag(on: boolean): Promise<void> {
     try {
       const ls = await LocalStorageGlobal.getInstance();
-      await ls.setBool(config.debugBtnFlagKey, true);
+      await ls.setBool(config.debugBtnFlagKey, on);
     } catch (e) {
-      print('showFloatBox err', String(e));
+      print('debug flag err', String(e));
     }
   }
 

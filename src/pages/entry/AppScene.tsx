@@ -1,5 +1,5 @@
 // The root of everything the module shows: wires the module to the host, then builds the app.
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { PageState, usePageState } from '@/platform/pageState';
 import { HostMessageChannel, HostJsonChannel } from '@/platform/channels/channels';
 import { CHANNEL_BASE, CHANNEL_CHAT } from '@/platform/channels/protocol';
@@ -127,6 +127,19 @@ function useSystemDark(): boolean {
   return dark;
 }
 
+// The developer button's chunk exists in development builds only.
+const DevFloatBox = import.meta.env.DEV ? lazy(() => import('@/components/debug/FloatBox')) : null;
+
+function DevTools() {
+  useNotifier(globalDebugModel);
+  if (!DevFloatBox || !globalDebugModel.floatBoxShown) return null;
+  return (
+    <Suspense fallback={null}>
+      <DevFloatBox />
+    </Suspense>
+  );
+}
+
 export function AppScene(props: AppSceneProps) {
   // Before the first paint: the home route and the start's host calls are part of the first frame.
   const state = usePageState(AppSceneState, props, { beforePaint: true });
@@ -145,6 +158,7 @@ export function AppScene(props: AppSceneProps) {
     <ToastOverlay>
       <div className="app-root" data-theme={brightness} data-locale={state.locale}>
         <NavigatorView navigator={state.navigator} />
+        <DevTools />
       </div>
     </ToastOverlay>
   );

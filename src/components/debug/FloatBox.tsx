@@ -1,0 +1,169 @@
+// The floating developer button (development builds only): drag it anywhere, it snaps to the nearer
+// side; a tap opens the developer menu, a long press removes it and ends developer mode.
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { rpx, ScreenUtility } from '@/common/app/sizeFit';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { openDialog } from '@/common/popup/dialogRoute';
+import { useTapGestures } from '@/components/common/useTapGestures';
+import { calOffset, debugMenuEntries, FloatBoxCache, release, startOffset, type DebugOption, type Point } from './floatBoxLogic';
+import css from './floatBox.module.css';
+
+const DRAG_SLOP = 10;
+
+function windowSize() {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function BugIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="#ffc10c" strokeWidth="1.6" strokeLinecap="round" aria-hidden>
+      <path d="M8 9h8v5a4 4 0 0 1-8 0z" />
+      <path d="M9.5 9a2.5 2.5 0 0 1 5 0M12 11v6M4 12h4M16 12h4M5 7l3 2M19 7l-3 2M5 18l3-2M19 18l-3-2" />
+    </svg>
+  );
+}
+
+function OptionGrid({ items, columns, ratio, tint, close }: { items: DebugOption[]; columns: number; ratio: number; tint: string; close: () => void }) {
+  return (
+    <div className={css.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+      {items.map((o) => (
+        <button
+          key={o.title}
+          type="button"
+          className={css.cell}
+          style={{ aspectRatio: String(ratio), background: tint }}
+          onClick={() => {
+            close();
+            if (o.choices) showDebugDialogList(o.title, o.choices);
+            else void o.onTap();
+          }}
+        >
+          <span style={{ fontSize: rpx(22) }}>{o.title}</span>
+          {o.subtitle && <span className={css.sub}>{o.subtitle}</span>}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The smaller dialog of one entry's choices. */
+function showDebugDialogList(title: string, items: { title: string; onTap: () => unknown }[]): void {
+  openDialog((close) => (
+    <div className={css.dialog} data-testid="debug-list">
+      <div className={css.title}>{title}</div>
+      <div className={css.body}>
+        <OptionGrid items={items} columns={2} ratio={3} tint="rgba(128,128,128,0.15)" close={() => close()} />
+      </div>
+    </div>
+  ));
+}
+
+function showLogs(): void {
+  openDialog(() => (
+    <div className={css.dialog} data-testid="debug-logs">
+      <div className={css.title}>查看日志</div>
+      <div className={`${css.body} ${css.logs}`}>
+        {globalDebugModel.logs.slice(-300).map((l, i) => (
+          <div key={i}>{l}</div>
+        ))}
+      </div>
+    </div>
+  ));
+}
+
+export function showDebugMenu(): void {
+  const { tools, switches } = debugMenuEntries(showLogs);
+  openDialog((close) => (
+    <div className={css.dialog} data-testid="debug-menu">
+      <div className={css.title}>Embed 调试功能:</div>
+      <div className={css.body}>
+        <OptionGrid items={tools} columns={3} ratio={2} tint="rgba(128,128,128,0.15)" close={() => close()} />
+        <div style={{ height: rpx(20) }} />
+        <OptionGrid items={switches} columns={3} ratio={3} tint="rgba(128,128,128,0.1)" close={() => close()} />
+      </div>
+    </div>
+  ));
+}
+
+export default function FloatBox() {
+  const boxSize = rpx(80);
+  const [offset, setOffset] = useState<Point | null>(null);
+  const [hidden, setHidden] = useState(true);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ start: Point; last: Point; moved: boolean } | null>(null);
+  const taps = useTapGestures({ onTap: showDebugMenu, onLongPress: () => void globalDebugModel.hideFloatBox() });
+
+  useEffect(() => {
+    setOffset(FloatBoxCache.offset ?? startOffset(windowSize(), ScreenUtility.bottomSafeHeight, boxSize, rpx(450)));
+    const t = setTimeout(() => setHidden(false), 200);
+    return () => clearTimeout(t);
+  }, [boxSize]);
+
+  const onDown = (e: ReactPointerEvent) => {
+    drag.current = { start: { x: e.clientX, y: e.clientY }, last: { x: e.clientX, y: e.clientY }, moved: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    taps.onPointerDown(e);
+  };
+  const onMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    taps.onPointerMove(e);
+    if (!d || !offset) return;
+    if (!d.moved && Math.hypot(e.clientX - d.start.x, e.clientY - d.start.y) <= DRAG_SLOP) return;
+    if (!d.moved) {
+      d.moved = true;
+      setDragging(true);
+    }
+    const delta = { x: e.clientX - d.last.x, y: e.clientY - d.last.y };
+    d.last = { x: e.clientX, y: e.clientY };
+    setOffset((o) => (o ? calOffset(windowSize(), o, delta, boxSize) : o));
+  };
+  const onUp = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    drag.current = null;
+    taps.onPointerUp(e);
+    if (!d?.moved) return;
+    setDragging(false);
+    setOffset((o) => {
+      if (!o) return o;
+      const r = release(windowSize(), o, boxSize);
+      FloatBoxCache.offset = r;
+      return r;
+    });
+  };
+
+  if (!offset) return null;
+  return (
+    <>
+      <div
+        className={css.box}
+        data-testid="debug-float-box"
+        role="button"
+        aria-label="developer tools"
+        style={{
+          width: boxSize,
+          height: boxSize,
+          transform: `translate(${offset.x}px, ${offset.y}px)`,
+          transition: dragging || hidden ? 'none' : 'transform 360ms cubic-bezier(0.175, 0.885, 0.32, 1.275)',
+          visibility: hidden ? 'hidden' : 'visible',
+        }}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={() => {
+          drag.current = null;
+          setDragging(false);
+          taps.onPointerCancel();
+        }}
+      >
+        <span className={css.ring}>
+          <BugIcon size={rpx(56)} />
+        </span>
+      </div>
+      {dragging && (
+        <div className={css.hint} style={{ width: rpx(600), height: rpx(80) }}>
+          长按悬浮窗可以关闭哦~
+        </div>
+      )}
+    </>
+  );
+}
