@@ -5,7 +5,10 @@ import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
 import { PublishContentMenu } from '@/common/utility/contentPublishChoose';
 import { CommonAppBarState, type HotAppBarProps } from './commonAppBarState';
+import { SearchField } from '@/components/common/SearchField';
 import css from './hotParts.module.css';
+
+const fieldLook = { field: css.field!, input: css.input!, icon: css.fieldIcon! };
 
 export function CommonAppBar(props: HotAppBarProps) {
   const state = usePageState(CommonAppBarState, props);
@@ -36,29 +39,18 @@ export function CommonAppBar(props: HotAppBarProps) {
         </button>
       )}
       {state.searchMode && (
-        <form
-          className={css.field}
-          role="search"
+        <SearchField
+          css={fieldLook}
           style={{ width: rpxCss(320) }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            state.submit();
-          }}
-        >
-          <input
-            ref={state.attach}
-            className={css.input}
-            type="search"
-            enterKeyHint="search"
-            value={state.text}
-            placeholder={s.search_tip}
-            onChange={(e) => state.onChange(e.target.value)}
-            data-testid="hot-search-input"
-          />
-          <button type="button" className={css.fieldIcon} aria-label="search" onClick={state.goSearch}>
-            <SearchOutline />
-          </button>
-        </form>
+          value={state.text}
+          onChange={state.onChange}
+          onSubmit={state.submit}
+          inputRef={state.attach}
+          trailing={<SearchOutline />}
+          trailingLabel="search"
+          onTrailing={state.goSearch}
+          inputTestId="hot-search-input"
+        />
       )}
       {!state.searchMode && (
         <PublishContentMenu
