@@ -1,0 +1,100 @@
+// The user profile page through the host's entry point: sections in order, one greeting and the
+// refusal of a second, a profile without voice or strip, one's own profile, logged out.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+
+let shell: Shell;
+let f: Frame;
+
+beforeAll(async () => {
+  shell = await openShell({ entry: 'entryForHost', user: 10001 });
+});
+afterAll(() => shell.close());
+
+async function openHost(id: number): Promise<string> {
+  await resetSim();
+  await shell.host((h, a) => h.answer('getEntryInitDataForHost', JSON.stringify({ id: a })), id);
+  await shell.host((h) => h.entry());
+  await shell.host((h) => h.clearCalls());
+  f = await shell.frame();
+  const page = `[data-testid="host-page"][data-uid="${id}"]`;
+  await f.waitForSelector(`${page} [data-testid="host-sections"]`, { timeout: 15000 });
+  return page;
+}
+
+const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const text = async (sel: string) => (await f.textContent(sel)) ?? '';
+
+describe('user profile page', () => {
+  it('shows the header and the sections in order; greets once, then refuses for the day', async () => {
+    const page = await openHost(30001);
+    expect(await text(`${page} [data-testid="host-name"]`)).toBe('林夏');
+    expect(await text(`${page} [data-testid="host-id"]`)).toBe('ID: 000000');
+    expect(await text(`${page} [data-testid="host-counts"]`)).toBe('12 获赞');
+    expect(await text(`${page} [data-testid="host-online"]`)).toContain('新疆维吾尔...-乌鲁木齐市');
+    expect(await f.$(`${page} [data-testid="host-online-dot"]`)).not.toBeNull();
+    expect(await f.$(`${page} [data-testid="host-voice"]`)).not.toBeNull();
+    expect(await f.$(`${page} [data-testid="host-bg-picture"]`)).not.toBeNull();
+    await f.waitForSelector(`${page} [data-testid="host-moments"]`);
+    expect((await f.$$(`${page} [data-testid="host-moment-tile"]`)).length).toBeGreaterThanOrEqual(3);
+    const [w, h] = await f.$eval(`${page} [data-testid="host-moment-tile"]`, (e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]);
+    expect(w).toBeCloseTo(390 / 3.6 - 390 / 750 * 18, 0);
+    expect(h / w).toBeCloseTo(16 / 9, 1);
+    expect(await text(`${page} [data-testid="host-desc"]`)).toBe('什么都没说，想让你猜猜她的心思');
+    const chips = await f.$$eval(`${page} [data-testid="attr-badge"]`, (els) => els.map((e) => (e.getAttribute('data-highlight') === '1' ? '*' : '') + e.textContent));
+    expect(chips).toEqual(['女 25岁', '*旅行', '*摄影']);
+    expect(await f.getAttribute(`${page} [data-testid="host-sections"]`, 'data-pay-cards')).toBe('0');
+    expect(await text(`${page} [data-testid="match-score"]`)).toBe('-');
+    // Order: strip, description, attributes, match, latest moments.
+    const order = await f.$$eval(`${page} [data-testid="host-sections"] > *`, (els) => els.map((e) => e.getAttribute('data-testid') ?? e.textContent));
+    expect(order).toEqual(['host-moments', 'host-desc', 'host-attrs', 'host-match-section', '最新动态', 'anchor-moments']);
+    expect((await f.$$(`${page} [data-testid="anchor-moment"]`)).length).toBe(4);
+    const info = (await simRequests('/api/synchos/anchor_info')).filter((r) => r.query.anchor_uid === '30001');
+    expect(info.some((r) => r.query.visit_homepage === '1')).toBe(true);
+    expect((await simRequests('/api/synch/anchor_content_v2'))[0]!.query).toMatchObject({ anchor_uid: '30001', page: '1' });
+    expect((await simRequests('/api/user/get_user_info')).some((r) => r.query.id === '30001')).toBe(true);
+
+    await f.click(`${page} [data-testid="host-greet"]`);
+    await toastSeen('打招呼成功~');
+    const [sent] = await simRequests('/api/pair/say_hello');
+    expect(sent!.form).toMatchObject({ to_id: '30001', say_hello_msg: '小明向你打了个招呼，想和你互相了解下~' });
+    await f.click(`${page} [data-testid="host-greet"]`);
+    await toastSeen('已经和TA打过招呼了');
+    expect(await simRequests('/api/pair/say_hello')).toHaveLength(1);
+    expect(await shell.host((h) => h.events.some((e) => e.eventKey === 'f_synch_wall_hello_chat'))).toBe(true);
+  });
+
+  it('a man with a voice length of 0 and one picture: no player, no strip, no match with a man', async () => {
+    const page = await openHost(30002);
+    expect(await text(`${page} [data-testid="host-id"]`)).toBe('ID: 5002');
+    expect(await text(`${page} [data-testid="host-desc"]`)).toBe('周末一起看电影');
+    await f.waitForSelector(`${page} [data-testid="anchor-moments"]`);
+    expect(await f.$(`${page} [data-testid="host-voice"]`)).toBeNull();
+    expect(await f.$(`${page} [data-testid="host-moments"]`)).toBeNull();
+    expect(await f.$(`${page} [data-testid="host-match-section"]`)).toBeNull();
+    expect(await f.$(`${page} [data-testid="host-online-dot"]`)).toBeNull();
+  });
+
+  it("one's own profile: no menu, no visit, and the greeting refuses", async () => {
+    const page = await openHost(10001);
+    expect(await f.getByRole('button', { name: '下拉菜单' }).count()).toBe(0);
+    const own = (await simRequests('/api/synchos/anchor_info')).filter((r) => r.query.anchor_uid === '10001');
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((r) => r.query.visit_homepage === '0')).toBe(true);
+    await f.click(`${page} [data-testid="host-greet"]`);
+    await toastSeen('抱歉，你无法进行此操作哦~~');
+  });
+
+  it('logged out, in English and dark: the greeting asks for a login', async () => {
+    await shell.host((h) => h.logout());
+    await shell.host((h) => h.setLanguage(3));
+    await shell.host((h) => h.setThemeMode(1));
+    const page = await openHost(30001);
+    await eventually(async () => (await text(`${page} [data-testid="host-greet"]`)) === 'Say Hi');
+    expect(await text(`${page} [data-testid="host-desc"]`)).toBe("Said nothing, wants you to guess what's on her mind");
+    await f.click(`${page} [data-testid="host-greet"]`);
+    await toastSeen("You're not logged in yet~~");
+    expect(await simRequests('/api/pair/say_hello')).toHaveLength(0);
+  });
+});
