@@ -10,6 +10,7 @@ import { Spinner } from '@/common/loading/LoadingIndicator';
 import { settings, session } from '@/common/request/requestContext';
 import { HostMoments } from '@/components/hostPage/HostMoments';
 import { AnchorMoments } from '@/components/anchor_page/AnchorMoments';
+import { AnchorPayCards } from '@/components/anchor_page/AnchorPayCards';
 import { FollowBtn } from '@/components/btns/FollowBtn';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
 import { HostAppbar, HostToolbar } from '@/components/host_page/HostAppbar';
@@ -55,6 +56,7 @@ export function HostPage(props: RouteProps<'host'>) {
         )}
         <HostDesc anchorInfo={a} />
         <HostAttrs anchorInfo={a} matchPoint={state.matchPoint} />
+        {!state.hidePayCards && <AnchorPayCards anchorInfo={a} />}
         {showsMatch(a, own) && (
           <div data-testid="host-match-section">
             <Title text={s.match} />
