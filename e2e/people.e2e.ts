@@ -3,7 +3,7 @@
 // daily wall-score claim made twice.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 
@@ -18,6 +18,8 @@ afterAll(() => shell.close());
 /** A fresh module as the user, with the page pushed by its route name. */
 async function openAs(user: number, name: string, args?: unknown): Promise<void> {
   await resetSim();
+  // No marketing activity: its overlay would come up over the page a few seconds in.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
   await shell.host((h, u) => h.login(u), user);
   await shell.host((h) => h.entry('main'));
   f = await shell.frame();
@@ -127,5 +129,27 @@ describe('wall score page', () => {
     await f.click('[data-testid="confirm-dialog"] button:last-child');
     await toastSeen('抱歉，今日已经领取过了~');
     expect(await f.isDisabled(btn)).toBe(false);
+  });
+});
+
+describe('popular hosts page', () => {
+  it('lists the cards with their backgrounds in turn, ends with a blank, and follows the dark theme', async () => {
+    await openAs(10001, 'recommended-host-page');
+    const page = '[data-testid="recommended-host-page"]';
+    await f.waitForSelector(`${page} [data-testid="recommended-host"]`);
+    const bgs = await f.$$eval(`${page} [data-testid="recommended-host"]`, (els) => els.map((e) => (e as HTMLElement).dataset.bg));
+    expect(bgs.slice(0, 6)).toEqual(['01', '02', '03', '04', '05', '01'].slice(0, bgs.length >= 6 ? 6 : bgs.length));
+    await eventually(async () => {
+      if (await f.$(`${page} [data-testid="list-end"]`)) return true;
+      await f.$eval(`${page} [data-testid="scroll-view"]`, (el) => el.scrollBy(0, 800));
+      return false;
+    }, 8000);
+    expect(await f.textContent(`${page} [data-testid="list-end"]`)).toBe(' ');
+    expect(await f.textContent(page)).toContain('人气Kiri主');
+    const bg = () => f.$eval(page, (el) => getComputedStyle(el).backgroundColor);
+    const light = await bg();
+    await shell.host((h) => h.setThemeMode(1));
+    await eventually(async () => (await bg()) !== light);
+    await shell.host((h) => h.setThemeMode(0));
   });
 });

@@ -21,6 +21,8 @@ beforeAll(async () => {
 afterAll(() => shell.close());
 beforeEach(async () => {
   await resetSim();
+  // No marketing activity: its overlay would come up over the pages a few seconds in.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
   // A fresh module each time: the feed's list store would otherwise keep the last test's pages.
   await shell.host((h) => h.entry('main'));
   f = await shell.frame();
@@ -74,12 +76,15 @@ describe('wall category page', () => {
     expect(await simRequests(PAGE)).toHaveLength(1);
 
     const depth = await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.length);
-    await f.tap('[data-testid="more-split"]');
-    await f.tap('[data-testid="popular-anchors"]');
-    await eventually(async () => (await shell.host((h) => h.events.filter((e) => e.eventKey === 'f_goto_recommended_host_page').length)) === 2);
-    // The recommended hosts page is not part of this build: the push is refused, no error screen.
-    const logs = await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.logs());
-    expect(logs.filter((l) => l.includes('refused') && l.includes('recommended-host-page'))).toHaveLength(2);
+    // Both links open the popular hosts: their cards, and a blank in place of the end line.
+    const page = '[data-testid="recommended-host-page"]';
+    for (const link of ['more-split', 'popular-anchors']) {
+      await f.$eval(`[data-testid="${link}"]`, (el) => (el as HTMLElement).click());
+      await f.waitForSelector(`${page} [data-testid="recommended-host"]`);
+      await f.$eval(`${page} [data-testid="app-bar-back"]`, (el) => (el as HTMLElement).click());
+      await f.waitForSelector(page, { state: 'detached' });
+    }
+    expect(await shell.host((h) => h.events.filter((e) => e.eventKey === 'f_goto_recommended_host_page').length)).toBe(2);
     expect(await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.length)).toBe(depth);
     expect(await f.$('text=O-O 出错了~~')).toBeNull();
   });

@@ -106,27 +106,27 @@ export const TongpingStaggeredBlock = memo(function TongpingStaggeredBlock(p: To
   const card = (
     <HostItemBigHead
       width={w}
-      ratio={h / w}
-      cover={<BgHeroContainWidget url={content.cover_url} width="100%" height="100%" radius={0} contain={entry?.type === ScreenType.YingYuan} />}
-      pictureContent={pictureContent}
+      heightRatio={h / w}
+      heroBackground={<BgHeroContainWidget url={content.cover_url} width="100%" height="100%" radius={0} contain={entry?.type === ScreenType.YingYuan} />}
+      picture={pictureContent}
       badges={badgeView(staggerBadge(p.item, s))}
-      corner={corner}
-      online={entry?.online_status === 1}
+      topRight={corner}
+      onlineStatus={entry?.online_status ?? 0}
       lastOnline={(entry?.online ?? 0) * 1000}
       avatar={content.user?.avatar ?? ''}
-      name={content.user?.name ?? ''}
-      vip={content.vip === 1}
+      username={content.user?.name ?? ''}
+      vip={content.vip ?? 0}
       age={ageText(entry?.age)}
-      male={entry?.gender === 1}
-      city={localeIsEn() && city ? cityWordsToPinYin(city) : city}
-      description={descriptionOf(p.item)}
+      isMale={entry?.gender === 1}
+      location={localeIsEn() && city ? cityWordsToPinYin(city) : city}
+      title={descriptionOf(p.item)}
       skills={staggerSkillsText(entry?.skills, s)}
       voiceUrl={entry?.v_url ?? ''}
-      voiceSeconds={entry?.v_duration ?? 0}
+      voiceDuration={entry?.v_duration ?? 0}
       active={p.listVisible}
-      total={totalCount(content)}
-      viewerType={content.viewer_type}
-      xhsStyle={p.xhsStyle}
+      heat={totalCount(content)}
+      contentType={content.viewer_type}
+      compact={p.xhsStyle}
       onTap={tap}
       onLongPress={() => p.onLongPress(p.item)}
     />

@@ -1,0 +1,150 @@
+// @vitest-environment happy-dom
+// The host list items: the corner badge's look by type and its clip shapes, the big-picture
+// card's optional parts, and the popular-host card's background, city tag and tap.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { S } from '@/l10n/S';
+import { globalConfigModel } from '@/common/models/configModel';
+import { rootNavigator, Route } from '@/platform/navigator/navigator';
+import { appRouterMap } from '@/common/app/appRouterMap';
+import { SizeFit } from '@/common/app/sizeFit';
+import { isProfilePageArguments, type AnchorPageArguments } from '@/common/app/profileArgs';
+import { ContentViewerType } from '@/common/data/models/content';
+import { RecommendedHostInfo } from '@/common/data/models/hostWall';
+import { BigHeadBadge_s3, bigHeadBadgeStyle, bigHeadClip, getBigHeadBadge } from './BigHeadBadge';
+import { bigHeadParts, HostItemBigHead, type HostItemBigHeadProps } from './HostItemBigHead';
+import { recommendedBackground, recommendedCity, RecommendedHostItem } from './RecommendedHostItem';
+
+let pushed: { name: string; args: unknown }[] = [];
+beforeAll(async () => {
+  await S.load('zh_Hans');
+  SizeFit.scale = 0.5;
+  appRouterMap.register([{ name: 'anchor', load: async () => () => null, arg: { type: 'P', optional: false, check: isProfilePageArguments } }]);
+  rootNavigator.onGenerateRoute = (st) => {
+    pushed.push({ name: String(st.name), args: st.arguments });
+    return appRouterMap.onGenerateRoute(st);
+  };
+  if (rootNavigator.stack.length === 0) rootNavigator.push(new Route(() => null));
+});
+afterEach(() => {
+  cleanup();
+  pushed = [];
+  while (rootNavigator.canPop()) rootNavigator.pop();
+});
+
+describe('corner badge', () => {
+  it.each([
+    [0, 's1', 0xfff857a6, 0xffff5858, 'star'],
+    [1, 's1', 0xfff857a6, 0xffff5858, 'star'],
+    [7, 's1', 0xfff857a6, 0xffff5858, 'star'],
+    [2, 's2', 0xffa03ae4, 0xfff64dc4, 'star'],
+    [3, 's3', 0xff6094ff, 0xff64cefe, 'circle'],
+  ])('type %i: shape %s, %s to %s, %s in the second colour', (type, shape, from, to, ornament) => {
+    expect(bigHeadBadgeStyle(type)).toEqual({ shape, from, to, ornament });
+  });
+
+  it('keeps the shapes in box fractions; the round end of s3 is 0.501845 h back from the right edge for any width', () => {
+    expect(bigHeadClip('s1', 0.5)).toContain('L0.9566434 0.4649446 C0.9538462 0.4907749 0.9538462 0.5129151 0.9566434 0.5387454');
+    expect(bigHeadClip('s2', 0.5)).toContain('L0.958042 0.8819188');
+    // 35 high: 78 wide and 200 wide.
+    for (const w of [78, 200]) {
+      const d = BigHeadBadge_s3.getClip(35 / w);
+      const x = Number(/L([\d.]+) 0 Q1 0 1 0\.5/.exec(d)![1]);
+      expect((1 - x) * w).toBeCloseTo(0.501845 * 35, 4);
+      expect(d).toContain('L0.001398601 1.00369');
+    }
+  });
+
+  it('an empty second text leaves no gap; the star ornament of a pink badge stands 30 units past it, the badge at least 78 wide', () => {
+    render(<div>{getBigHeadBadge(<i />, '关注', '', 1)}</div>);
+    const badge = screen.getByTestId('big-head-badge');
+    expect(badge.dataset.shape).toBe('s1');
+    expect(screen.getByTestId('shape-star')).toBeTruthy();
+    const box = badge.firstElementChild as HTMLElement;
+    expect(box.style.minWidth).toContain('78');
+    expect(box.style.marginRight).toContain('30');
+    const spans = [...box.lastElementChild!.children] as HTMLElement[];
+    expect(spans[4]!.style.width).toContain('* 0');
+  });
+});
+
+const card = (over: Partial<HostItemBigHeadProps> = {}): HostItemBigHeadProps => ({
+  badges: [<span key="b" data-testid="a-badge" />],
+  width: 340,
+  heightRatio: 1.2,
+  onTap: () => {},
+  onLongPress: () => {},
+  isMale: false,
+  location: '',
+  age: '',
+  title: '一起看电影',
+  skills: '',
+  avatar: '',
+  picture: null,
+  heroBackground: null,
+  onlineStatus: 1,
+  lastOnline: 0,
+  vip: 1,
+  username: '小雅',
+  compact: false,
+  contentType: ContentViewerType.Pictures,
+  heat: 12345,
+  ...over,
+});
+
+describe('big-picture card', () => {
+  it.each([
+    ['a host card', {}, { badges: true, vip: true, heat: null, chips: false, title: true, voice: false }],
+    ['a compact text post', { compact: true, contentType: ContentViewerType.Txt }, { badges: false, vip: false, heat: '1.2w', chips: false, title: false, voice: false }],
+    ['a compact picture post', { compact: true }, { badges: false, vip: false, heat: '1.2w', chips: false, title: true, voice: false }],
+    ['age only, with a voice', { age: '24', voiceUrl: 'a.mp3' }, { badges: true, vip: true, heat: null, chips: true, title: true, voice: true }],
+  ])('%s', (_n, over, parts) => expect(bigHeadParts(card(over))).toEqual(parts));
+
+  it('shows the online badge without a top-right view, and nothing there while offline', () => {
+    globalConfigModel.optionalView.switches.hideOnline = false;
+    const { rerender } = render(<HostItemBigHead {...card({ compact: true, contentType: ContentViewerType.Txt })} />);
+    expect(screen.getByTestId('big-head-total').textContent).toBe('1.2w');
+    expect(screen.queryByText('一起看电影')).toBeNull();
+    expect(screen.queryByTestId('a-badge')).toBeNull();
+    expect(screen.queryByTestId('big-head-chips')).toBeNull();
+    const online = document.querySelector('[data-testid^="dot-"]');
+    expect(online).not.toBeNull();
+    rerender(<HostItemBigHead {...card({ onlineStatus: 0 })} />);
+    expect(document.querySelector('[data-testid^="dot-"]')).toBeNull();
+    rerender(<HostItemBigHead {...card({ topRight: <b data-testid="corner" /> })} />);
+    expect(screen.getByTestId('corner')).toBeTruthy();
+  });
+});
+
+describe('popular-host card', () => {
+  it.each([
+    [0, '01'],
+    [1, '02'],
+    [2, '03'],
+    [3, '04'],
+    [4, '05'],
+    [5, '01'],
+    [6, '02'],
+  ])('position %i uses background %s', (i, bg) => expect(recommendedBackground(i)).toBe(bg));
+
+  it.each([
+    ['Guangdong-Shenzhen', 'Guang...'],
+    ['上海 浦东', '上海'],
+    ['北京', '北京'],
+    ['Sichuan', 'Sichu...'],
+    ['Hainan', 'Hainan'],
+    ['', ''],
+    [null, ''],
+  ])('location %j gives the city tag %j', (loc, city) => expect(recommendedCity(loc)).toBe(city));
+
+  it('a tap opens the host profile directly with the loaded record and its user', () => {
+    const info = RecommendedHostInfo.fromJson({ id: 2002, user_id: 10002, username: '小雅', avatar: 'a.png', location: '', gender: 2, anchor_type: 1 });
+    render(<RecommendedHostItem info={info} position={3} />);
+    expect(screen.getByTestId('recommended-host').dataset.bg).toBe('04');
+    expect(screen.queryByTestId('recommended-city')).toBeNull();
+    fireEvent.click(screen.getByTestId('recommended-host'));
+    expect(pushed.map((p) => p.name)).toEqual(['anchor']);
+    const a = pushed[0]!.args as AnchorPageArguments;
+    expect([a.anchorInfo, a.user?.id, a.user?.name, a.user?.avatar]).toEqual([info, 10002, '小雅', 'a.png']);
+  });
+});
