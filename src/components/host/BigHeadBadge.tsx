@@ -93,10 +93,16 @@ function BigHeadBadgeView({ icon, text, secondText, type }: { icon: ReactNode; t
   const [aspect, setAspect] = useState(35 / 78);
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el || el.offsetWidth === 0) return;
-    const a = el.offsetHeight / el.offsetWidth;
-    if (Math.abs(a - aspect) > 1e-4) setAspect(a);
-  });
+    if (!el) return;
+    const measure = () => {
+      if (el.offsetWidth > 0) setAspect(el.offsetHeight / el.offsetWidth);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
   const textStyle = { color: '#fff', fontSize: rpxCss(18), lineHeight: 1.2, whiteSpace: 'nowrap' as const };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: rpxCss(1), overflow: 'hidden' }} data-testid="big-head-badge" data-shape={look.shape}>
