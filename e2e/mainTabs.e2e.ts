@@ -135,7 +135,7 @@ describe('entry bridges', () => {
   it('the order bridge reads the seeded order and ends on the order details page', async () => {
     shell = await openShell({ entry: 'entryForConsumOrder', user: 10001 });
     const f = await shell.frame();
-    await eventually(async () => (await f.content()).includes('data-pending-page="order-details-page"'));
+    await f.waitForSelector('[data-testid="order-details-page"][data-order="1"]');
     expect(await shell.host((h) => h.calls.some((c) => c.method === 'getEntryInitDataForOrder'))).toBe(true);
   });
 });

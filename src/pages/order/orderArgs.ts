@@ -6,8 +6,8 @@ import { field, shapeOf } from '@/common/app/argShape';
 
 /** Route "host_order_page". */
 export interface HostOrderPageArgument {
-  /** Opened from the my-order page: no link back to it. */
-  readonly fromMyOrderPage: boolean;
+  /** Opened from the my-order page: no link back to it. Unset counts as false. */
+  readonly fromMyOrderPage?: boolean;
 }
 
 /** Route "order-details-page". */
@@ -26,7 +26,7 @@ export interface OrderEvaluationDetailsPageArgument {
   readonly type: number;
 }
 
-export const isHostOrderPageArgument = shapeOf({ fromMyOrderPage: field.bool }) as (a: unknown) => a is HostOrderPageArgument;
+export const isHostOrderPageArgument = shapeOf({ fromMyOrderPage: (v) => v == null || field.bool(v) }) as (a: unknown) => a is HostOrderPageArgument;
 export const isOrderDetailsPageArgument = shapeOf({ order: field.instance(MyOrderInfo), role: field.int, evaluated: field.bool }) as (
   a: unknown,
 ) => a is OrderDetailsPageArgument;

@@ -1,0 +1,91 @@
+// The host's order pages: the status tabs, a rating from "去评价", and the details page through the
+// host's order entry; checked on the stand-in's requests and the host's calls.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
+
+let shell: Shell;
+let f: Frame;
+
+beforeAll(async () => {
+  await resetSim();
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+  shell = await openShell({ user: 10002 });
+  f = await shell.frame();
+  await f.waitForSelector('[data-entry="main"][data-home-ready]');
+});
+afterAll(() => shell.close());
+
+const panel = (status: number) => `[role="tabpanel"][data-status="${status}"]`;
+const card = (status: number, id: number) => `${panel(status)} [data-testid="order-info-card"][data-order="${id}"]`;
+const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const calls = () => shell.host((h) => h.calls.map((c) => ({ method: c.method, data: c.data })));
+const btns = (sel: string) => f.$$eval(`${sel} [data-testid="order-btns"] > *`, (els) => els.map((e) => e.textContent));
+
+describe('host order pages', () => {
+  it('tabs by status; the waiting tab reports its orders; a rating from "去评价" marks the card', async () => {
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('host_order_page', { fromMyOrderPage: false }));
+    await f.waitForSelector(card(0, 5));
+    const page = '[data-testid="host-order-page"]';
+    expect(await f.textContent(`${page} [data-testid="to-my-orders"]`)).toBe('消费订单');
+    expect(await f.$$eval('[data-testid="host-order-page"] [role="tab"]', (els) => els.map((e) => e.textContent))).toEqual(['全部', '待服务', '服务中', '已完成', '已取消']);
+    expect(await btns(card(0, 5))).toEqual(['对方已申诉，等待平台处理']);
+
+    await shell.host((h) => h.clearCalls());
+    await f.tap('[data-testid="host-order-page"] [role="tab"][data-status="1"]');
+    await f.waitForSelector(card(1, 1));
+    expect(await btns(card(1, 1))).toEqual(['拒绝订单', '去服务']);
+    const waiting = (await simRequests('/api/account/get_chat_order')).filter((r) => r.query.status === '1');
+    expect(waiting.map((r) => r.query.type)).toContain('2');
+    await eventually(async () => (await calls()).some((c) => c.method === 'reportChatOrder'));
+    const report = (await calls()).find((c) => c.method === 'reportChatOrder')!;
+    expect((JSON.parse(report.data as string) as { order_id: string }[]).map((o) => o.order_id)).toEqual(['OD20240001']);
+
+    // Appeals (3) and ended appeals (5) are listed under "全部" alone.
+    await f.tap('[data-testid="host-order-page"] [role="tab"][data-status="2"]');
+    await f.waitForSelector(`${panel(2)} [data-testid="gesture-scroll-list"][data-body="items"]`);
+    expect(await f.$(card(2, 5))).toBeNull();
+    expect(await f.$(card(2, 6))).toBeNull();
+
+    // Rated by its customer, not yet by the host: "去评价".
+    await f.tap('[data-testid="host-order-page"] [role="tab"][data-status="6"]');
+    await f.waitForSelector(card(6, 7));
+    expect(await btns(card(6, 7))).toEqual(['邀请同屏', '去评价']);
+    await f.tap(`${card(6, 7)} [data-testid="order-right"]`);
+    await f.waitForSelector('[data-testid="order-evaluation-page"]');
+    expect(await f.textContent('[data-testid="to-evaluate-card"]')).toContain('给TA一个好评吧~');
+    await f.tap('[data-testid="evaluate-submit"]');
+    await toastSeen('请选择评分');
+    expect(await simRequests('/api/account/mark_chat_order')).toEqual([]);
+    await f.tap('[data-testid="to-evaluate-card"] [role="radio"][aria-label="4"]');
+    await f.fill('[data-testid="evaluate-remark"]', '准时开始');
+    await f.tap('[data-testid="evaluate-submit"]');
+    await toastSeen('发送成功');
+    await eventually(async () => (await f.$('[data-testid="order-evaluation-page"]')) === null);
+    expect((await simRequests('/api/account/mark_chat_order')).map((r) => r.form)).toEqual([
+      expect.objectContaining({ type: '2', order: '7', mark: '4', remark: '准时开始' }),
+    ]);
+    await eventually(async () => (await btns(card(6, 7))).includes('已评价'));
+  });
+
+  it("the host's order entry lands on the details page: steps, number, times, contact; back returns to the host", async () => {
+    await shell.host((h) => h.entry('entryForAnchorOrder'));
+    await shell.host((h) => h.clearCalls());
+    f = await shell.frame();
+    const page = '[data-testid="order-details-page"][data-order="1"]';
+    await f.waitForSelector(page);
+    expect(await f.textContent(page)).toContain('订单详情');
+    expect(await f.$$eval(`${page} [data-step]`, (els) => els.map((e) => e.textContent))).toEqual(['已下单', '待服务', '已完成']);
+    const times = await f.textContent(`${page} [data-testid="order-time-card"]`);
+    expect(times).toContain('订单编号');
+    expect(times).toContain('下单时间');
+    expect(await f.$(`${page} [data-testid="order-appeal-card"]`)).toBeNull();
+    await f.tap(`${page} [data-testid="order-contact"]`);
+    await eventually(async () => (await calls()).some((c) => c.method === 'openConversation'));
+    expect((await calls()).find((c) => c.method === 'openConversation')!.data).toEqual({ id: 10001, name: '小雅', icon: '/sim-assets/avatar/2.svg' });
+    await f.tap('[data-testid="app-bar-back"]');
+    await eventually(async () => (await calls()).some((c) => c.method === 'backToNative'));
+  });
+});
