@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 // The number field's rules, and the editors' button rows as the host sees them.
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
-import { PriceDurationMode, SynchRule } from '@/common/data/models/anchorRules';
+import { OrderRule, PriceDurationMode, SynchRule } from '@/common/data/models/anchorRules';
 import { NumberInput } from './NumberInput';
 import { SynchNewPrice } from './edits/SynchNewPrice';
 import { DurationNewPrice } from './edits/DurationNewPrice';
+import { PriceOrderCard } from './PriceOrderCard';
 
 afterEach(() => {
   cleanup();
@@ -60,5 +61,51 @@ describe('editor button rows', () => {
     const row = screen.getByTestId('price-buttons');
     expect(row.dataset.kind).toBe(kind);
     expect(row.textContent).toBe(text);
+  });
+});
+
+describe('order price card gestures', () => {
+  const r5 = Object.assign(new OrderRule(), { id: 7, type: 5, price: 200, duration: 30, remark: '视频陪聊' });
+  const press = (el: HTMLElement, holdMs: number) => {
+    fireEvent.pointerDown(el);
+    act(() => void vi.advanceTimersByTime(holdMs));
+    fireEvent.pointerUp(el);
+    fireEvent.click(el);
+  };
+
+  it.each([
+    // select mode, rule, hold ms, what runs
+    [false, true, 0, 'edit'],
+    [false, true, 600, 'delete'],
+    [true, true, 0, 'select'],
+    [true, true, 600, 'select'],
+    [false, false, 0, 'add'],
+    [false, false, 600, 'add'],
+  ])('select mode %s, rule %s, held %i ms → %s', (selectMode, withRule, hold, outcome) => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    render(
+      <PriceOrderCard
+        rule={withRule ? r5 : null}
+        isSelectMode={selectMode}
+        onAddPrice={() => ran.push('add')}
+        onEditPrice={() => ran.push('edit')}
+        onDelPrice={() => ran.push('delete')}
+        onSelect={() => ran.push('select')}
+      />,
+    );
+    press(screen.getByRole('button'), hold);
+    vi.useRealTimers();
+    expect(ran).toEqual([outcome]);
+  });
+
+  it('shows a check box in select mode, ticked when chosen, and a chevron otherwise', () => {
+    const { rerender, container } = render(<PriceOrderCard rule={r5} isSelectMode isSelected={false} />);
+    expect(screen.getByTestId('order-check').childElementCount).toBe(0);
+    rerender(<PriceOrderCard rule={r5} isSelectMode isSelected />);
+    expect(screen.getByTestId('order-check').childElementCount).toBe(1);
+    rerender(<PriceOrderCard rule={r5} />);
+    expect(screen.queryByTestId('order-check')).toBeNull();
+    expect(container.textContent).toBe('视聊订单200金币 · 30分钟视频陪聊');
   });
 });
