@@ -1,5 +1,6 @@
 // The user profile page through the host's entry point: sections in order, one greeting and the
-// refusal of a second, a profile without voice or strip, one's own profile, logged out.
+// refusal of a second, a tile opening the viewer, the viewer's author tab and its back, a profile
+// without voice or strip, one's own profile, logged out.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
@@ -15,7 +16,7 @@ afterAll(() => shell.close());
 async function openHost(id: number): Promise<string> {
   await resetSim();
   await shell.host((h, a) => h.answer('getEntryInitDataForHost', JSON.stringify({ id: a })), id);
-  await shell.host((h) => h.entry());
+  await shell.host((h) => h.entry('entryForHost'));
   await shell.host((h) => h.clearCalls());
   f = await shell.frame();
   const page = `[data-testid="host-page"][data-uid="${id}"]`;
@@ -63,6 +64,28 @@ describe('user profile page', () => {
     await toastSeen('已经和TA打过招呼了');
     expect(await simRequests('/api/pair/say_hello')).toHaveLength(1);
     expect(await shell.host((h) => h.events.some((e) => e.eventKey === 'f_synch_wall_hello_chat'))).toBe(true);
+
+    // The first tile is the most liked moment with a picture: the video, second in that order.
+    await f.click(`${page} [data-testid="host-moment-tile"] >> nth=0`);
+    await f.waitForSelector('[data-testid="single-screen-view"][data-current="1"][data-content-id="u1_video"]');
+    await f.click('[data-testid="viewer-back"]');
+    await eventually(async () => !(await f.$('[data-testid="screen-pager"]')));
+  });
+
+  it("inside the viewer, the author's page is its second tab and back returns to the post without popping", async () => {
+    await resetSim();
+    await shell.host((h) => h.answer('getEntryInitDataForContent', 'u1_pics'));
+    await shell.host((h) => h.entry('entryForContent'));
+    f = await shell.frame();
+    await f.waitForSelector('[data-testid="viewer-sides"][data-tab="0"] [data-testid="viewer-author-page"][data-route="host"]', { timeout: 15000 });
+    await f.$eval('[data-testid="viewer-sides"]', (el) => el.scrollTo({ left: el.clientWidth }));
+    const page = '[data-testid="viewer-author-page"] [data-testid="host-page"][data-uid="30001"]';
+    await f.waitForSelector(`${page} [data-testid="host-sections"]`);
+    await eventually(async () => (await f.getAttribute('[data-testid="viewer-sides"]', 'data-tab')) === '1');
+    await f.click(`${page} [data-testid="host-back"]`);
+    await eventually(async () => (await f.getAttribute('[data-testid="viewer-sides"]', 'data-tab')) === '0');
+    expect(await f.$('[data-testid="single-screen-view"][data-content-id="u1_pics"]')).not.toBeNull();
+    expect(await shell.host((h) => h.calls.some((c) => c.method === 'backToNative'))).toBe(false);
   });
 
   it('a man with a voice length of 0 and one picture: no player, no strip, no match with a man', async () => {
