@@ -63,6 +63,18 @@ export const isFollowersPageArguments = shapeOf({
 
 export const isHostUpdatePageArgument = shapeOf({ name: field.text, anchorUid: field.int }) as (a: unknown) => a is HostUpdatePageArgument;
 
+/** What a profile page starts with: a loaded record, else its owner (with one's own record on one's own page). */
+export function profileStart(
+  a: AnchorPageArguments | null | undefined,
+  viewer: { uid: number | null; own: AnchorInfo | null },
+): { anchorInfo: AnchorInfo | null; avatar: string; name: string; anchorUid: number } {
+  if (a?.anchorInfo) return { anchorInfo: a.anchorInfo, avatar: a.anchorInfo.avatar ?? '', name: a.anchorInfo.username ?? '', anchorUid: a.anchorInfo.user_id ?? 0 };
+  if (!a?.user) return { anchorInfo: null, avatar: '', name: '', anchorUid: 0 };
+  const uid = a.user.id ?? 0;
+  const own = viewer.own && uid === viewer.uid ? viewer.own : null;
+  return { anchorInfo: own, avatar: a.user.avatar ?? '', name: a.user.name ?? '', anchorUid: uid };
+}
+
 /** A profile's argument with its defaults: not in the viewer, no back action, no post. */
 export function profileArguments(p: { anchorInfo?: AnchorInfo | null; user?: User | null; content?: ScreenContent | null }): AnchorPageArguments {
   return { anchorInfo: p.anchorInfo ?? null, user: p.user ?? null, inSwiper: false, onSwiperBack: null, content: p.content ?? null };

@@ -3,10 +3,13 @@
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
+import type { NavigatorState } from '@/platform/navigator/navigator';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
 import type { RouteProps } from '@/common/app/routeTypes';
+import { profileStart, type AnchorPageArguments } from '@/common/app/profileArgs';
+import { RefreshLimit } from '@/common/utility/refreshLimit';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { ScreenType, type ScreenBlock, type ScreenListItem } from '@/common/data/models/content';
 import { getAnchorInfoJSONData, getRecommendAnchorList } from '@/common/service/api/anchor';
@@ -17,10 +20,18 @@ import { session } from '@/common/request/requestContext';
 import { globalConfigModel } from '@/common/models/configModel';
 import { commonBack } from '@/components/common/CommonAppBar';
 
-/** A refresh within this long of the last accepted one is refused. */
-export const REFRESH_LIMIT_MS = 3000;
+export { REFRESH_LIMIT_MS } from '@/common/utility/refreshLimit';
 /** The moments the page shows of the host's latest. */
 export const MOMENTS_SHOWN = 4;
+
+/** A profile's back: inside the content viewer its first tab, else a pop or back to the host app. */
+export function leaveProfile(a: AnchorPageArguments | null | undefined, nav: NavigatorState = rootNavigator): void {
+  if (a?.inSwiper && a.onSwiperBack) {
+    a.onSwiperBack(0);
+    return;
+  }
+  commonBack(nav);
+}
 
 /** The viewer's id as the page compares it: the account record, the user, the own host record. */
 export function viewerId(): number | null {
@@ -52,8 +63,7 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
   wallEntry: ScreenBlock | null = null;
   otherAnchors: AnchorInfo[] = [];
   hidePayCards = true;
-  refreshing = false;
-  lastRefreshAt: number | null = null;
+  readonly limit = new RefreshLimit();
   /** True once a host record has arrived (from the arguments or a load). */
   hasRecord = false;
   /** The last host record load failed and none is shown. */
@@ -66,17 +76,12 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
 
   override initState(): void {
     const a = this.props.args;
-    if (a.anchorInfo) {
-      this.anchorInfo = a.anchorInfo;
-      this.avatar = a.anchorInfo.avatar ?? '';
-      this.name = a.anchorInfo.username ?? '';
-      this.anchorUid = a.anchorInfo.user_id ?? 0;
-    } else if (a.user) {
-      this.avatar = a.user.avatar ?? '';
-      this.name = a.user.name ?? '';
-      this.anchorUid = a.user.id ?? 0;
-      const own = session().currentAnchor;
-      if (this.anchorUid === session().currentUid && own) this.anchorInfo = own;
+    if (a.anchorInfo || a.user) {
+      const start = profileStart(a, { uid: session().currentUid, own: session().currentAnchor });
+      if (start.anchorInfo) this.anchorInfo = start.anchorInfo;
+      this.avatar = start.avatar;
+      this.name = start.name;
+      this.anchorUid = start.anchorUid;
     }
     const preloaded = (this.anchorInfo.user_id ?? 0) !== 0;
     if (preloaded) {
@@ -91,20 +96,17 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
     void this.refresh();
   }
 
+  get refreshing(): boolean {
+    return this.limit.running;
+  }
+
   get isSelf(): boolean {
     return this.anchorUid !== 0 && this.anchorUid === session().currentUid;
   }
 
   /** Reloads everything; refused while running and within the limit of the last one. */
   refresh = async (): Promise<void> => {
-    if (this.refreshing) return;
-    const now = Date.now();
-    if (this.lastRefreshAt != null && now - this.lastRefreshAt < REFRESH_LIMIT_MS) {
-      showToast(l10S.refresh_too_much);
-      return;
-    }
-    this.refreshing = true;
-    this.lastRefreshAt = now;
+    if (!this.limit.begin()) return;
     // Each load that is not awaited catches its own failure: none reaches the uncaught handler.
     this.run(this.queryWallDetail(), 'queryWallDetail');
     this.run(this.queryAnchorMoments(), 'queryAnchorMoments');
@@ -115,14 +117,14 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
       print('主页信息出现错误', String(e));
       if (!this.hasRecord) this.setState(() => (this.failed = true));
     } finally {
-      this.refreshing = false;
+      this.limit.end();
       this.setState();
     }
   };
 
   /** After a failed first load: the retry is not held back by the limit. */
   retry = (): void => {
-    this.lastRefreshAt = null;
+    this.limit.lastAt = null;
     this.setState(() => (this.failed = false));
     void this.refresh();
   };
@@ -195,12 +197,7 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
 
   onBack = (): void => {
     this.setState(() => (this.voiceActive = false));
-    const a = this.props.args;
-    if (a.inSwiper && a.onSwiperBack) {
-      a.onSwiperBack(0);
-      return;
-    }
-    commonBack(rootNavigator);
+    leaveProfile(this.props.args);
   };
 
   get chatLabel(): string {

@@ -124,7 +124,7 @@ describe('the page state against the stand-in server', () => {
     sim().sim.addFault({ match: { path: '/api/synch/anchor_content_v2' }, status: 500 });
     await s.loadMore();
     expect([s.page, list.length]).toEqual([2, first.length + 1]);
-    s.lastRefresh = null;
+    s.limit.lastAt = null;
     await s.refresh();
     await vi.waitFor(() => expect(list.map((m) => m.content?.id)).toEqual(first));
     expect(s.page).toBe(1);

@@ -4,10 +4,11 @@
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
-import { rootNavigator } from '@/platform/navigator/navigator';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
 import type { RouteProps } from '@/common/app/routeTypes';
+import { profileStart } from '@/common/app/profileArgs';
+import { RefreshLimit } from '@/common/utility/refreshLimit';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { UserInfo } from '@/common/data/models/user';
 import type { ScreenListItem } from '@/common/data/models/content';
@@ -22,8 +23,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { globalMessageModel } from '@/common/models/messageModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { MatchPoint } from '@/common/match/matchPoint';
-import { commonBack } from '@/components/common/CommonAppBar';
-import { REFRESH_LIMIT_MS } from '@/pages/anchor/anchorPageState';
+import { leaveProfile } from '@/pages/anchor/anchorPageState';
 
 /** The latest moments the page lists below the strip. */
 export const LATEST_SHOWN = 4;
@@ -62,8 +62,7 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
   page = 1;
   hidePayCards = true;
   matchPoint = new MatchPoint();
-  loading = false;
-  lastRefresh: number | null = null;
+  readonly limit = new RefreshLimit();
   titleOpacity = 0;
   voiceActive = true;
   /** True once a profile record is shown (from the arguments or a load). */
@@ -74,19 +73,12 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
   private greeting = false;
 
   override initState(): void {
-    const a = this.props.args;
-    if (a?.anchorInfo) {
-      this.anchorInfo = a.anchorInfo;
-      this.avatar = a.anchorInfo.avatar ?? '';
-      this.name = a.anchorInfo.username ?? '';
-      this.anchorUid = a.anchorInfo.user_id ?? 0;
-    } else if (a?.user) {
-      this.avatar = a.user.avatar ?? '';
-      this.name = a.user.name ?? '';
-      this.anchorUid = a.user.id ?? 0;
-      const own = session().currentAnchor;
-      if (own && this.anchorUid === session().currentUid) this.anchorInfo = own;
-    }
+    // Without arguments nothing is set: the page is user 0's.
+    const start = profileStart(this.props.args, { uid: session().currentUid, own: session().currentAnchor });
+    if (start.anchorInfo) this.anchorInfo = start.anchorInfo;
+    this.avatar = start.avatar;
+    this.name = start.name;
+    this.anchorUid = start.anchorUid;
     if ((this.anchorInfo.user_id ?? 0) !== 0) this.hasRecord = true;
     if ((this.anchorInfo.id ?? 0) !== 0) this.afterAnchorInfo();
     void this.refresh();
@@ -99,20 +91,18 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
     this.updatePoints();
   }
 
+  /** True while a refresh runs. */
+  get loading(): boolean {
+    return this.limit.running;
+  }
+
   get isSelf(): boolean {
     return this.anchorUid !== 0 && this.anchorUid === session().currentUid;
   }
 
   /** Reloads everything; refused while one runs and within the limit of the last one. */
   refresh = async (): Promise<void> => {
-    if (this.loading) return;
-    const now = Date.now();
-    if (this.lastRefresh != null && now - this.lastRefresh < REFRESH_LIMIT_MS) {
-      showToast(l10S.refresh_too_much);
-      return;
-    }
-    this.loading = true;
-    this.lastRefresh = now;
+    if (!this.limit.begin()) return;
     this.page = 1;
     // The loads not waited for catch their own failures: none reaches the uncaught handler.
     this.run(this.queryAnchorMoments(1), 'queryAnchorMoments');
@@ -124,14 +114,14 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
       print('主页信息出现错误');
       if (!this.hasRecord) this.failed = true;
     } finally {
-      this.loading = false;
+      this.limit.end();
       this.setState();
     }
   };
 
   /** After a failed first load: the retry is not held back by the limit. */
   retry = (): void => {
-    this.lastRefresh = null;
+    this.limit.lastAt = null;
     this.setState(() => (this.failed = false));
     void this.refresh();
   };
@@ -281,12 +271,7 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
 
   onBack = (): void => {
     this.setState(() => (this.voiceActive = false));
-    const a = this.props.args;
-    if (a?.inSwiper && a.onSwiperBack) {
-      a.onSwiperBack(0);
-      return;
-    }
-    commonBack(rootNavigator);
+    leaveProfile(this.props.args);
   };
 
   /** The viewer's id for the page's scroll position key. */
