@@ -66,8 +66,13 @@ function allProfiles(ctx: SimContext): J[] {
   return [...seeded, ...f.hosts.map((h) => ({ ...h })), ...f.people.map((p) => ({ ...p }))];
 }
 
+/** The hosts of the home wall's host lists (fixtures/wallHosts.json): rules of every kind. */
+function wallHosts(ctx: SimContext): J[] {
+  return ((ctx.fixtures.wallHosts as { hosts?: J[] } | undefined)?.hosts ?? []).map((h) => ({ ...h }));
+}
+
 function profileOf(ctx: SimContext, uid: number): J | null {
-  return allProfiles(ctx).find((p) => p.user_id === uid) ?? null;
+  return [...allProfiles(ctx), ...wallHosts(ctx)].find((p) => p.user_id === uid) ?? null;
 }
 
 /** Whom a user follows. */
@@ -97,8 +102,25 @@ function hostList(path: string, pick: (ctx: SimContext, all: J[]) => J[] = (_c, 
   return { method: 'GET', path: '/api' + path, handle: (ctx) => page(ctx, pick(ctx, hosts(ctx))) };
 }
 
-/** "filter_type" 1 keeps the hosts online now; "btype" picks the host kind. */
-const byFilter = (ctx: SimContext, all: J[]) => (intField(ctx.query, 'filter_type') === 1 ? all.filter((h) => h.online === 1) : all);
+const rulesOf = (h: J, key: 'order_rule' | 'time_rule'): J[] => (Array.isArray(h[key]) ? (h[key] as J[]) : []);
+
+/** The wall's host lists: the seeded hosts, then the wall's own. */
+function wallHostList(path: string, pick: (ctx: SimContext, all: J[]) => J[]): SimRoute {
+  return { method: 'GET', path: '/api' + path, handle: (ctx) => page(ctx, pick(ctx, [...hosts(ctx), ...wallHosts(ctx)])) };
+}
+
+/** Order-taking hosts: "filter_type" keeps the hosts with an order rule of that type. */
+const byOrderType = (ctx: SimContext, all: J[]) => {
+  const t = intField(ctx.query, 'filter_type');
+  const takers = all.filter((h) => rulesOf(h, 'order_rule').length > 0);
+  return t === 0 ? takers : takers.filter((h) => rulesOf(h, 'order_rule').some((r) => r.type === t));
+};
+/** Timed hosts (overseas): "filter_type" 8, 9 or 10 keeps the hosts with a timed rule of that type. */
+const byTimeType = (ctx: SimContext, all: J[]) => {
+  const t = intField(ctx.query, 'filter_type');
+  const timed = all.filter((h) => rulesOf(h, 'time_rule').length > 0);
+  return t === 0 ? timed : timed.filter((h) => rulesOf(h, 'time_rule').some((r) => r.type === t));
+};
 const byBtype = (ctx: SimContext, all: J[]) => all.filter((h) => (h.anchor_btype ?? 0) === intField(ctx.query, 'btype'));
 
 function followRoute(follow: boolean): SimRoute {
@@ -151,14 +173,14 @@ export const routes: SimRoute[] = [
       return ok(seenBy(ctx, p));
     },
   },
-  hostList('/synchos/order_anchor_list_v2', byFilter),
-  hostList('/synchos/order_anchor_list', byFilter),
-  hostList('/synchos/time_anchor_list', byFilter),
-  hostList('/synchos/get_recommend_special_anchor', byBtype),
-  hostList('/synchos/get_all_special_anchor', byBtype),
+  wallHostList('/synchos/order_anchor_list_v2', byOrderType),
+  wallHostList('/synchos/order_anchor_list', byOrderType),
+  wallHostList('/synchos/time_anchor_list', byTimeType),
+  wallHostList('/synchos/get_recommend_special_anchor', byBtype),
+  wallHostList('/synchos/get_all_special_anchor', byBtype),
   hostList('/synchos/get_recommend_anchor_list', (ctx, all) => (ctx.query.btype === undefined ? all : byBtype(ctx, all))),
-  hostList('/synchos/anchor_no_auth_list', (_c, all) => all.filter((h) => h.id_auth !== 1)),
-  hostList('/synchos/get_new_anchor_list', (_c, all) => [...all].sort((a, b) => (b.time as number) - (a.time as number))),
+  wallHostList('/synchos/anchor_no_auth_list', (_c, all) => all.filter((h) => h.id_auth !== 1)),
+  wallHostList('/synchos/get_new_anchor_list', (_c, all) => [...all].sort((a, b) => (b.time as number) - (a.time as number))),
   hostList('/synchos/hot_anchor', (_c, all) => [...all].sort((a, b) => (b.fans as number) - (a.fans as number))),
   hostList('/synchos/user_anchor_list_os', (_c, all) => all.filter((h) => h.os === 1)),
   hostList('/synchos/social_anchor_list'),

@@ -107,7 +107,19 @@ function blocksOf(ctx: SimContext, path: string): unknown[] {
   return all;
 }
 
+/** Covers for logged-out visitors of the overseas wall: a few entries' covers, whatever the channel. */
+function baseScreens(ctx: SimContext): unknown[] {
+  const area = Number(ctx.query.area) || 1;
+  return blocks(ctx)
+    .slice(0, area === 2 ? 4 : 6)
+    .map((b, i) => {
+      const c = ((b as { content?: { cover_url?: unknown } }).content ?? {}) as { cover_url?: unknown };
+      return { id: String(i + 1), cover: typeof c.cover_url === 'string' ? c.cover_url : '', channel: ctx.query.channel ?? '', area };
+    });
+}
+
 export const routes: SimRoute[] = [
+  { method: 'GET', path: '/api/synch/get_base_screen', handle: (ctx) => ok(baseScreens(ctx)) },
   ...BLOCK_PATHS.map((path): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, blocksOf(ctx, path), 18) })),
   ...CONTENT_PATHS.map(([path, items]): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, items(ctx), 18) })),
 ];

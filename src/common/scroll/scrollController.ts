@@ -93,3 +93,4 @@ export class ScrollController {
 
 /** Scroll positions kept by key, so a list built again opens where it was left. */
 export const scrollPositionStore = new Map<string, number>();
+

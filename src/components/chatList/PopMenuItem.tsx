@@ -1,0 +1,17 @@
+// One row of a drop-down menu: icon, text and the optional "hot" mark.
+import type { ReactNode } from 'react';
+import styles from './cornerButtons.module.css';
+
+export function PopMenuItem({ icon, text, hot = false }: { icon: ReactNode; text: string; hot?: boolean }) {
+  return (
+    <span className={styles.menuItem}>
+      <span className={styles.menuIcon}>{icon}</span>
+      <span>{text}</span>
+      {hot && (
+        <span className={styles.hot} data-testid="menu-hot">
+          HOT
+        </span>
+      )}
+    </span>
+  );
+}

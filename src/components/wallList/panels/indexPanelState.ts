@@ -1,0 +1,83 @@
+// The two home index panels' logic: what they listen to, their pull-to-refresh and the reload
+// the home wall asks for from outside (a post went on the wall, a login, a logout).
+import { PageState } from '@/platform/pageState';
+import { globalConfigModel } from '@/common/models/configModel';
+import { globalElopeModel } from '@/common/models/elopeModel';
+import { globalIndexRefreshModel } from '@/common/models/indexRefreshModel';
+import { globalLoginModel } from '@/common/models/loginModel';
+import type { LoadAction, RefreshAction } from '@/common/scroll/gestureScrollListState';
+import type { ScrollController } from '@/common/scroll/scrollController';
+
+export interface IndexPanelProps {
+  /** The wall is the main page's current tab. */
+  listVisible: boolean;
+  scrollController?: ScrollController | null;
+  /** Star panel only: the overseas tab. */
+  overseas?: boolean;
+  /** Hands the home wall the reload of the panel's feed (page 1). */
+  onRegisterReload?: (reload: () => void) => void;
+}
+
+export class IndexPanelState extends PageState<IndexPanelProps> {
+  /** Raised at every notification listened to. */
+  counter = 0;
+  bannerReload: (() => void) | null = null;
+  cardsRefresh: (() => void) | null = null;
+  private feedRefresh: RefreshAction | null = null;
+
+  constructor(
+    props: IndexPanelProps,
+    private readonly star = true,
+  ) {
+    super(props);
+  }
+
+  override initState(): void {
+    this.listen(globalIndexRefreshModel, this.update);
+    this.listen(globalConfigModel, this.update);
+    if (this.star) {
+      this.listen(globalLoginModel, this.update);
+      this.listen(globalElopeModel, this.update);
+    }
+    this.props.onRegisterReload?.(this.reloadFeed);
+    this.setState();
+  }
+
+  update = (): void => {
+    this.setState(() => (this.counter += 1));
+  };
+
+  registerBanner = (reload: () => void): void => {
+    this.bannerReload = reload;
+  };
+
+  registerCards = (refresh: () => void): void => {
+    this.cardsRefresh = refresh;
+  };
+
+  /** Kept so the home wall can reload the feed; the feed's own paging is untouched. */
+  reportFetcher = (_load: LoadAction, refresh: RefreshAction): void => {
+    this.feedRefresh = refresh;
+  };
+
+  /** Page 1 of the feed again, then the banner and the quick cards. */
+  reloadFeed = (): void => {
+    if (!this.mounted) return;
+    const refresh = this.feedRefresh;
+    if (refresh) this.run(refresh({ withOutRefresh: true }), 'index reload');
+  };
+
+  onRefresh = async (): Promise<void> => {
+    this.bannerReload?.();
+    this.cardsRefresh?.();
+    if (!this.star) return;
+    const r = globalElopeModel.roles;
+    if (r.boss || r.rewardBoss || r.elopeHost) await globalElopeModel.findUnReads();
+  };
+}
+
+export class FreeIndexPanelState extends IndexPanelState {
+  constructor(props: IndexPanelProps) {
+    super(props, false);
+  }
+}

@@ -1,0 +1,1 @@
+export const mainTabs = { wall: () => import('./WallListPage').then((m) => m.WallListPage) };
