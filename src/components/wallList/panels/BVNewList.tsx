@@ -20,7 +20,8 @@ export class BVNewListState extends PageState<{ scrollController?: ScrollControl
   fetcher = async (page: number): Promise<FetchResponseData<RecommendedHostInfo>> => {
     const r = await getNewHostsInfoHttp(page);
     const { heads } = newHostsPage(r, page, ids.insideIds);
-    if (heads) this.heads = heads;
+    // The head row is drawn by this view, not by the list: redraw it with the new page.
+    if (heads) this.setState(() => (this.heads = heads));
     return r;
   };
 }

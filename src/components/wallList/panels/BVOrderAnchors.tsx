@@ -28,11 +28,14 @@ export class BVOrderAnchorsState extends PageState<BVOrderAnchorsProps> {
   heads: RecommendedHostInfo[] = [];
   refreshController: EasyRefreshController | null = null;
 
+  constructor(props: BVOrderAnchorsProps) {
+    super(props);
+    // Set before the list's first page is asked for: the list starts before this state does.
+    this.currentOrderType = props.orderType ?? 0;
+  }
+
   override initState(): void {
-    if (this.props.orderType != null) {
-      this.currentOrderType = this.props.orderType;
-      this.run(this.loadHeads(), 'order heads');
-    }
+    if (this.props.orderType != null) this.run(this.loadHeads(), 'order heads');
   }
 
   async loadHeads(): Promise<void> {

@@ -18,11 +18,11 @@ import styles from './hostLists.module.css';
 const gameTitles = () => GameManager.games.map((g) => g.title);
 
 export class BVSpecialAnchorsState extends PageState<{ scrollController?: ScrollController | null }> {
-  btype = 0;
+  /** Game hosts; set before the list's first page is asked for. */
+  readonly btype = 1;
   heads: RecommendedHostInfo[] = [];
 
   override initState(): void {
-    this.btype = 1;
     this.run(this.loadHeads(), 'game heads');
     this.run(
       GameManager.loadJson().then(() => this.setState()),

@@ -1,0 +1,35 @@
+import { chromium } from 'playwright-core';
+const base = 'http://127.0.0.1:5391';
+await fetch(base + '/__sim/reset', { method: 'POST' });
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+const page = await ctx.newPage();
+await fetch(base + '/__sim/fault', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 }) });
+await fetch(base + '/__sim/fault', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ match: { path: '/api/synchos/hot_screen_v1' }, status: 500, times: 1 }) });
+await page.goto(base + '/?user=10001');
+const f = await (await page.waitForSelector('iframe[data-testid="module-frame"]')).contentFrame();
+await f.waitForSelector('[data-entry="main"][data-home-ready]');
+await f.$eval('[role="tab"][data-tab="2"]', (el) => el.click());
+await f.waitForTimeout(1500);
+await f.getByText('刷新重试', { exact: true }).first().click();
+await f.waitForTimeout(1500);
+await f.$eval('[data-testid="quick-switch-1"]', (el) => el.click());
+for (let i = 0; i < 4; i++) {
+  await f.waitForTimeout(1000);
+  const r = await (await fetch(base + '/__sim/requests')).json();
+  const counts = {};
+  for (const x of r) counts[x.path] = (counts[x.path] ?? 0) + 1;
+  console.log(r.length, JSON.stringify(Object.entries(counts).filter(([, n]) => n > 3)));
+}
+await f.$eval('[data-testid="wall-tabs"] [role="tab"]:has-text("同屏专区")', (el) => el.click());
+const tap = (l) => f.$eval(`[data-testid="wall-tabs"] [role="tab"]:has-text("${l}")`, (el) => el.click());
+await f.waitForTimeout(800);
+await tap('影院'); await f.waitForTimeout(800);
+await tap('新星'); await f.waitForTimeout(800);
+await tap('同屏专区');
+const t0 = Date.now();
+const cnt = await Promise.race([f.$eval('[data-testid="wall-pane-TabSymbol.SyncZone"]', (el) => el.style.display), new Promise((r) => setTimeout(() => r('HANG'), 8000))]);
+console.log('count', cnt, Date.now() - t0);
+const r = await (await fetch(base + '/__sim/requests')).json();
+console.log(r.length, r.slice(-8).map((x) => x.path + '?' + JSON.stringify(x.query)).join('\n'));
+await b.close();

@@ -1,0 +1,138 @@
+// The home wall tab: its tabs and feeds, the quick rows, a failed star feed and its retry, the
+// "+" menu and the help sheet; the overseas wall logged out.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+const main = '[data-entry="main"][data-home-ready]';
+let shell: Shell;
+let f: Frame;
+
+async function click(sel: string): Promise<void> {
+  await f.waitForSelector(sel, { state: 'attached' });
+  await f.$eval(sel, (el) => (el as HTMLElement).click());
+}
+const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const wallTab = (label: string) => `[data-testid="wall-tabs"] [role="tab"]:has-text("${label}")`;
+const calls = (method: string) => shell.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
+
+async function start(user: number | 'none', query: Record<string, string | number> = {}): Promise<void> {
+  await resetSim();
+  // No marketing activity: its overlay would come up over the wall.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+  shell = await openShell({ user, query });
+  f = await shell.frame();
+  await f.waitForSelector(main);
+}
+
+describe('the home wall tab, domestic', () => {
+  beforeAll(async () => {
+    await start(10001);
+    // The star feed's first page fails once: the list shows its retry.
+    await simFault({ match: { path: '/api/synchos/hot_screen_v1' }, status: 500, times: 1 });
+    await click('[role="tab"][data-tab="2"]');
+    await f.waitForSelector('[data-testid="wall-list-page"]');
+  });
+  afterAll(() => shell.close());
+
+  it('tabs, a failed star feed and its retry, the star feed and the quick rows', async () => {
+    const labels = await f.$$eval('[data-testid="wall-tabs"] [role="tab"]', (els) => els.map((e) => e.textContent));
+    expect(labels).toEqual(['星级', '热门', '新星', '同屏专区', '影院', '娱乐']);
+    await seen('刷新重试');
+    await f.getByText('刷新重试', { exact: true }).first().click();
+    await f.waitForSelector('[data-testid="wall-pane-TabSymbol.TopStars"] [data-testid="stagger-card"]');
+    const star = await simRequests('/api/synchos/hot_screen_v1');
+    expect(star.length).toBeGreaterThanOrEqual(2);
+    expect(star.at(-1)!.query).toMatchObject({ filter_type: '1', recent: '1', per_page: '12', page: '1' });
+    await seen('更多上墙同屏');
+    await seen('来和星级Kiri主一起同屏连麦约聊');
+    await seen('同屏连麦');
+    const quick = await simRequests('/api/synchos/banner_screen_v1');
+    expect(quick.some((r) => r.query.synch_type === '0' && r.query.per_page === '18')).toBe(true);
+    await f.waitForSelector('[data-testid^="quick-list-index-banner-cards-1"] [data-testid="quick-card"]');
+    // The free row loads when it is switched to.
+    await click('[data-testid="quick-switch-1"]');
+    await eventually(async () => (await simRequests('/api/synchos/banner_screen_v1')).some((r) => r.query.synch_type === '2'));
+  });
+
+  it('the zones: same-screen hosts by order type, the cinema feed, kept pages', async () => {
+    await click(wallTab('同屏专区'));
+    await seen('来和Kiri主一起玩同屏');
+    await eventually(async () => (await simRequests('/api/synchos/order_anchor_list')).some((r) => r.query.filter_type === '1'));
+    await f.waitForSelector('[data-testid="wall-pane-TabSymbol.SyncZone"] [data-testid^="order-host-item"]');
+    await eventually(async () => (await simRequests('/api/synchos/order_anchor_list_v2')).length === 1);
+    await click(wallTab('影院'));
+    await seen('来墙上一起看电影');
+    await eventually(async () => (await simRequests('/api/synchos/online_screen_v1')).some((r) => r.query.type === '2' && r.query.order_type === '1'));
+    await click(wallTab('新星'));
+    await f.waitForSelector('[data-testid="head-row-new"]');
+    // Back to a tab shown before: the same page, no new request.
+    const before = (await simRequests('/api/synchos/order_anchor_list')).length;
+    await click(wallTab('同屏专区'));
+    expect(await f.$eval('[data-testid="wall-pane-TabSymbol.SyncZone"]', (el) => (el as HTMLElement).style.display)).toBe('');
+    expect((await simRequests('/api/synchos/order_anchor_list')).length).toBe(before);
+  });
+
+  it('the "+" menu: entries of an ordinary user; the movie entry off the wall goes to the host', async () => {
+    await click('[data-testid="wall-menu-btn"]');
+    expect(await f.getAttribute('[data-testid="wall-menu-btn"]', 'aria-label')).toBe('下拉菜单');
+    const rows = await f.$$eval('[data-testid="wall-menu"] [role="menuitem"]', (els) => els.map((e) => e.textContent));
+    expect(rows).toEqual(['上墙同屏聊HOT', '上墙看电影', '上墙来娱乐', 'Kiri主认证']);
+    await shell.host((h) => h.clearCalls());
+    await click('[data-testid="wall-menu"] [data-option="IndexPopMenuOptions.wall_movie"]');
+    await seen('请稍等...');
+    await eventually(async () => (await calls('newTongpingYingshiPage')).length === 1);
+    expect(await calls('newTongpingYingshiPage')).toEqual(['']);
+    const ev = await shell.host((h) => h.events.map((e) => e.eventKey));
+    expect(ev).toContain('f_index_right_menu__newYingyuan');
+  });
+
+  it('the help sheet opens the common questions page', async () => {
+    await click('[data-testid="wall-help-btn"]');
+    await click('[data-testid="help-common"]');
+    await eventually(async () => (await calls('openH5')).length > 0);
+    expect(String((await calls('openH5')).at(-1))).toContain('app_share/?v=');
+    expect(String((await calls('openH5')).at(-1))).toContain('#/common_problem');
+  });
+
+  it('a double tap on the wall tab scrolls the star feed back to the top', async () => {
+    await click(wallTab('星级'));
+    const pane = '[data-testid="wall-pane-TabSymbol.TopStars"] [data-testid="scroll-view"]';
+    await f.$eval(pane, (el) => (el.scrollTop = 400));
+    // Two taps in a row on the selected wall tab.
+    await f.$eval('[role="tab"][data-tab="2"]', (el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await eventually(async () => (await f.$eval(pane, (el) => el.scrollTop)) === 0);
+  });
+});
+
+describe('the overseas wall, logged out', () => {
+  beforeAll(async () => {
+    await start('none', { area: 2 });
+    await click('[role="tab"][data-tab="2"]');
+    await f.waitForSelector('[data-testid="wall-list-page"]');
+  });
+  afterAll(() => shell.close());
+
+  it('overseas tabs, one covers request with channel and area, and the menu asks for a login', async () => {
+    const labels = await f.$$eval('[data-testid="wall-tabs"] [role="tab"]', (els) => els.map((e) => e.textContent));
+    expect(labels).toEqual(['星级', '新星', '热门', '分类专区']);
+    await eventually(async () => (await simRequests('/api/synch/get_base_screen')).length === 1);
+    const q = (await simRequests('/api/synch/get_base_screen'))[0]!.query;
+    expect(q.area).toMatch(/^[12]$/);
+    expect(typeof q.channel).toBe('string');
+    await eventually(async () => (await f.getAttribute('[data-cover-source]', 'data-cover-source')) === 'real');
+    // The overseas chips.
+    await click(wallTab('分类专区'));
+    const chips = await f.$$eval('[data-testid="order-chips"] button', (els) => els.map((e) => e.textContent));
+    expect(chips).toEqual(['全部', '语音', '视频', '观影']);
+    await click('[data-testid="wall-menu-btn"]');
+    const rows = await f.$$eval('[data-testid="wall-menu"] [role="menuitem"]', (els) => els.map((e) => e.textContent));
+    expect(rows).toEqual(['上墙同屏聊HOT', 'Kiri主认证']);
+    await click('[data-testid="wall-menu"] [data-option="IndexPopMenuOptions.wall_chat"]');
+    await eventually(async () => (await calls('isLogin')).length > 0);
+    expect((await simRequests('/api/synch/get_base_screen')).length).toBe(1);
+  });
+});
