@@ -1,4 +1,5 @@
 // The home wall tab: title bar (help, "Borvi", the activity entry, the "+" menu) over the wall's tabs.
+import { useState } from 'react';
 import { AddOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { useS, type S } from '@/l10n/S';
@@ -21,8 +22,19 @@ const MENU_ROWS: Partial<Record<IndexPopMenuOptions, { icon: string; text: (s: S
   [IndexPopMenuOptions.certification]: { icon: publishUrl, text: (s) => s.syncwall_kiricert },
 };
 
-export function WallListPage(props: Partial<WallListPageProps>) {
-  const p: WallListPageProps = { selected: props.selected ?? false, onGotoTab1: props.onGotoTab1 };
+/**
+ * As a main tab the wall is built the first time its tab is shown and kept from then on, so the
+ * start does not load feeds nobody looks at; as a route it is built at once.
+ */
+export function WallListPage(props: Partial<WallListPageProps> & { standalone?: boolean }) {
+  const [shown, setShown] = useState(false);
+  const show = props.selected === true || props.standalone === true;
+  if (!shown && show) setShown(true);
+  if (!shown && !show) return <div data-testid="wall-before" />;
+  return <WallListBody selected={props.selected ?? false} onGotoTab1={props.onGotoTab1} />;
+}
+
+function WallListBody(p: WallListPageProps) {
   const state = usePageState(WallListPageState, p);
   const s = useS();
   const entries = state.menuEntries();

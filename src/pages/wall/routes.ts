@@ -10,7 +10,7 @@ declare module '@/common/app/routeTypes' {
 
 export const routes: RouteEntry[] = [
   // Opened as a page, the wall is not the main page's current tab.
-  { name: 'wall', load: () => import('./WallListPage').then((m) => m.WallListPage), props: () => ({ selected: false }) },
+  { name: 'wall', load: () => import('./WallListPage').then((m) => m.WallListPage), props: () => ({ selected: false, standalone: true }) },
   {
     name: 'wall-cate-page',
     load: () => import('./WallCatesPage').then((m) => m.WallCatesPage),

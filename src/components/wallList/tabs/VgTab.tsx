@@ -6,7 +6,9 @@ import { UNDERLINE_LENGTH } from './wallTabs';
 export function VgTab({ text }: { text: string }) {
   return (
     <span className={styles.vgTab}>
-      <span className={styles.vgLabel}>{text}</span>
+      <span className={styles.vgLabel} data-overflow={text.length > 8 ? "1" : undefined}>
+        {text}
+      </span>
     </span>
   );
 }
