@@ -37,7 +37,8 @@ describe('the home wall tab, domestic', () => {
 
   it('tabs, a failed star feed and its retry, the star feed and the quick rows', async () => {
     const labels = await f.$$eval('[data-testid="wall-tabs"] [role="tab"]', (els) => els.map((e) => e.textContent));
-    expect(labels).toEqual(['星级', '热门', '新星', '同屏专区', '影院', '娱乐']);
+    // The seeded users' remote switches show the order zones.
+    expect(labels).toEqual(['星级', '热门', '新星', '分类专区', '游戏专区', '影院', '娱乐']);
     await seen('刷新重试');
     await f.getByText('刷新重试', { exact: true }).first().click();
     await f.waitForSelector('[data-testid="wall-pane-TabSymbol.TopStars"] [data-testid="stagger-card"]');
@@ -55,22 +56,30 @@ describe('the home wall tab, domestic', () => {
     await eventually(async () => (await simRequests('/api/synchos/banner_screen_v1')).some((r) => r.query.synch_type === '2'));
   });
 
-  it('the zones: same-screen hosts by order type, the cinema feed, kept pages', async () => {
-    await click(wallTab('同屏专区'));
-    await seen('来和Kiri主一起玩同屏');
-    await eventually(async () => (await simRequests('/api/synchos/order_anchor_list')).some((r) => r.query.filter_type === '1'));
-    await f.waitForSelector('[data-testid="wall-pane-TabSymbol.SyncZone"] [data-testid^="order-host-item"]');
-    await eventually(async () => (await simRequests('/api/synchos/order_anchor_list_v2')).length === 1);
+  it('the zones: order hosts by chip, game hosts, the cinema feed, kept pages', async () => {
+    const orders = async () => (await simRequests('/api/synchos/order_anchor_list')).map((r) => r.query.filter_type ?? 'none');
+    await click(wallTab('分类专区'));
+    await f.waitForSelector('[data-testid="wall-pane-TabSymbol.CateZone"] [data-testid^="order-host-item"]');
+    expect(await f.$('[data-testid="head-row-order"]')).toBeNull();
+    const chip = (label: string) => `[data-testid="order-chips"] button:has-text("${label}")`;
+    await click(chip('影视'));
+    await eventually(async () => (await orders()).includes('2'));
+    await click(chip('影视'));
+    await click(chip('全部'));
+    await eventually(async () => (await orders()).filter((q) => q === 'none').length === 2);
+    expect(await orders()).toEqual(['none', '2', 'none']);
+    await click(wallTab('游戏专区'));
+    await eventually(async () => (await simRequests('/api/synchos/get_all_special_anchor')).some((r) => r.query.btype === '1'));
+    await f.waitForSelector('[data-testid="head-row-game"]');
     await click(wallTab('影院'));
     await seen('来墙上一起看电影');
     await eventually(async () => (await simRequests('/api/synchos/online_screen_v1')).some((r) => r.query.type === '2' && r.query.order_type === '1'));
     await click(wallTab('新星'));
     await f.waitForSelector('[data-testid="head-row-new"]');
     // Back to a tab shown before: the same page, no new request.
-    const before = (await simRequests('/api/synchos/order_anchor_list')).length;
-    await click(wallTab('同屏专区'));
-    expect(await f.$eval('[data-testid="wall-pane-TabSymbol.SyncZone"]', (el) => (el as HTMLElement).style.display)).toBe('');
-    expect((await simRequests('/api/synchos/order_anchor_list')).length).toBe(before);
+    await click(wallTab('分类专区'));
+    expect(await f.$eval('[data-testid="wall-pane-TabSymbol.CateZone"]', (el) => (el as HTMLElement).style.display)).toBe('');
+    expect(await orders()).toHaveLength(3);
   });
 
   it('the "+" menu: entries of an ordinary user; the movie entry off the wall goes to the host', async () => {
