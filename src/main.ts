@@ -7,6 +7,7 @@ import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { onWindowMetricsChanged, windowMetrics } from '@/platform/windowSize';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { loadHttpClient } from '@/common/request/httpClient';
+import { loadRequestRoadAfterFirstFrame } from '@/common/request/request';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { appFlags } from '@/common/app/appFlags';
 import { installModels, startModels } from '@/common/models/installModels';
@@ -96,7 +97,12 @@ function start(fullApp: boolean, page: () => ReactNode): void {
 }
 
 // The main tab page is built at once beneath the splash layer, which removes itself.
-export const main = (): void => start(true, home(SplashADPage, { scale: 1, child: createElement(MainPage, {}) }));
+export const main = (): void => {
+  // The models ask the server as soon as they start: in the main entry, whose tab bar tells when
+  // its first frame is drawn, their calls wait for that frame to load the request road.
+  loadRequestRoadAfterFirstFrame();
+  start(true, home(SplashADPage, { scale: 1, child: createElement(MainPage, {}) }));
+};
 export const entryForAnchorOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 2 }));
 export const entryForConsumOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 1 }));
 export const entryForSignIn = (): void => start(false, standIn('entryForSignIn'));

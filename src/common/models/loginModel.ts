@@ -14,7 +14,7 @@ import type { OrderRule, SynchRule } from '@/common/data/models/anchorRules';
 import { LoverSpaceType, type LoverSpaceInfo } from '@/common/data/models/lovers';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
-import { setHttpCookie } from '@/common/request/dioHttp';
+import { setHttpCookie } from '@/common/request/cookieJar';
 import { reportCurrentAnchorInfo } from '@/common/request/hostAssisted';
 import { anchorReadOptions, getAnchorInfoJSONData, getUserInfoJSONData } from '@/common/service/api/anchor';
 import { getLoverSpacesHttp, toDeleteLoverBind } from '@/common/service/api/lovers';

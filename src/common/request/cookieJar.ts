@@ -5,7 +5,7 @@ import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { config } from '@/common/config';
 import { HttpDNS } from './httpDns';
 import { inBrowser, setClientBaseUrl, type Interceptor } from './httpClient';
-import { setCookieInterceptor } from './interceptorChain';
+import { setCookieInterceptor } from './cookieSlot';
 
 /** In-memory cookie jar: root URL -> cookie name -> value. */
 export const cookieJar = new Map<string, Map<string, string>>();

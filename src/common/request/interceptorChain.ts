@@ -3,10 +3,18 @@
 import { HttpFailure, transmit, type HttpReply, type HttpRequest, type Interceptor } from './httpClient';
 import { inspectorInterceptor, logInterceptor } from './logInterceptors';
 import { makeRetryInterceptor } from './retry';
+import { cookieInterceptor, watchCookieInterceptor } from './cookieSlot';
+
+export { setCookieInterceptor } from './cookieSlot';
 
 const chain: Interceptor[] = [];
-let cookieInterceptor: Interceptor | null = null;
 let built = false;
+
+watchCookieInterceptor((prev, next) => {
+  const i = prev ? chain.indexOf(prev) : -1;
+  if (i >= 0) chain.splice(i, 1);
+  if (built && next) chain.push(next);
+});
 
 /** Sends one request through every interceptor. */
 export async function send(req: HttpRequest): Promise<HttpReply> {
@@ -34,14 +42,7 @@ export function buildChain(): boolean {
   if (built) return false;
   built = true;
   chain.push(inspectorInterceptor, logInterceptor, makeRetryInterceptor(send));
-  if (cookieInterceptor) chain.push(cookieInterceptor);
+  const cookie = cookieInterceptor();
+  if (cookie) chain.push(cookie);
   return true;
-}
-
-/** Puts `next` in the cookie's place, last in the chain (or takes it out with null). */
-export function setCookieInterceptor(next: Interceptor | null): void {
-  const i = cookieInterceptor ? chain.indexOf(cookieInterceptor) : -1;
-  if (i >= 0) chain.splice(i, 1);
-  cookieInterceptor = next;
-  if (built && next) chain.push(next);
 }

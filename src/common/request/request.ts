@@ -1,18 +1,56 @@
 // The one door of every server call: per-path rate limit, common parameters, mock replay,
 // URL building through the address table, transport, mock recording (requestCore.ts), and the
-// request caches in front of GET (requestCache.ts).
-import { get, getExtraParams, initHttp, post, rateLimit, rateLimitKeeper } from './requestCore';
-import { cacheGet, fallbackGet } from './requestCache';
+// request caches in front of GET (requestCache.ts). The road itself loads with the first call (or
+// with `initHttp` at start), so that it is not part of the code that draws the first frame; a call
+// made before waits for it, as it waits for the HTTP library.
+import { print } from '@/platform/print';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { rateLimit } from './roadState';
+import type { Params } from './requestCore';
+import type { CacheGetOptions, FallbackGetOptions } from './requestCache';
 
 export type { Params } from './requestCore';
+export { clearRequestCaches } from './roadState';
+
+type Road = [typeof import('./requestCore'), typeof import('./requestCache')];
+
+let road: Promise<Road> | null = null;
+let waitFirstFrame = false;
+
+/** The app's start: the road loads after the first frame, even for calls made before it. */
+export function loadRequestRoadAfterFirstFrame(): void {
+  waitFirstFrame = true;
+}
+
+const firstFrame = () => new Promise<void>((r) => afterFirstFrame(r));
+
+/** The road's code; a failed load is tried again by the next call. */
+export function loadRequestRoad(): Promise<Road> {
+  if (!road) {
+    const load = () => Promise.all([import('./requestCore'), import('./requestCache')]);
+    const p = waitFirstFrame ? firstFrame().then(load) : load();
+    road = p;
+    p.catch(() => {
+      if (road === p) road = null;
+    });
+    waitFirstFrame = false;
+  }
+  return road;
+}
 
 export const request = {
-  get,
-  post,
-  cacheGet,
-  fallbackGet,
-  initHttp,
-  getExtraParams,
-  rateLimitKeeper,
+  get: async (path: string, opts?: { queryParameters?: Params }): Promise<any> => (await loadRequestRoad())[0].get(path, opts),
+  post: async (path: string, opts?: { data?: Params }): Promise<any> => (await loadRequestRoad())[0].post(path, opts),
+  cacheGet: async (key: string, path: string, opts?: CacheGetOptions): Promise<any> => (await loadRequestRoad())[1].cacheGet(key, path, opts),
+  fallbackGet: async (opts: FallbackGetOptions): Promise<any> => (await loadRequestRoad())[1].fallbackGet(opts),
+  /** Called once at start, before any request is sent. */
+  initHttp: (): void => {
+    loadRequestRoad().then(
+      ([core]) => core.initHttp(),
+      (e: unknown) => print('[ http ] the request road failed to load:', String(e)),
+    );
+  },
+  getExtraParams: async (): Promise<Params> => (await loadRequestRoad())[0].getExtraParams(),
+  rateLimitKeeper: async (path: string): Promise<boolean> => (await loadRequestRoad())[0].rateLimitKeeper(path),
   rateLimit,
 };

@@ -3,17 +3,9 @@
 import { print } from '@/platform/print';
 import { getPreferences } from '@/platform/preferences';
 import { get, type Params } from './requestCore';
-import { session } from './requestContext';
+import { caches, currentUserId, type CacheGet } from './roadState';
 
-interface CacheGet {
-  request: Promise<unknown>;
-  reply: unknown;
-  hasReply: boolean;
-  cachedTime: number;
-}
-
-/** Effective key -> memory entry; emptied at logout. */
-export const caches = new Map<string, CacheGet>();
+export { caches, clearRequestCaches, currentUserId } from './roadState';
 
 const MEMORY_MS = 3000;
 const STORE_PREFIX = 'cache_request_';
@@ -24,12 +16,6 @@ export const UNCACHED_STATUSES = new Set([
   9001,
 ]);
 
-/** Id of the current user, 0 when there is none. */
-export function currentUserId(): number {
-  const s = session();
-  const id = s.currentUid ?? s.currentUser?.id;
-  return typeof id === 'number' && Number.isFinite(id) ? id : 0;
-}
 
 function isCacheable(reply: unknown): boolean {
   try {
@@ -147,10 +133,6 @@ export async function cacheGet(key: string, path: string, opts: CacheGetOptions 
   return reply;
 }
 
-/** Empties the memory cache (logout). */
-export function clearRequestCaches(): void {
-  caches.clear();
-}
 
 export type FallbackMode = 'localFallback' | 'lastFallback' | 'real' | 'netCache';
 

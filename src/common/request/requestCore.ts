@@ -11,8 +11,9 @@ import { settings } from './requestContext';
 
 export type Params = Record<string, unknown>;
 
-/** Path -> calls counted in the last 5 s. Entries are never removed. */
-export const rateLimit = new Map<string, number>();
+import { rateLimit } from './roadState';
+
+export { rateLimit } from './roadState';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -2,7 +2,7 @@
 import { config } from '@/common/config';
 import { aesEncrypt } from './encrypt';
 import { HttpDNS } from './httpDns';
-import { cookieState } from './dioHttp';
+import { cookieState } from './cookieJar';
 import { loadHttpClient } from './httpClient';
 
 export const UPLOAD_PATH = '/upload2/upload';

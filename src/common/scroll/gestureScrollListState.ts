@@ -10,7 +10,7 @@ import { FetchResponseData, ListStatus } from '@/common/request/fetchResponseDat
 import { EasyRefreshController, type IndicatorConfig } from './easyRefresh';
 import type { GestureScrollListController } from './gestureScrollListController';
 import { ScrollController } from './scrollController';
-import { cookieState } from '@/common/request/dioHttp';
+import { cookieState } from '@/common/request/cookieJar';
 import { globalLoginModel } from '@/common/models/loginModel';
 
 export type LoadAction = (isRefresh: boolean, isLoadMore: boolean) => Promise<void>;

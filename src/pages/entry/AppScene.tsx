@@ -24,7 +24,7 @@ import { createBaseMessageHandler } from './baseMessageHandler';
 import { handleChatMessage } from './chatMessageHandler';
 import { htmlLang, localeOfMode, type AppLocale } from '@/common/app/localeMode';
 import { request } from '@/common/request/request';
-import { setHttpCookie } from '@/common/request/dioHttp';
+import { setHttpCookie } from '@/common/request/cookieJar';
 import { appLocalizationDelegate } from '@/l10n/S';
 import { setRefreshAndLoadingDefaults } from '@/common/loading/defaults';
 

@@ -2,7 +2,7 @@
 // letters and stamps, the wish list, the alarm clock and gifts.
 import { l10S } from '@/l10n/S';
 import type { Params } from '@/common/request/request';
-import { currentUserId } from '@/common/request/requestCache';
+import { currentUserId } from '@/common/request/roadState';
 import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fetchResponseData';
 import { isMap, type JsonMap } from '@/common/data/json';
 import type { LoversSpaceHolder } from '@/common/data/models/lovers';
