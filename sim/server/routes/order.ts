@@ -15,9 +15,26 @@ interface OrderState {
   nextId: number;
 }
 
+/** The history pages' sessions, their times set back from now by "hours_ago". */
+function historyFixtures(ctx: SimContext): { histories: Rec[]; paylists: Rec[] } {
+  const f = structuredClone((ctx.fixtures.histories ?? {}) as { histories?: Rec[]; paylists?: Rec[] });
+  const now = Date.now();
+  const histories = (f.histories ?? []).map(({ hours_ago, ...h }) => {
+    for (const [k, v] of Object.entries((hours_ago ?? {}) as Record<string, number>)) h[k] = now - v * 3_600_000;
+    return h;
+  });
+  return { histories, paylists: f.paylists ?? [] };
+}
+
+const REFUND_WINDOW_MS = 72 * 3_600_000;
+
 function orderState(ctx: SimContext): OrderState {
   const data = ctx.state.data as { order?: OrderState };
-  data.order ??= { ...structuredClone(ctx.fixtures.order as Omit<OrderState, 'nextId'>), nextId: 100 };
+  if (!data.order) {
+    const seeded = structuredClone(ctx.fixtures.order as Omit<OrderState, 'nextId'>);
+    const extra = historyFixtures(ctx);
+    data.order = { ...seeded, histories: [...seeded.histories, ...extra.histories], paylists: [...seeded.paylists, ...extra.paylists], nextId: 100 };
+  }
   return data.order;
 }
 
@@ -28,7 +45,9 @@ function orderState(ctx: SimContext): OrderState {
 export function decodeHostParam(text: string | undefined): Rec | null {
   if (!text) return null;
   try {
-    const v = JSON.parse(Buffer.from(text, 'base64').toString('utf8')) as unknown;
+    // The simulated host tags its output ("sim1:") and breaks it into lines.
+    const body = text.replace(/\s/g, '').replace(/^sim1:/, '');
+    const v = JSON.parse(Buffer.from(body, 'base64').toString('utf8')) as unknown;
     return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null;
   } catch {
     return null;
@@ -229,6 +248,12 @@ export const routes: SimRoute[] = [
       const rec = orderState(ctx).paylists.find((x) => x.id === p.consume_record_id && x.consume_uid === me.id);
       if (!rec) return fail(1115);
       if (rec.status === 1) return fail(3123);
+      // Only the charge of a session the user paid for that never ran, reported within 72 hours.
+      const h = orderState(ctx).histories.find((x) => x.synch_history_id === rec.history_id && x.owner === me.id);
+      if (h) {
+        const report = Number(h.report_time ?? 0);
+        if (h.is_anchor === 1 || h.synch_length !== 0 || !(report > Date.now() - REFUND_WINDOW_MS)) return fail(500);
+      }
       rec.status = 1;
       return ok({ refund_vcoin: rec.vcoin });
     }),

@@ -770,16 +770,17 @@ const CASES: Case[] = [
   {
     name: 'requestSynchPayback (host-encoded param)',
     user: CUSTOMER,
-    call: () => order.requestSynchPayback(Paylist.fromJson(srv.sim.fixtures.order && (srv.sim.fixtures.order as any).paylists[0])),
+    // The charge of a pay-per-session that never ran, reported 71 hours ago: the server pays it back.
+    call: () => order.requestSynchPayback(Paylist.fromJson((srv.sim.fixtures.histories as any).paylists[0])),
     method: 'POST',
     path: '/synch/user_synch_payback',
     hostParam: {
-      consume_record_id: 71,
-      business_type: 3,
+      consume_record_id: 801,
+      business_type: 2,
       out_uid: HOST,
       refund_percent: 100,
-      refund_vcoin: 50,
-      refund_outcome: 35,
+      refund_vcoin: 30,
+      refund_outcome: 21,
       remark: '按次付费退费',
     },
     ok: (r) => expect(r).toBe(true),
