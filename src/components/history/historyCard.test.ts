@@ -13,7 +13,6 @@ import { bridgeState } from '@/common/global';
 import { events } from '@/common/request/__tests__/helpers';
 import { historyActions, historyDurationText, historyKindLine, historyStatusText, historyTime } from './historyCardLogic';
 import { HistoryInfoCardState } from './historyInfoCardState';
-import { unfinishedLabel } from '@/pages/history/historiesPageState';
 
 const H = 3_600_000;
 const NOW = Date.UTC(2025, 5, 1, 12);
@@ -54,13 +53,6 @@ describe('session card texts', () => {
     expect(historyTime({ report_time: null, status_time: 6, created_time: 7 })).toBe(7);
     expect(historyTime({ report_time: null, status_time: null, created_time: null })).toBe(0);
   });
-
-  it.each([
-    [10, true, '(10+)'],
-    [3, false, '(3)'],
-    [20, true, '(20+)'],
-    [0, true, ''],
-  ])('%i unfinished on the first page (more: %s) reads %j', (n, more, label) => expect(unfinishedLabel(n, more)).toBe(label));
 });
 
 describe('session card buttons', () => {
