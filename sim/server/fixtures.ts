@@ -16,7 +16,21 @@ export function loadFixtures(dir = FIXTURE_DIR): SimFixtures {
     }
   }
   if (!Array.isArray(out.users)) throw new Error('fixture users.json: not a list of users');
+  datedSeeds(out.users as SeedUser[], Date.now());
   return out as SimFixtures;
+}
+
+/**
+ * Host records dated relative to the server's start: "time_days_ago" becomes the host's "time"
+ * (ms) that many days before now, so a new host stays new whenever the server runs.
+ */
+export function datedSeeds(users: SeedUser[], now: number): void {
+  for (const u of users) {
+    const a = u.anchorInfo;
+    if (!a || typeof a.time_days_ago !== 'number') continue;
+    a.time = now - a.time_days_ago * 86_400_000;
+    delete a.time_days_ago;
+  }
 }
 
 export const SESSION_COOKIE_NAME = 'PHPSESSID';

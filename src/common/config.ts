@@ -103,6 +103,13 @@ export const config = {
   activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,
   /** The maker's web site, where the help pages live. */
   makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
+  /** The host assistant's account, whom hosts and applicants chat with: user id and avatar. */
+  hostAssistant: {
+    uid: Number(env.VITE_HOST_ASSISTANT_UID) || 5830762,
+    avatar: env.VITE_HOST_ASSISTANT_AVATAR || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/avatar/assistant.png`,
+  },
+  /** The support messaging account applicants are told to add. */
+  supportAccount: env.VITE_SUPPORT_ACCOUNT || 'borvi_kefu',
   /** Built-in pictures of the two promotions until the server sends its own. */
   promoPictures: {
     sva_p2u: env.VITE_PROMO_SVA_P2U || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/act/act-post-2.webp`,

@@ -7,6 +7,19 @@ export function setBuildErrorReporter(fn: ((error: unknown, trace: string) => vo
   onBuildError = fn;
 }
 
+/**
+ * Hands a failure that was caught (the screen keeps what it shows) to the module's error report,
+ * the same report an uncaught one reaches.
+ */
+export function reportCaughtError(error: unknown): void {
+  const trace = error instanceof Error ? (error.stack ?? String(error)) : String(error);
+  try {
+    onBuildError?.(error, trace);
+  } catch {
+    // the report never fails its caller
+  }
+}
+
 export function ErrorScreen() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'var(--page-bg, #f6f6f6)', color: 'var(--text, #333)' }}>

@@ -14,6 +14,7 @@ export interface ToastHandle {
 class ToastModel extends ChangeNotifier {
   items: ToastItem[] = [];
   private nextId = 1;
+  private leaves = new Set<() => void>();
   static readonly ANIM_MS = 250;
 
   show(text: string, durationMs = 2000): ToastHandle {
@@ -23,6 +24,7 @@ class ToastModel extends ChangeNotifier {
     let timer: ReturnType<typeof setTimeout> | null = null;
     const leave = () => {
       if (item.leaving) return;
+      this.leaves.delete(leave);
       if (timer) clearTimeout(timer);
       item.leaving = true;
       this.items = [...this.items];
@@ -33,7 +35,15 @@ class ToastModel extends ChangeNotifier {
       }, ToastModel.ANIM_MS);
     };
     timer = setTimeout(leave, durationMs);
+    this.leaves.add(leave);
     return { dismiss: leave };
+  }
+
+  /** Takes every toast showing away at once. */
+  dismissAll(): void {
+    const all = [...this.leaves];
+    this.leaves.clear();
+    for (const leave of all) leave();
   }
 }
 
@@ -42,4 +52,9 @@ export const toastModel = new ToastModel();
 /** Shows a short message at the bottom centre of the screen; the handle can take it away early. */
 export function showToast(text: string, durationMs?: number): ToastHandle {
   return toastModel.show(text, durationMs);
+}
+
+/** Takes every toast showing away, before a message that replaces them. */
+export function dismissAllToasts(): void {
+  toastModel.dismissAll();
 }

@@ -1,6 +1,8 @@
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, needsLogin, ok } from '../reply';
 import { encryptedOk } from '../encryptedReply';
+import { contentState } from './wall';
+import { hasOpenWork } from './order';
 
 const api = (path: string) => '/api' + path;
 
@@ -125,7 +127,10 @@ export const routes: SimRoute[] = [
   {
     method: 'POST',
     path: api('/synch/cancel_anchor_status'),
-    handle: asHost((_ctx, _me, profile) => {
+    // The server's own checks: not while the offer is on the wall or work is open.
+    handle: asHost((ctx, me, profile) => {
+      if (contentState(ctx).blocks.some((b) => b.user_id === me.id)) return fail(1010);
+      if (hasOpenWork(ctx, me.id)) return fail(1010);
       profile.anchor_type = 0;
       return ok(null);
     }),

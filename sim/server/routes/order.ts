@@ -38,6 +38,12 @@ function orderState(ctx: SimContext): OrderState {
   return data.order;
 }
 
+/** The host still has paid orders to serve or same-screen sessions to finish. */
+export function hasOpenWork(ctx: SimContext, uid: number): boolean {
+  const s = orderState(ctx);
+  return s.orders.some((o) => o.anchor_uid === uid && o.status === 1) || s.histories.some((h) => h.owner === uid && h.unfinished === 1);
+}
+
 /**
  * The stand-in for the host application's own cipher ("encode"): Base64 of the JSON text,
  * possibly wrapped in lines. Null when the text is not such an encoding of a JSON object.

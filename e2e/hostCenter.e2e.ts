@@ -1,0 +1,126 @@
+// The host centre as the seeded host (info card, notices, wall card, entries), the notice page,
+// and giving up the host status as the unverified game host.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: { settings?: { name?: string | null } }[] } };
+
+let shell: Shell;
+let f: Frame;
+
+async function start(user: number): Promise<void> {
+  await resetSim();
+  await shell.host((h, id) => h.login(id), user);
+  await shell.host((h) => h.entry('main'));
+  f = await shell.frame();
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  await f.waitForSelector('[data-entry="main"][data-home-ready]');
+  await shell.host((h) => h.clearCalls());
+  await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('host-center-page'));
+  await f.waitForSelector('[data-testid="host-center-page"] [data-testid="host-info-card"]');
+}
+
+const page = '[data-testid="host-center-page"]';
+const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const events = (key: string) => shell.host((h, k) => h.events.filter((e) => e.eventKey === k).map((e) => e.map), key);
+const callsOf = (method: string) => shell.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
+const topRoute = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.at(-1)?.settings?.name ?? null);
+/** Start-up pop-ups may lie over the page; the taps here go to the control itself. */
+const tap = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
+
+beforeAll(async () => {
+  shell = await openShell({ user: 10002 });
+});
+afterAll(() => shell.close());
+
+describe('host centre', () => {
+  it('as the seeded host: cards, notices, the notice page, the wall card and the entries', async () => {
+    await start(10002);
+    await eventually(async () => ((await f.textContent(`${page} [data-testid="data-wall"]`)) ?? '').includes('1h 0min '));
+    const bar = (await f.textContent(page)) ?? '';
+    expect(bar).toContain('Kiri主中心');
+    expect(bar).toContain('我的主页');
+    const summary = await simRequests('/api/marketing/get_anchor_info');
+    expect(summary.length).toBeGreaterThan(0);
+    expect(summary[0]!.query.lang).toBeDefined();
+    const info = (await f.textContent(`${page} [data-testid="host-info-card"]`)) ?? '';
+    expect(info).toContain('星级');
+    expect(info).toContain('粉丝');
+    expect(info).toContain('获赞');
+    expect(await f.textContent(`${page} [data-testid="my-data-card"]`)).toContain('累计上墙时间');
+
+    // Notices: the two seeded titles in the rolling bar, which opens the list without a request.
+    const carousel = (await f.textContent(`${page} [data-testid="notice-carousel"]`)) ?? '';
+    expect(carousel).toContain('Kiri主守则更新');
+    expect(carousel).toContain('周末活动');
+    const before = (await simRequests('/api/marketing/get_anchor_info')).length;
+    await tap(`${page} [data-testid="notice-bar"]`);
+    await f.waitForSelector('[data-testid="host-center-notice-page"]');
+    await seen('Kiri主公告');
+    const rows = await f.$$eval('[data-testid="notice-row"]', (els) => els.map((e) => e.textContent));
+    expect(rows).toEqual(['Kiri主守则更新', '周末活动']);
+    expect((await simRequests('/api/marketing/get_anchor_info')).length).toBe(before);
+    await f.click('[data-testid="notice-row"] >> nth=0');
+    const h5 = await eventually(async () => (await callsOf('openH5'))[0]);
+    const url = (JSON.parse(h5 as string) as { url: string }).url;
+    expect(url).toMatch(/^https:\/\/www\.borvi\.com\/simple-h5\/notice\.html\?v=\d+&lang=\d&os=\d$/);
+    await f.click('[data-testid="notice-row"] >> nth=1');
+    await f.waitForSelector('[data-testid="notice-text"]');
+    expect(await f.textContent('[data-testid="notice-text"]')).toBe('本周末同屏时长翻倍~');
+    await f.getByRole('button', { name: '知道了' }).click();
+    await f.click('[data-testid="host-center-notice-page"] [data-testid="app-bar-back"]');
+    await eventually(async () => (await topRoute()) === 'host-center-page');
+
+    // Entries of the seeded host.
+    const price = (await f.textContent(`${page} [data-testid="price-card"]`)) ?? '';
+    for (const t of ['接单设置', '已关闭', '时长价格设置', '3 项已设置', '订单价格设置', '1 项已设置', '消息价格设置', '免费']) expect(price).toContain(t);
+    const tools = (await f.textContent(`${page} [data-testid="tools-card"]`)) ?? '';
+    for (const t of ['未完成订单', '去发现用户', '时长记录', '订单记录', '钱包和收益']) expect(tools).toContain(t);
+    await tap(`${page} [data-testid="entry-wallet_and_income"]`);
+    await eventually(async () => (await callsOf('walletPage')).length === 1);
+    expect(await events('f_host_center')).toContainEqual({ data: 'gotoPageWallet' });
+
+    // Wall card: the seeded host's offer is on the wall.
+    await eventually(async () => ((await f.textContent(`${page} [data-testid="wall-tile"]`)) ?? '').includes('点击下墙'));
+    expect(await f.$(`${page} [data-testid="score-tile"]`)).toBeNull();
+    await tap(`${page} [data-testid="wall-tile"]`);
+    await seen('你确定要下墙吗');
+    await f.locator('[data-testid="confirm-dialog"]').getByRole('button', { name: '确认' }).click();
+    await eventually(async () => (await simRequests('/api/synch/remove_from_wall')).length === 1);
+    expect(await events('f_quick_card__offWall')).toHaveLength(1);
+    await eventually(async () => ((await f.textContent(`${page} [data-testid="wall-tile"]`)) ?? '').includes('去上墙'));
+
+    // The own profile.
+    await tap(`${page} [data-testid="host-center-home"]`);
+    await eventually(async () => (await topRoute()) === 'anchor');
+    expect(await events('f_host_center')).toContainEqual({ data: 'gotoAnchorPage' });
+  });
+
+  it('the order centre: its two cards under the link to the host application', async () => {
+    await start(10002);
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('order-center-page'));
+    await f.waitForSelector('[data-testid="order-center-page"] [data-testid="other-card"]');
+    const text = (await f.textContent('[data-testid="order-center-page"]')) ?? '';
+    for (const t of ['订单中心', '去Kiri主认证', '接单工具', '其他', '未完成订单', '资料', '同屏库']) expect(text).toContain(t);
+  });
+
+  it('the unverified game host gives up the host status after both confirmations', async () => {
+    await start(10006);
+    await seen('游戏Kiri主中心');
+    expect(await f.$(`${page} [data-testid="my-data-card"]`)).toBeNull();
+    expect(await f.$(`${page} [data-testid="wall-tile"]`)).toBeNull();
+    // New for 3 days: the score tile alone.
+    expect(await f.getAttribute(`${page} [data-testid="score-tile"]`, 'data-width')).toBe('690');
+    await tap(`${page} [data-testid="entry-cancel_acnhor_title"]`);
+    await seen('注销主播身份');
+    await f.getByRole('button', { name: '确认注销' }).click();
+    await seen('注销主播身份再确认');
+    await f.click('[data-testid="cancel-anchor-confirm"]');
+    await seen('你的主播身份已注销');
+    expect(await simRequests('/api/synch/cancel_anchor_status')).toHaveLength(1);
+    expect(await callsOf('cleanMatchConvs')).toHaveLength(1);
+    expect(await events('cancel_anchor_status')).toEqual([{ step: '0' }, { step: '1' }, { step: '2' }]);
+    await eventually(async () => (await topRoute()) !== 'host-center-page');
+  });
+});
