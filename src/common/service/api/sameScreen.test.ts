@@ -479,7 +479,8 @@ const CASES: Case[] = [
   },
   {
     name: 'cancelAnchorVerify',
-    user: HOST,
+    // The stand-in refuses a host whose offer is on the wall or who has open work: the idle game host.
+    user: 10006,
     call: () => host.cancelAnchorVerify(),
     method: 'POST',
     path: '/synch/cancel_anchor_status',
