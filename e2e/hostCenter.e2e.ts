@@ -103,6 +103,8 @@ describe('host centre', () => {
     await f.waitForSelector('[data-testid="order-center-page"] [data-testid="other-card"]');
     const text = (await f.textContent('[data-testid="order-center-page"]')) ?? '';
     for (const t of ['订单中心', '去Kiri主认证', '接单工具', '其他', '未完成订单', '资料', '同屏库']) expect(text).toContain(t);
+    await tap('[data-testid="go-anchor-verified"]');
+    await f.waitForSelector('[data-testid="anchor-signup-page"]');
   });
 
   it('the unverified game host gives up the host status after both confirmations', async () => {

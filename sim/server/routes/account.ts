@@ -58,6 +58,13 @@ export function ordinaryProfile(u: SeedUser): Record<string, unknown> {
     description: '',
     vip: u.user.vip,
     anchor_type: 0,
+    // What the host application reads of one's own record.
+    os: 0,
+    tag1: u.user.tag1 ?? '',
+    tag2: u.user.tag2 ?? '',
+    tag3: u.user.tag3 ?? '',
+    v_url: '',
+    v_duration: 0,
     fans: 0,
     followings: 0,
     likes: 0,

@@ -17,6 +17,8 @@ interface HostSettingState {
   /** User id -> the day ("YYYY-MM-DD") the exposure reward was last taken. */
   exposureDay: Record<string, string>;
   nextRuleId: number;
+  /** User id -> the host application waiting for review, with the host type asked for. */
+  applications: Record<string, { btype: number }>;
 }
 
 function fixture(ctx: SimContext): HostSettingFixture {
@@ -25,7 +27,7 @@ function fixture(ctx: SimContext): HostSettingFixture {
 
 function hostState(ctx: SimContext): HostSettingState {
   const data = ctx.state.data as { hostSetting?: HostSettingState };
-  data.hostSetting ??= { exposureDay: {}, nextRuleId: 1000 };
+  data.hostSetting ??= { exposureDay: {}, nextRuleId: 1000, applications: {} };
   return data.hostSetting;
 }
 
@@ -114,13 +116,24 @@ function orderRefusal(profile: Profile, rule: Profile, self: Profile | null): Re
 export const routes: SimRoute[] = [
   { method: 'GET', path: api('/synch/get_anchor_info_check'), handle: needsLogin((ctx) => encryptedOk(fixture(ctx).infoChecks, 'synch')) },
   { method: 'GET', path: api('/synch/real_name_auth_state'), handle: needsLogin((ctx) => ok({ state: fixture(ctx).realNameState })) },
-  { method: 'GET', path: api('/synch/anchor_auth_state'), handle: needsLogin((ctx) => ok(fixture(ctx).anchorAuthState)) },
+  {
+    method: 'GET',
+    path: api('/synch/anchor_auth_state'),
+    // A waiting application is under review (3); otherwise the seeded state.
+    handle: needsLogin((ctx, me) => {
+      const waiting = hostState(ctx).applications[me.id];
+      return ok(waiting ? { state: 3, btype: waiting.btype, advice: '' } : fixture(ctx).anchorAuthState);
+    }),
+  },
   {
     method: 'POST',
     path: api('/synch/anchor_auth'),
     handle: needsLogin((ctx, me) => {
       if (ctx.form.btype !== '0' && ctx.form.btype !== '1') return fail(1000);
       if (me.anchorInfo?.anchor_type) return fail(8314);
+      const apps = hostState(ctx).applications;
+      if (apps[me.id]) return fail(1003);
+      apps[me.id] = { btype: Number(ctx.form.btype) };
       return ok(null);
     }),
   },

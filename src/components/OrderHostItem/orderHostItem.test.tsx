@@ -98,4 +98,15 @@ describe('OrderHostItem view', () => {
     const { container } = render(<OrderHostSpecialItem info={info} index={0} />);
     expect([...container.querySelectorAll('[data-game-chip]')].map((c) => c.getAttribute('data-game-chip'))).toEqual(['王者荣耀', '和平精英', '其他游戏']);
   });
+
+  it('the game card lays its voice bar above the tap target, so a tap on it plays', () => {
+    const info = host({ user_id: 9, username: 'g', v_url: '/v.wav', v_duration: 5, order_rule: [{ type: 3, remark: '原神' }] });
+    const { container } = render(<OrderHostSpecialItem info={info} index={0} />);
+    const card = container.querySelector('[data-testid="order-host-item9"]')!;
+    const layers = [...card.children];
+    const tapAt = layers.findIndex((e) => e.tagName === 'BUTTON');
+    const voiceAt = layers.findIndex((e) => e.querySelector('[data-testid="sound-bar"], button') != null && e.tagName !== 'BUTTON' && layers.indexOf(e) > 0 && e.className.includes('voice'));
+    expect(tapAt).toBeGreaterThan(-1);
+    expect(voiceAt).toBeGreaterThan(tapAt);
+  });
 });

@@ -225,3 +225,9 @@ export function getAboutMeList(c: EntryContext): EntryItem[] {
   }
   return out;
 }
+
+/** The lists under the names the centres know them by. */
+export const prices = { getPriceList_anchor };
+export const tools = { getToolsList_anchor_new, getToolsList_anchor_game, getToolsList_order };
+export const interact = { getInteractList_anchor };
+export const aboutme = { getAboutMeList };

@@ -20,14 +20,7 @@ import { PushWallCard } from '@/components/hostCenter/PushWallCard';
 import { ShapeStar } from '@/components/host/ShapeStar';
 import { entryViews } from '@/components/hostCenter/entryItems';
 import { hostCenterLayout } from '@/components/hostCenter/hostCenterRules';
-import {
-  entryContext,
-  getAboutMeList,
-  getInteractList_anchor,
-  getPriceList_anchor,
-  getToolsList_anchor_game,
-  getToolsList_anchor_new,
-} from '@/components/hostCenter/hostCenterEntries';
+import { aboutme, entryContext, interact, prices, tools } from '@/components/hostCenter/hostCenterEntries';
 import css from '@/components/hostCenter/hostCenter.module.css';
 import { HostCenterPageState } from './hostCenterPageState';
 
@@ -74,15 +67,15 @@ export function HostCenterPage(props: RouteProps<'host-center-page'>) {
             <NoticeSwoper notices={state.notices ?? []} header={<HostInfoCard />} />
             {layout.dataCard && <MyDataCard wallData={state.wallData} />}
             {layout.wallCard && <PushWallCard />}
-            <CommonCard title={s.price_setting} items={entryViews(getPriceList_anchor(ctx))} testId="price-card" />
+            <CommonCard title={s.price_setting} items={entryViews(prices.getPriceList_anchor(ctx))} testId="price-card" />
             {layout.tools && (
               <CommonCard
                 title={s.order_tools}
-                items={entryViews(layout.tools === 'game' ? getToolsList_anchor_game(ctx, summaryCount) : getToolsList_anchor_new(ctx, summaryCount))}
+                items={entryViews(layout.tools === 'game' ? tools.getToolsList_anchor_game(ctx, summaryCount) : tools.getToolsList_anchor_new(ctx, summaryCount))}
                 testId="tools-card"
               />
             )}
-            {layout.interactCard && <CommonCard twoRows items={entryViews([...getInteractList_anchor(ctx), ...getAboutMeList(ctx)])} testId="interact-card" />}
+            {layout.interactCard && <CommonCard twoRows items={entryViews([...interact.getInteractList_anchor(ctx), ...aboutme.getAboutMeList(ctx)])} testId="interact-card" />}
           </div>
         </CommonEasyRefresh>
       </div>

@@ -9,7 +9,7 @@ import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { CommonCard } from '@/components/hostCenter/CommonCard';
 import { entryViews } from '@/components/hostCenter/entryItems';
-import { entryContext, getAboutMeList, getInteractList_anchor, getToolsList_order } from '@/components/hostCenter/hostCenterEntries';
+import { aboutme, entryContext, interact, tools } from '@/components/hostCenter/hostCenterEntries';
 import css from '@/components/hostCenter/hostCenter.module.css';
 import { OrderCenterPageState, orderCenterBgColors } from './orderCenterPageState';
 import own from './orderCenterPage.module.css';
@@ -38,8 +38,8 @@ export function OrderCenterPage(props: RouteProps<'order-center-page'>) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <CommonEasyRefresh onRefresh={state.refresh}>
           <div className={css.body}>
-            <CommonCard title={s.order_tools} items={entryViews(getToolsList_order(ctx, state.wallData?.notfinished_synch_count ?? null))} testId="tools-card" />
-            <CommonCard title={s.somthing} twoRows items={entryViews([...getInteractList_anchor(ctx), ...getAboutMeList(ctx)])} testId="other-card" />
+            <CommonCard title={s.order_tools} items={entryViews(tools.getToolsList_order(ctx, state.wallData?.notfinished_synch_count ?? null))} testId="tools-card" />
+            <CommonCard title={s.somthing} twoRows items={entryViews([...interact.getInteractList_anchor(ctx), ...aboutme.getAboutMeList(ctx)])} testId="other-card" />
           </div>
         </CommonEasyRefresh>
       </div>

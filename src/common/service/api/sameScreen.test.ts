@@ -441,7 +441,7 @@ const CASES: Case[] = [
     method: 'GET',
     path: '/synch/get_anchor_info_check',
     fields: {},
-    ok: (r) => expect(r).toEqual({ avatar: 1, nickname: 1, voice: 0, photos: 2 }),
+    ok: (r) => expect(r).toEqual({ headicon_status: 1, nickname_status: 1, intro_status: 0 }),
     failBody: { status: 1 },
     fail: (r) => expect(r).toEqual({}),
   },
