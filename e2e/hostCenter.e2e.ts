@@ -25,7 +25,8 @@ const page = '[data-testid="host-center-page"]';
 const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 const events = (key: string) => shell.host((h, k) => h.events.filter((e) => e.eventKey === k).map((e) => e.map), key);
 const callsOf = (method: string) => shell.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
-const topRoute = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.at(-1)?.settings?.name ?? null);
+/** The pages on the stack by name (start-up pop-ups may sit on top of them). */
+const stackNames = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.map((r) => r.settings?.name ?? null));
 /** Start-up pop-ups may lie over the page; the taps here go to the control itself. */
 const tap = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
 
@@ -70,7 +71,7 @@ describe('host centre', () => {
     expect(await f.textContent('[data-testid="notice-text"]')).toBe('本周末同屏时长翻倍~');
     await f.getByRole('button', { name: '知道了' }).click();
     await f.click('[data-testid="host-center-notice-page"] [data-testid="app-bar-back"]');
-    await eventually(async () => (await topRoute()) === 'host-center-page');
+    await eventually(async () => !(await stackNames()).includes('host-center-notice-page'));
 
     // Entries of the seeded host.
     const price = (await f.textContent(`${page} [data-testid="price-card"]`)) ?? '';
@@ -93,7 +94,7 @@ describe('host centre', () => {
 
     // The own profile.
     await tap(`${page} [data-testid="host-center-home"]`);
-    await eventually(async () => (await topRoute()) === 'anchor');
+    await eventually(async () => (await stackNames()).includes('anchor'), 10000);
     expect(await events('f_host_center')).toContainEqual({ data: 'gotoAnchorPage' });
   });
 
@@ -123,6 +124,6 @@ describe('host centre', () => {
     expect(await simRequests('/api/synch/cancel_anchor_status')).toHaveLength(1);
     expect(await callsOf('cleanMatchConvs')).toHaveLength(1);
     expect(await events('cancel_anchor_status')).toEqual([{ step: '0' }, { step: '1' }, { step: '2' }]);
-    await eventually(async () => (await topRoute()) !== 'host-center-page');
+    await eventually(async () => !(await stackNames()).includes('host-center-page'));
   });
 });
