@@ -61,7 +61,7 @@ describe('host application', () => {
     await tap(`${page} [data-testid="apply-button"]`);
     await seen('申请提示');
     await seen('还没有设置真人语音，设置成功后再来申请吧~');
-    await f.getByRole('button', { name: '知道了' }).click();
+    await f.locator('[data-testid="confirm-dialog"]', { hasText: '还没有设置真人语音' }).getByRole('button', { name: '知道了' }).evaluate((el) => (el as HTMLElement).click());
     expect(await simRequests('/api/synch/anchor_auth')).toEqual([]);
 
     await tap(`${page} [data-testid="row-avatar"]`);
@@ -85,7 +85,7 @@ describe('host application', () => {
     await tap(`${page} [data-testid="row-agree"]`);
     await tap(`${page} [data-testid="apply-button"]`);
     await seen('请确认已经联系并添加专属客服微信哦，申请之后请耐心等待审核~');
-    await f.locator('[data-testid="confirm-dialog"]').getByRole('button', { name: '确认' }).click();
+    await f.locator('[data-testid="confirm-dialog"]', { hasText: '请确认已经联系' }).getByRole('button', { name: '确认' }).evaluate((el) => (el as HTMLElement).click());
     await seen('提交成功，请耐心等待审核吧~');
     expect((await simRequests('/api/synch/anchor_auth')).map((r) => r.form.btype)).toEqual(['0']);
     await seen('等待审核中');

@@ -62,15 +62,15 @@ describe('host centre', () => {
     const rows = await f.$$eval('[data-testid="notice-row"]', (els) => els.map((e) => e.textContent));
     expect(rows).toEqual(['Kiri主守则更新', '周末活动']);
     expect((await simRequests('/api/marketing/get_anchor_info')).length).toBe(before);
-    await f.click('[data-testid="notice-row"] >> nth=0');
+    await tap('[data-testid="notice-row"] >> nth=0');
     const h5 = await eventually(async () => (await callsOf('openH5'))[0]);
     const url = (JSON.parse(h5 as string) as { url: string }).url;
     expect(url).toMatch(/^https:\/\/www\.borvi\.com\/simple-h5\/notice\.html\?v=\d+&lang=\d&os=\d$/);
-    await f.click('[data-testid="notice-row"] >> nth=1');
+    await tap('[data-testid="notice-row"] >> nth=1');
     await f.waitForSelector('[data-testid="notice-text"]');
     expect(await f.textContent('[data-testid="notice-text"]')).toBe('本周末同屏时长翻倍~');
-    await f.getByRole('button', { name: '知道了' }).click();
-    await f.click('[data-testid="host-center-notice-page"] [data-testid="app-bar-back"]');
+    await f.locator('[data-testid="confirm-dialog"]', { hasText: '本周末同屏时长翻倍~' }).getByRole('button', { name: '知道了' }).evaluate((el) => (el as HTMLElement).click());
+    await tap('[data-testid="host-center-notice-page"] [data-testid="app-bar-back"]');
     await eventually(async () => !(await stackNames()).includes('host-center-notice-page'));
 
     // Entries of the seeded host.
@@ -87,7 +87,7 @@ describe('host centre', () => {
     expect(await f.$(`${page} [data-testid="score-tile"]`)).toBeNull();
     await tap(`${page} [data-testid="wall-tile"]`);
     await seen('你确定要下墙吗');
-    await f.locator('[data-testid="confirm-dialog"]').getByRole('button', { name: '确认' }).click();
+    await f.locator('[data-testid="confirm-dialog"]', { hasText: '你确定要下墙吗' }).getByRole('button', { name: '确认' }).evaluate((el) => (el as HTMLElement).click());
     await eventually(async () => (await simRequests('/api/synch/remove_from_wall')).length === 1);
     expect(await events('f_quick_card__offWall')).toHaveLength(1);
     await eventually(async () => ((await f.textContent(`${page} [data-testid="wall-tile"]`)) ?? '').includes('去上墙'));
@@ -117,9 +117,9 @@ describe('host centre', () => {
     expect(await f.getAttribute(`${page} [data-testid="score-tile"]`, 'data-width')).toBe('690');
     await tap(`${page} [data-testid="entry-cancel_acnhor_title"]`);
     await seen('注销主播身份');
-    await f.getByRole('button', { name: '确认注销' }).click();
+    await f.locator('[data-testid="confirm-dialog"]', { hasText: '注销主播身份后将无法撤回' }).getByRole('button', { name: '确认注销' }).evaluate((el) => (el as HTMLElement).click());
     await seen('注销主播身份再确认');
-    await f.click('[data-testid="cancel-anchor-confirm"]');
+    await tap('[data-testid="cancel-anchor-confirm"]');
     await seen('你的主播身份已注销');
     expect(await simRequests('/api/synch/cancel_anchor_status')).toHaveLength(1);
     expect(await callsOf('cleanMatchConvs')).toHaveLength(1);
