@@ -4,12 +4,11 @@
 // through every page to the end line and back to the top, and reports the renderer's
 // main-thread tasks from a trace: the longest one and how many took over 50 ms.
 // Not part of the test run.
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, createServer } from 'vite';
+import { createServer } from 'vite';
 import { chromium } from 'playwright-core';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
@@ -17,6 +16,7 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const ENTRIES = Number(process.env.BENCH_HOT_POSTS ?? 1000);
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
+const { buildProduction, printDetail, printTasks, traceMainThread } = await import('./benchKit.mjs');
 
 // The stand-in server's TypeScript, loaded through Vite's module loader (for the "@/" alias).
 const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
@@ -50,8 +50,8 @@ const base = `http://127.0.0.1:${server.address().port}`;
 
 process.env.VITE_BENCH_HOOKS = '1';
 process.env.VITE_API_BASE = base + '/api';
-dist = mkdtempSync(join(tmpdir(), 'bench-hot-'));
-await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: dist, emptyOutDir: true } });
+const built = await buildProduction('hot');
+dist = built.dir;
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 try {
@@ -65,12 +65,7 @@ try {
   const view = '[data-testid="hot-pane-0"] [data-testid="scroll-view"]';
   await page.waitForSelector('[data-testid="hot-pane-0"] [data-body="items"]', { timeout: 30_000 });
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  const trace = await traceMainThread(context, page, THROTTLE);
 
   // Scrolled by script: a start-up popup over the main page must not catch the wheel.
   const step = async (dy) => {
@@ -97,25 +92,14 @@ try {
     if (Date.now() - started > 480_000) throw new Error('did not get back to the top');
   }
   const scrollMs = Date.now() - started;
-  await cdp.send('Tracing.end');
-  await traced;
-
-  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
-  const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
-  const over = ms.filter((d) => d > 50).length;
+  const result = await trace.stop();
   const cards = await page.evaluate(() => document.querySelectorAll('[data-testid="hot-pane-0"] [data-testid="stagger-card"]').length);
   console.log(`hot tab, ${ENTRIES} posts in ${requests} pages, CPU throttling ${THROTTLE}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${((scrollMs - downMs) / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
-  console.log(`main-thread tasks: ${ms.length}; longest ${ms[0]?.toFixed(1) ?? 0} ms; over 50 ms: ${over}`);
-  console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
-  if (process.env.BENCH_DETAIL) {
-    const longest = tasks.sort((a, b) => b.dur - a.dur)[0];
-    const inner = events.filter((e) => e.ph === 'X' && e.tid === longest.tid && e.ts >= longest.ts && e.ts < longest.ts + longest.dur && e.dur > 3000 && e !== longest);
-    for (const e of inner) console.log(`  ${e.name} ${(e.dur / 1000).toFixed(1)} ms`);
-  }
+  printTasks(result);
+  printDetail(result);
 } finally {
   await browser.close();
   server.close();
   await loader.close();
-  rmSync(dist, { recursive: true, force: true });
+  built.dispose();
 }

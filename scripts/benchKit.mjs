@@ -18,7 +18,16 @@ export const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 /** Builds the production bundle into a fresh temporary folder; `dispose()` removes it. */
 export async function buildProduction(name) {
   const dir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: dir, emptyOutDir: true } });
+  // A Vite dev server started earlier in this process (the stand-in's loader) sets NODE_ENV to
+  // "development", and the build would then bundle React's development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: dir, emptyOutDir: true } });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) };
 }
 

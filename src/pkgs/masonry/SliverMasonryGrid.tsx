@@ -68,6 +68,8 @@ function MasonryView(props: SliverMasonryGridProps) {
   grid.crossAxisSpacing = crossAxisSpacing;
 
   const observer = useRef<ResizeObserver | null>(null);
+  /** The next render is the grid's own (after a layout), not the parent's. */
+  const ownRedraw = useRef(false);
   const frame = useRef(0);
 
   const constraints = (): SliverConstraints | null => {
@@ -99,6 +101,7 @@ function MasonryView(props: SliverMasonryGridProps) {
       if (g.scrollOffsetCorrection === undefined) break;
       if (scroller.current) scroller.current.scrollTop += g.scrollOffsetCorrection;
     }
+    ownRedraw.current = true;
     redraw();
   };
   const schedule = (): void => {
@@ -161,9 +164,12 @@ function MasonryView(props: SliverMasonryGridProps) {
         changed = true;
       }
     }
-    // A change of text direction redraws the grid without resizing it.
-    const rtl = box.current !== null && getComputedStyle(box.current).direction === 'rtl';
-    if (scroller.current && rtl !== grid.crossAxisReversed) changed = true;
+    // A change of text direction comes with a render from the parent and does not resize the grid.
+    // The grid's own renders skip the check: reading the style there would force a style pass
+    // on every scrolled frame.
+    const own = ownRedraw.current;
+    ownRedraw.current = false;
+    if (!own && scroller.current && box.current !== null && (getComputedStyle(box.current).direction === 'rtl') !== grid.crossAxisReversed) changed = true;
     if (changed && passes.current < MAX_PASSES) {
       passes.current++;
       layout();
