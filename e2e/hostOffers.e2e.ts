@@ -1,7 +1,7 @@
 // A host's offers: the pay cards on a host profile opened through the host entry point.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -52,5 +52,79 @@ describe('pay cards on a host profile', () => {
     const cards = await cardTexts(page);
     expect(cards.map((c) => c.split('|').slice(0, 2).join('|'))).toEqual(['order|王者荣耀', 'order|和平精英', 'order|英雄联盟']);
     expect(await f.textContent(`${page} [data-testid="pay-cards-toggle"]`)).toBe('展开全部');
+  });
+});
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): boolean; stack: unknown[] } };
+
+describe('the viewer: greeting pill and same-screen panel', () => {
+  let main: Shell;
+  let m: Frame;
+  const push = (name: string, arg: unknown) => m.evaluate(([n, a]) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n as string, a), [name, arg] as const);
+  const backToRoot = () =>
+    m.evaluate(() => {
+      const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
+      while (nav.stack.length > 1) nav.pop();
+    });
+  const seen = (text: string) => eventually(async () => (await m.getByText(text, { exact: true }).count()) > 0);
+
+  beforeAll(async () => {
+    await resetSim();
+    // No marketing activity: its overlay would come up over the viewer a moment after the start.
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+    main = await openShell({ user: 10001 });
+    m = await main.frame();
+    await m.waitForSelector('[data-entry="main"][data-home-ready]');
+    await m.waitForFunction(() => typeof (window as unknown as { borviDev?: unknown }).borviDev !== 'undefined');
+  });
+  afterAll(() => main.close());
+
+  async function openPost(id: string): Promise<string> {
+    await backToRoot();
+    await main.host((h) => h.clearCalls());
+    await push('content-bridge', id);
+    const view = `[data-testid="single-screen-view"][data-content-id="${id}"]`;
+    await m.waitForSelector(`${view} [data-testid="greeting-pill"]`, { timeout: 8000 });
+    return view;
+  }
+
+  it('over posts opened by id: a host on the wall starts the session, an ordinary author greets once', async () => {
+    let view = await openPost('v1');
+    await eventually(async () => (await m.getAttribute(`${view} [data-testid="greeting-pill"]`, 'data-kind')) === 'sync');
+    expect(await m.textContent(`${view} [data-testid="greeting-pill"]`)).toBe('s在线同屏');
+    expect((await simRequests('/api/synch/wall_detail')).some((r) => r.query.anchor_uid === '10002')).toBe(true);
+    await m.click(`${view} [data-testid="greeting-pill"]`);
+    await eventually(() => main.host((h) => h.calls.some((c) => c.method === 'competePage')));
+    expect(await main.host((h) => h.events.some((e) => e.eventKey === 'f_hotVideoSendSync'))).toBe(true);
+
+    view = await openPost('v6');
+    await eventually(async () => (await m.textContent(`${view} [data-testid="greeting-pill"]`))?.includes('处CP'));
+    await simFault({ match: { path: '/api/pair/say_hello' }, delay: 400 });
+    await m.click(`${view} [data-testid="greeting-pill"]`);
+    await m.waitForSelector(`${view} [data-testid="greeting-pill-busy"]`);
+    await seen('打招呼成功~');
+    await m.click(`${view} [data-testid="greeting-pill"]`);
+    await seen('已经和TA打过招呼了');
+    expect(await simRequests('/api/pair/say_hello')).toHaveLength(1);
+  });
+
+  it('a free wall entry from the wall feed opens its panel by itself; the barrier closes it, the wide button opens it', async () => {
+    await backToRoot();
+    await main.host((h) => h.clearCalls());
+    const free = { title: '免费的同屏', listType: 'WallListAPIType.Banner', extraData: { synch_type: 2 }, flag: true, listKey: 'wall-all-list-free' };
+    await push('wall-cate-page', free);
+    const card = '[data-testid="wall-cate-page"] [data-testid="stagger-card"] [data-testid="host-big-head"] > button';
+    await m.waitForSelector(card, { timeout: 10000 });
+    await m.locator(card).first().click();
+    const panel = '[data-testid="single-screen-view"][data-current="1"] [data-testid="tongping-panel"]';
+    await m.waitForSelector(`${panel}[data-open="1"]`, { timeout: 8000 });
+    const btns = await m.$$eval(`${panel} [data-testid^="tongping-btn-"]`, (els) => els.map((e) => e.textContent));
+    expect(btns[0]).toBe('打招呼');
+    expect(await m.textContent(`${panel} [data-testid="tongping-title"]`)).toBeTruthy();
+    // The first-use guide may lie over the viewer: the taps go to the controls themselves.
+    await m.$eval('[data-testid="single-screen-view"][data-current="1"] [data-testid="tongping-barrier"]', (el) => (el as HTMLElement).click());
+    await m.waitForSelector('[data-testid="single-screen-view"][data-current="1"] [data-testid="tongping-barrier"]', { state: 'detached' });
+    await m.$eval('[data-testid="single-screen-view"][data-current="1"] [data-testid="tp-btn"]', (el) => (el as HTMLElement).click());
+    await m.waitForSelector(`${panel}[data-open="1"]`);
   });
 });

@@ -6,8 +6,10 @@ import { routes as order } from './order';
 
 const api = (path: string) => '/api' + path;
 
+/** A post by id: a plain post, or the post of a wall entry. */
 function findContent(ctx: SimContext, id: unknown) {
-  return contentState(ctx).contents.find((c) => c.id === id);
+  const s = contentState(ctx);
+  return s.contents.find((c) => c.id === id) ?? (s.blocks.map((b) => b.content).find((c) => (c as { id?: unknown } | undefined)?.id === id) as Record<string, unknown> | undefined);
 }
 
 /** Content of a block, with the block's author fields as the detail sends them. */

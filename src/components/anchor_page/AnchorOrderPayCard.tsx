@@ -40,7 +40,7 @@ export function AnchorOrderPayCard({ anchorInfo, rule }: { anchorInfo: AnchorInf
       title={orderTitle(anchorInfo, rule)}
       price={getOrderPriceFromOrderRule(rule)}
       button={orderButtonTxt()}
-      onTap={() => void placeOrder(anchorInfo, rule, navigator)}
+      onTap={() => placeOrder(anchorInfo, rule, navigator)}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '@/l10n/S';
-import { provide } from '@/platform/registry';
+import { closeAllRoutes, orderAsked } from '@testing/orderDialog';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { DurationRule, OrderRule } from '@/common/data/models/anchorRules';
 import { ScreenRule, ScreenType } from '@/common/data/models/content';
@@ -28,6 +28,7 @@ import {
 const { sim } = withSim();
 const seedHost = (uid: number) => AnchorInfo.fromJson(structuredClone(seed.hosts.find((h) => h.user_id === uid)));
 const switches = () => globalConfigModel.optionalView.switches;
+
 
 beforeEach(() => {
   switches().hideOrder = false;
@@ -169,15 +170,12 @@ describe('taps', () => {
     expect(host.calls.findIndex((c) => c.method === 'logEvent')).toBeLessThan(host.calls.findIndex((c) => c.method === 'callSynchRule'));
   });
 
-  it('the order card places one order of the rule for the host', async () => {
-    const got: unknown[][] = [];
-    const off = provide('orders.payOrder', async (...args) => void got.push(args));
+  it('the order card asks to pay for one unit of its rule', async () => {
     loginAs(sim(), 10001);
     const a = seedHost(20001);
-    await placeOrder(a, a.order_rule[2]!);
-    off();
-    expect(got).toHaveLength(1);
-    const [r, count, anchorId, uid, avatar, name, opts] = got[0]!;
-    expect([(r as OrderRule).id, count, anchorId, uid, avatar, name, (opts as { anchor_type: number }).anchor_type]).toEqual([43, 1, 3001, 20001, '/sim-assets/avatar/3.svg', '阿宁', 1]);
+    placeOrder(a, a.order_rule[2]!);
+    const asked = await orderAsked();
+    closeAllRoutes();
+    expect([asked.rule.id, asked.count]).toEqual([43, 1]);
   });
 });

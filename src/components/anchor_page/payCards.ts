@@ -3,7 +3,6 @@
 // owner's identity the record reader wrote in): the module never edits a price.
 import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
-import { call } from '@/platform/registry';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import { l10S } from '@/l10n/S';
 import { localeEnSpace, localeIsEn } from '@/l10n/bvIntl';
@@ -14,24 +13,10 @@ import type { DurationRule, OrderRule, PriceDurationMode } from '@/common/data/m
 import { TongPingSynchType, type ScreenRule } from '@/common/data/models/content';
 import { getOrderTypeColor, getOrderTypeForUser, syncRule2ScreenRule } from '@/common/data/dataStru';
 import { GameManager } from '@/common/data/models/gameManager';
+import { payOrder } from '@/common/utility/payForOrder';
 import { PriceDurationCard } from '@/components/prices/PriceDurationCard';
 import { durationModeLook } from '@/components/prices/priceDurationMode';
 import type { QuickBtnName } from '@/components/prices/QuickBtnIcon';
-
-declare module '@/platform/registry' {
-  interface Registry {
-    /** Places an order of a host's order rule (the orders feature). */
-    'orders.payOrder': (
-      rule: OrderRule,
-      count: number,
-      anchorId: number | null,
-      anchorUid: number | null,
-      avatar: string | null,
-      name: string | null,
-      opts: { anchor_type?: number; navigator?: NavigatorState | null },
-    ) => Promise<void>;
-  }
-}
 
 export const SYNCH_CARD_COLOR = 0xffff52a1;
 export const PRICE_COLOR = 0xfffe9b1a;
@@ -211,7 +196,7 @@ export async function startDuration(a: AnchorInfo, rule: DurationRule): Promise<
   void global.transferChannelData('callTimeRule', { data: JSON.stringify(rule.raw ?? {}) });
 }
 
-export async function placeOrder(a: AnchorInfo, rule: OrderRule, navigator?: NavigatorState | null): Promise<void> {
+export function placeOrder(a: AnchorInfo, rule: OrderRule, navigator?: NavigatorState | null): void {
   if (refused(a)) return;
-  await call('orders.payOrder', rule, 1, a.id, a.user_id, a.avatar, a.username, { anchor_type: a.anchor_type, navigator });
+  payOrder(rule, 1, a.id ?? 0, a.user_id ?? 0, a.avatar ?? '', a.username ?? '', { anchor_type: a.anchor_type, navigator: navigator ?? undefined });
 }

@@ -1,5 +1,6 @@
-// One post of the viewer, bottom to top: the cover of a video, the media, the places of the
-// comment bubbles and the content box, and the bottom bar (on tall screens the say-something bar).
+// One post of the viewer, bottom to top: the cover of a video, the media, the greeting pill, the
+// comment bubbles and the content box, the bottom bar (the same-screen button, or on tall screens
+// the say-something bar), and the same-screen panel with its barrier.
 import { SmileOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
@@ -12,7 +13,36 @@ import { FullVideoPlayer } from './FullVideoPlayer';
 import { PicturesSlides } from './PicturesSlides';
 import { TextPlayer } from '@/components/wallList/TextPlayer';
 import { SingleScreenViewState, type SingleScreenViewProps } from './singleScreenViewState';
+import { BottomSheetTongping } from './BottomSheetTongping';
+import { gradient } from './greetingPill';
+import { localeIsEn } from '@/l10n/bvIntl';
+import { getTypeNameFromType } from '@/common/data/dataStru';
+import { globalConfigModel } from '@/common/models/configModel';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { useNotifier } from '@/platform/changeNotifier';
 import css from './singleScreenView.module.css';
+import tp from './tongping.module.css';
+
+function PillCircle({ state }: { state: SingleScreenViewState }) {
+  const s = useS();
+  const kind = state.look.kind;
+  let inner;
+  if (kind === 'chat') inner = s.chat_c;
+  else if (kind === 'sync')
+    inner = (
+      <>
+        <span className={tp.sTop}>s</span>
+        <span className={tp.sLine} />
+        <span className={tp.sOnline}>{s.online}</span>
+      </>
+    );
+  else inner = 'Hi';
+  return (
+    <span className={tp.circle} style={{ background: gradient(state.look.circle) }}>
+      {inner}
+    </span>
+  );
+}
 
 export function SingleScreenView(props: SingleScreenViewProps) {
   const state = usePageState(SingleScreenViewState, props);
@@ -22,8 +52,16 @@ export function SingleScreenView(props: SingleScreenViewProps) {
   const tall = ScreenUtility.isFullScreen;
   const inset = ScreenUtility.topSafeHeight;
   const b = tall ? 60 : 0;
-  const plain = !props.item.block;
+  useNotifier(globalLoginModel);
+  const entry = props.item.block;
+  const plain = !entry;
   const kind = post?.viewer_type;
+  const me = globalLoginModel.currentUser;
+  const pillShown = !!me && plain && post?.user?.id != null && post.user.id !== me.id && !state.panelContext.plainCouple;
+  const bottomMode = state.shouldDisplayBottomBtn();
+  const v = state.panelAnimation.value;
+  const texts = state.panelTexts();
+  const tpLabel = !entry || globalConfigModel.optionalView.switches.replaceWallDetailBottomBtnWithChat ? s.chat : getTypeNameFromType(entry.type, entry.rule?.synch_type);
   let media = null;
   if (post && kind === ContentViewerType.ShortVideo) {
     media = state.videoRequested ? (
@@ -78,15 +116,36 @@ export function SingleScreenView(props: SingleScreenViewProps) {
             likeDelta={state.likeDelta}
             serverLiked={post.is_like}
             fetchContent={state.fetchContent}
-            // the same-screen bottom bar is not part of this build: the bar is empty
-            bottomInset={0}
+            bottomInset={tall || bottomMode === 0 ? 0 : 60}
             passThrough={props.passThrough}
             isCurrent={props.isCurrent}
           />
         )}
       </div>
+      {pillShown && (
+        <button type="button" className={tp.pill} style={{ background: gradient(state.look.pill) }} data-testid="greeting-pill" data-kind={state.look.kind} onClick={() => void state.toSayHello()}>
+          <PillCircle state={state} />
+          {state.greetingBusy ? (
+            <span className={tp.spin} data-testid="greeting-pill-busy" />
+          ) : (
+            <span className={localeIsEn() ? `${tp.pillLabel} ${tp.pillLabelEn}` : tp.pillLabel}>{state.look.label}</span>
+          )}
+        </button>
+      )}
       <div className={css.bottomBar}>
-        {tall && plain && (
+        {(bottomMode === 1 || bottomMode === 2) && (
+          <div className={tp.tpBar}>
+            <button type="button" className={tp.tpBtn} data-testid="tp-btn" data-mode={bottomMode} onClick={state.onTPBtn}>
+              {tpLabel}
+            </button>
+          </div>
+        )}
+        {bottomMode === 3 && (
+          <div className={`${tp.tpBar} ${tp.offlineBar}`} data-testid="tp-offline">
+            {s.not_online}
+          </div>
+        )}
+        {bottomMode === 0 && tall && plain && (
           <div className={css.sayBar}>
             <button type="button" className={css.sayBtn} onClick={state.onSaySomething} data-testid="say-something">
               <span>{s.say_something}</span>
@@ -95,6 +154,26 @@ export function SingleScreenView(props: SingleScreenViewProps) {
           </div>
         )}
       </div>
+      {entry && me && texts && (
+        <>
+          {v > 0 && <div className={tp.barrier} style={{ opacity: 0.3 * v }} data-testid="tongping-barrier" onClick={state.hideBottomSheet} />}
+          <div className={tp.sheetHolder} style={{ bottom: -(1 - v) * ScreenUtility.height, visibility: v > 0 ? 'visible' : 'hidden' }} data-testid="tongping-panel" data-open={v === 1 ? '1' : '0'}>
+            <BottomSheetTongping
+              entry={entry}
+              passThrough={props.passThrough}
+              switchTab={props.switchTab}
+              typeName={texts.title}
+              charge={texts.charge}
+              desc={texts.desc}
+              btns={state.getBtns().map((b) => (
+                <button key={b.kind} type="button" className={tp.btn} style={{ background: b.background }} data-testid={`tongping-btn-${b.kind}`} onClick={() => void state.onPanelBtn(b)}>
+                  {b.label}
+                </button>
+              ))}
+            />
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
-// One post inside the viewer: its like on a double tap, its refresh, the long-press share menu and
-// the two first-use guides. Its media, box and bars are drawn by `SingleScreenView`.
+// One post inside the viewer: its like on a double tap, its refresh, the long-press share menu, the
+// two first-use guides, the author greeting pill of a plain post and the same-screen panel of a
+// wall entry. Its media, box and bars are drawn by `SingleScreenView`.
 import { createElement } from 'react';
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
@@ -9,7 +10,12 @@ import { rootNavigator } from '@/platform/navigator/navigator';
 import type { Route } from '@/platform/navigator/route';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
-import { ContentType, ContentViewerType, LikeType, type ScreenContent, type ScreenListItem } from '@/common/data/models/content';
+import { ContentType, ContentViewerType, LikeType, ScreenStatus, ScreenType, type ScreenBlock, type ScreenContent, type ScreenListItem } from '@/common/data/models/content';
+import { getWallDetailJSONData } from '@/common/service/api/content';
+import { toSayHelloForExtendWall } from '@/common/service/api/match';
+import { gotoCompetePage } from '@/common/utility/gotoCompetePage';
+import { payOrder } from '@/common/utility/payForOrder';
+import { session } from '@/common/request/requestContext';
 import type { ScreensListPassThrough } from '@/common/app/screenArgs';
 import { getContentDetailJSONData, requestLike } from '@/common/service/api/content';
 import { globalCallbackModel } from '@/common/models/callbackModel';
@@ -17,9 +23,23 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalGuideModel, CONTENT_SCROLL_GUIDE } from '@/common/models/guideModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { popMenu } from '@/common/popup/popMenu';
+import { LoverSpaceType } from '@/common/data/models/lovers';
 import { isContentFresh } from '@/common/utility/contentFreshness';
 import { showFullPageOverlay } from '@/components/common/FullPageOverlay';
 import { GuideTip } from './GuideTip';
+import { PanelAnimation, easeIn, easeOut } from './panelAnimation';
+import { chatLook, initialLook, lookForTag, syncLook, type PillLook } from './greetingPill';
+import {
+  getBtns,
+  panelTexts,
+  shouldAutoDisplaySheet,
+  shouldDisplayBottomBtn,
+  shouldDisplayHiOrChat,
+  shouldDisplaySynchBtn,
+  synchTypeText,
+  type PanelBtn,
+  type PanelContext,
+} from './tongpingPanel';
 
 export const PICTURE_GUIDE = 'content_page_picture_slider';
 const GUIDE_DELAY_MS = 1000;
@@ -67,6 +87,11 @@ export function isLiked(likeDelta: number, serverLiked: boolean): boolean {
   return likeDelta === 1 || (likeDelta === 0 && serverLiked);
 }
 
+/** A couple space of type 0: a real couple's zone, not a contract or virtual one. */
+export function isPlainCouple(space: { zone_id: string; type: number } | null | undefined): boolean {
+  return !!space && space.zone_id !== '' && space.type !== LoverSpaceType.CONTRACT_LOVER && space.type !== LoverSpaceType.VIRTUAL_LOVER;
+}
+
 export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
   post: ScreenContent | null = null;
   activeShown = false;
@@ -76,6 +101,15 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
   picturesAutoPlay = true;
   videoRequested = false;
   alive = true;
+  /** The same-screen panel: 0 closed, 1 open. */
+  readonly panelAnimation = new PanelAnimation(() => this.setState());
+  panelMoving = false;
+  /** The greeting pill's label, colours and action. */
+  look: PillLook = initialLook(globalConfigModel.isOverseaVersion);
+  hostWallId: string | null = null;
+  /** Greeted from this page (the pill and the panel's say-hi button share it). */
+  saidHi = false;
+  greetingBusy = false;
   private stopGuides: (() => void) | null = null;
 
   constructor(props: SingleScreenViewProps) {
@@ -91,9 +125,17 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
     void global.logEvent('f_ContentView', { data: { type: viewerTypeText(this.post) } });
     // A post opened by id a moment ago is already fresh.
     if (this.post?.sType === ContentType.UserUpload && !isContentFresh(this.post)) this.run(this.fetchContent(), 'content refresh');
+    // A post fresh from its detail is not refreshed again: its pill comes from it as it is.
+    else if (this.post?.sType === ContentType.UserUpload) this.updatePill(this.post);
     this.listenReward();
-    // No panel of its own yet: the back press is never this page's business.
-    p.registerBackChecker(() => true);
+    this.listen(globalConfigModel, () => this.setState());
+    // A fully open panel takes the back press (closing it on the content page).
+    p.registerBackChecker(() => {
+      if (this.panelAnimation.value !== 1) return true;
+      if (this.props.tabIndex === 0) this.hideBottomSheet();
+      return false;
+    });
+    if (this.activeShown) this.later(300, () => this.autoOpen());
     if (globalGuideModel.guidesLoaded) this.showTooltip();
     else this.stopGuides = this.listen(globalGuideModel, () => this.showTooltip());
   }
@@ -110,7 +152,10 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
 
   /** Recomputed on every build until it turns true once. */
   updateActive(): void {
-    if (!this.activeShown) this.activeShown = this.props.chromeShown ? this.props.isCurrent : false;
+    if (this.activeShown) return;
+    this.activeShown = this.props.chromeShown ? this.props.isCurrent : false;
+    // Called while drawing: the panel moves after this frame.
+    if (this.activeShown) this.later(0, () => this.autoOpen());
   }
 
   requestPlayVideo(): void {
@@ -189,6 +234,7 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
     if (old.vip === 1) fresh.vip = 1;
     this.props.item.updateContent(fresh);
     this.setState(() => (this.post = fresh));
+    this.updatePill(fresh);
     return fresh;
   };
 
@@ -254,8 +300,186 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
     });
   }
 
+  // ---- the same-screen panel ----
+
+  get entry(): ScreenBlock | null {
+    return this.props.item.block;
+  }
+
+  get panelContext(): PanelContext {
+    const space = globalLoginModel.loverModel.spaceInfo;
+    return {
+      switches: globalConfigModel.optionalView.switches,
+      oversea: globalConfigModel.isOverseaVersion,
+      plainCouple: isPlainCouple(space),
+    };
+  }
+
+  shouldDisplayHiOrChat = () => shouldDisplayHiOrChat(this.entry, this.panelContext);
+  shouldDisplayBottomBtn = () => shouldDisplayBottomBtn(this.entry, this.panelContext);
+  shouldAutoDisplaySheet = () => shouldAutoDisplaySheet(this.entry, this.panelContext);
+  shouldDisplaySynchBtn = () => shouldDisplaySynchBtn(this.entry, this.panelContext);
+  getBtns = (): PanelBtn[] => getBtns(this.entry, this.panelContext);
+  panelTexts = () => (this.entry ? panelTexts(this.entry) : null);
+
+  private autoOpen(): void {
+    if (!this.alive || !globalLoginModel.currentUser || !this.shouldAutoDisplaySheet()) return;
+    this.showBottomPanel('auto');
+  }
+
+  /** Whether the entry's post is the user's own. */
+  private get ownEntry(): boolean {
+    const me = session().currentUid;
+    const e = this.entry;
+    const author = e?.content?.user?.id ?? e?.user?.id ?? null;
+    return me != null && author === me;
+  }
+
+  showBottomPanel = (reason: 'auto' | 'click', { call: withCall = false }: { call?: boolean } = {}): void => {
+    const click = reason === 'click';
+    if (!globalLoginModel.currentUser) {
+      if (click) showToast(l10S.has_not_login);
+      return;
+    }
+    if (this.ownEntry) {
+      if (click) showToast(l10S.you_own_syc_wait);
+      return;
+    }
+    const e = this.entry;
+    if (!e) return;
+    if (withCall) {
+      void global.logEvent('f_synch_wall_call', { data: { type: synchTypeText(e) } });
+      // A free entry starts its session from the wide button itself.
+      this.run(gotoCompetePage(e), 'gotoCompetePage');
+      return;
+    }
+    if (this.panelMoving) return;
+    this.panelMoving = true;
+    void this.panelAnimation.animateTo(1, easeOut).then(() => (this.panelMoving = false));
+  };
+
+  hideBottomSheet = (): void => {
+    this.panelMoving = true;
+    void this.panelAnimation.animateTo(0, easeIn).then(() => (this.panelMoving = false));
+  };
+
+  /** The wide button of the bottom bar. */
+  onTPBtn = (): void => {
+    const mode = this.shouldDisplayBottomBtn();
+    if (mode === 1) this.showBottomPanel('click');
+    else if (mode === 2) this.showBottomPanel('click', { call: true });
+  };
+
+  /** A panel button. */
+  onPanelBtn = async (b: PanelBtn): Promise<void> => {
+    const e = this.entry;
+    if (!e) return;
+    if (b.kind === 'hello') {
+      void global.logEvent('f_synch_wall_hello_chat', { data: { type: synchTypeText(e) } });
+      if (b.mode === 2) {
+        void global.transferChannelData('openConversation', {
+          data: { id: e.user?.id ?? null, name: e.user?.name ?? '', icon: e.user?.avatar ?? '', anchor_type: e.type === ScreenType.TongPing ? 1 : 0 },
+        });
+        return;
+      }
+      if (this.saidHi) {
+        showToast(l10S.alreadySayHi);
+        return;
+      }
+      await this.greet(e.user?.id ?? null);
+      return;
+    }
+    if (b.kind === 'synch') {
+      void global.logEvent('f_synch_wall_call', { data: { type: synchTypeText(e) } });
+      await gotoCompetePage(e);
+      return;
+    }
+    const author = e.content?.user;
+    if (!e.order_rule || !author) return;
+    void global.logEvent('f_synch_wall_call', { data: { type: '-1' } });
+    payOrder(e.order_rule, 1, author.anchor_id ?? 0, author.id ?? 0, author.avatar ?? '', author.name ?? '', { navigator: rootNavigator });
+  };
+
+  /** Greets a user; the toasts tell how it went. */
+  private async greet(uid: number | null): Promise<void> {
+    let ok = false;
+    try {
+      ok = await toSayHelloForExtendWall(uid, { ignoreHoldsOpen: true });
+    } catch (err) {
+      print('say hello err', String(err));
+    }
+    if (ok) this.saidHi = true;
+    showToast(ok ? l10S.say_hi_success : l10S.sayHiFailTryLater);
+  }
+
+  // ---- the author greeting pill ----
+
+  private updatePill(post: ScreenContent): void {
+    if (!post.user?.id || this.props.item.block) return;
+    const tag = globalConfigModel.isOverseaVersion ? '3' : post.friend_wall_tag;
+    this.run(this.getTagEntryBtnStatus(post.anchor_type, post.user.id, tag), 'greeting pill');
+  }
+
+  private lookupSeq = 0;
+
+  /** Recomputes the pill from the post's host type, its author and the wall tag. */
+  getTagEntryBtnStatus = async (anchorType: number, userId: number, tag: string | null | undefined): Promise<void> => {
+    const sw = globalConfigModel.optionalView.switches;
+    if (anchorType !== 0 && !sw.hide1V1 && globalLoginModel.currentUser) {
+      const seq = ++this.lookupSeq;
+      let e: ScreenBlock | null = null;
+      try {
+        e = await getWallDetailJSONData({ wid: { anchor_uid: userId } });
+      } catch (err) {
+        print('greeting pill lookup err', String(err));
+        return;
+      }
+      if (!e || seq !== this.lookupSeq || !this.alive) return;
+      if (e.status === ScreenStatus.Normal && e.type === ScreenType.TongPing && !sw.hideAnchorDirectlyCallWithChat) {
+        this.setState(() => {
+          this.hostWallId = e.id;
+          this.look = syncLook();
+        });
+      } else if (!sw.hideAnchorChat) {
+        this.setState(() => (this.look = chatLook(sw.replaceSensitiveText)));
+      }
+      return;
+    }
+    this.setState(() => (this.look = lookForTag(tag, this.look)));
+  };
+
+  /** The pill's tap. */
+  toSayHello = async (): Promise<void> => {
+    if (this.greetingBusy) return;
+    if (this.saidHi) {
+      showToast(l10S.alreadySayHi);
+      return;
+    }
+    const post = this.post;
+    try {
+      if (this.look.kind === 'chat') {
+        void global.logEvent('f_synch_wall_hello_chat', { data: { type: '4' } });
+        void global.transferChannelData('openConversation', {
+          data: { id: post?.user?.id ?? null, name: post?.user?.name ?? '', icon: post?.user?.avatar ?? '', anchor_type: post?.anchor_type ?? 0 },
+        });
+      } else if (this.look.kind === 'sync') {
+        void global.logEvent('f_hotVideoSendSync');
+        await gotoCompetePage(null, { wallId: this.hostWallId });
+      } else {
+        this.setState(() => (this.greetingBusy = true));
+        await this.greet(post?.user?.id ?? null);
+      }
+    } catch (err) {
+      print('greeting pill err', String(err));
+    } finally {
+      // Cleared also when the lookup or the greeting throws.
+      this.setState(() => (this.greetingBusy = false));
+    }
+  };
+
   override dispose(): void {
     this.alive = false;
+    this.panelAnimation.dispose();
     for (const r of this.releasing) r();
     this.releasing = [];
     super.dispose();
