@@ -4,7 +4,8 @@ import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { ScreenListItem } from '@/common/data/models/content';
-import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
+import { MomentItem } from '@/components/hostPage/MomentItem';
+import { moments as momentsNav } from '@/components/hostPage/moments';
 import css from './anchorPage.module.css';
 
 export interface AnchorMomentsProps {
@@ -15,8 +16,11 @@ export interface AnchorMomentsProps {
 
 function seeMore(a: AnchorInfo): void {
   void global.logEvent('f_anchor_page_see_more_dynamic');
-  void openRoute('host_update_page', { name: a.username ?? '', anchorUid: a.user_id ?? 0 });
+  if (a.user_id) void openRoute('host_update_page', { name: a.username ?? '', anchorUid: a.user_id });
 }
+
+/** The profile shows only the latest few: the viewer loads no further ones. */
+const loadNothing = async (): Promise<void> => {};
 
 export function AnchorMoments({ anchorInfo, moments, loaded }: AnchorMomentsProps) {
   const s = useS();
@@ -30,16 +34,13 @@ export function AnchorMoments({ anchorInfo, moments, loaded }: AnchorMomentsProp
   }
   return (
     <div className={css.section} data-testid="anchor-moments">
-      {moments.map((m) => {
-        const c = m.content!;
-        const pic = c.cover_url || c.pictures?.find((p) => !!p) || '';
-        return (
-          <div key={c.local_key} className={css.moment} data-testid="anchor-moment">
-            {pic && <LoadingNetworkImage imageUrl={pic} width={64} height={64} fit="cover" />}
-            <div style={{ minWidth: 0, flex: 1, wordBreak: 'break-word' }} data-user-text>{c.title ?? ''}</div>
+      {moments.map((m, i) =>
+        m.content ? (
+          <div key={m.content.local_key} data-testid="anchor-moment">
+            <MomentItem index={i} content={m.content} onTap={(index, pic) => momentsNav.gotoContent(index, [...moments], pic, loadNothing)} />
           </div>
-        );
-      })}
+        ) : null,
+      )}
       <button type="button" className={css.more} data-testid="anchor-see-more" onClick={() => seeMore(anchorInfo)}>
         {s.see_more_moments}
       </button>
