@@ -9,6 +9,12 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { UBadge } from '@/components/host/UBadge';
+import { rpxCss } from '@/common/app/sizeFit';
+import { ContentViewerType, type ScreenContent } from '@/common/data/models/content';
+import { PicturesSlides } from '@/components/screenView/PicturesSlides';
+import { SoundBar } from '@/components/sound/SoundBar';
+import { VipBadge } from '@/components/vip/VipBadge';
+import { Banner } from '@/components/host-me/Banner';
 import { appbarSection, countsText, expandedHeight, idText, locationText, verifiedText } from './appbarSection';
 import css from './anchorPage.module.css';
 
@@ -18,6 +24,27 @@ export interface AnchorAppbarProps {
   name: string;
   titleOpacity: number;
   onBack: () => void;
+  /** The post the profile was opened from: a picture post is the background. */
+  content?: ScreenContent | null;
+  /** False stops the voice intro. */
+  voiceActive?: boolean;
+}
+
+/** The expanded background: the opening picture post, the host's picture, or the dark gradient. */
+function genBackground(content: ScreenContent | null | undefined, url: string, height: number) {
+  if (content && content.viewer_type === ContentViewerType.Pictures) {
+    return (
+      <div className={css.bgFill} data-testid="anchor-bg-slides">
+        <PicturesSlides content={content} chromeShown={false} hideCounter={false} />
+      </div>
+    );
+  }
+  if (url === '') return null;
+  return (
+    <div className={css.bgFill} data-testid="anchor-bg-picture">
+      <LoadingNetworkImage imageUrl={url} width="100%" height={height} fit="cover" />
+    </div>
+  );
 }
 
 function openFollowers(a: AnchorInfo, name: string): void {
@@ -34,12 +61,15 @@ export function AnchorAppbar(p: AnchorAppbarProps) {
   const a = p.anchorInfo;
   const height = expandedHeight();
   const bg = a.background ?? '';
+  const slides = !!p.content && p.content.viewer_type === ContentViewerType.Pictures;
+  const voice = (a.v_duration ?? 0) !== 0 && (a.v_url ?? '') !== '';
   const counts = countsText(a.fans, a.likes, s);
   const verified = verifiedText(a, settings().isOverseaVersion, s);
   const isEn = settings().localeMode === 3;
   return (
-    <div className={bg ? css.header : `${css.header} ${css.gradient}`} style={{ height }} data-testid="anchor-appbar">
-      {bg && <LoadingNetworkImage imageUrl={bg} width="100%" height={height} fit="cover" />}
+    <div className={bg || slides ? css.header : `${css.header} ${css.gradient}`} style={{ height }} data-testid="anchor-appbar">
+      {genBackground(p.content, bg, height)}
+      <div className={css.shade} />
       <div className={css.bar} style={{ paddingTop: 'var(--sat-top, 0px)' }}>
         <button type="button" className={css.barBtn} aria-label="back" data-testid="anchor-back" onClick={p.onBack}>
           <LeftOutline style={{ fontSize: 26 }} />
@@ -52,8 +82,17 @@ export function AnchorAppbar(p: AnchorAppbarProps) {
       <div className={css.info}>
         <LoadingNetworkImage imageUrl={p.avatar} width={64} height={64} fit="cover" />
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div className={css.name} data-testid="anchor-name" data-user-text>
-            {p.name}
+          <div className={css.nameRow}>
+            <span className={css.name} data-testid="anchor-name" data-user-text>
+              {p.name}
+            </span>
+            {a.vip === 1 && <VipBadge size={rpxCss(28)} />}
+            {verified && Banner.ageGenderBadge(a.age, a.gender)}
+            {voice && (
+              <span className={css.voice} data-testid="anchor-voice">
+                <SoundBar url={a.v_url ?? ''} durationMs={(a.v_duration ?? 0) * 1000} active={p.voiceActive ?? true} eventName="f_anchor_page_audio_paly" />
+              </span>
+            )}
           </div>
           <div className={css.row}>
             <span data-testid="anchor-id">{idText(a.id)}</span>

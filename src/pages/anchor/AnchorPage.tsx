@@ -56,7 +56,7 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--page-bg)', position: 'relative' }} data-testid="anchor-page" data-home-ready="1" data-uid={String(state.anchorUid)}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onScrollCapture={(e) => state.onScrollChange((e.target as HTMLElement).scrollTop)}>
         <EasyRefresh onRefresh={state.refresh} style={{ height: '100%' }}>
-          <AnchorAppbar anchorInfo={a} avatar={state.avatar} name={state.name} titleOpacity={state.titleOpacity} onBack={state.onBack} />
+          <AnchorAppbar anchorInfo={a} avatar={state.avatar} name={state.name} titleOpacity={state.titleOpacity} onBack={state.onBack} content={props.args.content} voiceActive={state.voiceActive} />
           {body}
         </EasyRefresh>
         <AnchorChip visible={state.chipVisible} onClose={state.closeChip} />

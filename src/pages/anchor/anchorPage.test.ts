@@ -3,7 +3,7 @@ import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { User } from '@/common/data/models/user';
 import { profileArguments } from '@/common/app/profileArgs';
 import { countsText, expandedHeight, idText, locationText, verifiedText } from '@/components/anchor_page/appbarSection';
-import { skillsText } from '@/components/anchor_page/AnchorDesc';
+import { skillList, skillsText } from '@/components/anchor_page/AnchorDesc';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
 import { AnchorPageState, orderOtherAnchors } from './anchorPageState';
 
@@ -129,4 +129,13 @@ describe('the page state against the stand-in server', () => {
     expect(toasts()).toContain('你当前还没有登录呢~~');
     s.dispose();
   });
+});
+
+describe('skills', () => {
+  it.each<[string | null, boolean, string[]]>([
+    ['唱歌-跳舞 游戏', false, ['唱歌', '跳舞', '游戏']],
+    [' - ', false, ['同屏', '视频聊', '语音聊', '文字聊', '互换屏幕']],
+    ['', true, ['其他游戏']],
+    [null, true, ['其他游戏']],
+  ])('%j for a game-host viewer %j reads %j', (text, game, out) => expect(skillList(text, game)).toEqual(out));
 });
