@@ -49,10 +49,10 @@ async function cardOf(id: string) {
 
 async function longPress(id: string): Promise<void> {
   const tap = await cardOf(id);
+  // Held until the menu is up: a loaded machine may fire the press timer late.
   await tap.dispatchEvent('pointerdown');
-  await f.waitForTimeout(650);
-  await tap.dispatchEvent('pointerup');
   await f.waitForSelector('[data-testid="pop-menu"]');
+  await tap.dispatchEvent('pointerup');
 }
 
 const menuTexts = () => f.$$eval('[data-testid="pop-menu"] button', (els) => els.map((e) => e.textContent ?? ''));
