@@ -8,21 +8,8 @@ import { GameManager } from '@/common/data/models/gameManager';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { cssColor } from '@/common/app/bvColor';
 import { useLongPress } from '@/components/common/useLongPress';
-import { QuickBtnIcon, type QuickBtnName } from './QuickBtnIcon';
+import { QuickBtnIcon, orderTypePicture } from './QuickBtnIcon';
 import css from './prices.module.css';
-
-const ORDER_PICTURES: Record<number, QuickBtnName> = {
-  1: 'quick_btn_publish_plain',
-  2: 'quick_btn_movie_plain',
-  3: 'quick_btn_game_plain',
-  4: 'quick_btn_voice_plain',
-  5: 'quick_btn_video_plain',
-  6: 'quick_btn_sound_plain',
-};
-
-export function orderTypePicture(type: number): QuickBtnName {
-  return ORDER_PICTURES[type] ?? 'quick_btn_publish_plain';
-}
 
 function isGameHost(): boolean {
   return globalLoginModel.currentAnchor?.anchor_btype === 1;

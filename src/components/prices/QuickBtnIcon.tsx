@@ -8,6 +8,20 @@ export type QuickBtnName =
   | 'quick_btn_video_plain'
   | 'quick_btn_sound_plain';
 
+const ORDER_PICTURES: Record<number, QuickBtnName> = {
+  1: 'quick_btn_publish_plain',
+  2: 'quick_btn_movie_plain',
+  3: 'quick_btn_game_plain',
+  4: 'quick_btn_voice_plain',
+  5: 'quick_btn_video_plain',
+  6: 'quick_btn_sound_plain',
+};
+
+/** The picture of an order type (1 to 6); any other type takes the same-screen one. */
+export function orderTypePicture(type: number): QuickBtnName {
+  return ORDER_PICTURES[type] ?? 'quick_btn_publish_plain';
+}
+
 const COLORS: Record<QuickBtnName, string> = {
   quick_btn_publish_plain: '#ff7a45',
   quick_btn_publish_plain_duration: '#ff4d6d',

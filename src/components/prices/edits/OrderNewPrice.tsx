@@ -7,8 +7,7 @@ import { getOrderTypePlainName } from '@/common/data/dataStru';
 import type { OrderRule } from '@/common/data/models/anchorRules';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { PriceUtils, type NewPriceCall } from '../priceUtils';
-import { QuickBtnIcon } from '../QuickBtnIcon';
-import { orderTypePicture } from '../PriceOrderCard';
+import { QuickBtnIcon, orderTypePicture } from '../QuickBtnIcon';
 import { PriceEditorState } from './priceEditorState';
 import css from '../prices.module.css';
 
