@@ -8,7 +8,7 @@ import { rpxCss } from '@/common/app/sizeFit';
 import { settings } from '@/common/request/requestContext';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { UserInfo } from '@/common/data/models/user';
-import { ContentViewerType, type ScreenContent } from '@/common/data/models/content';
+import type { ScreenContent } from '@/common/data/models/content';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { showFullScreenImagesViewer } from '@/common/utility/fullScreenImageViewer';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
@@ -18,6 +18,7 @@ import { SoundBar } from '@/components/sound/SoundBar';
 import { VipBadge } from '@/components/vip/VipBadge';
 import { Banner } from '@/components/host-me/Banner';
 import { appbarSection, countsText, expandedHeight, idText, locationText } from '@/components/anchor_page/appbarSection';
+import { backgroundKind } from './hostPageTexts';
 import css from './hostPage.module.css';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -35,14 +36,15 @@ export interface HostAppbarProps {
 }
 
 function genBackground(content: ScreenContent | null, url: string) {
-  if (content && content.viewer_type === ContentViewerType.Pictures) {
+  const kind = backgroundKind(content, url);
+  if (content && kind === 'slides') {
     return (
       <div className={css.slides} data-testid="host-bg-slides">
         <PicturesSlides content={content} chromeShown={false} hideCounter={false} />
       </div>
     );
   }
-  if (url === '') return <div className={css.bgGradient} data-testid="host-bg-plain" />;
+  if (kind === 'plain') return <div className={css.bgGradient} data-testid="host-bg-plain" />;
   return (
     <div className={css.bgImage} data-testid="host-bg-picture">
       <LoadingNetworkImage imageUrl={url} width="100%" height="100%" fit="cover" />

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { MatchPoint, matchLabelFor } from '@/common/match/matchPoint';
-import { attrChips, descText, matchLogText, matchRingColor, matchScoreText } from './hostPageTexts';
+import { attrChips, backgroundKind, descText, matchLogText, matchRingColor, matchScoreText } from './hostPageTexts';
 import { HostMatchState, LABEL_TURN_MS } from './hostMatchState';
 import { CHIP_WAIT_MS, HostChipState } from './HostChip';
+import { ScreenContent } from '@/common/data/models/content';
 
 const rec = (m: Record<string, unknown>) => AnchorInfo.fromJson({ user_id: 5, ...m });
 const chips = (m: Record<string, unknown>, mp = new MatchPoint()) => attrChips(rec(m), mp).map((c) => (c.highlight ? `*${c.text}` : c.text));
@@ -99,4 +100,14 @@ describe('greeting chip', () => {
     expect(s.visible).toBe(false);
     s.dispose();
   });
+});
+
+describe('header background', () => {
+  const post = (type: number) => ScreenContent.fromJson({ id: 'p', type, user_id: 1, cover_url: 'c', pictures: type === 2 ? ['c'] : [] });
+  it.each<[string, ScreenContent | null, string, string]>([
+    ['a picture post wins over the profile picture', post(2), '/bg.svg', 'slides'],
+    ['a video post does not', post(1), '/bg.svg', 'picture'],
+    ['no post, a picture', null, '/bg.svg', 'picture'],
+    ['no post, no picture', null, '', 'plain'],
+  ])('%s', (_, c, url, kind) => expect(backgroundKind(c, url)).toBe(kind));
 });

@@ -2,6 +2,7 @@
 // description, the match card's score.
 import { l10S, type S } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { ContentViewerType, type ScreenContent } from '@/common/data/models/content';
 import { MatchPoint } from '@/common/match/matchPoint';
 import { xingzuoToEn, zodiacToEn } from '@/common/match/matchCalc';
 
@@ -65,4 +66,10 @@ export function matchLogText(mp: MatchPoint): string {
     `年龄匹配分：${realText(mp.agePoint)}\n` +
     `标签匹配分：${realText(mp.tagsPoint)}`
   );
+}
+
+/** The header's background: the picture post's slides, the profile's picture, or a plain gradient. */
+export function backgroundKind(content: ScreenContent | null, url: string): 'slides' | 'picture' | 'plain' {
+  if (content && content.viewer_type === ContentViewerType.Pictures) return 'slides';
+  return url === '' ? 'plain' : 'picture';
 }
