@@ -87,12 +87,13 @@ try {
               el.scrollBy(0, 300);
             }, VIEW);
             await page.waitForTimeout(60);
-            const cards = await page.$$eval(`${VIEW} [data-testid="stagger-card"]`, (els) => els.length);
-            if (cards >= p * 12) break;
+            const asked = await (await fetch(`${base}/__sim/requests?path=/api/synchos/hot_screen_v1`)).json();
+            if (asked.some((r) => r.query.page === String(p))) break;
           }
         }
         result = await trace.stop();
-        result.cards = await page.$$eval(`${VIEW} [data-testid="stagger-card"]`, (els) => els.length);
+        const asked = await (await fetch(`${base}/__sim/requests?path=/api/synchos/hot_screen_v1`)).json();
+        result.pages = Math.max(...asked.map((r) => Number(r.query.page)));
       }
     } finally {
       await browser.close();
@@ -107,7 +108,7 @@ try {
 console.log(`home wall, entry main, CPU throttling ${THROTTLE}x`);
 console.log(`wall tab first frame: median ${median(firstFrames).toFixed(0)} ms (goal under 1000); rounds ${firstFrames.map((m) => m.toFixed(0)).join(', ')}`);
 if (result) {
-  console.log(`star feed scrolled through ${PAGES} pages (${result.cards} cards):`);
+  console.log(`star feed scrolled to page ${result.pages} of 12 entries each:`);
   printTasks(result);
   printDetail(result);
 }

@@ -5,7 +5,6 @@ import { PageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
 import type { RecommendedHostInfo } from '@/common/data/models/hostWall';
-import { getDurationTypePlainName, getOrderTypePlainName } from '@/common/data/dataStru';
 import { globalConfigModel } from '@/common/models/configModel';
 import type { EasyRefreshController } from '@/common/scroll/easyRefresh';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
@@ -14,7 +13,7 @@ import { getOrderHostInfoHttp, getRecommendedOrderHosts } from '@/common/service
 import { OrderHostItem } from '@/components/OrderHostItem/OrderHostItem';
 import { QuickTitle } from '../index/QuickTitle';
 import { HeadRow } from './HostHead';
-import { keepOrderHosts, orderTypeChips } from './hostListLogic';
+import { keepOrderHosts, orderTypeChips, orderTypeLabel } from './hostListLogic';
 import styles from './hostLists.module.css';
 
 export interface BVOrderAnchorsProps {
@@ -60,11 +59,6 @@ export class BVOrderAnchorsState extends PageState<BVOrderAnchorsProps> {
   };
 }
 
-function typeLabel(type: number, overseas: boolean, all: string): string {
-  if (type === 0) return all;
-  return overseas ? getDurationTypePlainName(type) : getOrderTypePlainName(type);
-}
-
 export function BVOrderAnchors(props: BVOrderAnchorsProps) {
   const state = usePageState(BVOrderAnchorsState, props);
   const s = useS();
@@ -77,7 +71,7 @@ export function BVOrderAnchors(props: BVOrderAnchorsProps) {
         <div key="order-prefix" className={styles.prefix}>
           <div style={{ height: rpxCss(15) }} />
           <HeadRow heads={state.heads} kind="order" height={155} />
-          <QuickTitle subtitle={s.play_x_with_anchor(typeLabel(state.currentOrderType, overseas, s.all))} rightText="" scale={1} />
+          <QuickTitle subtitle={s.play_x_with_anchor(orderTypeLabel(state.currentOrderType, overseas, s.all))} rightText="" scale={1} />
         </div>,
       ];
   return (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { l10S } from '@/l10n/S';
 import { RecommendedHostInfo } from '@/common/data/models/hostWall';
 import { FetchResponseData } from '@/common/request/fetchResponseData';
-import { keepOrderHosts, newHostsPage, orderTypeChips } from './hostListLogic';
+import { keepOrderHosts, newHostsPage, orderTypeChips, orderTypeLabel } from './hostListLogic';
 import { acceptsSource, type CoverSource } from './bvIndexNotLoginState';
 
 const host = (user_id: number, online: number, rules: { order?: number[]; time?: number[] } = {}) =>
@@ -63,6 +63,12 @@ describe('order host lists', () => {
       [9, '视频'],
       [10, '观影'],
     ]);
+  });
+
+  it('the same-screen zone is titled "来和Kiri主一起玩同屏"; the category zone starts at "全部"', () => {
+    expect(l10S.play_x_with_anchor(orderTypeLabel(1, false, l10S.all))).toBe('来和Kiri主一起玩同屏');
+    expect(l10S.play_x_with_anchor(orderTypeLabel(0, false, l10S.all))).toBe('来和Kiri主一起玩全部');
+    expect(orderTypeLabel(9, true, l10S.all)).toBe('视频');
   });
 
   it('keeps the hosts with the rules of the edition', () => {

@@ -17,6 +17,12 @@ export function orderTypeChips(overseas: boolean, s: Pick<S, 'all'>): OrderTypeC
   return [all, ...[1, 2, 3, 4, 5].map((v) => ({ value: v, label: getOrderTypePlainName(v) }))];
 }
 
+/** The label of an order type in the section title ("来和Kiri主一起玩" + label). */
+export function orderTypeLabel(type: number, overseas: boolean, all: string): string {
+  if (type === 0) return all;
+  return overseas ? getDurationTypePlainName(type) : getOrderTypePlainName(type);
+}
+
 /** A card needs the rules of its edition: timed rules overseas, order rules at home. */
 export function keepOrderHosts(hosts: RecommendedHostInfo[], overseas: boolean): RecommendedHostInfo[] {
   return hosts.filter((h) => (overseas ? h.time_rule.length > 0 : h.order_rule.length > 0));
