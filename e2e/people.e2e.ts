@@ -153,3 +153,25 @@ describe('popular hosts page', () => {
     await shell.host((h) => h.setThemeMode(0));
   });
 });
+
+describe('found users page', () => {
+  it('shows the interested users under the tip; a greeted cell stays greeted across tab switches; the visitors tab logs and lists with say-hi', async () => {
+    await openAs(10002, 'host-found-users');
+    const page = '[data-testid="host-found-users-page"]';
+    await f.waitForSelector(`${page} [data-testid="intended-user"]`);
+    expect(await f.textContent(`${page} [data-testid="found-users-tip"]`)).toBe('以下是有意向下单的用户，可以撩下哦~');
+    expect(await f.$$eval(`${page} [data-testid="intended-user"]`, (els) => els.length)).toBe(2);
+    const flirt = `${page} [data-testid="intended-user"][data-user="10001"] [data-testid="anchor-flirt"]`;
+    const before = await f.textContent(flirt);
+    await f.click(flirt);
+    await eventually(async () => (await f.textContent(flirt)) !== before);
+    const greeted = await f.textContent(flirt);
+    await f.click(`${page} [data-testid="people-tab-1"]`);
+    await f.waitForSelector(`${page} [data-testid="people-view-1"] [data-testid="visit-row"]`);
+    expect(await f.textContent(`${page} [data-testid="people-view-1"] [data-testid="visit-row"]`)).toContain('来访');
+    expect(await f.$(`${page} [data-testid="people-view-1"] [data-testid="visit-row"] [data-testid="anchor-flirt"]`)).not.toBeNull();
+    await f.click(`${page} [data-testid="people-tab-0"]`);
+    expect(await f.textContent(flirt)).toBe(greeted);
+    expect(await shell.host((h) => h.events.filter((e) => e.eventKey === 'f_host_visit_tab').map((e) => e.map))).toEqual([{ index: '1' }, { index: '0' }]);
+  });
+});

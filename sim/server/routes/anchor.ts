@@ -231,8 +231,8 @@ export const routes: SimRoute[] = [
     path: '/api/synch/get_visit_history',
     handle: needsLogin((ctx, me) => {
       const type = intField(ctx.query, 'type');
-      // Who visited me is a VIP list.
-      if (type === 2 && !isVip(me)) return fail(1010, 'vip only');
+      // Who visited me is a VIP list; a host sees its own visitors to approach them.
+      if (type === 2 && !isVip(me) && !((me.anchorInfo?.anchor_type ?? 0) !== 0)) return fail(1010, 'vip only');
       const visits = state(ctx)
         .visits.filter((v) => (type === 2 ? v.visit_id === me.id : v.user_id === me.id))
         .sort((a, b) => b.time - a.time);
