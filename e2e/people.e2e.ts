@@ -175,3 +175,11 @@ describe('found users page', () => {
     expect(await shell.host((h) => h.events.filter((e) => e.eventKey === 'f_host_visit_tab').map((e) => e.map))).toEqual([{ index: '1' }, { index: '0' }]);
   });
 });
+
+describe('new hosts page', () => {
+  it('shows the new hosts under "新手Kiri主"', async () => {
+    await openAs(10001, 'new-host-page');
+    await f.waitForSelector('[data-testid="new-host-page"] [data-testid="gesture-scroll-list"][data-body="items"]');
+    expect(await f.textContent('[data-testid="new-host-page"]')).toContain('新手Kiri主');
+  });
+});
