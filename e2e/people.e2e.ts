@@ -183,3 +183,16 @@ describe('new hosts page', () => {
     expect(await f.textContent('[data-testid="new-host-page"]')).toContain('新手Kiri主');
   });
 });
+
+describe('moments page', () => {
+  it('reads "我的动态" for the logged-in host\'s own moments and the name + "的动态" for anyone else', async () => {
+    await openAs(10002, 'host_update_page', { name: '小雅', anchorUid: 10002 });
+    const page = '[data-testid="host-update-page"]';
+    await f.waitForSelector(`${page} [data-testid="moment-item"]`);
+    expect(await f.textContent(`${page} [data-testid="app-bar-back"] + div`)).toBe('我的动态');
+    expect((await simRequests('/api/synch/anchor_content_v2')).at(-1)!.query.anchor_uid).toBe('10002');
+    await openAs(10001, 'host_update_page', { name: '小雅', anchorUid: 10002 });
+    await f.waitForSelector(`${page} [data-testid="moment-item"]`);
+    expect(await f.textContent(`${page} [data-testid="app-bar-back"] + div`)).toBe('小雅的动态');
+  });
+});

@@ -205,3 +205,16 @@ describe('interaction notices', () => {
     expect([globalMessageModel.interaction, globalMessageModel.system]).toEqual([0, 2]);
   });
 });
+
+describe('moments page title', () => {
+  it('"我的动态" only for the logged-in host\'s own id; otherwise the name and "的动态", also without a host record', async () => {
+    const { hostUpdateTitle } = await import('./HostUpdatePage');
+    const { AnchorInfo } = await import('@/common/data/models/anchorInfo');
+    const s = { my_moments: '我的动态', x_s_moments: '的动态' };
+    globalLoginModel.currentAnchor = AnchorInfo.fromJson({ user_id: 10002, username: '小雅', avatar: '', anchor_type: 1 });
+    expect(hostUpdateTitle('小雅', 10002, s)).toBe('我的动态');
+    expect(hostUpdateTitle('阿宁', 20001, s)).toBe('阿宁的动态');
+    globalLoginModel.currentAnchor = null;
+    expect(hostUpdateTitle('小雅', 10002, s)).toBe('小雅的动态');
+  });
+});

@@ -24,6 +24,7 @@ export const routes: RouteEntry[] = [
   { name: 'host_cv_page', load: () => import('./HostCVPage').then((m) => m.HostCVPage) },
   { name: 'host_fans_page', load: () => import('./HostFansPage').then((m) => m.HostFansPage) },
   { name: 'host-found-users', load: () => import('./HostFoundUsersPage').then((m) => m.HostFoundUsersPage) },
+  { name: 'host_update_page', load: () => import('./HostUpdatePage').then((m) => m.HostUpdatePage), arg: profileArgSpecs.hostUpdate },
   { name: 'new-host-page', load: () => import('./HostsNewPage').then((m) => m.HostsNewPage) },
   { name: 'recommended-host-page', load: () => import('./RecommendedHostPage').then((m) => m.RecommendedHostPage) },
 ];
