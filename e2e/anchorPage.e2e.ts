@@ -84,3 +84,28 @@ describe('host profile page', () => {
     await toastSeen('抱歉，你无法进行此操作哦~~');
   });
 });
+
+describe('a host with a background, a voice intro, skills and ten moments', () => {
+  it('shows the background entry, the voice bar, the skills and four moments: grids, pinned, liked', async () => {
+    await openHost(20003);
+    const page = '[data-testid="anchor-page"][data-uid="20003"]';
+    await f.waitForSelector(`${page} [data-testid="anchor-voice"]`);
+    expect(await f.textContent(`${page} [data-testid="anchor-skills"]`)).toContain('同屏+视频聊+语音聊');
+    await f.waitForSelector(`${page} [data-testid="moment-item"]`);
+    // Ten moments on the server, the latest four shown.
+    expect(await f.$$eval(`${page} [data-testid="moment-item"]`, (els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['wp7', 'hm1', 'hm2', 'hm3']);
+    const grid = (id: string) => f.$eval(`${page} [data-testid="moment-item"][data-id="${id}"] [data-testid="moment-grid"]`, (e) => [e.getAttribute('data-columns'), e.querySelectorAll('[data-testid="moment-picture"]').length].join('x'));
+    expect([await grid('hm1'), await grid('hm2'), await grid('hm3')]).toEqual(['1x1', '2x4', '3x5']);
+    const asked = await f.$$eval(`${page} [data-testid="moment-item"][data-id="hm2"] [data-testid="moment-picture"]`, (els) => els.map((e) => e.getAttribute('data-src') ?? ''));
+    expect(asked).toHaveLength(4);
+    expect(asked.every((u) => u.includes('_resize_270x270.svg'))).toBe(true);
+    expect(await f.textContent(`${page} [data-testid="moment-item"][data-id="hm1"] [data-testid="moment-top"]`)).toBe('置顶');
+    expect(await f.$(`${page} [data-testid="moment-item"][data-id="hm2"] [data-testid="moment-top"]`)).toBeNull();
+    expect(await f.getAttribute(`${page} [data-testid="moment-item"][data-id="hm3"] [data-testid="moment-like"]`, 'data-liked')).toBe('1');
+    await f.click(`${page} [data-testid="moment-item"][data-id="hm3"] [data-testid="moment-like"]`);
+    await toastSeen('点过赞啦~~');
+    await f.getByRole('button', { name: '下拉菜单' }).first().click();
+    await f.waitForSelector('[data-testid="pop-menu"]');
+    expect((await f.$$eval('[data-testid="pop-menu"] button', (els) => els.map((e) => e.textContent ?? ''))).join('|')).toContain('查看背景图');
+  });
+});

@@ -37,10 +37,12 @@ export function contentState(ctx: SimContext): ContentState {
     const viewer = (ctx.fixtures.viewer as { contents?: Record<string, unknown>[] } | undefined)?.contents ?? [];
     const wall = structuredClone((ctx.fixtures.wall ?? {}) as { blocks?: Record<string, unknown>[]; contents?: Record<string, unknown>[] });
     const extra = structuredClone((ctx.fixtures.comments ?? {}) as Partial<Pick<ContentState, 'contents' | 'comments' | 'replies' | 'senders'>>);
+    // Last: a host's ten moments of every shape (grids, a video, pinned, a topic, liked) for the profile pages.
+    const hostMoments = structuredClone((ctx.fixtures.hostMoments as { contents?: Record<string, unknown>[] } | undefined)?.contents ?? []);
     data.content = {
       ...seed,
       blocks: [...seed.blocks, ...(wall.blocks ?? [])],
-      contents: [...seed.contents, ...structuredClone(viewer), ...(wall.contents ?? []), ...(extra.contents ?? [])],
+      contents: [...seed.contents, ...structuredClone(viewer), ...(wall.contents ?? []), ...(extra.contents ?? []), ...hostMoments],
       comments: [...seed.comments, ...(extra.comments ?? [])],
       replies: extra.replies ?? [],
       senders: [...seed.senders, ...(extra.senders ?? [])],

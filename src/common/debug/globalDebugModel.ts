@@ -13,6 +13,13 @@ function hhmmss(d = new Date()): string {
   return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+/** What the game-host mode rewrites of a host record. */
+interface GameAnchorFields {
+  anchor_btype: number;
+  skills: string | null;
+  order_rule: { remark: string }[];
+}
+
 export class GlobalDebugModel extends ChangeNotifier {
   /** The developer log, oldest first. */
   logs: string[] = [];
@@ -27,7 +34,7 @@ export class GlobalDebugModel extends ChangeNotifier {
   useMockApiSave = false;
   useMockApiFetch = false;
   debugAnchor = false;
-  /** The game tab lists ordinary order hosts dressed as game hosts (development builds only). */
+  /** The game tab lists ordinary order hosts dressed as game hosts, and host profiles read as game hosts (development builds only). */
   fakeGameHosts = false;
   /** Login-trace state shown by collectLoginInfo; set by the request road. */
   loginTraceSource: () => { mark1113Error: boolean; lastLoginTime: number | null; apiBase: string } = () => ({
@@ -104,6 +111,21 @@ export class GlobalDebugModel extends ChangeNotifier {
     } catch (e) {
       print('debug flag err', String(e));
     }
+  }
+
+  /**
+   * In the developer game-host mode (development builds only) a host record reads as a game host:
+   * 1 to 4 random game names as skills, its first three order rules named after games. Otherwise
+   * the record itself.
+   */
+  fakeGameAnchor<A extends GameAnchorFields>(a: A, games: readonly string[]): A {
+    if (import.meta.env.PROD || !this.fakeGameHosts || games.length === 0) return a;
+    const pick = () => games[Math.floor(Math.random() * games.length)]!;
+    a.anchor_btype = 1;
+    a.skills = Array.from({ length: 1 + Math.floor(Math.random() * 4) }, pick).join('-');
+    a.order_rule = a.order_rule.slice(0, 3);
+    for (const r of a.order_rule) r.remark = pick();
+    return a;
   }
 
   /** True when the logged-in account is one of the configured administrators. */

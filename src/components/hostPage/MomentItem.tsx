@@ -19,7 +19,7 @@ function buildImage(p: MomentItemProps, columns: number) {
   return (
     <div className={css.grid} style={{ width: rpxCss(width), gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid="moment-grid" data-columns={columns}>
       {(p.content.pictures ?? []).map((url, i) => (
-        <button type="button" key={i} className={css.cell} onClick={() => p.onTap(p.index, i)} data-testid="moment-picture">
+        <button type="button" key={i} className={css.cell} onClick={() => p.onTap(p.index, i)} data-testid="moment-picture" data-src={url ? imgPathCut(url, columns) : ''}>
           <LoadingNetworkImage imageUrl={url ? imgPathCut(url, columns) : ''} fit="cover" fadeInMs={500} />
         </button>
       ))}

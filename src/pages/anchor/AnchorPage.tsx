@@ -12,6 +12,8 @@ import { AnchorMoments } from '@/components/anchor_page/AnchorMoments';
 import { AnchorOtherAnchors } from '@/components/anchor_page/AnchorOtherAnchors';
 import { AnchorChip } from '@/components/anchor_page/AnchorChip';
 import { AnchorPayCards } from '@/components/anchor_page/AnchorPayCards';
+import { SlideDownCardOneUser } from '@/components/common/SlideDownCard';
+import { RecentSomeone } from '@/components/common/RecentSomeone';
 import { FollowBtn } from '@/components/btns/FollowBtn';
 import css from '@/components/anchor_page/anchorPage.module.css';
 import { AnchorPageState } from './anchorPageState';
@@ -59,6 +61,25 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
           <AnchorAppbar anchorInfo={a} avatar={state.avatar} name={state.name} titleOpacity={state.titleOpacity} onBack={state.onBack} content={props.args.content} voiceActive={state.voiceActive} />
           {body}
         </EasyRefresh>
+        {state.hasRecord && !state.cardDismissed && a.anchor_btype !== 1 && (
+          <SlideDownCardOneUser
+            avatar={a.avatar ?? ''}
+            name={a.username ?? ''}
+            age={a.age ?? 0}
+            gender={a.gender ?? 0}
+            lastOnline={a.online}
+            online={a.online_status === 1}
+            text={<RecentSomeone noName list={[s.anchor_slide_card_1, s.anchor_slide_card_2, s.anchor_slide_card_3, s.anchor_slide_card_4]} style={{ fontSize: 12, opacity: 0.7 }} />}
+            action={
+              <button type="button" className={css.pill} data-testid="slide-card-action" onClick={state.cardAction}>
+                {state.cardLabel}
+              </button>
+            }
+            onDismissed={state.onCardDismissed}
+            onClose={state.hideCard}
+            register={state.registerCard}
+          />
+        )}
         <AnchorChip visible={state.chipVisible} onClose={state.closeChip} />
       </div>
       {state.hasRecord && (

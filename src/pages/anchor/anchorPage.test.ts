@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { ScreenBlock } from '@/common/data/models/content';
+import { events, recordingHost } from '@testing/hostHarness';
+import seed from '../../../sim/server/fixtures/anchors.json';
+import wall from '../../../sim/server/fixtures/wall.json';
 import { User } from '@/common/data/models/user';
 import { profileArguments } from '@/common/app/profileArgs';
 import { countsText, expandedHeight, idText, locationText, verifiedText } from '@/components/anchor_page/appbarSection';
@@ -138,4 +142,55 @@ describe('skills', () => {
     ['', true, ['其他游戏']],
     [null, true, ['其他游戏']],
   ])('%j for a game-host viewer %j reads %j', (text, game, out) => expect(skillList(text, game)).toEqual(out));
+});
+
+describe('the slide-down card', () => {
+  afterEach(() => vi.useRealTimers());
+  const seedHost = (uid: number) => AnchorInfo.fromJson(structuredClone(seed.hosts.find((h) => h.user_id === uid)));
+
+  it('a preloaded online host: shown after 3 s, "开始同屏" opens the entry; dismissed, it is gone', async () => {
+    loginAs(sim(), 10001);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const s = openWith(profileArguments({ anchorInfo: seedHost(20003) }));
+    const shown: string[] = [];
+    s.registerCard({ show: () => shown.push('show'), hide: () => shown.push('hide') });
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(shown).toEqual(['show']);
+    vi.useRealTimers();
+    await settle(s);
+    expect(s.cardLabel).toBe('开始同屏');
+    const host = recordingHost();
+    s.cardAction();
+    await vi.waitFor(() => expect(host.calls.some((c) => c.method === 'competePage')).toBe(true));
+    expect(events(host, 'f_synch_wall_hello_chat')).toHaveLength(1);
+    s.hideCard();
+    s.onCardDismissed();
+    expect([shown.at(-1), s.cardDismissed]).toEqual(['hide', true]);
+    s.dispose();
+  });
+
+  it('an entry without an id chats first; an offline host or a user-only opening shows no card', async () => {
+    loginAs(sim(), 10001);
+    const s = openWith(profileArguments({ anchorInfo: seedHost(20003) }));
+    await settle(s);
+    s.wallEntry = ScreenBlock.fromJson({ ...structuredClone(wall.blocks[3]!), id: '' });
+    expect(s.cardLabel).toBe('先去聊聊');
+    const host = recordingHost();
+    s.cardAction();
+    await vi.waitFor(() => expect(host.calls.find((c) => c.method === 'openConversation')?.args).toMatchObject({ id: 20003, name: '糖糖', anchor_type: 1 }));
+    s.dispose();
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const shown: string[] = [];
+    const off = openWith(profileArguments({ anchorInfo: seedHost(20001) }));
+    off.registerCard({ show: () => shown.push('show'), hide: () => {} });
+    const bare = openWith(profileArguments({ user: User.fromJson({ id: 20003, name: 'x' }) }));
+    bare.registerCard({ show: () => shown.push('bare'), hide: () => {} });
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(shown).toEqual([]);
+    off.dispose();
+    bare.dispose();
+  });
 });

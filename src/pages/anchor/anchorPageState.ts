@@ -19,6 +19,11 @@ import { reportVerifiedAnchorInfo } from '@/common/request/hostAssisted';
 import { session } from '@/common/request/requestContext';
 import { globalConfigModel } from '@/common/models/configModel';
 import { commonBack } from '@/components/common/CommonAppBar';
+import type { SlideDownControls } from '@/components/common/SlideDownCard';
+import { chatWithAnchor } from '@/common/utility/chatWith';
+import { gotoCompetePage } from '@/common/utility/gotoCompetePage';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { GameManager } from '@/common/data/models/gameManager';
 
 export { REFRESH_LIMIT_MS } from '@/common/utility/refreshLimit';
 /** The moments the page shows of the host's latest. */
@@ -73,6 +78,9 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
   chipVisible = false;
   chipClosed = false;
   voiceActive = true;
+  /** The slide-down card was closed or swiped away: gone for the page's life. */
+  cardDismissed = false;
+  private card: SlideDownControls | null = null;
 
   override initState(): void {
     const a = this.props.args;
@@ -169,8 +177,14 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
     this.setState(() => (this.otherAnchors = orderOtherAnchors(r.list, this.anchorInfo, viewerId())));
   };
 
-  afterAnchorInfo({ showCard: _showCard = true }: { showCard?: boolean } = {}): void {
+  afterAnchorInfo({ showCard = true }: { showCard?: boolean } = {}): void {
+    this.anchorInfo = globalDebugModel.fakeGameAnchor(this.anchorInfo, GameManager.games.map((g) => g.title));
     const a = this.anchorInfo;
+    if (showCard) {
+      this.later(3000, () => {
+        if (a.user_id !== viewerId() && a.online_status === 1) this.card?.show();
+      });
+    }
     this.setState(() => {
       this.avatar = a.avatar ?? '';
       this.name = a.username ?? '';
@@ -186,6 +200,30 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
   onScrollChange = (offset: number): void => {
     const o = offset < 160 ? 0 : 1;
     if (o !== this.titleOpacity) this.setState(() => (this.titleOpacity = o));
+  };
+
+  registerCard = (c: SlideDownControls): void => {
+    this.card = c;
+  };
+
+  hideCard = (): void => {
+    this.card?.hide();
+  };
+
+  onCardDismissed = (): void => {
+    this.setState(() => (this.cardDismissed = true));
+  };
+
+  get cardLabel(): string {
+    return this.wallEntry && this.wallEntry.id === '' ? l10S.chat_first : l10S.start_syn_screen;
+  }
+
+  /** The card's button: chat first with a host whose entry has no id, else the host's session. */
+  cardAction = (): void => {
+    void global.logEvent('f_synch_wall_hello_chat');
+    const e = this.wallEntry;
+    if (e && e.id === '') chatWithAnchor(this.anchorInfo);
+    else this.run(gotoCompetePage(null, { wallId: e?.id ?? null }), 'gotoCompetePage');
   };
 
   closeChip = (): void => {
