@@ -65,6 +65,36 @@ describe('my order page', () => {
     expect(await buttons(2)).toEqual(['撤销申诉']);
   });
 
+  it('an order from a host profile: the coin confirm, the order request, then the host calls', async () => {
+    await resetSim();
+    const host = await openShell({ entry: 'entryForHost', user: 10001 });
+    try {
+      await host.host((h) => h.answer('getEntryInitDataForHost', JSON.stringify({ id: 20001 })));
+      await host.host((h) => h.entry());
+      const g = await host.frame();
+      const page = '[data-testid="anchor-page"][data-uid="20001"]';
+      await g.waitForSelector(`${page} [data-kind="order"] [data-testid="pay-card-start"]`, { timeout: 15000, state: 'attached' });
+      await host.host((h) => h.clearCalls());
+      await g.tap(`${page} [data-kind="order"] [data-testid="pay-card-start"]`);
+      await g.waitForSelector('[data-testid="order-pay-content"]');
+      const dialog = (await g.textContent('[data-testid="confirm-dialog"]')) ?? '';
+      expect(dialog).toContain('一起同屏');
+      expect(dialog).toContain('使用 60 金币和Kiri主一起同屏 30 分钟？');
+      await g.getByRole('button', { name: '确认下单' }).tap();
+      await eventually(async () => (await g.getByText('支付成功', { exact: true }).count()) > 0);
+      const hostCalls = () => host.host((h) => h.calls.map((c) => ({ method: c.method, data: c.data })));
+      await eventually(async () => (await hostCalls()).some((c) => c.method === 'openConversation'));
+      expect((await simRequests('/api/account/pay_chat_order')).map((r) => r.form)).toEqual([
+        expect.objectContaining({ anchor_uid: '20001', anchor_id: '3001', type: '1', duration: '30', price: '60', remark: '-' }),
+      ]);
+      const seen = await hostCalls();
+      expect(seen.map((c) => c.method).filter((m) => m === 'destroyChatOrder' || m === 'openConversation')).toEqual(['destroyChatOrder', 'openConversation']);
+      expect(seen.find((c) => c.method === 'openConversation')!.data).toMatchObject({ id: 20001, name: '阿宁', anchor_type: 1 });
+    } finally {
+      await host.close();
+    }
+  });
+
   it('reads "Consume Orders" in English', async () => {
     await shell.host((h) => h.setLanguage(3));
     await eventually(async () => ((await f.textContent('[data-testid="my-order-page"]')) ?? '').includes('Consume Orders'));

@@ -82,6 +82,14 @@ function orderAction(handle: (ctx: SimContext, order: Rec, asHost: boolean) => u
   });
 }
 
+/** A host's public record: a seed user's own, or one of the listed hosts. */
+function hostRecord(ctx: SimContext, uid: number): Rec | null {
+  const u = ctx.state.users.find((x) => x.id === uid);
+  if (u?.anchorInfo) return { ...(u.anchorInfo as Rec), avatar: u.user.avatar, username: u.user.name };
+  const hosts = (ctx.fixtures.anchors as { hosts?: Rec[] } | undefined)?.hosts ?? [];
+  return hosts.find((h) => h.user_id === uid) ?? null;
+}
+
 /** The viewer sees the other party's avatar and name. */
 function seenBy(ctx: SimContext, o: Rec, me: SeedUser): Rec {
   const otherId = o.user_id === me.id ? o.anchor_uid : o.user_id;
@@ -107,10 +115,11 @@ export const routes: SimRoute[] = [
     path: api('/account/pay_chat_order'),
     handle: needsLogin((ctx, me) => {
       // The price is the server's: the host's own rule times a whole quantity.
-      const host = ctx.state.users.find((u) => u.id === intField(ctx.form, 'anchor_uid', -1));
-      if (!host?.anchorInfo || host.id === me.id) return fail(1000);
+      const hostUid = intField(ctx.form, 'anchor_uid', -1);
+      const host = hostRecord(ctx, hostUid);
+      if (!host || hostUid === me.id) return fail(1000);
       const type = intField(ctx.form, 'type', -1);
-      const rule = (host.anchorInfo.order_rule as Rec[] | undefined)?.find((r) => r.type === type);
+      const rule = (host.order_rule as Rec[] | undefined)?.find((r) => r.type === type);
       if (!rule) return fail(1115);
       const duration = intField(ctx.form, 'duration', 0);
       const unit = rule.duration as number;
@@ -124,13 +133,13 @@ export const routes: SimRoute[] = [
       const id = s.nextId++;
       const now = Date.now();
       s.orders.unshift({
-        avatar: host.user.avatar,
-        nickname: host.user.name,
+        avatar: host.avatar,
+        nickname: host.username,
         id,
         order_id: 'OD' + now + id,
         user_id: me.id,
-        anchor_uid: host.id,
-        anchor_id: host.anchorInfo.id,
+        anchor_uid: hostUid,
+        anchor_id: host.id,
         time: now,
         date: Number(new Date(now).toISOString().slice(0, 10).replace(/-/g, '')),
         type,

@@ -29,6 +29,8 @@ function scriptedHost(): { method: string; data: unknown; at: number }[] {
     }),
   );
   bridgeState.isNotAttached = false;
+  // The bridge drops an "openConversation" within 200 ms of the last one: each test starts afresh.
+  bridgeState.lastOpenConversationTime = 0;
   return calls;
 }
 

@@ -5,8 +5,9 @@ import type { NavigatorState } from '@/platform/navigator/navigator';
 import type { MyOrderInfo } from '@/common/data/models/order';
 import { getOrderTypePlainName } from '@/common/data/dataStru';
 import { OrderCommonBtn } from './OrderCommonBtn';
-import { QuickBtnIcon } from './QuickBtnIcon';
-import { stepsFor, type OrderSteps } from './orderCards';
+import { rpxCss } from '@/common/app/sizeFit';
+import { QuickBtnIcon } from '@/components/prices/QuickBtnIcon';
+import { quickBtnIconName, stepsFor, type OrderSteps } from './orderCards';
 import css from './order.module.css';
 
 export interface OrderStepCardProps {
@@ -64,7 +65,7 @@ export function OrderStepCard(props: OrderStepCardProps) {
         })}
       </div>
       <div className={css.midRow}>
-        <QuickBtnIcon type={o.type} className={css.kindIcon} />
+        <QuickBtnIcon name={quickBtnIconName(o.type)} size={rpxCss(80)} />
         <div className={css.midCol}>
           <span className={css.name}>{getOrderTypePlainName(o.type)}</span>
           <span className={css.red}>{`${o.price}金币/${o.duration}分钟`}</span>

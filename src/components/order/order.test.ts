@@ -10,8 +10,7 @@ import { bridgeState } from '@/common/global';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
 import { buttonsFor, OrderCommonBtnState, showsInvite } from './orderCommonBtnState';
 import { appealCoins, OrderApplDialogState } from './orderApplDialogState';
-import { OrderInfoCardState, statusTextKey, stepsFor } from './orderCards';
-import { quickBtnIconName } from './QuickBtnIcon';
+import { OrderInfoCardState, quickBtnIconName, statusTextKey, stepsFor } from './orderCards';
 
 const { sim } = withSim();
 const USER = 10001;

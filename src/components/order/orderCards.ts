@@ -6,6 +6,7 @@ import { l10S } from '@/l10n/S';
 import type { MyOrderInfo } from '@/common/data/models/order';
 import { openRoute } from '@/common/app/openRoute';
 import { isEvaluatedFor } from '@/common/models/orderModel';
+import { orderTypePicture, type QuickBtnName } from '@/components/prices/QuickBtnIcon';
 
 export type OrderStatusText =
   | 'order_status_need_service'
@@ -27,6 +28,11 @@ const STATUS_TEXTS: Record<number, OrderStatusText> = {
 /** The text key of a status; none outside 1 to 6. */
 export function statusTextKey(status: number | null | undefined): OrderStatusText | null {
   return status == null ? null : (STATUS_TEXTS[status] ?? null);
+}
+
+/** The picture of an order kind; an unknown kind takes the same-screen one. */
+export function quickBtnIconName(type: number): QuickBtnName {
+  return orderTypePicture(type);
 }
 
 export type StepTitle = 'orderPlaced' | 'order_status_in_service' | 'order_status_need_service' | 'done' | 'order_status_service_cancel' | 'order_status_service_appeal' | 'order_status_appeal_end';

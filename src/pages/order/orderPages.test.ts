@@ -177,3 +177,4 @@ describe('unfinished orders page', () => {
     globalOrderModel.onLogOut();
   });
 });
+
