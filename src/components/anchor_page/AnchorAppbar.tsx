@@ -15,6 +15,7 @@ import { PicturesSlides } from '@/components/screenView/PicturesSlides';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { VipBadge } from '@/components/vip/VipBadge';
 import { Banner } from '@/components/host-me/Banner';
+import { ToolBoxForAnchor } from './ToolBoxForAnchor';
 import { appbarSection, countsText, expandedHeight, idText, locationText, verifiedText } from './appbarSection';
 import css from './anchorPage.module.css';
 
@@ -77,7 +78,10 @@ export function AnchorAppbar(p: AnchorAppbarProps) {
         <div className={css.title} style={{ opacity: p.titleOpacity }} data-testid="anchor-small-title" data-user-text>
           {p.name}
         </div>
-        {appbarSection.getActions(a)}
+        <span style={{ display: 'flex' }}>
+          {(a.user_id ?? 0) !== 0 && <ToolBoxForAnchor anchorInfo={a} />}
+          {appbarSection.getActions(a)}
+        </span>
       </div>
       <div className={css.info}>
         <LoadingNetworkImage imageUrl={p.avatar} width={64} height={64} fit="cover" />

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { ScreenBlock } from '@/common/data/models/content';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { ToolBoxForAnchor, toolBoxLines } from '@/components/anchor_page/ToolBoxForAnchor';
 import { events, recordingHost } from '@testing/hostHarness';
 import seed from '../../../sim/server/fixtures/anchors.json';
 import wall from '../../../sim/server/fixtures/wall.json';
@@ -192,5 +195,14 @@ describe('the slide-down card', () => {
     expect(shown).toEqual([]);
     off.dispose();
     bare.dispose();
+  });
+});
+
+describe('the administrators\' tool box', () => {
+  it('draws nothing for anyone but an administrator; its details name the host record', () => {
+    loginAs(sim(), 10001);
+    const a = AnchorInfo.fromJson(structuredClone(seed.hosts[0]));
+    expect(renderToStaticMarkup(createElement(ToolBoxForAnchor, { anchorInfo: a }))).toBe('');
+    expect(toolBoxLines(a, null)).toEqual(['user_id: 20001', 'anchor_id: 3001', 'anchor_type: 1', 'anchor_btype: 0', 'id_auth: 1', 'service_type: 0']);
   });
 });
