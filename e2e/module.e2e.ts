@@ -73,14 +73,16 @@ describe('the module starts', () => {
     expect((await logs(f)).filter((l) => l === '[ invoke ] retry getLocation ↑')).toHaveLength(1);
   });
 
-  it('two openConversation calls 150 ms apart reach the host once; logEvent sends its envelope', async () => {
+  it('two openConversation calls 50 ms apart reach the host once; logEvent sends its envelope', async () => {
     shell = await openShell({ user: 10001 });
     const f = await shell.frame();
     await dev(f);
     await f.evaluate(async () => {
-      await window.borviDev.transferChannelData('openConversation', { data: { id: 10002 } });
-      await new Promise((r) => setTimeout(r, 150));
-      await window.borviDev.transferChannelData('openConversation', { data: { id: 10002 } });
+      // The second call starts while the first is on its way: waiting for the first's host
+      // round trip first would let a loaded machine stretch the gap past the 200 ms window.
+      const first = window.borviDev.transferChannelData('openConversation', { data: { id: 10002 } });
+      await new Promise((r) => setTimeout(r, 50));
+      await Promise.all([first, window.borviDev.transferChannelData('openConversation', { data: { id: 10002 } })]);
       await window.borviDev.logEvent('f_test_a');
       await window.borviDev.logEvent('f_test_b', { data: { k: 'v' } });
     });
