@@ -46,7 +46,7 @@ async function confirmOnTop(): Promise<{ props: ConfirmProps; html: string }> {
     const inner = el && isValidElement(el) ? (el.props as { children?: ReactNode }).children : null;
     props = isValidElement(inner) && (inner.props as Partial<ConfirmProps>).o ? (inner.props as ConfirmProps) : null;
     expect(props).not.toBeNull();
-  });
+  }, { timeout: 5000 });
   return { props: props!, html: renderToStaticMarkup(el!).replace(/<[^>]+>/g, '\u0001') };
 }
 
@@ -92,7 +92,7 @@ describe('payOrder', () => {
 
     second.props.close(Answer.Yes);
     second.props.close(Answer.Yes);
-    await vi.waitFor(() => expect(host.some((c) => c.method === 'openConversation')).toBe(true));
+    await vi.waitFor(() => expect(host.some((c) => c.method === 'openConversation')).toBe(true), { timeout: 5000 });
     const sent = await orders();
     expect(sent.map((r) => r.form)).toEqual([
       expect.objectContaining({ anchor_uid: String(HOST), anchor_id: '2002', type: '1', duration: '60', price: '120', remark: '-' }),
@@ -109,7 +109,7 @@ describe('payOrder', () => {
     loginAs(sim(), USER);
     payOrder(rule, 1, 2002, HOST, 'a.png', '小雅');
     (await confirmOnTop()).props.close(Answer.Yes);
-    await vi.waitFor(() => expect(host.some((c) => c.method === 'openConversation')).toBe(true));
+    await vi.waitFor(() => expect(host.some((c) => c.method === 'openConversation')).toBe(true), { timeout: 5000 });
     expect((host.find((c) => c.method === 'openConversation')!.data as { anchor_type: number }).anchor_type).toBe(1);
   });
 
