@@ -102,7 +102,8 @@ describe('the module starts', () => {
     await shell.host((h) => h.clearCalls());
     expect(await f.evaluate(() => window.borviDev.transferChannelData('getCookie'))).toBeNull();
     expect(await calls(shell)).toEqual([]);
-    expect((await logs(f)).at(-1)).toBe('[ invoke ] getCookie ↑ (skip for not attaching)');
+    // The request road starts after the first frame and may log its own lines in between.
+    expect((await logs(f)).filter((l) => l.startsWith('[ invoke ]')).at(-1)).toBe('[ invoke ] getCookie ↑ (skip for not attaching)');
   });
 
   it('a page that throws while building shows the error screen and reports f_error; the module goes on', async () => {
