@@ -70,6 +70,12 @@ describe('host order pages', () => {
     await eventually(async () => (await btns(card(6, 7))).includes('已评价'));
   });
 
+  it("the host's same-screen orders show the session history's cards", async () => {
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('host_synch_order_page'));
+    await f.waitForSelector('[data-testid="host-synch-order-page"] [data-testid="history-card"] [data-testid="history-status"]');
+    await f.evaluate(() => (window as unknown as { borviDev: { navigator: { pop(): void } } }).borviDev.navigator.pop());
+  });
+
   it("the host's order entry lands on the details page: steps, number, times, contact; back returns to the host", async () => {
     await shell.host((h) => h.entry('entryForAnchorOrder'));
     await shell.host((h) => h.clearCalls());
