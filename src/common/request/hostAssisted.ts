@@ -211,7 +211,8 @@ export async function reportVerifiedAnchorInfo(userId: unknown): Promise<void> {
 }
 
 export async function reportCurrentAnchorInfo(raw: JsonMap | null | undefined): Promise<void> {
-  await global.transferChannelData('reportAnchorInfo', { data: JSON.stringify(raw ?? null) });
+  // The record is someone's whole profile: it goes to the host, not into the developer log.
+  await global.transferChannelData('reportAnchorInfo', { data: JSON.stringify(raw ?? null), logData: false });
 }
 
 /** What the report of the couple-space partner needs of a couple model. */

@@ -116,6 +116,10 @@ describe('lists and profiles', () => {
     await reportVerifiedAnchorInfo(20003);
     const reports = host.calls.filter((c) => c.method === 'reportAnchorInfo');
     expect(reports.map((c) => JSON.parse(String(c.args)).user_id)).toEqual([20003]);
+    // The profile reaches the host but not the log.
+    const at = log.indexOf('[ invoke ] reportAnchorInfo ↑ with data: ');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(log[at + 1]).not.toBe('↓------↓');
   });
 
   it('who visited me is a VIP list: refused for an ordinary user, listed for the VIP', async () => {
