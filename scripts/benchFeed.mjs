@@ -4,11 +4,9 @@
 // scrolls through every page to the closing card and back to the top, and reports the
 // renderer's main-thread tasks from a trace: the longest one and how many took over 50 ms.
 // Not part of the test run.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { createServer } from 'vite';
-import { THROTTLE, buildProduction, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
+import { THROTTLE, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
 
 const ENTRIES = Number(process.env.BENCH_FEED_ENTRIES ?? 400);
 
@@ -36,23 +34,7 @@ fixtures.content = { ...fixtures.content, blocks: [] };
 fixtures.wall = { blocks, contents: [] };
 const sim = createSimServer({ fixtures });
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
-let dist = '';
-const server = createHttpServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  if (/^\/(api|__sim|sim-assets)\//.test(path)) return void sim.handle(req, res);
-  const file = normalize(join(dist, path === '/' ? 'module.html' : path));
-  if (!dist || !file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) return void res.writeHead(404).end();
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${server.address().port}`;
-
-process.env.VITE_BENCH_HOOKS = '1';
-process.env.VITE_API_BASE = base + '/api';
-const built = await buildProduction('feed');
-dist = built.dir;
+const { base, server, built } = await serveBuildWithStandIn(sim, 'feed');
 
 const { browser, context, page } = await openPage(base);
 try {

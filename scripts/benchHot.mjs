@@ -4,9 +4,7 @@
 // through every page to the end line and back to the top, and reports the renderer's
 // main-thread tasks from a trace: the longest one and how many took over 50 ms.
 // Not part of the test run.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { chromium } from 'playwright-core';
@@ -16,7 +14,7 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const ENTRIES = Number(process.env.BENCH_HOT_POSTS ?? 1000);
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
-const { buildProduction, printDetail, printTasks, traceMainThread } = await import('./benchKit.mjs');
+const { printDetail, printTasks, serveBuildWithStandIn, traceMainThread } = await import('./benchKit.mjs');
 
 // The stand-in server's TypeScript, loaded through Vite's module loader (for the "@/" alias).
 const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
@@ -35,23 +33,7 @@ if (fixtures.viewer) fixtures.viewer = { ...fixtures.viewer, contents: [] };
 fixtures.wall = { ...(fixtures.wall ?? {}), contents: [] };
 const sim = createSimServer({ fixtures });
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
-let dist = '';
-const server = createHttpServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  if (/^\/(api|__sim|sim-assets)\//.test(path)) return void sim.handle(req, res);
-  const file = normalize(join(dist, path === '/' ? 'module.html' : path));
-  if (!dist || !file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) return void res.writeHead(404).end();
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${server.address().port}`;
-
-process.env.VITE_BENCH_HOOKS = '1';
-process.env.VITE_API_BASE = base + '/api';
-const built = await buildProduction('hot');
-dist = built.dir;
+const { base, server, built } = await serveBuildWithStandIn(sim, 'hot');
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 try {

@@ -1,9 +1,10 @@
 // What the browser benchmarks share: a production build in a temporary folder, a mobile page in
 // headless Chromium that reaches only the served origin, and a trace of the renderer's main
 // thread with its long tasks. Benchmarks only; not part of the test run.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
@@ -29,6 +30,31 @@ export async function buildProduction(name) {
     else process.env.NODE_ENV = nodeEnv;
   }
   return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
+
+/**
+ * Serves a production build of the module with the stand-in server `sim` on one loopback origin
+ * (the bundle's API address points there). Resolves to { base, server, built }.
+ */
+export async function serveBuildWithStandIn(sim, name) {
+  let dist = '';
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (/^\/(api|__sim|sim-assets)\//.test(path)) return void sim.handle(req, res);
+    const file = normalize(join(dist, path === '/' ? 'module.html' : path));
+    if (!dist || !file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) return void res.writeHead(404).end();
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  const base = `http://127.0.0.1:${server.address().port}`;
+  process.env.VITE_BENCH_HOOKS = '1';
+  process.env.VITE_API_BASE = base + '/api';
+  const built = await buildProduction(name);
+  dist = built.dir;
+  return { base, server, built };
 }
 
 /** A phone-sized page; requests leave only for `base` (and data: addresses). */

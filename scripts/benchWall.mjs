@@ -4,11 +4,9 @@
 // tap on the wall tab to the end of the frame that first shows its tab row (median reported);
 // in the last round the star feed is scrolled through 5 pages under a trace of the main thread
 // (longest task, tasks over 50 ms). Not part of the test run.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { createServer } from 'vite';
-import { THROTTLE, buildProduction, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
+import { THROTTLE, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
 
 const ROUNDS = 5;
 const ENTRIES = 120;
@@ -26,23 +24,7 @@ fixtures.wall = {
 fixtures.content = { ...fixtures.content, blocks: [] };
 const sim = createSimServer({ fixtures });
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
-let dist = '';
-const server = createHttpServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  if (/^\/(api|__sim|sim-assets)\//.test(path)) return void sim.handle(req, res);
-  const file = normalize(join(dist, path === '/' ? 'module.html' : path));
-  if (!dist || !file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) return void res.writeHead(404).end();
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${server.address().port}`;
-
-process.env.VITE_BENCH_HOOKS = '1';
-process.env.VITE_API_BASE = base + '/api';
-const build = await buildProduction('wall');
-dist = build.dir;
+const { base, server, built: build } = await serveBuildWithStandIn(sim, 'wall');
 
 const WALL_TAB = '[data-testid="main-tab-bar"] [role="tab"][data-tab="2"]';
 const VIEW = '[data-testid="wall-pane-TabSymbol.TopStars"] [data-testid="scroll-view"]';
