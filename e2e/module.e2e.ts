@@ -100,10 +100,11 @@ describe('the module starts', () => {
     await dev(f);
     await eventually(async () => (await logs(f)).some((l) => l.endsWith(' (skip for not attaching)')));
     await shell.host((h) => h.clearCalls());
+    const before = (await logs(f)).length;
     expect(await f.evaluate(() => window.borviDev.transferChannelData('getCookie'))).toBeNull();
     expect(await calls(shell)).toEqual([]);
-    // The request road starts after the first frame and may log its own lines in between.
-    expect((await logs(f)).filter((l) => l.startsWith('[ invoke ]')).at(-1)).toBe('[ invoke ] getCookie ↑ (skip for not attaching)');
+    // Other start-up work (the request road's own host calls) may log around it.
+    expect((await logs(f)).slice(before)).toContain('[ invoke ] getCookie ↑ (skip for not attaching)');
   });
 
   it('a page that throws while building shows the error screen and reports f_error; the module goes on', async () => {
