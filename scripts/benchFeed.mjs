@@ -6,7 +6,7 @@
 // Not part of the test run.
 import { join } from 'node:path';
 import { createServer } from 'vite';
-import { THROTTLE, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
+import { THROTTLE, scrollDownAndBack, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
 
 const ENTRIES = Number(process.env.BENCH_FEED_ENTRIES ?? 400);
 
@@ -49,35 +49,11 @@ try {
 
   const trace = await traceMainThread(context, page);
 
-  // Scrolled by script: a popup of the main page under the feed must not catch the wheel.
-  const step = async (dy) => {
-    await page.evaluate(([sel, d]) => document.querySelector(sel).scrollBy(0, d), [view, dy]);
-    await page.waitForTimeout(60);
-  };
-  const started = Date.now();
-  const state = () =>
-    page.evaluate((sel) => {
-      const el = document.querySelector(sel);
-      return { top: el.scrollTop, end: el.scrollHeight - el.scrollTop - el.clientHeight, done: !!document.querySelector('[data-testid="wall-cate-end"]') };
-    }, view);
-  for (;;) {
-    await step(600);
-    const s = await state();
-    if (s.done && s.end < 2) break;
-    if (Date.now() - started > 240_000) throw new Error(`did not reach the end: ${JSON.stringify(s)}`);
-  }
-  const downMs = Date.now() - started;
-  const requests = (await (await fetch(`${base}/__sim/requests?path=/api/synchos/banner_screen_v1`)).json()).length;
-  for (;;) {
-    await step(-600);
-    if ((await state()).top < 1) break;
-    if (Date.now() - started > 480_000) throw new Error('did not get back to the top');
-  }
-  const scrollMs = Date.now() - started;
+  const { downMs, upMs, requests } = await scrollDownAndBack(page, { view, endSelector: '[data-testid="wall-cate-end"]', base, pagePath: '/api/synchos/banner_screen_v1' });
   const result = await trace.stop();
 
   const cards = await page.evaluate(() => document.querySelectorAll('[data-testid="stagger-card"]').length);
-  console.log(`wall category page, ${ENTRIES} entries in ${requests} pages, CPU throttling ${THROTTLE}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${((scrollMs - downMs) / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
+  console.log(`wall category page, ${ENTRIES} entries in ${requests} pages, CPU throttling ${THROTTLE}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${(upMs / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
   printTasks(result);
   printDetail(result);
 } finally {

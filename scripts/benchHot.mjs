@@ -14,7 +14,7 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const ENTRIES = Number(process.env.BENCH_HOT_POSTS ?? 1000);
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
-const { printDetail, printTasks, serveBuildWithStandIn, traceMainThread } = await import('./benchKit.mjs');
+const { printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, traceMainThread } = await import('./benchKit.mjs');
 
 // The stand-in server's TypeScript, loaded through Vite's module loader (for the "@/" alias).
 const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
@@ -49,34 +49,10 @@ try {
 
   const trace = await traceMainThread(context, page, THROTTLE);
 
-  // Scrolled by script: a start-up popup over the main page must not catch the wheel.
-  const step = async (dy) => {
-    await page.evaluate(([sel, d]) => document.querySelector(sel).scrollBy(0, d), [view, dy]);
-    await page.waitForTimeout(60);
-  };
-  const started = Date.now();
-  const state = () =>
-    page.evaluate((sel) => {
-      const el = document.querySelector(sel);
-      return { top: el.scrollTop, end: el.scrollHeight - el.scrollTop - el.clientHeight, done: !!document.querySelector('[data-testid="hot-pane-0"] [data-testid="list-end"]') };
-    }, view);
-  for (;;) {
-    await step(600);
-    const s = await state();
-    if (s.done && s.end < 2) break;
-    if (Date.now() - started > 240_000) throw new Error(`did not reach the end: ${JSON.stringify(s)}`);
-  }
-  const downMs = Date.now() - started;
-  const requests = (await (await fetch(`${base}/__sim/requests?path=/api/synchos/hot_content`)).json()).length;
-  for (;;) {
-    await step(-600);
-    if ((await state()).top < 1) break;
-    if (Date.now() - started > 480_000) throw new Error('did not get back to the top');
-  }
-  const scrollMs = Date.now() - started;
+  const { downMs, upMs, requests } = await scrollDownAndBack(page, { view, endSelector: '[data-testid="hot-pane-0"] [data-testid="list-end"]', base, pagePath: '/api/synchos/hot_content' });
   const result = await trace.stop();
   const cards = await page.evaluate(() => document.querySelectorAll('[data-testid="hot-pane-0"] [data-testid="stagger-card"]').length);
-  console.log(`hot tab, ${ENTRIES} posts in ${requests} pages, CPU throttling ${THROTTLE}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${((scrollMs - downMs) / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
+  console.log(`hot tab, ${ENTRIES} posts in ${requests} pages, CPU throttling ${THROTTLE}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${(upMs / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
   printTasks(result);
   printDetail(result);
 } finally {

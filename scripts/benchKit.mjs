@@ -57,6 +57,41 @@ export async function serveBuildWithStandIn(sim, name) {
   return { base, server, built };
 }
 
+/**
+ * Scrolls the list `view` by script (a popup over the page must not catch the wheel) down until
+ * `endSelector` shows and the list is at its end, then back to the top. Resolves to the two
+ * durations and how many requests of `pagePath` the stand-in at `base` answered on the way down.
+ */
+export async function scrollDownAndBack(page, { view, endSelector, base, pagePath }) {
+  const step = async (dy) => {
+    await page.evaluate(([sel, d]) => document.querySelector(sel).scrollBy(0, d), [view, dy]);
+    await page.waitForTimeout(60);
+  };
+  const state = () =>
+    page.evaluate(
+      ([sel, end]) => {
+        const el = document.querySelector(sel);
+        return { top: el.scrollTop, end: el.scrollHeight - el.scrollTop - el.clientHeight, done: !!document.querySelector(end) };
+      },
+      [view, endSelector],
+    );
+  const started = Date.now();
+  for (;;) {
+    await step(600);
+    const s = await state();
+    if (s.done && s.end < 2) break;
+    if (Date.now() - started > 240_000) throw new Error(`did not reach the end: ${JSON.stringify(s)}`);
+  }
+  const downMs = Date.now() - started;
+  const requests = (await (await fetch(`${base}/__sim/requests?path=${pagePath}`)).json()).length;
+  for (;;) {
+    await step(-600);
+    if ((await state()).top < 1) break;
+    if (Date.now() - started > 480_000) throw new Error('did not get back to the top');
+  }
+  return { downMs, upMs: Date.now() - started - downMs, requests };
+}
+
 /** A phone-sized page; requests leave only for `base` (and data: addresses). */
 export async function openPage(base, { viewport = { width: 390, height: 844 }, deviceScaleFactor = 2 } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
