@@ -162,10 +162,11 @@ describe('found users page', () => {
     expect(await f.textContent(`${page} [data-testid="found-users-tip"]`)).toBe('以下是有意向下单的用户，可以撩下哦~');
     expect(await f.$$eval(`${page} [data-testid="intended-user"]`, (els) => els.length)).toBe(2);
     const flirt = `${page} [data-testid="intended-user"][data-user="10001"] [data-testid="anchor-flirt"]`;
-    const before = await f.textContent(flirt);
+    expect(await f.textContent(flirt)).toBe('撩一下');
     await f.click(flirt);
-    await eventually(async () => (await f.textContent(flirt)) !== before);
-    const greeted = await f.textContent(flirt);
+    // The button shows a spinner (no text) while the greeting is on its way.
+    const greeted = '已撩';
+    await eventually(async () => (await f.textContent(flirt)) === greeted);
     await f.click(`${page} [data-testid="people-tab-1"]`);
     await f.waitForSelector(`${page} [data-testid="people-view-1"] [data-testid="visit-row"]`);
     expect(await f.textContent(`${page} [data-testid="people-view-1"] [data-testid="visit-row"]`)).toContain('来访');
