@@ -196,6 +196,11 @@ describe('tab and page controllers', () => {
     expect(pc.page).toBe(2);
     pc.attach(500, 3);
     expect(pc.pixels).toBe(1000);
+    // Hidden, the view measures 0 wide: the page and the width stay until it has a width again.
+    pc.attach(0, 3);
+    expect([pc.page, pc.viewport, pc.hasClients]).toEqual([2, 500, true]);
+    pc.attach(390, 3);
+    expect([pc.page, pc.pixels]).toEqual([2, 780]);
     pc.dispose();
   });
 });

@@ -52,11 +52,15 @@ export class PageController {
     return this.activity !== 'idle';
   }
 
-  /** The view's size or page count changed; the page shown stays. */
+  /**
+   * The view's size or page count changed; the page shown stays. A view that is not laid out
+   * (a covered route, display none) measures 0 wide: the last width is kept, so that neither the
+   * page nor the pages built around it are derived from an empty viewport.
+   */
   attach(viewport: number, itemCount: number): void {
     const page = this.hasClients ? this.page! : this.initialPage;
     this.attached = true;
-    this.viewport = viewport;
+    if (viewport > 0 || !this.hasClients) this.viewport = viewport;
     this.itemCount = itemCount;
     this.pixels = Math.min(Math.max(page * this.pageExtent, this.minScrollExtent), this.maxScrollExtent);
     this.changed();
