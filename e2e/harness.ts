@@ -105,3 +105,29 @@ export async function eventually<T>(fn: () => Promise<T> | T, timeout = 5000): P
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * A horizontal drag by `fraction` of its width (below 0: toward the left, to the next page) over a
+ * page view, by pointer events sent to it (pop-ups above it cannot catch them).
+ */
+export async function swipePages(f: Frame, selector: string, fraction: number): Promise<void> {
+  await f.evaluate(
+    async ([sel, fr]) => {
+      const el = document.querySelector(sel)!;
+      const box = el.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const x0 = box.left + box.width * (fr < 0 ? 0.85 : 0.15);
+      const at = (type: string, x: number) =>
+        el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y }));
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      at('pointerdown', x0);
+      for (let i = 1; i <= 12; i++) {
+        await frame();
+        at('pointermove', x0 + box.width * fr * (i / 12));
+      }
+      await frame();
+      at('pointerup', x0 + box.width * fr);
+    },
+    [selector, fraction] as const,
+  );
+}

@@ -1,8 +1,8 @@
-// The host's order pages: the status tabs, a rating from "去评价", and the details page through the
+// The host's order pages: the status tabs by tap and by swipe, a rating from "去评价", and the details page through the
 // host's order entry; checked on the stand-in's requests and the host's calls.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, swipePages, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 
@@ -18,6 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => shell.close());
 
+const tab = (i: number) => `[data-testid="host-order-page"] [role="tab"]:nth-child(${i + 1})`;
 const panel = (status: number) => `[role="tabpanel"][data-status="${status}"]`;
 const card = (status: number, id: number) => `${panel(status)} [data-testid="order-info-card"][data-order="${id}"]`;
 const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
@@ -33,9 +34,13 @@ describe('host order pages', () => {
     expect(await f.$$eval('[data-testid="host-order-page"] [role="tab"]', (els) => els.map((e) => e.textContent))).toEqual(['全部', '待服务', '服务中', '已完成', '已取消']);
     expect(await btns(card(0, 5))).toEqual(['对方已申诉，等待平台处理']);
 
+    // A swipe to the left moves from "全部" to "待服务"; the label row follows.
     await shell.host((h) => h.clearCalls());
-    await f.tap('[data-testid="host-order-page"] [role="tab"][data-status="1"]');
+    await swipePages(f, '[data-testid="host-order-pages"]', -0.6);
     await f.waitForSelector(card(1, 1));
+    await eventually(async () => (await f.getAttribute(tab(1), 'aria-selected')) === 'true');
+    expect(await f.getAttribute(tab(0), 'aria-selected')).toBe('false');
+    expect(await f.getAttribute('[data-testid="host-order-pages"]', 'data-page')).toBe('1.00');
     expect(await btns(card(1, 1))).toEqual(['拒绝订单', '去服务']);
     const waiting = (await simRequests('/api/account/get_chat_order')).filter((r) => r.query.status === '1');
     expect(waiting.map((r) => r.query.type)).toContain('2');
@@ -44,13 +49,13 @@ describe('host order pages', () => {
     expect((JSON.parse(report.data as string) as { order_id: string }[]).map((o) => o.order_id)).toEqual(['OD20240001']);
 
     // Appeals (3) and ended appeals (5) are listed under "全部" alone.
-    await f.tap('[data-testid="host-order-page"] [role="tab"][data-status="2"]');
+    await f.tap(tab(2));
     await f.waitForSelector(`${panel(2)} [data-testid="gesture-scroll-list"][data-body="items"]`);
     expect(await f.$(card(2, 5))).toBeNull();
     expect(await f.$(card(2, 6))).toBeNull();
 
     // Rated by its customer, not yet by the host: "去评价".
-    await f.tap('[data-testid="host-order-page"] [role="tab"][data-status="6"]');
+    await f.tap(tab(3));
     await f.waitForSelector(card(6, 7));
     expect(await btns(card(6, 7))).toEqual(['邀请同屏', '去评价']);
     await f.tap(`${card(6, 7)} [data-testid="order-right"]`);
@@ -68,6 +73,8 @@ describe('host order pages', () => {
       expect.objectContaining({ type: '2', order: '7', mark: '4', remark: '准时开始' }),
     ]);
     await eventually(async () => (await btns(card(6, 7))).includes('已评价'));
+    // Covered by the rating page, the pages stayed where they were and built.
+    expect([await f.getAttribute('[data-testid="host-order-pages"]', 'data-page'), await f.$$eval(`[data-testid="host-order-pages"] [role="tabpanel"]`, (els) => els.length)]).toEqual(['3.00', 5]);
   });
 
   it("the host's same-screen orders show the session history's cards", async () => {

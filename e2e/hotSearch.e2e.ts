@@ -2,7 +2,7 @@
 // topic list to a topic page, and a topic the server no longer knows.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+import { eventually, openShell, resetSim, simRequests, swipePages, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: unknown[]; pop(): boolean } };
 const main = '[data-entry="main"][data-home-ready]';
@@ -26,25 +26,7 @@ async function click(sel: string): Promise<void> {
   await f.waitForSelector(sel, { state: 'attached' });
   await f.$eval(sel, (el) => (el as HTMLElement).click());
 }
-/** A horizontal drag over the hot page's pages by pointer events (pop-ups above cannot catch it). */
-async function swipe(fraction: number): Promise<void> {
-  await f.evaluate(async (fr) => {
-    const el = document.querySelector('[data-testid="hot-pages"]')!;
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const x0 = box.left + box.width * (fr < 0 ? 0.85 : 0.15);
-    const at = (type: string, x: number) =>
-      el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y }));
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    at('pointerdown', x0);
-    for (let i = 1; i <= 12; i++) {
-      await frame();
-      at('pointermove', x0 + box.width * fr * (i / 12));
-    }
-    await frame();
-    at('pointerup', x0 + box.width * fr);
-  }, fraction);
-}
+const swipe = (fraction: number) => swipePages(f, '[data-testid="hot-pages"]', fraction);
 const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 
 beforeAll(async () => {

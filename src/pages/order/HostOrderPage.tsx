@@ -1,4 +1,6 @@
-// The host's service orders by status, with a link to the host's own consumption orders.
+// The host's service orders by status, with a link to the host's own consumption orders. The five
+// status pages swipe as well as switch by their labels, and all stay built (a tab's list, scroll and
+// rated cards survive switching and a covering rating or details page); a list loads on first show.
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import type { RouteProps } from '@/common/app/routeTypes';
@@ -9,6 +11,7 @@ import { OrderRole } from '@/common/models/orderModel';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { OrderInfoCard } from '@/components/order/OrderInfoCard';
+import { ExtendedTabBarView } from '@/pkgs/extended_tabs/ExtendedTabBarView';
 import { HOST_ORDER_STATUSES, hostOrderTabLabel, HostOrderPageState } from './hostOrderPageState';
 import css from './order.module.css';
 
@@ -62,13 +65,13 @@ export function HostOrderPage(props: RouteProps<'host_order_page'>) {
         ))}
       </div>
       <div className={css.body}>
-        {HOST_ORDER_STATUSES.map((status, i) =>
-          st.opened.has(i) ? (
-            <div key={status} className={css.tabPanel} hidden={st.index !== i} role="tabpanel" data-status={status}>
-              <TabList status={status} st={st} />
+        <ExtendedTabBarView controller={st.tabs} cacheExtent={HOST_ORDER_STATUSES.length - 1} data-testid="host-order-pages">
+          {HOST_ORDER_STATUSES.map((status, i) => (
+            <div key={status} className={css.tabPanel} role="tabpanel" aria-hidden={st.index !== i} data-status={status}>
+              {st.opened.has(i) && <TabList status={status} st={st} />}
             </div>
-          ) : null,
-        )}
+          ))}
+        </ExtendedTabBarView>
       </div>
     </div>
   );

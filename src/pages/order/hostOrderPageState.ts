@@ -4,6 +4,7 @@ import { localeIsEn } from '@/l10n/bvIntl';
 import { l10S } from '@/l10n/S';
 import { globalOrderModel } from '@/common/models/orderModel';
 import type { RefreshAction } from '@/common/scroll/gestureScrollListState';
+import { TabController } from '@/pkgs/extended_tabs/tabController';
 import type { HostOrderPageArgument } from './orderArgs';
 
 /** The tabs' statuses: orders under appeal (3) and with an ended appeal (5) show only under "all" (0). */
@@ -19,20 +20,47 @@ export function hostOrderTabLabel(status: number, en = localeIsEn()): string {
 }
 
 export class HostOrderPageState extends PageState<{ args: HostOrderPageArgument }> {
-  index = 0;
-  /** Tabs shown at least once: their lists stay. */
+  /** Moved by a tap on a label and by a swipe of the pages; the label row follows it. */
+  readonly tabs = new TabController(HOST_ORDER_STATUSES.length);
+  /** Tabs shown at least once: their lists are built and then kept. */
   opened = new Set<number>([0]);
   private reloads = new Map<number, RefreshAction>();
 
+  get index(): number {
+    return this.tabs.index;
+  }
+
   override initState(): void {
     globalOrderModel.noticeFromHostOrderPage();
+    const tabs = this.tabs;
+    this.listen(tabs, this.onTabChange);
+    this.listen(tabs.animation, this.onTabMove);
+    this.keep(() => tabs.dispose());
   }
 
   select = (i: number): void => {
-    this.setState(() => {
-      this.index = i;
-      this.opened.add(i);
-    });
+    this.open(i);
+    this.tabs.animateTo(i);
+  };
+
+  private open(i: number): void {
+    if (this.opened.has(i)) return;
+    this.setState(() => this.opened.add(i));
+  }
+
+  private onTabChange = (): void => {
+    this.open(this.tabs.index);
+    this.setState();
+  };
+
+  /** A drag shows the page next to the current one: its list starts loading while it comes in. A
+   * tap to a far tab passes the pages between without showing them, so they stay unbuilt. */
+  private onTabMove = (): void => {
+    const tabs = this.tabs;
+    if (tabs.indexIsChanging) return;
+    const value = tabs.animation.value;
+    this.open(Math.floor(value));
+    this.open(Math.ceil(value));
   };
 
   reporterFor(status: number): (load: unknown, refresh: RefreshAction) => void {

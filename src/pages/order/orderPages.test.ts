@@ -76,6 +76,28 @@ describe('host order page', () => {
   });
 });
 
+describe('host order page: which tabs build their lists', () => {
+  it('a drag builds the page coming in, a tap to a far tab only that tab; the label row follows either', async () => {
+    recordingHost();
+    const st = new HostOrderPageState({ args: {} });
+    st.mounted = true;
+    st.initState();
+    const opened = () => [...st.opened].sort();
+    // The pager moves the offset while dragged.
+    st.tabs.offset = 0.3;
+    expect([opened(), st.index]).toEqual([[0, 1], 0]);
+    st.tabs.offset = 0;
+    st.tabs.index = 1;
+    expect([opened(), st.index]).toEqual([[0, 1], 1]);
+    st.select(4);
+    expect(st.index).toBe(4);
+    await vi.waitFor(() => expect(st.tabs.indexIsChanging).toBe(false));
+    expect(opened()).toEqual([0, 1, 4]);
+    st.dispose();
+    expect(st.tabs.animation.isDisposed).toBe(true);
+  });
+});
+
 describe('order details page', () => {
   const order = Object.assign(new MyOrderInfo(), { id: 3, user_id: 10001, anchor_uid: 10002, nickname: 'n', avatar: 'a.png' });
 
