@@ -1,5 +1,7 @@
 // Shape checks of plain route argument records: a record is accepted when each named field
 // holds a value of its kind (absent counts as null for the optional kinds).
+import { isRecordOf } from '@/common/data/recordName';
+
 export type FieldCheck = (v: unknown) => boolean;
 
 export const field = {
@@ -20,6 +22,15 @@ export const field = {
     (cls: abstract new (...a: never[]) => unknown): FieldCheck =>
     (v) =>
       v instanceof cls,
+  /** A record by its class's record name: the check needs no import of the record module. */
+  record:
+    (name: string): FieldCheck =>
+    (v) =>
+      isRecordOf(v, name),
+  optRecord:
+    (name: string): FieldCheck =>
+    (v) =>
+      v == null || isRecordOf(v, name),
 };
 
 /** A checker of a plain object whose listed fields pass their checks. */

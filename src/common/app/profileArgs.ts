@@ -1,8 +1,8 @@
 // The argument records of the profile pages and the people lists; plain values handed over with
 // the route push and checked by shape when the page builds.
-import { AnchorInfo } from '@/common/data/models/anchorInfo';
-import { ScreenContent } from '@/common/data/models/content';
-import { User } from '@/common/data/models/user';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
+import type { ScreenContent } from '@/common/data/models/content';
+import type { User } from '@/common/data/models/user';
 import { argOf } from './routeTypes';
 import { field, shapeOf } from './argShape';
 
@@ -40,11 +40,11 @@ export interface HostUpdatePageArgument {
 }
 
 const profileShape = shapeOf({
-  anchorInfo: field.optInstance(AnchorInfo),
-  user: field.optInstance(User),
+  anchorInfo: field.optRecord('AnchorInfo'),
+  user: field.optRecord('User'),
   inSwiper: field.bool,
   onSwiperBack: field.optFn,
-  content: field.optInstance(ScreenContent),
+  content: field.optRecord('ScreenContent'),
 });
 
 /** Both profile records share one shape; a profile needs its record or its owner. */

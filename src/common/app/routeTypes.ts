@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
 import type { PlainRouteName, RouteName } from './routeNames';
+import { isRecordOf } from '@/common/data/recordName';
 
 /**
  * The argument each argument route hands its page, as the page receives it (null where the route
@@ -96,6 +97,10 @@ export const argOf = {
   /** An instance of a class. */
   instance<C>(type: string, cls: abstract new (...a: never[]) => C, optional = false): RouteArgSpec<C> {
     return { type, optional, check: (a): a is C => a instanceof cls };
+  },
+  /** A record by its class's record name (see `RECORD_NAME`): keeps the record module out of the route table. */
+  record<C>(type: string, optional = false): RouteArgSpec<C> {
+    return { type, optional, check: (a): a is C => isRecordOf(a, type) };
   },
   text(optional = true): RouteArgSpec<string> {
     return { type: 'String', optional, check: (a): a is string => typeof a === 'string' };

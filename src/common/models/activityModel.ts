@@ -8,9 +8,7 @@ import type { Route } from '@/platform/navigator/route';
 import { print } from '@/platform/print';
 import * as global from '@/common/global';
 import { LocalStorageUser } from '@/common/data/localStorage';
-import { getActivityInfo } from '@/common/service/api/notification';
 import { goH5page } from '@/common/utility/goH5Page';
-import { showActivityDialog } from '@/common/popup/overlayActivityPush';
 import { globalLoginModel } from './loginModel';
 
 /** What a page hands out as its context: the navigator it lives in and its route. */
@@ -113,7 +111,8 @@ export class GlobalActivityModel extends ChangeNotifier {
   }
 
   async fetchData(): Promise<void> {
-    const info = await getActivityInfo();
+    // The API and the dialog load with the fetch, 3 s after the start, not with the start path.
+    const info = await (await import('@/common/service/api/notification')).getActivityInfo();
     if (!info) return;
     print('获取到有效活动');
     this.aid = info.aid;
@@ -152,6 +151,7 @@ export class GlobalActivityModel extends ChangeNotifier {
     const picture = this.picture;
     const bytes = await readImgLocal(picture);
     if (!bytes) void downloadPicture(picture);
+    const { showActivityDialog } = await import('@/common/popup/overlayActivityPush');
     showActivityDialog(ctx.navigator, { img: bytes ?? picture, onOpen: () => this.gotoActivityH5Page() });
   }
 

@@ -9,19 +9,19 @@ import * as global from '@/common/global';
 import { call } from '@/platform/registry';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { User, UserInfo } from '@/common/data/models/user';
-import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { OrderRule, SynchRule } from '@/common/data/models/anchorRules';
-import { LoverSpaceType, type LoverSpaceInfo } from '@/common/data/models/lovers';
+import type { LoverSpaceInfo } from '@/common/data/models/lovers';
+import { LoverSpaceType } from '@/common/data/models/loverSpaceType';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { setHttpCookie } from '@/common/request/cookieJar';
-import { reportCurrentAnchorInfo } from '@/common/request/hostAssisted';
-import { anchorReadOptions, getAnchorInfoJSONData, getUserInfoJSONData } from '@/common/service/api/anchor';
-import { getLoverSpacesHttp, toDeleteLoverBind } from '@/common/service/api/lovers';
-import { cacheGetBalance } from '@/common/service/api/wallet';
 import { appFlags } from '@/common/app/appFlags';
 import { globalConfigModel } from './configModel';
 import { contractLoversModel, globalLoversModel, virtualLoversModel, type GlobalLoversModel } from './loversModel';
+
+// The host and user APIs (with their records) load with the first call, not with the start path.
+const anchorApi = () => import('@/common/service/api/anchor');
 
 /** Bare keys of the saved copy (without the store prefixes). */
 export const LOGINED_USER_INFO = 'logined_user_info';
@@ -154,6 +154,8 @@ export class GlobalLoginModel extends ChangeNotifier {
       if (text === '') return;
       const v = JSON.parse(text) as unknown;
       if (!isMap(v) || this.currentAnchor) return;
+      const [{ AnchorInfo }, { anchorReadOptions }] = await Promise.all([import('@/common/data/models/anchorInfo'), anchorApi()]);
+      if (this.currentAnchor) return;
       this.currentAnchor = this.updateCurrentAnchor(AnchorInfo.fromJson(v, anchorReadOptions()));
       await this.meIsAnchor();
       this.notifyListeners();
@@ -228,7 +230,9 @@ export class GlobalLoginModel extends ChangeNotifier {
         .catch((e) => print('loversSpaceDataHttp err', String(e)));
       const config = globalConfigModel;
       config.optionalView.switches
-        .checkLikeVisible({ loggedIn: this.currentUserInfo != null, overseas: config.isOverseaVersion }, cacheGetBalance)
+        .checkLikeVisible({ loggedIn: this.currentUserInfo != null, overseas: config.isOverseaVersion }, async () =>
+          (await import('@/common/service/api/wallet')).cacheGetBalance(),
+        )
         .catch((e) => print('checkLikeVisible err', String(e)));
     }
     this.notifyListeners();
@@ -306,7 +310,9 @@ export class GlobalLoginModel extends ChangeNotifier {
   private async holdAnchor(anchor: AnchorInfo): Promise<void> {
     this.currentAnchor = this.updateCurrentAnchor(anchor);
     await this.meIsAnchor();
-    void reportCurrentAnchorInfo(anchor.raw);
+    import('@/common/request/hostAssisted')
+      .then((m) => m.reportCurrentAnchorInfo(anchor.raw))
+      .catch((e) => print('reportCurrentAnchorInfo err', String(e)));
     this.notifyListeners();
   }
 
@@ -314,7 +320,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     print('[ Mlogin ] currentLogined queryCurrentUserInfo');
     const id = this.currentUser?.id;
     if (id == null || id === 0) return;
-    const info = this.takeUserInfo(await getUserInfoJSONData(id, { isForce: true }));
+    const info = this.takeUserInfo(await (await anchorApi()).getUserInfoJSONData(id, { isForce: true }));
     if (!this.stillCurrent(id) || info.id !== id) return;
     this.currentUserInfo = info;
     LocalStorageUser.updateCurrentInstanceUid();
@@ -322,7 +328,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     print('[ Mlogin ] 当前主播信息获取成功: ' + String(this.currentAnchor?.id ?? null));
     await this.saveModalToLocal();
     if (ignoreAnchor) return;
-    const anchor = await getAnchorInfoJSONData(id, { isForce: true });
+    const anchor = await (await anchorApi()).getAnchorInfoJSONData(id, { isForce: true });
     if (!this.stillCurrent(id) || anchor.user_id !== id) return;
     await this.holdAnchor(anchor);
     print('[ Mlogin ] 当前主播信息获取成功: ' + String(anchor.id));
@@ -332,7 +338,7 @@ export class GlobalLoginModel extends ChangeNotifier {
   async refreshCurrentAnchorInfoOnly({ isForce = false }: { isForce?: boolean } = {}): Promise<void> {
     const id = this.currentUser?.id;
     if (id == null || id === 0) return;
-    const anchor = await getAnchorInfoJSONData(id, { isForce });
+    const anchor = await (await anchorApi()).getAnchorInfoJSONData(id, { isForce });
     if (!this.stillCurrent(id) || anchor.user_id !== id) return;
     await this.holdAnchor(anchor);
     print('[ Mlogin ] 刷新主播信息获取成功: ' + String(anchor.id));
@@ -341,7 +347,7 @@ export class GlobalLoginModel extends ChangeNotifier {
   /** Loads the host record of `id` as the own one. */
   async queryCurrentAnchorInfo(id: number): Promise<void> {
     if (!id) return;
-    const anchor = await getAnchorInfoJSONData(id);
+    const anchor = await (await anchorApi()).getAnchorInfoJSONData(id);
     if (this.currentUid !== id || anchor.user_id !== id) return;
     await this.holdAnchor(anchor);
     print('[ Mlogin ] 当前主播信息获取成功: ' + String(id));
@@ -400,7 +406,8 @@ export class GlobalLoginModel extends ChangeNotifier {
     print('do load');
     this.lastLoversLoad = now;
     const uid = this.currentUid;
-    const spaces = await getLoverSpacesHttp();
+    const loversApi = await import('@/common/service/api/lovers');
+    const spaces = await loversApi.getLoverSpacesHttp();
     // Logged out or another user meanwhile: these spaces are not the current user's.
     if (this.currentUid !== uid) return;
 
@@ -409,7 +416,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     for (const space of spaces) {
       if (space.exp_time !== 0 && space.exp_time < now) {
         print('过期的模拟恋人，自动解绑');
-        const reply = await toDeleteLoverBind(space);
+        const reply = await loversApi.toDeleteLoverBind(space);
         if (reply.status === 0) {
           print('自动解绑完成');
           if (space.type === LoverSpaceType.CONTRACT_LOVER) await contractLoversModel.toDelteLoverBind();

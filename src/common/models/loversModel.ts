@@ -3,9 +3,8 @@
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
 import { LocalStorageUser } from '@/common/data/localStorage';
-import { LoverSpaceInfo, LoverSpaceType } from '@/common/data/models/lovers';
-import { reportLoverZirInfo } from '@/common/request/hostAssisted';
-import { currentLoginIdentity } from '@/common/service/api/lovers';
+import type { LoverSpaceInfo } from '@/common/data/models/lovers';
+import { LoverSpaceType } from '@/common/data/models/loverSpaceType';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 
 const STORE_KEY = 'GlobalLoversModel_';
@@ -48,6 +47,8 @@ export class GlobalLoversModel extends ChangeNotifier {
       const ls = await LocalStorageUser.getInstance();
       const text = await ls.tryGet('getString', STORE_KEY + String(this.kind));
       if (!text) return;
+      // The records and the API load with the first stored space, not with the start path.
+      const [{ LoverSpaceInfo }, { currentLoginIdentity }] = await Promise.all([import('@/common/data/models/lovers'), import('@/common/service/api/lovers')]);
       const space = LoverSpaceInfo.fromJson(JSON.parse(text) as unknown, currentLoginIdentity());
       // A space installed meanwhile is newer than the stored one.
       if (space.zone_id !== '' && !this.spaceInfo) {
@@ -70,7 +71,7 @@ export class GlobalLoversModel extends ChangeNotifier {
     } catch (e) {
       print('GlobalLoversModel save err', String(e));
     }
-    if (this.kind === LoverSpaceType.COUPLE) await reportLoverZirInfo(this);
+    if (this.kind === LoverSpaceType.COUPLE) await (await import('@/common/request/hostAssisted')).reportLoverZirInfo(this);
   }
 
   /** The binding is gone: forget the space here and on the device. */

@@ -3,11 +3,13 @@
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
 import * as global from '@/common/global';
-import { TongPingSynchType } from '@/common/data/models/content';
+import { TongPingSynchType } from '@/common/data/models/tongPingSynchType';
 import type { MyOrderInfo, SyncHistory } from '@/common/data/models/order';
-import { getHistoryHasMoreJSONData, getMyOrderInfoHttp } from '@/common/service/api/order';
 import { globalLoginModel } from './loginModel';
 import { globalConfigModel } from './configModel';
+
+// The order API (with its records) loads with the first call, not with the start path.
+const orderApi = () => import('@/common/service/api/order');
 
 /** Order statuses. */
 export const OrderStatus = { NeedService: 1, InService: 2, Appeal: 3, Cancel: 4, AppealEnd: 5, End: 6 } as const;
@@ -56,7 +58,7 @@ export class GlobalOrderModel extends ChangeNotifier {
     this.notifyListeners();
     let list: SyncHistory[] = [];
     try {
-      list = (await getHistoryHasMoreJSONData(true, 1)).list;
+      list = (await (await orderApi()).getHistoryHasMoreJSONData(true, 1)).list;
     } catch (e) {
       print('loadUnfinishedSynchs err', String(e));
     }
@@ -73,7 +75,7 @@ export class GlobalOrderModel extends ChangeNotifier {
     this.notifyListeners();
     let list: MyOrderInfo[] = [];
     try {
-      list = (await getMyOrderInfoHttp(OrderRole.Host, { page: 1, status: OrderStatus.NeedService })).list;
+      list = (await (await orderApi()).getMyOrderInfoHttp(OrderRole.Host, { page: 1, status: OrderStatus.NeedService })).list;
     } catch (e) {
       print('loadUnServedOrders err', String(e));
     }

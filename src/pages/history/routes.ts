@@ -1,6 +1,6 @@
 import type { RouteEntry } from '@/common/app/routeTypes';
 import { argOf } from '@/common/app/routeTypes';
-import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 
 declare module '@/common/app/routeTypes' {
   interface RouteArgsMap {
@@ -10,5 +10,5 @@ declare module '@/common/app/routeTypes' {
 }
 
 export const routes: RouteEntry[] = [
-  { name: 'hostories', load: () => import('./HistoriesPage').then((m) => m.HistoriesPage), arg: argOf.instance('AnchorInfo', AnchorInfo, true) },
+  { name: 'hostories', load: () => import('./HistoriesPage').then((m) => m.HistoriesPage), arg: argOf.record<AnchorInfo>('AnchorInfo', true) },
 ];

@@ -1,9 +1,9 @@
 // Argument of route "content-cate-page": a plain record checked by shape.
-import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { argOf } from '@/common/app/routeTypes';
 import { field, shapeOf } from '@/common/app/argShape';
 import type { Params } from '@/common/request/request';
-import { WallListAPIType } from '@/common/service/api/wall';
+import { WallListAPIType } from '@/common/service/api/wallListType';
 
 export interface ContentCatesPageArgument {
   /** The page title; also names the list's stored pages. */
@@ -22,7 +22,7 @@ export const isContentCatesPageArgument = shapeOf({
   listType: (v) => LIST_TYPES.has(v),
   extraData: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
   flag: field.bool,
-  anchorInfo: field.optInstance(AnchorInfo),
+  anchorInfo: field.optRecord('AnchorInfo'),
 }) as (a: unknown) => a is ContentCatesPageArgument;
 
 export const contentCatesArgSpec = argOf.shape<ContentCatesPageArgument>('ContentCatesPageArgument', isContentCatesPageArgument);

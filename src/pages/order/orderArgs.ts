@@ -1,6 +1,6 @@
 // The argument records of the order pages: plain records, checked by shape when the page builds,
 // so any card may push these routes by name with an object literal.
-import { MyOrderInfo } from '@/common/data/models/order';
+import type { MyOrderInfo } from '@/common/data/models/order';
 import { argOf } from '@/common/app/routeTypes';
 import { field, shapeOf } from '@/common/app/argShape';
 
@@ -27,10 +27,10 @@ export interface OrderEvaluationDetailsPageArgument {
 }
 
 export const isHostOrderPageArgument = shapeOf({ fromMyOrderPage: (v) => v == null || field.bool(v) }) as (a: unknown) => a is HostOrderPageArgument;
-export const isOrderDetailsPageArgument = shapeOf({ order: field.instance(MyOrderInfo), role: field.int, evaluated: field.bool }) as (
+export const isOrderDetailsPageArgument = shapeOf({ order: field.record('MyOrderInfo'), role: field.int, evaluated: field.bool }) as (
   a: unknown,
 ) => a is OrderDetailsPageArgument;
-export const isOrderEvaluationDetailsPageArgument = shapeOf({ order: field.instance(MyOrderInfo), type: field.int }) as (
+export const isOrderEvaluationDetailsPageArgument = shapeOf({ order: field.record('MyOrderInfo'), type: field.int }) as (
   a: unknown,
 ) => a is OrderEvaluationDetailsPageArgument;
 

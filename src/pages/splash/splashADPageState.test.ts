@@ -152,7 +152,8 @@ describe('the splash timers', () => {
     state.currentItem = Object.assign(state.currentItem!, { type: 1, content: 'https://www.borvi.com/x' });
     state.adClick();
     expect(state.disappeared).toBe(true);
-    expect(host.calls.filter((c) => c.method === 'openH5')).toHaveLength(1);
+    // The jump's code loads with the tap.
+    await vi.waitFor(() => expect(host.calls.filter((c) => c.method === 'openH5')).toHaveLength(1));
   });
 
   it('a preview shows the chosen item, never counts down and never ends', async () => {

@@ -9,9 +9,13 @@ import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalActivityModel } from '@/common/models/activityModel';
-import { getSplashAdJSONData, getSplashAdJSONDataFromLC, liveByWeight, notExpired } from '@/common/service/api/promotions';
-import { bannerAndAdGoToSomewhere } from '@/common/utility/adBannerJump';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { liveByWeight, notExpired } from '@/common/service/api/adWindow';
 import { AD_BOTTOM_EN, AD_BOTTOM_ZH, AD_LOGO } from './splashPictures';
+
+// The advert API and its records load once the first frame is on screen: the splash layer's own
+// first frame needs none of them.
+const promotions = () => new Promise<void>((r) => afterFirstFrame(r)).then(() => import('@/common/service/api/promotions'));
 
 export interface SplashADPageProps {
   /** 1 for the full window; below 1 a preview at that fraction of it. */
@@ -120,7 +124,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
 
   async loadLocalData(): Promise<void> {
     try {
-      const data = await getSplashAdJSONDataFromLC();
+      const data = await (await promotions()).getSplashAdJSONDataFromLC();
       if (!data) {
         this.hasLocalAd = false;
       } else if (data.ad_status && this.thirdAdStatus === 1) {
@@ -242,7 +246,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
   /** Refreshes the advert cache and loads the pictures ahead, for the next start. */
   async loadRemoteData(): Promise<void> {
     try {
-      const data = await getSplashAdJSONData();
+      const data = await (await promotions()).getSplashAdJSONData();
       if (!data) return;
       const { getPatchedCachedNetworkImageProvider } = await import('@/common/cache/imageProvider');
       for (const item of liveByWeight(data.list, Date.now(), notExpired)) {
@@ -268,7 +272,11 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
     const item = this.currentItem;
     if (!item) return;
     void global.logEvent('f_ad', { data: { target: item.id } });
-    bannerAndAdGoToSomewhere(globalActivityModel.rootContext, item.type, item.content, item.identity);
+    const ctx = globalActivityModel.rootContext;
+    const { type, content, identity } = item;
+    import('@/common/utility/adBannerJump')
+      .then((m) => m.bannerAndAdGoToSomewhere(ctx, type, content, identity))
+      .catch((e) => print('adClick', String(e)));
     if (item.type !== 0) this.disappear('用户点击后关闭');
   }
 

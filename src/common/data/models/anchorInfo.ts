@@ -4,6 +4,7 @@ import { asMap, intOpt, list, str, strOpt, type JsonMap } from '@/common/data/js
 import { print } from '@/platform/print';
 import { User } from './user';
 import { ClRule, DurationRule, OrderRule, SynchRule } from './anchorRules';
+import { RECORD_NAME } from '@/common/data/recordName';
 
 function present(m: JsonMap, key: string): boolean {
   return m[key] !== undefined && m[key] !== null;
@@ -33,6 +34,7 @@ export interface AnchorReadOptions {
 }
 
 export class AnchorInfo {
+  static readonly [RECORD_NAME] = 'AnchorInfo';
   /** The host id. */
   id: number | null = 0;
   user_id: number | null = 0;

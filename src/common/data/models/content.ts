@@ -20,44 +20,11 @@ import { User } from './user';
 import { OrderRule } from './anchorRules';
 import { AnchorInfo } from './anchorInfo';
 
-/**
- * An enum whose members print as "Name.Member" (that text travels in analytics data) and whose
- * server numbers come from an explicit table, never from declaration order.
- */
-function wireEnum<const M extends readonly string[]>(name: string, members: M) {
-  const values = Object.fromEntries(members.map((m) => [m, `${name}.${m}`])) as { [K in M[number]]: `${string}.${K}` };
-  const byNumber = members.map((m) => `${name}.${m}`) as string[];
-  return {
-    values,
-    /** Member of server number n (1-based); anything else fails the conversion. */
-    fromWire(key: string, v: unknown): string {
-      if (typeof v !== 'number' || !Number.isInteger(v) || v < 1 || v > byNumber.length) throw new JsonTypeError(key, `${name} 1..${byNumber.length}`, v);
-      return byNumber[v - 1]!;
-    },
-    toWire(member: string): number {
-      const i = byNumber.indexOf(member);
-      if (i < 0) throw new RangeError(`not a ${name}: ${member}`);
-      return i + 1;
-    },
-  };
-}
+import { wireEnum } from './wireEnum';
+import { TongPingSynchType, tongPingSynchTypeFromWire, tongPingSynchTypeToWire } from './tongPingSynchType';
+import { RECORD_NAME } from '@/common/data/recordName';
 
-const tongPing = wireEnum('TongPingSynchType', [
-  'Bidding',
-  'OneTimeCharge',
-  'TimeDurationCharge',
-  'Free',
-  'MultiFree',
-  'MultiBidding',
-  'MultiTimeDurationCharge',
-  'TimeDurationVoice',
-  'TimeDurationVideo',
-  'TimeDurationCinema',
-] as const);
-export const TongPingSynchType = tongPing.values;
-export type TongPingSynchType = (typeof TongPingSynchType)[keyof typeof TongPingSynchType];
-export const tongPingSynchTypeFromWire = (v: unknown, key = 'synch_type') => tongPing.fromWire(key, v) as TongPingSynchType;
-export const tongPingSynchTypeToWire = (t: TongPingSynchType) => tongPing.toWire(t);
+export { TongPingSynchType, tongPingSynchTypeFromWire, tongPingSynchTypeToWire };
 
 const screenType = wireEnum('ScreenType', ['TongPing', 'YingYuan', 'YouXi'] as const);
 export const ScreenType = screenType.values;
@@ -167,6 +134,7 @@ export class Topic {
 }
 
 export class ScreenContent {
+  static readonly [RECORD_NAME] = 'ScreenContent';
   /** The content's identity in lists; new at every conversion. */
   local_key: string = uuidGenerator.v4();
   id: string | null = '';

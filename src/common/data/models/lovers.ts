@@ -14,12 +14,7 @@ export interface LoversSpaceHolder {
   spaceInfo: LoverSpaceInfo | null;
 }
 
-/** Binding kinds of a couple space ("type"). */
-export const LoverSpaceType = {
-  COUPLE: 0,
-  CONTRACT_LOVER: 1,
-  VIRTUAL_LOVER: 2,
-} as const;
+export { LoverSpaceType } from './loverSpaceType';
 
 /** The location-report switches a space has when the server sends none. */
 export function defaultGpsConfig(): Record<string, unknown> {

@@ -4,6 +4,7 @@ import { asMap, int, intOpt, isMap, str, strOpt, JsonTypeError, type JsonMap } f
 import { print } from '@/platform/print';
 import { User } from './user';
 import { tongPingSynchTypeFromWire, type TongPingSynchType } from './content';
+import { RECORD_NAME } from '@/common/data/recordName';
 
 type Kind = 'int' | 'text';
 /** [key, type, kept]: a key that is not kept is still type-checked. */
@@ -54,6 +55,7 @@ const MY_ORDER_FIELDS: readonly Field[] = [
 
 /** One paid order; it keeps the map it was read from (reported to the host as is). */
 export class MyOrderInfo {
+  static readonly [RECORD_NAME] = 'MyOrderInfo';
   avatar = '';
   nickname = '';
   id = 0;

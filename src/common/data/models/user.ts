@@ -1,6 +1,7 @@
 // People records: the identity embedded everywhere, a basic card of another user and the
 // logged-in user's account record (its raw map carries the remote switches).
 import { asMap, intOpt, mapOrNull, strOpt, JsonTypeError, type JsonMap } from '@/common/data/json';
+import { RECORD_NAME } from '@/common/data/recordName';
 
 /** The first of the keys that holds a value, read as optional text. */
 function firstText(m: JsonMap, keys: string[]): string | null {
@@ -14,6 +15,7 @@ function firstText(m: JsonMap, keys: string[]): string | null {
 }
 
 export class User {
+  static readonly [RECORD_NAME] = 'User';
   id: number | null = 0;
   /** The host id of a host. */
   anchor_id: number | null = 0;

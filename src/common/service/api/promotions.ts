@@ -12,30 +12,7 @@ import { replyMap, replyStatus } from '@/common/service/reply';
 export const SPLASH_AD_KEY = 'synch_get_ad';
 export const INDEX_BANNER_KEY = 'synch_get_banner';
 
-/** What both lists have: a weight and a window of milliseconds since the epoch (0 = open). */
-export interface Windowed {
-  num: number | null;
-  online_time: number;
-  offline_time: number;
-}
-
-/** Inside its window: either end open, or strictly between the two. */
-export function isInWindow(item: Windowed, now = Date.now()): boolean {
-  return item.online_time === 0 || item.offline_time === 0 || (item.online_time < now && now < item.offline_time);
-}
-
-/**
- * Every item inside its window, heaviest first. The whole list is filtered: an item out of its
- * window does not hide the ones after it. An item without a weight sorts last.
- */
-export function liveByWeight<T extends Windowed>(items: readonly T[], now = Date.now(), keep: (item: T, now: number) => boolean = isInWindow): T[] {
-  return items.filter((i) => keep(i, now)).sort((a, b) => (b.num ?? -Infinity) - (a.num ?? -Infinity));
-}
-
-/** Not expired yet (a start in the future still counts): the pictures worth loading ahead. */
-export function notExpired(item: Windowed, now = Date.now()): boolean {
-  return item.online_time === 0 || item.offline_time === 0 || now < item.offline_time;
-}
+export { isInWindow, liveByWeight, notExpired, type Windowed } from './adWindow';
 
 function bannersOf(data: unknown): BannerItem[] {
   if (!isMap(data)) throw new TypeError('banner data is not a map');
