@@ -94,6 +94,8 @@ describe('fetch and overlay', () => {
     expect(events(host, 'activity_vistis')).toHaveLength(1);
     loginAs(sim(), 10002);
     m.gotoActivityH5Page();
+    // The page opener loads with the tap.
+    await vi.waitFor(() => expect(host.calls.some((c) => c.method === 'openH5')).toBe(true));
     const open = host.calls.filter((c) => c.method === 'openH5').map((c) => JSON.parse(String(c.args)) as { url: string; title: boolean });
     expect(open[0]!.url).toContain('act1/index.html?anchor_id=' + String(globalLoginModel.currentAnchor!.id) + '&v=');
     expect(open[0]!.title).toBe(false);

@@ -8,7 +8,6 @@ import type { Route } from '@/platform/navigator/route';
 import { print } from '@/platform/print';
 import * as global from '@/common/global';
 import { LocalStorageUser } from '@/common/data/localStorage';
-import { goH5page } from '@/common/utility/goH5Page';
 import { globalLoginModel } from './loginModel';
 
 /** What a page hands out as its context: the navigator it lives in and its route. */
@@ -160,7 +159,10 @@ export class GlobalActivityModel extends ChangeNotifier {
     if (!globalLoginModel.currentUser) {
       void global.transferChannelData('isLogin', { data: true });
     } else {
-      goH5page(this.url + '?anchor_id=' + this.hostId(), { withTitle: false, urlRefresh: 'hour' });
+      const url = this.url + '?anchor_id=' + this.hostId();
+      import('@/common/utility/goH5Page')
+        .then((m) => m.goH5page(url, { withTitle: false, urlRefresh: 'hour' }))
+        .catch((e) => print('[ activity ] open err', String(e)));
     }
     void global.logEvent('activity_vistis');
   }

@@ -7,18 +7,22 @@ import { print } from '@/platform/print';
 import { globalAdolescentModel } from './adolescentModel';
 import { globalChatModel } from './chatModel';
 import { globalConfigModel } from './configModel';
-import { globalGuideModel } from './guideModel';
 import { globalLoginModel } from './loginModel';
 import { contractLoversModel, virtualLoversModel } from './loversModel';
 import { globalActivityModel } from './activityModel';
 import { globalOrderModel } from './orderModel';
 import { appFlags } from '@/common/app/appFlags';
 
+// The guide flags are read by the viewer and the quick cards only: the model loads beside the start path.
+const guide = () => import('./guideModel');
+
 /** The models' first reads of the device store: once, at start, after the entry set its flags. */
 export function startModels(): void {
   globalConfigModel.start();
   globalLoginModel.start();
-  void globalGuideModel.init('init');
+  guide()
+    .then((m) => m.globalGuideModel.init('init'))
+    .catch((e) => print('guide init err', String(e)));
   // The full app's marketing activity: fetched once, 3 s after the start.
   if (appFlags.isFullApp) globalActivityModel.scheduleFetch();
 }
@@ -40,14 +44,14 @@ export function installModels(): () => void {
     provide('bridge.reportAnchorBeforeConversation', (id) => reportVerifiedAnchorInfo(id)),
     provide('bridge.accountAgeBucket', () => globalLoginModel.newAnchorDays),
     provide('content.teenModeOn', () => globalAdolescentModel.isOpen),
-    provide('onLogin.GlobalGuideModel.init', () => globalGuideModel.init('login')),
+    provide('onLogin.GlobalGuideModel.init', async () => (await guide()).globalGuideModel.init('login')),
     provide('onLogin.GlobalLoversModel.init', () => globalLoginModel.loverModel.init('login')),
     provide('onLogout.GlobalLoginModel', () => globalLoginModel.onLogOut()),
     provide('onLogout.GlobalChatModel', () => globalChatModel.onLogOut()),
     provide('onLogout.GlobalConfigModel', () => globalConfigModel.onLogOut()),
     provide('onLogout.GlobalContractLoverModel', () => contractLoversModel.onLogOut()),
     provide('onLogout.GlobalVirtualLoverModel', () => virtualLoversModel.onLogOut()),
-    provide('onLogout.GlobalGuideModel', () => globalGuideModel.onLogOut()),
+    provide('onLogout.GlobalGuideModel', async () => (await guide()).globalGuideModel.onLogOut()),
     provide('onLogout.GlobalOrderModel', () => globalOrderModel.onLogOut()),
     provide('onLogout.GlobalTeenModel', () => globalAdolescentModel.onLogout()),
   ];

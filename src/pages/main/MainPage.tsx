@@ -1,11 +1,10 @@
 // The root page of the full app: four or five tab pages kept alive above the bottom bar.
-import { createElement, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { afterFirstFrame, firstFrameDrawn } from '@/platform/afterFirstFrame';
 import { useS, type S } from '@/l10n/S';
-import { sharedPlaceholders } from '@/common/scroll/placeholders';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { MainPageState, applyStatusBar } from './mainPageState';
 import { currentUserKey, isLoggedIn, loveSpaceNotifications, loverModel, readTabConditions } from './mainConditions';
@@ -17,13 +16,7 @@ import type { RouteProps } from '@/common/app/routeTypes';
 
 export { MainPageState };
 
-function TeenPlaceholder() {
-  return (
-    <div className={styles.teen}>
-      <div className={styles.teenBox}>{sharedPlaceholders.AdolescentError}</div>
-    </div>
-  );
-}
+const TeenPlaceholder = lazy(() => import('./TeenPlaceholder').then((m) => ({ default: m.TeenPlaceholder })));
 
 function tabProps(state: MainPageState, kind: MainTabKind, index: number): Record<string, unknown> {
   const visible = state.tabIndex === index;
@@ -42,7 +35,13 @@ function tabProps(state: MainPageState, kind: MainTabKind, index: number): Recor
 }
 
 function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: string, mounted: boolean): ReactNode {
-  if (kind === 'teenPlaceholder') return <TeenPlaceholder />;
+  if (kind === 'teenPlaceholder') {
+    return (
+      <Suspense fallback={null}>
+        <TeenPlaceholder />
+      </Suspense>
+    );
+  }
   const page = tabPageOf(kind);
   // The tab's feature is not part of the module yet: an empty body with the tab's name.
   if (!page) return <div className={styles.standIn} data-tab-stand-in={kind}>{label}</div>;
