@@ -13,7 +13,6 @@ import { installModels, startModels } from '@/common/models/installModels';
 import { reportError } from '@/pages/entry/reportError';
 import { installFeatures } from '@/pages/entry/installFeatures';
 import { AppScene } from '@/pages/entry/AppScene';
-import { EntryHome } from '@/pages/entry/EntryHome';
 import { MainPage } from '@/pages/main/MainPage';
 import { withFullTexts } from '@/l10n/S';
 import { SplashADPage } from '@/pages/splash/SplashADPage';
@@ -82,6 +81,7 @@ const OrderBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/OrderBri
 const ContentBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/ContentBridgePage')));
 const VipBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/VipBridgePage')));
 const HostBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/HostBridgePage')));
+const EntryHome = lazy(() => withFullTexts(import('@/pages/entry/EntryHome').then((m) => ({ default: m.EntryHome }))));
 
 function home<P extends object>(page: ComponentType<P>, props: P): () => ReactNode {
   return () => createElement(page, props);

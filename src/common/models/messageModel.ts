@@ -2,7 +2,6 @@
 // main tab bar read them.
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
-import { getNewMessagesJSONData } from '@/common/service/api/notification';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { session } from '@/common/request/requestContext';
 
@@ -17,6 +16,8 @@ export class GlobalMessageModel extends ChangeNotifier {
     if (this.inFlight) return this.inFlight;
     this.inFlight = (async () => {
       try {
+        // The notice API and its records load with the first query, not with the start path.
+        const { getNewMessagesJSONData } = await import('@/common/service/api/notification');
         const [a, b] = await getNewMessagesJSONData();
         this.setNewMessageNum(a, b);
       } catch (e) {
