@@ -16,13 +16,18 @@ function safeArea(side: 'top' | 'bottom'): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+// Reading the safe areas forces a style pass whenever the document changed since the last one,
+// so they are read once and again only after a resize (rotation, keyboard, a host-set inset).
+let safeAreas: { top: number; bottom: number } | null = null;
+
 const browserSource: MetricsSource = () => {
   if (typeof window === 'undefined') return { width: 0, height: 0, paddingTop: 0, paddingBottom: 0, textScaleFactor: 1 };
+  safeAreas ??= { top: safeArea('top'), bottom: safeArea('bottom') };
   return {
     width: window.innerWidth,
     height: window.innerHeight,
-    paddingTop: safeArea('top'),
-    paddingBottom: safeArea('bottom'),
+    paddingTop: safeAreas.top,
+    paddingBottom: safeAreas.bottom,
     textScaleFactor: 1,
   };
 };
@@ -41,6 +46,7 @@ export function setWindowMetricsSource(next: MetricsSource | null): void {
 
 /** Tells the listeners that the metrics changed (the browser's resize, or a test). */
 export function notifyWindowMetricsChanged(): void {
+  safeAreas = null;
   for (const l of [...listeners]) l();
 }
 
