@@ -9,6 +9,7 @@ import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { loadRequestRoadAfterFirstFrame } from '@/common/request/request';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { appFlags } from '@/common/app/appFlags';
+import { appRouterMap } from '@/common/app/appRouterMap';
 import { installModels, startModels } from '@/common/models/installModels';
 import { reportError } from '@/pages/entry/reportError';
 import { installFeatures } from '@/pages/entry/installFeatures';
@@ -90,8 +91,15 @@ function home<P extends object>(page: ComponentType<P>, props: P): () => ReactNo
 /** Entries whose own pages are not part of the module yet show the stand-in home. */
 const standIn = (entry: EntryName) => home(EntryHome, { entry });
 
+/** The features' route entries: right after the first frame in `main`, at once in the other entries. */
+function loadRouteTables(): void {
+  appRouterMap.loadTables().catch((e) => print('route tables err', String(e)));
+}
+
 function start(fullApp: boolean, page: () => ReactNode): void {
   appFlags.isFullApp = fullApp;
+  if (fullApp) afterFirstFrame(loadRouteTables);
+  else loadRouteTables();
   void _main(page);
 }
 

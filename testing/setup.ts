@@ -4,6 +4,7 @@ import { installFeatures } from '@/pages/entry/installFeatures';
 import { loadFullTexts } from '@/l10n/messages';
 import { loadHttpClient } from '@/common/request/httpClient';
 import { loadParamCipher } from '@/common/request/encrypt';
+import { appRouterMap } from '@/common/app/appRouterMap';
 
 installModels();
 installFeatures();
@@ -11,3 +12,5 @@ installFeatures();
 await loadFullTexts();
 // And with the HTTP library and the param cipher loaded, as the start has them right after its first frame.
 await Promise.all([loadHttpClient(), loadParamCipher()]);
+// And with the features' route entries, which the start loads at the same time.
+await appRouterMap.loadTables();

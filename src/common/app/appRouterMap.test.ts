@@ -24,8 +24,9 @@ describe('route table', () => {
     expect(both).toEqual([]);
   });
 
-  it('every table name is either registered or pending, never both', () => {
+  it('every table name is either registered or pending, never both', async () => {
     const t = new AppRouterMap();
+    await t.loadTables();
     for (const n of [...PLAIN_ROUTE_NAMES, ...ARG_ROUTE_NAMES]) {
       expect(t.isRegistered(n) !== t.pendingRouteNames.includes(n)).toBe(true);
     }

@@ -1,48 +1,59 @@
 // The named-route table: every page the module opens by name. Each feature registers its
-// pages in src/pages/<feature>/routes.ts; pages load as lazy chunks.
+// pages in src/pages/<feature>/routes.ts; pages load as lazy chunks, and the features' entries
+// themselves load as one chunk right after the first frame (`loadTables`). A route generated
+// before that waits for them as it waits for its page.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { Route, type RouteSettings } from '@/platform/navigator/route';
 import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES, type ArgRouteName, type PlainRouteName, type RouteName } from './routeNames';
-import type { LooseRouteEntry, RoutesModule } from './routeTypes';
+import type { LooseRouteEntry } from './routeTypes';
 import { withFullTexts } from '@/l10n/S';
 
 export type PageBuilder = () => ReactNode;
 
-const modules = import.meta.glob<RoutesModule>('/src/pages/*/routes.ts', { eager: true });
-
-/** Two names kept in the table without a page: after the argument check they always fail. */
-function pageless(name: RouteName, type: string): LooseRouteEntry {
-  return {
-    name,
-    load: async () => () => null,
-    arg: { type, optional: false, check: (a) => typeof a === 'object' && a !== null },
-    props: () => {
-      throw new Error(`route "${name}" has no page`);
-    },
-  };
-}
-
-const PAGELESS: LooseRouteEntry[] = [pageless('oredr-host-page', 'OrderHostPageArgument'), pageless('cl-host', 'ContractLoverHomePageArguments')];
-
-function collect(): Map<string, LooseRouteEntry> {
-  const m = new Map<string, LooseRouteEntry>(PAGELESS.map((e) => [e.name, e]));
-  for (const mod of Object.values(modules)) for (const e of mod.routes ?? []) m.set(e.name, e);
-  return m;
-}
-
 const plainNames = new Set<string>(PLAIN_ROUTE_NAMES);
 const argNames = new Set<string>(ARG_ROUTE_NAMES);
 
+type TablesLoader = () => Promise<Map<string, LooseRouteEntry>>;
+
+const loadFeatureTables: TablesLoader = () => import('./routeTables').then((m) => m.collectRoutes());
+
 export class AppRouterMap {
-  private entries = collect();
+  private entries = new Map<string, LooseRouteEntry>();
+  /** Names added by `register`: the features' tables, loading later, do not replace them. */
+  private registered = new Set<string>();
+  private tables: Promise<void> | null = null;
   private lazies = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+  private deferred = new Map<string, LazyExoticComponent<ComponentType<{ settings: RouteSettings }>>>();
+  /** The features' entries are in (until then only registered names are known). */
+  tablesLoaded = false;
+
+  constructor(private readonly loadTablesFrom: TablesLoader = loadFeatureTables) {}
+
+  /** Loads the features' entries once; every caller shares the load. */
+  loadTables(): Promise<void> {
+    this.tables ??= this.loadTablesFrom().then(
+      (m) => {
+        for (const [name, e] of m) if (!this.registered.has(name)) this.entries.set(name, e);
+        this.tablesLoaded = true;
+      },
+      (e: unknown) => {
+        // A failed chunk load is tried again by the next caller.
+        this.tables = null;
+        throw e;
+      },
+    );
+    return this.tables;
+  }
 
   /** Tests and features may add entries at run time. */
   register(entries: LooseRouteEntry[]): void {
-    for (const e of entries) this.entries.set(e.name, e);
+    for (const e of entries) {
+      this.entries.set(e.name, e);
+      this.registered.add(e.name);
+    }
   }
 
-  /** Route names of the two tables whose pages are not part of the module yet. */
+  /** Route names of the two tables whose pages are not part of the module yet (once the tables are in). */
   get pendingRouteNames(): string[] {
     return [...PLAIN_ROUTE_NAMES, ...ARG_ROUTE_NAMES].filter((n) => !this.entries.has(n));
   }
@@ -71,21 +82,38 @@ export class AppRouterMap {
     return c;
   }
 
-  private builder(e: LooseRouteEntry, settings: RouteSettings | null): PageBuilder {
-    return () => {
-      let props: Record<string, unknown> = {};
-      if (e.arg && settings) {
-        const a = settings.arguments;
-        const absent = a === undefined || a === null;
-        if (absent ? !e.arg.optional : !e.arg.check(a)) {
-          throw new TypeError(`route "${e.name}": argument is not a ${e.arg.type}${e.arg.optional ? '?' : ''}`);
-        }
-        props = e.props ? e.props(absent ? null : a) : { args: absent ? null : a };
-      } else if (e.props) {
-        props = e.props(null);
+  /** The page's props from the navigation's argument; a wrong argument fails here, when the page builds. */
+  private propsOf(e: LooseRouteEntry, settings: RouteSettings | null): Record<string, unknown> {
+    if (e.arg && settings) {
+      const a = settings.arguments;
+      const absent = a === undefined || a === null;
+      if (absent ? !e.arg.optional : !e.arg.check(a)) {
+        throw new TypeError(`route "${e.name}": argument is not a ${e.arg.type}${e.arg.optional ? '?' : ''}`);
       }
-      return createElement(this.lazyPage(e), props);
-    };
+      return e.props ? e.props(absent ? null : a) : { args: absent ? null : a };
+    }
+    return e.props ? e.props(null) : {};
+  }
+
+  private builder(e: LooseRouteEntry, settings: RouteSettings | null): PageBuilder {
+    return () => createElement(this.lazyPage(e), this.propsOf(e, settings));
+  }
+
+  /** A table name generated before the features' entries are in: its page waits for them. */
+  private deferredPage(name: string) {
+    let c = this.deferred.get(name);
+    if (!c) {
+      c = lazy(async () => {
+        await this.loadTables();
+        const e = this.entries.get(name);
+        if (!e) throw new Error(`page "${name}" is not part of the module yet`);
+        const Page = await withFullTexts(e.load());
+        const routed = argNames.has(name);
+        return { default: ({ settings }: { settings: RouteSettings }) => createElement(Page, this.propsOf(e, routed ? settings : null)) };
+      });
+      this.deferred.set(name, c);
+    }
+    return c;
   }
 
   /** Plain routes, in table order. */
@@ -119,6 +147,11 @@ export class AppRouterMap {
   onGenerateRoute = (settings: RouteSettings): Route => {
     const name = settings.name;
     const e = name != null ? this.entries.get(name) : undefined;
+    if (!e && !this.tablesLoaded && name != null && (plainNames.has(name) || argNames.has(name))) {
+      void this.loadTables();
+      const page = this.deferredPage(name);
+      return new Route(() => createElement(page, { settings }), { settings, kind: 'page' });
+    }
     if (!e || (!plainNames.has(e.name) && !argNames.has(e.name))) {
       throw new Error('Invalid route: ' + (name === undefined || name === null ? 'null' : String(name)));
     }

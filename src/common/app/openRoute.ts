@@ -13,6 +13,16 @@ export interface OpenRouteOptions {
 
 /** Pushes the route; resolves to its popped result, or to undefined when the push was refused. */
 export function openRoute<N extends RouteName, T = unknown>(name: N, arg: AppRoutes[N], opts: OpenRouteOptions = {}): Promise<T | undefined> {
+  // Right after the start the features' entries may still be loading: the check waits for them.
+  if (!appRouterMap.tablesLoaded && !appRouterMap.isRegistered(name)) {
+    return appRouterMap.loadTables().then(
+      () => openRoute<N, T>(name, arg, opts),
+      (e: unknown) => {
+        print('[ route ] ' + name + ' failed: ' + String(e));
+        return undefined;
+      },
+    );
+  }
   const why = appRouterMap.refusal(name, arg);
   if (why) {
     print('[ route ] refused: ' + why);

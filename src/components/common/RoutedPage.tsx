@@ -14,16 +14,22 @@ function RouteBody({ name, args }: { name: string; args: unknown }) {
 
 const reported = new Set<string>();
 
-export function RoutedPage<N extends RouteName>({ name, args, owner }: { name: N; args: RouteArgs<N>; owner: string }) {
+function RoutedBody({ name, args, owner }: { name: string; args: unknown; owner: string }) {
+  // Built right after the start, the page may come before the features' entries: wait for them.
+  if (!appRouterMap.tablesLoaded && !appRouterMap.isRegistered(name)) throw appRouterMap.loadTables();
   if (!appRouterMap.isRegistered(name)) {
     if (!reported.has(owner + name)) print(`[ route ] ${owner}: page "${name}" is not part of the module yet`);
     reported.add(owner + name);
     return <div className={css.pendingPage} data-home-ready="1" data-pending-page={name} />;
   }
+  return <RouteBody name={name} args={args} />;
+}
+
+export function RoutedPage<N extends RouteName>({ name, args, owner }: { name: N; args: RouteArgs<N>; owner: string }) {
   return (
     <ErrorBoundary>
       <Suspense fallback={null}>
-        <RouteBody name={name} args={args} />
+        <RoutedBody name={name} args={args} owner={owner} />
       </Suspense>
     </ErrorBoundary>
   );
