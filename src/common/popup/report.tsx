@@ -2,13 +2,13 @@
 import { useState } from 'react';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import { print } from '@/platform/print';
-import { showToast } from '@/platform/toast';
 import { l10S, useS, type S } from '@/l10n/S';
 import { notifyStatusError } from '@/common/request/status';
 import { ReportType } from '@/common/data/models/content';
 import { requestReport } from '@/common/service/api/content';
 import { openDialog } from './dialogRoute';
 import { DropdownWidget } from './DropdownWidget';
+import { ReasonDialog } from './reasonDialog';
 import styles from './dialogs.module.css';
 
 export { ReportType };
@@ -57,21 +57,8 @@ function ReportDialog({ kind, targetId, close }: { kind: ReportType; targetId: s
   const s = useS();
   const [index, setIndex] = useState(2);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    const ok = await sendReport(index + 1, kind, targetId, text);
-    setSending(false);
-    if (!ok) return; // stays open with its choices; the status toast has been shown
-    showToast(s.report_success);
-    close();
-  };
   return (
-    <div className={styles.alert} style={{ borderRadius: 8, margin: '24px 40px' }} role="dialog" data-testid="report-dialog">
-      <div style={{ padding: '24px 24px 0' }} className={styles.title}>
-        {titleOf(s, kind)}
-      </div>
+    <ReasonDialog testId="report-dialog" title={titleOf(s, kind)} send={() => sendReport(index + 1, kind, targetId, text)} sentText={s.report_success} close={close}>
       <div style={{ padding: '20px 24px', height: 160, display: 'flex', flexDirection: 'column', gap: 4, boxSizing: 'content-box' }}>
         <div className={styles.band}>
           <DropdownWidget list={reportReasons(s)} valueKey="ind" labelKey="val" initialIndex={2} onChanged={setIndex} />
@@ -88,15 +75,7 @@ function ReportDialog({ kind, targetId, close }: { kind: ReportType; targetId: s
           />
         </div>
       </div>
-      <div className={styles.actions} style={{ padding: '0 16px 12px' }}>
-        <button type="button" className={styles.flatBtn} onClick={close}>
-          {s.cancel}
-        </button>
-        <button type="button" className={styles.raisedBtn} onClick={() => void submit()} disabled={sending}>
-          {s.ok_confirm}
-        </button>
-      </div>
-    </div>
+    </ReasonDialog>
   );
 }
 

@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import { print } from '@/platform/print';
-import { showToast } from '@/platform/toast';
 import { l10S, useS, type S } from '@/l10n/S';
 import { requestReportSynch } from '@/common/service/api/order';
 import { openDialog } from './dialogRoute';
 import { DropdownWidget } from './DropdownWidget';
+import { ReasonDialog } from './reasonDialog';
 import styles from './dialogs.module.css';
 
 export interface SynchReason {
@@ -47,36 +47,21 @@ function ReportSynchDialog({ historyId, role, close }: { historyId: string; role
   const reasons = role === 'anchor' ? reasonsForAnchor(s) : reasonsForClient(s);
   const [index, setIndex] = useState(0);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    const ok = await sendSynchReport(reasons[index]?.ind ?? reasons[0]!.ind, historyId, text);
-    setSending(false);
-    if (!ok) return;
-    showToast(s.syn_report_ok);
-    close();
-  };
   return (
-    <div className={styles.alert} style={{ borderRadius: 8, margin: '24px 40px' }} role="dialog" data-testid="report-synch-dialog">
-      <div style={{ padding: '24px 24px 0' }} className={styles.title}>
-        {s.syn_report_title}
-      </div>
+    <ReasonDialog
+      testId="report-synch-dialog"
+      title={s.syn_report_title}
+      send={() => sendSynchReport(reasons[index]?.ind ?? reasons[0]!.ind, historyId, text)}
+      sentText={s.syn_report_ok}
+      close={close}
+    >
       <div style={{ padding: '20px 24px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div className={styles.band}>
           <DropdownWidget list={reasons as unknown as Record<string, unknown>[]} valueKey="ind" labelKey="val" initialIndex={0} onChanged={setIndex} />
         </div>
         <textarea className={styles.desc} rows={4} placeholder={s.syn_report_desc} value={text} onChange={(e) => setText(e.target.value)} aria-label={s.syn_report_desc} />
       </div>
-      <div className={styles.actions} style={{ padding: '0 16px 12px' }}>
-        <button type="button" className={styles.flatBtn} onClick={close}>
-          {s.cancel}
-        </button>
-        <button type="button" className={styles.raisedBtn} onClick={() => void submit()} disabled={sending}>
-          {s.ok_confirm}
-        </button>
-      </div>
-    </div>
+    </ReasonDialog>
   );
 }
 
