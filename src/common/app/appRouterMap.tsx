@@ -4,6 +4,8 @@
 // before that waits for them as it waits for its page.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { Route, type RouteSettings } from '@/platform/navigator/route';
+import { preloadable, type Preloadable } from '@/platform/preloadable';
+import { afterNextFrame, holdBackgroundWork } from '@/platform/backgroundWork';
 import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES, type ArgRouteName, type PlainRouteName, type RouteName } from './routeNames';
 import type { LooseRouteEntry } from './routeTypes';
 import { withFullTexts } from '@/l10n/S';
@@ -22,7 +24,7 @@ export class AppRouterMap {
   /** Names added by `register`: the features' tables, loading later, do not replace them. */
   private registered = new Set<string>();
   private tables: Promise<void> | null = null;
-  private lazies = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+  private pages = new Map<string, Preloadable<any>>();
   private deferred = new Map<string, LazyExoticComponent<ComponentType<{ settings: RouteSettings }>>>();
   /** The features' entries are in (until then only registered names are known). */
   tablesLoaded = false;
@@ -72,14 +74,28 @@ export class AppRouterMap {
     return null;
   }
 
-  private lazyPage(e: LooseRouteEntry) {
-    let c = this.lazies.get(e.name);
-    if (!c) {
-      // A page shows once its code and the whole text table are both here.
-      c = lazy(async () => ({ default: await withFullTexts(e.load()) }));
-      this.lazies.set(e.name, c);
+  private page(e: LooseRouteEntry): Preloadable<any> {
+    let p = this.pages.get(e.name);
+    if (!p) {
+      // A page shows once its code and the whole text table are both here. While they are on
+      // their way, and until the page's first frame, the background work (hidden tab pages)
+      // waits: its chunks would queue before the page's own.
+      p = preloadable(
+        () => withFullTexts(e.load()),
+        (settled) => {
+          const release = holdBackgroundWork();
+          void settled.then(() => afterNextFrame(release));
+        },
+      );
+      this.pages.set(e.name, p);
     }
-    return c;
+    return p;
+  }
+
+  /** Starts loading a pushed route's page; what the route waits for, unless the page is here. */
+  private prepare(e: LooseRouteEntry): Promise<void> | undefined {
+    const page = this.page(e);
+    return page.loaded ? undefined : page.preload();
   }
 
   /** The page's props from the navigation's argument; a wrong argument fails here, when the page builds. */
@@ -96,7 +112,7 @@ export class AppRouterMap {
   }
 
   private builder(e: LooseRouteEntry, settings: RouteSettings | null): PageBuilder {
-    return () => createElement(this.lazyPage(e), this.propsOf(e, settings));
+    return () => createElement(this.page(e).Component, this.propsOf(e, settings));
   }
 
   /** A table name generated before the features' entries are in: its page waits for them. */
@@ -107,9 +123,10 @@ export class AppRouterMap {
         await this.loadTables();
         const e = this.entries.get(name);
         if (!e) throw new Error(`page "${name}" is not part of the module yet`);
-        const Page = await withFullTexts(e.load());
+        const page = this.page(e);
+        await page.preload();
         const routed = argNames.has(name);
-        return { default: ({ settings }: { settings: RouteSettings }) => createElement(Page, this.propsOf(e, routed ? settings : null)) };
+        return { default: ({ settings }: { settings: RouteSettings }) => createElement(page.Component, this.propsOf(e, routed ? settings : null)) };
       });
       this.deferred.set(name, c);
     }
@@ -148,14 +165,24 @@ export class AppRouterMap {
     const name = settings.name;
     const e = name != null ? this.entries.get(name) : undefined;
     if (!e && !this.tablesLoaded && name != null && (plainNames.has(name) || argNames.has(name))) {
-      void this.loadTables();
+      const tables = this.loadTables();
       const page = this.deferredPage(name);
-      return new Route(() => createElement(page, { settings }), { settings, kind: 'page' });
+      return new Route(() => createElement(page, { settings }), {
+        settings,
+        kind: 'page',
+        // A failed load shows when the page builds.
+        prepare: () =>
+          tables.then(() => {
+            const e = this.entries.get(name);
+            return e ? this.prepare(e) : undefined;
+          }).catch(() => {}),
+      });
     }
     if (!e || (!plainNames.has(e.name) && !argNames.has(e.name))) {
       throw new Error('Invalid route: ' + (name === undefined || name === null ? 'null' : String(name)));
     }
-    return new Route(this.builder(e, argNames.has(e.name) ? settings : null), { settings, kind: 'page' });
+    // Pushed: the page's code starts loading at once, and the route shows once it is here.
+    return new Route(this.builder(e, argNames.has(e.name) ? settings : null), { settings, kind: 'page', prepare: () => this.prepare(e) });
   };
 }
 

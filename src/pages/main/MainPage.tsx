@@ -1,5 +1,5 @@
 // The root page of the full app: four or five tab pages kept alive above the bottom bar.
-import { createElement, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { createElement, lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
@@ -9,7 +9,8 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { MainPageState, applyStatusBar } from './mainPageState';
 import { currentUserKey, isLoggedIn, loveSpaceNotifications, loverModel, readTabConditions } from './mainConditions';
 import { barItems, tabLayout, type BarItem, type MainTabKind, type TabLabelKey } from './tabLayout';
-import { tabPageOf } from './tabPages';
+import { preloadTabPage, tabPageOf } from './tabPages';
+import { buildTabsInBackground } from './tabBuilding';
 import { BottomBar } from './BottomBar';
 import styles from './MainPage.module.css';
 import type { RouteProps } from '@/common/app/routeTypes';
@@ -67,14 +68,31 @@ export function MainPage(props: RouteProps<'main'> = {}) {
     if (statusBar) applyStatusBar(statusBar);
   }, [statusBar]);
   const ready = globalLoginModel.checkedLogin;
-  // The tab pages' code is not part of the first frame: they are built right after it, so that
-  // their chunks neither delay the tab bar nor compete with it for the main thread.
-  const [tabsMounted, setTabsMounted] = useState(false);
+  // The tab pages' code is not part of the first frame. After it, the selected tab's page builds
+  // at once; the hidden ones build one by one in idle turns, after any page pushed meanwhile, so
+  // that their chunks neither delay the tab bar nor a pushed page's first frame.
+  const [building, setBuilding] = useState(false);
+  const [built, setBuilt] = useState<ReadonlySet<MainTabKind>>(() => new Set());
+  const [allBuilt, setAllBuilt] = useState(false);
   // The tab bar is the start's first full frame: what it does not need loads after it.
   useEffect(() => {
     if (!ready) return;
     firstFrameDrawn();
-    afterFirstFrame(() => setTabsMounted(true));
+    let gone = false;
+    afterFirstFrame(() => {
+      if (gone) return;
+      setBuilding(true);
+      void buildTabsInBackground({
+        kinds: () => tabLayout(readTabConditions()).filter((k) => tabPageOf(k) !== null),
+        preload: preloadTabPage,
+        // A transition: the hidden page's first render yields to taps and pushes.
+        mount: (kind) => startTransition(() => setBuilt((b) => new Set(b).add(kind))),
+        cancelled: () => gone,
+      }).then((done) => done && startTransition(() => setAllBuilt(true)));
+    });
+    return () => {
+      gone = true;
+    };
   }, [ready]);
   if (!globalLoginModel.checkedLogin) return <div className={styles.page} />;
 
@@ -105,7 +123,7 @@ export function MainPage(props: RouteProps<'main'> = {}) {
       <div className={styles.tabs}>
         {layout.map((kind, i) => (
           <div key={i + kind} className={styles.tab} hidden={i !== state.tabIndex} data-main-tab={i} data-kind={kind}>
-            {tabBody(state, kind, i, labelOfTab(items, i, s), tabsMounted)}
+            {tabBody(state, kind, i, labelOfTab(items, i, s), allBuilt || built.has(kind) || (building && i === state.tabIndex))}
           </div>
         ))}
       </div>

@@ -6,8 +6,9 @@
 //   extendWallBefore  { shown }
 //   wall              { selected, onGotoTab1 }
 //   hot, my           { selected }
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { withFullTexts } from '@/l10n/S';
+import { preloadable, type Preloadable } from '@/platform/preloadable';
 import type { MainTabKind } from './tabLayout';
 
 type Loader = () => Promise<ComponentType<any>>;
@@ -20,22 +21,34 @@ for (const mod of Object.values(modules)) {
   for (const [kind, load] of Object.entries(mod.mainTabs ?? {})) if (load) loaders.set(kind as MainTabKind, load);
 }
 
-const lazies = new Map<MainTabKind, LazyExoticComponent<ComponentType<any>>>();
+const pages = new Map<MainTabKind, Preloadable<any>>();
 
-/** The lazy tab page of a kind; null while its feature is not part of the module. */
-export function tabPageOf(kind: MainTabKind): LazyExoticComponent<ComponentType<any>> | null {
+function pageOf(kind: MainTabKind): Preloadable<any> | null {
   const load = loaders.get(kind);
   if (!load) return null;
-  let c = lazies.get(kind);
-  if (!c) {
-    c = lazy(async () => ({ default: await withFullTexts(load()) }));
-    lazies.set(kind, c);
+  let p = pages.get(kind);
+  if (!p) {
+    p = preloadable(() => withFullTexts(load()));
+    pages.set(kind, p);
   }
-  return c;
+  return p;
+}
+
+/**
+ * The tab page of a kind; null while its feature is not part of the module. It renders at once
+ * once `preloadTabPage` has brought its code, and suspends until then.
+ */
+export function tabPageOf(kind: MainTabKind): ComponentType<any> | null {
+  return pageOf(kind)?.Component ?? null;
+}
+
+/** Loads a tab page's code (and the text table) without rendering it; never fails. */
+export function preloadTabPage(kind: MainTabKind): Promise<void> {
+  return pageOf(kind)?.preload() ?? Promise.resolve();
 }
 
 /** Tests and features may supply a tab page at run time. */
 export function registerTabPage(kind: MainTabKind, load: Loader): void {
   loaders.set(kind, load);
-  lazies.delete(kind);
+  pages.delete(kind);
 }

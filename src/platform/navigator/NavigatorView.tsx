@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, type ReactNode } from 'react';
+import { Suspense, createContext, memo, useContext, type ReactNode } from 'react';
 import { useNotifier } from '../changeNotifier';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
@@ -24,12 +24,17 @@ export function useRouteArguments<T>(): T | undefined {
   return useContext(RouteContext)?.settings.arguments as T | undefined;
 }
 
-/** Builds the route's view inside the boundary, so a failing builder is caught too. */
-function RouteBody({ route }: { route: Route }) {
+/**
+ * Builds the route's view inside the boundary, so a failing builder is caught too. Built once per
+ * route: a push or a pop does not render the pages that stay (they follow their own state).
+ */
+const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return <>{route.builder()}</>;
-}
+});
 
-function RouteLayer({ route, hidden, onBarrier }: { route: Route; hidden: boolean; onBarrier: () => void }) {
+/** A route's layer renders again only when it is hidden or shown. */
+const RouteLayer = memo(function RouteLayer({ route, hidden, navigator }: { route: Route; hidden: boolean; navigator: NavigatorState }) {
+  const onBarrier = () => navigator.top === route && navigator.pop();
   const body: ReactNode = (
     <ErrorBoundary>
       <Suspense fallback={<div className={styles.loading} />}>
@@ -55,7 +60,7 @@ function RouteLayer({ route, hidden, onBarrier }: { route: Route; hidden: boolea
       <div className={cls}>{body}</div>
     </div>
   );
-}
+});
 
 /** Renders the route stack: routes under an opaque page stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
@@ -70,7 +75,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
       <div className={styles.stack}>
         {stack.map((route, i) => (
           <RouteContext.Provider key={route.key} value={route}>
-            <RouteLayer route={route} hidden={i < lastOpaque} onBarrier={() => navigator.top === route && navigator.pop()} />
+            <RouteLayer route={route} hidden={i < lastOpaque} navigator={navigator} />
           </RouteContext.Provider>
         ))}
       </div>

@@ -35,6 +35,7 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   onGenerateRoute: RouteGenerator | null = null;
 
   private attach(route: Route): void {
+    route.prepare?.();
     route.navigatorRef = {
       isCurrent: (r) => (this.stack[this.stack.length - 1] as object | undefined) === r,
       isFirst: (r) => (this.stack[0] as object | undefined) === r,

@@ -16,6 +16,8 @@ export interface RouteOptions {
   barrierColor?: string;
   /** A transparent page route leaves the page below visible. */
   opaque?: boolean;
+  /** Called when the route goes on a navigator's stack, before it renders (e.g. to load its page). */
+  prepare?: () => void;
 }
 
 let nextKey = 1;
@@ -28,6 +30,7 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly opaque: boolean;
+  readonly prepare: (() => void) | null;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (v: T | undefined) => void;
   /** Set while the route is on a navigator's stack. */
@@ -45,6 +48,7 @@ export class Route<T = unknown> {
     this.barrierDismissible = opts.barrierDismissible ?? this.kind !== 'page';
     this.barrierColor = opts.barrierColor ?? (this.kind === 'dialog' || this.kind === 'sheet' ? 'rgba(0,0,0,0.54)' : 'transparent');
     this.opaque = opts.opaque ?? this.kind === 'page';
+    this.prepare = opts.prepare ?? null;
     this.popped = new Promise((r) => (this.resolvePopped = r));
   }
 

@@ -1,0 +1,73 @@
+// Work nobody waits for (building the hidden tab pages) runs in idle turns, one at a time, and
+// never while something the user waits for is on its way (a pushed page's code and first frame):
+// loading a tab's chunks and evaluating them would stand in the way of the pushed page's own.
+
+/** A hold that is never released stops holding after this long. */
+const HOLD_LIMIT_MS = 5000;
+/** An idle turn comes at the latest after this long, even on a busy page. */
+const IDLE_TIMEOUT_MS = 1000;
+
+const holds = new Set<object>();
+const waiting: (() => void)[] = [];
+let scheduled = false;
+
+type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
+
+function whenIdle(run: () => void): void {
+  const w = (typeof window === 'undefined' ? undefined : window) as IdleWindow | undefined;
+  if (w?.requestIdleCallback) w.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 16);
+}
+
+function pump(): void {
+  if (scheduled || holds.size > 0 || waiting.length === 0) return;
+  scheduled = true;
+  whenIdle(() => {
+    scheduled = false;
+    // A hold that came in the meantime wins; its release pumps again.
+    if (holds.size > 0) return;
+    waiting.shift()?.();
+    pump();
+  });
+}
+
+/**
+ * Holds the background work back until the returned function is called (at most `limitMs`).
+ * Calling the release again does nothing.
+ */
+export function holdBackgroundWork(limitMs = HOLD_LIMIT_MS): () => void {
+  const token = {};
+  holds.add(token);
+  const release = () => {
+    clearTimeout(timer);
+    if (!holds.delete(token)) return;
+    pump();
+  };
+  const timer = setTimeout(release, limitMs);
+  return release;
+}
+
+/** Whether something the user waits for holds the background work back now. */
+export function backgroundWorkHeld(): boolean {
+  return holds.size > 0;
+}
+
+/**
+ * Resolves in an idle turn when nothing holds the background work back. Each turn lets one
+ * waiter go, so that pieces of background work run one after another, not at once.
+ */
+export function backgroundTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    pump();
+  });
+}
+
+/** Runs `run` in a task after the next frame: by then what was drawn now is painted. */
+export function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
