@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import zhHans from './zh_Hans.json';
 import { S, l10S, localeForMode } from './S';
-import { dropFullTextsForTest, fullTextsLoaded, isSupportedLocale, loadFullTexts, localeName, matchTable } from './messages';
+import { dropFullTextsForTest, fullTextsLoaded, isSupportedLocale, loadFullTexts, localeName, localeNotifier, matchTable } from './messages';
 import { localeEnSpace, localeIsEn, wordsToCamelCaseWithFirstLetterUpperCase, wordsToFirstLetterUpperCase } from './bvIntl';
 
 // A small English table stands in for the real one, so that these cases do not depend
@@ -84,6 +84,26 @@ describe('catalogue', () => {
 });
 
 describe('the start set and the rest of the table', () => {
+  it('tells the views once the table is here only when a text was read before it came', async () => {
+    const heard = vi.fn();
+    localeNotifier.addListener(heard);
+    try {
+      dropFullTextsForTest();
+      expect(l10S.tab_chat).toBe('朋友');
+      await loadFullTexts();
+      expect(heard).not.toHaveBeenCalled();
+
+      dropFullTextsForTest();
+      expect(l10S.cancel).toBe('');
+      await loadFullTexts();
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(l10S.cancel).toBe('取消');
+    } finally {
+      localeNotifier.removeListener(heard);
+      await loadFullTexts();
+    }
+  });
+
   it('reads the start set before the rest has loaded, and every text once it has', async () => {
     dropFullTextsForTest();
     try {

@@ -95,7 +95,10 @@ let currentName: string | null = null;
 let currentTable: Table | null = null;
 let loadSeq = 0;
 
-/** Notifies after every completed locale change, and once the whole default table is here. */
+/**
+ * Notifies after every completed locale change, and once the whole default table is here when a
+ * text outside the start set was read before it came.
+ */
 export const localeNotifier = new ChangeNotifier();
 
 /** Whether the whole Simplified Chinese table has loaded. */
@@ -111,8 +114,11 @@ export function loadFullTexts(): Promise<void> {
   if (fullTable) return Promise.resolve();
   fullPending ??= import('./zh_Hans.json')
     .then((mod) => {
+      // Only a view that read a text before the table came shows an empty text: without one,
+      // the views need not render again (at the start that is every view, in the way of a push).
+      const stale = readEarly.size > 0;
       fullTable = new Table('zh_Hans', mod.default as RawTable);
-      localeNotifier.notifyListeners();
+      if (stale) localeNotifier.notifyListeners();
     })
     .catch((e: unknown) => {
       print('[ l10n ] loading the texts failed:', e);

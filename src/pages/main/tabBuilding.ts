@@ -1,8 +1,13 @@
-// The hidden tab pages are built after the first frame, one at a time, each in an idle turn that
-// no pushed page holds back: first its code (and the text table), then, in a turn of its own, its
-// first render. A page the user pushes meanwhile goes first; the selected tab does not wait at all.
+// The hidden tab pages are built after the start has settled, one at a time, each in an idle turn
+// that no pushed page holds back: first its code (and the text table), then, in a turn of its own,
+// its first render. A page pushed meanwhile goes first; the selected tab does not wait at all.
+// Once a tab's chunks are on their way nothing can overtake them, so the building waits out the
+// start: that is when the host opens a page of its own, and when the start's own work still runs.
 import { afterNextFrame, backgroundTurn } from '@/platform/backgroundWork';
 import type { MainTabKind } from './tabLayout';
+
+/** How long after the first frame the hidden tabs begin to build. */
+export const HIDDEN_TABS_AFTER_MS = 1000;
 
 export interface TabBuilder {
   /** The kinds to build, in order (read when the building starts). */
@@ -13,12 +18,15 @@ export interface TabBuilder {
   mount(kind: MainTabKind): void;
   /** True once the main page is gone. */
   cancelled(): boolean;
+  /** Wait before the first turn (default HIDDEN_TABS_AFTER_MS). */
+  startAfterMs?: number;
 }
 
 const nextFrame = () => new Promise<void>((r) => afterNextFrame(r));
 
 /** Builds every kind's page, one after another; resolves when all are mounted (or cancelled). */
 export async function buildTabsInBackground(b: TabBuilder): Promise<boolean> {
+  await new Promise((r) => setTimeout(r, b.startAfterMs ?? HIDDEN_TABS_AFTER_MS));
   for (const kind of b.kinds()) {
     await backgroundTurn();
     if (b.cancelled()) return false;
