@@ -65,7 +65,8 @@ const RouteLayer = memo(function RouteLayer({ route, hidden, navigator }: { rout
 /** Renders the route stack: routes under an opaque page stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   useNotifier(navigator);
-  const stack = navigator.stack;
+  // A route that waits for its page is not drawn yet: the page below stays in sight.
+  const stack = navigator.stack.filter((r) => !r.waiting);
   let lastOpaque = 0;
   stack.forEach((r, i) => {
     if (r.opaque) lastOpaque = i;

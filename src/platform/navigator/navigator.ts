@@ -11,6 +11,9 @@ export interface NavigatorObserver {
 
 export type RouteGenerator = (settings: RouteSettings) => Route | null;
 
+/** The longest a pushed route stays out of sight while its page loads. */
+export const SHOW_WAITING_AFTER_MS = 250;
+
 /**
  * The names a navigator opens, each with the argument its page takes. Empty here: the app's route
  * table merges its names into this interface, so a push by name is checked where it is written.
@@ -34,12 +37,30 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   observers: NavigatorObserver[] = [];
   onGenerateRoute: RouteGenerator | null = null;
 
-  private attach(route: Route): void {
-    route.prepare?.();
+  private attach(route: Route, wait: boolean): void {
+    const ready = route.prepare?.();
+    if (ready && wait) this.waitFor(route, ready);
     route.navigatorRef = {
       isCurrent: (r) => (this.stack[this.stack.length - 1] as object | undefined) === r,
       isFirst: (r) => (this.stack[0] as object | undefined) === r,
     };
+  }
+
+  /**
+   * Keeps a pushed route out of sight until its page is here (or SHOW_WAITING_AFTER_MS passed,
+   * when its loading layer shows): rendering it before would draw an empty layer first and build
+   * the page in a second, separate pass.
+   */
+  private waitFor(route: Route, ready: Promise<void>): void {
+    route.waiting = true;
+    const show = () => {
+      clearTimeout(timer);
+      if (!route.waiting) return;
+      route.waiting = false;
+      if (this.stack.includes(route)) this.notifyListeners();
+    };
+    const timer = setTimeout(show, SHOW_WAITING_AFTER_MS);
+    ready.then(show, show);
   }
 
   get top(): Route | null {
@@ -53,7 +74,7 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   /** Puts the first route on an empty stack without telling observers of a previous page. */
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
     const prev = this.top;
-    this.attach(route as Route);
+    this.attach(route as Route, true);
     this.stack.push(route as Route);
     this.notifyListeners();
     for (const o of this.observers) o.didPush?.(route as Route, prev);
@@ -105,7 +126,8 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   pushReplacement<T = unknown, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.stack.pop() ?? null;
     if (old) old.navigatorRef = null;
-    this.attach(route as Route);
+    // A replacement shows at once: waiting would uncover the page below the replaced one.
+    this.attach(route as Route, false);
     this.stack.push(route as Route);
     this.notifyListeners();
     old?.complete(result);

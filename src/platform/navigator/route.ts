@@ -16,8 +16,12 @@ export interface RouteOptions {
   barrierColor?: string;
   /** A transparent page route leaves the page below visible. */
   opaque?: boolean;
-  /** Called when the route goes on a navigator's stack, before it renders (e.g. to load its page). */
-  prepare?: () => void;
+  /**
+   * Called when the route goes on a navigator's stack, before it renders (e.g. to start loading
+   * its page). A promise it returns keeps a pushed route out of sight, the page below showing,
+   * until it settles or a short while has passed: the page then shows in one go, at once complete.
+   */
+  prepare?: () => Promise<void> | void;
 }
 
 let nextKey = 1;
@@ -30,7 +34,9 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly opaque: boolean;
-  readonly prepare: (() => void) | null;
+  readonly prepare: (() => Promise<void> | void) | null;
+  /** Set by the navigator while a pushed route waits for what its `prepare` loads. */
+  waiting = false;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (v: T | undefined) => void;
   /** Set while the route is on a navigator's stack. */
