@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { ComponentType } from 'react';
+import { NavigatorState } from '@/platform/navigator/navigator';
+import { backgroundWorkHeld } from '@/platform/backgroundWork';
 import { AppRouterMap } from './appRouterMap';
 import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES } from './routeNames';
 import { argOf } from './routeTypes';
@@ -17,6 +20,27 @@ function table() {
 }
 
 describe('route table', () => {
+  it('a pushed page loads when pushed and shows once here; the background work waits for it meanwhile', async () => {
+    let arrive!: (c: ComponentType) => void;
+    const load = vi.fn(() => new Promise<ComponentType>((r) => (arrive = r)));
+    const t = new AppRouterMap();
+    t.register([{ name: 'search', load }]);
+    const nav = new NavigatorState<Record<string, unknown>>();
+    nav.onGenerateRoute = t.onGenerateRoute;
+    void nav.pushNamed('search');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(nav.top?.waiting).toBe(true);
+    expect(backgroundWorkHeld()).toBe(true);
+    arrive(Page);
+    await vi.waitFor(() => expect(nav.top?.waiting).toBe(false));
+    await vi.waitFor(() => expect(backgroundWorkHeld()).toBe(false));
+    // Its code is here: a second push shows at once and loads nothing.
+    nav.pop();
+    void nav.pushNamed('search');
+    expect(nav.top?.waiting).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('has 61 plain and 71 argument names, none in both', () => {
     expect(PLAIN_ROUTE_NAMES).toHaveLength(61);
     expect(ARG_ROUTE_NAMES).toHaveLength(71);

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { NavigatorState, Route, SHOW_WAITING_AFTER_MS } from './navigator';
+import { NavigatorView } from './NavigatorView';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+
+/** A navigator with a home page whose renders are counted. */
+function setup() {
+  const nav = new NavigatorState<Record<string, unknown>>();
+  const homeRenders = vi.fn();
+  function Home() {
+    homeRenders();
+    return <span>home</span>;
+  }
+  nav.push(new Route(() => <Home />, { settings: { name: 'home' } }));
+  render(<NavigatorView navigator={nav} />);
+  return { nav, homeRenders };
+}
+
+function page(name: string, prepare?: () => Promise<void> | void) {
+  return new Route(() => <span data-testid={name}>{name}</span>, { settings: { name }, prepare });
+}
+
+describe('NavigatorView', () => {
+  it('a push or a pop does not render the pages that stay again', () => {
+    const { nav, homeRenders } = setup();
+    expect(homeRenders).toHaveBeenCalledTimes(1);
+    act(() => void nav.push(page('a')));
+    expect(layer('home')?.hidden).toBe(true);
+    act(() => void nav.push(page('b')));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(layer('home')?.hidden).toBe(false);
+    expect(homeRenders).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pushed route waits out of sight for what it prepares, the page below still showing', async () => {
+    const { nav } = setup();
+    let ready!: () => void;
+    const prepare = vi.fn(() => new Promise<void>((r) => (ready = r)));
+    act(() => void nav.push(page('a', prepare)));
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(nav.top?.name).toBe('a');
+    expect(layer('a')).toBeNull();
+    expect(layer('home')?.hidden).toBe(false);
+    await act(async () => ready());
+    expect(layer('a')?.textContent).toBe('a');
+    expect(layer('home')?.hidden).toBe(true);
+  });
+
+  it('shows the waiting route after a short while even when it is not ready; a replacement shows at once', async () => {
+    vi.useFakeTimers();
+    const { nav } = setup();
+    act(() => void nav.push(page('slow', () => new Promise<void>(() => {}))));
+    expect(layer('slow')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(SHOW_WAITING_AFTER_MS));
+    expect(layer('slow')).not.toBeNull();
+
+    act(() => void nav.pushReplacement(page('next', () => new Promise<void>(() => {}))));
+    expect(layer('slow')).toBeNull();
+    expect(layer('next')).not.toBeNull();
+    expect(layer('home')?.hidden).toBe(true);
+  });
+
+  it('a route popped while it waits never shows', async () => {
+    const { nav } = setup();
+    let ready!: () => void;
+    act(() => void nav.push(page('a', () => new Promise<void>((r) => (ready = r)))));
+    act(() => nav.pop());
+    await act(async () => ready());
+    expect(layer('a')).toBeNull();
+    expect(layer('home')?.hidden).toBe(false);
+  });
+});
