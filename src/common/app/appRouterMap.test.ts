@@ -41,6 +41,21 @@ describe('route table', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('pushed before the features\' entries are in, a route waits for them and for its page', async () => {
+    let tables!: () => void;
+    const load = vi.fn(async () => Page);
+    const t = new AppRouterMap(() => new Promise((r) => (tables = () => r(new Map([['search', { name: 'search', load }]])))));
+    const nav = new NavigatorState<Record<string, unknown>>();
+    nav.onGenerateRoute = t.onGenerateRoute;
+    void nav.pushNamed('search');
+    await Promise.resolve();
+    expect(nav.top?.waiting).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+    tables();
+    await vi.waitFor(() => expect(nav.top?.waiting).toBe(false));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('has 61 plain and 71 argument names, none in both', () => {
     expect(PLAIN_ROUTE_NAMES).toHaveLength(61);
     expect(ARG_ROUTE_NAMES).toHaveLength(71);
