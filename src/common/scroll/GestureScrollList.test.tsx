@@ -152,6 +152,19 @@ describe('GestureScrollList states', () => {
     expect(screen.getAllByText(/^p2-/)).toHaveLength(2);
   });
 
+  it('a list opened again under its key shows the items it takes over, not the loading block', async () => {
+    const key = 'view-reopened-' + Math.random();
+    const f = fetcherOf({ n: 5, hasMore: false });
+    const first = render(<GestureScrollList fetcher={f.fn} itemBuilder={builder} listKey={key} />);
+    await settle();
+    first.unmount();
+    render(<GestureScrollList fetcher={f.fn} itemBuilder={builder} listKey={key} />);
+    await settle();
+    expect(screen.getByTestId('gesture-scroll-list').getAttribute('data-body')).toBe('items');
+    expect(screen.getAllByText(/^p1-/)).toHaveLength(5);
+    expect(f.calls).toEqual([1]);
+  });
+
   it('1113 with a user and a cookie shows the unknown-network block', async () => {
     loggedInWithCookie(true);
     const check = vi.spyOn(globalLoginModel, 'checkCookie').mockResolvedValue();

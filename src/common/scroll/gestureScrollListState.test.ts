@@ -311,3 +311,110 @@ describe('the list store shares one item array', () => {
     expect(held).toHaveLength(5);
   });
 });
+
+describe('a list reopened under its key', () => {
+  const key = 'reopened-list';
+  afterEach(() => listDataStore.remove(key));
+
+  /** Replies are held until answered: `answer(i, n)` gives the i-th request n items. */
+  function held() {
+    const waits: { p: number; r: (d: FetchResponseData<string>) => void }[] = [];
+    const fn = (p: number) => new Promise<FetchResponseData<string>>((r) => waits.push({ p, r }));
+    const answer = (i: number, reply: Reply, tag: string) => {
+      const d = page(reply, waits[i]!.p);
+      d.list = d.list.map((s) => tag + s);
+      waits[i]!.r(d);
+    };
+    return { fn, waits, answer, pages: () => waits.map((w) => w.p) };
+  }
+
+  /** Created as the view does it: attached to its drawing, then mounted. */
+  function open(fetcher: (p: number) => Promise<FetchResponseData<string>>) {
+    const s = new GestureScrollListState<string>({ itemBuilder: () => [], fetcher, listKey: key });
+    const drawn = vi.fn();
+    s._attach(drawn);
+    s.mounted = true;
+    s.initState();
+    return { s, drawn };
+  }
+
+  function leave(s: GestureScrollListState<string>) {
+    s.mounted = false;
+    s.dispose();
+  }
+
+  it('takes a finished state over and asks for a drawing (its first one showed the loading block)', async () => {
+    const f = fetcherOf({ n: 5, hasMore: true });
+    const first = open(f.fn).s;
+    await vi.runAllTimersAsync();
+    leave(first);
+    const { s, drawn } = open(f.fn);
+    expect(f.calls).toEqual([1]);
+    expect(s.body()).toBe('items');
+    expect(drawn).toHaveBeenCalled();
+    // The left list's handle (a viewer may hold it) no longer pages into the new list's items.
+    await first.loadData(false, true);
+    expect(f.calls).toEqual([1]);
+    expect(s.items).toHaveLength(5);
+  });
+
+  it.each([
+    ['before the reopen', 'before'],
+    ['after the reopen, before the new reply', 'between'],
+    ['after the new reply', 'after'],
+  ] as const)('the first page of a list left while loading arrives %s: the reopened list shows its own or finished items', async (_name, when) => {
+    const f = held();
+    const first = open(f.fn).s;
+    leave(first);
+    if (when === 'before') f.answer(0, { n: 5, hasMore: true }, 'old-');
+    await vi.runAllTimersAsync();
+    const { s, drawn } = open(f.fn);
+    await vi.runAllTimersAsync();
+    if (when === 'between') f.answer(0, { n: 5, hasMore: true }, 'old-');
+    await vi.runAllTimersAsync();
+    if (when !== 'before') f.answer(1, { n: 6, hasMore: true }, 'new-');
+    if (when === 'after') {
+      await vi.runAllTimersAsync();
+      f.answer(0, { n: 5, hasMore: true }, 'old-');
+    }
+    await vi.runAllTimersAsync();
+    expect(drawn).toHaveBeenCalled();
+    expect(s.body()).toBe('items');
+    const mine = when === 'before' ? 'old-' : 'new-';
+    expect(s.items.every((x) => x.startsWith(mine))).toBe(true);
+    expect(s.items).toHaveLength(when === 'before' ? 5 : 6);
+    expect(f.pages()).toEqual(when === 'before' ? [1] : [1, 1]);
+    const stored = listDataStore.get<string>('item', key)!;
+    expect(stored.dataSource).toBe(s.items);
+    expect([stored.page, stored.refreshing, stored.loadingMore]).toEqual([2, false, false]);
+  });
+
+  it('a list left while its next page loaded keeps the shown items and asks for that page again; the late page is dropped', async () => {
+    const f = held();
+    const first = open(f.fn).s;
+    f.answer(0, { n: 5, hasMore: true }, 'a-');
+    await vi.runAllTimersAsync();
+    void first.loadData(false, true);
+    leave(first);
+    const { s } = open(f.fn);
+    expect(s.items).toHaveLength(5);
+    expect(s.body()).toBe('items');
+    await vi.runAllTimersAsync();
+    expect(f.pages()).toEqual([1, 2, 2]);
+    f.answer(1, { n: 5, hasMore: true }, 'late-');
+    f.answer(2, { n: 5, hasMore: false }, 'b-');
+    await vi.runAllTimersAsync();
+    expect(s.items.filter((x) => x.startsWith('late-'))).toEqual([]);
+    expect(s.items).toHaveLength(10);
+    expect([s.page, s.hasMore]).toEqual([3, false]);
+  });
+
+  it('a failed load clears the stored loading flags and keeps the shown paging', async () => {
+    const f = fetcherOf({ n: 5, hasMore: true }, { status: 3 });
+    const s = open(f.fn).s;
+    await vi.runAllTimersAsync();
+    await s.refreshData();
+    const stored = listDataStore.get<string>('item', key)!;
+    expect([stored.refreshing, stored.loadingMore, stored.page, stored.dataSource.length]).toEqual([false, false, 2, 5]);
+  });
+});

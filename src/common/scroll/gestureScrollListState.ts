@@ -49,6 +49,12 @@ export interface GestureScrollListProps<T> {
 export type ListBody = 'needLogin' | 'unknownLogin' | 'items' | 'loading' | 'empty' | 'error';
 
 const FAST_PAGE_MS = 1500;
+
+/**
+ * The list that last took each stored key over. Lists under one key share the store's item array,
+ * so the reply of a list that was left and opened again must not land in its successor's items.
+ */
+const keyOwners = new Map<string, object>();
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export class GestureScrollListState<T> extends PageState<GestureScrollListProps<T>> {
@@ -86,6 +92,7 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
     if (p.donotusestore) {
       void this.refreshData({ withOutRefresh: false });
     } else {
+      keyOwners.set(this.storeKey, this);
       const stored = listDataStore.get<T>(this.itemType, this.storeKey, p.checkStoreExpired);
       if (!stored) {
         // An expired entry keeps its array: whoever shows it sees the fresh pages land in it.
@@ -100,9 +107,13 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
         this.status = stored.lastStatus;
         this.hasMore = stored.hasMore;
         this.items = stored.dataSource;
-        if (stored.refreshing || stored.loadingMore) {
+        if (stored.refreshing || stored.lastStatus > 0) {
+          // The refresh it was left in (or failed) left no page counter that matches the items.
           this.items.length = 0;
           void this.refreshData({ withOutRefresh: false });
+        } else if (stored.loadingMore) {
+          // The items shown are whole pages: go on with the page that was on its way.
+          void this.loadData(false, true);
         }
       }
     }
@@ -110,9 +121,13 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
     p.controller?.addListener(this.onRefreshData);
     p.reportFetcher?.(this.loadData, this.refreshData);
     p.reportEasyRefreshController?.(this.refreshController);
+    // The first drawing came before these steps and showed the loading block.
+    this.redraw();
   }
 
   override dispose(): void {
+    // A load still on its way may finish the stored state, unless the key is opened again first.
+    if (!this.isRefreshing && !this.isLoadingMore) this.releaseKey();
     this.unregisterNeedLoginErrorRefresh();
     this.props.controller?.removeListener(this.onRefreshData);
     this.refreshController.dispose();
@@ -126,6 +141,27 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
     }
   }
 
+  /** Whether this list's replies may land in the item array and the store under its key. */
+  get ownsKey(): boolean {
+    return this.props.donotusestore === true || keyOwners.get(this.storeKey) === this;
+  }
+
+  /**
+   * Takes the key for a load. A left list (its handle kept by a viewer) may go on paging only
+   * while no list opened after it holds the key.
+   */
+  private claimKey(): boolean {
+    if (this.props.donotusestore) return true;
+    const owner = keyOwners.get(this.storeKey);
+    if (!this.mounted && owner !== undefined && owner !== this) return false;
+    keyOwners.set(this.storeKey, this);
+    return true;
+  }
+
+  private releaseKey(): void {
+    if (keyOwners.get(this.storeKey) === this) keyOwners.delete(this.storeKey);
+  }
+
   /** Asks for a drawing while the list is shown. */
   private redraw(): void {
     this.setState();
@@ -133,6 +169,7 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
 
   loadData: LoadAction = async (isRefresh, isLoadMore) => {
     if (this.isRefreshing || this.isLoadingMore) return;
+    if (!this.claimKey()) return;
     // Paging of the items still shown, put back if the refresh fails.
     const kept = { page: this.page, hasMore: this.hasMore };
     if (isRefresh) {
@@ -159,6 +196,14 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
       res = FetchResponseData.failed<T>(ListStatus.SERVER_FAIL);
     }
 
+    if (!this.ownsKey) {
+      // Opened again meanwhile: the items and the store are the new list's now.
+      this.isLoadingMore = false;
+      this.isRefreshing = false;
+      this.redraw();
+      return;
+    }
+
     if (res.status <= 0) {
       this.status = 0;
       this.hasMore = res.hasMore;
@@ -172,7 +217,8 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
       this.isRefreshing = false;
       this.storeDataList();
       this.redraw();
-      if (this.items.length > 0 && this.items.length < 4) await this.loadNextPage();
+      if (!this.mounted) this.releaseKey();
+      else if (this.items.length > 0 && this.items.length < 4) await this.loadNextPage();
       this.redraw();
     } else {
       if (res.status === ListStatus.NOT_LOGGED_IN) this.registerNeedLoginErrorRefresh();
@@ -189,6 +235,8 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
       }
       this.isLoadingMore = false;
       this.isRefreshing = false;
+      this.storeDataList();
+      if (!this.mounted) this.releaseKey();
       this.redraw();
     }
   };
@@ -233,6 +281,8 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
 
   storeDataList(): void {
     if (this.props.donotusestore) return;
+    // A left list does not bring back an entry its page removed.
+    if (!this.mounted && listDataStore.itemsOf<T>(this.itemType, this.storeKey) !== this.items) return;
     listDataStore.set<T>(this.itemType, this.storeKey, {
       items: this.items,
       hasMore: this.hasMore,
