@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
-type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): boolean } };
 
 let shell: Shell;
 let f: Frame;
@@ -15,11 +15,12 @@ beforeAll(async () => {
 });
 afterAll(() => shell.close());
 
-/** A fresh module as the user, with the page pushed by its route name. */
-async function openAs(user: number, name: string, args?: unknown): Promise<void> {
+/** A fresh module as the user, with the page pushed by its route name (after the given faults). */
+async function openAs(user: number, name: string, args?: unknown, faults: Parameters<typeof simFault>[0][] = []): Promise<void> {
   await resetSim();
   // No marketing activity: its overlay would come up over the page a few seconds in.
   await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+  for (const fault of faults) await simFault(fault);
   await shell.host((h, u) => h.login(u), user);
   await shell.host((h) => h.entry('main'));
   f = await shell.frame();
@@ -56,6 +57,27 @@ describe('followers page', () => {
     expect(await f.textContent('[data-testid="people-view-1"]')).toContain('阿杰');
     const req = (await simRequests('/api/synchos/followings')).at(-1)!;
     expect(req.query.anchor_uid).toBe('10002');
+  });
+
+  it('opened again, after being left while its list loaded, shows the list instead of staying on loading', async () => {
+    const args = { type: 'fans', anchorUid: 10002, nums: [0, 0], title: '小雅' };
+    await openAs(10001, 'followers', args, [{ match: { path: '/api/synchos/fans' }, delay: 800, times: 1 }]);
+    const list = '[data-testid="followers-page"] [data-testid="people-view-0"] [data-testid="gesture-scroll-list"]';
+    const rows = '[data-testid="followers-page"] [data-testid="people-view-0"] [data-testid="user-row"]';
+    const reopen = async () => {
+      await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pop());
+      await f.waitForSelector('[data-testid="followers-page"]', { state: 'detached' });
+      await f.evaluate((a) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('followers', a), args);
+    };
+    await f.waitForSelector(list);
+    await reopen(); // the first page is still on its way
+    await f.waitForSelector(rows);
+    await f.waitForSelector('[data-testid="followers-page"] [data-testid="people-view-0"] [data-testid="list-end"]');
+    const asked = (await simRequests('/api/synchos/fans')).length;
+    await reopen(); // finished: taken over as it was
+    await f.waitForSelector(rows);
+    expect(await f.getAttribute(list, 'data-body')).toBe('items');
+    expect(await simRequests('/api/synchos/fans')).toHaveLength(asked);
   });
 });
 
