@@ -2,25 +2,19 @@
 import { showToast } from '@/platform/toast';
 import { usePageState } from '@/platform/pageState';
 import { l10S, useS } from '@/l10n/S';
-import { useDialogClose } from '@/common/popup/dialogRoute';
-import type { OrderRule } from '@/common/data/models/anchorRules';
 import { GameManager } from '@/common/data/models/gameManager';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { PriceUtils, type NewPriceCall } from '../priceUtils';
+import { PriceUtils } from '../priceUtils';
 import { ORDER_TYPES, offerDuration } from './OrderNewPrice';
-import { PriceEditorState } from './priceEditorState';
+import { OrderEditorState, OrderEditorView, type OrderEditorProps } from './orderEditor';
 import css from '../prices.module.css';
 
-export interface OrderGameNewPriceProps {
-  rule: OrderRule | null;
-  onNewPrice: NewPriceCall;
-}
+export type OrderGameNewPriceProps = OrderEditorProps;
 
 const GAME_ORDER_TYPE = 3;
 
-export class OrderGameNewPriceState extends PriceEditorState<OrderGameNewPriceProps> {
+export class OrderGameNewPriceState extends OrderEditorState<OrderGameNewPriceProps> {
   type = 1;
-  duration = 30;
   /** This editor's own choices: an edited rule's length shows only here. */
   durations: number[] = [10, 15, 20, 30, 60];
   types: readonly number[] = ORDER_TYPES;
@@ -28,15 +22,6 @@ export class OrderGameNewPriceState extends PriceEditorState<OrderGameNewPricePr
 
   constructor(props: OrderGameNewPriceProps) {
     super(props);
-    const r = props.rule;
-    if (r) {
-      this.duration = r.duration;
-      this.priceCtrl = String(r.price);
-      this.descCtrl = r.remark;
-    } else {
-      this.duration = 30;
-      this.priceCtrl = '200';
-    }
     offerDuration(this.durations, this.duration);
     if (globalLoginModel.currentAnchor?.anchor_btype === 1) this.type = GAME_ORDER_TYPE;
   }
@@ -59,7 +44,6 @@ export class OrderGameNewPriceState extends PriceEditorState<OrderGameNewPricePr
     return PriceUtils.buttonRow(GAME_ORDER_TYPE, globalLoginModel.currentAnchor);
   }
 
-  setDuration = (m: number): void => this.setState(() => (this.duration = m));
   togglePicker = (): void => this.setState(() => (this.pickerOpen = !this.pickerOpen));
   onDescChoose = (title: string): void => {
     this.setState(() => {
@@ -77,27 +61,15 @@ export class OrderGameNewPriceState extends PriceEditorState<OrderGameNewPricePr
       showToast(l10S.must_choose_one_game);
       return false;
     }
-    this.props.onNewPrice(this.props.rule?.id ?? -1, GAME_ORDER_TYPE, this.duration, ok.price, game);
-    close();
-    return true;
+    return this.done(close, GAME_ORDER_TYPE, ok.price, game);
   };
 }
 
 export function OrderGameNewPrice(props: OrderGameNewPriceProps) {
   const state = usePageState(OrderGameNewPriceState, props);
   const s = useS();
-  const close = useDialogClose();
   return (
-    <div className={css.editor} data-testid="order-game-new-price">
-      <div className={css.editorTitle}>{s.order_charge_mode}</div>
-      <div className={css.editRow}>
-        <PriceUtils.genTitle text={s.price} />
-        <PriceUtils.genNumberInput value={state.priceCtrl} onChange={state.setPrice} narrow suffix={s.coins} />
-      </div>
-      <div className={css.editRow}>
-        <PriceUtils.genTitle text={s.duration} />
-        <PriceUtils.genSelectInput value={state.duration} choices={state.durations} onChanged={state.setDuration} />
-      </div>
+    <OrderEditorView state={state} testId="order-game-new-price" durations={state.durations}>
       <div className={css.editRow}>
         <PriceUtils.genTitle text={s.choose_game} />
         <button type="button" className={css.gameBox} title={s.game_choose} data-testid="game-picker" onClick={state.togglePicker}>
@@ -115,7 +87,6 @@ export function OrderGameNewPrice(props: OrderGameNewPriceProps) {
           ))}
         </div>
       )}
-      <PriceUtils.genButtonRow kind={state.buttons} onCancel={() => close()} onConfirm={() => void state.confirm(close)} onApply={PriceUtils.openSignup} />
-    </div>
+    </OrderEditorView>
   );
 }

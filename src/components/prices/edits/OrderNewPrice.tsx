@@ -2,19 +2,14 @@
 import { showToast } from '@/platform/toast';
 import { usePageState } from '@/platform/pageState';
 import { l10S, useS } from '@/l10n/S';
-import { useDialogClose } from '@/common/popup/dialogRoute';
 import { getOrderTypePlainName } from '@/common/data/dataStru';
-import type { OrderRule } from '@/common/data/models/anchorRules';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { PriceUtils, type NewPriceCall } from '../priceUtils';
+import { PriceUtils } from '../priceUtils';
 import { QuickBtnIcon, orderTypePicture } from '../QuickBtnIcon';
-import { PriceEditorState } from './priceEditorState';
+import { OrderEditorState, OrderEditorView, type OrderEditorProps } from './orderEditor';
 import css from '../prices.module.css';
 
-export interface OrderNewPriceProps {
-  rule: OrderRule | null;
-  onNewPrice: NewPriceCall;
-}
+export type OrderNewPriceProps = OrderEditorProps;
 
 export const ORDER_TYPES: readonly number[] = [1, 2, 3, 4, 5, 6];
 /** Types whose price needs the charge consent. */
@@ -25,24 +20,15 @@ export function offerDuration(list: number[], minutes: number): void {
   if (!list.includes(minutes)) list.unshift(minutes);
 }
 
-export class OrderNewPriceState extends PriceEditorState<OrderNewPriceProps> {
+export class OrderNewPriceState extends OrderEditorState<OrderNewPriceProps> {
   type = 1;
-  duration = 30;
   types: readonly number[] = ORDER_TYPES;
 
   constructor(props: OrderNewPriceProps) {
     super(props);
     const r = props.rule;
-    if (r) {
-      this.type = r.type;
-      this.duration = r.duration;
-      this.priceCtrl = String(r.price);
-      this.descCtrl = r.remark;
-    } else {
-      this.duration = 30;
-      this.priceCtrl = '200';
-      this.type = this.types.find((t) => !this.taken(t)) ?? 1;
-    }
+    if (r) this.type = r.type;
+    else this.type = this.types.find((t) => !this.taken(t)) ?? 1;
     offerDuration(PriceUtils.durations, this.duration);
   }
 
@@ -73,54 +59,41 @@ export class OrderNewPriceState extends PriceEditorState<OrderNewPriceProps> {
     this.setState(() => (this.type = type));
   };
 
-  setDuration = (m: number): void => this.setState(() => (this.duration = m));
-
   confirm = async (close: () => void): Promise<boolean> => {
     const ok = await this.checked({ code: this.type, price: this.priceCtrl, desc: this.descCtrl, consent: CONSENT_TYPES.has(this.type) });
     if (!ok) return false;
-    this.props.onNewPrice(this.props.rule?.id ?? -1, this.type, this.duration, ok.price, ok.desc);
-    close();
-    return true;
+    return this.done(close, this.type, ok.price, ok.desc);
   };
 }
 
 export function OrderNewPrice(props: OrderNewPriceProps) {
   const state = usePageState(OrderNewPriceState, props);
   const s = useS();
-  const close = useDialogClose();
+  const tiles = (
+    <div className={css.tiles}>
+      {state.types.map((t) => (
+        <button
+          type="button"
+          key={t}
+          className={[css.tile, t === state.type ? css.tileOn : '', state.dimmed(t) ? css.tileDim : ''].join(' ')}
+          aria-pressed={t === state.type}
+          data-testid="order-type-tile"
+          data-type={t}
+          onClick={() => state.tapType(t)}
+        >
+          <QuickBtnIcon name={orderTypePicture(t)} size="calc(var(--rpx) * 56)" />
+          <span>{getOrderTypePlainName(t)}</span>
+        </button>
+      ))}
+    </div>
+  );
   return (
-    <div className={css.editor} data-testid="order-new-price" data-type={state.type}>
-      <div className={css.editorTitle}>{s.order_charge_mode}</div>
-      <div className={css.tiles}>
-        {state.types.map((t) => (
-          <button
-            type="button"
-            key={t}
-            className={[css.tile, t === state.type ? css.tileOn : '', state.dimmed(t) ? css.tileDim : ''].join(' ')}
-            aria-pressed={t === state.type}
-            data-testid="order-type-tile"
-            data-type={t}
-            onClick={() => state.tapType(t)}
-          >
-            <QuickBtnIcon name={orderTypePicture(t)} size="calc(var(--rpx) * 56)" />
-            <span>{getOrderTypePlainName(t)}</span>
-          </button>
-        ))}
-      </div>
-      <div className={css.editRow}>
-        <PriceUtils.genTitle text={s.price} />
-        <PriceUtils.genNumberInput value={state.priceCtrl} onChange={state.setPrice} narrow suffix={s.coins} />
-      </div>
-      <div className={css.editRow}>
-        <PriceUtils.genTitle text={s.duration} />
-        <PriceUtils.genSelectInput value={state.duration} choices={PriceUtils.durations} onChanged={state.setDuration} />
-      </div>
+    <OrderEditorView state={state} testId="order-new-price" type={state.type} durations={PriceUtils.durations} above={tiles}>
       <div className={css.editRow}>
         <PriceUtils.genTitle text={s.elope_desc} />
         <PriceUtils.genDescChoose kind={state.type} onChoose={state.setDesc} />
       </div>
       <PriceUtils.genDescNow desc={state.descCtrl} kind={state.type} onChoose={state.setDesc} />
-      <PriceUtils.genButtonRow kind={state.buttons} onCancel={() => close()} onConfirm={() => void state.confirm(close)} onApply={PriceUtils.openSignup} />
-    </div>
+    </OrderEditorView>
   );
 }
