@@ -202,6 +202,15 @@ describe('not logged in', () => {
     s.dispose();
     expect(globalCallbackModel.needLoginListeners.size).toBe(0);
   });
+
+  it('a 1113 reply that comes after the list was left registers no callback', async () => {
+    const s = make({ fetcher: fetcherOf({ status: 1113 }).fn });
+    s.mounted = false;
+    s.dispose();
+    await vi.runAllTimersAsync();
+    expect(s.status).toBe(1113);
+    expect(globalCallbackModel.needLoginListeners.size).toBe(0);
+  });
 });
 
 describe('the fast-page rule', () => {

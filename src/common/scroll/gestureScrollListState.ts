@@ -221,7 +221,8 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
       else if (this.items.length > 0 && this.items.length < 4) await this.loadNextPage();
       this.redraw();
     } else {
-      if (res.status === ListStatus.NOT_LOGGED_IN) this.registerNeedLoginErrorRefresh();
+      // A left list's dispose has run: a callback registered now would never be removed.
+      if (res.status === ListStatus.NOT_LOGGED_IN && this.mounted) this.registerNeedLoginErrorRefresh();
       this.setState(() => {
         this.status = res.status;
       });
