@@ -6,6 +6,7 @@ import { windowMetrics } from '@/platform/windowSize';
 import { useS } from '@/l10n/S';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { SplashADPageState, type SplashADPageProps } from './splashADPageState';
+import { SplashArt } from './SplashArt';
 import styles from './SplashADPage.module.css';
 
 export { SplashADPageState };
@@ -57,7 +58,7 @@ export function SplashADPage(props: SplashADPageProps) {
                 )}
               </div>
             ) : (
-              <img className={styles.logo} src={state.adImg} alt={s.splash_logo} style={{ width: w / 2 }} data-testid="splash-logo" />
+              <SplashArt className={styles.logo} src={state.adImg} alt={s.splash_logo} width={w / 2} testId="splash-logo" />
             )}
             {item && (
               <button
@@ -88,7 +89,7 @@ export function SplashADPage(props: SplashADPageProps) {
             )}
           </div>
           <div className={styles.band} style={{ height: band }} data-testid="splash-band">
-            <img src={state.adBottomImg} alt="" style={{ width: w * 0.3 }} />
+            <SplashArt src={state.adBottomImg} alt="" width={w * 0.3} />
           </div>
         </div>
       )}
