@@ -109,10 +109,10 @@ describe('login and logout through the host', () => {
 });
 
 describe('logged out', () => {
-  it('an old plain teen-mode PIN left by an older version is no longer readable after the start', async () => {
+  it('an old plain teen-mode PIN left in the store is no longer readable after the start', async () => {
     const seed = `if (!sessionStorage.getItem('pin-seeded')) {
       sessionStorage.setItem('pin-seeded', '1');
-      localStorage.setItem('flutter.aolescentPwd', JSON.stringify({ t: 'string', v: '4826' }));
+      localStorage.setItem('borvi.aolescentPwd', JSON.stringify({ t: 'string', v: '4826' }));
     }`;
     shell = await openShell({ user: 'none', beforeStart: seed });
     const f = await shell.frame();

@@ -23,41 +23,8 @@ function memoryBackend(): Backend {
 
 /** Every key of the module in window.localStorage starts with this. */
 export const STORAGE_PREFIX = 'borvi.';
-// Earlier versions kept the same keys under this prefix; they move to ours on first opening.
-const LEGACY_PREFIX = 'flutter.';
-
-/**
- * Moves each legacy-prefixed key to our prefix, value untouched. A key already present under our
- * prefix was written later and wins. The old key goes first so the move never needs more room
- * than it had; if the write still fails, the old key is put back and waits for the next start.
- */
-function moveLegacyKeys(ls: Storage): void {
-  const legacy: string[] = [];
-  for (let i = 0; i < ls.length; i++) {
-    const k = ls.key(i);
-    if (k?.startsWith(LEGACY_PREFIX)) legacy.push(k);
-  }
-  for (const old of legacy) {
-    const v = ls.getItem(old);
-    const key = STORAGE_PREFIX + old.slice(LEGACY_PREFIX.length);
-    ls.removeItem(old);
-    if (v == null || ls.getItem(key) != null) continue;
-    try {
-      ls.setItem(key, v);
-    } catch {
-      try {
-        ls.setItem(old, v);
-      } catch {
-        // storage refused the room it just gave back: nothing left to try
-      }
-      return;
-    }
-  }
-}
-
 function localBackend(ls: Storage): Backend {
   const P = STORAGE_PREFIX;
-  moveLegacyKeys(ls);
   return {
     getItem: (k) => ls.getItem(P + k),
     setItem: (k, v) => ls.setItem(P + k, v),
