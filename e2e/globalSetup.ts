@@ -1,5 +1,6 @@
 import { createServer as createNetServer } from 'node:net';
-import { resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { resolve, sep } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
@@ -34,8 +35,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   await server.listen();
   const baseUrl = `http://127.0.0.1:${port}`;
-  // Compile the shell and the module once before the first test opens them.
+  // Compile the shell, the module and every source file once before the first test opens them, so
+  // that no test's first look at a page waits for the files behind it to be compiled.
   await Promise.all(['/', '/module.html'].map((p) => fetch(baseUrl + p).then((r) => r.text())));
+  const t0 = Date.now();
+  const sources = readdirSync(resolve(root, 'src'), { recursive: true, encoding: 'utf8' }).filter(
+    (f) => /\.tsx?$/.test(f) && !/\.(test|typetest)\.tsx?$/.test(f),
+  );
+  await Promise.all(sources.map((f) => server!.warmupRequest(`/src/${f.split(sep).join('/')}`)));
+  console.log(`warmed ${sources.length} files in ${Date.now() - t0} ms`);
   project.provide('baseUrl', baseUrl);
   return async () => {
     await server?.close();

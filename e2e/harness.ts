@@ -38,6 +38,19 @@ export interface Shell {
   close(): Promise<void>;
 }
 
+interface Watched {
+  url: string;
+  /** The pages' errors, console warnings and errors, and failed requests, oldest first. */
+  log: string[];
+  frame(): Promise<Frame>;
+}
+const watched = new Set<Watched>();
+
+/** The shells still open, for the failure report. */
+export function openShells(): Watched[] {
+  return [...watched];
+}
+
 /** Opens the shell page with an entry point and a user and waits until the module said hello. */
 export async function openShell(opts: OpenOptions = {}): Promise<Shell> {
   const context = await (await browser()).newContext(MOBILE);
@@ -47,6 +60,19 @@ export async function openShell(opts: OpenOptions = {}): Promise<Shell> {
   if (opts.user !== undefined) q.set('user', String(opts.user));
   for (const [k, v] of Object.entries(opts.query ?? {})) q.set(k, String(v));
   if (opts.beforeStart) await page.addInitScript({ content: opts.beforeStart });
+  const log: string[] = [];
+  const note = (line: string) => {
+    log.push(`${new Date().toISOString().slice(11, 23)} ${line}`);
+    if (log.length > 200) log.splice(0, log.length - 200);
+  };
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') note(`console.${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => note(`pageerror: ${e.message}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) note(`${r.status()}: ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => note(`requestfailed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
   await page.goto(`${baseUrl()}/?${q}`);
   await page.waitForFunction(() => typeof window.simHost !== 'undefined');
   await page.evaluate(() => window.simHost.ready);
@@ -68,8 +94,13 @@ export async function openShell(opts: OpenOptions = {}): Promise<Shell> {
         [fn.toString(), arg] as const,
       ) as never;
     },
-    close: () => context.close(),
+    close: () => {
+      watched.delete(entry);
+      return context.close();
+    },
   };
+  const entry: Watched = { url: `/?${q}`, log, frame: () => shell.frame() };
+  watched.add(entry);
   return shell;
 }
 
