@@ -33,9 +33,22 @@ function textOf(v: unknown): string {
 // each to the host's log) costs more than all the rest of the start's logging. The developer log
 // still gets every line at once; the console gets them all, in order, when they are let go.
 let held: string[] | null = null;
+let holdTaken = false;
+
+// A line printed while the modules load (a model built with its module) waits too: a console
+// call then has the whole bundle's top-level code on its stack, and a debugger-attached console
+// resolves that frame's source position by parsing the entire bundle again. The start routine
+// takes this hold over; a page without one gets its lines in its first task.
+if (typeof window !== 'undefined' && typeof setTimeout === 'function') {
+  held = [];
+  setTimeout(() => {
+    if (!holdTaken) releaseConsoleOutput();
+  }, 0);
+}
 
 /** Holds the console lines until `releaseConsoleOutput`. */
 export function holdConsoleOutput(): void {
+  holdTaken = true;
   held ??= [];
 }
 
