@@ -25,3 +25,33 @@ describe('print while the console is held', () => {
     expect(log).toHaveBeenLastCalledWith('c');
   });
 });
+
+describe('lines printed while the modules load', () => {
+  const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+  async function loadInPage() {
+    vi.stubGlobal('window', {});
+    vi.resetModules();
+    const m = await import('./print');
+    vi.unstubAllGlobals();
+    return m;
+  }
+
+  it.each([
+    { startRoutine: false, afterFirstTask: ['loading'] },
+    { startRoutine: true, afterFirstTask: [] },
+  ])('wait for the first task, or for the start routine to let them go (start routine: $startRoutine)', async ({ startRoutine, afterFirstTask }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const m = await loadInPage();
+    m.print('loading');
+    if (startRoutine) {
+      m.holdConsoleOutput();
+      m.print('starting');
+    }
+    expect(log).not.toHaveBeenCalled();
+    await nextTask();
+    expect(log.mock.calls.flat()).toEqual(afterFirstTask);
+    m.releaseConsoleOutput();
+    expect(log.mock.calls.flat()).toEqual(startRoutine ? ['loading', 'starting'] : ['loading']);
+  });
+});
