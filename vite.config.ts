@@ -6,9 +6,10 @@ import { fileURLToPath } from 'node:url';
 const __dirname = fileURLToPath(new URL('.', import.meta.url));
 import { simServerPlugin } from './sim/server/vitePlugin';
 import { l10nAccessorPlugin } from './scripts/genL10n.mjs';
+import { eagerCompilePlugin } from './scripts/eagerCompile.mjs';
 
 export default defineConfig(({ command }) => ({
-  plugins: [l10nAccessorPlugin(), react(), ...(command === 'serve' ? [simServerPlugin()] : [])],
+  plugins: [l10nAccessorPlugin(), react(), eagerCompilePlugin(), ...(command === 'serve' ? [simServerPlugin()] : [])],
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
   // Tables as one JSON.parse of a string: far quicker to load than an object literal.
   json: { stringify: true },
