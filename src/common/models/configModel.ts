@@ -155,9 +155,9 @@ export class GlobalConfigModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** No view draws from it (only the back button's tap and the bridges' logic read it): no notice. */
   setFromNative(on = true): void {
     this.fromNative = on;
-    this.notifyListeners();
   }
 
   /** Pins the edition (tests); null follows the rules of `isOverseaVersion`. */

@@ -91,8 +91,14 @@ describe('host bridge', () => {
   it('waits for the login check, then loads once; marks the module as opened from the host', async () => {
     globalLoginModel.isCheckedLogin = false;
     answers.getEntryInitDataForHost = '{"id":123,"anchor_type":1}';
+    // The mark redraws nothing: every view drawn from the config model would render again with
+    // the bridge's first frame.
+    const configNotices = vi.fn();
+    globalConfigModel.addListener(configNotices);
     const s = open(new HostBridgePageState({}));
+    globalConfigModel.removeListener(configNotices);
     expect(globalConfigModel.fromNative).toBe(true);
+    expect(configNotices).not.toHaveBeenCalled();
     expect(globalActivityModel.rootContext?.owner).toBe('HostBridgePage');
     const load = vi.spyOn(s, 'initData');
     globalLoginModel.notifyListeners();
