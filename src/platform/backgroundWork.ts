@@ -13,7 +13,8 @@ let scheduled = false;
 
 type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
 
-function whenIdle(run: () => void): void {
+/** Runs `run` in an idle turn (at the latest after IDLE_TIMEOUT_MS). */
+export function whenIdle(run: () => void): void {
   const w = (typeof window === 'undefined' ? undefined : window) as IdleWindow | undefined;
   if (w?.requestIdleCallback) w.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(run, 16);

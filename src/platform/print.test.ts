@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdConsoleOutput, print, releaseConsoleOutput, setConsoleOutput, setPrintSink } from './print';
+import { holdConsoleOutput, holdConsoleOutputFor, print, releaseConsoleOutput, setConsoleOutput, setPrintSink } from './print';
 
 afterEach(() => {
   releaseConsoleOutput();
@@ -53,5 +53,29 @@ describe('lines printed while the modules load', () => {
     expect(log.mock.calls.flat()).toEqual(afterFirstTask);
     m.releaseConsoleOutput();
     expect(log.mock.calls.flat()).toEqual(startRoutine ? ['loading', 'starting'] : ['loading']);
+  });
+});
+
+describe('holds of their own', () => {
+  it('keep the console lines until the last hold, the start’s included, is let go; a second release does nothing', () => {
+    setConsoleOutput(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const sink: string[] = [];
+    setPrintSink((line) => sink.push(line));
+    holdConsoleOutput();
+    const releasePush = holdConsoleOutputFor();
+    print('a');
+    releaseConsoleOutput();
+    print('b');
+    expect(log).not.toHaveBeenCalled();
+    expect(sink).toEqual(['a', 'b']);
+    const releaseOther = holdConsoleOutputFor();
+    releasePush();
+    releasePush();
+    expect(log).not.toHaveBeenCalled();
+    releaseOther();
+    expect(log.mock.calls).toEqual([['a'], ['b']]);
+    print('c');
+    expect(log).toHaveBeenLastCalledWith('c');
   });
 });

@@ -34,6 +34,9 @@ function textOf(v: unknown): string {
 // still gets every line at once; the console gets them all, in order, when they are let go.
 let held: string[] | null = null;
 let holdTaken = false;
+let startHold = false;
+/** Holds of their own (a pushed page until its first frame), each let go by its own release. */
+const holds = new Set<object>();
 
 // A line printed while the modules load (a model built with its module) waits too: a console
 // call then has the whole bundle's top-level code on its stack, and a debugger-attached console
@@ -41,22 +44,40 @@ let holdTaken = false;
 // takes this hold over; a page without one gets its lines in its first task.
 if (typeof window !== 'undefined' && typeof setTimeout === 'function') {
   held = [];
+  startHold = true;
   setTimeout(() => {
     if (!holdTaken) releaseConsoleOutput();
   }, 0);
 }
 
-/** Holds the console lines until `releaseConsoleOutput`. */
-export function holdConsoleOutput(): void {
-  holdTaken = true;
-  held ??= [];
-}
-
-/** Writes the held lines and goes back to writing each line at once. */
-export function releaseConsoleOutput(): void {
+function letGo(): void {
+  if (startHold || holds.size > 0) return;
   const lines = held ?? [];
   held = null;
   if (consoleOn) for (const line of lines) console.log(line);
+}
+
+/** Holds the console lines until `releaseConsoleOutput`. */
+export function holdConsoleOutput(): void {
+  holdTaken = true;
+  startHold = true;
+  held ??= [];
+}
+
+/** Writes the held lines and goes back to writing each line at once (unless another hold is on). */
+export function releaseConsoleOutput(): void {
+  startHold = false;
+  letGo();
+}
+
+/** A hold of its own: the lines are written once it and every other hold are let go. */
+export function holdConsoleOutputFor(): () => void {
+  const token = {};
+  holds.add(token);
+  held ??= [];
+  return () => {
+    if (holds.delete(token)) letGo();
+  };
 }
 
 /** Prints one line; several arguments are joined with blanks. */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { NavigatorState } from '@/platform/navigator/navigator';
 import { backgroundWorkHeld } from '@/platform/backgroundWork';
+import { print, setConsoleOutput } from '@/platform/print';
 import { AppRouterMap } from './appRouterMap';
 import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES } from './routeNames';
 import { argOf } from './routeTypes';
@@ -39,6 +40,29 @@ describe('route table', () => {
     void nav.pushNamed('search');
     expect(nav.top?.waiting).toBe(false);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('the console lines of a push wait until its page is shown, the tables\' wait included, and then come in order', async () => {
+    setConsoleOutput(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let tables!: () => void;
+    let arrive!: (c: ComponentType) => void;
+    const load = vi.fn(() => new Promise<ComponentType>((r) => (arrive = r)));
+    const t = new AppRouterMap(() => new Promise((r) => (tables = () => r(new Map([['search', { name: 'search', load }]])))));
+    const nav = new NavigatorState<Record<string, unknown>>();
+    nav.onGenerateRoute = t.onGenerateRoute;
+    void nav.pushNamed('search');
+    print('pushed');
+    tables();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    print('loading');
+    expect(log).not.toHaveBeenCalled();
+    arrive(Page);
+    await vi.waitFor(() => expect(nav.top?.waiting).toBe(false));
+    await vi.waitFor(() => expect(log.mock.calls).toEqual([['pushed'], ['loading']]));
+    print('shown');
+    expect(log).toHaveBeenLastCalledWith('shown');
+    log.mockRestore();
   });
 
   it('pushed before the features\' entries are in, a route waits for them and for its page', async () => {

@@ -5,7 +5,8 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { Route, type RouteSettings } from '@/platform/navigator/route';
 import { preloadable, type Preloadable } from '@/platform/preloadable';
-import { afterNextFrame, holdBackgroundWork } from '@/platform/backgroundWork';
+import { afterNextFrame, holdBackgroundWork, whenIdle } from '@/platform/backgroundWork';
+import { holdConsoleOutputFor } from '@/platform/print';
 import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES, type ArgRouteName, type PlainRouteName, type RouteName } from './routeNames';
 import type { LooseRouteEntry } from './routeTypes';
 import { withFullTexts } from '@/l10n/S';
@@ -18,6 +19,29 @@ const argNames = new Set<string>(ARG_ROUTE_NAMES);
 type TablesLoader = () => Promise<Map<string, LooseRouteEntry>>;
 
 const loadFeatureTables: TablesLoader = () => import('./routeTables').then((m) => m.collectRoutes());
+
+/** The longest a pushed page holds the background work and the console lines back. */
+const PUSH_HOLD_LIMIT_MS = 5000;
+
+/**
+ * From a pushed page's load until its first frame the background work (hidden tab pages) waits,
+ * as its chunks would queue before the page's own, and so do the console lines: in the WebView
+ * each one is a write to the host's log, and a push logs a dozen (the route, the page's host
+ * calls). The developer log still gets every line at once.
+ */
+function holdUntilShown(settled: Promise<unknown>): void {
+  const releaseWork = holdBackgroundWork(PUSH_HOLD_LIMIT_MS);
+  const releaseConsole = holdConsoleOutputFor();
+  const release = () => {
+    clearTimeout(timer);
+    releaseWork();
+    // Nobody waits for the held lines: they are written once the page's frame has left time.
+    whenIdle(releaseConsole);
+  };
+  const timer = setTimeout(release, PUSH_HOLD_LIMIT_MS);
+  const shown = () => afterNextFrame(release);
+  settled.then(shown, shown);
+}
 
 export class AppRouterMap {
   private entries = new Map<string, LooseRouteEntry>();
@@ -77,16 +101,8 @@ export class AppRouterMap {
   private page(e: LooseRouteEntry): Preloadable<any> {
     let p = this.pages.get(e.name);
     if (!p) {
-      // A page shows once its code and the whole text table are both here. While they are on
-      // their way, and until the page's first frame, the background work (hidden tab pages)
-      // waits: its chunks would queue before the page's own.
-      p = preloadable(
-        () => withFullTexts(e.load()),
-        (settled) => {
-          const release = holdBackgroundWork();
-          void settled.then(() => afterNextFrame(release));
-        },
-      );
+      // A page shows once its code and the whole text table are both here.
+      p = preloadable(() => withFullTexts(e.load()), holdUntilShown);
       this.pages.set(e.name, p);
     }
     return p;
@@ -171,11 +187,16 @@ export class AppRouterMap {
         settings,
         kind: 'page',
         // A failed load shows when the page builds.
-        prepare: () =>
-          tables.then(() => {
-            const e = this.entries.get(name);
-            return e ? this.prepare(e) : undefined;
-          }).catch(() => {}),
+        prepare: () => {
+          const ready = tables
+            .then(() => {
+              const e = this.entries.get(name);
+              return e ? this.prepare(e) : undefined;
+            })
+            .catch(() => {});
+          holdUntilShown(ready);
+          return ready;
+        },
       });
     }
     if (!e || (!plainNames.has(e.name) && !argNames.has(e.name))) {
