@@ -43,7 +43,19 @@ const built = await build({
 const outputs = [built].flat().flatMap((o) => o.output ?? []);
 const listChunk = outputs.find((c) => c.type === 'chunk' && c.isEntry && c.name === 'listBench');
 if (!listChunk) throw new Error('the list page was not built');
-const listSheets = [...(listChunk.viteMetadata?.importedCss ?? [])];
+// The style sheets of the list page's chunk and of every chunk it imports: imported by hand, none
+// of them comes with it, and a sheet the module loads later for its own pages would change the
+// list's layout in the middle of the run.
+const byName = new Map(outputs.filter((c) => c.type === 'chunk').map((c) => [c.fileName, c]));
+const listSheets = new Set();
+const seen = new Set();
+const collect = (chunk) => {
+  if (!chunk || seen.has(chunk.fileName)) return;
+  seen.add(chunk.fileName);
+  for (const css of chunk.viteMetadata?.importedCss ?? []) listSheets.add(css);
+  for (const dep of chunk.imports) collect(byName.get(dep));
+};
+collect(listChunk);
 
 const { server, base } = await serveDist(dist);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
@@ -53,8 +65,23 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
     await context.route((url) => !url.href.startsWith(base), (route) => route.abort());
     const page = await context.newPage();
+    // Long tasks as they come, to wait for a quiet page.
+    await page.addInitScript(() => {
+      window.__lastLongTask = performance.now();
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__lastLongTask = Math.max(window.__lastLongTask, e.startTime + e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const quiet = () => page.waitForFunction(() => performance.now() - window.__lastLongTask > 1000, null, { timeout: 30_000, polling: 100 });
     await page.goto(`${base}/module.html`);
     await page.waitForSelector('[data-testid="main-tab-bar"]', { timeout: 30_000 });
+    // The module builds its hidden tab pages in idle turns after the start: that work is the start's,
+    // not the list's, and stays out of the trace.
+    await page.waitForFunction(() => {
+      const tabs = [...document.querySelectorAll('[data-main-tab]')];
+      return tabs.length > 0 && tabs.every((t) => t.firstElementChild);
+    }, null, { timeout: 30_000 });
+    await quiet();
     // A chunk imported by hand brings no style sheets: the ones the build gave it are linked first.
     await page.evaluate(
       async ([src, sheets]) => {
@@ -71,9 +98,15 @@ try {
         );
         (await import(src)).openListBench();
       },
-      [`/${listChunk.fileName}`, listSheets.map((f) => `/${f}`)],
+      [`/${listChunk.fileName}`, [...listSheets].map((f) => `/${f}`)],
     );
     await page.waitForSelector('[data-route="list-bench"] [data-testid="row"]', { timeout: 30_000 });
+    // The wheel goes to the middle of the list's box: it must be the styled, screen-high scroller.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-route="list-bench"] [data-testid="scroll-view"]');
+      return !!el && el.clientHeight > 0 && el.clientHeight <= innerHeight && el.scrollHeight > el.clientHeight;
+    }, null, { timeout: 30_000 });
+    await quiet();
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
