@@ -126,12 +126,13 @@ try {
         const el = document.querySelector(sel);
         const list = el.closest('[data-route]');
         return {
-          rows: list.querySelectorAll('[data-testid="row"]').length,
+          // Only the rows near the view are in the page: the last one tells the end.
+          last: [...list.querySelectorAll('[data-testid="row"]')].pop()?.textContent ?? '',
           end: el.scrollHeight - el.scrollTop - el.clientHeight,
           done: !!list.querySelector('[data-testid="list-end"]'),
         };
       }, view);
-      if (s.rows >= ITEMS && s.done && s.end < 2) break;
+      if (s.last.includes(`用户${10000 + ITEMS - 1}`) && s.done && s.end < 2) break;
       if (Date.now() - started > 180_000) throw new Error(`did not reach the end: ${JSON.stringify(s)}`);
     }
     const scrollMs = Date.now() - started;

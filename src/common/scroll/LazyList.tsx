@@ -1,21 +1,24 @@
-// A long run of rows as one list section. Rows are rendered in fixed chunks that are memoised
-// and skipped by layout while off screen, so appending a page renders only the new rows; a
-// large page is added a few chunks per frame, so no single task builds all of it.
-import { memo, useEffect, useState, type ReactNode } from 'react';
+// A long run of rows as one list section. Rows are rendered in small memoised chunks, and only
+// the chunks near the scroller's view are in the page: the others stand as two spacers of their
+// measured (or estimated) height, so that layout, paint and the frame that scrolls rows into view
+// deal with a few rows, not with every row loaded so far. A frame adds the chunks the view needs
+// plus at most one ahead of it. Where nothing is laid out (no scroller height yet), the chunks are
+// added a few per frame until all are there.
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './GestureScrollList.module.css';
+import { chunkHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
 
-const CHUNK = 20;
+const CHUNK = 3;
 
 interface ChunkProps<T> {
   rows: T[];
   start: number;
   renderItem: (item: T, index: number) => ReactNode;
-  estimatedRowHeight: number;
 }
 
-function ChunkView<T>({ rows, start, renderItem, estimatedRowHeight }: ChunkProps<T>) {
+function ChunkView<T>({ rows, start, renderItem }: ChunkProps<T>) {
   return (
-    <div className={styles.chunk} style={{ containIntrinsicSize: `auto ${rows.length * estimatedRowHeight}px` }}>
+    <div className={styles.chunk} data-chunk={start / CHUNK} data-rows={rows.length}>
       {rows.map((r, i) => renderItem(r, start + i))}
     </div>
   );
@@ -36,30 +39,131 @@ export interface LazyListProps<T> {
   estimatedRowHeight?: number;
 }
 
-/** Chunks added per frame once the first screenful is up. */
-const CHUNKS_PER_FRAME = 1;
-const FIRST_CHUNKS = 3;
+/** Chunks of the first render, before the view is measured: about a screenful and a half. */
+function firstChunks(estimatedRowHeight: number): number {
+  const h = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
+  return Math.max(1, Math.ceil((h * 1.5) / (CHUNK * estimatedRowHeight)));
+}
+
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return null;
+}
 
 export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: LazyListProps<T>) {
   const total = Math.ceil(items.length / CHUNK);
-  const [limit, setLimit] = useState(FIRST_CHUNKS);
+  const [win, setWin] = useState<ListWindow>(() => ({ first: 0, last: firstChunks(estimatedRowHeight) - 1 }));
+  const ref = useRef<HTMLDivElement | null>(null);
+  // Measured chunk heights by chunk index; what was never drawn takes the rows' mean height.
+  const sizes = useRef(new Map<number, ChunkSize>()).current;
+  const kickRef = useRef<() => void>(() => {});
+  const live = useRef({ total: { chunks: total, rows: items.length }, estimatedRowHeight, win });
+  live.current = { total: { chunks: total, rows: items.length }, estimatedRowHeight, win };
+
+  // Heights of the drawn chunks, as their layout gives them (no layout forced from a script).
   useEffect(() => {
-    if (limit >= total) return;
-    const f = requestAnimationFrame(() => setLimit((l) => l + CHUNKS_PER_FRAME));
-    return () => cancelAnimationFrame(f);
-  }, [limit, total]);
+    const list = ref.current;
+    if (!list || typeof ResizeObserver === 'undefined') return;
+    const record = (el: Element, height: number) => {
+      const { chunk, rows } = (el as HTMLElement).dataset;
+      if (height > 0 && chunk !== undefined) sizes.set(Number(chunk), { height, rows: Number(rows) });
+    };
+    const ro = new ResizeObserver((entries) => {
+      for (const e of entries) record(e.target, e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height);
+    });
+    const watch = () => {
+      for (const el of list.querySelectorAll(':scope > [data-chunk]')) ro.observe(el);
+    };
+    watch();
+    const mo = new MutationObserver(watch);
+    mo.observe(list, { childList: true });
+    return () => {
+      ro.disconnect();
+      mo.disconnect();
+    };
+  }, [sizes]);
+
+  useEffect(() => {
+    const list = ref.current;
+    const scroller = list && scrollerOf(list);
+    // Each step runs in a task of its own, after the frame that drew the last one: the rows it
+    // adds render there and are laid out and painted in the next frame, apart from it.
+    let pending: ReturnType<typeof setTimeout> | 0 = 0;
+    let frame = 0;
+    let gone = false;
+    let wasLaidOut = false;
+    const step = () => {
+      pending = 0;
+      if (gone) return;
+      const { total, estimatedRowHeight, win } = live.current;
+      const viewH = scroller?.clientHeight ?? 0;
+      let next: ListWindow;
+      let laidOut = true;
+      if (!list || !scroller || viewH === 0) {
+        // Hidden after it was shown (a tab in the back): it stays as it is.
+        if (wasLaidOut) return;
+        // Never laid out: all chunks, one more each frame (never fewer than before).
+        laidOut = false;
+        next = { first: 0, last: Math.max(win.last, Math.min(total.chunks - 1, win.last + 1)) };
+      } else {
+        wasLaidOut = true;
+        const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+        const height = (c: number) => chunkHeight(sizes, c, Math.min(CHUNK, total.rows - c * CHUNK), estimatedRowHeight);
+        next = nextWindow({ total: total.chunks, win, top, bottom: top + viewH, height });
+      }
+      if (next.first === win.first && next.last === win.last) return;
+      live.current.win = next;
+      setWin(next);
+      if (laidOut || next.last < total.chunks - 1) afterFrame();
+    };
+    const kick = () => {
+      if (!pending && !frame) pending = setTimeout(step, 0);
+    };
+    const afterFrame = () => {
+      if (frame || typeof requestAnimationFrame !== 'function') return kick();
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        kick();
+      });
+    };
+    scroller?.addEventListener('scroll', kick, { passive: true });
+    const ro = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(kick);
+    ro?.observe(scroller!);
+    kickRef.current = kick;
+    kick();
+    return () => {
+      gone = true;
+      kickRef.current = () => {};
+      scroller?.removeEventListener('scroll', kick);
+      ro?.disconnect();
+      clearTimeout(pending);
+      cancelAnimationFrame(frame);
+    };
+  }, [sizes]);
+
+  // New items (a page more, a refresh) may leave the view short of rows: look again.
+  useEffect(() => kickRef.current(), [items, items.length]);
+
+  const first = Math.min(win.first, Math.max(0, total - 1));
+  const last = Math.min(win.last, total - 1);
   const chunks: ReactNode[] = [];
-  for (let c = 0; c < Math.min(total, limit); c++) {
+  for (let c = first; c <= last; c++) {
     const start = c * CHUNK;
-    chunks.push(
-      <Chunk key={start} rows={items.slice(start, start + CHUNK)} start={start} renderItem={renderItem} estimatedRowHeight={estimatedRowHeight} />,
-    );
+    chunks.push(<Chunk key={start} rows={items.slice(start, start + CHUNK)} start={start} renderItem={renderItem} />);
   }
-  const pending = items.length - Math.min(items.length, limit * CHUNK);
+  const height = (c: number) => chunkHeight(sizes, c, Math.min(CHUNK, items.length - c * CHUNK), estimatedRowHeight);
+  let above = 0;
+  for (let c = 0; c < first; c++) above += height(c);
+  let below = 0;
+  for (let c = Math.max(last + 1, first); c < total; c++) below += height(c);
   return (
-    <div data-testid="sliver-list">
+    <div data-testid="sliver-list" ref={ref}>
+      {above > 0 && <div style={{ height: above }} aria-hidden="true" />}
       {chunks}
-      {pending > 0 && <div style={{ height: pending * estimatedRowHeight }} aria-hidden="true" />}
+      {below > 0 && <div style={{ height: below }} aria-hidden="true" />}
     </div>
   );
 }

@@ -1,0 +1,90 @@
+// Which chunks of a long list are in the page: those in the scroller's view at once, and ahead
+// of it one more per frame, so that no single frame lays out and paints many rows; chunks well
+// out of the view leave the page again.
+
+/** The drawn chunks, first to last (both in); empty when last < first. */
+export interface ListWindow {
+  first: number;
+  last: number;
+}
+
+/** A chunk's measured height and how many rows it had then. */
+export interface ChunkSize {
+  height: number;
+  rows: number;
+}
+
+/** Height of chunk `c` of `rows` rows: as measured with those rows, else the mean row height of all measured. */
+export function chunkHeight(sizes: ReadonlyMap<number, ChunkSize>, c: number, rows: number, estimatedRowHeight: number): number {
+  const m = sizes.get(c);
+  if (m && m.rows === rows) return m.height;
+  let h = 0;
+  let n = 0;
+  for (const s of sizes.values()) {
+    h += s.height;
+    n += s.rows;
+  }
+  return rows * (n > 0 ? h / n : estimatedRowHeight);
+}
+
+export interface WindowInput {
+  total: number;
+  win: ListWindow;
+  /** The view's top and bottom edges, measured from the list's top. */
+  top: number;
+  bottom: number;
+  height: (chunk: number) => number;
+}
+
+/** Screens drawn ahead of the view, and kept behind and ahead of it before chunks leave. */
+const AHEAD = 1;
+const KEEP = 2;
+
+function span(offsets: number[], from: number, to: number): ListWindow {
+  // The chunks that reach into [from, to).
+  let first = 0;
+  while (first < offsets.length - 1 && offsets[first + 1]! <= from) first++;
+  let last = first - 1;
+  while (last + 1 < offsets.length - 1 && offsets[last + 1]! < to) last++;
+  return { first, last };
+}
+
+const empty = (w: ListWindow) => w.last < w.first;
+
+export function nextWindow({ total, win, top, bottom, height }: WindowInput): ListWindow {
+  if (total <= 0) return { first: 0, last: -1 };
+  const offsets = [0];
+  for (let c = 0; c < total; c++) offsets.push(offsets[c]! + height(c));
+  const end = offsets[total]!;
+  const h = Math.max(1, bottom - top);
+  const vis = span(offsets, Math.max(0, top), Math.min(end, bottom));
+  const want = span(offsets, top - h * AHEAD, bottom + h * AHEAD);
+  const keep = span(offsets, top - h * KEEP, bottom + h * KEEP);
+
+  let first = Math.max(0, win.first);
+  let last = Math.min(total - 1, win.last);
+  if (!empty(vis)) {
+    // The view is covered at once; a jump past the drawn chunks starts afresh there.
+    if (first > last || last < vis.first || first > vis.last) {
+      first = vis.first;
+      last = vis.last;
+    } else {
+      first = Math.min(first, vis.first);
+      last = Math.max(last, vis.last);
+    }
+  } else if (first > last || last < keep.first || first > keep.last) {
+    // The list is out of sight: only its end nearest the view.
+    first = last = bottom <= 0 ? 0 : total - 1;
+  }
+  first = Math.max(first, keep.first);
+  last = Math.min(last, Math.max(keep.last, first - 1));
+
+  // One chunk ahead per frame, on the side the view is nearer to its drawn edge.
+  const gapBelow = last + 1 <= want.last ? offsets[last + 1]! - bottom : Infinity;
+  const gapAbove = first - 1 >= want.first && first > 0 ? top - offsets[first]! : Infinity;
+  if (gapBelow !== Infinity || gapAbove !== Infinity) {
+    if (gapBelow <= gapAbove) last++;
+    else first--;
+  }
+  return { first, last };
+}
