@@ -147,7 +147,7 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
   // New items (a page more, a refresh) may leave the view short of rows: look again.
   useEffect(() => kickRef.current(), [items, items.length]);
 
-  const first = Math.min(win.first, Math.max(0, total - 1));
+  const first = Math.min(Math.max(0, win.first), total);
   const last = Math.min(win.last, total - 1);
   const chunks: ReactNode[] = [];
   for (let c = first; c <= last; c++) {

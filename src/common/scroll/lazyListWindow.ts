@@ -72,12 +72,11 @@ export function nextWindow({ total, win, top, bottom, height }: WindowInput): Li
       first = Math.min(first, vis.first);
       last = Math.max(last, vis.last);
     }
-  } else if (first > last || last < keep.first || first > keep.last) {
-    // The list is out of sight: only its end nearest the view.
-    first = last = bottom <= 0 ? 0 : total - 1;
   }
+  // Out of the kept span, chunks go (a list out of sight may keep none).
   first = Math.max(first, keep.first);
-  last = Math.min(last, Math.max(keep.last, first - 1));
+  last = Math.min(last, keep.last);
+  if (last < first) last = first - 1;
 
   // One chunk ahead per frame, on the side the view is nearer to its drawn edge.
   const gapBelow = last + 1 <= want.last ? offsets[last + 1]! - bottom : Infinity;

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { chunkHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
+
+// 100 chunks of 200 px; a view of 800 px (four chunks).
+const base = { total: 100, height: () => 200 };
+const view = (top: number) => ({ top, bottom: top + 800 });
+
+/** Steps until the window stays; answers every window on the way. */
+function settle(win: ListWindow, top: number): ListWindow[] {
+  const seen: ListWindow[] = [];
+  for (let i = 0; i < 50; i++) {
+    const next = nextWindow({ ...base, win, ...view(top) });
+    if (next.first === win.first && next.last === win.last) return seen;
+    seen.push(next);
+    win = next;
+  }
+  throw new Error('the window never settled');
+}
+
+const size = (w: ListWindow) => w.last - w.first + 1;
+
+describe('the drawn window of a long list', () => {
+  it('covers the view at once, then grows ahead one chunk a step, and stays once the screen ahead is drawn', () => {
+    const steps = settle({ first: 0, last: 0 }, 0);
+    expect(steps[0]).toEqual({ first: 0, last: 4 }); // the view's four chunks and one ahead
+    for (let i = 1; i < steps.length; i++) expect(size(steps[i]!) - size(steps[i - 1]!)).toBe(1);
+    expect(steps.at(-1)).toEqual({ first: 0, last: 7 }); // a screen (four chunks) ahead
+  });
+
+  it('scrolling on adds one chunk ahead a step and lets chunks far behind go', () => {
+    let win: ListWindow = { first: 0, last: 7 };
+    for (let top = 0; top <= 6000; top += 100) {
+      const next = nextWindow({ ...base, win, ...view(top) });
+      expect(next.last - win.last).toBeLessThanOrEqual(1);
+      win = next;
+      // The view is always drawn.
+      expect(win.first * 200).toBeLessThanOrEqual(top);
+      expect((win.last + 1) * 200).toBeGreaterThanOrEqual(top + 800);
+    }
+    // Behind the view, at most two screens stay.
+    expect(win.first).toBeGreaterThanOrEqual(6000 / 200 - 8);
+  });
+
+  it.each([
+    ['a jump far down draws the view there', { first: 0, last: 7 }, 10_000, { first: 50, last: 54 }],
+    ['a jump back to the top', { first: 50, last: 57 }, 0, { first: 0, last: 4 }],
+    ['a list well below the view draws none of its rows', { first: 0, last: 7 }, -5000, { first: 0, last: -1 }],
+    ['a list starting a screen below the view draws its first chunk ahead', { first: 0, last: -1 }, -1000, { first: 0, last: 0 }],
+    ['a list well above the view draws none of its rows', { first: 10, last: 17 }, 30_000, { first: 100, last: 99 }],
+  ])('%s', (_, win, top, expected) => {
+    expect(nextWindow({ ...base, win, ...view(top) })).toEqual(expected);
+  });
+
+  it('draws nothing of an empty list and keeps within the chunks there are', () => {
+    expect(size(nextWindow({ total: 0, height: () => 200, win: { first: 0, last: 5 }, ...view(0) }))).toBe(0);
+    const w = nextWindow({ total: 3, height: () => 200, win: { first: 0, last: 9 }, ...view(0) });
+    expect(w).toEqual({ first: 0, last: 2 });
+  });
+});
+
+describe('chunk heights', () => {
+  it('a chunk measured with as many rows keeps its height; others take the measured mean row height', () => {
+    const sizes = new Map<number, ChunkSize>([
+      [0, { height: 300, rows: 3 }],
+      [1, { height: 360, rows: 3 }],
+      [2, { height: 50, rows: 1 }],
+    ]);
+    expect(chunkHeight(sizes, 1, 3, 60)).toBe(360);
+    // The last chunk grew from one row to three since it was measured.
+    expect(chunkHeight(sizes, 2, 3, 60)).toBeCloseTo((3 * 710) / 7);
+    expect(chunkHeight(new Map(), 5, 3, 60)).toBe(180);
+  });
+});
