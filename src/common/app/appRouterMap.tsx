@@ -182,8 +182,23 @@ export class AppRouterMap {
     const e = name != null ? this.entries.get(name) : undefined;
     if (!e && !this.tablesLoaded && name != null && (plainNames.has(name) || argNames.has(name))) {
       const tables = this.loadTables();
-      const page = this.deferredPage(name);
-      return new Route(() => createElement(page, { settings }), {
+      // Chosen at the first build: once the route has waited for the entries (and its page), the
+      // page renders in the route's first commit; shown before they came, it waits in the
+      // loading layer. A lazy wrapper would draw that layer even with everything here, and the
+      // page in a second pass.
+      let build: PageBuilder | null = null;
+      const builder = () => {
+        if (!build) {
+          const e = this.tablesLoaded ? this.entries.get(name) : undefined;
+          if (e) build = this.builder(e, argNames.has(name) ? settings : null);
+          else {
+            const waiting = this.deferredPage(name);
+            build = () => createElement(waiting, { settings });
+          }
+        }
+        return build();
+      };
+      return new Route(builder, {
         settings,
         kind: 'page',
         // A failed load shows when the page builds.

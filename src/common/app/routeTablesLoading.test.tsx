@@ -58,6 +58,17 @@ describe('the features\' route entries, loaded after the start', () => {
     expect(t.tablesLoaded).toBe(true);
   });
 
+  it('a route that waited for them and for its page draws the page in its first render, without the loading layer', async () => {
+    const { t, open } = laterTables(features);
+    const route = t.onGenerateRoute({ name: 'topic_detail', arguments: 9 });
+    const ready = route.prepare?.();
+    open();
+    await ready;
+    show(route.builder());
+    expect(screen.getByText('topic 9')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
   it('a wrong argument still fails when the page builds; a name no feature registered fails as not part of the module', async () => {
     const { t, open } = laterTables(features);
     show(
