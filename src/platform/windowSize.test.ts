@@ -2,19 +2,35 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { notifyWindowMetricsChanged, windowMetrics } from './windowSize';
 
+function setWindowSize(width: number, height: number): void {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+}
+
 afterEach(() => {
   document.documentElement.style.removeProperty('--sat-top');
+  setWindowSize(1024, 768);
   notifyWindowMetricsChanged();
 });
 
 describe('window metrics', () => {
-  it('reads the safe areas once, and again after the window changed', () => {
+  it('reads the size and the safe areas once, and again after the window changed', () => {
+    setWindowSize(390, 844);
     document.documentElement.style.setProperty('--sat-top', '20px');
     notifyWindowMetricsChanged();
-    expect(windowMetrics().paddingTop).toBe(20);
+    expect(windowMetrics()).toMatchObject({ width: 390, height: 844, paddingTop: 20 });
+    setWindowSize(844, 390);
     document.documentElement.style.setProperty('--sat-top', '32px');
-    expect(windowMetrics().paddingTop).toBe(20);
+    expect(windowMetrics()).toMatchObject({ width: 390, height: 844, paddingTop: 20 });
     notifyWindowMetricsChanged();
-    expect(windowMetrics().paddingTop).toBe(32);
+    expect(windowMetrics()).toMatchObject({ width: 844, height: 390, paddingTop: 32 });
+  });
+
+  it('asks a window without a size again at the next read', () => {
+    setWindowSize(0, 0);
+    notifyWindowMetricsChanged();
+    expect(windowMetrics()).toMatchObject({ width: 0, height: 0 });
+    setWindowSize(390, 844);
+    expect(windowMetrics()).toMatchObject({ width: 390, height: 844 });
   });
 });

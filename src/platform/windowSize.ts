@@ -16,20 +16,19 @@ function safeArea(side: 'top' | 'bottom'): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-// Reading the safe areas forces a style pass whenever the document changed since the last one,
-// so they are read once and again only after a resize (rotation, keyboard, a host-set inset).
-let safeAreas: { top: number; bottom: number } | null = null;
+// Reading the window's size or its safe areas forces a style and layout pass whenever the
+// document changed since the last one (a render that reads them while the first page goes in lays
+// that page out twice), so they are read once and again only after a resize (rotation, keyboard,
+// a host-set inset).
+let cached: WindowMetrics | null = null;
 
 const browserSource: MetricsSource = () => {
   if (typeof window === 'undefined') return { width: 0, height: 0, paddingTop: 0, paddingBottom: 0, textScaleFactor: 1 };
-  safeAreas ??= { top: safeArea('top'), bottom: safeArea('bottom') };
-  return {
-    width: window.innerWidth,
-    height: window.innerHeight,
-    paddingTop: safeAreas.top,
-    paddingBottom: safeAreas.bottom,
-    textScaleFactor: 1,
-  };
+  if (cached) return { ...cached };
+  const m = { width: window.innerWidth, height: window.innerHeight, paddingTop: safeArea('top'), paddingBottom: safeArea('bottom'), textScaleFactor: 1 };
+  // A window not laid out yet is asked again on the next read.
+  if (m.width > 0 && m.height > 0) cached = m;
+  return { ...m };
 };
 
 let source: MetricsSource = browserSource;
@@ -46,7 +45,7 @@ export function setWindowMetricsSource(next: MetricsSource | null): void {
 
 /** Tells the listeners that the metrics changed (the browser's resize, or a test). */
 export function notifyWindowMetricsChanged(): void {
-  safeAreas = null;
+  cached = null;
   for (const l of [...listeners]) l();
 }
 
