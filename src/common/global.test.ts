@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InProcessTransport } from '@/platform/channels/transport';
+import { NoHostTransport, type InProcessTransport } from '@/platform/channels/transport';
+import { setHostTransport } from '@/platform/channels/channels';
 import { missingPlugin } from '@/platform/channels/errors';
 import { setPrintSink } from '@/platform/print';
 import { captureLog, recordingHost } from '@testing/hostHarness';
@@ -69,6 +70,14 @@ describe('transferChannelData', () => {
     expect(await global.transferChannelData('getCookie')).toBeNull();
     expect(host.calls).toHaveLength(0);
     expect(lines[0]).toBe('[ invoke ] getCookie ↑ (skip for not attaching)');
+    expect(global.bridgeState.invokeRetryBudget).toBe(0);
+  });
+
+  it('skips the calls made right after the check when there is no bridge at all', async () => {
+    setHostTransport(new NoHostTransport());
+    global.checkDevMode();
+    expect(await global.transferChannelData('getCookie')).toBeNull();
+    expect(lines).toEqual(['[ invoke ] getCookie ↑ (skip for not attaching)']);
     expect(global.bridgeState.invokeRetryBudget).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 // The host bridge: every call the module makes to the native host goes through
 // transferChannelData; analytics events go through logEvent.
 import { HostChannel, hostTransport } from '@/platform/channels/channels';
+import { NoHostTransport } from '@/platform/channels/transport';
 import { CHANNEL_METHOD } from '@/platform/channels/protocol';
 import { print } from '@/platform/print';
 import { EventBus } from './models/eventBus';
@@ -149,20 +150,28 @@ export async function logEvent(name: string, opts: { data?: Record<string, unkno
   await transferChannelData('logEvent', { data: text });
 }
 
+/** No real host: every later call is skipped. */
+function markNotAttached(): void {
+  bridgeState.isNotAttached = true;
+  bridgeState.invokeRetryBudget = 0;
+}
+
 /** Decides once whether a real host is present. */
 export function checkDevMode(): void {
   try {
-    hostTransport()
-      .packageName()
-      .then(
-        (pkg) => {
-          if (pkg == null || pkg.startsWith('com.example')) {
-            bridgeState.isNotAttached = true;
-            bridgeState.invokeRetryBudget = 0;
-          }
-        },
-        () => {},
-      );
+    const transport = hostTransport();
+    // No bridge at all is known at once: the start's first calls are skipped like every later one
+    // rather than each going out to fail before the package name's answer comes.
+    if (transport instanceof NoHostTransport) {
+      markNotAttached();
+      return;
+    }
+    transport.packageName().then(
+      (pkg) => {
+        if (pkg == null || pkg.startsWith('com.example')) markNotAttached();
+      },
+      () => {},
+    );
   } catch {
     // a failure to start the query is ignored
   }
