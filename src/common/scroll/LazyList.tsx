@@ -6,7 +6,7 @@
 // added a few per frame until all are there.
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './GestureScrollList.module.css';
-import { chunkHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
+import { chunkHeight, meanRowHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
 
 const CHUNK = 3;
 
@@ -74,11 +74,14 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
     const ro = new ResizeObserver((entries) => {
       for (const e of entries) record(e.target, e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height);
     });
-    const watch = () => {
-      for (const el of list.querySelectorAll(':scope > [data-chunk]')) ro.observe(el);
-    };
-    watch();
-    const mo = new MutationObserver(watch);
+    for (const el of list.querySelectorAll(':scope > [data-chunk]')) ro.observe(el);
+    // Chunks come and go with the scrolling: a chunk that left is let go, not kept alive here.
+    const mo = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.removedNodes) if (n instanceof Element) ro.unobserve(n);
+        for (const n of r.addedNodes) if (n instanceof Element && n.hasAttribute('data-chunk')) ro.observe(n);
+      }
+    });
     mo.observe(list, { childList: true });
     return () => {
       ro.disconnect();
@@ -111,7 +114,8 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
       } else {
         wasLaidOut = true;
         const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
-        const height = (c: number) => chunkHeight(sizes, c, Math.min(CHUNK, total.rows - c * CHUNK), estimatedRowHeight);
+        const mean = meanRowHeight(sizes, estimatedRowHeight);
+        const height = (c: number) => chunkHeight(sizes, c, Math.min(CHUNK, total.rows - c * CHUNK), mean);
         next = nextWindow({ total: total.chunks, win, top, bottom: top + viewH, height });
       }
       if (next.first === win.first && next.last === win.last) return;
@@ -154,7 +158,8 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
     const start = c * CHUNK;
     chunks.push(<Chunk key={start} rows={items.slice(start, start + CHUNK)} start={start} renderItem={renderItem} />);
   }
-  const height = (c: number) => chunkHeight(sizes, c, Math.min(CHUNK, items.length - c * CHUNK), estimatedRowHeight);
+  const mean = meanRowHeight(sizes, estimatedRowHeight);
+  const height = (c: number) => chunkHeight(sizes, c, Math.min(CHUNK, items.length - c * CHUNK), mean);
   let above = 0;
   for (let c = 0; c < first; c++) above += height(c);
   let below = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
+import { chunkHeight, meanRowHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
 
 // 100 chunks of 200 px; a view of 800 px (four chunks).
 const base = { total: 100, height: () => 200 };
@@ -65,9 +65,11 @@ describe('chunk heights', () => {
       [1, { height: 360, rows: 3 }],
       [2, { height: 50, rows: 1 }],
     ]);
-    expect(chunkHeight(sizes, 1, 3, 60)).toBe(360);
+    const mean = meanRowHeight(sizes, 60);
+    expect(mean).toBeCloseTo(710 / 7);
+    expect(chunkHeight(sizes, 1, 3, mean)).toBe(360);
     // The last chunk grew from one row to three since it was measured.
-    expect(chunkHeight(sizes, 2, 3, 60)).toBeCloseTo((3 * 710) / 7);
-    expect(chunkHeight(new Map(), 5, 3, 60)).toBe(180);
+    expect(chunkHeight(sizes, 2, 3, mean)).toBeCloseTo((3 * 710) / 7);
+    expect(meanRowHeight(new Map(), 60)).toBe(60);
   });
 });

@@ -14,17 +14,21 @@ export interface ChunkSize {
   rows: number;
 }
 
-/** Height of chunk `c` of `rows` rows: as measured with those rows, else the mean row height of all measured. */
-export function chunkHeight(sizes: ReadonlyMap<number, ChunkSize>, c: number, rows: number, estimatedRowHeight: number): number {
-  const m = sizes.get(c);
-  if (m && m.rows === rows) return m.height;
+/** The mean height of a row over the measured chunks; before any, the estimate. */
+export function meanRowHeight(sizes: ReadonlyMap<number, ChunkSize>, estimatedRowHeight: number): number {
   let h = 0;
   let n = 0;
   for (const s of sizes.values()) {
     h += s.height;
     n += s.rows;
   }
-  return rows * (n > 0 ? h / n : estimatedRowHeight);
+  return n > 0 ? h / n : estimatedRowHeight;
+}
+
+/** Height of chunk `c` of `rows` rows: as measured with those rows, else `rows` times the mean row height. */
+export function chunkHeight(sizes: ReadonlyMap<number, ChunkSize>, c: number, rows: number, meanRow: number): number {
+  const m = sizes.get(c);
+  return m && m.rows === rows ? m.height : rows * meanRow;
 }
 
 export interface WindowInput {
