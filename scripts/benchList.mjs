@@ -75,6 +75,7 @@ try {
     const quiet = () => page.waitForFunction(() => performance.now() - window.__lastLongTask > 1000, null, { timeout: 30_000, polling: 100 });
     await page.goto(`${base}/module.html`);
     await page.waitForSelector('[data-testid="main-tab-bar"]', { timeout: 30_000 });
+    const shown = Date.now();
     // The module builds its hidden tab pages in idle turns after the start: that work is the start's,
     // not the list's, and stays out of the trace.
     await page.waitForFunction(() => {
@@ -106,6 +107,9 @@ try {
       const el = document.querySelector('[data-route="list-bench"] [data-testid="scroll-view"]');
       return !!el && el.clientHeight > 0 && el.clientHeight <= innerHeight && el.scrollHeight > el.clientHeight;
     }, null, { timeout: 30_000 });
+    // The start's own late work (the activity fetch 3 s after the start and the code it loads)
+    // is not the list's either: the run begins after it.
+    await page.waitForTimeout(Math.max(0, shown + 4000 - Date.now()));
     await quiet();
 
     const cdp = await context.newCDPSession(page);

@@ -42,7 +42,7 @@ export interface WindowInput {
 
 /** Screens drawn ahead of the view, and kept behind and ahead of it before chunks leave. */
 const AHEAD = 1;
-const KEEP = 2;
+const KEEP = 1.5;
 
 function span(offsets: number[], from: number, to: number): ListWindow {
   // The chunks that reach into [from, to).
