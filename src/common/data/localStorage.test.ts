@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '@testing/hostHarness';
 import { resetPreferencesForTest, type Preferences } from '@/platform/preferences';
 import { setPrintSink } from '@/platform/print';
@@ -94,6 +94,21 @@ describe('prefixes', () => {
     expect(ls.prefix).toBe('u.9.');
     expect(await ls.getString('helloHistory')).toBeNull();
     expect(await prefs.getString('u.null.helloHistory')).toBe('h');
+  });
+
+  it('opens as soon as a login check still running ends, keyed by the user it found', async () => {
+    // The short wait's timer never fires here: only the check's end can open the store.
+    vi.useFakeTimers();
+    try {
+      globalLoginModel.isCheckedLogin = false;
+      loginAs(null);
+      const opening = LocalStorageUser.getInstance();
+      loginAs(9);
+      globalLoginModel.setCheckedLogin();
+      expect((await opening).prefix).toBe('u.9.');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('before the check, a user the host handed over keys the store', async () => {

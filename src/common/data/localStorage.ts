@@ -324,9 +324,11 @@ function knownUid(): number | null {
 
 export class LocalStorageUser extends LocalStorage {
   static async getInstance(): Promise<LocalStorageUser> {
-    // A host that never answers the login check must not keep the store closed: one short wait.
+    // A host that never answers the login check must not keep the store closed: one short wait,
+    // which ends as soon as the check does (the store is then keyed by the user it found).
     const login = session();
-    if (login.currentUid == null || !login.isCheckedLogin) await sleep(OPEN_WAIT_MS);
+    if (!login.isCheckedLogin) await Promise.race([sleep(OPEN_WAIT_MS), login.waitCheckedLogin()]);
+    else if (login.currentUid == null) await sleep(OPEN_WAIT_MS);
     if (!userInstance) {
       const prefs = await getPreferences();
       if (!userInstance) {
