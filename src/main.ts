@@ -6,7 +6,7 @@ import { setBuildErrorReporter } from '@/platform/ErrorBoundary';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { onWindowMetricsChanged, windowMetrics } from '@/platform/windowSize';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
-import { loadRequestRoadAfterFirstFrame } from '@/common/request/request';
+import { loadHttpClientAfterFirstFrame, loadRequestRoadAfterFirstFrame } from '@/common/request/request';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { appFlags } from '@/common/app/appFlags';
 import { appRouterMap } from '@/common/app/appRouterMap';
@@ -59,7 +59,7 @@ export async function _main(home: () => ReactNode, container: HTMLElement | null
     createRoot(container).render(createElement(ErrorBoundary, null, createElement(AppScene, { home })));
     // The HTTP library is not needed to draw the first frame: it loads right after it, while the
     // host answers the login check; a request made before waits for it.
-    afterFirstFrame(() => void import('@/common/request/httpClient').then((m) => m.loadHttpClient()));
+    loadHttpClientAfterFirstFrame();
   };
   const size = windowMetrics();
   if (size.width > 0 && size.height > 0) {

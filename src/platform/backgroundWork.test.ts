@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backgroundTurn, backgroundWorkHeld, holdBackgroundWork } from './backgroundWork';
+import { backgroundTurn, backgroundWorkHeld, holdBackgroundWork, queueStartWork, startWorkInFlight } from './backgroundWork';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -45,5 +45,47 @@ describe('background turns', () => {
     await turns(40);
     expect(ran).toHaveBeenCalledTimes(1);
     expect(backgroundWorkHeld()).toBe(false);
+  });
+});
+
+describe("the start's deferred pieces", () => {
+  it('go after the work a push waits for, each once the one before settled, and not while held', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    let finishTables!: () => void;
+    startWorkInFlight(new Promise<void>((r) => (finishTables = r)));
+    let finishFirst!: () => void;
+    const first = queueStartWork(() => {
+      log.push('first starts');
+      return new Promise<string>((r) => (finishFirst = () => r('first')));
+    });
+    // A failing piece is its caller's failure: the next still runs.
+    const second = queueStartWork(async () => {
+      log.push('second starts');
+      throw new Error('no chunk');
+    });
+    const third = queueStartWork(async () => {
+      log.push('third starts');
+      return 'third';
+    });
+    await turns(50);
+    expect(log).toEqual([]);
+
+    finishTables();
+    // A push comes in before the first piece's turn: the pieces wait for the page it opens.
+    const push = holdBackgroundWork();
+    await turns(500);
+    expect(log).toEqual([]);
+    push();
+    await turns(1);
+    expect(log).toEqual(['first starts']);
+    await turns(50);
+    expect(log).toEqual(['first starts']);
+    finishFirst();
+    await expect(first).resolves.toBe('first');
+    await turns(5);
+    await expect(second).rejects.toThrow('no chunk');
+    await expect(third).resolves.toBe('third');
+    expect(log).toEqual(['first starts', 'second starts', 'third starts']);
   });
 });

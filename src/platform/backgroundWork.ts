@@ -43,6 +43,7 @@ export function holdBackgroundWork(limitMs = HOLD_LIMIT_MS): () => void {
     clearTimeout(timer);
     if (!holds.delete(token)) return;
     pump();
+    pumpStart();
   };
   const timer = setTimeout(release, limitMs);
   return release;
@@ -62,6 +63,52 @@ export function backgroundTurn(): Promise<void> {
     waiting.push(resolve);
     pump();
   });
+}
+
+// ---- the start's deferred pieces (the request road, the HTTP library) ----
+// They run right after the first frame, but one piece a task, each once the pieces before it
+// have settled, and never while a pushed page is on its way: loading and evaluating them in the
+// push's window would delay the page the user waits for. Work a push itself waits for (the route
+// tables) only goes before them: it is never held.
+
+const startWaiting: (() => void)[] = [];
+let startScheduled = false;
+let startChain: Promise<unknown> = Promise.resolve();
+
+function pumpStart(): void {
+  if (startScheduled || holds.size > 0 || startWaiting.length === 0) return;
+  startScheduled = true;
+  setTimeout(() => {
+    startScheduled = false;
+    if (holds.size > 0) return;
+    startWaiting.shift()?.();
+    pumpStart();
+  }, 0);
+}
+
+/** Resolves in a task of its own once nothing holds the background work back. */
+function startTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    startWaiting.push(resolve);
+    pumpStart();
+  });
+}
+
+/** Start work a push may wait for is on its way: the deferred pieces queued later go after it. */
+export function startWorkInFlight(work: Promise<unknown>): void {
+  const before = startChain;
+  startChain = Promise.all([before, work.catch(() => {})]);
+}
+
+/**
+ * Runs `load` once the start work queued before it has settled, in a task of its own, and not
+ * while something holds the background work back. Its failure is the caller's; the pieces after
+ * it still run.
+ */
+export function queueStartWork<T>(load: () => Promise<T>): Promise<T> {
+  const run = startChain.then(startTurn).then(load);
+  startChain = run.catch(() => {});
+  return run;
 }
 
 /** Runs `run` in a task after the next frame: by then what was drawn now is painted. */

@@ -34,6 +34,9 @@ describe('route table', () => {
     expect(backgroundWorkHeld()).toBe(true);
     arrive(Page);
     await vi.waitFor(() => expect(nav.top?.waiting).toBe(false));
+    // The navigator's view draws the page (no view here).
+    expect(backgroundWorkHeld()).toBe(true);
+    nav.top?.markShown();
     await vi.waitFor(() => expect(backgroundWorkHeld()).toBe(false));
     // Its code is here: a second push shows at once and loads nothing.
     nav.pop();

@@ -5,7 +5,7 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { Route, type RouteSettings } from '@/platform/navigator/route';
 import { preloadable, type Preloadable } from '@/platform/preloadable';
-import { afterNextFrame, holdBackgroundWork, whenIdle } from '@/platform/backgroundWork';
+import { afterNextFrame, holdBackgroundWork, startWorkInFlight, whenIdle } from '@/platform/backgroundWork';
 import { holdConsoleOutputFor } from '@/platform/print';
 import { ARG_ROUTE_NAMES, PLAIN_ROUTE_NAMES, type ArgRouteName, type PlainRouteName, type RouteName } from './routeNames';
 import type { LooseRouteEntry } from './routeTypes';
@@ -57,17 +57,21 @@ export class AppRouterMap {
 
   /** Loads the features' entries once; every caller shares the load. */
   loadTables(): Promise<void> {
-    this.tables ??= this.loadTablesFrom().then(
-      (m) => {
-        for (const [name, e] of m) if (!this.registered.has(name)) this.entries.set(name, e);
-        this.tablesLoaded = true;
-      },
-      (e: unknown) => {
-        // A failed chunk load is tried again by the next caller.
-        this.tables = null;
-        throw e;
-      },
-    );
+    if (!this.tables) {
+      this.tables = this.loadTablesFrom().then(
+        (m) => {
+          for (const [name, e] of m) if (!this.registered.has(name)) this.entries.set(name, e);
+          this.tablesLoaded = true;
+        },
+        (e: unknown) => {
+          // A failed chunk load is tried again by the next caller.
+          this.tables = null;
+          throw e;
+        },
+      );
+      // A push waits for them: the start's deferred pieces go after.
+      startWorkInFlight(this.tables);
+    }
     return this.tables;
   }
 

@@ -5,6 +5,7 @@
 // made before waits for it, as it waits for the HTTP library.
 import { print } from '@/platform/print';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { queueStartWork } from '@/platform/backgroundWork';
 import { rateLimit } from './roadState';
 import type { Params } from './requestCore';
 import type { CacheGetOptions, FallbackGetOptions } from './requestCache';
@@ -28,7 +29,8 @@ const firstFrame = () => new Promise<void>((r) => afterFirstFrame(r));
 export function loadRequestRoad(): Promise<Road> {
   if (!road) {
     const load = () => Promise.all([import('./requestCore'), import('./requestCache')]);
-    const p = waitFirstFrame ? firstFrame().then(load) : load();
+    // After the first frame it is a deferred piece of the start: a pushed page goes first.
+    const p = waitFirstFrame ? firstFrame().then(() => queueStartWork(load)) : load();
     road = p;
     p.catch(() => {
       if (road === p) road = null;
@@ -36,6 +38,18 @@ export function loadRequestRoad(): Promise<Road> {
     waitFirstFrame = false;
   }
   return road;
+}
+
+/**
+ * The start's early load of the HTTP library, a deferred piece after the first frame (a request
+ * made before it loads the library itself).
+ */
+export function loadHttpClientAfterFirstFrame(): void {
+  afterFirstFrame(() => {
+    queueStartWork(() => import('./httpClient').then((m) => m.loadHttpClient())).catch((e: unknown) =>
+      print('[ http ] the HTTP library failed to load:', String(e)),
+    );
+  });
 }
 
 export const request = {

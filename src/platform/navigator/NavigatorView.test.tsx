@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { NavigatorState, Route, SHOW_WAITING_AFTER_MS } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import { backgroundWorkHeld } from '../backgroundWork';
 
 afterEach(() => {
   cleanup();
@@ -53,6 +54,37 @@ describe('NavigatorView', () => {
     await act(async () => ready());
     expect(layer('a')?.textContent).toBe('a');
     expect(layer('home')?.hidden).toBe(true);
+  });
+
+  it('a pushed route that waits holds the background work back until a frame after its layer is drawn, or until it is popped', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const nextFrame = async () => {
+      for (const cb of frames.splice(0)) cb(0);
+      await new Promise((r) => setTimeout(r, 5));
+    };
+    try {
+      const { nav } = setup();
+      let ready!: () => void;
+      act(() => void nav.push(page('a', () => new Promise<void>((r) => (ready = r)))));
+      expect(backgroundWorkHeld()).toBe(true);
+      await act(async () => ready());
+      expect(layer('a')).not.toBeNull();
+      // Drawn, not yet painted.
+      expect(backgroundWorkHeld()).toBe(true);
+      await nextFrame();
+      expect(backgroundWorkHeld()).toBe(false);
+
+      // Left before its page came: the hold goes with it.
+      act(() => void nav.push(page('b', () => new Promise<void>(() => {}))));
+      expect(backgroundWorkHeld()).toBe(true);
+      act(() => nav.pop());
+      await act(async () => {});
+      await nextFrame();
+      expect(backgroundWorkHeld()).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shows the waiting route after a short while even when it is not ready; a replacement shows at once', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, createContext, memo, useContext, type ReactNode } from 'react';
+import { Suspense, createContext, memo, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { useNotifier } from '../changeNotifier';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
@@ -35,6 +35,7 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
 /** A route's layer renders again only when it is hidden or shown. */
 const RouteLayer = memo(function RouteLayer({ route, hidden, navigator }: { route: Route; hidden: boolean; navigator: NavigatorState }) {
   const onBarrier = () => navigator.top === route && navigator.pop();
+  useLayoutEffect(() => route.markShown(), [route]);
   const body: ReactNode = (
     <ErrorBoundary>
       <Suspense fallback={<div className={styles.loading} />}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../changeNotifier';
 import { Route, type RouteOptions, type RouteSettings } from './route';
+import { afterNextFrame, holdBackgroundWork } from '../backgroundWork';
 
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | null): void;
@@ -39,7 +40,13 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
 
   private attach(route: Route, wait: boolean): void {
     const ready = route.prepare?.();
-    if (ready && wait) this.waitFor(route, ready);
+    if (ready && wait) {
+      // The work nobody waits for stays back until the page the user waits for is drawn.
+      const release = holdBackgroundWork();
+      const drawn = () => afterNextFrame(release);
+      void Promise.race([route.shown, route.popped]).then(drawn);
+      this.waitFor(route, ready);
+    }
     route.navigatorRef = {
       isCurrent: (r) => (this.stack[this.stack.length - 1] as object | undefined) === r,
       isFirst: (r) => (this.stack[0] as object | undefined) === r,

@@ -39,6 +39,9 @@ export class Route<T = unknown> {
   waiting = false;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (v: T | undefined) => void;
+  /** Resolves once the route's layer is first in the document. */
+  readonly shown: Promise<void>;
+  private resolveShown!: () => void;
   /** Set while the route is on a navigator's stack. */
   navigatorRef: { isCurrent(r: object): boolean; isFirst(r: object): boolean } | null = null;
   /** Pages that must confirm a back press (a back guard) set this; false keeps the route. */
@@ -56,6 +59,12 @@ export class Route<T = unknown> {
     this.opaque = opts.opaque ?? this.kind === 'page';
     this.prepare = opts.prepare ?? null;
     this.popped = new Promise((r) => (this.resolvePopped = r));
+    this.shown = new Promise((r) => (this.resolveShown = r));
+  }
+
+  /** The navigator's view drew the route's layer. */
+  markShown(): void {
+    this.resolveShown();
   }
 
   get name(): string | null | undefined {
