@@ -8,8 +8,6 @@ const HOLD_LIMIT_MS = 5000;
 const IDLE_TIMEOUT_MS = 1000;
 
 const holds = new Set<object>();
-const waiting: (() => void)[] = [];
-let scheduled = false;
 
 type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
 
@@ -20,17 +18,35 @@ export function whenIdle(run: () => void): void {
   else setTimeout(run, 16);
 }
 
-function pump(): void {
-  if (scheduled || holds.size > 0 || waiting.length === 0) return;
-  scheduled = true;
-  whenIdle(() => {
-    scheduled = false;
-    // A hold that came in the meantime wins; its release pumps again.
-    if (holds.size > 0) return;
-    waiting.shift()?.();
-    pump();
-  });
+/**
+ * Waiters let go one a turn, a turn being what `schedule` gives, and none while a hold is on.
+ * `turn` resolves at the waiter's turn; `pump` goes on after a hold's release.
+ */
+function turnQueue(schedule: (run: () => void) => void): { turn(): Promise<void>; pump(): void } {
+  const waiting: (() => void)[] = [];
+  let scheduled = false;
+  const pump = (): void => {
+    if (scheduled || holds.size > 0 || waiting.length === 0) return;
+    scheduled = true;
+    schedule(() => {
+      scheduled = false;
+      // A hold that came in the meantime wins; its release pumps again.
+      if (holds.size > 0) return;
+      waiting.shift()?.();
+      pump();
+    });
+  };
+  const turn = () =>
+    new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      pump();
+    });
+  return { turn, pump };
 }
+
+const idleTurns = turnQueue(whenIdle);
+// The start's deferred pieces: a task of their own each, not an idle turn (they are wanted soon).
+const startTurns = turnQueue((run) => setTimeout(run, 0));
 
 /**
  * Holds the background work back until the returned function is called (at most `limitMs`).
@@ -42,8 +58,8 @@ export function holdBackgroundWork(limitMs = HOLD_LIMIT_MS): () => void {
   const release = () => {
     clearTimeout(timer);
     if (!holds.delete(token)) return;
-    pump();
-    pumpStart();
+    idleTurns.pump();
+    startTurns.pump();
   };
   const timer = setTimeout(release, limitMs);
   return release;
@@ -59,10 +75,7 @@ export function backgroundWorkHeld(): boolean {
  * waiter go, so that pieces of background work run one after another, not at once.
  */
 export function backgroundTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    waiting.push(resolve);
-    pump();
-  });
+  return idleTurns.turn();
 }
 
 // ---- the start's deferred pieces (the request road, the HTTP library) ----
@@ -71,28 +84,7 @@ export function backgroundTurn(): Promise<void> {
 // push's window would delay the page the user waits for. Work a push itself waits for (the route
 // tables) only goes before them: it is never held.
 
-const startWaiting: (() => void)[] = [];
-let startScheduled = false;
 let startChain: Promise<unknown> = Promise.resolve();
-
-function pumpStart(): void {
-  if (startScheduled || holds.size > 0 || startWaiting.length === 0) return;
-  startScheduled = true;
-  setTimeout(() => {
-    startScheduled = false;
-    if (holds.size > 0) return;
-    startWaiting.shift()?.();
-    pumpStart();
-  }, 0);
-}
-
-/** Resolves in a task of its own once nothing holds the background work back. */
-function startTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    startWaiting.push(resolve);
-    pumpStart();
-  });
-}
 
 /** Start work a push may wait for is on its way: the deferred pieces queued later go after it. */
 export function startWorkInFlight(work: Promise<unknown>): void {
@@ -106,7 +98,7 @@ export function startWorkInFlight(work: Promise<unknown>): void {
  * it still run.
  */
 export function queueStartWork<T>(load: () => Promise<T>): Promise<T> {
-  const run = startChain.then(startTurn).then(load);
+  const run = startChain.then(startTurns.turn).then(load);
   startChain = run.catch(() => {});
   return run;
 }
