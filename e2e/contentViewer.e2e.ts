@@ -56,7 +56,9 @@ beforeEach(async () => {
 
 describe('content viewer', () => {
   it('a post by id: one detail request, "loading..." on black, then the pictures with "1/5" and the say-something bar', async () => {
-    await simFault({ match: { path: '/api/synch/content_detail' }, delay: 500 });
+    // Long enough that a busy page is still loading when the test looks (the bridge's black page
+    // goes as soon as the post is in).
+    await simFault({ match: { path: '/api/synch/content_detail' }, delay: 2500 });
     await push('content-bridge', 'v1');
     await f.waitForSelector('[data-testid="content-bridge"]');
     expect(await f.textContent('[data-testid="content-bridge"]')).toContain('loading...');

@@ -46,9 +46,40 @@ interface Watched {
 }
 const watched = new Set<Watched>();
 
-/** The shells still open, for the failure report. */
-export function openShells(): Watched[] {
-  return [...watched];
+let currentTest: { result?: { state?: string } } | null = null;
+
+/** The running test, so that a shell closed by a failed test reports before it goes. */
+export function trackTest(test: { result?: { state?: string } }): void {
+  currentTest = test;
+}
+
+const within = <T>(p: Promise<T>, ms: number) =>
+  Promise.race([p, new Promise<never>((_, rej) => setTimeout(() => rej(new Error(`no answer in ${ms} ms`)), ms))]);
+
+/** Prints what a shell's pages logged and what its module shows now. */
+async function report(s: Watched): Promise<void> {
+  const lines = [`--- shell ${s.url}`, ...s.log.slice(-40)];
+  try {
+    const f = await within(s.frame(), 2000);
+    const view = await within(
+      f.evaluate(() => {
+        const dev = (window as unknown as { borviDev?: { navigator?: { stack: { settings?: { name?: string | null } }[] } } }).borviDev;
+        const stack = dev?.navigator?.stack.map((r) => r.settings?.name ?? '?') ?? [];
+        const text = (document.body?.innerText ?? '').replace(/\s+/g, ' ').slice(0, 600);
+        return { stack, text };
+      }),
+      2000,
+    );
+    lines.push(`stack: ${view.stack.join(' > ')}`, `text: ${view.text}`);
+  } catch (e) {
+    lines.push(`frame unreadable: ${String(e)}`);
+  }
+  console.error(lines.join('\n'));
+}
+
+/** Reports every shell still open (a failed test's). */
+export async function reportOpenShells(): Promise<void> {
+  for (const s of watched) await report(s);
 }
 
 /** Opens the shell page with an entry point and a user and waits until the module said hello. */
@@ -94,9 +125,11 @@ export async function openShell(opts: OpenOptions = {}): Promise<Shell> {
         [fn.toString(), arg] as const,
       ) as never;
     },
-    close: () => {
+    close: async () => {
+      // A test's own clean-up closes its shell before the failure report would run.
+      if (watched.has(entry) && currentTest?.result?.state === 'fail') await report(entry);
       watched.delete(entry);
-      return context.close();
+      await context.close();
     },
   };
   const entry: Watched = { url: `/?${q}`, log, frame: () => shell.frame() };

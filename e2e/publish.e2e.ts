@@ -12,6 +12,7 @@ afterEach(async () => {
 type Dev = {
   navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: unknown[] };
   call(name: string, ...args: unknown[]): unknown;
+  logs(): string[];
 };
 const main = '[data-entry="main"][data-home-ready]';
 const dev = (f: Frame) => f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
@@ -25,6 +26,8 @@ async function hostShell(): Promise<Frame> {
   const f = await shell.frame();
   await f.waitForSelector(main);
   await dev(f);
+  // The way onto the wall is decided by the own host record: wait until the start has it.
+  await eventually(() => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.logs().some((l) => l.includes('主播信息获取成功'))), 10_000);
   return f;
 }
 
