@@ -8,12 +8,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The console (silenced, watched) and the developer log's lines. */
+function capture() {
+  setConsoleOutput(true);
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const sink: string[] = [];
+  setPrintSink((line) => sink.push(line));
+  return { log, sink };
+}
+
 describe('print while the console is held', () => {
   it('gives the developer log each line at once and the console all of them, in order, on release', () => {
-    setConsoleOutput(true);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const sink: string[] = [];
-    setPrintSink((line) => sink.push(line));
+    const { log, sink } = capture();
     holdConsoleOutput();
     print('a', 1);
     print({ b: 2 });
@@ -58,10 +64,7 @@ describe('lines printed while the modules load', () => {
 
 describe('holds of their own', () => {
   it('keep the console lines until the last hold, the start’s included, is let go; a second release does nothing', () => {
-    setConsoleOutput(true);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const sink: string[] = [];
-    setPrintSink((line) => sink.push(line));
+    const { log, sink } = capture();
     holdConsoleOutput();
     const releasePush = holdConsoleOutputFor();
     print('a');
