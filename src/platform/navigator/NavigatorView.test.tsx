@@ -110,4 +110,20 @@ describe('NavigatorView', () => {
     expect(layer('a')).toBeNull();
     expect(layer('home')?.hidden).toBe(false);
   });
+
+  it('only a page that comes onto an empty stack shows without the entering animation', () => {
+    const { nav } = setup();
+    nav.onGenerateRoute = (settings) => page(String(settings.name));
+    act(() => void nav.push(page('a')));
+    expect(layer('home')?.hasAttribute('data-still')).toBe(true);
+    expect(layer('a')?.hasAttribute('data-still')).toBe(false);
+    // Above the one page left after the others went: still a page that comes in over another.
+    act(() => void nav.pushNamedAndRemoveUntil('b', (r) => r.name === 'home'));
+    expect(layer('b')?.hasAttribute('data-still')).toBe(false);
+    act(() => {
+      while (nav.top) nav.removeRoute(nav.top);
+    });
+    act(() => void nav.push(page('c')));
+    expect(layer('c')?.hasAttribute('data-still')).toBe(true);
+  });
 });

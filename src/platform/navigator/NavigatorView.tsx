@@ -45,7 +45,7 @@ const RouteLayer = memo(function RouteLayer({ route, hidden, navigator }: { rout
   );
   if (route.kind === 'page') {
     return (
-      <div className={styles.page} hidden={hidden} aria-hidden={hidden} data-route={route.name ?? ''}>
+      <div className={styles.page} hidden={hidden} aria-hidden={hidden} data-route={route.name ?? ''} data-still={route.entersStill || undefined}>
         {body}
       </div>
     );

@@ -39,6 +39,7 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   onGenerateRoute: RouteGenerator | null = null;
 
   private attach(route: Route, wait: boolean): void {
+    route.entersStill = this.stack.length === 0;
     const ready = route.prepare?.();
     if (ready && wait) {
       // The work nobody waits for stays back until the page the user waits for is drawn.

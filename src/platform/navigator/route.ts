@@ -37,6 +37,11 @@ export class Route<T = unknown> {
   readonly prepare: (() => Promise<void> | void) | null;
   /** Set by the navigator while a pushed route waits for what its `prepare` loads. */
   waiting = false;
+  /**
+   * Set by the navigator when the route came onto an empty stack: it shows without the entering
+   * animation, as there is no page beneath for it to come in over.
+   */
+  entersStill = false;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (v: T | undefined) => void;
   /** Resolves once the route's layer is first in the document. */
