@@ -7,9 +7,11 @@ const __dirname = fileURLToPath(new URL('.', import.meta.url));
 import { simServerPlugin } from './sim/server/vitePlugin';
 import { l10nAccessorPlugin } from './scripts/genL10n.mjs';
 import { eagerCompilePlugin } from './scripts/eagerCompile.mjs';
+import { pageKitPlugin } from './scripts/pageKit.mjs';
 
 export default defineConfig(({ command }) => ({
-  plugins: [l10nAccessorPlugin(), react(), eagerCompilePlugin(), ...(command === 'serve' ? [simServerPlugin()] : [])],
+  // The module page built alone: the code pages share comes with the route tables (pageKit.mjs).
+  plugins: [l10nAccessorPlugin(), react(), eagerCompilePlugin(), pageKitPlugin(__dirname), ...(command === 'serve' ? [simServerPlugin()] : [])],
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
   // Tables as one JSON.parse of a string: far quicker to load than an object literal.
   json: { stringify: true },

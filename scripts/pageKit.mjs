@@ -1,0 +1,156 @@
+// Build helper: the code most pushed pages share goes into the chunk of the route tables.
+//
+// A push first waits for the route tables (they load right after the first frame), then loads the
+// page. Left to the automatic splitting, a page's code came as many small files (about 30 for the
+// median page, 8 for the smallest): each one a request, a preload link, a module record to
+// compile and link on the main thread, each style sheet a style pass of the whole document, and
+// at 4x CPU throttling that overhead cost more than the page's code itself. So the modules that
+// many pages share (the layout kit, the common components, records and API calls, dialogs,
+// lists, caches) join the route tables' chunk, which is on its way anyway when a push comes;
+// a push then fetches about the page's own files only.
+//
+// Rules, so that what loads before the first frame stays as it was:
+// - Only in a build of the module page alone, as the host loads it (and the start benchmark
+//   builds it); built together with the shell page everything is left as it was.
+// - The entry's modules stay where they are: the first frame loads the same code.
+// - A module joins when at least `minPages` pages import it (directly or not), together with
+//   everything it imports outside the entries, so the chunk imports no chunk that imports it
+//   back. A module that needs a library the entries do not load (other than the icon set, whose
+//   few icons stay in small chunks of their own) stays out: the big libraries keep loading only
+//   with the pages that use them.
+
+/** A module joins the kit when at least this many pages import it. */
+export const KIT_MIN_PAGES = 20;
+
+/** The chunk name: the route tables' own chunk takes the kit. */
+export const KIT_CHUNK = 'routeTables';
+
+const norm = (id) => id.replace(/\\/g, '/');
+const isLibrary = (id) => norm(id).includes('/node_modules/');
+/** Libraries a kit module may import without joining: each icon is a tiny module of its own. */
+const isSmallLibrary = (id) => /\/node_modules\/antd-mobile-icons\//.test(norm(id));
+
+/**
+ * Decides the kit once the module graph is known. `info(id)` gives a module's `importedIds`,
+ * `dynamicallyImportedIds`, `importers`, `dynamicImporters` and `isEntry`.
+ * Returns the kit's module ids, the entry and its first frame's modules (all empty when the build
+ * has more than one entry).
+ */
+export function planPageKit(info, tablesId, { minPages = KIT_MIN_PAGES } = {}) {
+  // The entries: every one the route tables are connected to, by imports either way.
+  const entries = new Set();
+  const seen = new Set();
+  const todo = [tablesId];
+  while (todo.length) {
+    const id = todo.pop();
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const i = info(id);
+    if (!i) continue;
+    if (i.isEntry) entries.add(id);
+    todo.push(...i.importers, ...i.dynamicImporters, ...i.importedIds, ...i.dynamicallyImportedIds);
+  }
+  const closure = (roots, stop = () => false) => {
+    const seen = new Set();
+    const todo = [...roots];
+    while (todo.length) {
+      const id = todo.pop();
+      if (seen.has(id) || stop(id)) continue;
+      seen.add(id);
+      todo.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  // Only a build of one page (see `pageKitPlugin`).
+  if (entries.size !== 1) return { kit: new Set(), initial: new Set(), entry: null };
+  const [entry] = entries;
+  const initial = closure([entry]);
+
+  // Each module outside the entries: the app modules it needs, and whether it needs a big library.
+  const needs = new Map();
+  const needsOf = (id) => {
+    let n = needs.get(id);
+    if (!n) {
+      const mods = closure([id], (x) => initial.has(x) || isLibrary(x));
+      const heavy = [...mods].some((m) => (info(m)?.importedIds ?? []).some((x) => isLibrary(x) && !initial.has(x) && !isSmallLibrary(x)));
+      n = { mods, heavy };
+      needs.set(id, n);
+    }
+    return n;
+  };
+
+  const tables = needsOf(tablesId).mods;
+  const pages = new Set();
+  for (const r of info(tablesId)?.importedIds ?? []) for (const p of info(r)?.dynamicallyImportedIds ?? []) if (!isLibrary(p)) pages.add(p);
+  const count = new Map();
+  for (const p of pages) for (const m of needsOf(p).mods) count.set(m, (count.get(m) ?? 0) + 1);
+
+  const kit = new Set(tables);
+  for (const [m, c] of count) {
+    if (c < minPages || tables.has(m) || pages.has(m) || needsOf(m).heavy) continue;
+    for (const x of needsOf(m).mods) kit.add(x);
+  }
+  return { kit, initial, entry };
+}
+
+/**
+ * `codeSplitting` options for the build; `root` is the project's folder. `report(id, chunk)` hears
+ * of each module a group takes.
+ */
+export function pageKitChunks(root, { minPages = KIT_MIN_PAGES, report } = {}) {
+  const tablesId = norm(root).replace(/\/$/, '') + '/src/common/app/routeTables.ts';
+  let plan = null;
+  const planned = (ctx) => {
+    plan ??= planPageKit((id) => ctx.getModuleInfo(id), tablesId, { minPages });
+    return plan;
+  };
+  const take = (id, chunk) => {
+    report?.(id, chunk);
+    return chunk;
+  };
+  return {
+    groups: [
+      {
+        // The entry's modules stay in its chunk. Without this group the kit's imports of them would
+        // move them into shared chunks that the entry then loads before its first frame.
+        debugName: 'entry',
+        tags: ['$initial'],
+        name: (id, ctx) => {
+          const { initial, entry } = planned(ctx);
+          if (!entry || !initial.has(id)) return null;
+          const file = norm(entry);
+          return take(id, file.slice(file.lastIndexOf('/') + 1).replace(/\.[^.]*$/, ''));
+        },
+        includeDependenciesRecursively: false,
+      },
+      {
+        debugName: 'page kit',
+        name: (id, ctx) => (planned(ctx).kit.has(id) ? take(id, KIT_CHUNK) : null),
+        // The plan holds each member's imports already; a library left out keeps its own chunk.
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+}
+
+/**
+ * The build plugin: sets the chunk groups when the build has one page, the module page as the host
+ * loads it (and the start benchmark builds it). A build together with the shell page keeps the
+ * automatic splitting alone: its pages' shared code goes into common chunks anyway.
+ */
+export function pageKitPlugin(root, opts) {
+  let onePage = false;
+  return {
+    name: 'borvi-page-kit',
+    apply: 'build',
+    options(input) {
+      const pages = input.input;
+      onePage = typeof pages === 'string' || (Array.isArray(pages) ? pages.length === 1 : !!pages && Object.keys(pages).length === 1);
+      return null;
+    },
+    outputOptions(output) {
+      if (!onePage || output.codeSplitting !== undefined) return null;
+      return { ...output, codeSplitting: pageKitChunks(root, opts) };
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { pageKitPlugin, planPageKit, type GraphInfo } from './pageKit.mjs';
+
+/** A module graph from `id: [static imports] / [dynamic imports]`; entries are the .html files. */
+function graph(edges: Record<string, { imp?: string[]; dyn?: string[] }>): (id: string) => GraphInfo | null {
+  const nodes = new Map<string, GraphInfo & { importers: string[]; dynamicImporters: string[] }>();
+  const node = (id: string) => {
+    let n = nodes.get(id);
+    if (!n) {
+      n = { importedIds: [], dynamicallyImportedIds: [], importers: [], dynamicImporters: [], isEntry: id.endsWith('.html') };
+      nodes.set(id, n);
+    }
+    return n;
+  };
+  for (const [id, { imp = [], dyn = [] }] of Object.entries(edges)) {
+    const n = node(id);
+    n.importedIds = imp;
+    n.dynamicallyImportedIds = dyn;
+    for (const x of imp) node(x).importers.push(id);
+    for (const x of dyn) node(x).dynamicImporters.push(id);
+  }
+  return (id) => nodes.get(id) ?? null;
+}
+
+const T = '/p/src/common/app/routeTables.ts';
+const lib = (name: string) => `/p/node_modules/${name}/index.js`;
+const ICON = '/p/node_modules/antd-mobile-icons/es/LeftOutline.js';
+
+describe('the page kit', () => {
+  const edges = {
+    '/p/module.html': { imp: ['/p/src/main.ts'] },
+    '/p/src/main.ts': { imp: [lib('react'), '/p/src/print.ts', '/p/src/router.ts'] },
+    '/p/src/router.ts': { dyn: [T] },
+    [T]: { imp: ['/p/src/pages/a/routes.ts', '/p/src/pages/b/routes.ts'] },
+    '/p/src/pages/a/routes.ts': { imp: ['/p/src/args.ts'], dyn: ['/p/src/pages/a/A1.tsx', '/p/src/pages/a/A2.tsx'] },
+    '/p/src/pages/b/routes.ts': { dyn: ['/p/src/pages/b/B1.tsx', lib('pinyin')] },
+    '/p/src/args.ts': { imp: ['/p/src/print.ts'] },
+    '/p/src/pages/a/A1.tsx': { imp: ['/p/src/Bar.tsx', '/p/src/onlyA1.ts', '/p/src/names.ts'] },
+    '/p/src/pages/a/A2.tsx': { imp: ['/p/src/Bar.tsx', '/p/src/names.ts'] },
+    '/p/src/pages/b/B1.tsx': { imp: ['/p/src/Bar.tsx', '/p/src/args.ts'] },
+    // Shared by all three pages; needs an entry module, an app helper and an icon.
+    '/p/src/Bar.tsx': { imp: [lib('react'), '/p/src/print.ts', '/p/src/barHelper.ts', ICON] },
+    '/p/src/barHelper.ts': {},
+    // Shared by two pages, but needs a big library the entries do not load.
+    '/p/src/names.ts': { imp: ['/p/src/pinyinText.ts'] },
+    '/p/src/pinyinText.ts': { imp: [lib('pinyin')] },
+  };
+  const info = graph(edges);
+
+  it('takes the route tables and what enough pages share, with what they import outside the entries', () => {
+    const { kit } = planPageKit(info, T, { minPages: 2 });
+    expect([...kit].sort()).toEqual(
+      [T, '/p/src/pages/a/routes.ts', '/p/src/pages/b/routes.ts', '/p/src/args.ts', '/p/src/Bar.tsx', '/p/src/barHelper.ts'].sort(),
+    );
+    // A higher bar leaves the two-page module out; the tables always come.
+    expect(planPageKit(info, T, { minPages: 3 }).kit.has('/p/src/names.ts')).toBe(false);
+    expect(planPageKit(info, T, { minPages: 4 }).kit).toEqual(new Set([T, '/p/src/pages/a/routes.ts', '/p/src/pages/b/routes.ts', '/p/src/args.ts']));
+  });
+
+  it("keeps the entry's first frame to it, and leaves a build of two pages alone", () => {
+    const { initial, entry } = planPageKit(info, T);
+    expect(entry).toBe('/p/module.html');
+    expect([...initial].sort()).toEqual(['/p/module.html', '/p/src/main.ts', lib('react'), '/p/src/print.ts', '/p/src/router.ts'].sort());
+    const both = graph({ ...edges, '/p/index.html': { imp: ['/p/sim/shell.tsx'] }, '/p/sim/shell.tsx': { imp: [lib('react')] } });
+    expect(planPageKit(both, T)).toEqual({ kit: new Set(), initial: new Set(), entry: null });
+  });
+
+  it.each([
+    ['the module page alone', { module: '/p/module.html' }, true],
+    ['one page by its path', '/p/module.html', true],
+    ['the module and the shell pages', { index: '/p/index.html', module: '/p/module.html' }, false],
+  ])('groups the chunks only of a build of one page: %s', (_, input, grouped) => {
+    type Hook = (o: Record<string, unknown>) => Record<string, unknown> | null;
+    const plugin = pageKitPlugin('/p') as unknown as { options: Hook; outputOptions: Hook };
+    plugin.options({ input });
+    const out = plugin.outputOptions({ format: 'es' });
+    expect(out?.codeSplitting !== undefined).toBe(grouped);
+    if (out) expect(out.format).toBe('es');
+  });
+});
