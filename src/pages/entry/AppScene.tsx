@@ -1,5 +1,5 @@
 // The root of everything the module shows: wires the module to the host, then builds the app.
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PageState, usePageState } from '@/platform/pageState';
 import { HostMessageChannel, HostJsonChannel } from '@/platform/channels/channels';
 import { CHANNEL_BASE, CHANNEL_CHAT } from '@/platform/channels/protocol';
@@ -14,7 +14,7 @@ import { SizeFit } from '@/common/app/sizeFit';
 import { GLObserver } from '@/common/utility/glObserver';
 import { appRouterMap } from '@/common/app/appRouterMap';
 import { globalCallbackModel } from '@/common/models/callbackModel';
-import { globalConfigModel } from '@/common/models/configModel';
+import { globalConfigModel, type ThemeMode } from '@/common/models/configModel';
 import { globalConnectivityModel } from '@/common/models/connectivityModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
@@ -60,7 +60,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
     void globalConfigModel.getLocaleMode();
     void globalConfigModel.getThemeMode();
     void globalConfigModel.queryAreaCode();
-    this.listen(globalConfigModel, this.update);
+    this.listen(globalConfigModel, this.onConfig);
     setRefreshAndLoadingDefaults();
     this.listen(globalConfigModel, this.updateLocale);
     void appLocalizationDelegate.load(this.locale);
@@ -113,10 +113,26 @@ export class AppSceneState extends PageState<AppSceneProps> {
   update = (): void => {
     if (this.mounted) this.setState();
   };
+
+  private drawnTheme: ThemeMode = globalConfigModel.themeMode;
+
+  /** The root draws the theme (and the locale, above); other settings redraw the views that show them. */
+  private onConfig = (): void => {
+    if (globalConfigModel.themeMode === this.drawnTheme) return;
+    this.drawnTheme = globalConfigModel.themeMode;
+    this.update();
+  };
 }
 
+const subscribeConfig = (cb: () => void): (() => void) => {
+  globalConfigModel.addListener(cb);
+  return () => globalConfigModel.removeListener(cb);
+};
+const themeModeNow = (): ThemeMode => globalConfigModel.themeMode;
+
 function useSystemDark(): boolean {
-  const q = typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(prefers-color-scheme: dark)') : null;
+  // One query for the life of the root: a new one each render costs a style lookup each time.
+  const [q] = useState(() => (typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(prefers-color-scheme: dark)') : null));
   const [dark, setDark] = useState(q?.matches ?? false);
   useEffect(() => {
     if (!q) return;
@@ -143,9 +159,10 @@ function DevTools() {
 export function AppScene(props: AppSceneProps) {
   // Before the first paint: the home route and the start's host calls are part of the first frame.
   const state = usePageState(AppSceneState, props, { beforePaint: true });
-  useNotifier(globalConfigModel);
+  // Only a change of theme draws the root again: the settings' other notices are for the views that show them.
+  const themeMode = useSyncExternalStore(subscribeConfig, themeModeNow, themeModeNow);
   const systemDark = useSystemDark();
-  const brightness = effectiveBrightness(globalConfigModel.themeMode, systemDark);
+  const brightness = effectiveBrightness(themeMode, systemDark);
   const theme = brightness === 'dark' ? darkTheme : lightTheme;
   useEffect(() => {
     const root = document.documentElement;

@@ -267,6 +267,20 @@ describe('main tab page state', () => {
     s.dispose();
   });
 
+  it('the badge count redraws the page only when a count changed', () => {
+    const s = open();
+    let draws = 0;
+    s._attach(() => draws++);
+    s.calcMessageDot();
+    expect(draws).toBe(0);
+    globalChatModel.friends = [conv(2)];
+    s.calcMessageDot();
+    expect(draws).toBe(1);
+    s.calcMessageDot();
+    expect(draws).toBe(1);
+    s.dispose();
+  });
+
   it('the love-space tab reloads the couple spaces at most every 180 s', () => {
     const reload = vi.spyOn(globalLoginModel, 'loversSpaceDataHttp').mockResolvedValue();
     const promo = vi.fn(async () => {});

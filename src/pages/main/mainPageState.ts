@@ -213,6 +213,7 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
   }
 
   calcMessageDot = (): void => {
+    const before = this.dotKey();
     const friends = unreadOf(ChatType.Friends);
     const fly = unreadOf(ChatType.FlyChat);
     const hosts = unreadOf(ChatType.Anchor);
@@ -226,8 +227,14 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
       const cp = call('main.getCPConversation') ?? null;
       if (cp) this.socialUnread = cp.unread ?? 0;
     }
-    this.redraw();
+    // At start the counts are still the ones the page was first drawn with: a redraw then would
+    // draw the whole page again right after its first frame.
+    if (this.dotKey() !== before) this.redraw();
   };
+
+  private dotKey(): string {
+    return [this.chatUnread, this.socialUnread, ...this.chatTabCounts].join();
+  }
 
   refreshState = (): void => {
     this.calcMessageDot();
