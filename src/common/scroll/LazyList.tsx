@@ -1,10 +1,11 @@
 // A long run of rows as one list section. Rows are rendered in small memoised chunks, and only
 // the chunks near the scroller's view are in the page: the others stand as two spacers of their
 // measured (or estimated) height, so that layout, paint and the frame that scrolls rows into view
-// deal with a few rows, not with every row loaded so far. A frame adds the chunks the view needs
-// plus at most one ahead of it. Where nothing is laid out (no scroller height yet), the chunks are
+// deal with a few rows, not with every row loaded so far. A step adds the chunks the view needs
+// plus at most one ahead of it, or lets go of the chunks far from it, in a task of its own that
+// also lays the new rows out. Where nothing is laid out (no scroller height yet), the chunks are
 // added a few per frame until all are there.
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './GestureScrollList.module.css';
 import { chunkHeight, meanRowHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
 
@@ -60,6 +61,8 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
   // Measured chunk heights by chunk index; what was never drawn takes the rows' mean height.
   const sizes = useRef(new Map<number, ChunkSize>()).current;
   const kickRef = useRef<() => void>(() => {});
+  // Set by a step of a laid-out list: its commit lays the rows out and takes the next step.
+  const stepped = useRef(false);
   const live = useRef({ total: { chunks: total, rows: items.length }, estimatedRowHeight, win });
   live.current = { total: { chunks: total, rows: items.length }, estimatedRowHeight, win };
 
@@ -92,8 +95,8 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
   useEffect(() => {
     const list = ref.current;
     const scroller = list && scrollerOf(list);
-    // Each step runs in a task of its own, after the frame that drew the last one: the rows it
-    // adds render there and are laid out and painted in the next frame, apart from it.
+    // Each step runs in a task of its own; the rows it adds render, and are styled and laid out,
+    // in the task that commits them, so that a frame only paints them.
     let pending: ReturnType<typeof setTimeout> | 0 = 0;
     let frame = 0;
     let gone = false;
@@ -120,8 +123,11 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
       }
       if (next.first === win.first && next.last === win.last) return;
       live.current.win = next;
+      stepped.current = laidOut;
       setWin(next);
-      if (laidOut || next.last < total.chunks - 1) afterFrame();
+      // A laid-out list takes its next step once this one is in (see below); one never laid out
+      // waits for a frame.
+      if (!laidOut && next.last < total.chunks - 1) afterFrame();
     };
     const kick = () => {
       if (!pending && !frame) pending = setTimeout(step, 0);
@@ -147,6 +153,16 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
       cancelAnimationFrame(frame);
     };
   }, [sizes]);
+
+  // The rows a step brought are styled and laid out in the task that commits them (a frame would
+  // do it next to its input handling, the scroll and the paint, all in one task), and the next
+  // step follows in a task of its own: it needs no frame in between.
+  useLayoutEffect(() => {
+    if (!stepped.current) return;
+    stepped.current = false;
+    void ref.current?.offsetHeight;
+    kickRef.current();
+  }, [win]);
 
   // New items (a page more, a refresh) may leave the view short of rows: look again.
   useEffect(() => kickRef.current(), [items, items.length]);

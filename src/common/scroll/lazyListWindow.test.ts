@@ -41,6 +41,32 @@ describe('the drawn window of a long list', () => {
     expect(win.first).toBeGreaterThanOrEqual(6000 / 200 - 8);
   });
 
+  it('lets chunks go in steps of their own, apart from the chunks that come, while the view stays drawn', () => {
+    let win: ListWindow = { first: 0, last: 7 };
+    let drops = 0;
+    for (let top = 0; top <= 6000; top += 150) {
+      // As many steps as the list takes before the next scroll.
+      for (let i = 0; i < 3; i++) {
+        const next = nextWindow({ ...base, win, ...view(top) });
+        const added = Math.max(0, next.last - win.last) + Math.max(0, win.first - next.first);
+        const dropped = Math.max(0, next.first - win.first) + Math.max(0, win.last - next.last);
+        expect(added > 0 && dropped > 0).toBe(false);
+        if (dropped > 0) drops++;
+        win = next;
+        expect(win.first * 200).toBeLessThanOrEqual(top);
+        expect((win.last + 1) * 200).toBeGreaterThanOrEqual(top + 800);
+      }
+    }
+    expect(drops).toBeGreaterThan(0);
+  });
+
+  it('covers a view that outran the drawn chunks first and lets the far ones go in the next step', () => {
+    // Drawn 0..9; the view moved on to chunks 7..10, where chunk 0 is out of the kept span.
+    const covered = nextWindow({ ...base, win: { first: 0, last: 9 }, ...view(1400) });
+    expect(covered).toEqual({ first: 0, last: 11 }); // the view's chunk 10 and one ahead
+    expect(nextWindow({ ...base, win: covered, ...view(1400) })).toEqual({ first: 1, last: 11 });
+  });
+
   it.each([
     ['a jump far down draws the view there', { first: 0, last: 7 }, 10_000, { first: 50, last: 54 }],
     ['a jump back to the top', { first: 50, last: 57 }, 0, { first: 0, last: 4 }],

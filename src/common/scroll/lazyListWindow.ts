@@ -1,6 +1,6 @@
 // Which chunks of a long list are in the page: those in the scroller's view at once, and ahead
-// of it one more per frame, so that no single frame lays out and paints many rows; chunks well
-// out of the view leave the page again.
+// of it one more per step, so that no single task lays out and paints many rows; chunks well out
+// of the view leave the page again, in a step apart from the chunks that come.
 
 /** The drawn chunks, first to last (both in); empty when last < first. */
 export interface ListWindow {
@@ -67,22 +67,28 @@ export function nextWindow({ total, win, top, bottom, height }: WindowInput): Li
 
   let first = Math.max(0, win.first);
   let last = Math.min(total - 1, win.last);
+  let covered = true;
   if (!empty(vis)) {
     // The view is covered at once; a jump past the drawn chunks starts afresh there.
     if (first > last || last < vis.first || first > vis.last) {
       first = vis.first;
       last = vis.last;
-    } else {
+      covered = false;
+    } else if (first > vis.first || last < vis.last) {
       first = Math.min(first, vis.first);
       last = Math.max(last, vis.last);
+      covered = false;
     }
   }
-  // Out of the kept span, chunks go (a list out of sight may keep none).
-  first = Math.max(first, keep.first);
-  last = Math.min(last, keep.last);
-  if (last < first) last = first - 1;
+  // Out of the kept span, chunks go (a list out of sight may keep none). Where the view was drawn
+  // already that is the whole step: the chunks that go and the one that comes are apart.
+  const keptFirst = Math.max(first, keep.first);
+  const keptLast = Math.min(last, keep.last);
+  if (covered && (keptFirst !== first || keptLast !== last)) {
+    return { first: keptFirst, last: keptLast < keptFirst ? keptFirst - 1 : keptLast };
+  }
 
-  // One chunk ahead per frame, on the side the view is nearer to its drawn edge.
+  // One chunk ahead per step, on the side the view is nearer to its drawn edge.
   const gapBelow = last + 1 <= want.last ? offsets[last + 1]! - bottom : Infinity;
   const gapAbove = first - 1 >= want.first && first > 0 ? top - offsets[first]! : Infinity;
   if (gapBelow !== Infinity || gapAbove !== Infinity) {
