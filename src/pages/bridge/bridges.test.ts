@@ -110,6 +110,17 @@ describe('host bridge', () => {
     s.dispose();
     expect(globalActivityModel.rootContext).toBeNull();
   });
+
+  it('opened after the login check draws again only once the profile is in', async () => {
+    answers.getEntryInitDataForHost = '{"id":123,"anchor_type":1}';
+    const s = new HostBridgePageState({});
+    const redraws = vi.fn();
+    s._attach(redraws);
+    open(s);
+    expect(redraws).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(s.target).toBe('anchor'));
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a load that fails', () => {

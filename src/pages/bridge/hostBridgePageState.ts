@@ -42,7 +42,8 @@ export class HostBridgePageState extends BridgePageState<RouteProps<'host-bridge
         '[ bridge ] host',
       );
     }
-    this.redraw();
+    // No redraw of its own: the view follows the login state itself, and opened after the check
+    // a redraw here drew the page a second time right after its first frame.
   };
 
   async initData(): Promise<void> {
