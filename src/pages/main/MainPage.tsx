@@ -43,10 +43,12 @@ function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: 
       </Suspense>
     );
   }
+  // Nothing of a tab's body is part of the first frame (the splash layer covers it): it comes with
+  // the tab pages built after that frame.
+  if (!mounted) return null;
   const page = tabPageOf(kind);
   // The tab's feature is not part of the module yet: an empty body with the tab's name.
   if (!page) return <div className={styles.standIn} data-tab-stand-in={kind}>{label}</div>;
-  if (!mounted) return null;
   return (
     <ErrorBoundary>
       <Suspense fallback={null}>{createElement(page, tabProps(state, kind, index))}</Suspense>
