@@ -1,6 +1,7 @@
 import type { Plugin, Rolldown } from 'vite';
 
 export declare const KIT_MIN_PAGES: number;
+export declare const TABLES_CHUNK: string;
 export declare const KIT_CHUNK: string;
 export interface GraphInfo {
   importedIds: readonly string[];
@@ -12,8 +13,8 @@ export interface GraphInfo {
 export declare function planPageKit(
   info: (id: string) => GraphInfo | null,
   tablesId: string,
-  opts?: { minPages?: number },
-): { kit: Set<string>; initial: Set<string>; entry: string | null };
+  opts?: { minPages?: number; markerId?: string | null },
+): { tables: Set<string>; kit: Set<string>; initial: Set<string>; entry: string | null };
 export declare function pageKitChunks(
   root: string,
   opts?: { minPages?: number; report?: (id: string, chunk: string) => void },

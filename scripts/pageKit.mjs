@@ -1,4 +1,4 @@
-// Build helper: the code most pushed pages share goes into the chunk of the route tables.
+// Build helper: the code most pushed pages share comes as one chunk beside the route tables.
 //
 // A push first waits for the route tables (they load right after the first frame), then loads the
 // page. Left to the automatic splitting, a page's code came as many small files (about 30 for the
@@ -6,24 +6,27 @@
 // compile and link on the main thread, each style sheet a style pass of the whole document, and
 // at 4x CPU throttling that overhead cost more than the page's code itself. So the modules that
 // many pages share (the layout kit, the common components, records and API calls, dialogs,
-// lists, caches) join the route tables' chunk, which is on its way anyway when a push comes;
-// a push then fetches about the page's own files only.
+// lists, caches) form one chunk, the kit, which the route table loads beside its tables
+// (`src/common/app/pageKit.ts` is its marker); the tables and their argument checks form another.
+// Apart, the tables are in sooner, a push starts loading its page at once, and the kit is
+// evaluated while the page's own few files are on their way.
 //
 // Rules, so that what loads before the first frame stays as it was:
 // - Only in a build of the module page alone, as the host loads it (and the start benchmark
 //   builds it); built together with the shell page everything is left as it was.
 // - The entry's modules stay where they are: the first frame loads the same code.
-// - A module joins when at least `minPages` pages import it (directly or not), together with
-//   everything it imports outside the entries, so the chunk imports no chunk that imports it
-//   back. A module that needs a library the entries do not load (other than the icon set, whose
-//   few icons stay in small chunks of their own) stays out: the big libraries keep loading only
-//   with the pages that use them.
+// - A module joins the kit when at least `minPages` pages import it (directly or not), together
+//   with everything it imports outside the entry and the tables, so the kit imports no chunk that
+//   imports it back. A module that needs a library the entry does not load (other than the icon
+//   set, whose few icons stay in small chunks of their own) stays out: the big libraries keep
+//   loading only with the pages that use them.
 
 /** A module joins the kit when at least this many pages import it. */
 export const KIT_MIN_PAGES = 20;
 
-/** The chunk name: the route tables' own chunk takes the kit. */
-export const KIT_CHUNK = 'routeTables';
+/** The chunk names: the route tables with their argument checks, and the kit. */
+export const TABLES_CHUNK = 'routeTables';
+export const KIT_CHUNK = 'pageKit';
 
 const norm = (id) => id.replace(/\\/g, '/');
 const isLibrary = (id) => norm(id).includes('/node_modules/');
@@ -31,12 +34,12 @@ const isLibrary = (id) => norm(id).includes('/node_modules/');
 const isSmallLibrary = (id) => /\/node_modules\/antd-mobile-icons\//.test(norm(id));
 
 /**
- * Decides the kit once the module graph is known. `info(id)` gives a module's `importedIds`,
- * `dynamicallyImportedIds`, `importers`, `dynamicImporters` and `isEntry`.
- * Returns the kit's module ids, the entry and its first frame's modules (all empty when the build
- * has more than one entry).
+ * Decides the chunks once the module graph is known. `info(id)` gives a module's `importedIds`,
+ * `dynamicallyImportedIds`, `importers`, `dynamicImporters` and `isEntry`; `markerId` is the
+ * module that always joins the kit. Returns the tables' and the kit's module ids, the entry and
+ * its first frame's modules (all empty when the build has more than one entry).
  */
-export function planPageKit(info, tablesId, { minPages = KIT_MIN_PAGES } = {}) {
+export function planPageKit(info, tablesId, { minPages = KIT_MIN_PAGES, markerId = null } = {}) {
   // The entries: every one the route tables are connected to, by imports either way.
   const entries = new Set();
   const seen = new Set();
@@ -62,7 +65,7 @@ export function planPageKit(info, tablesId, { minPages = KIT_MIN_PAGES } = {}) {
     return seen;
   };
   // Only a build of one page (see `pageKitPlugin`).
-  if (entries.size !== 1) return { kit: new Set(), initial: new Set(), entry: null };
+  if (entries.size !== 1) return { tables: new Set(), kit: new Set(), initial: new Set(), entry: null };
   const [entry] = entries;
   const initial = closure([entry]);
 
@@ -85,12 +88,14 @@ export function planPageKit(info, tablesId, { minPages = KIT_MIN_PAGES } = {}) {
   const count = new Map();
   for (const p of pages) for (const m of needsOf(p).mods) count.set(m, (count.get(m) ?? 0) + 1);
 
-  const kit = new Set(tables);
+  const kit = new Set();
   for (const [m, c] of count) {
     if (c < minPages || tables.has(m) || pages.has(m) || needsOf(m).heavy) continue;
-    for (const x of needsOf(m).mods) kit.add(x);
+    for (const x of needsOf(m).mods) if (!tables.has(x)) kit.add(x);
   }
-  return { kit, initial, entry };
+  // The module the route table imports to bring the kit in.
+  if (markerId && info(markerId)) kit.add(markerId);
+  return { tables, kit, initial, entry };
 }
 
 /**
@@ -98,10 +103,11 @@ export function planPageKit(info, tablesId, { minPages = KIT_MIN_PAGES } = {}) {
  * of each module a group takes.
  */
 export function pageKitChunks(root, { minPages = KIT_MIN_PAGES, report } = {}) {
-  const tablesId = norm(root).replace(/\/$/, '') + '/src/common/app/routeTables.ts';
+  const app = norm(root).replace(/\/$/, '') + '/src/common/app/';
+  const tablesId = app + 'routeTables.ts';
   let plan = null;
   const planned = (ctx) => {
-    plan ??= planPageKit((id) => ctx.getModuleInfo(id), tablesId, { minPages });
+    plan ??= planPageKit((id) => ctx.getModuleInfo(id), tablesId, { minPages, markerId: app + 'pageKit.ts' });
     return plan;
   };
   const take = (id, chunk) => {
@@ -121,6 +127,11 @@ export function pageKitChunks(root, { minPages = KIT_MIN_PAGES, report } = {}) {
           const file = norm(entry);
           return take(id, file.slice(file.lastIndexOf('/') + 1).replace(/\.[^.]*$/, ''));
         },
+        includeDependenciesRecursively: false,
+      },
+      {
+        debugName: 'route tables',
+        name: (id, ctx) => (planned(ctx).tables.has(id) ? take(id, TABLES_CHUNK) : null),
         includeDependenciesRecursively: false,
       },
       {

@@ -25,12 +25,14 @@ function graph(edges: Record<string, { imp?: string[]; dyn?: string[] }>): (id: 
 const T = '/p/src/common/app/routeTables.ts';
 const lib = (name: string) => `/p/node_modules/${name}/index.js`;
 const ICON = '/p/node_modules/antd-mobile-icons/es/LeftOutline.js';
+const MARKER = '/p/src/common/app/pageKit.ts';
 
 describe('the page kit', () => {
   const edges = {
     '/p/module.html': { imp: ['/p/src/main.ts'] },
     '/p/src/main.ts': { imp: [lib('react'), '/p/src/print.ts', '/p/src/router.ts'] },
-    '/p/src/router.ts': { dyn: [T] },
+    '/p/src/router.ts': { dyn: [T, MARKER] },
+    [MARKER]: {},
     [T]: { imp: ['/p/src/pages/a/routes.ts', '/p/src/pages/b/routes.ts'] },
     '/p/src/pages/a/routes.ts': { imp: ['/p/src/args.ts'], dyn: ['/p/src/pages/a/A1.tsx', '/p/src/pages/a/A2.tsx'] },
     '/p/src/pages/b/routes.ts': { dyn: ['/p/src/pages/b/B1.tsx', lib('pinyin')] },
@@ -47,14 +49,14 @@ describe('the page kit', () => {
   };
   const info = graph(edges);
 
-  it('takes the route tables and what enough pages share, with what they import outside the entries', () => {
-    const { kit } = planPageKit(info, T, { minPages: 2 });
-    expect([...kit].sort()).toEqual(
-      [T, '/p/src/pages/a/routes.ts', '/p/src/pages/b/routes.ts', '/p/src/args.ts', '/p/src/Bar.tsx', '/p/src/barHelper.ts'].sort(),
-    );
-    // A higher bar leaves the two-page module out; the tables always come.
+  it('takes the route tables apart and, for the kit, what enough pages share with what it imports outside the entry', () => {
+    const { tables, kit } = planPageKit(info, T, { minPages: 2, markerId: MARKER });
+    expect([...tables].sort()).toEqual([T, '/p/src/pages/a/routes.ts', '/p/src/pages/b/routes.ts', '/p/src/args.ts'].sort());
+    // args.ts is shared by a page too, but it stays with the tables the kit may import.
+    expect([...kit].sort()).toEqual(['/p/src/Bar.tsx', '/p/src/barHelper.ts', MARKER].sort());
+    // A higher bar leaves the two-page module out; a bar no module reaches leaves the marker alone.
     expect(planPageKit(info, T, { minPages: 3 }).kit.has('/p/src/names.ts')).toBe(false);
-    expect(planPageKit(info, T, { minPages: 4 }).kit).toEqual(new Set([T, '/p/src/pages/a/routes.ts', '/p/src/pages/b/routes.ts', '/p/src/args.ts']));
+    expect(planPageKit(info, T, { minPages: 4, markerId: MARKER }).kit).toEqual(new Set([MARKER]));
   });
 
   it("keeps the entry's first frame to it, and leaves a build of two pages alone", () => {
@@ -62,7 +64,7 @@ describe('the page kit', () => {
     expect(entry).toBe('/p/module.html');
     expect([...initial].sort()).toEqual(['/p/module.html', '/p/src/main.ts', lib('react'), '/p/src/print.ts', '/p/src/router.ts'].sort());
     const both = graph({ ...edges, '/p/index.html': { imp: ['/p/sim/shell.tsx'] }, '/p/sim/shell.tsx': { imp: [lib('react')] } });
-    expect(planPageKit(both, T)).toEqual({ kit: new Set(), initial: new Set(), entry: null });
+    expect(planPageKit(both, T)).toEqual({ tables: new Set(), kit: new Set(), initial: new Set(), entry: null });
   });
 
   it.each([

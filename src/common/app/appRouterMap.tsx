@@ -18,7 +18,12 @@ const argNames = new Set<string>(ARG_ROUTE_NAMES);
 
 type TablesLoader = () => Promise<Map<string, LooseRouteEntry>>;
 
-const loadFeatureTables: TablesLoader = () => import('./routeTables').then((m) => m.collectRoutes());
+const loadFeatureTables: TablesLoader = () => {
+  // The code pages share comes beside the tables, not in their chunk: the tables are in sooner, a
+  // push starts its page's load at once, and the shared code is evaluated while that is on its way.
+  import('./pageKit').catch(() => {});
+  return import('./routeTables').then((m) => m.collectRoutes());
+};
 
 /** The longest a pushed page holds the background work and the console lines back. */
 const PUSH_HOLD_LIMIT_MS = 5000;
