@@ -25,6 +25,8 @@ describe('main tab page', () => {
     await f.waitForSelector(main);
     expect(await labels(f)).toEqual(['朋友', '交友', 'Borvi墙', '热门', '我的']);
     expect(await tabIndex(f)).toBe('1');
+    // The raised centre item is drawn in its place: it moves only when its place changes.
+    expect(await f.$eval('[role="tab"][data-tab="2"] > span', (e) => [getComputedStyle(e).animationName, getComputedStyle(e).transitionDuration])).toEqual(['none', '0.3s']);
     expect(await f.isVisible('[data-main-tab="1"]')).toBe(true);
 
     await f.tap('[role="tab"][data-tab="3"]');
