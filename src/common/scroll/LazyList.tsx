@@ -9,7 +9,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } fr
 import styles from './GestureScrollList.module.css';
 import { chunkHeight, meanRowHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
 
-const CHUNK = 3;
+const CHUNK = 2;
 
 interface ChunkProps<T> {
   rows: T[];
