@@ -60,7 +60,6 @@ export class AppSceneState extends PageState<AppSceneProps> {
     void globalConfigModel.getLocaleMode();
     void globalConfigModel.getThemeMode();
     void globalConfigModel.queryAreaCode();
-    this.listen(globalConfigModel, this.onConfig);
     setRefreshAndLoadingDefaults();
     this.listen(globalConfigModel, this.updateLocale);
     void appLocalizationDelegate.load(this.locale);
@@ -112,15 +111,6 @@ export class AppSceneState extends PageState<AppSceneProps> {
 
   update = (): void => {
     if (this.mounted) this.setState();
-  };
-
-  private drawnTheme: ThemeMode = globalConfigModel.themeMode;
-
-  /** The root draws the theme (and the locale, above); other settings redraw the views that show them. */
-  private onConfig = (): void => {
-    if (globalConfigModel.themeMode === this.drawnTheme) return;
-    this.drawnTheme = globalConfigModel.themeMode;
-    this.update();
   };
 }
 
