@@ -5,10 +5,12 @@
 // side by side in headless Chromium at 4x CPU throttling: one warm-up round dropped, then nine
 // rounds alternating which page goes first, each page in a fresh context. "First frame" is the end
 // of the frame that first shows the tab bar (the bare page: its div), after its paint: a task
-// posted from the animation frame after the element is in the document. Also measures, in each
-// module round, the push of a plain route to the end of its page's first frame, and reports the
-// gzip size of all JavaScript the module fetched before its first frame, with its biggest
-// contributors. Not part of the test run.
+// posted from the animation frame after the element is in the document. Also measures the push of
+// a plain route to the end of its page's first frame, twice a round: as a user makes it, once the
+// start has settled (the splash layer gone, no request for 1.5 s), in a fresh page of its own; and
+// right after the first frame, under the splash layer, racing the start. Reports the gzip size of
+// all JavaScript the module fetched before its first frame, with its biggest contributors. Not
+// part of the test run.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
@@ -115,9 +117,12 @@ function splashProbe() {
 
 async function openPage(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-  // Only the loopback server answers; the bundle's own server addresses are not reachable here.
-  await context.route((u) => !u.href.startsWith(base) && !u.href.startsWith(bare.base), (route) => route.abort());
   const page = await context.newPage();
+  // When the module last sent a request (to its server, which is not reachable here).
+  const outside = { last: Date.now() };
+  page.on('request', (req) => {
+    if (!req.url().startsWith(base) && !req.url().startsWith(bare.base)) outside.last = Date.now();
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.addInitScript(frameProbe, selector);
@@ -147,7 +152,27 @@ async function openPage(browser, url, selector) {
     t,
   );
   const splash = await page.evaluate(() => window.__splashFrame ?? NaN);
-  return { context, page, t, scripts, splash };
+  return { context, page, t, scripts, splash, outside };
+}
+
+/** Until the start has settled: the splash layer gone, and no request for 1.5 s. */
+async function settle({ page, outside }) {
+  // A plain poll in the page, as above: no driver script injected.
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + 60_000;
+        const poll = () => {
+          if (!document.querySelector('[data-testid="splash-layer"]')) resolve();
+          else if (performance.now() > until) reject(new Error('the splash layer still shows after 60 s'));
+          else setTimeout(poll, 50);
+        };
+        poll();
+      }),
+  );
+  // The start's requests fail here and are tried again a second apart: pushing in the middle of
+  // that would measure their error handling, not the push.
+  while (Date.now() - outside.last < 1500) await new Promise((r) => setTimeout(r, 100));
 }
 
 async function pushRoute(page, name) {
@@ -175,10 +200,15 @@ async function pushRoute(page, name) {
   }, name);
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+// Only the loopback servers answer: every other host fails to resolve at once. (Routing the
+// requests through the driver instead held each of the page's own requests 15-35 ms at 4x while
+// the driver let it through, a delay no WebView has.)
+const noOtherHosts = '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1';
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs(), noOtherHosts], headless: true });
 const moduleTimes = [];
 const bareTimes = [];
 const pushTimes = [];
+const earlyPushTimes = [];
 const splashTimes = [];
 const fetched = new Set();
 try {
@@ -194,19 +224,26 @@ try {
         line.push(`bare ${r.t.toFixed(0)} ms`);
         continue;
       }
-      const r = await openPage(browser, `${base}/module.html`, '[data-testid="main-tab-bar"]');
-      const p = await pushRoute(r.page, PUSH_ROUTE).catch((e) => {
+      const failed = (e) => {
         console.warn(`round ${round}: push of ${PUSH_ROUTE} failed: ${e.message}`);
         return NaN;
-      });
+      };
+      const r = await openPage(browser, `${base}/module.html`, '[data-testid="main-tab-bar"]');
+      const early = await pushRoute(r.page, PUSH_ROUTE).catch(failed);
       await r.context.close();
+      const s = await openPage(browser, `${base}/module.html`, '[data-testid="main-tab-bar"]');
+      const p = await settle(s)
+        .then(() => pushRoute(s.page, PUSH_ROUTE))
+        .catch(failed);
+      await s.context.close();
       if (!warmUp) {
         moduleTimes.push(r.t);
         pushTimes.push(p);
+        earlyPushTimes.push(early);
         splashTimes.push(r.splash);
-        for (const s of r.scripts) fetched.add(s.replace(/^\//, ''));
+        for (const x of r.scripts) fetched.add(x.replace(/^\//, ''));
       }
-      line.push(`module ${r.t.toFixed(0)} ms (splash layer ${r.splash.toFixed(0)} ms), push "${PUSH_ROUTE}" ${p.toFixed(0)} ms`);
+      line.push(`module ${r.t.toFixed(0)} ms (splash layer ${r.splash.toFixed(0)} ms), push "${PUSH_ROUTE}" ${p.toFixed(0)} ms (during the start ${early.toFixed(0)} ms)`);
     }
     console.log(`${warmUp ? 'warm-up (dropped)' : `round ${round}`}: ${line.join('; ')}`);
   }
@@ -231,7 +268,8 @@ console.log(`  entry main (tab bar shown): ${summary(moduleTimes)}`);
 console.log(`  bare React page:            ${summary(bareTimes)}`);
 console.log(`  entry main (splash layer):  ${summary(splashTimes)} (budget 300 ms)`);
 console.log(`  ratio: ${ratio.toFixed(2)}x (budget 1.5x)`);
-console.log(`push of plain route "${PUSH_ROUTE}" to its first frame: ${summary(pushTimes)} (budget 100 ms)`);
+console.log(`push of plain route "${PUSH_ROUTE}" to its first frame, the start settled: ${summary(pushTimes)} (budget 100 ms)`);
+console.log(`  the same push right after the first frame, during the start: ${summary(earlyPushTimes)}`);
 
 /** Package of a module inside node_modules, or its path when it is the project's own file. */
 function owner(path) {
