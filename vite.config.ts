@@ -18,6 +18,9 @@ export default defineConfig(({ command }) => ({
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
     target: 'es2022',
+    // Every WebView the host runs on preloads modules itself; the polyfill only checked for that,
+    // before the first frame (2-3 ms at 4x CPU throttling).
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: { index: resolve(__dirname, 'index.html'), module: resolve(__dirname, 'module.html') },
     },
