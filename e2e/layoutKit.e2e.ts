@@ -53,7 +53,6 @@ describe('layout kit gallery', () => {
   });
 });
 
-type Tile = { index: number; column: number; left: number; top: number; text: string };
 const tiles = (p: Page) =>
   p.$$eval('[data-testid="masonry-grid"] > [data-index]', (els) => {
     const grid = document.querySelector('[data-testid="masonry-grid"]')!.getBoundingClientRect();
@@ -74,33 +73,58 @@ describe('masonry grid', () => {
     expect(first[0]!.left).toBe(0);
     expect(first.length).toBeLessThan(40);
 
-    const seen = new Map<number, Tile>();
-    const record = async () => {
-      for (const t of await tiles(page!)) if (!seen.has(t.index)) seen.set(t.index, t);
-    };
+    // Every tile the grid builds is recorded in the page, where it is laid out, a frame after it
+    // comes in: sampling the grid between scroll steps missed tiles that came and went in between
+    // when the machine was busy.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tiles: Record<string, [number, number, number][]> };
+      w.__tiles = {};
+      const grid = document.querySelector('[data-testid="masonry-grid"]')!;
+      const note = (els: HTMLElement[]) =>
+        requestAnimationFrame(() => {
+          const g = grid.getBoundingClientRect();
+          for (const el of els) {
+            if (!el.isConnected) continue;
+            const r = el.getBoundingClientRect();
+            (w.__tiles[el.dataset.index!] ??= []).push([Number(el.dataset.column), r.left - g.left, r.top - g.top]);
+          }
+        });
+      note([...grid.querySelectorAll<HTMLElement>(':scope > [data-index]')]);
+      new MutationObserver((list) => note(list.flatMap((m) => [...m.addedNodes].filter((n): n is HTMLElement => n instanceof HTMLElement && 'index' in n.dataset)))).observe(grid, { childList: true });
+    });
     const scrollBy = (dy: number) =>
       page!.$eval('[data-testid="masonry-scroll"]', (el, d) => {
         el.scrollTop += d;
         return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight };
       }, dy);
+    const frame = () => page!.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     for (let i = 0; i < 400; i++) {
-      await record();
       const s = await scrollBy(300);
       await page.waitForTimeout(20);
       if (s.top >= s.end - 1 && (await page.locator('[data-index="203"]').count()) > 0) break;
     }
-    await record();
-    expect(seen.size).toBe(204);
-    let moved = 0;
+    await frame();
+    const down = await page.evaluate(() => Object.keys((window as unknown as { __tiles: object }).__tiles).length);
+    expect(down).toBe(204);
     for (let i = 0; i < 400; i++) {
       const s = await scrollBy(-300);
       await page.waitForTimeout(20);
-      for (const t of await tiles(page)) {
-        const was = seen.get(t.index)!;
-        if (was.column !== t.column || Math.abs(was.top - t.top) > 0.01 || Math.abs(was.left - t.left) > 0.01) moved++;
-      }
       if (s.top <= 0) break;
     }
+    await frame();
+    // Each tile, every time it was built, in the place it first had.
+    const places = await page.evaluate(() => Object.entries((window as unknown as { __tiles: Record<string, [number, number, number][]> }).__tiles));
+    let moved = 0;
+    let rebuilt = 0;
+    for (const [, seen] of places) {
+      const [c0, l0, t0] = seen[0]!;
+      for (const [c, l, t] of seen.slice(1)) {
+        rebuilt++;
+        if (c !== c0 || Math.abs(l - l0) > 0.01 || Math.abs(t - t0) > 0.01) moved++;
+      }
+    }
+    // Most tiles were let go on the way down and built again on the way back.
+    expect(rebuilt).toBeGreaterThan(150);
     expect(moved).toBe(0);
   });
 
