@@ -263,11 +263,16 @@ function summary(values) {
   return `median ${median(values).toFixed(0)} ms (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)})`;
 }
 const ratio = median(moduleTimes) / median(bareTimes);
+// Each round's two pages ran within the same seconds: their ratio is spared the machine's drift
+// from one round to the next (a shared machine's bare page moves by 2x between rounds).
+const roundRatios = moduleTimes.map((t, i) => t / bareTimes[i]);
+const sortedRatios = roundRatios.filter(Number.isFinite).sort((x, y) => x - y);
 console.log(`\nfirst frame, CPU x${THROTTLE}, ${ROUNDS} rounds after one warm-up:`);
 console.log(`  entry main (tab bar shown): ${summary(moduleTimes)}`);
 console.log(`  bare React page:            ${summary(bareTimes)}`);
 console.log(`  entry main (splash layer):  ${summary(splashTimes)} (budget 300 ms)`);
 console.log(`  ratio: ${ratio.toFixed(2)}x (budget 1.5x)`);
+console.log(`  the two pages' ratio within each round: median ${median(roundRatios).toFixed(2)}x (min ${sortedRatios[0]?.toFixed(2)}, max ${sortedRatios.at(-1)?.toFixed(2)})`);
 console.log(`push of plain route "${PUSH_ROUTE}" to its first frame, the start settled: ${summary(pushTimes)} (budget 100 ms)`);
 console.log(`  the same push right after the first frame, during the start: ${summary(earlyPushTimes)}`);
 
