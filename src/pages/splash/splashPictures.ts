@@ -4,10 +4,10 @@
 // looks the same on every device, and as live text each line cost the first frame a font look-up
 // and, for the Chinese line, a fallback font for every run.
 
-export const HEART = 'M65 112C30 86 12 66 12 44a26 26 0 0 1 53-9 26 26 0 0 1 53 9c0 22-18 42-53 68z';
-export const HEART_CROSS = 'M42 44h46M65 30v28';
-export const PINK = '#ff5b8a';
-export const GREY = '#8a8a99';
+const HEART = 'M65 112C30 86 12 66 12 44a26 26 0 0 1 53-9 26 26 0 0 1 53 9c0 22-18 42-53 68z';
+const HEART_CROSS = 'M42 44h46M65 30v28';
+const PINK = '#ff5b8a';
+const GREY = '#8a8a99';
 
 /** "Borvi", 84 units high, from (150, 92). */
 export const LOGO_WORD =
@@ -19,17 +19,45 @@ export const BAND_WORDS_ZH =
 export const BAND_WORDS_EN =
   'm69.5 56l4 0l1.8-8.1c.2-1.2 .5-2.5 .7-3.7l.1 0c.2 1.2 .4 2.5 .7 3.7l1.8 8.1l4.1 0l3-16.3l-3.1 0l-1.3 8c-.2 1.7-.5 3.4-.7 5.2l-.1 0c-.4-1.8-.7-3.6-1.1-5.2l-1.9-8l-2.7 0l-1.9 8c-.4 1.7-.7 3.4-1 5.2l-.1 0c-.3-1.8-.5-3.5-.8-5.2l-1.3-8l-3.3 0zm21.1 .3c1.4 0 2.6-.7 3.7-1.6l.1 0l.2 1.3l2.6 0l0-7.2c0-3.6-1.6-5.4-4.7-5.4c-1.9 0-3.7 .7-5.1 1.6l1.1 2.2c1.2-.7 2.3-1.2 3.4-1.2c1.5 0 2.1 .9 2.1 2.1c-4.9 .5-7.1 1.9-7.1 4.5c0 2.1 1.5 3.7 3.7 3.7zm1-2.5c-.9 0-1.6-.4-1.6-1.4c0-1.1 1-1.9 4-2.3l0 2.5c-.8 .7-1.4 1.2-2.4 1.2zm13 2.5c1.1 0 2-.3 2.6-.5l-.5-2.3c-.3 .1-.8 .3-1.2 .3c-1.1 0-1.7-.7-1.7-2.1l0-5.5l3.1 0l0-2.5l-3.1 0l0-3.3l-2.7 0l-.3 3.3l-2 .1l0 2.4l1.8 0l0 5.5c0 2.7 1.1 4.6 4 4.6zm9.6 0c1.4 0 2.9-.5 4-1.5l-1.2-2.1c-.7 .5-1.5 1-2.4 1c-1.8 0-3.1-1.5-3.1-3.9c0-2.3 1.3-3.8 3.2-3.8c.6 0 1.2 .3 1.8 .8l1.6-2c-.9-.9-2.1-1.4-3.6-1.4c-3.4 0-6.3 2.3-6.3 6.4c0 4.1 2.6 6.5 6 6.5zm6.4-.3l3.2 0l0-8.5c.9-.9 1.6-1.4 2.5-1.4c1.3 0 1.8 .7 1.8 2.6l0 7.3l3.2 0l0-7.7c0-3.1-1.1-4.9-3.8-4.9c-1.7 0-2.9 .9-3.9 1.8l.2-2.3l0-4.5l-3.2 0zm23.5 .3c1.1 0 2-.3 2.7-.5l-.6-2.3c-.3 .1-.8 .3-1.2 .3c-1.1 0-1.7-.7-1.7-2.1l0-5.5l3.1 0l0-2.5l-3.1 0l0-3.3l-2.7 0l-.3 3.3l-1.9 .1l0 2.4l1.7 0l0 5.5c0 2.7 1.1 4.6 4 4.6zm9.5 0c3.1 0 5.9-2.4 5.9-6.5c0-4.1-2.8-6.4-5.9-6.4c-3.1 0-5.9 2.3-5.9 6.4c0 4.1 2.8 6.5 5.9 6.5zm0-2.6c-1.7 0-2.6-1.5-2.6-3.9c0-2.3 .9-3.8 2.6-3.8c1.7 0 2.6 1.5 2.6 3.8c0 2.4-.9 3.9-2.6 3.9zm13 7.6c4.1 0 6.7-1.8 6.7-4.3c0-2.2-1.6-3.1-4.6-3.1l-2.1 0c-1.4 0-2-.4-2-1c0-.5 .3-.8 .6-1.1c.5 .2 1.1 .3 1.6 .3c2.6 0 4.7-1.4 4.7-4.2c0-.7-.2-1.4-.5-1.8l2.1 0l0-2.4l-4.4 0c-.6-.2-1.2-.3-1.9-.3c-2.6 0-5 1.5-5 4.4c0 1.5 .8 2.6 1.7 3.2l0 .1c-.8 .6-1.4 1.4-1.4 2.3c0 1.1 .5 1.7 1.1 2.1l0 .1c-1.1 .7-1.7 1.5-1.7 2.6c0 2.2 2.2 3.1 5.1 3.1zm.2-11.2c-1.1 0-2-.8-2-2.3c0-1.4 .9-2.2 2-2.2c1.1 0 1.9 .8 1.9 2.2c0 1.5-.8 2.3-1.9 2.3zm.3 9.2c-1.8 0-3-.6-3-1.6c0-.5 .3-1 .8-1.5c.5 .2 1 .2 1.7 .2l1.5 0c1.4 0 2.1 .2 2.1 1.1c0 1-1.3 1.8-3.1 1.8zm13.2-3c1.6 0 3.1-.5 4.3-1.4l-1.1-1.9c-.9 .5-1.7 .8-2.7 .8c-1.9 0-3.2-1-3.5-3l7.6 0c.1-.3 .2-.9 .2-1.5c0-3.5-1.8-5.9-5.2-5.9c-2.9 0-5.7 2.5-5.7 6.4c0 4.1 2.7 6.5 6.1 6.5zm-3-7.7c.2-1.8 1.4-2.7 2.7-2.7c1.6 0 2.3 1 2.3 2.7zm14.7 7.7c1.1 0 1.9-.3 2.6-.5l-.5-2.3c-.4 .1-.9 .3-1.2 .3c-1.1 0-1.7-.7-1.7-2.1l0-5.5l3 0l0-2.5l-3 0l0-3.3l-2.7 0l-.4 3.3l-1.9 .1l0 2.4l1.7 0l0 5.5c0 2.7 1.2 4.6 4.1 4.6zm4.7-.3l3.3 0l0-8.5c.9-.9 1.5-1.4 2.5-1.4c1.2 0 1.8 .7 1.8 2.6l0 7.3l3.2 0l0-7.7c0-3.1-1.1-4.9-3.8-4.9c-1.7 0-2.9 .9-3.9 1.8l.2-2.3l0-4.5l-3.3 0zm19.5 .3c1.5 0 3.1-.5 4.3-1.4l-1.1-1.9c-.9 .5-1.8 .8-2.8 .8c-1.8 0-3.1-1-3.4-3l7.6 0c.1-.3 .1-.9 .1-1.5c0-3.5-1.7-5.9-5.1-5.9c-2.9 0-5.7 2.5-5.7 6.4c0 4.1 2.6 6.5 6.1 6.5zm-3.1-7.7c.3-1.8 1.4-2.7 2.7-2.7c1.6 0 2.4 1 2.4 2.7zm10.5 7.4l3.2 0l0-7.3c.7-1.8 1.9-2.5 2.8-2.5c.6 0 .9 .1 1.4 .2l.5-2.8c-.4-.1-.8-.2-1.4-.2c-1.3 0-2.6 .9-3.5 2.5l-.1 0l-.3-2.2l-2.6 0z';
 
-const svg = (w: number, h: number, body: string) =>
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`);
+/** One shape of a picture: an outline filled, or a line stroked white. */
+export type ArtShape = { d: string; fill: string } | { d: string; stroke: true };
+/** A picture: its size, and its shapes, some of them scaled and moved as a group. */
+export interface Art {
+  w: number;
+  h: number;
+  shapes: (ArtShape | { group: string; shapes: ArtShape[] })[];
+}
 
-const heart =
-  `<path d="${HEART}" fill="${PINK}"/>` + `<path d="${HEART_CROSS}" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`;
+const heart: ArtShape[] = [
+  { d: HEART, fill: PINK },
+  { d: HEART_CROSS, stroke: true },
+];
+const band = (words: string): Art => ({
+  w: 238,
+  h: 93,
+  shapes: [{ group: 'translate(8 22) scale(0.4)', shapes: heart }, { d: words, fill: GREY }],
+});
 
-export const AD_LOGO = svg(488, 130, heart + `<path d="${LOGO_WORD}" fill="${PINK}"/>`);
+const shapeMarkup = (p: ArtShape) =>
+  'fill' in p ? `<path d="${p.d}" fill="${p.fill}"/>` : `<path d="${p.d}" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`;
 
-const band = (words: string) =>
-  svg(238, 93, `<g transform="translate(8 22) scale(0.4)">${heart}</g><path d="${words}" fill="${GREY}"/>`);
+/** The picture as an image source (the same picture the page draws inline). */
+function dataUrl({ w, h, shapes }: Art): string {
+  const body = shapes.map((p) => ('group' in p ? `<g transform="${p.group}">${p.shapes.map(shapeMarkup).join('')}</g>` : shapeMarkup(p))).join('');
+  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`);
+}
 
-export const AD_BOTTOM_ZH = band(BAND_WORDS_ZH);
-export const AD_BOTTOM_EN = band(BAND_WORDS_EN);
+const logoArt: Art = { w: 488, h: 130, shapes: [...heart, { d: LOGO_WORD, fill: PINK }] };
+const bandZh = band(BAND_WORDS_ZH);
+const bandEn = band(BAND_WORDS_EN);
+
+export const AD_LOGO = dataUrl(logoArt);
+export const AD_BOTTOM_ZH = dataUrl(bandZh);
+export const AD_BOTTOM_EN = dataUrl(bandEn);
+
+/** The built-in pictures by their image source. */
+export const BUILT_IN_ART: ReadonlyMap<string, Art> = new Map([
+  [AD_LOGO, logoArt],
+  [AD_BOTTOM_ZH, bandZh],
+  [AD_BOTTOM_EN, bandEn],
+]);
