@@ -7,7 +7,7 @@
 // of the frame that first shows the tab bar (the bare page: its div), after its paint: a task
 // posted from the animation frame after the element is in the document. Also measures the push of
 // a plain route to the end of its page's first frame, twice a round: as a user makes it, once the
-// start has settled (the splash layer gone, no request for 1.5 s), in a fresh page of its own; and
+// start has settled (the splash layer gone, then no request for 1.5 s), in a fresh page of its own; and
 // right after the first frame, under the splash layer, racing the start. Reports the gzip size of
 // all JavaScript the module fetched before its first frame, with its biggest contributors. Not
 // part of the test run.
@@ -171,7 +171,10 @@ async function settle({ page, outside }) {
       }),
   );
   // The start's requests fail here and are tried again a second apart: pushing in the middle of
-  // that would measure their error handling, not the push.
+  // that would measure their error handling, not the push. They only begin once the splash layer
+  // has gone (the activity 3 s into the start, the splash's picture for next time), so the quiet
+  // is counted from then.
+  outside.last = Math.max(outside.last, Date.now());
   while (Date.now() - outside.last < 1500) await new Promise((r) => setTimeout(r, 100));
 }
 
