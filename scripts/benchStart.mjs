@@ -5,9 +5,10 @@
 // side by side in headless Chromium at 4x CPU throttling: one warm-up round dropped, then nine
 // rounds alternating which page goes first, each page in a fresh context. "First frame" is the end
 // of the frame that first shows the tab bar (the bare page: its div), after its paint: a task
-// posted from the animation frame after the element is in the document. Also measures the push of
-// a plain route to the end of its page's first frame, twice a round: as a user makes it, once the
-// start has settled (the splash layer gone, then no request for 1.5 s), in a fresh page of its own; and
+// posted at the highest priority from the animation frame after the element is in the document.
+// Also measures the push of a plain route to the end of its page's first frame, twice a round: as
+// a user makes it, once the start has settled (the splash layer gone, then no request for 1.5 s),
+// in a fresh page of its own; and
 // right after the first frame, under the splash layer, racing the start. Reports the gzip size of
 // all JavaScript the module fetched before its first frame, with its biggest contributors. Not
 // part of the test run.
@@ -87,14 +88,33 @@ try {
 const { server, base } = await serveDist(dist);
 const bare = await serveDist(bareDist);
 
+/**
+ * In the page: runs `done` at the end of the frame that follows now, after its paint. A task posted
+ * from the animation frame at the highest priority: a plain posted message would queue behind the
+ * tasks posted before it (React's own, which use messages too), work that runs after the frame
+ * and does not hold it back. `queued`, when given, hears when such a plain message came.
+ */
+function afterFrame(done, queued) {
+  requestAnimationFrame(() => {
+    if (queued) {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => queued(performance.now());
+      ch.port2.postMessage(0);
+    }
+    const end = () => done(performance.now());
+    if (window.scheduler?.postTask) void window.scheduler.postTask(end, { priority: 'user-blocking' });
+    else {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = end;
+      ch.port2.postMessage(0);
+    }
+  });
+}
+
 /** In the page: the time at the end of the frame that first shows `selector`, after its paint. */
 function frameProbe(selector) {
   const w = window;
-  const after = () => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => (w.__firstFrame ??= performance.now());
-    requestAnimationFrame(() => ch.port2.postMessage(0));
-  };
+  const after = () => w.__afterFrame((t) => (w.__firstFrame ??= t));
   const check = () => {
     if (!document.querySelector(selector)) return false;
     after();
@@ -109,9 +129,7 @@ function splashProbe() {
   new MutationObserver((_, obs) => {
     if (!document.querySelector('[data-testid="splash-layer"]')) return;
     obs.disconnect();
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => (w.__splashFrame ??= performance.now());
-    requestAnimationFrame(() => ch.port2.postMessage(0));
+    w.__afterFrame((t) => (w.__splashFrame ??= t));
   }).observe(document, { subtree: true, childList: true });
 }
 
@@ -125,6 +143,7 @@ async function openPage(browser, url, selector) {
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(`window.__afterFrame = ${afterFrame.toString()};`);
   await page.addInitScript(frameProbe, selector);
   await page.addInitScript(splashProbe);
   await page.goto(url);
@@ -187,11 +206,13 @@ async function pushRoute(page, name) {
     const sel = `[data-route="${route}"] [data-home-ready]`;
     const t0 = performance.now();
     return new Promise((res) => {
-      const done = () => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => res(performance.now() - t0);
-        requestAnimationFrame(() => ch.port2.postMessage(0));
-      };
+      const times = {};
+      const both = () => times.frame !== undefined && times.queued !== undefined && res(times);
+      const done = () =>
+        window.__afterFrame(
+          (t) => ((times.frame = t - t0), both()),
+          (t) => ((times.queued = t - t0), both()),
+        );
       const obs = new MutationObserver(() => {
         if (!document.querySelector(sel)) return;
         obs.disconnect();
@@ -211,6 +232,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: [.
 const moduleTimes = [];
 const bareTimes = [];
 const pushTimes = [];
+const pushQueuedTimes = [];
 const earlyPushTimes = [];
 const splashTimes = [];
 const fetched = new Set();
@@ -229,7 +251,7 @@ try {
       }
       const failed = (e) => {
         console.warn(`round ${round}: push of ${PUSH_ROUTE} failed: ${e.message}`);
-        return NaN;
+        return { frame: NaN, queued: NaN };
       };
       const r = await openPage(browser, `${base}/module.html`, '[data-testid="main-tab-bar"]');
       const early = await pushRoute(r.page, PUSH_ROUTE).catch(failed);
@@ -241,12 +263,13 @@ try {
       await s.context.close();
       if (!warmUp) {
         moduleTimes.push(r.t);
-        pushTimes.push(p);
-        earlyPushTimes.push(early);
+        pushTimes.push(p.frame);
+        pushQueuedTimes.push(p.queued);
+        earlyPushTimes.push(early.frame);
         splashTimes.push(r.splash);
         for (const x of r.scripts) fetched.add(x.replace(/^\//, ''));
       }
-      line.push(`module ${r.t.toFixed(0)} ms (splash layer ${r.splash.toFixed(0)} ms), push "${PUSH_ROUTE}" ${p.toFixed(0)} ms (during the start ${early.toFixed(0)} ms)`);
+      line.push(`module ${r.t.toFixed(0)} ms (splash layer ${r.splash.toFixed(0)} ms), push "${PUSH_ROUTE}" ${p.frame.toFixed(0)} ms (queued tasks done ${p.queued.toFixed(0)} ms; during the start ${early.frame.toFixed(0)} ms)`);
     }
     console.log(`${warmUp ? 'warm-up (dropped)' : `round ${round}`}: ${line.join('; ')}`);
   }
@@ -277,6 +300,7 @@ console.log(`  entry main (splash layer):  ${summary(splashTimes)} (budget 300 m
 console.log(`  ratio: ${ratio.toFixed(2)}x (budget 1.5x)`);
 console.log(`  the two pages' ratio within each round: median ${median(roundRatios).toFixed(2)}x (min ${sortedRatios[0]?.toFixed(2)}, max ${sortedRatios.at(-1)?.toFixed(2)})`);
 console.log(`push of plain route "${PUSH_ROUTE}" to its first frame, the start settled: ${summary(pushTimes)} (budget 100 ms)`);
+console.log(`  until the tasks queued before the frame's end have run too: ${summary(pushQueuedTimes)}`);
 console.log(`  the same push right after the first frame, during the start: ${summary(earlyPushTimes)}`);
 
 /** Package of a module inside node_modules, or its path when it is the project's own file. */
