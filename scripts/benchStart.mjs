@@ -8,10 +8,9 @@
 // posted at the highest priority from the animation frame after the element is in the document.
 // Also measures the push of a plain route to the end of its page's first frame, twice a round: as
 // a user makes it, once the start has settled (the splash layer gone, then no request for 1.5 s),
-// in a fresh page of its own; and
-// right after the first frame, under the splash layer, racing the start. Reports the gzip size of
-// all JavaScript the module fetched before its first frame, with its biggest contributors. Not
-// part of the test run.
+// in a fresh page of its own; and right after the first frame, under the splash layer, racing the
+// start. Reports the gzip size of all JavaScript the module fetched before its first frame, with
+// its biggest contributors. Not part of the test run.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
@@ -95,19 +94,15 @@ const bare = await serveDist(bareDist);
  * and does not hold it back. `queued`, when given, hears when such a plain message came.
  */
 function afterFrame(done, queued) {
+  const message = (hear) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => hear(performance.now());
+    ch.port2.postMessage(0);
+  };
   requestAnimationFrame(() => {
-    if (queued) {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => queued(performance.now());
-      ch.port2.postMessage(0);
-    }
-    const end = () => done(performance.now());
-    if (window.scheduler?.postTask) void window.scheduler.postTask(end, { priority: 'user-blocking' });
-    else {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = end;
-      ch.port2.postMessage(0);
-    }
+    if (queued) message(queued);
+    if (window.scheduler?.postTask) void window.scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+    else message(done);
   });
 }
 
