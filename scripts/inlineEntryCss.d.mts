@@ -1,0 +1,5 @@
+import type { Plugin } from 'vite';
+
+export function inlineStyleSheet(html: string, href: string, css: string): string;
+export function dropPreloads(code: string, files: ReadonlySet<string>): string;
+export function inlineEntryCssPlugin(options?: { isPage?: (id: string) => boolean }): Plugin;

@@ -1,0 +1,91 @@
+// Build plugin: the module page's own style sheet goes into the page as a <style> element. As a
+// file of its own it was one more request, and its arrival one more style pass and frame of the
+// empty page, before the entry script could run: about 15 ms of the first frame at 4x CPU
+// throttling. The file stays in the build. The lazy chunks' preload lists drop it, and the entry
+// chunk itself, which are in place whenever those chunks load: their loader would link the sheet
+// a second time (its rules then coming after the pages' own) and preload a script that runs
+// already.
+//
+// Only in a build of the module page alone, as the host loads it (and the start benchmark builds
+// it): built with the shell page, a lazy chunk may load where the module page's sheet is not.
+
+const PAGE = /[/\\]module\.html$/;
+const PRELOAD_LIST = /m\.f=(\[[^\]]*\])\)\)\)=>i\.map/;
+const PRELOAD_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
+
+/**
+ * The page with the `<link rel="stylesheet">` of `href` replaced by a `<style>` holding `css`;
+ * the page unchanged when it has no such link, or when the sheet cannot sit in a <style> as it is.
+ */
+export function inlineStyleSheet(html, href, css) {
+  if (/<\/style/i.test(css)) return html;
+  const links = html.match(/<link\b[^>]*>/g) ?? [];
+  const link = links.find((l) => /\brel="stylesheet"/.test(l) && l.includes(`href="${href}"`));
+  if (!link) return html;
+  return html.replace(link, () => `<style>${css.trimEnd()}</style>`);
+}
+
+/**
+ * A chunk's code with `files` taken out of its preload lists. Each call keeps its length, so that
+ * the columns after it (and a source map) stay where they were; the file list itself is left as
+ * it is, an entry nobody names costs nothing.
+ */
+export function dropPreloads(code, files) {
+  const list = PRELOAD_LIST.exec(code);
+  if (!list) return code;
+  let urls;
+  try {
+    urls = JSON.parse(list[1]);
+  } catch {
+    return code;
+  }
+  const dropped = new Set(urls.flatMap((u, i) => (files.has(u) ? [i] : [])));
+  if (dropped.size === 0) return code;
+  return code.replace(PRELOAD_CALL, (call, ids) => {
+    const kept = ids
+      .split(',')
+      .filter((s) => s !== '' && !dropped.has(Number(s)))
+      .join(',');
+    return `__vite__mapDeps([${kept}]`.padEnd(call.length - 1) + ')';
+  });
+}
+
+export function inlineEntryCssPlugin({ isPage = (id) => PAGE.test(id) } = {}) {
+  let onePage = false;
+  let base = '/';
+  return {
+    name: 'borvi-inline-entry-css',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    options(input) {
+      const pages = input.input;
+      onePage = typeof pages === 'string' || (Array.isArray(pages) ? pages.length === 1 : !!pages && Object.keys(pages).length === 1);
+      return null;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (!onePage) return;
+        const files = Object.values(bundle);
+        const entry = files.find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId && isPage(c.facadeModuleId));
+        const html = files.find((a) => a.type === 'asset' && /(^|\/)module\.html$/.test(a.fileName));
+        if (!entry || !html) return;
+        const inPlace = new Set([entry.fileName]);
+        let page = String(html.source);
+        for (const sheet of entry.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[sheet];
+          if (asset?.type !== 'asset') continue;
+          const next = inlineStyleSheet(page, base + sheet, String(asset.source));
+          if (next === page) continue;
+          page = next;
+          inPlace.add(sheet);
+        }
+        html.source = page;
+        for (const c of files) if (c.type === 'chunk') c.code = dropPreloads(c.code, inPlace);
+      },
+    },
+  };
+}
