@@ -8,11 +8,11 @@ import { simServerPlugin } from './sim/server/vitePlugin';
 import { l10nAccessorPlugin } from './scripts/genL10n.mjs';
 import { eagerCompilePlugin } from './scripts/eagerCompile.mjs';
 import { pageKitPlugin } from './scripts/pageKit.mjs';
-import { inlineEntryCssPlugin } from './scripts/inlineEntryCss.mjs';
+import { modulePagePlugin } from './scripts/modulePage.mjs';
 
 export default defineConfig(({ command }) => ({
   // The module page built alone: the code pages share comes with the route tables (pageKit.mjs).
-  plugins: [l10nAccessorPlugin(), react(), eagerCompilePlugin(), pageKitPlugin(__dirname), inlineEntryCssPlugin(), ...(command === 'serve' ? [simServerPlugin()] : [])],
+  plugins: [l10nAccessorPlugin(), react(), eagerCompilePlugin(), pageKitPlugin(__dirname), modulePagePlugin(), ...(command === 'serve' ? [simServerPlugin()] : [])],
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
   // Tables as one JSON.parse of a string: far quicker to load than an object literal.
   json: { stringify: true },

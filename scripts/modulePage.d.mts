@@ -2,4 +2,5 @@ import type { Plugin } from 'vite';
 
 export function inlineStyleSheet(html: string, href: string, css: string): string;
 export function dropPreloads(code: string, files: ReadonlySet<string>): string;
-export function inlineEntryCssPlugin(options?: { isPage?: (id: string) => boolean }): Plugin;
+export function blockRenderOn(html: string, src: string): string;
+export function modulePagePlugin(options?: { isPage?: (id: string) => boolean }): Plugin;

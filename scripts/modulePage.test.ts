@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropPreloads, inlineEntryCssPlugin, inlineStyleSheet } from './inlineEntryCss.mjs';
+import { blockRenderOn, dropPreloads, inlineStyleSheet, modulePagePlugin } from './modulePage.mjs';
 
 const PAGE = [
   '<head>',
@@ -12,7 +12,7 @@ const PAGE = [
 
 const LIST = 'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/page-P.js","assets/module-A.js","assets/module-S.css","assets/page-P.css"])))=>i.map(i=>d[i]);\n';
 
-describe('the module page with its sheet inline', () => {
+describe('the module page as the host loads it', () => {
   it('puts the sheet in place of its own link only, as it is (a "$" in it included)', () => {
     const css = '.a{content:"$&"}.b{color:red}\n';
     const out = inlineStyleSheet(PAGE, '/assets/module-S.css', css);
@@ -26,6 +26,14 @@ describe('the module page with its sheet inline', () => {
     ['a sheet that would end the <style> early', '/assets/module-S.css', '.a{content:"</style>"}'],
   ])('leaves the page as it is for %s', (_, href, css) => {
     expect(inlineStyleSheet(PAGE, href, css)).toBe(PAGE);
+  });
+
+  it('marks the entry script render-blocking, once, and no other script', () => {
+    const page = PAGE + '\n<script type="module" src="/assets/other.js"></script>';
+    const out = blockRenderOn(page, '/assets/module-A.js');
+    expect(out).toContain('<script blocking="render" type="module" crossorigin src="/assets/module-A.js"></script>');
+    expect(out).toContain('<script type="module" src="/assets/other.js"></script>');
+    expect(blockRenderOn(out, '/assets/module-A.js')).toBe(out);
   });
 
   it('takes the files in place out of every preload list, each call keeping its length', () => {
@@ -51,7 +59,7 @@ function bundle() {
 }
 
 function build(input: Record<string, string>, files: Record<string, unknown>): void {
-  const plugin = inlineEntryCssPlugin();
+  const plugin = modulePagePlugin();
   (plugin.configResolved as unknown as (c: { base: string }) => void)({ base: '/' });
   (plugin.options as unknown as (o: { input: unknown }) => void)({ input });
   (plugin.generateBundle as unknown as Hook).handler({}, files);
@@ -63,6 +71,7 @@ describe('the build plugin', () => {
     build({ module: '/repo/module.html' }, b.files);
     expect(b.html.source).toContain('<style>.s{margin:0}</style>');
     expect(b.html.source).not.toContain('module-S.css');
+    expect(b.html.source).toContain('<script blocking="render" type="module" crossorigin src="/assets/module-A.js">');
     expect(b.lazy.code).toContain('y(__vite__mapDeps([0]    ));');
     expect(b.entry.code).toContain('x(__vite__mapDeps([3]  ));');
     // The file itself stays in the build.

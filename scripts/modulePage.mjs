@@ -1,10 +1,12 @@
-// Build plugin: the module page's own style sheet goes into the page as a <style> element. As a
-// file of its own it was one more request, and its arrival one more style pass and frame of the
-// empty page, before the entry script could run: about 15 ms of the first frame at 4x CPU
-// throttling. The file stays in the build. The lazy chunks' preload lists drop it, and the entry
-// chunk itself, which are in place whenever those chunks load: their loader would link the sheet
-// a second time (its rules then coming after the pages' own) and preload a script that runs
-// already.
+// Build plugin: module.html as the host loads it. Before its entry script runs the page has
+// nothing to show, and at 4x CPU throttling each of these cost the first frame 15-25 ms:
+// - Its own style sheet goes into the page as a <style> element. As a file of its own it was one
+//   more request, and its arrival one more style pass and frame of the empty page. The file stays
+//   in the build; the lazy chunks' preload lists drop it, and the entry chunk itself, which are in
+//   place whenever those chunks load: their loader would link the sheet a second time (its rules
+//   then coming after the pages' own) and preload a script that runs already.
+// - The entry script blocks rendering (`blocking="render"`): the empty page's frames came while
+//   the script was compiled, and the one in progress when it was ready held its start back.
 //
 // Only in a build of the module page alone, as the host loads it (and the start benchmark builds
 // it): built with the shell page, a lazy chunk may load where the module page's sheet is not.
@@ -23,6 +25,13 @@ export function inlineStyleSheet(html, href, css) {
   const link = links.find((l) => /\brel="stylesheet"/.test(l) && l.includes(`href="${href}"`));
   if (!link) return html;
   return html.replace(link, () => `<style>${css.trimEnd()}</style>`);
+}
+
+/** The page with its module script of `src` marked render-blocking. */
+export function blockRenderOn(html, src) {
+  return html.replace(/<script\b[^>]*>/g, (tag) =>
+    /\btype="module"/.test(tag) && tag.includes(`src="${src}"`) && !/\bblocking=/.test(tag) ? tag.replace('<script', '<script blocking="render"') : tag,
+  );
 }
 
 /**
@@ -50,11 +59,11 @@ export function dropPreloads(code, files) {
   });
 }
 
-export function inlineEntryCssPlugin({ isPage = (id) => PAGE.test(id) } = {}) {
+export function modulePagePlugin({ isPage = (id) => PAGE.test(id) } = {}) {
   let onePage = false;
   let base = '/';
   return {
-    name: 'borvi-inline-entry-css',
+    name: 'borvi-module-page',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
@@ -74,7 +83,7 @@ export function inlineEntryCssPlugin({ isPage = (id) => PAGE.test(id) } = {}) {
         const html = files.find((a) => a.type === 'asset' && /(^|\/)module\.html$/.test(a.fileName));
         if (!entry || !html) return;
         const inPlace = new Set([entry.fileName]);
-        let page = String(html.source);
+        let page = blockRenderOn(String(html.source), base + entry.fileName);
         for (const sheet of entry.viteMetadata?.importedCss ?? []) {
           const asset = bundle[sheet];
           if (asset?.type !== 'asset') continue;
