@@ -1,6 +1,7 @@
 // The ten entry points the host starts the module by, and the one start routine they share.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { holdConsoleOutput, print, releaseConsoleOutput, setPrintSink } from '@/platform/print';
 import { setBuildErrorReporter } from '@/platform/ErrorBoundary';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
@@ -56,7 +57,11 @@ export async function _main(home: () => ReactNode, container: HTMLElement | null
   const t0 = performance.now();
   print('before runApp');
   const mount = () => {
-    createRoot(container).render(createElement(ErrorBoundary, null, createElement(AppScene, { home })));
+    const root = createRoot(container);
+    // Built and committed while the entry script runs, the home page included: the built module
+    // page holds its rendering until the script ends, so its first frame is this one, with no
+    // empty frame before it and none between the root's commit and the home page's.
+    flushSync(() => root.render(createElement(ErrorBoundary, null, createElement(AppScene, { home }))));
     // The HTTP library is not needed to draw the first frame: it loads right after it, while the
     // host answers the login check; a request made before waits for it.
     loadHttpClientAfterFirstFrame();
