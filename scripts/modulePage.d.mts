@@ -3,4 +3,4 @@ import type { Plugin } from 'vite';
 export function inlineStyleSheet(html: string, href: string, css: string): string;
 export function dropPreloads(code: string, files: ReadonlySet<string>): string;
 export function blockRenderOn(html: string, src: string): string;
-export function modulePagePlugin(options?: { isPage?: (id: string) => boolean }): Plugin;
+export function modulePagePlugin(): Plugin;

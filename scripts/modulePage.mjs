@@ -1,5 +1,6 @@
 // Build plugin: module.html as the host loads it. Before its entry script runs the page has
-// nothing to show, and at 4x CPU throttling each of these cost the first frame 15-25 ms:
+// nothing to show; together with the start's one synchronous first render (src/main.ts) these
+// took about 10-25 ms off the first frame at 4x CPU throttling, more on a busy machine:
 // - Its own style sheet goes into the page as a <style> element. As a file of its own it was one
 //   more request, and its arrival one more style pass and frame of the empty page. The file stays
 //   in the build; the lazy chunks' preload lists drop it, and the entry chunk itself, which are in
@@ -10,6 +11,8 @@
 //
 // Only in a build of the module page alone, as the host loads it (and the start benchmark builds
 // it): built with the shell page, a lazy chunk may load where the module page's sheet is not.
+
+import { buildsOnePage } from './pageKit.mjs';
 
 const PAGE = /[/\\]module\.html$/;
 const PRELOAD_LIST = /m\.f=(\[[^\]]*\])\)\)\)=>i\.map/;
@@ -59,7 +62,7 @@ export function dropPreloads(code, files) {
   });
 }
 
-export function modulePagePlugin({ isPage = (id) => PAGE.test(id) } = {}) {
+export function modulePagePlugin() {
   let onePage = false;
   let base = '/';
   return {
@@ -70,8 +73,7 @@ export function modulePagePlugin({ isPage = (id) => PAGE.test(id) } = {}) {
       base = config.base;
     },
     options(input) {
-      const pages = input.input;
-      onePage = typeof pages === 'string' || (Array.isArray(pages) ? pages.length === 1 : !!pages && Object.keys(pages).length === 1);
+      onePage = buildsOnePage(input.input);
       return null;
     },
     generateBundle: {
@@ -79,7 +81,7 @@ export function modulePagePlugin({ isPage = (id) => PAGE.test(id) } = {}) {
       handler(_options, bundle) {
         if (!onePage) return;
         const files = Object.values(bundle);
-        const entry = files.find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId && isPage(c.facadeModuleId));
+        const entry = files.find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId && PAGE.test(c.facadeModuleId));
         const html = files.find((a) => a.type === 'asset' && /(^|\/)module\.html$/.test(a.fileName));
         if (!entry || !html) return;
         const inPlace = new Set([entry.fileName]);

@@ -19,4 +19,5 @@ export declare function pageKitChunks(
   root: string,
   opts?: { minPages?: number; report?: (id: string, chunk: string) => void },
 ): Rolldown.CodeSplittingOptions;
+export declare function buildsOnePage(pages: unknown): boolean;
 export declare function pageKitPlugin(root: string, opts?: { minPages?: number; report?: (id: string, chunk: string) => void }): Plugin;

@@ -144,6 +144,11 @@ export function pageKitChunks(root, { minPages = KIT_MIN_PAGES, report } = {}) {
   };
 }
 
+/** Whether a build's `input` is a single page (the module page as the host loads it). */
+export function buildsOnePage(pages) {
+  return typeof pages === 'string' || (Array.isArray(pages) ? pages.length === 1 : !!pages && Object.keys(pages).length === 1);
+}
+
 /**
  * The build plugin: sets the chunk groups when the build has one page, the module page as the host
  * loads it (and the start benchmark builds it). A build together with the shell page keeps the
@@ -155,8 +160,7 @@ export function pageKitPlugin(root, opts) {
     name: 'borvi-page-kit',
     apply: 'build',
     options(input) {
-      const pages = input.input;
-      onePage = typeof pages === 'string' || (Array.isArray(pages) ? pages.length === 1 : !!pages && Object.keys(pages).length === 1);
+      onePage = buildsOnePage(input.input);
       return null;
     },
     outputOptions(output) {
