@@ -3,6 +3,7 @@ import type { Plugin, Rolldown } from 'vite';
 export declare const KIT_MIN_PAGES: number;
 export declare const TABLES_CHUNK: string;
 export declare const KIT_CHUNK: string;
+export declare const REACT_CHUNK: string;
 export interface GraphInfo {
   importedIds: readonly string[];
   dynamicallyImportedIds: readonly string[];

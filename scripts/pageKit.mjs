@@ -14,7 +14,8 @@
 // Rules, so that what loads before the first frame stays as it was:
 // - Only in a build of the module page alone, as the host loads it (and the start benchmark
 //   builds it); built together with the shell page everything is left as it was.
-// - The entry's modules stay where they are: the first frame loads the same code.
+// - The entry's modules stay where they are: the first frame loads the same code (React's part of
+//   it as a chunk of its own, beside the entry's).
 // - A module joins the kit when at least `minPages` pages import it (directly or not), together
 //   with everything it imports outside the entry and the tables, so the kit imports no chunk that
 //   imports it back. A module that needs a library the entry does not load (other than the icon
@@ -27,6 +28,13 @@ export const KIT_MIN_PAGES = 20;
 /** The chunk names: the route tables with their argument checks, and the kit. */
 export const TABLES_CHUNK = 'routeTables';
 export const KIT_CHUNK = 'pageKit';
+/**
+ * React's own modules of the first frame, as a chunk beside the entry's: the engine compiles the
+ * two on two background threads at once while they stream in, and the entry's evaluation waits
+ * for the longer one only. React imports nothing of the module, so the chunks import one way.
+ */
+export const REACT_CHUNK = 'react';
+const isReact = (id) => /\/node_modules\/(react|react-dom|scheduler)\//.test(norm(id));
 
 const norm = (id) => id.replace(/\\/g, '/');
 const isLibrary = (id) => norm(id).includes('/node_modules/');
@@ -124,6 +132,7 @@ export function pageKitChunks(root, { minPages = KIT_MIN_PAGES, report } = {}) {
         name: (id, ctx) => {
           const { initial, entry } = planned(ctx);
           if (!entry || !initial.has(id)) return null;
+          if (isReact(id)) return take(id, REACT_CHUNK);
           const file = norm(entry);
           return take(id, file.slice(file.lastIndexOf('/') + 1).replace(/\.[^.]*$/, ''));
         },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageKitPlugin, planPageKit, type GraphInfo } from './pageKit.mjs';
+import { pageKitChunks, pageKitPlugin, planPageKit, REACT_CHUNK, type GraphInfo } from './pageKit.mjs';
 
 /** A module graph from `id: [static imports] / [dynamic imports]`; entries are the .html files. */
 function graph(edges: Record<string, { imp?: string[]; dyn?: string[] }>): (id: string) => GraphInfo | null {
@@ -65,6 +65,17 @@ describe('the page kit', () => {
     expect([...initial].sort()).toEqual(['/p/module.html', '/p/src/main.ts', lib('react'), '/p/src/print.ts', '/p/src/router.ts'].sort());
     const both = graph({ ...edges, '/p/index.html': { imp: ['/p/sim/shell.tsx'] }, '/p/sim/shell.tsx': { imp: [lib('react')] } });
     expect(planPageKit(both, T)).toEqual({ tables: new Set(), kit: new Set(), initial: new Set(), entry: null });
+  });
+
+  it("puts React's first-frame modules in a chunk of their own and the entry's other modules in the entry's", () => {
+    type Group = { name: (id: string, ctx: { getModuleInfo: typeof info }) => string | null };
+    const [entryGroup] = (pageKitChunks('/p') as unknown as { groups: Group[] }).groups;
+    const chunkOf = (id: string) => entryGroup.name(id, { getModuleInfo: info });
+    expect(chunkOf(lib('react'))).toBe(REACT_CHUNK);
+    expect(chunkOf('/p/src/main.ts')).toBe('module');
+    expect(chunkOf('/p/src/print.ts')).toBe('module');
+    // A module only pages load is not the entry group's.
+    expect(chunkOf('/p/src/Bar.tsx')).toBeNull();
   });
 
   it.each([

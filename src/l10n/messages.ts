@@ -216,7 +216,8 @@ function normalLanguage(code: string): string {
  * letters) in capitals, a script as given; names of up to four characters unchanged.
  */
 export function canonicalLocaleName(name: string): string {
-  if (name.length <= 4) return name;
+  // The tables' own names are canonical: no pattern to build at start for them.
+  if (name.length <= 4 || isTableName(name)) return name;
   const [lang, ...rest] = name.split(/[-_]/);
   return [lang, ...rest.map((p) => (p.length < 4 ? p.toUpperCase() : p))].join('_');
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { notifyWindowMetricsChanged, windowMetrics } from './windowSize';
+import { notifyWindowMetricsChanged, onWindowMetricsChanged, windowMetrics } from './windowSize';
 
 function setWindowSize(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
@@ -32,5 +32,27 @@ describe('window metrics', () => {
     expect(windowMetrics()).toMatchObject({ width: 0, height: 0 });
     setWindowSize(390, 844);
     expect(windowMetrics()).toMatchObject({ width: 390, height: 844 });
+  });
+
+  it('tells its listeners of a resize only when the metrics changed', () => {
+    setWindowSize(390, 844);
+    notifyWindowMetricsChanged();
+    expect(windowMetrics().width).toBe(390);
+    let heard = 0;
+    const off = onWindowMetricsChanged(() => heard++);
+    const cases: [string, () => void, number][] = [
+      ['same size', () => undefined, 0],
+      ['rotated', () => setWindowSize(844, 390), 1],
+      ['rotated back', () => setWindowSize(390, 844), 2],
+      ['a new top inset', () => document.documentElement.style.setProperty('--sat-top', '24px'), 3],
+      ['nothing new again', () => undefined, 3],
+    ];
+    for (const [name, change, want] of cases) {
+      change();
+      window.dispatchEvent(new Event('resize'));
+      expect(heard, name).toBe(want);
+    }
+    expect(windowMetrics()).toMatchObject({ width: 390, height: 844, paddingTop: 24 });
+    off();
   });
 });

@@ -54,6 +54,33 @@ export function onWindowMetricsChanged(l: () => void): () => void {
   return () => listeners.delete(l);
 }
 
+function sameMetrics(a: WindowMetrics, b: WindowMetrics): boolean {
+  return (
+    a.width === b.width &&
+    a.height === b.height &&
+    a.paddingTop === b.paddingTop &&
+    a.paddingBottom === b.paddingBottom &&
+    a.textScaleFactor === b.textScaleFactor
+  );
+}
+
+/**
+ * The browser's resize: the listeners hear of it only when the metrics really changed. A mobile
+ * page gets one in its first frame with the size it already had, and each listener would draw
+ * the whole app again in that frame.
+ */
+export function windowResized(): void {
+  const before = cached;
+  cached = null;
+  if (!before || source !== browserSource) {
+    notifyWindowMetricsChanged();
+    return;
+  }
+  // The new reading stays cached for the listeners.
+  if (sameMetrics(before, browserSource())) return;
+  for (const l of [...listeners]) l();
+}
+
 if (typeof window !== 'undefined') {
-  window.addEventListener('resize', notifyWindowMetricsChanged);
+  window.addEventListener('resize', windowResized);
 }
