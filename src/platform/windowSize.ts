@@ -69,7 +69,7 @@ function sameMetrics(a: WindowMetrics, b: WindowMetrics): boolean {
  * page gets one in its first frame with the size it already had, and each listener would draw
  * the whole app again in that frame.
  */
-export function windowResized(): void {
+function windowResized(): void {
   const before = cached;
   cached = null;
   if (!before || source !== browserSource) {
