@@ -20,11 +20,31 @@ function settle(win: ListWindow, top: number): ListWindow[] {
 const size = (w: ListWindow) => w.last - w.first + 1;
 
 describe('the drawn window of a long list', () => {
-  it('covers the view at once, then grows ahead one chunk a step, and stays once the screen ahead is drawn', () => {
-    const steps = settle({ first: 0, last: 0 }, 0);
-    expect(steps[0]).toEqual({ first: 0, last: 4 }); // the view's four chunks and one ahead
-    for (let i = 1; i < steps.length; i++) expect(size(steps[i]!) - size(steps[i - 1]!)).toBe(1);
+  it('covers the view half a view a step, then grows ahead one chunk a step, and stays once the screen ahead is drawn', () => {
+    const steps = settle({ first: 0, last: -1 }, 0);
+    expect(steps[0]).toEqual({ first: 0, last: 2 }); // two of the view's four chunks and one ahead
+    expect(steps[1]).toEqual({ first: 0, last: 4 }); // the view's other one and one ahead
+    for (let i = 2; i < steps.length; i++) expect(size(steps[i]!) - size(steps[i - 1]!)).toBe(1);
     expect(steps.at(-1)).toEqual({ first: 0, last: 7 }); // a screen (four chunks) ahead
+  });
+
+  it.each([
+    ['a fling that left the drawn chunks a screen behind', { first: 0, last: 7 }, 1500],
+    ['a jump far down', { first: 0, last: 7 }, 10_000],
+    ['a jump back to the top', { first: 50, last: 57 }, 0],
+    ['a jump between chunk edges', { first: 0, last: 7 }, 5_050],
+    ['a view that outran the drawn chunks upwards', { first: 30, last: 37 }, 5_000],
+  ])('%s: at most half a view and one chunk ahead a step, the view drawn within three steps', (_, start, top) => {
+    let win: ListWindow = start;
+    let steps = 0;
+    const drawn = (w: ListWindow) => w.first * 200 <= top && (w.last + 1) * 200 >= top + 800;
+    while (!drawn(win)) {
+      const next = nextWindow({ ...base, win, ...view(top) });
+      const kept = Math.max(0, Math.min(next.last, win.last) - Math.max(next.first, win.first) + 1);
+      expect(size(next) - kept).toBeLessThanOrEqual(3); // two 200 px chunks (half the view) and one ahead
+      win = next;
+      expect(++steps).toBeLessThanOrEqual(3);
+    }
   });
 
   it('scrolling on adds one chunk ahead a step and lets chunks far behind go', () => {
@@ -68,8 +88,8 @@ describe('the drawn window of a long list', () => {
   });
 
   it.each([
-    ['a jump far down draws the view there', { first: 0, last: 7 }, 10_000, { first: 50, last: 54 }],
-    ['a jump back to the top', { first: 50, last: 57 }, 0, { first: 0, last: 4 }],
+    ['a jump far down starts drawing at the top of the view', { first: 0, last: 7 }, 10_000, { first: 50, last: 52 }],
+    ['a jump back to the top', { first: 50, last: 57 }, 0, { first: 0, last: 2 }],
     ['a list well below the view draws none of its rows', { first: 0, last: 7 }, -5000, { first: 0, last: -1 }],
     ['a list starting a screen below the view draws its first chunk ahead', { first: 0, last: -1 }, -1000, { first: 0, last: 0 }],
     ['a list well above the view draws none of its rows', { first: 10, last: 17 }, 30_000, { first: 100, last: 99 }],

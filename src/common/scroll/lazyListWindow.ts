@@ -1,6 +1,8 @@
-// Which chunks of a long list are in the page: those in the scroller's view at once, and ahead
-// of it one more per step, so that no single task lays out and paints many rows; chunks well out
-// of the view leave the page again, in a step apart from the chunks that come.
+// Which chunks of a long list are in the page: those in the scroller's view, and ahead of it one
+// more per step, so that no single task lays out and paints many rows; chunks well out of the view
+// leave the page again, in a step apart from the chunks that come. A view that outran the drawn
+// chunks (a fling, a jump) gets them half a view per step: covering it in one step laid out a
+// screenful of new rows in one task, the longest of a scroll.
 
 /** The drawn chunks, first to last (both in); empty when last < first. */
 export interface ListWindow {
@@ -69,14 +71,22 @@ export function nextWindow({ total, win, top, bottom, height }: WindowInput): Li
   let last = Math.min(total - 1, win.last);
   let covered = true;
   if (!empty(vis)) {
-    // The view is covered at once; a jump past the drawn chunks starts afresh there.
+    const size = (c: number) => offsets[c + 1]! - offsets[c]!;
+    // Half a view of the view's missing chunks a step (always one at least), from the drawn edge
+    // it moved away from; a jump past the drawn chunks starts afresh at the view's top.
+    let room = h / 2;
     if (first > last || last < vis.first || first > vis.last) {
       first = vis.first;
-      last = vis.last;
+      last = vis.first;
+      room -= size(first);
       covered = false;
-    } else if (first > vis.first || last < vis.last) {
-      first = Math.min(first, vis.first);
-      last = Math.max(last, vis.last);
+    }
+    while (last < vis.last && room > 0) {
+      room -= size(++last);
+      covered = false;
+    }
+    while (first > vis.first && room > 0) {
+      room -= size(--first);
       covered = false;
     }
   }
