@@ -3,8 +3,8 @@
 // measured (or estimated) height, so that layout, paint and the frame that scrolls rows into view
 // deal with a few rows, not with every row loaded so far. A step adds the chunks the view needs
 // (at most half a view of them) plus one ahead of it, or lets go of the chunks far from it, in a
-// task of its own that also lays the new rows out. Where nothing is laid out (no scroller height yet), the chunks are
-// added a few per frame until all are there.
+// task of its own that also lays the new rows out. Where nothing is laid out (no scroller height
+// yet), the chunks are added a few per frame until all are there.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './GestureScrollList.module.css';
 import { chunkHeight, meanRowHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
