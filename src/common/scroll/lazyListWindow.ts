@@ -71,22 +71,21 @@ export function nextWindow({ total, win, top, bottom, height }: WindowInput): Li
   let last = Math.min(total - 1, win.last);
   let covered = true;
   if (!empty(vis)) {
-    const size = (c: number) => offsets[c + 1]! - offsets[c]!;
     // Half a view of the view's missing chunks a step (always one at least), from the drawn edge
     // it moved away from; a jump past the drawn chunks starts afresh at the view's top.
     let room = h / 2;
     if (first > last || last < vis.first || first > vis.last) {
       first = vis.first;
       last = vis.first;
-      room -= size(first);
+      room -= height(first);
       covered = false;
     }
     while (last < vis.last && room > 0) {
-      room -= size(++last);
+      room -= height(++last);
       covered = false;
     }
     while (first > vis.first && room > 0) {
-      room -= size(--first);
+      room -= height(--first);
       covered = false;
     }
   }
