@@ -59,7 +59,8 @@ function run(check: CodeCheck, cwd: string): Promise<{ code: number; out: string
     child.stdout.on('data', (d) => (out += d));
     child.stderr.on('data', (d) => (out += d));
     child.on('error', rej);
-    child.on('exit', (code) => res({ code: code ?? 1, out }));
+    // 'close', not 'exit': under load the exit can come before the last of the output is read.
+    child.on('close', (code) => res({ code: code ?? 1, out }));
   });
 }
 
