@@ -16,6 +16,13 @@ module.exports = {
       to: { path: '^src/(components|pages|pkgs|main)' },
     },
     {
+      name: 'pkgs-below-components',
+      comment: 'pkgs/ are the adapted packages: read, tested and reused without the features above them.',
+      severity: 'error',
+      from: { path: '^src/pkgs/' },
+      to: { path: '^src/(components|pages|main)' },
+    },
+    {
       name: 'components-below-pages',
       severity: 'error',
       from: { path: '^src/components/' },

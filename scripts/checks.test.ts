@@ -15,7 +15,8 @@ afterAll(() => made.forEach((d) => rmSync(d, { recursive: true, force: true })))
 
 type Files = Record<string, string>;
 
-// Each layer in the least form: the page reads common, common reads platform.
+// Each layer in the least form: the page reads components, components read pkgs and common, those
+// read platform.
 const base: Files = {
   'src/platform/clock.ts': 'export const now = (): number => Date.now();\n',
   'src/l10n/texts.ts': "export const hello = 'Hello';\n",
@@ -23,7 +24,9 @@ const base: Files = {
   'src/common/time.ts':
     "import { now } from '@/platform/clock';\nimport { pad } from './format';\n" +
     'export const later = (ms: number): string => pad(now() + ms);\n',
-  'src/components/Clock.ts': "import { later } from '@/common/time';\nexport const label = (): string => later(0);\n",
+  'src/pkgs/ticker.ts': "import { now } from '@/platform/clock';\nexport const tick = (): number => now();\n",
+  'src/components/Clock.ts': "import { later } from '@/common/time';\nimport { tick } from '@/pkgs/ticker';\nexport const ticks = tick;\nexport const label = (): string => later(0);\n",
+  'src/components/tickLabel.ts': "export type Tick = number;\n",
   'src/pages/about.ts': "import { hello } from '@/l10n/texts';\nimport { label } from '@/components/Clock';\nexport const title = hello + label();\n",
 };
 
@@ -78,6 +81,7 @@ describe('the code checks of npm test', () => {
   const cases: [string, Files, CodeCheck['name'], RegExp[]][] = [
     ['a file of common imports pages', withLine('src/common/format.ts', "import '@/pages/about';"), 'layers', [/common-below-features/, /src\/common\/format\.ts → src\/pages\/about\.ts/]],
     ['a file of platform imports common', withLine('src/platform/clock.ts', "import type { later } from '@/common/time';"), 'layers', [/platform-is-the-floor/, /src\/platform\/clock\.ts → src\/common\/time\.ts/]],
+    ['a package imports a component', withLine('src/pkgs/ticker.ts', "import type { Tick } from '@/components/tickLabel';"), 'layers', [/pkgs-below-components/, /src\/pkgs\/ticker\.ts → src\/components\/tickLabel\.ts/]],
     ['a component imports a page', withLine('src/components/Clock.ts', "import '@/pages/about';"), 'layers', [/components-below-pages/]],
     ['two files import each other', withLine('src/common/format.ts', "import './time';"), 'layers', [/no-cycles: src\/common\/format\.ts →\s+src\/common\/time\.ts →\s+src\/common\/format\.ts/]],
     ['an unused local (type check)', withLine('src/common/time.ts', 'export function f(): number { const unused = 1; return 2; }'), 'types', [/src\/common\/time\.ts.*TS6133: 'unused' is declared/]],

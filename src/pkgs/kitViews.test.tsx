@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { CountdownTimer } from './countdown/CountdownTimer';
-import { SlidingUpPanel } from '@/components/nearby/sliding_up_panel/SlidingUpPanel';
-import { PanelController } from '@/components/nearby/sliding_up_panel/panelController';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -44,42 +42,5 @@ describe('CountdownTimer', () => {
     act(() => void vi.advanceTimersByTime(10_000));
     expect(second).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('SlidingUpPanel', () => {
-  it('the backdrop lets taps through while closed and darkens and closes once open', () => {
-    const controller = new PanelController();
-    const bodyTap = vi.fn();
-    const onClosed = vi.fn();
-    render(
-      <div style={{ height: 800 }}>
-        <SlidingUpPanel
-          minHeight={100}
-          maxHeight={400}
-          controller={controller}
-          backdropEnabled
-          onPanelClosed={onClosed}
-          body={<button onClick={bodyTap}>body</button>}
-          panelBuilder={() => <div>sheet</div>}
-        />
-      </div>,
-    );
-    const backdrop = screen.getByTestId('panel-backdrop');
-    expect(backdrop.style.pointerEvents).toBe('none');
-    expect(backdrop.style.background).toBe('');
-    expect(screen.getByTestId('panel-sheet').style.height).toBe('100px');
-    act(() => void controller.open());
-    act(() => void vi.advanceTimersByTime(3000));
-    expect(screen.getByTestId('panel-sheet').style.height).toBe('400px');
-    expect(backdrop.style.pointerEvents).toBe('auto');
-    expect(backdrop.style.background).toContain('0.5');
-    fireEvent.pointerDown(backdrop, { clientY: 300 });
-    fireEvent.pointerUp(backdrop, { clientY: 300 });
-    act(() => void vi.advanceTimersByTime(3000));
-    expect(controller.panelPosition).toBe(0);
-    expect(onClosed).toHaveBeenCalled();
-    fireEvent.click(screen.getByText('body'));
-    expect(bodyTap).toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@
 // `?chatSize=N` seeds N messages instead (the chat benchmark).
 import { useMemo, useRef, useState } from 'react';
 import { Chat } from '@/pkgs/chat/Chat';
+import { moduleChatRenderers } from '@/components/chat/chatRenderers';
 import { KadoChatTheme } from '@/pkgs/chat/chatTheme';
 import type { ChatAuthorRecord, ChatMessageRecord } from '@/pkgs/chat/chatRecords';
 import { Picker } from '@/components/embed_picker/Picker';
@@ -61,6 +62,7 @@ function ChatDemo({ empty }: { empty: boolean }) {
   return (
     <div style={{ height: 460, display: 'flex', flexDirection: 'column', borderBottom: '1px solid var(--divider)' }} data-testid="chat-demo">
       <Chat
+        renderers={moduleChatRenderers}
         messages={messages}
         user={me}
         theme={theme}

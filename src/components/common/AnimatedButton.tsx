@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { PageState, usePageState } from '@/platform/pageState';
 import { ScreenUtility } from '@/common/app/sizeFit';
-import { AnimationController } from './animationController';
+import { AnimationController } from '@/pkgs/animation/animationController';
 import { useTicks } from './useAnimation';
 import css from './common.module.css';
 

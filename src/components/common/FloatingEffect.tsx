@@ -1,7 +1,7 @@
 // A child bobbing up and down and tilting slightly, 3 s each way.
 import { useEffect, type ReactNode } from 'react';
 import { rpx } from '@/common/app/sizeFit';
-import { AnimationController } from './animationController';
+import { AnimationController } from '@/pkgs/animation/animationController';
 import { useController, useTicks } from './useAnimation';
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);

@@ -1,7 +1,7 @@
 // A ring that grows by 100 px and fades every 2.5 s; two of them, one delayed, make a waiting screen.
 import { useEffect } from 'react';
 import { rpxCss } from '@/common/app/sizeFit';
-import { AnimationController } from './animationController';
+import { AnimationController } from '@/pkgs/animation/animationController';
 import { useController, useTicks } from './useAnimation';
 
 export const RING_PERIOD_MS = 2500;

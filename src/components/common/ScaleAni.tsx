@@ -1,6 +1,6 @@
 // An icon that grows to its peak for 200 ms at the end of every period.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimationController } from './animationController';
+import { AnimationController } from '@/pkgs/animation/animationController';
 import { useController } from './useAnimation';
 
 export const SCALE_CHANGE_MS = 200;

@@ -1,6 +1,6 @@
 // A light band sweeping over a box, and a glint passing over a child seen through a mask.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AnimationController } from './animationController';
+import { AnimationController } from '@/pkgs/animation/animationController';
 import { useController, useTicks } from './useAnimation';
 
 /** The five stops of the band at clock value t (0..4) with band factor b. */

@@ -1,6 +1,6 @@
 // Ripple rings growing outward and fading: repeating (radar, map) or once per trigger (location dot).
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { AnimationController } from './animationController';
+import { AnimationController } from '@/pkgs/animation/animationController';
 import { useController, useTicks } from './useAnimation';
 
 /** The part of a 2D canvas context the painter uses. */

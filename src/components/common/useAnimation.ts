@@ -1,6 +1,6 @@
 // Hooks that tie animation clocks and one-shot timers to a view's life.
 import { useEffect, useReducer, useRef } from 'react';
-import { AnimationController } from './animationController';
+import { AnimationController } from '@/pkgs/animation/animationController';
 
 /** A clock made at the first showing and released with the view. */
 export function useController(make: () => AnimationController): AnimationController {

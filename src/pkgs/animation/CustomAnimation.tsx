@@ -1,6 +1,6 @@
 // A view that runs a tween under a control instruction and rebuilds its content from a builder.
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import type { AnimationController } from '@/components/common/animationController';
+import type { AnimationController } from './animationController';
 import { AnimationMixin } from './animationMixin';
 import { AnimationControllerExtension } from './animationControllerExtension';
 import { chain, linear, type Animatable, type Curve } from './tween';

@@ -1,5 +1,5 @@
 // Short-hands on an animation clock, as the animated views drive it.
-import type { AnimationController } from '@/components/common/animationController';
+import type { AnimationController } from './animationController';
 
 export const AnimationControllerExtension = {
   /** Forward from the current value to the end. */

@@ -1,6 +1,6 @@
 // Animation clocks owned by one view state: made through it, muted while the view may not
 // animate (hidden tab, covered page), and all released when the state goes.
-import { AnimationController, frames } from '@/components/common/animationController';
+import { AnimationController, frames } from './animationController';
 
 /** One clock's frame source as the state sees it. */
 export interface Ticker {

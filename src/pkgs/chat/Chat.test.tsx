@@ -5,6 +5,7 @@ import { setConsoleOutput } from '@/platform/print';
 import { Chat, type ChatProps } from './Chat';
 import { KadoChatTheme } from './chatTheme';
 import type { ChatAuthorRecord, ChatMessageRecord } from './chatRecords';
+import type { ChatRenderers } from './chatContext';
 
 afterEach(cleanup);
 setConsoleOutput(false);
@@ -146,28 +147,31 @@ describe('rows', () => {
     ]);
   });
 
-  it('texts, names and cards stay text; only web addresses become pictures', async () => {
-    const card = system('card', '个人介绍:[@@@@]hello\n照片:[####]https://x.test/a.png|javascript:alert(1)|https://x.test/c.png|\n<b>plain</b>\n标题[****][@@@@]x');
-    const { container } = render(view({ messages: [text({ id: 'u3', firstName: '<i>x</i>' }, '<img src=x onerror=alert(1)>'), card] }));
-    expect(container.querySelector('i, b')).toBeNull();
-    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
-    expect(screen.getByText('<i>x</i>')).toBeTruthy();
-    const cardEl = screen.getByTestId('chat-card');
-    expect(cardEl.textContent).toContain('个人介绍:hello');
-    expect(cardEl.textContent).toContain('标题');
-    expect(cardEl.textContent).not.toContain('plain');
-    await waitFor(() => expect(cardEl.querySelectorAll('img, [data-testid="broken-image"]')).toHaveLength(4));
-    const pics = [...cardEl.querySelectorAll('img, [data-testid="broken-image"]')];
-    expect(pics.map((p) => p.getAttribute('data-testid') ?? p.getAttribute('src')?.slice(0, 14))).toEqual(['https://x.test', 'broken-image', 'https://x.test', 'broken-image']);
+  it("pictures, texts and mood pictures are the caller's: each row asks its renderers", () => {
+    const drawn: string[] = [];
+    const renderers: ChatRenderers = {
+      picture: ({ url, width }) => (drawn.push(`picture ${url || '(none)'} ${width}`), <i data-testid="pic" />),
+      text: ({ text: t }) => (drawn.push(`text ${t}`), <u>{t}</u>),
+      moodPicture: (key) => (key === 'kissing' ? '/m/kissing.webp' : null),
+    };
+    const card = system('card', '照片:[####]https://x.test/a.png|javascript:alert(1)');
+    const face = { id: 'u4', firstName: 'f', imageUrl: 'https://x.test/f.png' };
+    const { container } = render(view({ messages: [text(li, 'hi [微笑]'), text(face, '[#emoji#]kissing'), text(face, '[#emoji#]wave'), card], renderers }));
+    expect(screen.getByText('hi [微笑]').tagName).toBe('U');
+    expect(container.querySelector('img[data-asset]')?.getAttribute('src')).toBe('/m/kissing.webp');
+    expect(screen.getByText('[#emoji#]wave').tagName).toBe('U');
+    // The card's unsafe address reaches the renderer as none at all.
+    expect(drawn).toEqual(expect.arrayContaining(['text hi [微笑]', 'picture https://x.test/f.png 32', 'picture https://x.test/a.png calc(var(--rpx) * 80)', 'picture (none) calc(var(--rpx) * 80)']));
+    expect(drawn.some((d) => d.includes('javascript'))).toBe(false);
   });
 
-  it('a mood text shows its picture; an unknown key stays text', () => {
-    const { container } = render(view({ messages: [text(li, '[#emoji#]kissing'), text(li, '[#emoji#]../../x')] }));
-    const img = container.querySelector('img[data-asset]')!;
-    expect(img.getAttribute('data-asset')).toBe('assets/fluent/kissing-face-with-closed-eyes_1f61a.webp');
-    expect(img.className).toMatch(/mood/);
-    expect(container.querySelectorAll('img[data-asset]')).toHaveLength(1);
-    expect(screen.getByText('[#emoji#]../../x')).toBeTruthy();
+  it('without renderers: plain text nodes, plain pictures, no mood pictures', () => {
+    const card = system('card', '照片:[####]https://x.test/a.png|javascript:alert(1)');
+    const { container } = render(view({ messages: [text(li, '<img src=x onerror=alert(1)>'), text(li, '[#emoji#]kissing'), card] }));
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    expect(screen.getByText('[#emoji#]kissing')).toBeTruthy();
+    expect([...screen.getByTestId('chat-card').querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://x.test/a.png']);
+    expect(container.querySelector('img[data-asset]')).toBeNull();
   });
 
   it('a file shows its name and size and is labelled for screen readers', () => {

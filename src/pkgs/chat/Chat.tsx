@@ -2,7 +2,7 @@
 // at the bottom with the owner's area under it. It has no input of its own.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '@/common/app/bvColor';
-import { InheritedChatTheme, InheritedL10n, InheritedUser, useChatL10n, useChatTheme } from './chatContext';
+import { InheritedChatRenderers, InheritedChatTheme, InheritedL10n, InheritedUser, plainChatRenderers, useChatL10n, useChatTheme, type ChatRenderers } from './chatContext';
 import { calculateChatMessages, CAPTION_THRESHOLD_MS, GROUP_THRESHOLD_MS, type ChatItem } from './chatMessages';
 import type { ChatAuthorRecord, ChatMessageRecord } from './chatRecords';
 import { ChatL10nEn, DefaultChatTheme, textStyleCss, type ChatL10n, type ChatTheme } from './chatTheme';
@@ -25,6 +25,8 @@ export interface ChatProps {
   onMessageTap?: (message: ChatMessageRecord) => void;
   /** Loads older messages into the owner's list. */
   onEndReached?: () => Promise<unknown>;
+  /** How the rows draw pictures and marked texts; plain ones when not given. */
+  renderers?: ChatRenderers;
 }
 
 const defaultTheme = new DefaultChatTheme();
@@ -111,7 +113,9 @@ export function Chat(props: ChatProps) {
     <InheritedUser user={props.user}>
       <InheritedChatTheme theme={props.theme ?? defaultTheme}>
         <InheritedL10n l10n={props.l10n ?? ChatL10nEn}>
-          <ChatBody {...props} />
+          <InheritedChatRenderers renderers={props.renderers ?? plainChatRenderers}>
+            <ChatBody {...props} />
+          </InheritedChatRenderers>
         </InheritedL10n>
       </InheritedChatTheme>
     </InheritedUser>

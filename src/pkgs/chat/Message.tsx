@@ -1,14 +1,11 @@
 // The rows of the chat: spacers, captions, system lines, the profile card and message rows.
 // Every text of a message is a text node; pictures come only from safe addresses.
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/common/app/bvColor';
 import { rpxCss } from '@/common/app/sizeFit';
 import { moodAssetPath } from '@/common/data/moodEmoji';
-import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { Spinner } from '@/common/loading/LoadingIndicator';
-import { SpecialText } from '@/components/emoticon/SpecialText';
-import { moodPictureUrl } from '@/components/emoticon/moodPictures';
-import { useChatL10n, useChatTheme, useChatUser } from './chatContext';
+import { useChatL10n, useChatRenderers, useChatTheme, useChatUser } from './chatContext';
 import { getUserName, MessageEntry, type ChatItem } from './chatMessages';
 import type { ChatMessageRecord } from './chatRecords';
 import { textStyleCss, type ChatIcon, type ChatTheme } from './chatTheme';
@@ -42,6 +39,7 @@ function CaptionLine({ text, style }: { text: string; style: CSSProperties }) {
 
 /** The profile card of the elope chat: one marked line per row. */
 export function CardView({ text }: { text: string }) {
+  const { picture } = useChatRenderers();
   const lines: ReactNode[] = [];
   text.split('\n').forEach((line, i) => {
     const label = (mark: string) => line.slice(0, line.indexOf(mark));
@@ -66,7 +64,7 @@ export function CardView({ text }: { text: string }) {
             {after('[####]')
               .split('|')
               .map((url, j) => (
-                <LoadingNetworkImage key={j} imageUrl={isSafePictureUrl(url) ? url : ''} width={rpxCss(80)} height={rpxCss(80)} fit="cover" fadeInMs={500} />
+                <Fragment key={j}>{picture({ url: isSafePictureUrl(url) ? url : '', width: rpxCss(80), height: rpxCss(80), fit: 'cover', fadeInMs: 500 })}</Fragment>
               ))}
           </span>
         </div>
@@ -104,12 +102,13 @@ function StatusView({ status, theme }: { status: ChatMessageRecord['status']; th
 
 function Avatar({ message, show }: { message: ChatMessageRecord; show: boolean }) {
   const theme = useChatTheme();
+  const { picture } = useChatRenderers();
   if (!show) return <div className={css.avatarRoom} />;
   const a = message.author;
   if (a.imageUrl !== undefined && a.imageUrl !== null) {
     return (
       <div className={css.avatar}>
-        <LoadingNetworkImage imageUrl={isSafePictureUrl(a.imageUrl) ? a.imageUrl : ''} width={32} height={32} fit="cover" showBroken={false} style={{ borderRadius: 16 }} />
+        {picture({ url: isSafePictureUrl(a.imageUrl) ? a.imageUrl : '', width: 32, height: 32, fit: 'cover', showBroken: false, style: { borderRadius: 16 } })}
       </div>
     );
   }
@@ -125,16 +124,17 @@ function Avatar({ message, show }: { message: ChatMessageRecord; show: boolean }
 export function TextMessage({ message, showName }: { message: ChatMessageRecord; showName: boolean }) {
   const theme = useChatTheme();
   const user = useChatUser();
+  const renderers = useChatRenderers();
   const own = message.author.id === user.id;
   const text = message.text ?? '';
   let body: ReactNode;
   if (text.startsWith(MOOD_MARK)) {
     const key = text.replace(MOOD_MARK, '');
     const path = moodAssetPath(key);
-    const src = moodPictureUrl(key);
+    const src = renderers.moodPicture(key);
     body = path && src ? <img className={css.mood} src={src} alt={key} data-asset={path} draggable={false} /> : null;
   }
-  body ??= <SpecialText text={text} className={css.text} style={textStyleCss(own ? theme.sentMessageBodyTextStyle : theme.receivedMessageBodyTextStyle)} />;
+  body ??= renderers.text({ text, className: css.text, style: textStyleCss(own ? theme.sentMessageBodyTextStyle : theme.receivedMessageBodyTextStyle) });
   return (
     <div className={css.textMessage} style={{ padding: `${theme.messageInsetsVertical}px ${theme.messageInsetsHorizontal}px` }}>
       {showName && (

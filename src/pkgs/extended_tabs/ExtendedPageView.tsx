@@ -2,7 +2,7 @@
 // clamps at the ends and reports the rest as overscroll); vertical ones stay with the page.
 // Only the pages in view (and the cache extent around them) are built.
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactElement } from 'react';
-import { VelocityTracker } from '@/components/nearby/sliding_up_panel/velocityTracker';
+import { VelocityTracker } from '@/pkgs/animation/velocityTracker';
 import { PageController, type ScrollNotification } from './pageController';
 
 export interface ExtendedPageViewProps {

@@ -1,7 +1,7 @@
 // Scroll position of a row of full-width pages, driven by script: drags clamp at the ends and
 // report what went past them, releases settle on a whole page, and every movement is told to the
 // view's notification listener as start, update, overscroll and end.
-import { frames, SpringSimulation, springWithDampingRatio, type Simulation } from '@/components/common/animationController';
+import { frames, SpringSimulation, springWithDampingRatio, type Simulation } from '@/pkgs/animation/animationController';
 
 export type ScrollNotification =
   | { kind: 'start' }

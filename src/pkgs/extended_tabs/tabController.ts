@@ -1,6 +1,6 @@
 // Selected tab of a tab row and its pages: the index, the one before it, and an animation whose
 // value is the index plus the pages' offset while they are dragged.
-import { AnimationController } from '@/components/common/animationController';
+import { AnimationController } from '@/pkgs/animation/animationController';
 
 export const kTabScrollDuration = 300;
 

@@ -1,8 +1,8 @@
 // A script-driven vertical scroller: the finger, the wheel and the movements after a release go
 // through a scroll physics, so that friction, elastic ends and snapping apply as it says.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { Simulation } from '@/components/common/animationController';
-import { VelocityTracker } from '@/components/nearby/sliding_up_panel/velocityTracker';
+import type { Simulation } from '@/pkgs/animation/animationController';
+import { VelocityTracker } from '@/pkgs/animation/velocityTracker';
 import type { ScrollMetrics, ScrollPhysics, SnapScrollDirection } from './snapScrollPhysics';
 
 export interface SnapScrollViewProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SpringSimulation } from '@/components/common/animationController';
-import { BouncingScrollSimulation } from './scrollSimulations';
-import { AT_REST } from './scrollSimulations';
+import { SpringSimulation } from '@/pkgs/animation/animationController';
+import { BouncingScrollSimulation } from '@/pkgs/animation/scrollSimulations';
+import { AT_REST } from '@/pkgs/animation/scrollSimulations';
 import { BouncingScrollPhysics, BuilderSnapScrollPhysics, configuredSpring, _PreventSnapArea, type SnapScrollDirection } from './snapScrollPhysics';
 
 const H = 300;

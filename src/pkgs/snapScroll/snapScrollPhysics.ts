@@ -1,9 +1,9 @@
 // Scroll physics with elastic ends and snap areas: a movement that would come to rest inside
 // an area ends at one of its edges instead, chosen by the last scroll direction.
-import { SpringSimulation, springWithDampingRatio, type Simulation, type SpringDescription, type Tolerance } from '@/components/common/animationController';
+import { SpringSimulation, springWithDampingRatio, type Simulation, type SpringDescription, type Tolerance } from '@/pkgs/animation/animationController';
 import { globalConfigModel } from '@/common/models/configModel';
 import { print } from '@/platform/print';
-import { AT_REST, BouncingScrollSimulation, FrictionSimulation } from './scrollSimulations';
+import { AT_REST, BouncingScrollSimulation, FrictionSimulation } from '@/pkgs/animation/scrollSimulations';
 
 /** Position and range of a scroll view. */
 export interface ScrollMetrics {

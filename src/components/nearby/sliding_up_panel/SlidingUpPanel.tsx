@@ -2,7 +2,7 @@
 // or flung to an end, with an optional backdrop that darkens the body and closes the sheet.
 import { useEffect, useMemo, useReducer, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import type { ScrollController } from '@/common/scroll/scrollController';
-import { VelocityTracker } from './velocityTracker';
+import { VelocityTracker } from '@/pkgs/animation/velocityTracker';
 import { _SlidingUpPanelState, type PanelOptions } from './slidingUpPanelState';
 
 export interface SlidingUpPanelProps extends PanelOptions {

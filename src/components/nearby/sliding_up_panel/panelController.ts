@@ -1,5 +1,5 @@
 // Lets a page open, close, hide and show its sliding-up panel and read its position.
-import type { AnimationController } from '@/components/common/animationController';
+import type { AnimationController } from '@/pkgs/animation/animationController';
 
 export enum PanelState {
   OPEN = 'OPEN',

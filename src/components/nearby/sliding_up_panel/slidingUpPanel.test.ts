@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _SlidingUpPanelState } from './slidingUpPanelState';
 import { PanelController, PanelState, panelStateText } from './panelController';
-import { VelocityTracker } from './velocityTracker';
+import { VelocityTracker } from '@/pkgs/animation/velocityTracker';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,9 +1,9 @@
 // The sliding-up panel's logic: position and height clocks, dragging, release rules and the
 // hand-off between the sheet and its scrolling content.
-import { AnimationController } from '@/components/common/animationController';
+import { AnimationController } from '@/pkgs/animation/animationController';
 import { ScrollController } from '@/common/scroll/scrollController';
 import type { PanelController } from './panelController';
-import { VelocityTracker } from './velocityTracker';
+import { VelocityTracker } from '@/pkgs/animation/velocityTracker';
 
 /** Release speeds at or above this (pixels per second) fling; slower ones snap to the nearer end. */
 export const FLING_VELOCITY = 365;

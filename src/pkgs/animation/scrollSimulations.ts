@@ -1,6 +1,6 @@
 // Movements of a script-driven scroll view after the finger lifts: friction, and friction that
 // springs back at the edges of a range.
-import { SpringSimulation, type Simulation, type SpringDescription, type Tolerance } from '@/components/common/animationController';
+import { SpringSimulation, type Simulation, type SpringDescription, type Tolerance } from './animationController';
 
 /** A long time in seconds: where a movement comes to rest. */
 export const AT_REST = 1e4;
