@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,9 +10,20 @@ import { eagerCompilePlugin } from './scripts/eagerCompile.mjs';
 import { pageKitPlugin } from './scripts/pageKit.mjs';
 import { modulePagePlugin } from './scripts/modulePage.mjs';
 
-export default defineConfig(({ command }) => ({
-  // The module page built alone: the code pages share comes with the route tables (pageKit.mjs).
-  plugins: [l10nAccessorPlugin(), react(), eagerCompilePlugin(), pageKitPlugin(__dirname), modulePagePlugin(), ...(command === 'serve' ? [simServerPlugin()] : [])],
+// `vite build` (npm run build): the module as a host ships it, module.html alone into dist/.
+// `vite build --mode shell` (npm run build:shell): the simulated host's shell page and its
+// galleries into dist-shell/, for the stand-in deployment; the module it frames is dist/'s.
+export const SHELL_MODE = 'shell';
+
+export default defineConfig(({ command, mode }): UserConfig => ({
+  plugins: [
+    l10nAccessorPlugin(),
+    react(),
+    // The module page built alone: an inline style sheet, a render-blocking entry compiled
+    // eagerly, and the code pages share coming with the route tables (pageKit.mjs).
+    ...(mode === SHELL_MODE ? [] : [eagerCompilePlugin(), pageKitPlugin(__dirname), modulePagePlugin()]),
+    ...(command === 'serve' ? [simServerPlugin()] : []),
+  ],
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
   // Tables as one JSON.parse of a string: far quicker to load than an object literal.
   json: { stringify: true },
@@ -22,8 +33,9 @@ export default defineConfig(({ command }) => ({
     // Every WebView the host runs on preloads modules itself; the polyfill only checked for that,
     // before the first frame (2-3 ms at 4x CPU throttling).
     modulePreload: { polyfill: false },
+    outDir: mode === SHELL_MODE ? 'dist-shell' : 'dist',
     rollupOptions: {
-      input: { index: resolve(__dirname, 'index.html'), module: resolve(__dirname, 'module.html') },
+      input: mode === SHELL_MODE ? { index: resolve(__dirname, 'index.html') } : { module: resolve(__dirname, 'module.html') },
     },
   },
 }));

@@ -10,7 +10,7 @@ const MESSAGES = 1000;
 const EVERY_MS = 200;
 const FOR_MS = 10_000;
 
-const dist = await buildProduction('chat');
+const dist = await buildProduction('chat', { shell: true });
 const { server, base } = await serveDist(dist.dir);
 const { browser, context, page } = await openPage(base);
 try {

@@ -10,7 +10,7 @@ import { THROTTLE, buildProduction, openPage, printDetail, printTasks, traceMain
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const DSF = Number(process.env.BENCH_DSF ?? 2);
 
-const dist = await buildProduction('effects');
+const dist = await buildProduction('effects', { shell: true });
 const { server, base } = await serveDist(dist.dir);
 const { browser, context, page } = await openPage(base, { viewport: { width: 390, height: 2400 }, deviceScaleFactor: DSF });
 try {

@@ -16,15 +16,19 @@ process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 
-/** Builds the production bundle into a fresh temporary folder; `dispose()` removes it. */
-export async function buildProduction(name) {
+/**
+ * Builds the production bundle into a fresh temporary folder; `dispose()` removes it. The
+ * module (`npm run build`) by default; `{ shell: true }` the shell page and its galleries
+ * (`npm run build:shell`).
+ */
+export async function buildProduction(name, { shell = false } = {}) {
   const dir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
   // A Vite dev server started earlier in this process (the stand-in's loader) sets NODE_ENV to
   // "development", and the build would then bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: dir, emptyOutDir: true } });
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: shell ? 'shell' : 'production', build: { outDir: dir, emptyOutDir: true } });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;

@@ -9,7 +9,7 @@ import { THROTTLE, buildProduction, openPage, printDetail, printTasks, traceMain
 
 const ITEMS = 2000;
 
-const dist = await buildProduction('masonry');
+const dist = await buildProduction('masonry', { shell: true });
 const { server, base } = await serveDist(dist.dir);
 const { browser, context, page } = await openPage(base);
 let failed;

@@ -1,16 +1,18 @@
 #!/usr/bin/env node
-// Start-up benchmark. Builds module.html on its own (as the host loads it; a build together with
-// the shell page would move shared code into common chunks) and a bare React page (one div through
-// `createRoot`) with the project's own Vite and React, serves both on loopback and measures them
-// side by side in headless Chromium at 4x CPU throttling: one warm-up round dropped, then nine
-// rounds alternating which page goes first, each page in a fresh context. "First frame" is the end
-// of the frame that first shows the tab bar (the bare page: its div), after its paint: a task
-// posted at the highest priority from the animation frame after the element is in the document.
+// Start-up benchmark. Runs the shipping build (`npm run build`: module.html alone into dist/, as
+// the host loads it) and measures dist/ as it is against a bare React page (one div through
+// `createRoot`) built with the project's own Vite and React, both served on loopback, side by
+// side in headless Chromium at 4x CPU throttling: one warm-up round dropped, then nine rounds
+// alternating which page goes first, each page in a fresh context. "First frame" is the end of the
+// frame that first shows the tab bar (the bare page: its div), after its paint: a task posted at
+// the highest priority from the animation frame after the element is in the document.
 // Also measures the push of a plain route to the end of its page's first frame, twice a round: as
 // a user makes it, once the start has settled (the splash layer gone, then no request for 1.5 s),
 // in a fresh page of its own; and right after the first frame, under the splash layer, racing the
-// start. Reports the gzip size of all JavaScript the module fetched before its first frame, with
-// its biggest contributors. Not part of the test run.
+// start. A push needs the navigator, which only a build with VITE_BENCH_HOOKS=1 exposes: the
+// pushes run on such a second build (the same one but for that hook), the first frames and sizes
+// on dist/. Reports the gzip size of all JavaScript the module fetched before its first frame,
+// with its biggest contributors. Not part of the test run.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
@@ -21,8 +23,6 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-// Exposes the navigator in the production bundle so that a route can be pushed.
-process.env.VITE_BENCH_HOOKS = '1';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 9));
 // A plain route whose page is a lazy chunk of its own.
@@ -33,31 +33,22 @@ const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
 const { serveDist } = await import('./serveDist.mjs');
 
 const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
-const dist = join(work, 'module');
+const dist = join(root, 'dist');
+const hooksDist = join(work, 'hooks');
 const bareDist = join(work, 'bare');
 
-// module.html alone: the config's two-page input is replaced, not merged.
-const moduleOnly = {
-  name: 'bench-module-only',
-  config(config) {
-    config.build ??= {};
-    config.build.rollupOptions ??= {};
-    config.build.rollupOptions.input = { module: join(root, 'module.html') };
-  },
-};
-const built = await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  mode: 'production',
-  plugins: [moduleOnly],
-  // The hidden source maps tell which module each byte of the minified chunks comes from; they
-  // do not change the chunks themselves.
-  build: { outDir: dist, emptyOutDir: true, sourcemap: 'hidden' },
-});
+// `npm run build` as it is: the project's config, into dist/. The hidden source maps tell which
+// module each byte of the minified chunks comes from; they do not change the chunks themselves,
+// and go again once read.
+delete process.env.VITE_BENCH_HOOKS;
+const built = await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { sourcemap: 'hidden' } });
 const chunks = new Map();
 for (const out of [built].flat()) for (const c of out.output ?? []) if (c.type === 'chunk') chunks.set(c.fileName, c);
 for (const c of chunks.values()) if (c.sourcemapFileName) rmSync(join(dist, c.sourcemapFileName), { force: true });
+// The same build exposing the navigator, to push routes by script.
+process.env.VITE_BENCH_HOOKS = '1';
+await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: hooksDist, emptyOutDir: true } });
+delete process.env.VITE_BENCH_HOOKS;
 
 // The bare page: its sources live under the project so that React resolves to the project's copy.
 const bareSrc = mkdtempSync(join(root, '.bench-bare-'));
@@ -85,6 +76,7 @@ try {
 }
 
 const { server, base } = await serveDist(dist);
+const hooks = await serveDist(hooksDist);
 const bare = await serveDist(bareDist);
 
 /**
@@ -134,7 +126,7 @@ async function openPage(browser, url, selector) {
   // When the module last sent a request (to its server, which is not reachable here).
   const outside = { last: Date.now() };
   page.on('request', (req) => {
-    if (!req.url().startsWith(base) && !req.url().startsWith(bare.base)) outside.last = Date.now();
+    if (![base, hooks.base, bare.base].some((b) => req.url().startsWith(b))) outside.last = Date.now();
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -249,9 +241,11 @@ try {
         return { frame: NaN, queued: NaN };
       };
       const r = await openPage(browser, `${base}/module.html`, '[data-testid="main-tab-bar"]');
-      const early = await pushRoute(r.page, PUSH_ROUTE).catch(failed);
       await r.context.close();
-      const s = await openPage(browser, `${base}/module.html`, '[data-testid="main-tab-bar"]');
+      const e = await openPage(browser, `${hooks.base}/module.html`, '[data-testid="main-tab-bar"]');
+      const early = await pushRoute(e.page, PUSH_ROUTE).catch(failed);
+      await e.context.close();
+      const s = await openPage(browser, `${hooks.base}/module.html`, '[data-testid="main-tab-bar"]');
       const p = await settle(s)
         .then(() => pushRoute(s.page, PUSH_ROUTE))
         .catch(failed);
@@ -271,6 +265,7 @@ try {
 } finally {
   await browser.close();
   server.close();
+  hooks.server.close();
   bare.server.close();
 }
 

@@ -9,8 +9,8 @@
 // - The entry script blocks rendering (`blocking="render"`): the empty page's frames came while
 //   the script was compiled, and the one in progress when it was ready held its start back.
 //
-// Only in a build of the module page alone, as the host loads it (and the start benchmark builds
-// it): built with the shell page, a lazy chunk may load where the module page's sheet is not.
+// Only in a build of the module page alone, as the host loads it (`npm run build`): built with
+// another page, a lazy chunk may load where the module page's sheet is not.
 
 import { buildsOnePage } from './pageKit.mjs';
 

@@ -12,8 +12,8 @@
 // evaluated while the page's own few files are on their way.
 //
 // Rules, so that what loads before the first frame stays as it was:
-// - Only in a build of the module page alone, as the host loads it (and the start benchmark
-//   builds it); built together with the shell page everything is left as it was.
+// - Only in a build of the module page alone, as the host loads it (`npm run build`); built
+//   together with another page everything is left as it was.
 // - The entry's modules stay where they are: the first frame loads the same code (React's part of
 //   it as a chunk of its own, beside the entry's).
 // - A module joins the kit when at least `minPages` pages import it (directly or not), together
@@ -160,7 +160,7 @@ export function buildsOnePage(pages) {
 
 /**
  * The build plugin: sets the chunk groups when the build has one page, the module page as the host
- * loads it (and the start benchmark builds it). A build together with the shell page keeps the
+ * loads it (`npm run build`). A build together with another page keeps the
  * automatic splitting alone: its pages' shared code goes into common chunks anyway.
  */
 export function pageKitPlugin(root, opts) {

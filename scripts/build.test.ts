@@ -1,0 +1,50 @@
+// The two builds as their npm scripts make them: `npm run build` ships the module page alone with
+// everything the start needs, `npm run build:shell` the simulated host's shell without the module.
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { EAGER_COMPILE_MARK } from './eagerCompile.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const made: string[] = [];
+afterAll(() => made.forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+/** The config's build in `mode` (what `vite build [--mode shell]` runs), into a fresh folder. */
+async function buildInto(mode: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `borvi-build-${mode}-`));
+  made.push(outDir);
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', mode, build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+const slow = 120_000;
+
+describe('npm run build', () => {
+  it('ships module.html and its assets only, with an inline sheet and a render-blocking entry compiled eagerly', { timeout: slow }, async () => {
+    const dir = await buildInto('production');
+    expect(readdirSync(dir).sort()).toEqual(['assets', 'module.html']);
+    const page = readFileSync(join(dir, 'module.html'), 'utf8');
+    expect(page).toMatch(/<style>[^<]+<\/style>/);
+    expect(page).not.toMatch(/rel="stylesheet"/);
+    const entry = /<script blocking="render" type="module" crossorigin src="\/assets\/(module-[\w-]+\.js)"><\/script>/.exec(page)?.[1];
+    expect(entry, page).toBeTruthy();
+    const files = readdirSync(join(dir, 'assets'));
+    expect(readFileSync(join(dir, 'assets', entry!), 'utf8').startsWith(EAGER_COMPILE_MARK)).toBe(true);
+    // React beside the entry, and the code pages share beside the route tables.
+    for (const chunk of ['react-', 'routeTables-', 'pageKit-']) expect(files.some((f) => f.startsWith(chunk) && f.endsWith('.js')), chunk).toBe(true);
+    // Nothing of the simulated host: no shell page and none of its code.
+    expect(files.some((f) => /^(index|Shell|GalleryPage)-/.test(f))).toBe(false);
+  });
+
+  it('build:shell puts the shell page and its galleries into their own folder, without the module page', { timeout: slow }, async () => {
+    const dir = await buildInto('shell');
+    expect(readdirSync(dir).sort()).toEqual(['assets', 'index.html']);
+    const files = readdirSync(join(dir, 'assets'));
+    expect(files.some((f) => f.startsWith('GalleryPage-'))).toBe(true);
+    expect(files.some((f) => f.startsWith('module-'))).toBe(false);
+  });
+});
