@@ -1,15 +1,18 @@
-// A static file server for a production build, on a free loopback port (benchmarks only).
+// A static file server for a production build, on a free loopback port (benchmarks; its content
+// types serve the stand-in deployment too).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-const TYPES = {
+/** Content types of the files a build holds. */
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.json': 'application/json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.wasm': 'application/wasm',
 };
 
