@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { codeChecks, type CodeCheck } from './checks.mjs';
+import { codeChecks, folderCheck, type CodeCheck } from './checks.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const made: string[] = [];
@@ -27,6 +27,8 @@ const base: Files = {
   'src/pkgs/ticker.ts': "import { now } from '@/platform/clock';\nexport const tick = (): number => now();\n",
   'src/components/Clock.ts': "import { later } from '@/common/time';\nimport { tick } from '@/pkgs/ticker';\nexport const ticks = tick;\nexport const label = (): string => later(0);\n",
   'src/components/tickLabel.ts': "export type Tick = number;\n",
+  // A folder named after its one component keeps the component's name.
+  'src/components/TickBadge/TickBadge.ts': "export const badge = (): string => 'tick';\n",
   'src/pages/about.ts': "import { hello } from '@/l10n/texts';\nimport { label } from '@/components/Clock';\nexport const title = hello + label();\n",
 };
 
@@ -57,7 +59,8 @@ const withLine = (path: string, line: string): Files => ({ ...base, [path]: line
 
 function run(check: CodeCheck, cwd: string): Promise<{ code: number; out: string }> {
   return new Promise((res, rej) => {
-    const child = spawn(join(root, 'node_modules/.bin', check.bin), [...check.args], { cwd, env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' } });
+    const bin = check.bin === 'node' ? process.execPath : join(root, 'node_modules/.bin', check.bin);
+    const child = spawn(bin, [...check.args], { cwd, env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' } });
     let out = '';
     child.stdout.on('data', (d) => (out += d));
     child.stderr.on('data', (d) => (out += d));
@@ -67,14 +70,15 @@ function run(check: CodeCheck, cwd: string): Promise<{ code: number; out: string
   });
 }
 
-const check = (name: CodeCheck['name']): CodeCheck => codeChecks.find((c) => c.name === name)!;
+const allChecks = [...codeChecks, folderCheck].filter((c, i, all) => all.findIndex((x) => x.name === c.name) === i);
+const check = (name: CodeCheck['name']): CodeCheck => allChecks.find((c) => c.name === name)!;
 const slow = 60_000;
 
 describe('the code checks of npm test', () => {
   it('pass the base tree', { timeout: slow }, async () => {
     const dir = tree(base);
-    const results = await Promise.all(codeChecks.map((c) => run(c, dir)));
-    results.forEach((r, i) => expect(r.code, `${codeChecks[i].name}: ${r.out}`).toBe(0));
+    const results = await Promise.all(allChecks.map((c) => run(c, dir)));
+    results.forEach((r, i) => expect(r.code, `${allChecks[i].name}: ${r.out}`).toBe(0));
   });
 
   // [what, the file and the one line added, the check that must fail, what its report must say]
@@ -87,6 +91,9 @@ describe('the code checks of npm test', () => {
     ['an unused local (type check)', withLine('src/common/time.ts', 'export function f(): number { const unused = 1; return 2; }'), 'types', [/src\/common\/time\.ts.*TS6133: 'unused' is declared/]],
     ['an unused local (lint)', withLine('src/common/time.ts', 'export function f(): number { const unused = 1; return 2; }'), 'lint', [/'unused' is assigned a value but never used/, /no-unused-vars/]],
     ['an unused parameter (type check)', withLine('src/common/time.ts', 'export const g = (a: number, b: number): number => a;'), 'types', [/TS6133: 'b' is declared/]],
+    ['a folder in snake case', { ...base, 'src/components/user_profile/chip.ts': 'export const chip = 1;\n' }, 'folders', [/src\/components\/user_profile: not in lower camel case/]],
+    ['a folder in kebab case below a good one', { ...base, 'src/common/scroll/text-scroll/state.ts': 'export const state = 1;\n' }, 'folders', [/src\/common\/scroll\/text-scroll: not in lower camel case/]],
+    ['a folder named like a component it does not hold', { ...base, 'src/common/DeliveryHeader/drawings.ts': 'export const d = 1;\n' }, 'folders', [/src\/common\/DeliveryHeader: named like a component/]],
     ['an unused import (lint)', withLine('src/pages/about.ts', "import { pad } from '@/common/format';"), 'lint', [/'pad' is defined but never used/]],
   ];
 
