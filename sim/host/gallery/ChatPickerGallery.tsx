@@ -6,8 +6,8 @@ import { Chat } from '@/pkgs/chat/Chat';
 import { moduleChatRenderers } from '@/components/chat/chatRenderers';
 import { KadoChatTheme } from '@/pkgs/chat/chatTheme';
 import type { ChatAuthorRecord, ChatMessageRecord } from '@/pkgs/chat/chatRecords';
-import { Picker } from '@/components/embed_picker/Picker';
-import { PickerDataAdapter } from '@/components/embed_picker/pickerAdapter';
+import { Picker } from '@/components/picker/Picker';
+import { PickerDataAdapter } from '@/components/picker/pickerAdapter';
 
 const me: ChatAuthorRecord = { id: '10001', firstName: '我' };
 const li: ChatAuthorRecord = { id: '10002', firstName: 'li' };

@@ -2,14 +2,14 @@
 // the text scroller, the host card's waves and floating bubbles.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
-import { LoveDeliveryHeader } from '@/common/scroll/DeliveryHeader/LoveDeliveryHeader';
-import { TextScroll } from '@/common/utility/text_scroll/TextScroll';
+import { LoveDeliveryHeader } from '@/common/scroll/deliveryHeader/LoveDeliveryHeader';
+import { TextScroll } from '@/common/utility/textScroll/TextScroll';
 import { WaveWidget } from '@/common/utility/wave/WaveWidget';
 import { CustomConfig } from '@/common/utility/wave/wavePainter';
 import { PondEffect } from '@/pkgs/pond/PondEffect';
 import type { PondEffectState } from '@/pkgs/pond/pondEffectState';
-import { PaperFold } from '@/pkgs/paper_fold/PaperFold';
-import { FloatingBubbles } from '@/pkgs/floating_bubbles/FloatingBubbles';
+import { PaperFold } from '@/pkgs/paperFold/PaperFold';
+import { FloatingBubbles } from '@/pkgs/floatingBubbles/FloatingBubbles';
 import pictureUrl from '@/assets/user-center-background.svg';
 
 function Demo({ name, children }: { name: string; children: ReactNode }) {

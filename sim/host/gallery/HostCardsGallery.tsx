@@ -3,8 +3,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { globalConfigModel } from '@/common/models/configModel';
-import { OrderHostItem } from '@/components/OrderHostItem/OrderHostItem';
-import { OrderHostSpecialItem } from '@/components/OrderHostItem/OrderHostSpecialItem';
+import { OrderHostItem } from '@/components/wallHostCards/OrderHostItem';
+import { OrderHostSpecialItem } from '@/components/wallHostCards/OrderHostSpecialItem';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

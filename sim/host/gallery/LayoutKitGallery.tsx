@@ -6,13 +6,13 @@ import { CustomAnimation, type CustomAnimationControl } from '@/pkgs/animation/C
 import { LoopAnimation } from '@/pkgs/animation/LoopAnimation';
 import { MultiTween, type MultiTweenValues } from '@/pkgs/animation/multiTween';
 import { Tween } from '@/pkgs/animation/tween';
-import { SlidingUpPanel } from '@/components/nearby/sliding_up_panel/SlidingUpPanel';
-import { PanelController } from '@/components/nearby/sliding_up_panel/panelController';
+import { SlidingUpPanel } from '@/components/nearby/slidingUpPanel/SlidingUpPanel';
+import { PanelController } from '@/components/nearby/slidingUpPanel/panelController';
 import { SliverMasonryGrid } from '@/pkgs/masonry/SliverMasonryGrid';
 import { SnapScrollView } from '@/pkgs/snapScroll/SnapScrollView';
 import { SliverPositioned, SliverStack } from '@/components/chatList/SliverStack/SliverStack';
-import { ExtendedTabBarView } from '@/pkgs/extended_tabs/ExtendedTabBarView';
-import { TabController } from '@/pkgs/extended_tabs/tabController';
+import { ExtendedTabBarView } from '@/pkgs/extendedTabs/ExtendedTabBarView';
+import { TabController } from '@/pkgs/extendedTabs/tabController';
 import { BuilderSnapScrollPhysics, _PreventSnapArea, type SnapScrollDirection } from '@/pkgs/snapScroll/snapScrollPhysics';
 
 function Demo({ name, children }: { name: string; children: ReactNode }) {

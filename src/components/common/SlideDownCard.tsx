@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { rpxCss } from '@/common/app/sizeFit';
-import { Banner } from '@/components/host-me/Banner';
+import { Banner } from '@/components/mePage/Banner';
 import { LoadingNetworkImage } from './LoadingNetworkImage';
 import { OnlineBadge } from './OnlineBadge';
 

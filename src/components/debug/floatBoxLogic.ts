@@ -1,7 +1,7 @@
 // Where the floating developer button may go, and the developer menu's entries.
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
-import { chooseEdition, PopMenuDebugOption } from '@/components/host-me/hostMeLogic';
+import { chooseEdition, PopMenuDebugOption } from '@/components/mePage/hostMeLogic';
 
 export interface Point {
   x: number;

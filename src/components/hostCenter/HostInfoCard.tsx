@@ -10,7 +10,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { VipBadge } from '@/components/vip/VipBadge';
-import { ShapeStar } from '@/components/host/ShapeStar';
+import { ShapeStar } from '@/components/hostCards/ShapeStar';
 import nanUrl from '@/assets/wall/nan.svg';
 import nvUrl from '@/assets/wall/nv.svg';
 import css from './hostCenter.module.css';

@@ -1,7 +1,7 @@
 // The two-tab body of the people and history pages: a row of tab labels over the tab views. A tab's
 // view is built when it is first shown and then kept, so a list keeps its pages across switches.
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { TabController } from '@/pkgs/extended_tabs/tabController';
+import type { TabController } from '@/pkgs/extendedTabs/tabController';
 import css from './people.module.css';
 
 export interface PeopleTabsProps {

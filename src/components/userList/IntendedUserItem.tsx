@@ -9,7 +9,7 @@ import { openRoute } from '@/common/app/openRoute';
 import { profileArguments } from '@/common/app/profileArgs';
 import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { AnchorFlirt } from '@/components/btns/AnchorFlirt';
-import { Banner } from '@/components/host-me/Banner';
+import { Banner } from '@/components/mePage/Banner';
 import css from './intendedUser.module.css';
 
 /** The record with `flirted`: this device greeted the user less than 3 days ago. */

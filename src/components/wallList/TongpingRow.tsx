@@ -14,7 +14,7 @@ import { BgHeroContainWidget } from '@/components/common/imageEffects';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { useLongPress } from '@/components/common/useLongPress';
-import { UBadge } from '@/components/host/UBadge';
+import { UBadge } from '@/components/hostCards/UBadge';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { VipBadge } from '@/components/vip/VipBadge';
 import movieUrl from '@/assets/wall/quick_btn_movie.svg';

@@ -4,7 +4,7 @@ import { listDataStore } from '@/common/data/dataStore';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { getHistoryHasMoreJSONData } from '@/common/service/api/order';
 import { GestureScrollListController } from '@/common/scroll/gestureScrollListController';
-import { TabController } from '@/pkgs/extended_tabs/tabController';
+import { TabController } from '@/pkgs/extendedTabs/tabController';
 
 export const historyResultListKey = 'history-result-1';
 export const historyResultListKey2 = 'history-result-2';

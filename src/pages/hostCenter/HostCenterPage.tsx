@@ -17,7 +17,7 @@ import { HostInfoCard } from '@/components/hostCenter/HostInfoCard';
 import { MyDataCard } from '@/components/hostCenter/MyDataCard';
 import { NoticeSwoper } from '@/components/hostCenter/NoticeSwoper';
 import { PushWallCard } from '@/components/hostCenter/PushWallCard';
-import { ShapeStar } from '@/components/host/ShapeStar';
+import { ShapeStar } from '@/components/hostCards/ShapeStar';
 import { entryViews } from '@/components/hostCenter/entryItems';
 import { hostCenterLayout } from '@/components/hostCenter/hostCenterRules';
 import { aboutme, entryContext, interact, prices, tools } from '@/components/hostCenter/hostCenterEntries';

@@ -7,7 +7,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { WallListAPIType } from '@/common/service/api/wall';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { ScreensView } from '@/components/wallList/ScreensView';
-import { ExtendedTabBarView } from '@/pkgs/extended_tabs/ExtendedTabBarView';
+import { ExtendedTabBarView } from '@/pkgs/extendedTabs/ExtendedTabBarView';
 import { HotAvatar } from '@/components/userList/HotAvatar';
 import { userOf } from '@/pages/search/SearchUsers';
 import { HotPageState, type HotPageProps } from './hotPageState';

@@ -14,7 +14,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { getHotUserHasMoreJSONData } from '@/common/service/api/anchor';
 import { getTopicHasMoreJSONData } from '@/common/service/api/content';
 import { ScrollController, scrollCurves } from '@/common/scroll/scrollController';
-import { TabController } from '@/pkgs/extended_tabs/tabController';
+import { TabController } from '@/pkgs/extendedTabs/tabController';
 import { isCoupleMode } from '@/pages/main/mainConditions';
 import { isShownTopicName } from '@/pages/topics/topicTexts';
 

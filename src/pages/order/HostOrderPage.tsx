@@ -11,7 +11,7 @@ import { OrderRole } from '@/common/models/orderModel';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { OrderInfoCard } from '@/components/order/OrderInfoCard';
-import { ExtendedTabBarView } from '@/pkgs/extended_tabs/ExtendedTabBarView';
+import { ExtendedTabBarView } from '@/pkgs/extendedTabs/ExtendedTabBarView';
 import { HOST_ORDER_STATUSES, hostOrderTabLabel, HostOrderPageState } from './hostOrderPageState';
 import css from './order.module.css';
 

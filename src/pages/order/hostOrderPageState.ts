@@ -4,7 +4,7 @@ import { localeIsEn } from '@/l10n/bvIntl';
 import { l10S } from '@/l10n/S';
 import { globalOrderModel } from '@/common/models/orderModel';
 import type { RefreshAction } from '@/common/scroll/gestureScrollListState';
-import { TabController } from '@/pkgs/extended_tabs/tabController';
+import { TabController } from '@/pkgs/extendedTabs/tabController';
 import type { HostOrderPageArgument } from './orderArgs';
 
 /** The tabs' statuses: orders under appeal (3) and with an ended appeal (5) show only under "all" (0). */

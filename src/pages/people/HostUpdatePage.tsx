@@ -9,7 +9,7 @@ import { useNotifier } from '@/platform/changeNotifier';
 import { getWallListJSONData, WallListAPIType } from '@/common/service/api/wall';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
-import { ContentSection } from '@/components/hostPage/ContentSection';
+import { ContentSection } from '@/components/profileMoments/ContentSection';
 import css from '@/components/people/people.module.css';
 
 /** Whether the page shows the logged-in host's own moments: decided at every drawing. */

@@ -6,7 +6,7 @@ import { getRecommendedHostInfoHttp } from '@/common/service/api/anchor';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { LazyList } from '@/common/scroll/LazyList';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
-import { RecommendedHostItem } from '@/components/host/RecommendedHostItem';
+import { RecommendedHostItem } from '@/components/hostCards/RecommendedHostItem';
 import css from '@/components/people/people.module.css';
 
 const row = (h: RecommendedHostInfo, i: number) => <RecommendedHostItem key={'recommended-host-page' + String(h.user_id ?? i)} info={h} position={i} />;

@@ -3,7 +3,7 @@ import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { getAnchorInfoJSONData } from '@/common/service/api/anchor';
-import { TabController } from '@/pkgs/extended_tabs/tabController';
+import { TabController } from '@/pkgs/extendedTabs/tabController';
 
 /** The tab a start-tab name opens: "followers" the follows tab, anything else the fans tab. */
 export function followersStartTab(type: string): number {

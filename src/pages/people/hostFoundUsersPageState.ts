@@ -2,7 +2,7 @@
 import { PageState } from '@/platform/pageState';
 import * as global from '@/common/global';
 import { GestureScrollListController } from '@/common/scroll/gestureScrollListController';
-import { TabController } from '@/pkgs/extended_tabs/tabController';
+import { TabController } from '@/pkgs/extendedTabs/tabController';
 
 /** The list keys: the visitors, and the users who intend to order. */
 export const historyResultListKey = 'host-found-users-1';

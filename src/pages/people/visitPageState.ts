@@ -11,7 +11,7 @@ import { askedToDo, Answer } from '@/common/popup/askTodo';
 import { editAnchorInfo } from '@/common/service/api/anchor';
 import { GestureScrollListController } from '@/common/scroll/gestureScrollListController';
 import { askedToVip } from '@/components/vip/askToVip';
-import { TabController } from '@/pkgs/extended_tabs/tabController';
+import { TabController } from '@/pkgs/extendedTabs/tabController';
 
 /** The list keys of the page's two tabs. */
 export const historyResultListKey = 'visit-result-1';

@@ -3,7 +3,7 @@ import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import type { RecommendedHostInfo } from '@/common/data/models/hostWall';
 import type { ScrollController } from '@/common/scroll/scrollController';
 import { getNormalHostInfoHttp } from '@/common/service/api/anchor';
-import { OrderHostItem } from '@/components/OrderHostItem/OrderHostItem';
+import { OrderHostItem } from '@/components/wallHostCards/OrderHostItem';
 import styles from './hostLists.module.css';
 
 const done = () => Promise.resolve();

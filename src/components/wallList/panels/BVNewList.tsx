@@ -8,7 +8,7 @@ import type { FetchResponseData } from '@/common/request/fetchResponseData';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import type { ScrollController } from '@/common/scroll/scrollController';
 import { getNewHostsInfoHttp } from '@/common/service/api/anchor';
-import { OrderHostItem } from '@/components/OrderHostItem/OrderHostItem';
+import { OrderHostItem } from '@/components/wallHostCards/OrderHostItem';
 import { QuickTitle } from '../index/QuickTitle';
 import { HeadRow } from './HostHead';
 import { newHostsPage } from './hostListLogic';

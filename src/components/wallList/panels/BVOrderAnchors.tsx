@@ -10,7 +10,7 @@ import type { EasyRefreshController } from '@/common/scroll/easyRefresh';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import type { ScrollController } from '@/common/scroll/scrollController';
 import { getOrderHostInfoHttp, getRecommendedOrderHosts } from '@/common/service/api/anchor';
-import { OrderHostItem } from '@/components/OrderHostItem/OrderHostItem';
+import { OrderHostItem } from '@/components/wallHostCards/OrderHostItem';
 import { QuickTitle } from '../index/QuickTitle';
 import { HeadRow } from './HostHead';
 import { keepOrderHosts, orderTypeChips, orderTypeLabel } from './hostListLogic';

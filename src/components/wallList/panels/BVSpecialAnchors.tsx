@@ -9,7 +9,7 @@ import type { FetchResponseData } from '@/common/request/fetchResponseData';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import type { ScrollController } from '@/common/scroll/scrollController';
 import { getOrderHostInfoHttp, getRecommendedOrderHosts, getSpecialOrderHostInfoHttp, getSpecialRecommendedOrderHosts } from '@/common/service/api/anchor';
-import { OrderHostSpecialItem } from '@/components/OrderHostItem/OrderHostSpecialItem';
+import { OrderHostSpecialItem } from '@/components/wallHostCards/OrderHostSpecialItem';
 import { QuickTitle } from '../index/QuickTitle';
 import { HeadRow } from './HostHead';
 import { keepGameHosts } from './hostListLogic';

@@ -7,7 +7,7 @@ import { User } from '@/common/data/models/user';
 import { globalConfigModel } from '@/common/models/configModel';
 import { GameManager } from '@/common/data/models/gameManager';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
-import { GenderAgeTag } from '@/components/OrderHostItem/GenderAgeTag';
+import { GenderAgeTag } from '@/components/wallHostCards/GenderAgeTag';
 import styles from './hostLists.module.css';
 
 export function openHostHead(h: RecommendedHostInfo): void {

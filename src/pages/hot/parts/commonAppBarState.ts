@@ -2,7 +2,7 @@
 import { PageState } from '@/platform/pageState';
 import * as global from '@/common/global';
 import { globalConfigModel } from '@/common/models/configModel';
-import type { TabController } from '@/pkgs/extended_tabs/tabController';
+import type { TabController } from '@/pkgs/extendedTabs/tabController';
 
 export interface HotAppBarProps {
   onClear: () => void;

@@ -6,7 +6,7 @@ import { appRouterMap } from '@/common/app/appRouterMap';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { Answer } from '@/common/popup/askTodo';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { ANCHOR_TYPE_BTYPE, AnchorType, AnchorTypeSelectItem } from '@/components/anchor_signup/AnchorTypeItem';
+import { ANCHOR_TYPE_BTYPE, AnchorType, AnchorTypeSelectItem } from '@/components/hostSignup/AnchorTypeItem';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
 import { applyVerdict, checkAvatar, checkDesc, checkNickName, checkTag, checkVoice, reloadOnResume, tagsText, type SignupFields } from './signupChecks';
 import { signupSections } from './signupVisibility';

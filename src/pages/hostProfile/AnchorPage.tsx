@@ -6,16 +6,16 @@ import type { RouteProps } from '@/common/app/routeTypes';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
 import { Spinner } from '@/common/loading/LoadingIndicator';
 import { settings } from '@/common/request/requestContext';
-import { AnchorAppbar } from '@/components/anchor_page/AnchorAppbar';
-import { AnchorDesc } from '@/components/anchor_page/AnchorDesc';
-import { AnchorMoments } from '@/components/anchor_page/AnchorMoments';
-import { AnchorOtherAnchors } from '@/components/anchor_page/AnchorOtherAnchors';
-import { AnchorChip } from '@/components/anchor_page/AnchorChip';
-import { AnchorPayCards } from '@/components/anchor_page/AnchorPayCards';
+import { AnchorAppbar } from '@/components/hostProfile/AnchorAppbar';
+import { AnchorDesc } from '@/components/hostProfile/AnchorDesc';
+import { AnchorMoments } from '@/components/hostProfile/AnchorMoments';
+import { AnchorOtherAnchors } from '@/components/hostProfile/AnchorOtherAnchors';
+import { AnchorChip } from '@/components/hostProfile/AnchorChip';
+import { AnchorPayCards } from '@/components/hostProfile/AnchorPayCards';
 import { SlideDownCardOneUser } from '@/components/common/SlideDownCard';
 import { RecentSomeone } from '@/components/common/RecentSomeone';
 import { FollowBtn } from '@/components/btns/FollowBtn';
-import css from '@/components/anchor_page/anchorPage.module.css';
+import css from '@/components/hostProfile/anchorPage.module.css';
 import { AnchorPageState } from './anchorPageState';
 
 function Title({ text }: { text: string }) {

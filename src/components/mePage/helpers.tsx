@@ -1,11 +1,11 @@
 // The me page's app-bar buttons: scan, QR code, notices with their unread count, settings, and
 // for administrators the edition menu.
 import { popMenu } from '@/common/popup/popMenu';
-import scan from '@/assets/host-me/scan-code.svg';
-import qrcode from '@/assets/host-me/qrcode.svg';
-import mail from '@/assets/host-me/mail.svg';
-import setting from '@/assets/host-me/setting.svg';
-import setting2 from '@/assets/host-me/tongpingshezhi.svg';
+import scan from '@/assets/mePage/scan-code.svg';
+import qrcode from '@/assets/mePage/qrcode.svg';
+import mail from '@/assets/mePage/mail.svg';
+import setting from '@/assets/mePage/setting.svg';
+import setting2 from '@/assets/mePage/tongpingshezhi.svg';
 import { actionViews, chooseEdition, editionOptionTexts, type ActionKind } from './hostMeLogic';
 import styles from './hostMe.module.css';
 

@@ -19,18 +19,18 @@ import { goH5page } from '@/common/utility/goH5Page';
 import { WallListAPIType } from '@/common/service/api/wall';
 import { selectEntries, hostCenterLook, type EntryConditions, type EntryId } from './entries';
 
-import qiandao from '@/assets/host-me/qiandao.svg';
-import wodedianzan from '@/assets/host-me/wodedianzan.svg';
-import baohusan from '@/assets/host-me/baohusan.svg';
-import gerenziliao from '@/assets/host-me/gerenziliao.svg';
-import changjianwenti from '@/assets/host-me/changjianwenti.svg';
-import tongpingku from '@/assets/host-me/tongpingku.svg';
-import huiyuanzhongxin from '@/assets/host-me/huiyuanzhongxin.svg';
-import zhubozhongxin from '@/assets/host-me/zhubozhongxin.svg';
-import tongpingshezhi from '@/assets/host-me/tongpingshezhi.svg';
-import wodedingdan from '@/assets/host-me/wodedingdan.svg';
-import qianbao from '@/assets/host-me/qianbao.svg';
-import lianzhu from '@/assets/host-me/lianzhu.svg';
+import qiandao from '@/assets/mePage/qiandao.svg';
+import wodedianzan from '@/assets/mePage/wodedianzan.svg';
+import baohusan from '@/assets/mePage/baohusan.svg';
+import gerenziliao from '@/assets/mePage/gerenziliao.svg';
+import changjianwenti from '@/assets/mePage/changjianwenti.svg';
+import tongpingku from '@/assets/mePage/tongpingku.svg';
+import huiyuanzhongxin from '@/assets/mePage/huiyuanzhongxin.svg';
+import zhubozhongxin from '@/assets/mePage/zhubozhongxin.svg';
+import tongpingshezhi from '@/assets/mePage/tongpingshezhi.svg';
+import wodedingdan from '@/assets/mePage/wodedingdan.svg';
+import qianbao from '@/assets/mePage/qianbao.svg';
+import lianzhu from '@/assets/mePage/lianzhu.svg';
 
 /** A real couple space with its mode on (the couple space's own setting defaults to on). */
 export function isCoupleMode(): boolean {

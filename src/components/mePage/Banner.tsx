@@ -1,9 +1,9 @@
 // Two small helpers that user rows across the app share: the avatar to show and the age-and-sex badge.
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { User } from '@/common/data/models/user';
-import { UBadge } from '@/components/host/UBadge';
-import nan from '@/assets/host-me/nan.svg';
-import nv from '@/assets/host-me/nv.svg';
+import { UBadge } from '@/components/hostCards/UBadge';
+import nan from '@/assets/mePage/nan.svg';
+import nv from '@/assets/mePage/nv.svg';
 
 function getAvatar(user: User | null | undefined, record: AnchorInfo | null | undefined): string | null {
   if (record?.avatar) return record.avatar;

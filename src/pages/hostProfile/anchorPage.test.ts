@@ -3,14 +3,14 @@ import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { ScreenBlock } from '@/common/data/models/content';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { ToolBoxForAnchor, toolBoxLines } from '@/components/anchor_page/ToolBoxForAnchor';
+import { ToolBoxForAnchor, toolBoxLines } from '@/components/hostProfile/ToolBoxForAnchor';
 import { events, recordingHost } from '@testing/hostHarness';
 import seed from '../../../sim/server/fixtures/anchors.json';
 import wall from '../../../sim/server/fixtures/wall.json';
 import { User } from '@/common/data/models/user';
 import { profileArguments } from '@/common/app/profileArgs';
-import { countsText, expandedHeight, idText, locationText, verifiedText } from '@/components/anchor_page/appbarSection';
-import { skillList, skillsText } from '@/components/anchor_page/AnchorDesc';
+import { countsText, expandedHeight, idText, locationText, verifiedText } from '@/components/hostProfile/appbarSection';
+import { skillList, skillsText } from '@/components/hostProfile/AnchorDesc';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
 import { AnchorPageState, orderOtherAnchors } from './anchorPageState';
 

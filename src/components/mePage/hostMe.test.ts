@@ -19,10 +19,10 @@ import { entryRows, selectEntries, type EntryConditions } from './entries';
 import { actionViews, bannerCards, chooseEdition, editionOptionTexts, entryViews, hostRecruit, numViews, PopMenuDebugOption, tapVipCard, vipCardLook, vipSyncCardLook, ymd } from './hostMeLogic';
 import { numFontUnits } from './HostMeParts';
 import { breakable, shownId } from './HostBanner';
-import { badgeText } from '@/components/host/UBadge';
+import { badgeText } from '@/components/hostCards/UBadge';
 import { toastModel } from '@/platform/toast';
-import priceIcon from '@/assets/host-me/tongpingshezhi.svg';
-import centreIcon from '@/assets/host-me/zhubozhongxin.svg';
+import priceIcon from '@/assets/mePage/tongpingshezhi.svg';
+import centreIcon from '@/assets/mePage/zhubozhongxin.svg';
 
 let pushed: { name: string; args: unknown }[];
 let events: string[];

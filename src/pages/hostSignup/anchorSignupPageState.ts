@@ -2,7 +2,7 @@
 import type { RouteProps } from '@/common/app/routeTypes';
 import { getAnchorAuthState } from '@/common/service/api/hostSetting';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { ANCHOR_TYPE_BTYPE, AnchorType } from '@/components/anchor_signup/AnchorTypeItem';
+import { ANCHOR_TYPE_BTYPE, AnchorType } from '@/components/hostSignup/AnchorTypeItem';
 import { SignupStateBase } from './signupStateBase';
 
 export class AnchorSignupPageState extends SignupStateBase<RouteProps<'anchor-signup-page'>> {

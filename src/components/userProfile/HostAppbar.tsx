@@ -16,8 +16,8 @@ import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { PicturesSlides } from '@/components/screenView/PicturesSlides';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { VipBadge } from '@/components/vip/VipBadge';
-import { Banner } from '@/components/host-me/Banner';
-import { appbarSection, countsText, expandedHeight, idText, locationText } from '@/components/anchor_page/appbarSection';
+import { Banner } from '@/components/mePage/Banner';
+import { appbarSection, countsText, expandedHeight, idText, locationText } from '@/components/hostProfile/appbarSection';
 import { backgroundKind } from './hostPageTexts';
 import css from './hostPage.module.css';
 

@@ -4,8 +4,8 @@ import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { ScreenListItem } from '@/common/data/models/content';
-import { MomentItem } from '@/components/hostPage/MomentItem';
-import { moments as momentsNav } from '@/components/hostPage/moments';
+import { MomentItem } from '@/components/profileMoments/MomentItem';
+import { moments as momentsNav } from '@/components/profileMoments/moments';
 import css from './anchorPage.module.css';
 
 export interface AnchorMomentsProps {

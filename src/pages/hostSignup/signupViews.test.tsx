@@ -4,8 +4,8 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { S } from '@/l10n/S';
 import { rootNavigator, pageRoute } from '@/platform/navigator/navigator';
 import { appRouterMap } from '@/common/app/appRouterMap';
-import { AnchorBtnLine } from '@/components/anchor_signup/AnchorBtnLine';
-import { AnchorType, AnchorTypeSelectItem } from '@/components/anchor_signup/AnchorTypeItem';
+import { AnchorBtnLine } from '@/components/hostSignup/AnchorBtnLine';
+import { AnchorType, AnchorTypeSelectItem } from '@/components/hostSignup/AnchorTypeItem';
 import { NoticeCard } from './signupSections';
 
 beforeAll(async () => {

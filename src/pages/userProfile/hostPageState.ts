@@ -23,7 +23,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { globalMessageModel } from '@/common/models/messageModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { MatchPoint } from '@/common/match/matchPoint';
-import { leaveProfile } from '@/pages/anchor/anchorPageState';
+import { leaveProfile } from '@/pages/hostProfile/anchorPageState';
 
 /** The latest moments the page lists below the strip. */
 export const LATEST_SHOWN = 4;

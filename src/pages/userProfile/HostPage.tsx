@@ -8,17 +8,17 @@ import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
 import { Spinner } from '@/common/loading/LoadingIndicator';
 import { settings, session } from '@/common/request/requestContext';
-import { HostMoments } from '@/components/hostPage/HostMoments';
-import { AnchorMoments } from '@/components/anchor_page/AnchorMoments';
-import { AnchorPayCards } from '@/components/anchor_page/AnchorPayCards';
+import { HostMoments } from '@/components/profileMoments/HostMoments';
+import { AnchorMoments } from '@/components/hostProfile/AnchorMoments';
+import { AnchorPayCards } from '@/components/hostProfile/AnchorPayCards';
 import { FollowBtn } from '@/components/btns/FollowBtn';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
-import { HostAppbar, HostToolbar } from '@/components/host_page/HostAppbar';
-import { HostAttrs } from '@/components/host_page/HostAttrs';
-import { HostChip } from '@/components/host_page/HostChip';
-import { HostDesc } from '@/components/host_page/HostDesc';
-import { HostMatch } from '@/components/host_page/HostMatch';
-import css from '@/components/host_page/hostPage.module.css';
+import { HostAppbar, HostToolbar } from '@/components/userProfile/HostAppbar';
+import { HostAttrs } from '@/components/userProfile/HostAttrs';
+import { HostChip } from '@/components/userProfile/HostChip';
+import { HostDesc } from '@/components/userProfile/HostDesc';
+import { HostMatch } from '@/components/userProfile/HostMatch';
+import css from '@/components/userProfile/hostPage.module.css';
 import { HostPageState, LATEST_SHOWN, showsMatch } from './hostPageState';
 
 function Title({ text }: { text: string }) {

@@ -15,8 +15,8 @@ import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { useLongPress } from '@/components/common/useLongPress';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { VipBadge } from '@/components/vip/VipBadge';
-import maleIcon from '@/assets/host-me/nan.svg';
-import femaleIcon from '@/assets/host-me/nv.svg';
+import maleIcon from '@/assets/mePage/nan.svg';
+import femaleIcon from '@/assets/mePage/nv.svg';
 import css from './host.module.css';
 
 export interface HostItemBigHeadProps {
