@@ -10,4 +10,5 @@ export const codeChecks = [
   { name: 'types', bin: 'tsc', args: ['--noEmit', '-p', 'tsconfig.json'] },
   { name: 'lint', bin: 'eslint', args: ['.'] },
   { name: 'layers', bin: 'depcruise', args: ['src', '--config', '.dependency-cruiser.cjs'] },
+  folderCheck,
 ];

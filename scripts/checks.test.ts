@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { codeChecks, folderCheck, type CodeCheck } from './checks.mjs';
+import { codeChecks, type CodeCheck } from './checks.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const made: string[] = [];
@@ -70,15 +70,14 @@ function run(check: CodeCheck, cwd: string): Promise<{ code: number; out: string
   });
 }
 
-const allChecks = [...codeChecks, folderCheck].filter((c, i, all) => all.findIndex((x) => x.name === c.name) === i);
-const check = (name: CodeCheck['name']): CodeCheck => allChecks.find((c) => c.name === name)!;
+const check = (name: CodeCheck['name']): CodeCheck => codeChecks.find((c) => c.name === name)!;
 const slow = 60_000;
 
 describe('the code checks of npm test', () => {
   it('pass the base tree', { timeout: slow }, async () => {
     const dir = tree(base);
-    const results = await Promise.all(allChecks.map((c) => run(c, dir)));
-    results.forEach((r, i) => expect(r.code, `${allChecks[i].name}: ${r.out}`).toBe(0));
+    const results = await Promise.all(codeChecks.map((c) => run(c, dir)));
+    results.forEach((r, i) => expect(r.code, `${codeChecks[i].name}: ${r.out}`).toBe(0));
   });
 
   // [what, the file and the one line added, the check that must fail, what its report must say]

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The whole check: text accessor (written, with its table checks), type check, code checks
-// (ESLint), layer and cycle checks (dependency-cruiser), unit tests, browser tests; stops at the
-// first failure and ends with one line of summed test counts.
+// (ESLint), layer and cycle checks (dependency-cruiser), folder names, unit tests, browser tests;
+// stops at the first failure and ends with one line of summed test counts.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -59,6 +59,7 @@ const steps = [
   check('types'),
   check('lint'),
   check('layers'),
+  check('folders'),
   ['npx', vitest(join(tmp, 'unit.json')), join(tmp, 'unit.json')],
   ['npx', vitest(join(tmp, 'e2e.json'), ['-c', 'e2e/vitest.config.ts']), join(tmp, 'e2e.json')],
 ];
