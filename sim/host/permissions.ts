@@ -1,10 +1,19 @@
 // The simulated device's runtime permissions: a status per permission and what a request turns it into.
 export type SimPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
 
+const GRANTED: Record<string, SimPermissionStatus> = {
+  microphone: 'granted',
+  storage: 'granted',
+  locationService: 'granted',
+  location: 'granted',
+  locationAlways: 'granted',
+  ignoreBatteryOptimizations: 'granted',
+};
+
 export class SimPermissions {
-  status: Record<string, SimPermissionStatus> = { microphone: 'granted', storage: 'granted' };
+  status: Record<string, SimPermissionStatus> = { ...GRANTED };
   /** What the system prompt answers when the module requests a permission. */
-  onRequest: Record<string, SimPermissionStatus> = { microphone: 'granted', storage: 'granted' };
+  onRequest: Record<string, SimPermissionStatus> = { ...GRANTED };
 
   set(name: string, status: SimPermissionStatus, afterRequest: SimPermissionStatus = status): void {
     this.status[name] = status;

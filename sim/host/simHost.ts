@@ -5,6 +5,7 @@ import { BRIDGE_TAG, CHANNEL_BASE, CHANNEL_CHAT, CHANNEL_METHOD, type Envelope, 
 import { SimRecorder } from './recorder';
 import { SimGallery } from './gallerySave';
 import { SimPermissions } from './permissions';
+import { SimLocation } from './location';
 
 export const ENTRY_NAMES = [
   'main',
@@ -133,10 +134,11 @@ export class SimHost extends ChangeNotifier {
   /** Pages opened with "openH5", newest last; the shell shows the last one. */
   h5Pages: H5Page[] = [];
 
-  /** The simulated device: microphone recordings, gallery saves and runtime permissions. */
+  /** The simulated device: microphone recordings, gallery saves, runtime permissions and location. */
   readonly recorder: SimRecorder;
   readonly gallery: SimGallery;
   readonly permissions = new SimPermissions();
+  readonly location = new SimLocation((m) => this.send(m), this.permissions);
 
   private answers = new Map<string, Answer>();
   private missingLeft = new Map<string, number>();
@@ -354,7 +356,9 @@ export class SimHost extends ChangeNotifier {
       case 'decode':
         return typeof data === 'string' ? simHostDecode(data) : null;
       default:
-        return this.recorder.answer(method) ?? this.gallery.answer(method) ?? this.permissions.answer(method) ?? null;
+        return (
+          this.recorder.answer(method) ?? this.gallery.answer(method) ?? this.permissions.answer(method) ?? this.location.answer(method) ?? null
+        );
     }
   }
 

@@ -43,7 +43,7 @@ export interface SimServer {
 
 type Next = () => void;
 
-const API_PREFIXES = ['/api/', '/upload2/', '/games/'];
+const API_PREFIXES = ['/api/', '/upload2/', '/games/', '/sim-map/'];
 
 function clone<T>(v: T): T {
   return structuredClone(v);

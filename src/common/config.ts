@@ -99,6 +99,15 @@ export const config = {
   developerPhrase: import.meta.env.DEV ? env.VITE_DEVELOPER_PHRASE || '@@probe1987.tst.qz' : null,
   /** TianDiTu map-service key (32 lower-case hex characters); the server may send another as "tdt". */
   tiandituKey: env.VITE_TDT_KEY || '0f3c5e7a9b1d2f4e6a8c0b2d4f6e8a1c',
+  /**
+   * Scheme and host of the map services; "{s}" in the tile base is the tile's sub-domain. In a
+   * development browser the stand-in server answers all of them.
+   */
+  mapServices: {
+    tileBase: env.VITE_TDT_TILE_BASE || (devOrigin() ? devOrigin() + '/sim-map/tdt/t{s}' : 'https://t{s}.tianditu.gov.cn'),
+    tdtBase: env.VITE_TDT_BASE || (devOrigin() ? devOrigin() + '/sim-map/tdt' : 'https://api.tianditu.gov.cn'),
+    weatherBase: env.VITE_WEATHER_BASE || (devOrigin() ? devOrigin() + '/sim-map/weather' : 'https://t.weather.sojson.com'),
+  },
   /** Folder of the activity pages on the web site ("act1/", "act2/" below it). */
   activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,
   /** The maker's web site, where the help pages live. */

@@ -17,6 +17,7 @@ import { routes as pond } from './pond';
 import { routes as report } from './report';
 import { routes as games } from './games';
 import { routes as promotions } from './promotions';
+import { routes as map } from './map';
 // Each feature's route file exports `routes`; append one import and one entry per file.
 // For the same method and path, the entry listed last wins.
 
@@ -39,4 +40,5 @@ export const allRoutes: SimRoute[] = [
   ...report,
   ...games,
   ...promotions,
+  ...map,
 ];

@@ -8,7 +8,11 @@ export const LOGIN_RELOADS = [
   'GlobalLoversModel.init',
   'GlobalExtendsModel.initTagFromLocal',
   'FishConst.readCatchesFromLocal',
+  'TianDiTuURL',
 ] as const;
+
+/** Run at every logout, in every entry: what must not outlive the user's session in memory. */
+export const LOGOUT_CLEARS = ['TianDiTuURL'] as const;
 
 /** The full app's logout reset, in this order. */
 export const LOGOUT_RESETS = [
@@ -32,18 +36,25 @@ export const LOGOUT_RESETS = [
 
 export type LoginReload = (typeof LOGIN_RELOADS)[number];
 export type LogoutReset = (typeof LOGOUT_RESETS)[number];
+export type LogoutClear = (typeof LOGOUT_CLEARS)[number];
 export type SessionStep = () => unknown;
 
 type LoginSlots = { [K in LoginReload as `onLogin.${K}`]: SessionStep };
 type LogoutSlots = { [K in LogoutReset as `onLogout.${K}`]: SessionStep };
+type LogoutClearSlots = { [K in LogoutClear as `onLogoutAlways.${K}`]: SessionStep };
 
 declare module '@/platform/registry' {
-  interface Registry extends LoginSlots, LogoutSlots {}
+  interface Registry extends LoginSlots, LogoutSlots, LogoutClearSlots {}
 }
 
 /** Runs the provided login steps one after another. */
 export async function runLoginReloads(): Promise<void> {
   for (const name of LOGIN_RELOADS) await lookup(`onLogin.${name}`)?.();
+}
+
+/** Runs the provided every-entry logout steps one after another. */
+export async function runLogoutClears(): Promise<void> {
+  for (const name of LOGOUT_CLEARS) await lookup(`onLogoutAlways.${name}`)?.();
 }
 
 /** Runs the provided logout steps one after another. */

@@ -3,7 +3,8 @@
 import { transferChannelData } from '@/common/global';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
-export type PermissionName = 'microphone' | 'storage';
+/** "locationService" answers whether the device's location is switched on (granted = on). */
+export type PermissionName = 'microphone' | 'storage' | 'locationService' | 'location' | 'locationAlways' | 'ignoreBatteryOptimizations';
 
 const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'limited', 'restricted'];
 

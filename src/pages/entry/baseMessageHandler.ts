@@ -17,7 +17,8 @@ import { globalConnectivityModel } from '@/common/models/connectivityModel';
 import { globalChatModel } from '@/common/models/chatModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { appFlags } from '@/common/app/appFlags';
-import { runLoginReloads, runLogoutResets } from '@/common/app/sessionSteps';
+import { runLoginReloads, runLogoutClears, runLogoutResets } from '@/common/app/sessionSteps';
+import { onHostLocationMessage } from '@/common/utility/location';
 import { reportError } from './reportError';
 
 export interface BaseHandlerDeps {
@@ -166,6 +167,7 @@ async function onLogin(m: JsonMap): Promise<void> {
 async function onLogout(): Promise<void> {
   print('[ VVV ] onLogout');
   setHttpCookie('');
+  await runLogoutClears();
   if (!appFlags.isFullApp) return;
   globalCallbackModel.calcMessageDot();
   globalCallbackModel.wallPageRefreshNotifier();
@@ -287,6 +289,12 @@ async function onKeyed(m: JsonMap, deps: BaseHandlerDeps): Promise<void> {
       break;
     case 'matchOnResultSuccess':
       onMatchResult(text(m));
+      break;
+    case 'onLocation':
+      onHostLocationMessage('onLocation', m.value);
+      break;
+    case 'onLocationService':
+      onHostLocationMessage('onLocationService', m.value);
       break;
     case 'onBuyVipAlert': {
       const v = intOrNull(m);
