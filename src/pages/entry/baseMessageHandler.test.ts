@@ -17,6 +17,8 @@ import type { InProcessTransport } from '@/platform/channels/transport';
 import { appFlags } from '@/common/app/appFlags';
 import { LOGOUT_RESETS } from '@/common/app/sessionSteps';
 import { lookup, provide } from '@/platform/registry';
+import { tianDiTuURL } from '@/common/data/map/tianDiTuUrl';
+import { onServiceStatus, watchPosition } from '@/common/utility/location';
 import { createBaseMessageHandler } from './baseMessageHandler';
 import { handleChatMessage } from './chatMessageHandler';
 
@@ -192,6 +194,29 @@ describe('login and logout', () => {
     expect(await handle('onLogout')).toBe(0);
     expect(cookieState.currentCookie).toBe('');
     expect(globalLoginModel.currentUser?.id).toBe(10001);
+  });
+
+  it('in every entry a logout empties the map places kept in memory', async () => {
+    tianDiTuURL.textCache.set('loc-d-1.0000-1.0000', '{}');
+    await handle('onLogout');
+    expect(tianDiTuURL.textCache.size).toBe(0);
+  });
+});
+
+describe('location messages', () => {
+  it('"onLocation" feeds the position stream, "onLocationService" the service switch', async () => {
+    const fixes: number[] = [];
+    const errors: string[] = [];
+    const services: boolean[] = [];
+    const sub = await watchPosition({ distanceFilter: 5, intervalMs: 10_000 }, (p) => fixes.push(p.latitude), (e) => errors.push(e.kind));
+    const off = onServiceStatus((on) => services.push(on));
+    await handle({ key: 'onLocation', value: { latitude: 22.5, longitude: 114, accuracy: 8, speed: 0, time: 1 } });
+    await handle({ key: 'onLocation', value: 'garbage' });
+    await handle({ key: 'onLocationService', value: false });
+    await handle({ key: 'onLocationService', value: 'maybe' });
+    await sub.cancel();
+    off();
+    expect([fixes, errors, services]).toEqual([[22.5], ['unavailable'], [false]]);
   });
 });
 

@@ -123,6 +123,7 @@ export class TianDiTuURL {
   private ipPending = new Map<string, Promise<JsonMap | null>>();
   /** Bumped by every load and empty, so that a load that finishes late does not undo a newer one. */
   private generation = 0;
+  private saving: Promise<void> = Promise.resolve();
   readonly loaded: Promise<void>;
 
   constructor() {
@@ -262,8 +263,14 @@ export class TianDiTuURL {
     }
   }
 
-  /** Saves the cache under the logged-in user. */
-  async geoCacheToLocal(): Promise<void> {
+  /** Saves the cache under the logged-in user; saves run one after another, the last one wins. */
+  geoCacheToLocal(): Promise<void> {
+    const next = this.saving.then(() => this.writeCache());
+    this.saving = next;
+    return next;
+  }
+
+  private async writeCache(): Promise<void> {
     try {
       const store = await LocalStorageUser.getInstance();
       await store.setString(GEO_CACHE_KEY, JSON.stringify(Object.fromEntries(this.textCache)));
