@@ -18,7 +18,7 @@ import { globalChatModel } from '@/common/models/chatModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { appFlags } from '@/common/app/appFlags';
 import { runLoginReloads, runLogoutClears, runLogoutResets } from '@/common/app/sessionSteps';
-import { onHostLocationMessage } from '@/common/utility/location';
+import { onHostLocationMessage } from '@/common/utility/locationStream';
 import { reportError } from './reportError';
 
 export interface BaseHandlerDeps {
