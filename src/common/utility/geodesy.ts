@@ -8,6 +8,20 @@ const EPSILON = 1e-12;
 const MAX_ROUNDS = 200;
 const RAD = Math.PI / 180;
 
+/** Vincenty's A and B of the reduced ellipsoid for cos²α. */
+function series(cosSqAlpha: number): { bigA: number; bigB: number } {
+  const uSq = (cosSqAlpha * (A * A - B * B)) / (B * B);
+  return {
+    bigA: 1 + (uSq / 16384) * (4096 + uSq * (-768 + uSq * (320 - 175 * uSq))),
+    bigB: (uSq / 1024) * (256 + uSq * (-128 + uSq * (74 - 47 * uSq))),
+  };
+}
+
+function deltaSigma(bigB: number, sinSigma: number, cosSigma: number, cos2SigmaM: number): number {
+  const c2 = cos2SigmaM * cos2SigmaM;
+  return bigB * sinSigma * (cos2SigmaM + (bigB / 4) * (cosSigma * (-1 + 2 * c2) - (bigB / 6) * cos2SigmaM * (-3 + 4 * sinSigma * sinSigma) * (-3 + 4 * c2)));
+}
+
 /** Vincenty inverse: metres between two points, whole metres. Near-antipodal pairs that do not converge give NaN. */
 export function distanceBetween(a: GeoPoint, b: GeoPoint): number {
   const L = (b.longitude - a.longitude) * RAD;
@@ -45,16 +59,8 @@ export function distanceBetween(a: GeoPoint, b: GeoPoint): number {
     }
   }
   if (!converged) return NaN;
-  const uSq = (cosSqAlpha * (A * A - B * B)) / (B * B);
-  const bigA = 1 + (uSq / 16384) * (4096 + uSq * (-768 + uSq * (320 - 175 * uSq)));
-  const bigB = (uSq / 1024) * (256 + uSq * (-128 + uSq * (74 - 47 * uSq)));
-  const deltaSigma =
-    bigB *
-    sinSigma *
-    (cos2SigmaM +
-      (bigB / 4) *
-        (cosSigma * (-1 + 2 * cos2SigmaM * cos2SigmaM) - (bigB / 6) * cos2SigmaM * (-3 + 4 * sinSigma * sinSigma) * (-3 + 4 * cos2SigmaM * cos2SigmaM)));
-  return Math.round(B * bigA * (sigma - deltaSigma));
+  const { bigA, bigB } = series(cosSqAlpha);
+  return Math.round(B * bigA * (sigma - deltaSigma(bigB, sinSigma, cosSigma, cos2SigmaM)));
 }
 
 /** Vincenty direct: the point `distance` metres from `start` on the initial bearing (degrees from north). */
@@ -68,23 +74,15 @@ export function offsetPoint(start: GeoPoint, distance: number, bearing: number):
   const sigma1 = Math.atan2(tanU1, cosAlpha1);
   const sinAlpha = cosU1 * sinAlpha1;
   const cosSqAlpha = 1 - sinAlpha * sinAlpha;
-  const uSq = (cosSqAlpha * (A * A - B * B)) / (B * B);
-  const bigA = 1 + (uSq / 16384) * (4096 + uSq * (-768 + uSq * (320 - 175 * uSq)));
-  const bigB = (uSq / 1024) * (256 + uSq * (-128 + uSq * (74 - 47 * uSq)));
+  const { bigA, bigB } = series(cosSqAlpha);
 
   let sigma = distance / (B * bigA);
   for (let i = 0; i < MAX_ROUNDS; i++) {
     const cos2SigmaM = Math.cos(2 * sigma1 + sigma);
     const sinSigma = Math.sin(sigma);
     const cosSigma = Math.cos(sigma);
-    const deltaSigma =
-      bigB *
-      sinSigma *
-      (cos2SigmaM +
-        (bigB / 4) *
-          (cosSigma * (-1 + 2 * cos2SigmaM * cos2SigmaM) - (bigB / 6) * cos2SigmaM * (-3 + 4 * sinSigma * sinSigma) * (-3 + 4 * cos2SigmaM * cos2SigmaM)));
     const prev = sigma;
-    sigma = distance / (B * bigA) + deltaSigma;
+    sigma = distance / (B * bigA) + deltaSigma(bigB, sinSigma, cosSigma, cos2SigmaM);
     if (Math.abs(sigma - prev) <= EPSILON) break;
   }
   const sinSigma = Math.sin(sigma);
