@@ -38,6 +38,18 @@ function devOrigin(): string | null {
   return location.origin;
 }
 
+/** Where the stand-in answers the map services: the page's origin in development, else that of a build's stand-in API base. */
+function simMapOrigin(): string | null {
+  const dev = devOrigin();
+  if (dev) return dev;
+  if (!env.VITE_API_BASE) return null;
+  try {
+    return new URL(env.VITE_API_BASE).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Built-in sensitive words of the bad-word filter (plain text; a deployment supplies its full
  * list, comma-separated, through VITE_BAD_WORDS).
@@ -100,13 +112,14 @@ export const config = {
   /** TianDiTu map-service key (32 lower-case hex characters); the server may send another as "tdt". */
   tiandituKey: env.VITE_TDT_KEY || '0f3c5e7a9b1d2f4e6a8c0b2d4f6e8a1c',
   /**
-   * Scheme and host of the map services; "{s}" in the tile base is the tile's sub-domain. In a
-   * development browser the stand-in server answers all of them.
+   * Scheme and host of the map services; "{s}" in the tile base is the tile's sub-domain. Where
+   * the stand-in server answers the API (development, or a build given VITE_API_BASE), it answers
+   * these too.
    */
   mapServices: {
-    tileBase: env.VITE_TDT_TILE_BASE || (devOrigin() ? devOrigin() + '/sim-map/tdt/t{s}' : 'https://t{s}.tianditu.gov.cn'),
-    tdtBase: env.VITE_TDT_BASE || (devOrigin() ? devOrigin() + '/sim-map/tdt' : 'https://api.tianditu.gov.cn'),
-    weatherBase: env.VITE_WEATHER_BASE || (devOrigin() ? devOrigin() + '/sim-map/weather' : 'https://t.weather.sojson.com'),
+    tileBase: env.VITE_TDT_TILE_BASE || (simMapOrigin() ? simMapOrigin() + '/sim-map/tdt/t{s}' : 'https://t{s}.tianditu.gov.cn'),
+    tdtBase: env.VITE_TDT_BASE || (simMapOrigin() ? simMapOrigin() + '/sim-map/tdt' : 'https://api.tianditu.gov.cn'),
+    weatherBase: env.VITE_WEATHER_BASE || (simMapOrigin() ? simMapOrigin() + '/sim-map/weather' : 'https://t.weather.sojson.com'),
   },
   /** Folder of the activity pages on the web site ("act1/", "act2/" below it). */
   activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,
