@@ -138,7 +138,8 @@ describe('the stored cache', () => {
     await store.setString(GEO_CACHE_KEY, JSON.stringify({ 'loc-d-1.0000-2.0000': 'body of this user', bad: 3 }));
     tianDiTuURL.textCache.set('loc-d-9.0000-9.0000', 'body of the user before');
     await lookup('onLogin.TianDiTuURL')!();
-    expect([...tianDiTuURL.textCache]).toEqual([['loc-d-1.0000-2.0000', 'body of this user']]);
+    expect(tianDiTuURL.textCache.size).toBe(0);
+    await vi.waitFor(() => expect([...tianDiTuURL.textCache]).toEqual([['loc-d-1.0000-2.0000', 'body of this user']]));
     await lookup('onLogoutAlways.TianDiTuURL')!();
     expect(tianDiTuURL.textCache.size).toBe(0);
   });

@@ -315,8 +315,9 @@ export class TianDiTuURL {
 /** The one client of the run; it follows logins and logouts. */
 export const tianDiTuURL = new TianDiTuURL();
 
-provide('onLogin.TianDiTuURL', async () => {
+// A login does not wait for the places: they are a cache, read in the background.
+provide('onLogin.TianDiTuURL', () => {
   tianDiTuURL.emptyCache();
-  await tianDiTuURL.geoCacheFromLocal();
+  void tianDiTuURL.geoCacheFromLocal();
 });
 provide('onLogoutAlways.TianDiTuURL', () => tianDiTuURL.emptyCache());
