@@ -230,6 +230,10 @@ describe('searchLoc', () => {
     expect(narrowed.resultType).toBe(1);
     expect(JSON.parse(mapRequests('/sim-map/tdt/v2/search')[1]!.query.postStr!)).toMatchObject({ queryType: 12, specify: 156420100 });
     expect(await t.searchLoc('没有的地方')).toMatchObject({ resultType: 1, count: '0' });
+    await t.searchLoc('长江', '156420100');
+    await t.searchLoc('长江', 'abc');
+    const conds = mapRequests('/sim-map/tdt/v2/search').map((r) => JSON.parse(r.query.postStr!) as { specify?: unknown; queryType: number });
+    expect(conds.slice(3).map((c) => [c.queryType, c.specify])).toEqual([[12, 156420100], [7, undefined]]);
   });
 
   it('a keyword with quotes and ampersands stays one value', async () => {

@@ -237,6 +237,8 @@ export class TianDiTuURL {
     try {
       const reply = await getJson(config.mapServices.tdtBase + '/base/ip/');
       if (!isMap(reply) || reply.code !== 200 || !isMap(reply.data)) return null;
+      // Only this minute's answer is of use: older ones go.
+      this.ipCache.clear();
       this.ipCache.set(key, reply.data);
       print('load tianditu1 Location');
       return reply.data;
@@ -247,10 +249,11 @@ export class TianDiTuURL {
   }
 
   /** Place search; `specify` (an administrative code) narrows it to that region. */
-  async searchLoc(keyWord: string, specify?: number | null): Promise<JsonMap> {
-    const withCode = specify !== undefined && specify !== null && Number.isFinite(specify);
+  async searchLoc(keyWord: string, specify?: number | string | null): Promise<JsonMap> {
+    const code = specify === undefined || specify === null || specify === '' ? NaN : Number(specify);
+    const withCode = Number.isFinite(code);
     const cond: JsonMap = { keyWord, level: 12, mapBound: '-180,-90,180,90', queryType: withCode ? 12 : 7, start: 0, count: 50 };
-    if (withCode) cond.specify = specify;
+    if (withCode) cond.specify = code;
     try {
       const query = new URLSearchParams({ postStr: JSON.stringify(cond), type: 'query', tk: tiandituKey() });
       const reply = await getJson(config.mapServices.tdtBase + '/v2/search?' + query.toString());
