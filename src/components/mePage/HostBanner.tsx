@@ -10,8 +10,13 @@ import { globalConfigModel } from '@/common/models/configModel';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { User } from '@/common/data/models/user';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
+import { globalAdolescentModel } from '@/common/models/adolescentModel';
+import { rpxCss } from '@/common/app/sizeFit';
+import { SpecialText } from '@/components/emoticon/SpecialText';
+import { VipBadge } from '@/components/vip/VipBadge';
+import { RightOutline, VideoOutline } from 'antd-mobile-icons';
 import { entryRows } from './entries';
-import { bannerCards, entryViews, type BannerCardKind } from './hostMeLogic';
+import { avatarLook, bannerCards, entryViews, isCoupleMode, openOwnProfile, partnerAvatar, type BannerCardKind } from './hostMeLogic';
 import { InviteCard, LikesCard, PostsCard } from './InviteCard';
 import { Banner } from './Banner';
 import { HostBtn, HostNums, VipBanner, VipSyncBanner } from './HostMeParts';
@@ -86,26 +91,61 @@ export function HostBanner(p: HostBannerProps) {
   const cards = bannerCards();
   const id = shownId(p.user, record);
   const rowClass = rows.rowLength === 5 ? styles.row5 : styles.row4;
+  const look = avatarLook(p.isOnWall, partnerAvatar(), record.gender);
+  const showProfileLink = !globalAdolescentModel.isOpen && !isCoupleMode();
   return (
     <div className={styles.banner} data-testid="host-banner">
-      <div className={styles.avatarRow}>
-        <div className={styles.avatar}>{avatar && <LoadingNetworkImage imageUrl={avatar} fit="cover" width="100%" height="100%" />}</div>
-        <div>
-          <div className={styles.name} data-testid="host-name">
-            {breakable(p.user?.name ?? record.username ?? '')}
-          </div>
-          <div>
-            {Banner.ageGenderBadge(record.age, record.gender)}
-            {p.isOnWall && (
-              <button type="button" className={styles.onWall} onClick={() => void p.onCompete()} data-testid="on-wall">
-                {s.push_wall_synch_screen}
-              </button>
+      <div className={styles.header}>
+        <div className={styles.avatarBlock} onClick={gotoEditing} data-testid="host-avatar" data-partner={look.partner ? '1' : '0'}>
+          {avatar ? (
+            <span className={styles.avatarRing} style={{ width: rpxCss(look.size), height: rpxCss(look.size), borderColor: look.ring }} data-testid="host-avatar-ring">
+              <LoadingNetworkImage imageUrl={avatar} fit="cover" width="100%" height="100%" />
+            </span>
+          ) : (
+            <span className={styles.avatarEmpty} data-testid="host-avatar-empty" />
+          )}
+          {look.partner && (
+            <span className={styles.partnerAvatar} style={{ borderColor: look.partner.ring }} data-testid="host-partner-avatar">
+              <LoadingNetworkImage imageUrl={look.partner.avatar} fit="cover" width="100%" height="100%" />
+            </span>
+          )}
+          {p.isOnWall && (
+            <button
+              type="button"
+              className={styles.onWall}
+              onClick={(e) => {
+                e.stopPropagation();
+                void p.onCompete();
+              }}
+              data-testid="on-wall"
+            >
+              <VideoOutline />
+              {' ' + s.on_walling}
+            </button>
+          )}
+        </div>
+        <div className={styles.nameCol}>
+          <div className={styles.nameRow}>
+            <span className={styles.name} data-testid="host-name" data-user-text>
+              {breakable(p.user?.name ?? record.username ?? '')}
+            </span>
+            {((record.gender ?? 0) !== 0 || (record.age ?? 0) !== 0) && (
+              <span className={styles.badgeTap} onClick={gotoEditing} data-testid="host-age-badge">
+                {Banner.ageGenderBadge(record.age, record.gender)}
+              </span>
             )}
+            {record.vip === 1 && <VipBadge size={rpxCss(28)} />}
           </div>
           <button type="button" className={styles.idLine} data-testid="host-id" onClick={() => void copyId(String(id), s.id_copied)}>
             {'ID: ' + String(id)}
           </button>
         </div>
+        {showProfileLink && (
+          <button type="button" className={styles.profileLink} onClick={() => void openOwnProfile(record)} data-testid="host-profile-link">
+            {s.profilePage}
+            <RightOutline />
+          </button>
+        )}
       </div>
       <HostNums anchorInfo={record} />
       {cards.rows.map((row, i) => (
@@ -116,7 +156,7 @@ export function HostBanner(p: HostBannerProps) {
         </div>
       ))}
       <div className={styles.desc} onClick={editDesc} data-testid="host-desc">
-        {record.description || s.no_desc_yet}
+        <SpecialText text={record.description || s.no_desc_yet} />
       </div>
       <div className={styles.entries} data-testid="host-entries" data-count={entries.length}>
         <div className={rowClass} data-testid="entry-row-1">

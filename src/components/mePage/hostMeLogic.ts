@@ -16,6 +16,7 @@ import { globalMessageModel } from '@/common/models/messageModel';
 import { globalActivityModel } from '@/common/models/activityModel';
 import { askedToDo } from '@/common/popup/askTodo';
 import { goH5page } from '@/common/utility/goH5Page';
+import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 import { WallListAPIType } from '@/common/service/api/wall';
 import { selectEntries, hostCenterLook, type EntryConditions, type EntryId } from './entries';
 
@@ -131,7 +132,7 @@ export function entryViews(record: AnchorInfo, acts: EntryActions, c: EntryCondi
       case 13:
         return { id, icon: lianzhu, label: '恋主中心', tips: [], onTap: () => openRoute('contract-lover-center-page', undefined) };
       case 14:
-        return { id, icon: lianzhu, label: s.cl_recruit, tips: recruitTips, onTap: () => openRoute('contract-lover-recruit-page', undefined) };
+        return { id, icon: lianzhu, label: s.cl_recruit, tips: recruitTips, onTap: goToContractLoverRecruit };
     }
   };
   return selectEntries(c).map(of);
@@ -143,11 +144,55 @@ export async function hostRecruit(c: Pick<EntryConditions, 'overseas' | 'contrac
     return;
   }
   if (c.contractLover === 1) {
-    await askedToDo({ titleStr: l10S.sorry, contentStr: l10S.kirier_recruit_cl_only, okText: l10S.gotIt, onConfirm: () => {} });
+    // A refusal: its one button only closes it.
+    await askedToDo({ titleStr: l10S.sorry, contentStr: l10S.kirier_recruit_cl_only, cancelText: l10S.gotIt });
     return;
   }
   void logEvent('f_certification__entry');
   await openRoute('anchor-signup-page', undefined);
+}
+
+/** The contract-lover recruitment is for users who are not hosts yet; a host is told why not. */
+export async function goToContractLoverRecruit(): Promise<void> {
+  if ((globalLoginModel.currentAnchor?.anchor_type ?? 0) < 1) {
+    await openRoute('contract-lover-recruit-page', undefined);
+    return;
+  }
+  await askedToDo({ titleStr: l10S.sorry, contentStr: l10S.cl_recruit_not_for_hosts, cancelText: l10S.gotIt });
+}
+
+// ---- avatar block ----
+
+export const SEX_BLUE = '#61baf3dd';
+export const SEX_PINK = '#f288b9dd';
+
+export interface AvatarLook {
+  /** Design units of the own avatar. */
+  size: number;
+  ring: string;
+  /** The partner's small avatar at the lower left, in couple mode. */
+  partner: { avatar: string; ring: string } | null;
+}
+
+/** The partner's avatar of a real couple space in couple mode, else null. */
+export function partnerAvatar(): string | null {
+  if (!isCoupleMode()) return null;
+  return globalLoginModel.loverModel.spaceInfo?.partner?.avatar || null;
+}
+
+/** Partner mode (not on the wall, a partner with an avatar): the own avatar shrinks and both get their sex colour. */
+export function avatarLook(onWall: boolean, partner: string | null, gender: number | null | undefined): AvatarLook {
+  if (onWall || !partner) return { size: 130, ring: 'rgba(255, 255, 255, 0.6)', partner: null };
+  const male = gender === 1;
+  return { size: 115, ring: male ? SEX_BLUE : SEX_PINK, partner: { avatar: partner, ring: male ? SEX_PINK : SEX_BLUE } };
+}
+
+/** The link to one's own public profile: the login's host record, else the page's own record. */
+export function openOwnProfile(record: AnchorInfo): Promise<unknown> {
+  const mine = globalLoginModel.currentAnchor ?? (record.user_id ? record : null);
+  if (mine) return gotoAnchorPage.gotoAnchorPage(mine);
+  const uid = globalLoginModel.currentUid;
+  return uid ? gotoAnchorPage.loadAndGotoAnchor(uid) : Promise.resolve();
 }
 
 // ---- numbers ----
