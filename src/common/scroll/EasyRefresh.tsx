@@ -25,6 +25,8 @@ export interface EasyRefreshProps {
   showScrollBar?: boolean;
   /** Key under which the scroll position is kept for the next view of the same key. */
   storageKey?: string;
+  /** Drawn first in the content, above a locator header, with how far the view is pulled: a header that stretches. */
+  stretchTop?: (pulled: number) => ReactNode;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -339,6 +341,7 @@ export function EasyRefresh(props: EasyRefreshProps) {
         data-testid="scroll-view"
       >
         <div ref={contentRef} className={alwaysScrollable ? styles.always : undefined}>
+          {props.stretchTop?.(locator ? offset : 0)}
           {locator && pulling && (
             <div className={`${styles.locator} ${animating ? styles.moving : ''}`} style={{ height: offset }} data-testid="refresh-header">
               {indicator}

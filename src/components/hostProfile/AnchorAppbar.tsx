@@ -1,11 +1,14 @@
-// The profile header: background, avatar, name, verified or age badge, ID, counts and online state;
-// over it a bar with the back button, the fading small title and the actions.
-import { LeftOutline } from 'antd-mobile-icons';
+// The host profile's expanded header: background, large avatar, name with its badges and voice
+// intro, ID and counts, the verified or age badge and the online state. It stretches while the
+// page is pulled past its top; the pinned bar above it is `ProfileToolbar`.
+import type { CSSProperties } from 'react';
 import { useS } from '@/l10n/S';
+import { rootNavigator } from '@/platform/navigator/navigator';
 import { settings, session } from '@/common/request/requestContext';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { openRoute } from '@/common/app/openRoute';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { showFullScreenImagesViewer } from '@/common/utility/fullScreenImageViewer';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { UBadge } from '@/components/hostCards/UBadge';
@@ -15,24 +18,23 @@ import { PicturesSlides } from '@/components/screenView/PicturesSlides';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { VipBadge } from '@/components/vip/VipBadge';
 import { Banner } from '@/components/mePage/Banner';
-import { ToolBoxForAnchor } from './ToolBoxForAnchor';
-import { appbarSection, countsText, expandedHeight, idText, locationText, verifiedText } from './appbarSection';
+import { countsText, expandedHeight, idText, locationText, verifiedBadgeLook } from './appbarSection';
 import css from './anchorPage.module.css';
 
 export interface AnchorAppbarProps {
   anchorInfo: AnchorInfo;
   avatar: string;
   name: string;
-  titleOpacity: number;
-  onBack: () => void;
   /** The post the profile was opened from: a picture post is the background. */
   content?: ScreenContent | null;
   /** False stops the voice intro. */
   voiceActive?: boolean;
+  /** How far the page is pulled past its top, in pixels: the header grows by as much. */
+  stretch?: number;
 }
 
 /** The expanded background: the opening picture post, the host's picture, or the dark gradient. */
-function genBackground(content: ScreenContent | null | undefined, url: string, height: number) {
+function genBackground(content: ScreenContent | null | undefined, url: string) {
   if (content && content.viewer_type === ContentViewerType.Pictures) {
     return (
       <div className={css.bgFill} data-testid="anchor-bg-slides">
@@ -40,10 +42,10 @@ function genBackground(content: ScreenContent | null | undefined, url: string, h
       </div>
     );
   }
-  if (url === '') return null;
+  if (url === '') return <div className={`${css.bgFill} ${css.bgGradient}`} data-testid="anchor-bg-plain" />;
   return (
     <div className={css.bgFill} data-testid="anchor-bg-picture">
-      <LoadingNetworkImage imageUrl={url} width="100%" height={height} fit="cover" />
+      <LoadingNetworkImage imageUrl={url} width="100%" height="100%" fit="cover" />
     </div>
   );
 }
@@ -60,34 +62,30 @@ function openFollowers(a: AnchorInfo, name: string): void {
 export function AnchorAppbar(p: AnchorAppbarProps) {
   const s = useS();
   const a = p.anchorInfo;
-  const height = expandedHeight();
-  const bg = a.background ?? '';
-  const slides = !!p.content && p.content.viewer_type === ContentViewerType.Pictures;
+  const base = expandedHeight();
+  const stretch = Math.max(0, p.stretch ?? 0);
+  const height = base + stretch;
   const voice = (a.v_duration ?? 0) !== 0 && (a.v_url ?? '') !== '';
   const counts = countsText(a.fans, a.likes, s);
-  const verified = verifiedText(a, settings().isOverseaVersion, s);
+  const verified = verifiedBadgeLook(a, settings().isOverseaVersion, s);
   const isEn = settings().localeMode === 3;
+  // The background keeps its own height and is scaled from its bottom edge to fill the stretch.
+  const bgStyle = { height: base, '--bg-side': `${base}px`, transform: stretch > 0 ? `scale(${height / base})` : undefined } as CSSProperties;
   return (
-    <div className={bg || slides ? css.header : `${css.header} ${css.gradient}`} style={{ height }} data-testid="anchor-appbar">
-      {genBackground(p.content, bg, height)}
-      <div className={css.shade} />
-      <div className={css.bar} style={{ paddingTop: 'var(--sat-top, 0px)' }}>
-        <button type="button" className={css.barBtn} aria-label="back" data-testid="anchor-back" onClick={p.onBack}>
-          <LeftOutline style={{ fontSize: 26 }} />
-        </button>
-        <div className={css.title} style={{ opacity: p.titleOpacity }} data-testid="anchor-small-title" data-user-text>
-          {p.name}
-        </div>
-        <span style={{ display: 'flex' }}>
-          {(a.user_id ?? 0) !== 0 && <ToolBoxForAnchor anchorInfo={a} />}
-          {appbarSection.getActions(a)}
-        </span>
+    <div className={css.header} style={{ height }} data-testid="anchor-appbar" data-stretch={stretch}>
+      <div className={css.bgZoom} style={bgStyle} data-testid="anchor-bg">
+        {genBackground(p.content, a.background ?? '')}
       </div>
+      <div className={css.shade} />
       <div className={css.info}>
-        <LoadingNetworkImage imageUrl={p.avatar} width={64} height={64} fit="cover" />
-        <div style={{ minWidth: 0, flex: 1 }}>
+        {p.avatar !== '' && (
+          <button type="button" className={css.bigAvatar} style={{ width: rpxCss(120), height: rpxCss(120) }} aria-label="avatar" data-testid="anchor-avatar" onClick={() => void showFullScreenImagesViewer(rootNavigator, [p.avatar])}>
+            <LoadingNetworkImage imageUrl={p.avatar} width="100%" height="100%" fit="cover" fadeInMs={500} />
+          </button>
+        )}
+        <div className={css.infoCol}>
           <div className={css.nameRow}>
-            <span className={css.name} data-testid="anchor-name" data-user-text>
+            <span className={css.name} style={{ maxWidth: `calc(100vw - ${rpxCss(480)})` }} data-testid="anchor-name" data-user-text>
               {p.name}
             </span>
             {a.vip === 1 && <VipBadge size={rpxCss(28)} />}
@@ -101,13 +99,22 @@ export function AnchorAppbar(p: AnchorAppbarProps) {
           <div className={css.row}>
             <span data-testid="anchor-id">{idText(a.id)}</span>
             {counts !== '' && (
-              <button type="button" className={css.counts} data-testid="anchor-counts" onClick={() => openFollowers(a, p.name)}>
-                {counts}
-              </button>
+              <>
+                <i className={css.divider} />
+                <button type="button" className={css.counts} data-testid="anchor-counts" onClick={() => openFollowers(a, p.name)}>
+                  {counts}
+                </button>
+              </>
             )}
           </div>
-          <div className={css.row} style={{ justifyContent: 'space-between' }}>
-            {verified ? <UBadge color={a.anchor_btype === 1 ? '#655ea3' : '#4fb89f'} textColor="#fff" text={verified} /> : <span data-testid="anchor-age">{a.age ? String(a.age) : ''}</span>}
+          <div className={`${css.row} ${css.badgeRow}`}>
+            {verified ? (
+              <span data-testid="anchor-verified" data-color={verified.color}>
+                <UBadge picture={verified.icon} color={verified.color} textColor="#fff" text={verified.text} />
+              </span>
+            ) : (
+              <span data-testid="anchor-age">{Banner.ageGenderBadge(a.age, a.gender)}</span>
+            )}
             <OnlineBadge online={a.online_status === 1} lastOnline={a.online} loc={locationText(a.location, isEn)} hideOffline ignoreHide={globalLoginModel.isCurrentVip()} textColor="#fff" />
           </div>
         </div>

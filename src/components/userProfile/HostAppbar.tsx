@@ -1,7 +1,7 @@
 // The user profile's header: background (or the picture post it was opened for), avatar, name
 // with VIP and age badges, voice intro, ID, counts and online state; and the pinned bar above
 // it with the back button, the small title that fades in once scrolled, and the actions.
-import { LeftOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
 import { useS } from '@/l10n/S';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { rpxCss } from '@/common/app/sizeFit';
@@ -17,11 +17,10 @@ import { PicturesSlides } from '@/components/screenView/PicturesSlides';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { VipBadge } from '@/components/vip/VipBadge';
 import { Banner } from '@/components/mePage/Banner';
-import { appbarSection, countsText, expandedHeight, idText, locationText } from '@/components/hostProfile/appbarSection';
+import { countsText, expandedHeight, idText, locationText } from '@/components/hostProfile/appbarSection';
+import { ProfileToolbar } from '@/components/hostProfile/ProfileToolbar';
 import { backgroundKind } from './hostPageTexts';
 import css from './hostPage.module.css';
-
-export const TOOLBAR_HEIGHT = 56;
 
 export interface HostAppbarProps {
   anchorInfo: AnchorInfo | null;
@@ -53,25 +52,8 @@ function genBackground(content: ScreenContent | null, url: string) {
 }
 
 /** The pinned bar, laid over the top of the page. */
-export function HostToolbar(p: Pick<HostAppbarProps, 'anchorInfo' | 'avatar' | 'name' | 'titleOpacity' | 'onBack'>) {
-  const a = p.anchorInfo;
-  return (
-    <div className={css.toolbar} style={{ height: TOOLBAR_HEIGHT, background: `rgba(34,34,34,${String(p.titleOpacity)})` }} data-testid="host-toolbar">
-      <button type="button" className={css.barBtn} aria-label="back" data-testid="host-back" onClick={p.onBack}>
-        <LeftOutline style={{ fontSize: 30 }} />
-      </button>
-      <div className={css.smallTitle} style={{ opacity: p.titleOpacity }} data-testid="host-small-title">
-        <span className={css.smallAvatar} style={{ width: rpxCss(42), height: rpxCss(42) }}>
-          {p.avatar && <LoadingNetworkImage imageUrl={p.avatar} width="100%" height="100%" fit="cover" fadeInMs={500} />}
-          {a?.online_status === 1 && <i className={css.onlineDot} data-testid="host-online-dot" />}
-        </span>
-        <span className={css.smallName} data-user-text>
-          {p.name}
-        </span>
-      </div>
-      <div className={css.actions}>{a ? appbarSection.getActions(a) : null}</div>
-    </div>
-  );
+export function HostToolbar(p: Pick<HostAppbarProps, 'anchorInfo' | 'userInfo' | 'avatar' | 'name' | 'titleOpacity' | 'onBack'>) {
+  return <ProfileToolbar {...p} shade={p.titleOpacity} testPrefix="host" keepEmptyAvatar />;
 }
 
 /** The expanded header, first in the page's scroll view. */
@@ -83,7 +65,7 @@ export function HostAppbar(p: HostAppbarProps) {
   const loc = locationText(a?.location, settings().localeMode === 3);
   const voice = a && (a.v_duration ?? 0) !== 0 && (a.v_url ?? '') !== '';
   return (
-    <div className={css.appbar} style={{ height }} data-testid="host-appbar">
+    <div className={css.appbar} style={{ height, '--bg-side': `${height}px` } as CSSProperties} data-testid="host-appbar">
       {genBackground(p.content, a?.background ?? '')}
       <div className={css.shade} />
       <div className={css.headRow}>

@@ -3,10 +3,14 @@ import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import { wordsToFirstLetterUpperCase } from '@/l10n/bvIntl';
 import type { RouteProps } from '@/common/app/routeTypes';
+import type { UIEvent } from 'react';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
+import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
 import { Spinner } from '@/common/loading/LoadingIndicator';
 import { settings } from '@/common/request/requestContext';
 import { AnchorAppbar } from '@/components/hostProfile/AnchorAppbar';
+import { ProfileToolbar } from '@/components/hostProfile/ProfileToolbar';
+import { barShade, expandedHeight } from '@/components/hostProfile/appbarSection';
 import { AnchorDesc } from '@/components/hostProfile/AnchorDesc';
 import { AnchorMoments } from '@/components/hostProfile/AnchorMoments';
 import { AnchorOtherAnchors } from '@/components/hostProfile/AnchorOtherAnchors';
@@ -22,9 +26,18 @@ function Title({ text }: { text: string }) {
   return <div className={css.sectionTitle}>{settings().localeMode === 3 ? wordsToFirstLetterUpperCase(text) : text}</div>;
 }
 
+// The refresh header sits in the scroll view right under the stretching header.
+const LOCATOR_HEADER = CommonEasyRefresh.getLocatorHeader();
+
 export function AnchorPage(props: RouteProps<'anchor'>) {
   const state = usePageState(AnchorPageState, props);
   const s = useS();
+  // The bar's dark fill follows every scroll step without a rebuild: a style variable.
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const top = (e.target as HTMLElement).scrollTop;
+    e.currentTarget.style.setProperty('--bar-shade', String(barShade(top, expandedHeight())));
+    state.onScrollChange(top);
+  };
   const a = state.anchorInfo;
   let body;
   if (!state.hasRecord && state.failed) {
@@ -56,11 +69,24 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--page-bg)', position: 'relative' }} data-testid="anchor-page" data-home-ready="1" data-uid={String(state.anchorUid)}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onScrollCapture={(e) => state.onScrollChange((e.target as HTMLElement).scrollTop)}>
-        <EasyRefresh onRefresh={state.refresh} style={{ height: '100%' }}>
-          <AnchorAppbar anchorInfo={a} avatar={state.avatar} name={state.name} titleOpacity={state.titleOpacity} onBack={state.onBack} content={props.args.content} voiceActive={state.voiceActive} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onScrollCapture={onScroll}>
+        <EasyRefresh
+          onRefresh={state.refresh}
+          style={{ height: '100%' }}
+          header={LOCATOR_HEADER}
+          stretchTop={(pulled) => <AnchorAppbar anchorInfo={a} avatar={state.avatar} name={state.name} content={props.args.content} voiceActive={state.voiceActive} stretch={pulled} />}
+        >
           {body}
         </EasyRefresh>
+        <ProfileToolbar
+          anchorInfo={state.hasRecord ? a : null}
+          avatar={state.avatar}
+          name={state.name}
+          titleOpacity={state.titleOpacity}
+          onBack={state.onBack}
+          shade="var(--bar-shade, 0)"
+          testPrefix="anchor"
+        />
         {state.hasRecord && !state.cardDismissed && a.anchor_btype !== 1 && (
           <SlideDownCardOneUser
             avatar={a.avatar ?? ''}

@@ -84,7 +84,7 @@ export function HostPage(props: RouteProps<'host'>) {
           />
           {body}
         </EasyRefresh>
-        <HostToolbar anchorInfo={state.hasRecord ? a : null} avatar={state.avatar} name={state.name} titleOpacity={state.titleOpacity} onBack={state.onBack} />
+        <HostToolbar anchorInfo={state.hasRecord ? a : null} userInfo={state.userInfo} avatar={state.avatar} name={state.name} titleOpacity={state.titleOpacity} onBack={state.onBack} />
         <HostChip anchorInfo={state.hasRecord ? a : null} />
       </div>
       {state.hasRecord && (
