@@ -29,8 +29,8 @@ export function HostInfoCard() {
       <div className={css.infoText}>
         <div className={css.line1}>
           <span className={css.hostName}>{user?.name ?? ''}</span>
-          {/* A VIP host wears the badge. */}
-          {a?.vip === 1 && <VipBadge size={rpxCss(30)} />}
+          {/* The slot stays empty at "vip" 1 and holds the badge for any other value. */}
+          {a && a.vip !== 1 && <VipBadge size={rpxCss(30)} />}
           <span className={css.sexPill} style={{ background: male ? '#40BDEF' : '#FF8CBA' }} data-testid="host-sex">
             <img src={male ? nanUrl : nvUrl} alt="" draggable={false} />
             {a?.age ?? 0}
@@ -62,7 +62,7 @@ export function HostInfoCard() {
           </div>
           {a != null && a.v_url !== '' && (
             <div className={css.voiceBox}>
-              <SoundBar url={a.v_url} durationMs={a.v_duration * 1000} scale={0.8} eventName="f_fate_match_play_voice" compact />
+              <SoundBar url={a.v_url} durationMs={a.v_duration * 1000} scale={0.8} eventName="f_fate_match_play_voice" compact darkFill />
             </div>
           )}
         </div>

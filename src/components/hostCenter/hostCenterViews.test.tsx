@@ -26,14 +26,24 @@ function asHost(m: Record<string, unknown>): void {
 
 describe('info card', () => {
   it.each([
-    [{ vip: 1, id_auth: 1, fans: 12345, likes: 999 }, true, ['星级', '1.2w粉丝 999获赞']],
-    [{ vip: 0, id: 3001 }, false, ['ID：3001']],
-    [{ vip: 0 }, false, ['ID：000000']],
+    [{ vip: 1, id_auth: 1, fans: 12345, likes: 999 }, false, ['星级', '1.2w粉丝 999获赞']],
+    [{ vip: 0, id: 3001 }, true, ['ID：3001']],
+    [{ vip: 2 }, true, ['ID：000000']],
   ])('%j: VIP badge %s', (rec, badge, texts) => {
     asHost(rec);
     const { container } = render(<HostInfoCard />);
     expect(container.querySelector('[data-testid="vip-badge"]') != null).toBe(badge);
     for (const t of texts) expect(container.textContent).toContain(t);
+  });
+
+  it('the voice box holds the voice bar in its light-background style; no voice, no box', () => {
+    asHost({ v_url: '/sim-assets/voice/1.mp3', v_duration: 8 });
+    const { container, unmount } = render(<HostInfoCard />);
+    const bar = container.querySelector<HTMLElement>('[data-testid="sound-bar"]')!;
+    expect(bar.style.background).toBe('rgba(0, 0, 0, 0.1)');
+    unmount();
+    asHost({ v_url: '' });
+    expect(render(<HostInfoCard />).container.querySelector('[data-testid="sound-bar"]')).toBeNull();
   });
 });
 

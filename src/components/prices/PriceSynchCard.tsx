@@ -64,8 +64,9 @@ export function freshSynchRule(host: HostFields | null): SynchRule {
 
 export class PriceSynchCardState extends PageState<PriceSynchCardProps> {
   rule: SynchRule | null = null;
-  /** A save is on its way: a second one waits for it to end. */
-  saving = false;
+  /** Saves made so far, and the latest one whose reply was taken: an older reply never overrides a newer choice. */
+  private saves = 0;
+  private applied = 0;
 
   initState(): void {
     this.reset();
@@ -87,25 +88,22 @@ export class PriceSynchCardState extends PageState<PriceSynchCardProps> {
   /** The id and the minutes of the result are not used here. */
   onNewPrice = async (_id: number, mode: number, _duration: number, price: number, desc: string): Promise<void> => {
     if (mode !== SynchCode.Charged && mode !== SynchCode.Free) return;
-    if (this.saving) return;
-    this.saving = true;
+    // Each save is sent when made; the replies are sorted out by their order of making.
+    const seq = ++this.saves;
+    const rule = SynchRule.fromJson(synchRuleMap(mode, price, desc, globalLoginModel.currentAnchor), identityOf(globalLoginModel.currentAnchor));
+    let ok = false;
     try {
-      const rule = SynchRule.fromJson(synchRuleMap(mode, price, desc, globalLoginModel.currentAnchor), identityOf(globalLoginModel.currentAnchor));
-      let ok = false;
-      try {
-        ok = await setSynchRule(JSON.stringify(rule.raw));
-      } catch {
-        showToast(l10S.sorry_req_err);
-      }
-      if (ok) {
-        globalLoginModel.updateSynchRule(rule);
-        showToast(mode === SynchCode.Charged ? l10S.duration_syn_price_set_success : l10S.duration_syn_free_set_success);
-        this.rule = rule;
-      }
-    } finally {
-      this.saving = false;
-      this.setState();
+      ok = await setSynchRule(JSON.stringify(rule.raw));
+    } catch {
+      showToast(l10S.sorry_req_err);
     }
+    if (ok && seq > this.applied) {
+      this.applied = seq;
+      globalLoginModel.updateSynchRule(rule);
+      showToast(mode === SynchCode.Charged ? l10S.duration_syn_price_set_success : l10S.duration_syn_free_set_success);
+      this.rule = rule;
+    }
+    this.setState();
   };
 }
 

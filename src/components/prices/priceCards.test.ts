@@ -69,7 +69,7 @@ describe('same-screen rule', () => {
     expect(closed).toBe(1);
   });
 
-  it('saves through the server, then the host record; a refusal changes nothing; a second save in flight is ignored', async () => {
+  it('saves through the server, then the host record; a refusal changes nothing; a second save in flight is sent too and wins', async () => {
     loginAs(sim(), HOST);
     const card = new PriceSynchCardState({});
     card.initState();
@@ -83,13 +83,33 @@ describe('same-screen rule', () => {
     const second = card.onNewPrice(-1, -2, 1, 0, '一起追剧刷综艺');
     await Promise.all([first, second]);
     const posts = await recorded(sim(), '/api/synchos/set_synch_rule');
-    expect(posts).toHaveLength(2);
-    expect(posts[1]!.form.type).toBe('1');
-    expect(Object.keys(JSON.parse(posts[1]!.form.rule!) as object)[0]).toBe('synch_type');
-    expect(toasts().at(-1)).toBe('修改按时长同屏价格成功');
-    expect(globalLoginModel.currentAnchor?.synch_rule?.renewal_price).toBe(30);
-    expect(globalLoginModel.currentAnchor?.raw?.synch_rule).toMatchObject({ renewal_price: 30, synch_type: 3 });
-    expect(card.rule?.renewal_price).toBe(30);
+    expect(posts).toHaveLength(3);
+    expect(posts.map((p) => (JSON.parse(p.form.rule!) as { synch_type: number }).synch_type)).toEqual([3, 3, 4]);
+    expect(posts[2]!.form.type).toBe('1');
+    expect(Object.keys(JSON.parse(posts[2]!.form.rule!) as object)[0]).toBe('synch_type');
+    expect(toasts().at(-1)).toBe('修改免费同屏价格成功');
+    expect(globalLoginModel.currentAnchor?.synch_rule?.synch_type).toBe(4);
+    expect(globalLoginModel.currentAnchor?.raw?.synch_rule).toMatchObject({ renewal_price: 0, synch_type: 4 });
+    expect(card.rule?.synch_type).toBe(4);
+    card.dispose();
+  });
+
+  it("a slow reply to an older save does not put back the older price over the newer one", async () => {
+    loginAs(sim(), HOST);
+    const card = new PriceSynchCardState({});
+    card.initState();
+    // The first save's reply comes late, after the second's.
+    await fetch(sim().url + '/__sim/fault', { method: 'POST', body: JSON.stringify({ match: { path: '/api/synchos/set_synch_rule' }, delay: 150 }) });
+    const first = card.onNewPrice(-1, -1, 1, 30, '一起看电影');
+    await new Promise((r) => setTimeout(r, 20));
+    const second = card.onNewPrice(-1, -1, 1, 80, '一起看电影');
+    await second;
+    expect(card.rule?.renewal_price).toBe(80);
+    await first;
+    const posts = await recorded(sim(), '/api/synchos/set_synch_rule');
+    expect(posts.map((p) => (JSON.parse(p.form.rule!) as { renewal_price: number }).renewal_price)).toEqual([30, 80]);
+    expect(card.rule?.renewal_price).toBe(80);
+    expect(globalLoginModel.currentAnchor?.synch_rule?.renewal_price).toBe(80);
     card.dispose();
   });
 
