@@ -18,6 +18,16 @@ export function tutorialUrl(anchor: { os: number; id: number | null } | null): s
   return config.makerWebBase + path + '?anchor_id=' + String(anchor?.id ?? 0);
 }
 
+/** The emptied box: drawn at the card's width, then shrunk to nothing. */
+function Collapsing({ from }: { from: number }) {
+  const [w, setW] = useState(from);
+  useEffect(() => {
+    const f = requestAnimationFrame(() => requestAnimationFrame(() => setW(0)));
+    return () => cancelAnimationFrame(f);
+  }, []);
+  return <span className={styles.collapse} style={{ width: w }} data-testid="quick-tutorial-collapsing" />;
+}
+
 export function Quick1v1Helper({ cardWidth, cardHeight }: { cardWidth: number; cardHeight: number }) {
   const s = useS();
   const guide = useNotifier(globalGuideModel);
@@ -30,7 +40,7 @@ export function Quick1v1Helper({ cardWidth, cardHeight }: { cardWidth: number; c
     return () => clearTimeout(t);
   }, []);
   if (!shown) return <span />;
-  if (width !== cardWidth) return <span style={{ width: 0, transition: 'width 300ms' }} />;
+  if (width !== cardWidth) return <Collapsing from={cardWidth} />;
   const open = () => {
     void globalGuideModel.setIsShowUserTutorialCard();
     setDismissed(true);

@@ -35,7 +35,7 @@ function QuickItem({ item, index, last, state }: { item: ScreenListItem; index: 
       <div className={styles.pic} style={{ width: p.cardWidth, height: p.cardHeight }}>
         <LoadingNetworkImage imageUrl={c?.cover_url ?? ''} fit="cover" width="100%" height="100%" fadeInMs={500} />
         <span className={styles.online}>
-          <OnlineBadge online={b?.online_status === 1} lastOnline={0} hideOffline textColor="rgba(255,255,255,0.8)" fs={18} />
+          <OnlineBadge online={b?.online_status === 1} lastOnline={b?.online ?? 0} hideOffline textColor="rgba(255,255,255,0.8)" fs={18} />
         </span>
         {b && b.status === ScreenStatus.Normal && (
           <span className={styles.kind}>
@@ -55,7 +55,7 @@ function QuickItem({ item, index, last, state }: { item: ScreenListItem; index: 
       <div className={styles.nameRow} style={{ height: p.nameHeight, width: p.cardWidth }}>
         <LoadingNetworkImage imageUrl={owner?.avatar ?? ''} fit="cover" width={p.avatarSize} height={p.avatarSize} className={styles.avatar} />
         {vip && <VipBadge size={rpxCss(22)} style={{ marginLeft: rpxCss(2) }} />}
-        <span className={styles.name} style={{ maxWidth: p.cardWidth - p.avatarSize - rpx(4) - (vip ? rpx(24) : 0) }}>
+        <span className={styles.name} style={{ maxWidth: p.cardWidth - p.avatarSize - rpx(4) - (vip ? rpx(24) : 0), lineHeight: 2.2 * rpx(1) }}>
           {owner?.name ?? ''}
         </span>
       </div>

@@ -131,9 +131,12 @@ export class QuickCardListState extends PageState<QuickCardListProps> {
     }
   }
 
-  /** Statuses 2 and 3 replace the row by the error row even when items are shown. */
+  /**
+   * Statuses 2 and 3 replace the row by the error row even when items are shown; an empty row
+   * that is not loading (idle without a device copy, or an empty first page) shows it too.
+   */
   get showsError(): boolean {
-    return this.lastStatus === 2 || this.lastStatus === 3 || (this.items.length === 0 && !this.loading && this.lastStatus !== 0);
+    return this.lastStatus === 2 || this.lastStatus === 3 || (this.items.length === 0 && !this.loading);
   }
 
   gotoScreen = (index: number): void => {
