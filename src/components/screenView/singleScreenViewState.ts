@@ -110,7 +110,6 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
   /** Greeted from this page (the pill and the panel's say-hi button share it). */
   saidHi = false;
   greetingBusy = false;
-  private stopGuides: (() => void) | null = null;
 
   constructor(props: SingleScreenViewProps) {
     super(props);
@@ -136,8 +135,10 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
       return false;
     });
     if (this.activeShown) this.later(300, () => this.autoOpen());
+    // Loaded: once now. Else on every change of the guide model for the page's life, so that
+    // the picture guide follows once the swipe guide is marked seen.
     if (globalGuideModel.guidesLoaded) this.showTooltip();
-    else this.stopGuides = this.listen(globalGuideModel, () => this.showTooltip());
+    else this.listen(globalGuideModel, () => this.showTooltip());
   }
 
   private listenReward(): void {
@@ -280,8 +281,6 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
 
   showTooltip = (): void => {
     if (!globalGuideModel.guidesLoaded) return;
-    this.stopGuides?.();
-    this.stopGuides = null;
     const keys = globalGuideModel.guideKeys;
     if (this.props.items.length > 1 && globalGuideModel.checkGuideShouldDisplay()) {
       this.guide(CONTENT_SCROLL_GUIDE, 'scroll', l10S.scroll_up_down_more);

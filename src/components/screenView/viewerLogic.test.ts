@@ -6,6 +6,8 @@ import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
 import { initialPage, itemTypeText, nonEmpty, shouldLoadMore, ScreenSwiperState } from './screenSwiperState';
 import { isLiked, likeRefusal, SingleScreenViewState, type SingleScreenViewProps } from './singleScreenViewState';
 import { TabController } from './tabController';
+import { CONTENT_SCROLL_GUIDE, globalGuideModel } from '@/common/models/guideModel';
+import { PICTURE_GUIDE } from './singleScreenViewState';
 
 const { sim } = withSim();
 
@@ -55,10 +57,10 @@ describe('the pager', () => {
   });
 });
 
-function viewOf(content: ScreenContent): SingleScreenViewState {
+function viewOf(content: ScreenContent, more: ScreenListItem[] = []): SingleScreenViewState {
   const it = new ScreenListItem(content);
   const props: SingleScreenViewProps = {
-    items: [it],
+    items: [it, ...more],
     hideContentFunc: () => {},
     index: 0,
     isCurrent: true,
@@ -122,5 +124,21 @@ describe('likes', () => {
     // The server never had this like (9007): no change, and the unlike still counts.
     expect(await s.double666(false)).toBe(true);
     expect(s.likeDelta).toBe(0);
+  });
+});
+
+describe('first-use guides', () => {
+  it('with the seen list still loading, the picture guide follows the swipe guide on the same page', async () => {
+    loginAs(sim(), 10001);
+    globalGuideModel.reset();
+    const pics = post('p1', { picture_num: 2, pictures: ['/a.jpg', '/b.jpg'] });
+    const s = viewOf(pics, [item('p2')]);
+    s.initState();
+    await globalGuideModel.initGuidesFromLocal();
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(globalGuideModel.guideKeys).toEqual([CONTENT_SCROLL_GUIDE]);
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(globalGuideModel.guideKeys).toEqual([CONTENT_SCROLL_GUIDE, PICTURE_GUIDE]);
+    s.dispose();
   });
 });

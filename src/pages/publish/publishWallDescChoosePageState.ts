@@ -1,11 +1,13 @@
 // The description choice's logic: the recommended texts, the host's own reviewed texts, adding
 // and deleting them, and leaving with the chosen one.
+import { createElement } from 'react';
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { l10S } from '@/l10n/S';
+import { rpxCss } from '@/common/app/sizeFit';
 import type { PublishWallDescChoosePageArgument } from '@/common/app/publishArgs';
 import type { WallAnchorRemind } from '@/common/data/models/hostWall';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -162,7 +164,8 @@ export class PublishWallDescChoosePageState extends PageState<PublishWallDescCho
     if (check === 'wait') showToast(l10S.please_wait_data);
     else if (check === 'full') showToast(l10S.customed_intro_10);
     else {
-      new OverlayInputer(this.submitDesc, 'desc-inputer-' + this.inputerKey, l10S.add_customed_intro_tip, l10S.add_customed_intro, {
+      const title = createElement('span', { style: { fontSize: rpxCss(30) }, 'data-testid': 'desc-inputer-title' }, l10S.add_customed_intro);
+      new OverlayInputer(this.submitDesc, 'desc-inputer-' + this.inputerKey, l10S.add_customed_intro_tip, title, {
         keyStr: this.inputerKey,
         maxWords: 30,
         minWords: 5,
