@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { useS } from '@/l10n/S';
+import { rpxCss } from '@/common/app/sizeFit';
 import type { IntendedUserItemInfo as IntendedRecord, VisitHistory } from '@/common/data/models/hostWall';
 import { getIntendedUsersHttp, getVisitHistoryHasMoreJSONData } from '@/common/service/api/anchor';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
@@ -80,7 +81,17 @@ export function HostFoundUsersPage() {
           <LeftOutline fontSize={20} />
         </button>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <PeopleTabBar controller={state.tabController} labels={[s.potential_users, s.recently_visitors]} />
+          <PeopleTabBar
+            controller={state.tabController}
+            labels={[
+              <span key="p" style={{ fontSize: rpxCss(32) }}>
+                {s.potential_users}
+              </span>,
+              <span key="v" style={{ fontSize: rpxCss(28) }}>
+                {s.recently_visitors}
+              </span>,
+            ]}
+          />
         </div>
       </div>
       <div className={css.body}>

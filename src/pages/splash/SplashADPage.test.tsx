@@ -48,4 +48,13 @@ describe('the splash view', () => {
     fireEvent.click(skip);
     expect(screen.queryByTestId('splash-layer')).toBeNull();
   });
+
+  it('a preview at half scale draws the controls\' corners and the label\'s padding at that scale', async () => {
+    await (await LocalStorageGlobal.getInstance()).setString(SPLASH_AD_KEY, JSON.stringify({ list: [item({ ad: 1, type: 1, content: 'https://www.borvi.com/x' })] }));
+    render(<SplashADPage scale={0.5} child={<div />} />);
+    const skip = await screen.findByTestId('splash-skip', {}, { timeout: 2000 });
+    expect(skip.style.borderRadius).toBe('2px');
+    expect(screen.getByTestId('splash-ad-jump').style.borderRadius).toBe('10px');
+    expect(screen.getByTestId('splash-ad-mark').style.padding).toBe('0.5px 2px');
+  });
 });

@@ -64,7 +64,7 @@ export function SplashADPage(props: SplashADPageProps) {
               <button
                 type="button"
                 className={styles.skip}
-                style={{ right: 5, bottom: 5, fontSize: px(13), padding: `${px(4)}px ${px(10)}px` }}
+                style={{ right: 5, bottom: 5, fontSize: px(13), padding: `${px(4)}px ${px(10)}px`, borderRadius: px(4) }}
                 onClick={() => state.skip()}
                 data-testid="splash-skip"
               >
@@ -73,13 +73,13 @@ export function SplashADPage(props: SplashADPageProps) {
             )}
             {item?.ad && (
               <>
-                <span className={styles.adMark} style={{ left: 5, bottom: 5, fontSize: px(12) }} data-testid="splash-ad-mark">
+                <span className={styles.adMark} style={{ left: 5, bottom: 5, fontSize: px(12), padding: `${px(1)}px ${px(4)}px` }} data-testid="splash-ad-mark">
                   {s.splash_ad_mark}
                 </span>
                 <button
                   type="button"
                   className={styles.jump}
-                  style={{ bottom: 50, fontSize: px(13), padding: `${px(8)}px ${px(18)}px` }}
+                  style={{ bottom: 50, fontSize: px(13), padding: `${px(8)}px ${px(18)}px`, borderRadius: px(20) }}
                   onClick={() => state.adClick()}
                   data-testid="splash-ad-jump"
                 >
