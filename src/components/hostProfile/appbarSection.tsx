@@ -17,14 +17,15 @@ import { showFullScreenImagesViewer } from '@/common/utility/fullScreenImageView
 import gameIcon from '@/assets/hostProfile/game-outline.svg';
 import verifiedIcon from '@/assets/hostProfile/verified-user-outline.svg';
 
-/** Each part of a location longer than 6 characters keeps its first 5 and "...". */
+/**
+ * The location split at every "-" and every blank (so two in a row leave an empty part); each
+ * part longer than 6 characters keeps its first 5 and "...", then is trimmed; joined with "-".
+ */
 export function locationText(location: string | null | undefined, isEn = false): string {
-  const parts = (location ?? '')
-    .split(/[-\s]+/)
-    .map((p) => p.trim())
-    .filter((p) => p !== '')
-    .map((p) => ([...p].length > 6 ? [...p].slice(0, 5).join('') + '...' : p));
-  const text = parts.join('-');
+  const text = (location ?? '')
+    .split(/[- ]/)
+    .map((p) => ([...p].length > 6 ? [...p].slice(0, 5).join('') + '...' : p).trim())
+    .join('-');
   return isEn && text ? cityWordsToPinYin(text) : text;
 }
 

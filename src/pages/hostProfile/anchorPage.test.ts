@@ -34,7 +34,13 @@ describe('header texts', () => {
     ['北京-朝阳区', '北京-朝阳区'],
     ['一二三四五六 一二三四五六七', '一二三四五六-一二三四五...'],
     [null, ''],
-    ['  ', ''],
+    ['', ''],
+    // Every separator splits: two in a row leave an empty part between them.
+    ['北京 - 朝阳', '北京---朝阳'],
+    ['  ', '--'],
+    // A part is cut before it is trimmed.
+    ['\t上海市浦东新区-浦东', '上海市浦...-浦东'],
+    ['广东省\t深圳市', '广东省\t深...'],
   ])('location %j reads %j', (loc, text) => expect(locationText(loc)).toBe(text));
 
   it.each<[number | null, number | null, string]>([
