@@ -127,4 +127,68 @@ describe('the me tab', () => {
     expect(await f.$('[data-testid="num-fans"]')).toBeNull();
     expect(await text('[data-testid="host-me-fbutton"]')).toContain('发布内容');
   });
+
+  it('the banner as drawn, in light and dark: black square or white ring, a one-line nickname, the profile link, the editing tap, the on-wall bar', async () => {
+    const LONG = '一二三四五六七八九十'.repeat(4);
+    // A login whose user and own record have no avatar and a 40-character nickname.
+    await shell.page.route('**/__sim/login', async (route) => {
+      const r = await route.fetch();
+      const body = (await r.json()) as { cookie: string; user: string };
+      await route.fulfill({ response: r, json: { ...body, user: JSON.stringify({ ...(JSON.parse(body.user) as object), avatar: '', name: LONG }) } });
+    });
+    await simFault({
+      match: { path: '/api/synchos/anchor_info' },
+      status: 200,
+      body: { status: 0, data: { user_id: 10001, id: 1001, anchor_type: 0, os: 0, avatar: '', username: LONG, description: '' } },
+      times: 50,
+    });
+    // No stored own record of an earlier login: it is read from the server.
+    await f.evaluate(() => localStorage.clear());
+    await meAs(10001);
+    await shell.page.unroute('**/__sim/login');
+    await eventually(async () => (await text('[data-testid="host-name"]'))?.replace(/\u200b/g, '') === LONG);
+    const empty = await f.$eval('[data-testid="host-avatar-empty"]', (el) => {
+      const cs = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return { bg: cs.backgroundColor, radius: cs.borderRadius, w: Math.round(box.width), h: Math.round(box.height) };
+    });
+    expect(empty).toMatchObject({ bg: 'rgb(0, 0, 0)', radius: '0px' });
+    expect(empty.w).toBe(empty.h);
+    const name = await f.$eval('[data-testid="host-name"]', (el) => {
+      const cs = getComputedStyle(el);
+      return { ellipsis: cs.textOverflow, overflows: el.scrollWidth > el.clientWidth, lines: Math.round(el.getBoundingClientRect().height / parseFloat(cs.lineHeight || '0')), width: el.getBoundingClientRect().width };
+    });
+    expect(name.ellipsis).toBe('ellipsis');
+    expect(name.overflows).toBe(true);
+    expect(name.width).toBeLessThanOrEqual((300 * 390) / 750 + 0.5);
+    const nameColor = () => f.$eval('[data-testid="host-name"]', (el) => getComputedStyle(el).color);
+    const light = await nameColor();
+    await shell.host((h) => h.setThemeMode(1));
+    await eventually(async () => (await nameColor()) !== light);
+    expect(await f.$('[data-testid="host-avatar-empty"]')).not.toBeNull();
+    await shell.host((h) => h.setThemeMode(0));
+    await eventually(async () => (await nameColor()) === light);
+
+    await shell.host((h) => h.clearCalls());
+    await click('[data-testid="host-avatar"]');
+    await eventually(() => shell.host((h) => h.calls.some((c) => c.method === 'pageSettingEditing')));
+    await click('[data-testid="host-profile-link"]');
+    await f.waitForSelector('[data-testid="host-page"][data-uid="10001"]', { timeout: 8000 });
+    await click('[data-testid="host-page"] [data-testid="host-back"]');
+    await f.waitForSelector('[data-testid="host-page"]', { state: 'detached' });
+
+    // A host on the wall with an avatar: the white ring, and the red bar across the block's bottom.
+    await resetSim();
+    await meAs(10002);
+    await f.waitForSelector('[data-testid="on-wall"]', { timeout: 8000 });
+    const ring = await f.$eval('[data-testid="host-avatar-ring"]', (el) => getComputedStyle(el).borderTopColor);
+    expect(ring).toBe('rgba(255, 255, 255, 0.6)');
+    const wall = await f.$eval('[data-testid="on-wall"]', (el) => {
+      const b = el.getBoundingClientRect();
+      const a = el.parentElement!.getBoundingClientRect();
+      return { text: el.textContent, bg: getComputedStyle(el).backgroundColor, bottom: b.bottom - a.bottom, left: b.left - a.left, width: b.width - a.width, svg: !!el.querySelector('svg') };
+    });
+    expect(wall).toEqual({ text: ' 上墙中', bg: 'rgba(252, 69, 68, 0.8)', bottom: 0, left: 0, width: 0, svg: true });
+  });
 });
+
