@@ -109,3 +109,54 @@ describe('a host with a background, a voice intro, skills and ten moments', () =
     expect((await f.$$eval('[data-testid="pop-menu"] button', (els) => els.map((e) => e.textContent ?? ''))).join('|')).toContain('查看背景图');
   });
 });
+
+describe('the collapsing header', () => {
+  it('pulled at the top the header grows; scrolled by 400 the dark bar stays pinned with the small avatar, the dot and the name; back still works', async () => {
+    await shell.host((h) => h.login(10001));
+    await openHost(10002);
+    const page = '[data-testid="anchor-page"][data-uid="10002"]';
+    const header = () => f.$eval(`${page} [data-testid="anchor-appbar"]`, (el) => ({ h: el.getBoundingClientRect().height, zoom: (el.querySelector('[data-testid="anchor-bg"]') as HTMLElement).style.transform }));
+    const base = await header();
+    expect(base.zoom).toBe('');
+    // Pull down with the mouse held: the header stretches and its background zooms.
+    const desc = (await f.$(`${page} [data-testid="anchor-desc"]`))!;
+    const at = (await desc.boundingBox())!;
+    await shell.page.mouse.move(at.x + 20, at.y + 5);
+    await shell.page.mouse.down();
+    await shell.page.mouse.move(at.x + 20, at.y + 205, { steps: 10 });
+    const pulled = await eventually(async () => {
+      const now = await header();
+      return now.h > base.h + 50 ? now : null;
+    });
+    expect(pulled!.zoom).toMatch(/^scale\(1\.\d+\)$/);
+    await shell.page.mouse.up();
+    await eventually(async () => Math.abs((await header()).h - base.h) < 1, 8000);
+
+    await f.$eval(`${page} [data-testid="scroll-view"]`, (el) => el.scrollTo(0, 400));
+    const bar = await eventually(() =>
+      f.$eval(`${page} [data-testid="anchor-toolbar"]`, (el) => {
+        const b = el.getBoundingClientRect();
+        const fill = el.firstElementChild as HTMLElement;
+        const title = el.querySelector('[data-testid="anchor-small-title"]') as HTMLElement;
+        const row = fill.nextElementSibling!.getBoundingClientRect();
+        const out = { top: b.top, row: row.height, fill: getComputedStyle(fill).backgroundColor, fillOpacity: getComputedStyle(fill).opacity, title: getComputedStyle(title).opacity, name: title.textContent };
+        return out.fillOpacity === '1' && out.title === '1' ? out : null;
+      }),
+    );
+    expect(bar).toEqual({ top: 0, row: 56, fill: 'rgb(34, 34, 34)', fillOpacity: '1', title: '1', name: '小雅' });
+    expect(await f.$(`${page} [data-testid="anchor-small-avatar"]`)).not.toBeNull();
+    expect(await f.$eval(`${page} [data-testid="anchor-online-dot"]`, (el) => getComputedStyle(el).backgroundColor)).toBe('rgb(102, 229, 2)');
+    await shell.host((h) => h.clearCalls());
+    await f.click(`${page} [data-testid="anchor-back"]`);
+    await eventually(() => shell.host((h) => h.calls.some((c) => c.method === 'backToNative')));
+  });
+
+  it("a verified game host's badge reads \"游戏Kiri主\" with its icon, in #5e54b2", async () => {
+    await openHost(10006);
+    const badge = '[data-testid="anchor-page"][data-uid="10006"] [data-testid="anchor-verified"]';
+    await f.waitForSelector(badge);
+    expect(await f.textContent(badge)).toBe('游戏Kiri主');
+    expect(await f.$eval(`${badge} [data-testid="u-badge"]`, (el) => getComputedStyle(el).backgroundColor)).toBe('rgb(94, 84, 178)');
+    expect(await f.$(`${badge} [data-testid="u-badge-picture"]`)).not.toBeNull();
+  });
+});
