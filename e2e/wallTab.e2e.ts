@@ -40,7 +40,8 @@ describe('the home wall tab, domestic', () => {
     // The seeded users' remote switches show the order zones.
     expect(labels).toEqual(['星级', '热门', '新星', '分类专区', '游戏专区', '影院', '娱乐']);
     await seen('刷新重试');
-    await f.getByText('刷新重试', { exact: true }).first().click();
+    // The hidden free quick row shows its own error row until it is switched to: the shown retry is the feed's.
+    await f.locator('text="刷新重试" >> visible=true').first().click();
     await f.waitForSelector('[data-testid="wall-pane-TabSymbol.TopStars"] [data-testid="stagger-card"]');
     const star = await simRequests('/api/synchos/hot_screen_v1');
     expect(star.length).toBeGreaterThanOrEqual(2);
