@@ -174,8 +174,12 @@ describe('the me tab', () => {
     await eventually(() => shell.host((h) => h.calls.some((c) => c.method === 'pageSettingEditing')));
     await click('[data-testid="host-profile-link"]');
     await f.waitForSelector('[data-testid="host-page"][data-uid="10001"]', { timeout: 8000 });
-    await click('[data-testid="host-page"] [data-testid="host-back"]');
-    await f.waitForSelector('[data-testid="host-page"]', { state: 'detached' });
+    // The login's popup chain may have put a popup over the profile by now (the cleared store
+    // forgot it was shown): the host's back pops it first, then the profile.
+    await eventually(async () => {
+      await shell.host((h) => h.send('pop'));
+      return !(await f.$('[data-testid="host-page"]'));
+    }, 8000);
 
     // A host on the wall with an avatar: the white ring, and the red bar across the block's bottom.
     await resetSim();
