@@ -41,7 +41,7 @@ export function LoveHead({ model, onChat }: { model: GlobalLoversModel; onChat: 
   return (
     <div className={css.head} data-testid="love-head">
       <div className={css.headAvatars}>
-        <div className={css.avatar} data-testid="partner-avatar">
+        <div className={css.avatar} data-testid="partner-avatar" data-built-in={avatars.partnerBuiltIn ? 1 : 0}>
           {avatars.partnerBuiltIn ? (
             <img src={avatars.partner} alt="" />
           ) : (
