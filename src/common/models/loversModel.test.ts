@@ -1,19 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimServer } from '../../../sim/server/index';
 import { allRoutes } from '../../../sim/server/routes/index';
-import { sessionCookie } from '../../../sim/server/fixtures';
 import { resetPreferencesForTest } from '@/platform/preferences';
 import { provide } from '@/platform/registry';
 import { setHostTransport } from '@/platform/channels/channels';
 import { InProcessTransport } from '@/platform/channels/transport';
-import { setHttpCookie } from '@/common/request/dioHttp';
 import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localStorage';
 import { GiftInfo, LoverSpaceInfo, LoversSpaceBgList } from '@/common/data/models/lovers';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
-import { User } from '@/common/data/models/user';
 import { bridgeState } from '@/common/global';
 import { cacheDevice, MemoryCacheDevice, setCacheDeviceForTest } from '@/common/cache/cacheDevice';
 import { resetRoad } from '@/common/request/__tests__/helpers';
+import { loginSeedUser } from '@testing/simLogin';
 import { globalConfigModel } from './configModel';
 import { globalLoginModel } from './loginModel';
 import { GlobalLoversModel, getCacheFile } from './loversModel';
@@ -52,11 +50,7 @@ function space(fields: Record<string, unknown> = {}): LoverSpaceInfo {
   return LoverSpaceInfo.fromJson(raw, { user: globalLoginModel.currentUser, infoId: null });
 }
 
-function loginAs(id: number): void {
-  const u = srv.sim.state.users.find((x) => x.id === id)!;
-  setHttpCookie(sessionCookie(u));
-  globalLoginModel.currentUser = User.fromJson(u.user);
-}
+const loginAs = (id: number) => loginSeedUser(srv, id);
 
 beforeAll(async () => {
   srv = await startSimServer(0, { routes: allRoutes });

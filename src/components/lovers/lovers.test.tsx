@@ -5,13 +5,12 @@ import { S } from '@/l10n/S';
 import { provide } from '@/platform/registry';
 import { toastModel } from '@/platform/toast';
 import { SizeFit } from '@/common/app/sizeFit';
-import { LoverSpaceInfo } from '@/common/data/models/lovers';
 import { Conversation } from '@/common/data/models/conversation';
 import { User } from '@/common/data/models/user';
 import { globalChatModel } from '@/common/models/chatModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { GlobalLoversModel } from '@/common/models/loversModel';
 import { events, recordingHost } from '@testing/hostHarness';
+import { coupleModel } from '@testing/loversKit';
 import type { InProcessTransport } from '@/platform/channels/transport';
 import { LoversHomeCard } from './LoversHomeCard';
 import { LoveHead } from './LoveHead';
@@ -23,29 +22,8 @@ let answers: Record<string, unknown>;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const toasts = () => toastModel.items.map((t) => t.text);
 
-function model(kind: number, fields: Record<string, unknown> | null = {}): GlobalLoversModel {
-  const m = new GlobalLoversModel(kind);
-  if (fields) {
-    m.spaceInfo = LoverSpaceInfo.fromJson(
-      {
-        zone_id: 'z1',
-        type: kind,
-        anniversaries: 3,
-        journals: 0,
-        checkins: 12,
-        wishes: 7,
-        loving_days: 1,
-        members: [
-          { user_id: 10004, username: '小鹿', avatar: '/a/4.svg' },
-          { user_id: 10005, username: '阿北', avatar: '/a/5.svg' },
-        ],
-        ...fields,
-      },
-      { user: globalLoginModel.currentUser, infoId: null },
-    );
-  }
-  return m;
-}
+const model = (kind: number, fields: Record<string, unknown> | null = {}) =>
+  coupleModel(kind, fields && { anniversaries: 3, journals: 0, checkins: 12, wishes: 7, loving_days: 1, ...fields });
 
 const cards = (c: HTMLElement) => [...c.querySelectorAll('[data-card]')].map((e) => e.getAttribute('data-card'));
 const cardEl = (c: HTMLElement, key: string) => c.querySelector(`[data-card="${key}"]`) as HTMLElement;

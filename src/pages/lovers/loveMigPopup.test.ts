@@ -1,29 +1,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer } from '../../../sim/server/index';
 import { allRoutes } from '../../../sim/server/routes/index';
-import { sessionCookie } from '../../../sim/server/fixtures';
 import { resetPreferencesForTest } from '@/platform/preferences';
 import { rootNavigator } from '@/platform/navigator/navigator';
-import { setHttpCookie } from '@/common/request/dioHttp';
 import { resetLocalStorageForTest } from '@/common/data/localStorage';
 import { LoverSpaceInfo } from '@/common/data/models/lovers';
-import { User } from '@/common/data/models/user';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { getLastDevice } from '@/common/request/hostAssisted';
 import { showPopupLoveGoKela } from '@/common/popup/popupChain';
 import { resetRoad } from '@/common/request/__tests__/helpers';
+import { loginSeedUser } from '@testing/simLogin';
 
 let srv: Awaited<ReturnType<typeof startSimServer>>;
 
 const requests = async (path: string) =>
   (await (await fetch(`${srv.url}/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as { param: Record<string, unknown> | null }[];
 
-function loginAs(id: number): void {
-  const u = srv.sim.state.users.find((x) => x.id === id)!;
-  setHttpCookie(sessionCookie(u));
-  globalLoginModel.currentUser = User.fromJson(u.user);
-}
+const loginAs = (id: number) => loginSeedUser(srv, id);
 
 beforeAll(async () => {
   srv = await startSimServer(0, { routes: allRoutes });

@@ -4,11 +4,11 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { S } from '@/l10n/S';
 import { toastModel } from '@/platform/toast';
 import { SizeFit } from '@/common/app/sizeFit';
-import { LoverSpaceInfo } from '@/common/data/models/lovers';
 import { User } from '@/common/data/models/user';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { GlobalLoversModel } from '@/common/models/loversModel';
 import { events, recordingHost } from '@testing/hostHarness';
+import { coupleModel } from '@testing/loversKit';
 import type { InProcessTransport } from '@/platform/channels/transport';
 import { SpaceContent } from './SpaceContent';
 import { LoversSpacePage } from './LoversSpacePage';
@@ -16,25 +16,7 @@ import { LoversSpacePage } from './LoversSpacePage';
 let host: InProcessTransport;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
-function model(kind: number, fields: Record<string, unknown> | null = {}): GlobalLoversModel {
-  const m = new GlobalLoversModel(kind);
-  if (fields) {
-    m.spaceInfo = LoverSpaceInfo.fromJson(
-      {
-        zone_id: 'z1',
-        type: kind,
-        notifications: 2,
-        members: [
-          { user_id: 10004, username: '小鹿', avatar: '/a/4.svg' },
-          { user_id: 10005, username: '阿北', avatar: '/a/5.svg' },
-        ],
-        ...fields,
-      },
-      { user: globalLoginModel.currentUser, infoId: null },
-    );
-  }
-  return m;
-}
+const model = (kind: number, fields: Record<string, unknown> | null = {}) => coupleModel(kind, fields && { notifications: 2, ...fields });
 
 const entries = (c: HTMLElement) => [...c.querySelectorAll('[data-entry]')].map((e) => Number(e.getAttribute('data-entry')));
 const text = (c: HTMLElement, id: string) => c.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
