@@ -234,6 +234,10 @@ describe('home background', () => {
     fetches.mockRestore();
   });
 
+  it('gives every address its own cache entry', () => {
+    expect(getCacheFile('https://x.y/a/b.jpg')).not.toBe(getCacheFile('https://x.y/ab.jpg'));
+  });
+
   it('matches a preset whatever its scheme and host', async () => {
     const m = new GlobalLoversModel(0);
     m.bgPresets = LoversSpaceBgList.fromJson({

@@ -44,9 +44,12 @@ export interface LoversLoginSource {
 
 export type GenderPopMenu = 'B' | 'G';
 
-/** The cache file of a background address: the address without "/" and ":". */
+/**
+ * The cache entry of a background address. The whole address, encoded: dropping its "/" and ":"
+ * would give "a/b" and "ab" one entry and so show one couple's picture for another address.
+ */
 export function getCacheFile(address: string): string {
-  return address.replace(/[/:]/g, '');
+  return '/lovers-space-bg/' + encodeURIComponent(address);
 }
 
 /** The picture of an http(s) address, only from a 2xx reply that is an image; null otherwise. */
