@@ -9,7 +9,7 @@ import { Conversation } from '@/common/data/models/conversation';
 import { User } from '@/common/data/models/user';
 import { globalChatModel } from '@/common/models/chatModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { events, recordingHost } from '@testing/hostHarness';
+import { captureLog, events, recordingHost } from '@testing/hostHarness';
 import { coupleModel } from '@testing/loversKit';
 import type { InProcessTransport } from '@/platform/channels/transport';
 import { LoversHomeCard } from './LoversHomeCard';
@@ -92,11 +92,14 @@ describe('entry grid', () => {
 
   it('taps: without a record the owner decides (not for the location); friend check; the virtual chat', async () => {
     let noBinding = 0;
+    const log = captureLog();
     const { container, rerender } = render(<LoversHomeCard model={model(0, null)} isActive onNoBinding={() => noBinding++} />);
     fireEvent.click(cardEl(container, 'love_location'));
     fireEvent.click(cardEl(container, 'love_moment'));
     await settle();
     expect(noBinding).toBe(1);
+    // The map page comes with a later feature: the push by name is refused and logged.
+    expect(log.some((l) => l.includes('lovers-map-page'))).toBe(true);
     expect(events(host).map((e) => e.eventKey)).toEqual(['f_lovers_anniversaries__click']);
 
     rerender(<LoversHomeCard model={model(0)} isActive onNoBinding={() => noBinding++} />);
