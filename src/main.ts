@@ -161,6 +161,14 @@ async function exposeDevHooks(): Promise<void> {
     openBenchViewer: (n: number) => import('@/pages/content/viewerBench').then((m) => m.openBenchViewer(n)),
     Route: nav.Route,
     logs: () => [...globalDebugModel.logs],
+    // Until the contract-lover and virtual-lover pages open it: the couple home of a binding kind.
+    openLoversSpace: async (kind: number) => {
+      const [{ loversModelOfKind }, { openRoute }] = await Promise.all([import('@/common/models/loversModel'), import('@/common/app/openRoute')]);
+      const model = loversModelOfKind(kind);
+      if (!model) return;
+      await model.confirmDataInited();
+      void openRoute('lovers-space-page', model);
+    },
     // Until the profile pages and the viewer call it: a wall entry as its server map, or an id.
     gotoCompetePage: async (entry: unknown, opts: { wallId?: string | null } = {}) => {
       const [{ gotoCompetePage }, { ScreenBlock }] = await Promise.all([import('@/common/utility/gotoCompetePage'), import('@/common/data/models/content')]);

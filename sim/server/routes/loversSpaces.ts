@@ -1,7 +1,7 @@
 // Couple spaces on the stand-in server: the list of spaces, binding by invitation, unbinding and
 // the history of former spaces.
 import type { SeedUser, SimContext, SimRoute } from '../types';
-import { fail, ok } from '../reply';
+import { fail, needsLogin, ok } from '../reply';
 import { DAY, newZone, loversFixture, loversSimState, nextId, memberInfo, isVip, partnerOf, paged, inZone, route, type J, type SimZone } from './loversState';
 
 function zoneView(ctx: SimContext, z: SimZone, me: SeedUser): J {
@@ -67,6 +67,21 @@ function activeCouple(ctx: SimContext, uid: number): SimZone | undefined {
 }
 
 export const routes: SimRoute[] = [
+  // The device-security record that the couples-app promotion reads: the session user's own, or
+  // their bound partner's; nobody else's.
+  {
+    method: 'GET',
+    path: '/api/security/security_app',
+    paramKey: 'security',
+    handle: needsLogin((ctx, me) => {
+      const p = ctx.param;
+      if (!p) return fail(1000, 'param missing or not readable');
+      const uid = Number(p.user_id);
+      const partner = activeCouple(ctx, me.id);
+      if (uid !== me.id && !(partner && partnerOf(partner, me) === uid)) return fail(1010, 'not your device record');
+      return ok({ type: 1 });
+    }),
+  },
   route('GET', '/lovers/zone_list', (ctx, me) =>
     ok(loversSimState(ctx).zones.filter((z) => z.active && z.members.includes(me.id)).map((z) => zoneView(ctx, z, me))),
   ),

@@ -37,6 +37,16 @@ export class GlobalChatModel extends ChangeNotifier {
     }
   }
 
+  /** The partner's conversation: friends first, then fly-chats, strangers and hosts; null for none. */
+  getZirConversation(id: number | null | undefined): Conversation | null {
+    if (id === null || id === undefined) return null;
+    for (const list of [this.friends, this.flyChats, this.strangers, this.anchors]) {
+      const c = list.find((x) => x.id !== null && String(x.id) === String(id));
+      if (c) return c;
+    }
+    return null;
+  }
+
   /** Replaces one group; the host's group 2 holds strangers and hosts together. */
   updateConversations(type: number | null, list: Conversation[]): void {
     if (type === 0) {

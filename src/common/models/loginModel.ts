@@ -107,6 +107,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     super();
     print('GlobalLoginModelGlobalLoginModelGlobalLoginModel');
     this.loverModel = globalLoversModel;
+    for (const m of [globalLoversModel, contractLoversModel, virtualLoversModel]) m.loginSource = this;
   }
 
   /** The first reads of the stored login state: once, at start. */

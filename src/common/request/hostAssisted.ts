@@ -217,14 +217,15 @@ export async function reportCurrentAnchorInfo(raw: JsonMap | null | undefined): 
 
 /** What the report of the couple-space partner needs of a couple model. */
 export interface LoverZirSource {
-  isLoaded: boolean;
+  isDataLoaded: boolean;
   spaceInfo: LoverSpaceInfo | null;
 }
 
 /** Tells the host who the couple-space partner is (the empty text for nobody). */
 export async function reportLoverZirInfo(model: LoverZirSource): Promise<void> {
-  if (!model.isLoaded) return;
+  if (!model.isDataLoaded) return;
   const p = model.spaceInfo?.partner;
   const data = p ? JSON.stringify({ id: p.id, name: p.name, avatar: p.avatar }) : '';
-  await global.transferChannelData('reportLoveZirInfo', { data });
+  // The partner's identity goes to the host, not into the developer log.
+  await global.transferChannelData('reportLoveZirInfo', { data, logData: false });
 }

@@ -20,3 +20,8 @@ export async function permissionStatus(name: PermissionName): Promise<Permission
 export async function requestPermission(name: PermissionName): Promise<PermissionStatus> {
   return statusOf(await transferChannelData('permissionRequest', { data: { permission: name } }));
 }
+
+/** A permission or device service counts as on only when the host answers "granted". */
+export async function isGranted(name: PermissionName): Promise<boolean> {
+  return (await permissionStatus(name)) === 'granted';
+}

@@ -7,7 +7,6 @@ import { logEvent, transferChannelData } from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
 import { config } from '@/common/config';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
-import { LoverSpaceType } from '@/common/data/models/lovers';
 import { LocalStorageGlobal } from '@/common/data/localStorage';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalConfigModel } from '@/common/models/configModel';
@@ -33,12 +32,9 @@ import wodedingdan from '@/assets/mePage/wodedingdan.svg';
 import qianbao from '@/assets/mePage/qianbao.svg';
 import lianzhu from '@/assets/mePage/lianzhu.svg';
 
-/** A real couple space with its mode on (the couple space's own setting defaults to on). */
+/** A real couple space with its mode on. */
 export function isCoupleMode(): boolean {
-  const m = globalLoginModel.loverModel as typeof globalLoginModel.loverModel & { isCoupleMode?: boolean };
-  const space = m.spaceInfo;
-  const real = !!space && space.zone_id !== '' && space.type !== LoverSpaceType.CONTRACT_LOVER && space.type !== LoverSpaceType.VIRTUAL_LOVER;
-  return typeof m.isCoupleMode === 'boolean' ? m.isCoupleMode && real : real;
+  return globalLoginModel.loverModel.isCoupleMode;
 }
 
 export function entryConditions(): EntryConditions {

@@ -16,9 +16,7 @@ export function hasRealCoupleSpace(): boolean {
 }
 
 export function isCoupleMode(): boolean {
-  const m = loverModel() as GlobalLoversModel & { isCoupleMode?: boolean };
-  // Until the couple space keeps its own setting, the setting's default (on) applies.
-  return typeof m.isCoupleMode === 'boolean' ? m.isCoupleMode && hasRealCoupleSpace() : hasRealCoupleSpace();
+  return loverModel().isCoupleMode;
 }
 
 export function isTeenMode(): boolean {

@@ -86,7 +86,7 @@ export async function getSplashAdJSONDataFromLC(): Promise<SplashAdData | null> 
     candidates.find(getVaildSplashInfoNoEverVip) ??
     candidates.find(getVaildSplashInfoNoMatterVip) ??
     globalLoginModel.loverModel;
-  await chosen.restoreFromLocal();
+  await chosen.confirmDataInited();
   const couple = splashOf(chosen);
   if (couple && couple.url !== '' && couple.vipEnd > 0) {
     const data = new SplashAdData();

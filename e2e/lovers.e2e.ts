@@ -1,0 +1,117 @@
+// The couple home: the real couple's tab, a virtual lover's home as a page, and the logged-out home.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+let shell: Shell | null = null;
+let f: Frame;
+
+type Dev = { openLoversSpace(kind: number): Promise<void>; logs(): string[]; navigator: { stack: unknown[] } };
+const main = '[data-entry="main"][data-home-ready]';
+const loveTab = '[data-testid="main-tab-bar"] [role="tab"]:has-text("爱巢")';
+const grid = '[data-testid="lovers-home-card"]';
+const cardKeys = (root = '') => f.$$eval(`${root} ${grid} [data-card]`, (els) => els.map((e) => e.getAttribute('data-card')));
+// Number and unit are two texts.
+const count = (key: string) => f.$eval(`[data-card="${key}"] [data-testid="card-count"]`, (e) => [...e.children].map((c) => c.textContent).join(' '));
+const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const callsOf = (method: string) => shell!.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
+const eventKeys = () => shell!.host((h) => h.events.map((e) => e.eventKey));
+// A DOM click: start-up popups may come up over the page; they are not what is tested here.
+const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
+
+async function open(user: number | 'none', query: Record<string, string | number> = {}): Promise<void> {
+  // No marketing activity: its overlay would come up over the home.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });
+  shell = await openShell({ user, query });
+  f = await shell.frame();
+  await f.waitForSelector(main, { timeout: 10000 });
+}
+
+beforeEach(() => resetSim());
+afterEach(async () => {
+  await shell?.close();
+  shell = null;
+});
+
+describe('couple home', () => {
+  it('the real couple: thirteen cards with the counts, the days toast, same screen, the chat and a later page by name', async () => {
+    await open(10004);
+    // The tab turns into the couple's once the spaces are loaded.
+    await f.waitForSelector(loveTab, { timeout: 8000 });
+    await click(loveTab);
+    await f.waitForSelector(`[data-main-tab="1"] ${grid}`);
+    expect(await f.textContent('[data-testid="whisper"]')).toContain('悄悄话');
+    await eventually(async () => (await cardKeys()).length === 13);
+    expect(await f.$$eval(`${grid} > div`, (els) => els.length)).toBe(7);
+    await eventually(async () => (await count('love_moment')) === '2 条');
+    expect([await count('love_logs'), await count('love_checkins'), await count('love_wish')]).toEqual(['2 篇', '1 次', '2 条']);
+
+    const days = Number(await f.getAttribute('[data-testid="loving-days"]', 'aria-label'));
+    expect(days).toBe(Math.ceil((Date.now() - 1699920000000) / 86_400_000));
+    await click('[data-testid="loving-days"]');
+    await toastSeen(`我们已经相爱 ${days} 天`);
+
+    await click('[data-card="love_synch"]');
+    await toastSeen('你们还不是好友哟~');
+    expect(await callsOf('loverSynch')).toEqual([]);
+    await shell!.host((h) => h.answer('isFriend', true));
+    await click('[data-card="love_synch"]');
+    await eventually(async () => (await callsOf('loverSynch')).length === 1);
+    expect(await callsOf('loverSynch')).toEqual([{ target_id: 10005 }]);
+    await click('[data-card="love_night_voice"]');
+    await eventually(async () => (await callsOf('openAudioCall')).length === 1);
+    expect(await callsOf('openAudioCall')).toEqual([10005]);
+
+    await click('[data-testid="whisper"]');
+    await eventually(async () => (await callsOf('openConversation')).length === 1);
+    expect(await callsOf('openConversation')).toEqual([{ id: 10005, name: '阿北', icon: '/sim-assets/avatar/5.svg' }]);
+
+    await click('[data-card="love_moment"]');
+    await eventually(async () => (await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.logs().some((l) => l.includes('lovers-anniversary-page')))));
+    const keys = await eventKeys();
+    expect(keys).toContain('f_lovers_space_synch__click');
+    expect(keys).toContain('f_lovers_anniversaries__click');
+    // The promotion's switch is off: no device record is asked for.
+    expect(await simRequests('/api/security/security_app')).toHaveLength(0);
+    expect(await f.$('[aria-label="通知"]')).not.toBeNull();
+    expect(await f.$('[aria-label="情侣设置"]')).not.toBeNull();
+  });
+
+  it("a virtual lover's home: the pill, no VIP entry, four cards and the bot chat", async () => {
+    await open(10003);
+    await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+    // The spaces are loaded after the login; the virtual lover's is the one of kind 2.
+    await eventually(async () => (await simRequests('/api/lovers/zone_list')).length > 0, 8000);
+    await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(2));
+    await f.waitForSelector('[data-testid="lovers-binding-pill"]', { timeout: 8000 });
+    expect(await f.textContent('[data-testid="lovers-binding-pill"]')).toBe('虚拟情侣绑定中');
+    await eventually(async () => JSON.stringify(await cardKeys()) === JSON.stringify(['lovers_chat', 'love_logs', 'love_mails', 'love_checkins']));
+    expect(await f.$('[data-entry="2"]')).toBeNull();
+    expect(await f.$('[data-entry="0"]')).not.toBeNull();
+    await click('[data-card="lovers_chat"]');
+    await eventually(async () => (await callsOf('openConversation')).length === 1);
+    expect(await callsOf('openConversation')).toEqual([{ id: 90001, name: '小薇', icon: '/sim-assets/avatar/9.svg', aiType: 1 }]);
+    expect(await eventKeys()).toContain('f_lovers_space_alarm_clock__click');
+    // The contract lover's home.
+    await click('[data-testid="lovers-back"]');
+    await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(1));
+    await eventually(async () => (await f.textContent('[data-testid="lovers-binding-pill"]').catch(() => null)) === '模拟恋人绑定中');
+    await eventually(async () => (await cardKeys()).length === 13);
+  });
+
+  it('logged out: the login placeholder; in English the cards read in English', async () => {
+    await open('none');
+    await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+    await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(0));
+    await f.waitForSelector('[data-testid="lover-bg"]');
+    await eventually(async () => ((await f.textContent('[data-testid="lover-bg"]')) ?? '').includes('当前没有登录，点击按钮去登录'));
+    await shell!.close();
+
+    await open(10004, { lang: 3 });
+    await click('[data-testid="main-tab-bar"] [role="tab"][data-tab="1"]');
+    await f.waitForSelector(`[data-main-tab="1"] ${grid} [data-card="love_checkins"]`);
+    expect(await f.textContent('[data-card="love_checkins"]')).toContain("Love's Checkin");
+    expect(await f.textContent('[data-card="love_logs"]')).toContain("Love's Blog");
+    expect(await f.textContent('[data-testid="whisper"]')).toContain('Chat');
+  });
+});

@@ -1,0 +1,1 @@
+export const mainTabs = { loversSpace: () => import('./LoversSpacePage').then((m) => m.LoversSpaceTabPage) };
