@@ -9,9 +9,9 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { SvgNum } from '@/components/common/svgNum';
-import defaultAvatar from '@/assets/lovers-space-img/default_avatar.svg';
-import smileIcon from '@/assets/lovers-space-img/smile.svg';
-import chatIcon from '@/assets/lovers-space-img/chat.svg';
+import defaultAvatar from '@/assets/loversSpaceImg/default_avatar.svg';
+import smileIcon from '@/assets/loversSpaceImg/smile.svg';
+import chatIcon from '@/assets/loversSpaceImg/chat.svg';
 import css from './lovers.module.css';
 
 /** Days shown without a record. */

@@ -2,10 +2,10 @@
 import { useState, type ReactNode } from 'react';
 import { useS } from '@/l10n/S';
 import { TelService } from '@/common/utility/telService';
-import migHeader from '@/assets/lovers-space-img/mig.svg';
-import megaphone from '@/assets/lovers-space-img/megaphone.svg';
-import androidMig from '@/assets/lovers-space-img/android-mig.svg';
-import kelaIcon from '@/assets/lovers-space-img/kela2-s.svg';
+import migHeader from '@/assets/loversSpaceImg/mig.svg';
+import megaphone from '@/assets/loversSpaceImg/megaphone.svg';
+import androidMig from '@/assets/loversSpaceImg/android-mig.svg';
+import kelaIcon from '@/assets/loversSpaceImg/kela2-s.svg';
 import css from './loveMig.module.css';
 
 function StepCard({ title, desc, extra, picture }: { title: string; desc: string; extra?: ReactNode; picture?: ReactNode }) {

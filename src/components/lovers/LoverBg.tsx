@@ -7,7 +7,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
 import { sharedPlaceholders } from '@/common/scroll/placeholders';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
-import builtInBg from '@/assets/lovers-space-img/loves_space_bg.svg';
+import builtInBg from '@/assets/loversSpaceImg/loves_space_bg.svg';
 import { availableHeight, loverBgGeometry, OWN_BLUR_STOP } from './loverBgGeometry';
 import { useBlobUrl } from './useBlobUrl';
 import css from './lovers.module.css';

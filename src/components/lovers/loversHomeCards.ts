@@ -9,18 +9,18 @@ import { LoverSpaceType } from '@/common/data/models/loverSpaceType';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
 import type { HostMethod } from '@/common/app/hostMethods';
 import type { RouteName } from '@/common/app/routeNames';
-import ditu from '@/assets/lovers-space-img/ditu.svg';
-import tongping from '@/assets/lovers-space-img/tongping.svg';
-import jinianri from '@/assets/lovers-space-img/jinianri.svg';
-import rizhi from '@/assets/lovers-space-img/rizhi.svg';
-import lianmai from '@/assets/lovers-space-img/lianmai.svg';
-import youju from '@/assets/lovers-space-img/youju.svg';
-import yingyuan from '@/assets/lovers-space-img/yingyuan.svg';
-import yinyue from '@/assets/lovers-space-img/yinyue.svg';
-import daka from '@/assets/lovers-space-img/daka.svg';
-import qingdan from '@/assets/lovers-space-img/qingdan.svg';
-import naozhong from '@/assets/lovers-space-img/naozhong.svg';
-import youxi from '@/assets/lovers-space-img/youxi.svg';
+import ditu from '@/assets/loversSpaceImg/ditu.svg';
+import tongping from '@/assets/loversSpaceImg/tongping.svg';
+import jinianri from '@/assets/loversSpaceImg/jinianri.svg';
+import rizhi from '@/assets/loversSpaceImg/rizhi.svg';
+import lianmai from '@/assets/loversSpaceImg/lianmai.svg';
+import youju from '@/assets/loversSpaceImg/youju.svg';
+import yingyuan from '@/assets/loversSpaceImg/yingyuan.svg';
+import yinyue from '@/assets/loversSpaceImg/yinyue.svg';
+import daka from '@/assets/loversSpaceImg/daka.svg';
+import qingdan from '@/assets/loversSpaceImg/qingdan.svg';
+import naozhong from '@/assets/loversSpaceImg/naozhong.svg';
+import youxi from '@/assets/loversSpaceImg/youxi.svg';
 
 export type LoveCardKey =
   | 'love_location' | 'love_synch' | 'love_moment' | 'love_logs' | 'love_night_voice' | 'love_mails' | 'love_map'

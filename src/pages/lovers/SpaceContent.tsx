@@ -11,10 +11,10 @@ import { useS } from '@/l10n/S';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
 import { LoveHead } from '@/components/lovers/LoveHead';
 import { LoversHomeCard } from '@/components/lovers/LoversHomeCard';
-import vipEntry from '@/assets/lovers-space-img/vip-entry.svg';
-import giftEntry from '@/assets/lovers-space-img/gift-entry.svg';
-import skinEntry from '@/assets/lovers-space-img/skin-entry.svg';
-import loadingPic from '@/assets/lovers-space-img/math-loading.svg';
+import vipEntry from '@/assets/loversSpaceImg/vip-entry.svg';
+import giftEntry from '@/assets/loversSpaceImg/gift-entry.svg';
+import skinEntry from '@/assets/loversSpaceImg/skin-entry.svg';
+import loadingPic from '@/assets/loversSpaceImg/math-loading.svg';
 import { SpaceActions, spaceEntries, topBarKind, type SpaceEntryKind } from './spaceContentState';
 import css from './LoversSpacePage.module.css';
 
