@@ -79,6 +79,18 @@ export class GlobalExtendsModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * Accepts (1) or refuses (0) strangers' messages, the pond's switch; true once the server took
+   * it, and only then is the own record changed.
+   */
+  async setDisturbSwitch(value: 0 | 1): Promise<boolean> {
+    const { mathSwitchHttp } = await import('@/common/service/api/match');
+    if (!(await mathSwitchHttp(value))) return false;
+    this._myExtendInfo.holds_open = value;
+    this.notifyListeners();
+    return true;
+  }
+
   updateCurTagId(id: number): void {
     this.curTagId = id;
     this.notifyListeners();

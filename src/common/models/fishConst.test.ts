@@ -186,7 +186,7 @@ describe('catching a fish', () => {
     for (const id of c.caught) f.catches.set(Date.now() - 1000, fish(id));
     f.netsLeft = c.left;
     const { d, opened } = dialogs();
-    await f.catchFish(d, { isBuy: c.isBuy });
+    await f.catchFish({ dialogs: d, isBuy: c.isBuy });
     expect([opened, f.catches.size]).toEqual([want, kept]);
   });
 
@@ -198,7 +198,7 @@ describe('catching a fish', () => {
     f.catches.set(Date.now() - CATCH_KEEP_MS - 1, fish(2)); // older: still excludes 2 this time
     f.initNetNums();
     const { d, opened } = dialogs();
-    const done = f.catchFish(d);
+    const done = f.catchFish({ dialogs: d });
     expect(opened).toEqual(['result 1']);
     expect(f.candidates().map((x) => x.remoteFish.user_id)).toEqual([2]);
     await vi.runAllTimersAsync();
@@ -213,8 +213,8 @@ describe('catching a fish', () => {
     f.netsFree = 1;
     f.initNetNums();
     const { d, opened } = dialogs();
-    await f.catchFish(d);
-    await f.catchFish(d);
+    await f.catchFish({ dialogs: d });
+    await f.catchFish({ dialogs: d });
     expect(opened.map((o) => o.split(' ')[0])).toEqual(['result', 'buyNet']);
   });
 

@@ -94,6 +94,8 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
   tipKey: string | null = null;
   tipTimer: ReturnType<typeof setTimeout> | null = null;
   panelOpen = false;
+  /** The pond's dialogs, installed by its views when they load. */
+  dialogs: PondDialogs | null = null;
   /** Whose server counts and catches these are: another user's never count. */
   private countsUid: number | null = null;
 
@@ -234,14 +236,18 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
     return this.pool.fishes.filter((f) => !caught.has(f.remoteFish.user_id));
   }
 
-  private pondSwitchedOff(dialogs: PondDialogs): boolean {
+  private pondSwitchedOff(dialogs: PondDialogs | null): boolean {
     if (globalExtendsModel.myExtendInfoData.holds_open !== 0) return false;
     showToast(l10S.open_pond_message_to_goon);
-    dialogs.setting();
+    dialogs?.setting();
     return true;
   }
 
-  async catchFish(dialogs: PondDialogs, { isBuy = false }: { isBuy?: boolean } = {}): Promise<void> {
+  async catchFish({ isBuy = false, dialogs = this.dialogs }: { isBuy?: boolean; dialogs?: PondDialogs | null } = {}): Promise<void> {
+    if (!dialogs) {
+      print('[ fish ] catchFish: no pond dialogs');
+      return;
+    }
     if (this.pondSwitchedOff(dialogs)) return;
     if (!isBuy && this.netsLeft === 0) {
       dialogs.buyNet();
@@ -271,7 +277,7 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
     void this.updateNetNums().catch((e) => print('updateNetNums err', String(e)));
   }
 
-  beforeBuyCanCatchNewFish(dialogs: PondDialogs): boolean {
+  beforeBuyCanCatchNewFish(dialogs: PondDialogs | null = this.dialogs): boolean {
     this.initNetNums();
     if (this.pondSwitchedOff(dialogs)) return false;
     if (this.candidates().length > 0) return true;

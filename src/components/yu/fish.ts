@@ -60,6 +60,8 @@ export class Fish implements PondFish {
   leaderDistance = 0;
   followWeight = 0;
   tailPhase = 0;
+  /** The phase in whole steps of 0.2, so that float drift never shifts a frame. */
+  private tailStep = 0;
 
   constructor(
     readonly asset: FishAsset,
@@ -95,8 +97,8 @@ export class Fish implements PondFish {
   calc(): void {
     const fc = globalFishConst;
     const R = fc.maxFollowDistance;
-    this.tailPhase += 0.2;
-    if (this.tailPhase >= 4) this.tailPhase = 0;
+    this.tailStep = (this.tailStep + 1) % 20;
+    this.tailPhase = this.tailStep / 5;
     let speedLimit = fc.maxSpeed;
 
     const leader = this.leader;
