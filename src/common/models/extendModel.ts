@@ -79,16 +79,10 @@ export class GlobalExtendsModel extends ChangeNotifier {
     }
   }
 
-  /**
-   * Accepts (1) or refuses (0) strangers' messages, the pond's switch; true once the server took
-   * it, and only then is the own record changed.
-   */
-  async setDisturbSwitch(value: 0 | 1): Promise<boolean> {
-    const { mathSwitchHttp } = await import('@/common/service/api/match');
-    if (!(await mathSwitchHttp(value))) return false;
+  /** The strangers'-messages switch of the own record, once the server took it. */
+  setHoldsOpen(value: 0 | 1): void {
     this._myExtendInfo.holds_open = value;
     this.notifyListeners();
-    return true;
   }
 
   updateCurTagId(id: number): void {

@@ -12,8 +12,7 @@ import { LocalStorageUser } from '@/common/data/localStorage';
 import { rpx } from '@/common/app/sizeFit';
 import { addFishNums, getMyFishNums } from '@/common/service/api/pond';
 import { formatTime } from '@/common/utility/time';
-import { globalLoginModel } from './loginModel';
-import { globalConfigModel } from './configModel';
+import { session, settings } from '@/common/request/requestContext';
 import { globalExtendsModel } from './extendModel';
 import { bottleTexts, fishTips, bottleTips } from './fishTexts';
 
@@ -119,7 +118,7 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
   allowance(now = new Date()): number {
     let a = this.netsFree;
     if (this.isNewUser()) a += this.netsNewUser;
-    if (globalLoginModel.isCurrentVip()) a += this.netsVip;
+    if (isVipNow()) a += this.netsVip;
     const wd = now.getDay();
     if (wd === 0 || wd === 6) a += this.netsWeekend;
     return a;
@@ -159,15 +158,15 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
   }
 
   isNewUser(): boolean {
-    const time = globalLoginModel.currentAnchor?.time ?? 0;
+    const time = session().currentAnchor?.time ?? 0;
     if (time <= 0) return false;
     return time + this.newUserDays * DAY_MS > Date.now();
   }
 
   async updateNetNums(): Promise<void> {
-    const uid = globalLoginModel.currentUid;
+    const uid = session().currentUid;
     const r = await getMyFishNums();
-    if (r == null || uid !== globalLoginModel.currentUid) return;
+    if (r == null || uid !== session().currentUid) return;
     this.countsUid = uid;
     if (String(r.date) === fishDay()) {
       this.serverCountBefore18 = intOr(r.count_before_18, -1);
@@ -181,7 +180,7 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
 
   /** Counts and catches of a user who is no longer the one logged in are dropped. */
   private forgetOtherUser(): void {
-    const uid = globalLoginModel.currentUid;
+    const uid = session().currentUid;
     if (this.countsUid === uid) return;
     this.countsUid = uid;
     this.serverCountBefore18 = -1;
@@ -190,7 +189,7 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
 
   async readCatchesFromLocal(): Promise<void> {
     print('[ fish ] readCatchesFromLocal');
-    const uid = globalLoginModel.currentUid;
+    const uid = session().currentUid;
     if (uid == null) {
       print('[ fish ] weidenglu');
       this.catches = new Map();
@@ -199,7 +198,7 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
     }
     const ls = await LocalStorageUser.getInstance();
     const text = await ls.tryGet('getString', FISH_CATCHES_KEY);
-    if (uid !== globalLoginModel.currentUid) return;
+    if (uid !== session().currentUid) return;
     // Each read is the current user's own map: nothing passes from one user to the next.
     const read = new Map<number, RemoteFish>();
     this.catches = read;
@@ -286,7 +285,7 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
   }
 
   chat(fish: RemoteFish): void {
-    if (!globalLoginModel.currentUser) {
+    if (!session().currentUser) {
       showToast(l10S.has_not_login);
       return;
     }
@@ -340,6 +339,12 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
   }
 }
 
+/** The login model's VIP rule, read through the session (the login model imports this file's users). */
+function isVipNow(): boolean {
+  const state = session().currentUserInfo?.vip_state ?? 0;
+  return state !== 0 && Date.now() < state * 1000;
+}
+
 function intOr(v: unknown, d: number): number {
   return typeof v === 'number' && Number.isInteger(v) ? v : d;
 }
@@ -350,7 +355,7 @@ function clock(): string {
 
 /** The price of the next bought net: "fish_price" up to a threshold, then a later price. */
 export function netPriceFor(extraCatches: number): number {
-  const sw = globalConfigModel.optionalView.switches;
+  const sw = settings().optionalView.switches;
   const p = sw.fish_price;
   const p1 = sw.fish_price_1;
   if (extraCatches < Math.floor(p1 / 1000)) return p;
