@@ -57,7 +57,7 @@ export function Welcome() {
 
 /** Decodes the bottle paper early: the bottle dialogs show it at once. */
 export function PreloadPaper() {
-  return <div style={{ width: 1, height: 1, backgroundImage: `url(${paperPic})`, backgroundSize: '100% 100%' }} />;
+  return <div style={{ width: 1, height: 1, backgroundImage: `url("${paperPic}")`, backgroundSize: '100% 100%' }} />;
 }
 
 export function getUpWallEntryBtn(): ReactNode {
@@ -103,7 +103,7 @@ export function YuViewBg({ ripple, height, openness, active, backgroundColor }: 
         size={size}
         enabled={active}
         child={
-          <div className={css.sea} style={{ backgroundImage: `url(${seaPic})`, height }}>
+          <div className={css.sea} style={{ backgroundImage: `url("${seaPic}")`, height }}>
             <div className={css.vignette} style={{ background: `radial-gradient(circle, transparent 0%, rgba(0,0,0,${rim}) 80%)` }} />
           </div>
         }

@@ -147,8 +147,8 @@ export function netPriceHelp(s: S = l10S): string {
 export function FishBuyNet({ fromNets, openNets }: { fromNets: boolean; openNets: () => void }) {
   const s = useS();
   const close = useDialogClose();
+  // The opener has just recomputed the nets (a render may not notify).
   const [snap] = useState(() => {
-    globalFishConst.initNetNums();
     return { waiting: globalFishConst.waitingRefill, vip: globalLoginModel.isCurrentVip(), price: globalFishConst.netPrice };
   });
   const lead = fromNets ? s.net_empty_tip1 : snap.waiting ? s.net_empty_tip2 : snap.vip ? s.net_empty_tip3 : s.net_empty_tip4;

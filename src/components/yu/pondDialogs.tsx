@@ -22,6 +22,7 @@ export function openNetNums(): Promise<void> {
 
 /** The net purchase; opened by a catch without nets, closing it offers the VIP nets. */
 export function openBuyNet(fromNets: boolean): Promise<void> {
+  globalFishConst.initNetNums();
   return askedFish(<FishBuyNet fromNets={fromNets} openNets={() => quietly(openNetNums(), 'openNetNums')} />, l10S.pond_catch_privilege, {
     onCancel: fromNets ? undefined : () => showPopupVipSocial_fish(null, globalFishConst.netsVip),
   });

@@ -38,7 +38,7 @@ function ActionIcon({ svg, color, label, testId, onTap }: { svg: string; color: 
       onClick={onTap}
     >
       {/* The icon's shape, filled with the current colour. */}
-      <span className={css.actionIcon} style={{ maskImage: `url(${svg})`, WebkitMaskImage: `url(${svg})` }} />
+      <span className={css.actionIcon} style={{ maskImage: `url("${svg}")`, WebkitMaskImage: `url("${svg}")` }} />
     </button>
   );
 }
