@@ -113,7 +113,7 @@ export class FishesWidgetState {
       if (!this.disposed) this.onChange();
       return;
     }
-    this.merge(r.list, uid);
+    this.merge(r.list, uid === 0 ? null : uid);
     if (!this.disposed) {
       this.randomTip();
       this.onChange();
@@ -121,7 +121,7 @@ export class FishesWidgetState {
   }
 
   /** The new list into the pool: known people keep their fish, gone ones leave, the own id never swims. */
-  merge(list: RemoteFish[], ownId: number): void {
+  merge(list: RemoteFish[], ownId: number | null): void {
     const pool = this.pool;
     const byId = new Map(list.map((f) => [f.user_id, f]));
     const kept: Fish[] = [];
