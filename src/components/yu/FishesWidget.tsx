@@ -11,7 +11,7 @@ import bottle2 from '@/assets/yu/bottle2.svg';
 import bottle3 from '@/assets/yu/bottle3.svg';
 import bottle4 from '@/assets/yu/bottle4.svg';
 import { Bottle, Fish } from './fish';
-import { drawFrame } from './fishArt';
+import { frameSprites } from './fishArt';
 import { FishesWidgetState, type Ripples } from './fishesWidgetState';
 
 const BOTTLE_PICS = [bottle0, bottle1, bottle2, bottle3, bottle4];
@@ -35,6 +35,32 @@ export interface FishesWidgetProps {
   topOffset: number;
   scale: number;
   active: boolean;
+}
+
+/** Each name drawn once onto its own small canvas: text is the dearest thing to draw per frame. */
+const labels = new Map<string, HTMLCanvasElement>();
+function labelSprite(text: string, fs: number, dpr: number): HTMLCanvasElement | null {
+  const key = `${fs}|${dpr}|${text}`;
+  const had = labels.get(key);
+  if (had) return had;
+  if (typeof document === 'undefined') return null;
+  const c = document.createElement('canvas');
+  const ctx = c.getContext('2d');
+  if (!ctx) return null;
+  const font = `${fs}px sans-serif`;
+  ctx.font = font;
+  const w = Math.ceil(ctx.measureText(text).width) + 2;
+  const h = Math.ceil(fs * 1.3);
+  c.width = w * dpr;
+  c.height = h * dpr;
+  ctx.scale(dpr, dpr);
+  ctx.font = font;
+  ctx.fillStyle = 'rgba(255,255,255,0.8)';
+  ctx.textBaseline = 'top';
+  ctx.fillText(text, 1, 0);
+  if (labels.size > 400) labels.clear();
+  labels.set(key, c);
+  return c;
 }
 
 function wrapLines(ctx: CanvasRenderingContext2D, text: string, width: number): string[] {
@@ -70,7 +96,7 @@ function drawBubble(ctx: CanvasRenderingContext2D, left: number, right: number, 
   lines.forEach((l, i) => ctx.fillText(l, left + pad, bottom - h + pad + i * fs * 1.3));
 }
 
-export function paintPond(ctx: CanvasRenderingContext2D, st: FishesWidgetState, W: number, H: number, scale: number, spin: number): void {
+export function paintPond(ctx: CanvasRenderingContext2D, st: FishesWidgetState, W: number, H: number, scale: number, spin: number, dpr = 1): void {
   ctx.clearRect(0, 0, W, H);
   if (st.firstLoad) {
     const s = rpx(200) * scale;
@@ -84,12 +110,10 @@ export function paintPond(ctx: CanvasRenderingContext2D, st: FishesWidgetState, 
   }
   const s = rpx(70) * scale;
   const fc = globalFishConst;
+  const fs = rpx(13);
   const label = (text: string, x: number, y: number) => {
-    ctx.font = `${rpx(13)}px sans-serif`;
-    ctx.fillStyle = 'rgba(255,255,255,0.8)';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'top';
-    ctx.fillText(text, x, y);
+    const sprite = labelSprite(text, fs, dpr);
+    if (sprite) ctx.drawImage(sprite, x - sprite.width / dpr / 2, y, sprite.width / dpr, sprite.height / dpr);
   };
   let tipBox: [number, number, number, string] | null = null;
   for (const b of st.pool.bottles) {
@@ -115,8 +139,9 @@ export function paintPond(ctx: CanvasRenderingContext2D, st: FishesWidgetState, 
     ctx.translate(f.x, f.y);
     ctx.rotate(r);
     if (r > Math.PI / 2 && r < (3 * Math.PI) / 2) ctx.scale(1, -1);
-    ctx.translate(-s / 2, -s / 2);
-    drawFrame(ctx, f.asset, Math.floor(f.tailPhase), s);
+    const sprites = frameSprites(f.asset, s, dpr);
+    const frame = sprites?.[Math.floor(f.tailPhase)];
+    if (frame) ctx.drawImage(frame, -s / 2, -s / 2, s, s);
     ctx.restore();
     label(f.remoteFish.username, f.x, f.y + s / 2 + 4.5);
     if (fc.tipText !== '' && fc.tipKey === f.key) tipBox = [f.x - s / 2 - s / 1.5, f.x + s / 2 + s / 1.5, f.y + s / 2 - s * 1.414, fc.tipText];
@@ -160,7 +185,7 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
       c.height = Math.round(canvasHeight * dpr);
     }
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    paintPond(ctx, state, W, canvasHeight, scale, ((Date.now() % 5000) / 5000) * 2 * Math.PI);
+    paintPond(ctx, state, W, canvasHeight, scale, ((Date.now() % 5000) / 5000) * 2 * Math.PI, dpr);
   };
 
   useEffect(() => {
@@ -173,8 +198,9 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
       paint.current();
       return;
     }
-    const loop = new FrameLoop((now) => {
-      state.frame(now);
+    const loop = new FrameLoop(() => {
+      // The step count is read by the frame-rate benchmark.
+      if (state.frame(performance.now()) && canvas.current) canvas.current.dataset.steps = String(state.steps);
       paint.current();
     });
     loop.start();
@@ -194,7 +220,7 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
       data-fish={globalFishConst.pool.fishes.length}
       data-loading={state.loading ? '1' : '0'}
       data-error={state.errorText}
-      style={{ width: W, height: canvasHeight, display: 'block', touchAction: 'none' }}
+      style={{ width: W, height: canvasHeight, display: 'block', touchAction: 'none', willChange: 'transform' }}
       onPointerDown={(e) => {
         const p = at(e);
         press.current = { ...p, moved: false };

@@ -118,6 +118,33 @@ export function drawFrame(ctx: CanvasRenderingContext2D, asset: FishAsset, n: nu
   ctx.drawImage(strip, n * fw, 0, fw, strip.height, (size - w) / 2, (size - h) / 2, w, h);
 }
 
+const sprites = new Map<string, HTMLCanvasElement[]>();
+
+/**
+ * The four frames of a strip, each already drawn at `size` (× dpr) on a canvas of its own, so
+ * that a frame of the pond copies them without scaling.
+ */
+export function frameSprites(asset: FishAsset, size: number, dpr: number): HTMLCanvasElement[] | null {
+  const key = `${asset.path}|${size}|${dpr}`;
+  const had = sprites.get(key);
+  if (had) return had;
+  if (!stripOf(asset)) return null;
+  const list: HTMLCanvasElement[] = [];
+  for (let n = 0; n < 4; n++) {
+    const c = document.createElement('canvas');
+    c.width = Math.ceil(size * dpr);
+    c.height = Math.ceil(size * dpr);
+    const ctx = c.getContext('2d');
+    if (!ctx) return null;
+    ctx.scale(dpr, dpr);
+    drawFrame(ctx, asset, n, size);
+    list.push(c);
+  }
+  if (sprites.size > 100) sprites.clear();
+  sprites.set(key, list);
+  return list;
+}
+
 /** One frame of a strip as a view. */
 export function FishAssetWidget({ asset, frame = 0, size }: { asset: FishAsset; frame?: number; size: number }) {
   const ref = useRef<HTMLCanvasElement | null>(null);

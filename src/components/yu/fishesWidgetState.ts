@@ -14,8 +14,6 @@ import { Bottle, Fish, fishAssets, pondRandom } from './fish';
 
 export const RELOAD_MS = 60_000;
 export const TIP_EVERY_MS = 30_000;
-/** At most one simulation step per this many ms. */
-export const STEP_MS = 17;
 /** A tap closer than this many design units hits a fish or a bottle. */
 export const HIT_RPX = 70;
 
@@ -50,8 +48,11 @@ export class FishesWidgetState {
   reloadTimer: ReturnType<typeof setTimeout> | null = null;
   lastTouch = { x: 0, y: 0 };
   lastTouchWasDrag = false;
-  last = Date.now();
+  /** performance.now() of the last step: frames 16.7 ms apart must not read as 16 ms. */
+  last = typeof performance === 'undefined' ? Date.now() : performance.now();
   active = false;
+  /** Simulation steps taken, for the frame-rate benchmark. */
+  steps = 0;
   private disposed = false;
 
   constructor(
@@ -161,11 +162,15 @@ export class FishesWidgetState {
     }, TIP_EVERY_MS);
   }
 
-  /** One frame: a step when at least 17 ms have passed; answers whether it stepped. */
-  frame(now = Date.now()): boolean {
-    const ms = Math.max(2, Math.floor(now - this.last));
+  /**
+   * One frame: a step when about 1/60 s has passed (1000 / ms rounds to 60 or less, so a 60 Hz
+   * frame of 16.7 ms steps and a 120 Hz one waits for the next); answers whether it stepped.
+   */
+  frame(now = performance.now()): boolean {
+    const ms = Math.max(2, now - this.last);
     if (Math.round(1000 / ms) > 60) return false;
     this.last = now;
+    this.steps++;
     const { touchX, touchY } = this.pool;
     if (touchX != null && touchY != null) this.touch(touchX, touchY, true);
     if (this.active) {

@@ -100,10 +100,10 @@ describe('pond scene', () => {
     st.dispose();
   });
 
-  it('steps at most once per 17 ms', () => {
+  it('steps at most about 60 times a second: a 60 Hz frame steps, faster ones wait', () => {
     const st = new FishesWidgetState(400, 0, () => null);
     st.last = 1000;
-    expect([st.frame(1010), st.frame(1016), st.frame(1017)]).toEqual([false, false, true]);
+    expect([st.frame(1008.3), st.frame(1016), st.frame(1016.7), st.frame(1025), st.frame(1033.4)]).toEqual([false, false, true, false, true]);
     st.dispose();
   });
 });
