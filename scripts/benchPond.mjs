@@ -21,9 +21,8 @@ const seed = fixtures.pond.fish;
 const page40 = { status: 0, data: { has_more: 0, list: Array.from({ length: FISH }, (_, i) => ({ ...seed[i % seed.length], user_id: 23001 + i, id: `f${23001 + i}` })) } };
 const { base, server, built } = await serveBuildWithStandIn(sim, 'pond');
 
-let result = null;
-let steps = 0;
-let fish = 0;
+/** Filled by the run: the trace's tasks, steps a second and fish in the pond. */
+const out = { result: null, steps: 0, fish: 0 };
 try {
   const { browser, context, page } = await openPage(base);
   try {
@@ -52,7 +51,7 @@ try {
     await frame.evaluate(() => void window.borviDev.navigator.pushNamed('extend-wall'));
     await frame.waitForFunction((n) => Number(document.querySelector('[data-testid="fishes-widget"]')?.dataset.fish) >= n, FISH - 1, { timeout: 30_000 });
     await page.waitForTimeout(1500);
-    fish = await frame.$eval('[data-testid="fishes-widget"]', (c) => Number(c.dataset.fish));
+    out.fish = await frame.$eval('[data-testid="fishes-widget"]', (c) => Number(c.dataset.fish));
     const box = await (await frame.$('[data-testid="fishes-widget"]')).boundingBox();
     const frameBox = await (await page.$('iframe[data-testid="module-frame"]')).boundingBox();
     const x0 = frameBox.x + box.x;
@@ -77,8 +76,8 @@ try {
       k += 1;
     }
     const elapsed = Date.now() - t0;
-    steps = ((await stepsAt()) - before) / (elapsed / 1000);
-    result = await trace.stop();
+    out.steps = ((await stepsAt()) - before) / (elapsed / 1000);
+    out.result = await trace.stop();
   } finally {
     await browser.close();
   }
@@ -88,6 +87,7 @@ try {
   await loader.close();
 }
 
+const { result, steps, fish } = out;
 console.log(`fish pond, "extend-wall" logged in with ${fish} fish, ${SWIM_MS / 1000} s of swimming with drags, CPU throttling ${THROTTLE}x`);
 if (result) {
   printTasks(result);
