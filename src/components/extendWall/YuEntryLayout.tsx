@@ -12,7 +12,7 @@ import { globalFishConst } from '@/common/models/fishConst';
 import { scrollCurves, type ScrollController } from '@/common/scroll/scrollController';
 import { PondEffect } from '@/pkgs/pond/PondEffect';
 import type { PondEffectState } from '@/pkgs/pond/pondEffectState';
-import { FloatingBubbles } from '@/pkgs/floating_bubbles/FloatingBubbles';
+import { FloatingBubbles } from '@/pkgs/floatingBubbles/FloatingBubbles';
 import { FishesWidget } from '@/components/yu/FishesWidget';
 import { whoToMeet } from '@/components/yu/fishDialogs';
 import {
