@@ -19,7 +19,7 @@ const sim = createSimServer({ fixtures });
 // One page of 40 online users (the seed serves pages of 20).
 const seed = fixtures.pond.fish;
 const page40 = { status: 0, data: { has_more: 0, list: Array.from({ length: FISH }, (_, i) => ({ ...seed[i % seed.length], user_id: 23001 + i, id: `f${23001 + i}` })) } };
-const { base, server, built } = await serveBuildWithStandIn(sim, 'pond');
+const { base, server, built } = await serveBuildWithStandIn(sim, 'pond', { shell: true });
 
 /** Filled by the run: the trace's tasks, steps a second and fish in the pond. */
 const out = { result: null, steps: 0, fish: 0 };

@@ -11,7 +11,7 @@ import bottle2 from '@/assets/yu/bottle2.svg';
 import bottle3 from '@/assets/yu/bottle3.svg';
 import bottle4 from '@/assets/yu/bottle4.svg';
 import { Bottle, Fish } from './fish';
-import { frameSprites } from './fishArt';
+import { frameSprites, settleSprite, type Sprite } from './fishArt';
 import { FishesWidgetState, type Ripples } from './fishesWidgetState';
 
 const BOTTLE_PICS = [bottle0, bottle1, bottle2, bottle3, bottle4];
@@ -38,11 +38,11 @@ export interface FishesWidgetProps {
 }
 
 /** Each name drawn once onto its own small canvas: text is the dearest thing to draw per frame. */
-const labels = new Map<string, HTMLCanvasElement>();
-function labelSprite(text: string, fs: number, dpr: number): HTMLCanvasElement | null {
+const labels = new Map<string, Sprite[]>();
+function labelSprite(text: string, fs: number, dpr: number): Sprite | null {
   const key = `${fs}|${dpr}|${text}`;
   const had = labels.get(key);
-  if (had) return had;
+  if (had) return had[0]!;
   if (typeof document === 'undefined') return null;
   const c = document.createElement('canvas');
   const ctx = c.getContext('2d');
@@ -59,7 +59,9 @@ function labelSprite(text: string, fs: number, dpr: number): HTMLCanvasElement |
   ctx.textBaseline = 'top';
   ctx.fillText(text, 1, 0);
   if (labels.size > 400) labels.clear();
-  labels.set(key, c);
+  const one: Sprite[] = [c];
+  labels.set(key, one);
+  settleSprite(one, 0);
   return c;
 }
 

@@ -118,18 +118,33 @@ export function drawFrame(ctx: CanvasRenderingContext2D, asset: FishAsset, n: nu
   ctx.drawImage(strip, n * fw, 0, fw, strip.height, (size - w) / 2, (size - h) / 2, w, h);
 }
 
-const sprites = new Map<string, HTMLCanvasElement[]>();
+/** A finished picture: an ImageBitmap once decoded (drawn without a copy per frame), a canvas until then. */
+export type Sprite = HTMLCanvasElement | ImageBitmap;
+
+const sprites = new Map<string, Sprite[]>();
+
+/** Swaps the canvas for an ImageBitmap of it when the browser has one ready. */
+export function settleSprite(list: Sprite[], i: number): void {
+  const c = list[i];
+  if (typeof createImageBitmap !== 'function' || !(c instanceof HTMLCanvasElement)) return;
+  createImageBitmap(c).then(
+    (bmp) => {
+      list[i] = bmp;
+    },
+    () => {},
+  );
+}
 
 /**
  * The four frames of a strip, each already drawn at `size` (× dpr) on a canvas of its own, so
  * that a frame of the pond copies them without scaling.
  */
-export function frameSprites(asset: FishAsset, size: number, dpr: number): HTMLCanvasElement[] | null {
+export function frameSprites(asset: FishAsset, size: number, dpr: number): Sprite[] | null {
   const key = `${asset.path}|${size}|${dpr}`;
   const had = sprites.get(key);
   if (had) return had;
   if (!stripOf(asset)) return null;
-  const list: HTMLCanvasElement[] = [];
+  const list: Sprite[] = [];
   for (let n = 0; n < 4; n++) {
     const c = document.createElement('canvas');
     c.width = Math.ceil(size * dpr);
@@ -142,6 +157,7 @@ export function frameSprites(asset: FishAsset, size: number, dpr: number): HTMLC
   }
   if (sprites.size > 100) sprites.clear();
   sprites.set(key, list);
+  for (let n = 0; n < 4; n++) settleSprite(list, n);
   return list;
 }
 
