@@ -40,15 +40,23 @@ const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '
 
 /**
  * Serves a production build of the module with the stand-in server `sim` on one loopback origin
- * (the bundle's API address points there). Resolves to { base, server, built }.
+ * (the bundle's API address points there). Resolves to { base, server, built }. With `shell`, the
+ * simulated host's shell is built too and served first ("/index.html" frames the module).
  */
-export async function serveBuildWithStandIn(sim, name) {
-  let dist = '';
+export async function serveBuildWithStandIn(sim, name, { shell = false } = {}) {
+  let dists = [];
+  const fileOf = (path) => {
+    for (const dist of dists) {
+      const file = normalize(join(dist, path === '/' ? 'module.html' : path));
+      if (file.startsWith(dist + sep) && existsSync(file) && statSync(file).isFile()) return file;
+    }
+    return null;
+  };
   const server = createHttpServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (/^\/(api|__sim|sim-assets)\//.test(path)) return void sim.handle(req, res);
-    const file = normalize(join(dist, path === '/' ? 'module.html' : path));
-    if (!dist || !file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) return void res.writeHead(404).end();
+    const file = fileOf(path);
+    if (!file) return void res.writeHead(404).end();
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
@@ -57,8 +65,13 @@ export async function serveBuildWithStandIn(sim, name) {
   process.env.VITE_BENCH_HOOKS = '1';
   process.env.VITE_API_BASE = base + '/api';
   const built = await buildProduction(name);
-  dist = built.dir;
-  return { base, server, built };
+  const shellBuilt = shell ? await buildProduction(name + '-shell', { shell: true }) : null;
+  dists = shellBuilt ? [shellBuilt.dir, built.dir] : [built.dir];
+  const dispose = () => {
+    built.dispose();
+    shellBuilt?.dispose();
+  };
+  return { base, server, built: { dir: built.dir, dispose } };
 }
 
 /**

@@ -37,7 +37,7 @@ interface PondState {
   bottles: J[];
   picks: Record<string, { bottle_id: string; status: number; time: number }[]>;
   freeThrows: Record<string, { day: string; used: number }>;
-  catches: Record<string, { date: string; count_before_18: number; total_count: number }>;
+  catches: Record<string, { date: string; count_before_18: number; total_count: number; bought: number }>;
   crowd: Spot[];
   seq: number;
 }
@@ -136,8 +136,28 @@ function catchesOf(ctx: SimContext, me: SeedUser): PondState['catches'][string] 
   const s = pond(ctx);
   const c = s.catches[String(me.id)];
   if (c && c.date === today()) return c;
-  return (s.catches[String(me.id)] = { date: today(), count_before_18: 0, total_count: 0 });
+  return (s.catches[String(me.id)] = { date: today(), count_before_18: 0, total_count: 0, bought: 0 });
 }
+
+const DAY_MS = 86_400_000;
+
+/** Today's free nets of the user, as the wall record's quotas give them (with the evening refill). */
+function netsAllowed(ctx: SimContext, me: SeedUser, c: PondState['catches'][string]): number {
+  const q = (ctx.fixtures.match as { wallInfo: J }).wallInfo;
+  const now = new Date();
+  let a = Number(q.fish_nets_free) || 0;
+  const vipUntil = Number((me.userInfo as J | undefined)?.vip_state) || 0;
+  if (vipUntil * 1000 > now.getTime()) a += Number(q.fish_nets_vip) || 0;
+  const wd = now.getDay();
+  if (wd === 0 || wd === 6) a += Number(q.fish_nets_week) || 0;
+  const reg = Number((me.anchorInfo as J | undefined)?.time) || 0;
+  if (reg > 0 && reg + (Number(q.fish_new_days) || 0) * DAY_MS > now.getTime()) a += Number(q.fish_nets_new) || 0;
+  if (now.getHours() >= 18 && c.count_before_18 > 0) a += Number(q.fish_refill) || 0;
+  return a;
+}
+
+/** What one bought net costs: the "fish_price" switch, 30 unless the switches say otherwise. */
+export const FISH_NET_PRICE = 30;
 
 /** Coarse grid position: what the server lets others see. */
 function blur(v: number, grid: number): number {
@@ -170,7 +190,11 @@ export const routes: SimRoute[] = [
     method: 'GET',
     path: '/api/pair/get_fish_nums',
     paramKey: 'extend',
-    handle: needsLogin((ctx, me) => (hasTime(ctx) ? encryptedOk(catchesOf(ctx, me), 'extend') : fail(1000))),
+    handle: needsLogin((ctx, me) => {
+      if (!hasTime(ctx)) return fail(1000);
+      const { date, count_before_18, total_count } = catchesOf(ctx, me);
+      return encryptedOk({ date, count_before_18, total_count }, 'extend');
+    }),
   },
   {
     method: 'POST',
@@ -179,9 +203,21 @@ export const routes: SimRoute[] = [
     handle: needsLogin((ctx, me) => {
       if (!hasTime(ctx)) return fail(1000);
       const c = catchesOf(ctx, me);
+      // Beyond the day's nets and the bought ones a catch is refused, not counted.
+      if (c.total_count >= netsAllowed(ctx, me, c) + c.bought) return fail(3017, '今日渔网已用完');
       c.total_count += 1;
       if (new Date().getHours() < 18) c.count_before_18 += 1;
       return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/account/buy_fishing_net',
+    handle: needsLogin((ctx, me) => {
+      // The server's own price, whatever the client sent.
+      if (!charge(ctx, me.id, FISH_NET_PRICE)) return fail(3015, '金币余额不足');
+      catchesOf(ctx, me).bought += 1;
+      return ok({ vcoin: FISH_NET_PRICE });
     }),
   },
   {

@@ -173,7 +173,6 @@ export const routes: SimRoute[] = [
   coinItem('/api/account/buy_chat_near'),
   coinItem('/api/account/buy_near_jump'),
   coinItem('/api/account/buy_near_random'),
-  coinItem('/api/account/buy_fishing_net'),
   {
     method: 'POST',
     path: '/api/account/reply_bottle',

@@ -79,6 +79,12 @@ export class GlobalExtendsModel extends ChangeNotifier {
     }
   }
 
+  /** The strangers'-messages switch of the own record, once the server took it. */
+  setHoldsOpen(value: 0 | 1): void {
+    this._myExtendInfo.holds_open = value;
+    this.notifyListeners();
+  }
+
   updateCurTagId(id: number): void {
     this.curTagId = id;
     this.notifyListeners();

@@ -193,3 +193,10 @@ export async function toSayHelloForExtendWall(
 export async function mathSwitchHttp(openStatus: number): Promise<boolean> {
   return postVerdict('/pair/recommend_match', { open_status: openStatus });
 }
+
+/** Flips the switch on the server; only a switch the server took changes the own record. */
+export async function setDisturbSwitch(value: 0 | 1): Promise<boolean> {
+  if (!(await mathSwitchHttp(value))) return false;
+  globalExtendsModel.setHoldsOpen(value);
+  return true;
+}

@@ -1,0 +1,122 @@
+// The fish pond on the extended wall: the pond loads online users as fish, a catch shows the
+// caught user's card and opens the chat, the hold lists the catch, the nets run out and a bought
+// net catches again, and the settings switch refuses strangers' messages and stops catching.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
+
+let shell: Shell;
+let f: Frame;
+
+beforeAll(async () => {
+  await resetSim();
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+  shell = await openShell({ user: 10001 });
+  f = await shell.frame();
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  await shell.host((h) => h.clearCalls());
+  await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('extend-wall'));
+  await f.waitForSelector('[data-testid="extend-wall"] [data-testid="fishes-widget"]');
+});
+afterAll(() => shell.close());
+
+const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const dialog = (title: string) => f.locator('[data-testid="fish-ask"]', { has: f.locator(`[role="dialog"][aria-label="${title}"]`) });
+const closeDialog = async () => {
+  await f.locator('[data-testid="fish-ask-close"]').last().click();
+  await eventually(async () => (await f.locator('[data-testid="fish-ask"]').count()) === 0);
+};
+const catchBadge = async () => Number(await f.getAttribute('[data-testid="yu-btn-catch"]', 'data-badge'));
+
+describe('fish pond', () => {
+  it('swims the online users; a catch shows the card, opens the chat and fills the hold', async () => {
+    await eventually(async () => Number(await f.getAttribute('[data-testid="fishes-widget"]', 'data-fish')) > 0, 10000);
+    const list = await simRequests('/api/pair/online_match');
+    expect(list.length).toBeGreaterThan(0);
+    const before = await catchBadge();
+    expect(before).toBeGreaterThan(0);
+
+    await f.click('[data-testid="yu-btn-catch"]');
+    await dialog('恭喜捞获').waitFor();
+    const uid = Number(await f.getAttribute('[data-testid="fish-catch-result"]', 'data-uid'));
+    expect(uid).toBeGreaterThan(23000);
+    expect(uid).not.toBe(10001);
+    await eventually(async () => (await simRequests('/api/pair/get_fish_nums')).length > 0 && (await simRequests('/api/pair/add_fish_num')).length === 1);
+    await eventually(async () => (await catchBadge()) === before - 1);
+    expect(await shell.host((h) => h.events.some((e) => e.eventKey === 'f_yu_catch_success'))).toBe(true);
+    const stored = await f.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('yu-fish-catches'))?.[1] ?? null);
+    // The preferences keep each value with its type: {"t": "string", "v": text}.
+    const map = JSON.parse((JSON.parse(String(stored)) as { v: string }).v) as object;
+    expect(Object.values(map).map((v) => (v as { user_id: number }).user_id)).toEqual([uid]);
+
+    await f.click('[data-testid="fish-result-chat"]');
+    const chat = await eventually(() => shell.host((h) => h.calls.find((c) => c.method === 'openConversation') ?? null));
+    expect(chat!.data).toMatchObject({ id: uid, anchor_type: 0 });
+    expect(Object.keys(chat!.data as object).sort()).toEqual(['anchor_type', 'icon', 'id', 'name']);
+    await closeDialog();
+
+    await f.click('[data-testid="yu-btn-store"]');
+    await dialog('我的鱼仓').waitFor();
+    expect(await f.$$eval('[data-testid="fish-user-row"]', (els) => els.map((e) => Number(e.getAttribute('data-uid'))))).toEqual([uid]);
+    await f.getByText('仅保留最近 3 天记录').waitFor();
+    await closeDialog();
+  });
+
+  it('with the nets used up a catch offers a net; buying it pays 30 coins and catches', async () => {
+    // Spend the day's nets: each catch shows a card, the one after the last offers a purchase.
+    for (let i = 0; i < 40 && (await catchBadge()) > 0; i++) {
+      await f.click('[data-testid="yu-btn-catch"]');
+      await dialog('恭喜捞获').waitFor();
+      await closeDialog();
+    }
+    await f.click('[data-testid="yu-btn-nets"]');
+    await dialog('我的渔网').waitFor();
+    const rows = await f.$$eval('[data-testid="net-row"]', (els) => els.map((e) => [e.getAttribute('data-key'), e.getAttribute('data-state')]));
+    const weekend = [0, 6].includes(new Date().getDay());
+    expect(rows).toEqual([
+      ['daily', '0'],
+      ['weekend', weekend ? '0' : '2'],
+      ['vip', '1'],
+      ['new', '2'],
+    ]);
+    // No nets left: the coin privilege replaces the panel by the purchase.
+    await f.click('[data-testid="coin-privilege"]');
+    await dialog('鱼塘捕捞特权').waitFor();
+    await f.click('[data-testid="fish-buy-help"]');
+    await f.getByText('你可以在每日领取渔网用尽之后使用金币获取更多捕捞机会，30金币/人。').waitFor();
+    await f.locator('[data-testid="confirm-dialog"]').getByRole('button', { name: '取消' }).click();
+    await eventually(async () => (await f.locator('[data-testid="confirm-dialog"]').count()) === 0);
+
+    const added = (await simRequests('/api/pair/add_fish_num')).length;
+    await f.click('[data-testid="fish-buy"]');
+    await toastSeen('购买成功');
+    await dialog('恭喜捞获').waitFor();
+    const bought = await simRequests('/api/account/buy_fishing_net');
+    expect(bought.map((r) => r.form.vcoin)).toEqual(['30']);
+    await eventually(async () => (await simRequests('/api/pair/add_fish_num')).length === added + 1);
+    await closeDialog();
+  });
+
+  it('settings: refusing strangers posts the switch and stops the next catch', async () => {
+    await f.click('[data-testid="wall-setting"]');
+    await dialog('交友设置').waitFor();
+    expect(await f.getAttribute('[data-testid="fish-switch"]', 'data-on')).toBe('1');
+    expect(await f.textContent('[data-testid="fish-switch"]')).toBe('已开启关闭');
+    await f.click('[data-testid="fish-switch"]');
+    await f.locator('[data-testid="confirm-dialog"]', { hasText: '确定后将不会收到鱼塘发来的消息' }).getByRole('button', { name: '确认' }).click();
+    await toastSeen('设置成功');
+    expect((await simRequests('/api/pair/recommend_match')).map((r) => r.form.open_status)).toEqual(['0']);
+    await eventually(async () => (await f.getAttribute('[data-testid="fish-switch"]', 'data-on')) === '0');
+    expect(await f.textContent('[data-testid="fish-switch"]')).toBe('开启已关闭');
+    await closeDialog();
+
+    const added = (await simRequests('/api/pair/add_fish_num')).length;
+    await f.click('[data-testid="yu-btn-catch"]');
+    await toastSeen('开启鱼塘消息后才能继续~~');
+    await dialog('鱼塘设置').waitFor();
+    expect((await simRequests('/api/pair/add_fish_num')).length).toBe(added);
+    await closeDialog();
+  });
+});

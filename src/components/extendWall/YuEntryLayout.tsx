@@ -1,0 +1,349 @@
+// The fish pond as the collapsing top of the extended wall: the underwater background, the
+// swimming fish and the pond buttons over the wall list, which snaps the pond open or shut.
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { RedoOutline, UpOutline, UserAddOutline } from 'antd-mobile-icons';
+import { call, lookup } from '@/platform/registry';
+import { useNotifier } from '@/platform/changeNotifier';
+import { useS } from '@/l10n/S';
+import { localeIsEn } from '@/l10n/bvIntl';
+import { rpx, rpxCss, ScreenUtility } from '@/common/app/sizeFit';
+import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
+import { globalFishConst } from '@/common/models/fishConst';
+import { scrollCurves, type ScrollController } from '@/common/scroll/scrollController';
+import { PondEffect } from '@/pkgs/pond/PondEffect';
+import type { PondEffectState } from '@/pkgs/pond/pondEffectState';
+import { FloatingBubbles } from '@/pkgs/floatingBubbles/FloatingBubbles';
+import { FishesWidget } from '@/components/yu/FishesWidget';
+import { whoToMeet } from '@/components/yu/fishDialogs';
+import {
+  YuViewBtn_Bottle,
+  YuViewBtn_BottleBucket,
+  YuViewBtn_catchBottle,
+  YuViewBtn_More,
+  YuViewBtn_Small_Catch,
+  YuViewBtn_Store,
+} from '@/components/yu/btns/YuViewBtns';
+import seaPic from '@/assets/yu/background_underseahome.svg';
+import headerZh from '@/assets/yu/header.svg';
+import headerEn from '@/assets/yu/header-en.svg';
+import boxPic from '@/assets/yu/box.svg';
+import paperPic from '@/assets/yu/paper.svg';
+import { crossesTick, extendListPhysics, extendListScroll, maxCanvasSizeFor, pondGeometry } from './yuEntryLayoutState';
+import css from './yuEntryLayout.module.css';
+
+declare module '@/platform/registry' {
+  interface Registry {
+    /** The wall's entry cards, above its chats. */
+    'extendWall.ExtendEntries': () => ReactNode;
+    /** The wall's chat rows, for a logged-in user. */
+    'extendWall.ExtendChats': () => ReactNode;
+    /** Puts the user's own card on the wall. */
+    'extendWall.toUpWall': () => unknown;
+  }
+}
+
+/** Quiet time after the last scroll event before the list snaps. */
+const SETTLE_MS = 140;
+
+export function Welcome() {
+  const s = useS();
+  return (
+    <div className={css.welcome} data-testid="pond-welcome">
+      <div style={{ fontSize: rpxCss(30), padding: `0 ${rpxCss(40)} ${rpxCss(40)}` }}>{s.pond_welcome_tip2(whoToMeet(s))}</div>
+      <div className={css.welcomeNote}>{s.extend_tip_cls}</div>
+    </div>
+  );
+}
+
+/** Decodes the bottle paper early: the bottle dialogs show it at once. */
+export function PreloadPaper() {
+  return <div style={{ width: 1, height: 1, backgroundImage: `url("${paperPic}")`, backgroundSize: '100% 100%' }} />;
+}
+
+export function getUpWallEntryBtn(): ReactNode {
+  return <UpWallEntryBtn />;
+}
+
+function UpWallEntryBtn() {
+  const s = useS();
+  return (
+    <button
+      type="button"
+      className={css.upWall}
+      data-testid="up-wall-btn"
+      onClick={() => {
+        if (currentLoginedModel.needLogin()) return;
+        call('extendWall.toUpWall');
+      }}
+    >
+      <UserAddOutline fontSize={rpxCss(30)} />
+      <span>{s.extendWallPost}</span>
+    </button>
+  );
+}
+
+export const UserItemCard = { getUpWallEntryBtn };
+
+interface YuViewBgProps {
+  ripple: (s: PondEffectState | null) => void;
+  height: number;
+  openness: number;
+  active: boolean;
+  backgroundColor: string;
+}
+
+export function YuViewBg({ ripple, height, openness, active, backgroundColor }: YuViewBgProps) {
+  const W = ScreenUtility.width;
+  const size = useMemo(() => ({ width: W, height }), [W, height]);
+  const rim = 0.8 * (1 - 0.7 * openness);
+  return (
+    <div className={css.bg} style={{ height }}>
+      <PondEffect
+        ref={ripple}
+        size={size}
+        enabled={active}
+        child={
+          <div className={css.sea} style={{ backgroundImage: `url("${seaPic}")`, height }}>
+            <div className={css.vignette} style={{ background: `radial-gradient(circle, transparent 0%, rgba(0,0,0,${rim}) 80%)` }} />
+          </div>
+        }
+      />
+      <div className={css.seam} style={{ background: backgroundColor }} />
+      {active && (
+        <div className={css.bubbles} style={{ bottom: rpxCss(15) }}>
+          <FloatingBubbles noOfBubbles={25} colorsOfBubbles={[0xffffffff]} sizeFactor={0.03} opacity={10} paintingStyle="fill" strokeWidth={8} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface ExtendListProps {
+  scrollController: ScrollController;
+  backgroundColor: string;
+  goTop: (offset?: number) => void;
+  headerItems: ReactNode[];
+  openness: number;
+  maxCanvasSize: number;
+  leading: ReactNode;
+  userId: number;
+  onScroll: () => void;
+  onTouch: (down: boolean) => void;
+  onPull: (over: number) => void;
+}
+
+/** The wall list's frame: one keyed scroll view that snaps the pond, its header items and its floating button. */
+export function ExtendList(p: ExtendListProps) {
+  const el = useRef<HTMLDivElement | null>(null);
+  const { scrollController: sc } = p;
+  const latest = useRef(p);
+  latest.current = p;
+  const physics = useMemo(() => extendListPhysics(() => latest.current.maxCanvasSize), []);
+  const touching = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pull = useRef<{ y: number; over: number } | null>(null);
+
+  useEffect(() => {
+    const e = el.current!;
+    sc.attach(e);
+    return () => sc.detach(e);
+  }, [sc]);
+
+  const settle = useCallback(() => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      if (touching.current) return;
+      const x = sc.offset;
+      const target = physics.getTarget(x);
+      if (target !== x) void sc.animateTo(target, { durationMs: 260, curve: scrollCurves.easeOut });
+    }, SETTLE_MS);
+  }, [sc, physics]);
+  useEffect(() => () => void (settleTimer.current && clearTimeout(settleTimer.current)), []);
+
+  const last = useRef(0);
+  const loggedIn = globalLoginModel.currentUser != null;
+  return (
+    <div className={css.listBox} style={{ background: p.backgroundColor }}>
+      <div
+        key={'extend_wall_page' + p.userId}
+        ref={el}
+        className={css.list}
+        data-testid="extend-list"
+        onScroll={() => {
+          const now = sc.offset;
+          if (now !== last.current) extendListScroll.dir = now > last.current ? 'reverse' : 'forward';
+          last.current = now;
+          latest.current.onScroll();
+          settle();
+        }}
+        onTouchStart={(e) => {
+          touching.current = true;
+          latest.current.onTouch(true);
+          pull.current = sc.offset <= 0 ? { y: e.touches[0]!.clientY, over: 0 } : null;
+        }}
+        onTouchMove={(e) => {
+          const pl = pull.current;
+          if (!pl) return;
+          const over = Math.max(0, (e.touches[0]!.clientY - pl.y) * 0.5);
+          pl.over = over;
+          latest.current.onPull(over);
+        }}
+        onTouchEnd={() => {
+          touching.current = false;
+          latest.current.onTouch(false);
+          if (pull.current?.over) latest.current.onPull(0);
+          pull.current = null;
+          settle();
+        }}
+      >
+        {p.leading}
+        <div className={css.listBody} style={{ background: p.backgroundColor }}>
+          {p.headerItems}
+          <div className={css.listEnd} data-testid="extend-list-items" />
+        </div>
+      </div>
+      {loggedIn && (
+        <button
+          type="button"
+          className={`${css.fab} ${p.openness === 0 ? css.fabShown : ''}`}
+          data-testid="extend-fab"
+          onClick={() => (extendListScroll.dir === 'forward' ? p.goTop(0) : sc.jumpTo(sc.offset))}
+        >
+          {extendListScroll.dir === 'forward' ? <UpOutline fontSize={rpxCss(36)} /> : <RedoOutline fontSize={rpxCss(36)} />}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface YuEntryLayoutProps {
+  scrollController: ScrollController;
+  active: boolean;
+  getActions: (color: string) => ReactNode;
+  goTop: (offset?: number) => void;
+}
+
+export function YuEntryLayout({ scrollController, active, getActions, goTop }: YuEntryLayoutProps) {
+  const s = useS();
+  useNotifier(globalFishConst);
+  useNotifier(globalLoginModel);
+  const [offset, setOffset] = useState(0);
+  const [over, setOver] = useState(0);
+  const dragging = useRef(false);
+  const rippleRef = useRef<PondEffectState | null>(null);
+  const loggedIn = globalLoginModel.currentUser != null;
+  const maxCanvasSize = maxCanvasSizeFor(loggedIn);
+  const inset = ScreenUtility.topSafeHeight;
+  const g = pondGeometry(over > 0 ? -over : offset, maxCanvasSize, inset);
+  const openness = g.openness;
+  const running = active && openness !== 0;
+  const dark = typeof document !== 'undefined' && document.documentElement.dataset.theme === 'dark';
+  const bg = dark ? '#181818' : '#f8f8f8';
+  const fg = openness >= 0.8 ? '#fff' : 'var(--text)';
+  const uid = globalLoginModel.currentUid ?? 0;
+  const W = ScreenUtility.width;
+  const fullHeight = maxCanvasSize + 56 + inset;
+  const canvasHeight = maxCanvasSize + 56 - rpx(140);
+
+  useEffect(() => globalFishConst.initNetNums(), []);
+
+  const prev = useRef(0);
+  const onScroll = () => {
+    const raw = scrollController.offset;
+    const clamped = Math.min(maxCanvasSize, Math.max(0, raw));
+    if (dragging.current && crossesTick(prev.current, clamped, maxCanvasSize)) navigator.vibrate?.(10);
+    prev.current = clamped;
+    setOffset(clamped);
+  };
+
+  const ripples = useCallback(() => rippleRef.current, []);
+  const setRipple = useCallback((st: PondEffectState | null) => {
+    rippleRef.current = st;
+  }, []);
+
+  const headerItems = [
+    <div key="entries">{lookup('extendWall.ExtendEntries')?.()}</div>,
+    <div key="chats">{loggedIn ? lookup('extendWall.ExtendChats')?.() : null}</div>,
+    <div key="gap" style={{ height: rpxCss(8) }} />,
+  ];
+
+  const pondStyle: CSSProperties = { height: g.pondHeight, background: bg };
+  const iconRight = rpx(200) * (1 - openness) + (maxCanvasSize / 2 - 19) * openness;
+  return (
+    <div className={css.layout} data-testid="yu-entry-layout" data-openness={openness.toFixed(3)} data-max={Math.round(maxCanvasSize)}>
+      <ExtendList
+        scrollController={scrollController}
+        backgroundColor={bg}
+        goTop={goTop}
+        headerItems={headerItems}
+        openness={openness}
+        maxCanvasSize={maxCanvasSize}
+        userId={uid}
+        leading={<div style={{ height: fullHeight }} />}
+        onScroll={onScroll}
+        onTouch={(down) => (dragging.current = down)}
+        onPull={setOver}
+      />
+      <div className={css.pond} style={pondStyle} data-testid="yu-pond">
+        <div className={css.pondStack} style={{ height: fullHeight + over, transform: over > 0 ? `scale(${(fullHeight + over) / fullHeight})` : undefined }}>
+          <YuViewBg ripple={setRipple} height={fullHeight - 1} openness={openness} active={running} backgroundColor={bg} />
+        </div>
+        <div className={css.fishLayer} style={{ bottom: rpxCss(140) }} key={'yu-wudget-' + uid}>
+          <FishesWidget ripples={ripples} canvasHeight={canvasHeight} topOffset={inset} scale={0.75} active={running} />
+        </div>
+        {openness !== 0 && (
+          <div className={css.btnRow} style={{ left: rpxCss(20), bottom: rpxCss(20), width: W - rpx(40) }}>
+            <PreloadPaper />
+            <YuViewBtn_Store />
+            <span style={{ width: rpxCss(30) }} />
+            <YuViewBtn_BottleBucket />
+            <span style={{ width: rpxCss(30) }} />
+            <YuViewBtn_More />
+            <span style={{ flex: 1 }} />
+            <div className={css.btnCol}>
+              <YuViewBtn_Bottle />
+              <span style={{ height: rpxCss(30) }} />
+              <YuViewBtn_catchBottle />
+              <span style={{ height: rpxCss(30) }} />
+              <YuViewBtn_Small_Catch />
+            </div>
+          </div>
+        )}
+        <div className={css.veil} style={{ background: bg, opacity: 1 - openness, height: fullHeight }} />
+        <div className={css.edge} style={{ height: rpxCss(15 * openness), background: bg }} />
+      </div>
+      <div className={css.bar} style={{ paddingTop: inset, color: fg }} data-testid="yu-bar">
+        <div className={css.barTitle}>
+          {openness >= 0.8 ? (
+            <img src={localeIsEn() ? headerEn : headerZh} alt={s.social} style={{ height: rpxCss(80) }} draggable={false} />
+          ) : (
+            <span style={{ fontSize: 17, fontWeight: 600 }}>{s.social}</span>
+          )}
+        </div>
+        <div className={css.barActions}>
+          {openness < 0.2 ? (
+            <>
+              {getUpWallEntryBtn()}
+              <span style={{ width: rpxCss(10) }} />
+            </>
+          ) : (
+            <span style={{ opacity: openness >= 0.8 ? 1 : 0.7, display: 'flex', alignItems: 'center' }}>{getActions(fg)}</span>
+          )}
+        </div>
+        {openness !== 1 && (
+          <button
+            type="button"
+            className={css.shortcut}
+            style={{ right: iconRight, top: inset + 5 + (56 - 38 - 10) / 2, opacity: 1 - openness }}
+            onClick={() => goTop(0)}
+            aria-label={s.my_fishing_box}
+            data-testid="yu-shortcut"
+          >
+            <img src={boxPic} alt="" style={{ width: 38, height: 38 }} draggable={false} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+// The blue disc the pond buttons stand on, and the outlined text of their labels and titles.
+import type { CSSProperties, ReactNode } from 'react';
+import { rpxCss } from '@/common/app/sizeFit';
+import css from './yu.module.css';
+
+export function EntryBox({ children, scale }: { children?: ReactNode; scale: number }) {
+  const size = rpxCss(100 * scale);
+  // The light centre sits at the top right (bottom right at scale 1).
+  const at = scale === 1 ? '100% 100%' : '100% 0%';
+  const disc: CSSProperties = {
+    width: size,
+    height: size,
+    marginBottom: rpxCss(10 * scale),
+    borderRadius: rpxCss(100 * scale),
+    border: `${rpxCss(6 * scale)} solid #1ac8de`,
+    background: `radial-gradient(circle at ${at}, #88bfef 0%, #0e78dc 80%)`,
+    boxSizing: 'border-box',
+  };
+  return (
+    <div className={css.entryBox}>
+      <div style={disc} />
+      {children}
+    </div>
+  );
+}
+
+export interface BorderedTextProps {
+  text: string;
+  style: CSSProperties;
+  strokeWidth: string;
+  borderColor?: string;
+  className?: string;
+}
+
+/** The text twice: an outline below, the filled text above. */
+export function BorderedText({ text, style, strokeWidth, borderColor = '#034C90', className }: BorderedTextProps) {
+  return (
+    <span className={`${css.bordered} ${className ?? ''}`} style={style}>
+      <span aria-hidden className={css.borderedStroke} style={{ WebkitTextStroke: `${strokeWidth} ${borderColor}`, color: borderColor }}>
+        {text}
+      </span>
+      <span className={css.borderedFill}>{text}</span>
+    </span>
+  );
+}
+
+export const entryBox = {
+  entryBox: (children: ReactNode, scale: number) => <EntryBox scale={scale}>{children}</EntryBox>,
+  borderedText: (text: string, style: CSSProperties, strokeWidth: string, o: { borderColor?: string } = {}) => (
+    <BorderedText text={text} style={style} strokeWidth={strokeWidth} borderColor={o.borderColor} />
+  ),
+};

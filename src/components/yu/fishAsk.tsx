@@ -1,0 +1,84 @@
+// The pond's own dialog frame: a sky card with an outlined title over a dark backdrop.
+import { useEffect, useState, type ReactNode } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
+import { openDialog } from '@/common/popup/dialogRoute';
+import { rpxCss } from '@/common/app/sizeFit';
+import { print } from '@/platform/print';
+import askSky from '@/assets/yu/ask-sky.svg';
+import { BorderedText } from './entryBox';
+import css from './yu.module.css';
+
+export interface DemoWidgetProps {
+  title: string;
+  child: ReactNode;
+  /** Design units above the body; 100 when absent. */
+  paddingTop?: number;
+  /** Closes the frame (backdrop or close button); the back key closes it without this. */
+  close: () => void;
+}
+
+export function DemoWidget({ title, child, paddingTop, close }: DemoWidgetProps) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setVisible(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return (
+    <div className={css.askFrame} data-testid="fish-ask">
+      <div className={css.askBackdrop} onClick={close} data-testid="fish-ask-backdrop" />
+      <div className={`${css.askCard} ${visible ? css.askCardShown : ''}`} role="dialog" aria-label={title}>
+        <img src={askSky} alt="" className={css.askSky} draggable={false} />
+        <button type="button" className={css.askClose} onClick={close} aria-label="close" data-testid="fish-ask-close">
+          <CloseOutline fontSize={rpxCss(50)} color="#fff" />
+        </button>
+        <BorderedText
+          className={css.askTitle}
+          text={title}
+          style={{ color: '#fff', fontSize: rpxCss(45), letterSpacing: rpxCss(5) }}
+          strokeWidth={rpxCss(14)}
+          borderColor="#0B90FD"
+        />
+        <div style={{ paddingTop: rpxCss(paddingTop ?? 100) }} className={css.askBody}>
+          {child}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface AskedFishOptions {
+  paddingTop?: number;
+  onCancel?: () => unknown;
+  navigator?: NavigatorState;
+}
+
+/** Opens a pond dialog; completes when it closes. */
+export async function askedFish(body: ReactNode, title: string, o: AskedFishOptions = {}): Promise<void> {
+  const nav = o.navigator ?? rootNavigator;
+  let framed = false;
+  const h = openDialog<void>(
+    (closeRoute) => (
+      <DemoWidget
+        title={title}
+        child={body}
+        paddingTop={o.paddingTop}
+        close={() => {
+          if (framed) return;
+          framed = true;
+          closeRoute();
+          try {
+            const r = o.onCancel?.();
+            if (r instanceof Promise) r.catch((e: unknown) => print('askedFish onCancel err', String(e)));
+          } catch (e) {
+            print('askedFish onCancel err', String(e));
+          }
+        }}
+      />
+    ),
+    { barrierColor: 'transparent', barrierDismissible: false, name: 'fish-ask', navigator: nav },
+  );
+  await h.result;
+}
+
+export const fishAsk = { askedFish };

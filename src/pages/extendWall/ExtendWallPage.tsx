@@ -1,0 +1,122 @@
+// The extended wall's page frame: the pond layout as the body of a sliding panel that holds the
+// bottle-throw page; the pond runs only while the wall shows and nothing covers it.
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { lookup } from '@/platform/registry';
+import { useRoute } from '@/platform/navigator/NavigatorView';
+import { print } from '@/platform/print';
+import { useS, l10S } from '@/l10n/S';
+import { rpx, rpxCss } from '@/common/app/sizeFit';
+import * as global from '@/common/global';
+import { currentLoginedModel } from '@/common/models/loginModel';
+import { globalFishConst } from '@/common/models/fishConst';
+import { ScrollController, scrollCurves } from '@/common/scroll/scrollController';
+import { SlidingUpPanel } from '@/components/nearby/slidingUpPanel/SlidingUpPanel';
+import { PanelController } from '@/components/nearby/slidingUpPanel/panelController';
+import { YuEntryLayout, Welcome } from '@/components/extendWall/YuEntryLayout';
+import { askedFish } from '@/components/yu/fishAsk';
+import { openFishSetting } from '@/components/yu/pondDialogs';
+import settingPic from '@/assets/yu/setting_gray.svg';
+import questionPic from '@/assets/yu/question.svg';
+import css from './extendWall.module.css';
+
+declare module '@/platform/registry' {
+  interface Registry {
+    /** The bottle-throw page in the wall's sliding panel. */
+    'pond.BottleThrowBottlePage': (sc: ScrollController) => ReactNode;
+  }
+}
+
+function ActionIcon({ svg, color, label, testId, onTap }: { svg: string; color: string; label: string; testId: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={css.action}
+      style={{ color, borderColor: `color-mix(in srgb, ${color} 50%, transparent)` }}
+      aria-label={label}
+      title={label}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {/* The icon's shape, filled with the current colour. */}
+      <span className={css.actionIcon} style={{ maskImage: `url("${svg}")`, WebkitMaskImage: `url("${svg}")` }} />
+    </button>
+  );
+}
+
+/** The wall's settings and help buttons in a colour. */
+export function getActions(color: string): ReactNode {
+  const s = l10S;
+  const quiet = (p: Promise<unknown>) => p.catch((e: unknown) => print('wall action err', String(e)));
+  return (
+    <>
+      <ActionIcon
+        svg={settingPic}
+        color={color}
+        label={s.social_setting}
+        testId="wall-setting"
+        onTap={() => {
+          if (currentLoginedModel.needLogin()) return;
+          quiet(openFishSetting(s.social_setting));
+        }}
+      />
+      <span style={{ width: rpxCss(25) }} />
+      <ActionIcon svg={questionPic} color={color} label={s.fish_pond_help} testId="wall-help" onTap={() => quiet(askedFish(<Welcome />, s.fish_pond_help))} />
+      <span style={{ width: rpxCss(25) }} />
+    </>
+  );
+}
+
+export function ExtendWallView({ visible }: { visible: boolean }) {
+  useS();
+  const route = useRoute();
+  const [covered, setCovered] = useState(false);
+  const [, rebuild] = useReducer((x: number) => x + 1, 0);
+  const [controller] = useState(() => new PanelController());
+  const [sc] = useState(() => new ScrollController());
+  // A new controller for each wall page: the throw button opens this page's panel.
+  if (globalFishConst.panelController !== controller) globalFishConst.panelController = controller;
+
+  useEffect(() => {
+    if (!route?.isPageRoute) return;
+    const aware = { didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) };
+    global.routeObserver.subscribe(aware, route);
+    return () => global.routeObserver.unsubscribe(aware);
+  }, [route]);
+  useEffect(
+    () => () => {
+      if (globalFishConst.panelController === controller) globalFishConst.panelController = null;
+    },
+    [controller],
+  );
+
+  const goTop = useMemo(
+    () =>
+      (offset = 0) => {
+        if (sc.offset !== 0) void sc.animateTo(offset, { durationMs: 300, curve: scrollCurves.ease });
+      },
+    [sc],
+  );
+  const panelBuilder = useMemo(() => (panelSc: ScrollController) => lookup('pond.BottleThrowBottlePage')?.(panelSc) ?? null, []);
+  return (
+    <div className={css.page} data-testid="extend-wall" data-covered={covered ? '1' : '0'}>
+      <SlidingUpPanel
+        minHeight={0}
+        maxHeight={rpx(760)}
+        borderRadius={`${rpxCss(36)} ${rpxCss(36)} 0 0`}
+        color="var(--card-bg)"
+        controller={controller}
+        backdropEnabled
+        isDraggable={false}
+        onPanelSlide={() => rebuild()}
+        onPanelClosed={() => globalFishConst.setPanelClose()}
+        panelBuilder={panelBuilder}
+        body={<YuEntryLayout scrollController={sc} active={visible && !covered} getActions={getActions} goTop={goTop} />}
+      />
+    </div>
+  );
+}
+
+/** The wall opened as its own route: always visible. */
+export function ExtendWallPage() {
+  return <ExtendWallView visible />;
+}

@@ -1,0 +1,3 @@
+import type { RouteEntry } from '@/common/app/routeTypes';
+
+export const routes: RouteEntry[] = [{ name: 'extend-wall', load: () => import('./ExtendWallPage').then((m) => m.ExtendWallPage) }];
