@@ -114,11 +114,11 @@ describe('tips', () => {
 
 describe('city pinyin and internal ids', () => {
   it.each([
-    ['北京市', false, 'beijingshi'],
-    ['呼和浩特市', false, 'huhehao...'],
-    ['呼和浩特市', true, 'huhehaote'],
-    ['臺北市', false, 'taibeishi'],
-    ['西安-长安', false, 'xian'],
+    ['北京市', false, 'Beijingshi'],
+    ['呼和浩特市', false, 'Huhehao...'],
+    ['呼和浩特市', true, 'Huhehaote'],
+    ['臺北市', false, 'Taibeishi'],
+    ['西安-长安', false, 'Xian'],
     ['㐀城', false, '㐀城'],
   ])('%s (no limit: %s)', (name, ignoreLengthLimit, out) => expect(cityWordsToPinYin(name, { ignoreLengthLimit })).toBe(out));
 
