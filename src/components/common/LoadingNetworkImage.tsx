@@ -154,6 +154,8 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
     },
     [src, markShown],
   );
+  // No address is no picture (a text post's cover), not a broken one.
+  if (!props.imageUrl) return <div style={{ width, height }} data-testid="empty-image" />;
   if (phase.kind === 'failed' || (src !== null && brokenSrc === src)) {
     return showBroken ? <BrokenImage width={width} height={height} /> : <div style={{ width, height }} data-testid="empty-image" />;
   }

@@ -70,4 +70,11 @@ describe('network picture fade-in', () => {
     view.rerender(<LoadingNetworkImage imageUrl={PIXEL} />);
     expect((await picture(view.container)).getAttribute('src')).not.toBe(moved.getAttribute('src'));
   });
+
+  it('no address is no picture: neither an <img> nor the broken mark', () => {
+    const view = render(<LoadingNetworkImage imageUrl="" />);
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(view.queryByTestId('broken-image')).toBeNull();
+    expect(view.getByTestId('empty-image')).toBeTruthy();
+  });
 });
