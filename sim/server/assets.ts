@@ -178,13 +178,13 @@ function toneWav(seconds: number, hz: number): Buffer {
   return b;
 }
 
-/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg", "/static/act|avatar/<name>.webp|png" and "/sim-assets/voice/<name>.wav"; null for any other path. */
+/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg", "/static/act|avatar/<name>.webp|png", "/simple-h5/act1/<name>.webp" and "/sim-assets/voice/<name>.wav"; null for any other path. */
 export function assetReply(path: string): { type: string; body: string | Buffer } | null {
   const v = /^\/sim-assets\/voice\/([\w-]{1,40})\.wav$/.exec(path);
   if (v) return { type: 'audio/wav', body: toneWav(3, 330 + (hashOf(v[1]!) % 5) * 55) };
   const m = /^\/sim-assets\/(avatar|pic)\/([\w-]{1,40})\.svg$/.exec(path);
   // The file host's built-in pictures (promotions, the default avatars) in the module's dev build.
-  const fixed = /^\/static\/(act|avatar)\/([\w-]{1,40})\.(?:webp|png)$/.exec(path);
+  const fixed = /^\/(?:static|simple-h5)\/(act\d?|avatar)\/([\w-]{1,40})\.(?:webp|png)$/.exec(path);
   const kind = m?.[1] ?? (fixed?.[1] === 'avatar' ? 'avatar' : fixed ? 'pic' : null);
   const name = m?.[2] ?? fixed?.[2];
   if (!kind || !name) return null;

@@ -106,6 +106,8 @@ export const config = {
   tiandituKey: env.VITE_TDT_KEY || '0f3c5e7a9b1d2f4e6a8c0b2d4f6e8a1c',
   /** Folder of the activity pages on the web site ("act1/", "act2/" below it). */
   activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,
+  /** The same folder for the activities' pictures, which development takes from the stand-in. */
+  activityPictureBase: env.VITE_ACTIVITY_WEB_BASE || (devOrigin() ?? `https://${env.VITE_HOST_WEB || 'www.borvi.com'}`) + '/simple-h5/',
   /** The maker's web site, where the help pages live. */
   makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
   /** The host assistant's account, whom hosts and applicants chat with: user id and avatar. */
