@@ -3,7 +3,7 @@
 // text boxes overlap in English, and the dark host application page reads.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Request } from 'playwright-core';
-import { baseUrl, eventually, openShell, resetSim, simFault, type Shell } from './harness';
+import { baseUrl, browser, eventually, openShell, resetSim, simFault, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): boolean; stack: unknown[] } };
 
@@ -224,5 +224,18 @@ describe('the built pages in three languages and two themes', () => {
       await f.waitForSelector('[data-testid="single-screen-view"]', { state: 'detached' });
     }
     expect(outside).toEqual([]);
+  });
+
+  it('a gallery in a desktop window draws at the phone frame\'s scale', async () => {
+    const context = await (await browser()).newContext({ viewport: { width: 1280, height: 900 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${baseUrl()}/?gallery=1&entry=Widgets`);
+      const frame = await page.waitForSelector('[data-testid="gallery-frame"]');
+      const rpx = await frame.evaluate((el) => getComputedStyle(el.firstElementChild ?? el).getPropertyValue('--rpx').trim());
+      expect(rpx).toBe(`${390 / 750}px`);
+    } finally {
+      await context.close();
+    }
   });
 });
