@@ -34,6 +34,8 @@ export interface LoadingNetworkImageProps {
   width?: number | string;
   height?: number | string;
   showBroken?: boolean;
+  /** What no address draws: nothing (a post without a picture), or the broken mark (an address refused). */
+  blankAs?: 'empty' | 'broken';
   onLoaded?: (info: ImageInfo) => void;
   fadeInMs?: number;
   className?: string;
@@ -155,7 +157,7 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
     [src, markShown],
   );
   // No address is no picture (a text post's cover), not a broken one.
-  if (!props.imageUrl) return <div style={{ width, height }} data-testid="empty-image" />;
+  if (!props.imageUrl && props.blankAs !== 'broken') return <div style={{ width, height }} data-testid="empty-image" />;
   if (phase.kind === 'failed' || (src !== null && brokenSrc === src)) {
     return showBroken ? <BrokenImage width={width} height={height} /> : <div style={{ width, height }} data-testid="empty-image" />;
   }

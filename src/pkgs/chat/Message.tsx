@@ -66,7 +66,7 @@ export function CardView({ text }: { text: string }) {
             {after('[####]')
               .split('|')
               .map((url, j) => (
-                <LoadingNetworkImage key={j} imageUrl={isSafePictureUrl(url) ? url : ''} width={rpxCss(80)} height={rpxCss(80)} fit="cover" fadeInMs={500} />
+                <LoadingNetworkImage key={j} imageUrl={isSafePictureUrl(url) ? url : ''} blankAs="broken" width={rpxCss(80)} height={rpxCss(80)} fit="cover" fadeInMs={500} />
               ))}
           </span>
         </div>
