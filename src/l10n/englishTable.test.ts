@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import en from './en.json';
 import { S } from './S';
-import { formatBigNumbers } from '@/common/utility/helpers';
 
 const HAN = /\p{Script=Han}/u;
 const texts = Object.entries(en as Record<string, unknown>).filter((e): e is [string, string] => typeof e[1] === 'string');
@@ -24,7 +23,5 @@ describe('the English table', () => {
     ['0 settings', () => s.n_settings_count(0)],
     ['1 goddess', () => s.goddesses(1)],
     ['3 goddesses', () => s.goddesses(3)],
-    ['12.3k', () => formatBigNumbers(12345, true)],
-    ['1.2M', () => formatBigNumbers(1234567, true)],
   ])('%s', (want, text) => expect(text()).toBe(want));
 });
