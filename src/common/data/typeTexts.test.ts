@@ -38,11 +38,11 @@ describe('order types', () => {
     [0, '0金币(0.00元)'],
   ])('priceTag(%i)', (p, text) => expect(dataStru.priceTag(p)).toBe(text));
 
-  it('the same order reads with a blank before the coins from its rule only', () => {
+  it('the same order reads alike from its rule and from the order, a blank between number and unit', () => {
     const r = Object.assign(new OrderRule(), { type: 1, price: 100, duration: 30 });
     const o = Object.assign(new MyOrderInfo(), { type: 1, price: 100, duration: 30 });
-    expect(dataStru.getOrderStrFromOrderRule(r)).toBe('同屏订单 100 金币 · 30分钟');
-    expect(dataStru.getOrderStrFromOrderInfo(o)).toBe('同屏订单 100金币 · 30分钟');
+    expect(dataStru.getOrderStrFromOrderRule(r)).toBe('同屏订单 100 金币 · 30 分钟');
+    expect(dataStru.getOrderStrFromOrderInfo(o)).toBe('同屏订单 100 金币 · 30 分钟');
     expect(dataStru.getOrderDesc(r)).toBe('下单后即可和 TA一起同屏');
   });
 });
