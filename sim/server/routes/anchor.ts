@@ -80,9 +80,13 @@ export function follows(ctx: SimContext, uid: number): number[] {
   return state(ctx).follows.get(uid) ?? [];
 }
 
-/** The fans and follows counts of a record are those the two lists show. */
+/**
+ * The fans and follows counts of a seeded account's record are those its two lists show (the
+ * other hosts keep their seeded counts: nobody browses their lists here).
+ */
 function withFollowCounts(ctx: SimContext, p: J): J {
   const uid = p.user_id as number;
+  if (!ctx.state.users.some((u: SeedUser) => u.id === uid)) return p;
   const listed = (ids: number[]) => ids.filter((id) => profileOf(ctx, id) !== null).length;
   const fans = [...state(ctx).follows].filter(([, list]) => list.includes(uid)).map(([id]) => id);
   return { ...p, fans: listed(fans), followings: listed(follows(ctx, uid)) };
