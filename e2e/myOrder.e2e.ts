@@ -95,6 +95,50 @@ describe('my order page', () => {
     }
   });
 
+  it('a double tap on "确认下单" places one order and taps nothing beneath the closing dialog', async () => {
+    await resetSim();
+    const host = await openShell({ entry: 'entryForHost', user: 10001 });
+    try {
+      await host.host((h) => h.answer('getEntryInitDataForHost', JSON.stringify({ id: 20001 })));
+      await host.host((h) => h.entry());
+      const g = await host.frame();
+      const page = '[data-testid="anchor-page"][data-uid="20001"]';
+      await g.waitForSelector(`${page} [data-kind="order"] [data-testid="pay-card-start"]`, { timeout: 15000, state: 'attached' });
+      await g.tap(`${page} [data-kind="order"] [data-testid="pay-card-start"]`);
+      await g.waitForSelector('[data-testid="order-pay-content"]');
+      await host.host((h) => h.clearCalls());
+      // Where each click lands: in a dialog, on a page, or elsewhere.
+      await g.evaluate(() => {
+        const w = window as unknown as { landed: string[] };
+        w.landed = [];
+        document.addEventListener(
+          'click',
+          (e) => {
+            const layer = (e.target as Element).closest('[data-route]');
+            w.landed.push(layer ? (layer.getAttribute('data-kind') ?? 'page') : 'other');
+          },
+          true,
+        );
+      });
+      // Two touches where the button is, the second as the dialog goes.
+      const box = (await g.getByRole('button', { name: '确认下单' }).boundingBox())!;
+      const frameBox = (await (await host.page.$('iframe[data-testid="module-frame"]'))!.boundingBox())!;
+      const x = frameBox.x + box.x + box.width / 2;
+      const y = frameBox.y + box.y + box.height / 2;
+      await host.page.touchscreen.tap(x, y);
+      await host.page.waitForTimeout(60);
+      await host.page.touchscreen.tap(x, y);
+      await eventually(async () => (await g.getByText('支付成功', { exact: true }).count()) > 0);
+      await g.waitForTimeout(500);
+      expect(await simRequests('/api/account/pay_chat_order')).toHaveLength(1);
+      expect(await g.evaluate(() => (window as unknown as { landed: string[] }).landed)).not.toContain('page');
+      const methods = await host.host((h) => h.calls.map((c) => c.method));
+      expect(methods.filter((m) => m === 'callTimeRule' || m === 'callSynchRule')).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  });
+
   it('reads "Consume Orders" in English', async () => {
     await shell.host((h) => h.setLanguage(3));
     await eventually(async () => ((await f.textContent('[data-testid="my-order-page"]')) ?? '').includes('Consume Orders'));

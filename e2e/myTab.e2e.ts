@@ -40,7 +40,7 @@ describe('the me tab', () => {
     expect(await text('[data-testid="my-need-login"]')).toContain('当前没有登录，点击按钮去登录');
     expect(await text('[data-testid="my-need-login"]')).toContain('立即登录');
     await meAs(10002);
-    await eventually(async () => (await text('[data-testid="num-fans"]'))?.includes('128') ?? false);
+    await eventually(async () => /^2\D/.test((await text('[data-testid="num-fans"]'))?.trim() ?? ''));
     // A domestic host: entries 1-8, contract-lover recruitment and the wallet.
     await eventually(async () => (await entryCount()) === '10');
     expect(await f.$('[data-testid="entry-8"]')).not.toBeNull();

@@ -49,8 +49,8 @@ describe('followers page', () => {
     expect([await tabText('followers-page', 0), await tabText('followers-page', 1)]).toEqual(['粉丝 (0)', '关注 (0)']);
     expect(await f.getAttribute('[data-testid="people-tab-0"]', 'aria-selected')).toBe('true');
     await pull('followers-page');
-    await eventually(async () => (await tabText('followers-page', 0)) === '粉丝 (128)');
-    expect(await tabText('followers-page', 1)).toBe('关注 (12)');
+    await eventually(async () => (await tabText('followers-page', 0)) === '粉丝 (2)');
+    expect(await tabText('followers-page', 1)).toBe('关注 (1)');
     // The follows tab lists whom 10002 follows.
     await f.click('[data-testid="people-tab-1"]');
     await f.waitForSelector('[data-testid="people-view-1"] [data-testid="user-row"]');

@@ -21,8 +21,8 @@ export const chineseOnlyKeys = Object.freeze([
   'sorry_city_switch_too_fast', 'your_own_loc',
 ]);
 
-/** Keys whose English entry still holds the Chinese text. */
-export const keptInChinese = Object.freeze(['quick_off_wall_tip']);
+/** Keys whose English entry still holds the Chinese text (none: every English text is English). */
+export const keptInChinese = Object.freeze(/** @type {string[]} */ ([]));
 
 /** Keys whose English text is empty on purpose: callers show the value beside it alone. */
 export const emptyOnPurpose = Object.freeze(['Num', 'come_here', 'see_to']);
@@ -37,7 +37,7 @@ export const fullWidthAllowed = Object.freeze(['auto_vip_agreement', 'copy_messa
 export const omittedArgs = Object.freeze({ pick_bottle_tip: [1], throw_bottle_tip: [1] });
 
 /** Keys whose English message chooses a form by a count. */
-export const pluralKeys = Object.freeze(['all_likes_tip', 'goddesses', 'messages']);
+export const pluralKeys = Object.freeze(['all_likes_tip', 'goddesses', 'messages', 'n_settings_count']);
 
 const ideographs = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
 // CJK symbols and punctuation, and the full-width forms (【】，。？！～ and the like).

@@ -117,7 +117,7 @@ describe('the English table through the text accessor', () => {
 
   it('keeps the texts that callers join, split or compare', () => {
     expect([s.Num, s.come_here, s.see_to, s.yrs]).toEqual(['', '', '', ' ']);
-    expect(s.quick_off_wall_tip).toBe('当前上墙内容下线关闭同屏~');
+    expect(s.quick_off_wall_tip).toBe('Your wall post goes offline and Syn Screen closes~');
     expect(s.fakeTipsSoulmate.split('|')).toEqual(['got a Sweetheart', 'bound as Sweetheart', 'became a couple']);
     expect(s.binded_virtual_lover).toBe(' bound virtual lover');
     expect(s.open_means_you_agree).toBe('By confirming, you agree to ');

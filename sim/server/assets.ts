@@ -1,4 +1,4 @@
-// Placeholder pictures for seed data: avatars and named pictures drawn as small SVGs; and the
+// Seed pictures: drawn faces for avatars and drawn scenes for named pictures, as small SVGs; and the
 // seed posts' short looping videos, files of our own in assets/video/.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -7,20 +7,139 @@ const VIDEO_DIR = fileURLToPath(new URL('./assets/video/', import.meta.url));
 const videos = new Map<string, Buffer>();
 const PALETTE = ['#ff7aa2', '#7a9cff', '#ffb547', '#4cc9a6', '#b57aff', '#ff8a65'];
 
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function hashOf(s: string): number {
   let h = 0;
   for (const c of s) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   return h;
 }
 
-function svg(w: number, h: number, label: string, round: boolean): string {
-  const colour = PALETTE[hashOf(label) % PALETTE.length];
-  const shape = round ? `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${colour}"/>` : `<rect width="${w}" height="${h}" fill="${colour}"/>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}<text x="50%" y="54%" font-family="sans-serif" font-size="${Math.round(Math.min(w, h) / 3)}" fill="#fff" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text></svg>`;
+/** A small seeded random: the same name always draws the same picture. */
+function rng(seed: number): () => number {
+  let x = seed || 1;
+  return () => {
+    x = (x * 1103515245 + 12345) >>> 0;
+    return (x >>> 8) / 0x1000000;
+  };
+}
+
+const SKIN = ['#f6d3b3', '#eec19a', '#d9a47c', '#f3c9a8', '#c98e63'];
+const HAIR = ['#2b2118', '#4a2f1d', '#7b4a2a', '#1d1d2b', '#a0522d', '#d8a657'];
+
+/** A drawn face on a coloured disc: the seed avatars. */
+function face(name: string): string {
+  const r = rng(hashOf(name) + 7);
+  const bg = PALETTE[hashOf(name) % PALETTE.length]!;
+  const skin = SKIN[Math.floor(r() * SKIN.length)]!;
+  const hair = HAIR[Math.floor(r() * HAIR.length)]!;
+  const long = r() > 0.5;
+  const smile = 6 + Math.round(r() * 6);
+  const hairBack = long ? `<path d="M28 58 Q26 24 60 22 Q94 24 92 58 L96 104 L24 104 Z" fill="${hair}"/>` : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<circle cx="60" cy="60" r="60" fill="${bg}"/>` +
+    hairBack +
+    `<path d="M22 120 Q24 88 60 86 Q96 88 98 120 Z" fill="#ffffff" fill-opacity="0.85"/>` +
+    `<rect x="52" y="70" width="16" height="18" rx="6" fill="${skin}"/>` +
+    `<ellipse cx="60" cy="56" rx="24" ry="27" fill="${skin}"/>` +
+    `<path d="M35 52 Q36 28 60 28 Q84 28 85 52 Q74 40 60 42 Q46 40 35 52 Z" fill="${hair}"/>` +
+    `<circle cx="51" cy="58" r="3" fill="#2b2118"/><circle cx="69" cy="58" r="3" fill="#2b2118"/>` +
+    `<path d="M${60 - smile} 68 Q60 ${70 + smile / 2} ${60 + smile} 68" stroke="#b5523b" stroke-width="2.5" fill="none" stroke-linecap="round"/>` +
+    `<circle cx="45" cy="66" r="4" fill="#ff8a8a" fill-opacity="0.35"/><circle cx="75" cy="66" r="4" fill="#ff8a8a" fill-opacity="0.35"/>` +
+    `</svg>`
+  );
+}
+
+type Scene = (r: () => number) => string;
+
+const sky = (id: string, top: string, bottom: string) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="480" height="640" fill="url(#${id})"/>`;
+
+const ridge = (r: () => number, base: number, amp: number, colour: string) => {
+  let d = `M0 640 L0 ${base}`;
+  for (let x = 0; x <= 480; x += 60) d += ` L${x} ${Math.round(base - r() * amp)}`;
+  return `<path d="${d} L480 640 Z" fill="${colour}"/>`;
+};
+
+const SCENES: Scene[] = [
+  // Sunset over mountains.
+  (r) => sky('g', '#ff9a6b', '#ffd89b') + `<circle cx="${140 + r() * 200}" cy="300" r="70" fill="#fff3c4"/>` + ridge(r, 420, 120, '#b85c6b') + ridge(r, 500, 90, '#6b3a5a'),
+  // A beach at noon.
+  (r) =>
+    sky('g', '#6ec6ff', '#d6f0ff') +
+    `<circle cx="${360 - r() * 80}" cy="130" r="48" fill="#fff6b0"/>` +
+    `<rect y="380" width="480" height="120" fill="#2f9bd6"/><path d="M0 410 Q60 398 120 410 T240 410 T360 410 T480 410" stroke="#bfe9ff" stroke-width="6" fill="none"/>` +
+    `<path d="M0 500 Q240 460 480 500 L480 640 L0 640 Z" fill="#f3d9a4"/>` +
+    `<rect x="${80 + r() * 120}" y="420" width="8" height="110" fill="#8a5a3b"/><path d="M40 430 Q90 380 160 420 Z" fill="#ff6b6b"/>`,
+  // A city at night.
+  (r) => {
+    let out = sky('g', '#141e3c', '#3a4f8a') + `<circle cx="${100 + r() * 280}" cy="110" r="36" fill="#fdf6d8"/>`;
+    for (let i = 0; i < 14; i++) out += `<circle cx="${Math.round(r() * 480)}" cy="${Math.round(r() * 260)}" r="2" fill="#ffffff" fill-opacity="0.8"/>`;
+    for (let x = 0; x < 480; x += 60) {
+      const h = 160 + Math.round(r() * 220);
+      out += `<rect x="${x + 4}" y="${640 - h}" width="52" height="${h}" fill="#1f2a4f"/>`;
+      for (let y = 640 - h + 16; y < 620; y += 28) for (let wx = x + 12; wx < x + 50; wx += 16) if (r() > 0.45) out += `<rect x="${wx}" y="${y}" width="8" height="12" fill="#ffd66b"/>`;
+    }
+    return out;
+  },
+  // A pine forest by a lake.
+  (r) => {
+    let out = sky('g', '#a8e0c0', '#eaf7e8') + ridge(r, 360, 80, '#7fb69a');
+    out += `<rect y="470" width="480" height="170" fill="#5fa3c7"/>`;
+    for (let i = 0; i < 9; i++) {
+      const x = i * 56 + r() * 20;
+      const h = 120 + r() * 90;
+      out += `<path d="M${x} 480 L${x + 26} ${480 - h} L${x + 52} 480 Z" fill="#2f6b4a"/>`;
+    }
+    return out;
+  },
+  // Flowers in a field.
+  (r) => {
+    let out = sky('g', '#fde2f0', '#fff8e7') + `<path d="M0 430 Q240 380 480 430 L480 640 L0 640 Z" fill="#8bc985"/>`;
+    const colours = ['#ff6f91', '#ffc75f', '#d65db1', '#ff9671', '#f9f871'];
+    for (let i = 0; i < 7; i++) {
+      const x = 40 + i * 64 + r() * 20;
+      const y = 300 + r() * 150;
+      const c = colours[Math.floor(r() * colours.length)]!;
+      out += `<path d="M${x} ${y} L${x} 640" stroke="#3f8a3a" stroke-width="5"/>`;
+      for (let k = 0; k < 6; k++) {
+        const a = (k * Math.PI) / 3;
+        out += `<circle cx="${(x + 18 * Math.cos(a)).toFixed(1)}" cy="${(y + 18 * Math.sin(a)).toFixed(1)}" r="13" fill="${c}"/>`;
+      }
+      out += `<circle cx="${x}" cy="${y}" r="10" fill="#fff3b0"/>`;
+    }
+    return out;
+  },
+  // A cup of coffee on a table.
+  (r) =>
+    sky('g', '#f4e1c6', '#e3c29b') +
+    `<rect y="440" width="480" height="200" fill="#a8734a"/>` +
+    `<ellipse cx="240" cy="470" rx="150" ry="26" fill="#f8f4ef"/>` +
+    `<path d="M150 320 L330 320 L310 460 Q240 480 170 460 Z" fill="#ffffff"/>` +
+    `<path d="M330 350 Q390 360 370 410 Q350 440 316 430" stroke="#ffffff" stroke-width="16" fill="none"/>` +
+    `<ellipse cx="240" cy="322" rx="90" ry="14" fill="#6b3f23"/>` +
+    [0, 1, 2].map((i) => `<path d="M${200 + i * 40} 290 q${-14 + r() * 8} -30 0 -60 t0 -60" stroke="#ffffff" stroke-opacity="0.7" stroke-width="8" fill="none" stroke-linecap="round"/>`).join(''),
+  // Snowy peaks under a pale sky.
+  (r) => {
+    const peak = 180 + r() * 120;
+    return (
+      sky('g', '#cfe6ff', '#ffffff') +
+      `<path d="M-40 640 L${peak} 200 L520 640 Z" fill="#7d93b2"/><path d="M${peak - 62} 300 L${peak} 200 L${peak + 62} 300 L${peak + 24} 286 L${peak} 310 L${peak - 26} 284 Z" fill="#ffffff"/>` +
+      ridge(r, 540, 60, '#4f6a8f')
+    );
+  },
+  // Dunes and a cactus.
+  (r) =>
+    sky('g', '#ffcf8a', '#ffeccc') +
+    `<circle cx="${120 + r() * 240}" cy="200" r="60" fill="#fff1c1"/>` +
+    `<path d="M0 470 Q160 400 300 460 T480 440 L480 640 L0 640 Z" fill="#e9a85a"/><path d="M0 560 Q200 500 480 560 L480 640 L0 640 Z" fill="#d28a3f"/>` +
+    `<path d="M330 540 L330 380 Q330 360 346 360 Q362 360 362 380 L362 540 Z M330 460 L300 460 Q290 460 290 440 L290 410 M362 440 L388 440 Q398 440 398 420 L398 400" fill="#4f9a52" stroke="#4f9a52" stroke-width="22" stroke-linecap="round"/>`,
+];
+
+/** A drawn scene (no text): the seed covers, moments, banners and wall cards. */
+function scene(name: string): string {
+  const h = hashOf(name);
+  const body = SCENES[h % SCENES.length]!(rng(h));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="640" viewBox="0 0 480 640" preserveAspectRatio="xMidYMid slice">${body}</svg>`;
 }
 
 /** "/sim-assets/video/<name>.webm": the file's bytes, null when there is no such video. */
@@ -59,12 +178,15 @@ function toneWav(seconds: number, hz: number): Buffer {
   return b;
 }
 
-/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg" and "/sim-assets/voice/<name>.wav"; null for any other path. */
+/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg", "/static/act|avatar/<name>.webp|png", "/simple-h5/act1/<name>.webp" and "/sim-assets/voice/<name>.wav"; null for any other path. */
 export function assetReply(path: string): { type: string; body: string | Buffer } | null {
   const v = /^\/sim-assets\/voice\/([\w-]{1,40})\.wav$/.exec(path);
   if (v) return { type: 'audio/wav', body: toneWav(3, 330 + (hashOf(v[1]!) % 5) * 55) };
   const m = /^\/sim-assets\/(avatar|pic)\/([\w-]{1,40})\.svg$/.exec(path);
-  if (!m) return null;
-  const round = m[1] === 'avatar';
-  return { type: 'image/svg+xml', body: round ? svg(120, 120, m[2]!.slice(0, 2), true) : svg(480, 640, m[2]!.slice(0, 8), false) };
+  // The file host's built-in pictures (promotions, the default avatars) in the module's dev build.
+  const fixed = /^\/(?:static|simple-h5)\/(act\d?|avatar)\/([\w-]{1,40})\.(?:webp|png)$/.exec(path);
+  const kind = m?.[1] ?? (fixed?.[1] === 'avatar' ? 'avatar' : fixed ? 'pic' : null);
+  const name = m?.[2] ?? fixed?.[2];
+  if (!kind || !name) return null;
+  return { type: 'image/svg+xml', body: kind === 'avatar' ? face(name) : scene(name) };
 }

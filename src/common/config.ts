@@ -50,6 +50,11 @@ function simMapOrigin(): string | null {
   }
 }
 
+/** The file host's own pictures: in development the stand-in server serves them. */
+function fileHostUrl(path: string): string {
+  return (devOrigin() ?? `https://${env.VITE_HOST_FILE || 'file.borvi.com'}`) + path;
+}
+
 /**
  * Built-in sensitive words of the bad-word filter (plain text; a deployment supplies its full
  * list, comma-separated, through VITE_BAD_WORDS).
@@ -123,20 +128,22 @@ export const config = {
   },
   /** Folder of the activity pages on the web site ("act1/", "act2/" below it). */
   activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,
+  /** The same folder for the activities' pictures, which development takes from the stand-in. */
+  activityPictureBase: env.VITE_ACTIVITY_WEB_BASE || (devOrigin() ?? `https://${env.VITE_HOST_WEB || 'www.borvi.com'}`) + '/simple-h5/',
   /** The maker's web site, where the help pages live. */
   makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
   /** The host assistant's account, whom hosts and applicants chat with: user id and avatar. */
   hostAssistant: {
     uid: Number(env.VITE_HOST_ASSISTANT_UID) || 5830762,
-    avatar: env.VITE_HOST_ASSISTANT_AVATAR || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/avatar/assistant.png`,
+    avatar: env.VITE_HOST_ASSISTANT_AVATAR || fileHostUrl('/static/avatar/assistant.png'),
   },
   /** The support messaging account applicants are told to add. */
   supportAccount: env.VITE_SUPPORT_ACCOUNT || 'borvi_kefu',
   /** Built-in pictures of the two promotions until the server sends its own. */
   promoPictures: {
-    sva_p2u: env.VITE_PROMO_SVA_P2U || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/act/act-post-2.webp`,
-    svl_p1: env.VITE_PROMO_SVL_P1 || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/act/act-like-1.webp`,
-    svl_p2: env.VITE_PROMO_SVL_P2 || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/act/act-like-2.webp`,
+    sva_p2u: env.VITE_PROMO_SVA_P2U || fileHostUrl('/static/act/act-post-2.webp'),
+    svl_p1: env.VITE_PROMO_SVL_P1 || fileHostUrl('/static/act/act-like-1.webp'),
+    svl_p2: env.VITE_PROMO_SVL_P2 || fileHostUrl('/static/act/act-like-2.webp'),
   },
   /** Key text (32 bytes) of the protected values of the device store. */
   protectedStoreKey: env.VITE_PROTECTED_STORE_KEY || 'dev-protected-store-key-32bytes!',
@@ -146,7 +153,7 @@ export const config = {
     .map((s) => s.trim())
     .filter((s) => s !== ''),
   /** Avatar shown for a user without a picture of its own (also the placeholder fish's). */
-  defaultAvatarUrl: env.VITE_DEFAULT_AVATAR_URL || `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/static/avatar/default.png`,
+  defaultAvatarUrl: env.VITE_DEFAULT_AVATAR_URL || fileHostUrl('/static/avatar/default.png'),
   /** User id and three-letter name of the fish the pond shows for an empty entry. */
   placeholderFishUid: Number(env.VITE_PLACEHOLDER_FISH_UID) || 100000,
   placeholderFishName: env.VITE_PLACEHOLDER_FISH_NAME || 'Yuu',

@@ -9,6 +9,9 @@ import { darkTheme, lightTheme, themeVariables } from '@/common/theme/themes';
 import { S } from '@/l10n/S';
 import { galleryEntries } from './index';
 
+/** The phone frame's width: the components draw at its scale, whatever the window's size. */
+const FRAME_WIDTH = 390;
+
 export function GalleryPage() {
   const params = new URLSearchParams(location.search);
   const [dark, setDark] = useState(params.get('theme') === 'dark');
@@ -16,6 +19,8 @@ export function GalleryPage() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     SizeFit.initialize();
+    SizeFit.shortSide = FRAME_WIDTH;
+    SizeFit.scale = FRAME_WIDTH / 750;
     void S.load('zh_Hans').then(() => setReady(true));
   }, []);
   useEffect(() => {
@@ -42,7 +47,7 @@ export function GalleryPage() {
       <div
         data-theme={dark ? 'dark' : 'light'}
         data-testid="gallery-frame"
-        style={{ ...vars, width: 390, height: 780, position: 'relative', overflow: 'hidden', border: '1px solid #999', background: 'var(--page-bg)', color: 'var(--text)' } as CSSProperties}
+        style={{ ...vars, '--rpx': `${FRAME_WIDTH / 750}px`, width: FRAME_WIDTH, height: 780, position: 'relative', overflow: 'hidden', border: '1px solid #999', background: 'var(--page-bg)', color: 'var(--text)' } as CSSProperties}
       >
         <ToastOverlay>{ready && <NavigatorView navigator={rootNavigator} />}</ToastOverlay>
       </div>

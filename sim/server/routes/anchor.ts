@@ -80,6 +80,18 @@ export function follows(ctx: SimContext, uid: number): number[] {
   return state(ctx).follows.get(uid) ?? [];
 }
 
+/**
+ * The fans and follows counts of a seeded account's record are those its two lists show (the
+ * other hosts keep their seeded counts: nobody browses their lists here).
+ */
+function withFollowCounts(ctx: SimContext, p: J): J {
+  const uid = p.user_id as number;
+  if (!ctx.state.users.some((u: SeedUser) => u.id === uid)) return p;
+  const listed = (ids: number[]) => ids.filter((id) => profileOf(ctx, id) !== null).length;
+  const fans = [...state(ctx).follows].filter(([, list]) => list.includes(uid)).map(([id]) => id);
+  return { ...p, fans: listed(fans), followings: listed(follows(ctx, uid)) };
+}
+
 /** The profile as the session's user sees it: with their follow marks. */
 function seenBy(ctx: SimContext, p: J): J {
   const me = ctx.user?.id;
@@ -170,7 +182,7 @@ export const routes: SimRoute[] = [
       if (ctx.user && ctx.user.id !== uid && intField(ctx.query, 'visit_homepage') === 1) {
         state(ctx).visits.push({ user_id: ctx.user.id, visit_id: uid, time: Date.now() });
       }
-      return ok(seenBy(ctx, p));
+      return ok(seenBy(ctx, withFollowCounts(ctx, p)));
     },
   },
   wallHostList('/synchos/order_anchor_list_v2', byOrderType),

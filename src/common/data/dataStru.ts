@@ -77,7 +77,7 @@ const DOT = ' · ';
 
 /** "100 金币 · 30分钟" */
 export function getOrderPriceFromOrderRule(rule: OrderRule): string {
-  return `${rule.price} ${l10S.coins}${DOT}${rule.duration}${l10S.minutes}`;
+  return `${rule.price} ${l10S.coins}${DOT}${rule.duration} ${l10S.minutes}`;
 }
 
 /** "同屏订单 100 金币 · 30分钟" */
@@ -90,9 +90,9 @@ export function getOrderDesc(rule: OrderRule): string {
   return l10S.before_user_set_order_and + getOrderTypeForUser(rule.type);
 }
 
-/** "同屏订单 100金币 · 30分钟": no blank before the coins here. */
+/** "同屏订单 100 金币 · 30 分钟": numbers and units spaced as everywhere else. */
 export function getOrderStrFromOrderInfo(order: MyOrderInfo): string {
-  return `${getOrderTypeName(order.type)} ${order.price}${l10S.coins}${DOT}${order.duration}${l10S.minutes}`;
+  return `${getOrderTypeName(order.type)} ${order.price} ${l10S.coins}${DOT}${order.duration} ${l10S.minutes}`;
 }
 
 export function getTypeNameFromSynch(type: TongPingSynchType | null | undefined): string {

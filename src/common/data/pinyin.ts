@@ -7,7 +7,8 @@ const HAN = /\p{Script=Han}/u;
 function convert(text: string): string {
   const out = toPinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive' });
   if (HAN.test(out)) throw new Error('no pinyin for a character of ' + text);
-  return out;
+  // A place name: capitalised, as English writes it.
+  return out.charAt(0).toUpperCase() + out.slice(1);
 }
 
 export function cityWordsToPinYin(name: string, opts: { ignoreLengthLimit?: boolean } = {}): string {

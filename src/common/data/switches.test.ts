@@ -149,7 +149,7 @@ describe('derived accessors', () => {
     vi.setSystemTime(new Date(2025, 0, 5, 7, 30));
     expect(hourStamp()).toBe('2025157');
     const s = new Switches();
-    const base = config.activityWebBase;
+    const base = config.activityPictureBase;
     expect(s.sva_img).toBe(`${base}act1/act-post.webp?t=2025157`);
     expect(s.sva_img2).toBe(`${config.promoPictures.sva_p2u}?t=2025157`);
     s.sva_p2u = '';

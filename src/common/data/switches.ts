@@ -315,12 +315,12 @@ export class Switches {
   }
 
   get sva_img(): string {
-    return this.sva_p === '' ? '' : `${config.activityWebBase}act1/${this.sva_p}.webp?t=${hourStamp()}`;
+    return this.sva_p === '' ? '' : `${config.activityPictureBase}act1/${this.sva_p}.webp?t=${hourStamp()}`;
   }
 
   get sva_img2(): string {
     if (this.sva_p2u !== '') return `${this.sva_p2u}?t=${hourStamp()}`;
-    return this.sva_p2 === '' ? '' : `${config.activityWebBase}act1/${this.sva_p2}.webp?t=${hourStamp()}`;
+    return this.sva_p2 === '' ? '' : `${config.activityPictureBase}act1/${this.sva_p2}.webp?t=${hourStamp()}`;
   }
 
   get svl_img1(): string {

@@ -38,11 +38,11 @@ describe('order types', () => {
     [0, '0金币(0.00元)'],
   ])('priceTag(%i)', (p, text) => expect(dataStru.priceTag(p)).toBe(text));
 
-  it('the same order reads with a blank before the coins from its rule only', () => {
+  it('the same order reads alike from its rule and from the order, a blank between number and unit', () => {
     const r = Object.assign(new OrderRule(), { type: 1, price: 100, duration: 30 });
     const o = Object.assign(new MyOrderInfo(), { type: 1, price: 100, duration: 30 });
-    expect(dataStru.getOrderStrFromOrderRule(r)).toBe('同屏订单 100 金币 · 30分钟');
-    expect(dataStru.getOrderStrFromOrderInfo(o)).toBe('同屏订单 100金币 · 30分钟');
+    expect(dataStru.getOrderStrFromOrderRule(r)).toBe('同屏订单 100 金币 · 30 分钟');
+    expect(dataStru.getOrderStrFromOrderInfo(o)).toBe('同屏订单 100 金币 · 30 分钟');
     expect(dataStru.getOrderDesc(r)).toBe('下单后即可和 TA一起同屏');
   });
 });
@@ -114,11 +114,11 @@ describe('tips', () => {
 
 describe('city pinyin and internal ids', () => {
   it.each([
-    ['北京市', false, 'beijingshi'],
-    ['呼和浩特市', false, 'huhehao...'],
-    ['呼和浩特市', true, 'huhehaote'],
-    ['臺北市', false, 'taibeishi'],
-    ['西安-长安', false, 'xian'],
+    ['北京市', false, 'Beijingshi'],
+    ['呼和浩特市', false, 'Huhehao...'],
+    ['呼和浩特市', true, 'Huhehaote'],
+    ['臺北市', false, 'Taibeishi'],
+    ['西安-长安', false, 'Xian'],
     ['㐀城', false, '㐀城'],
   ])('%s (no limit: %s)', (name, ignoreLengthLimit, out) => expect(cityWordsToPinYin(name, { ignoreLengthLimit })).toBe(out));
 

@@ -1,10 +1,18 @@
 // Short texts of big counts and of second durations.
+import { localeIsEn } from '@/l10n/bvIntl';
 
-/** 12345 → "1.2w", 1999 → "1.9k", from 100000 "10w+"; truncated, never rounded up. */
-export function formatBigNumbers(count: number): string {
+/**
+ * 12345 → "1.2w", 1999 → "1.9k", from 100000 "10w+"; truncated, never rounded up. English has
+ * no 万: 12345 → "12.3k", 1234567 → "1.2M".
+ */
+export function formatBigNumbers(count: number, en = localeIsEn()): string {
   const v = Math.max(0, Math.trunc(count));
   let text: string;
-  if (v >= 100000) text = '10w+';
+  if (en) {
+    if (v >= 1_000_000) text = (Math.floor(v / 100_000) / 10).toFixed(1) + 'M';
+    else if (v >= 1000) text = (Math.floor(v / 100) / 10).toFixed(1) + 'k';
+    else text = String(v);
+  } else if (v >= 100000) text = '10w+';
   else if (v >= 10000) text = (Math.floor(v / 1000) / 10).toFixed(1) + 'w';
   else if (v >= 1000) text = (Math.floor(v / 100) / 10).toFixed(1) + 'k';
   else text = String(v);

@@ -79,7 +79,7 @@ describe('payOrder', () => {
     const t = texts(first.html);
     expect(t).toContain('一起同屏');
     expect(t).toContain('使用 60 金币和Kiri主一起同屏 30 分钟？');
-    expect(t).toEqual(expect.arrayContaining(['60 金币 · 30分钟', '120 金币 · 60分钟', '180 金币 · 90分钟', '确认下单', '下单时长']));
+    expect(t).toEqual(expect.arrayContaining(['60 金币 · 30 分钟', '120 金币 · 60 分钟', '180 金币 · 90 分钟', '确认下单', '下单时长']));
     expect(t.some((x) => x.startsWith('我的钱包: 1000'))).toBe(true);
 
     // The second item: the confirm closes and the flow starts again for two units.

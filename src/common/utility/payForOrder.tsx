@@ -5,7 +5,6 @@ import { print } from '@/platform/print';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { l10S, useS } from '@/l10n/S';
-import { localeEnSpace } from '@/l10n/bvIntl';
 import type { OrderRule } from '@/common/data/models/anchorRules';
 import { getOrderTypeForUser } from '@/common/data/dataStru';
 import type { PageContext } from '@/common/models/activityModel';
@@ -38,7 +37,7 @@ function OrderPayContent(p: { rule: OrderRule; count: number; title: string; onC
   const close = useDialogClose();
   const items = ORDER_COUNTS.map((n) => ({
     n: String(n),
-    label: `${p.rule.price * n} ${s.coins} · ${p.rule.duration * n}${localeEnSpace()}${s.minutes}`,
+    label: `${p.rule.price * n} ${s.coins} · ${p.rule.duration * n} ${s.minutes}`,
   }));
   return (
     <div className={css.orderContent} data-testid="order-pay-content">

@@ -7,7 +7,8 @@ import { moodPictureUrl } from '@/components/emoticon/moodPictures';
 
 export const moduleChatRenderers: ChatRenderers = {
   picture: ({ url, width, height, fit, fadeInMs, showBroken, style }) => (
-    <LoadingNetworkImage imageUrl={url} width={width} height={height} fit={fit} fadeInMs={fadeInMs} showBroken={showBroken} style={style} />
+    // A card picture whose address was refused shows the broken mark; an avatar just stays blank.
+    <LoadingNetworkImage imageUrl={url} blankAs={showBroken === false ? 'empty' : 'broken'} width={width} height={height} fit={fit} fadeInMs={fadeInMs} showBroken={showBroken} style={style} />
   ),
   text: ({ text, className, style }) => <SpecialText text={text} className={className} style={style} />,
   moodPicture: moodPictureUrl,

@@ -22,7 +22,7 @@ function BottomSheetCommentView(props: BottomSheetCommentProps) {
   const id = state.contentId;
   return (
     <div className={css.body} style={{ height: ScreenUtility.height * SHEET_HEIGHT_FACTOR }} data-testid="comment-sheet">
-      <BottomSheetTitle title={s.total_coments(formatBigNumbers(state.count))} />
+      <BottomSheetTitle title={s.total_coments(formatBigNumbers(state.shownCount))} />
       <div className={css.list}>
         <GestureScrollList<Comment>
           key={'comments-for-' + id}
@@ -33,6 +33,7 @@ function BottomSheetCommentView(props: BottomSheetCommentProps) {
           checkStoreExpired={43_200_000}
           reportFetcher={state.reportFetcher}
           renderSliverNoMatterEmpty
+          emptyText={s.no_comments_yet}
           fetcher={(page) => getCommentListJSONData(id, page)}
           itemBuilder={(items) =>
             state.rows(items).map((c) => (

@@ -7,8 +7,6 @@ import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 import { timeAgoFormat } from '@/common/utility/time';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import { useLongPress } from '@/components/common/useLongPress';
-import badgeMe from '@/assets/imgs/comment_badge_me.svg';
-import badgeAuthor from '@/assets/imgs/comment_badge_author.svg';
 import { CommentOrReplyState, type CommentOrReplyProps } from './commentOrReplyState';
 import css from './comments.module.css';
 
@@ -25,7 +23,7 @@ export function CommentOrReply(props: CommentOrReplyProps) {
   const press = useLongPress(state.onTap, fake ? undefined : state.longPress);
   const a = props.author;
   const me = globalLoginModel.currentUid;
-  const badge = a?.id != null && a.id === me ? badgeMe : a?.id != null && a.id === props.ownerId ? badgeAuthor : null;
+  const badge = a?.id != null && a.id === me ? 'me' : a?.id != null && a.id === props.ownerId ? 'author' : null;
   const size = props.isReply ? 24 : 40;
   const like = state.like;
   const r = props.reply;
@@ -53,7 +51,11 @@ export function CommentOrReply(props: CommentOrReplyProps) {
       <div className={css.main}>
         <div className={css.name}>
           <span>{a?.name ?? ''}</span>
-          {badge && <img className={css.badge} src={badge} alt="" data-badge={badge === badgeMe ? 'me' : 'author'} />}
+          {badge && (
+            <span className={`${css.badge} ${badge === 'me' ? css.badgeMe : css.badgeAuthor}`} data-badge={badge}>
+              {badge === 'me' ? s.comment_badge_me : s.comment_badge_author}
+            </span>
+          )}
         </div>
         <div className={css.text}>
           {r && r.reply_type === 2 && (

@@ -155,6 +155,14 @@ export class BottomSheetCommentState extends PageState<BottomSheetCommentProps> 
     this.setState();
   }
 
+  /**
+   * The title's count: the server's, plus the own comments awaiting review that the list shows on
+   * top (the server counts them only once they are published).
+   */
+  get shownCount(): number {
+    return this.count + (this.pending.get(pendingKey(this.contentId))?.size ?? 0);
+  }
+
   getMoreReplies: GetMoreReplies = (commentId, reset) => replyStoreOf(commentId).loadMore(commentId, reset);
 
   /** Own comments awaiting review first, then the loaded ones; a published one leaves the cache. */

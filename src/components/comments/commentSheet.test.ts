@@ -69,8 +69,9 @@ describe('posting from the sheet', () => {
     expect(await recorded('/api/synch/add_check_comment')).toEqual([]);
   });
 
-  it('a clean comment is one POST of "param" only, shows at once as pending, and tells the bubbles', async () => {
+  it('a clean comment is one POST of "param" only, shows at once as pending, is counted, and tells the bubbles', async () => {
     const { s, refreshed } = await sheet();
+    const before = s.shownCount;
     let notified = 0;
     const l = () => notified++;
     globalCommentsModel.addListener(l);
@@ -90,6 +91,8 @@ describe('posting from the sheet', () => {
     expect(rows[0]!.id).toMatch(/^f_\d+$/);
     expect(rows[0]!.content).toBe('好好看');
     expect(rows[0]!.user?.id).toBe(10001);
+    // The title counts what the list shows: the server's comments and the own one under review.
+    expect(s.shownCount).toBe(before + 1);
   });
 
   it('a reply goes to the reply endpoint with its addressee and is kept under the comment', async () => {

@@ -1,5 +1,5 @@
 // The app's network image: host-patched URL, the image cache, a fade-in and a broken-image mark.
-import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { HttpDNS } from '@/common/request/httpDns';
 import { getPatchedCachedNetworkImageProvider } from '@/common/cache/imageProvider';
 import css from './common.module.css';
@@ -34,6 +34,8 @@ export interface LoadingNetworkImageProps {
   width?: number | string;
   height?: number | string;
   showBroken?: boolean;
+  /** What no address draws: nothing (a post without a picture), or the broken mark (an address refused). */
+  blankAs?: 'empty' | 'broken';
   onLoaded?: (info: ImageInfo) => void;
   fadeInMs?: number;
   className?: string;
@@ -132,29 +134,45 @@ function BrokenImage({ width, height }: { width?: number | string; height?: numb
 export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
   const { width, height, fit, alignment = 'center', showBroken = true, onLoaded, fadeInMs = 500 } = props;
   const phase = useCachedImage(props.imageUrl ?? '');
-  const [shown, setShown] = useState(false);
-  const [broken, setBroken] = useState(false);
+  // Shown and broken belong to one address: a cached picture may fire its load before any
+  // effect of the new address runs, so nothing resets them afterwards.
+  const [shownSrc, setShownSrc] = useState<string | null>(null);
+  const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
   const src = phase.kind === 'ready' ? phase.src : null;
-  useEffect(() => {
-    setShown(false);
-    setBroken(false);
-  }, [src]);
-  if (phase.kind === 'failed' || broken) {
+  const shown = src !== null && shownSrc === src;
+  const onLoadedRef = useRef(onLoaded);
+  onLoadedRef.current = onLoaded;
+  const reported = useRef<string | null>(null);
+  const markShown = useCallback((img: HTMLImageElement, at: string) => {
+    setShownSrc(at);
+    if (reported.current === at) return;
+    reported.current = at;
+    onLoadedRef.current?.({ width: img.naturalWidth, height: img.naturalHeight });
+  }, []);
+  // A decoded picture (the browser's memory cache) may never send a load event the view sees.
+  const imgRef = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img && src && img.complete && img.naturalWidth > 0) markShown(img, src);
+    },
+    [src, markShown],
+  );
+  // No address is no picture (a text post's cover), not a broken one.
+  if (!props.imageUrl && props.blankAs !== 'broken') return <div style={{ width, height }} data-testid="empty-image" />;
+  if (phase.kind === 'failed' || (src !== null && brokenSrc === src)) {
     return showBroken ? <BrokenImage width={width} height={height} /> : <div style={{ width, height }} data-testid="empty-image" />;
   }
   if (phase.kind === 'loading') return <div style={{ width, height }} />;
-  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
-    setShown(true);
-    onLoaded?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
-  };
+  const at = phase.src;
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => markShown(e.currentTarget, at);
   return (
     <img
+      ref={imgRef}
       className={[css.image, props.className].filter(Boolean).join(' ')}
-      src={phase.src}
+      src={at}
       alt=""
       draggable={false}
       onLoad={onLoad}
-      onError={() => setBroken(true)}
+      onError={() => setBrokenSrc(at)}
       style={{
         width,
         height,

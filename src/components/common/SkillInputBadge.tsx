@@ -13,6 +13,8 @@ export function SkillInputBadge({ text, editable = true }: { text: string; edita
           background: 'color-mix(in srgb, var(--text) 5%, transparent)',
           padding: `${rpxCss(10)} ${rpxCss(16)}`,
           borderRadius: rpxCss(30),
+          // One line per chip, in a row that scrolls rather than squeezes.
+          whiteSpace: 'nowrap',
         }}
       >
         {text}

@@ -71,6 +71,8 @@ export function HostItemBigHead(p: HostItemBigHeadProps) {
   const show = bigHeadParts(p);
   const accent = p.isMale ? '#3589ef' : '#fc45af';
   const name = p.username ?? '';
+  // Quoted: an inlined SVG's data address holds characters an unquoted url() cannot.
+  const sexMask = `url(${JSON.stringify(p.isMale ? maleIcon : femaleIcon)})`;
   return (
     <div className={css.bigHead} style={{ width: '100%' }} data-testid="host-big-head">
       <div className={css.picture} style={{ height: rpxCss(h) }} data-height={h.toFixed(1)}>
@@ -102,7 +104,7 @@ export function HostItemBigHead(p: HostItemBigHeadProps) {
         {show.chips && (
           <div className={css.chips} data-testid="big-head-chips">
             <span className={css.sexChip} style={{ background: `${accent}26`, color: accent }}>
-              <span className={css.sexIcon} style={{ background: accent, maskImage: `url(${p.isMale ? maleIcon : femaleIcon})`, WebkitMaskImage: `url(${p.isMale ? maleIcon : femaleIcon})` }} />
+              <span className={css.sexIcon} style={{ background: accent, maskImage: sexMask, WebkitMaskImage: sexMask }} />
               {p.age !== '' && <span>{' ' + p.age}</span>}
             </span>
             {p.location !== '' && <span className={css.cityChip}>{p.location}</span>}

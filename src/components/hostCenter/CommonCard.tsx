@@ -43,7 +43,8 @@ function CommonCardView({ items, title, content, twoRows = false, testId }: Comm
       <div style={{ height: rpxCss(10) }} />
       {content ??
         rows.map((row, i) => (
-          <div key={i} className={css.row}>
+          // Two rows share the first one's columns, so a shorter last row lines up under it.
+          <div key={i} className={twoRows ? css.gridRow : css.row} style={twoRows ? { gridTemplateColumns: `repeat(${rows[0]!.length}, minmax(0, 1fr))` } : undefined}>
             {row}
           </div>
         ))}

@@ -100,11 +100,11 @@ export function getPriceList_anchor(c: EntryContext): EntryItem[] {
   ];
   if (anchor != null && anchor.anchor_btype === 0) {
     const n = anchor.time_rule.length + (anchor.synch_rule ? 1 : 0);
-    out.push(item('duration_price_settings', s.duration_price_settings, () => void openRoute('order_setting_duration_page', undefined), { svg: tongpingshezhi, extra: `${n} ${s.n_settings}`, small: false }));
+    out.push(item('duration_price_settings', s.duration_price_settings, () => void openRoute('order_setting_duration_page', undefined), { svg: tongpingshezhi, extra: s.n_settings_count(n), small: false }));
   }
   if (!c.oversea) {
     const n = anchor?.order_rule.length ?? 0;
-    out.push(item('order_price_settings', s.order_price_settings, () => orderPriceTap(anchor, s), { svg: dingdanshezhi, extra: `${n} ${s.n_settings}`, small: false }));
+    out.push(item('order_price_settings', s.order_price_settings, () => orderPriceTap(anchor, s), { svg: dingdanshezhi, extra: s.n_settings_count(n), small: false }));
   }
   const msg = anchor != null && anchor.fc_switch === 0 ? s.free : `${anchor?.fc_price ?? 0} ${s.coins_per_msg}`;
   out.push(item('msg_price_settings', s.msg_price_settings, () => void openRoute('chat_price_setting_page', undefined), { svg: yueliaoshoufei, extra: msg, small: false }));

@@ -23,7 +23,8 @@ function NewMark() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true">
       <rect x="1.5" y="5" width="21" height="14" rx="3" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <text x="12" y="15.2" textAnchor="middle" fontSize="7.5" fontWeight="bold" fill="currentColor">
+      {/* Held to the frame's inner width whatever the font: the W stays inside. */}
+      <text x="12" y="15.2" textAnchor="middle" fontSize="7.5" fontWeight="bold" fill="currentColor" textLength="15" lengthAdjust="spacingAndGlyphs">
         NEW
       </text>
     </svg>

@@ -44,13 +44,13 @@ const rule = (synch_type: number, m: Record<string, unknown> = {}) => ScreenRule
 
 describe('same-screen price text', () => {
   it.each<[number, string]>([
-    [1, '30金币'],
-    [2, '30金币/次'],
-    [3, '5金币/分钟'],
+    [1, '30 金币'],
+    [2, '30 金币/次'],
+    [3, '5 金币/分钟'],
     [4, '免费'],
     [5, '多人免费'],
-    [6, '起拍价: 30金币'],
-    [7, '5金币/分钟/人'],
+    [6, '起拍价: 30 金币'],
+    [7, '5 金币/分钟/人'],
     [8, '暂无价格'],
     [9, '暂无价格'],
     [10, '暂无价格'],
@@ -77,7 +77,7 @@ describe('card texts, colours and pictures', () => {
   it('order cards: type name, price, colour and icon; unknown types fall back', () => {
     const host = seedHost(20001);
     const first = host.order_rule[0]!;
-    expect([orderTitle(host, first), getOrderPriceFromOrderRule(first)]).toEqual(['一起同屏', '60 金币 · 30分钟']);
+    expect([orderTitle(host, first), getOrderPriceFromOrderRule(first)]).toEqual(['一起同屏', '60 金币 · 30 分钟']);
     const o = (type: number) => OrderRule.fromJson({ type });
     expect(orderColor(o(2))).toBe(0xff1ea6f2);
     expect([orderColor(o(7)), orderIcon(7)]).toEqual([0xffff52a1, 'quick_btn_publish_plain']);

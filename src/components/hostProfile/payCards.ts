@@ -5,7 +5,7 @@ import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import { l10S } from '@/l10n/S';
-import { localeEnSpace, localeIsEn } from '@/l10n/bvIntl';
+import { localeIsEn } from '@/l10n/bvIntl';
 import * as global from '@/common/global';
 import { session, settings } from '@/common/request/requestContext';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
@@ -27,7 +27,8 @@ export const SYNCH_CARD_ICON: QuickBtnName = 'quick_btn_publish_plain_duration';
 /** The price line of a same-screen rule by its charging type; a missing price reads as no price. */
 export function getSyncPriceTxt(rule: ScreenRule | null): string {
   if (!rule) return l10S.no_price;
-  const coins = (n: number | null) => (n == null ? null : `${n}${localeEnSpace()}${l10S.coins}`);
+  // A blank between number and unit in every language, as the timed and order prices have it.
+  const coins = (n: number | null) => (n == null ? null : `${n} ${l10S.coins}`);
   const start = coins(rule.start_price);
   const renewal = coins(rule.renewal_price);
   switch (rule.synch_type) {

@@ -1,4 +1,5 @@
 // The banner's promotion cards: the invite-to-earn block and the two activity picture cards.
+import { useState } from 'react';
 import { useS } from '@/l10n/S';
 import { currentLocaleName } from '@/l10n/messages';
 import { rpxCss } from '@/common/app/sizeFit';
@@ -36,18 +37,12 @@ export function InviteCard(_p: { shine: boolean; half: boolean }) {
 }
 
 function PictureCard({ img, url, testId }: { img: string; url: string; testId: string }) {
-  // A picture that fails to load leaves its space empty.
+  const [failed, setFailed] = useState(false);
+  // A picture that fails takes its card with it: no empty card is left behind.
+  if (failed) return null;
   return (
     <button type="button" className={styles.pictureCard} data-testid={testId} onClick={() => void openActivityPage(url)}>
-      {img !== '' && (
-        <img
-          src={HttpDNS.patchUrl(img)}
-          alt=""
-          onError={(e) => {
-            e.currentTarget.style.visibility = 'hidden';
-          }}
-        />
-      )}
+      {img !== '' && <img src={HttpDNS.patchUrl(img)} alt="" onError={() => setFailed(true)} />}
     </button>
   );
 }

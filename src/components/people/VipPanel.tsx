@@ -1,10 +1,8 @@
 // The visitors tab for a user who is not a VIP: how many came, and the way to membership.
 import { useS } from '@/l10n/S';
-import { localeIsEn } from '@/l10n/bvIntl';
 import { openRoute } from '@/common/app/openRoute';
 import crownUrl from '@/assets/vip/p6.svg';
 import bannerUrl from '@/assets/vip/banner.svg';
-import bannerEnUrl from '@/assets/vip/banner-en.svg';
 import css from './people.module.css';
 
 /** The offer line: the visitor total when there is one. */
@@ -24,7 +22,9 @@ export function VipPanel({ total }: { total: number }) {
         {vipPanelText(total, s)}
       </div>
       <div className={css.vipBanner} onClick={open} data-testid="vip-panel-banner">
-        <img src={localeIsEn() ? bannerEnUrl : bannerUrl} alt="VIP" />
+        <img src={bannerUrl} alt="" />
+        {/* Live text, so that each language's title fits beside the crown. */}
+        <span className={css.vipBannerTitle}>{s.vip_member_title}</span>
         <span className={css.vipBannerText}>{s.exclusive_privileges}</span>
       </div>
     </div>

@@ -3,6 +3,8 @@ import { VideoProgressIndicator, VideoView, useVideoValue } from '@/platform/vid
 import { ScreenUtility } from '@/common/app/sizeFit';
 import { useTapGestures } from '@/components/common/useTapGestures';
 import playIcon from '@/assets/play.svg';
+import { useS } from '@/l10n/S';
+import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { FullVideoPlayerState, type FullVideoPlayerProps } from './fullVideoPlayerState';
 import css from './screenView.module.css';
 
@@ -23,6 +25,20 @@ export function FullVideoPlayer(props: FullVideoPlayerProps) {
   const ratio = size ? size.height / size.width : 0;
   const scrub = state.scrubbable;
   const paused = !state.wasPlaying || !!value?.mutedByPolicy;
+  const s = useS();
+  const content = props.item.content;
+  if (state.failed) {
+    return (
+      <div className={css.fill} style={{ height }} data-testid="full-video-player" data-failed="1">
+        <LoadingNetworkImage imageUrl={content?.frame_url || content?.cover_url || ''} width="100%" height="100%" fit="contain" />
+        <img src={playIcon} alt="" className={css.playIcon} style={{ width: 100, height: 100 }} data-testid="play-icon" />
+        <div className={css.videoError} data-testid="video-error">
+          {s.network_err_2}
+        </div>
+        <div className={css.gestureLayer} {...gestures} data-testid="video-gestures" />
+      </div>
+    );
+  }
   return (
     <div className={css.fill} style={{ height }} data-testid="full-video-player" data-playing={value?.playing ? '1' : '0'}>
       {c && value?.initialized && (

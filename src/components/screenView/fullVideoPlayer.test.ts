@@ -163,6 +163,13 @@ describe('FullVideoPlayerState', () => {
     expect((idle.controller as FakeController).plays).toBe(0);
   });
 
+  it('a source that cannot be opened marks the player failed (the view then shows the cover), and never starts', async () => {
+    const s = await player({ isCurrent: true, createController: (u) => Object.assign(new FakeController(u), { initialize: () => Promise.reject(new Error('decode')) }) });
+    expect(s.failed).toBe(true);
+    expect(starts()).toBe(0);
+    s.dispose();
+  });
+
   it('a tap before the video opened does nothing', () => {
     const s = new FullVideoPlayerState(props({ createController: (u) => Object.assign(new FakeController(u), { initialize: () => new Promise<void>(() => {}) }) }));
     s.initState();

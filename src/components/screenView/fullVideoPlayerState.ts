@@ -37,6 +37,8 @@ export class FullVideoPlayerState extends PageState<FullVideoPlayerProps> implem
   pausedByApp = true;
   pausedByUser = false;
   pausedByRoute = false;
+  /** The source could not be opened: the view shows the cover and says so. */
+  failed = false;
   private released = false;
   private stopLifecycle: (() => void) | null = null;
   private subscribed = false;
@@ -68,8 +70,9 @@ export class FullVideoPlayerState extends PageState<FullVideoPlayerProps> implem
     try {
       await c.initialize();
     } catch (e) {
-      // The layer stays empty; the cover shows behind it.
+      // The cover with a play mark and the network text instead of a black page.
       print('video init failed', String(e));
+      if (!this.released) this.setState(() => (this.failed = true));
       return;
     }
     if (this.released) return;

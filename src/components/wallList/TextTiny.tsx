@@ -10,11 +10,11 @@ export function TextTiny({ content, styleName }: { content: ScreenContent; style
   const pad = styleName === 'stagger' ? [50, 40, 50, 40] : [50, 15, 70, 15];
   return (
     <div className={css.fill} data-testid="text-tiny">
-      <div className={css.fill} style={{ background: '#F1E7C5' }} />
+      <div className={`${css.fill} ${css.tinyPaper}`} />
       <div className={css.fill}>
         <LoadingNetworkImage imageUrl={content.cover_url ?? ''} width="100%" fit="fitWidth" alignment="top center" fadeInMs={500} />
       </div>
-      <div className={css.fill} style={{ background: 'rgba(255,255,255,0.6)' }} />
+      <div className={`${css.fill} ${css.tinyVeil}`} />
       <div className={css.fill} style={{ padding: pad.map(rpxCss).join(' '), boxSizing: 'border-box' }}>
         <div className={css.tinyText} style={{ fontSize: rpxCss(28), WebkitLineClamp: 8 }}>
           {content.title ?? ''}

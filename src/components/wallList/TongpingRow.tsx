@@ -88,7 +88,7 @@ export const TongpingRow = memo(function TongpingRow(p: TongpingRowProps) {
   return (
     <div
       className={css.row}
-      style={{ height: H, borderRadius: rpxCss(16), backgroundImage: `url(${BACKGROUNDS[bg]})` }}
+      style={{ height: H, borderRadius: rpxCss(16), backgroundImage: `url(${JSON.stringify(BACKGROUNDS[bg])})` }}
       data-testid="tongping-row"
       data-bg={bg}
       data-id={content.id ?? ''}

@@ -149,7 +149,8 @@ export const TongpingStaggeredBlock = memo(function TongpingStaggeredBlock(p: To
           }
         }}
       >
-        <LoadingNetworkImage imageUrl={HttpDNS.patchUrl(promo.img)} width="100%" fit="contain" />
+        {/* A promotion picture that fails draws nothing, so its slot closes up. */}
+        <LoadingNetworkImage imageUrl={HttpDNS.patchUrl(promo.img)} width="100%" fit="contain" showBroken={false} />
       </button>
       <div style={{ height: rpxCss(20) }} />
       {card}

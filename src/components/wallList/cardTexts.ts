@@ -25,11 +25,11 @@ export function sbToText(entry: ScreenBlock, s: S): string {
   const pairs = entry.rule?.max_member === 2;
   switch (entry.type) {
     case ScreenType.TongPing:
-      return (isMultiSynch(entry) ? '多人 · ' : '') + s.syncScreen;
+      return (isMultiSynch(entry) ? s.group + ' · ' : '') + s.syncScreen;
     case ScreenType.YingYuan:
-      return (pairs ? '' : '多人 · ') + s.movies;
+      return (pairs ? '' : s.group + ' · ') + s.movies;
     case ScreenType.YouXi:
-      return (pairs ? '' : '多人 · ') + s.games;
+      return (pairs ? '' : s.group + ' · ') + s.games;
     default:
       return '-';
   }

@@ -1,7 +1,8 @@
 // The sections of both host application pages: banner, notice card, the steps with their rows,
 // the rules with the agree row, and the apply button.
 import type { ReactNode } from 'react';
-import { CheckCircleFill, CopyOutline } from './signupIcons';
+import { MessageOutline } from 'antd-mobile-icons';
+import { BenefitIcon, CheckCircleFill, CopyOutline, type BenefitIconName } from './signupIcons';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { useNotifier } from '@/platform/changeNotifier';
@@ -67,16 +68,16 @@ function genBlocks(texts: string[]): ReactNode {
 function PrimaryButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
     <div className={css.primary}>
-      <LinearGradientButton gradient="linear-gradient(to bottom right, #5a87fa, #a372f0)" text={text} width={rpxCss(300)} height={rpxCss(65)} borderRadius={rpxCss(33)} onPressed={onTap} testId={testId} />
+      <LinearGradientButton gradient="linear-gradient(to bottom right, #5a87fa, #a372f0)" text={text} width={rpxCss(localeIsEn() ? 420 : 300)} height={rpxCss(65)} borderRadius={rpxCss(33)} onPressed={onTap} testId={testId} />
     </div>
   );
 }
 
-const BENEFITS: [string, (s: S) => string, (s: S) => string][] = [
-  ['💰', (s) => s.anchor_apply_p1_t, (s) => s.anchor_apply_p1_d],
-  ['🛡️', (s) => s.anchor_apply_p2_t, (s) => s.anchor_apply_p2_d],
-  ['👥', (s) => s.anchor_apply_p3_t, (s) => s.anchor_apply_p3_d],
-  ['🏅', (s) => s.anchor_apply_p4_t, (s) => s.anchor_apply_p4_d],
+const BENEFITS: [BenefitIconName, (s: S) => string, (s: S) => string][] = [
+  ['money', (s) => s.anchor_apply_p1_t, (s) => s.anchor_apply_p1_d],
+  ['shield', (s) => s.anchor_apply_p2_t, (s) => s.anchor_apply_p2_d],
+  ['person', (s) => s.anchor_apply_p3_t, (s) => s.anchor_apply_p3_d],
+  ['medal', (s) => s.anchor_apply_p4_t, (s) => s.anchor_apply_p4_d],
 ];
 
 export function Banner() {
@@ -90,7 +91,7 @@ export function Banner() {
         {BENEFITS.map(([icon, t, d], i) => (
           <div key={i} className={css.benefit}>
             <div className={css.benefitTitle}>
-              <span aria-hidden="true">{icon}</span> {t(s)}
+              <BenefitIcon name={icon} /> {t(s)}
             </div>
             <div className={css.benefitText}>{d(s)}</div>
           </div>
@@ -290,7 +291,7 @@ export function CheckinStep({ label }: { label: string }) {
         label={s.anchor_kefu}
         value={<span className={css.value}>{s.anchor_apply_checkin}</span>}
         status={genStatus(s.contact, 1)}
-        iconWidget={<span aria-hidden="true">💬</span>}
+        iconWidget={<MessageOutline aria-hidden="true" style={{ fontSize: rpxCss(30) }} />}
         onTap={() => call('openConversation', { id: config.hostAssistant.uid, name: s.anchor_assistant, icon: config.hostAssistant.avatar })}
       />
       <AnchorBtnLine

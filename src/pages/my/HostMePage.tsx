@@ -4,6 +4,8 @@ import type { UIEvent } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { call } from '@/platform/registry';
+import { rootNavigator } from '@/platform/navigator/navigator';
+import { useRoute } from '@/platform/navigator/NavigatorView';
 import { useS } from '@/l10n/S';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
@@ -31,6 +33,10 @@ export function HostMePage(props: { args: HostMePageArguments }) {
   const state = usePageState(HostMePageState, props);
   const s = useS();
   useNotifier(globalAdolescentModel);
+  // The floating button goes while a layer lies over the page (the publish overlay it opens).
+  useNotifier(rootNavigator);
+  const route = useRoute();
+  const covered = route != null && rootNavigator.top !== route;
   const uid = props.args.user.id;
   // A user without an id: nothing at all, no app bar either.
   if (uid == null || uid === 0) return <div className={styles.page} data-testid="host-me-empty" />;
@@ -93,7 +99,7 @@ export function HostMePage(props: { args: HostMePageArguments }) {
           {helpers.getActions()}
         </div>
       </div>
-      {!teen && (
+      {!teen && !covered && (
         <div className={styles.fab}>
           <FButton text={isCoupleMode() ? s.post_contents : s.push_wall_synch_screen} onTap={() => void call('publish.showOverlayMenu', 2)} />
         </div>

@@ -37,7 +37,7 @@ describe('the me page state', () => {
     expect((await recorded(sim(), '/api/synchos/anchor_info')).length).toBe(1);
     expect((await recorded(sim(), '/api/synch/has_notification')).length).toBe(1);
     expect(st.isRefreshing).toBe(false);
-    expect(st.anchorInfo.followings).toBe(3);
+    expect(st.anchorInfo.followings).toBe(1);
     expect(globalLoginModel.currentAnchor?.visit_unread_num).toBe(5);
     expect(globalMessageModel.total).toBeGreaterThan(0);
     const saved = JSON.parse(String(await (await getPreferences()).getString(LOGINED_ANCHOR_INFO))) as { user_id: number };

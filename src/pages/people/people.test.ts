@@ -68,7 +68,7 @@ describe('followers page', () => {
     await s.onListRefresh(false);
     expect(await recorded(sim(), '/api/synchos/anchor_info')).toHaveLength(0);
     await s.onListRefresh(true);
-    expect([s.fansNum, s.followingsNum]).toEqual([128, 12]);
+    expect([s.fansNum, s.followingsNum]).toEqual([2, 1]);
     clearRequestCaches();
     sim().sim.addFault({ match: { path: '/api/synchos/anchor_info' }, drop: true, times: 5 });
     s.fansNum = 1;
@@ -82,7 +82,7 @@ describe('follows page', () => {
     loginAs(sim(), 10002);
     const s = mounted(new FollowsPageState({}));
     await s.gotoFollows();
-    expect(pushed).toEqual([{ name: 'followers', args: { type: 'followers', anchorUid: 10002, title: '我的关注', nums: [128, 12] } }]);
+    expect(pushed).toEqual([{ name: 'followers', args: { type: 'followers', anchorUid: 10002, title: '我的关注', nums: [2, 1] } }]);
     await settle();
     expect(s.hotAnchors.length).toBeGreaterThan(0);
     expect(s.hotAnchors.some((a) => a.user_id === 10002)).toBe(false);

@@ -1,5 +1,6 @@
 // Order settings: taking orders on or off, the skill tags, and the match radar.
 import { Switch } from 'antd-mobile';
+import type { CSSProperties } from 'react';
 import { EditSOutline, InformationCircleOutline, QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
@@ -67,7 +68,13 @@ export function OrderSettingSwitchPage(props: Record<string, never>) {
                           <InformationCircleOutline />
                         </button>
                       )}
-                      <Switch checked={state.orderTakingOn} disabled={state.suspended} onChange={(on) => void state.onSwitch(on)} data-testid="order-taking-switch" />
+                      <Switch
+                        checked={state.orderTakingOn}
+                        disabled={state.suspended}
+                        onChange={(on) => void state.onSwitch(on)}
+                        style={{ '--checked-color': 'var(--bv-brand, #ffc10c)' } as CSSProperties}
+                        data-testid="order-taking-switch"
+                      />
                     </span>
                   }
                 />

@@ -47,7 +47,8 @@ function dataUrl({ w, h, shapes }: Art): string {
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`);
 }
 
-const logoArt: Art = { w: 488, h: 130, shapes: [...heart, { d: LOGO_WORD, fill: PINK }] };
+// Heart and word span x 12 to 369: moved to the middle of the 488-wide picture.
+const logoArt: Art = { w: 488, h: 130, shapes: [{ group: 'translate(53.5 0)', shapes: [...heart, { d: LOGO_WORD, fill: PINK }] }] };
 const bandZh = band(BAND_WORDS_ZH);
 const bandEn = band(BAND_WORDS_EN);
 

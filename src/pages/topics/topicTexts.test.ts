@@ -14,7 +14,7 @@ describe('topic texts', () => {
     ['zh_Hans', { play_times: 100000, hot: 2 }, '10w+播放'],
     ['zh_Hans', { play_times: null, hot: null }, '0播放'],
     ['zh_Hant', { play_times: 12345, hot: 1 }, '1.2w播放 | 熱門'],
-    ['en', { play_times: 12345, hot: 1 }, '1.2w plays | Hot'],
+    ['en', { play_times: 12345, hot: 1 }, '12.3k plays | Hot'],
     ['en', { play_times: 999 }, '999 plays'],
   ] as const)('%s %j reads %j', async (locale, t, line) => {
     const s = await S.load(locale);

@@ -111,13 +111,13 @@ export function PaperFold({ child, foldValue, strips = 4, mainAxis = 'vertical',
         url &&
         box.stripPaints().map((s, a) => {
           const picturePlace: CSSProperties = {
-            backgroundImage: `url(${url})`,
+            backgroundImage: `url(${JSON.stringify(url)})`,
             backgroundSize: `${S.width}px ${S.height}px`,
             backgroundPosition: `${-s.contentShift.x}px ${-s.contentShift.y}px`,
             backgroundRepeat: 'no-repeat',
             imageRendering: 'pixelated',
           };
-          const mask = `url(${url})`;
+          const mask = `url(${JSON.stringify(url)})`;
           return (
             <div
               key={a}

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { NavigatorState, Route, SHOW_WAITING_AFTER_MS } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { CLOSING_MS, NavigatorView } from './NavigatorView';
 import { backgroundWorkHeld } from '../backgroundWork';
 
 afterEach(() => {
@@ -125,5 +125,21 @@ describe('NavigatorView', () => {
     });
     act(() => void nav.push(page('c')));
     expect(layer('c')?.hasAttribute('data-still')).toBe(true);
+  });
+
+  it('a closed dialog keeps the taps meant for it a moment; a layer opened meanwhile lies above', () => {
+    vi.useFakeTimers();
+    const { nav } = setup();
+    const dialog = (name: string) => new Route(() => <button type="button">{name}</button>, { settings: { name }, kind: 'dialog' });
+    act(() => void nav.push(dialog('confirm')));
+    expect(document.querySelector('[data-testid="closing-shield"]')).toBeNull();
+    act(() => nav.pop());
+    const shield = document.querySelector('[data-testid="closing-shield"]');
+    // Over the home page, where the dialog was.
+    expect(shield?.previousElementSibling?.getAttribute('data-route')).toBe('home');
+    act(() => void nav.push(dialog('next')));
+    expect(layer('next')?.compareDocumentPosition(shield!) ?? 0).toBe(Node.DOCUMENT_POSITION_PRECEDING);
+    act(() => void vi.advanceTimersByTime(CLOSING_MS));
+    expect(document.querySelector('[data-testid="closing-shield"]')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, createContext, memo, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { Fragment, Suspense, createContext, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '../changeNotifier';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
@@ -63,11 +63,48 @@ const RouteLayer = memo(function RouteLayer({ route, hidden, navigator }: { rout
   );
 });
 
+/** How long a closed dialog, sheet or menu keeps the taps meant for it. */
+export const CLOSING_MS = 300;
+
+/**
+ * For a moment after a dialog, sheet or menu left the stack, the key of the route it lay on: the
+ * rest of a double tap on its button must not land on what lay beneath it. A layer opened
+ * meanwhile lies above and takes its taps as usual.
+ */
+function useClosingShield(stack: Route[]): number | null {
+  const keys = stack.map((r) => r.key);
+  const modals = stack.filter((r) => r.kind !== 'page').map((r) => r.key);
+  const shown = useRef<number[]>(modals);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [under, setUnder] = useState<number | null>(null);
+  const now = keys.join(',');
+  useLayoutEffect(() => {
+    const left = shown.current.some((k) => !modals.includes(k));
+    shown.current = modals;
+    if (!left) return;
+    setUnder(keys.at(-1) ?? null);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setUnder(null);
+    }, CLOSING_MS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [now]);
+  useLayoutEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return under !== null && keys.includes(under) ? under : null;
+}
+
 /** Renders the route stack: routes under an opaque page stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   useNotifier(navigator);
   // A route that waits for its page is not drawn yet: the page below stays in sight.
   const stack = navigator.stack.filter((r) => !r.waiting);
+  const shieldOver = useClosingShield(stack);
   let lastOpaque = 0;
   stack.forEach((r, i) => {
     if (r.opaque) lastOpaque = i;
@@ -76,9 +113,22 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
         {stack.map((route, i) => (
-          <RouteContext.Provider key={route.key} value={route}>
-            <RouteLayer route={route} hidden={i < lastOpaque} navigator={navigator} />
-          </RouteContext.Provider>
+          <Fragment key={route.key}>
+            <RouteContext.Provider value={route}>
+              <RouteLayer route={route} hidden={i < lastOpaque} navigator={navigator} />
+            </RouteContext.Provider>
+            {shieldOver === route.key && (
+              <div
+                className={styles.shield}
+                data-testid="closing-shield"
+                onPointerDown={(e) => e.preventDefault()}
+                onClick={(e) => {
+                  e.preventDefault();
+                  e.stopPropagation();
+                }}
+              />
+            )}
+          </Fragment>
         ))}
       </div>
     </NavigatorContext.Provider>

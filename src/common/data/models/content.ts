@@ -219,6 +219,8 @@ export class ScreenContent {
       c.frame_url = strOpt(m, 'frame_url');
       c.pictures = list(m, 'pictures').map((p, i) => asStr(p, `pictures[${i}]`));
       c.picture_num = intOpt(m, 'picture_num');
+      // A picture post sent without a cover is shown by its first picture.
+      if (!c.cover_url && c.viewer_type === ContentViewerType.Pictures) c.cover_url = c.pictures.find((p) => !!p) ?? c.cover_url;
     } else {
       if (c.sType === ContentType.YouXi) YouXiContent.check(m);
       else YingYuanContent.check(m);

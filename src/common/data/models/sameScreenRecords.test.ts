@@ -50,6 +50,12 @@ describe('ScreenContent', () => {
     expect(c.friend_wall_tag).toBe('0');
   });
 
+  it.each([
+    ['no cover: its first picture', upload({ cover_url: '', pictures: ['', 'b.jpg'] }), 'b.jpg'],
+    ['its own cover', upload({ cover_url: 'c.jpg' }), 'c.jpg'],
+    ['a text post keeps none', upload({ type: 3, cover_url: '', pictures: [] }), ''],
+  ])('a picture post\'s cover: %s', (_n, m, cover) => expect(ScreenContent.fromJson(m).cover_url ?? '').toBe(cover));
+
   it('a movie shows its cover as its one picture, whatever the map says', () => {
     const c = ScreenContent.fromJson({ r_id: 9, transcode: 1, cover_url: 'cov.jpg', pictures: ['x', 'y'], picture_num: 5 });
     expect([c.viewer_type, c.pictures, c.picture_num, c.video_url]).toEqual([ContentViewerType.Pictures, ['cov.jpg'], 1, '']);

@@ -1,12 +1,20 @@
 // The home wall's tab label and the short round underline under the selected one.
+import { useLayoutEffect, useRef, useState } from 'react';
 import styles from './wallTabs.module.css';
 import { UNDERLINE_LENGTH } from './wallTabs';
 
-/** A box 40 high holding the label on one line, fading where it overflows. */
+/** A box 40 high holding the label on one line, fading only where it really overflows. */
 export function VgTab({ text }: { text: string }) {
+  const label = useRef<HTMLSpanElement>(null);
+  const [over, setOver] = useState(false);
+  useLayoutEffect(() => {
+    const el = label.current;
+    // Measured, not guessed from the letter count: "Top Stars" fits, a long label does not.
+    setOver(!!el && el.scrollWidth > el.clientWidth + 1);
+  }, [text]);
   return (
     <span className={styles.vgTab}>
-      <span className={styles.vgLabel} data-overflow={text.length > 8 ? "1" : undefined}>
+      <span ref={label} className={styles.vgLabel} data-overflow={over ? '1' : undefined}>
         {text}
       </span>
     </span>

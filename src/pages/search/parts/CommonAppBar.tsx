@@ -10,6 +10,8 @@ const fieldLook = { field: css.field!, input: css.input!, icon: css.fieldIcon! }
 
 export function CommonAppBar(props: SearchAppBarProps) {
   const state = usePageState(CommonAppBarState, props);
+  // The clear mark only while there is something to clear.
+  const clear = props.showClear && state.text !== '';
   return (
     <div className={css.bar} data-testid="search-bar">
       <button type="button" className={css.barBack} aria-label="back" data-testid="search-back" onClick={() => commonBack()}>
@@ -21,8 +23,8 @@ export function CommonAppBar(props: SearchAppBarProps) {
         onChange={state.onChange}
         onSubmit={state.goSearch}
         inputRef={state.attach}
-        trailing={props.showClear ? <CloseCircleFill /> : <SearchOutline />}
-        trailingLabel={props.showClear ? 'clear' : 'search'}
+        trailing={clear ? <CloseCircleFill /> : <SearchOutline />}
+        trailingLabel={clear ? 'clear' : 'search'}
         onTrailing={state.trailingTap}
         inputTestId="search-input"
         trailingTestId="search-trailing"

@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { LoadingNetworkImage } from './LoadingNetworkImage';
+
+// A 1x1 PNG: an inline address the image cache takes without a network.
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const OTHER = PIXEL + '#other';
+
+const proto = HTMLImageElement.prototype;
+const own = {
+  complete: Object.getOwnPropertyDescriptor(proto, 'complete'),
+  naturalWidth: Object.getOwnPropertyDescriptor(proto, 'naturalWidth'),
+};
+/** The browser's state of a picture that its memory cache decoded already. */
+function decodedPictures(on: boolean) {
+  for (const k of ['complete', 'naturalWidth'] as const) {
+    if (on) Object.defineProperty(proto, k, { configurable: true, get: () => (k === 'complete' ? true : 1) });
+    else if (own[k]) Object.defineProperty(proto, k, own[k]);
+    else delete (proto as unknown as Record<string, unknown>)[k];
+  }
+}
+
+async function picture(container: HTMLElement): Promise<HTMLImageElement> {
+  for (let i = 0; i < 50; i++) {
+    const img = container.querySelector('img');
+    if (img) return img;
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+  }
+  throw new Error('no <img>');
+}
+
+afterEach(() => {
+  cleanup();
+  decodedPictures(false);
+});
+
+describe('network picture fade-in', () => {
+  it('shows a fresh picture on its load event, then the same address again in a new view without one', async () => {
+    const first = render(<LoadingNetworkImage imageUrl={PIXEL} />);
+    const img = await picture(first.container);
+    expect(img.style.opacity).toBe('0');
+    fireEvent.load(img);
+    expect(img.style.opacity).toBe('1');
+    // The viewer opened over a feed: its picture comes from the shared object URL, decoded
+    // already, and the browser sends the load event before the view's effects ran (or never).
+    decodedPictures(true);
+    const second = render(<LoadingNetworkImage imageUrl={PIXEL} />);
+    const again = await picture(second.container);
+    expect(again.src).toBe(img.src);
+    expect(again.style.opacity).toBe('1');
+  });
+
+  it('an early load event of a new address is not undone, and a broken address is its own', async () => {
+    const seen: number[] = [];
+    const view = render(<LoadingNetworkImage imageUrl={PIXEL} onLoaded={(i) => seen.push(i.width)} />);
+    fireEvent.load(await picture(view.container));
+    const other = render(<LoadingNetworkImage imageUrl={OTHER} />);
+    fireEvent.load(await picture(other.container));
+    // The first view moves to the other address, whose picture is shared and loads at once.
+    view.rerender(<LoadingNetworkImage imageUrl={OTHER} onLoaded={(i) => seen.push(i.width)} />);
+    const moved = await picture(view.container);
+    fireEvent.load(moved);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(moved.style.opacity).toBe('1');
+    expect(seen).toHaveLength(2);
+    fireEvent.error(moved);
+    expect(view.getByTestId('broken-image')).toBeTruthy();
+    view.rerender(<LoadingNetworkImage imageUrl={PIXEL} />);
+    expect((await picture(view.container)).getAttribute('src')).not.toBe(moved.getAttribute('src'));
+  });
+
+  it('no address is no picture: neither an <img> nor the broken mark', () => {
+    const view = render(<LoadingNetworkImage imageUrl="" />);
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(view.queryByTestId('broken-image')).toBeNull();
+    expect(view.getByTestId('empty-image')).toBeTruthy();
+  });
+});
