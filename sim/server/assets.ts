@@ -59,10 +59,13 @@ function toneWav(seconds: number, hz: number): Buffer {
   return b;
 }
 
-/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg" and "/sim-assets/voice/<name>.wav"; null for any other path. */
+/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg", "/sim-assets/voice/<name>.wav" and the web host's pictures under "/sim-assets/web/"; null for any other path. */
 export function assetReply(path: string): { type: string; body: string | Buffer } | null {
   const v = /^\/sim-assets\/voice\/([\w-]{1,40})\.wav$/.exec(path);
   if (v) return { type: 'audio/wav', body: toneWav(3, 330 + (hashOf(v[1]!) % 5) * 55) };
+  // The web host's pictures: the couple-space feature pictures and the default avatar.
+  const web = /^\/sim-assets\/web\/(simple-h5\/love|static\/lib)\/([\w-]{1,40})\.png$/.exec(path);
+  if (web) return { type: 'image/svg+xml', body: web[1] === 'static/lib' ? svg(120, 120, '?', true) : svg(600, 500, web[2]!.slice(0, 8), false) };
   const m = /^\/sim-assets\/(avatar|pic)\/([\w-]{1,40})\.svg$/.exec(path);
   if (!m) return null;
   const round = m[1] === 'avatar';

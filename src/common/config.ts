@@ -123,6 +123,8 @@ export const config = {
   },
   /** Folder of the activity pages on the web site ("act1/", "act2/" below it). */
   activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,
+  /** The platform's web host of the lover pictures ("simple-h5/love/…", the default avatar); the stand-in serves them in development. */
+  loverWebBase: env.VITE_LOVER_WEB_BASE || (devOrigin() ? devOrigin() + '/sim-assets/web/' : `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`),
   /** The maker's web site, where the help pages live. */
   makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
   /** The host assistant's account, whom hosts and applicants chat with: user id and avatar. */

@@ -1,5 +1,6 @@
 // The shared body of the two paid-binding models: the ongoing order, renewal, re-reading and
 // ending one order. Each kind plugs in its own calls and texts; every operation asks the server.
+import type { ComponentType } from 'react';
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { showToast } from '@/platform/toast';
 import type { NavigatorState } from '@/platform/navigator/navigator';
@@ -22,6 +23,13 @@ declare module '@/platform/registry' {
     'lovers.askedCLOrder': (anchor: AnchorInfo, o?: OrderSheetOptions) => Promise<void>;
     /** The virtual-lover order sheet; completes when it closes. */
     'lovers.askedVLOrder': (anchor: AnchorInfo, o?: OrderSheetOptions) => Promise<void>;
+    /** The couple-space settings page's parts of a kind-1 or kind-2 space. */
+    'lovers.ContractLoverCard': ComponentType<{ order: CLOrderInfo | null }>;
+    'lovers.VirtualLoverCard': ComponentType<{ order: CLOrderInfo | null }>;
+    'lovers.CLDeleteBindDialog': ComponentType<{ order: CLOrderInfo }>;
+    'lovers.VLDeleteBindDialog': ComponentType<{ order?: CLOrderInfo | null }>;
+    /** The ongoing order of a binding kind (1 contract, 2 virtual); `asBuyer` for kind 1 only. */
+    'lovers.findOngoingOrder': (kind: number, asBuyer: boolean) => Promise<CLOrderInfo | null>;
   }
 }
 

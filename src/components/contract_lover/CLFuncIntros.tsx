@@ -1,0 +1,57 @@
+// The carousel of couple-space feature introductions; the virtual-lover form keeps only its features.
+import { useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { useS } from '@/l10n/S';
+import { config } from '@/common/config';
+import { genLoveFunIntros, type IntroBlock } from '@/components/lovers/loveFunIntro';
+import { spaceIcon } from './spaceIcons';
+import css from './intros.module.css';
+
+/** The shown blocks (those with a picture; for a virtual lover only its features) and the first page. */
+export function funcIntroPages(blocks: readonly IntroBlock[], initId: string | null | undefined, isVL: boolean): { list: IntroBlock[]; initial: number } {
+  const list = blocks.filter((b) => b.picture !== '' && (!isVL || b.highlight));
+  const found = initId ? list.findIndex((b) => b.key === initId) : -1;
+  return { list, initial: Math.max(0, found) };
+}
+
+function SingleBundle({ block }: { block: IntroBlock }) {
+  return (
+    <div className={css.page} data-testid="cl-func-page" data-key={block.key}>
+      <img className={css.pagePic} src={config.loverWebBase + 'simple-h5/love/' + block.picture} alt="" />
+      <div className={css.pageText}>
+        <div className={css.pageHead}>
+          <span className={css.chip}>
+            <img src={spaceIcon(block.icon)} alt="" />
+          </span>
+          <span>{block.title}</span>
+        </div>
+        <div className={css.pageDesc}>{block.description}</div>
+      </div>
+    </div>
+  );
+}
+
+export function CLFuncIntros({ initId, isVL = false }: { initId?: string | null; isVL?: boolean }) {
+  const s = useS();
+  const [{ list, initial }] = useState(() => funcIntroPages(genLoveFunIntros(s), initId, isVL));
+  const [current, onIndexChange] = useState(initial);
+  return (
+    <div className={css.funcCard} data-testid="cl-func-intros" data-vl={isVL ? '1' : '0'}>
+      <div className={css.funcTitle}>情侣恋人功能</div>
+      <div className={css.funcSwiper}>
+        <Swiper loop defaultIndex={initial} onIndexChange={onIndexChange} indicator={() => null} style={{ '--height': 'calc(var(--rpx) * 700)' } as React.CSSProperties}>
+          {list.map((b) => (
+            <Swiper.Item key={b.key}>
+              <SingleBundle block={b} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        <div className={css.dots} data-testid="cl-func-dots">
+          {list.map((b, i) => (
+            <span key={b.key} className={`${css.dot} ${i === current ? css.dotOn : ''}`} data-current={i === current ? '1' : '0'} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
