@@ -4,15 +4,9 @@ import { Swiper } from 'antd-mobile';
 import { useS } from '@/l10n/S';
 import { config } from '@/common/config';
 import { genLoveFunIntros, type IntroBlock } from '@/components/lovers/loveFunIntro';
+import { funcIntroPages } from './funcIntroPages';
 import { spaceIcon } from './spaceIcons';
 import css from './intros.module.css';
-
-/** The shown blocks (those with a picture; for a virtual lover only its features) and the first page. */
-export function funcIntroPages(blocks: readonly IntroBlock[], initId: string | null | undefined, isVL: boolean): { list: IntroBlock[]; initial: number } {
-  const list = blocks.filter((b) => b.picture !== '' && (!isVL || b.highlight));
-  const found = initId ? list.findIndex((b) => b.key === initId) : -1;
-  return { list, initial: Math.max(0, found) };
-}
 
 function SingleBundle({ block }: { block: IntroBlock }) {
   return (
