@@ -29,7 +29,7 @@ function loginAs(id: number): void {
 }
 
 const order = (o: Partial<CLOrderInfo>) => Object.assign(new CLOrderInfo(), o);
-const page = (list: CLOrderInfo[]) => Object.assign(new FetchResponseData<CLOrderInfo>(), { status: 0, list });
+const page = (list: CLOrderInfo[]) => Object.assign(new FetchResponseData<CLOrderInfo>(0), { list });
 const space = (me: number, partner: number | null) =>
   LoverSpaceInfo.fromJson(
     { zone_id: 'z', type: 1, members: [{ user_id: me, username: 'a', avatar: '' }, ...(partner == null ? [] : [{ user_id: partner, username: 'b', avatar: '' }])] },
