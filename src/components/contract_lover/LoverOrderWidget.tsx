@@ -119,7 +119,6 @@ function asked(kind: LoverKind, anchor: AnchorInfo, o: OrderSheetOptions = {}): 
   const View = kind === 'contract' ? CLOrderWidget : VLOrderWidget;
   const h = openDialog(() => <View anchor={anchor} isRenewal={o.isRenewal ?? false} navigator={nav} />, {
     barrierColor: 'transparent',
-    barrierDismissible: false,
     name: kind === 'contract' ? 'cl-order-sheet' : 'vl-order-sheet',
     navigator: nav,
   });
