@@ -147,4 +147,17 @@ describe('contract lover', () => {
     expect(text).toContain('确定绑定');
     expect(text).toContain('虚拟情侣均为AI大模型生成，不代表平台立场，请勿用于非法用途');
   });
+
+  it('a user bound already is taken from the list into the couple space', async () => {
+    await shell.host((h) => h.login(10003));
+    f = await shell.frame();
+    await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+    await home();
+    await push('contract-lover-main');
+    await eventually(async () => (await stackNames()).includes('contract-lover-main'));
+    await eventually(async () => {
+      const names = await stackNames();
+      return !names.includes('contract-lover-main') && (names.length === 1 || names[1] === 'lovers-space-page');
+    });
+  });
 });

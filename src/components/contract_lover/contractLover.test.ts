@@ -184,6 +184,23 @@ describe('one purchase at a time', () => {
   });
 });
 
+describe('renewing from the sheet', () => {
+  it('a double tap renews once with the zone, refreshes the space and closes the sheet', async () => {
+    loginAs(10003);
+    await globalLoginModel.loversSpaceDataHttp({ force: true });
+    const closed: number[] = [];
+    const bound = AnchorInfo.fromJson({ id: 2002, user_id: 10002, cl_serv_status: 1, cl_price: '[{"day":1,"coin":1000},{"day":7,"coin":-6000}]' });
+    const st = new LoverOrderSheetState({ anchor: bound, kind: 'contract', isRenewal: true, close: () => closed.push(1) });
+    expect(st.rows.map((r) => r.rule.day)).toEqual([1]);
+    await Promise.all([st.onConfirm(), st.onConfirm()]);
+    const renewals = await recorded('/synch/renew_contract_lover');
+    expect(renewals).toHaveLength(1);
+    expect(renewals[0]!.form).toMatchObject({ anchor_uid: '10002', anchor_id: '2002', day: '1', zone_id: 'zcl_10003_10002', remark: '' });
+    expect(lastToast()).toBe('恋人绑定延长成功，去开心聊天吧~');
+    expect(closed).toEqual([1]);
+  });
+});
+
 describe('ending a binding', () => {
   const cl = (o: Partial<CLOrderInfo>) => Object.assign(new CLOrderInfo(), { id: 501, user_id: 10003, anchor_uid: 10002, status: 2 }, o);
 
