@@ -4,7 +4,7 @@ import { usePageState } from '@/platform/pageState';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { getCLAnchorListHttp } from '@/common/service/api/contractLover';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
-import { LoveDeliveryHeader } from '@/common/scroll/DeliveryHeader/LoveDeliveryHeader';
+import { LoveDeliveryHeader } from '@/common/scroll/deliveryHeader/LoveDeliveryHeader';
 import { EmptyPicture } from '@/common/scroll/illustrations';
 import { CLAppbar } from '@/components/contract_lover/LoverAppBars';
 import { CLAnchorInfoRow } from '@/components/contract_lover/CLAnchorInfoRows';

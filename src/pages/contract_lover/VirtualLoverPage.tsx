@@ -6,7 +6,7 @@ import { localeIsEn } from '@/l10n/bvIntl';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { getVLAnchorListHttp } from '@/common/service/api/lovers';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
-import { LoveDeliveryHeader } from '@/common/scroll/DeliveryHeader/LoveDeliveryHeader';
+import { LoveDeliveryHeader } from '@/common/scroll/deliveryHeader/LoveDeliveryHeader';
 import { EmptyPicture } from '@/common/scroll/illustrations';
 import { WrongWidget } from '@/common/scroll/placeholders';
 import { RandomText } from '@/components/common/RecentSomeone';
