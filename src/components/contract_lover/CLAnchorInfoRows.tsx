@@ -1,6 +1,7 @@
 // The host card of the profile page and the rows of the two lover list pages.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { rpx } from '@/common/app/sizeFit';
+import { useS } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { MatchPoint } from '@/common/match/matchPoint';
 import { call } from '@/platform/registry';
@@ -17,10 +18,11 @@ import css from './cl.module.css';
 const bg = (url: string | null | undefined) => (url ? { backgroundImage: `url("${url.replace(/"/g, '%22')}")` } : undefined);
 
 export function CLInterCardTitle() {
+  const s = useS();
   return (
     <div className={css.cardTitle}>
       <img src={titleUrl} alt="模拟恋人" />
-      <span className={css.slogan}>模拟恋人 = 绑定情侣+情侣任务+情侣日常</span>
+      <span className={css.slogan}>{s.cl_slogan}</span>
     </div>
   );
 }
@@ -59,6 +61,7 @@ function useBoxSize(): [RefObject<HTMLDivElement>, { w: number; h: number }] {
 
 /** On the host's profile: shown for a contract lover who takes orders. */
 export function CLAnchorInfoCard({ anchorInfo }: { anchorInfo: AnchorInfo }) {
+  const s = useS();
   const [box, { w, h }] = useBoxSize();
   return (
     <div className={css.card} data-testid="cl-anchor-card" ref={box}>
@@ -69,7 +72,7 @@ export function CLAnchorInfoCard({ anchorInfo }: { anchorInfo: AnchorInfo }) {
       </div>
       <button type="button" className={css.cardBind} data-testid="cl-card-bind" onClick={() => void call('lovers.askedCLOrder', anchorInfo, {})}>
         <img src={approvalUrl} alt="" />
-        绑定模拟恋人
+        {s.cl_bind_lover}
       </button>
     </div>
   );
@@ -81,7 +84,7 @@ export function CLAnchorInfoRow({ anchorInfo, onTap }: { anchorInfo: AnchorInfo;
       <div className={css.clRowShade} />
       <div className={css.clRowBottom}>
         <div className={css.nameLine}>
-          <span className={css.nameWhite}>{anchorInfo.username ?? ''}</span>
+          <span className={css.nameWhite} data-user-text="">{anchorInfo.username ?? ''}</span>
           {Banner.ageGenderBadge(anchorInfo.age, anchorInfo.gender)}
         </div>
         <CLInterCardDesc anchorInfo={anchorInfo} onPhoto />
@@ -104,7 +107,7 @@ export function VLAnchorInfoRow({ anchorInfo, onTap }: { anchorInfo: AnchorInfo;
       <div className={css.vlBody}>
         <div className={css.nameLine}>
           <img className={css.aiMark} src={aiUrl} alt="AI" />
-          <span className={css.vlName}>{anchorInfo.username ?? ''}</span>
+          <span className={css.vlName} data-user-text="">{anchorInfo.username ?? ''}</span>
         </div>
         <HostAttrs anchorInfo={anchorInfo} matchPoint={match.current} showClLabels color="var(--text)" />
         {anchorInfo.cl_serv_desc !== '' && <SpecialText className={css.vlDesc} text={anchorInfo.cl_serv_desc} />}

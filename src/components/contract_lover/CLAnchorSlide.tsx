@@ -1,5 +1,6 @@
 // The host sheet: a large photo, name, voice, chips, moments, the contract-lover block and the bind bar.
 import { usePageState } from '@/platform/pageState';
+import { useS } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
@@ -14,6 +15,7 @@ import approvalUrl from '@/assets/cl/approval.svg';
 import css from './slide.module.css';
 
 export function CLAnchorSlide({ anchorInfo }: { anchorInfo: AnchorInfo }) {
+  const s = useS();
   const state = usePageState(CLAnchorSlideState, { anchorInfo });
   const a = anchorInfo;
   const bar = bindBarState(a.user_id);
@@ -24,7 +26,7 @@ export function CLAnchorSlide({ anchorInfo }: { anchorInfo: AnchorInfo }) {
       <div className={css.photoFade} />
       <div className={css.column}>
         <div className={css.nameRow}>
-          <button type="button" className={css.name} onClick={() => void gotoAnchorPage.gotoAnchorPage(a)}>
+          <button type="button" className={css.name} data-user-text="" onClick={() => void gotoAnchorPage.gotoAnchorPage(a)}>
             {a.username ?? ''}
           </button>
           {Banner.ageGenderBadge(a.age, a.gender)}
@@ -39,11 +41,11 @@ export function CLAnchorSlide({ anchorInfo }: { anchorInfo: AnchorInfo }) {
             <img src={globalLoginModel.currentAnchor?.avatar || DEFAULT_AVATAR} alt="" />
             <img src={a.avatar || DEFAULT_AVATAR} alt="" />
           </div>
-          {bar === 'self' && <span className={css.state}>无法绑定自己</span>}
-          {bar === 'bound' && <span className={css.state}>正在绑定</span>}
+          {bar === 'self' && <span className={css.state}>{s.cl_cannot_bind_self}</span>}
+          {bar === 'bound' && <span className={css.state}>{s.cl_binding_now}</span>}
           {bar === 'bind' && (
             <button type="button" className={css.bindBtn} data-testid="cl-slide-bind" onClick={() => void CLPlaceOrder.askedCLOrder(a)}>
-              绑定模拟恋人
+              {s.cl_bind_lover}
               <img src={approvalUrl} alt="" style={{ width: 'calc(var(--rpx) * 32)' }} />
             </button>
           )}
