@@ -1,4 +1,5 @@
 // The contract-lover binding ("模拟恋人"): a host plays the partner for the days bought.
+import { l10S } from '@/l10n/S';
 import { call } from '@/platform/registry';
 import { globalLoginModel } from './loginModel';
 import { contractLoversModel } from './loversModel';
@@ -19,8 +20,8 @@ export class GlobalContractLoverModel extends LoverOrderModel {
     getOne: async (id) => (await api()).getOneCLOrderInfoHttp(id),
     stop: async (order, space) => (await api()).toStopCLOrder(order, space),
     openSheet: (anchor, o) => call('lovers.askedCLOrder', anchor, o),
-    noOrderText: '抱歉，没找到正在进行的模拟恋人',
-    noSpaceText: '抱歉，正在进行的模拟恋人未绑定',
+    noOrderText: l10S.cl_no_ongoing,
+    noSpaceText: l10S.cl_ongoing_unbound,
   };
 
   findOngoingOrder(asBuyer: boolean): Promise<CLOrderInfo | null> {

@@ -1,5 +1,6 @@
 // The shared body of the two paid-binding models: the ongoing order, renewal, re-reading and
 // ending one order. Each kind plugs in its own calls and texts; every operation asks the server.
+import { l10S } from '@/l10n/S';
 import type { ComponentType } from 'react';
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { showToast } from '@/platform/toast';
@@ -88,7 +89,7 @@ export abstract class LoverOrderModel extends ChangeNotifier {
       return;
     }
     if (!orderMatchesSpace(order, space, globalLoginModel.currentUid)) {
-      showToast('抱歉，当前绑定数据和订单数据不符');
+      showToast(l10S.cl_order_mismatch);
       return;
     }
     const { getAnchorInfoJSONData } = await import('@/common/service/api/anchor');

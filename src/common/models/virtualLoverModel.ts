@@ -1,4 +1,5 @@
 // The virtual-lover binding ("虚拟情侣"): an AI persona for the days bought.
+import { l10S } from '@/l10n/S';
 import { call } from '@/platform/registry';
 import { virtualLoversModel } from './loversModel';
 import { LoverOrderModel, type LoverOrderKind } from './loverOrderModel';
@@ -14,8 +15,8 @@ export class GlobalVirtualLoverModel extends LoverOrderModel {
     getOne: async (id) => (await api()).getOneVLOrderInfoHttp(id),
     stop: async (order, space) => (await loversApi()).toStopVLOrder(order, space),
     openSheet: (anchor, o) => call('lovers.askedVLOrder', anchor, o),
-    noOrderText: '抱歉，没找到正在进行的虚拟情侣',
-    noSpaceText: '抱歉，正在进行的虚拟情侣未绑定',
+    noOrderText: l10S.vl_no_ongoing,
+    noSpaceText: l10S.vl_ongoing_unbound,
   };
 
   findOngoingOrder(): Promise<CLOrderInfo | null> {

@@ -1,7 +1,7 @@
 // The host card of the profile page and the rows of the two lover list pages.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { rpx } from '@/common/app/sizeFit';
-import { useS } from '@/l10n/S';
+import { l10S, useS } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { MatchPoint } from '@/common/match/matchPoint';
 import { call } from '@/platform/registry';
@@ -21,7 +21,7 @@ export function CLInterCardTitle() {
   const s = useS();
   return (
     <div className={css.cardTitle}>
-      <img src={titleUrl} alt="模拟恋人" />
+      <img src={titleUrl} alt={l10S.cl_title} />
       <span className={css.slogan}>{s.cl_slogan}</span>
     </div>
   );

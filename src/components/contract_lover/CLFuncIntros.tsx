@@ -1,7 +1,7 @@
 // The carousel of couple-space feature introductions; the virtual-lover form keeps only its features.
 import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
-import { useS } from '@/l10n/S';
+import { l10S, useS } from '@/l10n/S';
 import { config } from '@/common/config';
 import { genLoveFunIntros, type IntroBlock } from '@/components/lovers/loveFunIntro';
 import { funcIntroPages } from './funcIntroPages';
@@ -31,7 +31,7 @@ export function CLFuncIntros({ initId, isVL = false }: { initId?: string | null;
   const [current, onIndexChange] = useState(initial);
   return (
     <div className={css.funcCard} data-testid="cl-func-intros" data-vl={isVL ? '1' : '0'}>
-      <div className={css.funcTitle}>情侣恋人功能</div>
+      <div className={css.funcTitle}>{l10S.cl_func_title}</div>
       <div className={css.funcSwiper}>
         <Swiper loop defaultIndex={initial} onIndexChange={onIndexChange} indicator={() => null} style={{ '--height': 'calc(var(--rpx) * 700)' } as React.CSSProperties}>
           {list.map((b) => (

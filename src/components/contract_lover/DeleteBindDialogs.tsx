@@ -1,7 +1,7 @@
 // The two end-binding dialogs: a tap outside does not close them; confirm ends the binding.
 import { useState } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { useS } from '@/l10n/S';
+import { l10S, useS } from '@/l10n/S';
 import { print } from '@/platform/print';
 import type { CLOrderInfo } from '@/common/data/models/order';
 import { useDialogClose } from '@/common/popup/dialogRoute';
@@ -43,8 +43,8 @@ export function CLDeleteBindDialog({ order }: { order: CLOrderInfo }) {
   return (
     <DeleteBindBox
       cl
-      title="你确定要终止模拟恋人绑定吗？"
-      text="情侣空间全部数据将被清除，除非不爱了，否则不要轻易迈出这一步哦！"
+      title={l10S.cl_end_title}
+      text={l10S.cl_end_text}
       toDeleteBind={() => endContractBinding(order)}
     />
   );

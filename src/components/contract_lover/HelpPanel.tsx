@@ -1,7 +1,7 @@
 // The centred help panel of the lover pages, and the welcome texts it shows.
 import { useEffect, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useS } from '@/l10n/S';
+import { l10S, useS } from '@/l10n/S';
 import { openDialog, useDialogClose } from '@/common/popup/dialogRoute';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import { showCLFuncHelper } from './sheets';
@@ -66,7 +66,7 @@ function Welcome({ paragraphs }: { paragraphs: ReactNode[] }) {
 
 const link = (onTap: () => void) => (
   <button type="button" className={css.link} onClick={onTap}>
-    查看玩法介绍
+    {l10S.cl_see_intros}
   </button>
 );
 
@@ -74,13 +74,13 @@ export function ContractLoverWelcomeForUser() {
   return (
     <Welcome
       paragraphs={[
-        '可以与模拟恋人进行情侣绑定，绑定期间将享有专属情侣空间和尽可能真实的情侣体验。',
+        l10S.cl_help_p1,
         <>
-          模拟恋人的绑定恋主将会为您提供沉浸的情侣陪伴服务，陪你聊天、打卡、情侣日志、共同完成恋爱清单和爱的纪念等基本情侣功能。
+          {l10S.cl_help_p2}
           {link(() => showCLFuncHelper())}
         </>,
-        '同时根据恋主声明的任务能力，为您提供同屏、影院、守护或者视频通话服务，原则上每天不超过一小时，如果有进一步功能需求可通过打赏自行协商。',
-        '模拟恋人为真人提供情感陪伴服务，不代表平台立场，相关服务内容需要双方共同协商，如有任何问题可联系客服小助手。',
+        l10S.cl_help_p3,
+        l10S.cl_help_p4,
       ]}
     />
   );
@@ -90,13 +90,13 @@ export function VirtualLoverWelcomeForUser() {
   return (
     <Welcome
       paragraphs={[
-        '可以与虚拟情侣进行情侣绑定，绑定期间将享有专属情侣空间和虚拟的情侣体验。',
-        '虚拟情侣将根据自己的性格和角色与您进行互动聊天，提供沉浸感的情侣陪伴服务。',
+        l10S.vl_help_p1,
+        l10S.vl_help_p2,
         <>
-          此外情侣空间还将提供打卡、日志和信笺服务，提供情侣互动。
+          {l10S.vl_help_p3}
           {link(() => showCLFuncHelper({ isVL: true }))}
         </>,
-        '虚拟情侣为AI大模型提供对话和文字服务，不代表平台立场，对话质量体验受限于技术能力，无法与真人比拟，如有需要可以体验模拟恋人功能。',
+        l10S.vl_help_p4,
       ]}
     />
   );

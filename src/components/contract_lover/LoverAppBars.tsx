@@ -1,7 +1,7 @@
 // The top bars of the two lover list pages: back, title, help and the drop-down menu.
 import type { ReactNode } from 'react';
 import { AddCircleOutline, LeftOutline } from 'antd-mobile-icons';
-import { useS } from '@/l10n/S';
+import { l10S, useS } from '@/l10n/S';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { openRoute } from '@/common/app/openRoute';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -30,8 +30,8 @@ const isContractHost = () => globalLoginModel.currentAnchor?.contract_lover === 
 /** The contract bar's entries: "恋主中心" for a contract-lover host, else "申请恋主". */
 export function clMenuEntries(): MenuEntry[] {
   return [
-    { option: 'apply', icon: lianzhuUrl, text: isContractHost() ? '恋主中心' : '申请恋主' },
-    { option: 'history', icon: historyUrl, text: '绑定历史' },
+    { option: 'apply', icon: lianzhuUrl, text: isContractHost() ? l10S.cl_center : l10S.cl_apply },
+    { option: 'history', icon: historyUrl, text: l10S.cl_bind_history },
   ];
 }
 
@@ -95,9 +95,9 @@ function LoverAppbar(p: { title: ReactNode; color: string; onHelp: () => void; e
 export function CLAppbar() {
   return (
     <LoverAppbar
-      title={<img src={titleUrl} alt="模拟恋人" />}
+      title={<img src={titleUrl} alt={l10S.cl_title} />}
       color="rgba(0, 0, 0, 0.87)"
-      onHelp={() => void helpPanel.showHelp(<ContractLoverWelcomeForUser />, '模拟恋人')}
+      onHelp={() => void helpPanel.showHelp(<ContractLoverWelcomeForUser />, l10S.cl_title)}
       entries={clMenuEntries}
       onSelect={clOnPopMenuSelect}
     />

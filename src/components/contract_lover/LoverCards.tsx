@@ -1,7 +1,7 @@
 // The binding's card at the top of the couple-space settings: day count, counts, the partner and renewal.
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useS } from '@/l10n/S';
+import { l10S, useS } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
 import { showToast } from '@/platform/toast';
 import type { CLOrderInfo } from '@/common/data/models/order';
@@ -57,11 +57,13 @@ function Header(p: { title: ReactNode; renew: ReactNode; avatar: string; name: s
   );
 }
 
+const dayUnit = (n: number) => (n === 1 ? l10S.days_1 : l10S.days_2);
+
 export function ContractLoverCard({ order }: { order: CLOrderInfo | null }) {
   const space = useSpace(globalContractLoverModel.loverModel);
   if (!space) return null;
   const { current, total } = dayCounts(space.bind_time, space.exp_time, Date.now());
-  const note = statsAreToday(new Date()) ? '数据统计截止到今日凌晨' : '数据统计截止到昨日凌晨';
+  const note = statsAreToday(new Date()) ? l10S.data_this_midnight : l10S.data_last_midnight;
   const partner = space.partner;
   const openPartner = async () => {
     if (partner?.id == null) return;
@@ -70,24 +72,24 @@ export function ContractLoverCard({ order }: { order: CLOrderInfo | null }) {
   return (
     <div className={css.card} data-testid="contract-lover-card">
       <Header
-        title={<img src={titleUrl} alt="模拟恋人" />}
+        title={<img src={titleUrl} alt={l10S.cl_title} />}
         renew={
           canRenew(order) && (
             <button type="button" className={css.renew} onClick={() => void globalContractLoverModel.renewOrder(null, order)}>
-              续约
+              {l10S.Renew}
             </button>
           )
         }
         avatar={partner?.avatar ?? ''}
-        name={partner?.name || '我的恋人'}
+        name={partner?.name || l10S.cl_my_lover}
         onAvatar={() => void openPartner()}
       />
       <div className={css.boxes}>
-        {genNumBox('共' + String(total) + '天', current, '天', { prefix: '第', key: 'days' })}
-        {genNumBox('聊天记录', order?.chat_times ?? 0, '条', { helper: note, key: 'chat' })}
-        {genNumBox('一起同屏', order?.synch_times ?? 0, '次', { helper: note, key: 'synch' })}
-        {genNumBox('爱的日志', space.journals, '篇', { key: 'logs' })}
-        {genNumBox('爱的清单', space.achievements, '条', { key: 'list' })}
+        {genNumBox(l10S.Total + String(total) + dayUnit(total), current, dayUnit(current), { prefix: l10S.Num, key: 'days' })}
+        {genNumBox(l10S.ChatHistory, order?.chat_times ?? 0, l10S.cl_unit_items, { helper: note, key: 'chat' })}
+        {genNumBox(l10S.cl_synch_together, order?.synch_times ?? 0, l10S.cl_unit_times, { helper: note, key: 'synch' })}
+        {genNumBox(l10S.love_logs, space.journals, l10S.cl_unit_posts, { key: 'logs' })}
+        {genNumBox(l10S.cl_love_list, space.achievements, l10S.cl_unit_items, { key: 'list' })}
       </div>
     </div>
   );
@@ -118,8 +120,8 @@ export function VirtualLoverCard({ order }: { order: CLOrderInfo | null }) {
       />
       <div className={css.boxes}>
         {genNumBox(s.Total + String(total) + dayUnit(total), current, dayUnit(current), { prefix: s.Num, key: 'days' })}
-        {genNumBox(s.ChatHistory, order?.chat_times ?? 0, en ? '' : '条', { helper: note, key: 'chat' })}
-        {genNumBox(s.love_logs, space.journals, en ? '' : '篇', { key: 'logs' })}
+        {genNumBox(s.ChatHistory, order?.chat_times ?? 0, en ? '' : l10S.cl_unit_items, { helper: note, key: 'chat' })}
+        {genNumBox(s.love_logs, space.journals, en ? '' : l10S.cl_unit_posts, { key: 'logs' })}
         {genNumBox(s.love_checkins, space.checkins, dayUnit(space.checkins), { key: 'checkins' })}
       </div>
     </div>

@@ -3,7 +3,7 @@
 import { CheckOutline, CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import type { NavigatorState } from '@/platform/navigator/navigator';
-import { useS } from '@/l10n/S';
+import { l10S, useS } from '@/l10n/S';
 import { config } from '@/common/config';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { ClRule } from '@/common/data/models/anchorRules';
@@ -19,17 +19,7 @@ import css from './order.module.css';
 
 export const DEFAULT_AVATAR = config.loverWebBase + 'static/lib/default_avatar.png';
 
-const CL_TERMS = '绑定期间，双方同意彼此温柔以待，提供情绪价值。' + '共同经营情侣空间，每日分享日常生活，规划情侣任务。' + '不过分干涉对方私生活，不介意最终结果。';
 
-const CL_RULES = [
-  '模拟情侣恋主一方原则上仅提供尽可能模拟的情侣体验，但是仍然有限的情感陪伴。',
-  '对于声明的可同屏、视频、连睡或影院服务，原则上一天总共不超过1小时，',
-  '对于额外的时长需求，可双方协商，通过打赏补偿。',
-  '平台仅提供双方在线情侣空间绑定撮合，请严格遵循平台管理和运营规则，',
-  '同时严禁站外交易，一经发现，将处以罚款乃至封禁。',
-  '双方任何违法行为或言论均与平台无关。',
-  '如对本规则有异议请勿进行恋人绑定，任何疑问可平台内咨询客服小助手。',
-].join('');
 
 export interface OrderWidgetProps {
   anchor: AnchorInfo;
@@ -39,7 +29,7 @@ export interface OrderWidgetProps {
 }
 
 function showRules(): void {
-  void askedToDo({ titleStr: '模拟恋人绑定规则', contentStr: CL_RULES, cancelText: '知道了' });
+  void askedToDo({ titleStr: l10S.cl_rules_title, contentStr: l10S.cl_rules, cancelText: l10S.gotIt });
 }
 
 function LoverOrderWidget(p: OrderWidgetProps & { kind: LoverKind }) {
@@ -57,8 +47,8 @@ function LoverOrderWidget(p: OrderWidgetProps & { kind: LoverKind }) {
       aria-pressed={state.selected === index}
       onClick={() => state.select(index)}
     >
-      <span className={css.days}>{String(rule.day) + (cl ? '日合约' : s.days_contract)}</span>
-      <span className={css.coin}>{String(rule.coin) + (cl ? '金币' : s.coins)}</span>
+      <span className={css.days}>{String(rule.day) + (cl ? l10S.days_contract : s.days_contract)}</span>
+      <span className={css.coin}>{String(rule.coin) + (cl ? l10S.coins : s.coins)}</span>
       {state.selected === index && (
         <span className={css.check}>
           <CheckOutline />
@@ -67,7 +57,7 @@ function LoverOrderWidget(p: OrderWidgetProps & { kind: LoverKind }) {
     </button>
   );
   let text;
-  if (cl) text = <div className={css.text}>{p.isExpiring ? '模拟恋人即将到期，延长绑定体验更多情侣陪伴吧~' : CL_TERMS}</div>;
+  if (cl) text = <div className={css.text}>{p.isExpiring ? l10S.cl_expiring : l10S.cl_terms}</div>;
   else
     text = (
       <div className={`${css.text} ${css.center}`}>
@@ -75,14 +65,14 @@ function LoverOrderWidget(p: OrderWidgetProps & { kind: LoverKind }) {
         <div>{s.vl_notice2}</div>
       </div>
     );
-  const label = cl ? (p.isRenewal ? '延长绑定' : '确定绑定') : p.isRenewal ? s.extend_binding : s.confirm_bind;
+  const label = cl ? (p.isRenewal ? l10S.extend_binding : l10S.confirm_bind) : p.isRenewal ? s.extend_binding : s.confirm_bind;
   return (
     <div className={css.backdrop} onClick={() => close()} data-testid="lover-order-sheet" data-kind={p.kind}>
       <div className={`${css.card} ${state.shown ? css.shown : ''}`} onClick={(e) => e.stopPropagation()}>
         <button type="button" className={css.close} aria-label={s.close} onClick={() => close()}>
           <CloseOutline />
         </button>
-        {cl ? <img className={css.titleImg} src={titleUrl} alt="模拟恋人" /> : <span className={css.titleText}>{s.VirtualLover}</span>}
+        {cl ? <img className={css.titleImg} src={titleUrl} alt={l10S.cl_title} /> : <span className={css.titleText}>{s.VirtualLover}</span>}
         <div className={css.avatars}>
           <button type="button" className={css.avatarBtn} onClick={() => void gotoAnchorPage.loadAndGotoAnchor(p.anchor.user_id ?? 0)}>
             <img className={css.avatar} src={p.anchor.avatar || DEFAULT_AVATAR} alt="" />
@@ -97,7 +87,7 @@ function LoverOrderWidget(p: OrderWidgetProps & { kind: LoverKind }) {
         </button>
         {cl && (
           <button type="button" className={css.rules} onClick={showRules}>
-            继续绑定即表示同意绑定规则
+            {l10S.cl_agree_rules}
             <InformationCircleOutline />
           </button>
         )}

@@ -15,9 +15,9 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { globalContractLoverModel } from '@/common/models/contractLoverModel';
 import { globalVirtualLoverModel } from '@/common/models/virtualLoverModel';
 import { genLoveFunIntros } from '@/components/lovers/loveFunIntro';
-import { checkOrder, firstOpenTier, LoverOrderSheetState, ORDER_TAKING_OFF, type CheckInput } from './loverOrderSheetState';
+import { checkOrder, firstOpenTier, LoverOrderSheetState, type CheckInput } from './loverOrderSheetState';
 import { clHomePath, clTaskList, shownTasks } from './clInterCardDescLogic';
-import { dayCounts, endContractBinding, endVirtualBinding, HOST_CANNOT_END, statsAreToday } from './loverCardLogic';
+import { dayCounts, endContractBinding, endVirtualBinding, statsAreToday } from './loverCardLogic';
 import { funcIntroPages } from './funcIntroPages';
 
 let srv: Awaited<ReturnType<typeof startSimServer>>;
@@ -64,7 +64,7 @@ describe('the checks before paying', () => {
     ['no open tier', { anchor: host({ cl_price: '[{"day":1,"coin":0}]' }) }, '抱歉当前恋主无法接单，反馈给客服小助手吧~'],
     ['a binding with another partner', { boundPartner: 10002 }, '当前已经存在绑定情侣，无法继续绑定哦~'],
     ['a space without partner counts as another', { boundPartner: null }, '当前已经存在绑定情侣，无法继续绑定哦~'],
-    ['order taking off', { anchor: host({ cl_serv_type: 1 }) }, ORDER_TAKING_OFF],
+    ['order taking off', { anchor: host({ cl_serv_type: 1 }) }, '抱歉当前恋主无法接单，刷新或者浏览更多优秀恋主吧~'],
     ['a bound host', { anchor: host({ cl_serv_status: 1 }) }, '来晚一步，当前恋主无法绑定新的恋人，刷新或者浏览更多优秀恋主吧~'],
     ['the same partner again', { boundPartner: 20006 }, null],
     ['a renewal skips the binding, order-taking and bound-host checks', { isRenewal: true, boundPartner: 10002, anchor: host({ cl_serv_type: 1, cl_serv_status: 1 }) }, null],
@@ -207,7 +207,7 @@ describe('ending a binding', () => {
   it('the host of the binding is refused and nothing is sent', async () => {
     loginAs(10002);
     expect(await endContractBinding(cl({}))).toBe(false);
-    expect(lastToast()).toBe(HOST_CANNOT_END);
+    expect(lastToast()).toBe('恋主无法主动解除模拟恋人绑定，请与用户沟通或者联系客服小助手');
     expect(await recorded('/synch/end_contract_lover')).toHaveLength(0);
   });
 

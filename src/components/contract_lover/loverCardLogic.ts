@@ -27,7 +27,6 @@ export function canRenew(order: CLOrderInfo | null | undefined): boolean {
   return order != null && order.user_id === globalLoginModel.currentUid;
 }
 
-export const HOST_CANNOT_END = '恋主无法主动解除模拟恋人绑定，请与用户沟通或者联系客服小助手';
 const ENDED_STATUSES = new Set([3, 4, 5, 6]);
 
 /** The stop request's verdict; a time-out counts as done, to be checked by the re-read. */
@@ -53,7 +52,7 @@ async function endedAnyway(reread: () => Promise<CLOrderInfo | null>): Promise<b
 /** Ends a contract-lover binding; true when it ended (the dialog then is gone with every page above the first). */
 export async function endContractBinding(order: CLOrderInfo, nav: NavigatorState = rootNavigator): Promise<boolean> {
   if (order.anchor_uid === globalLoginModel.currentAnchor?.user_id) {
-    showToast(HOST_CANNOT_END);
+    showToast(l10S.cl_host_cannot_end);
     return false;
   }
   const model = globalContractLoverModel;
@@ -61,11 +60,11 @@ export async function endContractBinding(order: CLOrderInfo, nav: NavigatorState
   const result = await stopOrder(() => model.stopOngoingOrder(order, model.loverModel.spaceInfo));
   globalDebugModel.collectLogs('终止操作：' + String(Date.now() - started));
   if (result !== true && !(await endedAnyway(() => model.getOneOrder(order)))) {
-    showToast('订单主动结束失败，请稍后重试');
+    showToast(l10S.cl_end_failed);
     return false;
   }
   await model.loverModel.toDelteLoverBind();
-  showToast('解绑成功');
+  showToast(l10S.unbind_success);
   popToFirst(nav);
   return true;
 }
@@ -84,7 +83,7 @@ export async function endVirtualBinding(given: CLOrderInfo | null | undefined, n
   } else {
     const result = await stopOrder(() => model.stopOngoingOrder(order, model.loverModel.spaceInfo));
     if (result !== true && !(await endedAnyway(() => model.getOneOrder(order)))) {
-      showToast('订单主动结束失败，请稍后重试');
+      showToast(l10S.cl_end_failed);
       return false;
     }
   }

@@ -51,12 +51,12 @@ const SPECS: Record<LoverKind, KindSpec> = {
     findAfterBuy: () => globalContractLoverModel.findOngoingOrder(true),
     openSpace: () => goToContractLoverSpace(),
     texts: () => ({
-      self: '不能跟自己绑定哦',
-      noOffer: '抱歉当前恋主无法接单，反馈给客服小助手吧~',
-      bound: '当前已经存在绑定情侣，无法继续绑定哦~',
-      hostBound: '来晚一步，当前恋主无法绑定新的恋人，刷新或者浏览更多优秀恋主吧~',
-      renewed: '恋人绑定延长成功，去开心聊天吧~',
-      bought: '模拟恋人绑定成功~',
+      self: l10S.vl_bind_msg1,
+      noOffer: l10S.cl_no_offer,
+      bound: l10S.vl_bind_msg2,
+      hostBound: l10S.cl_host_bound,
+      renewed: l10S.cl_renewed,
+      bought: l10S.cl_bought,
     }),
   },
   virtual: {
@@ -75,8 +75,6 @@ const SPECS: Record<LoverKind, KindSpec> = {
     }),
   },
 };
-
-export const ORDER_TAKING_OFF = '抱歉当前恋主无法接单，刷新或者浏览更多优秀恋主吧~';
 
 /** Tiers with a coin value of 1 or more are offered; the others are closed. */
 export const isOpenTier = (r: ClRule) => r.coin >= 1;
@@ -102,7 +100,7 @@ export function checkOrder(c: CheckInput, s: S = l10S): string | null {
   if (!c.anchor.cl_price.some(isOpenTier)) return t.noOffer;
   if (c.isRenewal) return null;
   if (c.boundPartner !== undefined && c.boundPartner !== c.anchor.user_id) return t.bound;
-  if (c.kind === 'contract' && c.anchor.cl_serv_type !== 0) return ORDER_TAKING_OFF;
+  if (c.kind === 'contract' && c.anchor.cl_serv_type !== 0) return s.cl_order_taking_off;
   if (c.anchor.cl_serv_status === 1) return t.hostBound;
   return null;
 }
@@ -225,12 +223,12 @@ export class LoverOrderSheetState extends PageState<LoverOrderSheetProps> {
       globalDebugModel.collectLogs('购买超时.....');
       await wait(500);
       if (await this.spec.findAfterBuy()) await this.landInSpace();
-      else showToast('绑定出现问题，请稍后重试吧~');
+      else showToast(l10S.cl_bind_problem);
       return;
     }
     if (kind === 'contract') globalDebugModel.collectLogs('购买操作：' + String(Date.now() - started));
     if (status === 0 || (kind === 'contract' && status === 8105)) {
-      showToast(status === 0 ? this.spec.texts(l10S).bought : '已存在其他绑定，跳转中~');
+      showToast(status === 0 ? this.spec.texts(l10S).bought : l10S.cl_bound_elsewhere);
       await this.spec.findAfterBuy();
       loading.close();
       await this.landInSpace();

@@ -1,4 +1,5 @@
 // Opening the bound couple space of a lover binding, and the recruit entry for would-be hosts.
+import { l10S } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
 import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
 import { openRoute } from '@/common/app/openRoute';
@@ -21,7 +22,7 @@ export function rootPageNavigator(): NavigatorState {
 async function goToSpace(model: GlobalLoversModel, nav: NavigatorState | null | undefined): Promise<void> {
   if (!model.spaceInfo) await globalLoginModel.loversSpaceDataHttp({ force: true });
   if (!model.spaceInfo) {
-    showToast('情侣绑定关系有点问题，联系小助手获取帮助~');
+    showToast(l10S.cl_space_missing);
     globalDebugModel.collectLogs('情侣被解绑了，但是订单还在有效期');
     return;
   }
@@ -43,5 +44,5 @@ export async function goToContractLoverRecruit(nav?: NavigatorState | null): Pro
     void openRoute('contract-lover-recruit-page', undefined, { navigator: nav });
     return;
   }
-  await askedToDo({ titleStr: '抱歉', contentStr: '恋主招募仅对非Kiri主开放，Kiri主享有更多玩法和更多分成功能，多多探索吧~', cancelText: '知道了' });
+  await askedToDo({ titleStr: l10S.cl_sorry, contentStr: l10S.cl_recruit_hosts_only, cancelText: l10S.gotIt });
 }

@@ -1,4 +1,5 @@
 // "contract-lover-main": the contract-lover hosts who offer the service, under the feature cards.
+import { l10S } from '@/l10n/S';
 import { useCallback, useMemo } from 'react';
 import { usePageState } from '@/platform/pageState';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
@@ -27,11 +28,11 @@ export function ContractLoverPage() {
   const empty = (
     <div className={css.empty} data-testid="cl-empty">
       <EmptyPicture />
-      <span>{state.isContractHost ? '当前没有模拟恋人在线' : '当前没有模拟恋人在线，去申请吧'}</span>
+      <span>{state.isContractHost ? l10S.cl_none_online : l10S.cl_none_online_apply}</span>
       {!state.isContractHost && (
         <button type="button" className={css.recruit} onClick={() => void goToContractLoverRecruit()}>
           <img src={lianzhuUrl} alt="" />
-          恋主招募
+          {l10S.cl_recruit}
         </button>
       )}
     </div>

@@ -1,7 +1,7 @@
 // "virtual-lover-main": the AI personas a user can bind.
 import { useCallback, useMemo } from 'react';
 import { usePageState } from '@/platform/pageState';
-import { useS } from '@/l10n/S';
+import { l10S, useS } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { getVLAnchorListHttp } from '@/common/service/api/lovers';
@@ -49,7 +49,7 @@ export function VirtualLoverPage() {
           fetcher={fetcher}
           onRefresh={state.onRefresh}
           prefixSlivers={[head]}
-          empty={genBottomPanel([<WrongWidget key="empty" text={en ? s.loading_nomore : '没有找到更多'} image={<EmptyPicture />} />])}
+          empty={genBottomPanel([<WrongWidget key="empty" text={en ? s.loading_nomore : l10S.vl_none_found} image={<EmptyPicture />} />])}
           itemBuilder={(items) => [
             <div key="rows">{genBottomPanel(items.map((a, i) => <VLAnchorInfoRow key={`${a.user_id ?? 'v'}-${i}`} anchorInfo={a} onTap={() => state.showBottomPanel(a)} />))}</div>,
           ]}
