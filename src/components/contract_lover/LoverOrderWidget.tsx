@@ -3,6 +3,7 @@
 import { CheckOutline, CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import type { NavigatorState } from '@/platform/navigator/navigator';
+import { localeIsEn } from '@/l10n/bvIntl';
 import { l10S, useS } from '@/l10n/S';
 import { config } from '@/common/config';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
@@ -48,7 +49,7 @@ function LoverOrderWidget(p: OrderWidgetProps & { kind: LoverKind }) {
       onClick={() => state.select(index)}
     >
       <span className={css.days}>{String(rule.day) + (cl ? l10S.days_contract : s.days_contract)}</span>
-      <span className={css.coin}>{String(rule.coin) + (cl ? l10S.coins : s.coins)}</span>
+      <span className={css.coin}>{String(rule.coin) + (localeIsEn() ? ' ' : '') + s.coins}</span>
       {state.selected === index && (
         <span className={css.check}>
           <CheckOutline />
