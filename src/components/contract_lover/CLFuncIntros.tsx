@@ -1,9 +1,9 @@
 // The carousel of couple-space feature introductions; the virtual-lover form keeps only its features.
 import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
-import { l10S, useS } from '@/l10n/S';
+import { l10S } from '@/l10n/S';
 import { config } from '@/common/config';
-import { genLoveFunIntros, type IntroBlock } from '@/components/lovers/loveFunIntro';
+import { LoveFunIntro, type IntroBlock } from '@/components/lovers/loveFunIntro';
 import { funcIntroPages } from './funcIntroPages';
 import { spaceIcon } from './spaceIcons';
 import css from './intros.module.css';
@@ -11,7 +11,7 @@ import css from './intros.module.css';
 function SingleBundle({ block }: { block: IntroBlock }) {
   return (
     <div className={css.page} data-testid="cl-func-page" data-key={block.key}>
-      <img className={css.pagePic} src={config.loverWebBase + 'simple-h5/love/' + block.picture} alt="" />
+      <img className={css.pagePic} src={config.loverWebBase + 'simple-h5/love/' + block.img} alt="" />
       <div className={css.pageText}>
         <div className={css.pageHead}>
           <span className={css.chip}>
@@ -19,15 +19,14 @@ function SingleBundle({ block }: { block: IntroBlock }) {
           </span>
           <span>{block.title}</span>
         </div>
-        <div className={css.pageDesc}>{block.description}</div>
+        <div className={css.pageDesc}>{block.desc}</div>
       </div>
     </div>
   );
 }
 
 export function CLFuncIntros({ initId, isVL = false }: { initId?: string | null; isVL?: boolean }) {
-  const s = useS();
-  const [{ list, initial }] = useState(() => funcIntroPages(genLoveFunIntros(s), initId, isVL));
+  const [{ list, initial }] = useState(() => funcIntroPages(LoveFunIntro.genLoveFunIntros(), initId, isVL));
   const [current, onIndexChange] = useState(initial);
   return (
     <div className={css.funcCard} data-testid="cl-func-intros" data-vl={isVL ? '1' : '0'}>

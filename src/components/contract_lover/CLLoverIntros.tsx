@@ -1,7 +1,6 @@
 // The two rows of feature cards on the contract-lover list; each opens the introductions at its feature.
 import { useState } from 'react';
-import { useS } from '@/l10n/S';
-import { genLoveFunIntros, type IntroBlock } from '@/components/lovers/loveFunIntro';
+import { LoveFunIntro, type IntroBlock } from '@/components/lovers/loveFunIntro';
 import { showCLFuncHelper } from './sheets';
 import { spaceIcon } from './spaceIcons';
 import css from './intros.module.css';
@@ -21,9 +20,8 @@ function genIntroCard(block: IntroBlock) {
 }
 
 export function CLLoverIntros() {
-  const s = useS();
   // Titled once, when the strip is made.
-  const [blocks] = useState(() => new Map(genLoveFunIntros(s).map((b) => [b.key, b])));
+  const [blocks] = useState(() => new Map(LoveFunIntro.genLoveFunIntros().map((b) => [b.key, b])));
   return (
     // Its own horizontal scroll: sideways drags never reach the list's pull-to-refresh.
     <div className={css.strip} data-testid="cl-lover-intros">

@@ -62,9 +62,11 @@ describe('ContractLoverCard', () => {
     expect(screen.queryByText('续约')).toBeNull();
   });
 
-  it('redraws when the space changes and draws nothing without one', () => {
+  it('redraws when the space changes and draws nothing without one', async () => {
     render(<ContractLoverCard order={null} />);
-    act(() => contractLoversModel.onLogOut());
+    await act(async () => {
+      await contractLoversModel.onLogOut();
+    });
     expect(screen.queryByTestId('contract-lover-card')).toBeNull();
   });
 });

@@ -14,7 +14,7 @@ import { CLOrderInfo } from '@/common/data/models/order';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalContractLoverModel } from '@/common/models/contractLoverModel';
 import { globalVirtualLoverModel } from '@/common/models/virtualLoverModel';
-import { genLoveFunIntros } from '@/components/lovers/loveFunIntro';
+import { LoveFunIntro } from '@/components/lovers/loveFunIntro';
 import { checkOrder, firstOpenTier, LoverOrderSheetState, type CheckInput } from './loverOrderSheetState';
 import { clHomePath, clTaskList, shownTasks } from './clInterCardDescLogic';
 import { dayCounts, endContractBinding, endVirtualBinding, statsAreToday } from './loverCardLogic';
@@ -127,7 +127,7 @@ describe('the lover card', () => {
 });
 
 describe('the function intros', () => {
-  const blocks = genLoveFunIntros(l10S);
+  const blocks = LoveFunIntro.genLoveFunIntros();
   it.each([
     [undefined, false, 11, 0],
     ['love_logs', false, 11, 8],
