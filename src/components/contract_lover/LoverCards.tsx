@@ -86,10 +86,10 @@ export function ContractLoverCard({ order }: { order: CLOrderInfo | null }) {
       />
       <div className={css.boxes}>
         {genNumBox(l10S.Total + String(total) + dayUnit(total), current, dayUnit(current), { prefix: l10S.Num, key: 'days' })}
-        {genNumBox(l10S.ChatHistory, order?.chat_times ?? 0, l10S.cl_unit_items, { helper: note, key: 'chat' })}
-        {genNumBox(l10S.cl_synch_together, order?.synch_times ?? 0, l10S.cl_unit_times, { helper: note, key: 'synch' })}
-        {genNumBox(l10S.love_logs, space.journals, l10S.cl_unit_posts, { key: 'logs' })}
-        {genNumBox(l10S.cl_love_list, space.achievements, l10S.cl_unit_items, { key: 'list' })}
+        {genNumBox(l10S.ChatHistory, order?.chat_times ?? 0, localeIsEn() ? '' : l10S.cl_unit_items, { helper: note, key: 'chat' })}
+        {genNumBox(l10S.cl_synch_together, order?.synch_times ?? 0, localeIsEn() ? '' : l10S.cl_unit_times, { helper: note, key: 'synch' })}
+        {genNumBox(l10S.love_logs, space.journals, localeIsEn() ? '' : l10S.cl_unit_posts, { key: 'logs' })}
+        {genNumBox(l10S.cl_love_list, space.achievements, localeIsEn() ? '' : l10S.cl_unit_items, { key: 'list' })}
       </div>
     </div>
   );
