@@ -178,10 +178,13 @@ function toneWav(seconds: number, hz: number): Buffer {
   return b;
 }
 
-/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg", "/static/act|avatar/<name>.webp|png", "/simple-h5/act1/<name>.webp" and "/sim-assets/voice/<name>.wav"; null for any other path. */
+/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg", "/static/act|avatar/<name>.webp|png", "/simple-h5/act1/<name>.webp", "/sim-assets/voice/<name>.wav" and the web host's pictures under "/sim-assets/web/"; null for any other path. */
 export function assetReply(path: string): { type: string; body: string | Buffer } | null {
   const v = /^\/sim-assets\/voice\/([\w-]{1,40})\.wav$/.exec(path);
   if (v) return { type: 'audio/wav', body: toneWav(3, 330 + (hashOf(v[1]!) % 5) * 55) };
+  // The web host's pictures: the couple-space feature pictures and the default avatar.
+  const web = /^\/sim-assets\/web\/(simple-h5\/love|static\/lib)\/([\w-]{1,40})\.png$/.exec(path);
+  if (web) return { type: 'image/svg+xml', body: web[1] === 'static/lib' ? face(web[2]!) : scene(web[2]!) };
   const m = /^\/sim-assets\/(avatar|pic)\/([\w-]{1,40})\.svg$/.exec(path);
   // The file host's built-in pictures (promotions, the default avatars) in the module's dev build.
   const fixed = /^\/(?:static|simple-h5)\/(act\d?|avatar)\/([\w-]{1,40})\.(?:webp|png)$/.exec(path);

@@ -130,6 +130,8 @@ export const config = {
   activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,
   /** The same folder for the activities' pictures, which development takes from the stand-in. */
   activityPictureBase: env.VITE_ACTIVITY_WEB_BASE || (devOrigin() ?? `https://${env.VITE_HOST_WEB || 'www.borvi.com'}`) + '/simple-h5/',
+  /** The platform's web host of the lover pictures ("simple-h5/love/…", the default avatar); the stand-in serves them in development. */
+  loverWebBase: env.VITE_LOVER_WEB_BASE || (devOrigin() ? devOrigin() + '/sim-assets/web/' : `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`),
   /** The maker's web site, where the help pages live. */
   makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
   /** The host assistant's account, whom hosts and applicants chat with: user id and avatar. */

@@ -3,6 +3,7 @@
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, needsLogin, ok } from '../reply';
 import { ordinaryProfile } from './account';
+import { withClFields } from './contractLover';
 
 type J = Record<string, unknown>;
 
@@ -182,7 +183,7 @@ export const routes: SimRoute[] = [
       if (ctx.user && ctx.user.id !== uid && intField(ctx.query, 'visit_homepage') === 1) {
         state(ctx).visits.push({ user_id: ctx.user.id, visit_id: uid, time: Date.now() });
       }
-      return ok(seenBy(ctx, withFollowCounts(ctx, p)));
+      return ok(withClFields(ctx, seenBy(ctx, withFollowCounts(ctx, p))));
     },
   },
   wallHostList('/synchos/order_anchor_list_v2', byOrderType),

@@ -2,6 +2,7 @@
 // renewing, cancelling and ending a binding, and the lover order lists of both kinds.
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, needsLogin, ok } from '../reply';
+import { charge, notEnoughCoins } from './wallet';
 import { loversFixture, loversSimState, newZoneFor, ownZone, paged, NOT_YOUR_SPACE } from './loversState';
 
 const DAY = 86_400_000;
@@ -15,22 +16,47 @@ function roleOf(ctx: SimContext, uid: number): J | undefined {
   return loversSimState(ctx).review[uid];
 }
 
-/** Day prices of a host, from its price text ([{"day", "price"}]); 1000 a day when unreadable. */
-function dayPrice(role: J | undefined, days: number): number {
+/** The coins of a host's open tier of that many days; null for a closed or missing tier. */
+export function tierPrice(priceText: unknown, days: number): number | null {
   try {
-    const rows = JSON.parse(String(role?.price ?? '[]')) as { day: number; price: number }[];
-    const row = rows.find((r) => r.day === days);
-    if (row) return row.price;
+    const rows = JSON.parse(String(priceText ?? '[]')) as { day: number; coin: number }[];
+    const row = Array.isArray(rows) ? rows.find((r) => r.day === days) : undefined;
+    return row && typeof row.coin === 'number' && row.coin >= 1 ? row.coin : null;
   } catch {
-    // fall back to the default price
+    return null;
   }
-  return days * 1000;
 }
 
-function hostOf(ctx: SimContext, f: Record<string, string>): SeedUser | undefined {
-  const u = ctx.state.users.find((x) => String(x.id) === f.anchor_uid && x.anchorInfo && String(x.anchorInfo.id) === f.anchor_id);
-  const role = u && roleOf(ctx, u.id);
-  return role && role.status === 2 && role.contract_lover === 1 && role.serv_type === 0 ? u : undefined;
+const boundHost = (ctx: SimContext, uid: number) => loversSimState(ctx).zones.some((z) => z.active && z.type === 1 && z.members.includes(uid));
+
+/** The contract-lover fields of a profile, from the host's role; a profile without a role as it is. */
+export function withClFields(ctx: SimContext, profile: J): J {
+  const role = roleOf(ctx, profile.user_id as number);
+  if (!role || role.status !== 2) return profile;
+  return {
+    ...profile,
+    contract_lover: role.contract_lover,
+    cl_serv_status: boundHost(ctx, profile.user_id as number) ? 1 : 0,
+    cl_serv_type: role.serv_type,
+    cl_serv_label: role.serv_label,
+    cl_serv_task: role.serv_task,
+    cl_serv_desc: role.serv_desc,
+    cl_price: role.cl_price,
+  };
+}
+
+/** Seed users' profiles, then the fixture hosts. */
+function profiles(ctx: SimContext): J[] {
+  const seeded = ctx.state.users.filter((u) => u.anchorInfo).map((u) => ({ ...u.anchorInfo }) as J);
+  const hosts = ((ctx.fixtures.anchors as { hosts?: J[] } | undefined)?.hosts ?? []).map((h) => ({ ...h }));
+  return [...seeded, ...hosts];
+}
+
+/** A contract-lover host of those ids, with its fields. */
+function hostOf(ctx: SimContext, f: Record<string, string>): J | undefined {
+  const p = profiles(ctx).find((x) => String(x.user_id) === f.anchor_uid && String(x.id) === f.anchor_id);
+  const host = p && withClFields(ctx, p);
+  return host?.contract_lover === 1 ? host : undefined;
 }
 
 function orderOf(ctx: SimContext, me: SeedUser, f: Record<string, string>): J | undefined {
@@ -50,7 +76,7 @@ export const routes: SimRoute[] = [
     const s = loversSimState(ctx);
     if (s.review[me.id]?.contract_lover === 1 || s.review[me.id]?.status === 1) return fail(1003);
     if (!f.serv_desc) return fail(1000, 'description missing');
-    s.review[me.id] = { status: 1, contract_lover: 0, serv_label: f.serv_label ?? '[]', serv_task: f.serv_task ?? '[]', serv_desc: f.serv_desc, serv_type: 0, price: '[]' };
+    s.review[me.id] = { status: 1, contract_lover: 0, serv_label: f.serv_label ?? '[]', serv_task: f.serv_task ?? '[]', serv_desc: f.serv_desc, serv_type: 0, cl_price: '[]' };
     return ok(null);
   }),
   route('POST', '/synch/modify_contract_lover_info', (ctx, me, f) => {
@@ -71,52 +97,60 @@ export const routes: SimRoute[] = [
       } catch {
         return fail(1000, 'bad price');
       }
-      role.price = f.price;
+      role.cl_price = f.price;
     }
     for (const k of ['serv_label', 'serv_task', 'serv_desc']) if (f[k] !== undefined) role[k] = f[k];
     return ok(null);
   }),
   route('GET', '/synch/contract_lover_list', (ctx, _me, f) => {
-    const hosts = ctx.state.users.filter((u) => u.anchorInfo && roleOf(ctx, u.id)?.contract_lover === 1 && roleOf(ctx, u.id)?.serv_type === 0);
-    return paged(
-      hosts.map((u) => ({ ...u.anchorInfo, cl_serv_status: 1, cl_serv_type: 0 })),
-      f,
-    );
+    const hosts = profiles(ctx)
+      .map((p) => withClFields(ctx, p))
+      .filter((p) => p.contract_lover === 1);
+    return paged(hosts, f);
   }),
   route('POST', '/synch/buy_contract_lover', (ctx, me, f) => {
     const host = hostOf(ctx, f);
     const days = intField(f, 'day');
     if (!host) return fail(1115);
-    if (host.id === me.id) return fail(500);
-    if (days < 1 || days > 365) return fail(501);
+    if (host.user_id === me.id) return fail(1010, '不能跟自己绑定哦');
     const s = loversSimState(ctx);
-    if (s.zones.some((z) => z.active && z.type === 1 && z.members.includes(me.id))) return fail(1010, 'a contract lover is bound already');
+    if (s.zones.some((z) => z.active && z.type === 1 && z.members.includes(me.id))) return fail(8105, '已存在其他绑定');
+    if (host.cl_serv_type !== 0) return fail(1010, '当前恋主暂停接单');
+    if (host.cl_serv_status === 1) return fail(1010, '当前恋主已被绑定');
+    const price = tierPrice(host.cl_price, days);
+    if (price === null) return fail(501, '没有这个合约');
+    if (!charge(ctx, me.id, price)) return notEnoughCoins();
     const now = Date.now();
     const id = ++s.seq;
-    s.orders.push({
+    s.orders.unshift({
       id,
       order_id: 'CL' + id,
       user_id: me.id,
-      anchor_uid: host.id,
-      anchor_id: host.anchorInfo!.id,
-      avatar: host.user.avatar,
-      nickname: host.user.name,
+      anchor_uid: host.user_id,
+      anchor_id: host.id,
+      avatar: host.avatar,
+      nickname: host.username,
       time: now,
       days,
-      price: dayPrice(roleOf(ctx, host.id), days),
+      price,
       remark: '',
       status: 2,
       service_start: now,
       service_finish: now + days * DAY,
     });
-    s.zones.push(newZoneFor(`zcl_${me.id}_${host.id}_${id}`, 1, [me.id, host.id], now + days * DAY, id));
+    s.zones.push(newZoneFor(`zcl_${me.id}_${host.user_id}_${id}`, 1, [me.id, host.user_id as number], now + days * DAY, id));
     return ok(null);
   }),
   route('POST', '/synch/renew_contract_lover', (ctx, me, f) => {
     const z = ownZone(ctx, me, f.zone_id);
     const days = intField(f, 'day');
     if (!z || z.type !== 1 || !z.members.includes(Number(f.anchor_uid))) return NOT_YOUR_SPACE();
-    if (days < 1 || days > 365) return fail(501);
+    const o0 = loversSimState(ctx).orders.find((x) => x.id === z.order_id);
+    // Only the buyer extends; the host cannot buy days of their own service.
+    if (o0 && o0.user_id !== me.id) return NOT_YOUR_SPACE();
+    const price = tierPrice(roleOf(ctx, Number(f.anchor_uid))?.cl_price, days);
+    if (price === null) return fail(501, '没有这个合约');
+    if (!charge(ctx, me.id, price)) return notEnoughCoins();
     z.exp_time += days * DAY;
     const o = loversSimState(ctx).orders.find((x) => x.id === z.order_id);
     if (o) {
@@ -132,6 +166,7 @@ export const routes: SimRoute[] = [
     return ok(null);
   }),
   route('POST', '/synch/end_contract_lover', (ctx, me, f) => {
+    if (loversSimState(ctx).orders.some((x) => String(x.id) === f.order && x.anchor_uid === me.id)) return fail(1010, '恋主无法主动解除模拟恋人绑定');
     const o = orderOf(ctx, me, f);
     if (!o || o.status !== 2) return fail(1112, '订单已失效');
     o.status = 4;

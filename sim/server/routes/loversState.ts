@@ -114,11 +114,12 @@ export function nextId(ctx: SimContext, prefix: string): string {
   return prefix + String(++loversSimState(ctx).seq);
 }
 
-/** Name, avatar and VIP expiry (seconds) of a seed user or a virtual persona. */
+/** Name, avatar and VIP expiry (seconds) of a seed user, a virtual persona or a fixture host. */
 export function memberInfo(ctx: SimContext, uid: number): { username: string; avatar: string; vip_state: number } {
   const u = ctx.state.users.find((x) => x.id === uid);
   if (u) return { username: String(u.user.name ?? ''), avatar: String(u.user.avatar ?? ''), vip_state: Number(u.userInfo.vip_state ?? 0) };
-  const p = ((loversFixture(ctx).personas ?? []) as J[]).find((x) => x.user_id === uid);
+  const hosts = ((ctx.fixtures.anchors as { hosts?: J[] } | undefined)?.hosts ?? []) as J[];
+  const p = [...((loversFixture(ctx).personas ?? []) as J[]), ...hosts].find((x) => x.user_id === uid);
   return { username: p?.username ?? '', avatar: p?.avatar ?? '', vip_state: 0 };
 }
 

@@ -1,6 +1,8 @@
 // Virtual lovers on the stand-in server: the bot list, buying, renewing and ending.
 import type { SimContext, SimRoute } from '../types';
 import { fail, intField, ok } from '../reply';
+import { charge, notEnoughCoins } from './wallet';
+import { tierPrice } from './contractLover';
 import { DAY, newZoneFor, loversFixture, loversSimState, ownZone, NOT_YOUR_SPACE, paged, route, type J } from './loversState';
 
 function bots(ctx: SimContext): J[] {
@@ -15,7 +17,10 @@ export const routes: SimRoute[] = [
     if (!bot) return fail(1115);
     if (days < 1 || days > 365) return fail(501);
     const s = loversSimState(ctx);
-    if (s.zones.some((z) => z.active && z.type === 2 && z.members.includes(me.id))) return fail(1010, 'a virtual lover is bound already');
+    if (s.zones.some((z) => z.active && z.type === 2 && z.members.includes(me.id))) return fail(8105, '已存在其他绑定');
+    const price = tierPrice(bot.cl_price, days);
+    if (price === null) return fail(501, '没有这个合约');
+    if (!charge(ctx, me.id, price)) return notEnoughCoins();
     const now = Date.now();
     const id = ++s.seq;
     const zone = newZoneFor(`zvl_${me.id}_${bot.user_id}_${id}`, 2, [me.id, bot.user_id], now + days * DAY, id);
@@ -30,7 +35,7 @@ export const routes: SimRoute[] = [
       nickname: bot.username,
       time: now,
       days,
-      price: days * 500,
+      price,
       remark: '',
       status: 2,
       service_start: now,
@@ -42,7 +47,10 @@ export const routes: SimRoute[] = [
     const z = ownZone(ctx, me, f.zone_id);
     const days = intField(f, 'day');
     if (!z || z.type !== 2 || !z.members.includes(Number(f.anchor_uid))) return NOT_YOUR_SPACE();
-    if (days < 1 || days > 365) return fail(501);
+    const bot = bots(ctx).find((b) => String(b.user_id) === f.anchor_uid);
+    const price = tierPrice(bot?.cl_price, days);
+    if (price === null) return fail(501, '没有这个合约');
+    if (!charge(ctx, me.id, price)) return notEnoughCoins();
     z.exp_time += days * DAY;
     const o = loversSimState(ctx).virtualOrders.find((x) => x.id === z.order_id);
     if (o) {

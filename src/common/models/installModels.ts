@@ -8,7 +8,8 @@ import { globalAdolescentModel } from './adolescentModel';
 import { globalChatModel } from './chatModel';
 import { globalConfigModel } from './configModel';
 import { globalLoginModel } from './loginModel';
-import { contractLoversModel, virtualLoversModel } from './loversModel';
+import { globalContractLoverModel } from './contractLoverModel';
+import { globalVirtualLoverModel } from './virtualLoverModel';
 import { globalActivityModel } from './activityModel';
 import { globalOrderModel } from './orderModel';
 import { appFlags } from '@/common/app/appFlags';
@@ -49,8 +50,8 @@ export function installModels(): () => void {
     provide('onLogout.GlobalLoginModel', () => globalLoginModel.onLogOut()),
     provide('onLogout.GlobalChatModel', () => globalChatModel.onLogOut()),
     provide('onLogout.GlobalConfigModel', () => globalConfigModel.onLogOut()),
-    provide('onLogout.GlobalContractLoverModel', () => contractLoversModel.onLogOut()),
-    provide('onLogout.GlobalVirtualLoverModel', () => virtualLoversModel.onLogOut()),
+    provide('onLogout.GlobalContractLoverModel', () => globalContractLoverModel.onLogOut()),
+    provide('onLogout.GlobalVirtualLoverModel', () => globalVirtualLoverModel.onLogOut()),
     provide('onLogout.GlobalGuideModel', async () => (await guide()).globalGuideModel.onLogOut()),
     provide('onLogout.GlobalOrderModel', () => globalOrderModel.onLogOut()),
     provide('onLogout.GlobalTeenModel', () => globalAdolescentModel.onLogout()),

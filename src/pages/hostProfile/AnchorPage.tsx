@@ -16,6 +16,7 @@ import { AnchorMoments } from '@/components/hostProfile/AnchorMoments';
 import { AnchorOtherAnchors } from '@/components/hostProfile/AnchorOtherAnchors';
 import { AnchorChip } from '@/components/hostProfile/AnchorChip';
 import { AnchorPayCards } from '@/components/hostProfile/AnchorPayCards';
+import { CLAnchorInfoCard } from '@/components/contract_lover/CLAnchorInfoRows';
 import { SlideDownCardOneUser } from '@/components/common/SlideDownCard';
 import { RecentSomeone } from '@/components/common/RecentSomeone';
 import { FollowBtn } from '@/components/btns/FollowBtn';
@@ -58,6 +59,7 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
   } else {
     body = (
       <>
+        {a.contract_lover === 1 && a.cl_serv_type === 0 && <CLAnchorInfoCard anchorInfo={a} />}
         <AnchorDesc anchorInfo={a} />
         {!state.hidePayCards && <AnchorPayCards anchorInfo={a} />}
         <Title text={s.moments} />

@@ -246,13 +246,15 @@ describe('virtual and contract lovers', () => {
   });
 
   it('buying a virtual lover: the status comes back, after the handler\'s toast on failure', async () => {
-    loginAs(10004);
+    loginAs(10005);
     const bots = await lovers.getVLAnchorListHttp(1);
     const bot = bots.list[0]!;
     expect(await lovers.buyVirtualLover(bot.id!, bot.user_id!, 7)).toBe(0);
     expect((await last('/lovers/buy_bot_lover')).form).toMatchObject({ anchor_uid: '90001', anchor_id: '9001', day: '7', remark: '' });
     const space = (await lovers.getLoverSpacesHttp()).find((s) => s.type === 2)!;
-    expect(await lovers.renewVirtualLover(bot.id!, bot.user_id!, 3, space.zone_id)).toBe(0);
+    // A length the persona does not offer is refused; an offered one extends the binding.
+    expect(await lovers.renewVirtualLover(bot.id!, bot.user_id!, 3, space.zone_id)).toBe(501);
+    expect(await lovers.renewVirtualLover(bot.id!, bot.user_id!, 1, space.zone_id)).toBe(0);
     await answerNext('/lovers/buy_bot_lover', { status: 1003 });
     expect(await lovers.buyVirtualLover(bot.id!, bot.user_id!, 7)).toBe(1003);
     expect(lastToast()).toBe('抱歉，已经打卡过了就不要重复打卡了哦~');
@@ -268,8 +270,8 @@ describe('virtual and contract lovers', () => {
     expect((await last('/synch/apply_contract_lover')).form).toMatchObject({ serv_label: '["a"]', serv_task: '["b"]', serv_desc: 'desc' });
     expect(await cl.modifyContractLoverSwitch(false)).toBe(0);
     expect((await last('/synch/modify_contract_lover_info')).form.serv_type).toBe('1');
-    // Not serving: the host leaves the list.
-    expect((await cl.getCLAnchorListHttp(1)).list).toEqual([]);
+    // Not serving: the host stays listed, marked as not taking orders.
+    expect((await cl.getCLAnchorListHttp(1)).list.find((h) => h.user_id === 10002)?.cl_serv_type).toBe(1);
     expect(await cl.modifyContractLoverSwitch(true)).toBe(0);
     expect((await last('/synch/modify_contract_lover_info')).form.serv_type).toBe('0');
     expect(await cl.modifyContractLoverPrice('oops')).toBe(1000);
@@ -279,19 +281,51 @@ describe('virtual and contract lovers', () => {
   });
 
   it('buying a contract lover sends an empty remark and opens a space; orders list both roles', async () => {
-    loginAs(10004);
-    const host = (await cl.getCLAnchorListHttp(1)).list[0]!;
+    loginAs(10005);
+    const host = (await cl.getCLAnchorListHttp(1)).list.find((h) => h.user_id === 20006)!;
     expect(await cl.buyContractLover(host.id!, host.user_id!, 7)).toBe(0);
-    expect((await last('/synch/buy_contract_lover')).form).toMatchObject({ anchor_uid: '10002', anchor_id: '2002', day: '7', remark: '' });
+    expect((await last('/synch/buy_contract_lover')).form).toMatchObject({ anchor_uid: '20006', anchor_id: '3006', day: '7', remark: '' });
     const mine = await cl.getCLOrders(1, { status: 2 });
     expect(mine.list).toHaveLength(1);
     const order = mine.list[0]!;
-    expect(await cl.getOneCLOrderInfoHttp(order.id)).toMatchObject({ id: order.id, anchor_uid: 10002 });
+    expect(await cl.getOneCLOrderInfoHttp(order.id)).toMatchObject({ id: order.id, anchor_uid: 20006 });
     expect(await cl.getOneCLOrderInfoHttp(999)).toBeNull();
     expect(await cl.toCancelCLOrder(order)).toBeNull();
     loginAs(10002);
-    expect((await cl.getCLOrders(2)).list.length).toBe(2);
+    expect((await cl.getCLOrders(2)).list.length).toBe(1);
     expect((await last('/account/get_lover_order')).query).toMatchObject({ type: '2', status: '0', per_page: '20' });
+  });
+});
+
+describe('the stand-in prices and refuses contract bindings', () => {
+  const balance = async () => (await import('@/common/service/api/wallet')).getBalance().then((b) => b?.balance_charge);
+
+  it.each([
+    ['a closed tier', 10001, 10002, 2002, 7, 1010],
+    ['order taking off', 10001, 20007, 3007, 1, 1010],
+    ['oneself', 10002, 10002, 2002, 1, 1010],
+    ['a second contract binding', 10003, 20006, 3006, 1, 8105],
+    ['a short balance', 10001, 20006, 3006, 7, 6030],
+    ['a length that is not offered', 10001, 20006, 3006, 3, 501],
+  ] as const)('refuses %s and takes nothing', async (_n, user, uid, id, days, status) => {
+    loginAs(user);
+    const before = await balance();
+    expect(await cl.buyContractLover(id, uid, days)).toBe(status);
+    expect(await balance()).toBe(before);
+  });
+
+  it('takes the tier\'s coins, marks the host bound, and renews only the user\'s own zone', async () => {
+    loginAs(10005);
+    expect(await balance()).toBe(5000);
+    expect(await cl.buyContractLover(3006, 20006, 1)).toBe(0);
+    expect(await balance()).toBe(4480);
+    expect((await cl.getCLAnchorListHttp(1)).list.find((h) => h.user_id === 20006)?.cl_serv_status).toBe(1);
+    const zone = (await lovers.getLoverSpacesHttp()).find((s) => s.type === 1)!.zone_id;
+    expect(await cl.renewContractLover(3006, 20006, 7, zone)).toBe(0);
+    expect(await balance()).toBe(1480);
+    // Another pair's zone is not the user's to extend.
+    expect(await cl.renewContractLover(2002, 10002, 1, 'zcl_10003_10002')).toBe(1010);
+    expect(await balance()).toBe(1480);
   });
 });
 
