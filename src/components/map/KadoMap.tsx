@@ -135,6 +135,8 @@ export function KadoMap(props: KadoMapProps) {
     const m = new OlMap({
       target: host.current!,
       controls: [],
+      // The tiles are 256 px pictures: drawing them at the screen's density adds pixels, not detail.
+      pixelRatio: 1,
       interactions: latest.current.interactiveFlags === 0 ? [] : defaultInteractions({ pinchRotate: true, altShiftDragRotate: true }),
       layers: [],
     });
