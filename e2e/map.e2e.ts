@@ -72,6 +72,17 @@ describe.each(['light', 'dark'] as const)('map view (%s)', (theme) => {
     await p.evaluate(() => (window as unknown as { mapGallery: { mapConst: { mapController: { rotate(r: number): void } } } }).mapGallery.mapConst.mapController.rotate(40));
     await p.getByRole('button', { name: '指南针' }).click();
     await eventually(async () => Math.abs((await camera(p)).rotation) < 1e-9);
+
+    // Imagery without the place-name overlay: only the imagery's tiles are asked for.
+    requests = [];
+    await p.evaluate(() => {
+      const m = (window as unknown as { mapGallery: { mapConst: { setMapLayer(l: string): void } } }).mapGallery.mapConst;
+      m.setMapLayer('satellite');
+      m.setMapLayer('annotion');
+    });
+    await eventually(() => tileRequests().length > 0);
+    await p.waitForTimeout(300);
+    expect(tileRequests().every((u) => /\/img_w\/wmts/.test(u))).toBe(true);
   });
 });
 

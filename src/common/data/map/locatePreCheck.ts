@@ -12,6 +12,9 @@ import * as location from '@/common/utility/location';
 import type { LocationAccess, SettingsPage } from '@/common/utility/location';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
 import { l10S } from '@/l10n/S';
+import { routeObserver } from '@/common/global';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import type { RouteAware } from '@/platform/navigator/routeObserver';
 
 declare module '@/platform/registry' {
   interface Registry {
@@ -84,6 +87,14 @@ export class LocatePreCheckState<P extends LocatePreCheckProps = LocatePreCheckP
       this.statusSubscription = null;
     });
     this.keep(addLifecycleObserver((s) => this.didChangeAppLifecycleState(s)));
+    // Coming back to the page starts no check: the route events are only logged.
+    const route = this.route;
+    if (route) {
+      const log = (line: string) => () => globalDebugModel.collectLogs(line);
+      const aware: RouteAware = { didPush: log('------> didPush'), didPop: log('------> didPop'), didPushNext: log('------> didPushNext'), didPopNext: log('------> didPopNext') };
+      routeObserver.subscribe(aware, route);
+      this.keep(() => routeObserver.unsubscribe(aware));
+    }
   }
 
   override dispose(): void {
