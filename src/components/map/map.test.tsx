@@ -1,14 +1,10 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { startSimServer } from '../../../sim/server/index';
+import { mapStandInForTests } from '@testing/mapStandIn';
 import { captureLog } from '@testing/hostHarness';
 import { setConsoleOutput, setPrintSink } from '@/platform/print';
-import { resetPreferencesForTest } from '@/platform/preferences';
-import { config } from '@/common/config';
-import { resetLocalStorageForTest } from '@/common/data/localStorage';
-import { tianDiTuURL } from '@/common/data/map/tianDiTuUrl';
 import { LocatePreCheckState, type PreCheckStatus } from '@/common/data/map/locatePreCheck';
 import type { LocationAccess } from '@/common/utility/location';
 import { MapLabelBox, labelPinPath } from './MapLabelBox';
@@ -17,21 +13,8 @@ import { LocatePreCheckCard } from './LocatePreCheck';
 import { avatarPinPath } from './DefaultAvatarLocationMarker';
 import { headingSectorPath } from './DefaultHeadingMarker';
 
-let srv: Awaited<ReturnType<typeof startSimServer>>;
-const saved = { ...config.mapServices };
-beforeAll(async () => {
-  srv = await startSimServer(0);
-  config.mapServices.tdtBase = srv.url + '/sim-map/tdt';
-});
-afterAll(async () => {
-  Object.assign(config.mapServices, saved);
-  await srv.close();
-});
+const standIn = mapStandInForTests();
 beforeEach(() => {
-  srv.sim.reset();
-  resetPreferencesForTest();
-  resetLocalStorageForTest();
-  tianDiTuURL.emptyCache();
   captureLog();
 });
 afterEach(() => {
@@ -41,7 +24,7 @@ afterEach(() => {
 });
 
 const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-const geocodes = () => srv.sim.requests.filter((r) => r.path === '/sim-map/tdt/geocoder').length;
+const geocodes = () => standIn.get().sim.requests.filter((r) => r.path === '/sim-map/tdt/geocoder').length;
 const until = async (fn: () => boolean) => {
   for (let i = 0; i < 100 && !fn(); i++) await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(fn()).toBe(true);
@@ -115,7 +98,7 @@ describe('location texts', () => {
   });
 
   it('keeps its text when the geocoder fails', async () => {
-    srv.sim.addFault({ match: { path: '/sim-map/tdt/geocoder' }, status: 500, body: { msg: 'down' } });
+    standIn.get().sim.addFault({ match: { path: '/sim-map/tdt/geocoder' }, status: 500, body: { msg: 'down' } });
     render(<LatLngToLabelText loc={{ latitude: 31.2304, longitude: 121.4737 }} prefix="P: " />);
     await until(() => geocodes() === 1);
     await act(() => new Promise((r) => setTimeout(r, 50)));

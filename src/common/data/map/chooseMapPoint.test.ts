@@ -1,34 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimServer } from '../../../../sim/server/index';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mapStandInForTests } from '@testing/mapStandIn';
 import { captureLog, recordingHost } from '@testing/hostHarness';
 import { setHostTransport } from '@/platform/channels/channels';
 import { setConsoleOutput, setPrintSink } from '@/platform/print';
-import { resetPreferencesForTest } from '@/platform/preferences';
 import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
-import { config } from '@/common/config';
-import { resetLocalStorageForTest } from '@/common/data/localStorage';
 import * as location from '@/common/utility/location';
 import type { GeoPoint } from '@/common/utility/localization';
-import { tianDiTuURL } from './tianDiTuUrl';
 import { ChooseMapPointState, chooseMapPoint, coordText, LabelType, MENU_LABELS, pointKey, pointOfLonLat, type ChooseMapPointStateProps } from './chooseMapPoint';
 
-let srv: Awaited<ReturnType<typeof startSimServer>>;
-const saved = { ...config.mapServices };
+const standIn = mapStandInForTests();
 let log: string[];
 
-beforeAll(async () => {
-  srv = await startSimServer(0);
-  config.mapServices.tdtBase = srv.url + '/sim-map/tdt';
-});
-afterAll(async () => {
-  Object.assign(config.mapServices, saved);
-  await srv.close();
-});
 beforeEach(() => {
-  srv.sim.reset();
-  resetPreferencesForTest();
-  resetLocalStorageForTest();
-  tianDiTuURL.emptyCache();
   location.resetLocationForTest();
   log = captureLog();
   rootNavigator.push(pageRoute(() => null, { name: 'page' }));
@@ -41,7 +24,7 @@ afterEach(() => {
   setConsoleOutput(true);
 });
 
-const searches = () => srv.sim.requests.filter((r) => r.path === '/sim-map/tdt/v2/search');
+const searches = () => standIn.get().sim.requests.filter((r) => r.path === '/sim-map/tdt/v2/search');
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 interface Made {
@@ -145,7 +128,7 @@ describe('ChooseMapPointState', () => {
   it('a reply of another shape, or a place without a usable position, lists or moves nothing', async () => {
     const { state } = make();
     state.setSearchInput('西湖');
-    srv.sim.addFault({ match: { path: '/sim-map/tdt/v2/search' }, status: 200, body: { resultType: 3, area: 'not a list' } });
+    standIn.get().sim.addFault({ match: { path: '/sim-map/tdt/v2/search' }, status: 200, body: { resultType: 3, area: 'not a list' } });
     await state.goSearch();
     expect([state.isLoading, state.isSearching, state.searchResults]).toEqual([false, true, []]);
     const before = state.point;
