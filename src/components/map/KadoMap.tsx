@@ -53,13 +53,42 @@ export interface MapCircle {
   color: string;
 }
 
+/** The gestures a map allows, as bits. */
+export const InteractiveFlag = {
+  none: 0,
+  drag: 1,
+  flingAnimation: 2,
+  pinchMove: 4,
+  pinchZoom: 8,
+  doubleTapZoom: 16,
+  doubleTapDragZoom: 32,
+  scrollWheelZoom: 64,
+  rotate: 128,
+  all: 255,
+} as const;
+
+/** The map library's gesture switches for the bits; none given means all. */
+export function interactionOptions(flags: number = InteractiveFlag.all) {
+  const on = (bit: number) => (flags & bit) !== 0;
+  return {
+    dragPan: on(InteractiveFlag.drag) || on(InteractiveFlag.pinchMove),
+    pinchZoom: on(InteractiveFlag.pinchZoom),
+    doubleClickZoom: on(InteractiveFlag.doubleTapZoom),
+    mouseWheelZoom: on(InteractiveFlag.scrollWheelZoom),
+    pinchRotate: on(InteractiveFlag.rotate),
+    altShiftDragRotate: on(InteractiveFlag.rotate),
+    shiftDragZoom: false,
+    keyboard: flags !== InteractiveFlag.none,
+  };
+}
+
 export type KadoMapLayer = { kind: 'markers'; markers: MapMarker[] } | { kind: 'circles'; circles: MapCircle[] };
 
 export interface KadoMapProps {
   layers: KadoMapLayer[];
   mapConst: MapConst;
   onMapReady: () => void;
-  /** 0 allows no gesture; absent allows all. */
+  /** The allowed gestures (`InteractiveFlag` bits); absent allows all, 0 none. Read when the map is made. */
   interactiveFlags?: number;
   smallSize?: boolean;
   hideLocateBtn?: boolean;
@@ -137,7 +166,7 @@ export function KadoMap(props: KadoMapProps) {
       controls: [],
       // The tiles are 256 px pictures: drawing them at the screen's density adds pixels, not detail.
       pixelRatio: 1,
-      interactions: latest.current.interactiveFlags === 0 ? [] : defaultInteractions({ pinchRotate: true, altShiftDragRotate: true }),
+      interactions: defaultInteractions(interactionOptions(latest.current.interactiveFlags)),
       layers: [],
     });
     const detach = mapConst.mapController.attach(m);

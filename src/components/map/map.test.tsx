@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorView } from '@/platform/navigator/NavigatorView';
+import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
+import { toastModel } from '@/platform/toast';
 import { mapStandInForTests } from '@testing/mapStandIn';
 import { captureLog } from '@testing/hostHarness';
 import { setConsoleOutput, setPrintSink } from '@/platform/print';
-import { LocatePreCheckState, type PreCheckStatus } from '@/common/data/map/locatePreCheck';
+import { deviceLocationService, LocatePreCheckState, type PreCheckLocationService, type PreCheckStatus } from '@/common/data/map/locatePreCheck';
 import type { LocationAccess } from '@/common/utility/location';
 import { MapLabelBox, labelPinPath } from './MapLabelBox';
 import { DistanceToLabelText, LatLngToLabelText } from './LocationTexts';
@@ -133,5 +136,64 @@ describe('LocatePreCheckCard', () => {
     if (text === null) expect(container.innerHTML).toBe('');
     else expect(screen.getByTestId('locate-precheck-text').textContent).toBe(text);
     expect(state.status).toBe((text === null ? null : on ? permission : 'serviceOff') as PreCheckStatus | null);
+  });
+});
+
+describe('pre-check permission actions', () => {
+  /** A device whose prompt grants `prompt` and whose "always" request grants `always`. */
+  function device(start: LocationAccess, prompt: LocationAccess, always: boolean) {
+    const calls: string[] = [];
+    let permission = start;
+    const svc: PreCheckLocationService = {
+      ...deviceLocationService,
+      checkPermission: async () => (calls.push('check'), permission),
+      requestPermission: async () => (calls.push('prompt'), (permission = prompt)),
+      requestAlwaysPermission: async () => (calls.push('always'), always && (permission = 'always')),
+      openSystemSettings: async (page) => (calls.push('settings:' + page), true),
+    };
+    return { svc, calls };
+  }
+
+  function mount(svc: PreCheckLocationService, permission: LocationAccess) {
+    while (rootNavigator.stack.length) rootNavigator.removeRoute(rootNavigator.stack[0]!);
+    rootNavigator.push(pageRoute(() => null, { name: '/' }));
+    render(<NavigatorView navigator={rootNavigator} />);
+    const state = new LocatePreCheckState({});
+    state.service = svc;
+    state.permission = permission;
+    state.mounted = true;
+    return state;
+  }
+
+  const confirm = async () => {
+    await act(async () => {
+      fireEvent.click(screen.getByText('确认'));
+      await new Promise((r) => setTimeout(r, 10));
+    });
+  };
+
+  it.each([
+    ['denied, the prompt grants while in use, "always" granted', 'denied', 'whileInUse', true, ['prompt', 'always', 'check'], 'always', '定位权限已获取'],
+    ['denied, the prompt grants while in use, "always" refused', 'denied', 'whileInUse', false, ['prompt', 'always', 'check', 'settings:app'], 'whileInUse', null],
+    ['denied for ever', 'deniedForever', 'deniedForever', false, ['settings:app'], 'deniedForever', null],
+  ] as const)('"always" action: %s', async (_, start, prompt, always, calls, end, toast) => {
+    const d = device(start, prompt, always);
+    const state = mount(d.svc, start);
+    await act(() => state.goGeoSettingAlways());
+    expect(screen.getByText('情侣足迹持续定位需要地理始终定位权限，请打开定位权限后再使用')).toBeTruthy();
+    await confirm();
+    expect(d.calls).toEqual(calls);
+    expect(state.permission).toBe(end);
+    if (toast) expect(toastModel.items.at(-1)?.text).toBe(toast);
+  });
+
+  it('"while in use" action with permission denied: only the prompt', async () => {
+    const d = device('denied', 'whileInUse', true);
+    const state = mount(d.svc, 'denied');
+    await act(() => state.goGeoSettingWhileInUse());
+    expect(screen.getByText('情侣足迹定位需要地理定位权限，请打开定位权限后再使用')).toBeTruthy();
+    await confirm();
+    expect(d.calls).toEqual(['prompt']);
+    expect(state.permission).toBe('whileInUse');
   });
 });

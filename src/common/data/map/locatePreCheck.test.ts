@@ -33,6 +33,10 @@ class ScriptedService implements PreCheckLocationService {
     this.permission = this.granted;
     return this.permission;
   }
+  async requestAlwaysPermission() {
+    this.permission = 'always';
+    return 'granted';
+  }
   async isIgnoringBatteryOptimizations() {
     return this.battery;
   }

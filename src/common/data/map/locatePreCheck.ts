@@ -9,6 +9,7 @@ import { showToast } from '@/platform/toast';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { askedToDo } from '@/common/popup/askTodo';
 import * as location from '@/common/utility/location';
+import { requestPermission } from '@/common/utility/permissions';
 import type { LocationAccess, SettingsPage } from '@/common/utility/location';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
 import { l10S } from '@/l10n/S';
@@ -29,7 +30,10 @@ export type { LocationAccess };
 export interface PreCheckLocationService {
   isLocationServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationAccess>;
-  requestPermission(always: boolean): Promise<LocationAccess>;
+  /** The system prompt for the location permission. */
+  requestPermission(): Promise<LocationAccess>;
+  /** The "location always" request of the permission facility. */
+  requestAlwaysPermission(): Promise<unknown>;
   isIgnoringBatteryOptimizations(): Promise<boolean>;
   openSystemSettings(page: SettingsPage): Promise<boolean>;
   onServiceStatus(listener: (on: boolean) => void): () => void;
@@ -38,7 +42,8 @@ export interface PreCheckLocationService {
 export const deviceLocationService: PreCheckLocationService = {
   isLocationServiceEnabled: () => location.isLocationServiceEnabled(),
   checkPermission: () => location.checkPermission(),
-  requestPermission: (always) => location.requestLocationPermission(always),
+  requestPermission: () => location.requestLocationPermission(false),
+  requestAlwaysPermission: () => requestPermission('locationAlways'),
   isIgnoringBatteryOptimizations: () => location.isIgnoringBatteryOptimizations(),
   openSystemSettings: (page) => location.openSystemSettings(page),
   onServiceStatus: (l) => location.onServiceStatus(l),
@@ -172,9 +177,9 @@ export class LocatePreCheckState<P extends LocatePreCheckProps = LocatePreCheckP
       titleStr: s.loc_precheck_title,
       contentStr: s.loc_precheck_always_content,
       onConfirm: async () => {
-        if (this.permission === 'denied') this.holdPermission(await this.service.requestPermission(false));
+        if (this.permission === 'denied') this.holdPermission(await this.service.requestPermission());
         if (this.permission === 'whileInUse') {
-          await this.service.requestPermission(true);
+          await this.service.requestAlwaysPermission();
           this.holdPermission(await this.service.checkPermission());
         }
         if (this.permission === 'always') showToast(s.loc_precheck_granted);
@@ -191,7 +196,7 @@ export class LocatePreCheckState<P extends LocatePreCheckProps = LocatePreCheckP
       contentStr: s.loc_precheck_content,
       onConfirm: async () => {
         const p = this.permission;
-        if (p === 'denied') this.holdPermission(await this.service.requestPermission(false));
+        if (p === 'denied') this.holdPermission(await this.service.requestPermission());
         else if (p === 'whileInUse') showToast(s.loc_precheck_granted_need_always);
         else if (p === 'always') showToast(s.loc_precheck_granted);
         else await this.service.openSystemSettings('app');
