@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '@testing/hostHarness';
 import { setConsoleOutput, setPrintSink } from '@/platform/print';
-import { provide } from '@/platform/registry';
 import { emitLifecycle } from '@/platform/appLifecycle';
 import { GlobalLoversModel } from '@/common/models/loversModel';
 import type { LocationAccess } from '@/common/utility/location';
@@ -50,21 +49,26 @@ class ScriptedService implements PreCheckLocationService {
   }
 }
 
+/** A couple model that notes each start of its location reporting instead of asking the host. */
+class NotingLoversModel extends GlobalLoversModel {
+  override startOrUpdateConfigure(onlyIfIdle: boolean): Promise<void> {
+    starts.push([this, onlyIfIdle]);
+    return Promise.resolve();
+  }
+}
+
 let log: string[];
 let starts: [GlobalLoversModel, boolean][];
-let unprovide: () => void;
 beforeEach(() => {
   log = captureLog();
   starts = [];
-  unprovide = provide('lovers.startOrUpdateConfigure', (m, flag) => starts.push([m, flag]));
 });
 afterEach(() => {
-  unprovide();
   setPrintSink(null);
   setConsoleOutput(true);
 });
 
-function make(svc: ScriptedService, model: GlobalLoversModel | null = new GlobalLoversModel(0)) {
+function make(svc: ScriptedService, model: GlobalLoversModel | null = new NotingLoversModel(0)) {
   const s = new LocatePreCheckState({ loverModel: model });
   s.service = svc;
   s.mounted = true;
@@ -172,6 +176,14 @@ describe('LocatePreCheckState', () => {
     await s.openSettingPage();
     expect(starts).toEqual([]);
     expect(s.status).toBeNull();
+  });
+
+  it("a tap in a build without the couple map's settings page logs it and checks again", async () => {
+    const svc = new ScriptedService();
+    const s = make(svc);
+    await s.openSettingPage();
+    expect(log.some((l) => l.startsWith('lovers-map-setting-page err'))).toBe(true);
+    expect(svc.queries).toBe(1);
   });
 
   it('goes to the app settings, then the auto-start page; a failure of the latter is only printed', async () => {

@@ -4,7 +4,6 @@
 import { print } from '@/platform/print';
 import { PageState } from '@/platform/pageState';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/appLifecycle';
-import { call } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { askedToDo } from '@/common/popup/askTodo';
@@ -16,13 +15,6 @@ import { l10S } from '@/l10n/S';
 import { routeObserver } from '@/common/global';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import type { RouteAware } from '@/platform/navigator/routeObserver';
-
-declare module '@/platform/registry' {
-  interface Registry {
-    /** Starts (or updates) the couple model's partner location reporting; with the flag only when it does not run yet. */
-    'lovers.startOrUpdateConfigure': (model: GlobalLoversModel, onlyIfNotCollecting: boolean) => unknown;
-  }
-}
 
 export type { LocationAccess };
 
@@ -129,7 +121,7 @@ export class LocatePreCheckState<P extends LocatePreCheckProps = LocatePreCheckP
   protected startReportingIfNowReady(wasReady: boolean): void {
     const model = this.loverModel;
     if (wasReady || !this.isReady || !model) return;
-    call('lovers.startOrUpdateConfigure', model, true);
+    model.startOrUpdateConfigure(true).catch((e: unknown) => print('startOrUpdateConfigure err', e instanceof Error ? e.name : 'error'));
   }
 
   async checkAllPermission(): Promise<void> {
@@ -208,8 +200,13 @@ export class LocatePreCheckState<P extends LocatePreCheckProps = LocatePreCheckP
   /** The card's tap: the couple map's location settings, then a new check. */
   async openSettingPage(): Promise<void> {
     const model = this.loverModel;
-    if (model) await rootNavigator.pushNamed('lovers-map-setting-page', model);
-    if (this.mounted) await this.checkAllPermission();
+    try {
+      if (model) await rootNavigator.pushNamed('lovers-map-setting-page', model);
+    } catch (e) {
+      // a build without the couple map's pages: the card stays and checks again
+      print('lovers-map-setting-page err', e instanceof Error ? e.message : 'error');
+    }
+    if (this.mounted) await this.checkAllPermission().catch((e: unknown) => print('location pre-check err', e instanceof Error ? e.name : 'error'));
   }
 }
 
