@@ -11,6 +11,13 @@ import { ShowMapPoint } from '@/components/map/ShowMapPoint';
 import { askedMapPanel } from '@/components/map/askedMapPanel';
 import { DistanceToLabelText, LatLngToLabelText } from '@/components/map/LocationTexts';
 import { LocatePreCheck } from '@/components/map/LocatePreCheck';
+import { DefaultAvatarLocationMarker } from '@/components/map/DefaultAvatarLocationMarker';
+import { DefaultHeadingMarker } from '@/components/map/DefaultHeadingMarker';
+import { TextLabelMarker } from '@/components/map/TextLabelMarker';
+import { MapLabelPlainText, MapLabelSpeed } from '@/components/map/markerLabels';
+import { NearbyLayers } from '@/components/map/NearbyLayers';
+import { NearbyBtn } from '@/components/map/NearbyBtn';
+import { NearByLayer } from '@/common/data/map/nearByLayer';
 
 const FROM: GeoPoint = { latitude: 30, longitude: 120 };
 
@@ -40,6 +47,8 @@ export function MapGallery() {
   const [mapConst] = useState(() => (checkDevMode(), new MapConst()));
   const [chosen, setChosen] = useState<string | null>(null);
   const [answerFalse, setAnswerFalse] = useState(false);
+  const [layer, setLayer] = useState(NearByLayer.normal);
+  const [annotion, setAnnotion] = useState(true);
   const answer = useRef(answerFalse);
   answer.current = answerFalse;
   useEffect(() => {
@@ -88,6 +97,33 @@ export function MapGallery() {
         </div>
         <div data-testid="latlng-b">
           <LatLngToLabelText loc={{ latitude: 35.0, longitude: 100.0 }} prefix="B: " />
+        </div>
+      </Section>
+      <Section name="Markers">
+        <div style={{ position: 'relative', height: 260, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+          <div style={{ position: 'relative', width: 150, height: 220, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+            <div style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translate(-50%, 50%)', opacity: 0.8 }}>
+              <DefaultHeadingMarker heading={90} />
+            </div>
+            <DefaultAvatarLocationMarker
+              gender={2}
+              labels={[
+                { alignment: 'topRight', child: <MapLabelSpeed speed={6} /> },
+                { alignment: 'bottomCenter', child: <MapLabelPlainText text="小雅" /> },
+                { alignment: 'topLeft', child: <MapLabelPlainText text="3分钟前" /> },
+              ]}
+            />
+          </div>
+          <div style={{ position: 'relative', width: 80, height: 60 }}>
+            <TextLabelMarker text="健身房" bgColor={0xffc3f1fa} textColor={0xde000000} borderColor={0xff55cce5} />
+          </div>
+          <NearbyLayers layer={layer} showAnnotion={annotion} onSelected={(l) => (l === NearByLayer.annotion ? setAnnotion(!annotion) : setLayer(l))}>
+            <div style={{ position: 'relative', width: 60, height: 40 }}>
+              <NearbyBtn onTap={() => undefined} label="layers" style={{ right: 0, top: 0 }}>
+                <span style={{ fontSize: 12 }}>layers</span>
+              </NearbyBtn>
+            </div>
+          </NearbyLayers>
         </div>
       </Section>
       <Section name="LocatePreCheck">
