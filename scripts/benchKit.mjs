@@ -36,12 +36,13 @@ export async function buildProduction(name, { shell = false } = {}) {
   return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png' };
 
 /**
  * Serves a production build of the module with the stand-in server `sim` on one loopback origin
- * (the bundle's API address points there). Resolves to { base, server, built }. With `shell`, the
- * simulated host's shell is built too and served first ("/index.html" frames the module).
+ * (the bundle's API address and its map services point there). Resolves to { base, server,
+ * built }. With `shell`, the simulated host's shell is built too and served first
+ * ("/index.html" frames the module).
  */
 export async function serveBuildWithStandIn(sim, name, { shell = false } = {}) {
   let dists = [];
@@ -54,7 +55,7 @@ export async function serveBuildWithStandIn(sim, name, { shell = false } = {}) {
   };
   const server = createHttpServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    if (/^\/(api|__sim|sim-assets)\//.test(path)) return void sim.handle(req, res);
+    if (/^\/(api|__sim|sim-assets|sim-map)\//.test(path)) return void sim.handle(req, res);
     const file = fileOf(path);
     if (!file) return void res.writeHead(404).end();
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });

@@ -2,8 +2,10 @@
 // seed posts' short looping videos, files of our own in assets/video/.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+// From the module's own path text: a test's DOM may replace the URL class the node helpers accept.
+import { dirname, join, sep } from 'node:path';
 
-const VIDEO_DIR = fileURLToPath(new URL('./assets/video/', import.meta.url));
+const VIDEO_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets/video') + sep;
 const videos = new Map<string, Buffer>();
 const PALETTE = ['#ff7aa2', '#7a9cff', '#ffb547', '#4cc9a6', '#b57aff', '#ff8a65'];
 

@@ -1,8 +1,10 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+// From the module's own path text: a test's DOM may replace the URL class the node helpers accept.
+import { dirname, join, sep } from 'node:path';
 import type { SeedUser, SimFixtures } from './types';
 
-const FIXTURE_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+const FIXTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures') + sep;
 
 /** Every fixtures/*.json, keyed by file name without ".json". */
 export function loadFixtures(dir = FIXTURE_DIR): SimFixtures {

@@ -7,6 +7,7 @@ import { LayoutKitGallery } from './LayoutKitGallery';
 import { EffectsGallery } from './EffectsGallery';
 import { ChatPickerGallery } from './ChatPickerGallery';
 import { HostCardsGallery } from './HostCardsGallery';
+import { MapGalleryEntry } from './MapGalleryEntry';
 
 export interface GalleryEntry {
   title: string;
@@ -21,4 +22,5 @@ export const galleryEntries: GalleryEntry[] = [
   { title: 'Effects', component: EffectsGallery },
   { title: 'Chat and picker', component: ChatPickerGallery },
   { title: 'Host cards', component: HostCardsGallery },
+  { title: 'Map', component: MapGalleryEntry },
 ];

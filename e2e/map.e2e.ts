@@ -1,0 +1,234 @@
+// The map stack in the gallery, without a host (the browser's Geolocation gives the fixes): the
+// first view from the shipped tiles, locating, the compass and the data-source line, the location
+// texts, the pre-check card, the point chooser (add, edit, search) and the point viewer.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, browser, eventually, MOBILE, resetSim, simFault, simRequests } from './harness';
+
+const FIX = { latitude: 30.25881234, longitude: 120.14461234 };
+
+let page: Page | null = null;
+let requests: string[] = [];
+beforeEach(async () => {
+  await resetSim();
+});
+afterEach(async () => {
+  await page?.context().close();
+  page = null;
+});
+
+async function openMap(theme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const context = await (await browser()).newContext({ ...MOBILE, geolocation: FIX, permissions: ['geolocation'] });
+  const p = await context.newPage();
+  requests = [];
+  p.on('request', (r) => requests.push(r.url()));
+  await p.goto(`${baseUrl()}/?gallery=1&entry=Map&theme=${theme}`);
+  await p.waitForSelector('[data-testid="map-gallery"]');
+  expect(await p.getAttribute('[data-testid="gallery-frame"]', 'data-theme')).toBe(theme);
+  return p;
+}
+
+type Cam = { lat: number; lon: number; zoom: number; rotation: number };
+const camera = (p: Page) =>
+  p.evaluate(() => {
+    const c = (window as unknown as { mapGallery: { mapConst: { mapController: { camera: { center: { latitude: number; longitude: number }; zoom: number; rotation: number } } } } }).mapGallery.mapConst.mapController.camera;
+    return { lat: c.center.latitude, lon: c.center.longitude, zoom: c.zoom, rotation: c.rotation } as Cam;
+  });
+const text = (p: Page, sel: string) => p.textContent(sel).then((t) => (t ?? '').replace(/\s+/g, ' ').trim());
+const tileRequests = () => requests.filter((u) => /\/sim-map\/tdt\/t\d\//.test(u));
+const tileZooms = () => tileRequests().map((u) => Number(new URL(u).searchParams.get('TILEMATRIX')));
+const panelOpen = (p: Page) => p.locator('[data-route="askedMapPanel"]').count();
+/** A tap on the dark backdrop, at the top of the gallery's frame. */
+async function tapBackdrop(p: Page) {
+  const box = (await p.locator('[data-testid="gallery-frame"]').boundingBox())!;
+  await p.mouse.click(box.x + 10, box.y + 10);
+}
+
+describe.each(['light', 'dark'] as const)('map view (%s)', (theme) => {
+  it('opens on China at zoom 4 from the shipped tiles; the locate button lands on the fix at zoom 18', async () => {
+    page = await openMap(theme);
+    const p = page;
+    await eventually(() => requests.filter((u) => u.includes('/assets/tiles/vec_w-4-')).length >= 4);
+    await p.waitForTimeout(300);
+    const first = await camera(p);
+    expect(first.lat).toBeCloseTo(35.7, 5);
+    expect(first.lon).toBeCloseTo(104.293175, 5);
+    expect(first.zoom).toBe(4);
+    expect(tileRequests()).toEqual([]);
+    expect(await p.locator('[data-testid="kado-map"] [data-testid="own-location-marker"]').count()).toBe(0);
+
+    await p.getByRole('button', { name: '定位', exact: true }).click();
+    await eventually(async () => (await camera(p)).zoom === 18, 8000);
+    const cam = await camera(p);
+    expect(cam.lat).toBeCloseTo(FIX.latitude, 5);
+    expect(cam.lon).toBeCloseTo(FIX.longitude, 5);
+    await eventually(() => p.locator('[data-testid="kado-map"] [data-testid="own-location-marker"]').count());
+    await eventually(() => tileZooms().length > 0 && tileZooms().every((z) => z === 18));
+    expect(tileRequests().every((u) => /(vec|cva)_w\/wmts/.test(u))).toBe(true);
+
+    await p.getByRole('button', { name: '数据来源于：天地图' }).click();
+    await eventually(async () => (await p.textContent('body'))!.includes('天地图: GS（2024）0568号 - 甲测资字1100471; 数据来源：自然资源部 & NavInfo'));
+
+    await p.evaluate(() => (window as unknown as { mapGallery: { mapConst: { mapController: { rotate(r: number): void } } } }).mapGallery.mapConst.mapController.rotate(40));
+    await p.getByRole('button', { name: '指南针' }).click();
+    await eventually(async () => Math.abs((await camera(p)).rotation) < 1e-9);
+
+    // Imagery without the place-name overlay: only the imagery's tiles are asked for.
+    requests = [];
+    await p.evaluate(() => {
+      const m = (window as unknown as { mapGallery: { mapConst: { setMapLayer(l: string): void } } }).mapGallery.mapConst;
+      m.setMapLayer('satellite');
+      m.setMapLayer('annotion');
+    });
+    await eventually(() => tileRequests().length > 0);
+    await p.waitForTimeout(300);
+    expect(tileRequests().every((u) => /\/img_w\/wmts/.test(u))).toBe(true);
+  });
+});
+
+describe('location texts and the pre-check card', () => {
+  it('shows distances, roads after the geocoder answers, and the missing "always" permission', async () => {
+    await simFault({ match: { path: '/sim-map/tdt/geocoder' }, delay: 1500, times: 2 });
+    page = await openMap();
+    const p = page;
+    expect(await text(p, '[data-testid="latlng-a"]')).toBe('A: ...');
+    expect(await text(p, '[data-testid="latlng-b"]')).toBe('B: ...');
+    const distances = await Promise.all(['99.9', '100', '999.6', '1000', '12345', 'none'].map((d) => text(p, `[data-testid="distance-${d}"] [data-testid="distance-label"]`)));
+    expect(distances).toEqual(['<100m', '100m', '1000m', '1.0km', '12.3km', '...']);
+    await eventually(async () => (await text(p, '[data-testid="latlng-a"]')) === 'A: 北山街');
+    await eventually(async () => (await text(p, '[data-testid="latlng-b"]')) === 'B: 未知地点');
+    // The browser grants while in use only.
+    await eventually(async () => (await text(p, '[data-testid="locate-precheck-text"]')) === '未获得“始终定位权限”');
+  });
+});
+
+async function openChooser(p: Page, button: '选点' | '改点') {
+  await p.getByRole('button', { name: button, exact: true }).click();
+  await p.waitForSelector('[data-testid="choose-map-point"]');
+}
+
+describe('point chooser in the map dialog', () => {
+  it('adds on the fix: one slider step, confirm hands the choice and closes; "answer false" keeps it open', async () => {
+    page = await openMap();
+    const p = page;
+    await openChooser(p, '选点');
+    expect(await text(p, '[data-testid="map-panel-title"] span:last-child')).toBe('新增围栏点');
+    // The panel grows and fades in over 260 ms.
+    const panel = p.locator('[data-testid="map-panel"]');
+    expect(await panel.evaluate((el) => getComputedStyle(el).transitionDuration)).toContain('0.26s');
+    await eventually(async () => (await panel.evaluate((el) => getComputedStyle(el).opacity)) === '1');
+    await eventually(async () => (await text(p, '[data-testid="map-center"]')) === '30.258812, 120.144612', 8000);
+    expect(await text(p, '[data-testid="map-radius"]')).toBe('100m');
+    expect(await text(p, '[data-testid="map-label-button"]')).toBe('家');
+    await eventually(async () => (await text(p, '[data-testid="choose-map-point"] [data-testid="text-label-marker"]')) === '北山街附近');
+    const label = p.locator('[data-testid="choose-map-point"] [data-testid="map-label-box"]');
+    expect(await label.getAttribute('data-scale')).toBe('1');
+    expect(await label.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0.1s');
+
+    await p.focus('[data-testid="map-radius-slider"]');
+    await p.keyboard.press('ArrowRight');
+    expect(await text(p, '[data-testid="map-radius"]')).toBe('145m');
+
+    // The checkbox is under the dialog: set it through the page.
+    await p.evaluate(() => (document.querySelector('[data-testid="answer-false"]') as HTMLInputElement).click());
+    await p.getByRole('button', { name: '确定新增' }).click();
+    await eventually(async () => (await text(p, '[data-testid="chosen-line"]')) === 'chosen: 30.25881234, 120.14461234, 145, 家');
+    await eventually(async () => (await p.locator('[data-testid="fullscreen-loading"]').count()) === 0);
+    expect(await panelOpen(p)).toBe(1);
+
+    await p.evaluate(() => (document.querySelector('[data-testid="answer-false"]') as HTMLInputElement).click());
+    expect(await p.isChecked('[data-testid="answer-false"]')).toBe(false);
+    await p.getByRole('button', { name: '确定新增' }).click();
+    await eventually(async () => (await panelOpen(p)) === 0);
+    expect(await p.locator('[data-testid="fullscreen-loading"]').count()).toBe(0);
+  });
+
+  it('the backdrop and the close button close it without calling back', async () => {
+    page = await openMap();
+    const p = page;
+    await openChooser(p, '选点');
+    await p.getByRole('button', { name: '关闭' }).click();
+    await eventually(async () => (await panelOpen(p)) === 0);
+    await openChooser(p, '选点');
+    await tapBackdrop(p);
+    await eventually(async () => (await panelOpen(p)) === 0);
+    expect(await text(p, '[data-testid="chosen-line"]')).toBe('');
+  });
+
+  it('searches places and regions', async () => {
+    page = await openMap();
+    const p = page;
+    await openChooser(p, '选点');
+    const input = p.locator('[data-testid="map-search-input"]');
+    const searches = async () => (await simRequests('/sim-map/tdt/v2/search')).length;
+    await input.press('Enter');
+    await p.waitForTimeout(300);
+    expect(await searches()).toBe(0);
+
+    await input.fill('西湖');
+    await input.press('Enter');
+    await eventually(async () => (await p.locator('[data-testid="map-search-result"]').count()) === 2);
+    expect(await text(p, '[data-testid="map-search-result"] >> nth=0')).toContain('选择');
+    await p.locator('[data-testid="map-search-result"]').first().click();
+    await eventually(async () => (await text(p, '[data-testid="map-center"]')) === '30.242, 120.148');
+    expect(await input.inputValue()).toBe('');
+    expect(await p.locator('[data-testid="map-search-results"]').count()).toBe(0);
+
+    await input.fill('长江');
+    await input.press('Enter');
+    await eventually(async () => (await text(p, '[data-testid="map-search-results"]')).startsWith('需要进一步搜索'));
+    await p.locator('[data-testid="map-search-result"]').first().click();
+    await eventually(async () => (await p.locator('[data-testid="map-search-result"]').count()) === 2 && (await text(p, '[data-testid="map-search-results"]')).includes('长江大桥'));
+    const last = (await simRequests('/sim-map/tdt/v2/search')).at(-1)!;
+    expect(JSON.parse(String(last.query.postStr)).specify).toBe(156420100);
+
+    await p.locator('[data-testid="map-search-icon"]').click();
+    await input.fill('火星基地');
+    await input.press('Enter');
+    await eventually(async () => (await text(p, '[data-testid="map-search-results"]')) === '没找到相关地点取消搜索');
+    await p.getByRole('button', { name: '取消搜索' }).first().click();
+    expect(await p.locator('[data-testid="map-search-results"]').count()).toBe(0);
+  });
+
+  it('edits a fence with a label of its own and hands that label back', async () => {
+    page = await openMap();
+    const p = page;
+    await openChooser(p, '改点');
+    expect(await text(p, '[data-testid="map-panel-title"] span:last-child')).toBe('修改围栏点');
+    await eventually(async () => (await text(p, '[data-testid="map-center"]')) === '30.242, 120.148');
+    expect(await text(p, '[data-testid="map-radius"]')).toBe('250m');
+    expect(await text(p, '[data-testid="map-label-button"]')).toBe('自定义');
+    await eventually(async () => (await text(p, '[data-testid="choose-map-point"] [data-testid="text-label-marker"]')) === '健身房: 北山街附近');
+    await p.locator('[data-testid="map-label-button"]').click();
+    await p.waitForSelector('[data-testid="pop-menu"]');
+    expect(await p.locator('[data-testid="pop-menu"] [aria-selected="true"]').count()).toBe(0);
+    expect(await p.locator('[data-testid="pop-menu"] button').count()).toBe(9);
+    await tapBackdrop(p);
+    await eventually(async () => (await p.locator('[data-testid="pop-menu"]').count()) === 0);
+    await p.getByRole('button', { name: '确定更改' }).click();
+    await eventually(async () => (await text(p, '[data-testid="chosen-line"]')) === 'chosen: 30.242, 120.148, 250, 健身房');
+    await eventually(async () => (await panelOpen(p)) === 0);
+  });
+});
+
+describe('point viewer', () => {
+  it('shows the point at zoom 16 and closes with its button', async () => {
+    page = await openMap();
+    const p = page;
+    await p.getByRole('button', { name: '看点', exact: true }).click();
+    await p.waitForSelector('[data-testid="show-map-point"]');
+    expect(await text(p, '[data-testid="map-panel-title"] span:last-child')).toBe('地点查看');
+    // Web Mercator tile of 39.9, 116.4 at zoom 16.
+    const n = 2 ** 16;
+    const x = Math.floor(((116.4 + 180) / 360) * n);
+    const lat = (39.9 * Math.PI) / 180;
+    const y = Math.floor(((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * n);
+    const at = (u: string) => {
+      const q = new URL(u).searchParams;
+      return Number(q.get('TILEMATRIX')) === 16 && Math.abs(Number(q.get('TILECOL')) - x) <= 1 && Math.abs(Number(q.get('TILEROW')) - y) <= 1;
+    };
+    await eventually(() => tileRequests().some(at), 8000);
+    await p.locator('[data-testid="show-map-point-close"]').click();
+    await eventually(async () => (await panelOpen(p)) === 0);
+  });
+});

@@ -1,0 +1,118 @@
+// An avatar in a pin-shaped frame of the gender colours that beats gently, a heart rising from
+// it once per beat, and labels at its sides.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { HeartFill } from 'antd-mobile-icons';
+import { rpx, rpxCss } from '@/common/app/sizeFit';
+import { cssColor } from '@/common/app/bvColor';
+import { genderColors, locationUiRpx } from '@/common/data/map/locationUi';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { MapLabelBox } from './MapLabelBox';
+import type { MapLabelObj } from './markerLabels';
+
+export interface DefaultAvatarLocationMarkerProps {
+  avatar?: string | null;
+  gender?: number | null;
+  labels?: MapLabelObj[];
+}
+
+/** The pin's outline in a box of w × h: a round head over a point at the bottom centre. */
+export function avatarPinPath(w: number, h: number): string {
+  const P = (x: number, y: number) => `${+(x * w).toFixed(2)} ${+(y * h).toFixed(2)}`;
+  return [
+    `M${P(1, 0.47)}`,
+    `C${P(1, 0.69)} ${P(0.83, 0.88)} ${P(0.6, 0.92)}`,
+    `C${P(0.57, 0.93)} ${P(0.6, 0.92)} ${P(0.5, 1)}`,
+    `C${P(0.4, 0.92)} ${P(0.43, 0.93)} ${P(0.4, 0.92)}`,
+    `C${P(0.17, 0.88)} ${P(0, 0.69)} ${P(0, 0.47)}`,
+    `C${P(0, 0.2)} ${P(0.22, 0)} ${P(0.5, 0)}`,
+    `C${P(0.78, 0)} ${P(1, 0.2)} ${P(1, 0.47)}`,
+    'Z',
+  ].join(' ');
+}
+
+const W = locationUiRpx.locationAvatarWidth;
+const H = locationUiRpx.locationAvatarHeight;
+const BORDER = locationUiRpx.avatarBorderSize;
+
+/** Where each label sits round the 150 × 161.1 box; other alignments are not shown. */
+const LABEL_PLACE: Record<string, CSSProperties> = {
+  topCenter: { top: rpxCss(-65), left: '50%', transform: 'translateX(-50%)' },
+  topLeft: { top: 0, right: rpxCss(W - 50 / 1.5) },
+  topRight: { left: rpxCss(W - 50 / 2), top: rpxCss(-25) },
+  bottomCenter: { bottom: rpxCss(-65), left: '50%', transform: 'translateX(-50%)' },
+  bottomLeft: { right: rpxCss(W - 50), bottom: 0 },
+  bottomRight: { left: rpxCss(W - 50), bottom: rpxCss(-25) },
+};
+
+const LOOP_MS = 10_000;
+
+function useLoop(): number {
+  const [t, setT] = useState(0);
+  useEffect(() => {
+    const start = performance.now();
+    let id = 0;
+    const tick = (now: number) => {
+      setT(((now - start) % LOOP_MS) / LOOP_MS);
+      id = requestAnimationFrame(tick);
+    };
+    id = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return t;
+}
+
+export function DefaultAvatarLocationMarker(p: DefaultAvatarLocationMarkerProps) {
+  const own = globalLoginModel.currentAnchor;
+  const avatar = p.avatar || own?.avatar || null;
+  const colors = genderColors(p.gender ?? own?.gender ?? null);
+  const t = useLoop();
+  const phase = (t % 0.2) * 5;
+  const s = Math.sin(2 * Math.PI * phase);
+  const e = 1 - 0.03 * s;
+  const v = 0.97 + 0.03 * s;
+  const w = rpx(W) * e;
+  const h = rpx(H) * v;
+  const clip = `path('${avatarPinPath(w, h)}')`;
+  return (
+    <div style={{ position: 'relative', width: rpxCss(W), height: rpxCss(H), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }} data-testid="avatar-location-marker">
+      <HeartFill
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: 0,
+          color: '#ff5252',
+          opacity: 1 - phase,
+          transform: `translate(calc(-50% + ${rpx(25) * s}px), ${-(0.5 + phase) * rpx(H)}px)`,
+        }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          width: w,
+          height: h,
+          boxSizing: 'border-box',
+          padding: `${rpx(BORDER) * v}px ${rpx(BORDER) * e}px`,
+          clipPath: clip,
+          overflow: 'hidden',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={{ position: 'absolute', inset: '-25%', background: `linear-gradient(${cssColor(colors[0]!)}, ${cssColor(colors[1]!)})`, transform: `rotate(${t * 360}deg)` }} />
+        <div style={{ position: 'relative', width: rpx(W - 2 * BORDER) * e, height: rpx(W - 2 * BORDER) * v, borderRadius: '50%', overflow: 'hidden', background: '#ddd' }}>
+          {avatar && <img src={avatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', animation: 'fadeIn 500ms' }} />}
+        </div>
+      </div>
+      {(p.labels ?? []).map((l, i) =>
+        LABEL_PLACE[l.alignment] ? (
+          <div key={i} style={{ position: 'absolute', ...LABEL_PLACE[l.alignment] }}>
+            <MapLabelBox noTriangle alignment="bottomCenter">
+              {l.child}
+            </MapLabelBox>
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

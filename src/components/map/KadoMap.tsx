@@ -1,0 +1,262 @@
+// The map view of the map pages: the TianDiTu tiles of the page's controller, the own position,
+// the page's layers (circles on the canvas, markers as upright overlays), the locate and compass
+// buttons, the data-source line and, for developers, a panel with the positioning state.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import OlMap from 'ol/Map';
+import Overlay from 'ol/Overlay';
+import VectorLayer from 'ol/layer/Vector';
+import VectorSource from 'ol/source/Vector';
+import Feature from 'ol/Feature';
+import { circular } from 'ol/geom/Polygon';
+import { Fill, Style } from 'ol/style';
+import { defaults as defaultInteractions } from 'ol/interaction/defaults';
+import { fromLonLat } from 'ol/proj';
+import type BaseLayer from 'ol/layer/Base';
+import { AddOutline, LocationOutline, MinusOutline } from 'antd-mobile-icons';
+import { usePageState } from '@/platform/pageState';
+import { showToast } from '@/platform/toast';
+import { print } from '@/platform/print';
+import { rpx, rpxCss } from '@/common/app/sizeFit';
+import { useNotifier } from '@/platform/changeNotifier';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { KadoMapState } from '@/common/data/map/kadoMapState';
+import { locationUiRpx } from '@/common/data/map/locationUi';
+import { TianDiTuURL } from '@/common/data/map/tianDiTuUrl';
+import type { MapConst } from '@/common/data/map/mapConst';
+import type { GeoPoint } from '@/common/utility/localization';
+import { timeAgoFormat, utcToBeijingTime } from '@/common/utility/time';
+import { useS } from '@/l10n/S';
+import { NearbyBtn } from './NearbyBtn';
+import { GpsFixedIcon } from './GpsFixedIcon';
+import { DefaultLocationMarker } from './DefaultLocationMarker';
+import styles from './map.module.css';
+
+/** One marker: a view in a box of width × height design units, placed on the point by its alignment, kept upright. */
+export interface MapMarker {
+  key: string;
+  point: GeoPoint;
+  width: number;
+  height: number;
+  alignment?: 'center' | 'bottomCenter';
+  child: ReactNode;
+  /** The marker takes taps (off by default, so that the map gets them). */
+  interactive?: boolean;
+}
+
+/** A filled circle of a radius in metres on the ground. */
+export interface MapCircle {
+  key: string;
+  point: GeoPoint;
+  radius: number;
+  /** A CSS colour. */
+  color: string;
+}
+
+/** The gestures a map allows, as bits. */
+export const InteractiveFlag = {
+  none: 0,
+  drag: 1,
+  flingAnimation: 2,
+  pinchMove: 4,
+  pinchZoom: 8,
+  doubleTapZoom: 16,
+  doubleTapDragZoom: 32,
+  scrollWheelZoom: 64,
+  rotate: 128,
+  all: 255,
+} as const;
+
+/** The map library's gesture switches for the bits; none given means all. */
+export function interactionOptions(flags: number = InteractiveFlag.all) {
+  const on = (bit: number) => (flags & bit) !== 0;
+  return {
+    dragPan: on(InteractiveFlag.drag) || on(InteractiveFlag.pinchMove),
+    pinchZoom: on(InteractiveFlag.pinchZoom),
+    doubleClickZoom: on(InteractiveFlag.doubleTapZoom),
+    mouseWheelZoom: on(InteractiveFlag.scrollWheelZoom),
+    pinchRotate: on(InteractiveFlag.rotate),
+    altShiftDragRotate: on(InteractiveFlag.rotate),
+    shiftDragZoom: false,
+    keyboard: flags !== InteractiveFlag.none,
+  };
+}
+
+export type KadoMapLayer = { kind: 'markers'; markers: MapMarker[] } | { kind: 'circles'; circles: MapCircle[] };
+
+export interface KadoMapProps {
+  layers: KadoMapLayer[];
+  mapConst: MapConst;
+  onMapReady: () => void;
+  /** The allowed gestures (`InteractiveFlag` bits); absent allows all, 0 none. Read when the map is made. */
+  interactiveFlags?: number;
+  smallSize?: boolean;
+  hideLocateBtn?: boolean;
+  stackPositions?: ReactNode[];
+  onMapTap?: (point: GeoPoint) => void;
+  onRelocate?: () => unknown;
+}
+
+function MarkerOverlay({ map, marker }: { map: OlMap; marker: MapMarker }) {
+  const el = useMemo(() => document.createElement('div'), []);
+  const overlay = useMemo(() => new Overlay({ element: el, stopEvent: false }), [el]);
+  useEffect(() => {
+    map.addOverlay(overlay);
+    return () => void map.removeOverlay(overlay);
+  }, [map, overlay]);
+  const { latitude, longitude } = marker.point;
+  useEffect(() => overlay.setPosition(fromLonLat([longitude, latitude])), [overlay, latitude, longitude]);
+  const positioning = marker.alignment === 'bottomCenter' ? 'bottom-center' : 'center-center';
+  useEffect(() => overlay.setPositioning(positioning), [overlay, positioning]);
+  return createPortal(
+    <div className={[styles.marker, marker.interactive ? styles.markerInteractive : ''].join(' ')} style={{ width: rpxCss(marker.width), height: rpxCss(marker.height) }} data-marker={marker.key}>
+      {marker.child}
+    </div>,
+    el,
+  );
+}
+
+function circleFeatures(circles: MapCircle[]): Feature[] {
+  return circles.map((c) => {
+    const geom = circular([c.point.longitude, c.point.latitude], Math.max(0, c.radius), 96).transform('EPSG:4326', 'EPSG:3857');
+    const f = new Feature(geom);
+    f.setStyle(new Style({ fill: new Fill({ color: c.color }) }));
+    return f;
+  });
+}
+
+const fixed = (x: number, d: number) => (Number.isFinite(x) ? x.toFixed(d) : '-');
+
+/** The developer panel: camera, speed, GPS level and the accepted fixes, newest first. */
+export function genDebugPanel(mapConst: MapConst): ReactNode {
+  const cam = mapConst.mapController.camera;
+  const hhmmss = (ms: number) => utcToBeijingTime(new Date(ms)).toISOString().slice(11, 19);
+  return (
+    <div className={styles.debugPanel} data-testid="map-debug-panel">
+      <div>
+        {'center: ' + cam.center.latitude.toFixed(4) + ',' + cam.center.longitude.toFixed(4) + ' '}
+        {'zoom: ' + cam.zoom.toFixed(1) + ' '}
+        {'rotate: ' + mapConst.rotation.toFixed(1) + ' '}
+        {'\nspeed: ' + fixed(mapConst.speed, 4) + ' heading: 0.00°'}
+      </div>
+      <div>{'GPS 水平: ' + mapConst.gpsStatusLevel + '/3, 有效定位: ' + timeAgoFormat(new Date(mapConst.validFixTime), { countSec: true })}</div>
+      <div>------------------</div>
+      {[...mapConst.locDots].reverse().map((d, i) => (
+        <div key={i}>{hhmmss(d.position.timestamp) + ': ' + ' ' + fixed(d.speed, 4) + 'm/s' + ' +' + fixed(d.distance, 4) + 'm'}</div>
+      ))}
+    </div>
+  );
+}
+
+export function KadoMap(props: KadoMapProps) {
+  const s = useS();
+  const state = usePageState(KadoMapState, props);
+  useNotifier(globalDebugModel);
+  const { mapConst } = props;
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [map, setMap] = useState<OlMap | null>(null);
+  const circles = useMemo(() => new VectorSource(), []);
+  const circleLayer = useMemo(() => new VectorLayer({ source: circles, properties: { type: 'circles' } }), [circles]);
+
+  useEffect(() => {
+    const m = new OlMap({
+      target: host.current!,
+      controls: [],
+      // The tiles are 256 px pictures: drawing them at the screen's density adds pixels, not detail.
+      pixelRatio: 1,
+      interactions: defaultInteractions(interactionOptions(latest.current.interactiveFlags)),
+      layers: [],
+    });
+    const detach = mapConst.mapController.attach(m);
+    const offTap = mapConst.mapController.subscribe((e) => {
+      if (e.type === 'tap') latest.current.onMapTap?.(e.point);
+    });
+    m.once('postrender', () => latest.current.onMapReady());
+    setMap(m);
+    return () => {
+      offTap();
+      detach();
+      m.getLayers().clear();
+      m.setTarget(undefined);
+      m.dispose();
+      circleLayer.dispose();
+      mapConst.dituManager.dispose();
+    };
+  }, [mapConst, circleLayer]);
+
+  // The tile layers follow the controller's look and overlay flag.
+  const wanted: BaseLayer[] = [mapConst.ditu.map.layer, ...(mapConst.showAnnotion ? [mapConst.ditu.annotion.layer] : []), circleLayer];
+  useEffect(() => {
+    if (!map) return;
+    const now = map.getLayers().getArray();
+    if (now.length === wanted.length && now.every((l, i) => l === wanted[i])) return;
+    map.getLayers().clear();
+    for (const l of wanted) map.addLayer(l);
+  });
+
+  const allCircles = props.layers.flatMap((l) => (l.kind === 'circles' ? l.circles : []));
+  const circleKey = allCircles.map((c) => `${c.key}:${c.point.latitude},${c.point.longitude},${c.radius},${c.color}`).join('|');
+  useEffect(() => {
+    circles.clear();
+    circles.addFeatures(circleFeatures(allCircles));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [circles, circleKey]);
+
+  const own = state.ownPosition;
+  const markers: MapMarker[] = [];
+  if (own) {
+    const box = locationUiRpx.locationDotBoxSize;
+    markers.push({ key: 'own-position', point: own, width: box, height: box, child: <DefaultLocationMarker rippleKey={state.updateStamp} /> });
+  }
+  for (const l of props.layers) if (l.kind === 'markers') markers.push(...l.markers);
+
+  const small = props.smallSize === true;
+  const icon = { fontSize: rpx(small ? 28 : 40), color: 'var(--text)' };
+  const dev = globalDebugModel.isDevMode && !small;
+  const relocate = async () => {
+    if (props.onRelocate) return props.onRelocate();
+    await mapConst.zoomToMapPosition();
+    await mapConst.initialLocatorOnce();
+  };
+  const zoomBy = (d: number) => {
+    const z = (mapConst.mapController.map ? mapConst.mapController.camera.zoom : 12) + d;
+    if (d > 0) print('zoom ' + z);
+    void mapConst.animateMove({ zoom: z });
+  };
+  return (
+    <div className={styles.mapRoot} data-testid="kado-map">
+      <div ref={host} className={styles.mapCanvas} style={{ background: TianDiTuURL.bgColor }} data-testid="kado-map-canvas" />
+      {map && markers.map((mk) => <MarkerOverlay key={mk.key} map={map} marker={mk} />)}
+      {!props.hideLocateBtn && (
+        <NearbyBtn label={s.map_locate} testId="map-locate" style={{ right: rpxCss(24), bottom: 0 }} onTap={() => relocate().catch((e: unknown) => print('map locate err', String(e)))}>
+          <GpsFixedIcon style={icon} />
+        </NearbyBtn>
+      )}
+      {!small && (
+        <NearbyBtn label={s.map_compass} testId="map-compass" style={{ right: rpxCss(24), bottom: rpxCss(100) }} onTap={() => mapConst.animateMove({ rotate: 0 })}>
+          <LocationOutline style={{ ...icon, transform: `rotate(${mapConst.rotationRad}rad)` }} />
+        </NearbyBtn>
+      )}
+      {dev && (
+        <button type="button" role="switch" aria-checked={state.showDebugPanel} aria-label="debug" className={styles.debugSwitch} onClick={() => state.toggleDebugPanel(!state.showDebugPanel)} />
+      )}
+      {props.stackPositions}
+      {dev && state.showDebugPanel && (
+        <>
+          {genDebugPanel(mapConst)}
+          <NearbyBtn label="+1" style={{ left: rpxCss(24), bottom: rpxCss(130) }} onTap={() => zoomBy(1)}>
+            <AddOutline style={{ fontSize: rpx(40) }} />
+          </NearbyBtn>
+          <NearbyBtn label="-1" style={{ left: rpxCss(124), bottom: rpxCss(130) }} onTap={() => zoomBy(-1)}>
+            <MinusOutline style={{ fontSize: rpx(40) }} />
+          </NearbyBtn>
+        </>
+      )}
+      <button type="button" className={styles.dataSource} onClick={() => showToast(s.map_data_source_detail)} data-testid="map-data-source">
+        {s.map_data_source}
+      </button>
+    </div>
+  );
+}

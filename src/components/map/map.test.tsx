@@ -1,0 +1,199 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorView } from '@/platform/navigator/NavigatorView';
+import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
+import { toastModel } from '@/platform/toast';
+import { mapStandInForTests } from '@testing/mapStandIn';
+import { captureLog } from '@testing/hostHarness';
+import { setConsoleOutput, setPrintSink } from '@/platform/print';
+import { deviceLocationService, LocatePreCheckState, type PreCheckLocationService, type PreCheckStatus } from '@/common/data/map/locatePreCheck';
+import type { LocationAccess } from '@/common/utility/location';
+import { MapLabelBox, labelPinPath } from './MapLabelBox';
+import { DistanceToLabelText, LatLngToLabelText } from './LocationTexts';
+import { LocatePreCheckCard } from './LocatePreCheck';
+import { avatarPinPath } from './DefaultAvatarLocationMarker';
+import { headingSectorPath } from './DefaultHeadingMarker';
+
+const standIn = mapStandInForTests();
+beforeEach(() => {
+  captureLog();
+});
+afterEach(() => {
+  cleanup();
+  setPrintSink(null);
+  setConsoleOutput(true);
+});
+
+const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+const geocodes = () => standIn.get().sim.requests.filter((r) => r.path === '/sim-map/tdt/geocoder').length;
+const until = async (fn: () => boolean) => {
+  for (let i = 0; i < 100 && !fn(); i++) await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(fn()).toBe(true);
+};
+
+describe('MapLabelBox', () => {
+  it('pops in once from scale 0 over 100 ms; a pin has no shadow whatever noShadow says', async () => {
+    const { rerender } = render(<MapLabelBox alignment="bottomCenter">x</MapLabelBox>);
+    const box = screen.getByTestId('map-label-box');
+    expect(box.getAttribute('data-scale')).toBe('0');
+    expect(box.getAttribute('data-form')).toBe('pin');
+    await frame();
+    expect(box.getAttribute('data-scale')).toBe('1');
+    rerender(<MapLabelBox alignment="bottomCenter">y</MapLabelBox>);
+    expect(box.getAttribute('data-scale')).toBe('1');
+    expect(box.className).not.toMatch(/labelPlain/);
+  });
+
+  it('draws the plain box with a border and, unless noShadow, a shadow', () => {
+    render(
+      <>
+        <MapLabelBox noTriangle bgColor={0xff112233} borderColor={0xff445566}>
+          a
+        </MapLabelBox>
+        <MapLabelBox noTriangle noShadow>
+          b
+        </MapLabelBox>
+        <MapLabelBox alignment="topLeft">c</MapLabelBox>
+      </>,
+    );
+    const [a, b, c] = screen.getAllByTestId('map-label-box');
+    expect([a!.dataset.form, b!.dataset.form, c!.dataset.form]).toEqual(['box', 'box', 'box']);
+    expect(a!.style.background).toMatch(/#112233|rgb\(17, 34, 51\)/);
+    expect(a!.className).not.toMatch(/noShadow/);
+    expect(b!.className).toMatch(/noShadow/);
+  });
+
+  it('outlines the pin with the pointer under or above the box', () => {
+    const down = labelPinPath(100, 40, 10, true, 20, 12);
+    expect(down).toContain('L60 40 L50 52 L40 40');
+    expect(down).not.toContain('-12');
+    const up = labelPinPath(100, 40, 10, false, 20, 12);
+    expect(up).toContain('L40 0 L50 -12 L60 0');
+    expect(avatarPinPath(100, 200)).toMatch(/^M100 94 C100 138 83 176 60 184/);
+    // No accuracy: 30° each side of the heading; heading 90 points right.
+    expect(headingSectorPath(200, Math.PI / 2, Math.PI / 6)).toBe('M100 100 L186.6 50 A100 100 0 0 1 186.6 150 Z');
+  });
+});
+
+describe('location texts', () => {
+  it('shows the prefix and "..." until the road comes; no road is "未知地点"; the same point at 6 decimals asks nothing', async () => {
+    const { rerender } = render(
+      <>
+        <LatLngToLabelText loc={{ latitude: 30.242, longitude: 120.148 }} prefix="A: " />
+        <LatLngToLabelText loc={{ latitude: 35, longitude: 100 }} prefix="B: " />
+      </>,
+    );
+    const [a, b] = screen.getAllByTestId('latlng-label');
+    expect([a!.textContent, b!.textContent]).toEqual(['A: ...', 'B: ...']);
+    await until(() => a!.textContent === 'A: 北山街' && b!.textContent === 'B: 未知地点');
+    const asked = geocodes();
+    rerender(
+      <>
+        <LatLngToLabelText loc={{ latitude: 30.2420001, longitude: 120.1480004 }} prefix="A: " />
+        <LatLngToLabelText loc={{ latitude: 35, longitude: 100 }} prefix="B: " />
+      </>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(geocodes()).toBe(asked);
+    expect(a!.textContent).toBe('A: 北山街');
+  });
+
+  it('keeps its text when the geocoder fails', async () => {
+    standIn.get().sim.addFault({ match: { path: '/sim-map/tdt/geocoder' }, status: 500, body: { msg: 'down' } });
+    render(<LatLngToLabelText loc={{ latitude: 31.2304, longitude: 121.4737 }} prefix="P: " />);
+    await until(() => geocodes() === 1);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('latlng-label').textContent).toBe('P: ...');
+  });
+
+  it('shows a distance, or "..." without a second point', () => {
+    render(
+      <>
+        <DistanceToLabelText from={{ latitude: 30, longitude: 120 }} to={{ latitude: 30.1, longitude: 120 }} />
+        <DistanceToLabelText from={{ latitude: 30, longitude: 120 }} />
+      </>,
+    );
+    expect(screen.getAllByTestId('distance-label').map((e) => e.textContent)).toEqual(['11.1km', '...']);
+  });
+});
+
+describe('LocatePreCheckCard', () => {
+  it.each([
+    [false, 'always', '设备 GPS 开关未打开'],
+    [false, 'denied', '设备 GPS 开关未打开'],
+    [true, 'denied', '未获得定位权限'],
+    [true, 'deniedForever', '未获得定位权限'],
+    [true, 'whileInUse', '未获得“始终定位权限”'],
+    [true, 'undetermined', '定位权限好像出了点问题'],
+    [true, 'always', null],
+  ] as const)('service %s, permission %s: %s', (on, permission: LocationAccess, text: string | null) => {
+    const state = new LocatePreCheckState({});
+    state.serviceEnabled = on;
+    state.permission = permission;
+    const { container } = render(<LocatePreCheckCard state={state} />);
+    if (text === null) expect(container.innerHTML).toBe('');
+    else expect(screen.getByTestId('locate-precheck-text').textContent).toBe(text);
+    expect(state.status).toBe((text === null ? null : on ? permission : 'serviceOff') as PreCheckStatus | null);
+  });
+});
+
+describe('pre-check permission actions', () => {
+  /** A device whose prompt grants `prompt` and whose "always" request grants `always`. */
+  function device(start: LocationAccess, prompt: LocationAccess, always: boolean) {
+    const calls: string[] = [];
+    let permission = start;
+    const svc: PreCheckLocationService = {
+      ...deviceLocationService,
+      checkPermission: async () => (calls.push('check'), permission),
+      requestPermission: async () => (calls.push('prompt'), (permission = prompt)),
+      requestAlwaysPermission: async () => (calls.push('always'), always && (permission = 'always')),
+      openSystemSettings: async (page) => (calls.push('settings:' + page), true),
+    };
+    return { svc, calls };
+  }
+
+  function mount(svc: PreCheckLocationService, permission: LocationAccess) {
+    while (rootNavigator.stack.length) rootNavigator.removeRoute(rootNavigator.stack[0]!);
+    rootNavigator.push(pageRoute(() => null, { name: '/' }));
+    render(<NavigatorView navigator={rootNavigator} />);
+    const state = new LocatePreCheckState({});
+    state.service = svc;
+    state.permission = permission;
+    state.mounted = true;
+    return state;
+  }
+
+  const confirm = async () => {
+    await act(async () => {
+      fireEvent.click(screen.getByText('确认'));
+      await new Promise((r) => setTimeout(r, 10));
+    });
+  };
+
+  it.each([
+    ['denied, the prompt grants while in use, "always" granted', 'denied', 'whileInUse', true, ['prompt', 'always', 'check'], 'always', '定位权限已获取'],
+    ['denied, the prompt grants while in use, "always" refused', 'denied', 'whileInUse', false, ['prompt', 'always', 'check', 'settings:app'], 'whileInUse', null],
+    ['denied for ever', 'deniedForever', 'deniedForever', false, ['settings:app'], 'deniedForever', null],
+  ] as const)('"always" action: %s', async (_, start, prompt, always, calls, end, toast) => {
+    const d = device(start, prompt, always);
+    const state = mount(d.svc, start);
+    await act(() => state.goGeoSettingAlways());
+    expect(screen.getByText('情侣足迹持续定位需要地理始终定位权限，请打开定位权限后再使用')).toBeTruthy();
+    await confirm();
+    expect(d.calls).toEqual(calls);
+    expect(state.permission).toBe(end);
+    if (toast) expect(toastModel.items.at(-1)?.text).toBe(toast);
+  });
+
+  it('"while in use" action with permission denied: only the prompt', async () => {
+    const d = device('denied', 'whileInUse', true);
+    const state = mount(d.svc, 'denied');
+    await act(() => state.goGeoSettingWhileInUse());
+    expect(screen.getByText('情侣足迹定位需要地理定位权限，请打开定位权限后再使用')).toBeTruthy();
+    await confirm();
+    expect(d.calls).toEqual(['prompt']);
+    expect(state.permission).toBe('whileInUse');
+  });
+});
