@@ -108,7 +108,8 @@ export const routes: SimRoute[] = [
       const partnerId = allottedPartner(user);
       const pair = pairOf(s, me.id);
       const partner = partnerId != null && pair ? partnerView(cardOf(ctx, partnerId), pair) : null;
-      return ok({ user, partner: partner ?? [], pair: user.status === 2 && pair ? pair : [], activity: s.activity });
+      const exchanges = s.exchanges.filter((e) => e.requester_uid === me.id || e.target_uid === me.id).map(({ requester_uid, time, status, model }) => ({ requester_uid, time, status, model }));
+      return ok({ user, partner: partner ?? [], pair: user.status === 2 && pair ? { ...pair, exchanges } : [], activity: s.activity });
     }),
   },
   {

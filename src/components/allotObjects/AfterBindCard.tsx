@@ -48,7 +48,7 @@ export function AfterBindCard() {
   const boy = m.partnerSex === s.boy;
   const extra = [m.partnerLocation, m.partnerTag1, m.partnerTag2, m.partnerTag3].filter((t) => t !== '');
   return (
-    <div className={css.bindCard} style={{ backgroundImage: `url(${cardBg})` }} data-testid="allot-after-bind">
+    <div className={css.bindCard} style={{ backgroundImage: `url("${cardBg}")` }} data-testid="allot-after-bind">
       <div className={css.bindTop}>
         <span className={css.bindDays}>
           <img src={days} alt="" />

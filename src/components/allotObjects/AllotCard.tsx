@@ -63,7 +63,7 @@ export function AllotCard() {
           </span>
         )}
       </div>
-      <div className={`${css.card} ${male ? css.cardMale : ''}`} style={{ backgroundImage: `url(${cardBg})` }}>
+      <div className={`${css.card} ${male ? css.cardMale : ''}`} style={{ backgroundImage: `url("${cardBg}")` }}>
         <button type="button" className={css.helpBadge} aria-label={s.allot_help} onClick={openAllotHelp}>
           <img src={wenhao} alt="" />
         </button>

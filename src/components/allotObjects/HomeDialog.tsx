@@ -33,7 +33,7 @@ export function HomeDialog(props: HomeDialogProps) {
   // A tap anywhere but the button closes the notice.
   return (
     <div className={css.layer} onClick={props.close} data-testid="allot-home-dialog" data-kind={kind}>
-      <div className={`${css.homeDlg} ${kind === 0 ? css.homeDlgTall : ''}`} style={{ backgroundImage: `url(${homeDialogBg})` }} role="dialog">
+      <div className={`${css.homeDlg} ${kind === 0 ? css.homeDlgTall : ''}`} style={{ backgroundImage: `url("${homeDialogBg}")` }} role="dialog">
         {pic && <img className={`${css.homeDlgPic} ${kind === 3 ? css.homeDlgPicWide : ''}`} src={pic} alt="" />}
         {t && (
           <>
