@@ -76,11 +76,11 @@ export function AllotCard() {
           </div>
           <div className={css.info}>
             <div className={css.infoLine}>
-              {s.register_this_round}{' '}
+              <span>{s.register_this_round}</span>{' '}
               <span className={css.bigNum} data-testid="allot-registered">
                 {m.girlNums + m.boyNums}
               </span>{' '}
-              {s.x_people}
+              <span>{s.x_people}</span>
             </div>
             <ProBox boys={m.boyNums} girls={m.girlNums} />
           </div>
