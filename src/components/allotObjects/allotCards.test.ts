@@ -15,7 +15,9 @@ import { PhotoWallState } from './photoWallState';
 import { resizeSize } from './photoResize';
 import { pickerRows, rangeColumns } from './allotPickers';
 import { lastMessageText } from './AfterBindCard';
-import { tagTexts } from './InfoTags';
+import { clickTagFn, tagTexts } from './InfoTags';
+import { pageRoute } from '@/platform/navigator/navigator';
+import { Answer } from '@/common/popup/askTodo';
 
 const { sim } = withSim();
 
@@ -82,6 +84,23 @@ describe('pickers and tags', () => {
     expect([a!.valueAt(0), b!.valueAt(0), a!.count]).toEqual([18, 20, 43]);
     const [h] = rangeColumns([120, 180], [140, 200], 1);
     expect([h!.valueAt(1), h!.count]).toEqual([125, 13]);
+  });
+
+  it.each([
+    ['a pushed page closes', true, 1],
+    ["the entry's first page stays", false, 1],
+  ])('declining to set an age: %s', async (_, pushed, left) => {
+    loginAs(sim(), 10001, { age: 0 });
+    const root = pageRoute(() => null);
+    rootNavigator.push(root);
+    const page = pushed ? pageRoute(() => null) : root;
+    if (pushed) rootNavigator.push(page);
+    clickTagFn(0, page);
+    expect(rootNavigator.top?.kind).toBe('dialog');
+    rootNavigator.pop(Answer.No);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(rootNavigator.stack.length).toBe(left);
+    expect(rootNavigator.stack[0]).toBe(root);
   });
 
   it('read "不限" without wishes', () => {
