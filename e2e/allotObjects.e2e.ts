@@ -110,7 +110,7 @@ describe('allotment as an allotted user', () => {
     await shell.host((h) => h.sendChat({ type: 1, list: [{ id: 20003, name: '糖糖', icon: '/sim-assets/avatar/5.svg', digest: '', draft: '在吗' }] }));
     await seen('草稿: 在吗');
     await f.tap('[data-testid="allot-last-msg"]');
-    const call = await shell.host((h) => h.waitForCall('openConversation'));
+    const call = await eventually(() => shell.host((h) => h.calls.find((c) => c.method === 'openConversation') ?? null));
     expect(call.data).toMatchObject({ id: 20003, name: '糖糖', icon: '/sim-assets/avatar/5.svg' });
 
     await tapText('TA的');
