@@ -74,9 +74,7 @@ export function SetDataDialog(props: SetDataDialogProps) {
   // A tap that no input or button takes closes the dialog without saving.
   return (
     <div className={css.layer} onClick={props.close} data-testid="allot-set-data-dialog">
-      <div className={css.dlgCard} style={{ height: rpxCss(props.height) }} role="dialog" onClick={(e) => {
-        if (e.target === e.currentTarget) props.close();
-      }}>
+      <div className={css.dlgCard} style={{ height: rpxCss(props.height) }} role="dialog" onClick={props.close}>
         {known && (
           <>
             <div className={css.dlgTitle}>{state.title}</div>
