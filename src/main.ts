@@ -87,6 +87,7 @@ const OrderBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/OrderBri
 const ContentBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/ContentBridgePage')));
 const VipBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/VipBridgePage')));
 const HostBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/HostBridgePage')));
+const AllotObjectsPage = lazy(() => withFullTexts(import('@/pages/allotObjects/AllotObjectsPage').then((m) => ({ default: m.AllotObjectsPage }))));
 const EntryHome = lazy(() => withFullTexts(import('@/pages/entry/EntryHome').then((m) => ({ default: m.EntryHome }))));
 
 function home<P extends object>(page: ComponentType<P>, props: P): () => ReactNode {
@@ -119,7 +120,7 @@ export const entryForAnchorOrder = (): void => start(false, home(OrderBridgePage
 export const entryForConsumOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 1 }));
 export const entryForSignIn = (): void => start(false, standIn('entryForSignIn'));
 export const entryForElope = (): void => start(false, standIn('entryForElope'));
-export const entryForCP = (): void => start(false, standIn('entryForCP'));
+export const entryForCP = (): void => start(false, home(AllotObjectsPage, {}));
 export const entryForMatch = (): void => start(false, standIn('entryForMatch'));
 export const entryForContent = (): void => start(false, home(ContentBridgePage, {}));
 export const entryForVip = (): void => start(false, home(VipBridgePage, {}));

@@ -134,6 +134,9 @@ export const config = {
   loverWebBase: env.VITE_LOVER_WEB_BASE || (devOrigin() ? devOrigin() + '/sim-assets/web/' : `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`),
   /** The maker's web site, where the help pages live. */
   makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
+  /** The partner allotment's default avatar and its help page, on the web site. */
+  allotDefaultAvatarUrl: env.VITE_ALLOT_DEFAULT_AVATAR_URL || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/static/lib/default_avatar.png`,
+  allotHelpUrl: env.VITE_ALLOT_HELP_URL || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/app_share/#/cp_help`,
   /** The host assistant's account, whom hosts and applicants chat with: user id and avatar. */
   hostAssistant: {
     uid: Number(env.VITE_HOST_ASSISTANT_UID) || 5830762,

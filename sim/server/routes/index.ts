@@ -13,6 +13,7 @@ import { routes as content } from './content';
 import { routes as wallet } from './wallet';
 import { routes as notification } from './notification';
 import { routes as match } from './match';
+import { routes as allot } from './allot';
 import { routes as pond } from './pond';
 import { routes as report } from './report';
 import { routes as games } from './games';
@@ -36,6 +37,7 @@ export const allRoutes: SimRoute[] = [
   ...wallet,
   ...notification,
   ...match,
+  ...allot,
   ...pond,
   ...report,
   ...games,

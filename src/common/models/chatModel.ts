@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/platform/changeNotifier';
 import * as global from '@/common/global';
 import type { Conversation } from '@/common/data/models/conversation';
 import { globalLoginModel } from './loginModel';
+import { globalAllotObjModel } from './allotObjModel';
 
 export const ChatType = {
   Friends: 0,
@@ -65,6 +66,21 @@ export class GlobalChatModel extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+  }
+
+  /** The conversation with the allotted partner, searched in the friends, fly-chat, stranger and host lists. */
+  getCPConversation(): Conversation | null {
+    try {
+      const id = globalAllotObjModel.partnerUserId;
+      if (id == null) return null;
+      for (const list of [this.friends, this.flyChats, this.strangers, this.anchors]) {
+        const found = list.find((c) => c.id != null && String(c.id) === String(id));
+        if (found) return found;
+      }
+      return null;
+    } catch {
+      return null;
+    }
   }
 
   updateNewAddMessageCount(count: number | null): void {

@@ -106,19 +106,24 @@ describe('fate matching', () => {
 
 describe('partner allotment', () => {
   it('reads the home, and a refusal is toasted and gives null', async () => {
-    loginAs(sim(), 10001);
+    loginAs(sim(), 10003);
     const home = (await api.getCpInfoHttp())!;
-    expect([home.user!.user_id, home.partner!.user_id, home.pair!.g_mark, home.activity!.number]).toEqual([10001, 20003, 1, 12]);
-    loginAs(sim(), 10002); // another user: another cache entry
+    expect([home.user!.user_id, home.partner!.user_id, home.pair!.model1, home.activity!.number]).toEqual([10003, 20003, 1, 12]);
+    loginAs(sim(), 10001); // another user: another cache entry
+    expect((await api.getCpInfoHttp())!.partner).toBeNull();
+    loginAs(sim(), 10002);
     await scriptReply(sim(), '/api/pair/get_cp_homepage', { status: 1115 });
     expect(await api.getCpInfoHttp()).toBeNull();
     expect(toasts()).toEqual([l10S.sorry_not_found_match_data]);
   });
 
   it('an exchange request shows in the exchange list; a profile change in the home', async () => {
-    loginAs(sim(), 10001);
+    loginAs(sim(), 10003);
     expect(await api.exchangeInfoHttp(7)).toBe(true);
-    expect((await api.getExchangeInfo())!.list.map((e) => [e.requester_uid, e.model])).toEqual([[10001, 7]]);
+    expect((await api.getExchangeInfo())!.list.map((e) => [e.requester_uid, e.model])).toEqual([
+      [20003, 3],
+      [10003, 7],
+    ]);
     expect(await api.updateCpInfoHttp({ photos: JSON.stringify(['a.svg', 'b.svg']), city: '上海-上海', height: 180 })).toBe(true);
     const home = (await api.getCpInfoHttp())!;
     expect([home.user!.photos, home.user!.city, home.user!.height]).toEqual([['a.svg', 'b.svg'], '上海-上海', 180]);
@@ -129,10 +134,10 @@ describe('partner allotment', () => {
     const wishes = { number: 12, age: 25, gender: 1, min_age: 22, max_age: 30, height_status: 0, min_height: 0, max_height: 0, sign_status: 0, sign: 5, edu_status: 0, education: 0 };
     expect(await api.toJoinCpActivityHttp(wishes)).toBe(true);
     expect(await api.getCpConditionsHttp(12)).toMatchObject({ min_age: 22, max_age: 30, sign: 5, education: 0 });
-    expect(await api.deleteCpHttp({ mark: 1 })).toBe(true);
-    expect(await api.agreeDeleteCpHttp()).toBe(true);
+    loginAs(sim(), 10003);
+    expect(await api.deleteCpHttp()).toBe(true);
     const home = (await api.getCpInfoHttp())!;
-    expect([home.pair, home.partner]).toEqual([null, null]);
+    expect([home.pair, home.partner, home.user!.status]).toEqual([null, null, 0]);
   });
 });
 

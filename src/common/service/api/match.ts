@@ -65,8 +65,9 @@ export async function matchNoLove(uid: number): Promise<boolean> {
 
 // ---- partner allotment ----
 
-export async function getCpInfoHttp(): Promise<CpHomeInfo | null> {
-  const reply = await request.cacheGet('/pair/get_cp_homepage', '/pair/get_cp_homepage', { deepCache: true, localCacheDuration: 3000 });
+/** `fresh` asks the server past the short reply cache: the caller has just changed the pairing. */
+export async function getCpInfoHttp({ fresh = false }: { fresh?: boolean } = {}): Promise<CpHomeInfo | null> {
+  const reply = await request.cacheGet('/pair/get_cp_homepage', '/pair/get_cp_homepage', { deepCache: true, localCacheDuration: 3000, ignoreCache: fresh });
   const r = replyMap(reply);
   if (!statusVerdict(r) || r.data == null) return null;
   return CpHomeInfo.fromJson(r.data);

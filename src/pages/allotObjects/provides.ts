@@ -1,0 +1,26 @@
+// The partner allotment's plugs: the logout reset, the main tab page's context for its notices,
+// the partner's conversation for the tab's badge, and its notice dialogs (loaded on first use).
+import { provide } from '@/platform/registry';
+import { print } from '@/platform/print';
+import { globalAllotObjModel } from '@/common/models/allotObjModel';
+import { globalChatModel } from '@/common/models/chatModel';
+
+export function provides(): (() => void)[] {
+  return [
+    provide('onLogout.GlobalCpAllotModel.clearData', () => globalAllotObjModel.clearData()),
+    provide('main.setAllotContext', (ctx) => {
+      globalAllotObjModel.dialogContext = ctx;
+    }),
+    provide('main.getCPConversation', () => globalChatModel.getCPConversation()),
+    provide('allot.HomeDialog', (ctx, picture, kind) => {
+      import('@/components/allotObjects/HomeDialog')
+        .then((m) => m.showHomeDialog(picture, kind, ctx?.navigator))
+        .catch((e: unknown) => print('HomeDialog err', String(e)));
+    }),
+    provide('allot.ExchangeNoticeDialig', (group) => {
+      import('@/components/allotObjects/ExchangeNoticeDialig')
+        .then((m) => m.showExchangeNoticeDialig(group))
+        .catch((e: unknown) => print('ExchangeNoticeDialig err', String(e)));
+    }),
+  ];
+}
