@@ -8,7 +8,6 @@ type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unkno
 
 let shell: Shell;
 let f: Frame;
-const dev = () => (window as unknown as { borviDev: Dev }).borviDev;
 const texts = (sel: string) => f.$$eval(sel, (els) => els.map((e) => (e.textContent ?? '').trim()));
 const logs = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.logs());
 
