@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorState, pageRoute } from '@/platform/navigator/navigator';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
@@ -90,8 +90,10 @@ describe('the offer popups through their openers', () => {
   const list = [pkg({ id: 1, combo_type: 2 }), pkg({ id: 2, days: 90 }), pkg({ id: 3, combo_type: 3, combo_discount: 85, combo_url: 'javascript:alert(1)' })];
   const o = { isDebug: 2 } as const;
   const dialogs = () => document.querySelectorAll('[data-kind="dialog"]').length;
-  const shown = (id: string) => screen.findByTestId(id, undefined, { timeout: 3000 });
+  const shown = (id: string) => screen.findByTestId(id, undefined, { timeout: 5000 });
 
+  // The openers' bodies load their code at the first showing; here it is loaded once, up front.
+  beforeAll(() => import('./VipOffers'), 20_000);
   beforeEach(() => {
     nav = new NavigatorState();
     nav.push(pageRoute(() => <div>page</div>, { name: '/' }));
