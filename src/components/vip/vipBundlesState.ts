@@ -16,13 +16,18 @@ export interface VipBundlesProps {
 
 export class VipBundlesState extends PageState<VipBundlesProps> {
   currentIndex = 0;
-  packages: VipPackage[] = [];
+  packages: VipPackage[];
   /** Nothing is current before the start step has run: no countdown either. */
   started = false;
 
+  constructor(props: VipBundlesProps) {
+    super(props);
+    // Given packages draw from the first frame; only an empty list waits for the server's.
+    this.packages = props.packages;
+  }
+
   override initState(): void {
     if (this.props.packages.length > 0) {
-      this.packages = this.props.packages;
       this.onIndexChange(this.props.initialIndex);
       return;
     }
