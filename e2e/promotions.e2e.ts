@@ -53,8 +53,10 @@ describe('start-up promotions', () => {
     const popup = (await logs()).filter((l) => l.startsWith('[popup] '));
     const from = popup.indexOf('[popup] start');
     expect(from).toBeGreaterThanOrEqual(0);
-    expect(popup.slice(from)).toEqual(expect.arrayContaining(['[popup] combo 2', '[popup] no combo']));
+    // The seeded first package is a new-user offer: it shows and ends the chain.
+    expect(popup.slice(from)).toEqual(expect.arrayContaining(['[popup] combo 2', '[popup] combo poped']));
     expect(popup.at(-1)).toBe('[popup] endall');
+    await f.locator('[data-testid="vip-expire"]').waitFor({ timeout: 3000 });
   });
 
   it('the next start shows the cached advert with its skip button; skipping ends the splash', async () => {

@@ -75,6 +75,13 @@ function wallet(uid: number, coins: number): J {
 }
 
 /** A package list answers only a request whose "param" decrypts to a map with "time". */
+/** A seed package's "dateline_in" (seconds from now) becomes its "dateline", set when served. */
+function withDeadline(p: J): J {
+  if (typeof p.dateline_in !== 'number') return p;
+  const { dateline_in: inSeconds, ...rest } = p;
+  return { ...rest, dateline: Math.floor(Date.now() / 1000) + (inSeconds as number) };
+}
+
 function packageList(path: string, pick: (f: WalletFixture) => J[]): SimRoute {
   return {
     method: 'GET',
@@ -82,7 +89,7 @@ function packageList(path: string, pick: (f: WalletFixture) => J[]): SimRoute {
     paramKey: 'charge',
     handle: (ctx) => {
       if (!ctx.param || typeof ctx.param.time !== 'number') return fail(1000, undefined);
-      return ok(structuredClone(pick(fixture(ctx))));
+      return ok(structuredClone(pick(fixture(ctx))).map(withDeadline));
     },
   };
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentType } from 'react';
 import { NavigatorState, pageRoute } from '@/platform/navigator/navigator';
 import { getPreferences } from '@/platform/preferences';
 import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localStorage';
@@ -55,6 +56,8 @@ describe('the start-up chain', () => {
 
   it('without the body nothing is counted; the chain goes on through the list and ends', async () => {
     loginAs(sim(), 10001);
+    // The VIP feature is installed for every test: this one runs as a build without its offer.
+    disposers.push(provide('popup.VipExpire', undefined as unknown as ComponentType<PopupBodyProps['VipExpire']>));
     expect(await showPopupWhenRoot(ctx)).toBe(false);
     const lines = popupLines();
     expect(lines).toContain('[popup] p_vip_new_user no body');

@@ -46,7 +46,7 @@ describe('package lists', () => {
   it('getVipPackage sends only "param", which holds the time and the GET common parameters', async () => {
     const before = Date.now();
     const list = await api.getVipPackage();
-    expect(list.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(list.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6]);
     const [req] = await recorded(sim(), '/api/account/get_vip_meal_new');
     expect(Object.keys(req!.query).sort()).toEqual(['_d', '_v', 'area', 'lang', 'os', 'param', 'v']);
     expect(Object.keys(req!.param!)).toEqual(['time', 'v', '_d', '_v', 'area', 'lang', 'os']);

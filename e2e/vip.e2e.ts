@@ -1,0 +1,106 @@
+// The VIP offers' main road: the comparison page, and the start-up chain's new-user offer with its
+// package carousel, for an ordinary user and (none) for a VIP member.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> }; logs(): string[] };
+
+let shell: Shell;
+let f: Frame;
+const texts = (sel: string) => f.$$eval(sel, (els) => els.map((e) => (e.textContent ?? '').trim()));
+const logs = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.logs());
+
+/** A finger's horizontal drag by `fraction` of the element's width (the carousel follows touches, not the mouse). */
+async function touchSwipe(selector: string, fraction: number): Promise<void> {
+  const box = (await (await f.$(selector))!.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width * (fraction < 0 ? 0.85 : 0.15);
+  const cdp = await shell.context.newCDPSession(shell.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', x0 + box.width * fraction * (i / 10));
+    await shell.page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
+beforeAll(async () => {
+  await resetSim();
+  // No marketing activity: its overlay would come up over the page a few seconds in.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 20 });
+  shell = await openShell({ user: 10001 });
+  f = await shell.frame();
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+});
+afterAll(() => shell?.close());
+
+describe('VIP offers', () => {
+  it('the comparison page: every group under a separator, the rows of an ordinary domestic user, the note; the chevron closes it', async () => {
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('vip-compare-page'));
+    const page = '[data-testid="vip-compare-page"]';
+    await f.waitForSelector(page);
+    expect(await f.textContent(page)).toContain('Borvi会员权益对比');
+    const rowsOf = (g: string) => texts(`${page} [data-testid="compare-group-${g}"] [data-testid="compare-row"]`);
+    const header = await texts(`${page} [class*="header"] > div`);
+    expect(header).toEqual(['', '权益', 'VIP', '非VIP']);
+    // The rows follow the switches of the account record, which may arrive after the page.
+    await eventually(async () => (await rowsOf('same-screen')).length === 4, 5000);
+    expect(await rowsOf('same-screen')).toEqual(['流畅高速高速通道普通通道', '同屏清晰度支持不支持', '同屏互换720P+低清', '同屏视频通话支持-']);
+    const cinema = await rowsOf('cinema');
+    expect(cinema.slice(1, 3)).toEqual(['额外存储空间202', '私密影院视频不限量2个/天']);
+    const social = await rowsOf('social');
+    expect(social).toContain('交友墙次数2010');
+    expect(social.at(-1)).toBe('200 好友上限支持-');
+    expect(await rowsOf('basic')).toEqual(['免商业广告支持-', '飞聊支持-', '专属身份标识支持-']);
+    expect(await f.$$eval(`${page} [data-testid="compare-sep"]`, (els) => els.length)).toBe(5);
+    expect(await f.textContent(page)).toContain('特权详情以功能实际体验为准');
+    await f.click(`${page} [data-testid="app-bar-back"]`);
+    await eventually(async () => (await f.$(page)) === null);
+  });
+
+  it('after a login the new-user offer shows the packages one card at a time; a swipe makes the next current with its countdown', async () => {
+    await shell.host((h) => h.login(10001));
+    const pop = '[data-testid="vip-expire"]';
+    await f.waitForSelector(pop, { timeout: 9000 });
+    const text = (await f.textContent(pop)) ?? '';
+    expect(text).toContain('月度会员');
+    expect(text).toContain('尽情畅玩同屏、影院等特色功能~');
+    expect(text).toContain('优惠细则请查看会员详情页');
+    expect(await f.$(`${pop} [data-testid="vip-offer-leave"]`)).toBeNull();
+    expect(await f.textContent(`${pop} [data-testid="vip-offer-main"]`)).toBe('领取优惠并开通');
+    const [first] = await texts(`${pop} [data-testid="vip-bundle-card"]`);
+    expect(first).toBe('VIP 月卡75折同屏、影院特权畅玩一个月3000金币4000金币');
+    const struck = await f.$eval(`${pop} [data-testid="vip-bundle-card"] [class*="origin"]`, (e) => getComputedStyle(e).textDecorationLine);
+    expect(struck).toBe('line-through');
+    expect(await f.$$eval(`${pop} [data-testid^="vip-dot"]`, (els) => els.length)).toBe(6);
+    expect(await f.textContent(`${pop} [data-testid="vip-offer-header"]`)).toBe('限时特惠');
+
+    // The second package's offer ends a day after the server sent it.
+    await touchSwipe(`${pop} [data-testid="vip-bundles"] .adm-swiper-track`, -0.6);
+    await eventually(async () => /^限时特惠 2[34]:\d\d:\d\d$/.test((await f.textContent(`${pop} [data-testid="vip-offer-header"]`)) ?? ''), 4000);
+    const dots = await f.$$eval(`${pop} [data-testid^="vip-dot"]`, (els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(dots.indexOf('vip-dot-on')).toBe(1);
+    const before = await f.textContent(`${pop} [data-testid="vip-offer-header"]`);
+    await f.waitForTimeout(2100);
+    const secs = (t: string | null) => t!.split(' ')[1]!.split(':').reduce((a, x) => a * 60 + Number(x), 0);
+    expect(secs(before) - secs(await f.textContent(`${pop} [data-testid="vip-offer-header"]`))).toBeGreaterThanOrEqual(2);
+
+    // The main button leads to the VIP page, which another feature builds: the push is asked for.
+    await f.click(`${pop} [data-testid="vip-offer-main"]`);
+    await eventually(async () => (await logs()).some((l) => l.includes('vip-page')));
+  });
+
+  it('a VIP member gets no package offer', async () => {
+    // The back button closes what the last road left open.
+    while (await f.$('[data-testid="vip-expire"]')) await shell.host((h) => h.send('pop'));
+    const ends = async () => (await logs()).filter((l) => l.includes('[popup] endall')).length;
+    const before = await ends();
+    await shell.host((h) => h.login(10003));
+    await eventually(async () => (await ends()) > before, 9000);
+    expect(await f.$('[data-testid="vip-expire"]')).toBeNull();
+  });
+});
