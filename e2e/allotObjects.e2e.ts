@@ -111,7 +111,7 @@ describe('allotment as an allotted user', () => {
     await seen('草稿: 在吗');
     await f.tap('[data-testid="allot-last-msg"]');
     const call = await eventually(() => shell.host((h) => h.calls.find((c) => c.method === 'openConversation') ?? null));
-    expect(call.data).toMatchObject({ id: 20003, name: '糖糖', icon: '/sim-assets/avatar/5.svg' });
+    expect(call?.data).toMatchObject({ id: 20003, name: '糖糖', icon: '/sim-assets/avatar/5.svg' });
 
     await tapText('TA的');
     await seen('对方资料');
