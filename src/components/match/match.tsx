@@ -1,8 +1,7 @@
 // What every match page shares: the app-bar actions with the match menu, the preferred-gender
 // sheet, the own gender and birthday settings, the fate-match switch, the start row of game
 // matching and the found-match dialog.
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { DatePickerView } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { MoreOutline, CloseOutline } from 'antd-mobile-icons';
 import { print } from '@/platform/print';
 import { showToast, type ToastHandle } from '@/platform/toast';
@@ -271,28 +270,10 @@ export function birthdayText(d: Date): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
-function BirthdaySheet({ initial, min, max, close }: { initial: Date; min: Date; max: Date; close: (d?: Date) => void }) {
-  const s = useS();
-  const [value, setValue] = useState(initial);
-  return (
-    <div className={styles.dateSheet} data-testid="birthday-picker">
-      <div className={styles.dateBar}>
-        <button type="button" className={styles.dateCancel} onClick={() => close()}>
-          {s.cancel}
-        </button>
-        <button type="button" className={styles.dateConfirm} data-testid="birthday-confirm" onClick={() => close(value)}>
-          {s.ok_confirm}
-        </button>
-      </div>
-      <DatePickerView value={value} min={min} max={max} precision="day" onChange={(d) => setValue(d)} style={{ '--height': 'calc(var(--rpx) * 420)' } as CSSProperties} />
-    </div>
-  );
-}
-
-/** Opens the birthday picker; the chosen date, or undefined when cancelled. */
-export function pickBirthday(initial: Date, navigator?: NavigatorState): Promise<Date | undefined> {
-  const max = pickerLast();
-  return openDialog<Date>((close) => <BirthdaySheet initial={initial} min={PICKER_FIRST} max={max} close={close} />, { kind: 'sheet', navigator, name: 'birthday-picker' }).result;
+/** Opens the birthday picker; the chosen date, or undefined when cancelled. Its code loads on first use. */
+export async function pickBirthday(initial: Date, navigator?: NavigatorState): Promise<Date | undefined> {
+  const { openBirthdayPicker } = await import('./BirthdayPicker');
+  return openBirthdayPicker(initial, PICKER_FIRST, pickerLast(), navigator);
 }
 
 export async function settingBirthDay(onDone: () => void, pick: (initial: Date) => Promise<Date | undefined> = pickBirthday): Promise<void> {
