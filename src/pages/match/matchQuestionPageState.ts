@@ -17,7 +17,10 @@ export class MatchQuestionPageState extends PageState {
   readonly model = globalMatchFriendsModel;
 
   override initState(): void {
-    void this.model.queryQuestions();
+    this.run(
+      this.model.queryQuestions().then(() => this.setState()),
+      'queryQuestions',
+    );
     this.listen(this.model, () =>
       this.setState(() => {
         // The model's own record: later choices change its answers directly.
