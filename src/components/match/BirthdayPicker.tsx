@@ -19,7 +19,7 @@ function BirthdaySheet({ initial, min, max, close }: { initial: Date; min: Date;
           {s.ok_confirm}
         </button>
       </div>
-      <DatePickerView value={value} min={min} max={max} precision="day" onChange={(d) => setValue(d)} style={{ '--height': 'calc(var(--rpx) * 420)' } as CSSProperties} />
+      <DatePickerView value={value} min={min} max={max} precision="day" onChange={(d) => setValue(d)} style={{ '--height': 'calc(var(--rpx) * 420)', '--adm-color-background': 'var(--card-bg)', '--adm-color-text': 'var(--text)' } as CSSProperties} />
     </div>
   );
 }

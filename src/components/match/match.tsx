@@ -348,7 +348,7 @@ function MatchResultDialog({ result, extras, close }: { result: MatchResult; ext
       </div>
       {extras.map((x, i) => (
         <div key={i} className={styles.extra}>
-          <LinearGradientButton gradient="linear-gradient(90deg, #ff7eb3, #ff4d94)" text={x.label} radius={22} height={44} testId={x.testId} onPressed={() => x.onPressed(close)} />
+          <LinearGradientButton gradient="linear-gradient(90deg, #ff7eb3, #ff4d94)" text={x.label} radius={22} width="100%" height={44} testId={x.testId} onPressed={() => x.onPressed(close)} />
         </div>
       ))}
     </div>
