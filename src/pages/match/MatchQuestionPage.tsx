@@ -18,7 +18,7 @@ export function MatchQuestionPage() {
   const action = { prev: state.prev, next: state.next, complete: () => void state.complete() };
   return (
     <div className={styles.page} data-testid="match-question-page">
-      <CommonAppBar title={s.match_quzz} actions={[progress]} backgroundColor="var(--card-bg)" onBack={state.back} />
+      <CommonAppBar title={s.match_quzz} actions={[progress]} backgroundColor="var(--card-bg)" onBack={state.back} centerTitle />
       {!q ? (
         <div className={styles.waiting}>{s.please_wait_fatching}</div>
       ) : (
