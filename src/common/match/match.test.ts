@@ -90,8 +90,16 @@ describe('compatibility tables', () => {
     expect(locMatch('广东-广州', '广东-深圳', find)).toBe(76);
     expect(locMatch('北京-东城', '广东-广州', find)).toBe(0);
     expect(locMatch('火星-一区', '广东-广州', find)).toBe(0);
-    // Without the city table nothing is found.
-    expect(locMatch('广东-广州', '广东-广州')).toBe(0);
+  });
+
+  it.each<[string, string, number]>([
+    ['广东省-广州市', '广东-广州', 100],
+    ['北京-东城', '广东-广州', 0],
+    ['广东-广州', '广东-深圳', 76],
+    ['北京-东城', '北京-朝阳', 96],
+    ['广州', '广东-广州', 0],
+  ])('the city table: %s and %s score %d', (a, b, want) => {
+    expect(locMatch(a, b)).toBe(want);
   });
 });
 

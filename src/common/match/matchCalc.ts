@@ -1,16 +1,8 @@
 // Star signs, zodiac animals and places of a birthday or a location text, how well two of them
 // go together, and their names in the current language. Pure apart from the locale.
 import { l10S } from '@/l10n/S';
-import { call } from '@/platform/registry';
 import { calculateDistanceQuick } from '@/common/utility/localization';
-
-// The city table lands with the map services; until then no place is found.
-declare module '@/platform/registry' {
-  interface Registry {
-    /** The city table's entry of a "province-place" text, or none. */
-    'cities.findCity': (name: string | null | undefined) => { lat: number; lng: number } | null | undefined;
-  }
-}
+import { findCity } from '@/common/data/cities';
 
 type Key = keyof typeof l10S;
 
@@ -182,7 +174,7 @@ export function distanceBandScore(km: number): number {
 
 export type CityFinder = (name: string) => { lat: number; lng: number } | null | undefined;
 
-const tableFinder: CityFinder = (name) => call('cities.findCity', name) ?? null;
+const tableFinder: CityFinder = (name) => findCity(name);
 
 /** Two "province-city" texts: the band score of their distance, 0 when either is not in the table. */
 export function locMatch(first: string, second: string, find: CityFinder = tableFinder): number {
