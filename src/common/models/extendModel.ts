@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
 import { MyExtendInfo } from '@/common/data/models/extendWall';
 import { LocalStorageUser } from '@/common/data/localStorage';
-import { getMyExtendInfo, mathSwitchHttp } from '@/common/service/api/extendInfo';
+import { fetchMyExtendInfo, mathSwitchHttp } from '@/common/service/api/extendInfo';
 
 /** The greeted users of one day, in the per-user store, with that day. */
 export const HELLO_UIDS_KEY = 'GlobalExtendHelloUids';
@@ -42,7 +42,8 @@ export class GlobalExtendsModel extends ChangeNotifier {
   getMyExtendInfoHttp(): Promise<void> {
     this.fetching ??= (async () => {
       try {
-        const info = await getMyExtendInfo();
+        // The pond's quotas are not the wall model's to read: the record keeps its own defaults.
+        const info = await fetchMyExtendInfo();
         if (info) {
           this.fetchedDay = helloDay();
           this.setMyExtendInfo(info);

@@ -13,9 +13,17 @@ import { ExtendWallUserInfo, type PushExtendWallInfo } from '@/common/data/model
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { getMap, postMap, postVerdict, replyMap, statusVerdict } from '@/common/service/reply';
 import { session } from '@/common/request/requestContext';
+import { MyExtendInfo } from '@/common/data/models/extendWall';
+import { globalFishConst } from '@/common/models/fishConst';
+import { fetchMyExtendInfo } from './extendInfo';
 
-// The own wall record and the fate-match switch, which the wall model itself calls.
-export { getMyExtendInfo, mathSwitchHttp } from './extendInfo';
+// The fate-match switch, which the wall model itself calls.
+export { mathSwitchHttp } from './extendInfo';
+
+/** The own wall record, with the pond's current quotas as its defaults; null while the own gender is unknown. */
+export function getMyExtendInfo(): Promise<MyExtendInfo | null> {
+  return fetchMyExtendInfo(globalFishConst);
+}
 
 /** Shown when a stranger greeting is refused because the own stranger-message switch is off. */
 export const HOLDS_OPEN_OFF_TIP = '你需要打开接受陌生人消息开关，才能向陌生人打招呼~';
