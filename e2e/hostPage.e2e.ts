@@ -44,9 +44,12 @@ describe('user profile page', () => {
     expect(h / w).toBeCloseTo(16 / 9, 1);
     expect(await text(`${page} [data-testid="host-desc"]`)).toBe('什么都没说，想让你猜猜她的心思');
     const chips = await f.$$eval(`${page} [data-testid="attr-badge"]`, (els) => els.map((e) => (e.getAttribute('data-highlight') === '1' ? '*' : '') + e.textContent));
-    expect(chips).toEqual(['女 25岁', '*旅行', '*摄影']);
+    // Born 2001 (from the age), the profile's place, star sign and zodiac from the account record.
+    expect(chips).toEqual(['女 25岁', '00 后', '新疆维吾尔自治区', '乌鲁木齐市', '狮子座', '属蛇', '*旅行', '*摄影']);
     expect(await f.getAttribute(`${page} [data-testid="host-sections"]`, 'data-pay-cards')).toBe('0');
-    expect(await text(`${page} [data-testid="match-score"]`)).toBe('-');
+    const score = Number(await text(`${page} [data-testid="match-score"]`));
+    expect(score).toBeGreaterThanOrEqual(55);
+    expect(score).toBeLessThanOrEqual(99);
     // Order: strip, description, attributes, match, latest moments.
     const order = await f.$$eval(`${page} [data-testid="host-sections"] > *`, (els) => els.map((e) => e.getAttribute('data-testid') ?? e.textContent));
     expect(order).toEqual(['host-moments', 'host-desc', 'host-attrs', 'host-match-section', '最新动态', 'anchor-moments']);
@@ -59,7 +62,7 @@ describe('user profile page', () => {
     await f.click(`${page} [data-testid="host-greet"]`);
     await toastSeen('打招呼成功~');
     const [sent] = await simRequests('/api/pair/say_hello');
-    expect(sent!.form).toMatchObject({ to_id: '30001', say_hello_msg: '小明向你打了个招呼，想和你互相了解下~' });
+    expect(sent!.form).toMatchObject({ to_id: '30001', say_hello_msg: '小明向你打了个招呼，你们同龄，都属蛇，想和你互相了解下~' });
     await f.click(`${page} [data-testid="host-greet"]`);
     await toastSeen('已经和TA打过招呼了');
     expect(await simRequests('/api/pair/say_hello')).toHaveLength(1);

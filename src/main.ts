@@ -170,6 +170,8 @@ async function exposeDevHooks(): Promise<void> {
       await model.confirmDataInited();
       void openRoute('lovers-space-page', model);
     },
+    // Until the one-tap match bar drives it: the friend-match model.
+    matchFriends: () => import('@/common/models/matchFriendsModel').then((m) => m.globalMatchFriendsModel),
     // Until the profile pages and the viewer call it: a wall entry as its server map, or an id.
     gotoCompetePage: async (entry: unknown, opts: { wallId?: string | null } = {}) => {
       const [{ gotoCompetePage }, { ScreenBlock }] = await Promise.all([import('@/common/utility/gotoCompetePage'), import('@/common/data/models/content')]);

@@ -5,7 +5,7 @@ type Listener = () => void;
 /** Base of every global model: listeners in insertion order, notified synchronously. */
 export class ChangeNotifier {
   private listeners: Listener[] = [];
-  private version = 0;
+  private notifyCount = 0;
   private disposed = false;
 
   addListener(l: Listener): void {
@@ -23,12 +23,12 @@ export class ChangeNotifier {
 
   /** Incremented on every notification; lets views re-render on change. */
   get changeVersion(): number {
-    return this.version;
+    return this.notifyCount;
   }
 
   notifyListeners(): void {
     if (this.disposed) return;
-    this.version++;
+    this.notifyCount++;
     for (const l of [...this.listeners]) l();
   }
 

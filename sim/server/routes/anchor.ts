@@ -4,6 +4,8 @@ import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, needsLogin, ok } from '../reply';
 import { ordinaryProfile } from './account';
 import { withClFields } from './contractLover';
+import { matchPeople } from './match';
+import { pondPeople } from './pond';
 
 type J = Record<string, unknown>;
 
@@ -62,7 +64,7 @@ function isVip(u: SeedUser): boolean {
 
 /** Every known profile: the seeded accounts, then the extra hosts and users of the fixtures. */
 function allProfiles(ctx: SimContext): J[] {
-  const seeded = ctx.state.users.map((u: SeedUser) => ({ ...(u.anchorInfo ?? ordinaryProfile(u)) }));
+  const seeded = ctx.state.users.map((u: SeedUser) => ({ birthday: u.userInfo.birthday ?? '', ...(u.anchorInfo ?? ordinaryProfile(u)) }));
   const f = fixtures(ctx);
   return [...seeded, ...f.hosts.map((h) => ({ ...h })), ...f.people.map((p) => ({ ...p }))];
 }
@@ -72,8 +74,96 @@ function wallHosts(ctx: SimContext): J[] {
   return ((ctx.fixtures.wallHosts as { hosts?: J[] } | undefined)?.hosts ?? []).map((h) => ({ ...h }));
 }
 
+/** Provinces of the bare city names the fixtures use. */
+const PROVINCE_OF: Record<string, string> = {
+  上海: '上海',
+  北京: '北京',
+  杭州: '浙江',
+  宁波: '浙江',
+  南京: '江苏',
+  苏州: '江苏',
+  广州: '广东',
+  深圳: '广东',
+  成都: '四川',
+  武汉: '湖北',
+};
+
+/** "province-city", a bare city or a place abroad as province and city. */
+function placeOf(location: unknown): { province: string; city: string } {
+  const text = String(location ?? '').trim();
+  const [a = '', b] = text.split('-');
+  if (b !== undefined) return { province: a, city: b };
+  return { province: PROVINCE_OF[a] ?? '', city: a };
+}
+
+/** A birthday that gives `age` today, its month and day taken from the id. */
+function birthdayFor(uid: number, age: number): string {
+  const now = new Date();
+  const month = uid % 12;
+  const day = 1 + (uid % 28);
+  let year = now.getFullYear() - age;
+  if (new Date(year, month, day).getTime() > new Date(now.getFullYear() - age, now.getMonth(), now.getDate()).getTime()) year -= 1;
+  return `${year}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** Everyone the server knows: accounts, hosts, fixture people, candidates, wall cards, the pond's people. */
+function everyone(ctx: SimContext): J[] {
+  return [...allProfiles(ctx), ...wallHosts(ctx), ...matchPeople(ctx), ...pondPeople(ctx)];
+}
+
+/** A profile as the profile route answers it: with gender, age, place, birthday and tags. */
+function fullProfile(p: J): J {
+  const uid = p.user_id as number;
+  const age = Number(p.age ?? 0) || 0;
+  const place = placeOf(p.location);
+  return {
+    id: 0,
+    anchor_type: 0,
+    description: '',
+    v_url: '',
+    v_duration: 0,
+    online: 0,
+    online_status: 0,
+    ...p,
+    gender: Number(p.gender ?? 0) || 0,
+    age,
+    location: p.location ?? (place.province && place.city ? `${place.province}-${place.city}` : ''),
+    birthday: p.birthday ?? (age > 0 ? birthdayFor(uid, age) : ''),
+    tag1: p.tag1 ?? '',
+    tag2: p.tag2 ?? '',
+    tag3: p.tag3 ?? '',
+  };
+}
+
 function profileOf(ctx: SimContext, uid: number): J | null {
-  return [...allProfiles(ctx), ...wallHosts(ctx)].find((p) => p.user_id === uid) ?? null;
+  const p = everyone(ctx).find((x) => x.user_id === uid);
+  return p ? fullProfile(p) : null;
+}
+
+/** The account record of anyone: a seed user's own, a fixture person's, else one made from the profile. */
+function userInfoOf(ctx: SimContext, uid: number): J | null {
+  const seeded = ctx.state.users.find((u) => u.id === uid)?.userInfo;
+  if (seeded) return seeded;
+  const fixed = fixtures(ctx).peopleInfo[String(uid)];
+  if (fixed) return fixed;
+  const p = profileOf(ctx, uid);
+  if (!p) return null;
+  const place = placeOf(p.location);
+  return {
+    id: uid,
+    nickname: p.username ?? '',
+    headicon: p.avatar ?? '',
+    birthday: p.birthday,
+    province: place.province,
+    city: place.city,
+    vip: Number(p.vip ?? 0) || 0,
+    vip_state: 0,
+    vip_synch_state: 0,
+    tag1: p.tag1,
+    tag2: p.tag2,
+    tag3: p.tag3,
+    code: '0',
+  };
 }
 
 /** Whom a user follows. */
@@ -168,8 +258,7 @@ export const routes: SimRoute[] = [
     method: 'GET',
     path: '/api/user/get_user_info',
     handle: needsLogin((ctx) => {
-      const id = intField(ctx.query, 'id');
-      const info = ctx.state.users.find((u) => u.id === id)?.userInfo ?? fixtures(ctx).peopleInfo[String(id)];
+      const info = userInfoOf(ctx, intField(ctx.query, 'id'));
       return info ? ok(info) : fail(1, 'user not found');
     }),
   },

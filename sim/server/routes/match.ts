@@ -90,6 +90,16 @@ function mine(ctx: SimContext, me: SeedUser): UserPairing {
   });
 }
 
+/** The fate-match candidates and the wall's card people (not the seed users among them). */
+export function matchPeople(ctx: SimContext): J[] {
+  const seeded = new Set(ctx.state.users.map((u) => u.id));
+  const f = fixture(ctx);
+  const cards = f.wallCards
+    .filter((c) => !seeded.has(c.user_id))
+    .map((c) => ({ user_id: c.user_id, username: c.name, avatar: c.avatar, gender: c.gender, age: c.age, location: c.location, tag1: c.tag1 ?? '', tag2: c.tag2 ?? '', tag3: c.tag3 ?? '', description: c.content ?? '' }));
+  return [...f.candidates.map((c) => ({ ...c })), ...cards];
+}
+
 function greet(ctx: SimContext, me: SeedUser): J {
   const to = intField(ctx.form, 'to_id', -1);
   if (to <= 0 || to === me.id) return fail(1000);

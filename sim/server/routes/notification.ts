@@ -13,7 +13,7 @@ interface NotificationFixture {
   newbieTasks: J[];
   activity: J;
   games: J[];
-  pairAnswers: J;
+  pairAnswers: Record<string, J>;
   pairNums: J;
   alterTimes: { sex: number; birthday: number };
 }
@@ -22,7 +22,7 @@ interface UserNotes {
   unread: { messages: number; sys_messages: number };
   clock: { clock_days: number; clock_total_days: number; is_clock: number; rule: J[] };
   tasks: J[];
-  answers: J;
+  answers: J | null;
   alterLeft: { sex: number; birthday: number };
 }
 
@@ -61,6 +61,20 @@ function seedClock(f: NotificationFixture['clock']): UserNotes['clock'] {
   return { clock_days: f.checkedBefore, clock_total_days: f.checkedBefore + 7, is_clock: 0, rule };
 }
 
+/** Whole years since a "y-m-d" birthday that is a real date in the past; null otherwise. */
+function ageOf(birthday: string): number | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(birthday);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const born = new Date(y, mo, d);
+  if (born.getMonth() !== mo || born.getDate() !== d) return null;
+  const now = new Date();
+  if (born.getTime() > now.getTime()) return null;
+  let age = now.getFullYear() - y;
+  if (now.getMonth() < mo || (now.getMonth() === mo && now.getDate() < d)) age -= 1;
+  return age;
+}
+
 function notes(ctx: SimContext, uid: number): UserNotes {
   const all = (ctx.state.data.notification ??= {}) as Record<string, UserNotes>;
   const f = fixture(ctx);
@@ -71,7 +85,7 @@ function notes(ctx: SimContext, uid: number): UserNotes {
     },
     clock: seedClock(f.clock),
     tasks: structuredClone(f.newbieTasks),
-    answers: structuredClone(f.pairAnswers),
+    answers: structuredClone(f.pairAnswers[String(uid)] ?? null),
     alterLeft: { ...f.alterTimes },
   });
 }
@@ -171,7 +185,11 @@ export const routes: SimRoute[] = [
   {
     method: 'GET',
     path: '/api/room/get_pair_answer',
-    handle: needsLogin((ctx, me) => ok({ data: notes(ctx, me.id).answers })),
+    // Someone who never answered gets no data at all.
+    handle: needsLogin((ctx, me) => {
+      const answers = notes(ctx, me.id).answers;
+      return ok(answers ? { data: answers } : null);
+    }),
   },
   {
     method: 'POST',
@@ -198,7 +216,16 @@ export const routes: SimRoute[] = [
       const kind = ctx.form.sex !== undefined ? 'sex' : ctx.form.birthday !== undefined ? 'birthday' : null;
       if (!kind || ctx.form.type !== 'app') return fail(1000);
       if (left[kind] <= 0) return { status: kind === 'sex' ? 5002 : 5001, data: { s_remain_times: left.sex, a_remain_times: left.birthday } };
-      if (kind === 'birthday' && !/^\d{4}-\d{1,2}-\d{1,2}$/.test(ctx.form.birthday!)) return fail(1000);
+      const profile = (me.anchorInfo ?? (me.profile ??= {})) as Record<string, unknown>;
+      if (kind === 'sex') {
+        profile.gender = ctx.form.sex === '1' ? 1 : 2;
+      } else {
+        const age = ageOf(ctx.form.birthday!);
+        if (age === null) return fail(1000);
+        me.userInfo.birthday = ctx.form.birthday;
+        me.user.birthday = ctx.form.birthday;
+        profile.age = age;
+      }
       left[kind] -= 1;
       return ok({ s_remain_times: left.sex, a_remain_times: left.birthday });
     }),

@@ -82,14 +82,17 @@ function seedCrowd(f: PondFixture['nearby']): Spot[] {
     lat: at.lat,
     lng: at.lng,
     user: {
-      user_id: 30001 + i,
+      user_id: 40001 + i,
       status: 1,
       gender: i % 2 === 0 ? 2 : 1,
       age: 19 + (i % 15),
       time: Date.now() - i * 600_000,
       vip: i % 5 === 0 ? 1 : 0,
-      location: '杭州',
-      id: `nb${30001 + i}`,
+      location: '浙江-杭州',
+      tag1: ['电影', '音乐', '旅行', '美食'][i % 4],
+      tag2: '',
+      tag3: '',
+      id: `nb${40001 + i}`,
       avatar: `/sim-assets/avatar/${1 + (i % 16)}.svg`,
       username: `${f.names[i % f.names.length]}${i}`,
       attr: i % 3 === 0 ? JSON.stringify({ mood: f.moods[i % f.moods.length] }) : '',
@@ -124,6 +127,18 @@ function pond(ctx: SimContext): PondState {
     crowd: seedCrowd(fixture(ctx).nearby),
     seq: 0,
   }) as PondState;
+}
+
+/** The pond's people: the fish and the nearby crowd (not the seed users who joined it). */
+export function pondPeople(ctx: SimContext): J[] {
+  const seeded = new Set(ctx.state.users.map((u) => u.id));
+  return [
+    ...fixture(ctx).fish.map((f) => ({ ...f })),
+    ...pond(ctx)
+      .crowd.map((s) => s.user)
+      .filter((u) => !seeded.has(u.user_id as number))
+      .map((u) => ({ ...u })),
+  ];
 }
 
 function today(): string {

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
 import { MyExtendInfo } from '@/common/data/models/extendWall';
 import { LocalStorageUser } from '@/common/data/localStorage';
+import { fetchMyExtendInfo, mathSwitchHttp } from '@/common/service/api/extendInfo';
 
 /** The greeted users of one day, in the per-user store, with that day. */
 export const HELLO_UIDS_KEY = 'GlobalExtendHelloUids';
@@ -22,13 +23,45 @@ export class GlobalExtendsModel extends ChangeNotifier {
   curVisibleTagId = 0;
   helloUids: number[] = [];
 
+  /** The local day of the last fetch of the own record; null before the first. */
+  private fetchedDay: string | null = null;
+  private fetching: Promise<void> | null = null;
+
+  /** The own record (defaults until fetched); read on a later day than its fetch, it refreshes in the background. */
   get myExtendInfoData(): MyExtendInfo {
+    if (this.fetchedDay !== null && this.fetchedDay !== helloDay()) void this.getMyExtendInfoHttp();
     return this._myExtendInfo;
   }
 
   setMyExtendInfo(info: MyExtendInfo): void {
     this._myExtendInfo = info;
     this.notifyListeners();
+  }
+
+  /** Fetches the own record; a failure keeps the one held. Concurrent callers share one fetch. */
+  getMyExtendInfoHttp(): Promise<void> {
+    this.fetching ??= (async () => {
+      try {
+        // The pond's quotas are not the wall model's to read: the record keeps its own defaults.
+        const info = await fetchMyExtendInfo();
+        if (info) {
+          this.fetchedDay = helloDay();
+          this.setMyExtendInfo(info);
+        }
+      } catch (e) {
+        print('getMyExtendInfoHttp err', String(e));
+      } finally {
+        this.fetching = null;
+      }
+    })();
+    return this.fetching;
+  }
+
+  /** Whether others may find the user in fate matching (1) or not (0); true once the server took it. */
+  async setDisturbSwitch(value: 0 | 1): Promise<boolean> {
+    if (!(await mathSwitchHttp(value))) return false;
+    this.setHoldsOpen(value);
+    return true;
   }
 
   /** Today's stored list; another day's list counts as empty. */

@@ -345,10 +345,10 @@ export class GlobalLoginModel extends ChangeNotifier {
     print('[ Mlogin ] 刷新主播信息获取成功: ' + String(anchor.id));
   }
 
-  /** Loads the host record of `id` as the own one. */
-  async queryCurrentAnchorInfo(id: number): Promise<void> {
+  /** Loads the host record of `id` as the own one; `isForce` after a change of one's own profile. */
+  async queryCurrentAnchorInfo(id: number, { isForce = false }: { isForce?: boolean } = {}): Promise<void> {
     if (!id) return;
-    const anchor = await (await anchorApi()).getAnchorInfoJSONData(id);
+    const anchor = await (await anchorApi()).getAnchorInfoJSONData(id, { isForce });
     if (this.currentUid !== id || anchor.user_id !== id) return;
     await this.holdAnchor(anchor);
     print('[ Mlogin ] 当前主播信息获取成功: ' + String(id));

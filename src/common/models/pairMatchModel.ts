@@ -14,12 +14,9 @@ import { askChargeTip } from '@/common/utility/askChargeTip';
 import { cacheGetBalance } from '@/common/service/api/wallet';
 import { globalConfigModel } from './configModel';
 import { globalLoginModel } from './loginModel';
-import { globalMatchFriendsModel } from './matchFriendsModel';
+import { GIVE_UP_SECONDS, MatchStatus, globalMatchFriendsModel } from './matchFriendsModel';
 
-export const MatchStatus = { Waiting: 'MatchStatus.Waiting', Matching: 'MatchStatus.Matching', Resulting: 'MatchStatus.Resulting' } as const;
-export type MatchStatus = (typeof MatchStatus)[keyof typeof MatchStatus];
-
-export const GIVE_UP_SECONDS = 21;
+export { GIVE_UP_SECONDS, MatchStatus };
 export const RADAR_REPEAT_MS = 180_000;
 
 export interface PairMatchKind {

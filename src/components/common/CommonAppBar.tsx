@@ -17,6 +17,7 @@ export interface CommonAppBarProps {
   navigator?: NavigatorState;
   /** Replaces the plain back (a page that must refuse leaving now and then). */
   onBack?: () => void;
+  centerTitle?: boolean;
 }
 
 /** Pops the page; at the root of a module opened by the host for one feature, returns to the host. */
@@ -35,7 +36,7 @@ export function CommonAppBar(p: CommonAppBarProps) {
       <button type="button" className={css.appBarBack} aria-label="back" data-testid="app-bar-back" onClick={() => (p.onBack ? p.onBack() : commonBack(p.navigator))}>
         <LeftOutline style={{ fontSize: rpxCss(42), color }} />
       </button>
-      <div className={css.appBarTitle} style={{ fontSize: rpxCss(34) }}>
+      <div className={css.appBarTitle} style={{ fontSize: rpxCss(34), textAlign: p.centerTitle ? 'center' : undefined }}>
         {p.title ?? ''}
       </div>
       {p.actions}

@@ -175,7 +175,7 @@ export function getInteractList_anchor(c: EntryContext): EntryItem[] {
       logCenter('goToHostInterractivePage');
     }, { icon: 'interact', showCount: true, count: counters.interaction }),
     item('my_date_chats', s.my_date_chats, () => {
-      void openRoute('chat-list-pipei', { type: 'date_chat' });
+      void openRoute('chat-list-pipei', { chatType: 'date_chat' });
       logCenter('goToChatListPiPeiPage');
     }, { icon: 'chats', showCount: true, count: counters.dateChatUnread }),
     item('friends_request', s.friends_request, () => {

@@ -11,7 +11,7 @@ const chips = (m: Record<string, unknown>, mp = new MatchPoint()) => attrChips(r
 
 describe('attribute chips', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['a man of 25', { gender: 1, age: 25 }, ['男 25岁']],
+    ['a man of 25', { gender: 1, age: 25 }, ['男 25岁', MatchPoint.yearAfter(25)]],
     ['gender 0, age 0', { gender: 0, age: 0 }, ['女']],
     ['one tag set, one empty, one absent', { gender: 2, age: 0, tag1: '旅行', tag2: '' }, ['女', '*旅行']],
     ['all three tags', { gender: 2, tag1: 'a', tag2: 'b', tag3: 'c' }, ['女', '*a', '*b', '*c']],
@@ -20,7 +20,8 @@ describe('attribute chips', () => {
   it('place, star sign and zodiac from the match data, contract-lover labels on request; nothing for user 0', () => {
     const mp = new MatchPoint();
     Object.assign(mp, { otherProvince: '新疆', otherCity: '', otherXingzuo: '狮子座', otherShengxiao: '蛇' });
-    expect(chips({ gender: 2, age: 25 }, mp)).toEqual(['女 25岁', '新疆', '狮子座', '属蛇']);
+    expect(chips({ gender: 2, age: 25 }, mp)).toEqual(['女 25岁', MatchPoint.yearAfter(25), '新疆', '狮子座', '属蛇']);
+    expect(MatchPoint.yearAfter(25)).toMatch(/^\d\d 后$/);
     const a = rec({ gender: 1, cl_serv_label: '["陪聊",""]' });
     expect(attrChips(a, new MatchPoint(), true).map((c) => [c.text, c.highlight])).toEqual([['男', false], ['陪聊', true]]);
     expect(attrChips(AnchorInfo.fromJson({ user_id: 0, gender: 1 }), mp)).toEqual([]);

@@ -168,13 +168,13 @@ describe('the page state against the stand-in server', () => {
     s.dispose();
   });
 
-  it('greeting: once with the viewer\'s name and the greeting text, then refused for the day without a request', async () => {
+  it('greeting: once with the viewer\'s name and the greeting of what both share (both born in a year of the snake), then refused for the day without a request', async () => {
     loginAs(sim(), 10001, { username: '小明' });
     const s = openWith(linXia());
     await settle(s);
     await s.greet();
     const [sent] = await recorded(sim(), '/api/pair/say_hello');
-    expect(sent!.form).toMatchObject({ to_id: '30001', say_hello_msg: '小明向你打了个招呼，想和你互相了解下~' });
+    expect(sent!.form).toMatchObject({ to_id: '30001', say_hello_msg: '小明向你打了个招呼，你们都属蛇，想和你互相了解下~' });
     expect(toasts()).toContain('打招呼成功~');
     await s.greet();
     expect(toasts()).toContain('已经和TA打过招呼了');

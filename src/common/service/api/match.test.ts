@@ -85,10 +85,10 @@ describe('fate matching', () => {
   it('greeted and passed-over candidates leave the next batch', async () => {
     loginAs(sim(), 10001);
     const first = (await api.getMatchHttp({ age: 25, gender: 1 }))!;
-    expect(first.list.map((c) => c.user_id)).toEqual([20001, 20003, 20005]);
-    await api.matchSayHello(20001);
-    expect(await api.matchNoLove(20003)).toBe(true);
-    expect((await api.getMatchHttp({ age: 25, gender: 1 }))!.list.map((c) => c.user_id)).toEqual([20005]);
+    expect(first.list.map((c) => c.user_id)).toEqual([22001, 22003, 22005]);
+    await api.matchSayHello(22001);
+    expect(await api.matchNoLove(22003)).toBe(true);
+    expect((await api.getMatchHttp({ age: 25, gender: 1 }))!.list.map((c) => c.user_id)).toEqual([22005]);
   });
 
   it('a paid new round is charged by the server and refused without coins', async () => {
@@ -159,11 +159,11 @@ describe('extended wall', () => {
 
     globalExtendsModel.updateCurVisibleTag(3);
     const page = await api.getExtendWallInfo(1);
-    expect(page.list.map((c) => c.user_id)).toEqual([10002, 20003]);
+    expect(page.list.map((c) => c.user_id)).toEqual([10002, 24003]);
     expect((await recorded(sim(), '/api/pair/get_wall_list_v4'))[0]!.query).toMatchObject({ user_id: '10002', type: '3', new_version: '1' });
 
     expect(await api.leaveExtendWall()).toBe(true);
-    expect((await api.getExtendWallInfo(1)).list.map((c) => c.user_id)).toEqual([20003]);
+    expect((await api.getExtendWallInfo(1)).list.map((c) => c.user_id)).toEqual([24003]);
   });
 
   it('an empty reply to publishing is a failure without a toast', async () => {

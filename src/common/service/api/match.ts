@@ -9,12 +9,21 @@ import { FetchResponseData, getCommonHasMoreJSONData } from '@/common/request/fe
 import { isMap, type JsonMap } from '@/common/data/json';
 import { CpAllotConditions, CpHomeInfo, ExchangeInfo } from '@/common/data/models/cpAllot';
 import { FateMatchInfo } from '@/common/data/models/fateMatch';
-import { MyExtendInfo } from '@/common/data/models/extendWall';
 import { ExtendWallUserInfo, type PushExtendWallInfo } from '@/common/data/models/nearby';
 import { globalExtendsModel } from '@/common/models/extendModel';
-import { globalFishConst } from '@/common/models/fishConst';
 import { getMap, postMap, postVerdict, replyMap, statusVerdict } from '@/common/service/reply';
 import { session } from '@/common/request/requestContext';
+import { MyExtendInfo } from '@/common/data/models/extendWall';
+import { globalFishConst } from '@/common/models/fishConst';
+import { fetchMyExtendInfo } from './extendInfo';
+
+// The fate-match switch, which the wall model itself calls.
+export { mathSwitchHttp } from './extendInfo';
+
+/** The own wall record, with the pond's current quotas as its defaults; null while the own gender is unknown. */
+export function getMyExtendInfo(): Promise<MyExtendInfo | null> {
+  return fetchMyExtendInfo(globalFishConst);
+}
 
 /** Shown when a stranger greeting is refused because the own stranger-message switch is off. */
 export const HOLDS_OPEN_OFF_TIP = '你需要打开接受陌生人消息开关，才能向陌生人打招呼~';
@@ -113,16 +122,6 @@ export async function agreeDeleteCpHttp(params: Params = {}): Promise<boolean> {
 
 // ---- extended wall ----
 
-/** The own wall record; null without a request while the own gender is unknown. */
-export async function getMyExtendInfo(): Promise<MyExtendInfo | null> {
-  const gender = session().currentAnchor?.gender;
-  if (gender == null) return null;
-  const r = await getMap('/pair/get_wall_info', { gender });
-  if (r.data == null) return null;
-  print('[ API ] MyExtendInfo from remote', r.data);
-  return MyExtendInfo.fromJson(r.data, { ownGender: session().currentAnchor?.gender, fish: globalFishConst });
-}
-
 /** A page of wall cards of the visible tag; a stored first page is kept per current tag id. */
 export async function getExtendWallInfo(page: number, storeFirstPage = false): Promise<FetchResponseData<ExtendWallUserInfo>> {
   return getCommonHasMoreJSONData((raw) => ExtendWallUserInfo.fromJson(raw), page, '/pair/get_wall_list_v4', {
@@ -190,14 +189,7 @@ export async function toSayHelloForExtendWall(
   return ok;
 }
 
-/** "open_status" 1 accepts messages from strangers, 0 refuses them. */
-export async function mathSwitchHttp(openStatus: number): Promise<boolean> {
-  return postVerdict('/pair/recommend_match', { open_status: openStatus });
-}
-
 /** Flips the switch on the server; only a switch the server took changes the own record. */
-export async function setDisturbSwitch(value: 0 | 1): Promise<boolean> {
-  if (!(await mathSwitchHttp(value))) return false;
-  globalExtendsModel.setHoldsOpen(value);
-  return true;
+export function setDisturbSwitch(value: 0 | 1): Promise<boolean> {
+  return globalExtendsModel.setDisturbSwitch(value);
 }

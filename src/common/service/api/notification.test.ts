@@ -91,8 +91,10 @@ describe('activity, games and matching', () => {
     expect(await api.getActivityInfo()).toBeNull();
   });
 
-  it('answers written are read back, nulls left out of the form', async () => {
+  it('answers written are read back, nulls left out of the form; none for who never answered', async () => {
     loginAs(sim(), 10001);
+    expect(await api.getMatchAnswersJSONData()).toBeNull();
+    loginAs(sim(), 10003);
     const a = (await api.getMatchAnswersJSONData())!;
     expect(a.q2).toBe(2);
     const changed = Object.assign(new MatchAnswers(), { ...a, q1: 3, q3: null });

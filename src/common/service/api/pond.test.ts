@@ -114,7 +114,7 @@ describe('nearby list rules', () => {
     const blurred = users.filter((u) => onGrid(u.loc!.latitude) && onGrid(u.loc!.longitude));
     // The people of one building share a blurred spot; all but the first of them are spread.
     expect(blurred.length).toBeGreaterThanOrEqual(56);
-    expect(users.filter((u) => u.user_id >= 30056 && u.user_id <= 30058 && !blurred.includes(u))).toHaveLength(2);
+    expect(users.filter((u) => u.user_id >= 40056 && u.user_id <= 40058 && !blurred.includes(u))).toHaveLength(2);
   });
 
   it('reporting and clearing the own position', async () => {
@@ -203,7 +203,7 @@ describe('drift bottles', () => {
   it('catching, keeping and throwing back', async () => {
     loginAs(sim(), 10001);
     const first = (await api.bottleCatch(0))!;
-    expect([first.bottleId, first.user!.id]).toEqual(['b1', 20001]);
+    expect([first.bottleId, first.user!.id]).toEqual(['b1', 23001]);
     expect((await recorded(sim(), '/api/pair/pick_bottle_v2'))[0]!.query).toMatchObject({ assign_gender: '0', age: '0', gender: '0' });
     const second = (await api.bottleCatch(1))!;
     expect(second.gender).toBe(1);

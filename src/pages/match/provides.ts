@@ -1,0 +1,25 @@
+// Friend matching plugs into the host-message handler, the logout reset and the model's dialogs;
+// the dialogs' code loads on first use.
+import { provide } from '@/platform/registry';
+import { print } from '@/platform/print';
+import { globalCallbackModel } from '@/common/models/callbackModel';
+import { globalMatchFriendsModel } from '@/common/models/matchFriendsModel';
+import { MatchResult } from '@/common/data/models/matchResult';
+
+const matchComponents = () => import('@/components/match/match');
+
+export function provides(): (() => void)[] {
+  const m = globalMatchFriendsModel;
+  return [
+    globalCallbackModel.setHook('systemFoundMatchNotifier_forChat', (r: unknown) => {
+      if (r instanceof MatchResult) m.onMatchFound(r);
+    }),
+    provide('onLogout.GlobalMatchFriendModel', () => m.onLogOut()),
+    provide('match.loadedPairNums', () => m.pairNums),
+    provide('match.settingBirthDay', (onDone) => matchComponents().then((c) => c.settingBirthDay(onDone), (e: unknown) => print('settingBirthDay err', String(e)))),
+    provide('match.settingGender', (onDone) => matchComponents().then((c) => c.settingGender(onDone), (e: unknown) => print('settingGender err', String(e)))),
+    provide('match.showMatchResult', (result, extras, navigator) =>
+      matchComponents().then((c) => c.showMatchResult(result, extras, navigator), (e: unknown) => print('showMatchResult err', String(e))),
+    ),
+  ];
+}
