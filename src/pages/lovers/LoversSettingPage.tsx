@@ -102,7 +102,7 @@ export function LoversSettingPage(props: RouteProps<'lovers-setting-page'>) {
                 {s.bind_history}
               </button>
               <button type="button" role="menuitem" className={css.menuItem} onClick={choose(() => state.goDelete(), 'unbind')}>
-                <span className={css.menuIconBroken} style={{ maskImage: `url(${brokenIcon})`, WebkitMaskImage: `url(${brokenIcon})` }} />
+                <span className={css.menuIconBroken} style={{ maskImage: `url("${brokenIcon}")`, WebkitMaskImage: `url("${brokenIcon}")` }} />
                 {s.unbind_relationship}
               </button>
             </div>
