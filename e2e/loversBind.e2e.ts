@@ -67,6 +67,15 @@ describe('couple binding', () => {
     const card = (await f.textContent('[data-testid="bind-card"]')) ?? '';
     for (const t of ['我的邀请码：', 'INV10001', '（邀请码有效期24小时）', '去邀请另一半', '绑定']) expect(card).toContain(t);
     expect(await f.textContent('[data-testid="bind-lovers-page"]')).toContain('开通情侣空间');
+    // The dim layer hides the card; an entry of the home beneath brings it back without a new code.
+    await click('[data-testid="bind-dim"]');
+    await eventually(async () => (await f.$('[data-testid="bind-card"]')) === null);
+    await click('[data-testid="bind-lovers-page"] [data-card="love_synch"]');
+    await f.waitForSelector('[data-testid="my-code"]');
+    expect(await simRequests('/api/lovers/invite_token')).toHaveLength(1);
+    await click('[data-testid="bind-lovers-page"] [aria-label="情侣空间教程"]');
+    await eventually(async () => (await callsOf('openH5')).length === 1);
+    expect(JSON.parse((await callsOf('openH5'))[0] as string)).toMatchObject({ url: expect.stringMatching(/\/app_share\/\?.*#\/lovers_space_tutorial$/), title: true });
 
     const input = '[data-testid="bind-card"] textarea';
     const bind = async (code: string) => {
