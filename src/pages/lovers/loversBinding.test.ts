@@ -6,6 +6,7 @@ import { setHttpCookie } from '@/common/request/dioHttp';
 import { loginSeedUser } from '@testing/simLogin';
 import { coupleModel } from '@testing/loversKit';
 import { toastModel } from '@/platform/toast';
+import { provide } from '@/platform/registry';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { GlobalLoversModel } from '@/common/models/loversModel';
@@ -273,8 +274,13 @@ describe('settings', () => {
 
   it('unbinding without a space and without an order: the binding has ended', async () => {
     loginSeedUser(srv, 10004);
+    const off = provide('lovers.findOngoingOrder', async () => null);
     const state = new LoversSettingPageState({ args: new GlobalLoversModel(1) });
-    await state.goDelete();
+    try {
+      await state.goDelete();
+    } finally {
+      off();
+    }
     expect(toastModel.items.map((t) => t.text)).toEqual(['请稍等订单信息加载', '情侣绑定已结束']);
   });
 
@@ -283,9 +289,15 @@ describe('settings', () => {
     const model = new GlobalLoversModel(2);
     model.spaceInfo = (await getLoverSpacesHttp()).find((s) => s.type === 2) ?? null;
     expect(model.spaceInfo).toBeInstanceOf(LoverSpaceInfo);
+    // Its order is over: the order lookup finds none.
+    const off = provide('lovers.findOngoingOrder', async () => null);
     const state = new LoversSettingPageState({ args: model });
-    await state.goDelete();
-    expect(lastToast()).toBe('解绑成功');
+    try {
+      await state.goDelete();
+    } finally {
+      off();
+    }
+    expect(toastModel.items.map((t) => t.text)).toEqual(['请稍等订单信息加载', '解绑成功']);
     expect(model.spaceInfo).toBeNull();
     expect((await requests('/lovers/unbind')).map((r) => r.form.zone_id)).toEqual(['zvl_10003_90001']);
   });

@@ -23,21 +23,14 @@ import { askedToVip } from '@/components/vip/askToVip';
 import { unbindOutcome } from '@/components/lovers/loversDelteBindDialogState';
 import { settingDialogs } from './loversSettingDialogs';
 
+// The lover cards, their end-binding dialogs and `lovers.findOngoingOrder` are declared with the
+// lover order model (src/common/models/loverOrderModel.ts).
 declare module '@/platform/registry' {
   interface Registry {
     /** Pushes the couple background chooser for the space. */
     'lovers.showBgSelect': (model: GlobalLoversModel) => Promise<unknown>;
     /** The couple header card: both avatars, the loving days and the fall-in-love date. */
     'lovers.AnniversaryCard': ComponentType<{ model: GlobalLoversModel }>;
-    /** The contract-lover card, with the ongoing order or none. */
-    'lovers.ContractLoverCard': ComponentType<{ order: CLOrderInfo | null }>;
-    /** The virtual-lover card, with the ongoing order or none. */
-    'lovers.VirtualLoverCard': ComponentType<{ order: CLOrderInfo | null }>;
-    /** The end-binding dialogs of the simulated bindings; each closes itself (`useDialogClose`). */
-    'lovers.CLDeleteBindDialog': ComponentType<{ order: CLOrderInfo }>;
-    'lovers.VLDeleteBindDialog': ComponentType<{ order?: CLOrderInfo | null }>;
-    /** The ongoing order of a simulated binding (kind 1 or 2); `buyer` false looks in the host role. */
-    'lovers.findOngoingOrder': (kind: number, buyer: boolean) => Promise<CLOrderInfo | null>;
   }
 }
 
