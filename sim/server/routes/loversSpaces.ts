@@ -2,7 +2,7 @@
 // the history of former spaces.
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, needsLogin, ok } from '../reply';
-import { DAY, newZone, loversFixture, loversSimState, nextId, memberInfo, isVip, partnerOf, paged, inZone, route, type J, type SimZone } from './loversState';
+import { DAY, NOT_YOUR_SPACE, dateNumber, newZone, loversFixture, loversSimState, nextId, memberInfo, isVip, partnerOf, paged, route, type J, type SimZone } from './loversState';
 
 function zoneView(ctx: SimContext, z: SimZone, me: SeedUser): J {
   const c = z.content;
@@ -85,8 +85,13 @@ export const routes: SimRoute[] = [
   route('GET', '/lovers/zone_list', (ctx, me) =>
     ok(loversSimState(ctx).zones.filter((z) => z.active && z.members.includes(me.id)).map((z) => zoneView(ctx, z, me))),
   ),
-  inZone('POST', '/lovers/unbind', (ctx, _me, z) => {
+  route('POST', '/lovers/unbind', (ctx, me, f) => {
+    const z = loversSimState(ctx).zones.find((x) => x.zone_id === f.zone_id && x.members.includes(me.id));
+    // Never a member: no word on whether the space exists.
+    if (!z) return NOT_YOUR_SPACE();
+    if (!z.active) return z.ended_by && z.ended_by !== me.id ? fail(1115, '对方已经解除了情侣关系') : fail(1010, 'already ended');
     z.active = false;
+    z.ended_by = me.id;
     z.updated_time = Date.now();
     for (const u of ctx.state.users) if (z.members.includes(u.id) && z.type === 0) u.partnerId = null;
     return ok(null);
@@ -99,10 +104,17 @@ export const routes: SimRoute[] = [
   }),
   route('GET', '/lovers/token_owner', (ctx, me, f) => {
     const s = loversSimState(ctx);
+    const expiredOwner = s.expiredInvites[f.token ?? ''];
+    if (expiredOwner) {
+      const info = memberInfo(ctx, expiredOwner);
+      return fail(2000, '邀请码已过期', { avatar: info.avatar, username: info.username });
+    }
     const ownerId = Object.entries(s.invites).find(([, t]) => t === f.token)?.[0];
     if (!ownerId || Number(ownerId) === me.id) {
-      const left = Math.max(0, (s.tokenRetries[me.id] ?? 5) - 1);
-      s.tokenRetries[me.id] = left;
+      // Five wrong codes a day; a new day starts again at five.
+      const key = `${me.id}:${dateNumber(Date.now())}`;
+      const left = Math.max(0, (s.tokenRetries[key] ?? 5) - 1);
+      s.tokenRetries[key] = left;
       return fail(7103, '邀请码错误', { retry: left });
     }
     const info = memberInfo(ctx, Number(ownerId));
@@ -111,7 +123,7 @@ export const routes: SimRoute[] = [
   route('POST', '/lovers/bind', (ctx, me, f) => {
     const s = loversSimState(ctx);
     const ownerId = Number(Object.entries(s.invites).find(([, t]) => t === f.token)?.[0] ?? 0);
-    if (!ownerId || ownerId === me.id) return fail(7103, '邀请码错误', { retry: s.tokenRetries[me.id] ?? 5 });
+    if (!ownerId || ownerId === me.id) return fail(7103, '邀请码错误', { retry: s.tokenRetries[`${me.id}:${dateNumber(Date.now())}`] ?? 5 });
     if (activeCouple(ctx, me.id) || activeCouple(ctx, ownerId)) return fail(1010, '已经绑定了情侣空间');
     const ids = [me.id, ownerId].sort((a, b) => a - b);
     const zone = newZone({ zone_id: `z${ids[0]}_${ids[1]}_${nextId(ctx, '')}`, type: 0, members: ids });
@@ -119,14 +131,17 @@ export const routes: SimRoute[] = [
     for (const u of ctx.state.users) if (ids.includes(u.id)) u.partnerId = ids.find((x) => x !== u.id) ?? null;
     return ok({ zone_id: zone.zone_id });
   }),
-  route('GET', '/lovers/lover_zone_history', (ctx, me, f) =>
-    paged(
+  // Only former spaces with the present partner: the history is no way to look into other couples.
+  route('GET', '/lovers/lover_zone_history', (ctx, me, f) => {
+    const current = activeCouple(ctx, me.id);
+    const partner = current ? partnerOf(current, me) : null;
+    return paged(
       loversSimState(ctx)
-        .zones.filter((z) => !z.active && z.type === 0 && z.members.includes(me.id))
+        .zones.filter((z) => !z.active && z.type === 0 && z.members.includes(me.id) && partner !== null && z.members.includes(partner))
         .map((z) => historyItem(ctx, z)),
       f,
-    ),
-  ),
+    );
+  }),
   route('POST', '/lovers/lover_replay', (ctx, me, f) => {
     const old = loversSimState(ctx).zones.find((z) => !z.active && z.type === 0 && z.zone_id === f.zone_id && z.members.includes(me.id));
     if (!old) return fail(1115, 'no such former space');
@@ -137,9 +152,11 @@ export const routes: SimRoute[] = [
     if (activeCouple(ctx, partner) && activeCouple(ctx, partner) !== current) return fail(1010, 'partner is bound to someone else');
     if (current) {
       current.active = false;
+      current.ended_by = me.id;
       current.updated_time = Date.now();
     }
     old.active = true;
+    old.ended_by = 0;
     return ok(null);
   }),
 ];

@@ -23,6 +23,8 @@ export interface SimZone {
   splash: { id: string; url: string } | null;
   order_id?: number;
   counts?: J;
+  /** The member who ended the binding; 0 while it runs. */
+  ended_by?: number;
   gps_sw: Record<string, number>;
   gps_config: Record<string, J>;
   online_notify: Record<string, number>;
@@ -47,6 +49,9 @@ export interface SimZone {
 export interface SimLoversState {
   zones: SimZone[];
   invites: Record<string, string>;
+  /** Codes past their 24 hours, with their owners. */
+  expiredInvites: Record<string, number>;
+  /** Wrong codes left, by "<user id>:<yyyyMMdd>". */
   tokenRetries: Record<string, number>;
   orders: J[];
   virtualOrders: J[];
@@ -100,6 +105,7 @@ export function loversSimState(ctx: SimContext): SimLoversState {
     data.lovers = {
       zones: (fx.zones as J[]).map((z) => newZone({ ...(z as SimZone), content: { ...emptyContent(), ...(content[z.zone_id] ?? {}) } })),
       invites: fx.invites ?? {},
+      expiredInvites: fx.expiredInvites ?? {},
       tokenRetries: {},
       orders: fx.contractLover?.orders ?? [],
       virtualOrders: fx.contractLover?.virtualOrders ?? [],

@@ -95,6 +95,8 @@ export class GlobalLoginModel extends ChangeNotifier {
   loginTime: number | null = null;
   /** When the couple spaces were last requested, ms since the epoch. */
   lastLoversLoad = 0;
+  /** The couple-space load under way, if any. */
+  private loversLoading: Promise<void> | null = null;
   /** Users followed during this run (an id may appear more than once). */
   followedIds: number[] = [];
   /** The reminders of the last couple-space load, in order. */
@@ -402,10 +404,22 @@ export class GlobalLoginModel extends ChangeNotifier {
     const now = Date.now();
     if (!force && !isbuyGift && now - this.lastLoversLoad < LOVERS_LOAD_INTERVAL_MS) {
       print('非强制拉取，这里时长不够跳过');
+      // A load under way brings the spaces the caller asks for: wait for it.
+      await this.loversLoading?.catch(() => {});
       return;
     }
     print('do load');
     this.lastLoversLoad = now;
+    const run = this.loadLoverSpaces(now);
+    this.loversLoading = run;
+    try {
+      await run;
+    } finally {
+      if (this.loversLoading === run) this.loversLoading = null;
+    }
+  }
+
+  private async loadLoverSpaces(now: number): Promise<void> {
     const uid = this.currentUid;
     const loversApi = await import('@/common/service/api/lovers');
     const spaces = await loversApi.getLoverSpacesHttp();

@@ -2,12 +2,18 @@ import type { RouteEntry } from '@/common/app/routeTypes';
 import { argOf } from '@/common/app/routeTypes';
 import { GlobalLoversModel } from '@/common/models/loversModel';
 
-// The couple pages of later features ("lovers-setting-page", "lovers-vip-page" and the others)
-// add their entries here; the home opens them by name.
+const model = () => argOf.instance('GlobalLoversModel', GlobalLoversModel);
+
+// The couple pages of later features ("lovers-vip-page" and the others) add their entries here;
+// the home opens them by name.
 export const routes: RouteEntry[] = [
   {
     name: 'lovers-space-page',
     load: () => import('./LoversSpacePage').then((m) => m.LoversSpaceRoutePage),
-    arg: argOf.instance('GlobalLoversModel', GlobalLoversModel),
+    arg: model(),
   },
+  { name: 'bind-lovers-page', load: () => import('./BindLoversPage').then((m) => m.BindLoversPage) },
+  { name: 'lovers-setting-page', load: () => import('./LoversSettingPage').then((m) => m.LoversSettingPage), arg: model() },
+  { name: 'lovers-bind-history-page', load: () => import('./LoversBindHistory').then((m) => m.LoversBindHistory), arg: model() },
+  { name: 'lovers-notiList-page', load: () => import('./LoversNotiListPage').then((m) => m.LoversNotiListPage), arg: model() },
 ];

@@ -216,7 +216,7 @@ describe('settings and looks', () => {
   it('notifications: a page of the session user\'s, then cleared', async () => {
     const model = await coupleModel();
     const page = await lovers.getLoversNotiListHttp(model);
-    expect(page.list.map((n) => n.type)).toEqual([3, 1]);
+    expect(page.list.map((n) => n.type)).toEqual([3, 1, 2]);
     expect((await last('/lovers/noti_list')).query).toMatchObject({ zone_id: 'z10004_10005', page: '1', per_page: '20' });
     await lovers.toClearMsgHttp(model);
     expect((await coupleModel()).spaceInfo?.notifications).toBe(0);
