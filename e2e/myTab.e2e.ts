@@ -27,6 +27,9 @@ beforeAll(async () => {
   await resetSim();
   // No marketing activity: its overlay would come up over the page after each start.
   await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });
+  // No VIP offers either: the login's popup chain would put its offer over the page, which takes
+  // the floating button away while it is covered.
+  await simFault({ match: { path: '/api/account/get_vip_meal_new' }, status: 200, body: { status: 0, data: [] }, times: 100 });
   shell = await openShell({ user: 'none' });
   f = await shell.frame();
   await f.waitForSelector(main);
