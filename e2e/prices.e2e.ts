@@ -32,9 +32,9 @@ describe('duration prices', () => {
       '同屏价格模式', '同音价格模式', '视频价格模式', '观影价格模式',
     ]);
     const cardText = (sel: string) => f.textContent(`${page} ${sel}`);
-    expect(await cardText('[data-testid="price-synch-card"]')).toContain('按时长同屏5金币/分钟');
-    expect(await cardText('[data-mode="PriceDurationMode.Voice"]')).toContain('按时长语音10金币/分钟');
-    expect(await cardText('[data-mode="PriceDurationMode.Video"]')).toContain('按时长视频20金币/分钟');
+    expect(await cardText('[data-testid="price-synch-card"]')).toContain('按时长同屏5 金币/分钟');
+    expect(await cardText('[data-mode="PriceDurationMode.Voice"]')).toContain('按时长语音10 金币/分钟');
+    expect(await cardText('[data-mode="PriceDurationMode.Video"]')).toContain('按时长视频20 金币/分钟');
     expect(await cardText('[data-mode="PriceDurationMode.Movie"]')).toBe('时长按时长观影未设置价格点击设置观影价格');
 
     // help dialog
@@ -55,7 +55,7 @@ describe('duration prices', () => {
     await f.tap('[data-testid="price-confirm"]');
     await tapText('我已知晓并继续');
     await seen('设置按时长价格成功');
-    await eventually(async () => (await cardText('[data-mode="PriceDurationMode.Voice"]'))?.includes('30金币/分钟'));
+    await eventually(async () => (await cardText('[data-mode="PriceDurationMode.Voice"]'))?.includes('30 金币/分钟'));
     const saved = await simRequests('/api/synchos/modify_anchor_time');
     expect(saved.map((r) => r.form)).toMatchObject([{ type: '8', price: '30', remark: '温柔声音陪你聊', time_rule_id: '1' }]);
 
@@ -79,7 +79,7 @@ describe('order prices, order taking and the chat price', () => {
     const card = `${page} [data-testid="price-order-card"][data-rule-id="11"]`;
     await f.waitForSelector(card);
     expect(await f.textContent(page)).toContain('订单价格模式长按可以删除');
-    expect(await f.textContent(card)).toBe('同屏订单60金币 · 30分钟同屏看片');
+    expect(await f.textContent(card)).toBe('同屏订单60 金币 · 30 分钟同屏看片');
     expect(await f.textContent(`${page} [data-testid="price-order-add"]`)).toBe('新增价格模式可添加不同订单价格');
     expect(await f.textContent(`${page} [data-testid="order-price-tip"]`)).toBe('* 此处的价格和标签修改后，需要重新上墙才能更新墙上的信息');
 

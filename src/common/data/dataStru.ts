@@ -1,6 +1,6 @@
 // Names, colours and price labels of the order and same-screen types, the same on every page.
 import { l10S } from '@/l10n/S';
-import { localeEnSpace, localeIsEn } from '@/l10n/bvIntl';
+import { localeIsEn } from '@/l10n/bvIntl';
 import { globalConfigModel } from '@/common/models/configModel';
 import type { OrderRule, SynchRule } from './models/anchorRules';
 import type { MyOrderInfo } from './models/order';
@@ -68,19 +68,41 @@ export function getDurationTypePlainName(type: number): string {
   }
 }
 
-/** "990金币(9.90元)": 100 coins are one yuan. */
-export function priceTag(price: number): string {
-  return `${price}${localeEnSpace()}${l10S.coins}(${(price / 100).toFixed(2)}${l10S.CNY})`;
+// Numbers and their units are spaced one way on every page: "60 金币 · 30 分钟", "60 coins · 30 min".
+
+/** "60 金币" */
+export function coinsText(price: number): string {
+  return `${price} ${l10S.coins}`;
+}
+
+/** "30 分钟" */
+export function minutesText(minutes: number): string {
+  return `${minutes} ${l10S.minutes}`;
+}
+
+/** "10 金币/分钟" */
+export function perMinuteText(price: number): string {
+  return coinsText(price) + l10S.per_minute;
 }
 
 const DOT = ' · ';
 
-/** "100 金币 · 30分钟" */
-export function getOrderPriceFromOrderRule(rule: OrderRule): string {
-  return `${rule.price} ${l10S.coins}${DOT}${rule.duration} ${l10S.minutes}`;
+/** "60 金币 · 30 分钟" */
+export function priceAndLength(price: number, minutes: number): string {
+  return coinsText(price) + DOT + minutesText(minutes);
 }
 
-/** "同屏订单 100 金币 · 30分钟" */
+/** "990 金币(9.90元)": 100 coins are one yuan. */
+export function priceTag(price: number): string {
+  return `${coinsText(price)}(${(price / 100).toFixed(2)}${l10S.CNY})`;
+}
+
+/** "100 金币 · 30 分钟" */
+export function getOrderPriceFromOrderRule(rule: OrderRule): string {
+  return priceAndLength(rule.price, rule.duration);
+}
+
+/** "同屏订单 100 金币 · 30 分钟" */
 export function getOrderStrFromOrderRule(rule: OrderRule): string {
   return `${getOrderTypeName(rule.type)} ${getOrderPriceFromOrderRule(rule)}`;
 }
@@ -92,7 +114,7 @@ export function getOrderDesc(rule: OrderRule): string {
 
 /** "同屏订单 100 金币 · 30 分钟": numbers and units spaced as everywhere else. */
 export function getOrderStrFromOrderInfo(order: MyOrderInfo): string {
-  return `${getOrderTypeName(order.type)} ${order.price} ${l10S.coins}${DOT}${order.duration} ${l10S.minutes}`;
+  return `${getOrderTypeName(order.type)} ${priceAndLength(order.price, order.duration)}`;
 }
 
 export function getTypeNameFromSynch(type: TongPingSynchType | null | undefined): string {

@@ -6,7 +6,7 @@ import type { NavigatorState } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { l10S, useS } from '@/l10n/S';
 import type { OrderRule } from '@/common/data/models/anchorRules';
-import { getOrderTypeForUser } from '@/common/data/dataStru';
+import { getOrderTypeForUser, priceAndLength } from '@/common/data/dataStru';
 import type { PageContext } from '@/common/models/activityModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { payCharOrder } from '@/common/service/api/order';
@@ -37,7 +37,7 @@ function OrderPayContent(p: { rule: OrderRule; count: number; title: string; onC
   const close = useDialogClose();
   const items = ORDER_COUNTS.map((n) => ({
     n: String(n),
-    label: `${p.rule.price * n} ${s.coins} · ${p.rule.duration * n} ${s.minutes}`,
+    label: priceAndLength(p.rule.price * n, p.rule.duration * n),
   }));
   return (
     <div className={css.orderContent} data-testid="order-pay-content">

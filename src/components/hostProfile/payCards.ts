@@ -11,7 +11,7 @@ import { session, settings } from '@/common/request/requestContext';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { DurationRule, OrderRule, PriceDurationMode } from '@/common/data/models/anchorRules';
 import { TongPingSynchType, type ScreenRule } from '@/common/data/models/content';
-import { getOrderTypeColor, getOrderTypeForUser, syncRule2ScreenRule } from '@/common/data/dataStru';
+import { getOrderTypeColor, getOrderTypeForUser, perMinuteText, syncRule2ScreenRule } from '@/common/data/dataStru';
 import { GameManager } from '@/common/data/models/gameManager';
 import { payOrder } from '@/common/utility/payForOrder';
 import { PriceDurationCard } from '@/components/prices/PriceDurationCard';
@@ -85,7 +85,7 @@ export function durationTitle(mode: PriceDurationMode): string {
 /** "10 金币/分钟": here the blank stands in every language. */
 export function durationPrice(rule: DurationRule): string {
   if (rule.price == null) return l10S.no_price;
-  return `${rule.price} ${l10S.coins}${l10S.per_minute}`;
+  return perMinuteText(rule.price);
 }
 
 export function durationButtonTxt(mode: PriceDurationMode): string {

@@ -1,8 +1,7 @@
 // An order in the order lists: when and with whom, its kind, price and length, its status and actions.
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
-import { localeEnSpace } from '@/l10n/bvIntl';
-import { getOrderTypeName } from '@/common/data/dataStru';
+import { coinsText, getOrderTypeName, minutesText } from '@/common/data/dataStru';
 import { formatTimeTool } from '@/common/utility/formatTimeTool';
 import { OrderCommonBtn } from './OrderCommonBtn';
 import { OrderInfoCardState, type OrderInfoCardProps } from './orderCards';
@@ -13,7 +12,6 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
   const s = useS();
   const st = usePageState(OrderInfoCardState, props);
   const o = props.order;
-  const blank = localeEnSpace();
   return (
     <div className={css.card} onClick={() => void st.tap()} data-testid="order-info-card" data-order={o?.id ?? ''} data-status={st.status ?? ''}>
       <div className={css.topRow}>
@@ -26,10 +24,10 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
           <span className={css.name}>{o?.nickname ?? ''}</span>
           <span>
             {o ? getOrderTypeName(o.type) : ''}{' '}
-            <span className={css.price}>{`${o?.price ?? 0}${s.coins}/${o?.duration ?? 0}${blank}${s.minutes}`}</span>
+            <span className={css.price}>{`${coinsText(o?.price ?? 0)}/${minutesText(o?.duration ?? 0)}`}</span>
           </span>
         </div>
-        <span className={css.price}>{`${o?.duration ?? 0}${blank}${s.minutes}`}</span>
+        <span className={css.price}>{minutesText(o?.duration ?? 0)}</span>
       </div>
       {o && !props.hideButtons && (
         <div onClick={(e) => e.stopPropagation()}>

@@ -11,6 +11,7 @@ import { Answer, askedToDo } from '@/common/popup/askTodo';
 import type { DurationRule } from '@/common/data/models/anchorRules';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { delDurationRule, setDurationRule } from '@/common/service/api/hostSetting';
+import { perMinuteText } from '@/common/data/dataStru';
 import { useLongPress } from '@/components/common/useLongPress';
 import { DurationNewPrice } from './edits/DurationNewPrice';
 import { PriceDurationMode, durationModeLook } from './priceDurationMode';
@@ -38,7 +39,7 @@ function genTitle(mode: PriceDurationMode): string {
 }
 
 function priceTag(rule: DurationRule): string {
-  return `${rule.price ?? 0}${l10S.coins}${l10S.per_minute}`;
+  return perMinuteText(rule.price ?? 0);
 }
 
 function genPrice(rule: DurationRule | null): string {

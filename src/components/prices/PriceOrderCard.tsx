@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { AddOutline, CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { l10S, useS } from '@/l10n/S';
-import { getOrderTypeName } from '@/common/data/dataStru';
+import { getOrderTypeName, priceAndLength } from '@/common/data/dataStru';
 import type { OrderRule } from '@/common/data/models/anchorRules';
 import { GameManager } from '@/common/data/models/gameManager';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -27,7 +27,7 @@ function genTitle(rule: OrderRule | null, game = isGameHost()): string {
 
 function genPrice(rule: OrderRule | null): string {
   if (!rule) return l10S.order_price_placeholder;
-  return `${rule.price}${l10S.coins} · ${rule.duration}${l10S.minutes}`;
+  return priceAndLength(rule.price, rule.duration);
 }
 
 /** 0xAARRGGBB; the add cell's line is the headline colour at half strength. */

@@ -11,6 +11,7 @@ import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { SynchRule } from '@/common/data/models/anchorRules';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { setSynchRule } from '@/common/service/api/hostSetting';
+import { perMinuteText } from '@/common/data/dataStru';
 import { SynchNewPrice } from './edits/SynchNewPrice';
 import { SynchCode } from './priceUtils';
 import { QuickBtnIcon } from './QuickBtnIcon';
@@ -123,7 +124,7 @@ function PriceSynchCardView(props: PriceSynchCardProps) {
   const rule = state.rule;
   const free = rule?.synch_type === 4;
   const title = !rule ? s.synch_type_title : free ? s.synch_type_free : s.synch_type_duration;
-  const price = !rule ? s.price_not_set : free ? s.free : `${rule.renewal_price ?? 0}${s.coins}${s.per_minute}`;
+  const price = !rule ? s.price_not_set : free ? s.free : perMinuteText(rule.renewal_price ?? 0);
   const desc = !rule ? (props.isRequired ? s.need_synscr_price_to_continue : s.click_to_set_synscr_rule) : (rule.description ?? '');
   return (
     <div className={css.priceCard} role="button" tabIndex={0} data-testid="price-synch-card" onClick={state.onDurationEditPrice}>

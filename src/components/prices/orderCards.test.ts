@@ -46,9 +46,9 @@ describe('card texts', () => {
   const r5 = rule({ id: 3, type: 5, price: 200, duration: 30, remark: '视频陪聊' });
   it.each([
     // game host, rule, title, price, desc
-    [false, r5, '视聊订单', '200金币 · 30分钟', '视频陪聊'],
-    [true, rule({ type: 3, price: 50, duration: 20, remark: '王者荣耀' }), '游戏订单', '50金币 · 20分钟', '王者荣耀'],
-    [true, rule({ type: 3, price: 50, duration: 20, remark: '不认识的游戏' }), '游戏订单', '50金币 · 20分钟', '其他游戏'],
+    [false, r5, '视聊订单', '200 金币 · 30 分钟', '视频陪聊'],
+    [true, rule({ type: 3, price: 50, duration: 20, remark: '王者荣耀' }), '游戏订单', '50 金币 · 20 分钟', '王者荣耀'],
+    [true, rule({ type: 3, price: 50, duration: 20, remark: '不认识的游戏' }), '游戏订单', '50 金币 · 20 分钟', '其他游戏'],
     [false, null, '新增价格模式', '可添加不同订单价格', ''],
   ])('game host %s: %#', (game, r, title, price, desc) => {
     expect(PriceOrderCard.genTitle(r, game)).toBe(title);

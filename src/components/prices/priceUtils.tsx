@@ -5,9 +5,9 @@ import { RightOutline } from 'antd-mobile-icons';
 import { showToast } from '@/platform/toast';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import { l10S, useS } from '@/l10n/S';
-import { localeIsEn } from '@/l10n/bvIntl';
 import { openRoute } from '@/common/app/openRoute';
 import { askChargeTip } from '@/common/utility/askChargeTip';
+import { minutesText } from '@/common/data/dataStru';
 import css from './prices.module.css';
 
 /**
@@ -148,13 +148,12 @@ function NumberField({ value, onChange, narrow, suffix, testId }: { value: strin
 }
 
 function SelectInput({ value, choices, onChanged }: { value: number; choices: readonly number[]; onChanged: (minutes: number) => void }) {
-  const s = useS();
-  const gap = localeIsEn() ? ' ' : '';
+  useS(); // redrawn in a new language
   return (
     <select className={css.select} value={value} data-testid="duration-select" onChange={(e) => onChanged(Number(e.target.value))}>
       {choices.map((m) => (
         <option key={m} value={m}>
-          {`${m}${gap}${s.minutes}`}
+          {minutesText(m)}
         </option>
       ))}
     </select>

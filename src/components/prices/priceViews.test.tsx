@@ -106,6 +106,6 @@ describe('order price card gestures', () => {
     expect(screen.getByTestId('order-check').childElementCount).toBe(1);
     rerender(<PriceOrderCard rule={r5} />);
     expect(screen.queryByTestId('order-check')).toBeNull();
-    expect(container.textContent).toBe('视聊订单200金币 · 30分钟视频陪聊');
+    expect(container.textContent).toBe('视聊订单200 金币 · 30 分钟视频陪聊');
   });
 });
