@@ -117,7 +117,7 @@ describe('user profile page', () => {
     await shell.host((h) => h.setLanguage(3));
     await shell.host((h) => h.setThemeMode(1));
     const page = await openHost(30001);
-    await eventually(async () => (await text(`${page} [data-testid="host-greet"]`)) === 'Say Hi');
+    await eventually(async () => (await text(`${page} [data-testid="host-greet"]`)) === 'Say hi');
     expect(await text(`${page} [data-testid="host-desc"]`)).toBe("Said nothing, wants you to guess what's on her mind");
     await f.click(`${page} [data-testid="host-greet"]`);
     await toastSeen("You're not logged in yet~~");

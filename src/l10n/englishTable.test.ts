@@ -17,6 +17,20 @@ describe('the English table', () => {
     expect(texts.filter(([, v]) => typos.test(v)).map(([k]) => k)).toEqual([]);
   });
 
+  it('labels read in sentence case: only the first word and the names are capitalised', () => {
+    const labels = [
+      'fans', 'follows', 'get_likes', 'visitor', 'synch_times', 'my_fans_and_follows', 'my_orders', 'my_likes', 'daily_chickin',
+      'teen_mode', 'price_setting', 'order_center', 'platform_support', 'invite_friends', 'complete_profile', 'kirier_center',
+      'recent_moments', 'see_more_moments', 'who_watched_me', 'i_saw_who', 'visitor_list', 'go_apply_anchor', 'say_hi',
+    ];
+    const names = new Set(['I', 'Syn', 'Screen', 'Borvi', 'VIP', 'TA', 'Kiri']);
+    const titled = labels.filter((k) => {
+      const [first, ...rest] = String((en as Record<string, unknown>)[k]).split(' ');
+      return !/^[A-Z]/.test(first ?? '') || rest.some((w) => /^[A-Z]/.test(w) && !names.has(w));
+    });
+    expect(titled).toEqual([]);
+  });
+
   it.each([
     ['1 setting', () => s.n_settings_count(1)],
     ['2 settings', () => s.n_settings_count(2)],
