@@ -175,6 +175,9 @@ describe('the built pages in three languages and two themes', () => {
     };
     await tab(WALL);
     await look('wall', '[data-entry="main"]', english);
+    // The raised centre item's label sits on the other labels' baseline.
+    const baselines = await f.$$eval('[data-testid="main-tab-bar"] [data-label]', (els) => els.map((e) => Math.round(e.getBoundingClientRect().bottom)));
+    if (new Set(baselines).size > 1) found['bar labels'] = baselines.map(String);
     await tab(HOT);
     await look('hot', '[data-entry="main"]', false);
     await tab(ME);

@@ -165,7 +165,8 @@ function PriceDurationCardView(props: PriceDurationCardProps) {
         <div className={css.cardDesc}>{genDesc(rule, props.mode)}</div>
         <div style={{ width: state.redrawWidth, height: 1 }} />
       </div>
-      {rule ? <RightOutline className={css.chevron} /> : null}
+      {/* set or not, a tap opens the editor */}
+      <RightOutline className={css.chevron} data-testid="card-chevron" />
     </div>
   );
 }

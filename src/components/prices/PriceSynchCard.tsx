@@ -136,7 +136,7 @@ function PriceSynchCardView(props: PriceSynchCardProps) {
         </div>
         <div className={!rule && props.isRequired ? `${css.cardDesc} ${css.required}` : css.cardDesc}>{desc}</div>
       </div>
-      {rule && !props.isRequired ? <RightOutline className={css.chevron} /> : null}
+      {props.isRequired ? null : <RightOutline className={css.chevron} />}
     </div>
   );
 }

@@ -135,7 +135,7 @@ function NumberField({ value, onChange, narrow, suffix, testId }: { value: strin
   return (
     <label className={css.numberBox} style={{ width: `calc(var(--rpx) * ${narrow ? 200 : 300})` }}>
       <input
-        className={css.numberInput}
+        className={`${css.numberInput} ${css.numberField}`}
         inputMode="numeric"
         pattern="[0-9]*"
         value={value}

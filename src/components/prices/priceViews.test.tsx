@@ -9,6 +9,7 @@ import { NumberInput } from './NumberInput';
 import { SynchNewPrice } from './edits/SynchNewPrice';
 import { DurationNewPrice } from './edits/DurationNewPrice';
 import { PriceOrderCard } from './PriceOrderCard';
+import { PriceDurationCard } from './PriceDurationCard';
 
 afterEach(() => {
   cleanup();
@@ -107,5 +108,13 @@ describe('order price card gestures', () => {
     rerender(<PriceOrderCard rule={r5} />);
     expect(screen.queryByTestId('order-check')).toBeNull();
     expect(container.textContent).toBe('视聊订单200 金币 · 30 分钟视频陪聊');
+  });
+});
+
+describe('timed price cards', () => {
+  it('a card without a price keeps its chevron, as a set one does: a tap opens the editor', () => {
+    render(<PriceDurationCard mode={PriceDurationMode.Movie} />);
+    expect(screen.getByTestId('price-duration-card').textContent).toContain('未设置价格');
+    expect(screen.getByTestId('card-chevron')).toBeTruthy();
   });
 });
