@@ -21,6 +21,17 @@ async function backToRoot() {
   });
 }
 const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+/** Whether the toast with the text overlaps the element. */
+const toastCovers = (text: string, sel: string) =>
+  f.evaluate(
+    ([t, q]) => {
+      const toast = [...document.querySelectorAll('[role="status"]')].find((e) => e.textContent === t)?.getBoundingClientRect();
+      const el = document.querySelector(q!)?.getBoundingClientRect();
+      if (!toast || !el) return null;
+      return toast.bottom > el.top && toast.top < el.bottom && toast.right > el.left && toast.left < el.right;
+    },
+    [text, sel] as const,
+  );
 const view = (id: string) => `[data-testid="single-screen-view"][data-content-id="${id}"]`;
 
 /** No marketing activity: its overlay would come up over the sheet a few seconds in. */
@@ -62,6 +73,10 @@ describe('comments', () => {
     await f.tap('[data-testid="inputer-send"]');
     await toastSeen('评论成功');
     await f.waitForSelector('[data-testid="overlay-inputer"]', { state: 'detached' });
+    // the toast about the post sits above the sheet's input bar, not over it
+    expect(await toastCovers('评论成功', '[data-testid="comment-input-bar"]')).toBe(false);
+    // counted at once, with the server's 31
+    expect(await f.textContent('[data-testid="sheet-title"]')).toContain('全部 32 条评论');
     const sent = await simRequests('/api/synch/add_check_comment');
     expect(sent.map((r) => r.param)).toEqual([expect.objectContaining({ text: '真好看', content_id: 'p31' })]);
     const mine = f.locator('[data-testid="comment-row"]').first();
@@ -94,6 +109,27 @@ describe('comments', () => {
       return ((await r.json()) as { status: number }).status;
     });
     expect(status).toBe(500);
+
+    // read down the list, then post again from the bar: the new comment is brought into view
+    await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pop());
+    await f.waitForSelector('[data-testid="pop-menu"]', { state: 'detached' });
+    await f.evaluate(() => {
+      for (const el of document.querySelectorAll('[data-testid="comment-sheet"] *'))
+        if (el.scrollHeight > el.clientHeight + 20 && /auto|scroll/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
+    });
+    await f.tap('[data-testid="comment-input-bar"]');
+    await f.waitForSelector('[data-testid="overlay-inputer"]');
+    await f.fill('[data-testid="inputer-field"]', '再看一遍');
+    await f.tap('[data-testid="inputer-send"]');
+    await f.waitForSelector('[data-testid="overlay-inputer"]', { state: 'detached' });
+    const row = f.locator('[data-testid="comment-row"]', { hasText: '再看一遍' });
+    await eventually(async () =>
+      row.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const list = el.closest('[data-testid="gesture-scroll-list"]')!.getBoundingClientRect();
+        return r.top >= list.top - 1 && r.top < list.bottom;
+      }),
+    );
   });
 
   it('the box counts and like, share record; bubbles rise and a tap opens the sheet without the composer', async () => {

@@ -1,3 +1,4 @@
+import { useLayoutEffect, type RefObject } from 'react';
 import { ChangeNotifier } from './changeNotifier';
 
 export interface ToastItem {
@@ -39,6 +40,28 @@ class ToastModel extends ChangeNotifier {
     return { dismiss: leave };
   }
 
+  /** Controls at the bottom of the screen that a toast must not cover (an input bar). */
+  private readonly anchors = new Set<HTMLElement>();
+
+  /** Keeps toasts above the element while it is registered; the result unregisters it. */
+  keepAbove(el: HTMLElement): () => void {
+    this.anchors.add(el);
+    this.notifyListeners();
+    return () => {
+      if (this.anchors.delete(el)) this.notifyListeners();
+    };
+  }
+
+  /** Above the highest anchored control on screen, in px from the window's bottom; null without one. */
+  liftPx(viewHeight: number): number | null {
+    let bottom: number | null = null;
+    for (const el of this.anchors) {
+      const r = el.getBoundingClientRect();
+      if (r.height > 0 && (el.checkVisibility?.() ?? true)) bottom = Math.max(bottom ?? 0, viewHeight - r.top + 8);
+    }
+    return bottom;
+  }
+
   /** Takes every toast showing away at once. */
   dismissAll(): void {
     const all = [...this.leaves];
@@ -57,4 +80,12 @@ export function showToast(text: string, durationMs?: number): ToastHandle {
 /** Takes every toast showing away, before a message that replaces them. */
 export function dismissAllToasts(): void {
   toastModel.dismissAll();
+}
+
+/** Toasts shown while the element is mounted sit above it instead of over it. */
+export function useToastsAbove(ref: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    return el ? toastModel.keepAbove(el) : undefined;
+  }, [ref]);
 }

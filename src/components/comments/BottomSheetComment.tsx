@@ -1,6 +1,8 @@
 // The comment sheet: title with the count, the comments with their replies, and the input bar.
+import { useEffect, useRef } from 'react';
 import { SmileOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
+import { useToastsAbove } from '@/platform/toast';
 import { useS } from '@/l10n/S';
 import { ScreenUtility } from '@/common/app/sizeFit';
 import { formatBigNumbers } from '@/common/utility/helpers';
@@ -20,10 +22,21 @@ function BottomSheetCommentView(props: BottomSheetCommentProps) {
   const state = usePageState(BottomSheetCommentState, props);
   const s = useS();
   const id = state.contentId;
+  const list = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLButtonElement>(null);
+  // "评论成功" and the other toasts of the sheet stay clear of its input bar.
+  useToastsAbove(bar);
+  const posted = state.postedId;
+  useEffect(() => {
+    if (!posted) return;
+    // The own new comment is shown at once (under review): bring it into view wherever the list was.
+    const row = list.current?.querySelector(`[data-id="${CSS.escape(posted)}"]`);
+    row?.scrollIntoView({ block: 'nearest' });
+  }, [posted]);
   return (
     <div className={css.body} style={{ height: ScreenUtility.height * SHEET_HEIGHT_FACTOR }} data-testid="comment-sheet">
       <BottomSheetTitle title={s.total_coments(formatBigNumbers(state.shownCount))} />
-      <div className={css.list}>
+      <div className={css.list} ref={list}>
         <GestureScrollList<Comment>
           key={'comments-for-' + id}
           listKey={'comments-for-' + id}
@@ -49,7 +62,7 @@ function BottomSheetCommentView(props: BottomSheetCommentProps) {
           }
         />
       </div>
-      <button type="button" className={css.inputBar} onClick={state.onSaySomething} data-testid="comment-input-bar">
+      <button type="button" ref={bar} className={css.inputBar} onClick={state.onSaySomething} data-testid="comment-input-bar">
         <span>{s.say_something}</span>
         <SmileOutline style={{ fontSize: 20 }} />
       </button>

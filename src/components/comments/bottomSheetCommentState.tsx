@@ -40,6 +40,8 @@ export class BottomSheetCommentState extends PageState<BottomSheetCommentProps> 
   count = 0;
   reload: RefreshAction | null = null;
   sending = false;
+  /** The own comment or reply last posted, for the view to bring into sight. */
+  postedId: string | null = null;
   /** Cache key to the own items awaiting review, by post time. */
   readonly pending = new Map<string, Map<number, Comment>>();
 
@@ -125,6 +127,7 @@ export class BottomSheetCommentState extends PageState<BottomSheetCommentProps> 
       replyTo: isReply ? { id: a.toUid ?? null, name: a.toName ?? null } : null,
     });
     await this.genFakeComment(commentId, item, time);
+    this.setState(() => (this.postedId = typeof item.id === 'string' ? item.id : null));
     showToast(isReply ? l10S.reply_success : l10S.comment_success);
     try {
       await a.afterPost?.();

@@ -2,6 +2,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { SendOutline, SmileOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
+import { useToastsAbove } from '@/platform/toast';
 import { ScreenUtility } from '@/common/app/sizeFit';
 import { useS } from '@/l10n/S';
 import { InputerContentState, type InputerContentProps } from './inputerContentState';
@@ -13,6 +14,9 @@ export function InputerContent(props: InputerContentProps) {
   const state = usePageState(InputerContentState, props);
   const s = useS();
   const field = useRef<RichTextFieldHandle | null>(null);
+  const card = useRef<HTMLDivElement>(null);
+  // A toast about what was typed (refused, posted) shows above the field, never over it.
+  useToastsAbove(card);
   state.field = {
     blur: () => field.current?.blur(),
   };
@@ -23,7 +27,7 @@ export function InputerContent(props: InputerContentProps) {
   return (
     <div className={css.root} data-testid="overlay-inputer">
       <div className={css.backdrop} data-testid="inputer-backdrop" onClick={() => state.dismiss()} />
-      <div className={css.card} style={cardStyle}>
+      <div className={css.card} style={cardStyle} ref={card}>
         {props.title != null && <div className={css.title}>{props.title}</div>}
         <RichTextField
           ref={field}
