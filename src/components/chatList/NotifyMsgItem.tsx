@@ -6,6 +6,7 @@ import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 import { timeAgoFormat } from '@/common/utility/time';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { VipBadge } from '@/components/vip/VipBadge';
+import { SpecialText } from '@/components/emoticon/SpecialText';
 import css from './notifyMsgItem.module.css';
 
 /** What a notice opens: its post, or the post of its comment or reply; null for other notices. */
@@ -47,7 +48,7 @@ export function NotifyMsgItem({ msg }: { msg: NotificationMsg }) {
         </div>
         <div className={css.text} data-user-text>
           {msg.tag ? msg.tag + ' ' : ''}
-          {msg.content ?? ''}
+          <SpecialText text={msg.content ?? ''} />
         </div>
         <div className={css.time}>{msg.time ? timeAgoFormat(new Date(msg.time)) : ''}</div>
       </div>

@@ -14,6 +14,7 @@ import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { useLongPress } from '@/components/common/useLongPress';
 import { SoundBar } from '@/components/sound/SoundBar';
+import { SpecialText } from '@/components/emoticon/SpecialText';
 import { VipBadge } from '@/components/vip/VipBadge';
 import maleIcon from '@/assets/mePage/nan.svg';
 import femaleIcon from '@/assets/mePage/nv.svg';
@@ -112,10 +113,14 @@ export function HostItemBigHead(p: HostItemBigHeadProps) {
         )}
         {show.title && (
           <div className={css.description} data-user-text>
-            {p.title}
+            <SpecialText text={p.title} />
           </div>
         )}
-        {p.skills !== '' && <div className={css.skills}>{p.skills}</div>}
+        {p.skills !== '' && (
+          <div className={css.skills}>
+            <SpecialText text={p.skills} />
+          </div>
+        )}
       </div>
       {show.voice && (
         <div className={css.voice} style={{ top: rpxCss(h - 50) }}>

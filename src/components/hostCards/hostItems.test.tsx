@@ -114,6 +114,18 @@ describe('big-picture card', () => {
     rerender(<HostItemBigHead {...card({ topRight: <b data-testid="corner" /> })} />);
     expect(screen.getByTestId('corner')).toBeTruthy();
   });
+
+  it('the text and the skills are rich: a known code is its picture, a topic is marked, an unknown code stays as typed', () => {
+    const { container } = render(<HostItemBigHead {...card({ title: '今天的心情：#晴天# 出去走走吧[微笑][:D]', skills: '唱歌[(H)]' })} />);
+    const runs = [...container.querySelectorAll('[data-user-text] [data-run]')].map((r) => [r.getAttribute('data-run'), r.textContent || r.querySelector('img')?.alt]);
+    expect(runs).toEqual([
+      ['text', '今天的心情：'],
+      ['topic', '#晴天#'],
+      ['text', ' 出去走走吧[微笑]'],
+      ['emoji', '[:D]'],
+    ]);
+    expect(container.querySelectorAll('img[alt="[(H)]"]')).toHaveLength(1);
+  });
 });
 
 describe('popular-host card', () => {
