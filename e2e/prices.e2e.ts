@@ -89,7 +89,7 @@ describe('order prices, order taking and the chat price', () => {
     await f.tap('[data-testid="price-confirm"]');
     await tapText('我已知晓并继续');
     await seen('修改价格成功');
-    await eventually(async () => (await f.textContent(card))?.includes('80金币 · 30分钟'));
+    await eventually(async () => (await f.textContent(card))?.includes('80 金币 · 30 分钟'));
     expect((await simRequests('/api/synch/modify_anchor_order')).map((r) => r.form)).toMatchObject([
       { order_id: '11', type: '1', duration: '30', remark: '同屏看片', price: '80' },
     ]);
@@ -139,5 +139,119 @@ describe('order prices, order taking and the chat price', () => {
     const posts = await simRequests('/api/synch/set_anchor_msg_coin');
     expect(posts.at(-1)!.form).toMatchObject({ fc_price: '20', fc_switch: '1' });
     await eventually(async () => (await f.getAttribute(`${cp} [data-testid="chat-price-switch"]`, 'aria-checked')) === 'true');
+  });
+});
+
+describe('double taps on the confirms of the price flows', () => {
+  /** Two touches on the element's centre 60 ms apart: the second comes as the dialog closes. */
+  async function doubleTap(sel: string) {
+    const box = (await f.locator(sel).last().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await shell.page.touchscreen.tap(x, y);
+    await shell.page.waitForTimeout(60);
+    await shell.page.touchscreen.tap(x, y);
+  }
+  const landed = () => f.evaluate(() => (window as unknown as { landed: string[] }).landed.splice(0));
+  const count = async (path: string) => (await simRequests(path)).length;
+  /** The first consent of a session comes up once; a double tap on its button agrees once. */
+  async function agreeIfAsked() {
+    const goOn = f.getByText('我已知晓并继续', { exact: true });
+    if (await eventually(async () => (await goOn.count()) > 0, 800).then(() => true, () => false)) await doubleTap('text="我已知晓并继续"');
+  }
+
+  it('each confirm acts once; the closing dialog takes the second tap and nothing beneath is tapped', async () => {
+    // the seeded prices again, from the root: the tests above deleted some and left pages open
+    await f.evaluate(() => {
+      const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
+      while (nav.stack.length > 1) nav.pop();
+    });
+    await resetSim();
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+    // Where each click lands: in a dialog, on a page, or elsewhere.
+    await f.evaluate(() => {
+      const w = window as unknown as { landed: string[] };
+      w.landed = [];
+      document.addEventListener('click', (e) => {
+        const layer = (e.target as Element).closest('[data-route]');
+        w.landed.push(layer ? (layer.getAttribute('data-kind') ?? 'page') : 'other');
+      }, true);
+    });
+
+    await push('order_setting_duration_page');
+    const page = '[data-testid="order-setting-duration-page"]';
+    const voice = `${page} [data-mode="PriceDurationMode.Voice"]`;
+    await f.waitForSelector(voice);
+    await landed();
+
+    // the timed price editor's confirm (and the consent after it)
+    const saves = await count('/api/synchos/modify_anchor_time');
+    await f.tap(voice);
+    await f.waitForSelector('[data-testid="duration-new-price"]');
+    await f.fill('[data-testid="duration-new-price"] [data-testid="price-input"]', '40');
+    await landed();
+    await doubleTap('[data-testid="price-confirm"]');
+    await agreeIfAsked();
+    await seen('设置按时长价格成功');
+    await f.waitForTimeout(400);
+    expect(await count('/api/synchos/modify_anchor_time')).toBe(saves + 1);
+    expect(await landed()).not.toContain('page');
+
+    // the delete confirm
+    const dels = await count('/api/synch/del_anchor_time');
+    await f.dispatchEvent(voice, 'pointerdown');
+    await seen('删除这条价格模式？');
+    await f.dispatchEvent(voice, 'pointerup');
+    await landed();
+    await doubleTap('[data-route][data-kind="dialog"] >> text="确认"');
+    await seen('删除成功');
+    await f.waitForTimeout(400);
+    expect(await count('/api/synch/del_anchor_time')).toBe(dels + 1);
+    expect(await landed()).not.toContain('page');
+
+    // the same-screen price editor's confirm
+    const rules = await count('/api/synchos/set_synch_rule');
+    await f.tap(`${page} [data-testid="price-synch-card"]`);
+    await f.waitForSelector('[data-testid="price-confirm"]');
+    await f.fill('[data-testid="price-input"]', '15');
+    await landed();
+    await doubleTap('[data-testid="price-confirm"]');
+    await agreeIfAsked();
+    await eventually(async () => (await count('/api/synchos/set_synch_rule')) > rules);
+    await f.waitForTimeout(400);
+    expect(await count('/api/synchos/set_synch_rule')).toBe(rules + 1);
+    expect(await landed()).not.toContain('page');
+    await f.tap(`${page} [data-testid="app-bar-back"]`);
+
+    // an order price's confirm
+    await push('order_setting_order_page', {});
+    const orders = '[data-testid="order-setting-order-page"]';
+    await f.waitForSelector(`${orders} [data-testid="price-order-card"]`);
+    const edits = await count('/api/synch/modify_anchor_order');
+    await f.locator(`${orders} [data-testid="price-order-card"]`).first().tap();
+    await f.waitForSelector('[data-testid="order-new-price"]');
+    await f.fill('[data-testid="order-new-price"] [data-testid="price-input"]', '90');
+    await landed();
+    await doubleTap('[data-testid="price-confirm"]');
+    await agreeIfAsked();
+    await eventually(async () => (await count('/api/synch/modify_anchor_order')) > edits);
+    await f.waitForTimeout(400);
+    expect(await count('/api/synch/modify_anchor_order')).toBe(edits + 1);
+    expect(await landed()).not.toContain('page');
+    await f.tap(`${orders} [data-testid="app-bar-back"]`);
+
+    // the chat price's choice
+    await push('chat_price_setting_page');
+    const cp = '[data-testid="chat-price-setting-page"]';
+    await f.waitForSelector(`${cp} [data-testid="chat-price-row"]`);
+    await f.tap(`${cp} [data-testid="chat-price-row"]`);
+    await f.waitForSelector('[data-testid="chat-price-option"]');
+    const coins = await count('/api/synch/set_anchor_msg_coin');
+    await landed();
+    await doubleTap('[data-testid="chat-price-option"]:not([aria-current="true"])');
+    await eventually(async () => (await count('/api/synch/set_anchor_msg_coin')) > coins);
+    await f.waitForTimeout(400);
+    expect(await count('/api/synch/set_anchor_msg_coin')).toBe(coins + 1);
+    expect(await landed()).not.toContain('page');
   });
 });
