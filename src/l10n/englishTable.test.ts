@@ -19,7 +19,7 @@ describe('the English table', () => {
 
   it('labels read in sentence case: only the first word and the names are capitalised', () => {
     const labels = [
-      'fans', 'follows', 'get_likes', 'visitor', 'synch_times', 'my_fans_and_follows', 'my_orders', 'my_likes', 'daily_chickin',
+      'fans', 'follows', 'get_likes', 'visitor', 'synch_times', 'my_fans_and_follows', 'my_orders', 'my_likes', 'daily_chickin', 'vip_center', 'topStars', 'newStars',
       'teen_mode', 'price_setting', 'order_center', 'platform_support', 'invite_friends', 'complete_profile', 'kirier_center',
       'recent_moments', 'see_more_moments', 'who_watched_me', 'i_saw_who', 'visitor_list', 'go_apply_anchor', 'say_hi',
     ];
