@@ -160,6 +160,21 @@ describe('double taps on the confirms of the price flows', () => {
     if (await eventually(async () => (await goOn.count()) > 0, 800).then(() => true, () => false)) await doubleTap('text="我已知晓并继续"');
   }
 
+  /** Opens a price editor, types the price and double-taps its confirm (and the consent): one save, no page tapped. */
+  async function editorSavesOnce(path: string, open: () => Promise<void>, price: string) {
+    const before = await count(path);
+    await open();
+    await f.waitForSelector('[data-testid="price-confirm"]');
+    await f.fill('[data-testid="price-input"]', price);
+    await landed();
+    await doubleTap('[data-testid="price-confirm"]');
+    await agreeIfAsked();
+    await eventually(async () => (await count(path)) > before);
+    await f.waitForTimeout(400);
+    expect(await count(path)).toBe(before + 1);
+    expect(await landed()).not.toContain('page');
+  }
+
   it('each confirm acts once; the closing dialog takes the second tap and nothing beneath is tapped', async () => {
     // the seeded prices again, from the root: the tests above deleted some and left pages open
     await f.evaluate(() => {
@@ -185,17 +200,7 @@ describe('double taps on the confirms of the price flows', () => {
     await landed();
 
     // the timed price editor's confirm (and the consent after it)
-    const saves = await count('/api/synchos/modify_anchor_time');
-    await f.tap(voice);
-    await f.waitForSelector('[data-testid="duration-new-price"]');
-    await f.fill('[data-testid="duration-new-price"] [data-testid="price-input"]', '40');
-    await landed();
-    await doubleTap('[data-testid="price-confirm"]');
-    await agreeIfAsked();
-    await seen('设置按时长价格成功');
-    await f.waitForTimeout(400);
-    expect(await count('/api/synchos/modify_anchor_time')).toBe(saves + 1);
-    expect(await landed()).not.toContain('page');
+    await editorSavesOnce('/api/synchos/modify_anchor_time', () => f.tap(voice), '40');
 
     // the delete confirm
     const dels = await count('/api/synch/del_anchor_time');
@@ -210,34 +215,14 @@ describe('double taps on the confirms of the price flows', () => {
     expect(await landed()).not.toContain('page');
 
     // the same-screen price editor's confirm
-    const rules = await count('/api/synchos/set_synch_rule');
-    await f.tap(`${page} [data-testid="price-synch-card"]`);
-    await f.waitForSelector('[data-testid="price-confirm"]');
-    await f.fill('[data-testid="price-input"]', '15');
-    await landed();
-    await doubleTap('[data-testid="price-confirm"]');
-    await agreeIfAsked();
-    await eventually(async () => (await count('/api/synchos/set_synch_rule')) > rules);
-    await f.waitForTimeout(400);
-    expect(await count('/api/synchos/set_synch_rule')).toBe(rules + 1);
-    expect(await landed()).not.toContain('page');
+    await editorSavesOnce('/api/synchos/set_synch_rule', () => f.tap(`${page} [data-testid="price-synch-card"]`), '15');
     await f.tap(`${page} [data-testid="app-bar-back"]`);
 
     // an order price's confirm
     await push('order_setting_order_page', {});
     const orders = '[data-testid="order-setting-order-page"]';
     await f.waitForSelector(`${orders} [data-testid="price-order-card"]`);
-    const edits = await count('/api/synch/modify_anchor_order');
-    await f.locator(`${orders} [data-testid="price-order-card"]`).first().tap();
-    await f.waitForSelector('[data-testid="order-new-price"]');
-    await f.fill('[data-testid="order-new-price"] [data-testid="price-input"]', '90');
-    await landed();
-    await doubleTap('[data-testid="price-confirm"]');
-    await agreeIfAsked();
-    await eventually(async () => (await count('/api/synch/modify_anchor_order')) > edits);
-    await f.waitForTimeout(400);
-    expect(await count('/api/synch/modify_anchor_order')).toBe(edits + 1);
-    expect(await landed()).not.toContain('page');
+    await editorSavesOnce('/api/synch/modify_anchor_order', () => f.locator(`${orders} [data-testid="price-order-card"]`).first().tap(), '90');
     await f.tap(`${orders} [data-testid="app-bar-back"]`);
 
     // the chat price's choice
