@@ -110,4 +110,46 @@ describe('couple map', () => {
     await seen('爱的定位持续共享设置修改成功');
     await eventually(async () => (await status('持续更新我的信息')) === '已关闭');
   });
+
+  it('the device dialogs: service off, then the permission refused; no data from the partner', async () => {
+    await simFault({ match: { path: '/api/lovers/get_current_data' }, status: 200, body: { status: 0, data: null }, times: 20 });
+    await open(10040);
+    await shell!.host((h) => h.permissions.set('locationService', 'denied'));
+    await openMap();
+    await seen('设备定位开关未开启');
+    await seen('情侣定位功能需要开启设备定位功能才能使用哦~');
+    expect(await f.getByRole('button', { name: '知道了' }).count()).toBe(1);
+    await f.getByRole('button', { name: '去打开' }).click();
+    await eventually(async () => (await callsOf('openSystemSettings')).some((d) => JSON.stringify(d) === '{"page":"location"}'));
+    await f.waitForSelector('[data-testid="love-map-card"][data-form="empty"]');
+    expect(await f.textContent('[data-testid="love-map-card"]')).toContain('对方未开启行踪');
+    await click('[data-testid="love-map-card"]');
+    await seen('未获取到对方数据');
+    await f.getByRole('button', { name: '知道了' }).click();
+
+    await click('[data-testid="lovers-map-page"] [aria-label="返回"]');
+    await shell!.host((h) => {
+      h.permissions.set('locationService', 'granted');
+      h.permissions.set('location', 'denied', 'granted');
+      h.permissions.set('locationAlways', 'denied');
+    });
+    await openMap();
+    await seen('应用定位权限未允许');
+    expect(await f.getByRole('button', { name: '暂不设置' }).count()).toBe(1);
+    await f.getByRole('button', { name: '立即开启' }).click();
+    await eventually(async () => (await callsOf('permissionRequest')).some((d) => JSON.stringify(d) === '{"permission":"location"}'));
+    // Granted while in use: the pre-check card asks for the "always" permission.
+    await eventually(async () => ((await f.textContent('[data-testid="locate-precheck-text"]').catch(() => null)) ?? '').includes('未获得“始终定位权限”'));
+  });
+
+  it('in English the map page reads in English', async () => {
+    await open(10040, { lang: 3, theme: 1 });
+    await openMap();
+    await f.waitForSelector('[data-testid="love-map-card"][data-form="data"]', { timeout: 8000 });
+    if (SHOTS) await shell!.page.screenshot({ path: `${SHOTS}/map-en-dark.png` });
+    const text = (await f.textContent('[data-testid="lovers-map-page"]')) ?? '';
+    for (const zh of ['爱的定位', '每日足迹', '行为记录']) expect(text).not.toContain(zh);
+    expect(text).toContain('Love Locator');
+  });
 });
+

@@ -147,7 +147,7 @@ export function LoversMapPage(props: LoversMapPageProps) {
         />
         <div className={css.rightColumn}>
           <LoveMapCard model={model} realData={state.realData} mapConst={mapConst} inFence={state.inFence} onAvatarTap={() => state.onAvatarTap()} />
-          <LocatePreCheck loverModel={model} />
+          <LocatePreCheck key={state.preCheckKey} loverModel={model} />
           <EntryBtn small icon={loveMapPictures.fence} label={s.lmap_fence} onTap={() => state.openGated('lovers-map-fence-page')} />
           <EntryBtn small icon={loveMapPictures.bell} label={s.lmap_notify} onTap={() => state.openGated('lovers-map-noti-page')} />
         </div>

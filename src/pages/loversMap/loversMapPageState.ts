@@ -45,6 +45,8 @@ export class LoversMapPageState extends PageState<LoversMapPageProps> {
   inFence: LoveMapFence | null = null;
   hasFollowed = false;
   device: MapPageDevice = mapPageDevice;
+  /** Bumped when the page obtained the permission: the pre-check card then reads the device again. */
+  preCheckKey = 0;
 
   constructor(props: LoversMapPageProps) {
     super(props);
@@ -134,7 +136,7 @@ export class LoversMapPageState extends PageState<LoversMapPageProps> {
           const now = await this.device.requestPermission();
           if (now === 'whileInUse' || now === 'always') {
             await this.checkLocate();
-            this.setState();
+            this.setState(() => this.preCheckKey++);
           }
         },
       });
