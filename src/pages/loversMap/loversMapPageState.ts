@@ -57,10 +57,12 @@ export class LoversMapPageState extends PageState<LoversMapPageProps> {
   override initState(): void {
     const c = this.mapConst;
     c.on(MapConstEvent.onPosUpdate, this.onPosChange);
-    for (const e of [MapConstEvent.onPosTryFail, MapConstEvent.onCityInfoUpdate, MapConstEvent.onMapLayerChange, MapConstEvent.onMapRotate]) c.on(e, this.onMapChange);
+    for (const e of [MapConstEvent.onPosTryFail, MapConstEvent.onCityInfoUpdate, MapConstEvent.onMapLayerChange]) c.on(e, this.onMapChange);
+    c.on(MapConstEvent.onMapRotate, this.onMapRotate);
     this.keep(() => {
       c.off(MapConstEvent.onPosUpdate, this.onPosChange);
-      for (const e of [MapConstEvent.onPosTryFail, MapConstEvent.onCityInfoUpdate, MapConstEvent.onMapLayerChange, MapConstEvent.onMapRotate]) c.off(e, this.onMapChange);
+      for (const e of [MapConstEvent.onPosTryFail, MapConstEvent.onCityInfoUpdate, MapConstEvent.onMapLayerChange]) c.off(e, this.onMapChange);
+      c.off(MapConstEvent.onMapRotate, this.onMapRotate);
     });
     this.run(this.askTodoAndCheckPermission(), 'map permission');
     this.setFetchSecs(this.model.fetchSecsNormal);
@@ -106,6 +108,17 @@ export class LoversMapPageState extends PageState<LoversMapPageProps> {
   };
 
   readonly onMapChange = (): void => {
+    this.setState();
+  };
+
+  /** What of the camera the page draws: the rotation and whether the place line shows the address (zoom 14). */
+  private drawnCamera = '';
+
+  /** Every camera frame: the page redraws only when what it shows of the camera changed. */
+  readonly onMapRotate = (): void => {
+    const key = Math.round(this.mapConst.rotation * 10) + '|' + (this.mapConst.zoom < 14 ? 'city' : 'address');
+    if (key === this.drawnCamera) return;
+    this.drawnCamera = key;
     this.setState();
   };
 
