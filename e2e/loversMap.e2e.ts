@@ -62,7 +62,8 @@ describe('couple map', () => {
 
   it('both VIP: the partner polled at open and 15 s later, the card in full, alerts saved, sharing switched off', async () => {
     await open(10040);
-    await eventually(async () => ((await f.textContent('[data-testid="love-map-entry"]')) ?? '').length > 0);
+    // The home's line shows the age of the partner's report (made a minute before it was read).
+    await eventually(async () => /分钟前|刚刚|1分钟内/.test((await f.textContent('[data-testid="love-map-entry"]').catch(() => null)) ?? ''), 8000);
     await openMap();
     await f.waitForSelector('[data-testid="love-map-card"][data-form="data"]', { timeout: 8000 });
     const reqs = await simRequests('/api/lovers/get_current_data');
