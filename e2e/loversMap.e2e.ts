@@ -74,6 +74,10 @@ describe('couple map', () => {
     for (const part of ['阿远', '相距', 'Home-5G', '76%', '1小时30分钟']) expect(text, part).toContain(part);
     expect(await f.textContent('[data-testid="love-map-card-detail"]')).toMatch(/\d(\.\d)?k?m/);
     await f.waitForSelector('[data-marker="partner-avatar"]');
+    // The weather of the partner's place, split at " / ", and my own lines at the bottom left.
+    await eventually(async () => ((await f.textContent('[data-testid="love-map-weather"]').catch(() => null)) ?? '').includes('℃'));
+    await eventually(async () => ((await f.textContent('[data-testid="my-place-line"]').catch(() => null)) ?? '').startsWith('我的位置：'));
+    expect(await f.textContent('[data-testid="my-gps-line"]')).toMatch(/^我的GPS: (弱|差|一般|优)$/);
     if (SHOTS) await shell!.page.screenshot({ path: `${SHOTS}/map-10040.png` });
     const before = (await simRequests('/api/lovers/get_current_data')).length;
     await eventually(async () => (await simRequests('/api/lovers/get_current_data')).length > before, 20000);
@@ -106,6 +110,14 @@ describe('couple map', () => {
     await eventually(async () => (await callsOf('openH5')).length === 1);
     const h5 = JSON.parse((await callsOf('openH5'))[0] as string) as { url: string };
     expect(h5.url).toMatch(/\/simple-h5\/phone-help\/iphone\.html\?v=\d+&lang=\d&os=\d+$/);
+    // Refused by the server: still on, no success toast.
+    await simFault({ match: { path: '/api/lovers/modify_config' }, status: 200, body: { status: 1000, message: '服务器拒绝了修改' } });
+    await click('[data-row="持续更新我的信息"]');
+    await f.getByRole('button', { name: '确认关闭' }).click();
+    await eventually(async () => (await simRequests('/api/lovers/modify_config')).length === 2);
+    await f.waitForTimeout(300);
+    expect(await status('持续更新我的信息')).toBe('已开启');
+    expect(await f.getByText('爱的定位持续共享设置修改成功').count()).toBe(0);
     await click('[data-row="持续更新我的信息"]');
     await f.getByRole('button', { name: '确认关闭' }).click();
     await seen('爱的定位持续共享设置修改成功');
