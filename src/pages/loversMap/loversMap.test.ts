@@ -9,6 +9,8 @@ import { toastModel } from '@/platform/toast';
 import { bridgeState } from '@/common/global';
 import { resetRoad } from '@/common/request/__tests__/helpers';
 import { LoveMapFence, LoverSpaceInfo } from '@/common/data/models/lovers';
+import { LoveMapRealData } from '@/common/data/models/loversMap';
+import { coupleModel } from '@testing/loversKit';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalLoversModel, GlobalLoversModel } from '@/common/models/loversModel';
 import { offsetPoint } from '@/common/utility/geodesy';
@@ -21,6 +23,7 @@ import { mapColors } from './mapColors';
 import { permissionRows, StatusType } from './loversMapSettingPageState';
 import { LoversMapSetNotifyPageState, switchesOf } from './loversMapSetNotifyPageState';
 import { gpsLevelText } from './LoversMapPage';
+import { LoversMapPageState } from './loversMapPageState';
 
 const HOME: GeoPoint = { latitude: 31.2304, longitude: 121.4737 };
 
@@ -173,5 +176,41 @@ describe('event alerts', () => {
       m.isRunnerStopped = true;
       if (m.realDataTimer) clearTimeout(m.realDataTimer);
     }
+  });
+});
+
+describe('the map page state', () => {
+  const future = Math.floor(Date.now() / 1000) + 3600;
+  const live = (time: number, at: GeoPoint) => LoveMapRealData.fromJson({ user_id: 10005, time, gps: { lat: at.latitude, lon: at.longitude, duration: 1, event_time: time, c_time: time, u_time: time } });
+
+  it('applies every report of a new time that the model brings, checks the fences, and sets the poll period while open', async () => {
+    const m = coupleModel(0, { user_a_vip: future, user_b_vip: future });
+    m.isRunnerStopped = true;
+    const partner = offsetPoint(HOME, 100, 45);
+    m.zirGeoFences = [LoveMapFence.fromJson({ user_id: 1, set_uid: 10005, geo_id: 'g', distance: 300, label: '公司', lat: HOME.latitude, lon: HOME.longitude })];
+    const st = new LoversMapPageState({ args: m });
+    st.device = { isLocationServiceEnabled: async () => true, checkPermission: async () => 'deniedForever', requestPermission: async () => 'deniedForever', openSystemSettings: async () => true };
+    st.initState();
+    try {
+      expect(m.fetchSecs).toBe(m.fetchSecsNormal);
+      m.realData = live(1, partner);
+      m.notifyListeners();
+      await vi.waitFor(() => expect(st.realData?.time).toBe(1));
+      expect(st.inFence?.label).toBe('公司');
+      const first = st.realData;
+      // The same report again (same time) is not applied once more.
+      m.realData = live(1, partner);
+      m.notifyListeners();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(st.realData).toBe(first);
+      m.realData = live(2, offsetPoint(HOME, 2000, 45));
+      m.notifyListeners();
+      await vi.waitFor(() => expect(st.realData?.time).toBe(2));
+      // Outside every fence now, the partner's fence is none.
+      expect(st.inFence).toBeNull();
+    } finally {
+      st.dispose();
+    }
+    expect(m.fetchSecs).toBe(m.fetchSecsMax);
   });
 });
