@@ -25,7 +25,8 @@ async function open(user: number, query: Record<string, string | number> = {}, b
 
 async function openMap(): Promise<void> {
   await click('[data-card="love_location"]');
-  await f.waitForSelector('[data-testid="lovers-map-page"]', { timeout: 8000 });
+  // The first push in a run compiles the map's chunks.
+  await f.waitForSelector('[data-testid="lovers-map-page"]', { timeout: 20000 });
 }
 
 beforeEach(() => resetSim());
@@ -42,7 +43,7 @@ describe('couple map', () => {
     await seen('爱的定位');
     await f.waitForSelector('[data-testid="love-map-card"][data-form="empty"]');
     expect(await f.textContent('[data-testid="love-map-card"]')).toContain('玩法未开启');
-    await f.waitForSelector('[data-marker="mine-avatar"]', { timeout: 8000 });
+    await f.waitForSelector('[data-marker="mine-avatar"]', { timeout: 15000 });
     if (SHOTS) await shell!.page.screenshot({ path: `${SHOTS}/map-10004.png` });
     for (const name of ['每日足迹', '行为记录', '围栏', '提醒', '路线']) {
       await f.getByRole('button', { name, exact: true }).first().click();
