@@ -3,8 +3,11 @@
 // (map services included), opens the gallery's Map entry in headless Chromium with a browser
 // fix, locates, and at 4x CPU throttling pans the map 20 times and zooms it 6 steps near the
 // fix. Reports the renderer's main-thread tasks from a trace (the longest, how many over 50 ms)
-// and, per move, the time until the map had drawn every tile of the new view. Not part of the
-// test run.
+// and, per move, the time until the map had drawn every tile of the new view. Then the module
+// page as the double-VIP couple's 10040 (a host bridge injected, as the WebView host does) opens
+// the couple map and, at the same throttling, pans and zooms it 20 times while own fixes and the
+// partner's live reports arrive: the longest task and the tasks over 50 ms. Not part of the test
+// run.
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { chromium } from 'playwright-core';
@@ -21,6 +24,70 @@ const sim = createSimServer({ fixtures: loadFixtures() });
 await loader.close();
 
 const { base, server, built } = await serveBuildWithStandIn(sim, 'map', { shell: true });
+
+/** The WebView host's injected bridge for a logged-in user with location granted; `__benchFix(lat, lon)` sends a fix. */
+function bridgeScript({ cookie, user }) {
+  const answers = { getCookie: cookie, getUserBaseInfo: typeof user === 'string' ? user : JSON.stringify(user), getLanguage: 1, getThemeMode: 0, getOversea: 1, getWsStatus: 1, permissionStatus: 'granted', permissionRequest: 'granted', locationWatch: true };
+  return `(() => {
+    const answers = ${JSON.stringify(answers)};
+    let fix = { latitude: 31.2304, longitude: 121.4737, accuracy: 10, speed: 0, time: Date.now() };
+    let seq = 0;
+    window.__benchFix = (lat, lon) => {
+      fix = { latitude: lat, longitude: lon, accuracy: 10, speed: 1, time: Date.now() };
+      window.__borviReceive(JSON.stringify({ tag: 'borvi-bridge', kind: 'message', id: 'bench' + ++seq, channel: 'orlix.embed.channel/base', data: { key: 'onLocation', value: fix } }));
+    };
+    window.BorviHostBridge = {
+      packageName: 'com.borvi.app',
+      postMessage(json) {
+        const env = JSON.parse(json);
+        if (env.kind !== 'invoke') return;
+        const value = env.method === 'locationFix' ? { ...fix, time: Date.now() } : Object.prototype.hasOwnProperty.call(answers, env.method) ? answers[env.method] : null;
+        setTimeout(() => window.__borviReceive(JSON.stringify({ tag: 'borvi-bridge', kind: 'result', id: env.id, ok: true, value })), 0);
+      },
+    };
+  })();`;
+}
+
+async function coupleMap(browser) {
+  const session = await (await fetch(`${base}/__sim/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 10040 }) })).json();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  await context.route((url) => !url.href.startsWith(base) && !url.href.startsWith('data:'), (route) => route.abort());
+  const page = await context.newPage();
+  await page.addInitScript({ content: bridgeScript(session) });
+  await page.goto(`${base}/module.html?entry=main`);
+  const tab = '[data-testid="main-tab-bar"] [role="tab"][data-tab="1"]';
+  await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.includes('爱巢'), tab, { timeout: 30_000 });
+  await page.click(tab);
+  await page.waitForSelector('[data-main-tab="1"] [data-card="love_location"]', { timeout: 15_000 });
+  await page.click('[data-main-tab="1"] [data-card="love_location"]');
+  await page.waitForSelector('[data-testid="love-map-card"][data-form="data"]', { timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  const box = await page.locator('[data-testid="kado-map-canvas"]').boundingBox();
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const trace = await traceMainThread(context, page);
+  for (let i = 0; i < 20; i++) {
+    const angle = (i * 137 * Math.PI) / 180;
+    if (i % 4 === 3) {
+      // A pinch stands in as a wheel step: in and out again.
+      await page.mouse.move(cx, cy);
+      await page.mouse.wheel(0, i % 8 === 3 ? -240 : 240);
+    } else {
+      await page.mouse.move(cx, cy);
+      await page.mouse.down();
+      for (let s = 1; s <= 6; s++) await page.mouse.move(cx + (Math.cos(angle) * 120 * s) / 6, cy + (Math.sin(angle) * 80 * s) / 6);
+      await page.mouse.up();
+    }
+    await page.evaluate((k) => window.__benchFix(31.2304 + k * 0.0002, 121.4737 + k * 0.0001), i);
+    await page.waitForTimeout(600);
+  }
+  const result = await trace.stop();
+  const polls = sim.requests.filter((r) => r.path === '/api/lovers/get_current_data').length;
+  console.log(`\nCouple map as 10040: 20 pans and zooms with own fixes and live reports (${polls} polls so far), CPU throttling ${THROTTLE}x`);
+  printTasks(result);
+  printDetail(result);
+  await context.close();
+}
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, geolocation: FIX, permissions: ['geolocation'] });
@@ -69,6 +136,7 @@ try {
   printTasks(result);
   printDetail(result);
   console.log(`tiles drawn after a move: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms; slowest ${sorted.at(-1).toFixed(0)} ms; over 1 s: ${drawn.filter((d) => d > 1000).length}`);
+  await coupleMap(browser);
 } finally {
   await browser.close();
   server.close();

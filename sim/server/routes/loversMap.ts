@@ -3,7 +3,7 @@
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, needsLogin, ok } from '../reply';
 import { encryptedOk } from '../encryptedReply';
-import { loversFixture, nextId, ownZone, NOT_YOUR_SPACE, dateNumber, dateStart, type J, type SimZone } from './loversState';
+import { loversFixture, memberInfo, nextId, ownZone, NOT_YOUR_SPACE, dateNumber, dateStart, type J, type SimZone } from './loversState';
 
 /** An encrypted couple-map route: the decrypted "param" names the space as `zoneKey`. */
 function mapRoute(path: string, zoneKey: 'zid' | 'zone_id', handle: (ctx: SimContext, me: SeedUser, z: SimZone, p: J) => unknown): SimRoute {
@@ -75,8 +75,11 @@ export const routes: SimRoute[] = [
   mapRoute('/lovers/get_current_data', 'zid', (ctx, _me, z, p) => {
     const tid = memberOrNull(z, p.tid);
     if (tid === null) return NOT_YOUR_SPACE();
-    const live = loversFixture(ctx).map.live as J;
     const now = Date.now();
+    // Live data only for a couple who both are VIP, and only of a member who shares it.
+    const bothVip = z.members.every((id) => memberInfo(ctx, id).vip_state * 1000 > now);
+    if (!bothVip || z.gps_sw[tid] !== 1) return ok(null);
+    const live = loversFixture(ctx).map.live as J;
     const pos = positionOf(ctx, tid, live.gps.dlat, live.gps.dlon);
     return encryptedOk(
       {

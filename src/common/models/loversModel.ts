@@ -492,6 +492,10 @@ export class GlobalLoversModel extends ChangeNotifier {
       try {
         const api = await import('@/common/service/api/loversMap');
         const data = await api.getLoversMapRealData(this, partner.id ?? 0);
+        // A good read goes on to the host while my own sharing is on; the log keeps no position.
+        if (data && this.spaceInfo?.gps_sw === 1) {
+          void global.transferChannelData('loverCollectUpdate', { data: { param: JSON.stringify(data.raw) }, logData: false });
+        }
         if (data && (!this.realData || this.realData.time !== data.time)) {
           this.realData = data;
           this.notifyListeners();

@@ -9,7 +9,8 @@ import VectorLayer from 'ol/layer/Vector';
 import VectorSource from 'ol/source/Vector';
 import Feature from 'ol/Feature';
 import { circular } from 'ol/geom/Polygon';
-import { Fill, Style } from 'ol/style';
+import LineString from 'ol/geom/LineString';
+import { Fill, Stroke, Style } from 'ol/style';
 import { defaults as defaultInteractions } from 'ol/interaction/defaults';
 import { fromLonLat } from 'ol/proj';
 import type BaseLayer from 'ol/layer/Base';
@@ -82,7 +83,18 @@ export function interactionOptions(flags: number = InteractiveFlag.all) {
   };
 }
 
-export type KadoMapLayer = { kind: 'markers'; markers: MapMarker[] } | { kind: 'circles'; circles: MapCircle[] };
+/** A straight line through the points, its colour running from the first ARGB colour to the second. */
+export interface MapLine {
+  key: string;
+  points: GeoPoint[];
+  /** Design units. */
+  width: number;
+  colors: [number, number];
+  /** 0 to 1; 0.4 when absent. */
+  opacity?: number;
+}
+
+export type KadoMapLayer = { kind: 'markers'; markers: MapMarker[] } | { kind: 'circles'; circles: MapCircle[] } | { kind: 'lines'; lines: MapLine[] };
 
 export interface KadoMapProps {
   layers: KadoMapLayer[];
@@ -123,6 +135,32 @@ function circleFeatures(circles: MapCircle[]): Feature[] {
     f.setStyle(new Style({ fill: new Fill({ color: c.color }) }));
     return f;
   });
+}
+
+const LINE_STEPS = 12;
+
+/** The line in short pieces whose colours step from one end's to the other's, with round ends. */
+export function lineFeatures(lines: MapLine[]): Feature[] {
+  const out: Feature[] = [];
+  for (const l of lines) {
+    const a = l.opacity ?? 0.4;
+    const argb = (c: number, t: number) => (c >>> (8 * t)) & 0xff;
+    for (let i = 0; i + 1 < l.points.length; i++) {
+      const p = l.points[i]!;
+      const q = l.points[i + 1]!;
+      for (let k = 0; k < LINE_STEPS; k++) {
+        const t0 = k / LINE_STEPS;
+        const t1 = (k + 1) / LINE_STEPS;
+        const at = (t: number) => [p.longitude + (q.longitude - p.longitude) * t, p.latitude + (q.latitude - p.latitude) * t];
+        const geom = new LineString([at(t0), at(t1)]).transform('EPSG:4326', 'EPSG:3857');
+        const mix = (ch: number) => Math.round(argb(l.colors[0], ch) * (1 - t0) + argb(l.colors[1], ch) * t0);
+        const f = new Feature(geom);
+        f.setStyle(new Style({ stroke: new Stroke({ color: `rgba(${mix(2)}, ${mix(1)}, ${mix(0)}, ${a})`, width: rpx(l.width), lineCap: 'round', lineJoin: 'round' }) }));
+        out.push(f);
+      }
+    }
+  }
+  return out;
 }
 
 const fixed = (x: number, d: number) => (Number.isFinite(x) ? x.toFixed(d) : '-');
@@ -198,11 +236,14 @@ export function KadoMap(props: KadoMapProps) {
 
   const allCircles = props.layers.flatMap((l) => (l.kind === 'circles' ? l.circles : []));
   const circleKey = allCircles.map((c) => `${c.key}:${c.point.latitude},${c.point.longitude},${c.radius},${c.color}`).join('|');
+  const allLines = props.layers.flatMap((l) => (l.kind === 'lines' ? l.lines : []));
+  const lineKey = allLines.map((l) => `${l.key}:${l.points.map((p) => p.latitude + ',' + p.longitude).join(';')},${l.width},${l.colors.join(',')}`).join('|');
   useEffect(() => {
     circles.clear();
     circles.addFeatures(circleFeatures(allCircles));
+    circles.addFeatures(lineFeatures(allLines));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [circles, circleKey]);
+  }, [circles, circleKey, lineKey]);
 
   const own = state.ownPosition;
   const markers: MapMarker[] = [];

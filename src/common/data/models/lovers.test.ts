@@ -94,22 +94,18 @@ describe('couple map records', () => {
     return t;
   }
 
-  it.each([
-    ['sharing on', { spaceInfo: LoverSpaceInfo.fromJson(space({ gps_sw: 1 })) }, 1],
-    ['sharing off', { spaceInfo: LoverSpaceInfo.fromJson(space({ gps_sw: 0 })) }, 0],
-    ['no space', { spaceInfo: null }, 0],
-  ])('a bare live report, %s: parts absent; host told %i times', async (_n, model, calls) => {
+  it('a bare live report: parts absent, the map kept as received, nothing sent to the host', async () => {
     const t = host();
-    const r = LoveMapRealData.fromJson({ user_id: 2, time: 5 }, model);
-    expect(r).toMatchObject({ time: 5, bat: null, wifi: null, serv: null, gps: null });
+    const r = LoveMapRealData.fromJson({ user_id: 2, time: 5 });
+    expect(r).toMatchObject({ time: 5, bat: null, wifi: null, serv: null, gps: null, raw: { user_id: 2, time: 5 } });
     await Promise.resolve();
-    expect(t.calls.filter((c) => c.method === 'loverCollectUpdate')).toHaveLength(calls);
+    expect(t.calls.filter((c) => c.method === 'loverCollectUpdate')).toHaveLength(0);
   });
 
   it('reads present parts strictly', () => {
     const gps = { lat: 30.5, lon: 120.5, duration: 1, event_time: 1, c_time: 1, u_time: 9 };
-    expect(LoveMapRealData.fromJson({ user_id: 2, time: 5, gps }, null).gps?.loc).toEqual({ latitude: 30.5, longitude: 120.5 });
-    expect(() => LoveMapRealData.fromJson({ user_id: 2, time: 5, wifi: { net_type: 1 } }, null)).toThrow(TypeError);
+    expect(LoveMapRealData.fromJson({ user_id: 2, time: 5, gps }).gps?.loc).toEqual({ latitude: 30.5, longitude: 120.5 });
+    expect(() => LoveMapRealData.fromJson({ user_id: 2, time: 5, wifi: { net_type: 1 } })).toThrow(TypeError);
   });
 
   it('a track point and an unknown event kind', () => {

@@ -1,7 +1,6 @@
 // Couple map records: the partner's live device state, footprint points and behaviour log entries.
 import { asMap, int, mapOpt, num, str, strOpt, type JsonMap } from '@/common/data/json';
-import type { GeoPoint, LoversSpaceHolder } from '@/common/data/models/lovers';
-import * as global from '@/common/global';
+import type { GeoPoint } from '@/common/data/models/lovers';
 
 /** Network kinds of "net_type"; any other value is unrecognised. */
 export const LoveMapNetType = {
@@ -116,11 +115,13 @@ export class LoveMapRealData {
   wifi: LoveMapEventWifi | null = null;
   serv: LoveMapEventServ | null = null;
   gps: LoveMapEventGps | null = null;
+  /** The map as received, which the couple model forwards to the host. */
+  raw: JsonMap = {};
 
-  /** Also hands the report to the host when the own location sharing is on. */
-  static fromJson(json: unknown, model: LoversSpaceHolder | null): LoveMapRealData {
+  static fromJson(json: unknown): LoveMapRealData {
     const m = asMap(json, 'real data');
     const r = new LoveMapRealData();
+    r.raw = m;
     int(m, 'user_id');
     r.time = int(m, 'time');
     const bat = mapOpt(m, 'bat');
@@ -131,9 +132,6 @@ export class LoveMapRealData {
     r.serv = serv ? LoveMapEventServ.fromJson(serv) : null;
     const gps = mapOpt(m, 'gps');
     r.gps = gps ? LoveMapEventGps.fromJson(gps) : null;
-    if (model?.spaceInfo && model.spaceInfo.gps_sw === 1) {
-      void global.transferChannelData('loverCollectUpdate', { data: { param: JSON.stringify(m) }, logData: false });
-    }
     return r;
   }
 }

@@ -99,16 +99,16 @@ describe('encrypted requests and replies', () => {
     expect(reqs.at(-1)!.param).toEqual({ ...want, ...COMMON });
   });
 
-  it('the live report is read, and handed to the host while sharing is on, unlogged', async () => {
-    const model = await coupleModel();
-    const live = await map.getLoversMapRealData(model, PARTNER);
+  it('the live report is read for a VIP couple, without any host call; none for a couple who are not both VIP', async () => {
+    const model = await coupleModel(10040);
+    const live = await map.getLoversMapRealData(model, 10041);
     expect(live?.gps?.loc.latitude).toBeGreaterThan(30);
     expect(live?.wifi?.wifi_name).toBe('Home-5G');
-    const call = host.calls.find((c) => c.method === 'loverCollectUpdate');
-    expect(JSON.parse((call!.args as { param: string }).param)).toMatchObject({ user_id: PARTNER });
+    expect(host.calls.some((c) => c.method === 'loverCollectUpdate')).toBe(false);
     expect(log.join('\n')).not.toContain('Home-5G');
     await answerNext('/lovers/get_current_data', { status: 0, data: null });
-    expect(await map.getLoversMapRealData(model, PARTNER)).toBeNull();
+    expect(await map.getLoversMapRealData(model, 10041)).toBeNull();
+    expect(await map.getLoversMapRealData(await coupleModel(10004), PARTNER)).toBeNull();
   });
 
   it('fences: added, changed and removed, read back through the encrypted list', async () => {

@@ -40,7 +40,7 @@ export async function getLoversMapRealData(model: LoversSpaceHolder, tid: number
   const reply = await postEncrypted('/lovers/get_current_data', { zid: space.zone_id, tid });
   const data = await decryptData(reply);
   if (data === undefined) return null;
-  return LoveMapRealData.fromJson(data ?? {}, model);
+  return LoveMapRealData.fromJson(data ?? {});
 }
 
 /** A page of footprint points or log entries, from the reply's status and decrypted data. */
