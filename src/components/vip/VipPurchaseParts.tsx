@@ -125,7 +125,7 @@ export function PayBar({ p, payType, onPay }: { p: VipPackage; payType: PayType;
         height={rpxCss(70)}
         padding={`${rpxCss(10)} ${rpxCss(20)}`}
         text={s.confirm_pay}
-        textStyle={{ color: '#754e19', fontSize: rpxCss(30) }}
+        textStyle={{ color: '#754e19', fontSize: rpxCss(30), whiteSpace: 'nowrap' }}
         onPressed={onPay}
         testId="vip-confirm-pay"
       />

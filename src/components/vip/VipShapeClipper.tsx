@@ -5,7 +5,7 @@ import { vipShapePath } from './vipTiles';
 
 export function VipShapeClipper({ width, color, className, children }: { width: number; color: number; className?: string; children: ReactNode }) {
   return (
-    <div className={className} style={{ position: 'relative' }}>
+    <div className={className}>
       <svg
         viewBox={`0 0 ${width} 73`}
         preserveAspectRatio="xMidYMin slice"
