@@ -153,8 +153,8 @@ export function benefitCount(groups: VipBenefitGroupInfo[]): number {
 export function PrivilegesBox({ title, groups, colors }: { title: string; groups: VipBenefitGroupInfo[]; colors: PrivilegesColors }) {
   return (
     <div className={css.privBox} style={{ background: cssColor(colors.fill), borderColor: cssColor(colors.border) }} data-testid="vip-privileges">
-      <VipShapeClipper className={css.privLabel} width={colors.labelWidth} color={colors.border}>
-        <span style={{ color: cssColor(colors.label), fontSize: rpxCss(colors.labelSize) }}>{title}</span>
+      <VipShapeClipper className={css.privLabel} style={{ width: rpxCss(colors.labelWidth) }} width={colors.labelWidth} color={colors.border}>
+        <span style={{ color: cssColor(colors.label), fontSize: rpxCss(colors.labelSize), whiteSpace: 'nowrap' }}>{title}</span>
       </VipShapeClipper>
       {groups.map((g, i) => (
         <div key={g.group}>

@@ -1,11 +1,11 @@
 // The hanging label of the VIP boxes: its outline drawn as an SVG path behind the content.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '@/common/app/bvColor';
 import { vipShapePath } from './vipTiles';
 
-export function VipShapeClipper({ width, color, className, children }: { width: number; color: number; className?: string; children: ReactNode }) {
+export function VipShapeClipper({ width, color, className, style, children }: { width: number; color: number; className?: string; style?: CSSProperties; children: ReactNode }) {
   return (
-    <div className={className}>
+    <div className={className} style={style}>
       <svg
         viewBox={`0 0 ${width} 73`}
         preserveAspectRatio="xMidYMin slice"
