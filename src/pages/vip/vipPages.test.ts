@@ -12,7 +12,10 @@ import { VipPackage } from '@/common/data/models/vip';
 import { callbackDefaults, globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
+import { call } from '@/platform/registry';
+import { Answer } from '@/common/popup/askTodo';
 import { followSelection } from './vipTabState';
+import { provides } from './provides';
 import { localPackages, VipPageBase1State } from './vipPageBase1State';
 import { VipPageBase2State } from './vipPageBase2State';
 
@@ -147,5 +150,30 @@ describe('VIP tabs', () => {
     expect(globalCallbackModel.notifyChargeResult).toBe(callbackDefaults.notifyChargeResult);
     expect(globalCallbackModel.notifyFriendChosen).toBe(callbackDefaults.notifyFriendChosen);
     expect(globalCallbackModel.notifyAndroidBuyResult).toBe(callbackDefaults.notifyAndroidBuyResult);
+  });
+
+  it('the offer popup\'s purchase reaches VipBuy by its registry name: the balance, then the confirm', async () => {
+    scriptedHost();
+    loginAs(sim(), 10002);
+    const off = provides();
+    let cancelled = 0;
+    try {
+      const [p] = pkgs(30);
+      void call('vip.buy', {
+        context: { navigator: rootNavigator, route: null, owner: 'test' },
+        package: p!,
+        isSynchVip: false,
+        present: null,
+        onSuccess: () => {},
+        onFail: () => {},
+        onCancel: () => cancelled++,
+      });
+      await vi.waitFor(() => expect(rootNavigator.top && rootNavigator.top.settings.name !== 'vip-buy-loading').toBe(true), { timeout: 5000 });
+      expect((await recorded(sim(), '/api/account/get_balance_code')).length).toBe(1);
+      rootNavigator.pop(Answer.No);
+      await vi.waitFor(() => expect(cancelled).toBe(1));
+    } finally {
+      for (const f of off) f();
+    }
   });
 });
