@@ -4,6 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setConsoleOutput } from '@/platform/print';
+import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
+import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import { S } from '@/l10n/S';
 import { resetLocaleForTest } from '@/l10n/messages';
 import { VipPackage } from '@/common/data/models/vip';
@@ -11,6 +13,7 @@ import { BuyPanel } from './BuyPanel';
 import { VipCard, VipSyncCard } from './VipCards';
 import { VipNotice } from './VipNotice';
 import { PackageTile } from './VipPurchaseParts';
+import { askedToVip } from './askToVip';
 
 const pkg = (o: Record<string, unknown>) => VipPackage.fromJson({ id: 1, days: 30, vcoin: 3000, origin_vcoin: 4000, intro: '月卡特惠', ...o });
 const nothing = () => {};
@@ -91,5 +94,24 @@ describe('VIP purchase components', () => {
     await act(async () => void vi.advanceTimersByTime(3000));
     expect(screen.getByTestId('vip-tile-countdown').textContent).toBe('00:00:00');
     expect(screen.getByTestId('vip-tile').textContent).not.toContain('立省');
+  });
+
+  it('the VIP prompt: the title, the text over the faint badge, "立即开通" runs the action, the cancel does not', async () => {
+    rootNavigator.push(pageRoute(() => <div>page</div>, { name: '/' }));
+    render(<NavigatorView navigator={rootNavigator} />);
+    let runs = 0;
+    const first = askedToVip('开通会员即可查看', () => runs++, '会员专享');
+    await screen.findByTestId('ask-vip-content', undefined, { timeout: 5000 });
+    expect(screen.getByTestId('ask-vip-title').textContent).toBe('会员专享');
+    expect(screen.getByTestId('ask-vip-content').textContent).toContain('开通会员即可查看');
+    expect(screen.getAllByTestId('vip-badge').length).toBe(2);
+    fireEvent.click(screen.getByText('立即开通'));
+    expect(await first).toBe(true);
+    expect(runs).toBe(1);
+    const second = askedToVip('x', () => runs++);
+    fireEvent.click(await screen.findByText('取消'));
+    expect(await second).toBe(false);
+    expect(runs).toBe(1);
+    while (rootNavigator.top) rootNavigator.removeRoute(rootNavigator.top);
   });
 });
