@@ -24,7 +24,8 @@ export interface AskedToDoOptions {
   content?: ReactNode;
   contentStr?: string;
   markStr?: string;
-  okText?: string;
+  /** A text, or a small row (a badge beside the words). */
+  okText?: ReactNode;
   cancelText?: string;
   /** A ready-made button in place of the cancel button; it closes the dialog itself. */
   cancelBtn?: ReactNode;

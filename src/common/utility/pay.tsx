@@ -7,7 +7,7 @@ import * as global from '@/common/global';
 import { l10S } from '@/l10n/S';
 import type { Balance } from '@/common/data/models/wallet';
 import type { PageContext } from '@/common/models/activityModel';
-import { cacheGetBalance } from '@/common/service/api/wallet';
+import { cacheGetBalance, getBalance } from '@/common/service/api/wallet';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { askedToDo } from '@/common/popup/askTodo';
 import { showMoneyNotEnough } from '@/common/popup/popupChain';
@@ -23,12 +23,20 @@ export interface PayOptions {
   /** The confirm's content, from the coin balance. */
   genContent?: (coins: number) => ReactNode;
   onConfirm: () => unknown;
+  /** Reads the wallet afresh instead of through the 10 s cache (a purchase resumed after a top-up). */
+  fresh?: boolean;
+  loadingName?: string;
+  /** The confirm declined or dismissed. */
+  onCancel?: () => unknown;
+  /** The short-balance popup closed through its recharge button / any other way. */
+  onRecharge?: () => unknown;
+  onRechargeDeclined?: () => unknown;
 }
 
-async function readBalance(ctx: PageContext | null | undefined): Promise<Balance | null> {
-  const loading = showFullScreenLoading({ navigator: ctx?.navigator });
+async function readBalance(ctx: PageContext | null | undefined, o: Pick<PayOptions, 'fresh' | 'loadingName'>): Promise<Balance | null> {
+  const loading = showFullScreenLoading({ navigator: ctx?.navigator, name: o.loadingName });
   try {
-    return await cacheGetBalance();
+    return await (o.fresh ? getBalance() : cacheGetBalance());
   } catch (e) {
     print('pay balance err', String(e));
     return null;
@@ -38,14 +46,14 @@ async function readBalance(ctx: PageContext | null | undefined): Promise<Balance
 }
 
 export async function payWithCoins(ctx: PageContext | null | undefined, o: PayOptions): Promise<void> {
-  const balance = await readBalance(ctx);
+  const balance = await readBalance(ctx, o);
   if (!balance) {
     showToast(l10S.balance_inquiry_failed);
     return;
   }
   if (balance.balance_charge < o.price) {
     void global.logEvent('f_vip_coin_not_enough');
-    await showMoneyNotEnough(ctx, { balance });
+    await showMoneyNotEnough(ctx, { balance, onConfirm: o.onRecharge, onCancel: o.onRechargeDeclined });
     return;
   }
   void global.logEvent('f_vip_coin_enough');
@@ -60,6 +68,7 @@ export async function payWithCoins(ctx: PageContext | null | undefined, o: PayOp
     contentStr: o.contentStr,
     okText: o.confirmStr,
     onConfirm: o.onConfirm,
+    onCancel: o.onCancel ? () => o.onCancel?.() : undefined,
     navigator: ctx?.navigator,
   });
 }

@@ -1,4 +1,5 @@
 // The VIP-only prompt: a feature for members, with a way to become one.
+import { RightOutline } from 'antd-mobile-icons';
 import { askedToDo, Answer } from '@/common/popup/askTodo';
 import { rpxCss } from '@/common/app/sizeFit';
 import { l10S } from '@/l10n/S';
@@ -8,13 +9,23 @@ import { VipBadge } from './VipBadge';
 export async function askedToVip(content: string, action: () => unknown, title: string = l10S.vip_only): Promise<boolean> {
   const answer = await askedToDo({
     title: (
-      <span style={{ display: 'flex', alignItems: 'center', gap: rpxCss(12), fontWeight: 600 }} data-testid="ask-vip-title">
-        <VipBadge size={rpxCss(36)} />
+      <div style={{ textAlign: 'center', fontWeight: 600 }} data-testid="ask-vip-title">
         {title}
+      </div>
+    ),
+    content: (
+      <div style={{ position: 'relative' }} data-testid="ask-vip-content">
+        <VipBadge size={rpxCss(160)} style={{ position: 'absolute', right: rpxCss(-60), top: rpxCss(-110), opacity: 0.2, pointerEvents: 'none' }} />
+        <span style={{ position: 'relative' }}>{content}</span>
+      </div>
+    ),
+    okText: (
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpxCss(8) }}>
+        <VipBadge size={rpxCss(30)} />
+        {l10S.open_rightnow}
+        <RightOutline />
       </span>
     ),
-    contentStr: content,
-    okText: l10S.open_rightnow,
     onConfirm: action,
   });
   return answer === Answer.Yes;

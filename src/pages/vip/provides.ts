@@ -21,5 +21,11 @@ export function provides(): (() => void)[] {
     provide('popup.VipHoliday', VipHoliday),
     provide('popup.VipFunc', VipFunc),
     provide('popup.VipSocialTimes', VipSocialTimes),
+    provide('vip.buy', async (r) => {
+      const { VipBuy } = await import('@/common/utility/vipBuy');
+      const buy = new VipBuy({ ...r, navigator: r.context.navigator, presentTo: null });
+      await buy.vipProgress();
+      return buy;
+    }),
   ];
 }

@@ -1,0 +1,54 @@
+// The couple VIP page's shared-privileges block.
+import { cssColor } from '@/common/app/bvColor';
+import { VipShapeClipper } from './VipShapeClipper';
+import css from './vipBuy.module.css';
+
+/** One privilege cell: its picture name under the VIP pictures ("" for none). */
+export interface Privilege {
+  name: string;
+  desc: string;
+  icon: string;
+}
+
+export interface VipPrivilegeProps {
+  rows: Privilege[][];
+  boxColor: number;
+  borderColor: number;
+  labelTextColor: number;
+  itemTitleColor: number;
+  itemTextColor: number;
+  /** The picture of a cell's icon name; none draws no picture. */
+  iconUrl?: (icon: string) => string | null;
+}
+
+export function VipPrivilege(p: VipPrivilegeProps) {
+  return (
+    <div
+      className={css.privilege}
+      style={{ height: `calc(var(--rpx) * ${128 + 200 * p.rows.length})`, background: cssColor(p.boxColor), borderColor: cssColor(p.borderColor) }}
+      data-testid="vip-privilege"
+    >
+      <VipShapeClipper className={css.privBand} width={245} color={p.borderColor}>
+        <span style={{ color: cssColor(p.labelTextColor) }}>同享特权</span>
+      </VipShapeClipper>
+      {p.rows.map((row, r) => (
+        <div key={r} className={css.privRow}>
+          {row.map((x, i) => {
+            const url = x.icon ? (p.iconUrl?.(x.icon) ?? null) : null;
+            return (
+              <div key={i} className={css.privItem}>
+                {url && <img src={url} alt="" draggable={false} />}
+                <span className={css.privTitle} style={{ color: cssColor(p.itemTitleColor) }}>
+                  {x.name}
+                </span>
+                <span className={css.privDesc} style={{ color: cssColor(p.itemTextColor) }}>
+                  {x.desc}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
