@@ -1,4 +1,6 @@
 // The lover-order status codes and which buttons a card offers to the buyer or the host.
+import { l10S } from '@/l10n/S';
+
 export const OrderRole = { buyer: 1, host: 2 } as const;
 export type OrderRole = (typeof OrderRole)[keyof typeof OrderRole];
 
@@ -37,4 +39,12 @@ export function leftAction(role: number, code: number): 'cancel' | 'stop' | null
 export function rightAction(role: number, code: number): 'chat' | 'accept' | null {
   if (code !== 1) return null;
   return role === OrderRole.host ? 'accept' : 'chat';
+}
+
+/** The host list's tabs: 0 is every status. */
+export const CENTER_ORDER_STATUSES = [0, 1, 2, 3, 4, 5, 6] as const;
+
+/** The tab labels of the current language, in status order. */
+export function statusText(): string[] {
+  return [l10S.clo_tab_all, l10S.clo_tab_waiting, l10S.clo_tab_bound, l10S.clo_tab_cancelled, l10S.clo_tab_ended, l10S.clo_tab_settled, l10S.clo_tab_completed];
 }

@@ -1,6 +1,6 @@
 // The buyer's order histories of both lover kinds, and the host's service orders by status.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { l10S, useS } from '@/l10n/S';
+import { useS } from '@/l10n/S';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { openRoute } from '@/common/app/openRoute';
@@ -10,7 +10,7 @@ import { getCLOrders, getVLOrders } from '@/common/service/api/contractLover';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { CLOrderInfoCard } from '@/components/contract_lover/CLOrderInfoCard';
-import { OrderRole } from '@/components/contract_lover/orderBtnLogic';
+import { CENTER_ORDER_STATUSES, OrderRole, statusText } from '@/components/contract_lover/orderBtnLogic';
 import type { ContractLoverCenterOrderPageArgument } from './centerOrderArgs';
 import css from './orders.module.css';
 
@@ -79,14 +79,6 @@ export function VirtualLoverMyOrderPage() {
       </div>
     </div>
   );
-}
-
-/** The tab statuses: 0 is every status. */
-export const CENTER_ORDER_STATUSES = [0, 1, 2, 3, 4, 5, 6] as const;
-
-/** The tab labels of the current language, in status order. */
-export function statusText(): string[] {
-  return [l10S.clo_tab_all, l10S.clo_tab_waiting, l10S.clo_tab_bound, l10S.clo_tab_cancelled, l10S.clo_tab_ended, l10S.clo_tab_settled, l10S.clo_tab_completed];
 }
 
 function HostOrderTab({ status }: { status: number }) {
