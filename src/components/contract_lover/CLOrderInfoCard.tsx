@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { l10S, useS } from '@/l10n/S';
+import { localeEnSpace } from '@/l10n/bvIntl';
 import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import { lookup } from '@/platform/registry';
@@ -160,6 +161,7 @@ export function CLOrderInfoCard({ order, role, isVirtual }: CLOrderInfoCardProps
           </span>
           <span className={css.price}>
             {order?.price ?? 0}
+            {localeEnSpace()}
             {s.coins}
           </span>
         </div>

@@ -157,13 +157,13 @@ export function ContractLoverCenterSkillsPage() {
   );
 }
 
-const GROUP_KEYS: Record<string, 'clc_g_character' | 'clc_g_ability' | 'clc_g_hobby' | 'clc_g_job' | 'clc_g_mbti' | 'more'> = {
+const GROUP_KEYS: Record<string, 'clc_g_character' | 'clc_g_ability' | 'clc_g_hobby' | 'clc_g_job' | 'clc_g_mbti' | 'clc_g_more'> = {
   性格: 'clc_g_character',
   能力: 'clc_g_ability',
   爱好: 'clc_g_hobby',
   职业: 'clc_g_job',
   MBTI: 'clc_g_mbti',
-  more: 'more',
+  more: 'clc_g_more',
 };
 
 function Chip({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }) {
@@ -209,13 +209,11 @@ export function ContractLoverSkillsPage({ args }: RouteProps<'contract-lover-ski
   const done = () => {
     if (rootNavigator.canPop()) rootNavigator.pop(new SkillRet({ skills, tasks }));
   };
-  const title = (text: string, n: number, limit: number) => (
-    <div className={css.cardHead}>
-      <span className={css.title}>{text}</span>
-      <span data-testid="cl-counter">
-        {n}/{limit}
-      </span>
-    </div>
+  const title = (text: string) => <span className={css.title}>{text}</span>;
+  const counter = (n: number, limit: number) => (
+    <span data-testid="cl-counter">
+      {n}/{limit}
+    </span>
   );
   return (
     <div className={css.page} data-testid="cl-skills-page" onClick={blurOnBackground}>
@@ -229,7 +227,8 @@ export function ContractLoverSkillsPage({ args }: RouteProps<'contract-lover-ski
       />
       <div className={css.body}>
         <FormItemShadowCard
-          titleWidget={title(s.clc_task_choose, tasks.length, TASK_LIMIT)}
+          titleWidget={title(s.clc_task_choose)}
+          extra={counter(tasks.length, TASK_LIMIT)}
           expand={
             <div data-testid="cl-task-card">
               <div className={css.wrap}>
@@ -242,12 +241,13 @@ export function ContractLoverSkillsPage({ args }: RouteProps<'contract-lover-ski
           }
         />
         <FormItemShadowCard
-          titleWidget={title(s.clc_serv_tags, skills.length, SKILL_LIMIT)}
+          titleWidget={title(s.clc_serv_tags)}
+          extra={counter(skills.length, SKILL_LIMIT)}
           expand={
             <div data-testid="cl-tag-card">
               {tagRows(more).map((row) => (
                 <div key={row.group} className={css.groupRow}>
-                  <span className={css.group}>{s[GROUP_KEYS[row.group] ?? 'more']}</span>
+                  <span className={css.group}>{s[GROUP_KEYS[row.group] ?? 'clc_g_more']}</span>
                   <div className={css.wrap}>
                     {row.tags.map((t) => (
                       <Chip key={t} text={t} on={skills.includes(t)} onTap={() => tapTag(t)} />
