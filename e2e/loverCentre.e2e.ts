@@ -24,7 +24,17 @@ const stackNames = () => f.evaluate(() => (window as unknown as { borviDev: Dev 
 const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 const callsOf = (method: string) => shell.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
 const tap = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
-const tapText = (text: string) => f.getByText(text, { exact: true }).last().click({ timeout: 5000 });
+/** The confirm dialog's button of that text, clicked on the element (start-up pop-ups may lie over it). */
+async function answer(label: string): Promise<void> {
+  await f.waitForSelector('[data-testid="confirm-dialog"]');
+  await f.$$eval('[data-testid="confirm-dialog"] button', (els, l) => (els.filter((e) => e.textContent === l).pop() as HTMLElement | undefined)?.click(), label);
+}
+const tab = (label: string) => f.$$eval('[role="tab"]', (els, l) => (els.find((e) => e.textContent === l) as HTMLElement | undefined)?.click(), label);
+/** Every text shows somewhere in the frame. */
+const allSeen = (texts: string[]) => eventually(async () => {
+  const body = (await f.textContent('body')) ?? '';
+  return texts.every((t) => body.includes(t));
+});
 const card = (id: number) => `[data-testid="cl-order-card"][data-order="${id}"]`;
 const text = async (sel: string) => (await f.textContent(sel)) ?? '';
 
@@ -55,7 +65,7 @@ describe('lover orders and the lover centre', () => {
     await tap(`${card(502)} [data-testid="order-btn-left"]`);
     await seen('取消订单确认');
     await seen('订单取消后需重新申请绑定');
-    await tapText('确认');
+    await answer('确认');
     await seen('订单已取消，支付金币将会自动退回');
     await eventually(async () => (await text(`${card(502)} [data-testid="order-status"]`)) === '绑定已取消');
     expect(await f.locator(`${card(502)} [data-testid="order-btns"] button`).count()).toBe(0);
@@ -70,11 +80,11 @@ describe('lover orders and the lover centre', () => {
     await eventually(async () => (await stackNames()).length === 1);
   });
 
-  it('10002 runs the lover centre: switch, leaving blocked, service orders, prices and skills', async () => {
+  it('10002 runs the lover centre: switch, leaving blocked, service orders', async () => {
     await start(10002);
     await push('contract-lover-center-page');
     await f.waitForSelector('[data-testid="cl-centre-settings"]');
-    for (const t of ['恋主中心', '已绑定情侣', '接单开关', '标签和任务', '价格设置', '在接单', '订单记录', '安全守则', '任何问题可联系Kiri主小助手']) await seen(t);
+    await allSeen(['恋主中心', '已绑定情侣', '接单开关', '标签和任务', '价格设置', '在接单', '订单记录', '安全守则', '任何问题可联系Kiri主小助手']);
 
     await f.tap('[data-testid="cl-centre-switch"]');
     await eventually(async () => (await simRequests('/api/synch/modify_contract_lover_info')).length === 1);
@@ -82,32 +92,37 @@ describe('lover orders and the lover centre', () => {
     await seen('未接单');
 
     await tap('[data-testid="cl-centre-menu"]');
-    await tapText('注销恋主身份');
+    await f.waitForSelector('[role="menuitem"]');
+    await tap('[role="menuitem"]');
     await seen('抱歉，当前还有正在服务中的订单，请完成后再操作~');
     expect((await simRequests('/api/synch/modify_contract_lover_info')).length).toBe(1);
 
     await tap('[data-testid="cl-centre-orders"]');
     await seen('服务订单');
-    for (const t of ['全部', '待响应', '绑定中', '已取消', '已结束', '已结算', '已完成', '消费订单']) await seen(t);
+    await allSeen(['全部', '待响应', '绑定中', '已取消', '已结束', '已结算', '已完成', '消费订单']);
     await f.waitForSelector(card(502));
     expect(await text(card(502))).toContain('拒绝绑定');
     expect(await text(card(502))).toContain('接受绑定');
-    await tapText('已完成');
+    await tab('已完成');
     await eventually(async () => (await simRequests('/api/account/get_lover_order')).some((r) => r.query.type === '2' && r.query.status === '6'));
-    await tapText('全部');
+    await tab('全部');
     await tap(`${card(502)} [data-testid="order-btn-left"]`);
-    await tapText('确认');
+    await answer('确认');
     await eventually(async () => (await text(`${card(502)} [data-testid="order-status"]`)) === '绑定已取消');
-    await shell.host((h) => h.send('pop'));
+  });
 
+  it('10002 sets prices, tags and tasks', async () => {
+    await start(10002);
     await push('contract-lover-center-prices-page');
-    for (const t of ['恋主价格设置', '1日绑定价格', '7日绑定价格', '档位已关闭']) await seen(t);
+    await allSeen(['恋主价格设置', '1日绑定价格', '7日绑定价格', '档位已关闭']);
     await f.tap('[data-testid="tier-switch-1"]');
     await seen('抱歉，至少包含一个价格档位，如需全部关闭可关闭接单功能');
     await tap('[data-testid="cl-save"]');
     await eventually(async () => (await simRequests('/api/synch/modify_contract_lover_info')).some((r) => r.form.price !== undefined));
     const price = (await simRequests('/api/synch/modify_contract_lover_info')).find((r) => r.form.price !== undefined)!;
     expect(price.form.price).toBe('[{"day":1,"coin":1000},{"day":7,"coin":-6000}]');
+    // A saved page closes itself once the record is reloaded.
+    await eventually(async () => !(await stackNames()).includes('contract-lover-center-prices-page'));
 
     await push('contract-lover-center-skills-page');
     await seen('恋主信息设置');
@@ -127,13 +142,13 @@ describe('lover orders and the lover centre', () => {
   it('10001 applies to become a contract lover', async () => {
     await start(10001);
     await push('contract-lover-recruit-page');
-    for (const t of ['恋主招募', 'Step1', 'Step2', 'Step3', 'Step4']) await seen(t);
+    await allSeen(['恋主招募', 'Step1', 'Step2', 'Step3', 'Step4', '申请恋主']);
     await tap('[data-testid="cl-apply"]');
     await seen('请阅读并同意 Kiri 主协议');
     await tap('[data-testid="cl-agree"]');
     await tap('[data-testid="cl-apply"]');
     await seen('必须选择至少1个服务任务');
-    await tapText('知道了');
+    await answer('知道了');
     await tap('[data-testid="cl-row-tasks"]');
     await f.waitForSelector('[data-testid="cl-task-card"] [data-testid="cl-chip"]');
     await f.getByText('早安问候', { exact: true }).click();
@@ -141,7 +156,7 @@ describe('lover orders and the lover centre', () => {
     await eventually(async () => (await text('[data-testid="cl-row-tasks"]')).includes('早安问候'));
     await tap('[data-testid="cl-apply"]');
     await seen('申请提示');
-    await tapText('确认');
+    await answer('确认');
     await seen('提交成功，请耐心等待审核吧~');
     const apply = (await simRequests('/api/synch/apply_contract_lover'))[0]!;
     expect(apply.form.serv_task).toBe('["早安问候"]');

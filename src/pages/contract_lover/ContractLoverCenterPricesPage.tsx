@@ -4,7 +4,8 @@ import { Switch } from 'antd-mobile';
 import { l10S, useS } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
-import { rootNavigator } from '@/platform/navigator/navigator';
+import { useNavigator, useRoute } from '@/platform/navigator/NavigatorView';
+import { closeOwnRoute } from '@/components/contract_lover/loverSpaceActions';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { modifyContractLoverPrice } from '@/common/service/api/contractLover';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
@@ -17,6 +18,8 @@ const readInfo = () => readTiers(globalLoginModel.currentAnchor?.cl_price ?? [])
 
 export function ContractLoverCenterPricesPage() {
   const s = useS();
+  const nav = useNavigator();
+  const route = useRoute();
   const [tiers, setTiers] = useState<ClTier[]>(readInfo);
   const live = useRef(true);
   const saving = useRef(false);
@@ -53,7 +56,7 @@ export function ContractLoverCenterPricesPage() {
       const status = await modifyContractLoverPrice(getPricesStr(tiers));
       if (status !== 0) return;
       await loadInfo();
-      if (rootNavigator.canPop()) rootNavigator.pop();
+      closeOwnRoute(nav, route);
     } catch (e) {
       print('cl prices save err', String(e));
       showToast(l10S.sorry_req_err);

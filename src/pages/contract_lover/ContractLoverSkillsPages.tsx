@@ -4,7 +4,8 @@ import { RedoOutline } from 'antd-mobile-icons';
 import { l10S, useS } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
-import { rootNavigator } from '@/platform/navigator/navigator';
+import { useNavigator, useRoute } from '@/platform/navigator/NavigatorView';
+import { closeOwnRoute } from '@/components/contract_lover/loverSpaceActions';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { openRoute } from '@/common/app/openRoute';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -58,6 +59,8 @@ const blurOnBackground = (e: React.MouseEvent) => {
 
 export function ContractLoverCenterSkillsPage() {
   const s = useS();
+  const nav = useNavigator();
+  const route = useRoute();
   const [sel, setSel] = useState(() => SkillRet.fromInfo(globalLoginModel.currentAnchor));
   const [desc, setDesc] = useState(() => globalLoginModel.currentAnchor?.cl_serv_desc ?? '');
   const live = useRef(true);
@@ -98,7 +101,7 @@ export function ContractLoverCenterSkillsPage() {
       if (status !== 0) return;
       await loadInfo();
       showToast(l10S.clc_saved);
-      if (rootNavigator.canPop()) rootNavigator.pop();
+      closeOwnRoute(nav, route);
     } catch (e) {
       print('cl skills save err', String(e));
       showToast(l10S.sorry_req_err);
@@ -176,6 +179,8 @@ function Chip({ text, on, onTap }: { text: string; on: boolean; onTap: () => voi
 
 export function ContractLoverSkillsPage({ args }: RouteProps<'contract-lover-skills-page'>) {
   const s = useS();
+  const nav = useNavigator();
+  const route = useRoute();
   const given: SkillRet = args;
   const [skills, setSkills] = useState<string[]>(() => [...(given?.skills ?? [])]);
   const [tasks, setTasks] = useState<string[]>(() => [...(given?.tasks ?? [])]);
@@ -207,7 +212,7 @@ export function ContractLoverSkillsPage({ args }: RouteProps<'contract-lover-ski
     else showToast(r.refused === 'base' ? l10S.clc_base_task : l10S.clc_max_limit);
   };
   const done = () => {
-    if (rootNavigator.canPop()) rootNavigator.pop(new SkillRet({ skills, tasks }));
+    closeOwnRoute(nav, route, new SkillRet({ skills, tasks }));
   };
   const title = (text: string) => <span className={css.title}>{text}</span>;
   const counter = (n: number, limit: number) => (
