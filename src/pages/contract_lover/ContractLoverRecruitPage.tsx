@@ -24,64 +24,15 @@ import { LinearGradientButton } from '@/components/common/LinearGradientButton';
 import { AnchorBtnLine } from '@/components/hostSignup/AnchorBtnLine';
 import { common } from '@/components/contract_lover/centreCards';
 import { SkillRet, recruitSections, reviewStateOf, submitRefusal, type ReviewState } from '@/components/contract_lover/centerLogic';
-import { CheckinStep, genStatus, genTitle } from '@/pages/hostSignup/signupSections';
+import { CheckinStep, ProfileRows, VoiceRow, genStatus, genTitle } from '@/pages/hostSignup/signupSections';
 import { CheckCircleFill } from '@/pages/hostSignup/signupIcons';
-import { checkAvatar, checkDesc, checkNickName, checkTag, checkVoice, shownTags, tagsText } from '@/pages/hostSignup/signupChecks';
-import { SoundBar } from '@/components/sound/SoundBar';
+import { checkAvatar, checkNickName } from '@/pages/hostSignup/signupChecks';
 import signCss from '@/pages/hostSignup/anchorSignup.module.css';
 import { applyNotice, constDesc, selSkillsWith } from './ContractLoverSkillsPages';
 import css from './center.module.css';
 import skCss from './skills.module.css';
 
 export const AGREEMENT_PATH = 'common/licence-cl-mobile';
-
-const host = (name: Parameters<typeof global.transferChannelData>[0], data?: unknown) => void global.transferChannelData(name, data === undefined ? {} : { data });
-
-/** Step 1: voice, nickname, signature and tags, each edited in the host app. */
-function ProfileRows({ checks }: { checks: JsonMap }) {
-  const s = useS();
-  const a = useNotifier(globalLoginModel).currentAnchor;
-  return (
-    <>
-      <AnchorBtnLine
-        label={s.anchor_apply_voice}
-        value={checkVoice(a) && a ? <SoundBar url={a.v_url} durationMs={a.v_duration * 1000} compact /> : undefined}
-        status={checkVoice(a) ? genStatus(s.has_set, 3) : genStatus(s.not_set, 2)}
-        onTap={() => host('openVoiceSetting')}
-      />
-      <AnchorBtnLine
-        label={s.nickname}
-        value={<span className={signCss.value}>{a?.username || s.not_set}</span>}
-        status={checkNickName(a, checks) ? genStatus(s.has_set, 3) : genStatus(s.anchor_apply_nick_not_ok, 3)}
-        onTap={() => host('openNickNameSetting')}
-      />
-      <AnchorBtnLine
-        label={s.description}
-        value={<span className={signCss.value} style={{ maxWidth: rpxCss(300) }}>{checkDesc(a, checks) ? (a?.description ?? '') : s.not_set}</span>}
-        status={checkDesc(a, checks) ? genStatus(s.has_set, 3) : genStatus(s.not_set, 2)}
-        onTap={() => host('openDescSetting', { sign: a?.description ?? '' })}
-      />
-      <AnchorBtnLine
-        label={s.tags}
-        value={
-          checkTag(a) ? (
-            <span className={signCss.tags}>
-              {shownTags(a).map((t, i) => (
-                <span key={i} className={signCss.tag}>
-                  {t}
-                </span>
-              ))}
-            </span>
-          ) : (
-            <span className={signCss.value}>{s.not_set}</span>
-          )
-        }
-        status={checkTag(a) ? genStatus(s.has_set, 3) : genStatus(s.not_set, 2)}
-        onTap={() => host('openTagsSetting', { tags: tagsText(a, false) })}
-      />
-    </>
-  );
-}
 const AWAY_MS = 5000;
 
 export function ContractLoverRecruitPage() {
@@ -227,7 +178,8 @@ export function ContractLoverRecruitPage() {
               <>
                 <div className={signCss.card} data-testid="cl-step1">
                   {genTitle('Step1', s.anchor_apply_profile)}
-                  <ProfileRows checks={checks} />
+                  <VoiceRow />
+                  <ProfileRows infoChecks={checks} keepEmptyTags={false} />
                 </div>
                 <CheckinStep label="Step2" />
                 <div className={signCss.card} data-testid="cl-step3">
