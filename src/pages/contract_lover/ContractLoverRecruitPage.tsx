@@ -6,6 +6,7 @@ import { l10S, useS } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import { useNotifier } from '@/platform/changeNotifier';
+import { addLifecycleObserver } from '@/platform/appLifecycle';
 import * as global from '@/common/global';
 import { config } from '@/common/config';
 import { rpxCss } from '@/common/app/sizeFit';
@@ -79,17 +80,16 @@ export function ContractLoverRecruitPage() {
     live.current = true;
     void loadAll();
     let pausedAt: number | null = null;
-    const onVis = () => {
-      if (document.visibilityState === 'hidden') pausedAt = Date.now();
-      else if (pausedAt !== null) {
+    const off = addLifecycleObserver((state) => {
+      if (state === 'paused') pausedAt = Date.now();
+      else if (state === 'resumed' && pausedAt !== null) {
         if (Date.now() - pausedAt > AWAY_MS) void loadAll();
         pausedAt = null;
       }
-    };
-    document.addEventListener('visibilitychange', onVis);
+    });
     return () => {
       live.current = false;
-      document.removeEventListener('visibilitychange', onVis);
+      off();
     };
   }, [loadAll]);
 
