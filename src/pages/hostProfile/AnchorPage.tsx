@@ -16,7 +16,7 @@ import { AnchorMoments } from '@/components/hostProfile/AnchorMoments';
 import { AnchorOtherAnchors } from '@/components/hostProfile/AnchorOtherAnchors';
 import { AnchorChip } from '@/components/hostProfile/AnchorChip';
 import { AnchorPayCards } from '@/components/hostProfile/AnchorPayCards';
-import { CLAnchorInfoCard } from '@/components/contract_lover/CLAnchorInfoRows';
+import { CLAnchorInfoCard } from '@/components/contractLover/CLAnchorInfoRows';
 import { SlideDownCardOneUser } from '@/components/common/SlideDownCard';
 import { RecentSomeone } from '@/components/common/RecentSomeone';
 import { FollowBtn } from '@/components/btns/FollowBtn';

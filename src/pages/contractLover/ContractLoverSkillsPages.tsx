@@ -5,7 +5,7 @@ import { l10S, useS } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import { useNavigator, useRoute } from '@/platform/navigator/NavigatorView';
-import { closeOwnRoute } from '@/components/contract_lover/loverSpaceActions';
+import { closeOwnRoute } from '@/components/contractLover/loverSpaceActions';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { openRoute } from '@/common/app/openRoute';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -24,7 +24,7 @@ import {
   taskOptions,
   textList,
   toggleChip,
-} from '@/components/contract_lover/centerLogic';
+} from '@/components/contractLover/centerLogic';
 import css from './skills.module.css';
 
 export const constDesc = { genRandomDescStr };

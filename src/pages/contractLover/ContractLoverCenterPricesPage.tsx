@@ -5,13 +5,13 @@ import { l10S, useS } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import { useNavigator, useRoute } from '@/platform/navigator/NavigatorView';
-import { closeOwnRoute } from '@/components/contract_lover/loverSpaceActions';
+import { closeOwnRoute } from '@/components/contractLover/loverSpaceActions';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { modifyContractLoverPrice } from '@/common/service/api/contractLover';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { NumberInput } from '@/components/prices/NumberInput';
-import { PriceBtnLine } from '@/components/contract_lover/centreCards';
-import { getPricesStr, pricesSavable, readTiers, switchTier, tierOpen, typePrice, type ClTier } from '@/components/contract_lover/centerLogic';
+import { PriceBtnLine } from '@/components/contractLover/centreCards';
+import { getPricesStr, pricesSavable, readTiers, switchTier, tierOpen, typePrice, type ClTier } from '@/components/contractLover/centerLogic';
 import css from './skills.module.css';
 
 const readInfo = () => readTiers(globalLoginModel.currentAnchor?.cl_price ?? []);

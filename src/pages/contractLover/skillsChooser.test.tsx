@@ -8,7 +8,7 @@ import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import { setConsoleOutput } from '@/platform/print';
 import { toastModel } from '@/platform/toast';
 import { S } from '@/l10n/S';
-import { SkillRet, TAG_GROUPS } from '@/components/contract_lover/centerLogic';
+import { SkillRet, TAG_GROUPS } from '@/components/contractLover/centerLogic';
 import { ContractLoverSkillsPage } from './ContractLoverSkillsPages';
 
 const lastToast = () => toastModel.items[toastModel.items.length - 1]?.text;

@@ -4,9 +4,9 @@ import { rootNavigator } from '@/platform/navigator/navigator';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { contractLoversModel, virtualLoversModel, type GlobalLoversModel } from '@/common/models/loversModel';
-import { goToContractLoverSpace, goToVirtualLoverSpace, popToFirst } from '@/components/contract_lover/loverSpaceActions';
-import { showCLAnchorSheet } from '@/components/contract_lover/sheets';
-import { VLPlaceOrder } from '@/components/contract_lover/LoverOrderWidget';
+import { goToContractLoverSpace, goToVirtualLoverSpace, popToFirst } from '@/components/contractLover/loverSpaceActions';
+import { showCLAnchorSheet } from '@/components/contractLover/sheets';
+import { VLPlaceOrder } from '@/components/contractLover/LoverOrderWidget';
 
 abstract class LoverListPageState extends PageState {
   protected abstract readonly loverModel: GlobalLoversModel;

@@ -12,8 +12,8 @@ import { globalContractLoverModel } from '@/common/models/contractLoverModel';
 import { modifyContractLoverSwitch, unsignContractLover } from '@/common/service/api/contractLover';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { askedToDo } from '@/common/popup/askTodo';
-import { barOpacity } from '@/components/contract_lover/centerLogic';
-import { popToFirst } from '@/components/contract_lover/loverSpaceActions';
+import { barOpacity } from '@/components/contractLover/centerLogic';
+import { popToFirst } from '@/components/contractLover/loverSpaceActions';
 
 /** The urgent card's reload waits this long after a refresh. */
 export const URGENT_DELAY_MS = 100;

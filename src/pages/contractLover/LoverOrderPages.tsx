@@ -9,8 +9,8 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { getCLOrders, getVLOrders } from '@/common/service/api/contractLover';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
-import { CLOrderInfoCard } from '@/components/contract_lover/CLOrderInfoCard';
-import { CENTER_ORDER_STATUSES, OrderRole, statusText } from '@/components/contract_lover/orderBtnLogic';
+import { CLOrderInfoCard } from '@/components/contractLover/CLOrderInfoCard';
+import { CENTER_ORDER_STATUSES, OrderRole, statusText } from '@/components/contractLover/orderBtnLogic';
 import type { ContractLoverCenterOrderPageArgument } from './centerOrderArgs';
 import css from './orders.module.css';
 

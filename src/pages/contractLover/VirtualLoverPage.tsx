@@ -10,8 +10,8 @@ import { LoveDeliveryHeader } from '@/common/scroll/deliveryHeader/LoveDeliveryH
 import { EmptyPicture } from '@/common/scroll/illustrations';
 import { WrongWidget } from '@/common/scroll/placeholders';
 import { RandomText } from '@/components/common/RecentSomeone';
-import { VLAppbar } from '@/components/contract_lover/LoverAppBars';
-import { VLAnchorInfoRow } from '@/components/contract_lover/CLAnchorInfoRows';
+import { VLAppbar } from '@/components/contractLover/LoverAppBars';
+import { VLAnchorInfoRow } from '@/components/contractLover/CLAnchorInfoRows';
 import heartUrl from '@/assets/cl/sparkling-heart.svg';
 import { VirtualLoverPageState } from './loverListPageState';
 import { genBottomPanel } from './genBottomPanel';

@@ -1,7 +1,7 @@
 import type { RouteEntry } from '@/common/app/routeTypes';
 import { argOf } from '@/common/app/routeTypes';
 import { centerOrderArgSpec } from './centerOrderArgs';
-import type { SkillRet } from '@/components/contract_lover/centerLogic';
+import type { SkillRet } from '@/components/contractLover/centerLogic';
 
 declare module '@/common/app/routeTypes' {
   interface RouteArgsMap {

@@ -4,11 +4,11 @@ import type { CLOrderInfo } from '@/common/data/models/order';
 import { LoverSpaceType } from '@/common/data/models/loverSpaceType';
 import { globalContractLoverModel } from '@/common/models/contractLoverModel';
 import { globalVirtualLoverModel } from '@/common/models/virtualLoverModel';
-import { CLOrderWidget, VLOrderWidget } from '@/components/contract_lover/LoverOrderWidget';
+import { CLOrderWidget, VLOrderWidget } from '@/components/contractLover/LoverOrderWidget';
 
-export { CLPlaceOrder, VLPlaceOrder } from '@/components/contract_lover/LoverOrderWidget';
-export { ContractLoverCard, VirtualLoverCard } from '@/components/contract_lover/LoverCards';
-export { CLDeleteBindDialog, VLDeleteBindDialog } from '@/components/contract_lover/DeleteBindDialogs';
+export { CLPlaceOrder, VLPlaceOrder } from '@/components/contractLover/LoverOrderWidget';
+export { ContractLoverCard, VirtualLoverCard } from '@/components/contractLover/LoverCards';
+export { CLDeleteBindDialog, VLDeleteBindDialog } from '@/components/contractLover/DeleteBindDialogs';
 
 /** The expiry reminder's view: the sheet of the binding's kind, renewing. */
 export function ContractLoverOrderView(p: PopupBodyProps['ContractLoverOrderView']) {
