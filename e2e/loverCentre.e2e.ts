@@ -106,6 +106,11 @@ describe('lover orders and the lover centre', () => {
     await tab('已完成');
     await eventually(async () => (await simRequests('/api/account/get_lover_order')).some((r) => r.query.type === '2' && r.query.status === '6'));
     await tab('全部');
+    // The stand-in has no accept: the card re-reads the order and keeps what the server says.
+    await tap(`${card(502)} [data-testid="order-btn-right"]`);
+    await eventually(async () => (await simRequests('/api/account/get_one_lover_order')).some((r) => r.query.order === '502'));
+    expect(await text(`${card(502)} [data-testid="order-status"]`)).toBe('等待恋主响应');
+    expect(await f.locator(`${card(502)} [data-testid="order-btn-right"]`).count()).toBe(1);
     await tap(`${card(502)} [data-testid="order-btn-left"]`);
     await answer('确认');
     await eventually(async () => (await text(`${card(502)} [data-testid="order-status"]`)) === '绑定已取消');
