@@ -2,10 +2,14 @@
 // renewing, cancelling and ending a binding, and the lover order lists of both kinds.
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, needsLogin, ok } from '../reply';
-import { charge, notEnoughCoins } from './wallet';
-import { loversFixture, loversSimState, newZoneFor, ownZone, paged, NOT_YOUR_SPACE } from './loversState';
+import { charge, credit, notEnoughCoins } from './wallet';
+import { loversFixture, loversSimState, memberInfo, newZoneFor, ownZone, paged, NOT_YOUR_SPACE } from './loversState';
 
 const DAY = 86_400_000;
+/** Review states of an application: 0 waiting, 1 approved, 2 rejected. */
+const WAITING = 0;
+const APPROVED = 1;
+const REJECTED = 2;
 type J = Record<string, any>;
 
 function route(method: 'GET' | 'POST', path: string, handle: (ctx: SimContext, me: SeedUser, f: Record<string, string>) => unknown): SimRoute {
@@ -32,7 +36,7 @@ const boundHost = (ctx: SimContext, uid: number) => loversSimState(ctx).zones.so
 /** The contract-lover fields of a profile, from the host's role; a profile without a role as it is. */
 export function withClFields(ctx: SimContext, profile: J): J {
   const role = roleOf(ctx, profile.user_id as number);
-  if (!role || role.status !== 2) return profile;
+  if (!role || role.status !== APPROVED) return profile;
   return {
     ...profile,
     contract_lover: role.contract_lover,
@@ -65,26 +69,44 @@ function orderOf(ctx: SimContext, me: SeedUser, f: Record<string, string>): J | 
 
 const isParty = (o: J, me: SeedUser) => o.user_id === me.id || o.anchor_uid === me.id;
 
+function asSeenByHost(ctx: SimContext, o: J): J {
+  const buyer = memberInfo(ctx, o.user_id as number);
+  return { ...o, nickname: buyer.username, avatar: buyer.avatar };
+}
+
 export const routes: SimRoute[] = [
   route('GET', '/synch/contract_lover_review_result', (ctx, me) => {
     const role = roleOf(ctx, me.id);
-    return ok(role ? { status: role.status, contract_lover: role.contract_lover, serv_type: role.serv_type } : null);
+    return ok(role ? { status: role.status, result: role.status === REJECTED ? (role.result ?? '') : '' } : null);
   }),
   route('GET', '/synch/contract_lover_labels', (ctx) => ok(loversFixture(ctx).contractLover.labels)),
   route('POST', '/synch/apply_contract_lover', (ctx, me, f) => {
-    if (!me.anchorInfo) return fail(1010, 'only hosts may apply');
     const s = loversSimState(ctx);
-    if (s.review[me.id]?.contract_lover === 1 || s.review[me.id]?.status === 1) return fail(1003);
+    const had = s.review[me.id];
+    if (had && (had.status === WAITING || had.status === APPROVED)) return fail(1003);
+    // The server re-checks what the page checked: a real avatar and a nickname that is not generated.
+    const p = (me.anchorInfo ?? {}) as J;
+    const avatar = String(p.avatar ?? me.user.avatar ?? '');
+    const name = String(p.username ?? me.user.nickname ?? '');
+    if (!avatar || /default_avatar/.test(avatar)) return fail(1010, '头像不符合规范');
+    if (!name || /^[\u4e00-\u9fa5]{4,}\d{4,}$/.test(name)) return fail(1010, '昵称不符合规范');
+    let tasks: unknown;
+    try {
+      tasks = JSON.parse(f.serv_task ?? '[]');
+      if (!Array.isArray(JSON.parse(f.serv_label ?? '[]'))) throw new Error('labels');
+    } catch {
+      return fail(1000, 'bad labels');
+    }
+    if (!Array.isArray(tasks) || tasks.length === 0) return fail(1000, '必须选择至少1个服务任务');
     if (!f.serv_desc) return fail(1000, 'description missing');
-    s.review[me.id] = { status: 1, contract_lover: 0, serv_label: f.serv_label ?? '[]', serv_task: f.serv_task ?? '[]', serv_desc: f.serv_desc, serv_type: 0, cl_price: '[]' };
+    s.review[me.id] = { status: WAITING, result: '', contract_lover: 0, serv_label: f.serv_label ?? '[]', serv_task: f.serv_task ?? '[]', serv_desc: f.serv_desc, serv_type: 0, cl_price: '[]' };
     return ok(null);
   }),
   route('POST', '/synch/modify_contract_lover_info', (ctx, me, f) => {
     const role = roleOf(ctx, me.id);
-    if (!role || role.contract_lover !== 1) return fail(1010, 'not a contract lover');
+    if (!role || role.status !== APPROVED || role.contract_lover !== 1) return fail(1010, 'not a contract lover');
     if (f.contract_lover === '0') {
-      role.contract_lover = 0;
-      role.status = 0;
+      delete loversSimState(ctx).review[me.id];
       return ok(null);
     }
     if (f.serv_type !== undefined) {
@@ -160,9 +182,11 @@ export const routes: SimRoute[] = [
     return ok(null);
   }),
   route('POST', '/synch/cancel_contract_lover', (ctx, me, f) => {
-    const o = orderOf(ctx, me, f);
+    // Either side may call off an order that still waits for the host: the buyer gets the coins back.
+    const o = loversSimState(ctx).orders.find((x) => String(x.id) === f.order && String(x.anchor_uid) === f.anchor_uid && isParty(x, me));
     if (!o || o.status !== 1) return fail(1112, '订单已失效');
     o.status = 3;
+    credit(ctx, o.user_id as number, Number(o.price) || 0);
     return ok(null);
   }),
   route('POST', '/synch/end_contract_lover', (ctx, me, f) => {
@@ -178,10 +202,9 @@ export const routes: SimRoute[] = [
     const kind = intField(f, 'type', 1);
     const status = intField(f, 'status', 0);
     const mine = loversSimState(ctx).orders.filter((o) => (kind === 2 ? o.anchor_uid === me.id : o.user_id === me.id));
-    return paged(
-      mine.filter((o) => status === 0 || o.status === status),
-      f,
-    );
+    // The host sees the buyer as the other party.
+    const shown = mine.filter((o) => status === 0 || o.status === status).map((o) => (kind === 2 ? asSeenByHost(ctx, o) : o));
+    return paged(shown, f);
   }),
   route('GET', '/account/get_one_lover_order', (ctx, me, f) => {
     const o = loversSimState(ctx).orders.find((x) => String(x.id) === f.order && isParty(x, me));

@@ -1,7 +1,7 @@
 // Opening the bound couple space of a lover binding, and the recruit entry for would-be hosts.
 import { l10S } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
-import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
+import { rootNavigator, type NavigatorState, type Route } from '@/platform/navigator/navigator';
 import { openRoute } from '@/common/app/openRoute';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { globalActivityModel } from '@/common/models/activityModel';
@@ -45,4 +45,14 @@ export async function goToContractLoverRecruit(nav?: NavigatorState | null): Pro
     return;
   }
   await askedToDo({ titleStr: l10S.cl_sorry, contentStr: l10S.cl_recruit_hosts_only, cancelText: l10S.gotIt });
+}
+
+/** Closes the page's own route: a pop-up that came up over it meanwhile stays. */
+export function closeOwnRoute(nav: NavigatorState, route: Route | null, result?: unknown): void {
+  if (!route || !nav.stack.includes(route)) {
+    if (nav.canPop()) nav.pop(result);
+    return;
+  }
+  if (nav.top === route) nav.pop(result);
+  else nav.removeRoute(route);
 }

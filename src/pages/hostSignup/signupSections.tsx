@@ -14,6 +14,7 @@ import { rpxCss } from '@/common/app/sizeFit';
 import { cssColor } from '@/common/app/bvColor';
 import { openRoute } from '@/common/app/openRoute';
 import { goH5page } from '@/common/utility/goH5Page';
+import type { JsonMap } from '@/common/data/json';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
@@ -190,13 +191,7 @@ export function RealNameStep({ label, state }: { label: string; state: SignupSta
         status={checkAvatar(a, ic) ? genStatus(s.has_set, 3) : genStatus(s.go_settings, 2)}
         onTap={() => call('openAvatarSetting')}
       />
-      <AnchorBtnLine
-        testId="row-voice"
-        label={s.anchor_apply_voice}
-        value={checkVoice(a) && a ? <SoundBar url={a.v_url} durationMs={a.v_duration * 1000} compact /> : undefined}
-        status={checkVoice(a) ? genStatus(s.has_set, 3) : genStatus(s.not_set, 2)}
-        onTap={() => call('openVoiceSetting')}
-      />
+      <VoiceRow />
       {a != null && a.os === 0 && (
         <AnchorBtnLine
           testId="row-real-name"
@@ -210,17 +205,13 @@ export function RealNameStep({ label, state }: { label: string; state: SignupSta
   );
 }
 
-export function ProfileStep({ label, state, keepEmptyTags }: { label: string; state: SignupStateBase<unknown>; keepEmptyTags: boolean }) {
+/** Nickname, signature and tags, each edited in the host app; both application pages show them. */
+export function ProfileRows({ infoChecks: ic, keepEmptyTags }: { infoChecks: JsonMap; keepEmptyTags: boolean }) {
   const s = useS();
   useNotifier(globalLoginModel);
   const a = globalLoginModel.currentAnchor;
-  const ic = state.infoChecks;
-  const n = state.moments?.length ?? null;
-  const momentsValue = n == null ? s.detecting + '...' : n >= 1 ? s.condition_ok : s.at_least_content(1);
   return (
-    <div className={css.card} data-testid="signup-profile-step">
-      {genTitle(label, s.anchor_apply_profile)}
-      {genDesc(s.anchor_apply_nick_tip)}
+    <>
       <AnchorBtnLine
         testId="row-nickname"
         label={s.nickname}
@@ -254,6 +245,36 @@ export function ProfileStep({ label, state, keepEmptyTags }: { label: string; st
         status={checkTag(a) ? genStatus(s.has_set, 3) : genStatus(s.not_set, 2)}
         onTap={() => call('openTagsSetting', { tags: tagsText(a, keepEmptyTags) })}
       />
+    </>
+  );
+}
+
+/** The voice row: the player once a voice is set. */
+export function VoiceRow() {
+  const s = useS();
+  useNotifier(globalLoginModel);
+  const a = globalLoginModel.currentAnchor;
+  return (
+    <AnchorBtnLine
+      testId="row-voice"
+      label={s.anchor_apply_voice}
+      value={checkVoice(a) && a ? <SoundBar url={a.v_url} durationMs={a.v_duration * 1000} compact /> : undefined}
+      status={checkVoice(a) ? genStatus(s.has_set, 3) : genStatus(s.not_set, 2)}
+      onTap={() => call('openVoiceSetting')}
+    />
+  );
+}
+
+export function ProfileStep({ label, state, keepEmptyTags }: { label: string; state: SignupStateBase<unknown>; keepEmptyTags: boolean }) {
+  const s = useS();
+  useNotifier(globalLoginModel);
+  const n = state.moments?.length ?? null;
+  const momentsValue = n == null ? s.detecting + '...' : n >= 1 ? s.condition_ok : s.at_least_content(1);
+  return (
+    <div className={css.card} data-testid="signup-profile-step">
+      {genTitle(label, s.anchor_apply_profile)}
+      {genDesc(s.anchor_apply_nick_tip)}
+      <ProfileRows infoChecks={state.infoChecks} keepEmptyTags={keepEmptyTags} />
       <AnchorBtnLine
         testId="row-moments"
         label={s.moments}

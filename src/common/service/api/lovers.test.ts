@@ -265,7 +265,7 @@ describe('virtual and contract lovers', () => {
 
   it('the host side: apply leaves codes to the caller, switches invert "serv_type"', async () => {
     loginAs(10002);
-    expect(await cl.getContractLoverPresetSkillsAndTasks()).toMatchObject({ skills: expect.any(Array) });
+    expect(await cl.getContractLoverPresetSkillsAndTasks()).toMatchObject({ labels: expect.any(Array), tasks: expect.any(Array) });
     expect(await cl.applyContractLover('desc', '["a"]', '["b"]')).toBe(1003);
     expect((await last('/synch/apply_contract_lover')).form).toMatchObject({ serv_label: '["a"]', serv_task: '["b"]', serv_desc: 'desc' });
     expect(await cl.modifyContractLoverSwitch(false)).toBe(0);
@@ -292,7 +292,8 @@ describe('virtual and contract lovers', () => {
     expect(await cl.getOneCLOrderInfoHttp(999)).toBeNull();
     expect(await cl.toCancelCLOrder(order)).toBeNull();
     loginAs(10002);
-    expect((await cl.getCLOrders(2)).list.length).toBe(1);
+    // 10002's seeded service orders, one of each status 1 to 6.
+    expect((await cl.getCLOrders(2)).list.length).toBe(6);
     expect((await last('/account/get_lover_order')).query).toMatchObject({ type: '2', status: '0', per_page: '20' });
   });
 });

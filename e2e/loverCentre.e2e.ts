@@ -1,0 +1,171 @@
+// Lover orders and the lover centre: 10003 cancels a waiting order and ends a binding; 10002 runs
+// the centre (switch, leaving, service orders, prices, tags and tasks); 10001 applies.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: { settings?: { name?: string | null } }[] } };
+
+let shell: Shell;
+let f: Frame;
+
+async function start(user: number): Promise<void> {
+  await resetSim();
+  await shell.host((h, id) => h.login(id), user);
+  await shell.host((h) => h.entry('main'));
+  f = await shell.frame();
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  await f.waitForSelector('[data-entry="main"][data-home-ready]');
+  await shell.host((h) => h.clearCalls());
+}
+
+const push = (name: string, args?: unknown) => f.evaluate(([n, a]) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n as string, a), [name, args] as const);
+const stackNames = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.map((r) => r.settings?.name ?? null));
+const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const callsOf = (method: string) => shell.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
+const tap = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
+/** The confirm dialog's button of that text, clicked on the element (start-up pop-ups may lie over it). */
+async function answer(label: string): Promise<void> {
+  await f.waitForSelector('[data-testid="confirm-dialog"]');
+  await f.$$eval('[data-testid="confirm-dialog"] button', (els, l) => (els.filter((e) => e.textContent === l).pop() as HTMLElement | undefined)?.click(), label);
+}
+const tab = (label: string) => f.$$eval('[role="tab"]', (els, l) => (els.find((e) => e.textContent === l) as HTMLElement | undefined)?.click(), label);
+/** Every text shows somewhere in the frame. */
+const allSeen = (texts: string[]) => eventually(async () => {
+  const body = (await f.textContent('body')) ?? '';
+  return texts.every((t) => body.includes(t));
+});
+const card = (id: number) => `[data-testid="cl-order-card"][data-order="${id}"]`;
+const text = async (sel: string) => (await f.textContent(sel)) ?? '';
+
+beforeAll(async () => {
+  shell = await openShell({ user: 10003 });
+});
+afterAll(() => shell.close());
+
+describe('lover orders and the lover centre', () => {
+  it('10003 sees the history, cancels the waiting order and ends the binding', async () => {
+    await start(10003);
+    await push('contract-lover-order-page');
+    await seen('模拟恋人历史');
+    await f.waitForSelector(card(501));
+    const req = (await simRequests('/api/account/get_lover_order'))[0]!;
+    expect(req.query).toMatchObject({ type: '1', status: '0', per_page: '20' });
+    const bound = await text(card(501));
+    for (const t of ['绑定中', '7日合约', '6000金币', '结束关系']) expect(bound).toContain(t);
+    expect(bound).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    const waiting = await text(card(502));
+    for (const t of ['等待恋主响应', '取消订单', '聊一聊']) expect(waiting).toContain(t);
+    expect(await f.locator('[data-testid="services-orders"]').count()).toBe(0);
+
+    await tap(`${card(502)} [data-testid="order-btn-right"]`);
+    const conv = await eventually(async () => (await callsOf('openConversation'))[0]);
+    expect(conv).toMatchObject({ id: 10002, anchor_type: 0 });
+
+    await tap(`${card(502)} [data-testid="order-btn-left"]`);
+    await seen('取消订单确认');
+    await seen('订单取消后需重新申请绑定');
+    await answer('确认');
+    await seen('订单已取消，支付金币将会自动退回');
+    await eventually(async () => (await text(`${card(502)} [data-testid="order-status"]`)) === '绑定已取消');
+    expect(await f.locator(`${card(502)} [data-testid="order-btns"] button`).count()).toBe(0);
+    expect((await simRequests('/api/synch/cancel_contract_lover'))[0]!.form).toMatchObject({ anchor_uid: '10002', order: '502' });
+    await eventually(async () => (await callsOf('destroyChatOrder')).length === 1);
+
+    await tap(`${card(501)} [data-testid="order-btn-left"]`);
+    await seen('你确定要终止模拟恋人绑定吗？');
+    await tap('[data-testid="delete-bind-confirm"]');
+    await seen('解绑成功');
+    expect((await simRequests('/api/synch/end_contract_lover'))[0]!.form).toMatchObject({ anchor_uid: '10002', order: '501' });
+    await eventually(async () => (await stackNames()).length === 1);
+  });
+
+  it('10002 runs the lover centre: switch, leaving blocked, service orders', async () => {
+    await start(10002);
+    await push('contract-lover-center-page');
+    await f.waitForSelector('[data-testid="cl-centre-settings"]');
+    await allSeen(['恋主中心', '已绑定情侣', '接单开关', '标签和任务', '价格设置', '在接单', '订单记录', '安全守则', '任何问题可联系Kiri主小助手']);
+
+    await f.tap('[data-testid="cl-centre-switch"]');
+    await eventually(async () => (await simRequests('/api/synch/modify_contract_lover_info')).length === 1);
+    expect((await simRequests('/api/synch/modify_contract_lover_info'))[0]!.form).toEqual(expect.objectContaining({ serv_type: '1' }));
+    await seen('未接单');
+
+    await tap('[data-testid="cl-centre-menu"]');
+    await f.waitForSelector('[role="menuitem"]');
+    await tap('[role="menuitem"]');
+    await seen('抱歉，当前还有正在服务中的订单，请完成后再操作~');
+    expect((await simRequests('/api/synch/modify_contract_lover_info')).length).toBe(1);
+
+    await tap('[data-testid="cl-centre-orders"]');
+    await seen('服务订单');
+    await allSeen(['全部', '待响应', '绑定中', '已取消', '已结束', '已结算', '已完成', '消费订单']);
+    await f.waitForSelector(card(502));
+    expect(await text(card(502))).toContain('拒绝绑定');
+    expect(await text(card(502))).toContain('接受绑定');
+    await tab('已完成');
+    await eventually(async () => (await simRequests('/api/account/get_lover_order')).some((r) => r.query.type === '2' && r.query.status === '6'));
+    await tab('全部');
+    // The stand-in has no accept: the card re-reads the order and keeps what the server says.
+    await tap(`${card(502)} [data-testid="order-btn-right"]`);
+    await eventually(async () => (await simRequests('/api/account/get_one_lover_order')).some((r) => r.query.order === '502'));
+    expect(await text(`${card(502)} [data-testid="order-status"]`)).toBe('等待恋主响应');
+    expect(await f.locator(`${card(502)} [data-testid="order-btn-right"]`).count()).toBe(1);
+    await tap(`${card(502)} [data-testid="order-btn-left"]`);
+    await answer('确认');
+    await eventually(async () => (await text(`${card(502)} [data-testid="order-status"]`)) === '绑定已取消');
+  });
+
+  it('10002 sets prices, tags and tasks', async () => {
+    await start(10002);
+    await push('contract-lover-center-prices-page');
+    await allSeen(['恋主价格设置', '1日绑定价格', '7日绑定价格', '档位已关闭']);
+    await f.tap('[data-testid="tier-switch-1"]');
+    await seen('抱歉，至少包含一个价格档位，如需全部关闭可关闭接单功能');
+    await tap('[data-testid="cl-save"]');
+    await eventually(async () => (await simRequests('/api/synch/modify_contract_lover_info')).some((r) => r.form.price !== undefined));
+    const price = (await simRequests('/api/synch/modify_contract_lover_info')).find((r) => r.form.price !== undefined)!;
+    expect(price.form.price).toBe('[{"day":1,"coin":1000},{"day":7,"coin":-6000}]');
+    // A saved page closes itself once the record is reloaded.
+    await eventually(async () => !(await stackNames()).includes('contract-lover-center-prices-page'));
+
+    await push('contract-lover-center-skills-page');
+    await seen('恋主信息设置');
+    await f.waitForFunction(() => (document.querySelector('[data-testid="cl-row-tags"]')?.textContent ?? '').includes('唱歌'));
+    await tap('[data-testid="cl-row-tasks"]');
+    await seen('技能和任务选择');
+    await f.getByText('爱的定位', { exact: true }).click();
+    await seen('抱歉，此功能为情侣基础功能，无法取消选择');
+    await shell.host((h) => h.send('pop'));
+    await seen('恋主信息设置');
+    await tap('[data-testid="cl-save"]');
+    await seen('保存成功');
+    const skill = (await simRequests('/api/synch/modify_contract_lover_info')).find((r) => r.form.serv_label !== undefined)!;
+    expect(skill.form).toMatchObject({ serv_label: '["陪聊","唱歌"]', serv_task: '["早安问候"]' });
+  });
+
+  it('10001 applies to become a contract lover', async () => {
+    await start(10001);
+    await push('contract-lover-recruit-page');
+    await allSeen(['恋主招募', 'Step1', 'Step2', 'Step3', 'Step4', '申请恋主']);
+    await tap('[data-testid="cl-apply"]');
+    await seen('请阅读并同意 Kiri 主协议');
+    await tap('[data-testid="cl-agree"]');
+    await tap('[data-testid="cl-apply"]');
+    await seen('必须选择至少1个服务任务');
+    await answer('知道了');
+    await tap('[data-testid="cl-row-tasks"]');
+    await f.waitForSelector('[data-testid="cl-task-card"] [data-testid="cl-chip"]');
+    await f.getByText('早安问候', { exact: true }).click();
+    await tap('[data-testid="cl-choose-done"]');
+    await eventually(async () => (await text('[data-testid="cl-row-tasks"]')).includes('早安问候'));
+    await tap('[data-testid="cl-apply"]');
+    await seen('申请提示');
+    await answer('确认');
+    await seen('提交成功，请耐心等待审核吧~');
+    const apply = (await simRequests('/api/synch/apply_contract_lover'))[0]!;
+    expect(apply.form.serv_task).toBe('["早安问候"]');
+    await seen('等待审核中');
+    await eventually(async () => (await f.locator('[data-testid="cl-apply"]').count()) === 0);
+  });
+});

@@ -1,0 +1,214 @@
+// "恋主中心": the contract-lover host's home: the binding, order taking, settings, guidance and leaving.
+import type { ComponentType, ReactNode } from 'react';
+import { useMemo } from 'react';
+import { Switch } from 'antd-mobile';
+import { CheckOutline, MoreOutline, RightOutline } from 'antd-mobile-icons';
+import { useS } from '@/l10n/S';
+import { usePageState } from '@/platform/pageState';
+import { useNotifier } from '@/platform/changeNotifier';
+import { showToast } from '@/platform/toast';
+import { lookup } from '@/platform/registry';
+import * as global from '@/common/global';
+import { config } from '@/common/config';
+import { openRoute } from '@/common/app/openRoute';
+import { rpxCss } from '@/common/app/sizeFit';
+import { openDialog } from '@/common/popup/dialogRoute';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { contractLoversModel } from '@/common/models/loversModel';
+import { EasyRefresh } from '@/common/scroll/EasyRefresh';
+import { classicHeader, type IndicatorMode } from '@/common/scroll/easyRefresh';
+import { CommonAppBar } from '@/components/common/CommonAppBar';
+import { FormItemShadowCard } from '@/components/common/ShadowCard';
+import { PopMenuItem } from '@/components/chatList/PopMenuItem';
+import { CommonCard } from '@/components/hostCenter/CommonCard';
+import { AnchorBtnLine } from '@/components/hostSignup/AnchorBtnLine';
+import { actions } from '@/components/contractLover/actions';
+import { common } from '@/components/contractLover/centreCards';
+import { DEFAULT_AVATAR } from '@/components/contractLover/LoverOrderWidget';
+import { genInd } from '@/components/contractLover/centerLogic';
+import chatHeartUrl from '@/assets/svgs/chat_heart.svg';
+import { ContractLoverCenterState } from './centerPageState';
+import css from './center.module.css';
+
+declare module '@/platform/registry' {
+  interface Registry {
+    /** The urgent-order slide-down card: hands its reload over once, when it is built. */
+    'chat.SlideDownCardUrgent': ComponentType<{ top: number; onCreated: (reload: () => unknown) => void }>;
+  }
+}
+
+export const IndexPopMenuOptions = { unsign: 'unsign' } as const;
+
+/** The refresh indicator: a growing arc while pulled, a spinner while loading, a tick when done. */
+function Indicator({ mode, height }: { mode: IndicatorMode; height: number }) {
+  const v = genInd(mode, height, 100);
+  if (v !== null && v < 0.1) return null;
+  return (
+    <div className={css.ind} style={{ height }} data-testid="cl-centre-ind">
+      {v === 1 ? (
+        <CheckOutline style={{ fontSize: 22, color: '#ff5e9a' }} />
+      ) : (
+        <svg width="24" height="24" viewBox="0 0 24 24" style={v === null ? { animation: 'spin 0.8s linear infinite' } : undefined}>
+          <circle cx="12" cy="12" r="9" fill="none" stroke="#ff5e9a" strokeWidth="2.5" strokeDasharray={`${(v ?? 0.3) * 56.5} 56.5`} />
+        </svg>
+      )}
+    </div>
+  );
+}
+
+function Status({ children }: { children: ReactNode }) {
+  return <span className={css.value}>{children}</span>;
+}
+
+const SECTIONS: { head: 'clc_s1' | 'clc_s2' | 'clc_s3' | 'clc_s4'; icon: string; bullet: string; lines: number }[] = [
+  { head: 'clc_s1', icon: '🛡', bullet: '※', lines: 3 },
+  { head: 'clc_s2', icon: '♥', bullet: '•', lines: 3 },
+  { head: 'clc_s3', icon: '☺', bullet: '•', lines: 3 },
+  { head: 'clc_s4', icon: '☾', bullet: '✓', lines: 3 },
+];
+
+function School() {
+  const s = useS();
+  const onAssistant = () => {
+    void global.logEvent('f_host_center', { data: { data: 'onxiaozhushou' } });
+    void global.transferChannelData('openConversation', {
+      data: { id: config.hostAssistant.uid, name: s.anchor_assistant, icon: config.hostAssistant.avatar },
+    });
+  };
+  return (
+    <CommonCard
+      title={s.clc_school_title}
+      items={[]}
+      testId="cl-school"
+      content={
+        <div>
+          {SECTIONS.map((sec) => (
+            <div key={sec.head} className={css.section}>
+              <div className={css.secHead}>
+                <span aria-hidden>{sec.icon}</span>
+                <span>{s[sec.head]}</span>
+              </div>
+              <div className={css.divider} />
+              {Array.from({ length: sec.lines }, (_, i) => (
+                <div key={i} className={css.line}>
+                  {sec.bullet}
+                  {'  '}
+                  {s[`${sec.head}_${i + 1}` as 'clc_s1_1']}
+                </div>
+              ))}
+            </div>
+          ))}
+          <div className={css.footer}>
+            <span className={css.quote}>"{s.clc_quote}"</span>
+            <button type="button" className={css.link} onClick={onAssistant} data-testid="cl-assistant">
+              {s.clc_assistant_link}
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function openMenu(anchor: HTMLElement, label: string, onSelect: () => void): void {
+  const top = anchor.getBoundingClientRect().bottom + 18;
+  const h = openDialog<'unsign'>(
+    (close) => (
+      <div className={css.menuLayer} onClick={() => close()}>
+        <div className={css.menu} style={{ top }} role="menu">
+          <button
+            type="button"
+            role="menuitem"
+            className={css.menuRow}
+            onClick={(e) => {
+              e.stopPropagation();
+              close(IndexPopMenuOptions.unsign);
+            }}
+          >
+            <PopMenuItem icon={<img src={chatHeartUrl} alt="" style={{ width: rpxCss(40), height: rpxCss(40) }} />} text={label} />
+          </button>
+        </div>
+      </div>
+    ),
+    { barrierColor: 'transparent', name: 'cl-centre-menu' },
+  );
+  void h.result.then((o) => (o === 'unsign' ? onSelect() : undefined));
+}
+
+export function ContractLoverCenterPage() {
+  const state = usePageState(ContractLoverCenterState, {});
+  const s = useS();
+  useNotifier(contractLoversModel);
+  const anchor = useNotifier(globalLoginModel).currentAnchor;
+  const header = useMemo(
+    () => classicHeader({ kind: 'builder', triggerOffset: 100, clamping: true, processedDurationMs: 1000, builder: (mode, height) => <Indicator mode={mode} height={height} /> }),
+    [],
+  );
+  const Urgent = useMemo(() => lookup('chat.SlideDownCardUrgent'), []);
+  const bound = state.bound;
+  const partner = contractLoversModel.spaceInfo?.partner ?? null;
+  const ownAvatar = anchor?.avatar || DEFAULT_AVATAR;
+  const priceOn = anchor ? anchor.cl_serv_type === 0 : false;
+  const menu = (
+    <button key="menu" type="button" className={css.menuBtn} aria-label={s.pop_menu} title={s.pop_menu} onClick={(e) => openMenu(e.currentTarget, s.clc_unsign, () => void state.unsign())} data-testid="cl-centre-menu">
+      <MoreOutline />
+    </button>
+  );
+  return (
+    <div className={css.page} data-testid="cl-centre-page">
+      <div className={css.bar}>
+        <CommonAppBar title={s.cl_center} actions={[menu]} backgroundColor={`rgba(255, 255, 255, ${state.opacity})`} color="rgba(0, 0, 0, 0.87)" />
+      </div>
+      <div className={css.scroll} onScrollCapture={(e) => state.onScrollChange((e.target as HTMLElement).scrollTop)}>
+        <EasyRefresh header={header} onRefresh={state.refresh}>
+          <div className={css.col}>
+            {common.genTopInfoCard()}
+            {bound && (
+              <button type="button" className={css.loverCard} onClick={() => void actions.goToContractLoverSpace()} data-testid="cl-my-lover">
+                <span className={css.pair}>
+                  {partner && <img className={css.av} style={{ left: rpxCss(65) }} src={partner.avatar} alt="" />}
+                  <img className={css.av} style={{ left: 0, zIndex: 1 }} src={ownAvatar} alt="" />
+                </span>
+                {s.clc_my_lover}
+                <span style={{ flex: 1 }} />
+                <RightOutline />
+              </button>
+            )}
+            <FormItemShadowCard
+              expand={
+                <div data-testid="cl-centre-settings">
+                  <AnchorBtnLine
+                    label={s.clc_ongoing}
+                    status={<Status>{bound ? s.clc_bound : s.clc_unbound}</Status>}
+                    onTap={() => (bound ? void actions.goToContractLoverSpace() : showToast(s.clc_no_ongoing))}
+                  />
+                  <AnchorBtnLine
+                    label={s.clc_switch}
+                    status={<Switch checked={state.servType === 0} onChange={(on) => void state.onSwitch(on)} data-testid="cl-centre-switch" />}
+                    iconWidget={<span />}
+                  />
+                  <AnchorBtnLine label={s.clc_info_setting} status={<Status>{s.clc_tags_tasks}</Status>} onTap={() => void openRoute('contract-lover-center-skills-page', undefined)} />
+                  <AnchorBtnLine
+                    label={s.price_setting}
+                    status={<Status>{priceOn ? s.clc_taking : s.clc_not_taking}</Status>}
+                    onTap={() => void openRoute('contract-lover-center-prices-page', undefined)}
+                  />
+                  <AnchorBtnLine label={s.order_records} status={<Status>{s.clo_cl_history}</Status>} onTap={() => void openRoute('contract_lover_center_order_page', {})} testId="cl-centre-orders" />
+                </div>
+              }
+            />
+            <School />
+            <button type="button" className={css.imgCard} onClick={() => void global.transferChannelData('openAvatarSetting')}>
+              {common.genImgCard()}
+            </button>
+          </div>
+        </EasyRefresh>
+      </div>
+      {Urgent && (
+        <div className={css.urgent}>
+          <Urgent top={56} onCreated={state.registerUrgent} />
+        </div>
+      )}
+    </div>
+  );
+}
