@@ -16,6 +16,7 @@ import { contentPublishChoose } from '@/common/utility/contentPublishChoose';
 import { moodPictureUrl } from '@/components/emoticon/moodPictures';
 import { HueRotation } from '@/components/common/imageEffects';
 import { PopSingleScreenView } from '@/components/screenView/PopSingleScreenView';
+import { randomBadge } from './nearbyPanelLayout';
 import styles from './nearby.module.css';
 
 /** What every panel page gets: the panel's scroll controller. */
@@ -30,31 +31,6 @@ declare module '@/platform/registry' {
     'nearby.RandomPage': ComponentType<NearbyPanelPageProps>;
     'nearby.CheckPage': ComponentType<NearbyPanelPageProps>;
   }
-}
-
-/** The panel's open height (design units) by mode; the person and post pages depend on the screen. */
-export function panelOpenHeight(mode: PanelMode, screen: { longSide: number; insets: number; fullScreen: boolean }): number {
-  switch (mode) {
-    case PanelMode.init:
-      return 400;
-    case PanelMode.check:
-      return 870;
-    case PanelMode.city:
-      return 970;
-    case PanelMode.random:
-      return 570;
-    case PanelMode.user:
-      return 0.7 * screen.longSide;
-    case PanelMode.content:
-      return screen.longSide - screen.insets - (screen.fullScreen ? 56 : 0);
-  }
-}
-
-export const PANEL_COLLAPSED = 280;
-
-/** The random badge: keycap n while free trips are left, else the coin. */
-export function randomBadge(left: number): string {
-  return left > 0 ? `icons/keycap-${left}.png` : 'icons/coin_1fa99.png';
 }
 
 function useScroll(sc: ScrollController) {
