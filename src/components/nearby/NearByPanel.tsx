@@ -1,7 +1,7 @@
 // The nearby page's bottom panel: four actions while resting, else the page of the panel's mode
 // (a person, a post, the city jump, the random trip, the mood pin) with a close button.
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
+import { CameraOutline, CloseOutline, LocationFill, PayCircleOutline, PicturesOutline, SendOutline, TravelOutline } from 'antd-mobile-icons';
 import { lookup } from '@/platform/registry';
 import { useNotifier } from '@/platform/changeNotifier';
 import { useS } from '@/l10n/S';
@@ -80,7 +80,7 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
         <ActionButton
           label={s.near_pin}
           testId="nearby-pin"
-          icon="📌"
+          icon={<LocationFill style={{ color: '#ff4d4f' }} />}
           badgeFile={mood}
           badge={moodUrl ? <img src={moodUrl} alt="" style={{ width: rpx(50), height: rpx(50) }} /> : null}
           onTap={() => {
@@ -91,9 +91,9 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
         <ActionButton
           label={s.random_roam}
           testId="nearby-random"
-          icon="✈️"
+          icon={<SendOutline style={{ color: '#3688ff' }} />}
           badgeFile={randomBadge(left)}
-          badge={<HueRotation angle={globalLoginModel.isCurrentVip() ? 180 : 0} child={badge(left > 0 ? String(left) : '🪙', 35)} />}
+          badge={<HueRotation angle={globalLoginModel.isCurrentVip() ? 180 : 0} child={badge(left > 0 ? String(left) : <PayCircleOutline style={{ color: '#faad14' }} />, 35)} />}
           onTap={() => {
             void global.logEvent('f_near_trans_random');
             m.setPanelMode(PanelMode.random);
@@ -102,9 +102,9 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
         <ActionButton
           label={s.city_jump}
           testId="nearby-city"
-          icon="🏯"
+          icon={<TravelOutline style={{ color: '#ff9a6a' }} />}
           badgeFile="high-voltage_26a1.webp"
-          badge={badge('⚡')}
+          badge={badge(<span style={{ color: '#faad14' }}>⚡</span>)}
           onTap={() => {
             void global.logEvent('f_near_trans_city');
             m.setPanelMode(PanelMode.city);
@@ -113,9 +113,9 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
         <ActionButton
           label={s.post_content}
           testId="nearby-post"
-          icon="🗺️"
+          icon={<PicturesOutline style={{ color: '#52c41a' }} />}
           badgeFile="camera-with-flash_1f4f8.webp"
-          badge={badge('📸')}
+          badge={badge(<CameraOutline />)}
           onTap={() => {
             void global.logEvent('f_near_check');
             void contentPublishChoose.popContentPublish();

@@ -1,7 +1,7 @@
 // The app bar's two menus of the nearby page: the layer switch (standard or satellite map, place
 // names on or off, kept per user) and the page menu (people around, clear and leave, about).
 import { useState, type ReactNode } from 'react';
-import { AppstoreOutline, InformationCircleOutline, MoreOutline, StopOutline, UserContactOutline } from 'antd-mobile-icons';
+import { AppstoreOutline, EnvironmentOutline, EyeInvisibleOutline, EyeOutline, GlobalOutline, InformationCircleOutline, MoreOutline, StopOutline, UserContactOutline } from 'antd-mobile-icons';
 import { call } from '@/platform/registry';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
@@ -79,14 +79,14 @@ export function NearbyLayers(p: { child?: ReactNode; onSelected?: (l: NearByLaye
         <>
           {(
             [
-              [NearByLayer.normal, s.map_layer, '🗺', layer === NearByLayer.normal],
-              [NearByLayer.satellite, s.map_layer_sate, '🛰', layer === NearByLayer.satellite],
+              [NearByLayer.normal, s.map_layer, <EnvironmentOutline key="n" />, layer === NearByLayer.normal],
+              [NearByLayer.satellite, s.map_layer_sate, <GlobalOutline key="s" />, layer === NearByLayer.satellite],
             ] as const
           ).map(([l, text, glyph, on]) => (
             <Item key={l} checkbox on={on} box={70} testId={`layer-${l}`} icon={icon(glyph, on)} text={text} onTap={() => (close(), choose(l))} />
           ))}
           <div className={styles.menuDivider} />
-          <Item checkbox on={labels} box={70} testId="layer-annotion" icon={icon(labels ? '⏽' : '⭘', labels)} text={s.map_sow_annotion} onTap={() => (close(), choose(NearByLayer.annotion))} />
+          <Item checkbox on={labels} box={70} testId="layer-annotion" icon={icon(labels ? <EyeOutline /> : <EyeInvisibleOutline />, labels)} text={s.map_sow_annotion} onTap={() => (close(), choose(NearByLayer.annotion))} />
         </>
       )}
     </PopupMenu>
