@@ -1,7 +1,7 @@
 // The nearby map: the tiles of the chosen look, the posts and people (or, in the overview, the
 // unlocked cities' anchors), the own dot with its ripple until the first position is used; feeds
 // the model filtered stream fixes and every camera change.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import OlMap from 'ol/Map';
 import Overlay from 'ol/Overlay';
@@ -52,7 +52,7 @@ function OwnDot({ ripple }: { ripple: boolean }) {
   );
 }
 
-export function NearByMap() {
+export const NearByMap = memo(function NearByMap() {
   const m = useNotifier(globalNearbyModel);
   const host = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<OlMap | null>(null);
@@ -133,7 +133,7 @@ export function NearByMap() {
       if (mk) markers.push(mk);
     }
     for (const u of sortForDrawing(m.users, ownUid, m.selectedUser)) {
-      if (u.loc) markers.push(userMarker(u.id === m.selectedUser?.id || u.user_id === ownUid, u));
+      if (u.loc) markers.push(userMarker(u.id === m.selectedUser?.id || u.user_id === ownUid, u, m.mapMoving, m.selectedUser?.id === u.id));
     }
   }
   const own = m.cachedLocation;
@@ -145,4 +145,4 @@ export function NearByMap() {
       {map && markers.map((mk) => <MarkerOverlay key={mk.key} map={map} marker={mk} />)}
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The nearby map's markers: people in a gender-coloured pin with their mood, posts in a speech
 // bubble, hosts' cities as anchors; highlighted people bounce (JellyAnim).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PlayOutline } from 'antd-mobile-icons';
 import { rpx } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
@@ -11,7 +11,6 @@ import type { ScreenListItem } from '@/common/data/models/content';
 import { ContentViewerType } from '@/common/data/models/content';
 import type { City } from '@/common/data/cities';
 import { shiftLocation, type GeoPoint } from '@/common/utility/localization';
-import { useNotifier } from '@/platform/changeNotifier';
 import type { MapMarker } from '@/components/map/KadoMap';
 import styles from './nearby.module.css';
 
@@ -28,8 +27,9 @@ export function JellyAnim({ child, paused }: { child: ReactNode; paused: boolean
   );
 }
 
-export function UserMarkerWidget({ size, user, highlighted }: { size: number; user: NearByUser; highlighted: boolean }) {
-  const m = useNotifier(globalNearbyModel);
+/** Drawn again only when its own inputs change: sixty of them sit on the map. */
+export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, highlighted, moving, selected }: { size: number; user: NearByUser; highlighted: boolean; moving: boolean; selected: boolean }) {
+  const m = globalNearbyModel;
   const [mood] = useState(() => moodOf(user));
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -40,7 +40,7 @@ export function UserMarkerWidget({ size, user, highlighted }: { size: number; us
     if (pressed) return;
     setPressed(true);
     timer.current = setTimeout(() => setPressed(false), 300);
-    if (m.selectedUser?.id === user.id) return;
+    if (selected) return;
     void global.logEvent('f_near_focus_user');
     m.focusUser(user);
   };
@@ -63,14 +63,14 @@ export function UserMarkerWidget({ size, user, highlighted }: { size: number; us
         <img src={user.avatar} alt="" loading="lazy" />
       </button>
       {moodUrl && (
-        <img className={styles.mood} src={moodUrl} alt="" data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(a), bottom: px(a), transform: `scale(${m.mapMoving ? 0 : 1})` }} />
+        <img className={styles.mood} src={moodUrl} alt="" data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(a), bottom: px(a), transform: `scale(${moving ? 0 : 1})` }} />
       )}
     </div>
   );
-  return highlighted || pressed ? <JellyAnim paused={m.mapMoving} child={body} /> : body;
-}
+  return highlighted || pressed ? <JellyAnim paused={moving} child={body} /> : body;
+});
 
-export function ContentMarkerWidget({ size, item, position }: { size: number; item: ScreenListItem; position: GeoPoint }) {
+export const ContentMarkerWidget = memo(function ContentMarkerWidget({ size, item, position }: { size: number; item: ScreenListItem; position: GeoPoint }) {
   const c = item.content!;
   const a = size / 2;
   const px = (n: number) => rpx(n);
@@ -97,7 +97,7 @@ export function ContentMarkerWidget({ size, item, position }: { size: number; it
       )}
     </div>
   );
-}
+});
 
 export function AnchorMarkerWidget({ size }: { size: number }) {
   return (
@@ -111,14 +111,14 @@ export function AnchorMarkerWidget({ size }: { size: number }) {
 
 const MARKER = 200;
 
-export function userMarker(highlighted: boolean, user: NearByUser): MapMarker {
+export function userMarker(highlighted: boolean, user: NearByUser, moving = false, selected = false): MapMarker {
   return {
     key: `${user.id}${user.attr ?? ''}${MARKER}${highlighted ? 'h' : ''}`,
     point: shiftLocation(user.loc!),
     width: MARKER,
     height: MARKER,
     interactive: false,
-    child: <UserMarkerWidget size={MARKER} user={user} highlighted={highlighted} />,
+    child: <UserMarkerWidget size={MARKER} user={user} highlighted={highlighted} moving={moving} selected={selected} />,
   };
 }
 

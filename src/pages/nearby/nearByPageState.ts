@@ -23,7 +23,11 @@ export class NearByPageState extends PageState<Record<string, never>> {
     m.panelController = { open: () => this.panelController.open(), close: () => this.panelController.close() };
     m.open();
     this.listen(m, () => this.setState());
-    const off = m.mapController!.subscribe(() => this.setState(() => (this.mapRotation = m.mapController?.camera.rotation ?? 0)));
+    // Only a turn redraws the page; pans and zooms are the map's own business.
+    const off = m.mapController!.subscribe(() => {
+      const r = m.mapController?.camera.rotation ?? 0;
+      if (r !== this.mapRotation) this.setState(() => (this.mapRotation = r));
+    });
     this.keep(off);
     globalCallbackModel.level2Pops.set(NEARBY_BACK_KEY, this.back);
   }
