@@ -8,7 +8,6 @@ import { MapConst } from '@/common/data/map/mapConst';
 import { offsetPoint } from '@/common/utility/location';
 import type { GeoPoint } from '@/common/utility/localization';
 import { LocalStorageUser } from '@/common/data/localStorage';
-import { panelOpenHeight, randomBadge } from '@/components/nearby/nearbyPanelLayout';
 import { GlobalNearbyModel, PanelMode, pointsToFit, sortForDrawing, StreamFilter, moodOf } from './nearbyModel';
 import { CACHED_LOCATION_MAX_MS, NEAR_ATTRS_KEY, NearAttrs, todayKey } from './nearAttrs';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
@@ -170,12 +169,6 @@ describe('panel, markers and back', () => {
     const sel = person(3, HZ);
     expect(sortForDrawing([own, sel, b, a], 10001, sel).map((u) => u.user_id).slice(-2)).toEqual([10001, 3]);
     expect([moodOf(person(5, HZ, { attrMap: { mood: 'party' } })), moodOf(person(6, HZ, { attrMap: { mood: 'happy' } })), moodOf(person(7, HZ, { attrMap: { mood: 3 } }))]).toEqual(['party', null, null]);
-  });
-
-  it('panel heights and the random badge', () => {
-    const screen = { longSide: 844, insets: 80, fullScreen: true };
-    expect([PanelMode.init, PanelMode.check, PanelMode.city, PanelMode.random, PanelMode.user, PanelMode.content].map((p) => panelOpenHeight(p, screen))).toEqual([400, 870, 970, 570, 0.7 * 844, 844 - 80 - 56]);
-    expect([randomBadge(3), randomBadge(0)]).toEqual(['icons/keycap-3.png', 'icons/coin_1fa99.png']);
   });
 
   it('the mood of the hour is never "bubble" and holds for the hour', () => {

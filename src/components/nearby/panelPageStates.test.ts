@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '@/common/data/models/user';
 import { NearByUser } from '@/common/data/models/nearby';
-import { globalNearbyModel } from '@/common/models/nearbyModel';
+import { globalNearbyModel, PanelMode } from '@/common/models/nearbyModel';
+import { panelOpenHeight, randomBadge } from './nearbyPanelLayout';
 import { ALL_PROVINCES, CityPageState, NearbyUserPageState } from './panelPageStates';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
 
@@ -44,4 +45,13 @@ describe('a person on the panel', () => {
     expect(s.lastRefreshTime).toBe(t);
     s.dispose();
   });
+});
+
+describe('panel layout', () => {
+  it('panel heights and the random badge', () => {
+    const screen = { longSide: 844, insets: 80, fullScreen: true };
+    expect([PanelMode.init, PanelMode.check, PanelMode.city, PanelMode.random, PanelMode.user, PanelMode.content].map((p) => panelOpenHeight(p, screen))).toEqual([400, 870, 970, 570, 0.7 * 844, 844 - 80 - 56]);
+    expect([randomBadge(3), randomBadge(0)]).toEqual(['icons/keycap-3.png', 'icons/coin_1fa99.png']);
+  });
+
 });
