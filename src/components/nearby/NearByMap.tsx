@@ -1,43 +1,22 @@
 // The nearby map: the tiles of the chosen look, the posts and people (or, in the overview, the
 // unlocked cities' anchors), the own dot with its ripple until the first position is used; feeds
 // the model filtered stream fixes and every camera change.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { memo, useEffect, useRef, useState } from 'react';
 import OlMap from 'ol/Map';
-import Overlay from 'ol/Overlay';
 import { defaults as defaultInteractions } from 'ol/interaction/defaults';
-import { fromLonLat } from 'ol/proj';
 import type BaseLayer from 'ol/layer/Base';
 import { print } from '@/platform/print';
 import { useNotifier } from '@/platform/changeNotifier';
-import { rpxCss } from '@/common/app/sizeFit';
 import { findCity } from '@/common/data/cities';
 import { TianDiTuURL } from '@/common/data/map/tianDiTuUrl';
 import { globalNearbyModel, sortForDrawing, StreamFilter } from '@/common/models/nearbyModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import * as location from '@/common/utility/location';
-import { interactionOptions, type MapMarker } from '@/components/map/KadoMap';
+import { interactionOptions, MarkerOverlay, type MapMarker } from '@/components/map/KadoMap';
 import { WaterRipple } from '@/components/common/WaterRipple';
 import { rpx } from '@/common/app/sizeFit';
 import { anchorMarker, contentMarker, userMarker } from './markers';
 import styles from './nearby.module.css';
-
-function MarkerOverlay({ map, marker }: { map: OlMap; marker: MapMarker }) {
-  const el = useMemo(() => document.createElement('div'), []);
-  const overlay = useMemo(() => new Overlay({ element: el, stopEvent: false, positioning: 'center-center' }), [el]);
-  useEffect(() => {
-    map.addOverlay(overlay);
-    return () => void map.removeOverlay(overlay);
-  }, [map, overlay]);
-  const { latitude, longitude } = marker.point;
-  useEffect(() => overlay.setPosition(fromLonLat([longitude, latitude])), [overlay, latitude, longitude]);
-  return createPortal(
-    <div style={{ width: rpxCss(marker.width), height: rpxCss(marker.height), pointerEvents: 'none' }} data-marker={marker.key}>
-      {marker.child}
-    </div>,
-    el,
-  );
-}
 
 function OwnDot({ ripple }: { ripple: boolean }) {
   return (
