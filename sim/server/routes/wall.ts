@@ -95,8 +95,40 @@ const CONTENT_PATHS: [string, (ctx: SimContext) => unknown[]][] = [
   // "filter_type" 1 (couple mode) lists couples' posts only.
   ['/synchos/hot_content', (ctx) => (ctx.query.filter_type === '1' ? contents(ctx).filter((c) => c.is_lover === 1) : contents(ctx))],
   ['/synch/topic_content', (ctx) => contents(ctx).filter((c) => !ctx.query.topic_id || c.topic_id === ctx.query.topic_id)],
-  ['/synch/nearby_content', contents],
+  ['/synch/nearby_content', nearbyContents],
 ];
+
+const NEARBY_POSTS = 20;
+const NEARBY_POST_RADIUS = 12_000;
+const NEARBY_POST_REACH = 100_000;
+
+/**
+ * Posts placed round the nearby crowd's centre (fixed spots, so markers stay put); only those
+ * within reach of the asked point, nearest first.
+ */
+function nearbyContents(ctx: SimContext): Record<string, unknown>[] {
+  const lat = Number(ctx.query.lat);
+  const lng = Number(ctx.query.lng);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return [];
+  const centre = { lat: 30.2741, lng: 120.1551 };
+  const rad = Math.PI / 180;
+  const placed = contents(ctx)
+    .filter((c) => c.cover_url)
+    .slice(0, NEARBY_POSTS)
+    .map((c, i) => {
+      const d = NEARBY_POST_RADIUS * Math.sqrt(((i * 7919) % 100) / 100);
+      const a = i * 2.399963;
+      const pLat = centre.lat + ((d * Math.cos(a)) / 6371000) / rad;
+      const pLng = centre.lng + ((d * Math.sin(a)) / (6371000 * Math.cos(centre.lat * rad))) / rad;
+      return { ...c, lat: Number(pLat.toFixed(6)), lng: Number(pLng.toFixed(6)) };
+    });
+  const far = (c: { lat: number; lng: number }) => {
+    const x = (c.lng - lng) * rad * Math.cos(((c.lat + lat) / 2) * rad);
+    const y = (c.lat - lat) * rad;
+    return Math.sqrt(x * x + y * y) * 6371000;
+  };
+  return placed.filter((c) => far(c) < NEARBY_POST_REACH).sort((a, b) => far(a) - far(b));
+}
 
 const FREE_SYNCH_TYPES = new Set([4, 5]);
 

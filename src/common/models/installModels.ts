@@ -55,6 +55,7 @@ export function installModels(): () => void {
     provide('onLogout.GlobalGuideModel', async () => (await guide()).globalGuideModel.onLogOut()),
     provide('onLogout.GlobalOrderModel', () => globalOrderModel.onLogOut()),
     provide('onLogout.GlobalTeenModel', () => globalAdolescentModel.onLogout()),
+    provide('onLogout.GlobalNearbyModel', async () => (await import('./nearbyModel')).globalNearbyModel.onLogOut()),
   ];
   return () => {
     for (const off of offs.reverse()) off();

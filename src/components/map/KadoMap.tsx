@@ -109,7 +109,8 @@ export interface KadoMapProps {
   onRelocate?: () => unknown;
 }
 
-function MarkerOverlay({ map, marker }: { map: OlMap; marker: MapMarker }) {
+/** One marker as an upright overlay of the map. */
+export function MarkerOverlay({ map, marker }: { map: OlMap; marker: MapMarker }) {
   const el = useMemo(() => document.createElement('div'), []);
   const overlay = useMemo(() => new Overlay({ element: el, stopEvent: false }), [el]);
   useEffect(() => {

@@ -1,0 +1,114 @@
+// The nearby map's main road: positioned by the host's "getLocation", reported and loaded there,
+// people and posts on the map; the credit, the panel, a marker tap and the host's back; the layer
+// menu kept per user; the page menu's welcome and clear-and-exit.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: { settings?: { name?: string | null } }[] } };
+const HZ = { latitude: 30.2741, longitude: 120.1551 };
+
+let shell: Shell | null = null;
+beforeEach(() => resetSim());
+afterEach(async () => {
+  await shell?.close();
+  shell = null;
+});
+
+const stack = (f: Frame) => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.map((r) => r.settings?.name ?? '?'));
+const seen = (f: Frame, text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+
+async function openNearby(user: number | 'none' = 10001): Promise<Frame> {
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+  shell = await openShell({ user });
+  await shell.host((h, at) => {
+    h.answer('getLocation', JSON.stringify(at));
+    // No device fix: the host's answer is the position in use.
+    h.location.set(null);
+  }, HZ);
+  const f = await shell.frame();
+  await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 10_000 });
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('nearby-page'));
+  await f.waitForSelector('[data-testid="nearby-page"]');
+  return f;
+}
+
+describe('nearby page', () => {
+  it('locates through the host, reports and loads there, shows people and posts; the panel, a marker and the back', async () => {
+    const f = await openNearby();
+    await f.waitForSelector('[data-testid="nearby-map"][data-users]:not([data-users="0"])', { timeout: 15_000 });
+    const report = await simRequests('/api/pair/update_nearby');
+    expect(report[0]!.form).toMatchObject({ lat: String(HZ.latitude), lng: String(HZ.longitude) });
+    expect((await simRequests('/api/pair/get_nearby_list'))[0]!.query).toMatchObject({ lat: String(HZ.latitude), lng: String(HZ.longitude) });
+    expect((await simRequests('/api/synch/nearby_content')).length).toBeGreaterThan(0);
+    await f.waitForSelector('[data-testid="nearby-map"]:not([data-contents="0"])');
+    await f.waitForSelector('[data-testid="nearby-own-dot"]');
+    // Moods of the 25 keys draw; "happy" is not one of them.
+    expect(await f.locator('[data-mood]').count()).toBeGreaterThan(0);
+    expect(await f.locator('[data-mood="happy"]').count()).toBe(0);
+
+    await f.tap('[data-testid="nearby-credit"]');
+    await seen(f, '天地图: GS（2024）0568号 - 甲测资字1100471; 数据来源：自然资源部 & NavInfo');
+
+    const panel = await f.textContent('[data-testid="nearby-default-panel"]');
+    for (const t of ['打卡', '随机漫游', '城市瞬移', '发布动态', '更多玩法敬请期待']) expect(panel).toContain(t);
+    expect(await f.getAttribute('[data-testid="nearby-random"] [data-badge]', 'data-badge')).toBe('icons/keycap-3.png');
+
+    const marker = f.locator('[data-testid^="nearby-user-4"]').first();
+    await marker.evaluate((el) => (el as HTMLElement).click());
+    await f.waitForSelector('[data-testid="nearby-page"][data-mode="user"]');
+    await f.waitForSelector('[data-testid="nearby-panel-close"]');
+    await eventually(async () => (await shell!.host((h) => h.calls.filter((c) => c.method === 'logEvent').map((c) => JSON.stringify(c.data)))).some((d) => d.includes('f_near_focus_user')));
+
+    await shell!.host((h) => h.send('pop'));
+    await f.waitForSelector('[data-testid="nearby-page"][data-mode="init"]');
+    expect((await stack(f)).at(-1)).toBe('nearby-page');
+    await shell!.host((h) => h.send('pop'));
+    await eventually(async () => !(await stack(f)).includes('nearby-page'));
+  }, 40_000);
+
+  it('keeps the layer choice per user; the menu waits for people, asks before clearing and leaves only when cleared', async () => {
+    const f = await openNearby();
+    await f.tap('[data-testid="nearby-layers"]');
+    await f.tap('[data-testid="layer-annotion"]');
+    await f.tap('[data-testid="nearby-layers"]');
+    expect(await f.getAttribute('[data-testid="layer-annotion"]', 'aria-checked')).toBe('false');
+    await f.tap('[data-testid="layer-annotion"]');
+    await f.tap('[data-testid="nearby-layers"]');
+    await f.tap('[data-testid="layer-satellite"]');
+    // The store keeps "u.<uid>.near-attrs" as a tagged text.
+    const stored = () =>
+      f.evaluate(() => {
+        const raw = Object.entries(localStorage).find(([k]) => k.endsWith('u.10001.near-attrs'))?.[1];
+        return raw ? (JSON.parse(JSON.parse(raw).v as string) as { mapLayer: string; roadLayer: boolean }) : null;
+      });
+    await eventually(async () => (await stored())?.mapLayer === 'satellite');
+    expect((await stored())!.roadLayer).toBe(true);
+
+    // Declining sends nothing; a refused clearing keeps the page; a confirmed one leaves it.
+    await f.tap('[data-testid="nearby-menu"]');
+    await f.tap('[data-testid="menu-clear"]');
+    await seen(f, '清除自己的位置？');
+    await f.getByText('取消', { exact: true }).last().tap();
+    expect(await simRequests('/api/pair/clear_nearby')).toHaveLength(0);
+
+    await simFault({ match: { path: '/api/pair/clear_nearby' }, status: 200, body: { status: 1, msg: 'fail' }, times: 1 });
+    await f.tap('[data-testid="nearby-menu"]');
+    await f.tap('[data-testid="menu-clear"]');
+    await f.getByText('确认', { exact: true }).last().tap();
+    await eventually(async () => (await simRequests('/api/pair/clear_nearby')).length === 1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await stack(f)).at(-1)).toBe('nearby-page');
+
+    await f.tap('[data-testid="nearby-menu"]');
+    await f.tap('[data-testid="menu-clear"]');
+    await f.getByText('确认', { exact: true }).last().tap();
+    await eventually(async () => !(await stack(f)).includes('nearby-page'));
+
+    // The next visit keeps the satellite look.
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('nearby-page'));
+    await f.tap('[data-testid="nearby-layers"]');
+    expect(await f.getAttribute('[data-testid="layer-satellite"]', 'aria-checked')).toBe('true');
+  }, 40_000);
+});

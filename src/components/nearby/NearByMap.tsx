@@ -1,0 +1,127 @@
+// The nearby map: the tiles of the chosen look, the posts and people (or, in the overview, the
+// unlocked cities' anchors), the own dot with its ripple until the first position is used; feeds
+// the model filtered stream fixes and every camera change.
+import { memo, useEffect, useRef, useState } from 'react';
+import OlMap from 'ol/Map';
+import { defaults as defaultInteractions } from 'ol/interaction/defaults';
+import type BaseLayer from 'ol/layer/Base';
+import { print } from '@/platform/print';
+import { useNotifier } from '@/platform/changeNotifier';
+import { findCity } from '@/common/data/cities';
+import { TianDiTuURL } from '@/common/data/map/tianDiTuUrl';
+import { globalNearbyModel, sortForDrawing, StreamFilter } from '@/common/models/nearbyModel';
+import { globalLoginModel } from '@/common/models/loginModel';
+import * as location from '@/common/utility/location';
+import { interactionOptions, MarkerOverlay, type MapMarker } from '@/components/map/KadoMap';
+import { WaterRipple } from '@/components/common/WaterRipple';
+import { rpx } from '@/common/app/sizeFit';
+import { anchorMarker, contentMarker, userMarker } from './markers';
+import styles from './nearby.module.css';
+
+function OwnDot({ ripple }: { ripple: boolean }) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="nearby-own-dot" data-ripple={ripple}>
+      {ripple && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <WaterRipple size={Math.round(rpx(100))} count={2} color={0xff2196f3} running durationMs={800} />
+        </div>
+      )}
+      <div className={styles.ownDot} />
+    </div>
+  );
+}
+
+export const NearByMap = memo(function NearByMap() {
+  const m = useNotifier(globalNearbyModel);
+  const host = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<OlMap | null>(null);
+  const mc = m.mapController;
+
+  useEffect(() => {
+    if (!mc) return;
+    const o = new OlMap({ target: host.current!, controls: [], pixelRatio: 1, interactions: defaultInteractions(interactionOptions()), layers: [] });
+    const detach = mc.attach(o);
+    const off = mc.subscribe((e) => {
+      if (e.type === 'move') m.setMapMoving(e.hasGesture);
+    });
+    setMap(o);
+    return () => {
+      off();
+      detach();
+      o.getLayers().clear();
+      o.setTarget(undefined);
+      o.dispose();
+    };
+  }, [mc, m]);
+
+  // The position stream, filtered before it reaches the model.
+  useEffect(() => {
+    const filter = new StreamFilter();
+    let sub: location.PositionSubscription | null = null;
+    let gone = false;
+    m.locStatus = 1;
+    location
+      .watchPosition(
+        { distanceFilter: 0, intervalMs: 1000 },
+        (p) => {
+          const at = { latitude: p.latitude, longitude: p.longitude };
+          if (filter.accept(at, Date.now())) m.setRealTimeLocalization(at);
+        },
+        (e) => {
+          print('loc error', e.kind);
+          m.locStatus = 3;
+          if (m.cachedLocation) void m.reloadRealLocation({ init: true });
+          void location.checkPermission().then((a) => {
+            if (a === 'denied' || a === 'undetermined') void m.requestPos();
+          });
+          m.notifyListeners();
+        },
+      )
+      .then((s) => {
+        if (gone) void s.cancel();
+        else sub = s;
+      })
+      .catch((e: unknown) => print('loc subscribe err', String(e)));
+    return () => {
+      gone = true;
+      void sub?.cancel();
+    };
+  }, [m]);
+
+  const ditu = m.ditu;
+  const wanted: BaseLayer[] = ditu ? [ditu.map.layer, ...(m.attrs.roadLayer ? [ditu.annotion.layer] : [])] : [];
+  useEffect(() => {
+    if (!map) return;
+    const now = map.getLayers().getArray();
+    if (now.length === wanted.length && now.every((l, i) => l === wanted[i])) return;
+    map.getLayers().clear();
+    for (const l of wanted) map.addLayer(l);
+  });
+  useEffect(() => () => m.dituManager?.dispose(), [m, m.dituManager]);
+
+  const ownUid = globalLoginModel.currentUid;
+  const markers: MapMarker[] = [];
+  if (m.anchorsShown) {
+    for (const name of m.attrs.unlockCities) {
+      const c = findCity(name);
+      if (c) markers.push(anchorMarker(c));
+    }
+  } else {
+    for (const item of m.contents) {
+      const mk = contentMarker(item);
+      if (mk) markers.push(mk);
+    }
+    for (const u of sortForDrawing(m.users, ownUid, m.selectedUser)) {
+      if (u.loc) markers.push(userMarker(u.id === m.selectedUser?.id || u.user_id === ownUid, u, m.mapMoving, m.selectedUser?.id === u.id));
+    }
+  }
+  const own = m.cachedLocation;
+  if (own) markers.push({ key: 'nearby-own', point: own, width: 100, height: 100, child: <OwnDot ripple={m.positioning && m.locStatus !== 2} /> });
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-testid="nearby-map" data-users={m.users.length} data-contents={m.contents.length}>
+      <div ref={host} style={{ position: 'absolute', inset: 0, background: TianDiTuURL.bgColor }} data-testid="nearby-map-canvas" />
+      {map && markers.map((mk) => <MarkerOverlay key={mk.key} map={map} marker={mk} />)}
+    </div>
+  );
+});

@@ -1,0 +1,192 @@
+// The nearby page's bottom panel: four actions while resting, else the page of the panel's mode
+// (a person, a post, the city jump, the random trip, the mood pin) with a close button.
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { CameraOutline, CloseOutline, LocationFill, PayCircleOutline, PicturesOutline, SendOutline, TravelOutline } from 'antd-mobile-icons';
+import { lookup } from '@/platform/registry';
+import { useNotifier } from '@/platform/changeNotifier';
+import { useS } from '@/l10n/S';
+import * as global from '@/common/global';
+import { rpx } from '@/common/app/sizeFit';
+import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
+import { globalNearbyModel, PanelMode } from '@/common/models/nearbyModel';
+import type { NearByUser } from '@/common/data/models/nearby';
+import type { ScreenListItem } from '@/common/data/models/content';
+import type { ScrollController } from '@/common/scroll/scrollController';
+import { contentPublishChoose } from '@/common/utility/contentPublishChoose';
+import { moodPictureUrl } from '@/components/emoticon/moodPictures';
+import { HueRotation } from '@/components/common/imageEffects';
+import { PopSingleScreenView } from '@/components/screenView/PopSingleScreenView';
+import { randomBadge } from './nearbyPanelLayout';
+import styles from './nearby.module.css';
+
+/** What every panel page gets: the panel's scroll controller. */
+export interface NearbyPanelPageProps {
+  scrollController: ScrollController;
+}
+
+declare module '@/platform/registry' {
+  interface Registry {
+    'nearby.NearbyUserPage': ComponentType<NearbyPanelPageProps & { nearByUser: NearByUser }>;
+    'nearby.CityPage': ComponentType<NearbyPanelPageProps>;
+    'nearby.RandomPage': ComponentType<NearbyPanelPageProps>;
+    'nearby.CheckPage': ComponentType<NearbyPanelPageProps>;
+  }
+}
+
+function useScroll(sc: ScrollController) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    sc.attach(el);
+    return () => sc.detach(el);
+  }, [sc]);
+  return ref;
+}
+
+function ActionButton(p: { label: string; icon: ReactNode; badge: ReactNode; badgeFile: string; testId: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      data-testid={p.testId}
+      onClick={() => {
+        if (currentLoginedModel.needLogin()) return;
+        p.onTap();
+      }}
+    >
+      <span className={styles.actionCard} aria-hidden>
+        {p.icon}
+        <span className={styles.badge} data-badge={p.badgeFile}>
+          {p.badge}
+        </span>
+      </span>
+      <span>{p.label}</span>
+    </button>
+  );
+}
+
+function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
+  const s = useS();
+  const m = globalNearbyModel;
+  const ref = useScroll(sc);
+  const left = m.randomTimes;
+  const moodUrl = moodPictureUrl(mood);
+  const badge = (content: ReactNode, width = 50) => <span style={{ display: 'inline-block', width: rpx(width), fontSize: rpx(width * 0.8), lineHeight: 1 }}>{content}</span>;
+  return (
+    <div ref={ref} className={styles.panel} data-testid="nearby-default-panel">
+      <div style={{ height: rpx(10) }} />
+      <div className={styles.row}>
+        <ActionButton
+          label={s.near_pin}
+          testId="nearby-pin"
+          icon={<LocationFill style={{ color: '#ff4d4f' }} />}
+          badgeFile={mood}
+          badge={moodUrl ? <img src={moodUrl} alt="" style={{ width: rpx(50), height: rpx(50) }} /> : null}
+          onTap={() => {
+            void global.logEvent('f_near_check');
+            m.setPanelMode(PanelMode.check);
+          }}
+        />
+        <ActionButton
+          label={s.random_roam}
+          testId="nearby-random"
+          icon={<SendOutline style={{ color: '#3688ff' }} />}
+          badgeFile={randomBadge(left)}
+          badge={<HueRotation angle={globalLoginModel.isCurrentVip() ? 180 : 0} child={badge(left > 0 ? String(left) : <PayCircleOutline style={{ color: '#faad14' }} />, 35)} />}
+          onTap={() => {
+            void global.logEvent('f_near_trans_random');
+            m.setPanelMode(PanelMode.random);
+          }}
+        />
+        <ActionButton
+          label={s.city_jump}
+          testId="nearby-city"
+          icon={<TravelOutline style={{ color: '#ff9a6a' }} />}
+          badgeFile="high-voltage_26a1.webp"
+          badge={badge(<span style={{ color: '#faad14' }}>⚡</span>)}
+          onTap={() => {
+            void global.logEvent('f_near_trans_city');
+            m.setPanelMode(PanelMode.city);
+          }}
+        />
+        <ActionButton
+          label={s.post_content}
+          testId="nearby-post"
+          icon={<PicturesOutline style={{ color: '#52c41a' }} />}
+          badgeFile="camera-with-flash_1f4f8.webp"
+          badge={badge(<CameraOutline />)}
+          onTap={() => {
+            void global.logEvent('f_near_check');
+            void contentPublishChoose.popContentPublish();
+          }}
+        />
+      </div>
+      <div className={styles.more}>{s.more_nearby}</div>
+    </div>
+  );
+}
+
+function ModeTitle({ sc, title }: { sc: ScrollController; title: string }) {
+  const ref = useScroll(sc);
+  return (
+    <div ref={ref} className={styles.panel}>
+      <div className={styles.modeTitle}>{title}</div>
+    </div>
+  );
+}
+
+function NearbyContentPage({ item, sc }: { item: ScreenListItem; sc: ScrollController }) {
+  const ref = useScroll(sc);
+  return (
+    <div ref={ref} className={styles.panel} key={'content-panel' + (globalLoginModel.currentUid ?? 0)} data-testid="nearby-content-page">
+      <PopSingleScreenView item={item} fromNearby />
+    </div>
+  );
+}
+
+export function NearByPanel({ scrollController }: { scrollController: ScrollController }) {
+  const s = useS();
+  const m = useNotifier(globalNearbyModel);
+  const [mood] = useState(() => m.thisHourMyEmoji());
+  const sc = scrollController;
+  let content: ReactNode;
+  const page = (name: 'nearby.CityPage' | 'nearby.RandomPage' | 'nearby.CheckPage', title: string) => {
+    const View = lookup(name);
+    return View ? <View scrollController={sc} /> : <ModeTitle sc={sc} title={title} />;
+  };
+  switch (m.panelMode) {
+    case PanelMode.check:
+      content = page('nearby.CheckPage', s.near_pin);
+      break;
+    case PanelMode.city:
+      content = page('nearby.CityPage', s.city_jump);
+      break;
+    case PanelMode.random:
+      content = page('nearby.RandomPage', s.random_roam);
+      break;
+    case PanelMode.content:
+      content = m.selectedContent ? <NearbyContentPage key={m.selectedContent.content?.id ?? ''} item={m.selectedContent} sc={sc} /> : null;
+      break;
+    case PanelMode.user: {
+      const u = m.selectedUser;
+      const View = lookup('nearby.NearbyUserPage');
+      content = u ? View ? <View key={u.id} scrollController={sc} nearByUser={u} /> : <ModeTitle key={u.id} sc={sc} title={u.username} /> : null;
+      break;
+    }
+    default:
+      content = null;
+  }
+  return (
+    <div style={{ position: 'relative', height: '100%' }} data-testid="nearby-panel" data-mode={m.panelMode}>
+      <div className={styles.handle} />
+      {m.panelMode !== PanelMode.init && (
+        <button type="button" className={styles.close} aria-label={s.close} data-testid="nearby-panel-close" onClick={() => m.backPanelInit()}>
+          <CloseOutline />
+        </button>
+      )}
+      <div style={{ position: 'absolute', top: rpx(50), left: 0, right: 0, bottom: 0 }}>{content ?? <DefaultPanel sc={sc} mood={mood} />}</div>
+    </div>
+  );
+}
+

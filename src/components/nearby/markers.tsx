@@ -1,0 +1,134 @@
+// The nearby map's markers: people in a gender-coloured pin with their mood, posts in a speech
+// bubble, hosts' cities as anchors; highlighted people bounce (JellyAnim).
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { PlayOutline } from 'antd-mobile-icons';
+import { rpx } from '@/common/app/sizeFit';
+import * as global from '@/common/global';
+import { moodPictureUrl } from '@/components/emoticon/moodPictures';
+import { globalNearbyModel, moodOf } from '@/common/models/nearbyModel';
+import type { NearByUser } from '@/common/data/models/nearby';
+import type { ScreenListItem } from '@/common/data/models/content';
+import { ContentViewerType } from '@/common/data/models/content';
+import type { City } from '@/common/data/cities';
+import { shiftLocation, type GeoPoint } from '@/common/utility/localization';
+import type { MapMarker } from '@/components/map/KadoMap';
+import styles from './nearby.module.css';
+
+const PIN_PATH = 'M40,79.38c-3.64-.9-7.36-10-10.74-11.08a34.5,34.5,0,1,1,21.29.06C47.22,69.43,44.21,77.72,40,79.38Z';
+const BUBBLE_PATH = 'M19.42,79.57l-4-6.5H4.46A4.46,4.46,0,0,1,0,68.61V4.46A4.46,4.46,0,0,1,4.46,0H35.54A4.46,4.46,0,0,1,40,4.46V68.61a4.46,4.46,0,0,1-4.46,4.46H23.42Z';
+
+export function JellyAnim({ child, paused }: { child: ReactNode; paused: boolean }) {
+  const [growing, setGrowing] = useState(true);
+  const cls = [styles.jelly, growing ? styles.jellyGrow : styles.jellyBreathe, paused && !growing ? styles.jellyPaused : ''].join(' ');
+  return (
+    <div className={cls} onAnimationEnd={() => setGrowing(false)} data-jelly={growing ? 'grow' : 'breathe'}>
+      {child}
+    </div>
+  );
+}
+
+/** Drawn again only when its own inputs change: sixty of them sit on the map. */
+export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, highlighted, moving, selected }: { size: number; user: NearByUser; highlighted: boolean; moving: boolean; selected: boolean }) {
+  const m = globalNearbyModel;
+  const [mood] = useState(() => moodOf(user));
+  const [pressed, setPressed] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  const a = size / 2;
+  const px = (n: number) => rpx(n);
+  const tap = () => {
+    if (pressed) return;
+    setPressed(true);
+    timer.current = setTimeout(() => setPressed(false), 300);
+    if (selected) return;
+    void global.logEvent('f_near_focus_user');
+    m.focusUser(user);
+  };
+  const scale = highlighted && pressed ? 1.8 : highlighted || pressed ? 1.5 : 1;
+  const head = 0.76 * a;
+  const moodUrl = mood ? moodPictureUrl(mood) : null;
+  const body = (
+    <div className={styles.userMarker} style={{ transform: `scale(${scale})` }}>
+      <svg viewBox="0 0 70 79.4" width={px(a)} height={px(a)} style={{ position: 'absolute', left: px(a / 2), bottom: px(a) }} aria-hidden>
+        <path d={PIN_PATH} transform="translate(-5,-0.5)" fill={user.gender === 1 ? '#61baf3' : '#f288b9'} />
+      </svg>
+      <button
+        type="button"
+        className={styles.pinHead}
+        aria-label={user.username}
+        data-testid={`nearby-user-${user.user_id}`}
+        style={{ width: px(head), height: px(head), left: px(a - head / 2), bottom: px(1.18 * a) }}
+        onClick={tap}
+      >
+        <img src={user.avatar} alt="" loading="lazy" />
+      </button>
+      {moodUrl && (
+        <img className={styles.mood} src={moodUrl} alt="" data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(a), bottom: px(a), transform: `scale(${moving ? 0 : 1})` }} />
+      )}
+    </div>
+  );
+  return highlighted || pressed ? <JellyAnim paused={moving} child={body} /> : body;
+});
+
+export const ContentMarkerWidget = memo(function ContentMarkerWidget({ size, item, position }: { size: number; item: ScreenListItem; position: GeoPoint }) {
+  const c = item.content!;
+  const a = size / 2;
+  const px = (n: number) => rpx(n);
+  return (
+    <div className={styles.userMarker}>
+      <svg viewBox="0 0 40 79.57" width={px((a * 9) / 16)} height={px(a)} style={{ position: 'absolute', left: px(a - (a * 9) / 32), bottom: px(a) }} aria-hidden>
+        <path d={BUBBLE_PATH} fill="#78f847" />
+      </svg>
+      <button
+        type="button"
+        className={styles.contentCover}
+        data-testid={`nearby-content-${c.id}`}
+        aria-label={c.title ?? ''}
+        style={{ width: px((0.76 * a * 9) / 16), height: px(0.8 * a), left: px(a - (0.76 * a * 9) / 32), bottom: px(1.16 * a), borderRadius: px(0.05 * a) }}
+        onClick={() => {
+          void global.logEvent('f_near_focus_content');
+          globalNearbyModel.focusContent(item, position);
+        }}
+      >
+        {c.cover_url ? <img src={c.cover_url} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+      </button>
+      {c.viewer_type === ContentViewerType.ShortVideo && (
+        <PlayOutline style={{ position: 'absolute', color: '#fff', fontSize: px(0.3 * a), left: px(a - 0.15 * a), bottom: px(1.4 * a), pointerEvents: 'none' }} />
+      )}
+    </div>
+  );
+});
+
+export function AnchorMarkerWidget({ size }: { size: number }) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <span style={{ position: 'absolute', left: '50%', bottom: '50%', transform: 'translateX(-50%)', fontSize: rpx(size / 2), lineHeight: 1 }} aria-hidden>
+        ⚓
+      </span>
+    </div>
+  );
+}
+
+const MARKER = 200;
+
+export function userMarker(highlighted: boolean, user: NearByUser, moving = false, selected = false): MapMarker {
+  return {
+    key: `${user.id}${user.attr ?? ''}${MARKER}${highlighted ? 'h' : ''}`,
+    point: shiftLocation(user.loc!),
+    width: MARKER,
+    height: MARKER,
+    interactive: false,
+    child: <UserMarkerWidget size={MARKER} user={user} highlighted={highlighted} moving={moving} selected={selected} />,
+  };
+}
+
+export function contentMarker(item: ScreenListItem): MapMarker | null {
+  const c = item.content;
+  if (!c || c.lat == null || c.lng == null) return null;
+  const point = shiftLocation({ latitude: c.lat, longitude: c.lng });
+  return { key: `${c.id}${MARKER}`, point, width: MARKER, height: MARKER, child: <ContentMarkerWidget size={MARKER} item={item} position={point} /> };
+}
+
+export function anchorMarker(city: City): MapMarker {
+  return { key: 'city-anchor-' + city.name, point: { latitude: city.lat, longitude: city.lng }, width: 100, height: 100, child: <AnchorMarkerWidget size={100} /> };
+}

@@ -1,0 +1,146 @@
+// "附近的人": the map of people and posts around the user under an app bar, the roaming banner,
+// the locate and compass buttons, the map credit and the sliding panel.
+import { useCallback } from 'react';
+import { CloseCircleFill, ExclamationCircleFill, LeftOutline, LocationOutline } from 'antd-mobile-icons';
+import { usePageState } from '@/platform/pageState';
+import { useNotifier } from '@/platform/changeNotifier';
+import { showToast } from '@/platform/toast';
+import { rootNavigator } from '@/platform/navigator/navigator';
+import { useS, l10S } from '@/l10n/S';
+import { localeIsEn } from '@/l10n/bvIntl';
+import { rpx, rpxCss } from '@/common/app/sizeFit';
+import { BVColor, cssColor } from '@/common/app/bvColor';
+import { pinyin } from '@/common/data/pinyin';
+import { Answer, askedToDo } from '@/common/popup/askTodo';
+import { globalNearbyModel, PanelMode } from '@/common/models/nearbyModel';
+import type { ScrollController } from '@/common/scroll/scrollController';
+import { NearbyBtn } from '@/components/map/NearbyBtn';
+import { GpsFixedIcon } from '@/components/map/GpsFixedIcon';
+import { SlidingUpPanel } from '@/components/nearby/slidingUpPanel/SlidingUpPanel';
+import { NearByMap } from '@/components/nearby/NearByMap';
+import { NearByPanel } from '@/components/nearby/NearByPanel';
+import { PANEL_COLLAPSED, panelOpenHeight } from '@/components/nearby/nearbyPanelLayout';
+import { NearbyLayers, NearbyMenu } from '@/components/nearby/NearbyMenu';
+import styles from '@/components/nearby/nearby.module.css';
+import { NearByPageState } from './nearByPageState';
+
+const APPBAR = 56;
+
+function NearByAppbar() {
+  const s = useS();
+  const m = useNotifier(globalNearbyModel);
+  const address = m.myAddress ? (localeIsEn() ? pinyin.cityWordsToPinYin(m.myAddress, { ignoreLengthLimit: true }) : '我在' + m.myAddress) : '';
+  return (
+    <div className={styles.appbar} data-testid="nearby-appbar">
+      <NearbyBtn
+        label={s.go_back}
+        testId="nearby-back"
+        style={{ position: 'relative' }}
+        onTap={() => {
+          if (m.onBack() && rootNavigator.canPop()) rootNavigator.pop();
+        }}
+      >
+        <LeftOutline style={{ fontSize: rpx(46) }} />
+      </NearbyBtn>
+      <div className={styles.titleBox}>
+        <span className={styles.title}>{s.pageTitleNearBy}</span>
+        {address && (
+          <span className={styles.subTitle} data-testid="nearby-address">
+            {address}
+          </span>
+        )}
+      </div>
+      <div className={styles.right}>
+        <NearbyLayers />
+        <NearbyMenu />
+      </div>
+    </div>
+  );
+}
+
+function NearByFakeCity() {
+  const s = useS();
+  const m = useNotifier(globalNearbyModel);
+  const city = m.fakeCity;
+  if (!city && !m.anchorsShown) return null;
+  const overview = m.anchorsShown;
+  const onDelete = async () => {
+    if (overview) return m.hideAnchors();
+    const a = await askedToDo({ titleStr: l10S.back_loc, contentStr: l10S.cancel_ovew_back, onConfirm: () => {} });
+    if (a !== Answer.Yes) return;
+    m.cleanFakeCity();
+    showToast(l10S.backing_loc);
+  };
+  return (
+    <div className={styles.chip} style={{ top: `calc(${APPBAR}px + var(--sat-top, 0px))` }} data-testid="nearby-fake-city">
+      <span
+        role="button"
+        tabIndex={0}
+        onClick={() => {
+          if (city && !overview) m.afterNearUsers({ latitude: city.lat, longitude: city.lng });
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: rpx(10) }}
+      >
+        <span style={{ width: rpx(30), fontSize: rpx(26) }} aria-hidden>
+          {overview ? '⚓' : '✈️'}
+        </span>
+        {overview ? s.overview_all_unlocks : s.is_viewing + (city?.name ?? '')}
+      </span>
+      <button type="button" className={styles.chipDelete} aria-label={s.close} onClick={() => void onDelete()}>
+        <CloseCircleFill />
+      </button>
+    </div>
+  );
+}
+
+export function NearByPage() {
+  const s = useS();
+  const state = usePageState(NearByPageState, {});
+  const m = useNotifier(globalNearbyModel);
+  const longSide = Math.max(window.innerWidth, window.innerHeight);
+  const openPx = m.panelMode === PanelMode.user || m.panelMode === PanelMode.content ? panelOpenHeight(m.panelMode, { longSide, insets: 0, fullScreen: false }) : rpx(panelOpenHeight(m.panelMode, { longSide, insets: 0, fullScreen: false }));
+  const minPx = rpx(PANEL_COLLAPSED);
+  const lift = state.slidePosition * Math.max(0, openPx - minPx);
+  const builder = useCallback((sc: ScrollController) => <NearByPanel scrollController={sc} />, []);
+  const onSlide = useCallback((p: number) => state.onSlide(p), [state]);
+  const content = m.panelMode === PanelMode.content;
+  const gpsBlue = m.locStatus === 0 || m.locating;
+  const warn = m.locStatus === 3 && (m.locSource === 'ip' || m.locSource === 'cache' || m.locSource === 'init');
+  const body = (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: lift }}>{m.mapController && <NearByMap />}</div>
+      <NearByAppbar />
+      <NearByFakeCity />
+    </div>
+  );
+  return (
+    <div style={{ position: 'fixed', inset: 0, background: 'var(--page-bg)' }} data-testid="nearby-page" data-mode={m.panelMode}>
+      <SlidingUpPanel
+        minHeight={minPx}
+        maxHeight={openPx}
+        controller={state.panelController}
+        onPanelSlide={onSlide}
+        onPanelClosed={() => {}}
+        color="var(--card-bg, #fff)"
+        borderRadius={`${rpx(30)}px ${rpx(30)}px 0 0`}
+        body={body}
+        panelBuilder={builder}
+        data-testid="nearby-sliding-panel"
+      />
+      {!content && (
+        <>
+          <NearbyBtn label={s.map_locate} testId="nearby-locate" style={{ right: rpxCss(24), bottom: `calc(${lift}px + ${rpxCss(300)})`, zIndex: 2 }} onTap={() => state.onLocate()}>
+            <GpsFixedIcon style={{ fontSize: rpx(40), color: gpsBlue ? cssColor(BVColor.brand) : 'var(--text)' }} />
+            {warn && <ExclamationCircleFill className={styles.warn} data-testid="nearby-locate-warn" />}
+          </NearbyBtn>
+          <NearbyBtn label={s.map_compass} testId="nearby-compass" style={{ right: rpxCss(24), bottom: `calc(${lift}px + ${rpxCss(400)})`, zIndex: 2 }} onTap={() => m.animateMove()}>
+            <LocationOutline style={{ fontSize: rpx(40), transform: `rotate(${state.mapRotation}deg)` }} />
+          </NearbyBtn>
+        </>
+      )}
+      <button type="button" className={styles.credit} style={{ bottom: `calc(${lift}px + ${rpxCss(300)} - 10px)` }} data-testid="nearby-credit" onClick={() => showToast(s.map_data_source_detail)}>
+        {s.map_data_source}
+      </button>
+    </div>
+  );
+}
