@@ -170,7 +170,7 @@ export class DateCardState extends PageState<DateCardProps> {
       }
       // The same price is shown, checked and sent; the server charges its own.
       if (balance.balance_charge < chatPrice()) {
-        void showMoneyNotEnough(null, { balance });
+        showMoneyNotEnough(null, { balance }).catch((e: unknown) => print('showMoneyNotEnough err', String(e)));
         return;
       }
       void global.logEvent('f_fate_match_buy_do');
@@ -190,7 +190,7 @@ export class DateCardState extends PageState<DateCardProps> {
         if (left) this.run(this.sayHelloHttp(item, true), 'sayHello after buy');
         void global.transferChannelData('openConversation', { data: chatInfo(item) });
       } else if (status === 6030) {
-        void showMoneyNotEnough(null);
+        showMoneyNotEnough(null).catch((e: unknown) => print('showMoneyNotEnough err', String(e)));
       }
     } catch (e) {
       print('buyYuanfenChat err', String(e));

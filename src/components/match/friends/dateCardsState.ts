@@ -191,7 +191,7 @@ export class DateCardsState extends PageState<{ navigator?: NavigatorState }> {
       }
       return;
     }
-    void showMoneyNotEnough(null, { balance });
+    showMoneyNotEnough(null, { balance }).catch((e: unknown) => print('showMoneyNotEnough err', String(e)));
   };
 
   openFeature = (): void => {
