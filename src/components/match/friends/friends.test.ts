@@ -177,12 +177,14 @@ describe('DateCardState', () => {
     loginAs(sim(), 10001);
     setCoins(10001, 25);
     const host = recordingHost();
+    // The user's store outlives a test.
+    await (await LocalStorageUser.getInstance()).setStringList(BUY_CACHE_KEY, []);
     const s = card();
     const going = s.onChat();
     expect(await until(() => topKind() === 'dialog')).toBe(true);
     rootNavigator.pop(Answer.Yes);
     await going;
-    expect(await until(() => convs(host).length === 1, 8000)).toBe(true);
+    expect(await until(() => convs(host).length === 1)).toBe(true);
     const [bought] = await recorded(sim(), '/api/account/buy_chat_yuanfen');
     expect(bought!.form.vcoin).toBe('20');
     expect(toasts()).toContain('购买成功');
@@ -190,7 +192,7 @@ describe('DateCardState', () => {
     expect(await (await LocalStorageUser.getInstance()).getStringList(BUY_CACHE_KEY)).toEqual(['22001']);
     expect(await until(async () => (await recorded(sim(), '/api/pair/say_hello_v2')).length === 1)).toBe(true);
     expect(toasts()).not.toContain('打招呼成功~');
-  }, 12_000);
+  });
 
   it('a like greets and slides right; a second tap while greeting does nothing', async () => {
     loginAs(sim(), 10001);
