@@ -40,7 +40,12 @@ export function SlideContainer(props: SlideContainerProps & { child: ReactNode }
       onPointerMove={(e) => {
         const d = drag.current;
         if (!d || d.id !== e.pointerId) return;
-        if (Math.abs(e.clientX - d.x) > 2) e.currentTarget.setPointerCapture?.(e.pointerId);
+        try {
+          // Keeps the drag when the finger leaves the card.
+          if (!e.currentTarget.hasPointerCapture(e.pointerId)) e.currentTarget.setPointerCapture(e.pointerId);
+        } catch {
+          // a pointer the browser does not know (scripted events) cannot be captured
+        }
         d.tracker.addPosition(e.timeStamp, e.clientX);
         state.handleDragUpdate(e.clientX - d.x);
         d.x = e.clientX;
