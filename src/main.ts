@@ -88,6 +88,7 @@ const ContentBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/Conten
 const VipBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/VipBridgePage')));
 const HostBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/HostBridgePage')));
 const AllotObjectsPage = lazy(() => withFullTexts(import('@/pages/allotObjects/AllotObjectsPage').then((m) => ({ default: m.AllotObjectsPage }))));
+const MatchFriendsPage = lazy(() => withFullTexts(import('@/pages/match/MatchFriendsPage').then((m) => ({ default: m.MatchFriendsPage }))));
 const EntryHome = lazy(() => withFullTexts(import('@/pages/entry/EntryHome').then((m) => ({ default: m.EntryHome }))));
 
 function home<P extends object>(page: ComponentType<P>, props: P): () => ReactNode {
@@ -121,7 +122,7 @@ export const entryForConsumOrder = (): void => start(false, home(OrderBridgePage
 export const entryForSignIn = (): void => start(false, standIn('entryForSignIn'));
 export const entryForElope = (): void => start(false, standIn('entryForElope'));
 export const entryForCP = (): void => start(false, home(AllotObjectsPage, {}));
-export const entryForMatch = (): void => start(false, standIn('entryForMatch'));
+export const entryForMatch = (): void => start(false, home(MatchFriendsPage, {}));
 export const entryForContent = (): void => start(false, home(ContentBridgePage, {}));
 export const entryForVip = (): void => start(false, home(VipBridgePage, {}));
 export const entryForHost = (): void => start(false, home(HostBridgePage, {}));

@@ -37,6 +37,8 @@ beforeEach(() => {
   nav = new NavigatorState();
   nav.push(pageRoute(() => null, { name: '/' }));
   ctx = { navigator: nav, route: null, owner: 'test' };
+  // The fate-match invitation, installed for every test, would end these chains before their end.
+  disposers.push(provide('popup.FateMatchDialog', undefined as unknown as ComponentType<PopupBodyProps['FateMatchDialog']>));
 });
 afterEach(() => {
   for (const d of disposers.splice(0)) d();

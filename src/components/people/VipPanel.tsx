@@ -10,7 +10,8 @@ export function vipPanelText(total: number, s: { see_who_watch_u: string; has_x_
   return (total < 1 ? s.see_who_watch_u : s.has_x_watches(total)) + s.open_vip_to_see_list;
 }
 
-export function VipPanel({ total }: { total: number }) {
+/** `text` and `note` replace the visitors' offer line for another list behind membership. */
+export function VipPanel({ total, text, note }: { total: number; text?: string; note?: string }) {
   const s = useS();
   const open = () => void openRoute('vip-page', undefined);
   return (
@@ -19,7 +20,7 @@ export function VipPanel({ total }: { total: number }) {
         <img src={crownUrl} alt="" style={{ height: 'calc(var(--rpx) * 80)' }} />
       </div>
       <div className={css.vipText} data-testid="vip-panel-text">
-        {vipPanelText(total, s)}
+        {text ?? vipPanelText(total, s)}
       </div>
       <div className={css.vipBanner} onClick={open} data-testid="vip-panel-banner">
         <img src={bannerUrl} alt="" />
@@ -27,6 +28,11 @@ export function VipPanel({ total }: { total: number }) {
         <span className={css.vipBannerTitle}>{s.vip_member_title}</span>
         <span className={css.vipBannerText}>{s.exclusive_privileges}</span>
       </div>
+      {note !== undefined && (
+        <div className={css.vipNote} data-testid="vip-panel-note">
+          {note}
+        </div>
+      )}
     </div>
   );
 }

@@ -5,6 +5,11 @@ import { print } from '@/platform/print';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalMatchFriendsModel } from '@/common/models/matchFriendsModel';
 import { MatchResult } from '@/common/data/models/matchResult';
+import { createElement, lazy, Suspense } from 'react';
+
+const LazyFateMatchDialog = lazy(() => import('@/components/match/friends/FateMatchDialog').then((m) => ({ default: m.FateMatchDialog })));
+/** The start-up chain's invitation; its code loads when it first shows. */
+const FateMatchDialog = () => createElement(Suspense, { fallback: null }, createElement(LazyFateMatchDialog));
 
 const matchComponents = () => import('@/components/match/match');
 
@@ -16,6 +21,7 @@ export function provides(): (() => void)[] {
     }),
     provide('onLogout.GlobalMatchFriendModel', () => m.onLogOut()),
     provide('match.loadedPairNums', () => m.pairNums),
+    provide('popup.FateMatchDialog', FateMatchDialog),
     provide('match.settingBirthDay', (onDone) => matchComponents().then((c) => c.settingBirthDay(onDone), (e: unknown) => print('settingBirthDay err', String(e)))),
     provide('match.settingGender', (onDone) => matchComponents().then((c) => c.settingGender(onDone), (e: unknown) => print('settingGender err', String(e)))),
     provide('match.showMatchResult', (result, extras, navigator) =>

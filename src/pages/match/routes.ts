@@ -41,4 +41,9 @@ export const matchArgs = {
   gameGo: argOf.shape<MatchGameGoPageArguments>('MatchGameGoPageArguments', isMatchGameGoPageArguments),
 };
 
-export const routes: RouteEntry[] = [{ name: 'match-question', load: () => import('./MatchQuestionPage').then((m) => m.MatchQuestionPage) }];
+export const routes: RouteEntry[] = [
+  { name: 'match-question', load: () => import('./MatchQuestionPage').then((m) => m.MatchQuestionPage) },
+  { name: 'match-friends', load: () => import('./MatchFriendsPage').then((m) => m.MatchFriendsPage) },
+  { name: 'match-result-list', load: () => import('./MatchResultPage').then((m) => m.MatchResultPage), arg: matchArgs.result },
+  { name: 'chat-list-pipei', load: () => import('./ChatListPiPeiPage').then((m) => m.ChatListPiPeiPage), arg: matchArgs.chatList },
+];

@@ -85,10 +85,12 @@ describe('fate matching', () => {
   it('greeted and passed-over candidates leave the next batch', async () => {
     loginAs(sim(), 10001);
     const first = (await api.getMatchHttp({ age: 25, gender: 1 }))!;
-    expect(first.list.map((c) => c.user_id)).toEqual([22001, 22003, 22005]);
+    const ids = first.list.map((c) => c.user_id);
+    expect(ids.slice(0, 3)).toEqual([22001, 22003, 22005]);
+    expect(first.list.every((c) => c.gender !== 1)).toBe(true);
     await api.matchSayHello(22001);
     expect(await api.matchNoLove(22003)).toBe(true);
-    expect((await api.getMatchHttp({ age: 25, gender: 1 }))!.list.map((c) => c.user_id)).toEqual([22005]);
+    expect((await api.getMatchHttp({ age: 25, gender: 1 }))!.list.map((c) => c.user_id)).toEqual(ids.filter((id) => id !== 22001 && id !== 22003));
   });
 
   it('a paid new round is charged by the server and refused without coins', async () => {

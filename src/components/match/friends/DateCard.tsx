@@ -1,0 +1,131 @@
+// One fate-match candidate: photo, avatar, voice intro, name, badges, description, tags, the shared
+// attributes, and pass, chat and like.
+import { useS } from '@/l10n/S';
+import { localeIsEn } from '@/l10n/bvIntl';
+import { usePageState } from '@/platform/pageState';
+import { print } from '@/platform/print';
+import { config } from '@/common/config';
+import { cityWordsToPinYin } from '@/common/data/pinyin';
+import { ReportType } from '@/common/data/models/content';
+import type { FateMatchItem } from '@/common/data/models/fateMatch';
+import { formatTimestamp } from '@/common/utility/time';
+import { askedToReport } from '@/common/popup/report';
+import { popMenu } from '@/common/popup/popMenu';
+import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
+import { OnlineBadge } from '@/components/common/OnlineBadge';
+import { SoundBar } from '@/components/sound/SoundBar';
+import { NanIcon, NvIcon } from '../matchIcons';
+import { cardEmptyBg, cardRadius } from './cards';
+import { DateCardState, type DateCardProps } from './dateCardState';
+import css from './friends.module.css';
+
+const TAG_BLUE = '#3C8CF0';
+const TAG_PINK = '#F5639A';
+const TAG_VIOLET = '#8B5CF6';
+const TAG_LIGHT = 'rgba(236, 208, 220, 0.5)';
+
+export function getTag(color: string, text: string | null, { sex }: { sex?: number } = {}) {
+  return (
+    <span className={css.tag} style={{ background: color }} data-testid="card-tag">
+      {sex !== undefined && (sex === 1 ? <NanIcon color="#fff" size="calc(var(--rpx) * 25)" /> : <NvIcon color="#fff" size="calc(var(--rpx) * 25)" />)}
+      {text ? <span className={css.tagText}>{text}</span> : null}
+    </span>
+  );
+}
+
+/** The gender-and-age tag: blue for men, pink otherwise; no text for a missing or zero age. */
+export function genderTag(item: Pick<FateMatchItem, 'gender' | 'age'>) {
+  const g = item.gender ?? 2;
+  const age = item.age && item.age !== 0 ? String(item.age) : '';
+  return g === 1 ? getTag(TAG_BLUE, age, { sex: 1 }) : getTag(TAG_PINK, age, { sex: g });
+}
+
+function Ring() {
+  return <span className={css.ring} aria-hidden="true" />;
+}
+
+export function DateCard(props: DateCardProps) {
+  const state = usePageState(DateCardState, props);
+  const s = useS();
+  const item = props.node.item!;
+  const hasUid = item.user_id != null;
+  const bg = item.background ?? '';
+  const point = state.ownPoint;
+  const anchor = state.matchPoint?.anchorInfo ?? null;
+  const helloing = hasUid && state.helloingUid === item.user_id;
+  const report = () =>
+    popMenu([
+      {
+        value: 'report',
+        text: s.report,
+        callback: () => {
+          print('在线：' + formatTimestamp(anchor?.online ?? 0, 'yyyy-MM-dd hh:mm:ss'));
+          return askedToReport(ReportType.User, String(item.user_id));
+        },
+      },
+    ]);
+  return (
+    <div key={String(item.user_id)} className={css.card} style={{ borderRadius: cardRadius }} data-testid="date-card" data-top={props.isTop ? '1' : '0'} data-uid={item.user_id ?? ''}>
+      {bg !== '' && <LoadingNetworkImage imageUrl={bg} width="100%" height="100%" fit="cover" fadeInMs={500} className={css.cardBg} style={{ borderRadius: cardRadius }} />}
+      <div className={css.cardOverlay} style={bg !== '' ? { background: 'rgba(0,0,0,0.2)', borderRadius: cardRadius } : cardEmptyBg()} />
+      {hasUid && (
+        <div className={css.avatar}>
+          <LoadingNetworkImage imageUrl={item.avatar || config.defaultAvatarUrl} width="100%" height="100%" fit="cover" fadeInMs={500} />
+        </div>
+      )}
+      {hasUid && (
+        <button type="button" className={css.menuBtn} aria-label={s.report} onClick={() => void report()} data-testid="card-menu">
+          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+            <circle cx="5" cy="12" r="2" fill="rgba(255,255,255,0.8)" />
+            <circle cx="12" cy="12" r="2" fill="rgba(255,255,255,0.8)" />
+            <circle cx="19" cy="12" r="2" fill="rgba(255,255,255,0.8)" />
+          </svg>
+        </button>
+      )}
+      <div className={css.info}>
+        {(item.v_url ?? '') !== '' && <SoundBar url={item.v_url!} durationMs={0} eventName="f_fate_match_play_voice" />}
+        <div className={css.name} data-testid="card-name" data-user-text>
+          {item.username || s.nickname}
+        </div>
+        <div className={css.badges}>
+          {state.matchPoint && <OnlineBadge online={anchor?.online_status === 1} lastOnline={anchor?.online ?? 0} hideOffline ignoreHide />}
+          {genderTag(item)}
+          {(item.location ?? '') !== '' && getTag(TAG_VIOLET, localeIsEn() ? cityWordsToPinYin(item.location!) : item.location)}
+        </div>
+        <div className={css.desc} data-testid="card-desc" data-user-text>
+          {item.description || s.match_desc_default}
+        </div>
+        <div className={css.badges}>{[item.tag1, item.tag2, item.tag3].filter((t) => (t ?? '') !== '').map((t, i) => <span key={i}>{getTag(TAG_LIGHT, t)}</span>)}</div>
+        {point && point.commonStrs.length > 0 && (
+          <div className={css.common} data-testid="card-common">
+            {point.commonStrs.map((t, i) => (
+              <span key={i}>{getTag(TAG_LIGHT, t)}</span>
+            ))}
+          </div>
+        )}
+      </div>
+      {hasUid && (
+        <div className={css.actions}>
+          <button type="button" className={css.actBtn} style={{ background: '#FF7FA8' }} aria-label={s.not_interest} onClick={state.onPass} data-testid="card-pass">
+            <svg viewBox="0 0 24 24" className={css.actIcon} aria-hidden="true">
+              <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
+            </svg>
+          </button>
+          <button type="button" className={css.actBtn} style={{ background: '#FFB300' }} aria-label={s.chat} onClick={() => void state.onChat()} data-testid="card-chat">
+            <svg viewBox="0 0 24 24" className={css.actIcon} aria-hidden="true">
+              <path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
+              <path d="M13 7l-3 4h2.5l-1.5 3.5 3.5-4.5h-2.5z" fill="#fff" />
+            </svg>
+            {helloing && <Ring />}
+          </button>
+          <button type="button" className={css.actBtn} style={{ background: '#F0364F' }} aria-label={s.match_like} onClick={() => void state.onLike()} data-testid="card-like">
+            <svg viewBox="0 0 24 24" className={css.actIcon} aria-hidden="true">
+              <path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z" fill="#fff" />
+            </svg>
+            {helloing && <Ring />}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
