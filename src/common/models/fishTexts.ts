@@ -81,7 +81,7 @@ function bottleTextsZh(now: Date): string[] {
   ];
 }
 
-const BOTTLE_TEXTS_EN = [
+export const BOTTLE_TEXTS_EN: readonly string[] = [
   'Who might you be? Give me a one-liner about yourself~',
   'Kudos, have another round',
   'Three wishes granted, go for it~',

@@ -4,18 +4,17 @@ import { useReducer, useState } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { print } from '@/platform/print';
 import { useNotifier } from '@/platform/changeNotifier';
-import { useS, type S } from '@/l10n/S';
+import { useS } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { LocalStorageUser } from '@/common/data/localStorage';
-import type { MyExtendInfo } from '@/common/data/models/extendWall';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { askedToDo } from '@/common/popup/askTodo';
 import { useDialogClose } from '@/common/popup/dialogRoute';
 import { ActPopCardEntry, hasPopCardVisible } from '@/common/popup/popupBodies';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
 import { GOLD } from './fishDialogs';
-import { isFemale, pickCost, priceLine, throwCost, type TargetGender } from './bottleRules';
+import { pickCost, pickHelp, priceLine, throwCost, throwHelp, type TargetGender } from './bottleRules';
 import { genGenderTypeBtn, showSettingSheet } from './bottleGenderSpecify';
 import css from './bottles.module.css';
 
@@ -35,15 +34,6 @@ export async function storeFlag(key: string): Promise<void> {
   } catch (e) {
     print('store ' + key + ' err', String(e));
   }
-}
-
-/** The help text of the pick dialog; a woman's has no targeted price. */
-export function pickHelp(info: MyExtendInfo, s: S, en = localeIsEn(), female = isFemale()): string {
-  return s.pick_bottle_tip(info.pick_bottle_coin, female ? '' : '，' + priceLine(info.pick_assign_bottle_coin, s, en));
-}
-
-export function throwHelp(info: MyExtendInfo, s: S, en = localeIsEn(), female = isFemale()): string {
-  return s.throw_bottle_tip(info.throw_bottle_coin, female ? '' : '，' + priceLine(info.throw_assign_bottle_coin, s, en));
 }
 
 function HelpRow({ line, onHelp }: { line: string; onHelp: () => void }) {

@@ -2,6 +2,7 @@
 // statuses of the two bottle lists, the lucky bottle's day and the voice bottles' addresses.
 import { print } from '@/platform/print';
 import { l10S, type S } from '@/l10n/S';
+import { localeIsEn } from '@/l10n/bvIntl';
 import { config } from '@/common/config';
 import type { MyExtendInfo } from '@/common/data/models/extendWall';
 import { LocalStorageUser } from '@/common/data/localStorage';
@@ -56,6 +57,15 @@ export function sheetPrice(mode: SheetMode, info: MyExtendInfo = globalExtendsMo
 /** "50金币/次", with a blank before the unit in English. */
 export function priceLine(price: number, s: S = l10S, en = false): string {
   return price + (en ? ' ' : '') + s.coins_per_times;
+}
+
+/** The help text of the pick dialog; a woman's has no targeted price. */
+export function pickHelp(info: MyExtendInfo, s: S, en = localeIsEn(), female = isFemale()): string {
+  return s.pick_bottle_tip(info.pick_bottle_coin, female ? '' : '，' + priceLine(info.pick_assign_bottle_coin, s, en));
+}
+
+export function throwHelp(info: MyExtendInfo, s: S, en = localeIsEn(), female = isFemale()): string {
+  return s.throw_bottle_tip(info.throw_bottle_coin, female ? '' : '，' + priceLine(info.throw_assign_bottle_coin, s, en));
 }
 
 export const MIN_TEXT = 5;
