@@ -20,7 +20,7 @@ import css from './bottles.module.css';
 
 export const BOTTLE_BUY_NOTI_KEY = 'bottle-buy-noti';
 
-async function readFlag(key: string): Promise<boolean> {
+export async function readFlag(key: string): Promise<boolean> {
   try {
     return (await (await LocalStorageUser.getInstance()).tryGet('getBool', key)) === true;
   } catch {

@@ -13,8 +13,7 @@ import { GOLD } from './fishDialogs';
 import { bottleTypePlaceholder } from './bottleType';
 import { MAX_TYPED } from './bottleRules';
 import { genGenderTypeBtn, showSettingSheet, BRAND } from './bottleGenderSpecify';
-import { BottleBuyThrow, storeFlag } from './BottleChooseGender';
-import { LocalStorageUser } from '@/common/data/localStorage';
+import { BottleBuyThrow, readFlag, storeFlag } from './BottleChooseGender';
 import { showPopupVipSocial_bottle } from '@/common/popup/popupChain';
 import { BottleThrowInputState, type BottleThrowInputProps, type InputDialogs } from './bottleThrowInputState';
 import css from './bottles.module.css';
@@ -31,13 +30,7 @@ export const inputDialogs: InputDialogs = {
       }),
       'BottleBuyThrow',
     ),
-  readFlag: async (key) => {
-    try {
-      return (await (await LocalStorageUser.getInstance()).tryGet('getBool', key)) === true;
-    } catch {
-      return false;
-    }
-  },
+  readFlag,
   storeFlag,
 };
 
