@@ -37,9 +37,11 @@ export function BottleSelectItem({ bottleType, selected, onTap }: { bottleType: 
 }
 
 /** The bottle in the header: sinks 15 units and turns by a tenth of pi over 3 s, and back. */
-function BobbingBottle() {
+function BobbingBottle({ active }: { active: boolean }) {
   const ref = useRef<HTMLImageElement | null>(null);
   useEffect(() => {
+    // Only while the panel shows: the pond below keeps the frames to itself.
+    if (!active) return;
     let id = 0;
     const start = performance.now();
     const frame = (now: number) => {
@@ -51,7 +53,7 @@ function BobbingBottle() {
     };
     id = requestAnimationFrame(frame);
     return () => cancelAnimationFrame(id);
-  }, []);
+  }, [active]);
   return <img ref={ref} src={bottle0} alt="" className={css.bobbing} draggable={false} />;
 }
 
@@ -72,7 +74,7 @@ export function BottleThrowBottlePage({ scrollController }: { scrollController?:
   return (
     <div className={css.throwPage} ref={scrollRef} data-testid="bottle-throw-page" data-open={panelOpen ? '1' : '0'}>
       <img src={askSky} alt="" className={css.throwSky} draggable={false} />
-      <BobbingBottle />
+      <BobbingBottle active={panelOpen} />
       <div className={css.throwTitle}>
         <BorderedText text={s.throwBottle} style={{ color: '#fff', fontSize: rpxCss(35), letterSpacing: 5 }} strokeWidth={rpxCss(14)} borderColor="#0B90FD" />
       </div>

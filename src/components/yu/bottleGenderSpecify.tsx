@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { l10S } from '@/l10n/S';
-import { rpxCss } from '@/common/app/sizeFit';
+import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { BVColor, cssColor } from '@/common/app/bvColor';
 import { popMenuWithTitle, type PopMenuOption } from '@/common/popup/popMenu';
 import nan from '@/assets/mePage/nan.svg';
@@ -99,7 +99,7 @@ export async function showSettingSheet(target: number, onChoose: (g: TargetGende
   ];
   const tip = girl ? '' : mode === 'catch' ? s.only_catch_tip : s.only_throw_tip;
   await popMenuWithTitle(options, <span style={{ fontSize: rpxCss(34) }}>{mode === 'catch' ? s.only_catch : s.only_throw}</span>, {
-    paddingV: 15,
+    paddingV: rpx(15),
     footer: (
       <div className={css.sheetFooter} data-testid="bottle-gender-footer">
         {tip}
