@@ -5,6 +5,7 @@ import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { useS, l10S } from '@/l10n/S';
+import { localeEnSpace, localeIsEn } from '@/l10n/bvIntl';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
 import type { BottleBaseInfo } from '@/common/data/models/nearby';
@@ -69,7 +70,7 @@ export function BottleCatchRow({ info }: { info: BottleBaseInfo }) {
           <span className={css.rowName}>{info.username}</span>
           {Banner.ageGenderBadge(0, info.gender)}
         </span>
-        <span className={css.rowSub}>{contentKind(info.contentType === 2 ? 2 : 1, s) + typeName(info.type) + ' ' + ago(info.clTime)}</span>
+        <span className={css.rowSub}>{contentKind(info.contentType === 2 ? 2 : 1, s) + localeEnSpace() + typeName(info.type) + ' ' + ago(info.clTime)}</span>
       </span>
       <span className={css.rowBtn} onClick={(e) => e.stopPropagation()}>
         <LinearGradientButton
@@ -78,7 +79,7 @@ export function BottleCatchRow({ info }: { info: BottleBaseInfo }) {
           height={rpxCss(50)}
           radius={rpx(100)}
           text={btn.text}
-          textStyle={{ color: '#fff', fontSize: rpxCss(26) }}
+          textStyle={{ color: '#fff', fontSize: rpxCss(localeIsEn() ? 20 : 26), whiteSpace: 'nowrap' }}
           testId="bottle-row-btn"
           onPressed={btn.action ? onBtn : undefined}
         />
@@ -105,7 +106,7 @@ export function BottleThrowRow({ info }: { info: BottleBaseInfo }) {
     >
       <img src={bottlePicture(info.type)} alt="" className={css.rowBottle} draggable={false} />
       <span className={css.rowMid}>
-        <span className={css.rowName}>{contentKind(info.contentType, s) + typeName(info.type)}</span>
+        <span className={css.rowName}>{contentKind(info.contentType, s) + localeEnSpace() + typeName(info.type)}</span>
         <span className={css.rowSub} style={{ display: 'flex', alignItems: 'center' }}>
           {info.assignGender !== -1 && (
             <>
