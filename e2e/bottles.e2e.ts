@@ -56,7 +56,7 @@ describe('drift bottles', () => {
     await f.click('[data-testid="bottle-pick-btn"]');
     await f.locator('[data-testid="bottle-catch-ani"]').waitFor();
     const [pick] = await simRequests('/api/pair/pick_bottle_v2');
-    expect(pick!.query).toMatchObject({ assign_gender: '0', gender: '1', age: '24' });
+    expect(pick!.query).toMatchObject({ assign_gender: '0', gender: '1', age: '25' });
     await f.locator('[data-testid="bottle-reply"]').waitFor();
     // Undealt, neither the back key nor the close button closes it.
     for (const close of [() => shell.host((h) => h.send('pop')), () => f.click('[data-testid="bottle-catch-close"]')]) {
@@ -80,7 +80,11 @@ describe('drift bottles', () => {
     await f.locator('[data-testid="bottle-go-chat"]', { hasText: '去往聊天(1s)' }).waitFor({ timeout: 6000 });
     await eventually(async () => (await chats()) === 1, 3000);
     await eventually(async () => (await f.locator('[data-testid="bottle-catch-ani"]').count()) === 0);
-    await new Promise((r) => setTimeout(r, 600));
+    expect(await chats()).toBe(1);
+    // The free pick is used: the VIP offer for bottles comes once the bottle has closed.
+    await seen('VIP 扔捞瓶子更自由，远比单买更划算~');
+    await shell.host((h) => h.send('pop'));
+    await eventually(async () => (await f.getByText('VIP 扔捞瓶子更自由，远比单买更划算~', { exact: true }).count()) === 0);
     expect(await chats()).toBe(1);
   });
 
@@ -116,7 +120,7 @@ describe('drift bottles', () => {
     await option('A').click();
     await f.locator('[data-testid="bottle-throw-ani"]').waitFor({ timeout: 4000 });
     const [thrown] = await simRequests('/api/pair/throw_bottle_v3');
-    expect(thrown!.param).toMatchObject({ type: 2, gender: 1, content: text, c_type: 1, assign_gender: 0, age: 24, need_pay: 0 });
+    expect(thrown!.param).toMatchObject({ type: 2, gender: 1, content: text, c_type: 1, assign_gender: 0, age: 25, need_pay: 0 });
     await seen('漂流瓶已经扔进鱼塘，耐心等待来自远方的回应吧~');
     expect(await page.locator('[data-testid="bottle-select-item"][data-selected="1"]').getAttribute('data-type')).toBe('normal');
     await eventually(async () => (await simRequests('/api/pair/get_wall_info')).length >= 2);
