@@ -15,7 +15,7 @@ import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { bottleModify, bottleThrow } from '@/common/service/api/pond';
 import { deviceFiles } from '@/components/sound/deviceFiles';
 import { BottleType, bottleTypeIndex } from './bottleType';
-import { reloadWallRecord, throwCost, throwOutcome, type TargetGender } from './bottleRules';
+import { freshWallRecord, reloadWallRecord, throwCost, throwOutcome, type TargetGender } from './bottleRules';
 import { balanceUnderLoading, notifyNoMoney } from './bottlePick';
 import { throwBottleAnimate } from './BottleThrowAni';
 import { typeOfNumber } from './bottleArt';
@@ -48,7 +48,7 @@ export class BottleThrowPageState extends PageState {
   initState(): void {
     this.listen(globalFishConst, () => this.setState());
     this.listen(globalExtendsModel, () => this.setState());
-    void reloadWallRecord();
+    freshWallRecord();
   }
 
   update(): void {
