@@ -1,4 +1,5 @@
 // Unit tests run without the app start: install what it installs before any test code runs.
+import { afterAll } from 'vitest';
 import { installModels } from '@/common/models/installModels';
 import { installFeatures } from '@/pages/entry/installFeatures';
 import { loadFullTexts } from '@/l10n/messages';
@@ -14,3 +15,7 @@ await loadFullTexts();
 await Promise.all([loadHttpClient(), loadParamCipher()]);
 // And with the features' route entries, which the start loads at the same time.
 await appRouterMap.loadTables();
+
+// Work a test file left running (a store write, a late log line) may still print: give it a moment
+// before the worker closes, since a line printed while it closes fails the whole run.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
