@@ -18,7 +18,7 @@ export async function askedToVip(content: string, action: () => unknown, title: 
       <div style={{ position: 'relative' }} data-testid="ask-vip-content">
         <VipBadge size={rpxCss(160)} style={{ position: 'absolute', right: rpxCss(-60), top: rpxCss(-110), opacity: 0.2, pointerEvents: 'none' }} />
         <span style={{ position: 'relative' }}>{content}</span>
-        {hasPopCardVisible() && <ActPopCardEntry width={580} />}
+        {hasPopCardVisible() && <ActPopCardEntry width={500} />}
       </div>
     ),
     okText: (
