@@ -1,8 +1,7 @@
 // Popup bodies and embedded views: the coin-shortage popup, the activity cards and the like
 // promotion. The cards come from the remote switches and are recomputed at every drawing.
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { CoinIcon } from './CoinIcon';
-import { Swiper } from 'antd-mobile';
 import { rpx } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
 import { HttpDNS } from '@/common/request/httpDns';
@@ -11,10 +10,14 @@ import type { Balance } from '@/common/data/models/wallet';
 import type { Switches } from '@/common/data/switches';
 import { useS } from '@/l10n/S';
 import { openActivityPage } from './activityLink';
+import { ActCardImage as CardImage, type ActCard } from './ActCardImage';
 import { useDialogClose } from './dialogRoute';
 import styles from './popupBodies.module.css';
 
-type Card = { img: string; url: string };
+type Card = ActCard;
+
+// Loaded on first use, so that the modules showing the cards do not load the carousel.
+const ActCarousel = lazy(() => import('./ActCarousel'));
 
 function switches(): Switches {
   return globalConfigModel.optionalView.switches;
@@ -31,22 +34,6 @@ export function activityCards(sw: Switches = switches(), overseas = globalConfig
 /** Whether any activity card exists, so a host screen shows its recommendation block. */
 export function hasPopCardVisible(sw: Switches = switches(), overseas = globalConfigModel.isOverseaVersion): boolean {
   return activityCards(sw, overseas).length > 0;
-}
-
-function CardImage({ card, width, height }: { card: Card; width: number; height: number }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <img
-      className={`${styles.card} ${loaded ? styles.loaded : ''}`}
-      src={HttpDNS.patchUrl(card.img)}
-      width={width}
-      height={height}
-      alt=""
-      onLoad={() => setLoaded(true)}
-      onClick={() => void openActivityPage(card.url)}
-      data-testid="act-card"
-    />
-  );
 }
 
 export function RecommendHeader({ color }: { color?: string }) {
@@ -84,13 +71,9 @@ export function ActPopCardEntry({ width, showTitle = false, reverse = false, fix
         {cards.length === 1 ? (
           <CardImage card={cards[0]!} width={w} height={h} />
         ) : (
-          <Swiper loop autoplay autoplayInterval={6000} indicator={() => null} style={{ ['--height' as string]: `${h}px` }} data-testid="act-carousel">
-            {cards.map((c, i) => (
-              <Swiper.Item key={i}>
-                <CardImage card={c} width={w} height={h} />
-              </Swiper.Item>
-            ))}
-          </Swiper>
+          <Suspense fallback={<CardImage card={cards[0]!} width={w} height={h} />}>
+            <ActCarousel cards={cards} width={w} height={h} />
+          </Suspense>
         )}
       </div>
     </div>

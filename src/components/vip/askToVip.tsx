@@ -1,6 +1,7 @@
 // The VIP-only prompt: a feature for members, with a way to become one.
 import { RightOutline } from 'antd-mobile-icons';
 import { askedToDo, Answer } from '@/common/popup/askTodo';
+import { ActPopCardEntry, hasPopCardVisible } from '@/common/popup/popupBodies';
 import { rpxCss } from '@/common/app/sizeFit';
 import { l10S } from '@/l10n/S';
 import { VipBadge } from './VipBadge';
@@ -17,6 +18,7 @@ export async function askedToVip(content: string, action: () => unknown, title: 
       <div style={{ position: 'relative' }} data-testid="ask-vip-content">
         <VipBadge size={rpxCss(160)} style={{ position: 'absolute', right: rpxCss(-60), top: rpxCss(-110), opacity: 0.2, pointerEvents: 'none' }} />
         <span style={{ position: 'relative' }}>{content}</span>
+        {hasPopCardVisible() && <ActPopCardEntry width={500} />}
       </div>
     ),
     okText: (

@@ -9,6 +9,8 @@ import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import { S } from '@/l10n/S';
 import { resetLocaleForTest } from '@/l10n/messages';
 import { VipPackage } from '@/common/data/models/vip';
+import { OptionalView } from '@/common/data/optionalView';
+import { globalConfigModel } from '@/common/models/configModel';
 import { BuyPanel } from './BuyPanel';
 import { VipCard, VipSyncCard } from './VipCards';
 import { VipNotice } from './VipNotice';
@@ -113,5 +115,30 @@ describe('VIP purchase components', () => {
     expect(await second).toBe(false);
     expect(runs).toBe(1);
     while (rootNavigator.top) rootNavigator.removeRoute(rootNavigator.top);
+  });
+
+  it.each([
+    ['no activity', 0, 0, 0],
+    ['the posts activity', 1, 0, 1],
+    ['both activities', 1, 1, 2],
+  ])('the VIP prompt with %s shows that many activity cards after its text', async (_, sva, svl, count) => {
+    const before = globalConfigModel.optionalView;
+    const view = new OptionalView(5);
+    Object.assign(view.switches, { sva, svl, likeActHidden: false });
+    globalConfigModel.useSwitches(view);
+    rootNavigator.push(pageRoute(() => <div>page</div>, { name: '/' }));
+    render(<NavigatorView navigator={rootNavigator} />);
+    const answer = askedToVip('开通会员即可查看', nothing);
+    const content = await screen.findByTestId('ask-vip-content', undefined, { timeout: 5000 });
+    if (count === 0) expect(screen.queryByTestId('act-entry')).toBeNull();
+    else expect(content.lastElementChild?.querySelector('[data-testid="act-entry"]')).not.toBeNull();
+    // Two cards slide in a carousel that loads on first use; one card is a plain picture.
+    if (count === 2) await screen.findByTestId('act-carousel', undefined, { timeout: 5000 });
+    else expect(screen.queryByTestId('act-carousel')).toBeNull();
+    expect(screen.queryAllByTestId('act-card').length).toBe(count);
+    fireEvent.click(screen.getByText('取消'));
+    expect(await answer).toBe(false);
+    while (rootNavigator.top) rootNavigator.removeRoute(rootNavigator.top);
+    globalConfigModel.useSwitches(before);
   });
 });
