@@ -67,9 +67,12 @@ describe('fish pond', () => {
   it('with the nets used up a catch offers a net; buying it pays 30 coins and catches', async () => {
     // Spend the day's nets: each catch shows a card, the one after the last offers a purchase.
     for (let i = 0; i < 40 && (await catchBadge()) > 0; i++) {
+      const counted = (await simRequests('/api/pair/add_fish_num')).length;
       await f.click('[data-testid="yu-btn-catch"]');
       await dialog('恭喜捞获').waitFor();
       await closeDialog();
+      // Each catch reaches the server before the next: the loop follows its count, not the clock.
+      await eventually(async () => (await simRequests('/api/pair/add_fish_num')).length === counted + 1);
     }
     await f.click('[data-testid="yu-btn-nets"]');
     await dialog('我的渔网').waitFor();

@@ -218,6 +218,28 @@ describe('catching a fish', () => {
     expect(opened.map((o) => o.split(' ')[0])).toEqual(['result', 'buyNet']);
   });
 
+  it('a catch spends its net at once when the server counts stand in, before the server answers', async () => {
+    vi.useFakeTimers({ now: day(10) });
+    const f = fc();
+    pond(f, [1, 2, 3]);
+    f.initNetNums(); // the counts are now the logged-in user's
+    f.serverTotalCount = 3;
+    f.serverCountBefore18 = 3;
+    f.initNetNums();
+    expect(f.netsLeft).toBe(2);
+    const { d, opened } = dialogs();
+    await f.catchFish({ dialogs: d });
+    expect([f.netsLeft, f.serverTotalCount, f.serverCountBefore18]).toEqual([1, 4, 4]);
+    await f.catchFish({ dialogs: d });
+    await f.catchFish({ dialogs: d });
+    expect(opened.map((o) => o.split(' ')[0])).toEqual(['result', 'result', 'buyNet']);
+    vi.setSystemTime(day(19));
+    f.serverCountBefore18 = 0;
+    f.serverTotalCount = 0;
+    await f.catchFish({ dialogs: d, isBuy: true });
+    expect([f.serverTotalCount, f.serverCountBefore18]).toEqual([1, 0]);
+  });
+
   it('before a purchase: false with the switch off or nobody new', () => {
     const f = fc();
     pond(f, [1]);

@@ -97,6 +97,8 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
   dialogs: PondDialogs | null = null;
   /** Whose server counts and catches these are: another user's never count. */
   private countsUid: number | null = null;
+  /** Bumped by every count request and every catch: an older answer never overwrites a newer count. */
+  private countsSeq = 0;
 
   get maxSpeed(): number {
     return rpx(3);
@@ -165,8 +167,9 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
 
   async updateNetNums(): Promise<void> {
     const uid = session().currentUid;
+    const seq = ++this.countsSeq;
     const r = await getMyFishNums();
-    if (r == null || uid !== session().currentUid) return;
+    if (r == null || uid !== session().currentUid || seq !== this.countsSeq) return;
     this.countsUid = uid;
     if (String(r.date) === fishDay()) {
       this.serverCountBefore18 = intOr(r.count_before_18, -1);
@@ -176,6 +179,19 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
       this.serverTotalCount = -1;
     }
     this.initNetNums();
+  }
+
+  /**
+   * The server's counts stand in for the local ones, so a catch adds itself to them at once: the
+   * net is spent before the server answers, and a count asked for before the catch is dropped.
+   */
+  private countLocalCatch(at: number): void {
+    this.forgetOtherUser();
+    this.countsSeq++;
+    if (this.serverTotalCount !== -1) this.serverTotalCount++;
+    const d = new Date(at);
+    const evening = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 18).getTime();
+    if (this.serverCountBefore18 !== -1 && at < evening) this.serverCountBefore18++;
   }
 
   /** Counts and catches of a user who is no longer the one logged in are dropped. */
@@ -265,6 +281,7 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
     if (!this.catches.has(now)) this.catches.set(now, fish.remoteFish);
     for (const k of [...this.catches.keys()]) if (k + CATCH_KEEP_MS < now) this.catches.delete(k);
     void this.saveCatchesToLocal().catch((e) => print('saveCatchesToLocal err', String(e)));
+    this.countLocalCatch(now);
     this.initNetNums();
     print('-----> l2: ' + clock());
     try {

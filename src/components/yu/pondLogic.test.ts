@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SizeFit, rpx } from '@/common/app/sizeFit';
 import { setWindowMetricsSource } from '@/platform/windowSize';
 import { l10S } from '@/l10n/S';
-import { globalFishConst } from '@/common/models/fishConst';
+import { FishConst, globalFishConst } from '@/common/models/fishConst';
+import { globalExtendsModel } from '@/common/models/extendModel';
+import { MyExtendInfo } from '@/common/data/models/extendWall';
 import { RemoteFish } from '@/common/data/models/nearby';
 import { loginAs, recorded, scriptReply, withSim } from '@testing/pairTestKit';
 import { snapTarget, crossesTick, extendListScroll, maxCanvasSizeFor, pondGeometry } from '@/components/extendWall/yuEntryLayoutState';
@@ -158,6 +160,24 @@ describe('pond buttons and nets', () => {
     const rows = netRows(l10S, new Date(2026, 11, 21 + day - 1, 10));
     expect(Object.fromEntries(rows.map((r) => [r.key, [r.state, r.label]]))).toEqual(want);
     globalFishConst.waitingRefill = false;
+  });
+
+  it('a count asked for before a catch, answered after it, does not give the net back', async () => {
+    loginAs(sim(), 10001);
+    const f = Object.assign(new FishConst(), { netsFree: 5, netsVip: 0, netsWeekend: 0, netsNewUser: 0, netsRefill: 3 });
+    globalExtendsModel.setMyExtendInfo(MyExtendInfo.fromJson({ holds_open: 1 }));
+    f.pool.fishes = [1, 2].map((id) => ({ key: '-yu-' + id, remoteFish: person(id), x: 0, y: 0 }));
+    await f.updateNetNums();
+    expect([f.serverTotalCount, f.netsLeft]).toEqual([0, 5]);
+    // The catch is counted only after the earlier question has its answer.
+    sim().sim.addFault({ match: { path: '/api/pair/add_fish_num' }, delay: 300 });
+    const asked = f.updateNetNums();
+    const caught = f.catchFish({ dialogs: { setting: () => {}, buyNet: () => {}, result: () => {} } });
+    await asked;
+    expect(f.netsLeft).toBe(4);
+    await caught;
+    await vi.waitFor(async () => expect((await recorded(sim(), '/api/pair/get_fish_nums')).length).toBe(3));
+    await vi.waitFor(() => expect([f.serverTotalCount, f.netsLeft]).toEqual([1, 4]));
   });
 
   it('a quota of 0 removes its row; the help names one price or two', () => {
