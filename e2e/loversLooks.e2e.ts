@@ -1,0 +1,78 @@
+// The couple home's looks: skins bought and applied, and an own background framed and saved.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+let shell: Shell | null = null;
+let f: Frame;
+
+const main = '[data-entry="main"][data-home-ready]';
+const coupleTab = '[data-main-tab="1"]';
+const toastSeen = (text: string) => eventually(async () => ((await f.textContent('body')) ?? '').includes(text));
+const eventKeys = () => shell!.host((h) => h.events.map((e) => e.eventKey));
+const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
+const card = (name: string) => `[data-testid="skin-card"][data-name="${name}"]`;
+const dialog = '[data-testid="confirm-dialog"]';
+
+async function openSettings(user: number): Promise<void> {
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });
+  shell = await openShell({ user });
+  f = await shell.frame();
+  await f.waitForSelector(main, { timeout: 10000 });
+  await f.waitForSelector(`${coupleTab} [aria-label="情侣设置"]`, { timeout: 8000 });
+  await click(`${coupleTab} [aria-label="情侣设置"]`);
+  await f.waitForSelector('[data-testid="lovers-setting-page"]');
+}
+
+beforeEach(() => resetSim());
+afterEach(async () => {
+  await shell?.close();
+  shell = null;
+});
+
+describe('couple skins', () => {
+  it('10004 meets the VIP-only and the money gates; 10005 buys 樱花 and applies it', async () => {
+    await openSettings(10004);
+    await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣皮肤")');
+    await f.waitForSelector(card('樱花'), { timeout: 8000 });
+    expect(await f.textContent('[data-testid="lovers-skin-page"]')).toContain('爱巢皮肤');
+    const def = (await f.textContent(card('默认'))) ?? '';
+    for (const t of ['正在使用', '取消', '免费']) expect(def).toContain(t);
+
+    const balances = (await simRequests('/api/account/get_balance_code')).length;
+    await click(`${card('星空')} [data-testid="skin-action"]`);
+    await f.waitForSelector(dialog);
+    expect(await f.textContent(dialog)).toContain('本皮肤主题仅 VIP 会员可用，开通会员尽享好看的皮肤吧~');
+    expect(await f.textContent(dialog)).toContain('开通 VIP');
+    expect(await simRequests('/api/account/get_balance_code')).toHaveLength(balances);
+    await click(`${dialog} button:text-is("取消")`);
+    await eventually(async () => (await f.$(dialog)) === null);
+
+    await click(`${card('樱花')} [data-testid="skin-action"]`);
+    await eventually(async () => (await eventKeys()).includes('f_vip_coin_not_enough'));
+    await shell!.close();
+
+    await resetSim();
+    await openSettings(10005);
+    await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣皮肤")');
+    await f.waitForSelector(card('樱花'), { timeout: 8000 });
+    await click(`${card('樱花')} [data-testid="skin-action"]`);
+    await f.waitForSelector(dialog);
+    expect(await f.textContent(dialog)).toContain('扣除钱包中 600 个金币购买？');
+    await click(`${dialog} button:text-is("确认")`);
+    await toastSeen('付费成功，你可以随时使用了');
+    const buys = await simRequests('/api/lovers/buy_lover_skin_v2');
+    expect(buys).toHaveLength(1);
+    expect(buys[0]!.form).toMatchObject({ zone_id: 'z10004_10005', skin_id: '1', num: '1', remark: '购买皮肤：樱花' });
+    await eventually(async () => ((await f.textContent(card('樱花'))) ?? '').includes('已购买'));
+
+    await simFault({ match: { path: '/api/lovers/modify_skin_style' }, delay: 600 });
+    await click(`${card('樱花')} [data-testid="skin-action"]`);
+    await click(`${card('默认')} [data-testid="skin-action"]`);
+    await toastSeen('请稍等');
+    await toastSeen('爱巢主题"樱花"修改成功~');
+    expect(await simRequests('/api/lovers/modify_skin_style')).toHaveLength(1);
+    await eventually(async () => ((await f.textContent(card('樱花'))) ?? '').includes('正在使用'));
+    expect(await eventKeys()).toEqual(expect.arrayContaining(['f_lovers_buy_skin', 'f_lovers_use_skin']));
+  });
+});
