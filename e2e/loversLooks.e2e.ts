@@ -13,6 +13,10 @@ const eventKeys = () => shell!.host((h) => h.events.map((e) => e.eventKey));
 const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
 const card = (name: string) => `[data-testid="skin-card"][data-name="${name}"]`;
 const dialog = '[data-testid="confirm-dialog"]';
+type Dev = { navigator: { stack: unknown[] } };
+const stackSize = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.length);
+// A 2 × 2 red PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAxMDAAAAdCAIDe0O6LwAAAABJRU5ErkJggg==', 'base64');
 
 async function openSettings(user: number): Promise<void> {
   await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });
@@ -74,5 +78,41 @@ describe('couple skins', () => {
     expect(await simRequests('/api/lovers/modify_skin_style')).toHaveLength(1);
     await eventually(async () => ((await f.textContent(card('樱花'))) ?? '').includes('正在使用'));
     expect(await eventKeys()).toEqual(expect.arrayContaining(['f_lovers_buy_skin', 'f_lovers_use_skin']));
+  });
+});
+
+describe('couple background', () => {
+  it('10004 meets the paid and VIP presets, then frames an own picture and saves it with a "#"', async () => {
+    await openSettings(10004);
+    await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣背景")');
+    await f.waitForSelector('[data-testid="lovers-bg-select"] [data-testid="bg-preset"]', { timeout: 8000 });
+    expect(await f.$$eval('[data-testid="bg-preset"]', (els) => els.map((e) => !!e.querySelector('[data-testid="tile-check"]')))).toEqual([true, false, false]);
+    await click('[data-testid="bg-preset"][data-index="2"]');
+    await toastSeen('收费背景暂未开放');
+    await click('[data-testid="bg-preset"][data-index="1"]');
+    await f.waitForSelector('[data-testid="lovers-vip-dialog"]');
+    expect(await f.textContent('[data-testid="lovers-vip-dialog"]')).toContain('开启VIP即可使用VIP背景');
+    await click('[data-testid="lovers-vip-dialog-close"]');
+    await eventually(async () => (await f.$('[data-testid="lovers-vip-dialog"]')) === null);
+
+    const chooser = shell!.page.waitForEvent('filechooser');
+    await click('[data-testid="bg-own-tile"]');
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await f.waitForSelector('[data-testid="crop-editor"]');
+    expect(await f.textContent('[data-testid="crop-editor"]')).toContain('更换背景');
+    await f.waitForSelector('[data-testid="crop-window"] img');
+    await click('[data-testid="crop-done"]');
+    await f.waitForSelector('[data-testid="bg-own-tile"] [data-testid="tile-check"]');
+    const before = await stackSize();
+    await click('[data-testid="bg-save"]');
+    await click('[data-testid="bg-save"]');
+    await toastSeen('设置成功');
+    const uploads = await simRequests('/upload2/upload');
+    expect(uploads).toHaveLength(1);
+    const sets = await simRequests('/api/lovers/customize_zone');
+    expect(sets).toHaveLength(1);
+    expect(sets[0]!.form.background).toMatch(/#$/);
+    await eventually(async () => (await stackSize()) === before - 2);
+    expect(await eventKeys()).toEqual(expect.arrayContaining(['f_lovers_space_change_lovers_background__click', 'f_lovers_space_set_custom_background__click']));
   });
 });
