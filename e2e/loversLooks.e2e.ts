@@ -13,7 +13,7 @@ const eventKeys = () => shell!.host((h) => h.events.map((e) => e.eventKey));
 const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
 const card = (name: string) => `[data-testid="skin-card"][data-name="${name}"]`;
 const dialog = '[data-testid="confirm-dialog"]';
-type Dev = { navigator: { stack: unknown[] } };
+type Dev = { navigator: { stack: unknown[] }; openLoversSpace(kind: number): Promise<void> };
 const stackSize = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.length);
 // A 2 × 2 red PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAxMDAAAAdCAIDe0O6LwAAAABJRU5ErkJggg==', 'base64');
@@ -114,5 +114,47 @@ describe('couple background', () => {
     expect(sets[0]!.form.background).toMatch(/#$/);
     await eventually(async () => (await stackSize()) === before - 2);
     expect(await eventKeys()).toEqual(expect.arrayContaining(['f_lovers_space_change_lovers_background__click', 'f_lovers_space_set_custom_background__click']));
+  });
+});
+
+describe('couple splash', () => {
+  it('a VIP frames a picture; a refusal keeps the preview, then the save registers the upload key', async () => {
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });
+    shell = await openShell({ user: 10003 });
+    f = await shell.frame();
+    await f.waitForSelector(main, { timeout: 10000 });
+    await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+    await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(1));
+    await f.waitForSelector('[aria-label="情侣设置"]', { timeout: 8000 });
+    // The pushed home's button, not the main page's couple tab beneath it.
+    await f.$$eval('[aria-label="情侣设置"]', (els) => (els[els.length - 1] as HTMLElement).click());
+    await f.waitForSelector('[data-testid="lovers-setting-page"]');
+    await click('[data-testid="lovers-setting-page"] button:has-text("设置情侣开屏")');
+    await f.waitForSelector('[data-testid="lovers-splash-page"]', { timeout: 8000 });
+    expect(await f.textContent('[data-testid="lovers-splash-page"]')).toContain('情侣开屏');
+    expect(await f.$eval('[data-testid="splash-off"]', (b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    await click('[data-testid="splash-save"]');
+
+    const chooser = shell.page.waitForEvent('filechooser');
+    await click('[data-testid="splash-pick"]');
+    await (await chooser).setFiles({ name: 'us.png', mimeType: 'image/png', buffer: PNG });
+    await f.waitForSelector('[data-testid="crop-editor"]');
+    expect(await f.textContent('[data-testid="crop-editor"]')).toContain('情侣开屏图片裁剪');
+    await f.waitForSelector('[data-testid="crop-window"] img');
+    await click('[data-testid="crop-done"]');
+    await f.waitForSelector('[data-testid="lovers-splash-page"]');
+    expect(await simRequests('/upload2/upload')).toHaveLength(0);
+
+    await simFault({ match: { path: '/api/lovers/upload_splash' }, status: 200, body: { status: 4301, message: '', data: null } });
+    await click('[data-testid="splash-save"]');
+    await click('[data-testid="splash-save"]');
+    await toastSeen('设置失败');
+    expect(await simRequests('/upload2/upload')).toHaveLength(1);
+    await click('[data-testid="splash-save"]');
+    await toastSeen('设置成功');
+    const sets = await simRequests('/api/lovers/upload_splash');
+    expect(sets).toHaveLength(2);
+    expect(sets[1]!.form.url).toBeTruthy();
+    await eventually(async () => !(await f.$eval('[data-testid="splash-off"]', (b) => (b as HTMLButtonElement).disabled)));
   });
 });
