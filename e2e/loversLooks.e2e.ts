@@ -126,9 +126,13 @@ describe('couple splash', () => {
     await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
     await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(1));
     await f.waitForSelector('[aria-label="情侣设置"]', { timeout: 8000 });
-    // The pushed home's button, not the main page's couple tab beneath it.
-    await f.$$eval('[aria-label="情侣设置"]', (els) => (els[els.length - 1] as HTMLElement).click());
-    await f.waitForSelector('[data-testid="lovers-setting-page"]');
+    // The home's button answers once the space record is in; tapped until the settings come up.
+    await eventually(async () => {
+      if (await f.$('[data-testid="lovers-setting-page"]')) return true;
+      await f.$$eval('[aria-label="情侣设置"]', (els) => (els[els.length - 1] as HTMLElement).click());
+      await new Promise((r) => setTimeout(r, 300));
+      return !!(await f.$('[data-testid="lovers-setting-page"]'));
+    }, 8000);
     await click('[data-testid="lovers-setting-page"] button:has-text("设置情侣开屏")');
     await f.waitForSelector('[data-testid="lovers-splash-page"]', { timeout: 8000 });
     expect(await f.textContent('[data-testid="lovers-splash-page"]')).toContain('情侣开屏');
