@@ -162,3 +162,55 @@ describe('couple splash', () => {
     await eventually(async () => !(await f.$eval('[data-testid="splash-off"]', (b) => (b as HTMLButtonElement).disabled)));
   });
 });
+
+describe('couple VIP', () => {
+  const callsOf = (method: string) => shell!.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
+  async function openVipPage(user: number): Promise<void> {
+    await openSettings(user);
+    await click('[data-testid="lovers-setting-page"] button:has-text("设置情侣开屏")');
+    await f.waitForSelector(dialog);
+    await click(`${dialog} button:text-is("立即开通")`);
+    await f.waitForSelector('[data-testid="lovers-vip-page"]', { timeout: 8000 });
+  }
+
+  it('10004 is short of coins and charges through the host; a short charge fails', async () => {
+    await openVipPage(10004);
+    // Before the packages are in, or with them, the page reads as the couple offer.
+    const page = (await f.textContent('[data-testid="lovers-vip-page"]')) ?? '';
+    for (const t of ['情侣双人份 VIP', '我们相恋了', '同享特权', '情侣VIP×2', '点我开通 VIP']) expect(page).toContain(t);
+    await f.waitForSelector('[data-testid="vip-package"]');
+    await click('[data-testid="vip-pay"]');
+    await f.waitForSelector(dialog);
+    expect(await f.textContent(dialog)).toContain('您钱包中的金币不足以开通 VIP，请先充值后再操作~');
+    expect(await eventKeys()).toContain('f_vip_coin_not_enough');
+    await click(`${dialog} button:text-is("去充值")`);
+    await eventually(async () => (await callsOf('chargeForVip')).length === 1);
+    const sent = (await callsOf('chargeForVip'))[0];
+    expect(typeof sent === 'string' ? JSON.parse(sent) : sent).toEqual({ id: 21, vcoin: 4800, name: '情侣月卡', intro: '情侣会员' });
+    await shell!.host((h) => h.send({ key: 'chargeResult', value: 4799 }));
+    await f.waitForSelector(dialog);
+    expect(await f.textContent(dialog)).toContain('抱歉，您的会员开通失败，请稍后重试。');
+    expect(await f.textContent(dialog)).toContain('支付失败');
+    await click(`${dialog} button:text-is("知道了")`);
+    await shell!.host((h) => h.send({ key: 'onOneFriendChosen', value: '{}' }));
+    await toastSeen('抱歉，必须选择一个好友哦~');
+  });
+
+  it('10005 pays from the wallet for both, and the couple record shows both VIPs', async () => {
+    await openVipPage(10005);
+    await f.waitForSelector('[data-testid="vip-package"]');
+    await click('[data-testid="vip-pay"]');
+    await f.waitForSelector(dialog);
+    expect(await f.textContent(dialog)).toContain('扣除钱包中 4800 个金币开通 VIP？');
+    await click(`${dialog} button:text-is("确定开通")`);
+    await f.waitForSelector(`${dialog}:has-text("成功为您的账户增加30天会员")`);
+    const buys = await simRequests('/api/vip/open_lover_vip');
+    expect(buys).toHaveLength(1);
+    expect(buys[0]!.form).toMatchObject({ lover_id: '10004', combo_id: '21' });
+    await eventually(async () => (await callsOf('joinVipSuccess')).length === 1);
+    await click(`${dialog} button:text-is("知道了")`);
+    // The reloaded couple record carries the partner's new expiry; the buyer's VIP shows in the renew label.
+    await eventually(async () => (await f.getAttribute('[data-testid="info-partner"]', 'data-vip')) === '1', 8000);
+    await eventually(async () => (await f.textContent('[data-testid="vip-pay"]')) === '续费双人 VIP');
+  });
+});

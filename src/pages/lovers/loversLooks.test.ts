@@ -3,7 +3,8 @@ import { LoverSpaceSkin, LoversSpaceBgList } from '@/common/data/models/lovers';
 import { VipPackage } from '@/common/data/models/vip';
 import { captureSize, cropStart, cropUpdate, fitBox, initialCrop } from '@/components/lovers/cropGeometry';
 import loversFixture from '../../../sim/server/fixtures/lovers.json';
-import { getTime, initialBgChoice, skinRules } from './loversLooks';
+import { getTime } from '@/components/lovers/loversDates';
+import { initialBgChoice, skinRules } from './loversLooks';
 
 const skin = (o: Partial<LoverSpaceSkin>) => Object.assign(new LoverSpaceSkin(), o);
 

@@ -1,5 +1,4 @@
-// The rules of the couple looks pages: skin prices and marks, the background page's first choice
-// and the VIP card's dates.
+// The rules of the couple looks pages: skin prices and marks and the background page's first choice.
 import type { LoverSpaceInfo, LoverSpaceSkin, LoversSpaceBgList } from '@/common/data/models/lovers';
 
 export const DEFAULT_SKIN_ID = -1;
@@ -50,12 +49,4 @@ export function initialBgChoice(
     return { selectedIndex: -1, selectedUrl: model.bgUrl };
   }
   return { selectedIndex: model.curSelectBgIndex, selectedUrl: presets[model.curSelectBgIndex]?.url ?? null };
-}
-
-/** The VIP card's date of an expiry: "2025/03/05"; "" for none. */
-export function getTime(ms: number): string {
-  if (!ms) return '';
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
 }
