@@ -169,7 +169,7 @@ describe('couple VIP', () => {
     await openSettings(user);
     await click('[data-testid="lovers-setting-page"] button:has-text("设置情侣开屏")');
     await f.waitForSelector(dialog);
-    await click(`${dialog} button:text-is("立即开通")`);
+    await click(`${dialog} button:has-text("立即开通")`);
     await f.waitForSelector('[data-testid="lovers-vip-page"]', { timeout: 8000 });
   }
 
@@ -178,8 +178,8 @@ describe('couple VIP', () => {
     // Before the packages are in, or with them, the page reads as the couple offer.
     const page = (await f.textContent('[data-testid="lovers-vip-page"]')) ?? '';
     for (const t of ['情侣双人份 VIP', '我们相恋了', '同享特权', '情侣VIP×2', '点我开通 VIP']) expect(page).toContain(t);
-    await f.waitForSelector('[data-testid="vip-package"]');
-    await click('[data-testid="vip-pay"]');
+    await f.waitForSelector('[data-testid="vip-block"]');
+    await click('[data-testid="buy-panel-buy"]');
     await f.waitForSelector(dialog);
     expect(await f.textContent(dialog)).toContain('您钱包中的金币不足以开通 VIP，请先充值后再操作~');
     expect(await eventKeys()).toContain('f_vip_coin_not_enough');
@@ -198,8 +198,8 @@ describe('couple VIP', () => {
 
   it('10005 pays from the wallet for both, and the couple record shows both VIPs', async () => {
     await openVipPage(10005);
-    await f.waitForSelector('[data-testid="vip-package"]');
-    await click('[data-testid="vip-pay"]');
+    await f.waitForSelector('[data-testid="vip-block"]');
+    await click('[data-testid="buy-panel-buy"]');
     await f.waitForSelector(dialog);
     expect(await f.textContent(dialog)).toContain('扣除钱包中 4800 个金币开通 VIP？');
     await click(`${dialog} button:text-is("确定开通")`);
@@ -211,6 +211,6 @@ describe('couple VIP', () => {
     await click(`${dialog} button:text-is("知道了")`);
     // The reloaded couple record carries the partner's new expiry; the buyer's VIP shows in the renew label.
     await eventually(async () => (await f.getAttribute('[data-testid="info-partner"]', 'data-vip')) === '1', 8000);
-    await eventually(async () => (await f.textContent('[data-testid="vip-pay"]')) === '续费双人 VIP');
+    await eventually(async () => (await f.textContent('[data-testid="buy-panel-buy"]')) === '续费双人 VIP');
   });
 });
