@@ -166,13 +166,17 @@ export const routes: SimRoute[] = [
     handle: needsLogin((ctx, me) => {
       const pkg = fixture(ctx).loverVipPackages.find((p) => p.id === intField(ctx.form, 'combo_id', -1));
       const partner = intField(ctx.form, 'lover_id', -1);
-      if (!pkg || me.partnerId !== partner) return fail(1115);
+      // The partner, or a friend chosen on the host, receives the same days.
+      const to = ctx.state.users.find((u) => u.id === partner && u.id !== me.id);
+      if (!pkg || !to) return fail(1115);
       const price = Math.floor((((pkg.lover_percent as number | undefined) ?? 100) / 100) * (pkg.vcoin as number) * 2);
       if (!charge(ctx, me.id, price)) return notEnoughCoins();
-      const s = walletState(ctx);
-      const until = Math.max(Math.floor(Date.now() / 1000), s.loverVip[String(me.id)] ?? 0) + (pkg.days as number) * DAY_S;
-      s.loverVip[String(me.id)] = until;
-      s.loverVip[String(partner)] = until;
+      const now = Math.floor(Date.now() / 1000);
+      for (const u of [me, to]) {
+        const until = Math.max(now, Number(u.userInfo.vip_state ?? 0)) + (pkg.days as number) * DAY_S;
+        u.userInfo.vip_state = until;
+        walletState(ctx).loverVip[String(u.id)] = until;
+      }
       return ok(null);
     }),
   },

@@ -152,8 +152,11 @@ describe('settings and looks', () => {
   it('resetLoverSkin sends the text "-1"; useLoverSkin sends the number', async () => {
     const model = await coupleModel();
     const skins = await lovers.getLoversSkinListHttp(model, 1);
-    const free = skins.list.find((s) => s.price === 0)!;
+    // The default skin heads the list; the coins of the purchase come from the wallet.
+    expect(skins.list[0]!.skin_id).toBe(-1);
+    const free = skins.list.find((s) => s.price === 0 && s.skin_id !== -1)!;
     const paid = skins.list.find((s) => s.price > 0)!;
+    (srv.sim.state.data as { wallet?: unknown }).wallet = { balances: { '10004': paid.price }, loverVip: {} };
     // The free skin is for VIP members only: the status toast shows, and false comes back.
     expect(await lovers.useLoverSkin(model, free)).toBe(false);
     expect(lastToast()).toBe('VIP专享皮肤~');
@@ -188,6 +191,8 @@ describe('settings and looks', () => {
     ],
   ] as const)('%s posts its fields and hands back the reply map', async (_n, call, path, fields) => {
     const model = await coupleModel();
+    // The splash calls are for VIP members.
+    srv.sim.state.users.find((x) => x.id === 10004)!.userInfo.vip_state = 4102444800;
     expect(await call(model)).toMatchObject({ status: 0 });
     expect((await last(path)).form).toMatchObject({ zone_id: 'z10004_10005', ...fields });
     await answerNext(path, { status: 1115, data: null });
@@ -206,7 +211,7 @@ describe('settings and looks', () => {
 
   it('the background store comes from the memory cache on a second read', async () => {
     await coupleModel();
-    expect((await lovers.getLoversSpaceBgList())?.list.map((b) => b.access)).toEqual([0, 1]);
+    expect((await lovers.getLoversSpaceBgList())?.list.map((b) => b.access)).toEqual([0, 1, 2]);
     await lovers.getLoversSpaceBgList();
     const reqs = await recorded('/lovers/zone_backgrounds');
     expect(reqs).toHaveLength(1);

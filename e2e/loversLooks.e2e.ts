@@ -1,0 +1,216 @@
+// The couple home's looks: skins bought and applied, and an own background framed and saved.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+let shell: Shell | null = null;
+let f: Frame;
+
+const main = '[data-entry="main"][data-home-ready]';
+const coupleTab = '[data-main-tab="1"]';
+const toastSeen = (text: string) => eventually(async () => ((await f.textContent('body')) ?? '').includes(text));
+const eventKeys = () => shell!.host((h) => h.events.map((e) => e.eventKey));
+const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
+const card = (name: string) => `[data-testid="skin-card"][data-name="${name}"]`;
+const dialog = '[data-testid="confirm-dialog"]';
+type Dev = { navigator: { stack: unknown[] }; openLoversSpace(kind: number): Promise<void> };
+const stackSize = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.length);
+// A 2 × 2 red PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAxMDAAAAdCAIDe0O6LwAAAABJRU5ErkJggg==', 'base64');
+
+async function openSettings(user: number): Promise<void> {
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });
+  shell = await openShell({ user });
+  f = await shell.frame();
+  await f.waitForSelector(main, { timeout: 10000 });
+  await f.waitForSelector(`${coupleTab} [aria-label="情侣设置"]`, { timeout: 8000 });
+  await click(`${coupleTab} [aria-label="情侣设置"]`);
+  await f.waitForSelector('[data-testid="lovers-setting-page"]');
+}
+
+beforeEach(() => resetSim());
+afterEach(async () => {
+  await shell?.close();
+  shell = null;
+});
+
+describe('couple skins', () => {
+  it('10004 meets the VIP-only and the money gates; 10005 buys 樱花 and applies it', async () => {
+    await openSettings(10004);
+    await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣皮肤")');
+    await f.waitForSelector(card('樱花'), { timeout: 8000 });
+    expect(await f.textContent('[data-testid="lovers-skin-page"]')).toContain('爱巢皮肤');
+    const def = (await f.textContent(card('默认'))) ?? '';
+    for (const t of ['正在使用', '取消', '免费']) expect(def).toContain(t);
+
+    const balances = (await simRequests('/api/account/get_balance_code')).length;
+    await click(`${card('星空')} [data-testid="skin-action"]`);
+    await f.waitForSelector(dialog);
+    expect(await f.textContent(dialog)).toContain('本皮肤主题仅 VIP 会员可用，开通会员尽享好看的皮肤吧~');
+    expect(await f.textContent(dialog)).toContain('开通 VIP');
+    expect(await simRequests('/api/account/get_balance_code')).toHaveLength(balances);
+    await click(`${dialog} button:text-is("取消")`);
+    await eventually(async () => (await f.$(dialog)) === null);
+
+    await click(`${card('樱花')} [data-testid="skin-action"]`);
+    await eventually(async () => (await eventKeys()).includes('f_vip_coin_not_enough'));
+    await shell!.close();
+
+    await resetSim();
+    await openSettings(10005);
+    await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣皮肤")');
+    await f.waitForSelector(card('樱花'), { timeout: 8000 });
+    await click(`${card('樱花')} [data-testid="skin-action"]`);
+    await f.waitForSelector(dialog);
+    expect(await f.textContent(dialog)).toContain('扣除钱包中 600 个金币购买？');
+    await click(`${dialog} button:text-is("确认")`);
+    await toastSeen('付费成功，你可以随时使用了');
+    const buys = await simRequests('/api/lovers/buy_lover_skin_v2');
+    expect(buys).toHaveLength(1);
+    expect(buys[0]!.form).toMatchObject({ zone_id: 'z10004_10005', skin_id: '1', num: '1', remark: '购买皮肤：樱花' });
+    await eventually(async () => ((await f.textContent(card('樱花'))) ?? '').includes('已购买'));
+
+    await simFault({ match: { path: '/api/lovers/modify_skin_style' }, delay: 600 });
+    await click(`${card('樱花')} [data-testid="skin-action"]`);
+    await click(`${card('默认')} [data-testid="skin-action"]`);
+    await toastSeen('请稍等');
+    await toastSeen('爱巢主题"樱花"修改成功~');
+    expect(await simRequests('/api/lovers/modify_skin_style')).toHaveLength(1);
+    await eventually(async () => ((await f.textContent(card('樱花'))) ?? '').includes('正在使用'));
+    expect(await eventKeys()).toEqual(expect.arrayContaining(['f_lovers_buy_skin', 'f_lovers_use_skin']));
+  });
+});
+
+describe('couple background', () => {
+  it('10004 meets the paid and VIP presets, then frames an own picture and saves it with a "#"', async () => {
+    await openSettings(10004);
+    await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣背景")');
+    await f.waitForSelector('[data-testid="lovers-bg-select"] [data-testid="bg-preset"]', { timeout: 8000 });
+    expect(await f.$$eval('[data-testid="bg-preset"]', (els) => els.map((e) => !!e.querySelector('[data-testid="tile-check"]')))).toEqual([true, false, false]);
+    await click('[data-testid="bg-preset"][data-index="2"]');
+    await toastSeen('收费背景暂未开放');
+    await click('[data-testid="bg-preset"][data-index="1"]');
+    await f.waitForSelector('[data-testid="lovers-vip-dialog"]');
+    expect(await f.textContent('[data-testid="lovers-vip-dialog"]')).toContain('开启VIP即可使用VIP背景');
+    await click('[data-testid="lovers-vip-dialog-close"]');
+    await eventually(async () => (await f.$('[data-testid="lovers-vip-dialog"]')) === null);
+
+    const chooser = shell!.page.waitForEvent('filechooser');
+    await click('[data-testid="bg-own-tile"]');
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await f.waitForSelector('[data-testid="crop-editor"]');
+    expect(await f.textContent('[data-testid="crop-editor"]')).toContain('更换背景');
+    await f.waitForSelector('[data-testid="crop-window"] img');
+    await click('[data-testid="crop-done"]');
+    await f.waitForSelector('[data-testid="bg-own-tile"] [data-testid="tile-check"]');
+    const before = await stackSize();
+    await click('[data-testid="bg-save"]');
+    await click('[data-testid="bg-save"]');
+    await toastSeen('设置成功');
+    const uploads = await simRequests('/upload2/upload');
+    expect(uploads).toHaveLength(1);
+    const sets = await simRequests('/api/lovers/customize_zone');
+    expect(sets).toHaveLength(1);
+    expect(sets[0]!.form.background).toMatch(/#$/);
+    await eventually(async () => (await stackSize()) === before - 2);
+    expect(await eventKeys()).toEqual(expect.arrayContaining(['f_lovers_space_change_lovers_background__click', 'f_lovers_space_set_custom_background__click']));
+  });
+});
+
+describe('couple splash', () => {
+  it('a VIP frames a picture; a refusal keeps the preview, then the save registers the upload key', async () => {
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });
+    shell = await openShell({ user: 10003 });
+    f = await shell.frame();
+    await f.waitForSelector(main, { timeout: 10000 });
+    await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+    await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(1));
+    await f.waitForSelector('[aria-label="情侣设置"]', { timeout: 8000 });
+    // The home's button answers once the space record is in; tapped until the settings come up.
+    await eventually(async () => {
+      if (await f.$('[data-testid="lovers-setting-page"]')) return true;
+      await f.$$eval('[aria-label="情侣设置"]', (els) => (els[els.length - 1] as HTMLElement).click());
+      await new Promise((r) => setTimeout(r, 300));
+      return !!(await f.$('[data-testid="lovers-setting-page"]'));
+    }, 8000);
+    await click('[data-testid="lovers-setting-page"] button:has-text("设置情侣开屏")');
+    await f.waitForSelector('[data-testid="lovers-splash-page"]', { timeout: 8000 });
+    expect(await f.textContent('[data-testid="lovers-splash-page"]')).toContain('情侣开屏');
+    expect(await f.$eval('[data-testid="splash-off"]', (b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    await click('[data-testid="splash-save"]');
+
+    const chooser = shell.page.waitForEvent('filechooser');
+    await click('[data-testid="splash-pick"]');
+    await (await chooser).setFiles({ name: 'us.png', mimeType: 'image/png', buffer: PNG });
+    await f.waitForSelector('[data-testid="crop-editor"]');
+    expect(await f.textContent('[data-testid="crop-editor"]')).toContain('情侣开屏图片裁剪');
+    await f.waitForSelector('[data-testid="crop-window"] img');
+    await click('[data-testid="crop-done"]');
+    await f.waitForSelector('[data-testid="lovers-splash-page"]');
+    expect(await simRequests('/upload2/upload')).toHaveLength(0);
+
+    await simFault({ match: { path: '/api/lovers/upload_splash' }, status: 200, body: { status: 4301, message: '', data: null } });
+    await click('[data-testid="splash-save"]');
+    await click('[data-testid="splash-save"]');
+    await toastSeen('设置失败');
+    expect(await simRequests('/upload2/upload')).toHaveLength(1);
+    await click('[data-testid="splash-save"]');
+    await toastSeen('设置成功');
+    const sets = await simRequests('/api/lovers/upload_splash');
+    expect(sets).toHaveLength(2);
+    expect(sets[1]!.form.url).toBeTruthy();
+    await eventually(async () => !(await f.$eval('[data-testid="splash-off"]', (b) => (b as HTMLButtonElement).disabled)));
+  });
+});
+
+describe('couple VIP', () => {
+  const callsOf = (method: string) => shell!.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
+  async function openVipPage(user: number): Promise<void> {
+    await openSettings(user);
+    await click('[data-testid="lovers-setting-page"] button:has-text("设置情侣开屏")');
+    await f.waitForSelector(dialog);
+    await click(`${dialog} button:has-text("立即开通")`);
+    await f.waitForSelector('[data-testid="lovers-vip-page"]', { timeout: 8000 });
+  }
+
+  it('10004 is short of coins and charges through the host; a short charge fails', async () => {
+    await openVipPage(10004);
+    // Before the packages are in, or with them, the page reads as the couple offer.
+    const page = (await f.textContent('[data-testid="lovers-vip-page"]')) ?? '';
+    for (const t of ['情侣双人份 VIP', '我们相恋了', '同享特权', '情侣VIP×2', '点我开通 VIP']) expect(page).toContain(t);
+    await f.waitForSelector('[data-testid="vip-block"]');
+    await click('[data-testid="buy-panel-buy"]');
+    await f.waitForSelector(dialog);
+    expect(await f.textContent(dialog)).toContain('您钱包中的金币不足以开通 VIP，请先充值后再操作~');
+    expect(await eventKeys()).toContain('f_vip_coin_not_enough');
+    await click(`${dialog} button:text-is("去充值")`);
+    await eventually(async () => (await callsOf('chargeForVip')).length === 1);
+    const sent = (await callsOf('chargeForVip'))[0];
+    expect(typeof sent === 'string' ? JSON.parse(sent) : sent).toEqual({ id: 21, vcoin: 4800, name: '情侣月卡', intro: '情侣会员' });
+    await shell!.host((h) => h.send({ key: 'chargeResult', value: 4799 }));
+    await f.waitForSelector(dialog);
+    expect(await f.textContent(dialog)).toContain('抱歉，您的会员开通失败，请稍后重试。');
+    expect(await f.textContent(dialog)).toContain('支付失败');
+    await click(`${dialog} button:text-is("知道了")`);
+    await shell!.host((h) => h.send({ key: 'onOneFriendChosen', value: '{}' }));
+    await toastSeen('抱歉，必须选择一个好友哦~');
+  });
+
+  it('10005 pays from the wallet for both, and the couple record shows both VIPs', async () => {
+    await openVipPage(10005);
+    await f.waitForSelector('[data-testid="vip-block"]');
+    await click('[data-testid="buy-panel-buy"]');
+    await f.waitForSelector(dialog);
+    expect(await f.textContent(dialog)).toContain('扣除钱包中 4800 个金币开通 VIP？');
+    await click(`${dialog} button:text-is("确定开通")`);
+    await f.waitForSelector(`${dialog}:has-text("成功为您的账户增加30天会员")`);
+    const buys = await simRequests('/api/vip/open_lover_vip');
+    expect(buys).toHaveLength(1);
+    expect(buys[0]!.form).toMatchObject({ lover_id: '10004', combo_id: '21' });
+    await eventually(async () => (await callsOf('joinVipSuccess')).length === 1);
+    await click(`${dialog} button:text-is("知道了")`);
+    // The reloaded couple record carries the partner's new expiry; the buyer's VIP shows in the renew label.
+    await eventually(async () => (await f.getAttribute('[data-testid="info-partner"]', 'data-vip')) === '1', 8000);
+    await eventually(async () => (await f.textContent('[data-testid="buy-panel-buy"]')) === '续费双人 VIP');
+  });
+});
