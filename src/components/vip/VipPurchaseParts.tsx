@@ -97,8 +97,8 @@ export function PayTypeRows({ payType, balance, onPick }: { payType: PayType; ba
           ) : null
         }
       />
-      <PayRow type={1} payType={payType} onPick={onPick} icon={<span className={`${css.payIcon} ${css.wxIcon}`}>微</span>} label={s.weixin_pay} />
-      <PayRow type={2} payType={payType} onPick={onPick} icon={<span className={`${css.payIcon} ${css.aliIcon}`}>支</span>} label={s.ali_pay} />
+      <PayRow type={1} payType={payType} onPick={onPick} icon={<span className={`${css.payIcon} ${css.wxIcon}`} data-glyph="微" aria-hidden="true" />} label={s.weixin_pay} />
+      <PayRow type={2} payType={payType} onPick={onPick} icon={<span className={`${css.payIcon} ${css.aliIcon}`} data-glyph="支" aria-hidden="true" />} label={s.ali_pay} />
     </>
   );
 }

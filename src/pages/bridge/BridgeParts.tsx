@@ -24,7 +24,8 @@ export function BridgeMessagePage({ message, bridge }: { message: string; bridge
 /** The feature page of a route name; an empty page while that feature is not part of the module. */
 export function BridgeTarget<N extends RouteName>({ name, args, bridge }: { name: N; args: RouteArgs<N>; bridge: string }) {
   return (
-    <div className={styles.target} data-bridge={bridge}>
+    // The entry's home is this page once its target is placed.
+    <div className={styles.target} data-bridge={bridge} data-home-ready="1">
       <RoutedPage name={name} args={args} owner={`bridge ${bridge}`} />
     </div>
   );
