@@ -25,7 +25,7 @@ class ScriptedService implements PreCheckLocationService {
     return this.service;
   }
   async checkPermission() {
-    if (this.failPermission) throw new Error('PlatformException');
+    if (this.failPermission) throw new Error('permission query failed');
     return this.permission;
   }
   async requestPermission() {
@@ -192,7 +192,7 @@ describe('LocatePreCheckState', () => {
     await s.goAutoStartSetting();
     expect(svc.settings).toEqual(['app', 'autoStart']);
     svc.openSystemSettings = async (page: string) => {
-      if (page === 'autoStart') throw new Error('PlatformException');
+      if (page === 'autoStart') throw new Error('permission query failed');
       return true;
     };
     await expect(s.goAutoStartSetting()).resolves.toBeUndefined();
