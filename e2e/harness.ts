@@ -14,8 +14,11 @@ export function browser(): Promise<Browser> {
 
 export const MOBILE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
 
+/** This worker's own dev server (see globalSetup.ts). */
 export function baseUrl(): string {
-  return inject('baseUrl');
+  const urls = inject('baseUrls');
+  const id = Number(process.env.VITEST_POOL_ID ?? 1);
+  return urls[(Math.max(1, id) - 1) % urls.length]!;
 }
 
 export interface OpenOptions {

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import { resolve } from 'node:path';
+import { e2eWorkers } from './workers.mjs';
 
-// Browser tests: one Vite dev server (with the stand-in server) for the run, one Chromium per
-// worker. Files run one after another because they share the stand-in server's state.
+// Browser tests: a few workers, each with one Chromium and its own Vite dev server (with its own
+// stand-in server), so that files that run at once never share the stand-in's state. Within a
+// worker, files run one after another.
 export default defineConfig({
   root: resolve(import.meta.dirname, '..'),
   resolve: { alias: { '@': resolve(import.meta.dirname, '../src') } },
@@ -13,8 +15,8 @@ export default defineConfig({
     setupFiles: ['e2e/failureReport.ts'],
     pool: 'forks',
     isolate: false,
-    fileParallelism: false,
-    maxWorkers: 1,
+    fileParallelism: true,
+    maxWorkers: e2eWorkers(),
     testTimeout: 30_000,
     // One more go for a browser test that failed: the log then shows it as flaky, with the report
     // of its failed go (e2e/failureReport.ts), instead of failing the whole run on a timing slip.
