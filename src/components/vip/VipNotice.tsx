@@ -12,6 +12,8 @@ export interface VipNoticeProps {
   boxColor: number;
   borderColor: number;
   labelTextColor: number;
+  /** The notes' colour (ARGB); the dark VIP pages' pale white when none is given. */
+  textColor?: number;
 }
 
 export function VipNotice(p: VipNoticeProps) {
@@ -32,7 +34,7 @@ export function VipNotice(p: VipNoticeProps) {
         <span style={{ color: cssColor(p.labelTextColor) }}>{p.noticeTitle ?? s.vip_must_know}</span>
       </VipShapeClipper>
       {lines.map((t, i) => (
-        <div key={i} className={css.noticeLine}>
+        <div key={i} className={css.noticeLine} style={p.textColor != null ? { color: cssColor(p.textColor) } : undefined}>
           <span>{i + 1}. </span>
           <span className={css.noticeText}>{t}</span>
         </div>

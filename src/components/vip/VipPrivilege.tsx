@@ -1,4 +1,4 @@
-// The couple VIP page's shared-privileges block.
+// The privilege table: a titled band over rows of three privileges.
 import { cssColor } from '@/common/app/bvColor';
 import { VipShapeClipper } from './VipShapeClipper';
 import css from './vipBuy.module.css';
@@ -12,6 +12,10 @@ export interface Privilege {
 
 export interface VipPrivilegeProps {
   rows: Privilege[][];
+  /** The text on the band at the top. */
+  title: string;
+  /** A picture laid under the rows from the top, full width. */
+  bgImage?: string;
   boxColor: number;
   borderColor: number;
   labelTextColor: number;
@@ -25,11 +29,16 @@ export function VipPrivilege(p: VipPrivilegeProps) {
   return (
     <div
       className={css.privilege}
-      style={{ height: `calc(var(--rpx) * ${128 + 200 * p.rows.length})`, background: cssColor(p.boxColor), borderColor: cssColor(p.borderColor) }}
+      style={{
+        height: `calc(var(--rpx) * ${128 + 200 * p.rows.length})`,
+        backgroundColor: cssColor(p.boxColor),
+        backgroundImage: p.bgImage ? `url("${p.bgImage}")` : undefined,
+        borderColor: cssColor(p.borderColor),
+      }}
       data-testid="vip-privilege"
     >
       <VipShapeClipper className={css.privBand} width={245} color={p.borderColor}>
-        <span style={{ color: cssColor(p.labelTextColor) }}>同享特权</span>
+        <span style={{ color: cssColor(p.labelTextColor) }}>{p.title}</span>
       </VipShapeClipper>
       {p.rows.map((row, r) => (
         <div key={r} className={css.privRow}>

@@ -27,6 +27,7 @@ import p16 from '@/assets/vip/benefits/smiling-face.svg';
 import p17 from '@/assets/vip/benefits/funds.svg';
 import p18 from '@/assets/vip/benefits/personal-collection.svg';
 import p19 from '@/assets/vip/benefits/gift.svg';
+import privilegeBg from '@/assets/loversSpaceImg/vip-privilege-bg.svg';
 import { LoversVipPageState } from './loversVipState';
 import css from './loversVip.module.css';
 
@@ -60,11 +61,12 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
           <RecentSomeone list={[s.lovers_vip_recent]} />
         </div>
         <LoversInfoCard model={state.model} />
-        <VipNotice boxColor={0xfffff0f5} borderColor={0xffffc2d6} labelTextColor={0xffd0487a} />
+        <VipNotice boxColor={0xfffff0f5} borderColor={0xffffc2d6} labelTextColor={0xffd0487a} textColor={0xffb05a7d} />
         <div className={css.note}>{s.lovers_vip_note}</div>
-        <div className={css.shareTitle}>{s.lovers_vip_share}</div>
         <VipPrivilege
           rows={privileges(s)}
+          title={s.lovers_vip_share}
+          bgImage={privilegeBg}
           boxColor={0xfffff0f5}
           borderColor={0xffffc2d6}
           labelTextColor={0xffd0487a}
