@@ -1,14 +1,51 @@
-// Couple spaces on the stand-in server: gifts; the price comes from the server's own table.
+// Couple spaces on the stand-in server: gifts; the price comes from the server's own table and the
+// coins from the session user's wallet.
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, ok } from '../reply';
+import { charge, notEnoughCoins } from './wallet';
 import { DAY, loversFixture, nextId, isVip, paged, dateNumber, inZone, route, type J, type SimZone } from './loversState';
 
 function giftOf(ctx: SimContext, f: Record<string, string>): J | undefined {
   return (loversFixture(ctx).gifts as J[]).find((g) => String(g.gift_id) === f.gift_id);
 }
 
-/** Records a gift from the session user; the price comes from the server's own table. */
+const MAX_NUM = 100;
+
+/** The gifts of a space still on show, oldest first, as the space record lists them. */
+export function giftsOnShow(ctx: SimContext, z: SimZone): J[] {
+  const now = Date.now();
+  const table = loversFixture(ctx).gifts as J[];
+  return z.content.gift_consume
+    .filter((g) => g.deadline > now)
+    .sort((a, b) => a.time - b.time)
+    .map((g) => {
+      const gift = table.find((x) => x.gift_id === g.gift_id) ?? {};
+      return {
+        _id: g.id,
+        gift_id: g.gift_id,
+        name: g.gift_name,
+        description: gift.description ?? '',
+        days: gift.days ?? '0',
+        play_num: gift.play_num ?? '1',
+        gift_preview: g.gift_preview,
+        gift_url: gift.gift_url ?? '',
+        status: 1,
+        price: gift.price ?? 0,
+        create_time: g.time,
+        update_time: g.time,
+        deadline: g.deadline,
+        num: g.num,
+        user_id: g.user_id,
+      };
+    });
+}
+
+/**
+ * Records a gift from the session user after taking its coins; a wallet that does not cover them
+ * records nothing.
+ */
 function giveGift(ctx: SimContext, me: SeedUser, z: SimZone, gift: J, num: number, vcoin: number, remark: string): unknown {
+  if (vcoin > 0 && !charge(ctx, me.id, vcoin)) return notEnoughCoins();
   const now = Date.now();
   z.content.gift_consume.push({
     type: 1,
@@ -44,14 +81,14 @@ export const routes: SimRoute[] = [
     const gift = giftOf(ctx, f);
     const num = intField(f, 'num');
     if (!gift) return fail(1115);
-    if (num < 1 || num > 99) return fail(501);
+    if (num < 1 || num > MAX_NUM) return fail(501);
     return giveGift(ctx, me, z, gift, num, gift.price * num, f.remark ?? '');
   }),
   inZone('POST', '/lovers/buy_lover_gift_v2', (ctx, me, z, f) => {
     const gift = giftOf(ctx, f);
     const num = intField(f, 'num');
     if (!gift) return fail(1115);
-    if (num < 1 || num > 99) return fail(501);
+    if (num < 1 || num > MAX_NUM) return fail(501);
     const vip = isVip(me);
     if (intField(f, 'is_free') === 1) {
       const today = String(dateNumber(Date.now()));

@@ -2,6 +2,7 @@
 // the history of former spaces.
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, needsLogin, ok } from '../reply';
+import { giftsOnShow } from './loversGifts';
 import { DAY, NOT_YOUR_SPACE, dateNumber, newZone, loversFixture, loversSimState, nextId, memberInfo, isVip, partnerOf, paged, route, type J, type SimZone } from './loversState';
 
 function zoneView(ctx: SimContext, z: SimZone, me: SeedUser): J {
@@ -28,7 +29,7 @@ function zoneView(ctx: SimContext, z: SimZone, me: SeedUser): J {
     type: z.type,
     exp_time: z.exp_time,
     members: z.members.map((id) => ({ user_id: id, username: memberInfo(ctx, id).username, avatar: memberInfo(ctx, id).avatar })),
-    gift_info: [],
+    gift_info: giftsOnShow(ctx, z),
     skin_info: skin ? { ...skin, buy_status: 1 } : [],
     user_a_vip: memberInfo(ctx, me.id).vip_state,
     user_b_vip: memberInfo(ctx, partner).vip_state,

@@ -96,12 +96,22 @@ export function loversFixture(ctx: SimContext): J {
   return ctx.fixtures.lovers as J;
 }
 
+/** A seeded gift bought "age_hours" before the reset: it shows for its gift's days from then on. */
+function datedGift(g: J, gifts: J[]): J {
+  if (typeof g.age_hours !== 'number') return g;
+  const { age_hours, ...rest } = g;
+  const time = Date.now() - age_hours * 3_600_000;
+  const days = Number(gifts.find((x) => x.gift_id === g.gift_id)?.days ?? 0);
+  return { ...rest, time, deadline: time + days * DAY };
+}
+
 /** The couple state, made from the fixture on first use after a reset. */
 export function loversSimState(ctx: SimContext): SimLoversState {
   const data = ctx.state.data as { lovers?: SimLoversState };
   if (!data.lovers) {
     const fx = structuredClone(loversFixture(ctx));
     const content = (fx.content ?? {}) as Record<string, Partial<SimZone['content']>>;
+    for (const c of Object.values(content)) c.gift_consume = (c.gift_consume ?? []).map((g) => datedGift(g, fx.gifts as J[]));
     data.lovers = {
       zones: (fx.zones as J[]).map((z) => newZone({ ...(z as SimZone), content: { ...emptyContent(), ...(content[z.zone_id] ?? {}) } })),
       invites: fx.invites ?? {},

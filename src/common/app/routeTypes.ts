@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
+import type { LoversGiftInfo } from '@/common/data/models/loversContent';
 import type { PlainRouteName, RouteName } from './routeNames';
 import { isRecordOf } from '@/common/data/recordName';
 
@@ -19,6 +20,13 @@ export interface RouteArgsMap extends Record<LoversModelRouteName, GlobalLoversM
   'content-bridge': string | null;
   /** The page view the splash shows. */
   'splash-ad': ReactElement;
+  'lovers-buy-gift-page': LoversBuyGiftPageArgument;
+}
+
+/** The gift purchase page's argument: the gift (may be absent) and the couple model it is sent in. */
+export interface LoversBuyGiftPageArgument {
+  gift?: LoversGiftInfo | null;
+  model: GlobalLoversModel;
 }
 
 /** The couple-space pages: each takes the model of one binding kind. */
