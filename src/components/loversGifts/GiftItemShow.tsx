@@ -36,7 +36,7 @@ export function GiftEntry({ gift, style, rising }: GiftEntryProps) {
         <img className={css.halo} src={halo} alt="" />
         <LoadingNetworkImage className={css.giftPreview} imageUrl={gift?.gift_preview} fit="contain" fadeInMs={500} />
       </span>
-      <span className={css.banner} style={{ backgroundImage: `url(${banner})` }}>
+      <span className={css.banner} style={{ backgroundImage: `url("${banner}")` }}>
         <span className={css.bannerText}>{text}</span>
       </span>
       <span className={css.count}>{gift ? giftCountText(gift.num) : ''}</span>

@@ -5,8 +5,9 @@ import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/appLifecycle';
 import * as global from '@/common/global';
-import type { GiftInfo } from '@/common/data/models/lovers';
+import { GiftInfo } from '@/common/data/models/lovers';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
+import { giftPlayUrl } from './giftRules';
 
 export const REFRESH_GAP_MS = 10_000;
 export const ROLL_GAP_MS = 3000;
@@ -83,7 +84,10 @@ export class GiftShowState extends PageState<{ model: GlobalLoversModel }> {
     const list = this.props.model.spaceInfo?.gift_info ?? [];
     if (list.length > 0) {
       this.gifts = list;
-      this.run(this.props.model.initPlayGift(list[list.length - 1]!), 'initPlayGift');
+      // The model plays the newest gift once; only a playable address reaches the host.
+      const newest = list[list.length - 1]!;
+      const url = giftPlayUrl(newest.gift_url);
+      if (url) this.run(this.props.model.initPlayGift(Object.assign(new GiftInfo(), newest, { gift_url: url })), 'initPlayGift');
       if (list.length < ROLL_FROM) {
         // Placed entries do not move: a cycle of the longer list before ends here.
         this.stopTimers();

@@ -43,7 +43,7 @@ export function LoversBuyGiftPage(props: RouteProps<'lovers-buy-gift-page'>) {
     );
   }
   return (
-    <div className={css.buyPage} style={{ backgroundImage: `url(${pageBg})` }} data-testid="lovers-buy-gift-page">
+    <div className={css.buyPage} style={{ backgroundImage: `url("${pageBg}")` }} data-testid="lovers-buy-gift-page">
       <div className={css.buyBar}>
         <button type="button" className={css.buyBack} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack()}>
           <LeftOutline />

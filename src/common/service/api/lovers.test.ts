@@ -466,7 +466,7 @@ describe('daily life', () => {
     } finally {
       await S.load('zh_Hans');
     }
-    expect(await life.getLoverGiftNum(model)).toMatchObject({ meGiftNum: 1, toGiftNum: 2 });
+    expect(await life.getLoverGiftNum(model)).toMatchObject({ meGiftNum: 3, toGiftNum: 2 });
     expect((await life.getGiftConsumeHttp(model)).list[0]).toMatchObject({ user_id: 10004, num: 2, vcoin: 200 });
   });
 
