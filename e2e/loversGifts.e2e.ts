@@ -70,7 +70,7 @@ describe('couple gifts as 10004', () => {
     await openGift('爱心气球');
     expect(await text(buy)).toContain('给TA送礼物');
     expect(await text(buy)).toContain('展示时间：3天');
-    expect(await plays()).toEqual([{ play_url: expect.stringMatching(/^http:\/\/[^/]+\/sim-assets\/pic\/heart-balloon-anim\.svg$/), play_times: 1 }]);
+    expect(await plays()).toEqual([{ play_url: expect.stringMatching(/^http:\/\/[^/]+\/sim-assets\/gift\/heart-balloon-anim\.svg$/), play_times: 1 }]);
     const count = () => text(`${buy} [data-testid="gift-count"]`);
     const paid = () => text(`${buy} [data-testid="gift-paid"]`);
     await click(`${buy} [aria-label="减少"]`);
@@ -163,7 +163,7 @@ describe('couple gifts as 10004', () => {
     ]);
     await shell!.host((h) => h.clearCalls());
     await click(placed);
-    expect(await plays()).toEqual([{ play_url: expect.stringMatching(/\/sim-assets\/pic\/chocolate-anim\.svg$/), play_times: '1' }]);
+    expect(await plays()).toEqual([{ play_url: expect.stringMatching(/\/sim-assets\/gift\/chocolate-anim\.svg$/), play_times: '1' }]);
   });
 });
 
@@ -176,7 +176,7 @@ describe('couple gifts as the VIP 10040', () => {
     expect(await f.$$eval('[data-testid="gift-rolling"]', (els) => els[1]!.textContent)).toBe('我为TA赠送了爱心气球× 3');
     await shell!.host((h) => h.clearCalls());
     await f.$$eval('[data-testid="gift-rolling"]', (els) => (els[1] as HTMLElement).click());
-    expect(await plays()).toEqual([{ play_url: expect.stringMatching(/\/sim-assets\/pic\/heart-balloon-anim\.svg$/), play_times: '1' }]);
+    expect(await plays()).toEqual([{ play_url: expect.stringMatching(/\/sim-assets\/gift\/heart-balloon-anim\.svg$/), play_times: '1' }]);
 
     await openShop();
     expect(await f.$(`${shop} [data-testid="vip-entry-card"]`)).toBeNull();

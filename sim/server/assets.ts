@@ -144,6 +144,22 @@ function scene(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="640" viewBox="0 0 480 640" preserveAspectRatio="xMidYMid slice">${body}</svg>`;
 }
 
+/** The couple gifts' pictures (square, no text); an "-anim" name stands for the gift's animation file. */
+const GIFT_PICTURES: Record<string, string> = {
+  rose: '<path d="M120 200 Q118 150 122 96" stroke="#3f8f46" stroke-width="10" fill="none" stroke-linecap="round"/><path d="M120 160 Q80 150 72 118 Q104 120 120 150Z" fill="#4fae57"/><path d="M122 140 Q160 132 170 104 Q138 104 122 130Z" fill="#4fae57"/><path d="M84 70 Q84 28 120 30 Q156 28 156 70 Q156 104 120 108 Q84 104 84 70Z" fill="#e8264f"/><path d="M100 64 Q106 40 126 44 Q146 50 138 74 Q126 90 108 80Z" fill="#ff5476"/><path d="M112 62 Q118 52 128 58 Q130 70 118 72Z" fill="#b3123a"/>',
+  ring: '<circle cx="120" cy="146" r="58" fill="none" stroke="#f1c04a" stroke-width="16"/><circle cx="120" cy="146" r="58" fill="none" stroke="#fff3c4" stroke-width="4" stroke-dasharray="20 40"/><path d="M94 70 L120 40 L146 70 L120 100Z" fill="#bfe9ff" stroke="#7fc8f0" stroke-width="4"/><path d="M94 70 H146 M120 40 L110 70 L120 100 L130 70Z" stroke="#7fc8f0" stroke-width="3" fill="none"/><path d="M104 96 H136 L128 110 H112Z" fill="#f1c04a"/>',
+  'heart-balloon': '<path d="M120 142 Q118 180 128 220" stroke="#c9c9c9" stroke-width="3" fill="none"/><path d="M120 140 S56 104 56 66 Q56 34 86 34 Q108 34 120 56 Q132 34 154 34 Q184 34 184 66 Q184 104 120 140Z" fill="#ff4f86"/><path d="M80 56 Q86 44 100 44" stroke="#fff" stroke-opacity="0.7" stroke-width="8" stroke-linecap="round" fill="none"/><path d="M114 140 L126 140 L120 150Z" fill="#e0306b"/>',
+  chocolate: '<path d="M120 204 S34 150 34 92 Q34 48 76 46 Q104 46 120 76 Q136 46 164 46 Q206 48 206 92 Q206 150 120 204Z" fill="#6b3a22"/><path d="M120 186 S52 142 52 94 Q52 62 80 62 Q104 62 120 92 Q136 62 160 62 Q188 62 188 94 Q188 142 120 186Z" fill="#8a4d2e"/><path d="M82 84 Q96 100 110 86 M130 86 Q144 100 158 84 M96 126 Q120 142 144 126" stroke="#c98b5e" stroke-width="6" fill="none" stroke-linecap="round"/>',
+  bear: '<circle cx="76" cy="58" r="24" fill="#c98b5e"/><circle cx="164" cy="58" r="24" fill="#c98b5e"/><circle cx="76" cy="58" r="12" fill="#f2c9a5"/><circle cx="164" cy="58" r="12" fill="#f2c9a5"/><ellipse cx="120" cy="164" rx="62" ry="56" fill="#c98b5e"/><circle cx="120" cy="92" r="54" fill="#d9a173"/><ellipse cx="120" cy="110" rx="24" ry="18" fill="#f2c9a5"/><circle cx="100" cy="84" r="6" fill="#3b2415"/><circle cx="140" cy="84" r="6" fill="#3b2415"/><ellipse cx="120" cy="104" rx="8" ry="6" fill="#3b2415"/><path d="M120 150 S96 134 96 120 Q96 110 106 110 Q114 110 120 120 Q126 110 134 110 Q144 110 144 120 Q144 134 120 150Z" fill="#ff5c8a"/>',
+  castle: '<rect x="40" y="110" width="160" height="100" fill="#f6d2e4"/><rect x="28" y="80" width="40" height="130" fill="#f3bcd6"/><rect x="172" y="80" width="40" height="130" fill="#f3bcd6"/><rect x="96" y="70" width="48" height="140" fill="#f8e0ec"/><path d="M24 82 L48 40 L72 82Z M168 82 L192 40 L216 82Z M92 72 L120 20 L148 72Z" fill="#b05ad6"/><path d="M104 210 V176 Q120 156 136 176 V210Z" fill="#8a3fb0"/><circle cx="48" cy="116" r="8" fill="#fff"/><circle cx="192" cy="116" r="8" fill="#fff"/><circle cx="120" cy="110" r="10" fill="#fff"/><path d="M120 20 V6 L134 12 L120 18" fill="#ff5c8a" stroke="#8a3fb0" stroke-width="2"/>',
+};
+
+function giftPicture(name: string): string | null {
+  const body = GIFT_PICTURES[name.replace(/-anim$/, '')];
+  if (!body) return null;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">${body}</svg>`;
+}
+
 /** "/sim-assets/video/<name>.webm": the file's bytes, null when there is no such video. */
 export function videoAsset(path: string): Buffer | null {
   const m = /^\/sim-assets\/video\/([\w-]{1,40})\.webm$/.exec(path);
@@ -183,9 +199,14 @@ function toneWav(seconds: number, hz: number): Buffer {
 /** The holiday offer's poster of the seeded VIP packages. */
 const HOLIDAY_OFFER = `<svg xmlns="http://www.w3.org/2000/svg" width="580" height="580" viewBox="0 0 580 580"><defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff5a4e"/><stop offset="1" stop-color="#c8102e"/></linearGradient><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff3c4"/><stop offset="1" stop-color="#ffc94a"/></linearGradient></defs><rect x="20" y="20" width="540" height="540" rx="48" fill="url(#b)"/><circle cx="290" cy="210" r="120" fill="none" stroke="url(#g)" stroke-width="10"/><path d="M230 250l20-70 40 40 40-40 20 70z" fill="url(#g)"/><text x="290" y="400" font-family="sans-serif" font-size="64" font-weight="bold" fill="url(#g)" text-anchor="middle">节日会员礼</text><text x="290" y="470" font-family="sans-serif" font-size="32" fill="#fff3c4" text-anchor="middle">VIP · 限时特惠</text><circle cx="90" cy="90" r="10" fill="#ffe08a"/><circle cx="500" cy="120" r="8" fill="#ffe08a"/><circle cx="480" cy="500" r="12" fill="#ffe08a"/><circle cx="110" cy="480" r="7" fill="#ffe08a"/></svg>`;
 
-/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg", "/static/act|avatar/<name>.webp|png", "/simple-h5/act1/<name>.webp", "/sim-assets/offer/holiday.svg", "/sim-assets/voice/<name>.wav" and the web host's pictures under "/sim-assets/web/"; null for any other path. */
+/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg", "/sim-assets/gift/<name>.svg", "/static/act|avatar/<name>.webp|png", "/simple-h5/act1/<name>.webp", "/sim-assets/offer/holiday.svg", "/sim-assets/voice/<name>.wav" and the web host's pictures under "/sim-assets/web/"; null for any other path. */
 export function assetReply(path: string): { type: string; body: string | Buffer } | null {
   if (path === '/sim-assets/offer/holiday.svg') return { type: 'image/svg+xml', body: HOLIDAY_OFFER };
+  const gift = /^\/sim-assets\/gift\/([\w-]{1,40})\.svg$/.exec(path);
+  if (gift) {
+    const body = giftPicture(gift[1]!);
+    return body ? { type: 'image/svg+xml', body } : null;
+  }
   const v = /^\/sim-assets\/voice\/([\w-]{1,40})\.wav$/.exec(path);
   if (v) return { type: 'audio/wav', body: toneWav(3, 330 + (hashOf(v[1]!) % 5) * 55) };
   // The web host's pictures: the couple-space feature pictures and the default avatar.
