@@ -73,6 +73,8 @@ describe('couple gifts as 10004', () => {
     expect(await plays()).toEqual([{ play_url: expect.stringMatching(/^http:\/\/[^/]+\/sim-assets\/gift\/heart-balloon-anim\.svg$/), play_times: 1 }]);
     const count = () => text(`${buy} [data-testid="gift-count"]`);
     const paid = () => text(`${buy} [data-testid="gift-paid"]`);
+    await click(`${buy} [data-testid="gift-play"]`);
+    await eventually(async () => (await plays()).length === 2);
     await click(`${buy} [aria-label="减少"]`);
     expect([await count(), await paid()]).toEqual(['1', '52金币赠送']);
     await tapTimes(`${buy} [aria-label="增加"]`, 120);
@@ -108,8 +110,11 @@ describe('couple gifts as 10004', () => {
     expect(await forms('/api/lovers/buy_lover_gift')).toHaveLength(1);
     await f.evaluate(() => (window as unknown as { borviDev: { navigator: { maybePop(): Promise<boolean> } } }).borviDev.navigator.maybePop());
     await eventually(async () => (await f.$('[data-testid="money-not-enough"]')) === null);
+    const lists = (await simRequests('/api/lovers/get_gift_list_v2')).length;
     await click(`${buy} [data-testid="app-bar-back"]`);
     await eventually(async () => (await f.$(buy)) === null);
+    // Back by the arrow: the shop reloads too.
+    await eventually(async () => (await simRequests('/api/lovers/get_gift_list_v2')).length > lists);
 
     // The chocolate fits the 40 coins left; the server refuses it.
     await openGift('巧克力');
@@ -150,6 +155,9 @@ describe('couple gifts as 10004', () => {
     expect(await f.$$eval(`${records} [data-testid="gift-record"]`, (els) => els.map((e) => e.textContent ?? ''))).toEqual(
       expect.arrayContaining([expect.stringContaining('巧克力  (收到)')]),
     );
+
+    const events = await shell!.host((h) => h.events.map((e) => e.eventKey));
+    for (const e of ['f_lovers_buy_gift_entry', 'f_lovers_play_gift', 'f_lovers_buy_gift', 'f_lovers_comsume_entry']) expect(events).toContain(e);
 
     // Back home: the purchase reloaded the spaces, and the ribbon places the three gifts on show.
     await click(`${records} [data-testid="app-bar-back"]`);

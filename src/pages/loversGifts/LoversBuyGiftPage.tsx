@@ -6,7 +6,7 @@ import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
 import type { RouteProps } from '@/common/app/routeTypes';
-import { CommonAppBar, commonBack } from '@/components/common/CommonAppBar';
+import { commonBack } from '@/components/common/CommonAppBar';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { VipBadge } from '@/components/vip/VipBadge';
 import pageBg from '@/assets/loversSpaceImg/gift-bg.svg';
@@ -37,7 +37,6 @@ export function LoversBuyGiftPage(props: RouteProps<'lovers-buy-gift-page'>) {
   if (!gift) {
     return (
       <div className={css.buyPage} data-testid="lovers-buy-gift-page">
-        <CommonAppBar backgroundColor="transparent" color="#fff" />
         <div className={css.buttons}>{paid}</div>
       </div>
     );

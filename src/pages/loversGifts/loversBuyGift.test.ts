@@ -17,6 +17,7 @@ import { GlobalLoversModel } from '@/common/models/loversModel';
 import { Answer } from '@/common/popup/askTodo';
 import { getLoverSpacesHttp } from '@/common/service/api/lovers';
 import { getGiftListHttp } from '@/common/service/api/loversLife';
+import { GiftcomsumeCardState } from '@/components/loversGifts/giftcomsumeCardState';
 import { FREE_BUTTON, LoversBuyGiftPageState, PAID_BUTTON } from './loversBuyGiftPageState';
 
 let srv: Awaited<ReturnType<typeof startSimServer>>;
@@ -131,5 +132,29 @@ describe('free gift', () => {
     state.tapPaid();
     expect([lastToast(), state.busy]).toEqual(['未获取到礼物信息~', false]);
     expect(new LoversGiftInfo().vip_daily_free).toBeNull();
+  });
+});
+
+describe('records header', () => {
+  it('shows 0 until the counts come and keeps them when the request fails; model changes do not reload', async () => {
+    loginSeedUser(srv, 10004);
+    const model = new GlobalLoversModel(0);
+    model.spaceInfo = (await getLoverSpacesHttp()).find((s) => s.type === 0) ?? null;
+    await fault({ match: { path: '/api/lovers/gift_num' }, status: 200, body: { status: 0, data: null } });
+    const failed = new GiftcomsumeCardState({ model });
+    failed.initState();
+    expect([failed.meGiftNum, failed.toGiftNum]).toEqual([0, 0]);
+    await until(async () => (await requests('/api/lovers/gift_num')).length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect([failed.meGiftNum, failed.toGiftNum]).toEqual([0, 0]);
+    failed.dispose();
+
+    const card = new GiftcomsumeCardState({ model });
+    card.initState();
+    await until(() => card.meGiftNum === 3);
+    model.notifyListeners();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([card.meGiftNum, card.toGiftNum, (await requests('/api/lovers/gift_num')).length]).toEqual([3, 0, 2]);
+    card.dispose();
   });
 });
