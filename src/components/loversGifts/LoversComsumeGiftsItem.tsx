@@ -17,7 +17,7 @@ export function LoversComsumeGiftsItem({ info }: { info: LoversGiftConsumeInfo }
       </div>
       <div className={css.rowTexts}>
         <span className={css.rowName}>{`${info.gift_name}  (${mine ? s.lovers_gift_sent_mark : s.lovers_gift_received_mark})`}</span>
-        <span>{s.lovers_gift_valid(giftDate(info.time), giftDate(info.deadline))}</span>
+        <span className={css.rowDate}>{s.lovers_gift_valid(giftDate(info.time), giftDate(info.deadline))}</span>
         <span className={css.rowCoins}>{String(info.vcoin) + s.coins}</span>
       </div>
       <span className={css.rowNum}>{'× ' + String(info.num)}</span>
