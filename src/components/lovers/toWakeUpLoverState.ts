@@ -34,6 +34,7 @@ export class ToWakeUpLoverDialogState extends PageState<ToWakeUpLoverDialogProps
     this.partnerId = typeof id === 'number' && id !== 0 ? id : null;
     this.text = this.props.phone !== '' ? this.props.phone : '';
     this.notEmpty = this.text !== '';
+    this.setState();
   }
 
   get texts(): { title: string; phone: string; message: string } {

@@ -43,12 +43,16 @@ export function LoversLetterItem({ index, letters, onDeleted, model }: LoversLet
       <span className={css.tab} style={{ background: view.tab }} />
       <span className={css.rowBody}>
         <span className={css.rowTop}>
-          <span className={css.sender}>{view.name}</span>
+          <span className={css.sender} data-user-text>
+            {view.name}
+          </span>
           <span className={view.onWay ? css.onWay : css.sent}>{view.when}</span>
         </span>
-        <span className={css.rowText}>{view.bound ? letter.text : ''}</span>
+        <span className={css.rowText} data-user-text>
+          {view.bound ? letter.text : ''}
+        </span>
       </span>
-      <span className={css.stampBox} style={{ backgroundImage: `url(${stampBox})` }}>
+      <span className={css.stampBox} style={{ backgroundImage: `url("${stampBox}")` }}>
         {view.bound && letter.stamp !== '' && <LoadingNetworkImage imageUrl={letter.stamp} width={rpxCss(85)} height={rpxCss(85)} fit="cover" showBroken={false} />}
       </span>
     </button>

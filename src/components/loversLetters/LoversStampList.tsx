@@ -20,7 +20,7 @@ export function LoversStampList({ stamps, selected, onTap }: LoversStampListProp
     <div className={css.list} data-testid="stamp-list">
       {list.map((st, i) => (
         <button key={i} type="button" className={css.tile} data-testid="stamp" data-selected={i === selected ? '1' : '0'} onClick={() => onTap(i)}>
-          <span className={css.box} style={{ backgroundImage: `url(${stampBox})` }}>
+          <span className={css.box} style={{ backgroundImage: `url("${stampBox}")` }}>
             <LoadingNetworkImage imageUrl={st.url} width={rpxCss(119)} height={rpxCss(119)} fit="cover" showBroken={false} />
             {i === selected && (
               <span className={css.badge}>

@@ -15,7 +15,7 @@ import { BODY_INDENT, LoversLetterDetailsPageState } from './loversLetterDetails
 import css from './loversLetters.module.css';
 
 export function LoversLetterDetailsPage(props: RouteProps<'lovers-letter-detailed-page'>) {
-  const state = usePageState(LoversLetterDetailsPageState, props);
+  const state = usePageState(LoversLetterDetailsPageState, props, { beforePaint: true });
   const s = useS();
   const route = useRoute();
   const l = state.letter;
@@ -43,9 +43,9 @@ export function LoversLetterDetailsPage(props: RouteProps<'lovers-letter-detaile
         ]}
       />
       <div className={css.sheet}>
-        <div className={css.sheetTitle}>{l?.title ?? ''}</div>
-        <div className={css.sheetText}>{l ? BODY_INDENT + l.text : ''}</div>
-        <div className={css.sheetFrom}>{l?.inscription ?? ''}</div>
+        <div className={css.sheetTitle} data-user-text>{l?.title ?? ''}</div>
+        <div className={css.sheetText} data-user-text data-testid="letter-body">{l ? BODY_INDENT + l.text : ''}</div>
+        <div className={css.sheetFrom} data-user-text>{l?.inscription ?? ''}</div>
         <div className={css.sheetTime} data-testid="letter-time">
           {l ? formatTimestamp(l.created_time, 'yyyy-MM-dd HH:mm:ss') : ''}
         </div>

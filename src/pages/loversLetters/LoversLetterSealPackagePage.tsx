@@ -19,8 +19,22 @@ import stampBox from '@/assets/loversSpaceImg/stamp-box.svg';
 import { DAY_MS, LAST_DAY, LoversLetterSealPackagePageState } from './loversLetterSealState';
 import css from './loversLetters.module.css';
 
+const MARK = '\u0001';
+
+/** A text with the user's own words in its place, marked as theirs. */
+function Filled({ parts, value }: { parts: string; value: string }) {
+  const [before = '', after = ''] = parts.split(MARK);
+  return (
+    <>
+      {before}
+      <span data-user-text>{value}</span>
+      {after}
+    </>
+  );
+}
+
 export function LoversLetterSealPackagePage(props: RouteProps<'lovers-letter-seal-package-page'>) {
-  const state = usePageState(LoversLetterSealPackagePageState, props);
+  const state = usePageState(LoversLetterSealPackagePageState, props, { beforePaint: true });
   const s = useS();
   const route = useRoute();
   const pickDay = async () => {
@@ -36,12 +50,16 @@ export function LoversLetterSealPackagePage(props: RouteProps<'lovers-letter-sea
     <div className={css.sealPage} data-testid="lovers-letter-seal-page">
       <CommonAppBar title={s.letter_seal} centerTitle />
       <div className={css.sealBody}>
-        <div className={css.envelope} data-testid="envelope" style={{ backgroundImage: `url(${envelope})` }}>
-          <span className={css.envelopeStamp} style={{ backgroundImage: `url(${stampBox})` }}>
+        <div className={css.envelope} data-testid="envelope" style={{ backgroundImage: `url("${envelope}")` }}>
+          <span className={css.envelopeStamp} style={{ backgroundImage: `url("${stampBox}")` }}>
             {state.stamp !== '' && <LoadingNetworkImage imageUrl={state.stamp} width={rpxCss(85)} height={rpxCss(85)} fit="cover" showBroken={false} />}
           </span>
-          <span className={css.envelopeTo}>{s.letter_to_line(state.title)}</span>
-          <span className={css.envelopeFrom}>{s.letter_from_line(state.inscription)}</span>
+          <span className={css.envelopeTo}>
+            <Filled parts={s.letter_to_line(MARK)} value={state.title} />
+          </span>
+          <span className={css.envelopeFrom}>
+            <Filled parts={s.letter_from_line(MARK)} value={state.inscription} />
+          </span>
         </div>
         <div className={css.stampLabel}>{s.letter_choose_stamp}</div>
         <LoversStampList stamps={props.args.stamps} selected={state.selected} onTap={state.tapStamp} />

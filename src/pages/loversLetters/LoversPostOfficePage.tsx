@@ -15,7 +15,7 @@ export function LoversPostOfficePage(props: RouteProps<'lovers-post-office-page'
   const state = usePageState(LoversPostOfficePageState, props);
   const s = useS();
   return (
-    <div className={css.postOffice} data-testid="lovers-post-office-page" style={{ backgroundImage: `url(${postOffice})` }}>
+    <div className={css.postOffice} data-testid="lovers-post-office-page" style={{ backgroundImage: `url("${postOffice}")` }}>
       <div className={css.postTop}>
         <button type="button" className={css.whiteBack} aria-label="back" onClick={() => rootNavigator.maybePop()}>
           <LeftOutline style={{ fontSize: rpxCss(40) }} />

@@ -12,7 +12,7 @@ import { INSCRIPTION_MAX, LoversWriteLetterPageState, TEXT_MAX, TITLE_MAX } from
 import css from './loversLetters.module.css';
 
 export function LoversWriteLetterPage(props: RouteProps<'lovers-write-letter-page'>) {
-  const state = usePageState(LoversWriteLetterPageState, props);
+  const state = usePageState(LoversWriteLetterPageState, props, { beforePaint: true });
   const s = useS();
   const route = useRoute();
   const next = async () => {
@@ -35,6 +35,8 @@ export function LoversWriteLetterPage(props: RouteProps<'lovers-write-letter-pag
       <div className={css.writeBody}>
         <input
           className={css.titleInput}
+          data-user-text
+          data-testid="letter-title"
           value={state.title}
           maxLength={TITLE_MAX}
           placeholder={s.letter_to_hint}
@@ -44,6 +46,8 @@ export function LoversWriteLetterPage(props: RouteProps<'lovers-write-letter-pag
         <MySeparator height={1} color="#9e9e9e" />
         <textarea
           className={css.textInput}
+          data-user-text
+          data-testid="letter-text"
           value={state.text}
           maxLength={TEXT_MAX}
           placeholder={s.letter_body_hint}
@@ -54,6 +58,8 @@ export function LoversWriteLetterPage(props: RouteProps<'lovers-write-letter-pag
       <div className={css.paper}>
         <textarea
           className={css.inscriptionInput}
+          data-user-text
+          data-testid="letter-inscription"
           value={state.inscription}
           maxLength={INSCRIPTION_MAX}
           rows={2}

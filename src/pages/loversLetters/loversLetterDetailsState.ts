@@ -15,7 +15,7 @@ export class LoversLetterDetailsPageState extends PageState<RouteProps<'lovers-l
 
   initState(): void {
     const a = this.props.args;
-    if (a.letter) this.letter = a.letter;
+    if (a.letter) this.setState(() => (this.letter = a.letter ?? null));
     else this.run(this.load(a.targetId ?? ''), 'toGetLetterDetail');
   }
 

@@ -39,6 +39,7 @@ export class LoversLetterSealPackagePageState extends PageState<RouteProps<'love
     const list = a.stamps?.list ?? [];
     this.selected = firstUsableStamp(list, globalLoginModel.isCurrentVip());
     this.stamp = this.selected >= 0 ? list[this.selected]!.url : '';
+    this.setState();
   }
 
   get buttonText(): string {

@@ -14,6 +14,7 @@ import { GlobalLoversModel } from '@/common/models/loversModel';
 import { LoversMailStampsList } from '@/common/data/models/loversContent';
 import { getLoverSpacesHttp } from '@/common/service/api/lovers';
 import { getLoversMailStampsHttp } from '@/common/service/api/loversLife';
+import { TelService } from '@/common/utility/telService';
 import { AlarmClockAvatarState } from '@/components/loversLetters/alarmClockAvatarState';
 import { sleepLabel } from '@/components/loversLetters/alarmClock';
 import { deleteKind, ShowDeleteDialogState } from '@/components/lovers/showDeleteDialogState';
@@ -329,5 +330,16 @@ describe('waking the partner', () => {
     model.spaceInfo!.partner = null;
     await dialog(model, '').d.byMessage();
     expect(lastToast()).toBe('未获取到对方信息~');
+  });
+});
+
+describe('phone service', () => {
+  it('a dialler that will not open says so; a refused store address is only logged', async () => {
+    setUrlLauncherForTest(() => false);
+    await TelService.launchTel('13800138000');
+    await TelService.launchMarket();
+    expect(toasts()).toEqual(['拨号失败！']);
+    expect(log.some((l) => l.includes('launchMarket') && l.includes('refused'))).toBe(true);
+    expect(log.filter((l) => l.includes('13800138000'))).toEqual([]);
   });
 });

@@ -28,6 +28,7 @@ export class LoversWriteLetterPageState extends PageState<RouteProps<'lovers-wri
     this.title = partnerName ? l10S.letter_to(partnerName) : '';
     this.inscription = myName ? l10S.letter_from(myName) : '';
     this.run(this.getListData(), 'getLoversMailStampsHttp');
+    this.setState();
   }
 
   async getListData(): Promise<void> {
