@@ -74,13 +74,15 @@ describe('couple letters and the alarm clock', () => {
     const seal = '[data-testid="lovers-letter-seal-page"]';
     await f.waitForSelector(seal);
     const sealText = (await f.textContent(seal)) ?? '';
-    for (const t of ['封装', '亲爱的阿北 收', '爱你的小鹿 寄', '选择邮票', '普通邮票', 'VIP邮票', '立即寄出']) expect(sealText, t).toContain(t);
+    for (const t of ['封装', '亲爱的阿北 收', '爱你的小鹿 寄', '选择邮票', '普通邮票', 'VIP邮票', '收费邮票', '立即寄出']) expect(sealText, t).toContain(t);
     await click(`${seal} [data-testid="stamp"]:nth-child(2)`);
     await f.waitForSelector('[data-testid="lovers-vip-dialog"]');
     expect(await f.textContent('[data-testid="lovers-vip-dialog"]')).toContain('开启VIP即可使用VIP邮票');
     await shot('seal-vip');
     await click('[data-testid="lovers-vip-dialog-close"]');
     await eventually(async () => (await f.$('[data-testid="lovers-vip-dialog"]')) === null);
+    await click(`${seal} [data-testid="stamp"]:nth-child(3)`);
+    await seen('收费邮票暂未开放~');
     expect(await f.getAttribute(`${seal} [data-testid="stamp"]:nth-child(1)`, 'data-selected')).toBe('1');
 
     await simFault({ match: { path: '/api/lovers/send_letter' }, status: 200, body: { status: 1005, message: '邮局休息中，请稍后再寄', data: null } });

@@ -13,7 +13,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { GlobalLoversModel } from '@/common/models/loversModel';
 import { LoversMailStampsList } from '@/common/data/models/loversContent';
 import { getLoverSpacesHttp } from '@/common/service/api/lovers';
-import { getLoversMailStampsHttp } from '@/common/service/api/loversLife';
+import { getLoversMailStampsHttp, toSendLoversLetters } from '@/common/service/api/loversLife';
 import { TelService } from '@/common/utility/telService';
 import { AlarmClockAvatarState } from '@/components/loversLetters/alarmClockAvatarState';
 import { sleepLabel } from '@/components/loversLetters/alarmClock';
@@ -87,7 +87,7 @@ describe('writing a letter', () => {
       expect(page.missing(), JSON.stringify([title, text])).toBe(why);
     }
     await until(() => page.stamps !== null);
-    expect(page.stamps!.list.map((s) => s.access)).toEqual([0, 1]);
+    expect(page.stamps!.list.map((s) => s.access)).toEqual([0, 1, 2]);
   });
 
   it('a partner without a name leaves the receiver line empty', async () => {
@@ -152,6 +152,20 @@ describe('sealing and sending', () => {
     await first;
     expect([lastToast(), page.sending]).toEqual(['发送失败，请稍后重试~', false]);
     expect(await requests('/lovers/send_letter')).toHaveLength(1);
+  });
+
+  it.each([
+    // user, stamp, status, message
+    [10004, 'stamp1', 0, undefined],
+    [10004, 'stamp2', 1005, '开启VIP即可使用VIP邮票'],
+    [10004, 'stamp3', 1005, '收费邮票暂未开放~'],
+    [10040, 'stamp2', 0, undefined],
+    [10040, 'stamp3', 1005, '收费邮票暂未开放~'],
+    [10040, 'nope', 1005, '邮票不存在'],
+  ])('the stand-in: %i sending %s answers %i', async (uid, stamp, status, message) => {
+    const model = await coupleOf(uid);
+    const reply = await toSendLoversLetters({ zone_id: model.spaceInfo!.zone_id, title: 't', text: 'x', inscription: 'i', mail_time: 0, stamp: `/sim-assets/pic/${stamp}.svg` });
+    expect([reply.status, reply.message]).toEqual([status, message]);
   });
 
   it('a day picked tomorrow sends its midnight', async () => {
