@@ -2,34 +2,23 @@
 import { usePageState } from '@/platform/pageState';
 import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
 import { useS } from '@/l10n/S';
-import { Spinner } from '@/common/loading/LoadingIndicator';
 import { closeRoute, openDialog } from '@/common/popup/dialogRoute';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
+import { LoversConfirmCard } from './LoversConfirmCard';
 import { ShowDeleteDialogState, type DeleteIds, type ShowDeleteDialogProps } from './showDeleteDialogState';
-import css from './loversDialogs.module.css';
 
 export function ShowDeleteDialog(props: ShowDeleteDialogProps) {
   const s = useS();
   const state = usePageState(ShowDeleteDialogState, props);
   return (
-    <div className={css.dialog} role="dialog" data-testid="lovers-delete-dialog">
-      <div className={css.title}>{s.delete_ask_title}</div>
-      <div className={css.text}>{s.delete_ask_text}</div>
-      <div className={css.actions}>
-        <button type="button" className={css.cancel} onClick={() => props.close()}>
-          {s.cancel}
-        </button>
-        {state.busy ? (
-          <span className={css.busy}>
-            <Spinner size={22} />
-          </span>
-        ) : (
-          <button type="button" className={css.confirm} onClick={() => void state.confirm()}>
-            {s.ok_confirm}
-          </button>
-        )}
-      </div>
-    </div>
+    <LoversConfirmCard
+      title={s.delete_ask_title}
+      text={s.delete_ask_text}
+      busy={state.busy}
+      onCancel={() => props.close()}
+      onConfirm={() => void state.confirm()}
+      testId="lovers-delete-dialog"
+    />
   );
 }
 
