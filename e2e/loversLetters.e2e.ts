@@ -85,6 +85,14 @@ describe('couple letters and the alarm clock', () => {
     await seen('收费邮票暂未开放~');
     expect(await f.getAttribute(`${seal} [data-testid="stamp"]:nth-child(1)`, 'data-selected')).toBe('1');
 
+    // Today picked on the day picker: its midnight in the row, and the letter still goes at once.
+    await click('[data-testid="send-time"]');
+    await f.waitForSelector('[data-testid="birthday-picker"]');
+    await shot('seal-day');
+    await click('[data-testid="birthday-confirm"]');
+    await eventually(async () => /^\d{4}-\d\d-\d\d 00:00 送达$/.test((await f.textContent('[data-testid="send-time"]')) ?? ''));
+    expect(await f.textContent('[data-testid="send-letter"]')).toBe('立即寄出');
+    expect(await eventKeys()).toEqual(expect.arrayContaining(['f_lovers_space_select_stamp__click', 'f_lovers_space_select_send_time__click']));
     await simFault({ match: { path: '/api/lovers/send_letter' }, status: 200, body: { status: 1005, message: '邮局休息中，请稍后再寄', data: null } });
     await click('[data-testid="send-letter"]');
     await seen('邮局休息中，请稍后再寄');
