@@ -7,6 +7,13 @@ type Sink = (uri: string) => boolean;
 let sink: Sink | null = null;
 
 const SCHEMES = ['tel:', 'market:', 'http:', 'https:', 'mailto:', 'sms:'];
+// A phone number is someone's private data: the log keeps the scheme only.
+const PRIVATE_SCHEMES = ['tel:', 'sms:'];
+
+function loggedUri(uri: string): string {
+  const scheme = PRIVATE_SCHEMES.find((s) => uri.toLowerCase().startsWith(s));
+  return scheme ? scheme + '…' : uri;
+}
 
 /** Whether the platform knows how to open the address. */
 export async function canLaunchUrl(uri: string): Promise<boolean> {
@@ -15,7 +22,7 @@ export async function canLaunchUrl(uri: string): Promise<boolean> {
 
 /** Opens the address; false when nothing could open it. */
 export async function launchUrl(uri: string): Promise<boolean> {
-  print('[ url ] launch ' + uri);
+  print('[ url ] launch ' + loggedUri(uri));
   if (sink) return sink(uri);
   if (typeof document === 'undefined') return false;
   const a = document.createElement('a');

@@ -23,6 +23,14 @@ function commentView(ctx: SimContext, c: J): J {
   return { ...rest, username: who.username, avatar: who.avatar };
 }
 
+const STAMP_FREE = 0;
+const STAMP_VIP = 1;
+
+/** A refusal with the text the app shows as it stands. */
+function refused(message: string): J {
+  return { status: 1005, message, data: null };
+}
+
 function letterView(z: SimZone, l: J): J {
   return { ...l, zone_id: z.zone_id, deliver: l.mail_time > Date.now() ? 1 : 0 };
 }
@@ -217,6 +225,10 @@ export const routes: SimRoute[] = [
   }),
   inZone('POST', '/lovers/send_letter', (ctx, me, z, f) => {
     if (!f.title || !f.text) return fail(1000, 'title and text are required');
+    const stamp = (loversFixture(ctx).stamps as J[]).find((st) => st.url === f.stamp);
+    if (!stamp) return refused('邮票不存在');
+    if (stamp.access === STAMP_VIP && !isVip(me)) return refused('开启VIP即可使用VIP邮票');
+    if (stamp.access !== STAMP_FREE && stamp.access !== STAMP_VIP) return refused('收费邮票暂未开放~');
     const now = Date.now();
     const mail = intField(f, 'mail_time');
     const to = partnerOf(z, me);

@@ -105,6 +105,25 @@ function datedGift(g: J, gifts: J[]): J {
   return { ...rest, time, deadline: time + days * DAY };
 }
 
+/**
+ * Seeds that must read the same whenever the state is made: a sleep begun "asleep_ms" before, a
+ * letter sent "sent_ago_ms" before and arriving "mail_in_ms" after the moment of the reset.
+ */
+function relativeSeeds(z: SimZone): SimZone {
+  const now = Date.now();
+  for (const s of Object.values(z.sleep) as J[]) {
+    if (typeof s.asleep_ms === 'number') s.begin = now - s.asleep_ms;
+    delete s.asleep_ms;
+  }
+  for (const l of z.content.letters) {
+    if (typeof l.mail_in_ms === 'number') l.mail_time = now + l.mail_in_ms;
+    if (typeof l.sent_ago_ms === 'number') l.created_time = now - l.sent_ago_ms;
+    delete l.mail_in_ms;
+    delete l.sent_ago_ms;
+  }
+  return z;
+}
+
 /** The couple state, made from the fixture on first use after a reset. */
 export function loversSimState(ctx: SimContext): SimLoversState {
   const data = ctx.state.data as { lovers?: SimLoversState };
@@ -113,7 +132,7 @@ export function loversSimState(ctx: SimContext): SimLoversState {
     const content = (fx.content ?? {}) as Record<string, Partial<SimZone['content']>>;
     for (const c of Object.values(content)) c.gift_consume = (c.gift_consume ?? []).map((g) => datedGift(g, fx.gifts as J[]));
     data.lovers = {
-      zones: (fx.zones as J[]).map((z) => newZone({ ...(z as SimZone), content: { ...emptyContent(), ...(content[z.zone_id] ?? {}) } })),
+      zones: (fx.zones as J[]).map((z) => relativeSeeds(newZone({ ...(z as SimZone), content: { ...emptyContent(), ...(content[z.zone_id] ?? {}) } }))),
       invites: fx.invites ?? {},
       expiredInvites: fx.expiredInvites ?? {},
       tokenRetries: {},

@@ -16,8 +16,17 @@ const KIND_WORDS: Record<FailureKind, string> = {
   unknown: '未知错误',
 };
 
+// Fields that hold someone's phone number never reach the log.
+const UNLOGGED_FIELDS = new Set(['phone', 'wakeup_phone']);
+
+const shown = ([k, v]: [string, string]): [string, string] => [k, UNLOGGED_FIELDS.has(k) ? '***' : v];
+
+function hidden(query: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(query).map(shown));
+}
+
 function bodyText(req: HttpRequest): string {
-  return req.formFields ? JSON.stringify(req.formFields) : '';
+  return req.formFields ? JSON.stringify(req.formFields.map(shown)) : '';
 }
 
 export const inspectorInterceptor: Interceptor = {
@@ -75,7 +84,7 @@ export function applyLoginRule(): void {
 export const logInterceptor: Interceptor = {
   name: 'log',
   onRequest(req) {
-    print('[ dio ] 请求 ↑ [' + req.url + '] | [' + JSON.stringify(req.query) + ']' + '| [' + bodyText(req) + ']');
+    print('[ dio ] 请求 ↑ [' + req.url + '] | [' + JSON.stringify(hidden(req.query)) + ']' + '| [' + bodyText(req) + ']');
   },
   onReply(reply) {
     const status = replyStatus(reply.data);
@@ -93,7 +102,7 @@ export const logInterceptor: Interceptor = {
     print('path: ' + r.url);
     if (f.cause_) print('error: ' + f.message);
     print('method: ' + r.method);
-    print('queryParameters: ' + JSON.stringify(r.query));
+    print('queryParameters: ' + JSON.stringify(hidden(r.query)));
     print('body: ' + bodyText(r));
     print('headers: ' + JSON.stringify(headers));
     print('type: ' + f.kind);

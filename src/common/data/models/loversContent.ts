@@ -1,5 +1,6 @@
 // Couple-space content records: check-ins and patch cards, anniversaries, journal posts and
 // comments, letters and stamps, wishes, the alarm clock, gifts, past bindings and notifications.
+import { RECORD_NAME } from '@/common/data/recordName';
 import { asMap, int, intOpt, isMap, list, listOpt, str, strOpt, mapOrNull } from '@/common/data/json';
 
 /** How a patch card was obtained ("type"). */
@@ -178,6 +179,7 @@ export class JournalCommentsItemInfo {
 
 /** A letter between the partners, possibly still on its way. */
 export class LoversPostOfficeItemInfo {
+  static readonly [RECORD_NAME] = 'LoversPostOfficeItemInfo';
   letter_id = '';
   sender_id = 0;
   title = '';
@@ -230,6 +232,7 @@ export class LoversMailStampsItemInfo {
 }
 
 export class LoversMailStampsList {
+  static readonly [RECORD_NAME] = 'LoversMailStampsList';
   list: LoversMailStampsItemInfo[] = [];
 
   static fromJson(json: unknown): LoversMailStampsList {

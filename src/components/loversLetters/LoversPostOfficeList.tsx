@@ -1,0 +1,36 @@
+// The couple's letters, both partners' in one paged list.
+import type { LoadAction, RefreshAction } from '@/common/scroll/gestureScrollListState';
+import { GestureScrollList } from '@/common/scroll/GestureScrollList';
+import { LazyList } from '@/common/scroll/LazyList';
+import type { GlobalLoversModel } from '@/common/models/loversModel';
+import type { LoversPostOfficeItemInfo } from '@/common/data/models/loversContent';
+import { loversZoneId } from '@/common/service/api/lovers';
+import { getLoversPostOfficeListHttp } from '@/common/service/api/loversLife';
+import { LoversLetterItem } from './LoversLetterItem';
+
+export interface LoversPostOfficeListProps {
+  model: GlobalLoversModel;
+  /** Gets the list's reload once it starts. */
+  reportFetcher: (loadData: LoadAction, refreshData: RefreshAction) => void;
+}
+
+export function LoversPostOfficeList({ model, reportFetcher }: LoversPostOfficeListProps) {
+  return (
+    <GestureScrollList<LoversPostOfficeItemInfo>
+      listKey="lovers_letters_page"
+      itemType="LoversPostOfficeItemInfo"
+      donotusestore
+      fetcher={(page) => getLoversPostOfficeListHttp(loversZoneId(model), { page })}
+      reportFetcher={reportFetcher}
+      noMoreText=" "
+      itemBuilder={(items, _load, refresh) => [
+        <LazyList
+          key="letters"
+          items={items}
+          estimatedRowHeight={86}
+          renderItem={(l, i) => <LoversLetterItem key={l.letter_id} index={i} letters={items} model={model} onDeleted={() => void refresh()} />}
+        />,
+      ]}
+    />
+  );
+}

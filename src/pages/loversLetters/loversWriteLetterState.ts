@@ -1,0 +1,70 @@
+// The letter editor: receiver line, body and signature, handed on to sealing with the stamps.
+import { PageState } from '@/platform/pageState';
+import { print } from '@/platform/print';
+import { showToast } from '@/platform/toast';
+import { l10S } from '@/l10n/S';
+import { openRoute } from '@/common/app/openRoute';
+import type { RouteProps } from '@/common/app/routeTypes';
+import type { LoversMailStampsList } from '@/common/data/models/loversContent';
+import { getLoversMailStampsHttp } from '@/common/service/api/loversLife';
+
+export const TITLE_MAX = 12;
+export const TEXT_MAX = 1000;
+export const INSCRIPTION_MAX = 10;
+
+export type LetterField = 'title' | 'text' | 'inscription';
+
+export class LoversWriteLetterPageState extends PageState<RouteProps<'lovers-write-letter-page'>> {
+  title = '';
+  text = '';
+  inscription = '';
+  /** Loaded in the background and only handed on; null until it arrives. */
+  stamps: LoversMailStampsList | null = null;
+
+  initState(): void {
+    const space = this.props.args.spaceInfo;
+    const partnerName = space?.partner?.name;
+    const myName = space?.me?.name;
+    this.title = partnerName ? l10S.letter_to(partnerName) : '';
+    this.inscription = myName ? l10S.letter_from(myName) : '';
+    this.run(this.getListData(), 'getLoversMailStampsHttp');
+    this.setState();
+  }
+
+  async getListData(): Promise<void> {
+    try {
+      this.stamps = await getLoversMailStampsHttp();
+    } catch (e) {
+      print('getLoversMailStampsHttp err', String(e));
+    }
+  }
+
+  set(field: LetterField, value: string): void {
+    this.setState(() => (this[field] = value));
+  }
+
+  /** The first empty line's message, in the order receiver, body, signature; null when all are filled. */
+  missing(): string | null {
+    if (this.title.trim() === '') return l10S.letter_fill_receiver;
+    if (this.text.trim() === '') return l10S.letter_fill_body;
+    if (this.inscription.trim() === '') return l10S.letter_fill_sender;
+    return null;
+  }
+
+  /** Opens sealing; resolves true when the letter was sent there. */
+  async next(): Promise<boolean> {
+    const why = this.missing();
+    if (why) {
+      showToast(why);
+      return false;
+    }
+    const r = await openRoute('lovers-letter-seal-package-page', {
+      title: this.title,
+      text: this.text,
+      inscription: this.inscription,
+      stamps: this.stamps,
+      loversModel: this.props.args,
+    });
+    return r === 1;
+  }
+}
