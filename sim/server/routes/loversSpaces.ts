@@ -35,7 +35,7 @@ function zoneView(ctx: SimContext, z: SimZone, me: SeedUser): J {
     bind_time: z.bind_time,
     background: z.background,
     journals: c.journals.length,
-    checkin_cards: c.patch_cards.filter((k) => k.owner_id === me.id && k.status === 0).length,
+    checkin_cards: c.patch_cards.filter((k) => k.owner_id === me.id && k.status === 0 && (k.deadline === 0 || k.deadline > Date.now())).length,
     sg_switch: 1,
     splash_info: z.splash ?? [],
     type: z.type,

@@ -25,7 +25,7 @@ function badgeSvg(icon: AnnisIcon, state: ClockState): string {
   const flame = icon === 'birth' ? '<path d="M20 2 C22 4 22 6 20 7 C18 6 18 4 20 2 Z" fill="#ffb020"/>' : '';
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">' +
-    `<path d="${path}" fill="#ffffff" fill-opacity="0.6"/>` +
+    
     (mine ? half(0, me, 'l') : '') +
     (theirs ? half(20, zir, 'r') : '') +
     `<path d="${path}" fill="none" stroke="${state === 0 ? '#c8c8c8' : zir}" stroke-width="2" stroke-linejoin="round"/>` +

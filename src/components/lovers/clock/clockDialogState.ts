@@ -29,16 +29,14 @@ const PROMPT_KEYS = ['clock_prompt_1', 'clock_prompt_2', 'clock_prompt_3', 'cloc
 
 export const clockPrompts = (s: S) => PROMPT_KEYS.map((k) => s[k]);
 
+const pickOne = (list: string[]) => list[Math.floor(Math.random() * list.length)]!;
+
 export class ClockDialogState extends PageState<ClockDialogProps> {
   mood: MoodKey = 'happy';
   words = '';
   submitting = false;
-  prompt = '';
-
-  override initState(): void {
-    const prompts = clockPrompts(l10S);
-    this.prompt = prompts[Math.floor(Math.random() * prompts.length)]!;
-  }
+  /** One of the seven prompts, picked at random for this dialog. */
+  readonly prompt = pickOne(clockPrompts(l10S));
 
   get isPatch(): boolean {
     return this.props.patchCardId != null;
