@@ -12,6 +12,7 @@ import type { RouteProps } from '@/common/app/routeTypes';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { GlobalLoversModel } from '@/common/models/loversModel';
 import { getLoverSpacesHttp } from '@/common/service/api/lovers';
+import { buyPatchCard, getPatchCardsHasMoreJSONData, newLoversClock } from '@/common/service/api/loversLife';
 import { DateModel, dayNumber } from '@/components/lovers/calendar/dateUtil';
 import { ClockDialogState } from '@/components/lovers/clock/clockDialogState';
 import { BuyPatchPanelState } from '@/components/lovers/clock/buyPatchPanelState';
@@ -244,3 +245,34 @@ describe('make-up card purchase', () => {
     expect([toasts().at(-1), s.panel.buying, s.reloads()]).toEqual(['抱歉购买好像出现了问题，请刷新重试', false, 1]);
   });
 });
+
+describe('the stand-in\'s make-up rules', () => {
+  it.each<[string, number, number, string, number | null]>([
+    ['a card that reaches the day', 10004, 3, 'pc1', null],
+    ['the free make-up of someone without VIP', 10004, 3, '', 1005],
+    ['the free make-up of a VIP member, 29 days back', 10040, 29, '', null],
+    ['the free make-up of a VIP member, 30 days back', 10040, 30, '', 1205],
+    ['a card beyond its reach', 10004, 8, 'pc1', 1205],
+  ])('%s', async (_n, uid, back, cardId, refused) => {
+    loginSeedUser(srv, uid);
+    const model = new GlobalLoversModel(0);
+    model.spaceInfo = (await getLoverSpacesHttp()).find((s) => s.type === 0) ?? null;
+    const ok = await newLoversClock(model, 'smile', '', dayNumber(dayCell(back).date), cardId);
+    expect(ok).toBe(refused === null);
+    if (refused !== null) expect(toasts().at(-1)).toBe(refused === 1005 ? '抱歉，补签卡数量不足或补签卡已过期~' : '抱歉，补签日期好像不太对~');
+  });
+
+  it('beyond 90 days no card reaches: a 90-day card is refused for 91 days back', async () => {
+    const model = await coupleModel();
+    await srvBuy(model, 90);
+    const [card] = (await getPatchCardsHasMoreJSONData(model, 1, 1)).list.filter((c) => c.day === 90);
+    expect(await newLoversClock(model, 'smile', '', dayNumber(dayCell(91).date), card!.id)).toBe(false);
+    expect(await newLoversClock(model, 'smile', '', dayNumber(dayCell(89).date), card!.id)).toBe(true);
+  });
+});
+
+/** A 90-day card for the test: the wallet holds enough. */
+async function srvBuy(model: GlobalLoversModel, days: number): Promise<void> {
+  (srv.sim.state.data as { wallet?: unknown }).wallet = { balances: { 10004: 5000 }, loverVip: {} };
+  expect(await buyPatchCard(model, days)).toBe(true);
+}
