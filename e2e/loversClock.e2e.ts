@@ -159,10 +159,19 @@ describe('love check-in', () => {
     await f.click('[data-testid="chooser-confirm"]');
     await f.waitForSelector('[data-testid="clock-dialog"]');
     expect(await text('[data-testid="confirm-dialog"]')).toContain('恋爱打卡补签');
+    await f.fill('[data-testid="clock-dialog"] textarea', '补上那天的想念');
     await f.click('[data-testid="clock-confirm"]');
     await toastSeen('补签成功~');
-    expect((await simRequests('/api/lovers/other_check_in')).at(-1)!.form).toMatchObject({ zone_id: 'z10004_10005', card_id: 'pc1', date: dayNum(d3), mood: 'happy' });
+    expect((await simRequests('/api/lovers/other_check_in')).at(-1)!.form).toMatchObject({ zone_id: 'z10004_10005', card_id: 'pc1', date: dayNum(d3), mood: 'happy', word: '补上那天的想念' });
     await eventually(async () => (await f.getAttribute(`${page} [data-day="${ymd(d3)}"][data-in-month="true"]`, 'data-state')) === '3');
+
+    // The share card is today's entry (no words: the count), not the day just made up.
+    await button('分享', page).click();
+    await f.waitForSelector('[data-testid="share-card"]');
+    await eventually(async () => (await text('[data-testid="share-card"]')).includes('我们恋爱打卡 3 天了'));
+    expect(await text('[data-testid="share-card"]')).not.toContain('补上那天的想念');
+    await button('关闭', '[data-testid="confirm-dialog"]').click();
+    await dialogGone();
 
     // Today's entry deleted from its day log.
     await f.click(`${page} [data-testid="month-label"]`);

@@ -113,7 +113,8 @@ export class LoversClockPageState extends PageState<RouteProps<'lovers-clock-pag
     openClockDialog({
       model: this.model,
       anniversaries: this.anniversaries,
-      onSuccess: this.onClockSuccess,
+      // Only today's own entry is kept for the share card: a make-up of another day is not today's.
+      onSuccess: o.patchCardId == null ? this.onClockSuccess : () => this.run(this.fetchCalendar(), 'fetchCalendar'),
       patchCardId: o.patchCardId ?? null,
       patchDate: o.patchDate ?? null,
       date: o.date ?? null,
