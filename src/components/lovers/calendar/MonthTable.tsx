@@ -1,5 +1,5 @@
 // The month grid of the check-in calendar and what a tap on a day does.
-import { Fragment, useMemo } from 'react';
+import { useMemo } from 'react';
 import { showToast } from '@/platform/toast';
 import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
@@ -127,13 +127,11 @@ export function MonthTable(p: MonthTableProps) {
         ))}
       </div>
       {weeks.map((week, i) => (
-        <Fragment key={i}>
-          <div className={css.row}>
-            {week.map((cell) => (
-              <DayCell key={cell.date.getTime()} p={p} cell={cell} />
-            ))}
-          </div>
-        </Fragment>
+        <div key={i} className={css.row}>
+          {week.map((cell) => (
+            <DayCell key={cell.date.getTime()} p={p} cell={cell} />
+          ))}
+        </div>
       ))}
     </div>
   );
