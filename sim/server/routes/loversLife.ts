@@ -2,11 +2,24 @@
 // letters, wishes and the alarm clock.
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, ok } from '../reply';
+import { charge, notEnoughCoins } from './wallet';
 import { DAY, loversFixture, loversSimState, nextId, memberInfo, isVip, partnerOf, NOT_YOUR_SPACE, paged, dateNumber, dateStart, inZone, route, type J, type SimZone } from './loversState';
 
 function card(k: J | undefined): J | null {
   return k ? { mood: k.mood, word: k.word, created_time: k.created_time, loc: k.loc } : null;
 }
+
+/** The make-up cards on sale: reach in days and price in coins. */
+const PATCH_KINDS = [
+  { days: 7, price: 50 },
+  { days: 15, price: 100 },
+  { days: 30, price: 200 },
+  { days: 60, price: 500 },
+  { days: 90, price: 1000 },
+];
+/** The farthest make-up of any kind, and of the free one of VIP members. */
+const PATCH_REACH_DAYS = 90;
+const FREE_PATCH_DAYS = 30;
 
 function cardUsable(k: J, date: number, now: number): boolean {
   return k.status === 0 && (k.deadline === 0 || k.deadline > now) && dateStart(date) >= now - k.day * DAY;
@@ -73,8 +86,10 @@ export const routes: SimRoute[] = [
     if (!date || dateStart(date) >= dateStart(dateNumber(now))) return fail(1205);
     if (z.content.checkins.some((k) => k.user_id === me.id && k.date === date)) return fail(1003);
     if (f.card_id === undefined) return fail(1000, 'card_id missing');
+    if (dateStart(date) < now - PATCH_REACH_DAYS * DAY) return fail(1205);
     if (f.card_id === '') {
       if (!isVip(me)) return fail(1005);
+      if (dateStart(date) <= now - FREE_PATCH_DAYS * DAY) return fail(1205);
     } else {
       const k = z.content.patch_cards.find((c) => c.id === f.card_id && c.owner_id === me.id);
       if (!k || k.status !== 0 || (k.deadline !== 0 && k.deadline <= now)) return fail(1005);
@@ -100,9 +115,11 @@ export const routes: SimRoute[] = [
   }),
   inZone('POST', '/lovers/buy_check_in_card2', (ctx, me, z, f) => {
     const day = intField(f, 'day');
-    if (![1, 3, 7].includes(day)) return fail(501);
+    const kind = PATCH_KINDS.find((k) => k.days === day);
+    if (!kind) return fail(501);
+    if (!charge(ctx, me.id, kind.price)) return notEnoughCoins();
     const now = Date.now();
-    z.content.patch_cards.push({ id: nextId(ctx, 'pc'), owner_id: me.id, day, deadline: now + 30 * DAY, status: 0, use_time: 0, type: 1, vcoin: day * 100, order_id: nextId(ctx, 'po'), time: now });
+    z.content.patch_cards.push({ id: nextId(ctx, 'pc'), owner_id: me.id, day, deadline: now + 30 * DAY, status: 0, use_time: 0, type: 1, vcoin: kind.price, order_id: nextId(ctx, 'po'), time: now });
     return ok(null);
   }),
   inZone('POST', '/lovers/fallin_time', (_ctx, _me, z, f) => {

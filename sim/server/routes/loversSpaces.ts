@@ -5,17 +5,30 @@ import { fail, needsLogin, ok } from '../reply';
 import { giftsOnShow } from './loversGifts';
 import { DAY, NOT_YOUR_SPACE, dateNumber, newZone, loversFixture, loversSimState, nextId, memberInfo, isVip, partnerOf, paged, route, type J, type SimZone } from './loversState';
 
+/** Days in a row on which both checked in, up to today (or yesterday while today is still open). */
+function togetherStreak(mine: Set<number>, zir: Set<number>): number {
+  const both = (t: number) => mine.has(dateNumber(t)) && zir.has(dateNumber(t));
+  const today = new Date();
+  const day = (back: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - back).getTime();
+  let back = both(day(0)) ? 0 : 1;
+  let n = 0;
+  while (both(day(back))) {
+    n++;
+    back++;
+  }
+  return n;
+}
+
 function zoneView(ctx: SimContext, z: SimZone, me: SeedUser): J {
   const c = z.content;
   const partner = partnerOf(z, me);
   const myDays = new Set(c.checkins.filter((k) => k.user_id === me.id).map((k) => k.date));
-  const both = [...myDays].filter((d) => c.checkins.some((k) => k.user_id === partner && k.date === d));
   const skin = z.skin_id === -1 ? null : ((loversFixture(ctx).skins as J[]).find((s) => s.skin_id === z.skin_id) ?? null);
   const view: J = {
     zone_id: z.zone_id,
     loving_days: Math.max(0, Math.floor((Date.now() - z.fallin_time) / DAY)),
-    checkins: both.length,
-    checkin_days: myDays.size,
+    checkins: myDays.size,
+    checkin_days: togetherStreak(myDays, new Set(c.checkins.filter((k) => k.user_id === partner).map((k) => k.date))),
     anniversaries: c.anniversaries.length,
     wishes: c.todos.length,
     achievements: c.todos.filter((t) => t.achieve_time !== 0).length,
@@ -23,7 +36,7 @@ function zoneView(ctx: SimContext, z: SimZone, me: SeedUser): J {
     bind_time: z.bind_time,
     background: z.background,
     journals: c.journals.length,
-    checkin_cards: c.patch_cards.filter((k) => k.owner_id === me.id && k.status === 0).length,
+    checkin_cards: c.patch_cards.filter((k) => k.owner_id === me.id && k.status === 0 && (k.deadline === 0 || k.deadline > Date.now())).length,
     sg_switch: 1,
     splash_info: z.splash ?? [],
     type: z.type,

@@ -91,6 +91,23 @@ export function newZoneFor(zoneId: string, type: number, members: number[], expT
   return newZone({ zone_id: zoneId, type, members, exp_time: expTime, order_id: orderId });
 }
 
+/** A seeded check-in names its day as days before the reset day and its time of day as "HH:mm". */
+function seedCheckin(k: J, now: number): J {
+  if (k.days_ago === undefined) return k;
+  const { days_ago, at, ...rest } = k;
+  const d = new Date(now);
+  const [h, m] = String(at ?? '08:00').split(':').map(Number);
+  const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() - Number(days_ago), h, m).getTime();
+  return { ...rest, date: dateNumber(t), created_time: t };
+}
+
+function seedContent(seed: Partial<SimZone['content']>): SimZone['content'] {
+  const c = { ...emptyContent(), ...seed };
+  const now = Date.now();
+  c.checkins = c.checkins.map((k) => seedCheckin(k, now));
+  return c;
+}
+
 /** The seed data of the couple routes (fixtures/lovers.json). */
 export function loversFixture(ctx: SimContext): J {
   return ctx.fixtures.lovers as J;
@@ -132,7 +149,7 @@ export function loversSimState(ctx: SimContext): SimLoversState {
     const content = (fx.content ?? {}) as Record<string, Partial<SimZone['content']>>;
     for (const c of Object.values(content)) c.gift_consume = (c.gift_consume ?? []).map((g) => datedGift(g, fx.gifts as J[]));
     data.lovers = {
-      zones: (fx.zones as J[]).map((z) => relativeSeeds(newZone({ ...(z as SimZone), content: { ...emptyContent(), ...(content[z.zone_id] ?? {}) } }))),
+      zones: (fx.zones as J[]).map((z) => relativeSeeds(newZone({ ...(z as SimZone), content: seedContent(content[z.zone_id] ?? {}) }))),
       invites: fx.invites ?? {},
       expiredInvites: fx.expiredInvites ?? {},
       tokenRetries: {},

@@ -380,8 +380,8 @@ describe('daily life', () => {
     // Without a card only a VIP member may make up a day.
     expect(await life.newLoversClock(model, 'calm', '补', date - 1, '')).toBe(false);
     expect((await last('/lovers/other_check_in')).form.card_id).toBe('');
-    expect(await life.buyPatchCard(model, 3)).toBe(true);
-    expect((await last('/lovers/buy_check_in_card2')).form.day).toBe('3');
+    expect(await life.buyPatchCard(model, 7)).toBe(true);
+    expect((await last('/lovers/buy_check_in_card2')).form.day).toBe('7');
     expect((await life.getPatchCardsHasMoreJSONData(model, 1, 2)).list.map((c) => c.id)).toEqual(['pc1', 'pc2']);
   });
 
