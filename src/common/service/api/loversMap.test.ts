@@ -67,12 +67,13 @@ beforeEach(async () => {
 
 describe('encrypted requests and replies', () => {
   it('the footprint "param" decrypts to the Part\'s map and the page holds the points', async () => {
-    const model = await coupleModel();
+    // The stand-in hands tracks only to a couple who both are VIP.
+    const model = await coupleModel(10040);
     const date = daysAgo(1);
-    const page = await map.getLoversMapTracks(model, PARTNER, date);
+    const page = await map.getLoversMapTracks(model, 10041, date);
     const [req] = await recorded('/lovers/get_track_list');
     expect(Object.keys(req!.form)).toEqual(['param', 'area', 'lang', 'os']);
-    expect(req!.param).toEqual({ zid: ZONE, tid: PARTNER, date, page: 1, per_page: 300, ...COMMON });
+    expect(req!.param).toEqual({ zid: 'z10040_10041', tid: 10041, date, page: 1, per_page: 300, ...COMMON });
     expect(Object.keys(req!.param!)).toEqual(['zid', 'tid', 'date', 'page', 'per_page', 'area', 'lang', 'os']);
     expect(page.status).toBe(0);
     expect(page.list.length).toBeGreaterThan(0);
