@@ -100,7 +100,7 @@ export interface KadoMapProps {
   layers: KadoMapLayer[];
   mapConst: MapConst;
   onMapReady: () => void;
-  /** The allowed gestures (`InteractiveFlag` bits); absent allows all, 0 none. Read when the map is made. */
+  /** The allowed gestures (`InteractiveFlag` bits); absent allows all, 0 none. */
   interactiveFlags?: number;
   smallSize?: boolean;
   hideLocateBtn?: boolean;
@@ -224,6 +224,16 @@ export function KadoMap(props: KadoMapProps) {
       mapConst.dituManager.dispose();
     };
   }, [mapConst, circleLayer]);
+
+  // The allowed gestures may change while the map is shown (none during a playback).
+  const flags = props.interactiveFlags ?? InteractiveFlag.all;
+  const madeFlags = useRef(flags);
+  useEffect(() => {
+    if (!map || madeFlags.current === flags) return;
+    madeFlags.current = flags;
+    map.getInteractions().clear();
+    for (const i of defaultInteractions(interactionOptions(flags)).getArray()) map.addInteraction(i);
+  }, [map, flags]);
 
   // The tile layers follow the controller's look and overlay flag.
   const wanted: BaseLayer[] = [mapConst.ditu.map.layer, ...(mapConst.showAnnotion ? [mapConst.ditu.annotion.layer] : []), circleLayer];
