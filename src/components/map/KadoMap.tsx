@@ -278,7 +278,7 @@ export function KadoMap(props: KadoMapProps) {
     void mapConst.animateMove({ zoom: z });
   };
   return (
-    <div className={styles.mapRoot} data-testid="kado-map">
+    <div className={styles.mapRoot} data-testid="kado-map" data-interactive={flags}>
       <div ref={host} className={styles.mapCanvas} style={{ background: TianDiTuURL.bgColor }} data-testid="kado-map-canvas" />
       {map && markers.map((mk) => <MarkerOverlay key={mk.key} map={map} marker={mk} />)}
       {!props.hideLocateBtn && (
