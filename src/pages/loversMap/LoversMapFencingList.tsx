@@ -82,7 +82,8 @@ export function FencDotWithDescRow(p: FencDotWithDescRowProps) {
         await p.onChanged(true);
       },
     });
-  const gold = { '--tint-light': cssColor(lighten(GOLD, 0.7)), '--tint-dark': cssColor(darken(GOLD, 0.7)) } as React.CSSProperties;
+  // The gold tone lightened in the light theme, darkened in the dark one; the theme's text on it.
+  const gold = { '--tint-light': cssColor(lighten(GOLD, 0.7)), '--tint-dark': cssColor(darken(GOLD, 0.7)), color: 'var(--text)' } as React.CSSProperties;
   return (
     <div className={css.card} role="button" tabIndex={0} onClick={p.onTap} data-testid="fence-row">
       <span className={`${css.badge} ${css.badgeBig}`} style={{ background: cssColor(p.color) }}>
@@ -97,7 +98,7 @@ export function FencDotWithDescRow(p: FencDotWithDescRowProps) {
       <span className={css.cardBtns}>
         <button
           type="button"
-          className={`${css.btn} ${css.tint}`}
+          className={`${css.btn} ${css.solidTint}`}
           style={gold}
           onClick={(e) => {
             e.stopPropagation();

@@ -42,7 +42,7 @@ export function logTexts(e: LoveMapEventItem, s: S): LogTexts {
   const out: LogTexts = { title, kindHint, mainText: title, subText: title, point: null };
   switch (e.type) {
     case 1: {
-      out.mainText = s.lmap_fp_break_stay + formatDurationSimple(intOf(raw.duration) ?? 0, s);
+      out.mainText = s.lmap_ev_stay + formatDurationSimple(intOf(raw.duration) ?? 0, s);
       const lat = typeof raw.lat === 'number' ? raw.lat : NaN;
       const lon = typeof raw.lon === 'number' ? raw.lon : NaN;
       if (Number.isFinite(lat) && Number.isFinite(lon)) {
