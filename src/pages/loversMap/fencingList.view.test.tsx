@@ -81,11 +81,11 @@ describe('fence list', () => {
     expect(document.querySelector('[data-testid="fence-row"] b')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Partial<LoversMapFencingListProps>, string]>([
     ['loading', { loadingMine: true, myFences: [fence(1)] }, 'loading...'],
     ['empty', {}, '没有围栏点数据'],
     ['failed', { failed: true }, '网络请求出现问题'],
-  ] as const)('the body while %s', (_n, over, text) => {
+  ])('the body while %s', (_n, over, text) => {
     mount(over);
     expect(screen.getByTestId('fence-list-body').textContent).toContain(text);
     expect(screen.queryAllByTestId('fence-row')).toHaveLength(0);
