@@ -1,6 +1,7 @@
 // The fence page's logic: my fences and the partner's, loaded per tab, kept in the couple model,
 // fitted into view; my own reloaded fences restart the device's collection with them.
 import { PageState } from '@/platform/pageState';
+import { windowMetrics } from '@/platform/windowSize';
 import { print } from '@/platform/print';
 import { rpx } from '@/common/app/sizeFit';
 import { MapConst, MapConstEvent } from '@/common/data/map/mapConst';
@@ -73,7 +74,7 @@ export class LoversMapFencePageState extends PageState<LoversMapFencePageProps> 
   }
 
   get mapPadding(): EdgePadding {
-    const top = typeof document !== 'undefined' ? parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sat-top')) || 0 : 0;
+    const top = windowMetrics().paddingTop;
     return { left: 0, right: 0, bottom: 0, top: 56 + top + rpx(locationUiRpx.locationAvatarHeight) };
   }
 

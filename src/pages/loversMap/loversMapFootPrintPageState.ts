@@ -1,6 +1,7 @@
 // The footprint page's logic: one day of the partner's (or my own) track as a drawn layer, the
 // focused segment on the map, and a playback that walks an avatar along the segment at 180×.
 import { PageState } from '@/platform/pageState';
+import { windowMetrics } from '@/platform/windowSize';
 import { showToast } from '@/platform/toast';
 import { rpx } from '@/common/app/sizeFit';
 import { MapConst, MapConstEvent, type AnimateMoveOptions } from '@/common/data/map/mapConst';
@@ -89,7 +90,7 @@ export class LoversMapFootPrintPageState extends PageState<LoversMapFootPrintPag
   }
 
   get mapPadding(): EdgePadding {
-    const top = typeof document !== 'undefined' ? parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sat-top')) || 0 : 0;
+    const top = windowMetrics().paddingTop;
     return { left: 0, right: 0, top: rpx(120) + top + rpx(locationUiRpx.locationAvatarHeight), bottom: rpx(50) };
   }
 
