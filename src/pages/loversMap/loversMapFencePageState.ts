@@ -117,13 +117,22 @@ export class LoversMapFencePageState extends PageState<LoversMapFencePageProps> 
         });
         return;
       }
-      this.myFences = fences;
       this.model.isFencesLoaded = true;
       this.model.geoFences = fences;
-      this.loadingMine = false;
-      this.failedMine = false;
+      // The list shows at once; restarting the collection may wait on the device.
+      this.setState(() => {
+        this.myFences = fences;
+        this.loadingMine = false;
+        this.failedMine = false;
+      });
       this.zoomToTargets(fences);
-      if (restart) await this.model.startOrUpdateConfigure(false);
+      if (restart) {
+        try {
+          await this.model.startOrUpdateConfigure(false);
+        } catch (e) {
+          print('restart collection err', e instanceof Error ? e.name : 'error');
+        }
+      }
     }
     this.setState();
   };
