@@ -1,6 +1,7 @@
 // The footprint page's logic: one day of the partner's (or my own) track as a drawn layer, the
 // focused segment on the map, and a playback that walks an avatar along the segment at 180×.
 import { PageState } from '@/platform/pageState';
+import { print } from '@/platform/print';
 import { windowMetrics } from '@/platform/windowSize';
 import { showToast } from '@/platform/toast';
 import { rpx } from '@/common/app/sizeFit';
@@ -9,7 +10,8 @@ import type { EdgePadding } from '@/common/data/map/mapController';
 import { locationUiRpx } from '@/common/data/map/locationUi';
 import { globalLoginModel } from '@/common/models/loginModel';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
-import { ListStatus } from '@/common/request/fetchResponseData';
+import { FetchResponseData, ListStatus } from '@/common/request/fetchResponseData';
+import type { LoveMapTrackItem } from '@/common/data/models/loversMap';
 import { getUnSetNetworkError } from '@/common/request/status';
 import { getLoversMapTracks } from '@/common/service/api/loversMap';
 import type { GeoPoint } from '@/common/utility/localization';
@@ -109,7 +111,14 @@ export class LoversMapFootPrintPageState extends PageState<LoversMapFootPrintPag
     this.shownUid = uid;
     this.stopPlaying();
     this.setState(() => (this.loading = true));
-    const page = await getLoversMapTracks(this.model, uid, dayNumberOf(day));
+    let page: FetchResponseData<LoveMapTrackItem>;
+    try {
+      page = await getLoversMapTracks(this.model, uid, dayNumberOf(day));
+    } catch (e) {
+      // No space to ask for: the day shows as empty, as a failed request does.
+      print('footprint day err', e instanceof Error ? e.name : 'error');
+      page = FetchResponseData.failed<LoveMapTrackItem>(ListStatus.SERVER_FAIL);
+    }
     const stale = () => this.shownUid !== uid || this.selectDay.getTime() !== day.getTime();
     if (stale()) return false;
     const ok = page.status === ListStatus.OK;
