@@ -19,7 +19,7 @@ import { LoversMapFootPrintPageState, type LoversMapFootPrintPageProps } from '.
 import { mapColors } from './mapColors';
 import css from './mapPanels.module.css';
 
-export const SwapIcon = (
+const SwapIcon = (
   <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden="true">
     <path d="M7 4l-4 4 4 4V9h10V7H7zM17 12v3H7v2h10v3l4-4z" />
   </svg>

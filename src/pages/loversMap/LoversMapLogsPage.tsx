@@ -10,14 +10,13 @@ import type { GlobalLoversModel } from '@/common/models/loversModel';
 import { formatTimestamp } from '@/common/utility/time';
 import { eventTypeToColor } from '@/components/loversMap/eventTypeToColor';
 import { DateSelector, genTitleAppbar } from '@/components/loversMap/LoveMapFrame';
-import { labelIcon } from '@/components/loversMap/LabelBoxes';
+import { FenceIcon, labelIcon } from '@/components/loversMap/LabelBoxes';
 import { usePlaceName } from '@/components/loversMap/placeName';
 import { askedMapPanel } from '@/components/map/askedMapPanel';
 import { ShowMapPoint } from '@/components/map/ShowMapPoint';
 import { l10S, useS } from '@/l10n/S';
 import { logTexts } from './logTexts';
 import { LoversMapLogsPageState, type LoversMapLogsPageProps } from './loversMapLogsPageState';
-import { FenceIcon } from './LoversMapSetNotifyPage';
 import css from './mapPanels.module.css';
 
 function kindIcon(type: number): ReactNode {

@@ -7,16 +7,10 @@ import { cssColor } from '@/common/app/bvColor';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
 import { eventTypeToColor } from '@/components/loversMap/eventTypeToColor';
 import { genTitleAppbar } from '@/components/loversMap/LoveMapFrame';
-import { labelIcon } from '@/components/loversMap/LabelBoxes';
+import { FenceIcon, labelIcon } from '@/components/loversMap/LabelBoxes';
 import { useS, type S } from '@/l10n/S';
 import { LoversMapSetNotifyPageState, type NotifyKey } from './loversMapSetNotifyPageState';
 import css from './loversMap.module.css';
-
-export const FenceIcon = (
-  <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden="true">
-    <path d="M4 8l2-3 2 3v13H4zM10 8l2-3 2 3v13h-4zM16 8l2-3 2 3v13h-4zM3 11h18v2H3zM3 16h18v2H3z" />
-  </svg>
-);
 
 function kinds(s: S): { key: NotifyKey; type: number; icon: ReactNode; title: string; desc: string }[] {
   return [
