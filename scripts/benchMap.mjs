@@ -6,7 +6,8 @@
 // and, per move, the time until the map had drawn every tile of the new view. Then the module
 // page as the double-VIP couple's 10040 (a host bridge injected, as the WebView host does) opens
 // the couple map and, at the same throttling, pans and zooms it 20 times while own fixes and the
-// partner's live reports arrive: the longest task and the tasks over 50 ms. Not part of the test
+// partner's live reports arrive: the longest task and the tasks over 50 ms; then plays yesterday's
+// move of 10041 on the footprint page and reports its tasks and frame gaps. Not part of the test
 // run.
 import { join } from 'node:path';
 import { createServer } from 'vite';
@@ -86,7 +87,43 @@ async function coupleMap(browser) {
   console.log(`\nCouple map as 10040: 20 pans and zooms with own fixes and live reports (${polls} polls so far), CPU throttling ${THROTTLE}x`);
   printTasks(result);
   printDetail(result);
+  await footprintPlayback(context, page);
   await context.close();
+}
+
+/** From the couple map: yesterday's move of 10041 played back on the footprint page, traced with its frame gaps. */
+async function footprintPlayback(context, page) {
+  // DOM clicks: an activity dialog of the home may lie over the page by now.
+  const tap = (sel) => page.$eval(sel, (el) => el.click());
+  await tap('[data-testid="lovers-map-page"] button[aria-label="每日足迹"]');
+  await page.waitForSelector('[data-testid="lovers-map-footprint-page"]', { timeout: 20_000 });
+  await tap('[data-testid="footprint-log"] [data-testid="date-selector"] button:nth-child(2)');
+  await page.waitForSelector('[data-testid="footprint-entry"][data-kind="move"]', { timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  const trace = await traceMainThread(context, page);
+  await tap('[data-testid="footprint-entry"][data-kind="move"] > div:last-child > button:last-child');
+  await page.waitForSelector('[data-testid="lovers-map-footprint-page"][data-playing="true"]', { state: 'attached' });
+  const gaps = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const out = [];
+        let last = performance.now();
+        const t0 = last;
+        const step = (t) => {
+          out.push(t - last);
+          last = t;
+          if (t - t0 < 6000) requestAnimationFrame(step);
+          else resolve(out);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const result = await trace.stop();
+  const sorted = [...gaps].sort((a, b) => a - b);
+  console.log(`\nFootprint playback of yesterday's move of 10041 for 6 s, CPU throttling ${THROTTLE}x`);
+  printTasks(result);
+  printDetail(result);
+  console.log(`frames: ${gaps.length}; gap median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms; 95th ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms; over 34 ms: ${gaps.filter((g) => g > 34).length}`);
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 try {

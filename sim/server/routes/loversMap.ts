@@ -27,6 +27,15 @@ function positionOf(ctx: SimContext, uid: number, dlat: number, dlon: number): {
   return { lat: Number((base.lat + shift + dlat).toFixed(6)), lon: Number((base.lon + shift + dlon).toFixed(6)) };
 }
 
+/** Live data, tracks and events only in a space whose members both are VIP, and only of a member who shares. */
+function sharesMap(ctx: SimContext, z: SimZone, uid: number): boolean {
+  const now = Date.now();
+  return z.members.every((id) => memberInfo(ctx, id).vip_state * 1000 > now) && z.gps_sw[uid] === 1;
+}
+
+/** Fences each member may have. */
+const MAX_FENCES = 5;
+
 /** The map target must belong to the space. */
 function memberOrNull(z: SimZone, v: unknown): number | null {
   const id = typeof v === 'number' ? v : Number(v);
@@ -76,9 +85,7 @@ export const routes: SimRoute[] = [
     const tid = memberOrNull(z, p.tid);
     if (tid === null) return NOT_YOUR_SPACE();
     const now = Date.now();
-    // Live data only for a couple who both are VIP, and only of a member who shares it.
-    const bothVip = z.members.every((id) => memberInfo(ctx, id).vip_state * 1000 > now);
-    if (!bothVip || z.gps_sw[tid] !== 1) return ok(null);
+    if (!sharesMap(ctx, z, tid)) return ok(null);
     const live = loversFixture(ctx).map.live as J;
     const pos = positionOf(ctx, tid, live.gps.dlat, live.gps.dlon);
     return encryptedOk(
@@ -96,12 +103,13 @@ export const routes: SimRoute[] = [
   mapRoute('/lovers/get_track_list', 'zid', (ctx, _me, z, p) => {
     const tid = memberOrNull(z, p.tid);
     if (tid === null) return NOT_YOUR_SPACE();
-    return encryptedOk({ has_more: 0, list: dayItems(ctx, tid, Number(p.date), 'track') }, 'love');
+    const list = sharesMap(ctx, z, tid) ? dayItems(ctx, tid, Number(p.date), 'track') : [];
+    return encryptedOk({ has_more: 0, list }, 'love');
   }),
   mapRoute('/lovers/get_event_list', 'zid', (ctx, _me, z, p) => {
     const tid = memberOrNull(z, p.tid);
     if (tid === null) return NOT_YOUR_SPACE();
-    const all = dayItems(ctx, tid, Number(p.date), 'events').reverse();
+    const all = sharesMap(ctx, z, tid) ? dayItems(ctx, tid, Number(p.date), 'events').reverse() : [];
     const page = Math.max(1, Number(p.page) || 1);
     const per = Math.max(1, Number(p.per_page) || 300);
     return encryptedOk({ has_more: page * per < all.length ? 1 : 0, list: all.slice((page - 1) * per, page * per) }, 'love');
@@ -119,7 +127,7 @@ export const routes: SimRoute[] = [
     if (setUid === null) return NOT_YOUR_SPACE();
     const fields = fenceFields(p);
     if (!fields || fields.lat === undefined || fields.lon === undefined || fields.distance === undefined || !fields.label) return fail(1000, 'bad fence');
-    if (z.content.fences.filter((g) => g.set_uid === setUid).length >= 10) return fail(501);
+    if (z.content.fences.filter((g) => g.set_uid === setUid).length >= MAX_FENCES) return fail(501);
     z.content.fences.push({ geo_id: nextId(ctx, 'g'), user_id: me.id, set_uid: setUid, ...fields });
     return ok(null);
   }),

@@ -32,6 +32,13 @@ function Wifi({ error }: { error?: boolean }) {
   );
 }
 
+/** The fence of the fence event kind. */
+export const FenceIcon = (
+  <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden="true">
+    <path d="M4 8l2-3 2 3v13H4zM10 8l2-3 2 3v13h-4zM16 8l2-3 2 3v13h-4zM3 11h18v2H3zM3 16h18v2H3z" />
+  </svg>
+);
+
 export function labelIcon(icon: LabelIcon): ReactNode {
   switch (icon) {
     case 'phone':

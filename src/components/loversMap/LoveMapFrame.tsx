@@ -56,7 +56,7 @@ export function LoveMapAppbar({ title, buttons }: { title: string; buttons: Love
           <InkWellCard key={i} radius={20} bgColor="var(--card-bg)" boxShadow="var(--lmap-bar-shadow)" onTap={b.onTap ?? undefined} style={{ marginLeft: rpxCss(12) }}>
             <span className={css.appbarBtn} role="button" aria-label={b.name ?? b.label} style={{ color: b.iconColor ?? 'var(--text)' }}>
               <span style={{ fontSize: rpxCss(42), display: 'flex' }}>{b.icon}</span>
-              {b.label !== '' && <span style={{ fontSize: rpxCss(28), marginLeft: rpxCss(6) }}>{b.label}</span>}
+              {b.label !== '' && <span style={{ fontSize: rpxCss(28), marginLeft: rpxCss(6), whiteSpace: 'nowrap' }}>{b.label}</span>}
             </span>
           </InkWellCard>
         );

@@ -100,7 +100,7 @@ export interface KadoMapProps {
   layers: KadoMapLayer[];
   mapConst: MapConst;
   onMapReady: () => void;
-  /** The allowed gestures (`InteractiveFlag` bits); absent allows all, 0 none. Read when the map is made. */
+  /** The allowed gestures (`InteractiveFlag` bits); absent allows all, 0 none. */
   interactiveFlags?: number;
   smallSize?: boolean;
   hideLocateBtn?: boolean;
@@ -225,6 +225,16 @@ export function KadoMap(props: KadoMapProps) {
     };
   }, [mapConst, circleLayer]);
 
+  // The allowed gestures may change while the map is shown (none during a playback).
+  const flags = props.interactiveFlags ?? InteractiveFlag.all;
+  const madeFlags = useRef(flags);
+  useEffect(() => {
+    if (!map || madeFlags.current === flags) return;
+    madeFlags.current = flags;
+    map.getInteractions().clear();
+    for (const i of defaultInteractions(interactionOptions(flags)).getArray()) map.addInteraction(i);
+  }, [map, flags]);
+
   // The tile layers follow the controller's look and overlay flag.
   const wanted: BaseLayer[] = [mapConst.ditu.map.layer, ...(mapConst.showAnnotion ? [mapConst.ditu.annotion.layer] : []), circleLayer];
   useEffect(() => {
@@ -268,7 +278,7 @@ export function KadoMap(props: KadoMapProps) {
     void mapConst.animateMove({ zoom: z });
   };
   return (
-    <div className={styles.mapRoot} data-testid="kado-map">
+    <div className={styles.mapRoot} data-testid="kado-map" data-interactive={flags}>
       <div ref={host} className={styles.mapCanvas} style={{ background: TianDiTuURL.bgColor }} data-testid="kado-map-canvas" />
       {map && markers.map((mk) => <MarkerOverlay key={mk.key} map={map} marker={mk} />)}
       {!props.hideLocateBtn && (

@@ -7,23 +7,17 @@ import { cssColor } from '@/common/app/bvColor';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
 import { eventTypeToColor } from '@/components/loversMap/eventTypeToColor';
 import { genTitleAppbar } from '@/components/loversMap/LoveMapFrame';
-import { labelIcon } from '@/components/loversMap/LabelBoxes';
+import { FenceIcon, labelIcon } from '@/components/loversMap/LabelBoxes';
 import { useS, type S } from '@/l10n/S';
 import { LoversMapSetNotifyPageState, type NotifyKey } from './loversMapSetNotifyPageState';
 import css from './loversMap.module.css';
-
-const FENCE = (
-  <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden="true">
-    <path d="M4 8l2-3 2 3v13H4zM10 8l2-3 2 3v13h-4zM16 8l2-3 2 3v13h-4zM3 11h18v2H3zM3 16h18v2H3z" />
-  </svg>
-);
 
 function kinds(s: S): { key: NotifyKey; type: number; icon: ReactNode; title: string; desc: string }[] {
   return [
     { key: 'f1', type: 1, icon: <LocationFill />, title: s.lmap_noti_f1, desc: s.lmap_noti_f1_d },
     { key: 'f2', type: 2, icon: labelIcon('wifi'), title: s.lmap_noti_f2, desc: s.lmap_noti_f2_d },
     { key: 'f3', type: 3, icon: labelIcon('batteryFull'), title: s.lmap_noti_f3, desc: s.lmap_noti_f3_d },
-    { key: 'f4', type: 4, icon: FENCE, title: s.lmap_noti_f4, desc: s.lmap_noti_f4_d },
+    { key: 'f4', type: 4, icon: FenceIcon, title: s.lmap_noti_f4, desc: s.lmap_noti_f4_d },
     { key: 'f5', type: 5, icon: <PhoneFill />, title: s.lmap_noti_f5, desc: s.lmap_noti_f5_d },
   ];
 }

@@ -222,6 +222,24 @@ describe('camera', () => {
     expect(first[0]!.lat).toBeCloseTo(30, 9);
   });
 
+  it('with the skip flag raised a move lands at once and ends the running one where it lands', async () => {
+    const m = readyMap();
+    m.mapController.move({ latitude: 30, longitude: 120 }, 10);
+    vi.useFakeTimers();
+    let frames = 0;
+    const running = m.animateMove({ newLoc: { latitude: 30.05, longitude: 120 }, duration: 500, afterEveryFrame: () => frames++ });
+    await vi.advanceTimersByTimeAsync(40);
+    m.skipAnimation = true;
+    const jumps: number[] = [];
+    await m.animateMove({ newLoc: { latitude: 31, longitude: 121 }, zoom: 12, afterEveryFrame: () => jumps.push(1) });
+    expect(jumps).toEqual([]);
+    expect(m.mapController.camera.center.latitude).toBeCloseTo(31, 9);
+    await vi.advanceTimersByTimeAsync(600);
+    await running;
+    expect(frames).toBe(3);
+    expect(m.mapController.camera.center.latitude).toBeCloseTo(31, 9);
+  });
+
   it('ends an animation at a user gesture and lands on its target', async () => {
     const m = readyMap();
     m.mapController.move({ latitude: 30, longitude: 120 }, 10);

@@ -117,6 +117,8 @@ export class MapConst extends EventEmitter<MapConstEvent> {
   mapMoving = false;
   movingTimer: ReturnType<typeof setTimeout> | null = null;
   stopAnimation = false;
+  /** While set, every camera move happens at once. */
+  skipAnimation = false;
   /** Bumped by every animation that starts: an older one stops at its next frame and leaves the camera alone. */
   private animationRun = 0;
   private readonly unsubscribe: () => void;
@@ -270,6 +272,12 @@ export class MapConst extends EventEmitter<MapConstEvent> {
     }
     this.stopAnimation = true;
     if (this.userMoving) {
+      this.setCamera(targetCenter, targetZoom, targetRot);
+      return;
+    }
+    if (this.skipAnimation) {
+      // A running animation stops here and leaves the camera where this move puts it.
+      this.animationRun++;
       this.setCamera(targetCenter, targetZoom, targetRot);
       return;
     }

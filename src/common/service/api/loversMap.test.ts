@@ -67,12 +67,13 @@ beforeEach(async () => {
 
 describe('encrypted requests and replies', () => {
   it('the footprint "param" decrypts to the Part\'s map and the page holds the points', async () => {
-    const model = await coupleModel();
+    // The stand-in hands tracks only to a couple who both are VIP.
+    const model = await coupleModel(10040);
     const date = daysAgo(1);
-    const page = await map.getLoversMapTracks(model, PARTNER, date);
+    const page = await map.getLoversMapTracks(model, 10041, date);
     const [req] = await recorded('/lovers/get_track_list');
     expect(Object.keys(req!.form)).toEqual(['param', 'area', 'lang', 'os']);
-    expect(req!.param).toEqual({ zid: ZONE, tid: PARTNER, date, page: 1, per_page: 300, ...COMMON });
+    expect(req!.param).toEqual({ zid: 'z10040_10041', tid: 10041, date, page: 1, per_page: 300, ...COMMON });
     expect(Object.keys(req!.param!)).toEqual(['zid', 'tid', 'date', 'page', 'per_page', 'area', 'lang', 'os']);
     expect(page.status).toBe(0);
     expect(page.list.length).toBeGreaterThan(0);
@@ -127,6 +128,23 @@ describe('encrypted requests and replies', () => {
     expect(await map.getLoversMapFence(model, PARTNER)).toEqual([]);
     await answerNext('/lovers/get_fence', { status: 0 });
     expect(await map.getLoversMapFence(model, PARTNER)).toBeNull();
+  });
+
+  it('tracks and events only of a sharing member of a double-VIP space; five fences a member, the sixth refused', async () => {
+    const notBoth = await coupleModel(10004);
+    expect((await map.getLoversMapTracks(notBoth, PARTNER, daysAgo(1))).list).toEqual([]);
+    expect((await map.getLoversMapEvents(notBoth, PARTNER, daysAgo(1), 1)).list).toEqual([]);
+    const vip = await coupleModel(10040);
+    expect((await map.getLoversMapEvents(vip, 10041, daysAgo(1), 1)).list.length).toBeGreaterThan(0);
+    // 10041 stops sharing: nothing of theirs is handed out.
+    const lovers = (srv.sim.state.data as { lovers: { zones: { zone_id: string; gps_sw: Record<string, number> }[] } }).lovers;
+    lovers.zones.find((z) => z.zone_id === 'z10040_10041')!.gps_sw['10041'] = 0;
+    expect((await map.getLoversMapEvents(vip, 10041, daysAgo(2), 1)).list).toEqual([]);
+    const add = () => map.setLoveMapFence(vip, 10041, { lat: 31.2, lon: 121.4, distance: 200, label: '超市' });
+    for (let i = 0; i < 4; i++) expect(await add()).toBe(true);
+    expect(await map.getLoversMapFence(vip, 10041)).toHaveLength(5);
+    expect(await add()).toBe(false);
+    expect(await map.getLoversMapFence(vip, 10041)).toHaveLength(5);
   });
 
   it('the server takes the acting user from the session and keeps targets inside the space', async () => {
