@@ -26,10 +26,13 @@ beforeEach(() => {
   globalLoginModel.currentUser = User.fromJson({ id: 10004, name: '小鹿' });
   globalLoginModel.currentAnchor = AnchorInfo.fromJson({ user_id: 10004 });
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   globalLoginModel.currentUser = null;
   globalLoginModel.currentAnchor = null;
+  // A contract or virtual space looks its order up through code loaded on first use: let that
+  // load and its failure line finish before the file ends, or they land after the worker closed.
+  await new Promise((r) => setTimeout(r, 300));
 });
 
 describe('couple settings page', () => {
