@@ -20,11 +20,11 @@ async function open(user: number, query: Record<string, string | number> = {}, b
   await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 10000 });
   await eventually(async () => (await simRequests('/api/lovers/zone_list')).length > 0, 8000);
   await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(0));
-  await f.waitForSelector('[data-card="love_location"]', { timeout: 8000 });
+  await f.waitForSelector('[data-card="love_location"]:visible', { timeout: 8000 });
 }
 
 async function openMap(): Promise<void> {
-  await click('[data-card="love_location"]');
+  await click('[data-card="love_location"]:visible');
   // The first push in a run compiles the map's chunks.
   await f.waitForSelector('[data-testid="lovers-map-page"]', { timeout: 20000 });
 }

@@ -44,8 +44,8 @@ beforeAll(async () => {
   await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 10000 });
   await eventually(async () => (await simRequests('/api/lovers/zone_list')).length > 0, 8000);
   await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(0));
-  await f.waitForSelector('[data-card="love_location"]', { timeout: 8000 });
-  await f.$eval('[data-card="love_location"]', (el) => (el as HTMLElement).click());
+  await f.waitForSelector('[data-card="love_location"]:visible', { timeout: 8000 });
+  await f.$eval('[data-card="love_location"]:visible', (el) => (el as HTMLElement).click());
   await f.waitForSelector('[data-testid="lovers-map-page"]', { timeout: 20000 });
 });
 
