@@ -32,11 +32,12 @@ export function clampText(text: string, max: number): string {
 export const textLength = (text: string) => Array.from(text).length;
 
 export class AnniversaryEditState extends PageState<AnniversaryEditProps> {
-  title = '';
-  alarm = 0;
-  type = 0;
+  // From the record before the first drawing: the selects take their first choice from it.
+  title = this.props.anni?.title ?? '';
+  alarm = this.props.anni?.alarm ?? 0;
+  type = this.props.anni?.type ?? 0;
   /** The chosen date in milliseconds: the record's, or the moment the editor opened. */
-  time = Date.now();
+  time = this.props.anni ? this.props.anni.anni_time : Date.now();
   busy = false;
   lastTap = 0;
 
@@ -54,13 +55,6 @@ export class AnniversaryEditState extends PageState<AnniversaryEditProps> {
   }
 
   initState(): void {
-    const a = this.anni;
-    if (a) {
-      this.title = a.title;
-      this.alarm = a.alarm;
-      this.type = a.type;
-      this.time = a.anni_time;
-    }
     this.listen(this.props.model, () => this.setState());
   }
 

@@ -51,7 +51,7 @@ export function LoversListEditPage(props: RouteProps<'lovers-list-edit-page'>) {
 
   return (
     <div className={css.page} data-testid="lovers-list-edit-page">
-      <CommonAppBar title={s.lovers_wish_edit_title} centerTitle />
+      <CommonAppBar title={s.lovers_wish_edit_title} centerTitle actions={[<span key="gap" className={css.barGap} />]} />
       <div
         className={`${css.body} ${css.wishEditBody}`}
         onClick={(e) => {

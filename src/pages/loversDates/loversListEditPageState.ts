@@ -29,13 +29,14 @@ export function achievementsAfterSubmit(current: number, reediting: boolean): nu
 
 export class LoversListEditPageState extends PageState<RouteProps<'lovers-list-edit-page'>> {
   /** The wish as the list handed it over; null when the page was opened without one. */
-  wish: LoversListItemInfo | null = null;
-  todo_id = '';
-  title = '';
-  achieve_time = 0;
-  img = '';
-  description = '';
-  poi = '';
+  // Read once, when the page opens.
+  wish: LoversListItemInfo | null = this.props.args.editingWish;
+  todo_id = this.wish?.todo_id ?? '';
+  title = this.wish?.title ?? '';
+  achieve_time = this.wish?.achieve_time ?? 0;
+  img = this.wish?.img ?? '';
+  description = this.wish?.description ?? '';
+  poi = this.wish?.poi ?? '';
   /** The completion time: the moment the page opened, or the day picked on it. */
   time = Date.now();
   /** The picked day as "yyyy-MM-dd"; empty before a pick. */
@@ -53,18 +54,7 @@ export class LoversListEditPageState extends PageState<RouteProps<'lovers-list-e
   }
 
   initState(): void {
-    const w = this.model.editingWish;
-    if (w) {
-      this.wish = w;
-      this.todo_id = w.todo_id;
-      this.title = w.title;
-      this.achieve_time = w.achieve_time;
-      this.img = w.img;
-      this.description = w.description;
-      this.poi = w.poi;
-    } else {
-      showToast(l10S.lovers_wish_missing);
-    }
+    if (!this.wish) showToast(l10S.lovers_wish_missing);
     this.listen(this.model, () => this.setState());
   }
 
