@@ -1,30 +1,21 @@
 // The couple delete dialog against the stand-in server: which item it deletes, what it sends,
 // how the counts move and what closes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimServer } from '../../../sim/server/index';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetRoad } from '@/common/request/__tests__/helpers';
-import { setHttpCookie } from '@/common/request/dioHttp';
 import { S } from '@/l10n/S';
 import { toastModel } from '@/platform/toast';
-import { loginSeedUser } from '@testing/simLogin';
-import { globalLoginModel } from '@/common/models/loginModel';
+import { withSim } from '@testing/pairTestKit';
+import { loadedCouple } from '@testing/loversKit';
 import { GlobalLoversModel } from '@/common/models/loversModel';
-import { getLoverSpacesHttp } from '@/common/service/api/lovers';
 import { ShowDeleteDialogState, deleteKind, type DeleteIds } from './showDeleteDialogState';
 import { ShowSelectDialogState } from './showSelectDialogState';
 
-let srv: Awaited<ReturnType<typeof startSimServer>>;
+const { sim } = withSim();
 
 const toasts = () => toastModel.items.map((t) => t.text);
 const requests = async (path: string) =>
-  (await (await fetch(`${srv.url}/__sim/requests?path=${encodeURIComponent('/api' + path)}`)).json()) as { form: Record<string, string> }[];
-
-async function couple(uid = 10004): Promise<GlobalLoversModel> {
-  loginSeedUser(srv, uid);
-  const m = new GlobalLoversModel(0);
-  m.spaceInfo = (await getLoverSpacesHttp()).find((s) => s.type === 0) ?? null;
-  return m;
-}
+  (await (await fetch(`${sim().url}/__sim/requests?path=${encodeURIComponent('/api' + path)}`)).json()) as { form: Record<string, string> }[];
+const couple = (uid = 10004) => loadedCouple(sim(), uid);
 
 /** A dialog over a model; `steps` records the callbacks in the order they ran. */
 function dialog(model: GlobalLoversModel, ids: DeleteIds) {
@@ -45,16 +36,9 @@ const counts = (m: GlobalLoversModel) => {
 };
 
 beforeAll(async () => {
-  srv = await startSimServer(0);
   await S.load('zh_Hans');
 });
-afterAll(async () => {
-  setHttpCookie('');
-  globalLoginModel.currentUser = null;
-  await srv.close();
-});
-beforeEach(async () => {
-  await resetRoad(srv.url);
+beforeEach(() => {
   toastModel.items.splice(0);
 });
 
@@ -94,7 +78,7 @@ describe('delete dialog', () => {
       { ids: { letter_id: 'l1' }, path: '/lovers/letter', form: { operation: 'delete', letter_id: 'l1' }, steps: ['close', 'done'], toast: undefined, change: {} },
     ];
     for (const c of cases) {
-      await resetRoad(srv.url);
+      await resetRoad(sim().url);
       toastModel.items.splice(0);
       const model = await couple(c.uid);
       const before = counts(model);
@@ -119,7 +103,7 @@ describe('delete dialog', () => {
     // The preset anniversary is refused by the server.
     const preset = dialog(model, { anni_id: 'a1' });
     await preset.state.confirm();
-    await fetch(`${srv.url}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ match: { path: '/api/lovers/todo' }, drop: true }) });
+    await fetch(`${sim().url}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ match: { path: '/api/lovers/todo' }, drop: true }) });
     const dropped = dialog(model, { todo_id: 't2', achieve_time: 1 });
     await dropped.state.confirm();
     const none = dialog(model, { journal_id: '' });

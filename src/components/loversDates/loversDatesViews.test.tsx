@@ -9,6 +9,7 @@ import { AnniversaryItemInfo } from '@/common/data/models/loversContent';
 import { AnniversaryEdit } from './AnniversaryEdit';
 import { LoversAnniListItem } from './LoversAnniListItem';
 import { SlideController } from './slideController';
+import { SHEET_START, sheetShare } from './showAnniversarySheet';
 
 const anni = (fields: Record<string, unknown>) =>
   AnniversaryItemInfo.fromJson({ anni_id: 'a2', anni_time: 1708560000000, title: '第一次旅行', created_time: 1, updated_time: 1, preinstall: 0, alarm: 2, type: 1, ...fields });
@@ -55,4 +56,30 @@ it('a row without a date shows the plus in place of a count, and opens the edito
   fireEvent.click(view.getByLabelText('日期选择'));
   fireEvent.click(view.getByText('第一次旅行'));
   expect(edits).toEqual(['a9', 'a9']);
+});
+
+it('the editor sheet starts at 60 % of the height and is dragged between 40 % and all of it', () => {
+  for (const [start, dy, share] of [
+    [SHEET_START, 0, 0.6],
+    [SHEET_START, 100, 0.5],
+    [SHEET_START, 400, 0.4],
+    [SHEET_START, -300, 0.9],
+    [SHEET_START, -900, 1],
+    [0.5, 0, 0.5],
+  ] as const) {
+    expect(sheetShare(start, dy, 1000), `${start} ${dy}`).toBeCloseTo(share);
+  }
+});
+
+it('one open row at a time: opening a row closes the one open before', () => {
+  const slide = new SlideController();
+  const shut: string[] = [];
+  const row = (name: string) => ({ close: () => shut.push(name) });
+  const [a, b] = [row('a'), row('b')];
+  slide.opened(a);
+  slide.opened(a);
+  slide.opened(b);
+  slide.closed(b);
+  slide.opened(a);
+  expect(shut).toEqual(['a']);
 });

@@ -4,11 +4,11 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '@/l10n/S';
 import { toastModel } from '@/platform/toast';
 import { rootNavigator, Route } from '@/platform/navigator/navigator';
-import { withSim, loginAs } from '@testing/pairTestKit';
+import { withSim } from '@testing/pairTestKit';
+import { loadedCouple } from '@testing/loversKit';
 import { picture, uploadsTo } from '@testing/uploadStandIn';
 import { GlobalLoversModel } from '@/common/models/loversModel';
 import { AnniversaryItemInfo } from '@/common/data/models/loversContent';
-import { getLoverSpacesHttp } from '@/common/service/api/lovers';
 import { getLoversListHttp } from '@/common/service/api/loversLife';
 import { AnniversaryCardState } from '@/components/loversDates/anniversaryCardState';
 import { AnniversaryEditState } from '@/components/loversDates/anniversaryEditState';
@@ -28,12 +28,7 @@ async function fault(path: string, f: Record<string, unknown>): Promise<void> {
   await fetch(`${sim().url}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ match: { path }, ...f }) });
 }
 
-async function couple(): Promise<GlobalLoversModel> {
-  loginAs(sim(), 10004);
-  const m = new GlobalLoversModel(0);
-  m.spaceInfo = (await getLoverSpacesHttp()).find((s) => s.type === 0) ?? null;
-  return m;
-}
+const couple = () => loadedCouple(sim());
 
 /** A page route over a root, so that the state can close it. */
 function onStack<St extends { route: Route | null }>(state: St): Route {
