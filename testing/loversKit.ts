@@ -2,6 +2,8 @@
 import { LoverSpaceInfo } from '@/common/data/models/lovers';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { GlobalLoversModel } from '@/common/models/loversModel';
+import { getLoverSpacesHttp } from '@/common/service/api/lovers';
+import { loginAs } from './pairTestKit';
 
 export const COUPLE_MEMBERS = [
   { user_id: 10004, username: '小鹿', avatar: '/a/4.svg' },
@@ -17,5 +19,13 @@ export function coupleSpace(fields: Record<string, unknown> = {}): LoverSpaceInf
 export function coupleModel(kind: number, fields: Record<string, unknown> | null = {}): GlobalLoversModel {
   const m = new GlobalLoversModel(kind);
   if (fields) m.spaceInfo = coupleSpace({ type: kind, ...fields });
+  return m;
+}
+
+/** The real-couple model of a seeded user, its space as the stand-in's zone list sends it. */
+export async function loadedCouple(srv: Parameters<typeof loginAs>[0], uid = 10004): Promise<GlobalLoversModel> {
+  loginAs(srv, uid);
+  const m = new GlobalLoversModel(0);
+  m.spaceInfo = (await getLoverSpacesHttp()).find((s) => s.type === 0) ?? null;
   return m;
 }

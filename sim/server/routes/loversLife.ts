@@ -3,6 +3,7 @@
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, ok } from '../reply';
 import { charge, notEnoughCoins } from './wallet';
+import { uploadedFileUrl } from './upload';
 import { DAY, loversFixture, loversSimState, nextId, memberInfo, isVip, partnerOf, NOT_YOUR_SPACE, paged, dateNumber, dateStart, inZone, route, type J, type SimZone } from './loversState';
 
 function card(k: J | undefined): J | null {
@@ -125,7 +126,9 @@ export const routes: SimRoute[] = [
   inZone('POST', '/lovers/fallin_time', (_ctx, _me, z, f) => {
     const t = intField(f, 'time', -1);
     if (t < 0 || t > Date.now()) return fail(501);
+    // The date the couple fell in love is the "bind_time" the zone list reports.
     z.fallin_time = t;
+    z.bind_time = t;
     return ok(null);
   }),
   inZone('GET', '/lovers/anni_list', (_ctx, _me, z, f) => paged(z.content.anniversaries, f)),
@@ -282,9 +285,14 @@ export const routes: SimRoute[] = [
       return ok(null);
     }
     if (f.operation !== 'post') return fail(1000, 'bad operation');
+    // A completed wish keeps a photo that was uploaded here.
+    const img = uploadedFileUrl(ctx, f.img ?? '');
+    if (!img) return fail(1000, 'img must be an uploaded file');
+    const achieved = intField(f, 'achieve_time', 0);
+    if (achieved <= 0) return fail(1000, 'achieve_time missing');
     Object.assign(t, {
-      achieve_time: intField(f, 'achieve_time', t.achieve_time),
-      img: f.img ?? t.img,
+      achieve_time: achieved,
+      img,
       description: f.description ?? t.description,
       poi: f.poi ?? t.poi,
       updated_time: now,

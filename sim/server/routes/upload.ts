@@ -22,6 +22,11 @@ function fileUrl(ctx: SimContext, key: string): string {
   return `${proto}://${host}${FILE_PATH}?key=${key}`;
 }
 
+/** The address of a file uploaded here, by its key; null for a key this server never gave. */
+export function uploadedFileUrl(ctx: SimContext, key: string): string | null {
+  return KEY.test(key) && stored.has(key) ? fileUrl(ctx, key) : null;
+}
+
 export const routes: SimRoute[] = [
   {
     method: 'POST',

@@ -11,6 +11,7 @@ import { LocalStorageUser } from '@/common/data/localStorage';
 import { isMap } from '@/common/data/json';
 import type { GiftInfo, LoveMapFence, LoverSpaceInfo, LoversSpaceBgList } from '@/common/data/models/lovers';
 import type { LoveMapRealData } from '@/common/data/models/loversMap';
+import type { LoversListItemInfo } from '@/common/data/models/loversContent';
 import { LoverSpaceType } from '@/common/data/models/loverSpaceType';
 import { session, settings } from '@/common/request/requestContext';
 import { reportLoverZirInfo } from '@/common/request/hostAssisted';
@@ -78,8 +79,8 @@ export class GlobalLoversModel extends ChangeNotifier {
   isDataLoaded = false;
   coupleMode = true;
   initTags: Record<string, boolean> = {};
-  /** Hand-over between the wish list and its edit page. */
-  selectedListItem: unknown = null;
+  /** The wish the wish list hands to its edit page. */
+  editingWish: LoversListItemInfo | null = null;
   /** The date picked in the couple date picker, "yyyy-MM-dd". */
   pickedDate = '';
   onlineNotify = false;
@@ -255,7 +256,7 @@ export class GlobalLoversModel extends ChangeNotifier {
     this.coupleMode = false;
     // A later login restores the stored space again.
     this.initTags = {};
-    this.selectedListItem = null;
+    this.editingWish = null;
     this.pickedDate = '';
     this.onlineNotify = false;
     this.mySleepStatu = false;

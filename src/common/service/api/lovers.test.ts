@@ -14,6 +14,8 @@ import { toastModel } from '@/platform/toast';
 import { S } from '@/l10n/S';
 import * as lovers from './lovers';
 import * as life from './loversLife';
+import { upload } from '@/common/request/upload';
+import { picture, uploadsTo } from '@testing/uploadStandIn';
 import * as cl from './contractLover';
 
 let srv: Awaited<ReturnType<typeof startSimServer>>;
@@ -398,6 +400,8 @@ describe('daily life', () => {
     expect((await last('/lovers/fallin_time')).form.time).toBe(String(ms));
     const days = Math.floor((Date.now() - ms) / 86_400_000);
     expect((await coupleModel()).spaceInfo?.loving_days).toBe(days);
+    // The new date is the one the zone list reports from then on.
+    expect((await coupleModel()).spaceInfo?.bind_time).toBe(ms);
   });
 
   it('journal: a post, its comment and the detail read back', async () => {
@@ -435,8 +439,16 @@ describe('daily life', () => {
     const zone_id = model.spaceInfo!.zone_id;
     const made = await life.toHandleLoversList({ zone_id, operation: 'put', title: '看海' });
     const todo_id = (made.data as { todo_id: string }).todo_id;
-    await life.toHandleLoversList({ zone_id, operation: 'post', todo_id, achieve_time: 1_700_000_000_000, img: '', description: 'd', poi: 'p' });
-    expect((await life.getLoversListHttp(zone_id)).list.find((t) => t.todo_id === todo_id)?.achieve_time).toBe(1_700_000_000_000);
+    // A completion needs a photo uploaded first; the list then answers the photo's address.
+    const done = { zone_id, operation: 'post', todo_id, achieve_time: 1_700_000_000_000, description: 'd', poi: 'p' };
+    expect(await life.toHandleLoversList({ ...done, img: '' })).toMatchObject({ status: 1000 });
+    expect(await life.toHandleLoversList({ ...done, img: '0123456789abcdef0123456789abcdef' })).toMatchObject({ status: 1000 });
+    const restore = uploadsTo(srv.url);
+    const key = await upload.uploadFile2(picture()).finally(restore);
+    await life.toHandleLoversList({ ...done, img: key });
+    const wish = (await life.getLoversListHttp(zone_id)).list.find((t) => t.todo_id === todo_id);
+    expect(wish?.achieve_time).toBe(1_700_000_000_000);
+    expect(wish?.img).toBe(`${srv.url}/upload2/file?key=${key}`);
     await life.toHandleLoversList({ zone_id, operation: 'delete', todo_id });
     expect((await life.getLoversListHttp(zone_id)).list.some((t) => t.todo_id === todo_id)).toBe(false);
   });
