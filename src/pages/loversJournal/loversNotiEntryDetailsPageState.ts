@@ -11,7 +11,8 @@ import { loversZoneId } from '@/common/service/api/lovers';
 import { getJournalCommentsListHttp, toGetJournalDetail } from '@/common/service/api/loversLife';
 
 export class LoversNotiEntryDetailsPageState extends PageState<RouteProps<'lovers-noti_entry_details-page'>> {
-  entry: LoversJournalItemInfo | null = null;
+  /** The opener's entry is shown from the first frame. */
+  entry: LoversJournalItemInfo | null = this.props.args.info ?? null;
   refreshComments: RefreshAction | null = null;
 
   get model() {
@@ -26,8 +27,7 @@ export class LoversNotiEntryDetailsPageState extends PageState<RouteProps<'lover
   initState(): void {
     this.listen(this.model, () => this.ref());
     const { info, entryId } = this.props.args;
-    if (info) this.entry = info;
-    else if (entryId) this.run(this.toCommentsPage(entryId), 'toCommentsPage');
+    if (!info && entryId) this.run(this.toCommentsPage(entryId), 'toCommentsPage');
   }
 
   ref(): void {
