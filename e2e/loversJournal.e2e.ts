@@ -180,4 +180,20 @@ describe('couple journal', () => {
     await toastSeen('该日志可能被删除啦哟~');
     expect(await f.$(`${detail} [data-testid="journal-entry-loading"]`)).not.toBeNull();
   });
+
+  it('in English the index has no Chinese of its own and a 35-unit title', async () => {
+    await f.evaluate(() => {
+      const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
+      while (nav.stack.length > 2) nav.pop();
+    });
+    await f.waitForSelector(index);
+    await shell.host((h) => h.setLanguage(3));
+    await eventually(async () => (await text(`${index} [data-testid="journal-title"]`)) === 'Love Journal');
+    const own = await f.$$eval(`${index} [data-testid="journal-title"], ${index} [data-testid="journal-title"] + span, ${index} button`, (els) => els.map((e) => e.textContent ?? ''));
+    expect(own.join(' ')).not.toMatch(/[\u4e00-\u9fff]/);
+    expect(await text(index)).toContain('Write');
+    const rpx = await f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+    expect(await f.$eval(`${index} [data-testid="journal-title"]`, (e) => parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(35 * rpx, 1);
+    await shell.host((h) => h.setLanguage(1));
+  });
 });
