@@ -52,8 +52,8 @@ function bridgeScript({ cookie, user }) {
 }
 
 const LIST = '[data-testid="journal-list-page"]';
-let result = null;
-let scroll = null;
+let result;
+let scroll;
 try {
   const { browser, context, page } = await openPage(base);
   try {
