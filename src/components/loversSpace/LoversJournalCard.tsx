@@ -14,7 +14,7 @@ import { formatTime, timeAgoFormat } from '@/common/utility/time';
 import { showFullScreenImagesViewer } from '@/common/utility/fullScreenImageViewer';
 import { loadAndGotoAnchor } from '@/common/utility/gotoAnchorPage';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
-import { ClickShowAllText } from '@/components/common/ClickShowAllText';
+import { ClickShowAllText, mentionOpener } from '@/components/common/ClickShowAllText';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import { MyVideo } from '@/components/lovers/MyVideo';
 import { showAnchoredMenu } from './anchoredMenu';
@@ -37,6 +37,14 @@ export function pictureSide(count: number): number {
   if (count === 1) return 540;
   if (count === 2 || count === 4) return 270;
   return 180;
+}
+
+/**
+ * Whether a list text may run past its four folded lines: a short text on one line cannot, and is
+ * drawn without the folding text's measuring (a measure per card as cards scroll in costs a layout each).
+ */
+export function mayFold(text: string): boolean {
+  return text.length > 40 || /[\r\n]/.test(text);
 }
 
 export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJournalCardProps) {
@@ -75,8 +83,10 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
         {info.text !== '' &&
           (p.isDetail ? (
             <SpecialText className={css.cardText} text={info.text.trim()} onMentionTap={(_name, id) => void loadAndGotoAnchor(id)} />
-          ) : (
+          ) : mayFold(info.text) ? (
             <ClickShowAllText text={info.text} foldedLines={4} unfoldedLines={200} fontSize={15} markBackground="var(--card-bg)" />
+          ) : (
+            <SpecialText className={css.listText} text={info.text} onMentionTap={(_name, id) => mentionOpener.open(id)} />
           ))}
         {isVideo ? (
           <div className={css.cardMedia}>
@@ -92,7 +102,7 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
                 style={{ width: rpxCss(side), height: rpxCss(side) }}
                 onClick={() => void showFullScreenImagesViewer(null, info.imgs, { index: i })}
               >
-                <LoadingNetworkImage imageUrl={url} fit={info.imgs.length === 1 ? 'contain' : 'cover'} alignment={info.imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" />
+                <LoadingNetworkImage imageUrl={url} fit={info.imgs.length === 1 ? 'contain' : 'cover'} alignment={info.imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />
               </button>
             ))}
           </div>
