@@ -60,6 +60,11 @@ describe('couple journal', () => {
     expect(await text(card('j3'))).toContain('[图片]');
     expect(await text(card('j5'))).toContain('[视频]');
     expect(await f.$eval(`${card('j3')} span:text-is("[图片]")`, (e) => getComputedStyle(e).opacity)).toBe('0.3');
+    // The video tile plays its address full screen.
+    await click(`${card('j5')} [aria-label="play"]`);
+    await eventually(() => f.evaluate(() => (window as unknown as { borviDev: { navigator: { top: { settings: { name: string } } } } }).borviDev.navigator.top.settings.name === 'video-viewer'));
+    await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pop());
+    await eventually(async () => (await stackSize()) === 2);
     // The title of the head: 48 design units in Chinese.
     const rpx = await f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
     expect(await f.$eval(`${index} [data-testid="journal-title"]`, (e) => parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(48 * rpx, 1);

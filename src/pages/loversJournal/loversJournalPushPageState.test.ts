@@ -10,6 +10,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { GlobalLoversModel } from '@/common/models/loversModel';
 import { UserInfo } from '@/common/data/models/user';
 import { getLoverSpacesHttp } from '@/common/service/api/lovers';
+import { getJournalListHttp, toHandleJournal } from '@/common/service/api/loversLife';
 import { loginSeedUser } from '@testing/simLogin';
 import { LoversJournalPushPageState, type JournalDevices } from './loversJournalPushPageState';
 import { VIDEO_MAX_BYTES } from './journalMedia';
@@ -213,6 +214,12 @@ describe('journal editor: publishing', () => {
     await state.toPushJournalHttp();
     const [post] = await recorded('/api/lovers/journal');
     expect(post!.form).toMatchObject({ text: '看海', vid: 'v1', imgs: '["c1"]' });
+  });
+
+  it('the stand-in refuses a video key sent without value', async () => {
+    const reply = await toHandleJournal({ zone_id: 'z10004_10005', operation: 'post', text: '看海', imgs: '[]', vid: '' });
+    expect(reply.status).not.toBe(0);
+    expect((await getJournalListHttp({ spaceInfo: (await getLoverSpacesHttp()).find((s) => s.type === 0) ?? null })).list.map((j) => j.text)).not.toContain('看海');
   });
 
   it('a refusal by the server keeps everything for another try', async () => {
