@@ -145,6 +145,8 @@ describe('couple journal', () => {
     expect(post.time).toBeGreaterThanOrEqual(uploads[1]!.time);
     expect(post.form.imgs).toBe('["k1","k2"]');
     await eventually(async () => (await count()) === '8');
+    // The list has reloaded with the new entry before anything else is tapped on it.
+    await eventually(async () => (await f.$$(`${index} [data-testid="journal-index-card"]`)).length === 8);
   });
 
   it('deleting an own entry from its detail page closes the page and lowers the count', async () => {
