@@ -80,6 +80,19 @@ describe('couple journal', () => {
     expect(await text('[data-testid="journal-share-page"]')).toContain('日志卡片分享');
     // A girl author (10004) draws the light pink card.
     expect(await f.$eval('[data-testid="share-card"]', (e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 231, 238)');
+    // Two pictures start filled around the centre; a touch offers the six modes where the finger is.
+    expect(await f.$$eval('[data-testid="share-picture"]', (els) => els.map((e) => e.getAttribute('data-mode')))).toEqual(['0', '0']);
+    await f.dispatchEvent('[data-testid="share-picture"] >> nth=1', 'pointerdown', { clientX: 200, clientY: 500 });
+    await f.waitForSelector('[data-testid="share-mode-menu"]');
+    expect(await f.$$eval('[data-testid="share-mode-menu"] button', (els) => els.map((e) => e.textContent))).toEqual(['实际比例', '居中填充', '居下填充', '居上填充', '居左填充', '居右填充']);
+    await click('[data-testid="share-mode-menu"] button:has-text("居上填充")');
+    await eventually(async () => (await f.$$eval('[data-testid="share-picture"]', (els) => els.map((e) => e.getAttribute('data-mode')))).join() === '0,2');
+    // Saved as one picture through the host's gallery.
+    await shell.host((h) => h.answer('saveImageToGallery', { isSuccess: true }));
+    await click('[data-testid="journal-share-page"] [aria-label="保存图片"]');
+    await toastSeen('图片保存成功');
+    const saved = await shell.host((h) => h.calls.filter((c) => c.method === 'saveImageToGallery').map((c) => typeof (c.data as { imageBytes?: unknown }).imageBytes));
+    expect(saved).toHaveLength(1);
     await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pop());
     await f.waitForSelector('[data-testid="journal-share-page"]', { state: 'detached' });
   });
