@@ -185,6 +185,8 @@ export const routes: SimRoute[] = [
     }
     if (!Array.isArray(imgs) || !imgs.every((x) => typeof x === 'string')) return fail(1000, 'imgs must be a JSON list of texts');
     if (!f.text && imgs.length === 0) return fail(1000, 'empty post');
+    // A video post names its stored file; a key sent without a value would store a post that cannot play.
+    if (f.vid !== undefined && f.vid === '') return fail(1000, 'vid without value');
     const now = Date.now();
     const j = { journal_id: nextId(ctx, 'j'), user_id: me.id, text: f.text ?? '', vid: f.vid ?? '', poi: f.poi ?? '', imgs, created_time: now, updated_time: now };
     list.push(j);

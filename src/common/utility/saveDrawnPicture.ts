@@ -19,7 +19,9 @@ function nodeOf(target: PictureTarget): HTMLElement | null {
 
 /** The PNG's bytes as Base64, or null when the rendering gave none. */
 async function renderPng(node: HTMLElement): Promise<string | null> {
-  const url = await toPng(node, { pixelRatio: SAVE_PIXEL_RATIO, cacheBust: true });
+  // No cache-busting query: the drawn pictures are the image cache's blob: addresses, which a
+  // query makes unreadable, and the whole capture then fails.
+  const url = await toPng(node, { pixelRatio: SAVE_PIXEL_RATIO, cacheBust: false });
   print('saveImage image');
   const comma = url.indexOf(',');
   const base64 = comma >= 0 ? url.slice(comma + 1) : '';

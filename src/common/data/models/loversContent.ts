@@ -120,6 +120,7 @@ export class AnniversaryItemInfo {
 }
 
 export class LoversJournalItemInfo {
+  static readonly [RECORD_NAME] = 'LoversJournalItemInfo';
   journal_id = '';
   user_id = 0;
   username = '';

@@ -1,0 +1,126 @@
+// One journal entry in full: the writer, the text, the pictures or the video, the time and, in
+// the list, the comment button; the writer deletes it from the card's menu.
+import { memo, type MouseEvent } from 'react';
+import { MessageOutline, MoreOutline } from 'antd-mobile-icons';
+import { showToast } from '@/platform/toast';
+import { useS } from '@/l10n/S';
+import * as global from '@/common/global';
+import { rpxCss } from '@/common/app/sizeFit';
+import { openRoute } from '@/common/app/openRoute';
+import { globalLoginModel } from '@/common/models/loginModel';
+import type { LoversJournalItemInfo } from '@/common/data/models/loversContent';
+import type { GlobalLoversModel } from '@/common/models/loversModel';
+import { formatTime, timeAgoFormat } from '@/common/utility/time';
+import { showFullScreenImagesViewer } from '@/common/utility/fullScreenImageViewer';
+import { loadAndGotoAnchor } from '@/common/utility/gotoAnchorPage';
+import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
+import { ClickShowAllText, mentionOpener } from '@/components/common/ClickShowAllText';
+import { SpecialText } from '@/components/emoticon/SpecialText';
+import { MyVideo } from '@/components/lovers/MyVideo';
+import { showAnchoredMenu } from './anchoredMenu';
+import { askDeleteJournal } from './journalDelete';
+import css from './loversSpace.module.css';
+
+export const JournalActions = { del: 'del' } as const;
+export type JournalAction = (typeof JournalActions)[keyof typeof JournalActions];
+
+export interface LoversJournalCardProps {
+  info: LoversJournalItemInfo;
+  loversModel: GlobalLoversModel;
+  onRefresh?: () => void;
+  onDelete?: (info: LoversJournalItemInfo) => void;
+  isDetail: boolean;
+}
+
+/** Square side (design units) of each picture: one large, two or four in pairs, else in threes. */
+export function pictureSide(count: number): number {
+  if (count === 1) return 540;
+  if (count === 2 || count === 4) return 270;
+  return 180;
+}
+
+/**
+ * Whether a list text may run past its four folded lines: a short text on one line cannot, and is
+ * drawn without the folding text's measuring (a measure per card as cards scroll in costs a layout each).
+ */
+export function mayFold(text: string): boolean {
+  return text.length > 40 || /[\r\n]/.test(text);
+}
+
+export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJournalCardProps) {
+  const s = useS();
+  const { info } = p;
+  const mine = info.user_id === globalLoginModel.currentUid;
+  const isVideo = info.vid !== '';
+  const side = pictureSide(info.imgs.length);
+
+  const openMenu = async (e: MouseEvent) => {
+    const r = (e.currentTarget as HTMLElement).getBoundingClientRect();
+    const choice = await showAnchoredMenu(r.left - 110, r.bottom, [{ value: JournalActions.del, text: s.journal_delete }], 'journal-menu');
+    if (choice !== JournalActions.del) return;
+    void global.logEvent('f_delete_journals__click');
+    askDeleteJournal(p.loversModel, info.journal_id, p.isDetail, () => p.onDelete?.(info));
+  };
+
+  const openDetail = async () => {
+    void global.logEvent('f_add_comments__click');
+    await openRoute('lovers-noti_entry_details-page', { info, loversModel: p.loversModel });
+    p.onRefresh?.();
+  };
+
+  return (
+    <div className={css.card} data-testid="journal-card" data-id={info.journal_id}>
+      <LoadingNetworkImage imageUrl={info.avatar} fit="cover" width={rpxCss(80)} height={rpxCss(80)} className={css.cardAvatar} />
+      <div className={css.cardBody}>
+        <div className={css.cardHead}>
+          <span className={css.cardName}>{info.username}</span>
+          {mine && (
+            <button type="button" className={css.iconBtn} aria-label={s.more} onClick={(e) => void openMenu(e)}>
+              <MoreOutline />
+            </button>
+          )}
+        </div>
+        {info.text !== '' &&
+          (p.isDetail ? (
+            <SpecialText className={css.cardText} text={info.text.trim()} onMentionTap={(_name, id) => void loadAndGotoAnchor(id)} />
+          ) : mayFold(info.text) ? (
+            <ClickShowAllText text={info.text} foldedLines={4} unfoldedLines={200} fontSize={15} markBackground="var(--card-bg)" />
+          ) : (
+            <SpecialText className={css.listText} text={info.text} onMentionTap={(_name, id) => mentionOpener.open(id)} />
+          ))}
+        {isVideo ? (
+          <div className={css.cardMedia}>
+            <MyVideo videoUrl={info.vid} coverUrl={info.imgs[0] ?? null} width={400} height={500} />
+          </div>
+        ) : info.imgs.length > 0 ? (
+          <div className={css.pictures} data-testid="journal-pictures">
+            {info.imgs.map((url, i) => (
+              <button
+                key={i}
+                type="button"
+                className={css.picture}
+                style={{ width: rpxCss(side), height: rpxCss(side) }}
+                onClick={() => void showFullScreenImagesViewer(null, info.imgs, { index: i })}
+              >
+                <LoadingNetworkImage imageUrl={url} fit={info.imgs.length === 1 ? 'contain' : 'cover'} alignment={info.imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />
+              </button>
+            ))}
+          </div>
+        ) : null}
+        <div className={css.cardFoot}>
+          <button type="button" className={css.timeBtn} onClick={() => showToast(formatTime(new Date(info.created_time), 'yyyy-MM-dd HH:mm'))}>
+            {timeAgoFormat(new Date(info.created_time), { alwaysWithTime: true })}
+          </button>
+          {p.isDetail ? (
+            <span style={{ height: rpxCss(60) }} />
+          ) : (
+            <button type="button" className={css.commentBtn} data-testid="journal-comment-btn" onClick={() => void openDetail()}>
+              <MessageOutline />
+              {info.comment >= 1 && <span>{info.comment}</span>}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});

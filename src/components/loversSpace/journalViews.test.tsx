@@ -1,0 +1,113 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { S } from '@/l10n/S';
+import { SizeFit } from '@/common/app/sizeFit';
+import { User } from '@/common/data/models/user';
+import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { LoversJournalItemInfo } from '@/common/data/models/loversContent';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { recordingHost } from '@testing/hostHarness';
+import { coupleModel } from '@testing/loversKit';
+import { JournalIndexCard } from './journal/JournalIndexCard';
+import { LoversJournalCard } from './LoversJournalCard';
+import { CardStyle1 } from './journal/CardStyle1';
+
+const entry = (fields: Record<string, unknown>) =>
+  LoversJournalItemInfo.fromJson({
+    journal_id: 'j',
+    user_id: 10004,
+    username: '小鹿',
+    avatar: '/a/4.svg',
+    text: '',
+    vid: '',
+    poi: '',
+    comment: 0,
+    created_time: new Date(2024, 4, 2, 8, 30).getTime(),
+    updated_time: 0,
+    imgs: [],
+    ...fields,
+  });
+
+beforeAll(async () => {
+  await S.load('zh_Hans');
+  SizeFit.scale = 0.52;
+});
+beforeEach(() => {
+  recordingHost();
+  globalLoginModel.currentUser = User.fromJson({ id: 10004, name: '小鹿' });
+  // 10004 is a girl: her entries are pink, her partner's blue.
+  globalLoginModel.currentAnchor = AnchorInfo.fromJson({ user_id: 10004, gender: 2 });
+});
+afterEach(() => {
+  cleanup();
+  globalLoginModel.currentUser = null;
+  globalLoginModel.currentAnchor = null;
+});
+
+describe('journal index card', () => {
+  it.each([
+    ['a text-less picture entry', { imgs: ['/p/1.svg'] }, '[图片]', true, 'img'],
+    ['a text-less video entry', { vid: '/v.webm', imgs: ['/c.svg'] }, '[视频]', true, 'video'],
+    ['blanks and breaks only', { text: ' \n ' }, '[图片]', true, null],
+    ['a text over lines', { text: ' 一起\n去看了海 ', imgs: ['/p/1.svg', '/p/2.svg'], comment: 2 }, '一起去看了海', false, 'img'],
+  ])('%s', (_name, fields, summary, faded, media) => {
+    const model = coupleModel(0);
+    const { container } = render(<JournalIndexCard loversModel={model} info={entry(fields)} />);
+    const shown = [...container.querySelectorAll('span')].find((e) => e.textContent === summary) as HTMLElement | undefined;
+    expect(shown, summary).toBeDefined();
+    expect(shown!.closest('[style*="opacity: 0.3"]') !== null).toBe(faded);
+    expect(container.querySelector('[data-testid="my-video"]') !== null).toBe(media === 'video');
+    cleanup();
+  });
+
+  it('the date column takes the writer colour; the picture count shows from two pictures', () => {
+    const model = coupleModel(0);
+    const { container } = render(
+      <>
+        <JournalIndexCard loversModel={model} info={entry({ journal_id: 'a', imgs: ['/1', '/2'] })} />
+        <JournalIndexCard loversModel={model} info={entry({ journal_id: 'b', user_id: 10005, imgs: ['/1'] })} />
+      </>,
+    );
+    const dates = [...container.querySelectorAll('[data-testid="journal-date"]')] as HTMLElement[];
+    expect(dates.map((d) => [d.textContent, d.style.color])).toEqual([
+      ['02五月08:30', '#ff5586'],
+      ['02五月08:30', '#7599ff'],
+    ]);
+    expect([...container.querySelectorAll('[data-testid="journal-pictures"]')].map((e) => e.textContent)).toEqual(['2']);
+  });
+});
+
+describe('journal card and share card', () => {
+  it('draws user text as text, never as markup, in both modes and on the share card', () => {
+    const text = '<img src=x onerror="alert(1)"><b>粗体</b> [#阿北 @10005]';
+    const model = coupleModel(0);
+    for (const isDetail of [false, true]) {
+      const { container } = render(<LoversJournalCard info={entry({ text })} loversModel={model} isDetail={isDetail} />);
+      expect(container.querySelector('b')).toBeNull();
+      expect(container.querySelector('img[src="x"]')).toBeNull();
+      expect(container.textContent).toContain('<b>粗体</b>');
+      cleanup();
+    }
+    const { container } = render(<CardStyle1 heightRatio={4 / 3} date={new Date()} text={text} pictures={[]} avatar="" name="" gender="G" unit={(n) => n + 'px'} />);
+    expect(container.querySelector('b')).toBeNull();
+    expect(container.textContent).toContain('<img src=x onerror="alert(1)">');
+  });
+
+  it('offers the menu on own entries only, and sizes pictures by their count', () => {
+    const model = coupleModel(0);
+    const side = (c: HTMLElement) => (c.querySelector('[data-testid="journal-pictures"] button') as HTMLElement | null)?.style.width;
+    for (const [uid, n, menu, px] of [
+      [10004, 1, true, 540],
+      [10005, 2, false, 270],
+      [10004, 3, true, 180],
+      [10004, 4, true, 270],
+      [10005, 9, false, 180],
+    ] as const) {
+      const { container } = render(<LoversJournalCard info={entry({ user_id: uid, imgs: Array.from({ length: n }, (_, i) => `/p/${i}.svg`) })} loversModel={model} isDetail={false} />);
+      expect(container.querySelector('[aria-label="更多"]') !== null, `${uid} ${n}`).toBe(menu);
+      expect(side(container)).toBe(`calc(var(--rpx) * ${px})`);
+      cleanup();
+    }
+  });
+});
