@@ -10,12 +10,12 @@ import { Answer } from '@/common/popup/askTodo';
 import { MatchResult, PairNums } from '@/common/data/models/matchResult';
 import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localStorage';
 import { runLogoutResets } from '@/common/app/sessionSteps';
-import { provides } from '@/pages/match/provides';
-import { globalLoginModel } from './loginModel';
-import { globalMatchFriendsModel, MatchTarget } from './matchFriendsModel';
-import { globalMatchSynchsModel } from './matchSynchsModel';
-import { globalMatchVoice2Model, voiceCallRecord, voiceHandOverMethod } from './matchVoice2Model';
-import { MatchStatus, RADAR_REPEAT_MS, type PairMatchModel } from './pairMatchModel';
+import { provides } from './provides';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { globalMatchFriendsModel, MatchTarget } from '@/common/models/matchFriendsModel';
+import { globalMatchSynchsModel } from '@/common/models/matchSynchsModel';
+import { globalMatchVoice2Model, voiceCallRecord, voiceHandOverMethod } from '@/common/models/matchVoice2Model';
+import { MatchStatus, RADAR_REPEAT_MS, type PairMatchModel } from '@/common/models/pairMatchModel';
 
 const { sim } = withSim();
 const flush = async () => {
@@ -187,7 +187,7 @@ describe('a found match', () => {
     await globalMatchSynchsModel.setMatchAndGo(false, true);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const raw = { pair_type: 2, time: 7, user: { id: 12, nickname: 'A' } };
-    const { globalCallbackModel } = await import('./callbackModel');
+    const { globalCallbackModel } = await import('@/common/models/callbackModel');
     globalCallbackModel.systemFoundMatchNotifier_forSynch(MatchResult.fromJson(raw));
     await flush();
     expect([globalMatchSynchsModel.status, globalMatchSynchsModel.isRadarMode]).toEqual([MatchStatus.Resulting, false]);
