@@ -46,7 +46,7 @@ export class GlobalMatchVoice2Model extends PairMatchModel {
   }
 
   protected handOver(result: MatchResult): void {
-    const method = voiceHandOverMethod(result, globalLoginModel.currentUid);
+    const method = voiceHandOverMethod(result, globalLoginModel.currentUser?.id ?? null);
     if (!method) return;
     void global.transferChannelData(method, { data: JSON.stringify(voiceCallRecord(result, method === 'callTimeRule')) });
   }

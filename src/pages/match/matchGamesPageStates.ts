@@ -144,7 +144,7 @@ export class MatchGameGoPageState extends PageState<RouteProps<'match-game-go'>>
     });
     showToast(l10S.match_success);
     void global.logEvent('f_match_found_game');
-    const own = globalLoginModel.currentUid ?? 0;
+    const own = globalLoginModel.currentUser?.id ?? 0;
     const delay = (result.user_id ?? 0) < own ? 2000 : 1000;
     setTimeout(() => {
       global.transferChannelData('matchGameResult', { data: result.raw }).catch((e: unknown) => print('matchGameResult err', String(e)));
