@@ -155,13 +155,14 @@ export abstract class PairMatchModel extends ChangeNotifier {
       title: this.kind.paidTitle(),
       contentStr: l10S.use_price_start_matching(price),
       confirmStr: l10S.confirm_start,
-      onConfirm: async () => {
+      onConfirm: () => {
         accepted = true;
-        this.coinQueryed = true;
-        await (await this.store()).setBool(this.kind.coinQueryedKey, true);
       },
     });
-    return accepted;
+    if (!accepted) return false;
+    this.coinQueryed = true;
+    await (await this.store()).setBool(this.kind.coinQueryedKey, true);
+    return true;
   }
 
   /**

@@ -1,17 +1,16 @@
 // One person on the game matching page: avatar and name, with the searching ring behind.
 import { rpxCss } from '@/common/app/sizeFit';
-import { FlareAnimation, FlareAssets, FlareObj } from '@/components/common/FlareAnimation';
+import { FlareAnimation, FlareAssets } from '@/components/common/FlareAnimation';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import styles from './match.module.css';
 
-const RING = new FlareObj(FlareAssets.ring.path, FlareAssets.ring.animation, 0);
 
 export function MatchUserBlock({ searching, avatar, name, textColor }: { searching: boolean; avatar: string | null; name: string | null; textColor: string }) {
   return (
     <div className={styles.userBlock} style={{ width: rpxCss(300) }} data-testid="match-user-block" data-searching={searching ? '1' : '0'}>
       {searching ? (
         <div className={styles.userRing} style={{ height: rpxCss(320) }}>
-          <FlareAnimation obj={RING} />
+          <FlareAnimation obj={FlareAssets.ring} />
         </div>
       ) : null}
       <div className={styles.userDisc} style={{ width: rpxCss(150), height: rpxCss(150) }}>

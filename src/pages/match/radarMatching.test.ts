@@ -3,7 +3,7 @@
 // the logout of both models.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginAs, toasts, withSim } from '@testing/pairTestKit';
-import { recordingHost } from '@testing/hostHarness';
+import { events, recordingHost } from '@testing/hostHarness';
 import { rootNavigator, pageRoute } from '@/platform/navigator/navigator';
 import type { InProcessTransport } from '@/platform/channels/transport';
 import { Answer } from '@/common/popup/askTodo';
@@ -82,6 +82,32 @@ describe('a card button, by the state it finds', () => {
     await globalMatchVoice2Model.setMatchAndGo(false, false);
     expect(toasts()).toEqual(['数据还没有获取到，请稍后重试']);
     expect(globalMatchVoice2Model.status).toBe(MatchStatus.Matching);
+  });
+});
+
+describe('a paid start of a man', () => {
+  const dialogShown = () => rootNavigator.top?.kind === 'dialog';
+  it('confirms once with the balance, then sends the paid request and remembers the confirm', async () => {
+    man();
+    const going = globalMatchSynchsModel.setMatchAndGo(true, false);
+    await waitFor(() => events(host, 'f_vip_coin_enough').length === 1 && dialogShown());
+    rootNavigator.pop(Answer.Yes);
+    await going;
+    expect(sent('matchRequestMatch')).toEqual([{ pair_type: 2, age: 25, gender: 1, normal: 1, show: 2, coin: 1 }]);
+    const ls = await LocalStorageUser.getInstance();
+    expect([globalMatchSynchsModel.coinQueryed, await ls.getBool('local_synch_-coinQueryed')]).toEqual([true, true]);
+  });
+
+  it('with too few coins stops at the money-not-enough popup, also once confirmed before', async () => {
+    man();
+    globalMatchSynchsModel.coinQueryed = true;
+    globalMatchFriendsModel.pairNums = Object.assign(new PairNums(), { synch_price: 5000 });
+    const going = globalMatchSynchsModel.setMatchAndGo(true, true);
+    await waitFor(() => events(host, 'f_vip_coin_not_enough').length === 1);
+    await going;
+    await waitFor(dialogShown);
+    rootNavigator.pop();
+    expect([sent('matchRequestMatch'), globalMatchSynchsModel.isCoinSynchMatch, globalMatchSynchsModel.isRadarMode]).toEqual([[], false, false]);
   });
 });
 
