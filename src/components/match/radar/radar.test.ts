@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { S } from '@/l10n/S';
 import { User } from '@/common/data/models/user';
 import { MatchType, PairNums } from '@/common/data/models/matchResult';
+import { WaterRippleClock } from '@/components/common/WaterRipple';
 import { HotRadarState } from './hotRadarState';
 import { addOpacity, cardTexts, colorsOf, freeColors, girlColors, paidColors, type RadarMatchCardProps } from './radarMatchCard';
 
@@ -107,5 +108,19 @@ describe('RadarMatchCard variants', () => {
 
   it('opacity scales the colour\'s own alpha', () => {
     expect([addOpacity(0xff2b355e, 0.8), addOpacity(0x8849499a, 0.6), addOpacity(0xaad970b9, 0.3)].map((c) => c.toString(16))).toEqual(['cc2b355e', '5249499a', '33d970b9']);
+  });
+});
+
+describe('the card\'s corner ripple', () => {
+  it('starts a round when the radar is switched on during the card\'s life', () => {
+    let rounds = 0;
+    let on = false;
+    const clock = new WaterRippleClock(2000, () => () => rounds++, () => on);
+    clock.init(false);
+    expect(rounds).toBe(0);
+    on = true;
+    clock.follow(true);
+    expect(rounds).toBe(1);
+    clock.controller.dispose();
   });
 });
