@@ -21,6 +21,7 @@ export const LOGOUT_RESETS = [
   'GlobalConfigModel',
   'GlobalMatchFriendModel',
   'GlobalMatchSynchModel',
+  'GlobalMatchVoice2Model',
   'GlobalMessageModel',
   'GlobalContractLoverModel',
   'GlobalVirtualLoverModel',

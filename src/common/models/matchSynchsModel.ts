@@ -1,10 +1,13 @@
 // Same-screen matching with a stranger (pair type 2), radar included.
 import { l10S } from '@/l10n/S';
+import * as global from '@/common/global';
+import type { MatchResult } from '@/common/data/models/matchResult';
+import type { MatchChoice } from './pairMatchModel';
 import { globalLoginModel } from './loginModel';
+import { globalMatchFriendsModel, normalOf } from './matchFriendsModel';
 import { PairMatchModel } from './pairMatchModel';
 
-/** "normal" asks for 1 the other gender, 2 the same, 3 either; until the partner preference is kept, either. */
-const ANY_PARTNER = 3;
+export const ALLOW_SCREEN_KEY = 'local_synch_-isAllowSynchMyScreen';
 
 export class GlobalMatchSynchsModel extends PairMatchModel {
   protected readonly twinPairType = 4;
@@ -13,12 +16,14 @@ export class GlobalMatchSynchsModel extends PairMatchModel {
 
   constructor() {
     super({
+      name: 'GlobalMatchSynchsModel',
       pairType: 2,
       radarKey: 'local_synch_-isRadarMode',
       coinKey: 'local_synch_-isCoinSynchMatch',
       coinQueryedKey: 'local_synch_-coinQueryed',
       requestEvent: 'f_match_request',
       cancelEvent: 'f_match_cancel',
+      foundEvent: 'f_match_found',
       paidTitle: () => l10S.start_paid_syn,
       rechargeCheck: true,
     });
@@ -28,11 +33,12 @@ export class GlobalMatchSynchsModel extends PairMatchModel {
     return this.isCoinMatch;
   }
 
-  buildMatchData(): Record<string, unknown> {
+  async buildMatchData(): Promise<Record<string, unknown>> {
     const me = globalLoginModel.currentAnchor;
     const gender = me?.gender ?? 0;
     const data: Record<string, unknown> = { pair_type: this.pairType, age: me?.age ?? 0, gender };
-    data.normal = ANY_PARTNER;
+    const normal = normalOf(gender, await globalMatchFriendsModel.getMatchGender());
+    if (normal !== null) data.normal = normal;
     data.show = this.isAllowSynchMyScreen ? 1 : 2;
     if (this.isCoinMatch) {
       data.coin = 1;
@@ -40,6 +46,31 @@ export class GlobalMatchSynchsModel extends PairMatchModel {
       data.normal = 1;
     }
     return data;
+  }
+
+  protected handOver(result: MatchResult): void {
+    void global.transferChannelData('matchSynchResult', { data: result.raw });
+  }
+
+  /** A verified host's free radar is not offered again. */
+  protected override skipsRestore(storedPaid: boolean): boolean {
+    return !storedPaid && (globalLoginModel.currentAnchor?.anchor_type ?? 0) >= 1;
+  }
+
+  protected override async restoreFromLocal(): Promise<MatchChoice> {
+    this.isAllowSynchMyScreen = (await (await this.store()).tryGet('getBool', ALLOW_SCREEN_KEY)) ?? true;
+    return super.restoreFromLocal();
+  }
+
+  async onAllowSynchMyScreenChange(allow: boolean): Promise<void> {
+    this.isAllowSynchMyScreen = allow;
+    await (await this.store()).setBool(ALLOW_SCREEN_KEY, allow);
+    this.notifyListeners();
+  }
+
+  override onLogOut(): void {
+    this.isAllowSynchMyScreen = true;
+    super.onLogOut();
   }
 }
 

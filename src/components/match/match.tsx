@@ -16,6 +16,7 @@ import { MatchType, type MatchResult } from '@/common/data/models/matchResult';
 import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { MatchTarget, globalMatchFriendsModel, type MatchResultAction } from '@/common/models/matchFriendsModel';
+import { globalMatchSynchsModel } from '@/common/models/matchSynchsModel';
 import { alterGenderOrAge } from '@/common/service/api/notification';
 import { isAdult } from '@/common/utility/time';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
@@ -177,6 +178,50 @@ export async function showSettingSheet({ onConfirm }: { onConfirm?: () => void }
     getMatchTargetOption(PopMenu.A, current === MatchTarget.Any, choose(MatchTarget.Any), <NanNvIcon color={TARGET_COLORS[MatchTarget.Any]} size={24} />, TARGET_COLORS[MatchTarget.Any], l10S.boys_or_girls),
   ];
   await popMenuWithTitle(options, l10S.match_target_set);
+}
+
+// ---- same-screen match filter ----
+
+export const FilterOptions = { allow: 'FilterOptions.allow', gender: 'FilterOptions.gender' } as const;
+export type FilterOptions = (typeof FilterOptions)[keyof typeof FilterOptions];
+
+function FilterRow({ icon, label, end }: { icon?: ReactNode; label: string; end?: ReactNode }) {
+  return (
+    <div className={styles.optionRow}>
+      {icon}
+      <span className={styles.optionLabel}>{label}</span>
+      {end}
+    </div>
+  );
+}
+
+/** Screen sharing and the preferred gender of free same-screen matching. */
+export async function showMatchFilterSheet(navigator?: NavigatorState): Promise<void> {
+  if (currentLoginedModel.needLogin()) return;
+  const target = await globalMatchFriendsModel.getMatchGender();
+  const synch = globalMatchSynchsModel;
+  const allowed = synch.isAllowSynchMyScreen;
+  const options: PopMenuOption<FilterOptions>[] = [
+    {
+      value: FilterOptions.allow,
+      view: (
+        <FilterRow
+          label={l10S.agree_share_screen}
+          end={allowed ? <span className={styles.checkOn} data-testid="filter-allow-on">✓</span> : <span className={styles.boxOff} data-testid="filter-allow-off" />}
+        />
+      ),
+      callback: async () => {
+        await synch.onAllowSynchMyScreenChange(!allowed);
+        showToast(synch.isAllowSynchMyScreen ? l10S.agree_share_screen_ok : l10S.agree_share_screen_cls);
+      },
+    },
+    {
+      value: FilterOptions.gender,
+      view: <FilterRow icon={<TargetIcon target={target} color={TARGET_COLORS[target]} size={24} />} label={l10S.set_match_gender} />,
+      callback: () => showSettingSheet({ onConfirm: () => showToast(l10S.set_match_gender_ok) }),
+    },
+  ];
+  await popMenuWithTitle(options, l10S.match_filter, { navigator });
 }
 
 // ---- own gender ----
@@ -369,6 +414,7 @@ export const match = {
   getMatchActions,
   matchSwitch,
   showSettingSheet,
+  showMatchFilterSheet,
   settingGender,
   getGenderOption,
   settingBirthDay,

@@ -1,9 +1,11 @@
-// Friend matching plugs into the host-message handler, the logout reset and the model's dialogs;
+// Friend, same-screen and voice matching plug into the host-message handler, the logout reset and the model's dialogs;
 // the dialogs' code loads on first use.
 import { provide } from '@/platform/registry';
 import { print } from '@/platform/print';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalMatchFriendsModel } from '@/common/models/matchFriendsModel';
+import { globalMatchSynchsModel } from '@/common/models/matchSynchsModel';
+import { globalMatchVoice2Model } from '@/common/models/matchVoice2Model';
 import { MatchResult } from '@/common/data/models/matchResult';
 import { createElement, lazy, Suspense } from 'react';
 
@@ -19,7 +21,16 @@ export function provides(): (() => void)[] {
     globalCallbackModel.setHook('systemFoundMatchNotifier_forChat', (r: unknown) => {
       if (r instanceof MatchResult) m.onMatchFound(r);
     }),
+    globalCallbackModel.setHook('systemFoundMatchNotifier_forSynch', (r: unknown) => {
+      if (r instanceof MatchResult) void globalMatchSynchsModel.onMatchFound(r);
+    }),
+    globalCallbackModel.setHook('systemFoundMatchNotifier_forVoice', (r: unknown) => {
+      if (r instanceof MatchResult) void globalMatchVoice2Model.onMatchFound(r);
+    }),
     provide('onLogout.GlobalMatchFriendModel', () => m.onLogOut()),
+    provide('onLogout.GlobalMatchSynchModel', () => globalMatchSynchsModel.onLogOut()),
+    provide('onLogout.GlobalMatchVoice2Model', () => globalMatchVoice2Model.onLogOut()),
+    provide('main.matchSynchFromLocal', (ctx) => globalMatchSynchsModel.fromLocal(ctx)),
     provide('match.loadedPairNums', () => m.pairNums),
     provide('popup.FateMatchDialog', FateMatchDialog),
     provide('match.settingBirthDay', (onDone) => matchComponents().then((c) => c.settingBirthDay(onDone), (e: unknown) => print('settingBirthDay err', String(e)))),

@@ -45,5 +45,9 @@ export const routes: RouteEntry[] = [
   { name: 'match-question', load: () => import('./MatchQuestionPage').then((m) => m.MatchQuestionPage) },
   { name: 'match-friends', load: () => import('./MatchFriendsPage').then((m) => m.MatchFriendsPage) },
   { name: 'match-result-list', load: () => import('./MatchResultPage').then((m) => m.MatchResultPage), arg: matchArgs.result },
+  { name: 'match-sync', load: () => import('./MatchSyncPage').then((m) => m.MatchSyncPage) },
+  { name: 'match-voices2', load: () => import('./MatchVoice2Page').then((m) => m.MatchVoice2Page) },
+  { name: 'match-games', load: () => import('./MatchGamesPage').then((m) => m.MatchGamesPage) },
+  { name: 'match-game-go', load: () => import('./MatchGameGoPage').then((m) => m.MatchGameGoPage), arg: matchArgs.gameGo },
   { name: 'chat-list-pipei', load: () => import('./ChatListPiPeiPage').then((m) => m.ChatListPiPeiPage), arg: matchArgs.chatList },
 ];

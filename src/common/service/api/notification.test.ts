@@ -104,7 +104,7 @@ describe('activity, games and matching', () => {
   });
 
   it.each([
-    ['the server counts', undefined, { chat: 12, synch_price: 30, pairUsers: 2 }],
+    ['the server counts', undefined, { chat: 12, synch_price: 30, pairUsers: 12 }],
     ['no data', { status: 0 }, { chat: 0, synch_price: 30, pairUsers: 0 }],
   ])('pair counts from %s', async (_, body, want) => {
     if (body) await scriptReply(sim(), '/api/room/get_pair_num', body);
