@@ -34,10 +34,18 @@ async function openNearby(user: number | 'none' = 10001): Promise<Frame> {
   return f;
 }
 
+/** The first load around the own position greets with the welcome list: closes it. */
+async function closeWelcome(f: Frame): Promise<void> {
+  await f.waitForSelector('[data-testid="nearby-welcome"][data-shown="1"]', { timeout: 15_000 });
+  await f.tap('[data-testid="welcome-close"]');
+  await f.waitForSelector('[data-testid="nearby-welcome"]', { state: 'detached' });
+}
+
 describe('nearby page', () => {
   it('locates through the host, reports and loads there, shows people and posts; the panel, a marker and the back', async () => {
     const f = await openNearby();
     await f.waitForSelector('[data-testid="nearby-map"][data-users]:not([data-users="0"])', { timeout: 15_000 });
+    await closeWelcome(f);
     const report = await simRequests('/api/pair/update_nearby');
     expect(report[0]!.form).toMatchObject({ lat: String(HZ.latitude), lng: String(HZ.longitude) });
     expect((await simRequests('/api/pair/get_nearby_list'))[0]!.query).toMatchObject({ lat: String(HZ.latitude), lng: String(HZ.longitude) });
@@ -70,6 +78,7 @@ describe('nearby page', () => {
 
   it('keeps the layer choice per user; the menu waits for people, asks before clearing and leaves only when cleared', async () => {
     const f = await openNearby();
+    await closeWelcome(f);
     await f.tap('[data-testid="nearby-layers"]');
     await f.tap('[data-testid="layer-annotion"]');
     await f.tap('[data-testid="nearby-layers"]');

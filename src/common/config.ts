@@ -125,6 +125,8 @@ export const config = {
     tileBase: env.VITE_TDT_TILE_BASE || (simMapOrigin() ? simMapOrigin() + '/sim-map/tdt/t{s}' : 'https://t{s}.tianditu.gov.cn'),
     tdtBase: env.VITE_TDT_BASE || (simMapOrigin() ? simMapOrigin() + '/sim-map/tdt' : 'https://api.tianditu.gov.cn'),
     weatherBase: env.VITE_WEATHER_BASE || (simMapOrigin() ? simMapOrigin() + '/sim-map/weather' : 'https://t.weather.sojson.com'),
+    /** The car-navigation web page the nearby person's page links to. */
+    navigationWeb: env.VITE_NAVIGATION_WEB || 'https://uri.amap.com/navigation',
   },
   /** Folder of the activity pages on the web site ("act1/", "act2/" below it). */
   activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,

@@ -86,7 +86,8 @@ function seedCrowd(f: PondFixture['nearby']): Spot[] {
       status: 1,
       gender: i % 2 === 0 ? 2 : 1,
       age: 19 + (i % 15),
-      time: Date.now() - i * 600_000,
+      // Every seventh was last here over a day ago: no paid chat for them.
+      time: Date.now() - (i % 7 === 6 ? 26 * 3_600_000 + i * 60_000 : i * 600_000),
       vip: i % 5 === 0 ? 1 : 0,
       location: '浙江-杭州',
       tag1: ['电影', '音乐', '旅行', '美食'][i % 4],
@@ -137,7 +138,8 @@ export function pondPeople(ctx: SimContext): J[] {
     ...pond(ctx)
       .crowd.map((s) => s.user)
       .filter((u) => !seeded.has(u.user_id as number))
-      .map((u) => ({ ...u })),
+      // The nearby entry's own "id" names the entry, not the person's profile.
+      .map(({ id: _entry, ...u }) => ({ ...u })),
   ];
 }
 

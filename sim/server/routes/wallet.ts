@@ -126,17 +126,22 @@ function openVipRoute(path: string, present: boolean, key: 'vip_state' | 'vip_sy
   };
 }
 
-function coinItem(path: string): SimRoute {
+/** A one-off purchase at the server's own price; `shortStatus` answers a wallet that cannot cover it. */
+function coinItem(path: string, shortStatus = NOT_ENOUGH_COINS): SimRoute {
   return {
     method: 'POST',
     path,
     handle: needsLogin((ctx, me) => {
       const price = fixture(ctx).coinItems[path];
       if (price === undefined) return fail(1000);
-      return charge(ctx, me.id, price) ? ok({ vcoin: price }) : notEnoughCoins();
+      if (charge(ctx, me.id, price)) return ok({ vcoin: price });
+      return shortStatus === NOT_ENOUGH_COINS ? notEnoughCoins() : { status: shortStatus, message: '余额不足', data: null };
     }),
   };
 }
+
+// The nearby purchases answer a short wallet with their own status.
+const NEARBY_SHORT = 3015;
 
 export const routes: SimRoute[] = [
   {
@@ -181,9 +186,9 @@ export const routes: SimRoute[] = [
     }),
   },
   coinItem('/api/account/buy_chat_yuanfen'),
-  coinItem('/api/account/buy_chat_near'),
-  coinItem('/api/account/buy_near_jump'),
-  coinItem('/api/account/buy_near_random'),
+  coinItem('/api/account/buy_chat_near', NEARBY_SHORT),
+  coinItem('/api/account/buy_near_jump', NEARBY_SHORT),
+  coinItem('/api/account/buy_near_random', NEARBY_SHORT),
   {
     method: 'POST',
     path: '/api/account/reply_bottle',

@@ -15,7 +15,7 @@ import { MapController } from '@/common/data/map/mapController';
 import { DituManager, type Ditu } from '@/common/data/map/ditu';
 import { NearByLayer } from '@/common/data/map/nearByLayer';
 import { tianDiTuURL, type TianDiTuURL } from '@/common/data/map/tianDiTuUrl';
-import { calculateDistanceQuick, type GeoPoint } from '@/common/utility/localization';
+import { calculateDistanceQuick, calculateDistanceQuick2, type GeoPoint } from '@/common/utility/localization';
 import * as location from '@/common/utility/location';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { isPresetAvatar } from '@/common/utility/presetAvatars';
@@ -63,6 +63,9 @@ export const REUSE_MS = 60_000;
 export const REUSE_METRES = 10_000;
 export const JUMP_GAP_MS = 10_000;
 export const PIN_GAP_MS = 30_000;
+/** Regions a random trip never reaches. */
+export const RANDOM_EXCLUDED = /(台湾)|(香港)|(新疆)|(云南)|(青海)|(内蒙古)|(黑龙江)|(西藏)|(澳门)|(四川)|(海南)/;
+export const RANDOM_MIN_METRES = 50_000;
 const ANIMATION_MS = 100;
 const TICK_MS = 10;
 
@@ -717,29 +720,65 @@ export class GlobalNearbyModel extends ChangeNotifier {
   }
 
   async jumpCity(city: City): Promise<boolean> {
-    if (this.attrs.unlockCities.includes(city.name) && !this.loading) return this.gotoCity(city);
-    showToast(this.loading ? l10S.please_wait_fatching : l10S.not_unlocked);
-    return false;
+    if (!this.attrs.unlockCities.includes(city.name)) {
+      showToast(l10S.not_unlocked);
+      return false;
+    }
+    if (this.refuseWhileLoading()) return false;
+    return this.gotoCity(city);
+  }
+
+  /**
+   * A move now would be dropped by the running load (it ignores new positions), so anything that
+   * spends an allowance or coins on a move waits for it to end.
+   */
+  refuseWhileLoading(): boolean {
+    if (!this.loading) return false;
+    showToast(l10S.please_wait_fatching);
+    return true;
   }
 
   async onNewCity(city: City): Promise<void> {
     if (!this.attrs.unlockCities.includes(city.name)) this.attrs.unlockCities.push(city.name);
+    this.notifyListeners();
     this.myReportAttrs = { ...(this.myReportAttrs ?? {}), unlock: [...this.attrs.unlockCities] };
-    await this.attrs.updateToLocal().catch((e: unknown) => print('near-attrs save err', String(e)));
+    this.attrs.updateToLocal().catch((e: unknown) => print('near-attrs save err', String(e)));
+    this.notifyListeners();
     await this.gotoCity(city, { ignoreTime: true });
   }
 
-  async randomCity(opts: { isBuy?: boolean } = {}): Promise<boolean> {
+  /**
+   * The cities a random trip may reach: never the table's last entry, nor an excluded region, a
+   * city reached today or one within 50 km of the own position.
+   */
+  randomCandidates(): City[] {
     const today = this.attrs.getTodayRandomCities();
     const own = this.cachedLocation;
-    const skip = /^(台湾|香港|澳门|西藏|新疆)/;
-    const candidates = cityTable.filter((c) => !skip.test(c.name) && !today.includes(c.name) && !(own && distance(own, { latitude: c.lat, longitude: c.lng }) < 50_000));
-    const city = candidates[Math.floor(Math.random() * candidates.length)];
-    if (!city) return false;
+    return cityTable
+      .slice(0, -1)
+      .filter(
+        (c) =>
+          !RANDOM_EXCLUDED.test(c.name) &&
+          !today.includes(c.name) &&
+          !(own && calculateDistanceQuick2(own, { latitude: c.lat, longitude: c.lng }) < RANDOM_MIN_METRES),
+      );
+  }
+
+  random: () => number = Math.random;
+
+  /** Draws among the eligible cities only, so the draw always ends; none left is said and sells nothing. */
+  async randomCity(opts: { isBuy?: boolean } = {}): Promise<boolean> {
+    const candidates = this.randomCandidates();
+    const city = candidates[Math.min(candidates.length - 1, Math.floor(this.random() * candidates.length))];
+    if (!city) {
+      showToast(l10S.explorer_later);
+      return false;
+    }
     const jumped = await this.gotoCity(city, { random: true, ignoreTime: opts.isBuy === true });
     if (jumped) {
       this.attrs.addTodayRandomCity(city.name);
-      this.panelController?.close().catch(() => {});
+      this.panelController?.close().catch((e: unknown) => print('panel close err', String(e)));
+      this.notifyListeners();
     }
     return jumped;
   }

@@ -1,6 +1,6 @@
 // The nearby page's bottom panel: four actions while resting, else the page of the panel's mode
 // (a person, a post, the city jump, the random trip, the mood pin) with a close button.
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { CameraOutline, CloseOutline, LocationFill, PayCircleOutline, PicturesOutline, SendOutline, TravelOutline } from 'antd-mobile-icons';
 import { lookup } from '@/platform/registry';
 import { useNotifier } from '@/platform/changeNotifier';
@@ -17,6 +17,7 @@ import { moodPictureUrl } from '@/components/emoticon/moodPictures';
 import { HueRotation } from '@/components/common/imageEffects';
 import { PopSingleScreenView } from '@/components/screenView/PopSingleScreenView';
 import { randomBadge } from './nearbyPanelLayout';
+import { usePanelScroll } from './panels/panelScroll';
 import styles from './nearby.module.css';
 
 /** What every panel page gets: the panel's scroll controller. */
@@ -33,16 +34,7 @@ declare module '@/platform/registry' {
   }
 }
 
-function useScroll(sc: ScrollController) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    sc.attach(el);
-    return () => sc.detach(el);
-  }, [sc]);
-  return ref;
-}
+const useScroll = usePanelScroll;
 
 function ActionButton(p: { label: string; icon: ReactNode; badge: ReactNode; badgeFile: string; testId: string; onTap: () => void }) {
   return (

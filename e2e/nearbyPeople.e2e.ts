@@ -1,0 +1,134 @@
+// People on the nearby map: the welcome list, a person's page with a greeting and a paid chat, a
+// city jump that unlocks free and then asks for coins, a mood pin, and a random trip.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): void } };
+const HZ = { latitude: 30.2741, longitude: 120.1551 };
+
+let shell: Shell | null = null;
+let f: Frame;
+beforeEach(() => resetSim());
+afterEach(async () => {
+  await shell?.close();
+  shell = null;
+});
+
+const text = (t: string) => eventually(async () => (await f.evaluate(() => document.body.innerText)).includes(t));
+const callsOf = (method: string) => shell!.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
+const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
+const dialogButton = (label: string) => f.getByText(label, { exact: true }).last().tap();
+
+async function openNearby(user = 10001): Promise<void> {
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+  await simFault({ match: { path: '/api/account/get_vip_meal_new' }, status: 200, body: { status: 0, data: [] }, times: 5 });
+  shell = await openShell({ user });
+  await shell.host((h, at) => {
+    h.answer('getLocation', JSON.stringify(at));
+    h.location.set(null);
+  }, HZ);
+  f = await shell.frame();
+  await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 10_000 });
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('nearby-page'));
+  await f.waitForSelector('[data-testid="nearby-map"][data-users]:not([data-users="0"])', { timeout: 15_000 });
+}
+
+describe('nearby people', () => {
+  it('the welcome list greets with the other sex; a person’s page greets once and buys a chat that opens the conversation', async () => {
+    // 10002 is a woman: the list shows men only, and never herself.
+    await openNearby(10002);
+    await f.waitForSelector('[data-testid="nearby-welcome"][data-shown="1"]', { timeout: 15_000 });
+    expect(await f.textContent('[data-testid="welcome-title"]')).toBe('他们在附近');
+    expect(await f.locator('[data-testid="welcome-chip"][aria-label="小雅"]').count()).toBe(0);
+    expect(await f.textContent('[data-testid="welcome-close"]')).toBe('跳过');
+    const chips = await f.locator('[data-testid="welcome-chip"]').count();
+    expect(chips).toBeGreaterThan(0);
+    expect(chips).toBeLessThanOrEqual(16);
+    expect(await f.textContent('[data-testid="welcome-distance"]')).toMatch(/^距离你(<1km|\d+\.\d\dkm)$/);
+    await f.tap('[data-testid="welcome-hello"]');
+    await eventually(async () => (await simRequests('/api/pair/say_hello')).length === 1);
+    await text('打招呼成功~');
+    const [hello] = await simRequests('/api/pair/say_hello');
+    expect(hello!.form.say_hello_msg).toContain('向你打了个招呼');
+    await f.tap('[data-testid="welcome-close"]');
+    await f.waitForSelector('[data-testid="nearby-welcome"]', { state: 'detached' });
+
+    // A person seen within the day: greeting, then the paid chat.
+    const uid = await f.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('[data-testid^="nearby-user-4"]')!;
+      el.click();
+      return el.getAttribute('data-testid')!.replace('nearby-user-', '');
+    });
+    await f.waitForSelector(`[data-testid="nearby-user-page"][data-uid="${uid}"]`);
+    await f.waitForSelector('[data-testid="nearby-user-name"]:not(:empty)');
+    expect(await f.textContent('[data-testid="nearby-user-distance"]')).toMatch(/(<1km|\d+\.\d\dkm)$/);
+    await f.tap('[data-testid="nearby-user-hello"]');
+    await eventually(async () => (await simRequests('/api/pair/say_hello')).length === 2);
+    await f.tap('[data-testid="nearby-user-hello"]');
+    await text('已经和TA打过招呼了');
+    expect(await simRequests('/api/pair/say_hello')).toHaveLength(2);
+
+    await f.waitForSelector('[data-testid="nearby-user-chat"]');
+    await f.tap('[data-testid="nearby-user-chat"]');
+    await text('立即开启聊天');
+    await dialogButton('立即聊天');
+    await eventually(async () => (await callsOf('openConversation')).length === 1);
+    expect((await simRequests('/api/account/buy_chat_near'))[0]!.form.vcoin).toBe('20');
+    expect(((await callsOf('openConversation'))[0] as { id: number }).id).toBe(Number(uid));
+    // Bought once: the second time opens at once.
+    await f.tap('[data-testid="nearby-user-chat"]');
+    await text('已经购买过啦~');
+    expect(await simRequests('/api/account/buy_chat_near')).toHaveLength(1);
+  }, 60_000);
+
+  it('a city unlocks free and the map goes there; the next asks for coins; a pin and a random trip', async () => {
+    await openNearby();
+    await f.waitForSelector('[data-testid="nearby-welcome"][data-shown="1"]', { timeout: 15_000 });
+    await f.tap('[data-testid="welcome-close"]');
+    await f.waitForSelector('[data-testid="nearby-welcome"]', { state: 'detached' });
+
+    await f.tap('[data-testid="nearby-city"]');
+    await f.waitForSelector('[data-testid="nearby-city-page"]');
+    expect(await f.textContent('[data-testid="city-unlocked-count"]')).toBe('0');
+    await click('[data-testid="city-filter"]');
+    await click('[data-testid="province-chip"]:has-text("内蒙古")');
+    const names = await f.$$eval('[data-testid="city-locked"] [data-testid="city-card"]', (els) => els.map((e) => e.getAttribute('data-name')!));
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((n) => n.startsWith('内蒙古'))).toBe(true);
+    const before = (await simRequests('/api/pair/get_nearby_list')).length;
+    await click(`[data-testid="city-card"][data-name="${names[0]}"]`);
+    await f.waitForSelector(`[data-testid="city-unlocked"] [data-name="${names[0]}"]`);
+    await eventually(async () => (await simRequests('/api/pair/get_nearby_list')).length > before);
+    expect(await simRequests('/api/account/buy_near_jump')).toHaveLength(0);
+    await click(`[data-testid="city-locked"] [data-name="${names[1]}"]`);
+    await text('你免费解锁次数已用尽，继续解锁需要花费500金币哦~');
+    // Declining offers VIP for more jumps.
+    await dialogButton('取消');
+    await f.waitForSelector('[data-testid="vip-social"]');
+    await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pop());
+    await eventually(async () => !(await f.evaluate(() => document.body.innerText)).includes('瞬移次数已用尽'));
+
+    // The pin publishes the mood; a second within 30 s is refused.
+    await f.tap('[data-testid="nearby-panel-close"]');
+    await f.tap('[data-testid="nearby-pin"]');
+    await f.waitForSelector('[data-testid="nearby-check-page"]');
+    expect(await f.locator('[data-testid="mood-cell"]').count()).toBe(25);
+    const pins = (await simRequests('/api/pair/update_nearby')).length;
+    await click('[data-testid="mood-cell"][data-mood="party"]');
+    await text('个性打卡已完成~');
+    const pinned = (await simRequests('/api/pair/update_nearby')).slice(pins).find((r) => r.form.attr);
+    expect(JSON.parse(pinned!.form.attr!)).toMatchObject({ mood: 'party' });
+
+    // A free trip: the page counts one fewer left, and the map roams somewhere else.
+    await f.tap('[data-testid="nearby-panel-close"]');
+    await f.tap('[data-testid="nearby-random"]');
+    await f.waitForSelector('[data-testid="nearby-random-page"][data-left="3"]');
+    const loads = (await simRequests('/api/pair/get_nearby_list')).length;
+    await f.tap('[data-testid="random-go"]');
+    await eventually(async () => (await simRequests('/api/pair/get_nearby_list')).length > loads);
+    await f.waitForSelector('[data-testid="nearby-random-page"][data-left="2"]');
+    expect(await simRequests('/api/account/buy_near_random')).toHaveLength(0);
+  }, 60_000);
+});
