@@ -142,10 +142,10 @@ describe('coin purchases', () => {
     expect((await api.getBalance())!.balance_charge).toBe(500);
   });
 
-  it('not enough coins returns 6030 after the toast', async () => {
+  it('not enough coins for a nearby jump returns 3015 after the toast', async () => {
     loginAs(sim(), 10004);
-    expect(await api.buyNearJump()).toBe(6030);
-    expect(toasts()).toEqual(['金币不足']);
+    expect(await api.buyNearJump()).toBe(3015);
+    expect(toasts()).toEqual(['抱歉，余额不足']);
   });
 
   it('bottleReplyKeepCoin sends the bottle encrypted under "charge"', async () => {
