@@ -56,7 +56,8 @@ describe('the quick row error cases', () => {
     ['a host-not-found status', { status: 3 }, 3],
   ])('%s: the error row with the status text', async (_n, body, status) => {
     loginAs(sim(), 10001);
-    await scriptReply(sim(), PATH, body);
+    // More than once: a late request of the test before must not take the scripted reply.
+    await scriptReply(sim(), PATH, body, 3);
     const state = mountedState(props({ active: true }));
     expect(state.showsError).toBe(false); // loading: the spinner
     await settled(state);
