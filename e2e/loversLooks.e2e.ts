@@ -196,6 +196,27 @@ describe('couple VIP', () => {
     await toastSeen('抱歉，必须选择一个好友哦~');
   });
 
+  it('a friend chosen on the host gets the gift; once the page is gone the host\'s choice reaches it no more', async () => {
+    await openVipPage(10005);
+    await f.waitForSelector('[data-testid="vip-block"]');
+    await shell!.host((h) => h.send({ key: 'onOneFriendChosen', value: JSON.stringify({ id: 10002, name: '小雅', avatar: '' }) }));
+    await f.waitForSelector(`${dialog}:has-text("小雅")`);
+    await f.$eval(`${dialog} button:last-of-type`, (el) => (el as HTMLElement).click());
+    await f.waitForSelector(`${dialog}:has-text("扣除钱包中 4800 个金币开通 VIP？")`);
+    await click(`${dialog} button:text-is("确定开通")`);
+    await f.waitForSelector(`${dialog}:has-text("成功为您的账户增加30天会员")`);
+    const [buy] = await simRequests('/api/vip/open_lover_vip');
+    expect(buy!.form).toMatchObject({ lover_id: '10002', combo_id: '21' });
+    await click(`${dialog} button:text-is("知道了")`);
+    await f.waitForSelector(dialog, { state: 'detached' });
+    // Leaving puts the host's hooks back: an empty choice no longer asks for a friend.
+    await click('[data-testid="lovers-vip-page"] [data-testid="app-bar-back"]');
+    await f.waitForSelector('[data-testid="lovers-vip-page"]', { state: 'detached' });
+    await shell!.host((h) => h.send({ key: 'onOneFriendChosen', value: '{}' }));
+    await new Promise((r) => setTimeout(r, 500));
+    expect(((await f.textContent('body')) ?? '').includes('抱歉，必须选择一个好友哦~')).toBe(false);
+  });
+
   it('10005 pays from the wallet for both, and the couple record shows both VIPs', async () => {
     await openVipPage(10005);
     await f.waitForSelector('[data-testid="vip-block"]');
