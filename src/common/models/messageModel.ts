@@ -38,11 +38,26 @@ export class GlobalMessageModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Unread interaction notices (the server's "messages"). */
+  get messageNum(): number {
+    return this.interaction;
+  }
+
+  /** Unread system notices (the server's "sys_messages"). */
+  get sysMessageNum(): number {
+    return this.system;
+  }
+
+  /** A count request is in flight. */
+  get querying(): boolean {
+    return this.inFlight !== null;
+  }
+
   get total(): number {
     return this.interaction + this.system;
   }
 
-  onLogout(): void {
+  onLogOut(): void {
     this.setNewMessageNum(0, 0);
   }
 }
