@@ -44,7 +44,11 @@ function Square({ b }: { b: QuickCardBtnStru }) {
 }
 
 function Tip({ b }: { b: QuickCardBtnStru }) {
-  return <span className={css.tip}>{b.tip ?? ''}</span>;
+  return (
+    <span className={css.tip} data-testid="quick-btn-tip">
+      {b.tip ?? ''}
+    </span>
+  );
 }
 
 function Btn({ b, style }: { b: QuickCardBtnStru; style: BtnStyle }) {
