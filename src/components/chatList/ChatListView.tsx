@@ -115,7 +115,9 @@ export function ChatListView(props: ChatListViewProps) {
         onLongPress={state.onItemLongPress}
       />
     ),
-    [state, disabled],
+    // The version makes the windowed chunks draw their rows again after an unread count changed in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, disabled, state.rowsVersion],
   );
   const list = state.shownConversations;
   if (list.length === 0) return <EmptyState state={state} />;

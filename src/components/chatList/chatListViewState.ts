@@ -70,6 +70,8 @@ export class ChatListViewState extends PageState<ChatListViewProps> {
   secondFloorOpen = false;
   showStrangeNotice = false;
   isWsWrong = false;
+  /** Bumped when a row's unread count was cleared in place: the rows draw again. */
+  rowsVersion = 0;
   private scrollAnim = 0;
 
   get chatType(): ChatType {
@@ -197,7 +199,7 @@ export class ChatListViewState extends PageState<ChatListViewProps> {
     }
     // The model's own record: the tab badges drop too, until the host's next push.
     c.unread = 0;
-    this.setState(() => (this.shownConversations = [...this.shownConversations]));
+    this.setState(() => this.rowsVersion++);
     globalCallbackModel.calcMessageDot();
   };
 

@@ -21,6 +21,15 @@ export class NotifiesPageState extends PageState {
     if (this.tabs.index === 1) globalMessageModel.setNewMessageNum(null, 0);
   };
 
+  /**
+   * The server counts the notices as read once it has sent them: a count asked before that
+   * would bring the badge back while the page shows them.
+   */
+  onNoticesPage = <T extends { status: number }>(r: T): T => {
+    if (r.status === 0 && this.mounted) globalMessageModel.setNewMessageNum(0, null);
+    return r;
+  };
+
   select = (i: number): void => {
     this.tabs.animateTo(i);
   };
