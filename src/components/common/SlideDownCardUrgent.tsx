@@ -49,7 +49,12 @@ export function SlideDownCardUrgent(props: SlideDownCardUrgentProps) {
     default:
       action = [genBtn(`${s.chat_with_ze} (${state.countdown})`, BLUE, state.chatWithUrgentUser, 360, 'urgent-chat'), genBtn(s.ignore, GREY, state.ignoreUrgentUser, 120, 'urgent-ignore')];
   }
-  const detail = state.detail === null ? null : <span style={{ fontSize: rpxCss(state.kind === 'order' ? 22 : 24), color: 'color-mix(in srgb, var(--text) 80%, transparent)' }}>{state.detail}</span>;
+  const detail =
+    state.detail === null ? null : (
+      <span style={{ fontSize: rpxCss(state.kind === 'order' ? 22 : 24), color: 'color-mix(in srgb, var(--text) 80%, transparent)', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="urgent-detail">
+        {state.detail}
+      </span>
+    );
   return (
     <div data-testid="urgent-card" data-kind={state.kind ?? ''} style={{ display: 'contents' }}>
       <SlideDownCardOneUser
