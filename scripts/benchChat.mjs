@@ -9,7 +9,7 @@
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { serveDist } from './serveDist.mjs';
-import { THROTTLE, buildProduction, openPage, printDetail, printTasks, root, serveBuildWithStandIn, traceMainThread } from './benchKit.mjs';
+import { THROTTLE, buildProduction, openPage, printDetail, printTasks, root, serveBuildWithStandIn, traceMainThread, hostBridgeScript } from './benchKit.mjs';
 
 const MESSAGES = 1000;
 const EVERY_MS = 200;
@@ -66,24 +66,6 @@ const sim = createSimServer({ fixtures: loadFixtures() });
 const tab = await serveBuildWithStandIn(sim, 'chat-tab');
 const session = await (await fetch(`${tab.base}/__sim/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 10001 }) })).json();
 
-/** The WebView host's injected bridge: it answers the start's questions and can push chat lists. */
-function bridgeScript({ cookie, user }) {
-  const answers = { getCookie: cookie, getUserBaseInfo: typeof user === 'string' ? user : JSON.stringify(user), getLanguage: 1, getThemeMode: 0, getOversea: 1, getWsStatus: 1 };
-  return `(() => {
-    const answers = ${JSON.stringify(answers)};
-    let id = 1;
-    window.__benchPushChat = (text) => window.__borviReceive(JSON.stringify({ tag: 'borvi-bridge', kind: 'message', id: id++, channel: 'orlix.embed.channel/chat', data: text }));
-    window.BorviHostBridge = {
-      packageName: 'com.borvi.app',
-      postMessage(json) {
-        const env = JSON.parse(json);
-        if (env.kind !== 'invoke') return;
-        const value = Object.prototype.hasOwnProperty.call(answers, env.method) ? answers[env.method] : null;
-        setTimeout(() => window.__borviReceive(JSON.stringify({ tag: 'borvi-bridge', kind: 'result', id: env.id, ok: true, value })), 0);
-      },
-    };
-  })();`;
-}
 
 const friends = JSON.stringify({
   type: 0,
@@ -106,7 +88,7 @@ const LIST = '[data-testid="chat-panel-0"] [data-testid="second-floor"]';
 {
   const { browser, context, page } = await openPage(tab.base);
   try {
-    await page.addInitScript({ content: bridgeScript(session) });
+    await page.addInitScript({ content: hostBridgeScript(session) });
     await page.goto(`${tab.base}/module.html?entry=main`);
     await page.waitForSelector(CHAT_TAB, { timeout: 30_000 });
     await page.click(CHAT_TAB);
