@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingHost } from '@testing/hostHarness';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalConfigModel } from '@/common/models/configModel';
 import { quickCardOrder } from '@/components/chatList/quickCards';
 import { ChatListPageState, menuOptions, tabDot } from './chatListPageState';
 
 afterEach(() => {
   globalLoginModel.currentUser = null;
+  vi.restoreAllMocks();
 });
 
 describe('the chat tab', () => {
@@ -29,6 +31,17 @@ describe('the chat tab', () => {
     [false, true, ['crossApp', 'synch']],
     [true, false, ['crossApp', 'synch', 'couple']],
   ])('quick cards overseas %s with a couple %s', (oversea, couple, want) => expect(quickCardOrder(oversea, couple)).toEqual(want));
+
+  it.each([
+    [false, false, true],
+    [true, false, false],
+    [false, true, false],
+  ])('VIP %s, overseas %s: the "VIP only" tag %s', (vip, oversea, want) => {
+    vi.spyOn(globalLoginModel, 'isCurrentVip').mockReturnValue(vip);
+    globalConfigModel.isOverseaVersion = oversea;
+    expect(new ChatListPageState({}).showVipOnly).toBe(want);
+    globalConfigModel.isOverseaVersion = false;
+  });
 
   it('logged out, every button only asks the host to log in', async () => {
     const host = recordingHost();
