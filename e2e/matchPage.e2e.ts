@@ -72,6 +72,8 @@ describe('match page', () => {
   it('the match conversations: the title, the unread sum asks before clearing through the host', async () => {
     await shell?.close();
     await resetSim();
+    // No marketing activity: its overlay would come up over the page while the test taps it.
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
     shell = await openShell({ user: 10001 });
     f = await shell.frame();
     await f.waitForFunction(() => typeof (window as unknown as { borviDev?: unknown }).borviDev !== 'undefined');

@@ -2,9 +2,14 @@
 // Chat benchmark: builds the production bundle, opens the gallery's chat seeded with 1,000
 // messages in headless Chromium at 4x CPU throttling, adds one new message every 200 ms for
 // 10 s (own and another user's in turn), and reports the renderer's main-thread tasks from a
-// trace: the longest one and how many took over 50 ms. Not part of the test run.
+// trace: the longest one and how many took over 50 ms. Then the chat tab of entry "main" (a host
+// bridge injected as the WebView host does, the stand-in server behind it): 1,000 friends pushed
+// over the chat channel, the list scrolled top to bottom and the same list pushed again, under a
+// trace at 4x CPU throttling. Not part of the test run.
+import { join } from 'node:path';
+import { createServer } from 'vite';
 import { serveDist } from './serveDist.mjs';
-import { THROTTLE, buildProduction, openPage, printDetail, printTasks, traceMainThread } from './benchKit.mjs';
+import { THROTTLE, buildProduction, openPage, printDetail, printTasks, root, serveBuildWithStandIn, traceMainThread, hostBridgeScript } from './benchKit.mjs';
 
 const MESSAGES = 1000;
 const EVERY_MS = 200;
@@ -49,4 +54,77 @@ try {
   await browser.close();
   server.close();
   dist.dispose();
+}
+
+// ---- the chat tab with 1,000 friends ----
+
+const FRIENDS = 1000;
+const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
+const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
+const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
+const sim = createSimServer({ fixtures: loadFixtures() });
+const tab = await serveBuildWithStandIn(sim, 'chat-tab');
+const session = await (await fetch(`${tab.base}/__sim/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 10001 }) })).json();
+
+
+const friends = JSON.stringify({
+  type: 0,
+  list: Array.from({ length: FRIENDS }, (_, i) => ({
+    id: 100000 + i,
+    name: `朋友 ${i}`,
+    icon: i % 7 === 0 ? '' : `/sim-assets/avatar/${(i % 6) + 1}.svg`,
+    unread: i % 9 === 0 ? (i % 150) + 1 : 0,
+    top: i < 3 ? 1 : 0,
+    vip: i % 5 === 0 ? 1 : 0,
+    time: `${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    digest: i % 4 === 0 ? '' : `今晚一起看电影吗？[微笑] 第 ${i} 条`,
+    draft: i % 4 === 0 ? '草稿里的话' : null,
+    anchor_type: 0,
+  })),
+});
+
+const CHAT_TAB = '[data-testid="main-tab-bar"] [role="tab"][data-tab="0"]';
+const LIST = '[data-testid="chat-panel-0"] [data-testid="second-floor"]';
+{
+  const { browser, context, page } = await openPage(tab.base);
+  try {
+    await page.addInitScript({ content: hostBridgeScript(session) });
+    await page.goto(`${tab.base}/module.html?entry=main`);
+    await page.waitForSelector(CHAT_TAB, { timeout: 30_000 });
+    await page.click(CHAT_TAB);
+    await page.waitForSelector('[data-testid="chat-list-page"]', { timeout: 30_000 });
+    await page.waitForTimeout(2500);
+    const trace = await traceMainThread(context, page);
+    await page.evaluate((text) => window.__benchPushChat(text), friends);
+    await page.waitForSelector(`${LIST} [data-testid="chat-row"]`, { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    // Scrolled by script, 300 px every 60 ms (as the feed benchmarks do), down to the last row.
+    const steps = await page.evaluate(
+      (sel) =>
+        new Promise((done) => {
+          const el = document.querySelector(sel);
+          let n = 0;
+          const timer = setInterval(() => {
+            el.scrollBy(0, 300);
+            n++;
+            if (el.scrollHeight - el.scrollTop - el.clientHeight < 2 && document.querySelector('[data-testid="chat-panel-0"] [data-testid="chat-nothing-more"]')) {
+              clearInterval(timer);
+              done(n);
+            }
+          }, 60);
+        }),
+      LIST,
+    );
+    await page.evaluate((text) => window.__benchPushChat(text), friends);
+    await page.waitForTimeout(1000);
+    const result = await trace.stop();
+    console.log(`Chat tab, ${FRIENDS} friends pushed, scrolled to the end in ${steps} steps and pushed again, CPU throttling ${THROTTLE}x`);
+    printTasks(result);
+    printDetail(result);
+  } finally {
+    await browser.close();
+    tab.server.close();
+    tab.built.dispose();
+    await loader.close();
+  }
 }

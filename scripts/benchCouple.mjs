@@ -7,7 +7,7 @@
 // tasks over 50 ms). Not part of the test run.
 import { join } from 'node:path';
 import { createServer } from 'vite';
-import { THROTTLE, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
+import { THROTTLE, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread, hostBridgeScript } from './benchKit.mjs';
 
 const ROUNDS = 5;
 const USER = 10004;
@@ -20,22 +20,6 @@ const sim = createSimServer({ fixtures: loadFixtures() });
 const { base, server, built: build } = await serveBuildWithStandIn(sim, 'couple');
 const session = await (await fetch(`${base}/__sim/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: USER }) })).json();
 
-/** The WebView host's injected bridge, answering the start's questions for the logged-in user. */
-function bridgeScript({ cookie, user }) {
-  const answers = { getCookie: cookie, getUserBaseInfo: typeof user === 'string' ? user : JSON.stringify(user), getLanguage: 1, getThemeMode: 0, getOversea: 1, getWsStatus: 1 };
-  return `(() => {
-    const answers = ${JSON.stringify(answers)};
-    window.BorviHostBridge = {
-      packageName: 'com.borvi.app',
-      postMessage(json) {
-        const env = JSON.parse(json);
-        if (env.kind !== 'invoke') return;
-        const value = Object.prototype.hasOwnProperty.call(answers, env.method) ? answers[env.method] : null;
-        setTimeout(() => window.__borviReceive(JSON.stringify({ tag: 'borvi-bridge', kind: 'result', id: env.id, ok: true, value })), 0);
-      },
-    };
-  })();`;
-}
 
 const COUPLE_TAB = '[data-testid="main-tab-bar"] [role="tab"][data-tab="1"]';
 const GRID = '[data-main-tab="1"] [data-testid="lovers-home-card"]';
@@ -47,7 +31,7 @@ try {
   for (let round = 1; round <= ROUNDS; round++) {
     const { browser, context, page } = await openPage(base);
     try {
-      await page.addInitScript({ content: bridgeScript(session) });
+      await page.addInitScript({ content: hostBridgeScript(session) });
       if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('console:', m.text().slice(0, 200)));
       await page.goto(`${base}/module.html?entry=main`);
       // The second tab is the couple's once the spaces are in.

@@ -166,3 +166,26 @@ export function printDetail({ tasks, events }) {
   }
   for (const [name, d] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  sum ${name} ${(d / 1000).toFixed(0)} ms`);
 }
+
+/**
+ * The WebView host's injected bridge, answering the start's questions for the logged-in user of
+ * `session` ({cookie, user} of the stand-in's "/__sim/login"). `window.__benchPushChat(text)`
+ * hands the module a chat-channel message as the host would.
+ */
+export function hostBridgeScript({ cookie, user }) {
+  const answers = { getCookie: cookie, getUserBaseInfo: typeof user === 'string' ? user : JSON.stringify(user), getLanguage: 1, getThemeMode: 0, getOversea: 1, getWsStatus: 1 };
+  return `(() => {
+    const answers = ${JSON.stringify(answers)};
+    let id = 1;
+    window.__benchPushChat = (text) => window.__borviReceive(JSON.stringify({ tag: 'borvi-bridge', kind: 'message', id: id++, channel: 'orlix.embed.channel/chat', data: text }));
+    window.BorviHostBridge = {
+      packageName: 'com.borvi.app',
+      postMessage(json) {
+        const env = JSON.parse(json);
+        if (env.kind !== 'invoke') return;
+        const value = Object.prototype.hasOwnProperty.call(answers, env.method) ? answers[env.method] : null;
+        setTimeout(() => window.__borviReceive(JSON.stringify({ tag: 'borvi-bridge', kind: 'result', id: env.id, ok: true, value })), 0);
+      },
+    };
+  })();`;
+}

@@ -23,7 +23,10 @@ export const HOST_METHODS = [
   'walletPage',
 ] as const;
 
-export type HostMethod = (typeof HOST_METHODS)[number];
+/** Names formed at run time: a long press on a conversation row, by the row's kind. Server data never names them. */
+export type FormedHostMethod = `onConversationLongClick_${1 | 2 | 4}`;
+
+export type HostMethod = (typeof HOST_METHODS)[number] | FormedHostMethod;
 
 const known = new Set<string>(HOST_METHODS);
 

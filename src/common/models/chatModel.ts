@@ -1,10 +1,26 @@
 // The host's conversation lists, one per chat type, and the count of pending friend requests.
-// The chat list feature builds its views on top of this.
+// The host owns the conversations; the module only shows them and asks the host to open them.
 import { ChangeNotifier } from '@/platform/changeNotifier';
+import { call } from '@/platform/registry';
+import { print } from '@/platform/print';
+import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
+import { openRoute } from '@/common/app/openRoute';
 import type { Conversation } from '@/common/data/models/conversation';
-import { globalLoginModel } from './loginModel';
+import { showCardTip } from '@/common/popup/showCardTip';
+import { currentLoginedModel, globalLoginModel } from './loginModel';
 import { globalAllotObjModel } from './allotObjModel';
+import { globalCallbackModel } from './callbackModel';
+import { globalConfigModel } from './configModel';
+import { globalGuideModel } from './guideModel';
+import type { PageContext } from './activityModel';
+
+declare module '@/platform/registry' {
+  interface Registry {
+    /** The "VIP only" prompt; answers whether the user chose to open a membership. */
+    'chat.askedToVip': (content: string, action: () => unknown, title: string) => Promise<boolean>;
+  }
+}
 
 export const ChatType = {
   Friends: 0,
@@ -14,41 +30,101 @@ export const ChatType = {
 } as const;
 export type ChatType = (typeof ChatType)[keyof typeof ChatType];
 
-const ASK_INTERVAL_MS = 5000;
+const CHAT_TYPE_NAMES: Record<ChatType, string> = { 0: 'Friends', 1: 'FlyChat', 2: 'Strange', 3: 'Anchor' };
+
+export function chatTypeName(t: ChatType): string {
+  return 'ChatType.' + CHAT_TYPE_NAMES[t];
+}
+
+/** The search order of one person's conversation. */
+const SEARCH_ORDER: readonly ChatType[] = [ChatType.Friends, ChatType.FlyChat, ChatType.Strange, ChatType.Anchor];
+
+export const ASK_INTERVAL_MS = 5000;
+
+/** When the host was last asked for fresh lists (ms since the epoch); one value for every list. */
+export const chatAsk = { lastAskTime: 0 };
 
 export class GlobalChatModel extends ChangeNotifier {
-  friends: Conversation[] = [];
-  flyChats: Conversation[] = [];
-  strangers: Conversation[] = [];
-  anchors: Conversation[] = [];
+  /** Each type's list as the host pushed it, in the host's order. */
+  readonly conversations = new Map<ChatType, Conversation[]>(SEARCH_ORDER.map((t) => [t, []]));
   /** Pending friend requests, from the host's "onAddMessage". */
   newAddMessageCount: number | null = 0;
-  private lastAsk = 0;
 
-  conversationsOf(type: ChatType): Conversation[] {
-    switch (type) {
-      case ChatType.Friends:
-        return this.friends;
-      case ChatType.FlyChat:
-        return this.flyChats;
-      case ChatType.Strange:
-        return this.strangers;
-      default:
-        return this.anchors;
-    }
+  get friends(): Conversation[] {
+    return this.conversationsOf(ChatType.Friends);
+  }
+  set friends(list: Conversation[]) {
+    this.conversations.set(ChatType.Friends, list);
+  }
+  get flyChats(): Conversation[] {
+    return this.conversationsOf(ChatType.FlyChat);
+  }
+  set flyChats(list: Conversation[]) {
+    this.conversations.set(ChatType.FlyChat, list);
+  }
+  get strangers(): Conversation[] {
+    return this.conversationsOf(ChatType.Strange);
+  }
+  set strangers(list: Conversation[]) {
+    this.conversations.set(ChatType.Strange, list);
+  }
+  get anchors(): Conversation[] {
+    return this.conversationsOf(ChatType.Anchor);
+  }
+  set anchors(list: Conversation[]) {
+    this.conversations.set(ChatType.Anchor, list);
   }
 
-  /** The partner's conversation: friends first, then fly-chats, strangers and hosts; null for none. */
-  getZirConversation(id: number | null | undefined): Conversation | null {
+  /** The model's own list of a type (rows clear their unread marks on it). */
+  conversationsOf(type: ChatType): Conversation[] {
+    let list = this.conversations.get(type);
+    if (!list) {
+      list = [];
+      this.conversations.set(type, list);
+    }
+    return list;
+  }
+
+  /** A new list of the type's conversations, in the host's order. */
+  getConversations(type: ChatType): Conversation[] {
+    return [...this.conversationsOf(type)];
+  }
+
+  /** The stranger or host list itself when it holds a conversation; null otherwise. */
+  getSpecialConversationList(type: ChatType): Conversation[] | null {
+    if (type !== ChatType.Strange && type !== ChatType.Anchor) return null;
+    const list = this.conversationsOf(type);
+    return list.length > 0 ? list : null;
+  }
+
+  private findConversation(id: number | string | null | undefined): Conversation | null {
     if (id === null || id === undefined) return null;
-    for (const list of [this.friends, this.flyChats, this.strangers, this.anchors]) {
-      const c = list.find((x) => x.id !== null && String(x.id) === String(id));
-      if (c) return c;
+    try {
+      for (const t of SEARCH_ORDER) {
+        const c = this.conversationsOf(t).find((x) => x.id !== null && String(x.id) === String(id));
+        if (c) return c;
+      }
+    } catch (e) {
+      print('findConversation err', String(e));
     }
     return null;
   }
 
-  /** Replaces one group; the host's group 2 holds strangers and hosts together. */
+  /** The conversation with one user: friends first, then fly-chats, strangers and hosts; null for none. */
+  getZirConversation(id: number | string | null | undefined): Conversation | null {
+    return this.findConversation(id);
+  }
+
+  /** The conversation with the allotted partner; null without a partner. */
+  getCPConversation(): Conversation | null {
+    try {
+      return this.findConversation(globalAllotObjModel.partnerUserId);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Replaces one type's list; the host's type 2 holds strangers and hosts together. */
   updateConversations(type: number | null, list: Conversation[]): void {
     if (type === 0) {
       this.friends = list;
@@ -68,43 +144,84 @@ export class GlobalChatModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The conversation with the allotted partner, searched in the friends, fly-chat, stranger and host lists. */
-  getCPConversation(): Conversation | null {
-    try {
-      const id = globalAllotObjModel.partnerUserId;
-      if (id == null) return null;
-      for (const list of [this.friends, this.flyChats, this.strangers, this.anchors]) {
-        const found = list.find((c) => c.id != null && String(c.id) === String(id));
-        if (found) return found;
-      }
-      return null;
-    } catch {
-      return null;
-    }
-  }
-
   updateNewAddMessageCount(count: number | null): void {
     this.newAddMessageCount = count;
     this.notifyListeners();
   }
 
-  /** Asks the host to push its lists again (it answers on the chat channel). */
+  /** Asks the host to push its lists again (it answers on the chat channel), at most once per 5 s. */
   async askForChatDate({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     const now = Date.now();
-    if (!forceRefresh && now - this.lastAsk <= ASK_INTERVAL_MS) return;
-    this.lastAsk = now;
+    if (!forceRefresh && now - chatAsk.lastAskTime <= ASK_INTERVAL_MS) return;
+    chatAsk.lastAskTime = now;
     await global.transferChannelData('requestConversationUpdate');
     await global.transferChannelData('requestAddMsgUpdate');
   }
 
+  private askToVip(): void {
+    void call('chat.askedToVip', l10S.open_vip_now_pri_tip, () => openRoute('vip-page', undefined), l10S.vip_only);
+  }
+
+  /** A fly-chat room for a VIP or an overseas user; the VIP prompt for anyone else. */
+  async startFlyChat({ roomTitle }: { roomTitle?: string | null } = {}): Promise<void> {
+    if (currentLoginedModel.needLogin()) return;
+    if (globalLoginModel.isCurrentVip() || globalConfigModel.isOverseaVersion) await this.doStartFlyChat(roomTitle ?? null);
+    else this.askToVip();
+  }
+
+  async doStartFlyChat(roomTitle: string | null): Promise<void> {
+    await global.transferChannelData('onCreateRoomConversation', roomTitle == null ? {} : { data: roomTitle });
+  }
+
+  /** A same-screen session from a fly-chat room: VIPs only, in both editions. */
+  async startSynScreenFly(): Promise<void> {
+    if (currentLoginedModel.needLogin()) return;
+    if (globalLoginModel.isCurrentVip()) await global.transferChannelData('openFloatS');
+    else this.askToVip();
+  }
+
+  /** Shows the chat tab on its fly-chat list, as the host's own request would. */
+  async switchToFlyChatTab(): Promise<void> {
+    await globalCallbackModel.fakeBaseMessageChannel('onFakeNeedFlyChatUI');
+  }
+
+  /** Empties every list in place: lists handed out by `getSpecialConversationList` empty too. */
   onLogOut(): void {
-    this.friends = [];
-    this.flyChats = [];
-    this.strangers = [];
-    this.anchors = [];
+    for (const list of this.conversations.values()) list.length = 0;
     this.newAddMessageCount = 0;
     this.notifyListeners();
   }
 }
 
 export const globalChatModel = new GlobalChatModel();
+
+const FLY_CHAT_TIP_KEY = 'fly_chat_index_should_t';
+const FLY_SYNCH_TIP_KEY = 'fly_synch_index_should_tip';
+
+/** The fly-chat tip, at most three times per user unless forced (a forced showing counts too). */
+export async function showFlyChatTip(_ctx: PageContext | null, { force = false }: { force?: boolean } = {}): Promise<void> {
+  let due = force;
+  try {
+    if (!due) due = await globalGuideModel.checkGuideShouldDisplayTimes(FLY_CHAT_TIP_KEY);
+    if (!due) return;
+    await globalGuideModel.setAlreadyGuideTime(FLY_CHAT_TIP_KEY);
+  } catch (e) {
+    print('showFlyChatTip err', String(e));
+    if (!due) return;
+  }
+  await showCardTip(l10S.flychat, [l10S.fly_chat_tip_1, l10S.fly_chat_tip_2, l10S.fly_chat_tip_3], 210);
+}
+
+/** The fly-chat same-screen tip, at most three times per user; counted once it is closed. */
+export async function showFlySynchTip(_ctx: PageContext | null): Promise<void> {
+  try {
+    if (!(await globalGuideModel.checkGuideShouldDisplayTimes(FLY_SYNCH_TIP_KEY))) return;
+  } catch (e) {
+    print('showFlySynchTip err', String(e));
+    return;
+  }
+  await showCardTip(l10S.syn_screen, [l10S.scr_syn_tip1, l10S.scr_syn_tip2, l10S.scr_syn_tip3, l10S.scr_syn_tip4], 280);
+  await globalGuideModel.setAlreadyGuideTime(FLY_SYNCH_TIP_KEY).catch((e: unknown) => print('showFlySynchTip err', String(e)));
+}
+
+export const chatModel = { globalChatModel, showFlyChatTip, showFlySynchTip };

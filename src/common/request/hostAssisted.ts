@@ -134,23 +134,28 @@ export const requestServer = {
 };
 
 export const requestSynchRecall = {
+  /** User id → when the host asked that user to call back (ms): it counts for 5 minutes. */
+  asked: new Map<number, number>(),
+
   get recallTitle(): string {
     return l10S.anchor_callback_tip;
   },
 
-  /** A host invites a user to call back into a same-screen session. */
-  requestSynchRecall(user: Pick<User, 'id' | 'avatar' | 'name'> | null | undefined, title: string): void {
+  /**
+   * A host invites a user to call back into a same-screen session. The price check comes first:
+   * the invitation is only reported as sent (and the user marked) once the host has it.
+   */
+  async requestSynchRecall(user: Pick<User, 'id' | 'avatar' | 'name'> | null | undefined, title: string): Promise<void> {
     if (!user || !user.id) {
       showToast('用户无效~');
       return;
     }
-    showToast(l10S.anchor_callback_ok);
     const rule = session().currentAnchor?.synch_rule;
     if (!rule || (!rule.start_price && !rule.renewal_price)) {
       showToast(l10S.anchor_callback_price);
       return;
     }
-    void global.transferChannelData('requestSynchRecall', {
+    await global.transferChannelData('requestSynchRecall', {
       data: {
         userId: user.id,
         title,
@@ -158,6 +163,8 @@ export const requestSynchRecall = {
         chargeRule: JSON.stringify(rule.raw ?? {}),
       },
     });
+    requestSynchRecall.asked.set(user.id, Date.now());
+    showToast(l10S.anchor_callback_ok);
   },
 };
 

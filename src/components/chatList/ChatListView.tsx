@@ -1,11 +1,19 @@
-// The host's conversations of one chat type: rows with their unread marks, an empty state, and a
-// tap that opens the conversation in the host.
+// The host's conversations of one chat type: an optional banner, the rows in the host's order
+// (windowed), a footer, and for the friends list the quick cards, on a second floor when the
+// list is long.
+import { useCallback } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
 import { useS } from '@/l10n/S';
-import { useNotifier } from '@/platform/changeNotifier';
-import * as global from '@/common/global';
+import { usePageState } from '@/platform/pageState';
+import { rpx } from '@/common/app/sizeFit';
+import { LazyList } from '@/common/scroll/LazyList';
 import type { Conversation } from '@/common/data/models/conversation';
-import { globalChatModel, type ChatType } from '@/common/models/chatModel';
-import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
+import { ChatType, chatModel, globalChatModel } from '@/common/models/chatModel';
+import { ChatListItem } from './ChatListItem';
+import { QuickCard } from './QuickCard';
+import { SecondFloor } from './SecondFloor';
+import { ChatListViewState, ROW_RPX, type ChatListViewProps } from './chatListViewState';
+import emptyChat from '@/assets/chatList/empty-chat.svg';
 import css from './chatListView.module.css';
 
 /** Unread marks over a list; a missing count is none. */
@@ -13,48 +21,131 @@ export function unreadSum(list: readonly Pick<Conversation, 'unread'>[]): number
   return list.reduce((a, c) => a + Math.max(0, c.unread ?? 0), 0);
 }
 
-function openConversation(c: Conversation): void {
-  void global.transferChannelData('openConversation', { data: { id: c.id, name: c.name, icon: c.icon } });
-}
-
-export function ChatListView({ chatType }: { chatType: ChatType }) {
+function Banner({ state }: { state: ChatListViewState }) {
   const s = useS();
-  const model = useNotifier(globalChatModel);
-  const list = model.conversationsOf(chatType);
-  if (list.length === 0) {
+  if (state.showStrangeNotice) {
     return (
-      <div className={css.empty} data-testid="chat-list-empty">
-        {s.chat_list_empty}
+      <div className={css.bannerStrip}>
+        <div className={css.bannerBox} role="button" onClick={state.openStrangeSettings} data-testid="strange-notice">
+          <span className={css.bannerText}>{s.switch_if_bother}</span>
+          <button
+            type="button"
+            className={css.bannerClose}
+            aria-label="close"
+            onClick={(e) => {
+              e.stopPropagation();
+              state.closeStrangeNotice();
+            }}
+            data-testid="strange-notice-close"
+          >
+            <CloseOutline />
+          </button>
+        </div>
       </div>
     );
   }
-  return (
-    <div className={css.list} data-testid="chat-list">
-      {list.map((c, i) => (
-        <div key={c.id === null ? `i${i}` : String(c.id)} className={css.row} onClick={() => openConversation(c)} data-testid="chat-row">
-          <div className={css.avatar}>
-            <LoadingNetworkImage imageUrl={c.icon} width="100%" height="100%" fit="cover" showBroken={false} />
-          </div>
-          <div className={css.main}>
-            <div className={css.top}>
-              <span className={css.name} data-user-text>
-                {c.name ?? ''}
-              </span>
-              <span className={css.time}>{c.time ?? ''}</span>
-            </div>
-            <div className={css.bottom}>
-              <span className={css.digest} data-user-text>
-                {c.draft ? c.draft : c.digest ?? ''}
-              </span>
-              {(c.unread ?? 0) > 0 && (
-                <span className={css.badge} data-testid="chat-unread">
-                  {(c.unread ?? 0) > 99 ? '99+' : String(c.unread)}
-                </span>
-              )}
-            </div>
-          </div>
+  if (state.showWsWarning) {
+    return (
+      <div className={css.bannerStrip}>
+        <div className={css.bannerBox} role="button" onClick={state.onWsWarningTap} data-testid="ws-warning">
+          <span className={css.bannerText}>{s.cant_connect_network}</span>
         </div>
-      ))}
+      </div>
+    );
+  }
+  return null;
+}
+
+function EmptyState({ state }: { state: ChatListViewState }) {
+  const s = useS();
+  const t = state.chatType;
+  const picture = (
+    <div className={css.emptyPicture}>
+      <img src={emptyChat} alt="" />
     </div>
+  );
+  return (
+    <div className={css.emptyScroll} data-testid="chat-list-empty">
+      <Banner state={state} />
+      {t === ChatType.Friends ? (
+        <>
+          <div className={css.emptyBox} style={{ height: 'calc(var(--rpx) * 300)' }}>
+            {picture}
+          </div>
+          <QuickCard onCoupleBound={state.props.onCoupleBound} />
+        </>
+      ) : (
+        <div className={css.emptyBox} style={{ height: 'calc(var(--rpx) * 500)' }}>
+          {picture}
+          <button
+            type="button"
+            className={css.emptyBtn}
+            onClick={
+              t === ChatType.FlyChat
+                ? () =>
+                    void chatModel
+                      .showFlyChatTip(null)
+                      .then(() => globalChatModel.startFlyChat())
+                : state.onMatchChat
+            }
+            data-testid="chat-empty-action"
+          >
+            {t === ChatType.FlyChat ? s.create_fly_chat : s.match_chat}
+          </button>
+          <span className={css.emptyTip}>{t === ChatType.FlyChat ? s.chat_tip_2 : s.chat_tip_3}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function ChatListView(props: ChatListViewProps) {
+  const state = usePageState(ChatListViewState, props);
+  const s = useS();
+  const disabled = state.secondFloorOpen;
+  const renderRow = useCallback(
+    (c: Conversation, i: number) => (
+      <ChatListItem
+        key={c.id === null ? `i${i}` : String(c.id)}
+        chatType={state.chatType}
+        disabled={disabled}
+        conversation={c}
+        unread={c.unread}
+        onOpen={state.onItemClick}
+        onLongPress={state.onItemLongPress}
+      />
+    ),
+    // The version makes the windowed chunks draw their rows again after an unread count changed in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, disabled, state.rowsVersion],
+  );
+  const list = state.shownConversations;
+  if (list.length === 0) return <EmptyState state={state} />;
+  const useFloor = state.useSecondFloor;
+  const footer =
+    useFloor || state.chatType !== ChatType.Friends ? (
+      <div className={css.nothingMore} data-testid="chat-nothing-more">
+        {s.nothing_more}
+      </div>
+    ) : (
+      <div className={css.footerCards}>
+        <QuickCard onCoupleBound={props.onCoupleBound} />
+      </div>
+    );
+  return (
+    <SecondFloor
+      quickCard={<QuickCard />}
+      noSecondFloor={!useFloor}
+      controller={state.refreshController}
+      pull={state.pull}
+      scrollRef={state.scrollRef}
+      secondBoxHeight={rpx(state.secondBoxHeight)}
+    >
+      <div data-testid="chat-list" data-type={state.chatType} data-floor={useFloor ? '1' : '0'}>
+        <Banner state={state} />
+        <LazyList items={list} renderItem={renderRow} estimatedRowHeight={rpx(ROW_RPX) + 1} />
+        {footer}
+      </div>
+    </SecondFloor>
   );
 }

@@ -1,12 +1,15 @@
-// A title-bar icon button with an optional count badge.
+// A title-bar icon button with an optional count badge (shown in full, without a cap).
 import type { ReactNode } from 'react';
+import { TintedSvg } from './TintedSvg';
 import styles from './cornerButtons.module.css';
 
 export interface RightCornerIconBtnProps {
-  icon: ReactNode;
-  onTap: () => void;
+  /** An svg address (drawn in `color`) or a ready icon. */
+  icon: string | ReactNode;
+  onTap?: () => void;
   count?: number;
   size?: number;
+  /** Default: the theme's small-headline text colour. */
   color?: string;
   label: string;
   testId?: string;
@@ -14,17 +17,16 @@ export interface RightCornerIconBtnProps {
 
 export function RightCornerIconBtn(p: RightCornerIconBtnProps) {
   const count = p.count ?? 0;
+  const size = p.size ?? 25;
+  const color = p.color ?? 'var(--text)';
   return (
-    <button
-      type="button"
-      className={styles.iconBtn}
-      style={{ fontSize: p.size ?? 25, color: p.color ?? 'var(--text)' }}
-      onClick={p.onTap}
-      aria-label={p.label}
-      data-testid={p.testId}
-    >
-      {p.icon}
-      {count >= 1 && <span className={styles.count}>{count > 99 ? '99+' : count}</span>}
+    <button type="button" className={styles.iconBtn} style={{ fontSize: size, color }} onClick={p.onTap} aria-label={p.label} data-testid={p.testId}>
+      {typeof p.icon === 'string' ? <TintedSvg src={p.icon} size={size} color={color} /> : p.icon}
+      {count >= 1 && (
+        <span className={styles.count} data-testid={p.testId ? `${p.testId}-count` : undefined}>
+          {count}
+        </span>
+      )}
     </button>
   );
 }

@@ -94,7 +94,9 @@ export function useCachedImage(url: string): Phase {
     let alive = true;
     let held: SharedPicture | null = take(url);
     if (held) {
-      setPhase({ kind: 'ready', src: held.src, revoke: false });
+      const src = held.src;
+      // Usually drawn ready from the start: no second render for the same picture.
+      setPhase((p) => (p.kind === 'ready' && p.src === src ? p : { kind: 'ready', src, revoke: false }));
       return () => release(url, held!);
     }
     setPhase({ kind: 'loading' });

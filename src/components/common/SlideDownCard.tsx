@@ -1,73 +1,111 @@
-// A card that slides down from above the screen: the page gets its show and hide operations when
-// it is created; hiding (or a swipe up) ends in the dismissed callback.
+// A floating card that drops in from above the page's top edge, rests under the status bar and
+// leaves by sliding up (its owner's hide, a close button or an upward swipe). The owner gets the
+// card's slide functions once the card is first on screen.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { rpxCss } from '@/common/app/sizeFit';
+import { print } from '@/platform/print';
+import { rpx, ScreenUtility } from '@/common/app/sizeFit';
 import { Banner } from '@/components/mePage/Banner';
 import { LoadingNetworkImage } from './LoadingNetworkImage';
 import { OnlineBadge } from './OnlineBadge';
+import css from './slideDownCard.module.css';
 
 export interface SlideDownControls {
   show: () => void;
   hide: () => void;
 }
 
-export interface SlideDownCardProps {
-  register: (c: SlideDownControls) => void;
-  onDismissed: () => void;
-  topFix?: number;
-  children: ReactNode;
-}
-
 export const SLIDE_MS = 200;
 export const DISMISS_AFTER_MS = 210;
+const SWIPE_UP_PX = 30;
 
-export function SlideDownCard({ register, onDismissed, topFix = 0, children }: SlideDownCardProps) {
-  const [shown, setShown] = useState(false);
-  const live = useRef({ onDismissed, timer: null as ReturnType<typeof setTimeout> | null, startY: null as number | null });
-  live.current.onDismissed = onDismissed;
+export interface SlideDownCardProps {
+  children: ReactNode;
+  /** The content's height, px. */
+  height: number;
+  /** Extra distance from the top when shown (an app bar's height on some pages), px. */
+  topFix?: number;
+  /** The card has left: 210 ms after a slide-up, at once after a swipe. */
+  onSlideUp: () => void;
+  /** Once, when the card is first on screen: its slide-down and slide-up functions. */
+  onRegister: (slideDown: () => void, slideUp: () => void) => void;
+}
+
+/** The card's top edge while shown, px. */
+export function shownTop(statusBar: number, topFix: number): number {
+  return statusBar + rpx(10) + topFix;
+}
+
+export function SlideDownCard({ children, height, topFix = 0, onSlideUp, onRegister }: SlideDownCardProps) {
+  // Waits above the screen until its owner slides it down.
+  const [top, setTop] = useState(() => -(height + rpx(50)));
+  const live = useRef({ onSlideUp, height, topFix, timer: null as ReturnType<typeof setTimeout> | null, startY: null as number | null, gone: false });
+  Object.assign(live.current, { onSlideUp, height, topFix });
   useEffect(() => {
     const l = live.current;
-    register({
-      show: () => setShown(true),
-      hide: () => {
-        setShown(false);
-        if (l.timer) clearTimeout(l.timer);
-        l.timer = setTimeout(() => l.onDismissed(), DISMISS_AFTER_MS);
-      },
-    });
+    l.gone = false;
+    const slideDown = () => {
+      if (!l.gone) setTop(shownTop(ScreenUtility.topSafeHeight, l.topFix));
+    };
+    const slideUp = () => {
+      if (l.gone) return;
+      setTop(-l.height);
+      if (l.timer) clearTimeout(l.timer);
+      l.timer = setTimeout(() => {
+        l.timer = null;
+        l.onSlideUp();
+      }, DISMISS_AFTER_MS);
+    };
+    onRegister(slideDown, slideUp);
     return () => {
+      l.gone = true;
       if (l.timer) clearTimeout(l.timer);
     };
-    // handed over once, when the card is created
+    // handed over once, when the card first comes on screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const slideUpNoWait = () => {
+    setTop(-live.current.height);
+    live.current.onSlideUp();
+  };
+  const area = ScreenUtility.topSafeHeight + height + rpx(30) + topFix;
   return (
-    <div
-      data-testid="slide-down-card"
-      data-shown={shown ? '1' : '0'}
-      onPointerDown={(e) => (live.current.startY = e.clientY)}
-      onPointerUp={(e) => {
-        const from = live.current.startY;
-        live.current.startY = null;
-        if (from != null && e.clientY - from < -30) {
-          setShown(false);
-          live.current.onDismissed();
-        }
-      }}
-      style={{
-        position: 'absolute',
-        left: 12,
-        right: 12,
-        top: 0,
-        zIndex: 6,
-        transform: shown ? `translateY(calc(var(--sat-top, 0px) + 8px + ${topFix}px))` : 'translateY(-110%)',
-        transition: `transform ${SLIDE_MS}ms ease-out`,
-        visibility: shown ? 'visible' : 'hidden',
-        touchAction: 'none',
-      }}
-    >
-      {children}
+    <div className={css.area} style={{ height: area, pointerEvents: "none" }} data-testid="slide-down-area">
+      <div
+        className={css.card}
+        style={{ top, height }}
+        data-testid="slide-down-card"
+        data-shown={top >= 0 ? '1' : '0'}
+        onPointerDown={(e) => (live.current.startY = e.clientY)}
+        onPointerUp={(e) => {
+          const from = live.current.startY;
+          live.current.startY = null;
+          if (from != null && e.clientY - from < -SWIPE_UP_PX) slideUpNoWait();
+        }}
+        onPointerCancel={() => (live.current.startY = null)}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function SlideDownCardClose({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={css.close} aria-label="close" onClick={onTap} data-testid="slide-card-close">
+      <CloseOutline />
+    </button>
+  );
+}
+
+export function SlideDownCardTitle({ title, titleSvg, close }: { title: string; titleSvg: string; close: ReactNode }) {
+  return (
+    <div className={css.titleRow}>
+      <span className={css.title} data-testid="slide-card-title">
+        {titleSvg !== '' && <span className={css.titleIcon} style={{ WebkitMaskImage: `url("${titleSvg}")`, maskImage: `url("${titleSvg}")` }} aria-hidden="true" />}
+        {title}
+      </span>
+      {close}
     </div>
   );
 }
@@ -77,43 +115,58 @@ export interface SlideDownCardOneUserProps {
   name: string;
   age: number;
   gender: number;
-  lastOnline: number;
-  online: boolean;
-  text?: ReactNode;
+  /** Last-online time, ms. */
+  online: number;
+  isOnline: boolean;
+  /** Replaces the online badge. */
+  detail: ReactNode | null;
   action: ReactNode;
-  onDismissed: () => void;
+  onSlideUp: () => void;
   onClose: () => void;
-  register: (c: SlideDownControls) => void;
-  forAnchor?: boolean;
+  onRegister: (slideDown: () => void, slideUp: () => void) => void;
   title?: string;
+  titleSvg?: string;
   topFix?: number;
+  forAnchor?: boolean;
 }
 
 export function SlideDownCardOneUser(p: SlideDownCardOneUserProps) {
+  const forAnchor = p.forAnchor ?? false;
   const badge = Banner.ageGenderBadge(p.age, p.gender);
+  let second: ReactNode = null;
+  if (p.detail != null) second = p.detail;
+  else if (forAnchor) second = <OnlineBadge online={p.isOnline} lastOnline={p.online} withBg hideOffline />;
+  else if (p.isOnline) second = <OnlineBadge online lastOnline={p.online} withBg hideOffline />;
   return (
-    <SlideDownCard register={p.register} onDismissed={p.onDismissed} topFix={p.topFix}>
-      <div style={{ background: 'var(--card-bg)', color: 'var(--text)', borderRadius: 12, boxShadow: '0 4px 12px rgba(0,0,0,0.2)', padding: 12 }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13 }}>
-          <span>{p.title ?? ''}</span>
-          <button type="button" aria-label="close" data-testid="slide-card-close" onClick={p.onClose} style={{ border: 0, background: 'none', color: 'var(--hint)', padding: 4 }}>
-            <CloseOutline />
-          </button>
-        </div>
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-          <span style={{ width: rpxCss(100), height: rpxCss(100), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-            <LoadingNetworkImage imageUrl={p.avatar} width="100%" height="100%" fit="cover" />
-          </span>
-          <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: p.forAnchor ? 'column' : 'row', gap: 4 }}>
-            <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexDirection: p.forAnchor ? 'column' : 'row', alignSelf: 'flex-start' }}>
-              <b data-user-text>{p.name}</b>
-              {badge}
+    <SlideDownCard height={rpx(260)} topFix={p.topFix} onSlideUp={p.onSlideUp} onRegister={p.onRegister}>
+      <SlideDownCardTitle title={p.title ?? ''} titleSvg={p.titleSvg ?? ''} close={<SlideDownCardClose onTap={p.onClose} />} />
+      <div className={css.column}>
+        <div className={css.person}>
+          {p.avatar !== '' && (
+            <span className={css.avatar}>
+              <LoadingNetworkImage imageUrl={p.avatar} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} />
             </span>
-            {p.text ?? <OnlineBadge online={p.online} lastOnline={p.lastOnline} />}
+          )}
+          <div className={css.lines}>
+            <div className={css.nameLine}>
+              <b className={css.name} data-user-text data-testid="slide-card-name">
+                {p.name}
+              </b>
+              {!forAnchor && badge}
+            </div>
+            <div className={css.secondLine}>
+              {forAnchor && badge}
+              {second}
+            </div>
           </div>
         </div>
-        <div style={{ marginTop: 10, display: 'flex', justifyContent: 'center' }}>{p.action}</div>
+        <div className={css.action}>{p.action}</div>
       </div>
     </SlideDownCard>
   );
+}
+
+/** Until the card has registered, its owner's slide functions only say so. */
+export function unregisteredSlide(name: string): () => void {
+  return () => print(`[ urgent ] ${name} should be override`);
 }

@@ -21,6 +21,7 @@ import { ShapeStar } from '@/components/hostCards/ShapeStar';
 import { entryViews } from '@/components/hostCenter/entryItems';
 import { hostCenterLayout } from '@/components/hostCenter/hostCenterRules';
 import { aboutme, entryContext, interact, prices, tools } from '@/components/hostCenter/hostCenterEntries';
+import { SlideDownCardUrgent } from '@/components/common/SlideDownCardUrgent';
 import css from '@/components/hostCenter/hostCenter.module.css';
 import { HostCenterPageState } from './hostCenterPageState';
 
@@ -79,6 +80,7 @@ export function HostCenterPage(props: RouteProps<'host-center-page'>) {
           </div>
         </CommonEasyRefresh>
       </div>
+      <SlideDownCardUrgent topFix={56} onRegisterRefresh={state.registerUrgent} />
     </div>
   );
 }

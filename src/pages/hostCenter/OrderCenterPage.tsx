@@ -10,6 +10,7 @@ import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { CommonCard } from '@/components/hostCenter/CommonCard';
 import { entryViews } from '@/components/hostCenter/entryItems';
 import { aboutme, entryContext, interact, tools } from '@/components/hostCenter/hostCenterEntries';
+import { SlideDownCardUrgent } from '@/components/common/SlideDownCardUrgent';
 import css from '@/components/hostCenter/hostCenter.module.css';
 import { OrderCenterPageState, orderCenterBgColors } from './orderCenterPageState';
 import own from './orderCenterPage.module.css';
@@ -43,6 +44,7 @@ export function OrderCenterPage(props: RouteProps<'order-center-page'>) {
           </div>
         </CommonEasyRefresh>
       </div>
+      <SlideDownCardUrgent topFix={56} onRegisterRefresh={state.registerUrgent} />
     </div>
   );
 }

@@ -9,6 +9,10 @@ export class OrderCenterPageState extends PageState<RouteProps<'order-center-pag
   wallData: AnchorWallData | null = null;
   urgentRefresh: (() => unknown) | null = null;
 
+  registerUrgent = (refresh: () => unknown): void => {
+    this.urgentRefresh = refresh;
+  };
+
   override initState(): void {
     void this.refresh();
   }

@@ -95,17 +95,17 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
             name={a.username ?? ''}
             age={a.age ?? 0}
             gender={a.gender ?? 0}
-            lastOnline={a.online}
-            online={a.online_status === 1}
-            text={<RecentSomeone noName list={[s.anchor_slide_card_1, s.anchor_slide_card_2, s.anchor_slide_card_3, s.anchor_slide_card_4]} style={{ fontSize: 12, opacity: 0.7 }} />}
+            online={a.online}
+            isOnline={a.online_status === 1}
+            detail={<RecentSomeone noName list={[s.anchor_slide_card_1, s.anchor_slide_card_2, s.anchor_slide_card_3, s.anchor_slide_card_4]} style={{ fontSize: 12, opacity: 0.7 }} />}
             action={
               <button type="button" className={css.pill} data-testid="slide-card-action" onClick={state.cardAction}>
                 {state.cardLabel}
               </button>
             }
-            onDismissed={state.onCardDismissed}
+            onSlideUp={state.onCardDismissed}
             onClose={state.hideCard}
-            register={state.registerCard}
+            onRegister={(show, hide) => state.registerCard({ show, hide })}
           />
         )}
         <AnchorChip visible={state.chipVisible} onClose={state.closeChip} />

@@ -19,6 +19,7 @@ import { RoundUnderlineTabIndicator, VgTab } from '@/components/wallList/tabs/Vg
 import { TabSymbol, tabLabelKey } from '@/components/wallList/tabs/wallTabs';
 import { globalConfigModel } from '@/common/models/configModel';
 import { HotWallState, type HotWallProps } from './hotWallState';
+import { SlideDownCardUrgent } from '@/components/common/SlideDownCardUrgent';
 import styles from './wall.module.css';
 
 const CINEMA_EXTRA = { type: 2, order_type: 1 };
@@ -112,7 +113,7 @@ export function HotWall(props: HotWallProps) {
           ) : null,
         )}
       </div>
-      {/* The urgent-orders card of the host centre comes here; it hands over its refresh through state.setUrgentTrigger. */}
+      <SlideDownCardUrgent topFix={0} onRegisterRefresh={state.setUrgentTrigger} />
     </div>
   );
 }

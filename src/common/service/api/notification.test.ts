@@ -22,7 +22,7 @@ describe('notifications', () => {
     expect(await api.getNewMessagesJSONData()).toEqual([2, 1]);
     const page = await api.getNotificationHasMoreJSONData(1);
     expect(page.status).toBe(0);
-    expect(page.list.map((n) => n.user.name)).toEqual(['小雅', '阿杰', '小鹿']);
+    expect(page.list.map((n) => n.user.name)).toEqual(['小雅', '阿杰', '小鹿', '晚风', '小雅', '阿杰']);
     expect(page.list[0]!.users).toHaveLength(2);
     const sys = await api.getSysNotificationHasMoreJSONData(1);
     expect(sys.list.map((n) => n.title)).toEqual(['欢迎来到Borvi', '签到奖励上线']);

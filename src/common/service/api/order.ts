@@ -70,6 +70,9 @@ export async function toEvaluateOrderHttp(fields: Params): Promise<boolean | nul
   return orderAction('/account/mark_chat_order', { ...fields });
 }
 
+/** Users the host chose to ignore on the urgent card: kept in memory until the app closes. */
+export const urgent = { ignoreThisTime: [] as number[] };
+
 /** Users waiting urgently for a host; the items never carry a host id. */
 export async function getUrgentPayList(): Promise<FetchResponseData<AnchorInfo> | null> {
   try {

@@ -737,7 +737,7 @@ const CASES: Case[] = [
     path: '/synch/get_urgent_pay_list',
     fields: { page: '1', per_page: '12' },
     ok: (r) => {
-      expect(r.list.map((a: AnchorInfo) => [a.user_id, a.id])).toEqual([[CUSTOMER, 0], [VIP, 0]]);
+      expect(r.list.map((a: AnchorInfo) => [a.user_id, a.id])).toEqual([[CUSTOMER, 0], [VIP, 0], [888, 0]]);
       expect(r.list[0]).toBeInstanceOf(AnchorInfo);
     },
     failBody: { status: 1 },

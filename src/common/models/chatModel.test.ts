@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog, recordingHost } from '@testing/hostHarness';
+import { Conversation } from '@/common/data/models/conversation';
+import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { User } from '@/common/data/models/user';
+import { globalLoginModel } from './loginModel';
+import { globalAllotObjModel } from './allotObjModel';
+import { globalConfigModel } from './configModel';
+import { provide, resetRegistryForTest } from '@/platform/registry';
+import { ChatType, chatAsk, GlobalChatModel } from './chatModel';
+
+const conv = (id: number | string, anchorType = 0, unread = 0) => Object.assign(new Conversation(), { id, anchorType, unread });
+const ids = (l: Conversation[] | null) => (l ?? []).map((c) => c.id);
+
+beforeEach(() => {
+  captureLog();
+  resetRegistryForTest();
+  chatAsk.lastAskTime = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  globalLoginModel.currentAnchor = null;
+  globalLoginModel.currentUser = null;
+  globalAllotObjModel.cpHomeInfo = null;
+});
+
+describe('a pushed list', () => {
+  it.each([
+    { who: 'no host record yet', anchor: null, strange: [1, 3], anchors: [2] },
+    { who: 'an ordinary user', anchor: 0, strange: [1, 3], anchors: [2] },
+    { who: 'a host', anchor: 2, strange: [], anchors: [1, 2, 3] },
+  ])('type 2 for $who splits strangers from hosts in the host order', ({ anchor, strange, anchors }) => {
+    globalLoginModel.currentAnchor = anchor === null ? null : Object.assign(new AnchorInfo(), { anchor_type: anchor });
+    const m = new GlobalChatModel();
+    m.updateConversations(2, [conv(1), conv(2, 3), conv(3)]);
+    expect(ids(m.getConversations(ChatType.Strange))).toEqual(strange);
+    expect(ids(m.getConversations(ChatType.Anchor))).toEqual(anchors);
+  });
+
+  it('an unknown type changes no list but still notifies', () => {
+    const m = new GlobalChatModel();
+    m.updateConversations(0, [conv(1)]);
+    const heard = vi.fn();
+    m.addListener(heard);
+    m.updateConversations(5, [conv(9)]);
+    m.updateConversations(null, [conv(9)]);
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(SEARCH.map((t) => ids(m.getConversations(t)))).toEqual([[1], [], [], []]);
+  });
+
+  it('the special list is the model\u2019s own stranger or host list, emptied by logout', () => {
+    const m = new GlobalChatModel();
+    m.updateConversations(0, [conv(1)]);
+    expect(m.getSpecialConversationList(ChatType.Friends)).toBeNull();
+    expect(m.getSpecialConversationList(ChatType.Strange)).toBeNull();
+    m.updateConversations(2, [conv(4)]);
+    const special = m.getSpecialConversationList(ChatType.Strange)!;
+    const copy = m.getConversations(ChatType.Friends);
+    m.updateNewAddMessageCount(3);
+    m.onLogOut();
+    expect(special).toEqual([]);
+    expect(ids(copy)).toEqual([1]);
+    expect(m.newAddMessageCount).toBe(0);
+  });
+});
+
+const SEARCH = [ChatType.Friends, ChatType.FlyChat, ChatType.Strange, ChatType.Anchor];
+
+describe('one person\u2019s conversation', () => {
+  it('friends come first, and a large id matches its text', () => {
+    const m = new GlobalChatModel();
+    const friend = conv(7);
+    m.updateConversations(2, [conv(7, 1)]);
+    m.updateConversations(0, [friend, conv('770023910000000873')]);
+    expect(m.getZirConversation(7)).toBe(friend);
+    expect(m.getZirConversation('770023910000000873')?.id).toBe('770023910000000873');
+    expect(m.getZirConversation(null)).toBeNull();
+  });
+
+  it('the allotted partner\u2019s conversation needs a home record with a partner', () => {
+    const m = new GlobalChatModel();
+    m.updateConversations(1, [conv(5)]);
+    expect(m.getCPConversation()).toBeNull();
+    globalAllotObjModel.cpHomeInfo = { partner: { user_id: 5 } } as never;
+    expect(m.getCPConversation()?.id).toBe(5);
+  });
+});
+
+describe('asking the host for fresh lists', () => {
+  it('sends one pair per 5 s (5000 ms is still too early) unless forced', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const host = recordingHost();
+    const m = new GlobalChatModel();
+    const pairs = () => host.calls.filter((c) => c.method === 'requestConversationUpdate').length;
+    const steps: [number, boolean, number][] = [
+      [0, false, 1],
+      [3000, false, 1],
+      [0, true, 2],
+      [5000, false, 2],
+      [1, false, 3],
+    ];
+    for (const [advance, forceRefresh, want] of steps) {
+      vi.advanceTimersByTime(advance);
+      await m.askForChatDate({ forceRefresh });
+      expect(pairs()).toBe(want);
+    }
+    expect(host.calls.map((c) => c.method).slice(0, 2)).toEqual(['requestConversationUpdate', 'requestAddMsgUpdate']);
+  });
+});
+
+describe('fly chats', () => {
+  it.each([
+    { who: 'a domestic non-VIP', vip: false, oversea: false, fly: 'prompt', syn: 'prompt' },
+    { who: 'an overseas non-VIP', vip: false, oversea: true, fly: 'room', syn: 'prompt' },
+    { who: 'a VIP', vip: true, oversea: false, fly: 'room', syn: 'openFloatS' },
+  ])('$who', async ({ vip, oversea, fly, syn }) => {
+    const host = recordingHost();
+    const asked = vi.fn(async () => false);
+    provide('chat.askedToVip', asked);
+    globalLoginModel.currentUser = Object.assign(new User(), { id: 7 });
+    vi.spyOn(globalLoginModel, 'isCurrentVip').mockReturnValue(vip);
+    globalConfigModel.isOverseaVersion = oversea;
+    const m = new GlobalChatModel();
+    await m.startFlyChat({ roomTitle: 'hi' });
+    expect(fly === 'room' ? host.calls.find((c) => c.method === 'onCreateRoomConversation')?.args : asked.mock.calls.length).toEqual(fly === 'room' ? 'hi' : 1);
+    asked.mockClear();
+    await m.startSynScreenFly();
+    expect(syn === 'openFloatS' ? host.calls.some((c) => c.method === 'openFloatS') : asked.mock.calls.length === 1).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it('without a title the room call has no data; logged out only asks to log in', async () => {
+    const host = recordingHost();
+    const m = new GlobalChatModel();
+    await m.startFlyChat();
+    expect(host.calls.map((c) => c.method)).toEqual(['isLogin']);
+    await m.doStartFlyChat(null);
+    expect(host.calls.at(-1)).toMatchObject({ method: 'onCreateRoomConversation', args: null });
+  });
+});

@@ -1,0 +1,49 @@
+// A conversation's avatar: one picture, a group's four corners, or one of the host's special marks.
+import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
+import defaultAvatar from '@/assets/chatList/default_avatar.svg';
+import chatHeart from '@/assets/svgs/chat_heart.svg';
+import chatDate from '@/assets/chatList/chat-date.svg';
+import css from './chatListItem.module.css';
+
+export type HeadIconKind = { kind: 'default' } | { kind: 'special'; picture: 'pi_pei' | 'date_chat' } | { kind: 'group'; urls: string[] } | { kind: 'single'; url: string };
+
+/** How an icon text is drawn; a group shows at most its first four addresses. */
+export function headIconKind(icon: string | null | undefined): HeadIconKind {
+  if (icon == null || icon === '') return { kind: 'default' };
+  if (icon === 'pi_pei' || icon === 'date_chat') return { kind: 'special', picture: icon };
+  if (icon.includes('|')) return { kind: 'group', urls: icon.split('|').slice(0, 4) };
+  return { kind: 'single', url: icon };
+}
+
+const CORNERS = ['tl', 'tr', 'bl', 'br'] as const;
+
+export function MultiHeadIcon({ icon, size }: { icon: string | null | undefined; size: string }) {
+  const k = headIconKind(icon);
+  const box = { width: size, height: size };
+  switch (k.kind) {
+    case 'default':
+      return <img src={defaultAvatar} alt="" className={css.round} style={box} data-testid="head-default" />;
+    case 'special':
+      return (
+        <span className={css.special} style={{ ...box, padding: k.picture === 'pi_pei' ? 6 : 8 }} data-testid="head-special">
+          <img src={k.picture === 'pi_pei' ? chatHeart : chatDate} alt="" />
+        </span>
+      );
+    case 'group':
+      return (
+        <span className={css.group} style={box} data-testid="head-group">
+          {k.urls.map((u, i) => (
+            <span key={i} className={css[CORNERS[i]!]} data-corner={CORNERS[i]}>
+              <LoadingNetworkImage imageUrl={u} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} />
+            </span>
+          ))}
+        </span>
+      );
+    default:
+      return (
+        <span className={css.round} style={box} data-testid="head-single">
+          <LoadingNetworkImage imageUrl={k.url} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} />
+        </span>
+      );
+  }
+}

@@ -1,0 +1,1 @@
+export const mainTabs = { chat: () => import('./ChatListPage').then((m) => m.ChatListTab) };

@@ -1,0 +1,18 @@
+// The chat feature's plugs: the message model's logout reset, the "VIP only" prompt of the chat
+// model, the stranger-message settings of the stranger list and the urgent card of the lover centre.
+import { createElement } from 'react';
+import { UrgentCardPlug } from './UrgentCardPlug';
+import { provide } from '@/platform/registry';
+import { globalMessageModel } from '@/common/models/messageModel';
+
+export function provides(): (() => void)[] {
+  return [
+    provide('onLogout.GlobalMessageModel', () => globalMessageModel.onLogOut()),
+    provide('chat.askedToVip', async (content, action, title) => (await import('@/components/vip/askToVip')).askedToVip(content, action, title)),
+    provide('chat.SlideDownCardUrgent', UrgentCardPlug),
+    provide('chat.strangerSettings', async (title) => {
+      const [{ askedFish }, { FishSetting }] = await Promise.all([import('@/components/yu/fishAsk'), import('@/components/yu/fishDialogs')]);
+      await askedFish(createElement(FishSetting), title);
+    }),
+  ];
+}
