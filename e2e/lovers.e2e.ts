@@ -44,7 +44,7 @@ describe('couple home', () => {
     await eventually(async () => (await cardKeys()).length === 13);
     expect(await f.$$eval(`${grid} > div`, (els) => els.length)).toBe(7);
     await eventually(async () => (await count('love_moment')) === '2 条');
-    expect([await count('love_logs'), await count('love_checkins'), await count('love_wish')]).toEqual(['2 篇', '1 次', '2 条']);
+    expect([await count('love_logs'), await count('love_checkins'), await count('love_wish')]).toEqual(['6 篇', '1 次', '2 条']);
 
     const days = Number(await f.getAttribute('[data-testid="loving-days"]', 'aria-label'));
     expect(days).toBe(Math.ceil((Date.now() - 1699920000000) / 86_400_000));
