@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { loginAs, recorded, scriptReply, withSim } from '@testing/pairTestKit';
 import { l10S, S } from '@/l10n/S';
 import { getUnSetNetworkError } from '@/common/request/status';
-import { QuickCardListState, type QuickCardListProps } from './quickCardListState';
+import { LocalStorageUser } from '@/common/data/localStorage';
+import { QUICK_CACHE_KEY, QuickCardListState, type QuickCardListProps } from './quickCardListState';
 
 const { sim } = withSim();
 const PATH = '/api/synchos/banner_screen_v1';
@@ -48,6 +49,10 @@ describe('the quick row error cases', () => {
     expect(asked.map((r) => r.query.page)).toEqual(['1']);
     expect(state.items.length).toBeGreaterThan(0);
     expect(state.showsError).toBe(false);
+    // The filled page's device copy is written without waiting: let it land inside this test, so
+    // that the store's reset before the next one takes it away.
+    const ls = await LocalStorageUser.getInstance();
+    for (let i = 0; i < 100 && (await ls.getString(QUICK_CACHE_KEY)) == null; i++) await new Promise((r) => setTimeout(r, 10));
     state.dispose();
   });
 
@@ -56,8 +61,7 @@ describe('the quick row error cases', () => {
     ['a host-not-found status', { status: 3 }, 3],
   ])('%s: the error row with the status text', async (_n, body, status) => {
     loginAs(sim(), 10001);
-    // More than once: a late request of the test before must not take the scripted reply.
-    await scriptReply(sim(), PATH, body, 3);
+    await scriptReply(sim(), PATH, body);
     const state = mountedState(props({ active: true }));
     expect(state.showsError).toBe(false); // loading: the spinner
     await settled(state);
