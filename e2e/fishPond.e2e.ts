@@ -64,9 +64,7 @@ describe('fish pond', () => {
     await closeDialog();
   });
 
-  // Skipped: fails on main since the couple and lover features joined it (a pond dialog stays
-  // open and the next step waits on it); the pond's issue stays open for it.
-  it.skip('with the nets used up a catch offers a net; buying it pays 30 coins and catches', async () => {
+  it('with the nets used up a catch offers a net; buying it pays 30 coins and catches', async () => {
     // Spend the day's nets: each catch shows a card, the one after the last offers a purchase.
     for (let i = 0; i < 40 && (await catchBadge()) > 0; i++) {
       const counted = (await simRequests('/api/pair/add_fish_num')).length;
@@ -104,9 +102,7 @@ describe('fish pond', () => {
     await closeDialog();
   });
 
-  // Skipped: fails on main since the couple and lover features joined it (a pond dialog stays
-  // open and the next step waits on it); the pond's issue stays open for it.
-  it.skip('settings: refusing strangers posts the switch and stops the next catch', async () => {
+  it('settings: refusing strangers posts the switch and stops the next catch', async () => {
     await f.click('[data-testid="wall-setting"]');
     await dialog('交友设置').waitFor();
     expect(await f.getAttribute('[data-testid="fish-switch"]', 'data-on')).toBe('1');

@@ -108,6 +108,11 @@ export async function openShell(opts: OpenOptions = {}): Promise<Shell> {
   });
   page.on('requestfailed', (r) => note(`requestfailed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
   await page.goto(`${baseUrl()}/?${q}`);
+  // The module frame is the phone's screen: the shell page must never scroll it away. A retried
+  // click scrolls every page above its target (to its end, centre or start), and a dialog fixed in
+  // the module cannot be scrolled back into view, so the next step on it would wait for ever. The
+  // shell's panel below is clipped, not removed: its texts stay readable.
+  await page.addStyleTag({ content: 'html { overflow: hidden; } body { height: 100vh; overflow: clip; }' });
   await page.waitForFunction(() => typeof window.simHost !== 'undefined');
   await page.evaluate(() => window.simHost.ready);
   const shell: Shell = {

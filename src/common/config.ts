@@ -105,6 +105,13 @@ export const config = {
   uploadUrl:
     env.VITE_UPLOAD_URL ||
     (devOrigin() ? devOrigin() + '/upload2/upload' : `https://${env.VITE_HOST_UPLOAD || 'upload.borvi.com'}:8080/upload2/upload`),
+  /**
+   * Address of an uploaded file by its key (voice bottles): the key is appended. Development:
+   * the stand-in server's file route.
+   */
+  mediaBase:
+    env.VITE_MEDIA_BASE ||
+    (simMapOrigin() ? simMapOrigin() + '/upload2/file?key=' : `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/upload2/file?key=`),
   /** Account ids that get the administrator short-cuts; never logged. */
   adminIds: list(env.VITE_ADMIN_IDS, [5830762]),
   /** Device-wide flag that brings the developer tools back at start. */

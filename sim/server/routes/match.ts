@@ -4,6 +4,7 @@ import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, needsLogin, ok } from '../reply';
 import { charge, notEnoughCoins } from './wallet';
 import { pageOf } from './notification';
+import { bottleQuota } from './pond';
 
 type J = Record<string, any>;
 
@@ -229,7 +230,8 @@ export const routes: SimRoute[] = [
   {
     method: 'GET',
     path: '/api/pair/get_wall_info',
-    handle: needsLogin((ctx, me) => ok(mine(ctx, me).wall)),
+    // The bottle quotas are the pond's own counters of today.
+    handle: needsLogin((ctx, me) => ok({ ...mine(ctx, me).wall, ...bottleQuota(ctx, me) })),
   },
   {
     method: 'GET',

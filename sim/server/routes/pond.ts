@@ -4,15 +4,18 @@
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, intField, needsLogin, ok } from '../reply';
 import { encryptedOk } from '../encryptedReply';
-import { charge, notEnoughCoins } from './wallet';
+import { charge, credit } from './wallet';
 import { pageOf } from './notification';
+import { ordinaryProfile } from './account';
 
 type J = Record<string, any>;
 
 interface PondFixture {
   fish: J[];
   bottles: J[];
-  bottleCoins: { throw: number; throwAssigned: number };
+  /** Seeded picks per user id. */
+  picks?: Record<string, { bottle_id: string; status: number }[]>;
+  bottleCoins: { throw: number; throwAssigned: number; pick: number; pickAssigned: number; freeADay: number; freeADayFemale: number; throwsADay: number };
   nearby: {
     center: { lat: number; lng: number };
     near: number;
@@ -35,15 +38,15 @@ interface Spot {
 
 interface PondState {
   bottles: J[];
-  picks: Record<string, { bottle_id: string; status: number; time: number }[]>;
-  freeThrows: Record<string, { day: string; used: number }>;
+  picks: Record<string, { bottle_id: string; status: number; time: number; paid?: boolean }[]>;
+  /** Today's bottle counts per user: free picks and throws used, all throws. */
+  bottleDays: Record<string, { day: string; freePicks: number; freeThrows: number; throws: number }>;
   catches: Record<string, { date: string; count_before_18: number; total_count: number; bought: number }>;
   crowd: Spot[];
   seq: number;
 }
 
 const EARTH_RADIUS = 6378138;
-const FREE_THROWS_A_DAY = 1;
 
 function fixture(ctx: SimContext): PondFixture {
   return ctx.fixtures.pond as PondFixture;
@@ -116,14 +119,16 @@ function pond(ctx: SimContext): PondState {
   return (ctx.state.data.pond ??= {
     bottles: structuredClone(fixture(ctx).bottles).map((b: J, i: number) => ({
       ...b,
-      status: 1,
+      status: b.status ?? 1,
       md_time: Date.now() - i * 3_600_000,
       cl_time: Date.now() - i * 3_600_000,
       total_num: 5,
       residue_num: 5,
     })),
-    picks: {},
-    freeThrows: {},
+    picks: Object.fromEntries(
+      Object.entries(structuredClone(fixture(ctx).picks ?? {})).map(([uid, list]) => [uid, list.map((p, i) => ({ ...p, time: Date.now() - (i + 1) * 5_400_000 }))]),
+    ),
+    bottleDays: {},
     catches: {},
     crowd: seedCrowd(fixture(ctx).nearby),
     seq: 0,
@@ -193,6 +198,50 @@ function pickOf(ctx: SimContext, me: SeedUser, id: string | undefined) {
   return (pond(ctx).picks[String(me.id)] ?? []).find((p) => p.bottle_id === id);
 }
 
+/** The acting user's own profile: gender and age come from here, never from the request. */
+function profileOfMe(me: SeedUser): J {
+  return (me.anchorInfo ?? ordinaryProfile(me)) as J;
+}
+
+const isFemale = (me: SeedUser) => Number(profileOfMe(me).gender) === 2;
+
+function bottleDay(ctx: SimContext, me: SeedUser): PondState['bottleDays'][string] {
+  const s = pond(ctx);
+  const d = s.bottleDays[String(me.id)];
+  if (d && d.day === today()) return d;
+  return (s.bottleDays[String(me.id)] = { day: today(), freePicks: 0, freeThrows: 0, throws: 0 });
+}
+
+/** Free picks and throws left today, as the own wall record reports them. */
+export function bottleQuota(ctx: SimContext, me: SeedUser): J {
+  const c = fixture(ctx).bottleCoins;
+  const free = isFemale(me) ? c.freeADayFemale : c.freeADay;
+  const d = bottleDay(ctx, me);
+  return {
+    free_pick_bottle_num: Math.max(0, free - d.freePicks),
+    free_throw_bottle_num: Math.max(0, free - d.freeThrows),
+    throw_bottle_coin: c.throw,
+    pick_bottle_coin: c.pick,
+    throw_assign_bottle_coin: c.throwAssigned,
+    pick_assign_bottle_coin: c.pickAssigned,
+  };
+}
+
+/**
+ * Whether this pick or throw is free, by the server's own counters; a paid one is charged at the
+ * server's price. null: not enough coins.
+ */
+function payFor(ctx: SimContext, me: SeedUser, kind: 'pick' | 'throw', assign: number): 'free' | 'paid' | null {
+  const c = fixture(ctx).bottleCoins;
+  const targeted = (assign === 1 || assign === 2) && !isFemale(me);
+  const left = bottleQuota(ctx, me)[kind === 'pick' ? 'free_pick_bottle_num' : 'free_throw_bottle_num'] as number;
+  if (!targeted && left > 0) return 'free';
+  const price = kind === 'pick' ? (targeted ? c.pickAssigned : c.pick) : targeted ? c.throwAssigned : c.throw;
+  return charge(ctx, me.id, price) ? 'paid' : null;
+}
+
+const NOT_ENOUGH = () => fail(3015, '金币余额不足');
+
 export const routes: SimRoute[] = [
   {
     method: 'GET',
@@ -250,16 +299,13 @@ export const routes: SimRoute[] = [
       const assign = Number(p.assign_gender ?? 0);
       if (content === '' || ![0, 1, 2, 3, 4].includes(type) || ![1, 2].includes(cType)) return fail(1000);
       const s = pond(ctx);
-      const free = (s.freeThrows[String(me.id)] ??= { day: today(), used: 0 });
-      if (free.day !== today()) Object.assign(free, { day: today(), used: 0 });
-      if (Number(p.need_pay) === 1) {
-        const coins = fixture(ctx).bottleCoins;
-        if (!charge(ctx, me.id, assign === 1 || assign === 2 ? coins.throwAssigned : coins.throw)) return notEnoughCoins();
-      } else if (free.used >= FREE_THROWS_A_DAY) {
-        return fail(4302);
-      } else {
-        free.used += 1;
-      }
+      const day = bottleDay(ctx, me);
+      if (day.throws >= fixture(ctx).bottleCoins.throwsADay) return fail(1010, '今日扔瓶子次数已用完');
+      const paid = payFor(ctx, me, 'throw', assign);
+      if (paid === null) return NOT_ENOUGH();
+      if (paid === 'free') day.freeThrows += 1;
+      day.throws += 1;
+      const profile = profileOfMe(me);
       s.bottles.unshift({
         bottle_id: `t${++s.seq}`,
         bottle_content: content,
@@ -269,7 +315,8 @@ export const routes: SimRoute[] = [
         username: String(me.user.name ?? ''),
         avatar: String(me.user.avatar ?? ''),
         vip: Number(me.user.vip) || 0,
-        gender: Number(p.gender) || 0,
+        gender: Number(profile.gender) || 0,
+        age: Number(profile.age) || 0,
         assign_gender: assign,
         vcoin: 100,
         income: 0,
@@ -288,15 +335,22 @@ export const routes: SimRoute[] = [
     handle: needsLogin((ctx, me) => {
       const s = pond(ctx);
       const want = intField(ctx.query, 'assign_gender', 0);
+      const myGender = Number(profileOfMe(me).gender) || 0;
       const picks = (s.picks[String(me.id)] ??= []);
       const bottle = s.bottles.find(
         (b) =>
           b.bottle_user_id !== me.id &&
+          (b.status === 0 || b.status === 1) &&
           b.residue_num > 0 &&
           !picks.some((p) => p.bottle_id === b.bottle_id) &&
-          (want !== 1 && want !== 2 ? true : b.gender === want),
+          (want !== 1 && want !== 2 ? true : b.gender === want) &&
+          // A bottle aimed at one gender drifts only to it.
+          (b.assign_gender !== 1 && b.assign_gender !== 2 ? true : b.assign_gender === myGender),
       );
       if (!bottle) return { status: 1112, data: null };
+      const paid = payFor(ctx, me, 'pick', want);
+      if (paid === null) return NOT_ENOUGH();
+      if (paid === 'free') bottleDay(ctx, me).freePicks += 1;
       bottle.residue_num -= 1;
       if (bottle.residue_num === 0) bottle.status = 4;
       picks.unshift({ bottle_id: bottle.bottle_id, status: 0, time: Date.now() });
@@ -322,6 +376,25 @@ export const routes: SimRoute[] = [
       if (!pick) return fail(1115);
       pick.status = 2;
       return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/account/reply_bottle',
+    paramKey: 'charge',
+    handle: needsLogin((ctx, me) => {
+      if (!ctx.param || ctx.param.bottle == null) return fail(1000);
+      // The coins of a bottle go once, to the user who picked and answered it.
+      const pick = pickOf(ctx, me, String(ctx.param.bottle));
+      if (!pick) return fail(1115, '没有捞到这个瓶子');
+      if (pick.status !== 1) return fail(1000, '回复后才能领取');
+      if (pick.paid) return fail(1000, '已经领取过了');
+      const bottle = pond(ctx).bottles.find((b) => b.bottle_id === pick.bottle_id);
+      const income = Number(bottle?.income) || 0;
+      if (income <= 0) return fail(1000, '瓶子里没有金币');
+      pick.paid = true;
+      credit(ctx, me.id, income);
+      return ok({ income });
     }),
   },
   {

@@ -16,6 +16,31 @@ const INLINE = /^(image\/(png|jpeg|gif|webp)|video\/(mp4|webm)|audio\/(mpeg|mp4|
 
 export const FILE_PATH = '/upload2/file';
 
+/** A mono 16-bit WAV of a soft rising tone: the seeded voice bottle's recording. */
+function toneWav(seconds: number, rate = 8000): Buffer {
+  const n = Math.round(seconds * rate);
+  const b = Buffer.alloc(44 + n * 2);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n * 2, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i++) b.writeInt16LE(Math.round(Math.sin((2 * Math.PI * (330 + (110 * i) / n) * i) / rate) * 5000), 44 + i * 2);
+  return b;
+}
+
+/** Files the seed data refers to by key. */
+const SEEDED: Record<string, () => { data: Buffer; type: string }> = {
+  '5eedb0771e5eedb0771e5eedb0771e00': () => ({ data: toneWav(6), type: 'audio/wav' }),
+};
+
 function fileUrl(ctx: SimContext, key: string): string {
   const host = ctx.req.headers.host ?? '127.0.0.1';
   const proto = (ctx.req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http';
@@ -51,6 +76,11 @@ export const routes: SimRoute[] = [
     path: FILE_PATH,
     handle: (ctx) => {
       const key = ctx.query.key ?? '';
+      const seeded = KEY.test(key) ? SEEDED[key] : undefined;
+      if (seeded) {
+        const f = seeded();
+        return httpReply(200, f.data, { 'content-type': f.type, 'x-content-type-options': 'nosniff' });
+      }
       const entry = KEY.test(key) ? stored.get(key) : undefined;
       if (!entry || !existsSync(entry.file)) return httpReply(404, { status: 404 });
       const inline = INLINE.test(entry.type);

@@ -189,14 +189,4 @@ export const routes: SimRoute[] = [
   coinItem('/api/account/buy_chat_near', NEARBY_SHORT),
   coinItem('/api/account/buy_near_jump', NEARBY_SHORT),
   coinItem('/api/account/buy_near_random', NEARBY_SHORT),
-  {
-    method: 'POST',
-    path: '/api/account/reply_bottle',
-    paramKey: 'charge',
-    handle: needsLogin((ctx, me) => {
-      if (!ctx.param || ctx.param.bottle == null) return fail(1000);
-      const price = fixture(ctx).coinItems['/api/account/reply_bottle'] ?? 30;
-      return charge(ctx, me.id, price) ? ok(null) : notEnoughCoins();
-    }),
-  },
 ];

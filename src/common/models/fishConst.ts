@@ -313,9 +313,14 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
 
   openPanel(): void {
     const c = this.panelController;
-    if (c?.isAttached) void c.show().then(() => c.open());
-    this.panelOpen = true;
-    this.notifyListeners();
+    const opened = () => {
+      this.panelOpen = true;
+      this.notifyListeners();
+    };
+    // The sheet reports a close at every step it stands closed, also as it starts to open: the
+    // flag is set once it is open.
+    if (c?.isAttached) void c.show().then(() => c.open()).then(opened);
+    else opened();
   }
 
   closePanel(): void {

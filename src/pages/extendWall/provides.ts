@@ -1,7 +1,9 @@
 // The fish pond's plugs: the login and logout steps of its state, the counts after a login, and
-// the welcome popup other pages open. The dialogs' code loads on first use.
+// the welcome popup other pages open, and the drift bottles' views. The dialogs' code loads on
+// first use.
 import { provide } from '@/platform/registry';
 import { print } from '@/platform/print';
+import { catchBottle, throwPage, userList } from './bottlePlugs';
 
 const pond = () => import('@/common/models/fishConst').then((m) => m.globalFishConst);
 
@@ -21,6 +23,9 @@ export function provides(): (() => void)[] {
         .then((p) => p.updateNetNums())
         .catch((e: unknown) => print('updateNetNums err', String(e)));
     }),
+    provide('pond.BottleThrowBottlePage', throwPage),
+    provide('pond.BottleUserList', (o) => userList(o.createdAt)),
+    provide('pond.catchBottle', catchBottle),
     provide('pond.askedFish', async (title) => {
       const { openPreWelcome } = await import('@/components/yu/pondDialogs');
       await openPreWelcome(title);

@@ -182,36 +182,54 @@ describe('fish counts', () => {
 });
 
 describe('drift bottles', () => {
-  it('one free throw a day, then a paid one charged by the server', async () => {
+  it('the server counts the free throw and charges the rest at its own prices; gender from the profile', async () => {
     loginAs(sim(), 10001, { gender: 1, age: 25 });
-    const bottle = { type: 1, gender: 1, content: '你好', c_type: 1, assign_gender: 2, age: 25, need_pay: 0 };
+    const bottle = { type: 1, gender: 2, content: '你好', c_type: 1, assign_gender: 0, age: 99, need_pay: 0 };
     expect(await api.bottleThrow(bottle)).toBe(0);
     expect((await recorded(sim(), '/api/pair/throw_bottle_v3'))[0]!.param).toMatchObject({ content: '你好', need_pay: 0 });
-    expect(await api.bottleThrow(bottle)).toBe(4302);
-    expect(toasts()).toEqual([l10S.free_times_empty]);
-    expect(await api.bottleThrow({ ...bottle, need_pay: 1 })).toBe(0);
-    expect((await getBalance())!.balance_charge).toBe(950);
+    // The day's free throw is gone: the next costs 30, a targeted one 50, whatever "need_pay" says.
+    expect(await api.bottleThrow(bottle)).toBe(0);
+    expect((await getBalance())!.balance_charge).toBe(970);
+    expect(await api.bottleThrow({ ...bottle, assign_gender: 2 })).toBe(0);
+    expect((await getBalance())!.balance_charge).toBe(920);
     const thrown = await api.getBottleThrowListJSONData(1);
-    expect(thrown.list.map((b) => [b.content, b.assignGender, b.status])).toEqual([
-      ['你好', 2, 0],
-      ['你好', 2, 0],
+    expect(thrown.list.slice(0, 3).map((b) => [b.content, b.assignGender, b.status, b.gender])).toEqual([
+      ['你好', 2, 0, 1],
+      ['你好', 0, 0, 1],
+      ['你好', 0, 0, 1],
     ]);
     expect(await api.bottleModify({ bottle_id: thrown.list[0]!.bottleId, content: '改一下', c_type: 1 })).toBe(0);
     expect((await api.getBottleThrowListJSONData(1)).list[0]!.content).toBe('改一下');
   });
 
-  it('catching, keeping and throwing back', async () => {
+  it('beyond the day\'s throws 1010; short of coins 3015', async () => {
+    const bottle = { type: 0, content: '你好呀呀', c_type: 1, assign_gender: 0, need_pay: 1 };
+    // Ten throws today, the stand-in's day: the next is refused before any charge.
+    loginAs(sim(), 10004, { gender: 1 });
+    expect(await api.bottleThrow(bottle)).toBe(0);
+    const pond = sim().sim.state.data.pond as { bottleDays: Record<string, { throws: number }> };
+    pond.bottleDays['10004']!.throws = 10;
+    expect(await api.bottleThrow(bottle)).toBe(1010);
+    expect((await getBalance())!.balance_charge).toBe(300);
+    // No coins at all: the free throw, then 3015.
+    loginAs(sim(), 10006);
+    expect(await api.bottleThrow(bottle)).toBe(0);
+    expect(await api.bottleThrow(bottle)).toBe(3015);
+  });
+
+  it('picks: free first, then paid; targeted picks by gender; the day\'s free pick is reported', async () => {
     loginAs(sim(), 10001);
     const first = (await api.bottleCatch(0))!;
-    expect([first.bottleId, first.user!.id]).toEqual(['b1', 23001]);
+    expect([first.bottleId, first.user!.id, first.income]).toEqual(['b1', 23002, 20]);
     expect((await recorded(sim(), '/api/pair/pick_bottle_v2'))[0]!.query).toMatchObject({ assign_gender: '0', age: '0', gender: '0' });
     const second = (await api.bottleCatch(1))!;
     expect(second.gender).toBe(1);
+    expect((await getBalance())!.balance_charge).toBe(950);
     expect(await api.bottleReplyKeep(first.bottleId)).toBe(true);
     expect((await recorded(sim(), '/api/pair/reply_bottle'))[0]!.form).toMatchObject({ bottle_id: 'b1', content: '-', c_type: '1' });
     expect(await api.bottleThrowBack(second.bottleId)).toBe(true);
     const caught = await api.getBottleCatchListJSONData(1);
-    expect(caught.list.map((b) => [b.bottleId, b.status])).toEqual([
+    expect(caught.list.slice(0, 2).map((b) => [b.bottleId, b.status])).toEqual([
       [second.bottleId, 2],
       ['b1', 1],
     ]);

@@ -4,6 +4,7 @@ import { aesEncrypt } from '../../../../sim/server/crypto';
 import { globalConfigModel } from '@/common/models/configModel';
 import { l10S } from '@/l10n/S';
 import * as api from './wallet';
+import { bottleCatch, bottleReplyKeep } from './pond';
 import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
 
 const { sim, log } = withSim();
@@ -148,9 +149,16 @@ describe('coin purchases', () => {
     expect(toasts()).toEqual(['抱歉，余额不足']);
   });
 
-  it('bottleReplyKeepCoin sends the bottle encrypted under "charge"', async () => {
+  it('bottleReplyKeepCoin sends the bottle encrypted under "charge"; the coins go once, to the one who answered', async () => {
     loginAs(sim(), 10001);
+    // Not picked yet: refused.
+    expect(await api.bottleReplyKeepCoin('b1')).toBe(false);
+    expect((await bottleCatch(0))!.bottleId).toBe('b1');
+    expect(await api.bottleReplyKeepCoin('b1')).toBe(false);
+    expect(await bottleReplyKeep('b1')).toBe(true);
     expect(await api.bottleReplyKeepCoin('b1')).toBe(true);
+    expect(await api.bottleReplyKeepCoin('b1')).toBe(false);
+    expect((await api.getBalance())!.balance_charge).toBe(1020);
     const [req] = await recorded(sim(), '/api/account/reply_bottle');
     expect(Object.keys(req!.form).sort()).toEqual(['area', 'lang', 'os', 'param']);
     expect(req!.param).toEqual({ bottle: 'b1', area: 1, lang: 1, os: 0 });
