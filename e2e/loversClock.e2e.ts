@@ -30,8 +30,8 @@ async function open(user: number, query: Record<string, string | number> = {}): 
   await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 10000 });
   await eventually(async () => (await simRequests('/api/lovers/zone_list')).length > 0, 8000);
   await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(0));
-  await f.waitForSelector('[data-card="love_checkins"]', { timeout: 8000 });
-  await f.$eval('[data-card="love_checkins"]', (el) => (el as HTMLElement).click());
+  await f.waitForSelector('[data-card="love_checkins"]:visible', { timeout: 8000 });
+  await f.$eval('[data-card="love_checkins"]:visible', (el) => (el as HTMLElement).click());
   // The first push in a run compiles the page's chunks.
   await f.waitForSelector(`${page} [data-testid="month-table"]`, { timeout: 20000 });
 }

@@ -29,7 +29,7 @@ async function open(query: Record<string, string | number> = {}): Promise<void> 
   await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 10000 });
   await eventually(async () => (await simRequests('/api/lovers/zone_list')).length > 0, 8000);
   await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(0));
-  await f.waitForSelector('[data-card="love_mails"]', { timeout: 8000 });
+  await f.waitForSelector('[data-card="love_mails"]:visible', { timeout: 8000 });
 }
 
 async function toHome(): Promise<void> {
@@ -46,7 +46,7 @@ describe('couple letters and the alarm clock', () => {
   });
 
   it('writes a letter, meets a refusal, sends it; opens 阿北\u2019s letter and deletes it', async () => {
-    await click('[data-card="love_mails"]');
+    await click('[data-card="love_mails"]:visible');
     await f.waitForSelector('[data-testid="letter-row"]', { timeout: 15000 });
     const office = '[data-testid="lovers-post-office-page"]';
     expect(await f.textContent(office)).toContain('爱的信笺');
@@ -132,7 +132,7 @@ describe('couple letters and the alarm clock', () => {
 
   it('sleeps and wakes on the alarm clock, and wakes the partner by message and by phone', async () => {
     await toHome();
-    await click('[data-card="love_clock"]');
+    await click('[data-card="love_clock"]:visible');
     const page = '[data-testid="lovers-alarm-clock-page"]';
     await f.waitForSelector(page, { timeout: 15000 });
     await eventually(async () => ((await f.textContent('[data-testid="alarm-label-other"]')) ?? '').startsWith('已睡2小时'));
@@ -223,7 +223,7 @@ describe('couple letters and the alarm clock', () => {
       await shot('en-' + name);
       checks.push([name, await ownText(sel)]);
     };
-    await click('[data-card="love_mails"]');
+    await click('[data-card="love_mails"]:visible');
     await f.waitForSelector('[data-testid="letter-row"]', { timeout: 15000 });
     await check('post-office', '[data-testid="lovers-post-office-page"]');
     await f.getByRole('button', { name: 'Write a letter', exact: true }).click();
@@ -239,7 +239,7 @@ describe('couple letters and the alarm clock', () => {
     await click('[data-testid="lovers-letter-details-page"] [data-testid="app-bar-back"]');
     await f.waitForSelector('[data-testid="lovers-letter-details-page"]', { state: 'detached' });
     await toHome();
-    await click('[data-card="love_clock"]');
+    await click('[data-card="love_clock"]:visible');
     await eventually(async () => ((await f.textContent('[data-testid="alarm-label-other"]').catch(() => null)) ?? '').startsWith('Slept'), 15000);
     await check('alarm', '[data-testid="lovers-alarm-clock-page"]');
     await click('[data-testid="wake-btn"]');
