@@ -14,6 +14,15 @@ const count = (sel: string) => f.$$eval(sel, (els) => els.length);
 const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
 const entryCount = () => f.getAttribute('[data-testid="host-entries"]', 'data-count').catch(() => null);
 
+type Dev = { navigator: { stack: { settings?: { name?: string | null } }[]; pop(): void } };
+
+/** Takes away the login's start-up popups ("p_…" routes), which take the floating button away while they cover it. */
+const closePopups = () =>
+  f.evaluate(() => {
+    const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
+    while (nav.stack.length > 1 && /^p_/.test(nav.stack.at(-1)?.settings?.name ?? '')) nav.pop();
+  });
+
 /** Logs `user` in through the host and shows the me tab with that user's page. */
 async function meAs(user: number): Promise<void> {
   expect(await shell.host((h, id) => h.login(id), user)).toBe(1000);
@@ -128,6 +137,7 @@ describe('the me tab', () => {
     await eventually(async () => (await count('[data-testid="host-nums"] [data-testid^="num-"]')) >= 4);
     for (const k of ['checkins', 'anniversaries', 'journals', 'wishes']) expect(await f.$(`[data-testid="num-${k}"]`)).not.toBeNull();
     expect(await f.$('[data-testid="num-fans"]')).toBeNull();
+    await closePopups();
     expect(await text('[data-testid="host-me-fbutton"]')).toContain('发布内容');
   });
 
