@@ -16,7 +16,7 @@ export function AdolescentPasswordPage(props: RouteProps<'adolescent-password-pa
   useEffect(() => input.current?.focus(), []);
   const blur = () => input.current?.blur();
   return (
-    <div className={css.page} data-testid="adolescent-password-page">
+    <div className={css.page} data-testid="adolescent-password-page" data-step={state.type}>
       <div className={css.bar}>
         <button
           type="button"

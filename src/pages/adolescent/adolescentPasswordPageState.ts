@@ -37,14 +37,16 @@ export class AdolescentPasswordPageState extends PageState<RouteProps<'adolescen
   }
 
   override initState(): void {
-    this.text = '';
-    if (this.type === 1) {
-      this.title = l10S.confirm_password;
-      this.tip = l10S.confirm_password_again;
-    } else if (this.type === 2) {
-      this.title = l10S.adole_close_teen_mode;
-      this.tip = l10S.input_password;
-    }
+    this.setState(() => {
+      this.text = '';
+      if (this.type === 1) {
+        this.title = l10S.confirm_password;
+        this.tip = l10S.confirm_password_again;
+      } else if (this.type === 2) {
+        this.title = l10S.adole_close_teen_mode;
+        this.tip = l10S.input_password;
+      }
+    });
   }
 
   /** Every change of the entry field. */

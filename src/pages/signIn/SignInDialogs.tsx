@@ -23,7 +23,7 @@ function Frame({ top, children }: { top?: ReactNode; children: ReactNode }) {
     <div className={css.dialog}>
       {top}
       <div className={css.dialogCard}>{children}</div>
-      <button type="button" className={css.dialogClose} aria-label="close" onClick={() => close()}>
+      <button type="button" className={css.dialogClose} aria-label="close" data-testid="sign-dialog-close" onClick={() => close()}>
         <img src={closeIcon} alt="" />
       </button>
     </div>
