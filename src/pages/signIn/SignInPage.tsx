@@ -154,7 +154,7 @@ export function SignInPage(props: Record<string, never>) {
   const tenDays = state.signDays.length === 10;
   return (
     <div className={css.page} data-testid="sign-in-page">
-      <CommonAppBar title={s.check_in} centerTitle color="#fff" backgroundColor="linear-gradient(90deg, #F4432A, #F78156)" />
+      <CommonAppBar title={s.check_in} centerTitle color="#fff" onBack={() => state.back()} backgroundColor="linear-gradient(90deg, #F4432A, #F78156)" />
       <EasyRefresh header={header} onRefresh={() => state.fetchSignData()} alwaysScrollable className={css.scroll}>
         <div className={css.band} />
         <div className={css.head}>

@@ -6,6 +6,7 @@ import { showToast } from '@/platform/toast';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
+import { appFlags } from '@/common/app/appFlags';
 import type { ClockRules, NewbieTask } from '@/common/data/models/vip';
 import { OptionalView } from '@/common/data/optionalView';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -280,6 +281,12 @@ export class SignInPageState extends PageState<Record<string, never>> {
 
   private async push(name: 'hot-users' | 'add-friends'): Promise<void> {
     void openRoute(name, undefined, { navigator: rootNavigator });
+  }
+
+  /** Back: pops the page; at the root of a single-feature entry, back to the host. */
+  back(): void {
+    if (rootNavigator.canPop()) rootNavigator.pop();
+    else if (!appFlags.isFullApp) void global.transferChannelData('backToNative');
   }
 
   /** The video button: the host plays the video and reports its coins later. */
