@@ -11,6 +11,8 @@ import { globalAdolescentModel, isNightHour, PIN_LOCK_MS } from '@/common/models
 import { globalGuideModel } from '@/common/models/guideModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { runLoginReloads } from '@/common/app/sessionSteps';
+import { showPopup_adolescent } from '@/common/popup/popupChain';
+import { resetPopupGateForTest } from '@/common/popup/popupGate';
 import { loginAs, toasts, withSim } from '@testing/pairTestKit';
 import { AdolescentPasswordPageState, BRAND, GREY } from './adolescentPasswordPageState';
 import { isPasswordPageArgument } from './adolescentPasswordPageArgument';
@@ -82,6 +84,18 @@ describe('the PIN in the store', () => {
 
   it('no PIN stored: the close step says wrong', async () => {
     expect(await model.checkPin('1234')).toEqual({ ok: false, lockedMs: 0 });
+  });
+});
+
+describe('the daily reminder', () => {
+  it('opens through the start-up launcher once a day', async () => {
+    resetPopupGateForTest();
+    const ctx = { navigator: rootNavigator, route: null, owner: 'test' };
+    expect(await showPopup_adolescent(ctx)).toBe(true);
+    await vi.waitFor(() => expect(rootNavigator.stack.length).toBe(2));
+    expect(rootNavigator.top!.kind).toBe('dialog');
+    rootNavigator.pop();
+    expect(await showPopup_adolescent(ctx)).toBe(false);
   });
 });
 
