@@ -87,7 +87,7 @@ describe('teen mode', () => {
     shell = await openShell({ user: 10001 });
     f = await shell.frame();
     await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 15000 });
-    const tabs = () => f.$$eval('[data-tab]', (els) => els.map((e) => e.getAttribute('data-tab')).join(','));
+    const tabs = () => f.$$eval('[data-testid="main-tab-bar"] [data-icon]', (els) => els.map((e) => `${e.getAttribute('data-icon')}:${e.getAttribute('data-tab')}`).join(','));
     const before = await tabs();
     // Not awaited in the page: the push's promise is the page's result, at its pop.
     const push = () =>
