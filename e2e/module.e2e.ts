@@ -53,7 +53,7 @@ describe('the module starts', () => {
   });
 
   it('a single-feature entry clears the flag and has no chat channel', async () => {
-    shell = await openShell({ entry: 'entryForSignIn', user: 10001 });
+    shell = await openShell({ entry: 'entryForElope', user: 10001 });
     const f = await shell.frame();
     await f.waitForSelector('[data-home-ready]');
     expect(await f.textContent('[data-testid="full-app"]')).toBe('false');

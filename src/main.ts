@@ -89,6 +89,7 @@ const VipBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/VipBridgeP
 const HostBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/HostBridgePage')));
 const AllotObjectsPage = lazy(() => withFullTexts(import('@/pages/allotObjects/AllotObjectsPage').then((m) => ({ default: m.AllotObjectsPage }))));
 const MatchFriendsPage = lazy(() => withFullTexts(import('@/pages/match/MatchFriendsPage').then((m) => ({ default: m.MatchFriendsPage }))));
+const SignInPage = lazy(() => withFullTexts(import('@/pages/signIn/SignInPage').then((m) => ({ default: m.SignInPage }))));
 const EntryHome = lazy(() => withFullTexts(import('@/pages/entry/EntryHome').then((m) => ({ default: m.EntryHome }))));
 
 function home<P extends object>(page: ComponentType<P>, props: P): () => ReactNode {
@@ -119,7 +120,7 @@ export const main = (): void => {
 };
 export const entryForAnchorOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 2 }));
 export const entryForConsumOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 1 }));
-export const entryForSignIn = (): void => start(false, standIn('entryForSignIn'));
+export const entryForSignIn = (): void => start(false, home(SignInPage, {}));
 export const entryForElope = (): void => start(false, standIn('entryForElope'));
 export const entryForCP = (): void => start(false, home(AllotObjectsPage, {}));
 export const entryForMatch = (): void => start(false, home(MatchFriendsPage, {}));

@@ -148,8 +148,8 @@ export function storagePreferences(ls: Storage): Preferences {
   return new Preferences(localBackend(ls));
 }
 
-/** Tests start from an empty memory store. */
-export function resetPreferencesForTest(): Preferences {
-  instance = new Preferences(memoryBackend());
+/** Tests start from an empty memory store, or from the web storage they hand in (one that fails, say). */
+export function resetPreferencesForTest(ls?: Storage): Preferences {
+  instance = new Preferences(ls ? localBackend(ls) : memoryBackend());
   return instance;
 }

@@ -140,6 +140,12 @@ function profileOf(ctx: SimContext, uid: number): J | null {
   return p ? fullProfile(p) : null;
 }
 
+/** One's own profile as the server holds it, with the follow counts its lists show. */
+export function ownProfile(ctx: SimContext, uid: number): J | null {
+  const p = profileOf(ctx, uid);
+  return p ? withFollowCounts(ctx, p) : null;
+}
+
 /** The account record of anyone: a seed user's own, a fixture person's, else one made from the profile. */
 function userInfoOf(ctx: SimContext, uid: number): J | null {
   const seeded = ctx.state.users.find((u) => u.id === uid)?.userInfo;

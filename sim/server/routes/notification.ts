@@ -3,6 +3,7 @@
 import type { SimContext, SimRoute } from '../types';
 import { fail, intField, needsLogin, ok } from '../reply';
 import { credit } from './wallet';
+import { ownProfile } from './anchor';
 
 type J = Record<string, any>;
 
@@ -22,11 +23,21 @@ interface UserNotes {
   unread: { messages: number; sys_messages: number };
   clock: { clock_days: number; clock_total_days: number; is_clock: number; rule: J[] };
   tasks: J[];
+  /** When the last repair was accepted (ms), for the members' one repair in 5 days. */
+  lastRepairAt: number | null;
   answers: J | null;
   alterLeft: { sex: number; birthday: number };
 }
 
 const DAY_MS = 86_400_000;
+const REPAIR_GAP_MS = 5 * DAY_MS;
+
+/** The newbie tasks that one's own profile completes, by task type. */
+const TASK_DONE: Record<number, (own: J) => boolean> = {
+  3: (own) => Number(own.followings) > 2,
+  5: (own) => Number(own.likes) > 0,
+  6: (own) => Number(own.anchor_type) !== 0,
+};
 
 function fixture(ctx: SimContext): NotificationFixture {
   return ctx.fixtures.notification as NotificationFixture;
@@ -85,6 +96,7 @@ function notes(ctx: SimContext, uid: number): UserNotes {
     },
     clock: seedClock(f.clock),
     tasks: structuredClone(f.newbieTasks),
+    lastRepairAt: null,
     answers: structuredClone(f.pairAnswers[String(uid)] ?? null),
     alterLeft: { ...f.alterTimes },
   });
@@ -135,10 +147,14 @@ export const routes: SimRoute[] = [
       const n = notes(ctx, me.id);
       const repair = ctx.form.bq_date;
       if (repair !== undefined) {
-        if (!(Number(me.userInfo.vip_state) > Date.now() / 1000)) return fail(1005);
+        const vipUntil = Number(me.userInfo.vip_state) || 0;
+        if (vipUntil === 0) return fail(1005);
+        if (vipUntil <= Date.now() / 1000) return fail(8402);
+        if (n.lastRepairAt !== null && Date.now() - n.lastRepairAt < REPAIR_GAP_MS) return fail(8403);
         const day = n.clock.rule.find((r) => r.date === repair);
         if (!day || day.status !== 1) return fail(1205);
         day.status = 2;
+        n.lastRepairAt = Date.now();
         n.clock.clock_total_days += 1;
         return ok(null);
       }
@@ -161,7 +177,13 @@ export const routes: SimRoute[] = [
       if (!task) return fail(1115);
       const step = intField(ctx.form, 'status', -1);
       if (step === 1) {
-        if (task.get_status === 0) task.get_status = 1;
+        // A task is done only when the server's own record says so, whatever the client reports.
+        if (task.get_status === 0) {
+          const met = TASK_DONE[task.type as number];
+          const own = ownProfile(ctx, me.id);
+          if (!met || !own || !met(own)) return fail(1116, 'task not done');
+          task.get_status = 1;
+        }
         return ok(null);
       }
       if (step !== 2) return fail(1000);

@@ -9,6 +9,7 @@ export const LOGIN_RELOADS = [
   'GlobalExtendsModel.initTagFromLocal',
   'FishConst.readCatchesFromLocal',
   'TianDiTuURL',
+  'GlobalTeenModel',
 ] as const;
 
 /** Run at every logout, in every entry: what must not outlive the user's session in memory. */

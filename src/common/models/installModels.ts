@@ -47,6 +47,10 @@ export function installModels(): () => void {
     provide('content.teenModeOn', () => globalAdolescentModel.isOpen),
     provide('onLogin.GlobalGuideModel.init', async () => (await guide()).globalGuideModel.init('login')),
     provide('onLogin.GlobalLoversModel.init', () => globalLoginModel.loverModel.init('login')),
+    // A stored PIN turns teen mode on for its user at every login, in every entry.
+    provide('onLogin.GlobalTeenModel', () => globalAdolescentModel.restoreFromStore()),
+    provide('login.restoreTeenMode', () => globalAdolescentModel.restoreFromStore()),
+    provide('teen.checkTimeAndStop', () => globalAdolescentModel.checkTimeAndStop()),
     provide('onLogout.GlobalLoginModel', () => globalLoginModel.onLogOut()),
     provide('onLogout.GlobalChatModel', () => globalChatModel.onLogOut()),
     provide('onLogout.GlobalConfigModel', () => globalConfigModel.onLogOut()),

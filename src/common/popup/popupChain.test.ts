@@ -39,6 +39,8 @@ beforeEach(() => {
   ctx = { navigator: nav, route: null, owner: 'test' };
   // The fate-match invitation, installed for every test, would end these chains before their end.
   disposers.push(provide('popup.FateMatchDialog', undefined as unknown as ComponentType<PopupBodyProps['FateMatchDialog']>));
+  // So would the teen-mode reminder: its own tests put it back.
+  disposers.push(provide('popup.TeenModeDialog', undefined as unknown as ComponentType<PopupBodyProps['TeenModeDialog']>));
 });
 afterEach(() => {
   for (const d of disposers.splice(0)) d();

@@ -67,7 +67,7 @@ describe('daily check-in', () => {
     expect(await api.toRepairSignIn(missed)).toBe(1005); // not a VIP member
     loginAs(sim(), 10003);
     expect(await api.toRepairSignIn(missed)).toBe(0);
-    expect(await api.toRepairSignIn(missed)).toBe(1205);
+    expect(await api.toRepairSignIn(missed)).toBe(8403); // one repair in 5 days
     expect((await recorded(sim(), '/api/synch/go_clock2'))[1]!.form).toMatchObject({ bq_date: missed, user_id: '10003' });
     expect(toasts()).toEqual([]);
   });

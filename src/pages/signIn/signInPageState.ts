@@ -1,0 +1,304 @@
+// The daily check-in page: the ten-day path with check-in and repair, the newbie tasks with their
+// automatic reports and claims, and the rewarded video with its wait countdown.
+import { PageState } from '@/platform/pageState';
+import { print } from '@/platform/print';
+import { showToast } from '@/platform/toast';
+import { rootNavigator } from '@/platform/navigator/navigator';
+import * as global from '@/common/global';
+import { openRoute } from '@/common/app/openRoute';
+import { appFlags } from '@/common/app/appFlags';
+import type { ClockRules, NewbieTask } from '@/common/data/models/vip';
+import { OptionalView } from '@/common/data/optionalView';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { globalSignInModel, VIDEO_READY, VIDEO_UNAVAILABLE } from '@/common/models/signinModel';
+import { getSignInInfo, toGetTaskRewardRequest, toRepairSignIn, toSignInRequest } from '@/common/service/api/notification';
+import { getSplashAdJSONDataFromLC } from '@/common/service/api/promotions';
+import { l10S } from '@/l10n/S';
+import { AUTO_TASKS, autoTasksPending, cycleDay, hmsOf, streakAfterRepair, tapAccepted, tick, todayText, type Hms } from './signInLogic';
+
+type TapField = 'lastSignTapAt' | 'lastTaskTapAt' | 'lastRepairTapAt';
+
+/** What the page opens over itself: the two dialogs (the view supplies them). */
+export interface SignInDialogs {
+  success(coin: number, continuousDays: number, barrierDismissible: boolean): void;
+  repair(): void;
+}
+
+export class SignInPageState extends PageState<Record<string, never>> {
+  lastSignTapAt = 0;
+  lastTaskTapAt = 0;
+  lastRepairTapAt = 0;
+  signDays: ClockRules[] = [];
+  continuousDays = 0;
+  totalDays = 0;
+  isClock = 0;
+  ruleStatus = 0;
+  newbieTasks: NewbieTask[] = [];
+  newbieStatus = 0;
+  loadMessage = '';
+  isLoading = true;
+  countdownText = '';
+  showVideoRow = false;
+  /** A check-in request is on its way: further taps send nothing. */
+  signing = false;
+  dialogs: SignInDialogs | null = null;
+  private countdown: Hms | null = null;
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+
+  /** Injected clock, for tests. */
+  now: () => number = () => Date.now();
+
+  override initState(): void {
+    this.listen(globalSignInModel, this.refW);
+    this.keep(globalSignInModel.attachPage({ showSuccess: (coin) => this.dialogs?.success(coin, 0, true) }));
+    this.keep(() => this.stopCountdown());
+    this.run(this.fetchSignData(), 'fetchSignData');
+    this.run(this.getIncentiveVideoStatu(), 'getIncentiveVideoStatu');
+  }
+
+  refW = (): void => this.setState();
+
+  async fetchSignData(): Promise<void> {
+    try {
+      const info = await getSignInInfo();
+      if (!info) {
+        this.setState(() => {
+          this.loadMessage = l10S.task_data_fail;
+        });
+        return;
+      }
+      this.setState(() => {
+        this.signDays = info.rule;
+        this.totalDays = info.clock_total_days;
+        this.isClock = info.is_clock;
+        this.ruleStatus = info.rewardsStatus;
+        this.newbieTasks = info.list;
+        this.newbieStatus = info.newbieStatus;
+        this.isLoading = false;
+        this.continuousDays = cycleDay(info.clock_days, info.is_clock);
+      });
+      if (this.newbieTasks.length !== 10 || !autoTasksPending(this.newbieTasks)) return;
+      const uid = globalLoginModel.currentUid;
+      if (uid == null) return;
+      await globalLoginModel.queryCurrentAnchorInfo(uid, { isForce: true });
+      await this.getAnchorInfo();
+    } catch (e) {
+      print('error==================>', String(e));
+      this.setState(() => {
+        this.loadMessage = l10S.task_load_fail;
+      });
+    }
+  }
+
+  /** Reports the tasks one's own profile already meets, in order; the first refusal ends the reports. */
+  async getAnchorInfo(): Promise<void> {
+    const a = globalLoginModel.currentAnchor;
+    if (!a) return;
+    const own = { followings: a.followings ?? 0, likes: a.likes ?? 0, anchor_type: a.anchor_type };
+    for (const { position, met } of AUTO_TASKS) {
+      const task = this.newbieTasks[position];
+      if (this.newbieStatus !== 1 || this.newbieTasks.length !== 10 || !task || task.get_status !== 0 || !met(own)) continue;
+      let done: boolean;
+      try {
+        done = await toGetTaskRewardRequest({ type: task.type, status: 1 });
+      } catch {
+        done = false;
+      }
+      if (!done) {
+        showToast(l10S.task_status_fail);
+        return;
+      }
+      this.setState(() => {
+        task.get_status = 1;
+      });
+    }
+  }
+
+  async getIncentiveVideoStatu(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await global.transferChannelData('getRewardVideoAdStatus');
+    } catch {
+      return;
+    }
+    if (typeof answer !== 'number' || !Number.isInteger(answer) || answer === VIDEO_UNAVAILABLE) return;
+    if (this.disposed) return;
+    if (this.now() > OptionalView.huaweiTime.getTime()) this.showVideoRow = true;
+    globalSignInModel.setIncentiveVideoStatu(answer);
+    this.setState();
+    if (answer > 1000) this.startCountdown(answer);
+  }
+
+  private disposed = false;
+
+  private startCountdown(ms: number): void {
+    this.stopCountdown();
+    this.countdown = hmsOf(ms);
+    this.setState(() => {
+      this.countdownText = this.countdownLine();
+    });
+    this.countdownTimer = setInterval(() => {
+      const next = this.countdown && tick(this.countdown);
+      if (!next) {
+        this.stopCountdown();
+        globalSignInModel.setIncentiveVideoStatu(VIDEO_READY);
+        return;
+      }
+      this.countdown = next;
+      this.setState(() => {
+        this.countdownText = this.countdownLine();
+      });
+    }, 1000);
+  }
+
+  private countdownLine(): string {
+    const c = this.countdown!;
+    return l10S.ad_video_countdown(c.hours, c.minutes, c.seconds);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+
+  /** The shared tap guard; a refused tap only says so. */
+  passGuard(field: TapField): boolean {
+    const now = this.now();
+    if (!tapAccepted(now, this[field], this.isClock)) {
+      showToast(l10S.too_frequently);
+      return false;
+    }
+    this[field] = now;
+    return true;
+  }
+
+  onSignTap(): void {
+    void global.logEvent('f_signIn_btn__click');
+    if (!this.passGuard('lastSignTapAt')) return;
+    void this.clickSignBtn();
+  }
+
+  async clickSignBtn(): Promise<void> {
+    if (this.isClock === 1) {
+      showToast(l10S.task_already_sign);
+      return;
+    }
+    if (this.signing) return;
+    const today = todayText(new Date(this.now()));
+    this.signing = true;
+    let coin: number;
+    try {
+      const reply = await toSignInRequest();
+      if (!reply) throw new Error('no check-in reward');
+      coin = reply.coin;
+    } catch (e) {
+      print('clickSignBtn err', String(e));
+      showToast(l10S.sign_fail_tip);
+      return;
+    } finally {
+      this.signing = false;
+    }
+    this.setState(() => {
+      for (let i = 0; i < this.signDays.length - 1; i++) {
+        const day = this.signDays[i]!;
+        if (day.date !== '' && today.includes(day.date)) day.status = 2;
+      }
+      this.isClock = 1;
+      this.totalDays += 1;
+      this.continuousDays += 1;
+    });
+    if (this.ruleStatus === 0) showToast(l10S.sign_success);
+    else this.dialogs?.success(coin, this.continuousDays, false);
+  }
+
+  onRepairTap(index: number): void {
+    void global.logEvent('f_repaSignIn_btn__click');
+    if (!this.passGuard('lastRepairTapAt')) return;
+    void this.repair(index);
+  }
+
+  async repair(index: number): Promise<void> {
+    const day = this.signDays[index];
+    if (!day) return;
+    if (!globalLoginModel.isCurrentVip()) {
+      this.dialogs?.repair();
+      return;
+    }
+    let status: number | null;
+    try {
+      status = await toRepairSignIn(day.date);
+    } catch (e) {
+      print('repair err', String(e));
+      status = null;
+    }
+    if (status === 0) {
+      showToast(l10S.resign_success);
+      day.status = 2;
+      this.continuousDays = streakAfterRepair(this.signDays);
+      this.setState();
+    } else if (status === 8402) showToast(l10S.vip_has_expired);
+    else if (status === 8403) showToast(l10S.vip_resign_every5_day);
+    else showToast(l10S.resign_fail_tip);
+  }
+
+  onTaskTap(position: number): void {
+    void global.logEvent('f_task_btn__click');
+    if (!this.passGuard('lastTaskTapAt')) return;
+    const task = this.newbieTasks[position];
+    if (!task) return;
+    void this.toGetReward(position, task.type, task.get_status);
+  }
+
+  async toGetReward(position: number, type: number, getStatus: number): Promise<void> {
+    try {
+      if (getStatus === 2) {
+        showToast(l10S.task_already_get_tip);
+      } else if (getStatus === 0) {
+        if (type === 2) await this.push('hot-users');
+        else if (type === 4) await this.push('add-friends');
+        else void global.transferChannelData('newCompleteTaskPage', { data: type });
+      } else if (getStatus === 1) {
+        if (await toGetTaskRewardRequest({ type, status: 2 })) {
+          showToast(l10S.task_get_success);
+          this.setState(() => {
+            const task = this.newbieTasks[position];
+            if (task) task.get_status = 2;
+          });
+        } else {
+          showToast(l10S.task_get_fail_try_tip);
+        }
+      }
+    } catch (e) {
+      print('toGetReward err', String(e));
+      showToast(l10S.task_get_fail_tip);
+    }
+  }
+
+  private async push(name: 'hot-users' | 'add-friends'): Promise<void> {
+    void openRoute(name, undefined, { navigator: rootNavigator });
+  }
+
+  /** Back: pops the page; at the root of a single-feature entry, back to the host. */
+  back(): void {
+    if (rootNavigator.canPop()) rootNavigator.pop();
+    else if (!appFlags.isFullApp) void global.transferChannelData('backToNative');
+  }
+
+  /** The video button: the host plays the video and reports its coins later. */
+  async onVideoTap(): Promise<void> {
+    if (globalSignInModel.loadingAdBtn) return;
+    globalSignInModel.setLoadingAdBtn(true);
+    let params: string | null = null;
+    try {
+      params = (await getSplashAdJSONDataFromLC())?.params ?? null;
+    } catch (e) {
+      print('getSplashAdJSONDataFromLC err', String(e));
+    }
+    void global.transferChannelData('openRewardVideoAd', params == null ? {} : { data: { params } });
+  }
+}
