@@ -12,8 +12,7 @@ import { TianDiTuURL } from '@/common/data/map/tianDiTuUrl';
 import { globalNearbyModel, sortForDrawing, StreamFilter } from '@/common/models/nearbyModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import * as location from '@/common/utility/location';
-import { interactionOptions, type MapMarker } from '@/components/map/KadoMap';
-import { MarkerLayer } from '@/components/map/MarkerLayer';
+import { interactionOptions, MarkerOverlay, type MapMarker } from '@/components/map/KadoMap';
 import { WaterRipple } from '@/components/common/WaterRipple';
 import { rpx } from '@/common/app/sizeFit';
 import { anchorMarker, contentMarker, userMarker } from './markers';
@@ -122,7 +121,7 @@ export const NearByMap = memo(function NearByMap() {
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-testid="nearby-map" data-users={m.users.length} data-contents={m.contents.length}>
       <div ref={host} style={{ position: 'absolute', inset: 0, background: TianDiTuURL.bgColor }} data-testid="nearby-map-canvas" />
-      {map && <MarkerLayer map={map} markers={markers} />}
+      {map && markers.map((mk) => <MarkerOverlay key={mk.key} map={map} marker={mk} />)}
     </div>
   );
 });
