@@ -1,6 +1,6 @@
 // The nearby map's main road: positioned by the host's "getLocation", reported and loaded there,
 // people and posts on the map; the credit, the panel, a marker tap and the host's back; the layer
-// menu kept per user; the page menu's welcome and clear-and-exit.
+// menu kept per user; the page menu's welcome and clear-and-exit; the panel's actions logged out.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
@@ -75,6 +75,23 @@ describe('nearby page', () => {
     await shell!.host((h) => h.send('pop'));
     await eventually(async () => !(await stack(f)).includes('nearby-page'));
   }, 40_000);
+
+  it('logged out, each panel action only asks the host for the login', async () => {
+    const f = await openNearby('none');
+    await f.waitForSelector('[data-testid="nearby-default-panel"]');
+    const before = await stack(f);
+    const logins = () => shell!.host((h) => h.calls.filter((c) => c.method === 'isLogin').map((c) => c.data));
+    const actions = ['nearby-pin', 'nearby-random', 'nearby-city', 'nearby-post'];
+    for (const [i, id] of actions.entries()) {
+      await f.tap(`[data-testid="${id}"]`);
+      await eventually(async () => (await logins()).length === i + 1);
+      await seen(f, '请先登录');
+      expect(await f.getAttribute('[data-testid="nearby-page"]', 'data-mode'), id).toBe('init');
+      expect(await stack(f), id).toEqual(before);
+    }
+    expect(await logins()).toEqual(actions.map(() => true));
+    expect(await f.locator('.adm-popup, .adm-dialog, .adm-modal').count()).toBe(0);
+  }, 30_000);
 
   it('keeps the layer choice per user; the menu waits for people, asks before clearing and leaves only when cleared', async () => {
     const f = await openNearby();

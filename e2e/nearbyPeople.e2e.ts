@@ -55,12 +55,12 @@ describe('nearby people', () => {
     await f.tap('[data-testid="welcome-close"]');
     await f.waitForSelector('[data-testid="nearby-welcome"]', { state: 'detached' });
 
-    // A person seen within the day: greeting, then the paid chat.
-    const uid = await f.evaluate(() => {
-      const el = document.querySelector<HTMLElement>('[data-testid^="nearby-user-4"]')!;
+    // A person seen within the day, not the one just greeted: greeting, then the paid chat.
+    const uid = await f.evaluate((greeted) => {
+      const el = [...document.querySelectorAll<HTMLElement>('[data-testid^="nearby-user-4"]')].find((e) => e.dataset.testid !== `nearby-user-${greeted}`)!;
       el.click();
       return el.getAttribute('data-testid')!.replace('nearby-user-', '');
-    });
+    }, hello!.form.to_id);
     await f.waitForSelector(`[data-testid="nearby-user-page"][data-uid="${uid}"]`);
     await f.waitForSelector('[data-testid="nearby-user-name"]:not(:empty)');
     expect(await f.textContent('[data-testid="nearby-user-distance"]')).toMatch(/(<1km|\d+\.\d\dkm)$/);

@@ -1,12 +1,16 @@
-// The layer switch: a button that opens a small menu of the vector map, the imagery and the
-// place-name overlay.
-import { useState, type ReactNode } from 'react';
-import { CheckOutline } from 'antd-mobile-icons';
+// The layer switch of the map pages: the vector map or the imagery, and the place names on or off.
+// The page keeps the choice; given no face, the switch is the round "图层" button.
+import type { ReactNode } from 'react';
+import { AppstoreOutline, EnvironmentOutline, EyeInvisibleOutline, EyeOutline, GlobalOutline } from 'antd-mobile-icons';
+import { rpx } from '@/common/app/sizeFit';
+import { BVColor, cssColor } from '@/common/app/bvColor';
 import { NearByLayer } from '@/common/data/map/nearByLayer';
 import { useS } from '@/l10n/S';
+import { NearbyBtn } from './NearbyBtn';
+import { PopupMenu, PopupMenuDivider, PopupMenuItem } from './PopupMenu';
 
 export interface NearbyLayersProps {
-  children: ReactNode;
+  children?: ReactNode;
   onSelected: (layer: NearByLayer) => void;
   layer: NearByLayer;
   showAnnotion: boolean;
@@ -14,40 +18,44 @@ export interface NearbyLayersProps {
 
 export function NearbyLayers(p: NearbyLayersProps) {
   const s = useS();
-  const [open, setOpen] = useState(false);
-  const items: [NearByLayer, string, boolean][] = [
-    [NearByLayer.normal, s.map_layer, p.layer === NearByLayer.normal],
-    [NearByLayer.satellite, s.map_layer_sate, p.layer === NearByLayer.satellite],
-    [NearByLayer.annotion, s.map_sow_annotion, p.showAnnotion],
-  ];
+  const color = (on: boolean) => (on ? cssColor(BVColor.brand) : 'color-mix(in srgb, var(--text) 20%, transparent)');
+  const icon = (glyph: ReactNode, on: boolean) => <span style={{ fontSize: rpx(50), color: color(on), lineHeight: 0 }}>{glyph}</span>;
+  const labels = p.showAnnotion;
   return (
-    <div style={{ position: 'relative', display: 'inline-block' }}>
-      <div role="button" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        {p.children}
-      </div>
-      {open && (
-        <div
-          role="menu"
-          style={{ position: 'absolute', right: 0, top: '100%', marginTop: 6, background: 'var(--card-bg)', color: 'var(--text)', borderRadius: 8, boxShadow: '0 2px 10px rgba(0,0,0,0.2)', zIndex: 2, minWidth: 120 }}
-        >
-          {items.map(([layer, text, on]) => (
-            <button
-              key={layer}
-              type="button"
-              role="menuitemcheckbox"
-              aria-checked={on}
-              onClick={() => {
-                setOpen(false);
-                p.onSelected(layer);
-              }}
-              style={{ display: 'flex', width: '100%', gap: 8, alignItems: 'center', justifyContent: 'space-between', padding: '10px 14px', background: 'none', border: 'none', color: 'inherit', fontSize: 14 }}
-            >
-              <span>{text}</span>
-              {on ? <CheckOutline /> : <span style={{ width: 14 }} />}
-            </button>
+    <PopupMenu
+      testId="nearby-layers-menu"
+      face={(toggle) =>
+        p.children ? (
+          <div onClick={toggle}>{p.children}</div>
+        ) : (
+          <NearbyBtn label={s.map_layers} testId="nearby-layers" style={{ position: 'relative' }} onTap={toggle}>
+            <AppstoreOutline style={{ fontSize: rpx(40) }} />
+          </NearbyBtn>
+        )
+      }
+    >
+      {(close) => (
+        <>
+          {(
+            [
+              [NearByLayer.normal, s.map_layer, <EnvironmentOutline key="n" />],
+              [NearByLayer.satellite, s.map_layer_sate, <GlobalOutline key="s" />],
+            ] as const
+          ).map(([l, text, glyph]) => (
+            <PopupMenuItem key={l} checkbox on={p.layer === l} box={70} testId={`layer-${l}`} icon={icon(glyph, p.layer === l)} text={text} onTap={() => (close(), p.onSelected(l))} />
           ))}
-        </div>
+          <PopupMenuDivider />
+          <PopupMenuItem
+            checkbox
+            on={labels}
+            box={70}
+            testId="layer-annotion"
+            icon={icon(labels ? <EyeOutline /> : <EyeInvisibleOutline />, labels)}
+            text={s.map_sow_annotion}
+            onTap={() => (close(), p.onSelected(NearByLayer.annotion))}
+          />
+        </>
       )}
-    </div>
+    </PopupMenu>
   );
 }

@@ -20,7 +20,8 @@ import { SlidingUpPanel } from '@/components/nearby/slidingUpPanel/SlidingUpPane
 import { NearByMap } from '@/components/nearby/NearByMap';
 import { NearByPanel } from '@/components/nearby/NearByPanel';
 import { PANEL_COLLAPSED, panelOpenHeight } from '@/components/nearby/nearbyPanelLayout';
-import { NearbyLayers, NearbyMenu } from '@/components/nearby/NearbyMenu';
+import { NearbyMenu } from '@/components/nearby/NearbyMenu';
+import { NearbyLayers } from '@/components/map/NearbyLayers';
 import styles from '@/components/nearby/nearby.module.css';
 import { NearByPageState } from './nearByPageState';
 
@@ -51,7 +52,7 @@ function NearByAppbar() {
         )}
       </div>
       <div className={styles.right}>
-        <NearbyLayers />
+        <NearbyLayers layer={m.attrs.mapLayer} showAnnotion={m.attrs.roadLayer} onSelected={(l) => m.onLayerSelected(l)} />
         <NearbyMenu />
       </div>
     </div>
