@@ -76,7 +76,8 @@ export function DefaultAvatarLocationMarker(p: DefaultAvatarLocationMarkerProps)
       >
         <div className={styles.pinRim} style={{ position: 'absolute', inset: '-25%', background: `linear-gradient(${cssColor(colors[0]!)}, ${cssColor(colors[1]!)})` }} />
         <div style={{ position: 'relative', width: rpx(W - 2 * BORDER), height: rpx(W - 2 * BORDER), borderRadius: '50%', overflow: 'hidden', background: '#ddd' }}>
-          {avatar && <img src={avatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', animation: 'fadeIn 500ms' }} />}
+          {/* not draggable: a press on the marker pans the map, never starts a drag of the picture */}
+          {avatar && <img src={avatar} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'fill', animation: 'fadeIn 500ms' }} />}
         </div>
       </div>
       {(p.labels ?? []).map((l, i) =>
