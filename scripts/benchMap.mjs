@@ -50,6 +50,8 @@ function bridgeScript({ cookie, user }) {
 }
 
 async function coupleMap(browser) {
+  // No marketing activity: its overlay would lie over the map and take the pans.
+  await fetch(`${base}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 20 }) });
   const session = await (await fetch(`${base}/__sim/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 10040 }) })).json();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
   await context.route((url) => !url.href.startsWith(base) && !url.href.startsWith('data:'), (route) => route.abort());
@@ -93,7 +95,7 @@ async function coupleMap(browser) {
 
 /** From the couple map: yesterday's move of 10041 played back on the footprint page, traced with its frame gaps. */
 async function footprintPlayback(context, page) {
-  // DOM clicks: an activity dialog of the home may lie over the page by now.
+  // DOM clicks: a dialog of the home may lie over the page by now.
   const tap = (sel) => page.$eval(sel, (el) => el.click());
   await tap('[data-testid="lovers-map-page"] button[aria-label="每日足迹"]');
   await page.waitForSelector('[data-testid="lovers-map-footprint-page"]', { timeout: 20_000 });

@@ -53,7 +53,9 @@ export function FlareAnimation({ obj, asset }: { obj: FlareObj; asset?: string }
     };
   }, [src]);
   return (
-    <div style={{ width: obj.size, height: obj.size, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} data-animation={obj.animation}>
+    // Its own layer: every frame of the animated picture would otherwise repaint the whole page
+    // layer under it.
+    <div style={{ width: obj.size, height: obj.size, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', willChange: 'transform' }} data-animation={obj.animation}>
       {ready ? <img src={ready} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} draggable={false} /> : <span style={{ color: '#fff' }}>{''}</span>}
     </div>
   );

@@ -1,6 +1,6 @@
 // An avatar in a pin-shaped frame of the gender colours that beats gently, a heart rising from
 // it once per beat, and labels at its sides.
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { HeartFill } from 'antd-mobile-icons';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { cssColor } from '@/common/app/bvColor';
@@ -8,6 +8,7 @@ import { genderColors, locationUiRpx } from '@/common/data/map/locationUi';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { MapLabelBox } from './MapLabelBox';
 import type { MapLabelObj } from './markerLabels';
+import styles from './map.module.css';
 
 export interface DefaultAvatarLocationMarkerProps {
   avatar?: string | null;
@@ -44,54 +45,28 @@ const LABEL_PLACE: Record<string, CSSProperties> = {
   bottomRight: { left: rpxCss(W - 50), bottom: rpxCss(-25) },
 };
 
-const LOOP_MS = 10_000;
-
-function useLoop(): number {
-  const [t, setT] = useState(0);
-  useEffect(() => {
-    const start = performance.now();
-    let id = 0;
-    const tick = (now: number) => {
-      setT(((now - start) % LOOP_MS) / LOOP_MS);
-      id = requestAnimationFrame(tick);
-    };
-    id = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(id);
-  }, []);
-  return t;
-}
-
+/**
+ * The beat, the rising heart and the turning rim run as CSS animations of transform and opacity
+ * only: no render, layout or new clip path per frame while the map moves under the marker.
+ */
 export function DefaultAvatarLocationMarker(p: DefaultAvatarLocationMarkerProps) {
   const own = globalLoginModel.currentAnchor;
   const avatar = p.avatar || own?.avatar || null;
   const colors = genderColors(p.gender ?? own?.gender ?? null);
-  const t = useLoop();
-  const phase = (t % 0.2) * 5;
-  const s = Math.sin(2 * Math.PI * phase);
-  const e = 1 - 0.03 * s;
-  const v = 0.97 + 0.03 * s;
-  const w = rpx(W) * e;
-  const h = rpx(H) * v;
+  const w = rpx(W);
+  const h = rpx(H);
   const clip = `path('${avatarPinPath(w, h)}')`;
   return (
     <div style={{ position: 'relative', width: rpxCss(W), height: rpxCss(H), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }} data-testid="avatar-location-marker">
-      <HeartFill
-        style={{
-          position: 'absolute',
-          left: '50%',
-          bottom: 0,
-          color: '#ff5252',
-          opacity: 1 - phase,
-          transform: `translate(calc(-50% + ${rpx(25) * s}px), ${-(0.5 + phase) * rpx(H)}px)`,
-        }}
-      />
+      <HeartFill className={styles.pinHeart} style={{ position: 'absolute', left: '50%', bottom: 0, color: '#ff5252', ['--pin-h' as string]: `${h}px`, ['--pin-sway' as string]: `${rpx(25)}px` }} />
       <div
+        className={styles.pinBeat}
         style={{
           position: 'relative',
           width: w,
           height: h,
           boxSizing: 'border-box',
-          padding: `${rpx(BORDER) * v}px ${rpx(BORDER) * e}px`,
+          padding: `${rpx(BORDER)}px`,
           clipPath: clip,
           overflow: 'hidden',
           display: 'flex',
@@ -99,9 +74,10 @@ export function DefaultAvatarLocationMarker(p: DefaultAvatarLocationMarkerProps)
           alignItems: 'flex-start',
         }}
       >
-        <div style={{ position: 'absolute', inset: '-25%', background: `linear-gradient(${cssColor(colors[0]!)}, ${cssColor(colors[1]!)})`, transform: `rotate(${t * 360}deg)` }} />
-        <div style={{ position: 'relative', width: rpx(W - 2 * BORDER) * e, height: rpx(W - 2 * BORDER) * v, borderRadius: '50%', overflow: 'hidden', background: '#ddd' }}>
-          {avatar && <img src={avatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', animation: 'fadeIn 500ms' }} />}
+        <div className={styles.pinRim} style={{ position: 'absolute', inset: '-25%', background: `linear-gradient(${cssColor(colors[0]!)}, ${cssColor(colors[1]!)})` }} />
+        <div style={{ position: 'relative', width: rpx(W - 2 * BORDER), height: rpx(W - 2 * BORDER), borderRadius: '50%', overflow: 'hidden', background: '#ddd' }}>
+          {/* not draggable: a press on the marker pans the map, never starts a drag of the picture */}
+          {avatar && <img src={avatar} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'fill', animation: 'fadeIn 500ms' }} />}
         </div>
       </div>
       {(p.labels ?? []).map((l, i) =>

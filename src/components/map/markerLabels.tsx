@@ -15,7 +15,7 @@ export function MapLabelSpeed({ speed }: { speed: number }) {
   const url = speedPictureUrl(MapConst.speedToIconAssetPath(speed));
   return (
     <span className={styles.speedLabel} data-testid="map-label-speed">
-      {url && <img src={url} alt="" />}
+      {url && <img src={url} alt="" draggable={false} />}
       <span>{MapConst.speedToLabel(speed)}</span>
     </span>
   );

@@ -28,7 +28,8 @@ export function MatchFriendsPage() {
   const s = useS();
   const nav = rootNavigator;
   return (
-    <div className={css.page} style={{ backgroundImage: `url(${bgUrl})` }} data-testid="match-friends-page">
+    <div className={css.page} data-testid="match-friends-page">
+      <div className={css.pageBg} style={{ backgroundImage: `url(${bgUrl})` }} aria-hidden="true" />
       <CommonAppBar
         title={s.pageTitleFateMatching}
         color="#fff"

@@ -32,7 +32,7 @@ export function DragLikePage(props: DragLikePageProps) {
   const n = state.count;
   const faces: CardNode[] = [];
   for (let c: CardNode | null = cur, i = 0; c && i < Math.min(n, 3); c = c.next, i++) faces.push(c);
-  const below = cur.next && !cur.next.isTail ? cur.next : null;
+  const below = state.shownBelow;
   return (
     <div className={css.page} data-testid="drag-like" data-count={n}>
       <div className={css.area}>

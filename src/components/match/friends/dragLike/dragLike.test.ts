@@ -75,6 +75,37 @@ describe('DragLikeState', () => {
     expect(completed).toEqual([['A', true, true]]);
     expect(names(s.current)).toBe('B');
   });
+
+  it.each<[string, string, boolean, string, string | null]>([
+    ['a finger swipe', 'ABCD', false, 'B', 'C'],
+    ['a button slide', 'ABCD', true, 'B', 'C'],
+    ['two cards changing places', 'AB', false, 'B', 'A'],
+    ['the last card leaving', 'A', true, '', null],
+  ])('after %s the old card under the top stays there two frames, then the next one comes', (_, start, auto, top, next) => {
+    const queued: (() => void)[] = [];
+    const real = frames.request;
+    frames.request = (cb) => {
+      queued.push(cb);
+      return () => queued.splice(queued.indexOf(cb), 1);
+    };
+    try {
+      const { s } = page([...start].map((c) => item(c)));
+      const before = s.shownBelow;
+      s.onSlideStarted();
+      s.onSlideCompleted(auto);
+      s.setBelowIndex();
+      expect(names(s.current).slice(0, 1)).toBe(top);
+      expect(s.shownBelow).toBe(before);
+      queued.shift()!();
+      expect(s.shownBelow).toBe(before);
+      queued.shift()!();
+      expect(s.shownBelow?.item?.username ?? null).toBe(next);
+      expect(queued).toHaveLength(0);
+      s.dispose();
+    } finally {
+      frames.request = real;
+    }
+  });
 });
 
 describe('ContainerState', () => {

@@ -3,6 +3,7 @@
 import { PageState } from '@/platform/pageState';
 import type { ReactNode } from 'react';
 import type { FateMatchItem } from '@/common/data/models/fateMatch';
+import { frames } from '@/pkgs/animation/animationController';
 import { CardNode, SlideDirection, moveOn } from './cardNode';
 
 export interface DragLikePageProps {
@@ -23,6 +24,13 @@ export class DragLikeState extends PageState<DragLikePageProps> {
    */
   startedSlide = 0;
   handledSlide = 0;
+  /**
+   * The card still drawn under the top one for two frames after the chain moved (the new top
+   * card itself): it lies hidden behind the top card, so the new one under it can be built in a
+   * later frame than the new top card, and no frame lays out two new cards.
+   */
+  private heldBelow: CardNode | null | undefined = undefined;
+  private stopHold: (() => void) | null = null;
 
   constructor(props: DragLikePageProps) {
     super(props);
@@ -31,6 +39,17 @@ export class DragLikeState extends PageState<DragLikePageProps> {
 
   get count(): number {
     return this.current.count;
+  }
+
+  /** The next candidate under the top card; null at the end of the batch. */
+  get below(): CardNode | null {
+    const n = this.current.next;
+    return n && !n.isTail ? n : null;
+  }
+
+  /** The card the stack draws under the top one now. */
+  get shownBelow(): CardNode | null {
+    return this.heldBelow === undefined ? this.below : this.heldBelow;
   }
 
   onSlideStarted = (): void => {
@@ -51,6 +70,23 @@ export class DragLikeState extends PageState<DragLikePageProps> {
   setBelowIndex = (): void => {
     if (this.handledSlide === this.startedSlide) return;
     this.handledSlide = this.startedSlide;
-    this.setState(() => (this.current = moveOn(this.current, this.lastAuto)));
+    const held = this.below;
+    this.stopHold?.();
+    this.setState(() => {
+      this.current = moveOn(this.current, this.lastAuto);
+      this.heldBelow = held;
+    });
+    this.stopHold = frames.request(() => {
+      this.stopHold = frames.request(() => {
+        this.stopHold = null;
+        this.setState(() => (this.heldBelow = undefined));
+      });
+    });
   };
+
+  override dispose(): void {
+    this.stopHold?.();
+    this.stopHold = null;
+    super.dispose();
+  }
 }
