@@ -145,6 +145,8 @@ export const config = {
   activityPictureBase: env.VITE_ACTIVITY_WEB_BASE || (devOrigin() ?? `https://${env.VITE_HOST_WEB || 'www.borvi.com'}`) + '/simple-h5/',
   /** The platform's web host of the lover pictures ("simple-h5/love/…", the default avatar); the stand-in serves them in development. */
   loverWebBase: env.VITE_LOVER_WEB_BASE || (devOrigin() ? devOrigin() + '/sim-assets/web/' : `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`),
+  /** The web site's download test page, opened from the developer menu in the host's web view. */
+  debugDownloadPageUrl: env.VITE_DEBUG_DOWNLOAD_PAGE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/download-test/`,
   /** The maker's web site, where the help pages live. */
   makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
   /** The partner allotment's default avatar and its help page, on the web site. */
