@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { rpx } from '@/common/app/sizeFit';
 import { openDialog } from '@/common/popup/dialogRoute';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { debugLogin, loginHistory, storeLoginHistory } from '@/common/debug/devTools';
+import { debugLogin, loginFormOf, loginHistory, storeLoginHistory } from '@/common/debug/devTools';
+import { showToast } from '@/platform/toast';
 import { useTapGestures } from '@/components/common/useTapGestures';
 import css from './floatBox.module.css';
 
@@ -33,6 +34,11 @@ function LoginDialog({ history, close }: { history: string[]; close: () => void 
   const [working] = useState(() => [...history]);
   const username = globalLoginModel.currentAnchor?.username ?? '';
   const confirm = async () => {
+    // A cookie text never enters the history: refused before anything is kept.
+    if (loginFormOf(text) === 'refused') {
+      showToast('不支持此输入');
+      return;
+    }
     if (!working.includes(text)) working.unshift(text);
     // A failure leaves the dialog open and the history as it was; the start routine reports it.
     await debugLogin(text);
