@@ -17,7 +17,7 @@ async function restart(): Promise<void> {
 
 /** Runs a function on a module of the running app (the development server serves its sources). */
 const inModule = <T>(path: string, body: string) => f.evaluate<T>(`import('${path}').then((m) => ${body})`);
-const debugModel = (body: string) => inModule(`/src/common/debug/globalDebugModel.ts`, body.replaceAll('M.', 'm.globalDebugModel.'));
+const debugModel = <T = unknown>(body: string) => inModule<T>(`/src/common/debug/globalDebugModel.ts`, body.replaceAll('M.', 'm.globalDebugModel.'));
 const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 const gone = (sel: string) => eventually(async () => (await f.$(sel)) === null);
 
@@ -108,7 +108,7 @@ describe('developer tool box', () => {
     }
     expect(heights).toEqual([0.5, 2, 1]);
 
-    const lines = await debugModel('M.logs.length');
+    const lines = await debugModel<number>('M.logs.length');
     const [download] = await Promise.all([shell.page.waitForEvent('download'), f.getByRole('button', { name: '下载' }).click()]);
     expect(download.suggestedFilename()).toMatch(/^\d{13}\.log$/);
     await seen('下载成功: ' + download.suggestedFilename());
