@@ -97,8 +97,10 @@ export class GlobalDebugModel extends ChangeNotifier {
 
   /** The log panel's clean button: the lines go, the tags stay. */
   async cleanFloatLogs(): Promise<void> {
-    this.logs = ['已清除'];
-    this.notifyListeners();
+    if (import.meta.env.DEV) {
+      this.logs = ['已清除'];
+      this.notifyListeners();
+    }
   }
 
   async showFloatLogsPanel(): Promise<void> {
