@@ -28,6 +28,15 @@ beforeEach(async () => {
   };
 });
 
+/** A login run with its one-second pause passed at once. */
+async function signIn(input: string): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  const run = debugLogin(input);
+  await vi.advanceTimersByTimeAsync(1000);
+  vi.useRealTimers();
+  await run;
+}
+
 const toasts = () => toastModel.items.map((t) => t.text);
 const requests = async (path: string) =>
   (await (await fetch(`${srv.url}/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as { method: string; form: Record<string, string> }[];
@@ -62,11 +71,7 @@ describe('the test login', () => {
   });
 
   it('a seeded nickname signs in: logout, the steps toasted, the account record kept and never the cookie', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const run = debugLogin('小雅');
-    await vi.advanceTimersByTimeAsync(1000);
-    vi.useRealTimers();
-    await run;
+    await signIn('小雅');
     expect(toasts()).toEqual(['退出当前登录状态', '发送登录请求', '登录请求返回', '保存当前登录信息', '登录成功，各接口更新中']);
     expect(injected[0]).toBe('onLogout');
     const login = injected[1] as { key: string; cookie: string; user: string };
@@ -81,22 +86,14 @@ describe('the test login', () => {
   });
 
   it('a refused name toasts the server message and stays logged out with nothing stored', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const run = debugLogin('nobody');
-    await vi.advanceTimersByTimeAsync(1000);
-    vi.useRealTimers();
-    await run;
+    await signIn('nobody');
     expect(toasts().at(-1)).toBe('账号或密码错误');
     expect(injected).toEqual(['onLogout']);
     expect(await (await LocalStorageGlobal.getInstance()).tryGet('getString', ACCOUNT_INFO_KEY)).toBeNull();
   });
 
   it('"+86 <phone>" posts one encrypted "param" and signs in as that account', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const run = debugLogin('+86 13800010002');
-    await vi.advanceTimersByTimeAsync(1000);
-    vi.useRealTimers();
-    await run;
+    await signIn('+86 13800010002');
     const sent = await requests('/api/oversea/login_os');
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0]!.form)).toEqual(['param']);
