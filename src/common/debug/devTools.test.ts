@@ -6,7 +6,8 @@ import { getPreferences, resetPreferencesForTest } from '@/platform/preferences'
 import { LocalStorageGlobal, resetLocalStorageForTest } from '@/common/data/localStorage';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { resetRoad } from '@/common/request/__tests__/helpers';
-import { ACCOUNT_COOKIE_KEY, ACCOUNT_INFO_KEY, debugLogin, eraseDebugLogin, loginFormOf, phoneParts } from './devTools';
+import { ACCOUNT_COOKIE_KEY, eraseDebugLogin } from './devTools';
+import { ACCOUNT_INFO_KEY, debugLogin, loginFormOf, phoneParts } from './askLogin';
 
 let srv: Awaited<ReturnType<typeof startSimServer>>;
 let injected: unknown[];

@@ -7,8 +7,8 @@ import { use4GState, useFakeChatList, useLogout } from '@/common/debug/devTools'
 import { useTapGestures } from '@/components/common/useTapGestures';
 import { calOffset, debugMenuEntries, FloatBoxCache, release, startOffset, type Point } from './floatBoxLogic';
 import { showDebugDialog } from './showDebugDialog';
-import { askedHttpDebugPanel } from './HttpDebugLogger';
-import { askedToLogin } from './AskLoginDialog';
+import { askedHttpDebugPanel } from './askHttp';
+import { askedToLogin } from './askLogin';
 import { showNets, useClearSharedPreferences } from './stateDialogs';
 import css from './floatBox.module.css';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { rpx } from '@/common/app/sizeFit';
 import { openDialog } from '@/common/popup/dialogRoute';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { debugLogin, loginFormOf, loginHistory, storeLoginHistory } from '@/common/debug/devTools';
+import { debugLogin, loginFormOf, loginHistory, storeLoginHistory } from '@/common/debug/askLogin';
 import { showToast } from '@/platform/toast';
 import { useTapGestures } from '@/components/common/useTapGestures';
 import css from './floatBox.module.css';
