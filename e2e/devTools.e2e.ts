@@ -51,7 +51,17 @@ afterAll(async () => {
 
 describe('developer tool box', () => {
   it('the button opens the menu of nine tools and thirteen switches; a tap outside runs nothing', async () => {
-    await debugModel('M.showFloatBox()');
+    // The chat list's hidden entry, through the names its card calls: 20 quick taps are not enough.
+    const taps = (n: number) =>
+      f.evaluate((k) => {
+        const dev = (window as unknown as { borviDev: { call(name: string): unknown } }).borviDev;
+        for (let i = 0; i < k; i++) dev.call('debug.onDebugSwitchCount');
+        dev.call('debug.onDebugSwitchCountConfirm');
+      }, n);
+    await taps(20);
+    await f.waitForTimeout(250);
+    expect(await f.$('[data-testid="debug-float-box"]')).toBeNull();
+    await taps(1);
     await seen('Hello Cruel World! 👍');
     await openMenu();
     const cells = await f.$$eval('[data-testid="debug-menu"] button', (els) => els.map((e) => e.textContent));
