@@ -159,11 +159,13 @@ describe('developer tool box', () => {
     // Short cards: the one before last of the first ten is in view at once and opens the next page.
     await f.locator('[data-testid="inspector-card"]').nth(8).scrollIntoViewIfNeeded();
     await eventually(async () => (await f.locator('[data-testid="inspector-card"]').count()) > 10);
-    const first = f.locator('[data-testid="inspector-card"]', { hasText: '/\u200ba\u200bp\u200bi\u200b/\u200bt\u200b/\u200bn\u200bo\u200bn\u200be' }).last();
-    expect(await first.textContent()).toMatch(/^\d{1,2}:\d\d:\d\d304GET\d+ms详情 🔍\[/);
-    expect(await first.locator('[data-testid="inspector-status"]').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 171, 64)');
-    await first.getByText('详情 🔍').click();
-    const details = (await first.textContent())!.replaceAll('\u200b', '');
+    // The requests run side by side: the one the fault answered 304 may end at any place.
+    const card = f.locator('[data-testid="inspector-card"]').filter({ has: f.locator('[data-testid="inspector-status"]', { hasText: /^304$/ }) });
+    expect(await card.textContent()).toMatch(/^\d{1,2}:\d\d:\d\d304GET\d+ms详情 🔍\[/);
+    expect(await card.locator('[data-testid="inspector-status"]').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 171, 64)');
+    await card.getByText('详情 🔍').click();
+    const details = (await card.textContent())!.replaceAll('\u200b', '');
+    expect(details).toContain('] /api/t/none');
     expect(details).toContain('--- Request extra');
     expect(details).toContain('--- Response headers');
     expect(details).not.toContain('--- Request data');
