@@ -11,9 +11,6 @@ declare module '@/platform/registry' {
   interface Registry {
     /** The full-operation switch preset, applied in test state when developer mode comes back at start. */
     'debug.applyDailyPreset': () => Promise<void>;
-    /** The chat list's fly-chat card: a tap on its title, and its help link. */
-    'debug.onDebugSwitchCount': () => void;
-    'debug.onDebugSwitchCountConfirm': () => void;
   }
 }
 
