@@ -6,7 +6,8 @@ import { getPreferences, resetPreferencesForTest } from '@/platform/preferences'
 import { LocalStorageGlobal, resetLocalStorageForTest } from '@/common/data/localStorage';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { resetRoad } from '@/common/request/__tests__/helpers';
-import { ACCOUNT_COOKIE_KEY, eraseDebugLogin } from './devTools';
+import { ACCOUNT_COOKIE_KEY, eraseDebugLogin, UPLOAD_TIME_KEY, uploadLogs } from './devTools';
+import { globalDebugModel } from './globalDebugModel';
 import { ACCOUNT_INFO_KEY, debugLogin, loginFormOf, phoneParts } from './askLogin';
 
 let srv: Awaited<ReturnType<typeof startSimServer>>;
@@ -112,5 +113,24 @@ describe('the test login', () => {
     await eraseDebugLogin();
     expect([await ls.tryGet('getString', ACCOUNT_INFO_KEY), await ls.tryGet('getString', ACCOUNT_COOKIE_KEY)]).toEqual([null, null]);
     expect(toasts()).toEqual(['测试账号已经清除登录']);
+  });
+});
+
+describe('the log upload', () => {
+  it.each([
+    // lines in the log, ms since the last upload, toasts
+    [4, null, []],
+    [5, 59_000, ['上次上传没多久~']],
+  ])('with %i lines, %j ms after the last upload: %j', async (lines, since, want) => {
+    const kept = globalDebugModel.logs;
+    globalDebugModel.logs = Array.from({ length: lines }, (_, i) => `line ${i}`);
+    try {
+      const now = 1_800_000_000_000;
+      if (since != null) await (await LocalStorageGlobal.getInstance()).setInt(UPLOAD_TIME_KEY, now - since);
+      await uploadLogs(now);
+      expect(toasts()).toEqual(want);
+    } finally {
+      globalDebugModel.logs = kept;
+    }
   });
 });
