@@ -17,15 +17,24 @@ async function buildInto(mode: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `borvi-build-${mode}-`));
   made.push(outDir);
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', mode, build: { outDir, emptyOutDir: true } });
+  // As `vite build` runs it: the test runner's NODE_ENV would make a development bundle.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', mode, build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   return outDir;
 }
 
 const slow = 120_000;
+let production: Promise<string> | null = null;
+const productionBuild = () => (production ??= buildInto('production'));
 
 describe('npm run build', () => {
   it('ships module.html and its assets only, with an inline sheet and a render-blocking entry compiled eagerly', { timeout: slow }, async () => {
-    const dir = await buildInto('production');
+    const dir = await productionBuild();
     expect(readdirSync(dir).sort()).toEqual(['assets', 'module.html']);
     const page = readFileSync(join(dir, 'module.html'), 'utf8');
     expect(page).toMatch(/<style>[^<]+<\/style>/);
@@ -38,6 +47,18 @@ describe('npm run build', () => {
     for (const chunk of ['react-', 'routeTables-', 'pageKit-']) expect(files.some((f) => f.startsWith(chunk) && f.endsWith('.js')), chunk).toBe(true);
     // Nothing of the simulated host: no shell page and none of its code.
     expect(files.some((f) => /^(index|Shell|GalleryPage)-/.test(f))).toBe(false);
+  });
+
+  it('carries nothing of the developer tool box', { timeout: slow }, async () => {
+    const dir = await productionBuild();
+    const code = readdirSync(join(dir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
+      .join('\n');
+    // The stored flag, the greetings, the log panel's clean line and the inspector's time stamps.
+    for (const mark of ['debugBtnOnthisis_____unsafe', 'Hello Cruel World! 👍', 'Goodbye Cruel World! 👋', '已清除', 'kado_start_time', '登录测试账号', '@@probe1987']) {
+      expect(code.includes(mark), mark).toBe(false);
+    }
   });
 
   it('build:shell puts the shell page and its galleries into their own folder, without the module page', { timeout: slow }, async () => {

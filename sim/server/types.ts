@@ -9,6 +9,8 @@ export interface SeedUser {
   label: string;
   /** Session token; the session cookie is "PHPSESSID=<token>". */
   token: string;
+  /** Phone number the developer test login signs in with ("+86 <phone>"). */
+  phone?: string;
   /** The host's User record (snake_case keys), as getUserBaseInfo answers it. */
   user: Record<string, unknown>;
   /** The detailed user record (UserInfo). */

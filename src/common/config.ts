@@ -114,8 +114,12 @@ export const config = {
     (simMapOrigin() ? simMapOrigin() + '/upload2/file?key=' : `https://${env.VITE_HOST_FILE || 'file.borvi.com'}/upload2/file?key=`),
   /** Account ids that get the administrator short-cuts; never logged. */
   adminIds: list(env.VITE_ADMIN_IDS, [5830762]),
-  /** Device-wide flag that brings the developer tools back at start. */
-  debugBtnFlagKey: 'debugBtnOnthisis_____unsafe',
+  /** Device-wide flag that brings the developer tools back at start; the tool box is not part of a production build. */
+  debugBtnFlagKey: import.meta.env.DEV ? 'debugBtnOnthisis_____unsafe' : '',
+  /** The account that receives uploaded developer logs as a greeting; never logged. */
+  logRecipientId: import.meta.env.DEV ? Number(env.VITE_LOG_RECIPIENT_ID) || 5830762 : 0,
+  /** Password of the test accounts of the developer login (24 Base64 characters); never shown or logged. */
+  testAccountPassword: import.meta.env.DEV ? env.VITE_TEST_ACCOUNT_PASSWORD || 'c2ltLXRlc3QtYWNjb3VudCE=' : '',
   /**
    * Search text that opens the developer tools; development builds only, so a production
    * bundle holds neither the phrase nor the way in.
@@ -141,6 +145,8 @@ export const config = {
   activityPictureBase: env.VITE_ACTIVITY_WEB_BASE || (devOrigin() ?? `https://${env.VITE_HOST_WEB || 'www.borvi.com'}`) + '/simple-h5/',
   /** The platform's web host of the lover pictures ("simple-h5/love/…", the default avatar); the stand-in serves them in development. */
   loverWebBase: env.VITE_LOVER_WEB_BASE || (devOrigin() ? devOrigin() + '/sim-assets/web/' : `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`),
+  /** The web site's download test page, opened from the developer menu in the host's web view. */
+  debugDownloadPageUrl: env.VITE_DEBUG_DOWNLOAD_PAGE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/download-test/`,
   /** The maker's web site, where the help pages live. */
   makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
   /** The partner allotment's default avatar and its help page, on the web site. */

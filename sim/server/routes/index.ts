@@ -19,6 +19,7 @@ import { routes as report } from './report';
 import { routes as games } from './games';
 import { routes as promotions } from './promotions';
 import { routes as map } from './map';
+import { routes as testLogin } from './testLogin';
 // Each feature's route file exports `routes`; append one import and one entry per file.
 // For the same method and path, the entry listed last wins.
 
@@ -43,4 +44,5 @@ export const allRoutes: SimRoute[] = [
   ...games,
   ...promotions,
   ...map,
+  ...testLogin,
 ];

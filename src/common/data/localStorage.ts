@@ -289,7 +289,7 @@ export class LocalStorageGlobal extends LocalStorage {
     await this.migrateString(['debugAccountCookie', 'debugAccountUserInfo']);
     await this.migrateStringList(['api-login-histories']);
     await this.migrateStringList(['alreadyHandlerClipboards']);
-    await this.migrateBool([config.debugBtnFlagKey, 'debugGame', 'debugContact']);
+    await this.migrateBool([...(config.debugBtnFlagKey ? [config.debugBtnFlagKey] : []), 'debugGame', 'debugContact']);
     await this.migrateInt(range7('extend_form_time_'));
     await this.migrateBool(range7('extend_form_input_'));
     await this.migrateStringList(range7('extend_form_list_'));

@@ -5,31 +5,69 @@ import { print } from '@/platform/print';
 import { config } from '@/common/config';
 import { LocalStorageGlobal } from '@/common/data/localStorage';
 import { OrderRule } from '@/common/data/models/anchorRules';
+import { call } from '@/platform/registry';
+
+declare module '@/platform/registry' {
+  interface Registry {
+    /** The full-operation switch preset, applied in test state when developer mode comes back at start. */
+    'debug.applyDailyPreset': () => Promise<void>;
+  }
+}
 
 const MAX_LOGS = 800;
+/** Taps further apart than this restart the hidden entry's count. */
+const QUICK_TAP_MS = 1000;
+/** More counted taps than this open the tool box. */
+const QUICK_TAPS = 20;
 
-function hhmmss(d = new Date()): string {
+/** The log's time of day: the 12-hour clock, no day-half mark, so the prefix is always 11 characters. */
+export function hhmmss(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return `${p(d.getHours() % 12 || 12)}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
+
+/** A tag at the very start of a printed line: "[", optional blanks, letters and digits, blanks, "]". */
+export const LOG_TAG_PATTERN = /^\[\s*?[a-zA-Z0-9]*?\s*?\]/;
 
 /** What the game-host mode rewrites of a host record. */
 interface GameAnchorFields {
   anchor_btype: number;
   skills: string | null;
-  order_rule: { remark: string }[];
+  order_rule: { remark: string; type: number }[];
+}
+
+/** The login trace's view of the request layer: cookie names and places, never their values. */
+export interface LoginTrace {
+  mark1113Error: boolean;
+  lastLoginTime: number | null;
+  apiBase: string;
+  cookieJarDomain?: { domain: string; path: string; name: string }[];
+  cookieJarHost?: { domain: string; path: string; name: string }[];
+  hasCookie?: boolean;
+}
+
+function dateTimeText(ms: number | null): string {
+  if (ms == null) return 'null';
+  const d = new Date(ms);
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
 
 export class GlobalDebugModel extends ChangeNotifier {
   /** The developer log, oldest first. */
   logs: string[] = [];
-  logFilter = '';
-  /** Bracketed tags of lines that matched the filter. */
-  filteredTags = new Set<string>();
+  /** The distinct leading tags of printed lines, in order of first appearance; only grows. */
+  readonly logTags = new Set<string>();
+  logTagPattern = LOG_TAG_PATTERN;
   /** Developer tools switched on. */
   isDevMode = false;
   /** The floating developer button is on screen (the app shell draws it in development builds). */
   floatBoxShown = false;
+  /** The floating log panel is on screen; only then does a new line notify. */
+  floatLogsShown = false;
+  /** The chat list's hidden entry: quick taps counted and the time of the last one. */
+  debugSwitchCount = 0;
+  lastDebugSwitchTime: number | null = null;
   /** Request mock store: record and replay flags, off at every start. */
   useMockApiSave = false;
   useMockApiFetch = false;
@@ -37,40 +75,103 @@ export class GlobalDebugModel extends ChangeNotifier {
   /** The game tab lists ordinary order hosts dressed as game hosts, and host profiles read as game hosts (development builds only). */
   fakeGameHosts = false;
   /** Login-trace state shown by collectLoginInfo; set by the request road. */
-  loginTraceSource: () => { mark1113Error: boolean; lastLoginTime: number | null; apiBase: string } = () => ({
+  loginTraceSource: () => LoginTrace = () => ({
     mark1113Error: false,
     lastLoginTime: null,
     apiBase: '',
   });
-  private logPanelRefresh: (() => void) | null = null;
 
-  /** Appends one line to the developer log with the local time. */
-  collectLogs(line: string): void {
+  /** The log sink of the print hook: one line with the time of day; never throws. */
+  collectLogs(line: string, now = new Date()): void {
     try {
-      this.logs.push(`[${hhmmss()}] ${line}`);
+      const tag = this.logTagPattern.exec(line);
+      if (tag) this.logTags.add(line.slice(0, line.indexOf(']') + 1));
+      this.logs.push(`[${hhmmss(now)}] ${line}`);
       if (this.logs.length > MAX_LOGS) this.logs.shift();
-      if (this.logFilter && line.includes(this.logFilter)) {
-        const m = /\[[^\]]*\]/.exec(line);
-        if (m) this.filteredTags.add(m[0]);
-      }
-      this.logPanelRefresh?.();
+      // Printing must not redraw the views that listen to the model while nobody reads the log.
+      if (this.floatLogsShown) this.notifyListeners();
     } catch (e) {
       console.log('collectLogs err:', e);
     }
   }
 
-  setLogPanelRefresh(fn: (() => void) | null): void {
-    this.logPanelRefresh = fn;
+  /** The log panel's clean button: the lines go, the tags stay. */
+  async cleanFloatLogs(): Promise<void> {
+    if (import.meta.env.DEV) {
+      this.logs = ['已清除'];
+      this.notifyListeners();
+    }
   }
 
-  /** A login trace in the developer log; never carries the cookie. */
+  async showFloatLogsPanel(): Promise<void> {
+    if (this.floatLogsShown) return;
+    this.floatLogsShown = true;
+    this.notifyListeners();
+  }
+
+  async hideFloatLogsPanel(): Promise<void> {
+    if (!this.floatLogsShown) return;
+    this.floatLogsShown = false;
+    this.notifyListeners();
+  }
+
+  /** A login trace in the developer log; cookie names and places only, never a value. */
   collectLoginInfo(text: string): void {
     const s = this.loginTraceSource();
-    this.collectLogs('[login] ------->' + text);
-    this.collectLogs('[login] mark1113Error: ' + String(s.mark1113Error));
-    this.collectLogs('[login] lastLoginTime: ' + String(s.lastLoginTime));
-    this.collectLogs('[login] api: ' + s.apiBase);
-    this.collectLogs('[login] <-------');
+    print('[login] ------->' + text);
+    print('[login] mark1113Error: ' + String(s.mark1113Error));
+    print('[login] lastLogin: ' + dateTimeText(s.lastLoginTime));
+    print('[login] baseApiUrl: ' + s.apiBase);
+    print('[login] cookieJarDomain: ' + JSON.stringify(s.cookieJarDomain ?? []));
+    print('[login] cookieJarHost: ' + JSON.stringify(s.cookieJarHost ?? []));
+    print('[login] currentCookie: ' + String(s.hasCookie ?? false));
+    print('[login] <-------');
+  }
+
+  /** A tap on the title of the chat list's fly-chat card: counts taps at most 1 s apart. */
+  onDebugSwitchCount(now = Date.now()): void {
+    const last = this.lastDebugSwitchTime;
+    this.debugSwitchCount = last == null || now - last > QUICK_TAP_MS ? 1 : this.debugSwitchCount + 1;
+    this.lastDebugSwitchTime = now;
+  }
+
+  /** That card's help link: after more than 20 quick taps it opens the tool box (count kept). */
+  onDebugSwitchCountConfirm(): void {
+    if (this.debugSwitchCount > QUICK_TAPS) void this.showFloatBox();
+  }
+
+  /** At the end of the start's login check: the stored flag brings developer mode back. */
+  async restoreDebugBtn(): Promise<void> {
+    if (!import.meta.env.DEV) return;
+    const ls = await LocalStorageGlobal.getInstance();
+    if ((await ls.tryGet('getBool', config.debugBtnFlagKey)) !== true) return;
+    this.isDevMode = true;
+    await this.showFloatBox();
+    await call('debug.applyDailyPreset');
+  }
+
+  /** Host debug: the own host record counts as a host; stored, but every run starts off. */
+  async setDebugAnchor(on: boolean, ownHost?: { anchor_type: number } | null): Promise<void> {
+    this.debugAnchor = on;
+    if (ownHost) ownHost.anchor_type = on ? 1 : 0;
+    await this.storeBool('debugAnchor', on);
+    this.notifyListeners();
+  }
+
+  /** Game debug: host records read as game hosts; stored, but every run starts off. */
+  async setDebugGame(on: boolean, ownHost?: { anchor_btype: number } | null): Promise<void> {
+    this.fakeGameHosts = on;
+    if (ownHost) ownHost.anchor_btype = on ? 1 : 0;
+    await this.storeBool('debugGame', on);
+    this.notifyListeners();
+  }
+
+  private async storeBool(key: string, on: boolean): Promise<void> {
+    try {
+      await (await LocalStorageGlobal.getInstance()).setBool(key, on);
+    } catch (e) {
+      print('debug flag err', String(e));
+    }
   }
 
   /** Start hook of the request road. */
@@ -86,22 +187,27 @@ export class GlobalDebugModel extends ChangeNotifier {
 
   /** Developer mode on with its floating button, remembered on the device; once while shown. */
   async showFloatBox(): Promise<void> {
-    if (this.floatBoxShown) return;
-    showToast('Hello Cruel World! 👍');
-    this.floatBoxShown = true;
-    this.isDevMode = true;
-    this.notifyListeners();
-    await this.storeFlag(true);
+    // Written out this way so that a production build carries none of it.
+    if (import.meta.env.DEV) {
+      if (this.floatBoxShown) return;
+      showToast('Hello Cruel World! 👍');
+      this.floatBoxShown = true;
+      this.isDevMode = true;
+      this.notifyListeners();
+      await this.storeFlag(true);
+    }
   }
 
   /** The button's long press: the button goes and developer mode ends. */
   async hideFloatBox(): Promise<void> {
-    if (!this.floatBoxShown) return;
-    this.floatBoxShown = false;
-    this.isDevMode = false;
-    this.notifyListeners();
-    await this.storeFlag(false);
-    showToast('Goodbye Cruel World! 👋');
+    if (import.meta.env.DEV) {
+      if (!this.floatBoxShown) return;
+      this.floatBoxShown = false;
+      this.isDevMode = false;
+      this.notifyListeners();
+      await this.storeFlag(false);
+      showToast('Goodbye Cruel World! 👋');
+    }
   }
 
   private async storeFlag(on: boolean): Promise<void> {
@@ -115,16 +221,23 @@ export class GlobalDebugModel extends ChangeNotifier {
 
   /**
    * In the developer game-host mode (development builds only) a host record reads as a game host:
-   * 1 to 4 random game names as skills, its first three order rules named after games. Otherwise
-   * the record itself.
+   * 1 to 4 shuffled game names as skills, its first three order rules of the game kind, each named
+   * after a game (the names repeat when there are fewer names than rules). Otherwise the record itself.
    */
   fakeGameAnchor<A extends GameAnchorFields>(a: A, games: readonly string[]): A {
-    if (import.meta.env.PROD || !this.fakeGameHosts || games.length === 0) return a;
-    const pick = () => games[Math.floor(Math.random() * games.length)]!;
+    if (import.meta.env.PROD || !this.fakeGameHosts) return a;
+    const names = [...games, '金铲铲之战', 'LOL手游'];
+    for (let i = names.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [names[i], names[j]] = [names[j]!, names[i]!];
+    }
     a.anchor_btype = 1;
-    a.skills = Array.from({ length: 1 + Math.floor(Math.random() * 4) }, pick).join('-');
+    a.skills = names.slice(0, 1 + Math.floor(Math.random() * 4)).join('-');
     a.order_rule = a.order_rule.slice(0, 3);
-    for (const r of a.order_rule) r.remark = pick();
+    a.order_rule.forEach((r, i) => {
+      r.type = 3;
+      r.remark = names[i % names.length]!;
+    });
     return a;
   }
 

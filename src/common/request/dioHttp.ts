@@ -9,7 +9,7 @@ import { HttpDNS } from './httpDns';
 import { session } from './requestContext';
 import { HttpFailure, isTimeout, options, resetClientForTest } from './httpClient';
 import { buildChain, send } from './interceptorChain';
-import { addCookieDomain, cookieState, resetCookieJarForTest, setCookieJar, setHttpCookie } from './cookieJar';
+import { addCookieDomain, cookieJar, cookieState, resetCookieJarForTest, setCookieJar, setHttpCookie } from './cookieJar';
 
 export { clientBaseUrl, HttpFailure, options, setClientBaseUrl } from './httpClient';
 export type { FailureKind, HttpReply, HttpRequest, Interceptor } from './httpClient';
@@ -26,6 +26,9 @@ export function initDioHttp(): void {
     mark1113Error: global.bridgeState.mark1113Error,
     lastLoginTime: session().loginTime,
     apiBase: HttpDNS.baseApiUrl,
+    cookieJarDomain: [...cookieJar].flatMap(([root, jar]) => [...jar.keys()].map((name) => ({ domain: root, path: '/', name }))),
+    cookieJarHost: [],
+    hasCookie: cookieState.cookieValue !== '',
   });
 }
 

@@ -41,7 +41,9 @@ export async function send(req: HttpRequest): Promise<HttpReply> {
 export function buildChain(): boolean {
   if (built) return false;
   built = true;
-  chain.push(inspectorInterceptor, logInterceptor, makeRetryInterceptor(send));
+  // The inspector and its time stamps belong to the developer tool box, which production leaves out.
+  if (import.meta.env.DEV) chain.push(inspectorInterceptor);
+  chain.push(logInterceptor, makeRetryInterceptor(send));
   const cookie = cookieInterceptor();
   if (cookie) chain.push(cookie);
   return true;

@@ -16,10 +16,32 @@ const KIND_WORDS: Record<FailureKind, string> = {
   unknown: '未知错误',
 };
 
+/** Names whose values never leave the request layer: they show as "***" in the log and the inspector. */
+const SECRET_NAMES = new Set(['cookie', 'set-cookie', 'authorization', 'password']);
+const MASK = '***';
+
+export function isSecretName(name: string): boolean {
+  return SECRET_NAMES.has(name.trim().toLowerCase());
+}
+
+export function maskFields(fields: [string, string][] | null): [string, string][] | null {
+  return fields && fields.map(([k, v]) => [k, isSecretName(k) ? MASK : v]);
+}
+
+export function maskHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    if (v === undefined) continue;
+    const values = Array.isArray(v) ? v.map(String) : [String(v)];
+    out[k] = isSecretName(k) ? values.map(() => MASK) : values;
+  }
+  return out;
+}
+
 // Fields that hold someone's phone number never reach the log.
 const UNLOGGED_FIELDS = new Set(['phone', 'wakeup_phone']);
 
-const shown = ([k, v]: [string, string]): [string, string] => [k, UNLOGGED_FIELDS.has(k) ? '***' : v];
+const shown = ([k, v]: [string, string]): [string, string] => [k, UNLOGGED_FIELDS.has(k) || isSecretName(k) ? MASK : v];
 
 function hidden(query: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(query).map(shown));
@@ -46,19 +68,26 @@ export const inspectorInterceptor: Interceptor = {
 };
 
 function record(reply: HttpReply, f: HttpFailure | null): void {
-  if (!globalDebugModel.isDevMode) return;
-  const r = reply.request;
-  InspectorInstance.httpContainer.addRequest({
-    method: r.method,
-    url: r.url,
-    query: r.query,
-    form: r.formFields,
-    statusCode: reply.statusCode,
-    body: reply.data,
-    error: f ? f.toString() : null,
-    startTime: Number(r.extra.kado_start_time ?? 0),
-    endTime: Number(r.extra.kado_end_time ?? 0),
-  });
+  // The inspector is part of the developer tool box, which a production build does not carry.
+  if (import.meta.env.DEV) {
+    if (!globalDebugModel.isDevMode) return;
+    const r = reply.request;
+    const requestHeaders = Object.fromEntries(Object.entries(maskHeaders(r.headers)).map(([k, v]) => [k, v.join(', ')]));
+    InspectorInstance.httpContainer.addRequest({
+      method: r.method,
+      url: r.url,
+      query: r.query,
+      form: maskFields(r.formFields),
+      requestHeaders,
+      extra: { ...r.extra },
+      statusCode: reply.statusCode,
+      responseHeaders: maskHeaders(reply.headers),
+      body: reply.data,
+      error: f ? f.toString() : null,
+      startTime: Number(r.extra.kado_start_time ?? 0),
+      endTime: Number(r.extra.kado_end_time ?? 0),
+    });
+  }
 }
 
 function replyStatus(data: unknown): unknown {
@@ -97,7 +126,7 @@ export const logInterceptor: Interceptor = {
   },
   onError(f) {
     const r = f.request;
-    const headers = Object.fromEntries(Object.entries(r.headers).filter(([k]) => k.toLowerCase() !== 'cookie'));
+    const headers = Object.fromEntries(Object.entries(maskHeaders(r.headers)).map(([k, v]) => [k, v.join(', ')]));
     print('[ dio ] ---------------------- 请求出错');
     print('path: ' + r.url);
     if (f.cause_) print('error: ' + f.message);

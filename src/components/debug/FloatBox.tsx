@@ -3,9 +3,13 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { rpx, ScreenUtility } from '@/common/app/sizeFit';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
-import { openDialog } from '@/common/popup/dialogRoute';
+import { use4GState, useFakeChatList, useLogout } from '@/common/debug/devTools';
 import { useTapGestures } from '@/components/common/useTapGestures';
-import { calOffset, debugMenuEntries, FloatBoxCache, release, startOffset, type DebugOption, type Point } from './floatBoxLogic';
+import { calOffset, debugMenuEntries, FloatBoxCache, release, startOffset, type Point } from './floatBoxLogic';
+import { showDebugDialog } from './showDebugDialog';
+import { askedHttpDebugPanel } from './askHttp';
+import { askedToLogin } from './askLogin';
+import { showNets, useClearSharedPreferences } from './stateDialogs';
 import css from './floatBox.module.css';
 
 const DRAG_SLOP = 10;
@@ -23,75 +27,27 @@ function BugIcon({ size }: { size: number }) {
   );
 }
 
-function OptionGrid({ items, columns, ratio, tint, close }: { items: DebugOption[]; columns: number; ratio: number; tint: string; close: () => void }) {
-  return (
-    <div className={css.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
-      {items.map((o) => (
-        <button
-          key={o.title}
-          type="button"
-          className={css.cell}
-          style={{ aspectRatio: String(ratio), background: tint }}
-          onClick={() => {
-            close();
-            if (o.choices) showDebugDialogList(o.title, o.choices);
-            else void o.onTap();
-          }}
-        >
-          <span style={{ fontSize: rpx(22) }}>{o.title}</span>
-          {o.subtitle && <span className={css.sub}>{o.subtitle}</span>}
-        </button>
-      ))}
-    </div>
-  );
+/** The developer menu: labels read now, each action after the menu has closed. */
+export function showDebugMenu(): Promise<unknown> {
+  const { tools, switches } = debugMenuEntries({
+    askedToLogin,
+    askedHttpDebugPanel,
+    showNets,
+    useClearSharedPreferences,
+    useLogout,
+    use4GState,
+    useFakeChatList,
+  });
+  return showDebugDialog(tools, switches);
 }
 
-/** The smaller dialog of one entry's choices. */
-function showDebugDialogList(title: string, items: { title: string; onTap: () => unknown }[]): void {
-  openDialog((close) => (
-    <div className={css.dialog} data-testid="debug-list">
-      <div className={css.title}>{title}</div>
-      <div className={css.body}>
-        <OptionGrid items={items} columns={2} ratio={3} tint="rgba(128,128,128,0.15)" close={() => close()} />
-      </div>
-    </div>
-  ));
-}
-
-function showLogs(): void {
-  openDialog(() => (
-    <div className={css.dialog} data-testid="debug-logs">
-      <div className={css.title}>查看日志</div>
-      <div className={`${css.body} ${css.logs}`}>
-        {globalDebugModel.logs.slice(-300).map((l, i) => (
-          <div key={i}>{l}</div>
-        ))}
-      </div>
-    </div>
-  ));
-}
-
-export function showDebugMenu(): void {
-  const { tools, switches } = debugMenuEntries(showLogs);
-  openDialog((close) => (
-    <div className={css.dialog} data-testid="debug-menu">
-      <div className={css.title}>Embed 调试功能:</div>
-      <div className={css.body}>
-        <OptionGrid items={tools} columns={3} ratio={2} tint="rgba(128,128,128,0.15)" close={() => close()} />
-        <div style={{ height: rpx(20) }} />
-        <OptionGrid items={switches} columns={3} ratio={3} tint="rgba(128,128,128,0.1)" close={() => close()} />
-      </div>
-    </div>
-  ));
-}
-
-export default function FloatBox() {
+export function FloatBox() {
   const boxSize = rpx(80);
   const [offset, setOffset] = useState<Point | null>(null);
   const [hidden, setHidden] = useState(true);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ start: Point; last: Point; moved: boolean } | null>(null);
-  const taps = useTapGestures({ onTap: showDebugMenu, onLongPress: () => void globalDebugModel.hideFloatBox() });
+  const taps = useTapGestures({ onTap: () => void showDebugMenu(), onLongPress: () => void globalDebugModel.hideFloatBox() });
 
   useEffect(() => {
     setOffset(FloatBoxCache.offset ?? startOffset(windowSize(), ScreenUtility.bottomSafeHeight, boxSize, rpx(450)));
@@ -138,7 +94,7 @@ export default function FloatBox() {
         className={css.box}
         data-testid="debug-float-box"
         role="button"
-        aria-label="developer tools"
+        aria-label="Embed 调试功能"
         style={{
           width: boxSize,
           height: boxSize,

@@ -8,6 +8,8 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { calOffset, debugMenuEntries, release, startOffset } from './floatBoxLogic';
 
 const win = { width: 390, height: 844 };
+const noop = () => {};
+const views = { askedToLogin: noop, askedHttpDebugPanel: noop, showNets: noop, useClearSharedPreferences: noop, useLogout: noop, use4GState: noop, useFakeChatList: noop };
 const box = 40;
 
 describe('the floating developer button', () => {
@@ -48,11 +50,36 @@ describe('the floating developer button', () => {
 
   it('the menu labels are read when it opens', () => {
     globalConfigModel.setThemeMode(1);
-    expect(debugMenuEntries(() => {}).switches[0]!.title).toBe('切换暗黑模式 🌙');
+    expect(debugMenuEntries(views).switches[0]!.title).toBe('切换暗黑模式 🌙');
     globalConfigModel.setThemeMode(0);
-    expect(debugMenuEntries(() => {}).switches[0]!.title).toBe('切换暗黑模式 🔆');
+    expect(debugMenuEntries(views).switches[0]!.title).toBe('切换暗黑模式 🔆');
     globalConfigModel.isOverseaVersion = true;
-    expect(debugMenuEntries(() => {}).switches[1]!.title).toBe('海外环境: 海外');
+    expect(debugMenuEntries(views).switches[2]!.title).toBe('海外环境: 海外');
     globalConfigModel.isOverseaVersion = false;
+  });
+
+  it('lists nine tools and thirteen switches; the debug marks follow the flags; nobody logged in reads "未登录"', () => {
+    const titles = (on: boolean) => {
+      globalDebugModel.fakeGameHosts = on;
+      const m = debugMenuEntries(views);
+      globalDebugModel.fakeGameHosts = false;
+      return m;
+    };
+    const off = titles(false);
+    expect(off.tools.map((t) => [t.title, t.subtitle ?? null])).toEqual([
+      ['登录测试账号', '未登录'],
+      ['查看日志', null],
+      ['开关可选界面', null],
+      ['路由跳转', '不带参数'],
+      ['axios网络请求', null],
+      ['开启会话', null],
+      ['查看网络配置', null],
+      ['查看 SP', null],
+      ['退出登录', null],
+    ]);
+    expect(off.switches.map((t) => t.title).slice(3)).toEqual([
+      '游戏调试❌', '主播调试❌', '加载模拟聊天', '设置网络为蜂窝', '捞鱼弹窗', '裂变弹窗', '图片和地图', '调试接口缓存', '调试VIP弹窗', '调试webview下载',
+    ]);
+    expect(titles(true).switches[3]!.title).toBe('游戏调试✅');
   });
 });

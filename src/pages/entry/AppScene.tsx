@@ -99,6 +99,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
       }
     }
     globalLoginModel.setCheckedLogin();
+    if (import.meta.env.DEV) void globalDebugModel.restoreDebugBtn();
   }
 
   updateLocale = (): void => {
@@ -134,11 +135,11 @@ function useSystemDark(): boolean {
 }
 
 // The developer button's chunk exists in development builds only.
-const DevFloatBox = import.meta.env.DEV ? lazy(() => import('@/components/debug/FloatBox')) : null;
+const DevFloatBox = import.meta.env.DEV ? lazy(() => import('@/components/debug/DevOverlay')) : null;
 
 function DevTools() {
   useNotifier(globalDebugModel);
-  if (!DevFloatBox || !globalDebugModel.floatBoxShown) return null;
+  if (!DevFloatBox || !(globalDebugModel.floatBoxShown || globalDebugModel.floatLogsShown)) return null;
   return (
     <Suspense fallback={null}>
       <DevFloatBox />

@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { toastModel } from '@/platform/toast';
+import { resetPreferencesForTest } from '@/platform/preferences';
+import { config } from '@/common/config';
+import { LocalStorageGlobal, resetLocalStorageForTest } from '@/common/data/localStorage';
+import { GlobalDebugModel, hhmmss } from './globalDebugModel';
+
+const at = (h: number, m = 5, s = 9) => new Date(2026, 0, 1, h, m, s);
+
+describe('the developer log', () => {
+  it.each([
+    // hour, prefix: the 12-hour clock without a day-half mark
+    [0, '[12:05:09] '],
+    [9, '[09:05:09] '],
+    [12, '[12:05:09] '],
+    [23, '[11:05:09] '],
+  ])('a line printed at %i h begins "%s"', (h, prefix) => {
+    const m = new GlobalDebugModel();
+    m.collectLogs('text', at(h));
+    expect(m.logs).toEqual([prefix + 'text']);
+    expect(hhmmss(at(h))).toHaveLength(8);
+  });
+
+  it.each([
+    ['[ API ] get', '[ API ]'],
+    ['[login] step', '[login]'],
+    ['[] empty', '[]'],
+    ['[ a:b ] colon', null],
+    [' [ API ] not at the start', null],
+    ['no tag', null],
+    ['[ invoke ]x] first bracket', '[ invoke ]'],
+  ])('"%s" adds the tag %j', (line, tag) => {
+    const m = new GlobalDebugModel();
+    m.collectLogs(line);
+    m.collectLogs(line);
+    expect([...m.logTags]).toEqual(tag ? [tag] : []);
+  });
+
+  it('keeps the newest 800 lines; cleaning leaves "已清除" and the tags', async () => {
+    const m = new GlobalDebugModel();
+    for (let i = 1; i <= 801; i++) m.collectLogs(`[ n${i % 2} ] line ${i}`);
+    expect(m.logs).toHaveLength(800);
+    expect(m.logs[0]!.slice(11)).toBe('[ n0 ] line 2');
+    expect(m.logs[799]!.slice(11)).toBe('[ n1 ] line 801');
+    await m.cleanFloatLogs();
+    expect(m.logs).toEqual(['已清除']);
+    expect([...m.logTags]).toEqual(['[ n1 ]', '[ n0 ]']);
+  });
+
+  it('tells its listeners of a new line only while the log panel is shown', async () => {
+    const m = new GlobalDebugModel();
+    let n = 0;
+    m.addListener(() => n++);
+    m.collectLogs('a');
+    expect(n).toBe(0);
+    await m.showFloatLogsPanel();
+    const shown = n;
+    m.collectLogs('b');
+    expect(n).toBe(shown + 1);
+  });
+});
+
+describe('the hidden entries', () => {
+  beforeEach(() => {
+    resetPreferencesForTest();
+    resetLocalStorageForTest();
+    toastModel.items.splice(0);
+  });
+
+  it.each([
+    // gaps between taps (ms), counts after each
+    [[0, 900, 900], [1, 2, 3]],
+    [[0, 900, 1001], [1, 2, 1]],
+    [[0, 1000, 1000], [1, 2, 3]],
+  ])('taps %j apart count %j', (gaps, counts) => {
+    const m = new GlobalDebugModel();
+    let t = 10_000;
+    const seen = gaps.map((g) => {
+      t += g;
+      m.onDebugSwitchCount(t);
+      return m.debugSwitchCount;
+    });
+    expect(seen).toEqual(counts);
+  });
+
+  it.each([
+    [20, false],
+    [21, true],
+  ])('%i quick taps then the link: button shown %s', async (taps, shown) => {
+    const m = new GlobalDebugModel();
+    for (let i = 0; i < taps; i++) m.onDebugSwitchCount(1000 + i * 500);
+    m.onDebugSwitchCountConfirm();
+    await Promise.resolve();
+    expect(m.floatBoxShown).toBe(shown);
+  });
+
+  it.each([
+    [config.developerPhrase!, true],
+    [' ' + config.developerPhrase!, false],
+    [config.developerPhrase! + ' ', false],
+    [config.developerPhrase!.toUpperCase(), false],
+  ])('the search text %j opens the tool box: %s', (text, opens) => {
+    const m = new GlobalDebugModel();
+    expect(m.hasDebugPage(text)).toBe(opens);
+    expect(m.floatBoxShown).toBe(opens);
+  });
+
+  it('the stored flag brings the button back at start; without it nothing happens', async () => {
+    const m = new GlobalDebugModel();
+    await m.restoreDebugBtn();
+    expect(m.floatBoxShown).toBe(false);
+    await (await LocalStorageGlobal.getInstance()).setBool(config.debugBtnFlagKey, true);
+    await m.restoreDebugBtn();
+    expect([m.floatBoxShown, m.isDevMode]).toEqual([true, true]);
+    expect(toastModel.items.map((t) => t.text)).toEqual(['Hello Cruel World! 👍']);
+  });
+});
+
+describe('the game-host rewrite', () => {
+  const host = (rules: number) => ({ anchor_btype: 0, skills: null as string | null, order_rule: Array.from({ length: rules }, (_, i) => ({ id: i, type: 1, remark: '-' })) });
+
+  it('off: the very record, untouched', () => {
+    const m = new GlobalDebugModel();
+    const h = host(2);
+    expect(m.fakeGameAnchor(h, ['原神'])).toBe(h);
+    expect(h.order_rule.map((r) => r.type)).toEqual([1, 1]);
+  });
+
+  it.each([
+    // game titles, rules: three rules at most, each of the game kind and named; names repeat when short
+    [['原神', '王者荣耀', '和平精英'], 5],
+    [[], 3],
+  ])('with the titles %j and %i rules', (games, rules) => {
+    const m = new GlobalDebugModel();
+    m.fakeGameHosts = true;
+    const names = new Set([...games, '金铲铲之战', 'LOL手游']);
+    const out = m.fakeGameAnchor(host(rules), games);
+    expect(out.anchor_btype).toBe(1);
+    expect(out.order_rule).toHaveLength(3);
+    for (const r of out.order_rule) {
+      expect(r.type).toBe(3);
+      expect(names.has(r.remark)).toBe(true);
+    }
+    const skills = out.skills!.split('-');
+    expect(skills.length).toBeGreaterThanOrEqual(1);
+    expect(skills.length).toBeLessThanOrEqual(4);
+    expect(skills.every((s) => names.has(s))).toBe(true);
+  });
+});
