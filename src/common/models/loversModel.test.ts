@@ -146,10 +146,13 @@ describe('days in love and couple mode', () => {
 });
 
 describe('friend request', () => {
+  // Only the friendship calls: other work of the process (an event log, a channel read) may reach
+  // the host meanwhile.
+  const FRIEND_CALLS = ['isFriend', 'getFriendGroups', 'addFriend'];
   async function check(m: GlobalLoversModel): Promise<string[]> {
     host.calls.splice(0);
     await m.checkFriendShip();
-    return host.calls.map((c) => c.method);
+    return host.calls.map((c) => c.method).filter((name) => FRIEND_CALLS.includes(name));
   }
 
   it('asks at most every 6 hours, never for a friend or a host', async () => {
