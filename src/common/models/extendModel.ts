@@ -1,6 +1,7 @@
 // The extended wall's app-wide state: the own wall card, the chosen and the shown category, the
 // declaration words, the users greeted today, and the rules of going on the wall.
 import { ChangeNotifier } from '@/platform/changeNotifier';
+import { call } from '@/platform/registry';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
@@ -116,10 +117,22 @@ export interface ExtendDialogs {
   askProfile(ctx: PageContext | null, missing: string[]): Promise<void>;
   /** Asks whether the profile is now complete; resolves once it is closed. */
   confirmProfile(ctx: PageContext | null, stillMissing: string[]): Promise<void>;
-  /** Closes the editor page with a result. */
-  closeEditor(ctx: PageContext | null, result: number): void;
+  /** Closes the card editor with a result. */
+  closeEditor(result: number): void;
   /** The first-visit alert and the pond's welcome. */
   wallAlert(ctx: PageContext | null, onWall: boolean): Promise<void>;
+}
+
+declare module '@/platform/registry' {
+  interface Registry {
+    /** The wall's dialogs, loaded on first use. */
+    'extendWall.dialogs': () => Promise<ExtendDialogs>;
+  }
+}
+
+/** The wall's dialogs; null in a build without the wall's pages. */
+async function wallDialogs(): Promise<ExtendDialogs | null> {
+  return (await call('extendWall.dialogs')) ?? null;
 }
 
 export class GlobalExtendsModel extends ChangeNotifier {
@@ -140,7 +153,6 @@ export class GlobalExtendsModel extends ChangeNotifier {
   helloUids: number[] = [];
   extendAlertShown = false;
   isConfirmingProfile = false;
-  dialogs: ExtendDialogs | null = null;
 
   constructor() {
     super();
@@ -372,7 +384,7 @@ export class GlobalExtendsModel extends ChangeNotifier {
       // Counted before the dialog closes: a second visit while it shows asks nothing.
       this.extendAlertShown = true;
       await ls.setInt(ALERT_COUNT_KEY, count + 1);
-      await this.dialogs?.wallAlert(ctx, this.isOnWall);
+      await (await wallDialogs())?.wallAlert(ctx, this.isOnWall);
     } catch (e) {
       print('onExtendWallVisible err', String(e));
     }
@@ -421,10 +433,11 @@ export class GlobalExtendsModel extends ChangeNotifier {
       return;
     }
     const tag = this.tagsList.find((t) => t.tagId === this.curTagId);
-    if (!tag || !this.dialogs) return;
+    const dialogs = await wallDialogs();
+    if (!tag || !dialogs) return;
     void logEvent('f_extenWall__clickSubmitBtn');
-    if (!(await this.dialogs.confirmRules(ctx, tag.title))) return;
-    const close = this.dialogs.showLoading(ctx);
+    if (!(await dialogs.confirmRules(ctx, tag.title))) return;
+    const close = dialogs.showLoading(ctx);
     try {
       const ok = await this.submitExtendWallHttp(this.curWords);
       close();
@@ -437,7 +450,7 @@ export class GlobalExtendsModel extends ChangeNotifier {
       this.setWallTagId(this.curTagId);
       this._myExtendInfo.today_wall_time -= 1;
       this.notifyListeners();
-      this.dialogs.closeEditor(ctx, 1);
+      dialogs.closeEditor(1);
     } catch (e) {
       print('extendWallConfirm err', String(e));
       await new Promise((r) => setTimeout(r, 3000));
@@ -464,9 +477,9 @@ export class GlobalExtendsModel extends ChangeNotifier {
 
   askProfile(ctx: PageContext | null): void {
     const a = globalLoginModel.currentAnchor;
-    if (this.isConfirmingProfile || !a || !this.dialogs) return;
+    if (this.isConfirmingProfile || !a) return;
     const missing = [...(a.age ? [] : [l10S.age]), ...(a.location ? [] : [l10S.city])];
-    void this.dialogs.askProfile(ctx, missing);
+    void wallDialogs().then((d) => d?.askProfile(ctx, missing));
   }
 
   /** After "完善资料": 800 ms later, asks whether the profile is now complete. */
@@ -477,7 +490,7 @@ export class GlobalExtendsModel extends ChangeNotifier {
       const missing = a ? [...(a.gender ? [] : [l10S.gender]), ...(a.age ? [] : [l10S.age]), ...(a.location ? [] : [l10S.city])] : [];
       void (async () => {
         try {
-          await this.dialogs?.confirmProfile(ctx, missing);
+          await (await wallDialogs())?.confirmProfile(ctx, missing);
         } finally {
           this.isConfirmingProfile = false;
         }
