@@ -21,9 +21,12 @@ async function closeDialogs(): Promise<void> {
 
 beforeAll(async () => {
   await resetSim();
+  // No activity overlay over the wall.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
   shell = await openShell({ user: 10001 });
   f = await shell.frame();
   await f.waitForSelector(main);
+  await f.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
 });
 afterAll(() => shell.close());
 
@@ -35,9 +38,84 @@ describe('extended wall', () => {
     const lists = await simRequests('/api/pair/get_wall_list_v4');
     expect(lists[0]!.query).toMatchObject({ page: '1', per_page: '20', user_id: '10001', type: '0', new_version: '1' });
     await closeDialogs();
-    await shot('wall');
     for (const t of ['交友墙', '同屏', '影视', '娱乐', '同音', '聊天', '处CP', 'Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗文明交友。']) {
       expect(await f.getByText(t, { exact: true }).count()).toBeGreaterThan(0);
     }
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+    await new Promise((r) => setTimeout(r, 600));
+    await shot('wall');
+
+    await f.tap('[data-testid="tag-3"]');
+    await eventually(async () => (await simRequests('/api/pair/get_wall_list_v4')).some((r) => r.query.type === '3'));
+    expect(await shell.host((h) => h.events.some((e) => e.eventKey === 'f_extenWall__switch'))).toBe(true);
+    await eventually(async () => (await f.locator(`${wall} [data-testid="wall-card"]`).count()) >= 5);
+    const asked = (await simRequests('/api/pair/get_wall_list_v4')).length;
+    await f.tap('[data-testid="tag-3"]');
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await simRequests('/api/pair/get_wall_list_v4')).length).toBe(asked);
+    await shot('chat');
+
+    await f.tap('[data-testid="wall-tips-btn"]');
+    await f.getByText(/5\. 今日上墙交友的剩余次数：1/).waitFor();
+    expect(await f.textContent('[data-testid="wall-tips"]')).toContain('6. 今日打招呼的剩余次数：5');
+    await closeDialogs();
+  });
+
+  it('a greeting goes out once: too fast within 3 s, then already greeted, without a request', async () => {
+    const card = f.locator(`${wall} [data-testid="wall-card"][data-uid="24003"]`);
+    await card.locator('[data-testid="say-hi"]').tap();
+    await toastSeen('打招呼成功~');
+    const sent = await simRequests('/api/pair/say_hello');
+    expect(sent.map((r) => r.form.to_id)).toEqual(['24003']);
+    await card.locator('[data-testid="say-hi"]').tap();
+    await toastSeen('你点的太快了');
+    await new Promise((r) => setTimeout(r, 3050));
+    await card.locator('[data-testid="say-hi"]').tap();
+    await toastSeen('已经和TA打过招呼了');
+    expect(await simRequests('/api/pair/say_hello')).toHaveLength(1);
+  });
+
+  it('publishing: a category, the first declaration, the rules, the post; the wall reloads from the server', async () => {
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+    await f.locator('[data-testid="up-wall-btn"]').tap();
+    await f.waitForSelector('[data-testid="submit-extend-info"]');
+    await closeDialogs();
+    await shot('editor');
+    expect(await f.getByText('交友分类', { exact: true }).count()).toBe(0);
+    await f.tap('[data-testid="editor-chip-3"]');
+    await eventually(async () => (await f.textContent('[data-testid="words-text"]').catch(() => null)) === '失眠的夜晚想找人聊聊');
+    await f.tap('[data-testid="editor-submit"]');
+    await f.waitForSelector('[data-testid="wall-rules"]');
+    expect(await f.textContent('[data-testid="wall-rules"]')).toMatch(/我已知晓将接受陌生人基于“聊天”功能的招呼和加好友请求。$/);
+    await shot('rules');
+    await f.getByText('取消', { exact: true }).tap();
+    await f.tap('[data-testid="editor-submit"]');
+    await toastSeen('你点的太快了');
+    await new Promise((r) => setTimeout(r, 2050));
+    const listsBefore = (await simRequests('/api/pair/get_wall_list_v4')).length;
+    await f.tap('[data-testid="editor-submit"]');
+    await f.getByText('同意并上墙').tap();
+    await f.waitForSelector('[data-testid="submit-extend-info"]', { state: 'detached' });
+    const [post] = await simRequests('/api/pair/wall_publish');
+    expect(post!.form).toMatchObject({ tag: '3', content: '失眠的夜晚想找人聊聊', images: '-', video: '-', voice: '-', order_rule: '' });
+    await eventually(async () => (await simRequests('/api/pair/get_wall_list_v4')).length > listsBefore);
+    await f.locator(`${wall} [data-testid="wall-card"][data-uid="10001"]`).waitFor();
+    expect(await f.locator('[data-testid="tag-3"] [data-testid="radar-mark"]').count()).toBe(1);
+    await f.tap('[data-testid="wall-tips-btn"]');
+    await f.getByText(/今日上墙交友的剩余次数：0/).waitFor();
+    await closeDialogs();
+  });
+
+  it('on the wall, "上交友墙" offers to leave; a refusal keeps the dialog, then leaving works', async () => {
+    await f.locator('[data-testid="up-wall-btn"]').tap();
+    await f.getByText('你现在已经在墙上了,刷新一下页面吧~').waitFor();
+    await simFault({ match: { path: '/api/pair/leave_wall' }, status: 200, body: { status: 1, msg: 'no', data: null }, times: 1 });
+    await f.getByText('直接下墙').tap();
+    await toastSeen('下墙失败，稍后重试~');
+    expect(await f.locator('[data-testid="leave-wall-dialog"]').count()).toBe(1);
+    await f.getByText('直接下墙').tap();
+    await toastSeen('下墙成功');
+    await f.waitForSelector('[data-testid="leave-wall-dialog"]', { state: 'detached' });
+    expect(await f.locator('[data-testid="tag-3"] [data-testid="radar-mark"]').count()).toBe(0);
   });
 });

@@ -93,16 +93,23 @@ function WallContent({ state }: { state: ExtendListState }) {
   const list = state.newUserList;
   const tag = state.listTagId;
   const builder = useCallback(
-    (i: number) =>
-      i === 0 ? (
+    (i: number) => {
+      if (i === 0) {
+        return (
+          <div style={{ height: rpx(417) }}>
+            <UserItemNewCard />
+          </div>
+        );
+      }
+      // A tile of a longer list may draw once more before the grid takes the new count.
+      const entry = list[i - 1];
+      if (!entry) return null;
+      return (
         <div style={{ height: rpx(417) }}>
-          <UserItemNewCard />
+          <UserItemCard key={`extend_wall_page${tag}${entry.user_id}`} item={entry} listTagId={tag} />
         </div>
-      ) : (
-        <div style={{ height: rpx(417) }}>
-          <UserItemCard key={`extend_wall_page${tag}${list[i - 1]!.user_id}`} item={list[i - 1]!} listTagId={tag} />
-        </div>
-      ),
+      );
+    },
     [list, tag],
   );
   if (!loggedIn) {
