@@ -176,9 +176,10 @@ export class ExtendListState extends PageState<ExtendListStateProps> {
     }
   }
 
+  /** The error view's retry: past the short cache, which may hold the failed reply. */
   retry = (): void => {
     this.isFirstLoad = true;
-    void this.refreshPage();
+    void this.fatherFn();
   };
 
   async fatherFn(): Promise<void> {
