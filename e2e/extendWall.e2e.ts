@@ -38,6 +38,17 @@ describe('extended wall', () => {
     const lists = await simRequests('/api/pair/get_wall_list_v4');
     expect(lists[0]!.query).toMatchObject({ page: '1', per_page: '20', user_id: '10001', type: '0', new_version: '1' });
     await closeDialogs();
+    // The first visit of the tab in a run welcomes into the pond, once.
+    for (let i = 0; i < 2; i++) {
+      await f.tap('[role="tab"][data-tab="3"]');
+      await f.tap('[role="tab"][data-tab="1"]');
+      if (i === 0) {
+        await f.locator('[role="dialog"][aria-label="去Borvi鱼塘捞条鱼"]').waitFor();
+        await closeDialogs();
+      }
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await f.locator('[role="dialog"]').count()).toBe(0);
     for (const t of ['交友墙', '同屏', '影视', '娱乐', '同音', '聊天', '处CP', 'Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗文明交友。']) {
       expect(await f.getByText(t, { exact: true }).count()).toBeGreaterThan(0);
     }
@@ -117,5 +128,51 @@ describe('extended wall', () => {
     await toastSeen('下墙成功');
     await f.waitForSelector('[data-testid="leave-wall-dialog"]', { state: 'detached' });
     expect(await f.locator('[data-testid="tag-3"] [data-testid="radar-mark"]').count()).toBe(0);
+  });
+
+  it('a dropped list request shows the network error; its retry loads', async () => {
+    // The browser itself may send a dropped request again: enough drops for all of them.
+    await simFault({ match: { path: '/api/pair/get_wall_list_v4' }, drop: true, times: 30 });
+    await f.tap('[data-testid="tag-1"]');
+    await f.getByText('网络请求出现问题').waitFor({ timeout: 10000 });
+    // The network is back (the reset also ends the remaining drops).
+    await resetSim();
+    await f.getByText('刷新重试').tap();
+    await f.locator(`${wall} [data-testid="wall-card"][data-uid="24001"]`).waitFor();
+  });
+});
+
+describe('other users', () => {
+  it('in English, a user without greetings left: "Social Wall", "Say Hi", the used-up toast and no request', async () => {
+    const greeted = (await simRequests('/api/pair/say_hello')).length;
+    const other = await openShell({ user: 10007, query: { lang: 3 } });
+    try {
+      const g = await other.frame();
+      await g.waitForSelector(`${wall} [data-testid="wall-card"]`, { timeout: 10000 });
+      await g.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
+      for (let i = 0; i < 5 && (await g.locator('[role="dialog"]').count()) > 0; i++) {
+        await g.locator('[data-testid="fish-ask-close"], [data-testid="confirm-dialog"] button').last().click();
+      }
+      await g.getByText('Social Wall', { exact: true }).waitFor();
+      const hi = g.locator(`${wall} [data-testid="wall-card"][data-uid="24001"] [data-testid="say-hi"]`);
+      expect(await hi.textContent()).toBe('Say Hi');
+      await hi.tap();
+      await g.getByText("Sorry, you've used up today's greetings.", { exact: true }).waitFor();
+      expect(await simRequests('/api/pair/say_hello')).toHaveLength(greeted);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('logged out: the login invitation and no list request', async () => {
+    const before = (await simRequests('/api/pair/get_wall_list_v4')).length;
+    const other = await openShell({ user: 'none' });
+    try {
+      const g = await other.frame();
+      await g.getByText('登录后解锁更多有趣交友玩法').waitFor({ timeout: 10000 });
+      expect((await simRequests('/api/pair/get_wall_list_v4')).length).toBe(before);
+    } finally {
+      await other.close();
+    }
   });
 });

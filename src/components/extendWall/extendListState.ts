@@ -201,6 +201,8 @@ export class ExtendListState extends PageState<ExtendListStateProps> {
     try {
       while (this.listTagId !== globalExtendsModel.curVisibleTag) {
         this.listTagId = globalExtendsModel.curVisibleTag;
+        // The entries of another category are never shown under this chip, not even after a failure.
+        this.items = [];
         await this.refreshPage();
       }
     } finally {
