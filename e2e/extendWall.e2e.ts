@@ -143,9 +143,9 @@ describe('extended wall', () => {
 });
 
 describe('other users', () => {
-  it('in English, a user without greetings left: "Social Wall", "Say Hi", the used-up toast and no request', async () => {
+  it('in English and dark, a user without greetings left: "Social Wall", "Say Hi", the used-up toast and no request', async () => {
     const greeted = (await simRequests('/api/pair/say_hello')).length;
-    const other = await openShell({ user: 10007, query: { lang: 3 } });
+    const other = await openShell({ user: 10007, query: { lang: 3, theme: 1 } });
     try {
       const g = await other.frame();
       await g.waitForSelector(`${wall} [data-testid="wall-card"]`, { timeout: 10000 });
@@ -154,6 +154,11 @@ describe('other users', () => {
         await g.locator('[data-testid="fish-ask-close"], [data-testid="confirm-dialog"] button').last().click();
       }
       await g.getByText('Social Wall', { exact: true }).waitFor();
+      if (process.env.WALL_SHOTS) {
+        await g.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 560));
+        await new Promise((r) => setTimeout(r, 600));
+        await other.page.screenshot({ path: '/tmp/wall-dark-en.png' });
+      }
       const hi = g.locator(`${wall} [data-testid="wall-card"][data-uid="24001"] [data-testid="say-hi"]`);
       expect(await hi.textContent()).toBe('Say Hi');
       await hi.tap();
