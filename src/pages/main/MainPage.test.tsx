@@ -19,7 +19,10 @@ describe('the main page', () => {
     expect(screen.getByTestId('main-tab-bar').querySelectorAll('[role="tab"]')).toHaveLength(5);
     // Under the splash layer nobody sees the bodies in the first frame: none is drawn in it.
     expect(container.querySelector('[data-main-tab="1"]')?.childElementCount).toBe(0);
-    const standIn = await screen.findByText('交友', { selector: '[data-tab-stand-in]' }, { timeout: 3000 });
-    expect(standIn.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('1');
+    // The wall tab has its feature now: its page is drawn after that frame; the chat tab does not yet.
+    const wall = await screen.findByTestId('extend-wall', {}, { timeout: 5000 });
+    expect(wall.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('1');
+    const standIn = await screen.findByText('朋友', { selector: '[data-tab-stand-in]' }, { timeout: 5000 });
+    expect(standIn.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('0');
   });
 });
