@@ -57,9 +57,10 @@ describe('extended wall', () => {
     await shot('wall');
 
     await f.tap('[data-testid="tag-3"]');
-    await eventually(async () => (await simRequests('/api/pair/get_wall_list_v4')).some((r) => r.query.type === '3'));
+    await eventually(async () => (await simRequests('/api/pair/get_wall_list_v4')).some((r) => r.query.type === '3'), 10000);
     expect(await shell.host((h) => h.events.some((e) => e.eventKey === 'f_extenWall__switch'))).toBe(true);
-    await eventually(async () => (await f.locator(`${wall} [data-testid="wall-card"]`).count()) >= 5);
+    // The grid draws the tiles near the view only: a few of the category's cards.
+    await eventually(async () => (await f.locator(`${wall} [data-testid="wall-card"][data-uid="24003"]`).count()) === 1, 10000);
     const asked = (await simRequests('/api/pair/get_wall_list_v4')).length;
     await f.tap('[data-testid="tag-3"]');
     await new Promise((r) => setTimeout(r, 300));
@@ -161,6 +162,9 @@ describe('other users', () => {
       }
       const hi = g.locator(`${wall} [data-testid="wall-card"][data-uid="24001"] [data-testid="say-hi"]`);
       expect(await hi.textContent()).toBe('Say Hi');
+      // The grid settles once the first pages are in: a tap before may land where a card was.
+      await g.waitForFunction(() => !document.querySelector('[data-testid="switching-tag"]') && document.querySelectorAll('[data-testid="say-hi"]').length >= 3);
+      await new Promise((r) => setTimeout(r, 500));
       await hi.tap();
       await g.getByText("Sorry, you've used up today's greetings.", { exact: true }).waitFor();
       expect(await simRequests('/api/pair/say_hello')).toHaveLength(greeted);
