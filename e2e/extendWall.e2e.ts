@@ -22,7 +22,7 @@ async function closeDialogs(): Promise<void> {
 beforeAll(async () => {
   await resetSim();
   // No activity overlay over the wall.
-  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100 });
   shell = await openShell({ user: 10001 });
   f = await shell.frame();
   await f.waitForSelector(main);
@@ -75,14 +75,14 @@ describe('extended wall', () => {
 
   it('a greeting goes out once: too fast within 3 s, then already greeted, without a request', async () => {
     const card = f.locator(`${wall} [data-testid="wall-card"][data-uid="24003"]`);
-    await card.locator('[data-testid="say-hi"]').tap();
+    await card.locator('[data-testid="say-hi"]').click();
     await toastSeen('打招呼成功~');
     const sent = await simRequests('/api/pair/say_hello');
     expect(sent.map((r) => r.form.to_id)).toEqual(['24003']);
-    await card.locator('[data-testid="say-hi"]').tap();
+    await card.locator('[data-testid="say-hi"]').click();
     await toastSeen('你点的太快了');
     await new Promise((r) => setTimeout(r, 3050));
-    await card.locator('[data-testid="say-hi"]').tap();
+    await card.locator('[data-testid="say-hi"]').click();
     await toastSeen('已经和TA打过招呼了');
     expect(await simRequests('/api/pair/say_hello')).toHaveLength(1);
   });
@@ -146,6 +146,7 @@ describe('extended wall', () => {
 describe('other users', () => {
   it('in English and dark, a user without greetings left: "Social Wall", "Say Hi", the used-up toast and no request', async () => {
     const greeted = (await simRequests('/api/pair/say_hello')).length;
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100 });
     const other = await openShell({ user: 10007, query: { lang: 3, theme: 1 } });
     try {
       const g = await other.frame();
@@ -162,11 +163,11 @@ describe('other users', () => {
       }
       const hi = g.locator(`${wall} [data-testid="wall-card"][data-uid="24001"] [data-testid="say-hi"]`);
       expect(await hi.textContent()).toBe('Say Hi');
-      // The grid settles once the first pages are in: a tap before may land where a card was.
-      await g.waitForFunction(() => !document.querySelector('[data-testid="switching-tag"]') && document.querySelectorAll('[data-testid="say-hi"]').length >= 3);
-      await new Promise((r) => setTimeout(r, 500));
-      await hi.tap();
-      await g.getByText("Sorry, you've used up today's greetings.", { exact: true }).waitFor();
+      // A click while the first pages still lay out the grid may miss the card: click until it answers.
+      await eventually(async () => {
+        await hi.click({ timeout: 2000 });
+        return (await g.getByText("Sorry, you've used up today's greetings.", { exact: true }).count()) > 0;
+      }, 15000);
       expect(await simRequests('/api/pair/say_hello')).toHaveLength(greeted);
     } finally {
       await other.close();
