@@ -17,8 +17,8 @@ beforeAll(async () => {
   f = await shell.frame();
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
   await shell.host((h) => h.clearCalls());
-  await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('extend-wall'));
-  await f.waitForSelector('[data-testid="extend-wall"] [data-testid="fishes-widget"]');
+  // The main page opens on the wall tab, which holds the pond (a pushed wall would be a second one).
+  await f.waitForSelector('[data-main-tab="1"] [data-testid="extend-wall"] [data-testid="fishes-widget"]');
 });
 afterAll(() => shell.close());
 

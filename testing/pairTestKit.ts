@@ -39,7 +39,7 @@ export function withSim(): { sim: () => Sim; log: () => string[] } {
     globalExtendsModel.setMyExtendInfo(MyExtendInfo.fromJson({}));
     globalExtendsModel.helloUids = [];
     globalExtendsModel.curTagId = 0;
-    globalExtendsModel.curVisibleTagId = 0;
+    globalExtendsModel.curVisibleTag = 0;
   });
   return { sim: () => srv, log: () => log };
 }

@@ -18,7 +18,11 @@ interface MatchFixture {
   cpConditions: J;
   wallInfo: J;
   wallCards: J[];
-  declarations: Record<string, string[]>;
+  declarations: Record<string, { type: number; list: string[] }>;
+  /** Wall posts and greetings a day, without and with VIP. */
+  wallAllowance: Record<'free' | 'vip', { wall: number; hello: number }>;
+  /** Seed users' own cards that differ from a fresh one. */
+  wallSeed: Record<string, J>;
 }
 
 interface UserPairing {
@@ -65,8 +69,13 @@ function pairing(ctx: SimContext): PairingState {
   return (ctx.state.data.match ??= { users: {}, cards: structuredClone(fixture(ctx).wallCards) }) as PairingState;
 }
 
+function isVip(me: SeedUser): boolean {
+  return Number(me.user.vip_state ?? 0) * 1000 > Date.now() || Number(me.user.vip) === 1;
+}
+
 function mine(ctx: SimContext, me: SeedUser): UserPairing {
   const f = fixture(ctx);
+  const allowance = f.wallAllowance[isVip(me) ? 'vip' : 'free'];
   return (pairing(ctx).users[String(me.id)] ??= {
     greeted: [],
     ignored: [],
@@ -83,10 +92,11 @@ function mine(ctx: SimContext, me: SeedUser): UserPairing {
       content: '',
       update_time: 0,
       tag: '0',
-      today_wall_time: 0,
-      today_make_time: 0,
+      today_wall_time: allowance.wall,
+      today_make_time: allowance.hello,
       wall_status: 0,
       ...structuredClone(f.wallInfo),
+      ...structuredClone(f.wallSeed[String(me.id)] ?? {}),
     },
   });
 }
@@ -109,6 +119,17 @@ function greet(ctx: SimContext, me: SeedUser): J {
   const p = mine(ctx, me);
   if (!p.greeted.includes(to)) p.greeted.push(to);
   return ok(null);
+}
+
+/** A stranger greeting: once per user a day, within the day's allowance. */
+function greetStranger(ctx: SimContext, me: SeedUser): J {
+  const p = mine(ctx, me);
+  const to = intField(ctx.form, 'to_id', -1);
+  if (p.wall.today_make_time <= 0) return fail(1010, '今日的打招呼次数已用完');
+  if (p.greeted.includes(to)) return fail(1010, '今天已经和TA打过招呼了');
+  const r = greet(ctx, me);
+  if (r.status === 0) p.wall.today_make_time -= 1;
+  return r;
 }
 
 /** The tag id of a card: the first ":"-separated part of its "tag". */
@@ -141,7 +162,7 @@ export const routes: SimRoute[] = [
     mine(ctx, me).location = { lng, lat };
   }),
   flagRoute('/api/pair/say_hello_v2', greet),
-  flagRoute('/api/pair/say_hello', greet),
+  flagRoute('/api/pair/say_hello', greetStranger),
   flagRoute('/api/pair/ignore_user', (ctx, me) => {
     const to = intField(ctx.form, 'to_id', -1);
     if (to <= 0) return fail(1000);
@@ -247,13 +268,14 @@ export const routes: SimRoute[] = [
     path: '/api/pair/get_declaration',
     handle: (ctx) => {
       const words = fixture(ctx).declarations[String(intField(ctx.query, 'type', 0))];
-      return ok(words ? { list: words } : null);
+      return ok(words ? structuredClone(words) : null);
     },
   },
   flagRoute('/api/pair/wall_publish', (ctx, me) => {
     const content = ctx.form.content ?? '';
     if (content.trim() === '') return fail(1000);
     const p = mine(ctx, me);
+    if (p.wall.today_wall_time <= 0) return fail(1010, '今日的上墙次数已用完');
     const s = pairing(ctx);
     s.cards = s.cards.filter((c) => c.user_id !== me.id);
     const card: J = {
@@ -275,12 +297,12 @@ export const routes: SimRoute[] = [
     };
     s.cards.unshift(card);
     Object.assign(p.wall, { content, tag: card.tag, wall_status: 1, update_time: Date.now() });
-    p.wall.today_wall_time += 1;
+    p.wall.today_wall_time -= 1;
   }),
   flagRoute('/api/pair/leave_wall', (ctx, me) => {
     const s = pairing(ctx);
     s.cards = s.cards.filter((c) => c.user_id !== me.id);
-    mine(ctx, me).wall.wall_status = 0;
+    mine(ctx, me).wall.wall_status = 2;
   }),
   flagRoute('/api/pair/refresh_wall', (ctx, me) => {
     const s = pairing(ctx);

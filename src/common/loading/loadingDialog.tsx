@@ -8,8 +8,14 @@ import type { LoadingHandle } from './fullscreenLoading';
 export function LoadingDialog() {
   const s = useS();
   return (
-    <div className={styles.loadingBox} role="progressbar" data-testid="loading-dialog" style={{ width: 'auto', height: 'auto', padding: 16, flexDirection: 'column', gap: 10, color: '#fff' }}>
-      <div className={styles.spinner} />
+    <div
+      className={styles.loadingBox}
+      role="progressbar"
+      data-testid="loading-dialog"
+      style={{ width: 'calc(var(--rpx) * 260)', height: 'calc(var(--rpx) * 260)', borderRadius: 'calc(var(--rpx) * 20)', background: '#0000007f', flexDirection: 'column', color: '#fff' }}
+    >
+      <div className={styles.spinner} style={{ width: 40, height: 40, borderWidth: 3 }} />
+      <span style={{ height: 5 }} />
       <span>{s.submiting + '...'}</span>
     </div>
   );

@@ -13,7 +13,7 @@ import { rpx } from '@/common/app/sizeFit';
 import { addFishNums, getMyFishNums } from '@/common/service/api/pond';
 import { formatTime } from '@/common/utility/time';
 import { session, settings } from '@/common/request/requestContext';
-import { globalExtendsModel } from './extendModel';
+import { greetingHooks } from '@/common/service/api/greetingHooks';
 import { bottleTexts, fishTips, bottleTips } from './fishTexts';
 
 export const FISH_CATCHES_KEY = 'yu-fish-catches';
@@ -252,7 +252,7 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
   }
 
   private pondSwitchedOff(dialogs: PondDialogs | null): boolean {
-    if (globalExtendsModel.myExtendInfoData.holds_open !== 0) return false;
+    if (greetingHooks.holdsOpen() !== 0) return false;
     showToast(l10S.open_pond_message_to_goon);
     dialogs?.setting();
     return true;

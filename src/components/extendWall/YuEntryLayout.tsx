@@ -1,7 +1,7 @@
 // The fish pond as the collapsing top of the extended wall: the underwater background, the
 // swimming fish and the pond buttons over the wall list, which snaps the pond open or shut.
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { RedoOutline, UpOutline, UserAddOutline } from 'antd-mobile-icons';
+import { UserAddOutline } from 'antd-mobile-icons';
 import { call, lookup } from '@/platform/registry';
 import { useNotifier } from '@/platform/changeNotifier';
 import { useS } from '@/l10n/S';
@@ -9,7 +9,7 @@ import { localeIsEn } from '@/l10n/bvIntl';
 import { rpx, rpxCss, ScreenUtility } from '@/common/app/sizeFit';
 import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
 import { globalFishConst } from '@/common/models/fishConst';
-import { scrollCurves, type ScrollController } from '@/common/scroll/scrollController';
+import type { ScrollController } from '@/common/scroll/scrollController';
 import { PondEffect } from '@/pkgs/pond/PondEffect';
 import type { PondEffectState } from '@/pkgs/pond/pondEffectState';
 import { FloatingBubbles } from '@/pkgs/floatingBubbles/FloatingBubbles';
@@ -28,7 +28,8 @@ import headerZh from '@/assets/yu/header.svg';
 import headerEn from '@/assets/yu/header-en.svg';
 import boxPic from '@/assets/yu/box.svg';
 import paperPic from '@/assets/yu/paper.svg';
-import { crossesTick, extendListPhysics, extendListScroll, maxCanvasSizeFor, pondGeometry } from './yuEntryLayoutState';
+import { crossesTick, maxCanvasSizeFor, pondGeometry } from './yuEntryLayoutState';
+import { ExtendList } from './ExtendList';
 import css from './yuEntryLayout.module.css';
 
 declare module '@/platform/registry' {
@@ -41,9 +42,6 @@ declare module '@/platform/registry' {
     'extendWall.toUpWall': () => unknown;
   }
 }
-
-/** Quiet time after the last scroll event before the list snaps. */
-const SETTLE_MS = 140;
 
 export function Welcome() {
   const s = useS();
@@ -113,105 +111,6 @@ export function YuViewBg({ ripple, height, openness, active, backgroundColor }: 
         <div className={css.bubbles} style={{ bottom: rpxCss(15) }}>
           <FloatingBubbles noOfBubbles={25} colorsOfBubbles={[0xffffffff]} sizeFactor={0.03} opacity={10} paintingStyle="fill" strokeWidth={8} />
         </div>
-      )}
-    </div>
-  );
-}
-
-export interface ExtendListProps {
-  scrollController: ScrollController;
-  backgroundColor: string;
-  goTop: (offset?: number) => void;
-  headerItems: ReactNode[];
-  openness: number;
-  maxCanvasSize: number;
-  leading: ReactNode;
-  userId: number;
-  onScroll: () => void;
-  onTouch: (down: boolean) => void;
-  onPull: (over: number) => void;
-}
-
-/** The wall list's frame: one keyed scroll view that snaps the pond, its header items and its floating button. */
-export function ExtendList(p: ExtendListProps) {
-  const el = useRef<HTMLDivElement | null>(null);
-  const { scrollController: sc } = p;
-  const latest = useRef(p);
-  latest.current = p;
-  const physics = useMemo(() => extendListPhysics(() => latest.current.maxCanvasSize), []);
-  const touching = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pull = useRef<{ y: number; over: number } | null>(null);
-
-  useEffect(() => {
-    const e = el.current!;
-    sc.attach(e);
-    return () => sc.detach(e);
-  }, [sc]);
-
-  const settle = useCallback(() => {
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      if (touching.current) return;
-      const x = sc.offset;
-      const target = physics.getTarget(x);
-      if (target !== x) void sc.animateTo(target, { durationMs: 260, curve: scrollCurves.easeOut });
-    }, SETTLE_MS);
-  }, [sc, physics]);
-  useEffect(() => () => void (settleTimer.current && clearTimeout(settleTimer.current)), []);
-
-  const last = useRef(0);
-  const loggedIn = globalLoginModel.currentUser != null;
-  return (
-    <div className={css.listBox} style={{ background: p.backgroundColor }}>
-      <div
-        key={'extend_wall_page' + p.userId}
-        ref={el}
-        className={css.list}
-        data-testid="extend-list"
-        onScroll={() => {
-          const now = sc.offset;
-          if (now !== last.current) extendListScroll.dir = now > last.current ? 'reverse' : 'forward';
-          last.current = now;
-          latest.current.onScroll();
-          settle();
-        }}
-        onTouchStart={(e) => {
-          touching.current = true;
-          latest.current.onTouch(true);
-          pull.current = sc.offset <= 0 ? { y: e.touches[0]!.clientY, over: 0 } : null;
-        }}
-        onTouchMove={(e) => {
-          const pl = pull.current;
-          if (!pl) return;
-          const over = Math.max(0, (e.touches[0]!.clientY - pl.y) * 0.5);
-          pl.over = over;
-          latest.current.onPull(over);
-        }}
-        onTouchEnd={() => {
-          touching.current = false;
-          latest.current.onTouch(false);
-          if (pull.current?.over) latest.current.onPull(0);
-          pull.current = null;
-          settle();
-        }}
-      >
-        {p.leading}
-        <div className={css.listBody} style={{ background: p.backgroundColor }}>
-          {p.headerItems}
-          <div className={css.listEnd} data-testid="extend-list-items" />
-        </div>
-      </div>
-      {loggedIn && (
-        <button
-          type="button"
-          className={`${css.fab} ${p.openness === 0 ? css.fabShown : ''}`}
-          data-testid="extend-fab"
-          onClick={() => (extendListScroll.dir === 'forward' ? p.goTop(0) : sc.jumpTo(sc.offset))}
-        >
-          {extendListScroll.dir === 'forward' ? <UpOutline fontSize={rpxCss(36)} /> : <RedoOutline fontSize={rpxCss(36)} />}
-        </button>
       )}
     </div>
   );

@@ -13,7 +13,7 @@ import { globalExtendsModel } from '@/common/models/extendModel';
 import { globalFishConst, type PondFish } from '@/common/models/fishConst';
 import { askedToDo } from '@/common/popup/askTodo';
 import { useDialogClose } from '@/common/popup/dialogRoute';
-import { setDisturbSwitch, toSayHelloForExtendWall } from '@/common/service/api/match';
+import { toSayHelloForExtendWall } from '@/common/service/api/match';
 import { loadAndGotoAnchor } from '@/common/utility/gotoAnchorPage';
 import type { MatchPoint } from '@/common/match/matchPoint';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
@@ -92,7 +92,7 @@ export function FishSetting() {
     }
     if (!confirmed) return;
     try {
-      const ok = await setDisturbSwitch(current !== 0 ? 0 : 1);
+      const ok = await globalExtendsModel.setDisturbSwitch(current !== 0 ? 0 : 1);
       showToast(ok ? s.update_success : s.update_fail);
     } catch (e) {
       print('setDisturbSwitch err', String(e));

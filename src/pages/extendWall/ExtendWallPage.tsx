@@ -7,7 +7,9 @@ import { print } from '@/platform/print';
 import { useS, l10S } from '@/l10n/S';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
-import { currentLoginedModel } from '@/common/models/loginModel';
+import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
+import { globalExtendsModel } from '@/common/models/extendModel';
+import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalFishConst } from '@/common/models/fishConst';
 import { ScrollController, scrollCurves } from '@/common/scroll/scrollController';
 import { SlidingUpPanel } from '@/components/nearby/slidingUpPanel/SlidingUpPanel';
@@ -96,9 +98,25 @@ export function ExtendWallView({ visible }: { visible: boolean }) {
       },
     [sc],
   );
+  // The own card's first fetch of a run; later logins refetch a card of an earlier day.
+  useEffect(() => {
+    if (globalLoginModel.checkedLogin) void globalExtendsModel.getMyExtendInfoHttp();
+    // A card never fetched in this run (the profile came after the page) is fetched too.
+    const onLogin = () => {
+      if (!globalLoginModel.checkedLogin) return;
+      if (globalExtendsModel.myExtendInfoDay === '') void globalExtendsModel.getMyExtendInfoHttp();
+      else void globalExtendsModel.myExtendInfoData;
+    };
+    globalLoginModel.addListener(onLogin);
+    const offHook = globalCallbackModel.setHook('extendPageRefreshNotifier', () => goTop(0));
+    return () => {
+      globalLoginModel.removeListener(onLogin);
+      offHook();
+    };
+  }, [goTop]);
   const panelBuilder = useMemo(() => (panelSc: ScrollController) => lookup('pond.BottleThrowBottlePage')?.(panelSc) ?? null, []);
   return (
-    <div className={css.page} data-testid="extend-wall" data-covered={covered ? '1' : '0'}>
+    <div className={css.page} data-testid="extend-wall" data-covered={covered ? '1' : '0'} data-active={visible && !covered ? '1' : '0'}>
       <SlidingUpPanel
         minHeight={0}
         maxHeight={rpx(760)}

@@ -1,11 +1,12 @@
-// The fish pond's plugs: the login and logout steps of its state, the counts after a login, and
-// the welcome popup other pages open, and the drift bottles' views. The dialogs' code loads on
-// first use.
+// The fish pond's and the wall's plugs: the login and logout steps of their models, the pond's
+// counts after a login, the welcome popup other pages open, the drift bottles' views and the wall
+// tab's visible step. The dialogs' code loads on first use.
 import { provide } from '@/platform/registry';
 import { print } from '@/platform/print';
 import { catchBottle, throwPage, userList } from './bottlePlugs';
 
 const pond = () => import('@/common/models/fishConst').then((m) => m.globalFishConst);
+const wall = () => import('@/common/models/extendModel').then((m) => m.globalExtendsModel);
 
 declare module '@/platform/registry' {
   interface Registry {
@@ -30,5 +31,15 @@ export function provides(): (() => void)[] {
       const { openPreWelcome } = await import('@/components/yu/pondDialogs');
       await openPreWelcome(title);
     }),
+    provide('onLogout.GlobalExtendsModel', async () => (await wall()).onLogOut()),
+    provide('onLogin.GlobalExtendsModel.initTagFromLocal', async () => (await wall()).initTagFromLocal()),
+    provide('main.initExtendTagsFromLocal', async () => (await wall()).initTagFromLocal()),
+    provide('main.onExtendWallVisible', async (ctx) => (await wall()).onExtendWallVisible(ctx)),
+    provide('extendWall.dialogs', async () => (await import('@/components/extendWall/wallDialogs')).wallDialogs),
+    provide('extendWall.toUpWall', () =>
+      import('@/components/extendWall/upWall')
+        .then((m) => m.toUpWall())
+        .catch((e: unknown) => print('toUpWall err', String(e))),
+    ),
   ];
 }

@@ -1,3 +1,6 @@
 import type { RouteEntry } from '@/common/app/routeTypes';
 
-export const routes: RouteEntry[] = [{ name: 'extend-wall', load: () => import('./ExtendWallPage').then((m) => m.ExtendWallPage) }];
+export const routes: RouteEntry[] = [
+  { name: 'extend-wall', load: () => import('./ExtendWallPage').then((m) => m.ExtendWallPage) },
+  { name: 'extend-wall-before', load: () => import('./ExtendWallBeforePage').then((m) => m.ExtendWallBeforeRoute) },
+];

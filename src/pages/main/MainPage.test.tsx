@@ -14,12 +14,15 @@ beforeAll(async () => {
 afterEach(() => cleanup());
 
 describe('the main page', () => {
-  it('draws the bar in its first frame and the tab bodies after it, a tab without its feature as its name', async () => {
+  it('draws the bar in its first frame and the tab bodies after it', async () => {
     const { container } = render(<MainPage />);
     expect(screen.getByTestId('main-tab-bar').querySelectorAll('[role="tab"]')).toHaveLength(5);
     // Under the splash layer nobody sees the bodies in the first frame: none is drawn in it.
     expect(container.querySelector('[data-main-tab="1"]')?.childElementCount).toBe(0);
-    const standIn = await screen.findByText('交友', { selector: '[data-tab-stand-in]' }, { timeout: 3000 });
-    expect(standIn.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('1');
-  });
+    // Every tab of the five has its feature now: the wall's page and the chat's are drawn after that frame.
+    const wall = await screen.findByTestId('extend-wall', {}, { timeout: 5000 });
+    expect(wall.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('1');
+    const chat = await screen.findByTestId('chat-list-page', {}, { timeout: 15000 });
+    expect(chat.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('0');
+  }, 20_000);
 });

@@ -28,18 +28,18 @@ describe('greetings', () => {
   });
 
   it.each([
-    ['matchSayHello', '/api/pair/say_hello_v2', (msg?: string) => api.matchSayHello(20001, { msg })],
-    ['toSayHelloForExtendWall', '/api/pair/say_hello', (msg?: string) => api.toSayHelloForExtendWall(20001, { msg })],
+    ['matchSayHello', '/api/pair/say_hello_v2', (msg: string, uid: number) => api.matchSayHello(uid, { msg })],
+    ['toSayHelloForExtendWall', '/api/pair/say_hello', (msg: string, uid: number) => api.toSayHelloForExtendWall(uid, { msg })],
   ])('%s sends "say_hello_msg" only for a non-empty greeting', async (_, path, greet) => {
     loginAs(sim(), 10001);
-    expect(await greet('')).toBe(true);
-    expect(await greet('你好呀')).toBe(true);
+    expect(await greet('', 20001)).toBe(true);
+    expect(await greet('你好呀', 20002)).toBe(true);
     const [plain, withMsg] = await recorded(sim(), path);
     expect(plain!.form).not.toHaveProperty('say_hello_msg');
     expect(plain!.form.to_id).toBe('20001');
     expect(withMsg!.form.say_hello_msg).toBe('你好呀');
     expect(toasts()).toEqual([l10S.say_hi_success, l10S.say_hi_success]);
-    expect(globalExtendsModel.helloUids).toEqual([20001]);
+    expect(globalExtendsModel.helloUids).toEqual([20001, 20002]);
   });
 
   it.each([
@@ -156,16 +156,15 @@ describe('extended wall', () => {
     expect(await api.pushExtendWall(post)).toBe(true);
     expect((await recorded(sim(), '/api/pair/wall_publish'))[0]!.form.order_rule).toBe('');
     const own = (await api.getMyExtendInfo())!;
-    expect([own.wall_status, own.content, own.today_wall_time]).toEqual([1, '今晚一起聊天', 1]);
+    expect([own.wall_status, own.content, own.today_wall_time]).toEqual([1, '今晚一起聊天', 0]);
     expect(log().some((l) => l.startsWith('[ API ] MyExtendInfo from remote'))).toBe(true);
 
-    globalExtendsModel.updateCurVisibleTag(3);
-    const page = await api.getExtendWallInfo(1);
-    expect(page.list.map((c) => c.user_id)).toEqual([10002, 24003]);
+    const page = await api.getExtendWallInfo(1, 3);
+    expect(page.list.map((c) => c.user_id)).toEqual([10002, 24003, 24011, 24012, 24013, 24014, 10003]);
     expect((await recorded(sim(), '/api/pair/get_wall_list_v4'))[0]!.query).toMatchObject({ user_id: '10002', type: '3', new_version: '1' });
 
     expect(await api.leaveExtendWall()).toBe(true);
-    expect((await api.getExtendWallInfo(1)).list.map((c) => c.user_id)).toEqual([24003]);
+    expect((await api.getExtendWallInfo(1, 3)).list.map((c) => c.user_id)).toEqual([24003, 24011, 24012, 24013, 24014, 10003]);
   });
 
   it('an empty reply to publishing is a failure without a toast', async () => {
@@ -174,13 +173,11 @@ describe('extended wall', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('the stored first page is kept per current tag id', async () => {
+  it('the stored first page is kept per category', async () => {
     loginAs(sim(), 10001);
-    globalExtendsModel.updateCurTagId(1);
-    await api.getExtendWallInfo(1, true);
-    await api.getExtendWallInfo(1, true);
-    globalExtendsModel.updateCurTagId(2);
-    await api.getExtendWallInfo(1, true);
+    await api.getExtendWallInfo(1, 1, true);
+    await api.getExtendWallInfo(1, 1, true);
+    await api.getExtendWallInfo(1, 2, true);
     expect(await recorded(sim(), '/api/pair/get_wall_list_v4')).toHaveLength(2);
   });
 
@@ -191,7 +188,7 @@ describe('extended wall', () => {
   });
 
   it('declaration words; a network failure is caught and logged', async () => {
-    expect(await api.getDeclarationListHttp(1)).toEqual({ list: ['找个人周末一起看电影', '有没有人一起看恐怖片'] });
+    expect(await api.getDeclarationListHttp(1)).toEqual({ type: 0, list: ['找个人周末一起看电影', '有没有人一起看恐怖片', '一起同屏看新上映的电影'] });
     sim().sim.addFault({ match: { path: '/api/pair/get_declaration' }, drop: true, times: 3 });
     expect(await api.getDeclarationListHttp(1)).toBeNull();
     expect(log().some((l) => l.startsWith('getDeclarationListHttp err'))).toBe(true);

@@ -10,19 +10,19 @@ import { isMap, type JsonMap } from '@/common/data/json';
 import { CpAllotConditions, CpHomeInfo, ExchangeInfo } from '@/common/data/models/cpAllot';
 import { FateMatchInfo } from '@/common/data/models/fateMatch';
 import { ExtendWallUserInfo, type PushExtendWallInfo } from '@/common/data/models/nearby';
-import { globalExtendsModel } from '@/common/models/extendModel';
 import { getMap, postMap, postVerdict, replyMap, statusVerdict } from '@/common/service/reply';
 import { session } from '@/common/request/requestContext';
 import { MyExtendInfo } from '@/common/data/models/extendWall';
-import { globalFishConst } from '@/common/models/fishConst';
 import { fetchMyExtendInfo } from './extendInfo';
+import { greetingHooks } from './greetingHooks';
+import type { FishNetQuotas } from '@/common/data/models/extendWall';
 
 // The fate-match switch, which the wall model itself calls.
 export { mathSwitchHttp } from './extendInfo';
 
 /** The own wall record, with the pond's current quotas as its defaults; null while the own gender is unknown. */
-export function getMyExtendInfo(): Promise<MyExtendInfo | null> {
-  return fetchMyExtendInfo(globalFishConst);
+export function getMyExtendInfo(fish?: FishNetQuotas): Promise<MyExtendInfo | null> {
+  return fetchMyExtendInfo(fish);
 }
 
 /** Shown when a stranger greeting is refused because the own stranger-message switch is off. */
@@ -53,7 +53,7 @@ export async function updateLocation(params: Params): Promise<boolean> {
  */
 export async function matchSayHello(uid: number, opts: { msg?: string | null; silence?: boolean } = {}): Promise<boolean> {
   const { msg, silence = false } = opts;
-  if (globalExtendsModel.myExtendInfoData.holds_open === 0) {
+  if (greetingHooks.holdsOpen() === 0) {
     if (!silence) showToast(HOLDS_OPEN_OFF_TIP);
     return false;
   }
@@ -61,7 +61,7 @@ export async function matchSayHello(uid: number, opts: { msg?: string | null; si
   const ok = statusVerdict(reply);
   if (ok) {
     if (!silence) showToast(l10S.say_hi_success);
-    void globalExtendsModel.addHelloUid(uid);
+    greetingHooks.onGreeted(uid);
   } else if (!silence) {
     showToast(l10S.sayHiFailTryLater);
   }
@@ -122,12 +122,12 @@ export async function agreeDeleteCpHttp(params: Params = {}): Promise<boolean> {
 
 // ---- extended wall ----
 
-/** A page of wall cards of the visible tag; a stored first page is kept per current tag id. */
-export async function getExtendWallInfo(page: number, storeFirstPage = false): Promise<FetchResponseData<ExtendWallUserInfo>> {
+/** A page of wall cards of category `type` (0 the whole wall); a stored first page is kept per category. */
+export async function getExtendWallInfo(page: number, type: number, storeFirstPage = false): Promise<FetchResponseData<ExtendWallUserInfo>> {
   return getCommonHasMoreJSONData((raw) => ExtendWallUserInfo.fromJson(raw), page, '/pair/get_wall_list_v4', {
-    parms: { user_id: session().currentUserInfo?.id ?? null, type: globalExtendsModel.curVisibleTagId, new_version: 1 },
+    parms: { user_id: session().currentUserInfo?.id ?? null, type, new_version: 1 },
     storeFirstPage,
-    localCacheId: `/pair/get_wall_list_v4-${page}-${globalExtendsModel.curTagId}`,
+    localCacheId: `/pair/get_wall_list_v4-${page}-${type}`,
     localCacheDuration: 3000,
   });
 }
@@ -169,7 +169,7 @@ export async function toSayHelloForExtendWall(
 ): Promise<boolean> {
   const { hideToast = false, ignoreHoldsOpen = false, msg } = opts;
   if (uid == null) return false;
-  if (!ignoreHoldsOpen && globalExtendsModel.myExtendInfoData.holds_open === 0) {
+  if (!ignoreHoldsOpen && greetingHooks.holdsOpen() === 0) {
     if (!hideToast) showToast(l10S.open_social_switch_use);
     return false;
   }
@@ -181,7 +181,7 @@ export async function toSayHelloForExtendWall(
   if (!ignoreHoldsOpen) {
     if (ok) {
       if (!hideToast) showToast(l10S.say_hi_success);
-      void globalExtendsModel.addHelloUid(uid);
+      greetingHooks.onGreeted(uid);
     } else if (!hideToast) {
       showToast(l10S.sayHiFailTryLater);
     }
@@ -189,7 +189,3 @@ export async function toSayHelloForExtendWall(
   return ok;
 }
 
-/** Flips the switch on the server; only a switch the server took changes the own record. */
-export function setDisturbSwitch(value: 0 | 1): Promise<boolean> {
-  return globalExtendsModel.setDisturbSwitch(value);
-}

@@ -1,0 +1,188 @@
+// The extended wall tab: the wall loads for the logged-in user, a category narrows it, a greeting
+// goes out once, publishing puts the own card on the wall and leaving takes it off.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+let shell: Shell;
+let f: Frame;
+
+const main = '[data-entry="main"][data-home-ready]';
+const wall = '[data-main-tab="1"]';
+const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const shot = process.env.WALL_SHOTS ? (name: string) => shell.page.screenshot({ path: `/tmp/wall-${name}.png` }) : async () => {};
+
+async function closeDialogs(): Promise<void> {
+  for (let i = 0; i < 5 && (await f.locator('[role="dialog"]').count()) > 0; i++) {
+    await f.locator('[data-testid="fish-ask-close"], [data-testid="confirm-dialog"] button').last().click();
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+beforeAll(async () => {
+  await resetSim();
+  // No activity overlay over the wall.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100 });
+  shell = await openShell({ user: 10001 });
+  f = await shell.frame();
+  await f.waitForSelector(main);
+  await f.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
+});
+afterAll(() => shell.close());
+
+describe('extended wall', () => {
+  it('shows the wall of the logged-in user; a category asks its page once', async () => {
+    await f.waitForSelector(`${wall} [data-testid="wall-card"]`, { timeout: 10000 });
+    const info = await simRequests('/api/pair/get_wall_info');
+    expect(info[0]!.query).toMatchObject({ gender: '1' });
+    const lists = await simRequests('/api/pair/get_wall_list_v4');
+    expect(lists[0]!.query).toMatchObject({ page: '1', per_page: '20', user_id: '10001', type: '0', new_version: '1' });
+    await closeDialogs();
+    // The first visit of the tab in a run welcomes into the pond, once.
+    for (let i = 0; i < 2; i++) {
+      await f.tap('[role="tab"][data-tab="3"]');
+      await f.tap('[role="tab"][data-tab="1"]');
+      if (i === 0) {
+        await f.locator('[role="dialog"][aria-label="去Borvi鱼塘捞条鱼"]').waitFor();
+        await closeDialogs();
+      }
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await f.locator('[role="dialog"]').count()).toBe(0);
+    for (const t of ['交友墙', '同屏', '影视', '娱乐', '同音', '聊天', '处CP', 'Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗文明交友。']) {
+      expect(await f.getByText(t, { exact: true }).count()).toBeGreaterThan(0);
+    }
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+    await new Promise((r) => setTimeout(r, 600));
+    await shot('wall');
+
+    await f.tap('[data-testid="tag-3"]');
+    await eventually(async () => (await simRequests('/api/pair/get_wall_list_v4')).some((r) => r.query.type === '3'), 10000);
+    expect(await shell.host((h) => h.events.some((e) => e.eventKey === 'f_extenWall__switch'))).toBe(true);
+    // The grid draws the tiles near the view only: a few of the category's cards.
+    await eventually(async () => (await f.locator(`${wall} [data-testid="wall-card"][data-uid="24003"]`).count()) === 1, 10000);
+    const asked = (await simRequests('/api/pair/get_wall_list_v4')).length;
+    await f.tap('[data-testid="tag-3"]');
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await simRequests('/api/pair/get_wall_list_v4')).length).toBe(asked);
+    await shot('chat');
+
+    await f.tap('[data-testid="wall-tips-btn"]');
+    await f.getByText(/5\. 今日上墙交友的剩余次数：1/).waitFor();
+    expect(await f.textContent('[data-testid="wall-tips"]')).toContain('6. 今日打招呼的剩余次数：5');
+    await closeDialogs();
+  });
+
+  it('a greeting goes out once: too fast within 3 s, then already greeted, without a request', async () => {
+    const card = f.locator(`${wall} [data-testid="wall-card"][data-uid="24003"]`);
+    await card.locator('[data-testid="say-hi"]').click();
+    await toastSeen('打招呼成功~');
+    const sent = await simRequests('/api/pair/say_hello');
+    expect(sent.map((r) => r.form.to_id)).toEqual(['24003']);
+    await card.locator('[data-testid="say-hi"]').click();
+    await toastSeen('你点的太快了');
+    await new Promise((r) => setTimeout(r, 3050));
+    await card.locator('[data-testid="say-hi"]').click();
+    await toastSeen('已经和TA打过招呼了');
+    expect(await simRequests('/api/pair/say_hello')).toHaveLength(1);
+  });
+
+  it('publishing: a category, the first declaration, the rules, the post; the wall reloads from the server', async () => {
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+    await f.locator('[data-testid="up-wall-btn"]').tap();
+    await f.waitForSelector('[data-testid="submit-extend-info"]');
+    await closeDialogs();
+    await shot('editor');
+    expect(await f.getByText('交友分类', { exact: true }).count()).toBe(0);
+    await f.tap('[data-testid="editor-chip-3"]');
+    await eventually(async () => (await f.textContent('[data-testid="words-text"]').catch(() => null)) === '失眠的夜晚想找人聊聊');
+    await f.tap('[data-testid="editor-submit"]');
+    await f.waitForSelector('[data-testid="wall-rules"]');
+    expect(await f.textContent('[data-testid="wall-rules"]')).toMatch(/我已知晓将接受陌生人基于“聊天”功能的招呼和加好友请求。$/);
+    await shot('rules');
+    await f.getByText('取消', { exact: true }).tap();
+    await f.tap('[data-testid="editor-submit"]');
+    await toastSeen('你点的太快了');
+    await new Promise((r) => setTimeout(r, 2050));
+    const listsBefore = (await simRequests('/api/pair/get_wall_list_v4')).length;
+    await f.tap('[data-testid="editor-submit"]');
+    await f.getByText('同意并上墙').tap();
+    await f.waitForSelector('[data-testid="submit-extend-info"]', { state: 'detached' });
+    const [post] = await simRequests('/api/pair/wall_publish');
+    expect(post!.form).toMatchObject({ tag: '3', content: '失眠的夜晚想找人聊聊', images: '-', video: '-', voice: '-', order_rule: '' });
+    await eventually(async () => (await simRequests('/api/pair/get_wall_list_v4')).length > listsBefore);
+    await f.locator(`${wall} [data-testid="wall-card"][data-uid="10001"]`).waitFor();
+    expect(await f.locator('[data-testid="tag-3"] [data-testid="radar-mark"]').count()).toBe(1);
+    await f.tap('[data-testid="wall-tips-btn"]');
+    await f.getByText(/今日上墙交友的剩余次数：0/).waitFor();
+    await closeDialogs();
+  });
+
+  it('on the wall, "上交友墙" offers to leave; a refusal keeps the dialog, then leaving works', async () => {
+    await f.locator('[data-testid="up-wall-btn"]').tap();
+    await f.getByText('你现在已经在墙上了,刷新一下页面吧~').waitFor();
+    await simFault({ match: { path: '/api/pair/leave_wall' }, status: 200, body: { status: 1, msg: 'no', data: null }, times: 1 });
+    await f.getByText('直接下墙').tap();
+    await toastSeen('下墙失败，稍后重试~');
+    expect(await f.locator('[data-testid="leave-wall-dialog"]').count()).toBe(1);
+    await f.getByText('直接下墙').tap();
+    await toastSeen('下墙成功');
+    await f.waitForSelector('[data-testid="leave-wall-dialog"]', { state: 'detached' });
+    expect(await f.locator('[data-testid="tag-3"] [data-testid="radar-mark"]').count()).toBe(0);
+  });
+
+  it('a dropped list request shows the network error; its retry loads', async () => {
+    // The browser itself may send a dropped request again: enough drops for all of them.
+    await simFault({ match: { path: '/api/pair/get_wall_list_v4' }, drop: true, times: 30 });
+    await f.tap('[data-testid="tag-1"]');
+    await f.getByText('网络请求出现问题').waitFor({ timeout: 10000 });
+    // The network is back (the reset also ends the remaining drops).
+    await resetSim();
+    await f.getByText('刷新重试').tap();
+    await f.locator(`${wall} [data-testid="wall-card"][data-uid="24001"]`).waitFor();
+  });
+});
+
+describe('other users', () => {
+  it('in English and dark, a user without greetings left: "Social Wall", "Say Hi", the used-up toast and no request', async () => {
+    const greeted = (await simRequests('/api/pair/say_hello')).length;
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100 });
+    const other = await openShell({ user: 10007, query: { lang: 3, theme: 1 } });
+    try {
+      const g = await other.frame();
+      await g.waitForSelector(`${wall} [data-testid="wall-card"]`, { timeout: 10000 });
+      await g.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
+      for (let i = 0; i < 5 && (await g.locator('[role="dialog"]').count()) > 0; i++) {
+        await g.locator('[data-testid="fish-ask-close"], [data-testid="confirm-dialog"] button').last().click();
+      }
+      await g.getByText('Social Wall', { exact: true }).waitFor();
+      if (process.env.WALL_SHOTS) {
+        await g.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 560));
+        await new Promise((r) => setTimeout(r, 600));
+        await other.page.screenshot({ path: '/tmp/wall-dark-en.png' });
+      }
+      const hi = g.locator(`${wall} [data-testid="wall-card"][data-uid="24001"] [data-testid="say-hi"]`);
+      expect(await hi.textContent()).toBe('Say Hi');
+      // A click while the first pages still lay out the grid may miss the card: click until it answers.
+      await eventually(async () => {
+        await hi.click({ timeout: 2000 });
+        return (await g.getByText("Sorry, you've used up today's greetings.", { exact: true }).count()) > 0;
+      }, 15000);
+      expect(await simRequests('/api/pair/say_hello')).toHaveLength(greeted);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('logged out: the login invitation and no list request', async () => {
+    const before = (await simRequests('/api/pair/get_wall_list_v4')).length;
+    const other = await openShell({ user: 'none' });
+    try {
+      const g = await other.frame();
+      await g.getByText('登录后解锁更多有趣交友玩法').waitFor({ timeout: 10000 });
+      expect((await simRequests('/api/pair/get_wall_list_v4')).length).toBe(before);
+    } finally {
+      await other.close();
+    }
+  });
+});

@@ -1,0 +1,25 @@
+// The wall tab: builds the wall the first time the tab is current and keeps it from then on,
+// telling it whether it is on screen (current tab, app in the foreground).
+import { useEffect, useState } from 'react';
+import { addLifecycleObserver } from '@/platform/appLifecycle';
+import { BeforeCheckPage } from '@/components/extendWall/BeforeCheckPage';
+import { ExtendWallView } from './ExtendWallPage';
+
+export function ExtendWallBeforePage({ shown }: { shown: boolean }) {
+  const [hasBuilt, setBuilt] = useState(false);
+  const [isShown, setShown] = useState(true);
+  if (!hasBuilt && shown) setBuilt(true);
+  useEffect(() => addLifecycleObserver((s) => setShown(s === 'resumed')), []);
+  return (
+    <BeforeCheckPage
+      builder={() => (hasBuilt || shown ? <ExtendWallView visible={shown && isShown} /> : <div data-testid="extend-wall-before" />)}
+    />
+  );
+}
+
+/** The wall tab opened as a page of its own: built at once and active. */
+export function ExtendWallBeforeRoute() {
+  return <ExtendWallBeforePage shown />;
+}
+
+export default ExtendWallBeforePage;

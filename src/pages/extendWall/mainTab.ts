@@ -1,0 +1,1 @@
+export const mainTabs = { extendWallBefore: () => import('./ExtendWallBeforePage').then((m) => m.ExtendWallBeforePage) };
