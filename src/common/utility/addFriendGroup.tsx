@@ -6,7 +6,10 @@ import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { openDialog } from '@/common/popup/dialogRoute';
 import { DropdownWidget } from '@/common/popup/DropdownWidget';
-import type { PageContext } from '@/common/models/activityModel';
+import type { NavigatorState } from '@/platform/navigator/navigator';
+
+/** Where the dialog opens: a page's navigator, or the root one. */
+export type FriendDialogContext = { navigator: NavigatorState } | null;
 import { l10S } from '@/l10n/S';
 import styles from '@/common/popup/dialogs.module.css';
 
@@ -67,7 +70,7 @@ function GroupDialog(p: { groups: FriendGroup[]; onCancel: () => void; onAdd: (i
 
 export const addFriendGroup = {
   /** Asks the host for the groups and lets the user pick one; `onDone` runs once the host answered. */
-  async requestAddFriend(ctx: PageContext | null, userId: number, name: string, avatar: string, onDone: () => void): Promise<void> {
+  async requestAddFriend(ctx: FriendDialogContext, userId: number, name: string, avatar: string, onDone: () => void): Promise<void> {
     const groups = parseFriendGroups(await global.transferChannelData('getFriendGroups'));
     if (!groups) {
       showToast(l10S.sorry_get_friend_group);
@@ -76,7 +79,7 @@ export const addFriendGroup = {
     await addFriendGroup.askedGroup(ctx, groups, userId, name, avatar, onDone);
   },
 
-  async askedGroup(ctx: PageContext | null, groups: FriendGroup[], userId: number, name: string, avatar: string, onDone: () => void): Promise<void> {
+  async askedGroup(ctx: FriendDialogContext, groups: FriendGroup[], userId: number, name: string, avatar: string, onDone: () => void): Promise<void> {
     const handle = openDialog<void>(
       (close) => (
         <GroupDialog

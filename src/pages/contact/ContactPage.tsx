@@ -29,7 +29,7 @@ const press = {
       showToast(s.data_fetching_fail_try);
       return;
     }
-    await addFriendGroup.requestAddFriend({ navigator: rootNavigator, route: null, owner: 'contact' }, user.id, user.nickname ?? '', user.headicon ?? '', () => {});
+    await addFriendGroup.requestAddFriend({ navigator: rootNavigator }, user.id, user.nickname ?? '', user.headicon ?? '', () => {});
   },
   fly: async (item: PhoneItem, s: S) => {
     if (currentLoginedModel.needLogin()) return;

@@ -31,7 +31,7 @@ function NewFriendCard({ inviter, nav, close }: { inviter: AnchorUserBasicInfo; 
   const s = useS();
   const onTap = () => {
     if (inviter.is_friend) void global.transferChannelData('openConversation', { data: inviter.user_id });
-    else void addFriendGroup.requestAddFriend({ navigator: nav, route: null, owner: 'invite' }, inviter.user_id ?? 0, inviter.username ?? '', inviter.avatar, () => {});
+    else void addFriendGroup.requestAddFriend({ navigator: nav }, inviter.user_id ?? 0, inviter.username ?? '', inviter.avatar, () => {});
   };
   return (
     <>
