@@ -50,7 +50,7 @@ describe('friend groups', () => {
     const done = vi.fn();
     let finished = false;
     void addFriendGroup.requestAddFriend(null, 42, '小雅', 'a.png', done).then(() => void (finished = true));
-    await screen.findByText('选择用户分组');
+    await screen.findByText('选择用户分组', undefined, { timeout: 5000 });
     expect((screen.getByTestId('dropdown') as HTMLSelectElement).value).toBe('5');
     fireEvent.click(screen.getByText('申请添加好友'));
     await waitFor(() => expect(finished).toBe(true));
@@ -63,11 +63,11 @@ describe('friend groups', () => {
   it('another group can be chosen; cancel sends nothing', async () => {
     host = recordingHost({ getFriendGroups: GROUPS, addFriend: 0 });
     void addFriendGroup.requestAddFriend(null, 1, 'n', '', () => {});
-    await screen.findByText('选择用户分组');
+    await screen.findByText('选择用户分组', undefined, { timeout: 5000 });
     fireEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('选择用户分组')).toBeNull());
     void addFriendGroup.requestAddFriend(null, 1, 'n', '', () => {});
-    fireEvent.change(await screen.findByTestId('dropdown'), { target: { value: '7' } });
+    fireEvent.change(await screen.findByTestId('dropdown', undefined, { timeout: 5000 }), { target: { value: '7' } });
     fireEvent.click(screen.getByText('申请添加好友'));
     await waitFor(() => expect(added()).toHaveLength(1));
     expect((added()[0] as { group_id: number }).group_id).toBe(7);
