@@ -8,6 +8,7 @@ const GRANTED: Record<string, SimPermissionStatus> = {
   location: 'granted',
   locationAlways: 'granted',
   ignoreBatteryOptimizations: 'granted',
+  contacts: 'granted',
 };
 
 export class SimPermissions {

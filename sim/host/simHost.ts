@@ -6,6 +6,7 @@ import { SimRecorder } from './recorder';
 import { SimGallery } from './gallerySave';
 import { SimPermissions } from './permissions';
 import { SimLocation } from './location';
+import { simHostDecode, simHostEncode } from './hostCodec';
 
 export const ENTRY_NAMES = [
   'main',
@@ -108,6 +109,14 @@ function redactCookie(data: unknown): unknown {
   return { ...data, cookie: typeof cookie === 'string' && cookie ? '(hidden)' : cookie };
 }
 
+/** The seeded address book: a friend of the host, a registered user, a stranger and a landline. */
+export const SEED_CONTACTS: readonly { name: string; phones: readonly string[] }[] = [
+  { name: '张三', phones: ['+86 138 0013 8000'] },
+  { name: '李四', phones: ['13900000000'] },
+  { name: '王五', phones: ['13700000000'] },
+  { name: '物业服务中心', phones: ['01012345678'] },
+];
+
 export class SimHost extends ChangeNotifier {
   readonly MISSING = MISSING;
   readonly entries = ENTRY_NAMES;
@@ -133,6 +142,10 @@ export class SimHost extends ChangeNotifier {
   entryInitData: EntryInitData = { Host: '{"id":10002}', Content: 'c1', Order: SEED_ORDER };
   /** Pages opened with "openH5", newest last; the shell shows the last one. */
   h5Pages: H5Page[] = [];
+  /** The device clipboard, as text. */
+  clipboard = '';
+  /** The device's address book, answered to "getContacts". */
+  contacts: { name: string; phones: string[] }[] = SEED_CONTACTS.map((c) => ({ ...c, phones: [...c.phones] }));
 
   /** The simulated device: microphone recordings, gallery saves, runtime permissions and location. */
   readonly recorder: SimRecorder;
@@ -171,6 +184,25 @@ export class SimHost extends ChangeNotifier {
   /** The frame view hands over the iframe of the current generation. */
   attachFrame(frame: HTMLIFrameElement | null): void {
     this.frame = frame;
+    if (!frame) return;
+    this.takeClipboard(frame);
+    frame.addEventListener('load', () => this.takeClipboard(frame));
+  }
+
+  /** The module frame's clipboard writes land in the device clipboard here. */
+  private takeClipboard(frame: HTMLIFrameElement): void {
+    const w = frame.contentWindow as (Window & typeof globalThis) | null;
+    if (!w) return;
+    try {
+      const writeText = async (text: string) => {
+        this.clipboard = String(text);
+        this.addLog('info', 'clipboard written');
+        this.notifyListeners();
+      };
+      Object.defineProperty(w.navigator, 'clipboard', { configurable: true, value: { writeText, readText: async () => this.clipboard } });
+    } catch {
+      // a frame of another origin keeps its own clipboard
+    }
   }
 
   // ---- scripting interface -------------------------------------------------------------
@@ -351,6 +383,10 @@ export class SimHost extends ChangeNotifier {
         return this.areaCode;
       case 'getWsStatus':
         return this.wsStatus;
+      case 'getClipboardText':
+        return this.clipboard;
+      case 'getContacts':
+        return JSON.stringify(this.contacts);
       case 'encode':
         return typeof data === 'string' ? simHostEncode(data) : null;
       case 'decode':
@@ -498,25 +534,4 @@ export class SimHost extends ChangeNotifier {
   }
 }
 
-// The host's own cipher, simulated: any reversible encoding will do, the module treats it as
-// opaque. Base64 lines of 76 characters, as the real host's encoder breaks its output.
-const CODEC_TAG = 'sim1:';
-
-export function simHostEncode(text: string): string {
-  let bin = '';
-  for (const b of new TextEncoder().encode(text)) bin += String.fromCharCode(b);
-  const b64 = CODEC_TAG + btoa(bin);
-  return (b64.match(/.{1,76}/g) ?? ['']).join('\n');
-}
-
-/** Null for a text this codec did not make. */
-export function simHostDecode(text: string): string | null {
-  const t = text.replace(/\s/g, '');
-  if (!t.startsWith(CODEC_TAG)) return null;
-  try {
-    const bin = atob(t.slice(CODEC_TAG.length));
-    return new TextDecoder().decode(Uint8Array.from(bin, (c) => c.charCodeAt(0)));
-  } catch {
-    return null;
-  }
-}
+export { simHostEncode, simHostDecode } from './hostCodec';

@@ -21,6 +21,10 @@ export interface SeedUser {
   profile?: Record<string, unknown>;
   /** Id of the bound partner, when the account is one side of a couple. */
   partnerId?: number | null;
+  /** The mobile number the address-book match finds the account by. */
+  phone?: string;
+  /** Accounts that are this one's friends on the host's messaging. */
+  friends?: number[];
 }
 
 /** Seed data as loaded from sim/server/fixtures/*.json (file name without ".json" → parsed JSON). */

@@ -2,6 +2,7 @@ import type { SimRoute } from '../types';
 import { routes as account } from './account';
 import { routes as upload } from './upload';
 import { routes as loversSpaces } from './loversSpaces';
+import { routes as security } from './security';
 import { routes as loversSettings } from './loversSettings';
 import { routes as loversLife } from './loversLife';
 import { routes as loversGifts } from './loversGifts';
@@ -27,6 +28,7 @@ export const allRoutes: SimRoute[] = [
   ...account,
   ...upload,
   ...loversSpaces,
+  ...security,
   ...loversSettings,
   ...loversLife,
   ...loversGifts,

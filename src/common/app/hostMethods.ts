@@ -4,7 +4,7 @@ export const HOST_METHODS = [
   'addFriend', 'audioRecordStart', 'audioRecordStatus', 'audioRecordStop', 'backToNative',
   'buySynchVipByPayMoney', 'buyVipByPayMoney', 'callFreeTimeRule', 'callSynchRule', 'callTimeRule',
   'chargeForVip', 'chooseOneFriend', 'cleanMatchConvs', 'cleanMatchMessageDots', 'competePage', 'decode',
-  'destroyChatOrder', 'encode', 'getAccessNet', 'getChannel', 'getChargeRecord', 'getCookie',
+  'destroyChatOrder', 'encode', 'getAccessNet', 'getChannel', 'getChargeRecord', 'getClipboardText', 'getContacts', 'getCookie',
   'getEntryInitDataForContent', 'getEntryInitDataForHost', 'getEntryInitDataForOrder', 'getFriendGroups',
   'getFriendIds', 'getFullAdStatus', 'getLanguage', 'getLocalization', 'getLocation', 'getOversea',
   'getPrivacy', 'getRewardVideoAdStatus', 'getThemeMode', 'getUserBaseInfo', 'getWsStatus', 'gift', 'iosVip',

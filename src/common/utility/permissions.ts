@@ -4,7 +4,7 @@ import { transferChannelData } from '@/common/global';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
 /** "locationService" answers whether the device's location is switched on (granted = on). */
-export type PermissionName = 'microphone' | 'storage' | 'locationService' | 'location' | 'locationAlways' | 'ignoreBatteryOptimizations';
+export type PermissionName = 'microphone' | 'storage' | 'locationService' | 'location' | 'locationAlways' | 'ignoreBatteryOptimizations' | 'contacts';
 
 const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'limited', 'restricted'];
 

@@ -3,7 +3,7 @@
 import { useS } from '@/l10n/S';
 import { useNotifier } from '@/platform/changeNotifier';
 import { showToast } from '@/platform/toast';
-import { print } from '@/platform/print';
+import { copyText } from '@/platform/clipboard';
 import { transferChannelData } from '@/common/global';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalConfigModel } from '@/common/models/configModel';
@@ -46,12 +46,7 @@ export function shownId(user: User | null, record: AnchorInfo): number {
 
 /** The toast follows only a write the clipboard accepted. */
 export async function copyId(text: string, done: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-  } catch (e) {
-    print('copy id err', String(e));
-    return false;
-  }
+  if (!(await copyText(text))) return false;
   showToast(done);
   return true;
 }

@@ -1,0 +1,123 @@
+// The address book matched against the app's users.
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import type { RouteProps } from '@/common/app/routeTypes';
+import { useS, type S } from '@/l10n/S';
+import { usePageState } from '@/platform/pageState';
+import { showToast, type ToastHandle } from '@/platform/toast';
+import { rootNavigator } from '@/platform/navigator/navigator';
+import * as global from '@/common/global';
+import { getUserInfoJSONData } from '@/common/service/api/anchor';
+import { currentLoginedModel } from '@/common/models/loginModel';
+import { chatModel, globalChatModel } from '@/common/models/chatModel';
+import { addFriendGroup } from '@/common/utility/addFriendGroup';
+import { invideCode } from '@/common/popup/invite/invideCode';
+import { CommonAppBar } from '@/components/common/CommonAppBar';
+import { ContactPageState, maskNumber, type PhoneItem } from './contactPageState';
+import css from './contactPage.module.css';
+import emptyImg from '@/assets/invite/empty.svg';
+
+let helpToast: ToastHandle | null = null;
+
+const press = {
+  message: (item: PhoneItem) => void global.transferChannelData('openConversation', { data: item.result?.s ?? 0 }),
+  add: async (item: PhoneItem, s: S) => {
+    const wait = showToast(s.please_wait);
+    const user = await getUserInfoJSONData(item.result?.s ?? 0).catch(() => null);
+    wait.dismiss();
+    if (!user?.id) {
+      showToast(s.data_fetching_fail_try);
+      return;
+    }
+    await addFriendGroup.requestAddFriend({ navigator: rootNavigator }, user.id, user.nickname ?? '', user.headicon ?? '', () => {});
+  },
+  fly: async (item: PhoneItem, s: S) => {
+    if (currentLoginedModel.needLogin()) return;
+    await chatModel.showFlyChatTip(null);
+    await globalChatModel.startFlyChat({ roomTitle: s.fly_chat_with_x(item.name) });
+  },
+  sms: async (item: PhoneItem) => {
+    const content = await invideCode.getInviteString();
+    await global.transferChannelData('sendStringToPHONE', { data: { number: item.number, content } });
+  },
+};
+
+function Section({ title, items, kind }: { title: string; items: PhoneItem[]; kind: 'friend' | 'registered' | 'unregistered' }) {
+  const s = useS();
+  if (items.length === 0) return null;
+  return (
+    <section data-testid={`contact-${kind}`}>
+      <div className={css.heading}>{title}</div>
+      {items.map((item, i) => (
+        <div className={css.row} key={item.number + '|' + item.name + '|' + String(i)} data-testid="contact-row">
+          <div className={css.who}>
+            <div className={css.name}>{item.name}</div>
+            <div className={css.number}>{maskNumber(item.number)}</div>
+          </div>
+          <div className={css.btns}>
+            {kind === 'friend' ? (
+              <button type="button" className={css.btn} onClick={() => press.message(item)}>
+                {s.send_message}
+              </button>
+            ) : kind === 'registered' ? (
+              <button type="button" className={css.btn} onClick={() => void press.add(item, s)}>
+                {s.add_friends}
+              </button>
+            ) : (
+              <>
+                <button type="button" className={css.btn} onClick={() => void press.fly(item, s)}>
+                  {s.flychat}
+                </button>
+                <button type="button" className={css.btn} onClick={() => void press.sms(item)}>
+                  {s.sms_invite}
+                </button>
+              </>
+            )}
+          </div>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+export function ContactPage(props: RouteProps<'contact'>) {
+  const s = useS();
+  const state = usePageState(ContactPageState, props);
+  const info = (
+    <button
+      key="info"
+      type="button"
+      className={css.info}
+      aria-label="info"
+      onClick={() => {
+        helpToast?.dismiss();
+        helpToast = showToast(s.contract_help_tip, 3000);
+      }}
+    >
+      <InformationCircleOutline />
+    </button>
+  );
+  return (
+    <div className={css.page} data-testid="contact-page">
+      <CommonAppBar title={s.contract_friends} actions={[info]} />
+      <div className={css.body}>
+        <PullToRefresh onRefresh={() => state.refreshContacts()}>
+          {state.message ? (
+            <div className={css.placeholder}>
+              {state.loading ? null : <img src={emptyImg} alt="" />}
+              <span>{state.message}</span>
+            </div>
+          ) : null}
+          {state.loading ? (
+            <div className={css.spinner}>
+              <SpinLoading color="primary" />
+            </div>
+          ) : null}
+          <Section title={s.friends} items={state.friends} kind="friend" />
+          <Section title={s.registed_users} items={state.registered} kind="registered" />
+          <Section title={s.unregisted_users} items={state.unregistered} kind="unregistered" />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
