@@ -9,7 +9,7 @@ export interface SeedUser {
   label: string;
   /** Session token; the session cookie is "PHPSESSID=<token>". */
   token: string;
-  /** Phone number the developer test login signs in with ("+86 <phone>"). */
+  /** Phone number the developer test login signs in with ("+86 <phone>") and the address-book match finds the account by. */
   phone?: string;
   /** The host's User record (snake_case keys), as getUserBaseInfo answers it. */
   user: Record<string, unknown>;
@@ -21,8 +21,6 @@ export interface SeedUser {
   profile?: Record<string, unknown>;
   /** Id of the bound partner, when the account is one side of a couple. */
   partnerId?: number | null;
-  /** The mobile number the address-book match finds the account by. */
-  phone?: string;
   /** Accounts that are this one's friends on the host's messaging. */
   friends?: number[];
 }
