@@ -37,6 +37,35 @@ describe('a pushed list', () => {
     expect(ids(m.getConversations(ChatType.Anchor))).toEqual(anchors);
   });
 
+  it.each([
+    ['unread', 5],
+    ['draft', 'hi'],
+    ['digest', '[图片]'],
+    ['name', '阿北'],
+    ['icon', '/a.png'],
+    ['time', '12:00'],
+    ['vip', 1],
+    ['top', 1],
+    ['troop', 1],
+  ] as const)('a re-push keeps the unchanged conversations as they were and shows a changed %s', (field, value) => {
+    const m = new GlobalChatModel();
+    m.updateConversations(0, [conv(1), conv(2)]);
+    const [one, two] = m.getConversations(ChatType.Friends);
+    m.updateConversations(0, [conv(1), Object.assign(conv(2), { [field]: value })]);
+    const [again, changed] = m.getConversations(ChatType.Friends);
+    expect(again).toBe(one);
+    expect(changed).not.toBe(two);
+    expect(changed![field]).toBe(value);
+  });
+
+  it('a conversation of another list with the same id is not taken over', () => {
+    const m = new GlobalChatModel();
+    m.updateConversations(0, [conv(7)]);
+    const room = conv(7);
+    m.updateConversations(1, [room]);
+    expect(m.getConversations(ChatType.FlyChat)[0]).toBe(room);
+  });
+
   it('an unknown type changes no list but still notifies', () => {
     const m = new GlobalChatModel();
     m.updateConversations(0, [conv(1)]);

@@ -6,7 +6,7 @@ import { print } from '@/platform/print';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
-import type { Conversation } from '@/common/data/models/conversation';
+import { sameConversation, type Conversation } from '@/common/data/models/conversation';
 import { showCardTip } from '@/common/popup/showCardTip';
 import { currentLoginedModel, globalLoginModel } from './loginModel';
 import { globalAllotObjModel } from './allotObjModel';
@@ -125,7 +125,16 @@ export class GlobalChatModel extends ChangeNotifier {
   }
 
   /** Replaces one type's list; the host's type 2 holds strangers and hosts together. */
-  updateConversations(type: number | null, list: Conversation[]): void {
+  updateConversations(type: number | null, pushed: Conversation[]): void {
+    // The host pushes whole lists again and again, mostly unchanged: a conversation equal to the
+    // one shown keeps that object, so its row is not drawn again.
+    const shown = new Map<string, Conversation>();
+    const types: ChatType[] = type === 0 ? [ChatType.Friends] : type === 1 ? [ChatType.FlyChat] : type === 2 ? [ChatType.Strange, ChatType.Anchor] : [];
+    for (const t of types) for (const c of this.conversationsOf(t)) if (c.id !== null) shown.set(String(c.id), c);
+    const list = pushed.map((c) => {
+      const was = c.id === null ? undefined : shown.get(String(c.id));
+      return was && sameConversation(was, c) ? was : c;
+    });
     if (type === 0) {
       this.friends = list;
     } else if (type === 1) {

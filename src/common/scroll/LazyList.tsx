@@ -9,24 +9,29 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } fr
 import styles from './GestureScrollList.module.css';
 import { chunkHeight, meanRowHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
 
-const CHUNK = 2;
+/** Rows per chunk: two, or one where a row is tall (a card of pictures) and two would make a step's task long. */
+export function rowsPerChunk(estimatedRowHeight: number): number {
+  return estimatedRowHeight >= TALL_ROW ? 1 : 2;
+}
+const TALL_ROW = 200;
 
 interface ChunkProps<T> {
   rows: T[];
+  chunk: number;
   start: number;
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-function ChunkView<T>({ rows, start, renderItem }: ChunkProps<T>) {
+function ChunkView<T>({ rows, chunk, start, renderItem }: ChunkProps<T>) {
   return (
-    <div className={styles.chunk} data-chunk={start / CHUNK} data-rows={rows.length}>
+    <div className={styles.chunk} data-chunk={chunk} data-rows={rows.length}>
       {rows.map((r, i) => renderItem(r, start + i))}
     </div>
   );
 }
 
 function sameRows<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
-  if (a.renderItem !== b.renderItem || a.start !== b.start || a.rows.length !== b.rows.length) return false;
+  if (a.renderItem !== b.renderItem || a.start !== b.start || a.chunk !== b.chunk || a.rows.length !== b.rows.length) return false;
   for (let i = 0; i < a.rows.length; i++) if (a.rows[i] !== b.rows[i]) return false;
   return true;
 }
@@ -41,9 +46,9 @@ export interface LazyListProps<T> {
 }
 
 /** Chunks of the first render, before the view is measured: about a screenful and a half. */
-function firstChunks(estimatedRowHeight: number): number {
+function firstChunks(estimatedRowHeight: number, rows: number): number {
   const h = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
-  return Math.max(1, Math.ceil((h * 1.5) / (CHUNK * estimatedRowHeight)));
+  return Math.max(1, Math.ceil((h * 1.5) / (rows * estimatedRowHeight)));
 }
 
 function scrollerOf(el: HTMLElement): HTMLElement | null {
@@ -55,16 +60,18 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 }
 
 export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: LazyListProps<T>) {
-  const total = Math.ceil(items.length / CHUNK);
-  const [win, setWin] = useState<ListWindow>(() => ({ first: 0, last: firstChunks(estimatedRowHeight) - 1 }));
+  // Measured heights are kept by chunk index: the chunk size stays as the list started.
+  const [chunkRows] = useState(() => rowsPerChunk(estimatedRowHeight));
+  const total = Math.ceil(items.length / chunkRows);
+  const [win, setWin] = useState<ListWindow>(() => ({ first: 0, last: firstChunks(estimatedRowHeight, chunkRows) - 1 }));
   const ref = useRef<HTMLDivElement | null>(null);
   // Measured chunk heights by chunk index; what was never drawn takes the rows' mean height.
   const sizes = useRef(new Map<number, ChunkSize>()).current;
   const kickRef = useRef<() => void>(() => {});
   // Set by a step of a laid-out list: its commit lays the rows out and takes the next step.
   const stepped = useRef(false);
-  const live = useRef({ total: { chunks: total, rows: items.length }, estimatedRowHeight, win });
-  live.current = { total: { chunks: total, rows: items.length }, estimatedRowHeight, win };
+  const live = useRef({ total: { chunks: total, rows: items.length }, estimatedRowHeight, win, chunkRows });
+  live.current = { total: { chunks: total, rows: items.length }, estimatedRowHeight, win, chunkRows };
 
   // Heights of the drawn chunks, as their layout gives them (no layout forced from a script).
   useEffect(() => {
@@ -104,7 +111,7 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
     const step = () => {
       pending = 0;
       if (gone) return;
-      const { total, estimatedRowHeight, win } = live.current;
+      const { total, estimatedRowHeight, win, chunkRows } = live.current;
       const viewH = scroller?.clientHeight ?? 0;
       let next: ListWindow;
       let laidOut = true;
@@ -118,7 +125,7 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
         wasLaidOut = true;
         const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
         const mean = meanRowHeight(sizes, estimatedRowHeight);
-        const height = (c: number) => chunkHeight(sizes, c, Math.min(CHUNK, total.rows - c * CHUNK), mean);
+        const height = (c: number) => chunkHeight(sizes, c, Math.min(chunkRows, total.rows - c * chunkRows), mean);
         next = nextWindow({ total: total.chunks, win, top, bottom: top + viewH, height });
       }
       if (next.first === win.first && next.last === win.last) return;
@@ -171,11 +178,11 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
   const last = Math.min(win.last, total - 1);
   const chunks: ReactNode[] = [];
   for (let c = first; c <= last; c++) {
-    const start = c * CHUNK;
-    chunks.push(<Chunk key={start} rows={items.slice(start, start + CHUNK)} start={start} renderItem={renderItem} />);
+    const start = c * chunkRows;
+    chunks.push(<Chunk key={start} rows={items.slice(start, start + chunkRows)} chunk={c} start={start} renderItem={renderItem} />);
   }
   const mean = meanRowHeight(sizes, estimatedRowHeight);
-  const height = (c: number) => chunkHeight(sizes, c, Math.min(CHUNK, items.length - c * CHUNK), mean);
+  const height = (c: number) => chunkHeight(sizes, c, Math.min(chunkRows, items.length - c * chunkRows), mean);
   let above = 0;
   for (let c = 0; c < first; c++) above += height(c);
   let below = 0;

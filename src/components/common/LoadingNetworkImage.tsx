@@ -172,6 +172,7 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
       className={[css.image, props.className].filter(Boolean).join(' ')}
       src={at}
       alt=""
+      decoding="async"
       draggable={false}
       onLoad={onLoad}
       onError={() => setBrokenSrc(at)}

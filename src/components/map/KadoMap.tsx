@@ -9,7 +9,7 @@ import VectorLayer from 'ol/layer/Vector';
 import VectorSource from 'ol/source/Vector';
 import Feature from 'ol/Feature';
 import { circular } from 'ol/geom/Polygon';
-import LineString from 'ol/geom/LineString';
+import MultiLineString from 'ol/geom/MultiLineString';
 import { Fill, Stroke, Style } from 'ol/style';
 import { defaults as defaultInteractions } from 'ol/interaction/defaults';
 import { fromLonLat } from 'ol/proj';
@@ -140,28 +140,38 @@ function circleFeatures(circles: MapCircle[]): Feature[] {
 
 const LINE_STEPS = 12;
 
-/** The line in short pieces whose colours step from one end's to the other's, with round ends. */
+/**
+ * The line in short pieces whose colours step from one end's to the other's, with round ends.
+ * Pieces of one colour and width, of all lines, are drawn as one feature (a line of one colour is
+ * one piece per leg), so that a long track costs the map a few strokes a frame, not one per piece.
+ */
 export function lineFeatures(lines: MapLine[]): Feature[] {
-  const out: Feature[] = [];
+  const byStyle = new Map<string, { width: number; pieces: number[][][] }>();
   for (const l of lines) {
     const a = l.opacity ?? 0.4;
     const argb = (c: number, t: number) => (c >>> (8 * t)) & 0xff;
+    const steps = l.colors[0] === l.colors[1] ? 1 : LINE_STEPS;
     for (let i = 0; i + 1 < l.points.length; i++) {
       const p = l.points[i]!;
       const q = l.points[i + 1]!;
-      for (let k = 0; k < LINE_STEPS; k++) {
-        const t0 = k / LINE_STEPS;
-        const t1 = (k + 1) / LINE_STEPS;
-        const at = (t: number) => [p.longitude + (q.longitude - p.longitude) * t, p.latitude + (q.latitude - p.latitude) * t];
-        const geom = new LineString([at(t0), at(t1)]).transform('EPSG:4326', 'EPSG:3857');
+      const at = (t: number) => [p.longitude + (q.longitude - p.longitude) * t, p.latitude + (q.latitude - p.latitude) * t];
+      for (let k = 0; k < steps; k++) {
+        const t0 = k / steps;
         const mix = (ch: number) => Math.round(argb(l.colors[0], ch) * (1 - t0) + argb(l.colors[1], ch) * t0);
-        const f = new Feature(geom);
-        f.setStyle(new Style({ stroke: new Stroke({ color: `rgba(${mix(2)}, ${mix(1)}, ${mix(0)}, ${a})`, width: rpx(l.width), lineCap: 'round', lineJoin: 'round' }) }));
-        out.push(f);
+        const color = `rgba(${mix(2)}, ${mix(1)}, ${mix(0)}, ${a})`;
+        const width = rpx(l.width);
+        const key = color + '/' + width;
+        let group = byStyle.get(key);
+        if (!group) byStyle.set(key, (group = { width, pieces: [] }));
+        group.pieces.push([at(t0), at((k + 1) / steps)]);
       }
     }
   }
-  return out;
+  return [...byStyle].map(([key, g]) => {
+    const f = new Feature(new MultiLineString(g.pieces).transform('EPSG:4326', 'EPSG:3857'));
+    f.setStyle(new Style({ stroke: new Stroke({ color: key.slice(0, key.lastIndexOf('/')), width: g.width, lineCap: 'round', lineJoin: 'round' }) }));
+    return f;
+  });
 }
 
 const fixed = (x: number, d: number) => (Number.isFinite(x) ? x.toFixed(d) : '-');

@@ -15,6 +15,10 @@ import { DistanceToLabelText, LatLngToLabelText } from './LocationTexts';
 import { LocatePreCheckCard } from './LocatePreCheck';
 import { avatarPinPath } from './DefaultAvatarLocationMarker';
 import { headingSectorPath } from './DefaultHeadingMarker';
+import { lineFeatures, type MapLine } from './KadoMap';
+import { SizeFit } from '@/common/app/sizeFit';
+import type MultiLineString from 'ol/geom/MultiLineString';
+import type { Style } from 'ol/style';
 
 const standIn = mapStandInForTests();
 beforeEach(() => {
@@ -195,5 +199,47 @@ describe('pre-check permission actions', () => {
     await confirm();
     expect(d.calls).toEqual(['prompt']);
     expect(state.permission).toBe('whileInUse');
+  });
+});
+
+describe('lineFeatures', () => {
+  beforeEach(() => SizeFit.initialize());
+  const leg = (i: number) => [
+    { latitude: 30 + i * 0.001, longitude: 120 },
+    { latitude: 30 + (i + 1) * 0.001, longitude: 120 },
+  ];
+  const strokes = (lines: MapLine[]) =>
+    lineFeatures(lines).map((f) => {
+      const stroke = (f.getStyle() as Style).getStroke()!;
+      return { color: stroke.getColor(), width: stroke.getWidth(), pieces: (f.getGeometry() as MultiLineString).getLineStrings().length };
+    });
+
+  it.each([
+    {
+      name: 'a one-colour track of 200 legs is one stroke of 200 pieces',
+      lines: Array.from({ length: 200 }, (_, i): MapLine => ({ key: 'l' + i, points: leg(i), width: 10, colors: [0xff3366ff, 0xff3366ff], opacity: 1 })),
+      want: [{ color: 'rgba(51, 102, 255, 1)', pieces: 200 }],
+    },
+    {
+      name: 'a shaded line of 3 legs is 12 colour steps of 3 pieces, from the first colour on',
+      lines: [{ key: 'g', points: [...leg(0), ...leg(2)].slice(0, 4), width: 10, colors: [0xffff0000, 0xff0000ff] } as MapLine],
+      want: Array.from({ length: 12 }, (_, k) => ({ color: `rgba(${Math.round(255 * (1 - k / 12))}, 0, ${Math.round((255 * k) / 12)}, 0.4)`, pieces: 3 })),
+    },
+    {
+      name: 'lines of another width or colour are strokes of their own',
+      lines: [
+        { key: 'a', points: leg(0), width: 10, colors: [0xff000000, 0xff000000] },
+        { key: 'b', points: leg(1), width: 20, colors: [0xff000000, 0xff000000] },
+        { key: 'c', points: leg(2), width: 10, colors: [0xffffffff, 0xffffffff] },
+        { key: 'd', points: leg(3), width: 10, colors: [0xff000000, 0xff000000] },
+      ] as MapLine[],
+      want: [
+        { color: 'rgba(0, 0, 0, 0.4)', pieces: 2 },
+        { color: 'rgba(0, 0, 0, 0.4)', pieces: 1 },
+        { color: 'rgba(255, 255, 255, 0.4)', pieces: 1 },
+      ],
+    },
+  ])('$name', ({ lines, want }) => {
+    expect(strokes(lines).map(({ color, pieces }) => ({ color, pieces }))).toEqual(want);
   });
 });

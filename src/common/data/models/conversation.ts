@@ -73,3 +73,20 @@ export class Conversation {
     );
   }
 }
+
+/** Whether two conversations read the same in every field. */
+export function sameConversation(a: Conversation, b: Conversation): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.icon === b.icon &&
+    a.unread === b.unread &&
+    a.troop === b.troop &&
+    a.top === b.top &&
+    a.vip === b.vip &&
+    a.time === b.time &&
+    a.anchorType === b.anchorType &&
+    a.digest === b.digest &&
+    a.draft === b.draft
+  );
+}
