@@ -17,8 +17,8 @@ beforeAll(async () => {
   shell = await openShell({ user: 10001 });
   f = await shell.frame();
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
-  await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('extend-wall'));
-  await f.waitForSelector('[data-testid="extend-wall"] [data-testid="yu-btn-pick"]');
+  // The main page opens on the wall tab, which holds the pond (a pushed wall would be a second one).
+  await f.waitForSelector('[data-main-tab="1"] [data-testid="extend-wall"] [data-testid="yu-btn-pick"]');
   await shell.host((h) => h.clearCalls());
 });
 afterAll(() => shell.close());

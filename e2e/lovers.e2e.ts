@@ -93,10 +93,11 @@ describe('couple home', () => {
     expect(await callsOf('openConversation')).toEqual([{ id: 90001, name: '小薇', icon: '/sim-assets/avatar/9.svg', aiType: 1 }]);
     expect(await eventKeys()).toContain('f_lovers_space_alarm_clock__click');
     // The contract lover's home.
-    await click('[data-testid="lovers-back"]');
+    await click('[data-testid="lovers-back"]:visible');
     await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.openLoversSpace(1));
-    await eventually(async () => (await f.textContent('[data-testid="lovers-binding-pill"]').catch(() => null)) === '模拟恋人绑定中');
-    await eventually(async () => (await cardKeys()).length === 13);
+    // The shown home only: the couple tab's behind it is in the page too.
+    await eventually(async () => (await f.textContent('[data-testid="lovers-binding-pill"]:visible').catch(() => null)) === '模拟恋人绑定中');
+    await eventually(async () => (await f.$$eval(`${grid}:visible [data-card]`, (els) => els.length)) === 13);
   });
 
   it('logged out: the login placeholder; in English the cards read in English', async () => {

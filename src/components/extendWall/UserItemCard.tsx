@@ -77,9 +77,15 @@ export function WallUserInfo({ item, isPreview }: { item: ExtendWallUserInfo; is
 export function UserNameAndLoc({ item }: { item: ExtendWallUserInfo }) {
   return (
     <div className={css.nameRow}>
-      <span className={css.name}>{item.name ?? ''}</span>
+      <span className={css.name} data-user-text>
+        {item.name ?? ''}
+      </span>
       {item.vip === 1 && <VipBadge size={rpxCss(28)} />}
-      {item.location ? <span className={css.loc}>{item.location}</span> : null}
+      {item.location ? (
+        <span className={css.loc} data-user-text>
+          {item.location}
+        </span>
+      ) : null}
     </div>
   );
 }
@@ -113,7 +119,7 @@ export function UserItemCard({ item, listTagId, isPreview = false }: UserItemCar
         )}
         <OnlineBadge online={it.online_status === 1} lastOnline={0} hideOffline ignoreHide textColor="var(--text-2)" />
       </div>
-      <button type="button" className={css.content} onClick={() => openShowTxtDialog(content)} data-testid="wall-content">
+      <button type="button" className={css.content} onClick={() => openShowTxtDialog(content)} data-testid="wall-content" data-user-text>
         {content}
       </button>
       <WallUserInfo item={it} isPreview={isPreview} />
