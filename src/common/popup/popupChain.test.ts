@@ -105,7 +105,8 @@ describe('the start-up chain', () => {
     await ls.setString('aolescentPwd', '4826');
     expect(await showPopupWhenRoot(ctx)).toBe(true);
     expect(globalAdolescentModel.isOpen).toBe(true);
-    expect(log().join('\n')).not.toContain('4826');
+    // As a number of its own: the replies' timestamps may hold the same four digits.
+    expect(log().filter((l) => /(^|\D)4826(\D|$)/.test(l))).toEqual([]);
   });
 });
 
