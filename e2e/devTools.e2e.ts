@@ -137,10 +137,11 @@ describe('developer tool box', () => {
     const greetings = await simRequests('/api/pair/say_hello');
     expect(greetings.length).toBe(2);
 
+    // The app goes on printing while the test runs: what matters is that the old lines are gone.
     await f.getByRole('button', { name: '清除' }).click();
-    await eventually(async () => (await text()) === '');
+    await eventually(async () => !((await text()) ?? '').includes('[ invoke ] opened chat'));
     await f.locator('[data-testid="debug-log-panel"] [role="toolbar"] button', { hasText: '全部' }).click();
-    await eventually(async () => (await text()) === '已清除');
+    await eventually(async () => ((await text()) ?? '').split('\n')[0] === '已清除');
     expect(await f.locator('[data-testid="debug-log-panel"] [role="toolbar"] button', { hasText: '[ invoke ]' }).count()).toBe(1);
     await f.getByRole('button', { name: '关闭' }).click();
     await gone('[data-testid="debug-log-panel"]');
