@@ -128,4 +128,32 @@ describe('developer switch dialogs', () => {
     await gone('[data-route="search"]');
     await f.waitForSelector('[data-testid="debug-routes"]', { state: 'visible' });
   });
+
+  it('a fresh server set without switches changes nothing; the cache and mock testers report their state', async () => {
+    await simFault({ match: { path: '/api/user/get_user_base_info_code' }, status: 200, body: { status: 0, data: 'not a cipher' }, times: 1 });
+    await menuEntry('开关可选界面');
+    await f.getByRole('button', { name: /切换配置/ }).click();
+    await tapText('[role="menuitem"]', '当前线上版');
+    await seen('拉取失败');
+    await seen('当前策略：线上版本-Embed主动获取');
+    await tapOutside();
+    await gone('[data-testid="debug-switches"]');
+
+    await menuEntry('图片和地图');
+    await tapText('[data-testid="debug-list"] button', '图片缓存调试开关：打开');
+    await seen('调试信息输出：已打开');
+    await menuEntry('图片和地图');
+    await seen('图片缓存调试开关：关闭');
+    await tapOutside();
+    await gone('[data-testid="debug-list"]');
+
+    await menuEntry('调试接口缓存');
+    await seen('(0个缓存)');
+    await tapText('[data-testid="debug-mock"] button', '使用缓存接口? ❌');
+    await seen('已经设置缓存快照成功: 0个接口');
+    await seen('使用缓存接口? ✅');
+    const download = f.page().waitForEvent('download');
+    await tapText('[data-testid="debug-mock"] button', '保存缓存接口');
+    expect((await download).suggestedFilename()).toMatch(/^\d+\.log$/);
+  });
 });

@@ -9,6 +9,7 @@ import { OptionalViewType } from '@/common/data/optionalView';
 import { fakeChats } from '@/common/debug/fakeChats';
 
 const dialogs = () => import('@/components/debug/switchDialogs');
+const testers = () => import('@/components/debug/testers');
 
 export function provides(): (() => void)[] {
   if (!import.meta.env.DEV) return [];
@@ -27,5 +28,7 @@ export function provides(): (() => void)[] {
     provide('debug.askLocale', async () => (await dialogs()).askedLocale()),
     provide('debug.askOversea', async () => (await dialogs()).askedOversea()),
     provide('debug.askRouters', async () => (await dialogs()).askRouters()),
+    provide('debug.useTileAndImg', async () => (await testers()).useTileAndImg()),
+    provide('debug.showCacheNets', async () => (await testers()).showCacheNets()),
   ];
 }
