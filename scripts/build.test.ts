@@ -55,8 +55,9 @@ describe('npm run build', () => {
       .filter((f) => f.endsWith('.js'))
       .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
       .join('\n');
-    // The stored flag, the greetings, the log panel's clean line and the inspector's time stamps.
-    for (const mark of ['debugBtnOnthisis_____unsafe', 'Hello Cruel World! 👍', 'Goodbye Cruel World! 👋', '已清除', 'kado_start_time', '登录测试账号', '@@probe1987']) {
+    // The stored flag, the greetings, the log panel's clean line, the inspector's time stamps and
+    // the mock store's lines.
+    for (const mark of ['debugBtnOnthisis_____unsafe', 'Hello Cruel World! 👍', 'Goodbye Cruel World! 👋', '已清除', 'kado_start_time', '登录测试账号', '@@probe1987', '存储缓存! ', '已经设置缓存快照成功', '内置版-抽取参数和实际不同！', '路由列表(无参数的)']) {
       expect(code.includes(mark), mark).toBe(false);
     }
   });

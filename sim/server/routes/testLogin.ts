@@ -14,6 +14,9 @@ function signedIn(u: SeedUser, data: unknown) {
 }
 
 // Like the real server, a refusal still opens a (not logged-in) session.
+/** The server's switch set of the day: hosts' online marks and the order entries shown. */
+const LIVE_SWITCHES = JSON.stringify({ os: 0, invite: 2, fc_price: 20, optionalControl: { f1: 8, f2: 8, fc: 8, fe: 4, ff: 8 } });
+
 const refused = (message: string) =>
   httpReply(200, { status: 1, message, data: null }, { 'set-cookie': `PHPSESSID=anon-${Math.random().toString(36).slice(2, 10)}; Path=/; SameSite=Lax` });
 
@@ -47,6 +50,10 @@ export const routes: SimRoute[] = [
   {
     method: 'GET',
     path: '/api/user/get_user_base_info_code',
-    handle: needsLogin((_ctx, u) => encryptedOk(u.userInfo, 'login')),
+    // The switch text travels encrypted inside the encrypted record, as at login.
+    handle: needsLogin((_ctx, u) => {
+      const dynamic = typeof u.userInfo.dynamic_data === 'string' ? u.userInfo.dynamic_data : LIVE_SWITCHES;
+      return encryptedOk({ ...u.userInfo, dynamic_data: aesEncrypt(dynamic, 'login') }, 'login');
+    }),
   },
 ];

@@ -123,7 +123,9 @@ export class OptionalView {
     const control = decoded.optionalControl;
     if (!isMap(control)) return;
     const androidAsIos = decoded.os === 1;
-    const controlMap: JsonMap = { ...control, androidAsIos };
+    // The kept text shows the flag the codes were read with, as the last key of the control map.
+    control.androidAsIos = androidAsIos;
+    const controlMap: JsonMap = control;
     this.switches.androidAsIos = androidAsIos;
     this.switches.applyRemoteKeys(decoded);
     try {

@@ -14,24 +14,32 @@ export const apiMock = {
     return path + '_' + JSON.stringify(parameters);
   },
 
+  // The store's bodies are left out of production builds, with the rest of the tool box.
   saveMock(path: string, parameters: Record<string, unknown>, reply: unknown): void {
-    if (!globalDebugModel.isDevMode || !globalDebugModel.useMockApiSave) return;
-    showToast('存储缓存! ' + this.reqCaches.size);
-    this.reqCaches.set(this.recordKey(path, parameters), reply);
+    if (import.meta.env.DEV) {
+      if (!globalDebugModel.isDevMode || !globalDebugModel.useMockApiSave) return;
+      showToast('存储缓存! ' + this.reqCaches.size);
+      this.reqCaches.set(this.recordKey(path, parameters), reply);
+    }
   },
 
   async getMockData(path: string, parameters: Record<string, unknown>): Promise<unknown> {
-    if (!globalDebugModel.isDevMode || !globalDebugModel.useMockApiFetch) return undefined;
-    const key = this.recordKey(path, parameters);
-    if (!this.reqCaches.has(key)) return undefined;
-    print('hit get mock!' + path);
-    return this.reqCaches.get(key);
+    if (import.meta.env.DEV) {
+      if (!globalDebugModel.isDevMode || !globalDebugModel.useMockApiFetch) return undefined;
+      const key = this.recordKey(path, parameters);
+      if (!this.reqCaches.has(key)) return undefined;
+      print('hit get mock!' + path);
+      return this.reqCaches.get(key);
+    }
+    return undefined;
   },
 
   useSnapMock(): void {
-    this.reqCaches = this.apiMockSnap;
-    print('useSnapMock: ' + this.reqCaches.size + '个接口');
-    showToast('已经设置缓存快照成功: ' + this.reqCaches.size + '个接口');
+    if (import.meta.env.DEV) {
+      this.reqCaches = this.apiMockSnap;
+      print('useSnapMock: ' + this.reqCaches.size + '个接口');
+      showToast('已经设置缓存快照成功: ' + this.reqCaches.size + '个接口');
+    }
   },
 
   resetForTest(): void {

@@ -3,7 +3,7 @@ import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { ScreenBlock } from '@/common/data/models/content';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { ToolBoxForAnchor, toolBoxLines } from '@/components/hostProfile/ToolBoxForAnchor';
+import { ToolBoxForAnchor, toolBoxRows } from '@/components/hostProfile/ToolBoxForAnchor';
 import { events, recordingHost } from '@testing/hostHarness';
 import seed from '../../../sim/server/fixtures/anchors.json';
 import wall from '../../../sim/server/fixtures/wall.json';
@@ -209,6 +209,24 @@ describe('the administrators\' tool box', () => {
     loginAs(sim(), 10001);
     const a = AnchorInfo.fromJson(structuredClone(seed.hosts[0]));
     expect(renderToStaticMarkup(createElement(ToolBoxForAnchor, { anchorInfo: a }))).toBe('');
-    expect(toolBoxLines(a, null)).toEqual(['user_id: 20001', 'anchor_id: 3001', 'anchor_type: 1', 'anchor_btype: 0', 'id_auth: 1', 'service_type: 0']);
+    const rows = new Map(toolBoxRows(a, null));
+    expect(rows.get('UID')).toBe('20001');
+    expect(rows.get('星级主播')).toBe('是');
+  });
+
+  it.each<[Record<string, unknown>, string, string]>([
+    [{}, '消息收费价格', '币/条'],
+    [{ fc_price: 30 }, '消息收费价格', '30币/条'],
+    [{}, '接单开关', '已开启'],
+    [{ service_type: 1 }, '接单开关', '已关闭'],
+    [{}, '消息收费开关', '已关闭'],
+    [{ fc_switch: 1 }, '消息收费开关', '已开启'],
+    [{}, '星级主播', '否'],
+    [{}, '上次在线时间', '-'],
+    [{ online: new Date(2023, 10, 15, 16, 53, 20).getTime() }, '上次在线时间', '2023-11-15 04:53:20'],
+    [{ time: new Date(2023, 0, 2, 0, 5, 0).getTime() }, '注册时间', '2023-01-02 12:05:00'],
+  ])('a record %j reads %s as %s', (raw, label, value) => {
+    const a = AnchorInfo.fromJson({ id: 3001, user_id: 20001, ...raw });
+    expect(new Map(toolBoxRows(a, null)).get(label)).toBe(value);
   });
 });

@@ -1,0 +1,159 @@
+// The developer menu's switch dialogs on the main road: switch presets and the fresh server set,
+// host debug, the chat opener, the language switch and the plain-route list.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+const main = '[data-entry="main"][data-home-ready]';
+let shell: Shell;
+let f: Frame;
+
+const inModule = <T>(path: string, body: string) => f.evaluate<T>(`import('${path}').then((m) => ${body})`);
+const config = <T>(body: string) => inModule<T>('/src/common/models/configModel.ts', body.replaceAll('C.', 'm.globalConfigModel.'));
+const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
+const gone = (sel: string) => eventually(async () => (await f.$(sel)) === null);
+const tapOutside = () => f.locator('[class*="barrier"]').last().click({ position: { x: 5, y: 5 } });
+const tapText = (sel: string, text: string) => f.locator(sel, { hasText: text }).first().click();
+
+async function menuEntry(title: string): Promise<void> {
+  await f.getByRole('button', { name: 'Embed 调试功能', exact: true }).tap();
+  await f.waitForSelector('[data-testid="debug-menu"]');
+  await tapText('[data-testid="debug-menu"] button', title);
+  await gone('[data-testid="debug-menu"]');
+}
+
+beforeAll(async () => {
+  await resetSim();
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100 });
+  shell = await openShell({ user: 10001 });
+  f = await shell.frame();
+  await f.waitForSelector(main);
+  await f.evaluate(() => {
+    const dev = (window as unknown as { borviDev: { call(name: string): unknown } }).borviDev;
+    for (let i = 0; i < 21; i++) dev.call('debug.onDebugSwitchCount');
+    dev.call('debug.onDebugSwitchCountConfirm');
+  });
+  await f.waitForSelector('[data-testid="debug-float-box"]', { state: 'visible' });
+});
+afterAll(async () => {
+  await shell.close();
+  await resetSim();
+});
+
+describe('developer switch dialogs', () => {
+  it('a review preset turns on exactly its switches; the server set is fetched afresh', async () => {
+    await menuEntry('开关可选界面');
+    const editor = '[data-testid="debug-switches"]';
+    await f.waitForSelector(editor);
+    expect(await f.getByText('android执行ios开关策略').count()).toBe(1);
+    await f.getByRole('button', { name: /切换配置/ }).click();
+    const labels = await f.$$eval('[role="menuitem"]', (els) => els.map((e) => e.textContent));
+    expect(labels).toEqual(['内置预设版(未登录)', '当前线上版', '全量运营版', 'IOS 审核版', 'Android Google 海外审核版', 'Android & IOS 审核版']);
+    await tapText('[role="menuitem"]', 'IOS 审核版');
+    await seen('切换成功');
+    await gone(editor);
+    const on = await config<string[]>(
+      "['hideAllPrice','hideBannerAll','replaceSensitiveText','hideAnchorDirectlyCallWithChat','replaceWallDetailBottomBtnWithChat','replaceWallSynchContent','replaceSynchBtnText','hideAnchorChat','hideWallDetailBottomSheet','hide1V1','hideOnline','hideOrderCenter','hideAnchorVerifyForMatch','hideOrder'].filter((k) => C.optionalView.switches[k])",
+    );
+    expect(on).toEqual(['hideOnline', 'hideAnchorVerifyForMatch', 'hideOrder']);
+
+    await menuEntry('开关可选界面');
+    await seen('当前策略：自定义-自行切换');
+    const box = JSON.parse(await f.inputValue('[data-testid="debug-switch-json"]')) as { optionalControl: Record<string, unknown> };
+    expect(Object.keys(box.optionalControl).at(-1)).toBe('androidAsIos');
+
+    await f.getByRole('button', { name: /切换配置/ }).click();
+    await tapText('[role="menuitem"]', '当前线上版');
+    await seen('切换成功');
+    expect(await simRequests('/api/user/get_user_base_info_code')).not.toHaveLength(0);
+    await menuEntry('开关可选界面');
+    await seen('当前策略：线上版本-Embed主动获取');
+    expect(await f.inputValue('[data-testid="debug-switch-json"]')).not.toContain('tdt');
+    await f.getByRole('switch').click();
+    await seen('修改成功');
+    await tapOutside();
+    await gone(editor);
+  });
+
+  it('host debug moves its mark at once and shows in the menu', async () => {
+    await menuEntry('主播调试❌');
+    await tapText('[data-testid="debug-anchor"] button', '开启调试（普通用户当主播）');
+    await seen('开启调试（普通用户当主播）✅');
+    await seen('恢复正常数据');
+    await tapOutside();
+    await gone('[data-testid="debug-anchor"]');
+    await menuEntry('主播调试✅');
+    await tapText('[data-testid="debug-anchor"] button', '恢复正常数据');
+    await seen('恢复正常数据✅');
+    await tapOutside();
+  });
+
+  it('the chat opener refuses a bad id, then confirms the user and opens the chat', async () => {
+    await menuEntry('开启会话');
+    const input = '[data-testid="debug-chat"] input';
+    await f.fill(input, '42a');
+    await tapText('[data-testid="debug-chat"] button', '查询');
+    await seen('ID 解析错误');
+    await f.fill(input, ' 10002 ');
+    await tapText('[data-testid="debug-chat"] button', '查询');
+    await seen('信息确认');
+    const text = await f.textContent('[data-testid="debug-chat-confirm"]');
+    expect(text).toContain('Kiri主用户: 小雅');
+    expect(text).toContain('用户ID: 10002');
+    expect(text).toContain('Kiri主ID: 2002');
+    await f.getByRole('button', { name: '开启聊天' }).click();
+    const call = await eventually(() => shell.host((h) => h.calls.find((c) => c.method === 'openConversation') ?? null));
+    expect(call?.data).toMatchObject({ id: 10002, name: '小雅', anchor_type: 1 });
+    expect(call?.data).toHaveProperty('icon');
+  });
+
+  it('English applies at once and is stored; the route list pushes a page and stays beneath', async () => {
+    await menuEntry('切换语言| 中');
+    await tapText('[data-testid="debug-locale"] button', 'en');
+    await seen('en✅');
+    await eventually(async () => (await config<number>('C.localeMode')) === 3);
+    await eventually(async () => (await inModule<unknown>('/src/common/data/localStorage.ts', "m.LocalStorageGlobal.getInstance().then((ls) => ls.getInt('lang_cache'))")) === 3);
+    await seen('Chat');
+    await tapOutside();
+    await gone('[data-testid="debug-locale"]');
+
+    await menuEntry('路由跳转');
+    const names = await f.$$eval('[data-testid="debug-routes"] button', (els) => els.map((e) => e.textContent));
+    expect(names).toHaveLength(61);
+    expect(names).toEqual(expect.arrayContaining(['adolescent-model-page', 'sign-in-page']));
+    expect(names).not.toContain('adolescent-password-page');
+    await tapText('[data-testid="debug-routes"] button', 'search');
+    await f.waitForSelector('[data-route="search"]');
+    await shell.host((h) => h.send('pop'));
+    await gone('[data-route="search"]');
+    await f.waitForSelector('[data-testid="debug-routes"]', { state: 'visible' });
+  });
+
+  it('a fresh server set without switches changes nothing; the cache and mock testers report their state', async () => {
+    await simFault({ match: { path: '/api/user/get_user_base_info_code' }, status: 200, body: { status: 0, data: 'not a cipher' }, times: 1 });
+    await menuEntry('开关可选界面');
+    await f.getByRole('button', { name: /切换配置/ }).click();
+    await tapText('[role="menuitem"]', '当前线上版');
+    await seen('拉取失败');
+    await seen('当前策略：线上版本-Embed主动获取');
+    await tapOutside();
+    await gone('[data-testid="debug-switches"]');
+
+    await menuEntry('图片和地图');
+    await tapText('[data-testid="debug-list"] button', '图片缓存调试开关：打开');
+    await seen('调试信息输出：已打开');
+    await menuEntry('图片和地图');
+    await seen('图片缓存调试开关：关闭');
+    await tapOutside();
+    await gone('[data-testid="debug-list"]');
+
+    await menuEntry('调试接口缓存');
+    await seen('(0个缓存)');
+    await tapText('[data-testid="debug-mock"] button', '使用缓存接口? ❌');
+    await seen('已经设置缓存快照成功: 0个接口');
+    await seen('使用缓存接口? ✅');
+    const download = f.page().waitForEvent('download');
+    await tapText('[data-testid="debug-mock"] button', '保存缓存接口');
+    expect((await download).suggestedFilename()).toMatch(/^\d+\.log$/);
+  });
+});
