@@ -96,9 +96,15 @@ function mine(ctx: SimContext, me: SeedUser): UserPairing {
       today_make_time: allowance.hello,
       wall_status: 0,
       ...structuredClone(f.wallInfo),
-      ...structuredClone(f.wallSeed[String(me.id)] ?? {}),
+      ...seededWall(f.wallSeed[String(me.id)]),
     },
   });
+}
+
+/** A seed card's polish time is given in minutes before the seed is first read. */
+function seededWall(seed: J | undefined): J {
+  const { polished_minutes_ago: ago, ...rest } = structuredClone(seed ?? {});
+  return typeof ago === 'number' ? { ...rest, update_time: Date.now() - ago * 60_000 } : rest;
 }
 
 /** The fate-match candidates and the wall's card people (not the seed users among them). */

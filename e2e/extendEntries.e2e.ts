@@ -1,0 +1,95 @@
+// Over the wall list: the entry cards as the switches and models choose them, the chats panel
+// from the lists the host pushes, and the polish banner of a user who is on the wall.
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+
+let shell: Shell | null = null;
+let f: Frame;
+
+const main = '[data-entry="main"][data-home-ready]';
+const seen = (t: string) => eventually(async () => (await f.getByText(t, { exact: true }).count()) > 0, 10000);
+const eventsOf = (name: string) =>
+  shell!.host(
+    (h, n) =>
+      h.calls
+        .filter((c) => c.method === 'logEvent')
+        .map((c) => JSON.parse(String(c.data)) as { eventKey: string })
+        .filter((e) => e.eventKey === n),
+    name,
+  );
+const methods = () => shell!.host((h) => h.calls.map((c) => c.method));
+
+async function openWall(user: number | 'none'): Promise<void> {
+  await resetSim();
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100 });
+  shell = await openShell({ user });
+  f = await shell.frame();
+  await f.waitForSelector(main);
+  await f.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
+  await f.locator('[role="tab"][data-tab="1"]').dispatchEvent('click');
+  await f.waitForSelector('[data-testid="extend-entries"]', { timeout: 10000 });
+  for (let i = 0; i < 5 && (await f.locator('[role="dialog"]').count()) > 0; i++) {
+    await f.locator('[data-testid="fish-ask-close"], [role="dialog"] button').last().dispatchEvent('click', undefined, { timeout: 3000 }).catch(() => {});
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+afterEach(async () => {
+  await shell?.close();
+  shell = null;
+});
+afterAll(() => shell?.close());
+
+describe('around the wall list', () => {
+  it('shows the built-in cards, gathers the chats and opens a page', async () => {
+    await openWall(10001);
+    for (const t of ['模拟恋人', '派发对象', '缘分匹配', '找到最Match的TA', '同屏匹配', '一起同屏看世界', '语音匹配', '寻找温暖的声音']) await seen(t);
+    expect(await f.getByText('虚拟情侣', { exact: true }).count()).toBe(0);
+    expect(await f.getByText('附近的人', { exact: true }).count()).toBe(0);
+    expect(await f.locator('[data-entry-card="cl"]').evaluate((el) => Math.round(el.getBoundingClientRect().width))).toBe(Math.round((353 * 390) / 750));
+
+    const stranger = (id: number, name: string, unread: number, digest: string) => ({ id, name, icon: '/sim-assets/avatar/1.svg', unread, time: '12:00', digest, anchor_type: 0 });
+    await shell!.host((h, m) => h.sendChat(m), JSON.stringify({ type: 2, list: [stranger(7001, '阿宁', 60, ''), stranger(7002, '小北', 50, '在吗')] }));
+    await seen('阿宁发来消息');
+    await seen('99+');
+    expect(await f.locator('[data-chat-card]').count()).toBe(1);
+    await shell!.host((h, m) => h.sendChat(m), JSON.stringify({ type: 2, list: [stranger(7001, '阿宁', 60, ''), stranger(7002, '小北', 50, '在吗'), { ...stranger(7101, '主持', 1, '来聊'), anchor_type: 1 }] }));
+    await eventually(async () => (await f.locator('[data-chat-card]').count()) === 2);
+    expect(await f.locator('[data-chat-card]').first().textContent()).toContain('约聊消息');
+    await f.tap('[data-entry-card="cl"]');
+    await f.waitForSelector('[data-route="contract-lover-main"]', { timeout: 10000 });
+    expect(await eventsOf('f_extenWall__entry_cl')).toHaveLength(1);
+  }, 60000);
+
+  it('a logged-out tap only asks for the login', async () => {
+    await openWall('none');
+    await seen('派发对象');
+    const before = (await methods()).length;
+    await f.tap('[data-entry-card="cp"]');
+    await eventually(async () => (await methods()).slice(before).includes('isLogin'));
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await methods()).slice(before)).not.toContain('logEvent');
+    expect(await f.locator('[data-route="allot-objects"]').count()).toBe(0);
+  }, 60000);
+
+  it('the polish banner of a user on the wall', async () => {
+    await openWall(10003);
+    for (const t of ['我的模拟恋人', '查看我的模拟恋人', '我的对象', '没有最近消息']) await seen(t);
+    await seen('有没有人给你打招呼呢？');
+    await seen('距上次擦亮过去30分钟了');
+    await simFault({ match: { path: '/api/pair/refresh_wall' }, status: 200, body: { status: 1001, msg: 'x' }, times: 1 });
+    await f.getByText('擦亮一下', { exact: true }).dispatchEvent('click');
+    await seen('擦亮失败，请稍后重试~');
+    expect(await f.locator('[data-testid="polish-banner"]').count()).toBe(1);
+    await f.getByText('擦亮一下', { exact: true }).dispatchEvent('click');
+    await seen('擦亮成功，会有更多人看到你了~~');
+    await eventually(async () => (await f.locator('[data-testid="polish-banner"]').count()) === 0);
+    const posts = await simRequests('/api/pair/refresh_wall');
+    expect(posts.map((p) => p.method)).toEqual(['POST', 'POST']);
+    await shell!.host((h, m) => h.sendChat(m), JSON.stringify({ type: 2, list: [{ id: 7001, name: '阿宁', unread: 1, digest: '' }] }));
+    await f.locator('[data-chat-card="2"]').dispatchEvent('click');
+    await f.waitForSelector('[data-route="chat-list-pipei"]', { timeout: 10000 });
+    expect(await eventsOf('f_pi_pei_chat')).toHaveLength(1);
+  }, 60000);
+});
