@@ -61,6 +61,10 @@ describe('the quick row error cases', () => {
     ['a host-not-found status', { status: 3 }, 3],
   ])('%s: the error row with the status text', async (_n, body, status) => {
     loginAs(sim(), 10001);
+    // No device copy from an earlier case: the row would show it instead of the error.
+    const ls = await LocalStorageUser.getInstance();
+    await ls.remove(QUICK_CACHE_KEY);
+    await ls.remove(QUICK_CACHE_KEY + 't');
     await scriptReply(sim(), PATH, body);
     const state = mountedState(props({ active: true }));
     expect(state.showsError).toBe(false); // loading: the spinner
