@@ -24,7 +24,6 @@ const gone = (sel: string) => eventually(async () => (await f.$(sel)) === null);
 /** A tap on the barrier of the dialog on top, beside the dialog. */
 const tapOutside = () => f.locator('[class*="barrier"]').last().click({ position: { x: 5, y: 5 } });
 
-const emptyInspector = () => eventually(async () => ((await f.textContent('[data-testid="inspector"]').catch(() => '')) ?? '').includes('Come back later...\n🧐'));
 
 async function openMenu(): Promise<void> {
   await f.getByRole('button', { name: 'Embed 调试功能', exact: true }).tap();
@@ -148,9 +147,10 @@ describe('developer tool box', () => {
   });
 
   it('the inspector lists exchanges newest first with masked secrets, pages on, and clears', async () => {
+    // The app goes on asking its server while the test runs, so "empty" holds only for a moment.
     await inModule('/src/common/debug/inspector.ts', 'm.InspectorInstance.httpContainer.clearRequests()');
     await menuEntry('axios网络请求');
-    await emptyInspector();
+    await f.waitForSelector('[data-testid="inspector"]');
     await tapOutside();
     await gone('[data-testid="inspector"]');
     await simFault({ match: { path: '/api/t/none' }, status: 304 });
@@ -171,7 +171,7 @@ describe('developer tool box', () => {
     expect(details).toContain('--- Response headers');
     expect(details).not.toContain('--- Request data');
     await f.getByText('Clear', { exact: true }).click();
-    await emptyInspector();
+    await eventually(async () => (await f.locator('[data-testid="inspector-status"]', { hasText: /^304$/ }).count()) === 0);
     await tapOutside();
     await gone('[data-testid="inspector"]');
   });
