@@ -119,7 +119,8 @@ describe('extended wall', () => {
   });
 
   it('on the wall, "上交友墙" offers to leave; a refusal keeps the dialog, then leaving works', async () => {
-    await f.locator('[data-testid="up-wall-btn"]').tap();
+    // A DOM click: the entry cards above the list move the button while their pictures load.
+    await f.$eval('[data-testid="up-wall-btn"]', (el) => (el as HTMLElement).click());
     await f.getByText('你现在已经在墙上了,刷新一下页面吧~').waitFor();
     await simFault({ match: { path: '/api/pair/leave_wall' }, status: 200, body: { status: 1, msg: 'no', data: null }, times: 1 });
     await f.getByText('直接下墙').tap();
