@@ -474,7 +474,7 @@ export const FORTUNES_EN: readonly string[] = [
   'A sudden snowfall.',
   'A partner you can trust.',
   'You will find something lost long ago.',
-  'A flutter of the heart.',
+  'A quickened heartbeat.',
   'Helpful people around you this week.',
   'You will come across your favourite colour today.',
   'A warm good morning.',
