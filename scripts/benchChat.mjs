@@ -6,10 +6,8 @@
 // bridge injected as the WebView host does, the stand-in server behind it): 1,000 friends pushed
 // over the chat channel, the list scrolled top to bottom and the same list pushed again, under a
 // trace at 4x CPU throttling. Not part of the test run.
-import { join } from 'node:path';
-import { createServer } from 'vite';
 import { serveDist } from './serveDist.mjs';
-import { THROTTLE, buildProduction, openPage, printDetail, printTasks, root, serveBuildWithStandIn, traceMainThread, hostBridgeScript } from './benchKit.mjs';
+import { buildProduction, hostBridgeScript, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const MESSAGES = 1000;
 const EVERY_MS = 200;
@@ -59,10 +57,8 @@ try {
 // ---- the chat tab with 1,000 friends ----
 
 const FRIENDS = 1000;
-const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
-const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
-const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
-const sim = createSimServer({ fixtures: loadFixtures() });
+const standIn = await loadStandIn();
+const sim = standIn.createSimServer({ fixtures: standIn.fixtures });
 const tab = await serveBuildWithStandIn(sim, 'chat-tab');
 const session = await (await fetch(`${tab.base}/__sim/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 10001 }) })).json();
 
@@ -125,6 +121,6 @@ const LIST = '[data-testid="chat-panel-0"] [data-testid="second-floor"]';
     await browser.close();
     tab.server.close();
     tab.built.dispose();
-    await loader.close();
+    await standIn.close();
   }
 }

@@ -5,17 +5,13 @@
 // the end of the frame that first shows its feature grid (median reported); in the last round the
 // grid is scrolled sideways to its end and back under a trace of the main thread (longest task,
 // tasks over 50 ms). Not part of the test run.
-import { join } from 'node:path';
-import { createServer } from 'vite';
-import { THROTTLE, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread, hostBridgeScript } from './benchKit.mjs';
+import { hostBridgeScript, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const ROUNDS = 5;
 const USER = 10004;
 
-const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
-const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
-const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
-const sim = createSimServer({ fixtures: loadFixtures() });
+const standIn = await loadStandIn();
+const sim = standIn.createSimServer({ fixtures: standIn.fixtures });
 
 const { base, server, built: build } = await serveBuildWithStandIn(sim, 'couple');
 const session = await (await fetch(`${base}/__sim/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: USER }) })).json();
@@ -74,7 +70,7 @@ try {
 } finally {
   server.close();
   build.dispose();
-  await loader.close();
+  await standIn.close();
 }
 
 console.log(`couple home, entry main as ${USER}, CPU throttling ${THROTTLE}x`);

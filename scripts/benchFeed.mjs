@@ -4,17 +4,13 @@
 // scrolls through every page to the closing card and back to the top, and reports the
 // renderer's main-thread tasks from a trace: the longest one and how many took over 50 ms.
 // Not part of the test run.
-import { join } from 'node:path';
-import { createServer } from 'vite';
-import { THROTTLE, scrollDownAndBack, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, openPage, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const ENTRIES = Number(process.env.BENCH_FEED_ENTRIES ?? 400);
 
 // The stand-in server's TypeScript, loaded through Vite's module loader (for the "@/" alias).
-const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
-const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
-const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
-const fixtures = loadFixtures();
+const standIn = await loadStandIn();
+const fixtures = standIn.fixtures;
 const seed = fixtures.wall.blocks;
 const blocks = Array.from({ length: ENTRIES }, (_, i) => {
   const b = structuredClone(seed[i % seed.length]);
@@ -32,7 +28,7 @@ const blocks = Array.from({ length: ENTRIES }, (_, i) => {
 });
 fixtures.content = { ...fixtures.content, blocks: [] };
 fixtures.wall = { blocks, contents: [] };
-const sim = createSimServer({ fixtures });
+const sim = standIn.createSimServer({ fixtures });
 
 const { base, server, built } = await serveBuildWithStandIn(sim, 'feed');
 
@@ -59,6 +55,6 @@ try {
 } finally {
   await browser.close();
   server.close();
-  await loader.close();
+  await standIn.close();
   built.dispose();
 }

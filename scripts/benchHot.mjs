@@ -4,23 +4,17 @@
 // through every page to the end line and back to the top, and reports the renderer's
 // main-thread tasks from a trace: the longest one and how many took over 50 ms.
 // Not part of the test run.
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
 import { chromium } from 'playwright-core';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const ENTRIES = Number(process.env.BENCH_HOT_POSTS ?? 1000);
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
-const { printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, traceMainThread } = await import('./benchKit.mjs');
+const { loadStandIn, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, traceMainThread } = await import('./benchKit.mjs');
 
 // The stand-in server's TypeScript, loaded through Vite's module loader (for the "@/" alias).
-const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
-const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
-const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
-const fixtures = loadFixtures();
+const standIn = await loadStandIn();
+const fixtures = standIn.fixtures;
 const seed = [...fixtures.content.contents, ...(fixtures.viewer?.contents ?? []), ...(fixtures.wall?.contents ?? [])].filter((c) => c.status !== 0);
 const posts = Array.from({ length: ENTRIES }, (_, i) => {
   const c = structuredClone(seed[i % seed.length]);
@@ -31,7 +25,7 @@ const posts = Array.from({ length: ENTRIES }, (_, i) => {
 fixtures.content = { ...fixtures.content, contents: posts };
 if (fixtures.viewer) fixtures.viewer = { ...fixtures.viewer, contents: [] };
 fixtures.wall = { ...(fixtures.wall ?? {}), contents: [] };
-const sim = createSimServer({ fixtures });
+const sim = standIn.createSimServer({ fixtures });
 
 const { base, server, built } = await serveBuildWithStandIn(sim, 'hot');
 
@@ -58,6 +52,6 @@ try {
 } finally {
   await browser.close();
   server.close();
-  await loader.close();
+  await standIn.close();
   built.dispose();
 }

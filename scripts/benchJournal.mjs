@@ -4,17 +4,13 @@
 // "lovers-journal-page" is pushed with the couple model and scrolled top to bottom (and back) at
 // 4x CPU throttling under a trace of the main thread: the longest task and the tasks over 50 ms.
 // Not part of the test run.
-import { join } from 'node:path';
-import { createServer } from 'vite';
-import { openPage, printDetail, printTasks, root, scrollDownAndBack, serveBuildWithStandIn, traceMainThread, THROTTLE } from './benchKit.mjs';
+import { loadStandIn, openPage, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const USER = 10004;
 const ENTRIES = 200;
 
-const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
-const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
-const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
-const fixtures = loadFixtures();
+const standIn = await loadStandIn();
+const fixtures = standIn.fixtures;
 const zone = fixtures.lovers.content.z10004_10005;
 const start = Date.UTC(2024, 8, 1);
 zone.journals = Array.from({ length: ENTRIES }, (_, i) => {
@@ -30,7 +26,7 @@ zone.journals = Array.from({ length: ENTRIES }, (_, i) => {
     updated_time: start - i * 86_400_000 * 3,
   };
 });
-const sim = createSimServer({ fixtures });
+const sim = standIn.createSimServer({ fixtures });
 
 const { base, server, built: build } = await serveBuildWithStandIn(sim, 'journal');
 const session = await (await fetch(`${base}/__sim/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: USER }) })).json();
@@ -82,7 +78,7 @@ try {
 } finally {
   server.close();
   build.dispose();
-  await loader.close();
+  await standIn.close();
 }
 
 console.log(`journal list, ${ENTRIES} picture entries, entry main as ${USER}, CPU throttling ${THROTTLE}x`);

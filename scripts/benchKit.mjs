@@ -6,7 +6,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, createServer } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 
@@ -34,6 +34,17 @@ export async function buildProduction(name, { shell = false } = {}) {
     else process.env.NODE_ENV = nodeEnv;
   }
   return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * The stand-in server's code, loaded through Vite so that its "@/" imports resolve: the seed
+ * fixtures, the maker of a stand-in over them, and `close()` for the loader.
+ */
+export async function loadStandIn() {
+  const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
+  const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
+  const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
+  return { fixtures: loadFixtures(), createSimServer, close: () => loader.close() };
 }
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png' };

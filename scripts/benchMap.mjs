@@ -9,20 +9,16 @@
 // partner's live reports arrive: the longest task and the tasks over 50 ms; then plays yesterday's
 // move of 10041 on the footprint page and reports its tasks and frame gaps. Not part of the test
 // run.
-import { join } from 'node:path';
-import { createServer } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { THROTTLE, printDetail, printTasks, root, serveBuildWithStandIn, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const FIX = { latitude: 30.2589, longitude: 120.1446 };
 
 // The stand-in server's TypeScript, loaded through Vite's module loader (for the "@/" alias).
-const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
-const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
-const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
-const sim = createSimServer({ fixtures: loadFixtures() });
-await loader.close();
+const standIn = await loadStandIn();
+const sim = standIn.createSimServer({ fixtures: standIn.fixtures });
+await standIn.close();
 
 const { base, server, built } = await serveBuildWithStandIn(sim, 'map', { shell: true });
 

@@ -3,17 +3,13 @@
 // ordinary user, "match-friends" pushed with its 20 fate candidates, then 10 finger swipes and 5
 // button slides at 4x CPU throttling under a trace of the module frame's main thread: the longest
 // task and the tasks over 50 ms. Not part of the test run.
-import { join } from 'node:path';
-import { createServer } from 'vite';
-import { THROTTLE, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const SWIPES = 10;
 const SLIDES = 5;
 
-const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
-const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
-const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
-const sim = createSimServer({ fixtures: loadFixtures() });
+const standIn = await loadStandIn();
+const sim = standIn.createSimServer({ fixtures: standIn.fixtures });
 const { base, server, built } = await serveBuildWithStandIn(sim, 'match', { shell: true });
 
 const fault = (body) => fetch(`${base}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -66,7 +62,7 @@ try {
 } finally {
   server.close();
   built.dispose();
-  await loader.close();
+  await standIn.close();
 }
 
 const { result, cards } = out;

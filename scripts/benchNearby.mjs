@@ -4,18 +4,14 @@
 // 20 posts, then 10 pans and zooms and 5 marker taps that open the panel (each closed by the
 // host's back) at 4x CPU throttling under a trace of the module frame's main thread: the longest
 // task and the tasks over 50 ms. Not part of the test run.
-import { join } from 'node:path';
-import { createServer } from 'vite';
-import { THROTTLE, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const PEOPLE = 60;
 const AT = { latitude: 30.2741, longitude: 120.1551 };
 
-const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
-const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
-const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
-const fixtures = loadFixtures();
-const sim = createSimServer({ fixtures });
+const standIn = await loadStandIn();
+const fixtures = standIn.fixtures;
+const sim = standIn.createSimServer({ fixtures });
 const moods = ['beaming', 'party', 'zzz', 'sparkling', 'game'];
 const people = Array.from({ length: PEOPLE }, (_, i) => {
   const a = i * 2.399963;
@@ -98,7 +94,7 @@ try {
 } finally {
   server.close();
   built.dispose();
-  await loader.close();
+  await standIn.close();
 }
 
 const { result, users, contents } = out;

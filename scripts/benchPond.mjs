@@ -4,18 +4,14 @@
 // drags through the pond at 4x CPU throttling under a trace of the module frame's main thread:
 // the longest task, the tasks over 50 ms and the simulation steps per second. Not part of the
 // test run.
-import { join } from 'node:path';
-import { createServer } from 'vite';
-import { THROTTLE, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const FISH = 40;
 const SWIM_MS = 20_000;
 
-const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
-const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
-const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
-const fixtures = loadFixtures();
-const sim = createSimServer({ fixtures });
+const standIn = await loadStandIn();
+const fixtures = standIn.fixtures;
+const sim = standIn.createSimServer({ fixtures });
 // One page of 40 online users (the seed serves pages of 20).
 const seed = fixtures.pond.fish;
 const page40 = { status: 0, data: { has_more: 0, list: Array.from({ length: FISH }, (_, i) => ({ ...seed[i % seed.length], user_id: 23001 + i, id: `f${23001 + i}` })) } };
@@ -84,7 +80,7 @@ try {
 } finally {
   server.close();
   built.dispose();
-  await loader.close();
+  await standIn.close();
 }
 
 const { result, steps, fish } = out;

@@ -4,25 +4,21 @@
 // tap on the wall tab to the end of the frame that first shows its tab row (median reported);
 // in the last round the star feed is scrolled through 5 pages under a trace of the main thread
 // (longest task, tasks over 50 ms). Not part of the test run.
-import { join } from 'node:path';
-import { createServer } from 'vite';
-import { THROTTLE, serveBuildWithStandIn, openPage, printDetail, printTasks, root, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const ROUNDS = 5;
 const ENTRIES = 120;
 const PAGES = 5;
 
-const loader = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
-const { createSimServer } = await loader.ssrLoadModule('/sim/server/index.ts');
-const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
-const fixtures = loadFixtures();
+const standIn = await loadStandIn();
+const fixtures = standIn.fixtures;
 const seed = [...fixtures.content.blocks, ...(fixtures.wall?.blocks ?? [])].filter((b) => b.status === 1);
 fixtures.wall = {
   ...(fixtures.wall ?? {}),
   blocks: Array.from({ length: ENTRIES }, (_, i) => ({ ...structuredClone(seed[i % seed.length]), id: `bench-w${i}` })),
 };
 fixtures.content = { ...fixtures.content, blocks: [] };
-const sim = createSimServer({ fixtures });
+const sim = standIn.createSimServer({ fixtures });
 
 const { base, server, built: build } = await serveBuildWithStandIn(sim, 'wall');
 
@@ -84,7 +80,7 @@ try {
 } finally {
   server.close();
   build.dispose();
-  await loader.close();
+  await standIn.close();
 }
 
 console.log(`home wall, entry main, CPU throttling ${THROTTLE}x`);
