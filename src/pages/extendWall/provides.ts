@@ -1,16 +1,16 @@
 // The fish pond's and the wall's plugs: the login and logout steps of their models, the pond's
 // counts after a login, the welcome popup other pages open, the drift bottles' views and the wall
 // tab's visible step. The dialogs' code loads on first use.
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import { provide } from '@/platform/registry';
+import { lazyView } from '@/platform/lazyView';
 import { print } from '@/platform/print';
 import { catchBottle, throwPage, userList } from './bottlePlugs';
 
 // The wall's header parts load with the wall, not with the shell.
-const ExtendEntries = lazy(() => import('@/components/extendWall/ExtendEntries').then((m) => ({ default: m.ExtendEntries })));
-const ExtendChats = lazy(() => import('@/components/extendWall/ExtendChats').then((m) => ({ default: m.ExtendChats })));
-const ExtendDialog = lazy(() => import('@/components/extendWall/ExtendDialog').then((m) => ({ default: m.ExtendDialog })));
-const later = (node: ReturnType<typeof createElement>) => createElement(Suspense, { fallback: null }, node);
+const ExtendEntries = lazyView(() => import('@/components/extendWall/ExtendEntries').then((m) => m.ExtendEntries));
+const ExtendChats = lazyView(() => import('@/components/extendWall/ExtendChats').then((m) => m.ExtendChats));
+const ExtendDialog = lazyView(() => import('@/components/extendWall/ExtendDialog').then((m) => m.ExtendDialog));
 
 const pond = () => import('@/common/models/fishConst').then((m) => m.globalFishConst);
 const wall = () => import('@/common/models/extendModel').then((m) => m.globalExtendsModel);
@@ -43,9 +43,9 @@ export function provides(): (() => void)[] {
     provide('main.initExtendTagsFromLocal', async () => (await wall()).initTagFromLocal()),
     provide('main.onExtendWallVisible', async (ctx) => (await wall()).onExtendWallVisible(ctx)),
     provide('extendWall.dialogs', async () => (await import('@/components/extendWall/wallDialogs')).wallDialogs),
-    provide('extendWall.ExtendEntries', () => later(createElement(ExtendEntries))),
-    provide('extendWall.ExtendChats', () => later(createElement(ExtendChats))),
-    provide('extendWall.ExtendDialog', (minutes, onChanged) => later(createElement(ExtendDialog, { minutes, onChanged }))),
+    provide('extendWall.ExtendEntries', () => createElement(ExtendEntries)),
+    provide('extendWall.ExtendChats', () => createElement(ExtendChats)),
+    provide('extendWall.ExtendDialog', (minutes, onChanged) => createElement(ExtendDialog, { minutes, onChanged })),
     provide('extendWall.toUpWall', () =>
       import('@/components/extendWall/upWall')
         .then((m) => m.toUpWall())

@@ -1,15 +1,12 @@
 // The couple home's plugs: the couples-app invitation, the VIP question the couple model asks and
 // the background chooser the settings push.
 // The views load as their own chunks when first shown.
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import { provide } from '@/platform/registry';
+import { lazyView } from '@/platform/lazyView';
 import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
 
-const LoveMigKelaView = lazy(() => import('@/components/lovers/LoveMigKela').then((m) => ({ default: m.LoveMigKela })));
-
-function LoveMigKela() {
-  return createElement(Suspense, { fallback: null }, createElement(LoveMigKelaView));
-}
+const LoveMigKela = lazyView<Record<string, never>>(() => import('@/components/lovers/LoveMigKela').then((m) => m.LoveMigKela));
 
 export function provides(): (() => void)[] {
   return [

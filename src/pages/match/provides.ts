@@ -2,16 +2,15 @@
 // the dialogs' code loads on first use.
 import { provide } from '@/platform/registry';
 import { print } from '@/platform/print';
+import { lazyView } from '@/platform/lazyView';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalMatchFriendsModel } from '@/common/models/matchFriendsModel';
 import { globalMatchSynchsModel } from '@/common/models/matchSynchsModel';
 import { globalMatchVoice2Model } from '@/common/models/matchVoice2Model';
 import { MatchResult } from '@/common/data/models/matchResult';
-import { createElement, lazy, Suspense } from 'react';
 
-const LazyFateMatchDialog = lazy(() => import('@/components/match/friends/FateMatchDialog').then((m) => ({ default: m.FateMatchDialog })));
 /** The start-up chain's invitation; its code loads when it first shows. */
-const FateMatchDialog = () => createElement(Suspense, { fallback: null }, createElement(LazyFateMatchDialog));
+const FateMatchDialog = lazyView<Record<string, never>>(() => import('@/components/match/friends/FateMatchDialog').then((m) => m.FateMatchDialog));
 
 const matchComponents = () => import('@/components/match/match');
 

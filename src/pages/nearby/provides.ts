@@ -1,13 +1,8 @@
 // The nearby page's panel pages and the welcome list, each loaded as its own chunk when first shown.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { provide } from '@/platform/registry';
+import { lazyView } from '@/platform/lazyView';
 import type { NearByUser } from '@/common/data/models/nearby';
 import type { NearbyPanelPageProps } from '@/components/nearby/NearByPanel';
-
-function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const View = lazy(() => load().then((c) => ({ default: c as ComponentType<object> })));
-  return (props: P) => createElement(Suspense, { fallback: null }, createElement(View, props));
-}
 
 const NearbyUserPage = lazyView<NearbyPanelPageProps & { nearByUser: NearByUser }>(() => import('@/components/nearby/panels/NearbyUserPage').then((m) => m.NearbyUserPage));
 const CityPage = lazyView<NearbyPanelPageProps>(() => import('@/components/nearby/panels/CityPage').then((m) => m.CityPage));

@@ -1,19 +1,14 @@
 // The VIP offer popups plug into the openers of the lower layers; their code loads with the
 // first popup shown.
-import { createElement, lazy, Suspense } from 'react';
 import { provide } from '@/platform/registry';
+import { lazyView } from '@/platform/lazyView';
 import type { PopupBodyProps } from '@/common/popup/popupBodyRegistry';
 
 const offers = () => import('@/components/vip/VipOffers');
-const Expire = lazy(() => offers().then((m) => ({ default: m.VipExpire })));
-const Holiday = lazy(() => offers().then((m) => ({ default: m.VipHoliday })));
-const Func = lazy(() => offers().then((m) => ({ default: m.VipFunc })));
-const SocialTimes = lazy(() => offers().then((m) => ({ default: m.VipSocialTimes })));
-
-const VipExpire = (p: PopupBodyProps['VipExpire']) => createElement(Suspense, { fallback: null }, createElement(Expire, p));
-const VipHoliday = (p: PopupBodyProps['VipHoliday']) => createElement(Suspense, { fallback: null }, createElement(Holiday, p));
-const VipFunc = (p: PopupBodyProps['VipFunc']) => createElement(Suspense, { fallback: null }, createElement(Func, p));
-const VipSocialTimes = (p: PopupBodyProps['VipSocialTimes']) => createElement(Suspense, { fallback: null }, createElement(SocialTimes, p));
+const VipExpire = lazyView<PopupBodyProps['VipExpire']>(() => offers().then((m) => m.VipExpire));
+const VipHoliday = lazyView<PopupBodyProps['VipHoliday']>(() => offers().then((m) => m.VipHoliday));
+const VipFunc = lazyView<PopupBodyProps['VipFunc']>(() => offers().then((m) => m.VipFunc));
+const VipSocialTimes = lazyView<PopupBodyProps['VipSocialTimes']>(() => offers().then((m) => m.VipSocialTimes));
 
 export function provides(): (() => void)[] {
   return [
