@@ -26,6 +26,10 @@ afterEach(() => {
 
 const searches = () => standIn.get().sim.requests.filter((r) => r.path === '/sim-map/tdt/v2/search');
 const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Waits for what the stand-in's map service answers: a fixed pause is too short on a busy machine. */
+async function until(ok: () => boolean, ms = 3000): Promise<void> {
+  for (let t = 0; t < ms && !ok(); t += 10) await new Promise((r) => setTimeout(r, 10));
+}
 
 interface Made {
   state: ChooseMapPointState;
@@ -175,7 +179,7 @@ describe('ChooseMapPointState', () => {
     const m = make({ fence: { label: '健身房', distance: 250, pos: { latitude: 30.242, longitude: 120.148 } } });
     const { state } = m;
     state.onMapReady();
-    await settle();
+    await until(() => state.markerText((r) => r + '附近') === '健身房: 北山街附近');
     expect([state.selectedLabel, state.radius, state.point]).toEqual([LabelType.custom, 250, { latitude: 30.242, longitude: 120.148 }]);
     expect(state.markerText((r) => r + '附近')).toBe('健身房: 北山街附近');
     await state.confirm();
