@@ -11,6 +11,11 @@ export function localeEnSpace(): string {
   return localeIsEn() ? ' ' : '';
 }
 
+/** The colon after a label joined from pieces: Chinese writes the full-width one. */
+export function localeColon(): string {
+  return localeIsEn() ? ': ' : '：';
+}
+
 /** Capitalises the first character in English; other locales keep the text. */
 export function wordsToFirstLetterUpperCase(text: string): string {
   if (!text || !localeIsEn()) return text;

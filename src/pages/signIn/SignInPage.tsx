@@ -9,7 +9,7 @@ import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
 import { ActPopCardRow } from '@/common/popup/popupBodies';
 import { globalSignInModel, VIDEO_DONE, VIDEO_READY } from '@/common/models/signinModel';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
-import { localeEnSpace } from '@/l10n/bvIntl';
+import { localeColon, localeEnSpace } from '@/l10n/bvIntl';
 import { useS, type S } from '@/l10n/S';
 import { SignInPageState } from './signInPageState';
 import { openRepairDialog, openSuccessDialog } from './SignInDialogs';
@@ -131,7 +131,9 @@ function Tasks({ state, s }: { state: SignInPageState; s: S }) {
             <div className={css.taskLeft}>
               <div className={css.taskText}>{t.text}</div>
               <div className={css.taskReward}>
-                {s.rewards}：<img src={jiangli} alt="" />
+                {s.rewards}
+                {localeColon()}
+                <img src={jiangli} alt="" />
                 <b>{' ' + t.coin + localeEnSpace() + s.coins}</b>
               </div>
             </div>

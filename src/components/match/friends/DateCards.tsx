@@ -1,6 +1,6 @@
 // The fate-match deck below the one-tap bar.
 import { useS } from '@/l10n/S';
-import { localeIsEn } from '@/l10n/bvIntl';
+import { localeColon } from '@/l10n/bvIntl';
 import { usePageState } from '@/platform/pageState';
 import { windowMetrics } from '@/platform/windowSize';
 import type { NavigatorState } from '@/platform/navigator/navigator';
@@ -13,9 +13,6 @@ import { DragLikePage } from './dragLike/DragLikePage';
 import { cardEmptyBg } from './cards';
 import { DateCardsState, deckInsets } from './dateCardsState';
 import css from './friends.module.css';
-
-/** The full-width colon is Chinese punctuation; English text takes its own. */
-const colon = () => (localeIsEn() ? ': ' : '：');
 
 const r = (n: number) => `calc(var(--rpx) * ${n})`;
 
@@ -40,7 +37,7 @@ export function DateCards({ navigator }: { navigator?: NavigatorState }) {
   const noDataCard = () => (
     <div className={css.panel} style={cardEmptyBg()} data-testid="no-data-card">
       <div style={{ fontSize: r(32) }}>{s.sorry_no_matching_found}</div>
-      {next && <div style={{ fontSize: r(25), marginTop: r(22) }}>{`${s.next_round_time}${colon()}${next}`}</div>}
+      {next && <div style={{ fontSize: r(25), marginTop: r(22) }}>{`${s.next_round_time}${localeColon()}${next}`}</div>}
       <div style={{ fontSize: r(25), marginTop: r(22), opacity: 0.5 }}>{s.u_can_try_fate_matching}</div>
       <div style={{ marginTop: r(60) }}>{payNewRoundBtn(s.cant_wait_more_round)}</div>
       {hasPopCardVisible() && (
@@ -96,7 +93,7 @@ export function DateCards({ navigator }: { navigator?: NavigatorState }) {
       </div>
       {next && (
         <div className={css.nextLine} data-testid="next-round">
-          {`${s.next_round_time}${colon()}${next}`}
+          {`${s.next_round_time}${localeColon()}${next}`}
         </div>
       )}
     </div>
