@@ -64,6 +64,11 @@ describe('VIP offers', () => {
 
   it('after a login the new-user offer shows the packages one card at a time; a swipe makes the next current with its countdown', async () => {
     await shell.host((h) => h.login(10001));
+    // The chain starts 5 s after the login with the daily teen-mode reminder: mark it as shown today,
+    // so that the chain goes on to the offers this test is about.
+    await f.evaluate(
+      "import('/src/common/data/localStorage.ts').then((m) => m.LocalStorageUser.getInstance()).then((ls) => ls.setInt('p_adolescent_daily_last', Date.now()))",
+    );
     const pop = '[data-testid="vip-expire"]';
     await f.waitForSelector(pop, { timeout: 9000 });
     const text = (await f.textContent(pop)) ?? '';
