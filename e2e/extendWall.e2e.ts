@@ -118,11 +118,18 @@ describe('extended wall', () => {
     await closeDialogs();
   });
 
-  // Skipped while it fails in the full parallel run (it passes alone): its first step waits on the
-  // leave dialog, which does not come up there.
-  it.skip('on the wall, "上交友墙" offers to leave; a refusal keeps the dialog, then leaving works', async () => {
+  it('on the wall, "上交友墙" offers to leave; a refusal keeps the dialog, then leaving works', async () => {
+    // The pill shows only while the pond is folded away: the reload after publishing may have
+    // brought the list back to the top, so scroll it down until the pill is there.
+    await eventually(async () => {
+      await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+      return (await f.locator('[data-testid="up-wall-btn"]').count()) === 1;
+    }, 10000);
     // A DOM click: the entry cards above the list move the button while their pictures load.
-    await f.$eval('[data-testid="up-wall-btn"]', (el) => (el as HTMLElement).click());
+    // A retried run may find the dialog still open from the first try.
+    if ((await f.locator('[data-testid="leave-wall-dialog"]').count()) === 0) {
+      await f.$eval('[data-testid="up-wall-btn"]', (el) => (el as HTMLElement).click());
+    }
     await f.getByText('你现在已经在墙上了,刷新一下页面吧~').waitFor();
     await simFault({ match: { path: '/api/pair/leave_wall' }, status: 200, body: { status: 1, msg: 'no', data: null }, times: 1 });
     await f.getByText('直接下墙').tap();
