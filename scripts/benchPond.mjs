@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Fish pond benchmark: production build with the stand-in server, the shell logged in as the
-// ordinary user, "extend-wall" pushed with 40 fish in the pond, then 20 s of swimming with finger
+// ordinary user, the wall tab's pond with 40 fish, then 20 s of swimming with finger
 // drags through the pond at 4x CPU throttling under a trace of the module frame's main thread:
 // the longest task, the tasks over 50 ms and the simulation steps per second. Not part of the
 // test run.
@@ -44,15 +44,24 @@ try {
       else await page.waitForTimeout(500);
     }
     if (!frame) throw new Error('the module frame has no bench hooks');
-    await frame.evaluate(() => void window.borviDev.navigator.pushNamed('extend-wall'));
-    await frame.waitForFunction((n) => Number(document.querySelector('[data-testid="fishes-widget"]')?.dataset.fish) >= n, FISH - 1, { timeout: 30_000 });
+    // The main page opens on the wall tab, which holds the pond: drive that one.
+    const widget = '[data-main-tab="1"] [data-testid="fishes-widget"]';
+    await frame.waitForFunction((w) => document.querySelector(w) !== null, widget, { timeout: 30_000 });
+    await frame.waitForFunction(([w, n]) => Number(document.querySelector(w)?.dataset.fish) >= n, [widget, FISH - 1], { timeout: 30_000 });
+    // The start-up popups (the daily teen-mode reminder first) come a few seconds after the login:
+    // wait for them and take them away, so that the fingers reach the pond.
+    await page.waitForTimeout(7000);
+    await frame.evaluate(() => {
+      const nav = window.borviDev.navigator;
+      nav.popUntil((r) => r.kind === 'page' && !String(r.name ?? '').startsWith('p_'));
+    });
     await page.waitForTimeout(1500);
-    out.fish = await frame.$eval('[data-testid="fishes-widget"]', (c) => Number(c.dataset.fish));
-    const box = await (await frame.$('[data-testid="fishes-widget"]')).boundingBox();
+    out.fish = await frame.$eval(widget, (c) => Number(c.dataset.fish));
+    const box = await (await frame.$(widget)).boundingBox();
     const frameBox = await (await page.$('iframe[data-testid="module-frame"]')).boundingBox();
     const x0 = frameBox.x + box.x;
     const y0 = frameBox.y + box.y;
-    const stepsAt = () => frame.$eval('[data-testid="fishes-widget"]', (c) => Number(c.dataset.steps ?? 0));
+    const stepsAt = () => frame.$eval(widget, (c) => Number(c.dataset.steps ?? 0));
 
     const trace = await traceMainThread(context, page);
     const before = await stepsAt();
@@ -84,7 +93,7 @@ try {
 }
 
 const { result, steps, fish } = out;
-console.log(`fish pond, "extend-wall" logged in with ${fish} fish, ${SWIM_MS / 1000} s of swimming with drags, CPU throttling ${THROTTLE}x`);
+console.log(`fish pond of the wall tab, logged in with ${fish} fish, ${SWIM_MS / 1000} s of swimming with drags, CPU throttling ${THROTTLE}x`);
 if (result) {
   printTasks(result);
   printDetail(result);
