@@ -7,7 +7,7 @@
 // over the chat channel, the list scrolled top to bottom and the same list pushed again, under a
 // trace at 4x CPU throttling. Not part of the test run.
 import { serveDist } from './serveDist.mjs';
-import { buildProduction, hostBridgeScript, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { buildProduction, hostBridgeScript, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const MESSAGES = 1000;
 const EVERY_MS = 200;
@@ -89,7 +89,7 @@ const LIST = '[data-testid="chat-panel-0"] [data-testid="second-floor"]';
     await page.waitForSelector(CHAT_TAB, { timeout: 30_000 });
     await page.click(CHAT_TAB);
     await page.waitForSelector('[data-testid="chat-list-page"]', { timeout: 30_000 });
-    await page.waitForTimeout(2500);
+    await takeAwayStartPopups(page);
     const trace = await traceMainThread(context, page);
     await page.evaluate((text) => window.__benchPushChat(text), friends);
     await page.waitForSelector(`${LIST} [data-testid="chat-row"]`, { timeout: 30_000 });

@@ -4,7 +4,7 @@
 // "lovers-journal-page" is pushed with the couple model and scrolled top to bottom (and back) at
 // 4x CPU throttling under a trace of the main thread: the longest task and the tasks over 50 ms.
 // Not part of the test run.
-import { loadStandIn, openPage, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, openPage, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const USER = 10004;
 const ENTRIES = 200;
@@ -68,7 +68,7 @@ try {
       void nav.pushNamed('lovers-journal-page', nav.top.settings.arguments);
     });
     await page.waitForSelector(`${LIST} [data-testid="journal-card"]`, { timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    await takeAwayStartPopups(page);
     const trace = await traceMainThread(context, page);
     scroll = await scrollDownAndBack(page, { view: `${LIST} [data-testid="scroll-view"]`, endSelector: `${LIST} [data-testid="list-end"]`, base, pagePath: '/api/lovers/journal_list' });
     result = await trace.stop();

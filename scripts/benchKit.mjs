@@ -121,6 +121,19 @@ export async function scrollDownAndBack(page, { view, endSelector, base, pagePat
   return { downMs, upMs: Date.now() - started - downMs, requests };
 }
 
+/**
+ * The start-up popups (the daily teen-mode reminder first) open a few seconds after the login, one
+ * after another: for `ms` this takes every route above the pages off the stack of the module in
+ * `target` (a page or a frame with the bench hooks), so that fingers and trace meet the page itself.
+ */
+export async function takeAwayStartPopups(target, ms = 8000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await target.evaluate(() => window.borviDev.navigator.popUntil((r) => r.kind === 'page'));
+    await target.waitForTimeout(400);
+  }
+}
+
 /** A phone-sized page; requests leave only for `base` (and data: addresses). */
 export async function openPage(base, { viewport = { width: 390, height: 844 }, deviceScaleFactor = 2 } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });

@@ -11,7 +11,7 @@
 // run.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { loadStandIn, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const FIX = { latitude: 30.2589, longitude: 120.1446 };
 
@@ -60,7 +60,7 @@ async function coupleMap(browser) {
   await page.waitForSelector('[data-main-tab="1"] [data-card="love_location"]', { timeout: 15_000 });
   await page.click('[data-main-tab="1"] [data-card="love_location"]');
   await page.waitForSelector('[data-testid="love-map-card"][data-form="data"]', { timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  await takeAwayStartPopups(page);
   const box = await page.locator('[data-testid="kado-map-canvas"]').boundingBox();
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;

@@ -3,7 +3,7 @@
 // ordinary user, "match-friends" pushed with its 20 fate candidates, then 10 finger swipes and 5
 // button slides at 4x CPU throttling under a trace of the module frame's main thread: the longest
 // task and the tasks over 50 ms. Not part of the test run.
-import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const SWIPES = 10;
 const SLIDES = 5;
@@ -32,7 +32,7 @@ try {
     await frame.evaluate(() => void window.borviDev.navigator.pushNamed('match-friends'));
     await frame.waitForSelector('[data-testid="date-card"][data-top="1"]', { timeout: 30_000 });
     out.cards = await frame.$eval('[data-testid="drag-like"]', (e) => Number(e.dataset.count));
-    await page.waitForTimeout(1500);
+    await takeAwayStartPopups(frame);
     const frameBox = await (await page.$('iframe[data-testid="module-frame"]')).boundingBox();
     const box = await (await frame.$('[data-testid="slide-container"]')).boundingBox();
     const y = frameBox.y + box.y + box.height * 0.75;

@@ -4,7 +4,7 @@
 // 20 posts, then 10 pans and zooms and 5 marker taps that open the panel (each closed by the
 // host's back) at 4x CPU throttling under a trace of the module frame's main thread: the longest
 // task and the tasks over 50 ms. Not part of the test run.
-import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const PEOPLE = 60;
 const AT = { latitude: 30.2741, longitude: 120.1551 };
@@ -60,7 +60,7 @@ try {
     await frame.evaluate(() => void window.borviDev.navigator.pushNamed('nearby-page'));
     await frame.waitForFunction((n) => Number(document.querySelector('[data-testid="nearby-map"]')?.dataset.users) >= n, PEOPLE, { timeout: 30_000 });
     await frame.waitForFunction(() => Number(document.querySelector('[data-testid="nearby-map"]')?.dataset.contents) > 0, null, { timeout: 30_000 });
-    await page.waitForTimeout(2000);
+    await takeAwayStartPopups(frame);
     out.users = await frame.$eval('[data-testid="nearby-map"]', (c) => Number(c.dataset.users));
     out.contents = await frame.$eval('[data-testid="nearby-map"]', (c) => Number(c.dataset.contents));
     const frameBox = await (await page.$('iframe[data-testid="module-frame"]')).boundingBox();

@@ -4,7 +4,7 @@
 // drags through the pond at 4x CPU throttling under a trace of the module frame's main thread:
 // the longest task, the tasks over 50 ms and the simulation steps per second. Not part of the
 // test run.
-import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
 
 const FISH = 40;
 const SWIM_MS = 20_000;
@@ -48,14 +48,7 @@ try {
     const widget = '[data-main-tab="1"] [data-testid="fishes-widget"]';
     await frame.waitForFunction((w) => document.querySelector(w) !== null, widget, { timeout: 30_000 });
     await frame.waitForFunction(([w, n]) => Number(document.querySelector(w)?.dataset.fish) >= n, [widget, FISH - 1], { timeout: 30_000 });
-    // The start-up popups (the daily teen-mode reminder first) come a few seconds after the login:
-    // wait for them and take them away, so that the fingers reach the pond.
-    await page.waitForTimeout(7000);
-    await frame.evaluate(() => {
-      const nav = window.borviDev.navigator;
-      nav.popUntil((r) => r.kind === 'page' && !String(r.name ?? '').startsWith('p_'));
-    });
-    await page.waitForTimeout(1500);
+    await takeAwayStartPopups(frame);
     out.fish = await frame.$eval(widget, (c) => Number(c.dataset.fish));
     const box = await (await frame.$(widget)).boundingBox();
     const frameBox = await (await page.$('iframe[data-testid="module-frame"]')).boundingBox();
