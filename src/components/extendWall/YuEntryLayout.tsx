@@ -147,6 +147,21 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
 
   useEffect(() => globalFishConst.initNetNums(), []);
 
+  // How far the pill's left side is from the bar's right edge, while the pill shows.
+  const [pillSpan, setPillSpan] = useState(0);
+  const pillObserver = useRef<ResizeObserver | null>(null);
+  const measurePill = useCallback((el: HTMLSpanElement | null) => {
+    pillObserver.current?.disconnect();
+    pillObserver.current = null;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const read = () => {
+      const bar = el.parentElement?.parentElement;
+      if (bar) setPillSpan(bar.getBoundingClientRect().right - el.getBoundingClientRect().left);
+    };
+    pillObserver.current = new ResizeObserver(read);
+    pillObserver.current.observe(el);
+  }, []);
+
   const prev = useRef(0);
   const onScroll = () => {
     const raw = scrollController.offset;
@@ -168,7 +183,10 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
   ];
 
   const pondStyle: CSSProperties = { height: g.pondHeight, background: bg };
-  const iconRight = rpx(200) * (1 - openness) + (maxCanvasSize / 2 - 19) * openness;
+  // Collapsed, the shortcut sits 200 rpx from the right edge, which clears the Chinese pill; a
+  // wider label (English) would run under it, so it then keeps a gap to the pill's left side.
+  const collapsedRight = Math.max(rpx(200), pillSpan > 0 ? pillSpan + 6 : 0);
+  const iconRight = collapsedRight * (1 - openness) + (maxCanvasSize / 2 - 19) * openness;
   return (
     <div className={css.layout} data-testid="yu-entry-layout" data-openness={openness.toFixed(3)} data-max={Math.round(maxCanvasSize)}>
       <ExtendList
@@ -223,7 +241,9 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
         <div className={css.barActions}>
           {openness < 0.2 ? (
             <>
-              {getUpWallEntryBtn()}
+              <span ref={measurePill} style={{ display: 'flex' }}>
+                {getUpWallEntryBtn()}
+              </span>
               <span style={{ width: rpxCss(10) }} />
             </>
           ) : (
