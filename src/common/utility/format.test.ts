@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '@/l10n/S';
+import { l10S, S } from '@/l10n/S';
+import { resetLocaleForTest } from '@/l10n/messages';
 import {
   formatDurationSimple,
   formatTime,
@@ -111,6 +112,15 @@ describe('durations, adulthood and dates', () => {
     [93784, '1天2小时'],
   ])('formatDurationSimple(%i) = %j', (sec, text) => {
     expect(formatDurationSimple(sec)).toBe(text);
+  });
+
+  it('in English the numbers and units of a duration are spaced', async () => {
+    await S.load('en');
+    try {
+      expect([45, 90, 7200, 93784].map((sec) => formatDurationSimple(sec, l10S))).toEqual(['45 seconds', '1 min 30 seconds', '2 hours 0 min', '1 days 2 hours']);
+    } finally {
+      resetLocaleForTest();
+    }
   });
 
   it('isAdult is false on the 18th birthday and true the next day', () => {

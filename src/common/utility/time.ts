@@ -146,9 +146,12 @@ export function formatDurationSimple(seconds: number, s: S = l10S): string {
   const h = Math.floor(r / 3600);
   const m = Math.floor((r % 3600) / 60);
   const sec = r % 60;
-  if (d > 0) return `${d}${s.days}${h}${s.hours}`;
-  if (h > 0) return `${h}${s.hours}${m}${s.minutes}`;
-  return (m > 0 ? `${m}${s.minutes}` : '') + (sec > 0 ? `${sec}${s.seconds}` : '');
+  // English spaces its numbers and units ("2 hours 0 min"); Chinese runs them together.
+  const sp = localeIsEn() ? ' ' : '';
+  const part = (n: number, unit: string) => `${n}${sp}${unit}`;
+  if (d > 0) return part(d, s.days) + sp + part(h, s.hours);
+  if (h > 0) return part(h, s.hours) + sp + part(m, s.minutes);
+  return [m > 0 ? part(m, s.minutes) : '', sec > 0 ? part(sec, s.seconds) : ''].filter(Boolean).join(sp);
 }
 
 /** Adult from the day after the 18th birthday (a 29 February birthday falls on 1 March). */
