@@ -199,9 +199,10 @@ function toneWav(seconds: number, hz: number): Buffer {
 /** The holiday offer's poster of the seeded VIP packages. */
 const HOLIDAY_OFFER = `<svg xmlns="http://www.w3.org/2000/svg" width="580" height="580" viewBox="0 0 580 580"><defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff5a4e"/><stop offset="1" stop-color="#c8102e"/></linearGradient><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff3c4"/><stop offset="1" stop-color="#ffc94a"/></linearGradient></defs><rect x="20" y="20" width="540" height="540" rx="48" fill="url(#b)"/><circle cx="290" cy="210" r="120" fill="none" stroke="url(#g)" stroke-width="10"/><path d="M230 250l20-70 40 40 40-40 20 70z" fill="url(#g)"/><text x="290" y="400" font-family="sans-serif" font-size="64" font-weight="bold" fill="url(#g)" text-anchor="middle">节日会员礼</text><text x="290" y="470" font-family="sans-serif" font-size="32" fill="#fff3c4" text-anchor="middle">VIP · 限时特惠</text><circle cx="90" cy="90" r="10" fill="#ffe08a"/><circle cx="500" cy="120" r="8" fill="#ffe08a"/><circle cx="480" cy="500" r="12" fill="#ffe08a"/><circle cx="110" cy="480" r="7" fill="#ffe08a"/></svg>`;
 
-/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg", "/sim-assets/gift/<name>.svg", "/static/act|avatar/<name>.webp|png", "/simple-h5/act1/<name>.webp", "/sim-assets/offer/holiday.svg", "/sim-assets/voice/<name>.wav" and the web host's pictures under "/sim-assets/web/"; null for any other path. */
+/** "/sim-assets/avatar/<n>.svg", "/sim-assets/pic/<name>.svg", "/sim-assets/gift/<name>.svg", "/static/act|avatar/<name>.webp|png", "/simple-h5/act1/<name>.webp", "/sim-assets/offer/holiday.svg" (also as "/static/act/vip-holiday.png"), "/sim-assets/voice/<name>.wav" and the web host's pictures under "/sim-assets/web/"; null for any other path. */
 export function assetReply(path: string): { type: string; body: string | Buffer } | null {
-  if (path === '/sim-assets/offer/holiday.svg') return { type: 'image/svg+xml', body: HOLIDAY_OFFER };
+  // the holiday offer, and the file host's holiday banner the developer tools' fake package points at
+  if (path === '/sim-assets/offer/holiday.svg' || path === '/static/act/vip-holiday.png') return { type: 'image/svg+xml', body: HOLIDAY_OFFER };
   const gift = /^\/sim-assets\/gift\/([\w-]{1,40})\.svg$/.exec(path);
   if (gift) {
     const body = giftPicture(gift[1]!);
