@@ -1,5 +1,5 @@
 // The developer menu's switch dialogs on the main road: switch presets and the fresh server set,
-// host debug, the chat opener, the language switch, the plain-route list and the popup tester.
+// host debug, the chat opener, the language switch, the plain-route list and the popup testers.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
@@ -196,5 +196,19 @@ describe('developer switch dialogs', () => {
     await seen('余额不足？');
     await shell.host((h) => h.send('pop'));
     await eventually(async () => (await f.getByText('余额不足？', { exact: true }).count()) === 0);
+  });
+
+  it('the pond welcome and the invite advert open from the menu, the advert with its banner', async () => {
+    await menuEntry('捞鱼弹窗');
+    await f.getByRole('dialog', { name: '去Borvi鱼塘捞条鱼' }).waitFor();
+    expect(await f.$('[data-testid="pre-welcome"]')).not.toBeNull();
+    await f.click('[data-testid="fish-ask-close"]');
+    await gone('[data-testid="pre-welcome"]');
+
+    await menuEntry('裂变弹窗');
+    await f.waitForSelector('[data-testid="invite-ad"]');
+    await eventually(() => f.$eval('[data-testid="invite-ad"] img', (img) => (img as HTMLImageElement).naturalWidth > 0));
+    await shell.host((h) => h.send('pop'));
+    await gone('[data-testid="invite-ad"]');
   });
 });
