@@ -1,5 +1,5 @@
 // The developer menu's switch dialogs on the main road: switch presets and the fresh server set,
-// host debug, the chat opener, the language switch and the plain-route list.
+// host debug, the chat opener, the language switch, the plain-route list and the popup testers.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
@@ -155,5 +155,60 @@ describe('developer switch dialogs', () => {
     const download = f.page().waitForEvent('download');
     await tapText('[data-testid="debug-mock"] button', '保存缓存接口');
     expect((await download).suggestedFilename()).toMatch(/^\d+\.log$/);
+  });
+
+  it('the popup tester offers the first renewal package and the balance dialog on demand', async () => {
+    // back from the English of the language test
+    await config('C.setLocaleMode(1)');
+    await seen('聊天');
+    await menuEntry('调试VIP弹窗');
+    await seen('弹窗逻辑调试');
+    const titles = await f.$$eval('[data-testid="debug-list"] button', (els) => els.map((e) => e.textContent));
+    expect(titles).toHaveLength(22);
+    expect(titles.slice(8, 11)).toEqual(['VIP过期1', 'VIP过期2', 'VIP过期3']);
+    await tapText('[data-testid="debug-list"] button', 'VIP过期1');
+    await gone('[data-testid="debug-list"]');
+    // the start-up chain of the login may have put its own offer beneath
+    const pop = f.locator('[data-testid="vip-expire"]', { hasText: '续费限时折上折，继续畅玩同屏、影院等特色功能~' });
+    await pop.waitFor();
+    expect(await pop.textContent()).toContain('会员续费折上折');
+    const dots = await pop.locator('[data-testid^="vip-dot"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect([dots.length, dots.indexOf('vip-dot-on')]).toEqual([9, 6]);
+    // the card in view is package 24's
+    const inView = await pop.locator('[data-testid="vip-bundle-card"]').evaluateAll((cards) => {
+      const box = cards[0]!.closest('[data-testid="vip-bundles"]')!.getBoundingClientRect();
+      return cards
+        .filter((c) => {
+          const r = c.getBoundingClientRect();
+          const mid = r.left + r.width / 2;
+          return mid > box.left && mid < box.right;
+        })
+        .map((c) => c.textContent);
+    });
+    expect(inView).toHaveLength(1);
+    expect(inView[0]).toContain('VIP折扣活动');
+    expect(inView[0]).toContain('2250金币4000金币');
+    await shell.host((h) => h.send('pop'));
+    await eventually(async () => (await pop.count()) === 0);
+
+    await menuEntry('调试VIP弹窗');
+    await tapText('[data-testid="debug-list"] button', '余额不足弹窗');
+    await seen('余额不足？');
+    await shell.host((h) => h.send('pop'));
+    await eventually(async () => (await f.getByText('余额不足？', { exact: true }).count()) === 0);
+  });
+
+  it('the pond welcome and the invite advert open from the menu, the advert with its banner', async () => {
+    await menuEntry('捞鱼弹窗');
+    await f.getByRole('dialog', { name: '去Borvi鱼塘捞条鱼' }).waitFor();
+    expect(await f.$('[data-testid="pre-welcome"]')).not.toBeNull();
+    await f.click('[data-testid="fish-ask-close"]');
+    await gone('[data-testid="pre-welcome"]');
+
+    await menuEntry('裂变弹窗');
+    await f.waitForSelector('[data-testid="invite-ad"]');
+    await eventually(() => f.$eval('[data-testid="invite-ad"] img', (img) => (img as HTMLImageElement).naturalWidth > 0));
+    await shell.host((h) => h.send('pop'));
+    await gone('[data-testid="invite-ad"]');
   });
 });

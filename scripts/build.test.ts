@@ -56,8 +56,8 @@ describe('npm run build', () => {
       .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
       .join('\n');
     // The stored flag, the greetings, the log panel's clean line, the inspector's time stamps and
-    // the mock store's lines.
-    for (const mark of ['debugBtnOnthisis_____unsafe', 'Hello Cruel World! 👍', 'Goodbye Cruel World! 👋', '已清除', 'kado_start_time', '登录测试账号', '@@probe1987', '存储缓存! ', '已经设置缓存快照成功', '内置版-抽取参数和实际不同！', '路由列表(无参数的)']) {
+    // the mock store's lines, the popup tester and its fake packages.
+    for (const mark of ['debugBtnOnthisis_____unsafe', 'Hello Cruel World! 👍', 'Goodbye Cruel World! 👋', '已清除', 'kado_start_time', '登录测试账号', '@@probe1987', '存储缓存! ', '已经设置缓存快照成功', '内置版-抽取参数和实际不同！', '路由列表(无参数的)', '弹窗逻辑调试', '新用户尝鲜周卡套餐']) {
       expect(code.includes(mark), mark).toBe(false);
     }
   });

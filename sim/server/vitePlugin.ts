@@ -14,7 +14,7 @@ export function simServerPlugin(): Plugin {
         (sim ??= server.ssrLoadModule('/sim/server/index.ts').then((m) => (m as typeof import('./index')).createSimServer()));
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '/').split('?')[0]!;
-        if (!/^\/(api|upload2|__sim|sim-assets|sim-map|games|static|simple-h5)\//.test(path)) return next();
+        if (!/^\/(api|upload2|__sim|sim-assets|sim-map|games|static|simple-h5|app_activity)\//.test(path)) return next();
         load().then(
           (s) => s.handle(req, res, next),
           (e: unknown) => {

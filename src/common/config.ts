@@ -147,6 +147,10 @@ export const config = {
   loverWebBase: env.VITE_LOVER_WEB_BASE || (devOrigin() ? devOrigin() + '/sim-assets/web/' : `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`),
   /** The web site's download test page, opened from the developer menu in the host's web view. */
   debugDownloadPageUrl: env.VITE_DEBUG_DOWNLOAD_PAGE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/download-test/`,
+  /** The invite advert's banner, on the file host. */
+  inviteBannerUrl: env.VITE_INVITE_BANNER_URL || fileHostUrl('/app_activity/01/invite-banner.png'),
+  /** The holiday banner of the popup tester's fake holiday package, on the file host. */
+  debugHolidayBannerUrl: env.VITE_DEBUG_HOLIDAY_BANNER_URL || fileHostUrl('/static/act/vip-holiday.png'),
   /** The maker's web site, where the help pages live. */
   makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
   /** The partner allotment's default avatar and its help page, on the web site. */

@@ -19,7 +19,6 @@ import popper from '@/assets/allotObjects/party-popper.svg';
 import css from './inviteAd.module.css';
 
 const DAYS_KEY = 'ad-invite-close-times';
-const BANNER = 'https://file.borvi.com/app_activity/01/invite-banner.png';
 
 /** The rule "on-max days-max per day"; anything but three parts keeps the advert off. */
 export function adRule(text: string = globalConfigModel.optionalView.switches.invite_pop): [number, number, number] {
@@ -75,7 +74,7 @@ export function InviteChatAd() {
   };
   return (
     <div className={css.body} style={{ height: `calc(${a} + 320 * var(--rpx))` }} data-testid="invite-ad">
-      {localeIsEn() ? <div style={{ height: a }} /> : <img className={css.banner} style={{ height: a }} src={BANNER} alt="" />}
+      {localeIsEn() ? <div style={{ height: a }} /> : <img className={css.banner} style={{ height: a }} src={config.inviteBannerUrl} alt="" />}
       <div className={css.rolling}>
         <img src={popper} alt="" />
         <RecentSomeone list={lines} />

@@ -1,5 +1,5 @@
 // The invitation feature's plugs: the clipboard check of the main page and of a login, and the
-// invite advert on the chat tab.
+// invite advert on the chat tab (and on its own, for the developer tools).
 import { provide } from '@/platform/registry';
 import { globalActivityModel } from '@/common/models/activityModel';
 
@@ -12,5 +12,6 @@ export function provides(): (() => void)[] {
       if (ctx) await (await invite()).detectClipboard(ctx, { force: true });
     }),
     provide('main.showInviteAd', async (ctx) => (await import('@/components/invite/inviteAd')).invite.showInviteAd(ctx)),
+    provide('invite.askedAd', async (ctx) => (await import('@/components/invite/inviteAd')).invite.askedAd(ctx)),
   ];
 }

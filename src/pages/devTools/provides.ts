@@ -10,6 +10,7 @@ import { fakeChats } from '@/common/debug/fakeChats';
 
 const dialogs = () => import('@/components/debug/switchDialogs');
 const testers = () => import('@/components/debug/testers');
+const popups = () => import('@/components/debug/popupTester');
 
 export function provides(): (() => void)[] {
   if (!import.meta.env.DEV) return [];
@@ -30,5 +31,8 @@ export function provides(): (() => void)[] {
     provide('debug.askRouters', async () => (await dialogs()).askRouters()),
     provide('debug.useTileAndImg', async () => (await testers()).useTileAndImg()),
     provide('debug.showCacheNets', async () => (await testers()).showCacheNets()),
+    provide('debug.usePopups', async () => (await popups()).usePopups()),
+    provide('debug.useFishPopup', async () => (await popups()).useFishPopup()),
+    provide('debug.useAdPopup', async () => (await popups()).useAdPopup()),
   ];
 }

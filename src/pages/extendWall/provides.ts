@@ -1,6 +1,7 @@
 // The fish pond's and the wall's plugs: the login and logout steps of their models, the pond's
-// counts after a login, the welcome popup other pages open, the drift bottles' views and the wall
-// tab's visible step. The dialogs' code loads on first use.
+// counts after a login, the welcome popup other pages open, the drift bottles' views (the empty
+// catch's animation also on its own) and the wall tab's visible step. The dialogs' code loads on
+// first use.
 import { createElement } from 'react';
 import { provide } from '@/platform/registry';
 import { lazyView } from '@/platform/lazyView';
@@ -37,6 +38,10 @@ export function provides(): (() => void)[] {
     provide('pond.askedFish', async (title) => {
       const { openPreWelcome } = await import('@/components/yu/pondDialogs');
       await openPreWelcome(title);
+    }),
+    provide('pond.catchBottleEmptyAnimate', async () => {
+      const { catchBottleEmptyAnimate } = await import('@/components/yu/BottleCatchEmpty');
+      await catchBottleEmptyAnimate();
     }),
     provide('onLogout.GlobalExtendsModel', async () => (await wall()).onLogOut()),
     provide('onLogin.GlobalExtendsModel.initTagFromLocal', async () => (await wall()).initTagFromLocal()),
