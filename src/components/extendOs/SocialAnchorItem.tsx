@@ -146,7 +146,7 @@ export function SocialAnchorItem(props: SocialAnchorItemProps) {
         <button type="button" className={css.hi} onClick={state.goInPage} tabIndex={state.shown ? 0 : -1} data-testid="social-hi">
           <img src={heartPic} alt="" draggable={false} />
           <span style={{ width: rpxCss(6) }} />
-          <b>Hi</b>
+          <span className={css.hiText}>Hi</span>
         </button>
       </div>
     </div>
