@@ -81,8 +81,7 @@ describe('overseas social hosts', () => {
     expect(order[0]).toBe(10006);
     expect(order.filter((id) => id === 10006)).toHaveLength(1);
     expect(await f.locator(`${card(10006)} [data-testid="corner-label"]`).textContent()).toBe('我');
-    // At rest the highlight settles on the first host under the own card.
-    await f.evaluate(() => document.querySelector('[data-route="extend-wall-os"] [data-testid="scroll-view"]')!.dispatchEvent(new Event('scroll')));
+    // At rest the highlight is on the first host under the own card.
     await eventually(async () => JSON.stringify(await shownCards()) === '[25001]', 3000);
   }, 60000);
 

@@ -73,12 +73,19 @@ describe('focus index', () => {
   it('for a host user the highlight at the top is the first host', () => {
     globalLoginModel.currentAnchor = AnchorInfo.fromJson({ user_id: 10006, anchor_type: 1 });
     start();
-    state.onScroll(0);
-    vi.advanceTimersByTime(300);
     expect(state.focusIndex).toBe(0);
     state.onScroll(CARD_BAND + OWN_DIVIDER + 10);
     vi.advanceTimersByTime(300);
     expect(state.focusIndex).toBe(1);
+  });
+
+  it('an own host record that arrives after the page moves the resting highlight under the own card', () => {
+    start();
+    expect(state.focusIndex).toBe(1);
+    globalLoginModel.currentAnchor = AnchorInfo.fromJson({ user_id: 10006, anchor_type: 1 });
+    globalLoginModel.notifyListeners();
+    vi.advanceTimersByTime(300);
+    expect(state.focusIndex).toBe(0);
   });
 
   it('a user with an own record who is no host counts plain bands', () => {

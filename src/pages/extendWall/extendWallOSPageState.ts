@@ -54,8 +54,17 @@ export class ExtendWallOSPageState extends PageState<object> {
       global.routeObserver.subscribe(this, this.route);
       this.keep(() => global.routeObserver.unsubscribe(this));
     }
+    // A host user's own card leads: at rest the highlight belongs under it, also when the own
+    // record arrives after the page.
+    this.focusIndex = this.candidateAt(0);
+    this.listen(globalLoginModel, () => this.onScroll());
     this.stopped = false;
     this.startRandom();
+  }
+
+  private candidateAt(offset: number): number {
+    const lead = ownHostCard() ? this.unit(CARD_BAND + OWN_DIVIDER) : 0;
+    return focusCandidate(offset, this.unit(CARD_BAND), lead);
   }
 
   override dispose(): void {
@@ -75,8 +84,7 @@ export class ExtendWallOSPageState extends PageState<object> {
   }
 
   onScroll = (offset: number = this.scrollController.offset): void => {
-    const lead = ownHostCard() ? this.unit(CARD_BAND + OWN_DIVIDER) : 0;
-    const candidate = focusCandidate(offset, this.unit(CARD_BAND), lead);
+    const candidate = this.candidateAt(offset);
     if (candidate === this.focusIndex) return;
     this.cancelDebounce?.();
     this.cancelDebounce = this.later(FOCUS_DEBOUNCE_MS, () => {
