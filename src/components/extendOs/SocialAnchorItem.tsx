@@ -112,44 +112,44 @@ export function SocialAnchorItem(props: SocialAnchorItemProps) {
   const panel: CSSProperties = { right: state.shown ? 0 : rpxCss(-360) };
   return (
     <div className={css.item}>
-    <div className={css.card} data-testid={`order-host-item${uid}`} data-social-host={uid} data-shown={state.shown ? '1' : '0'}>
-      <div className={css.row}>
-        <div className={css.left}>
-          <LoadingNetworkImage className={css.avatar} imageUrl={pictureUrl(host.avatar)} width={rpxCss(220)} height={rpxCss(220)} fit="cover" fadeInMs={500} />
-        </div>
-        <div className={css.center}>
-          <div className={css.firstLine}>
-            {host.vip === 1 && <VipBadge size={rpxCss(32)} style={{ marginRight: rpxCss(10) }} />}
-            <span className={css.name}>{strBreakAll(host.username ?? '')}</span>
-            <span style={{ width: rpxCss(5), flex: 'none' }} />
-            <Tag host={host} />
+      <div className={css.card} data-testid={`order-host-item${uid}`} data-social-host={uid} data-shown={state.shown ? '1' : '0'}>
+        <div className={css.row}>
+          <div className={css.left}>
+            <LoadingNetworkImage className={css.avatar} imageUrl={pictureUrl(host.avatar)} width={rpxCss(220)} height={rpxCss(220)} fit="cover" fadeInMs={500} />
           </div>
-          <RandomBadge host={host} />
-          <SpecialText className={css.description} text={descFromAnchorInfo(host)} />
-          <div className={css.chips} data-testid="host-chips">
-            {OrderHostItem.getAnchorRowStyleTypeList(host, { fitColor: true })}
+          <div className={css.center}>
+            <div className={css.firstLine}>
+              {host.vip === 1 && <VipBadge size={rpxCss(32)} style={{ marginRight: rpxCss(10) }} />}
+              <span className={css.name}>{strBreakAll(host.username ?? '')}</span>
+              <span style={{ width: rpxCss(5), flex: 'none' }} />
+              <Tag host={host} />
+            </div>
+            <RandomBadge host={host} />
+            <SpecialText className={css.description} text={descFromAnchorInfo(host)} />
+            <div className={css.chips} data-testid="host-chips">
+              {OrderHostItem.getAnchorRowStyleTypeList(host, { fitColor: true })}
+            </div>
           </div>
         </div>
-      </div>
-      <div className={css.online}>
-        <OnlineBadge online={host.online_status === 1} lastOnline={host.online} hideOffline ignoreHide fs={18} textColor="color-mix(in srgb, var(--text) 80%, transparent)" />
-      </div>
-      <div className={css.backdrop} style={panel} aria-hidden="true" />
-      <button type="button" className={css.tap} aria-label={host.username ?? ''} onClick={state.goInPage} />
-      <Label host={host} s={s} />
-      {host.v_url !== '' && (
-        <div className={css.voice}>
-          <SoundBar url={host.v_url} durationMs={host.v_duration * 1000} eventName="f_fate_match_play_voice" compact darkFill />
+        <div className={css.online}>
+          <OnlineBadge online={host.online_status === 1} lastOnline={host.online} hideOffline ignoreHide fs={18} textColor="color-mix(in srgb, var(--text) 80%, transparent)" />
         </div>
-      )}
-      <div className={css.front} style={panel}>
-        <button type="button" className={css.hi} onClick={state.goInPage} tabIndex={state.shown ? 0 : -1} data-testid="social-hi">
-          <img src={heartPic} alt="" draggable={false} />
-          <span style={{ width: rpxCss(6) }} />
-          <span className={css.hiText}>Hi</span>
-        </button>
+        <div className={css.backdrop} style={panel} aria-hidden="true" />
+        <button type="button" className={css.tap} aria-label={host.username ?? ''} onClick={state.goInPage} />
+        <Label host={host} s={s} />
+        {host.v_url !== '' && (
+          <div className={css.voice}>
+            <SoundBar url={host.v_url} durationMs={host.v_duration * 1000} eventName="f_fate_match_play_voice" compact darkFill />
+          </div>
+        )}
+        <div className={css.front} style={panel}>
+          <button type="button" className={css.hi} onClick={state.goInPage} tabIndex={state.shown ? 0 : -1} data-testid="social-hi">
+            <img src={heartPic} alt="" draggable={false} />
+            <span style={{ width: rpxCss(6) }} />
+            <span className={css.hiText}>Hi</span>
+          </button>
+        </div>
       </div>
-    </div>
     </div>
   );
 }

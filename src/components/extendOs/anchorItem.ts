@@ -96,7 +96,6 @@ export function cornerLabelOf(host: AnchorInfo, ownUid: number | null, now: numb
   return null;
 }
 
-export const AnchorItem = { descFromAnchorInfo, strBreakAll, randomActionFromAnchorInfo };
 
 /** Pictures come from web addresses or the module's own origin only; anything else draws nothing. */
 export function pictureUrl(url: string | null | undefined): string {
