@@ -74,6 +74,15 @@ function wallHosts(ctx: SimContext): J[] {
   return ((ctx.fixtures.wallHosts as { hosts?: J[] } | undefined)?.hosts ?? []).map((h) => ({ ...h }));
 }
 
+/**
+ * The overseas edition's social hosts (fixtures/socialHosts.json); "days_ago" dates a host's
+ * joining ("time") back from now, so the "new" label holds whenever the server starts.
+ */
+function socialHosts(ctx: SimContext): J[] {
+  const list = (ctx.fixtures.socialHosts as { hosts?: J[] } | undefined)?.hosts ?? [];
+  return list.map(({ days_ago, ...h }) => (typeof days_ago === 'number' ? { ...h, time: Date.now() - days_ago * 24 * 3600 * 1000 } : { ...h }));
+}
+
 /** Provinces of the bare city names the fixtures use. */
 const PROVINCE_OF: Record<string, string> = {
   上海: '上海',
@@ -108,7 +117,7 @@ function birthdayFor(uid: number, age: number): string {
 
 /** Everyone the server knows: accounts, hosts, fixture people, candidates, wall cards, the pond's people. */
 function everyone(ctx: SimContext): J[] {
-  return [...allProfiles(ctx), ...wallHosts(ctx), ...matchPeople(ctx), ...pondPeople(ctx)];
+  return [...allProfiles(ctx), ...wallHosts(ctx), ...socialHosts(ctx), ...matchPeople(ctx), ...pondPeople(ctx)];
 }
 
 /** A profile as the profile route answers it: with gender, age, place, birthday and tags. */
@@ -291,8 +300,9 @@ export const routes: SimRoute[] = [
   wallHostList('/synchos/get_new_anchor_list', (_c, all) => [...all].sort((a, b) => (b.time as number) - (a.time as number))),
   hostList('/synchos/hot_anchor', (_c, all) => [...all].sort((a, b) => (b.fans as number) - (a.fans as number))),
   hostList('/synchos/user_anchor_list_os', (_c, all) => all.filter((h) => h.os === 1)),
-  hostList('/synchos/social_anchor_list'),
-  hostList('/synchos/online_list', (_c, all) => all.filter((h) => h.online === 1)),
+  // The social hosts first, then every other host (the asker's own record among them).
+  hostList('/synchos/social_anchor_list', (ctx, all) => [...socialHosts(ctx), ...all]),
+  hostList('/synchos/online_list', (ctx, all) => [...socialHosts(ctx), ...all].filter((h) => h.online_status === 1 || h.online === 1)),
   {
     method: 'GET',
     path: '/api/synchos/fans',
