@@ -1,5 +1,7 @@
-// Inviting a friend end to end: the host copies its invitation, another user opens the app with
-// it on the clipboard and adds the host through a friend group; the host matches its address book.
+// Inviting a friend end to end: the invite advert on the chat tab, the host copies its invitation,
+// matches its address book after a refused permission, another user opens the app with the
+// invitation on the clipboard and adds the host through a friend group; teen and couple modes
+// trim the page. The shell panel's device controls script the clipboard, book and permission.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
@@ -12,6 +14,13 @@ const chatTab = '[data-testid="main-tab-bar"] [role="tab"] >> nth=0';
 const callsOf = (method: string) => shell.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
 const seen = (t: string) => eventually(async () => (await f.getByText(t, { exact: true }).count()) > 0);
 const clipboard = () => shell.host((h) => h.clipboard);
+const inModule = (path: string, body: string) => f.evaluate(`import('${path}').then((m) => ${body})`);
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
+const panel = (label: string) => shell.page.locator(`[aria-label="${label}"]`);
+// The panel lies beside the phone, outside the clipped shell page: its buttons get the event itself.
+const panelButton = (name: string) => shell.page.getByRole('button', { name, exact: true }).dispatchEvent('click');
+const toastSeen = (t: string) => eventually(async () => (await f.locator('[data-testid="toast-layer"]', { hasText: t }).count()) > 0);
+const gone = (t: string) => eventually(async () => (await f.getByText(t, { exact: true }).count()) === 0);
 
 async function openAddFriends(): Promise<void> {
   await f.click(chatTab);
@@ -35,6 +44,24 @@ afterAll(async () => {
 describe('inviting friends', () => {
   let invitation = '';
 
+  it('the invite advert on the first switch to the chat tab: its button logs and opens the invite page', async () => {
+    await inModule('/src/common/models/configModel.ts', "Object.assign(m.globalConfigModel.optionalView.switches, { invite: 1, invite_pop: '1-3-1' })");
+    await f.click(chatTab);
+    await seen('去赚金币');
+    await seen('轻松分享，秒赚收益，快去邀请好友吧~');
+    await f.click('[data-testid="invite-ad-go"]');
+    await gone('去赚金币');
+    await eventually(async () => (await shell.host((h) => h.events.map((e) => e.eventKey))).includes('f_chat_ad'));
+    const opened = (await callsOf('openH5')).map((d) => JSON.parse(String(d)) as { url: string; title: boolean });
+    expect(opened).toHaveLength(1);
+    expect(opened[0]!.url).toMatch(/^https?:\/\/[^#?]+\/app_activity\/01\/\?[^#]*#\/invite$/);
+    expect(opened[0]!.title).toBe(true);
+    // Once a run: the next switch shows nothing.
+    await f.click(chatTab);
+    await f.waitForSelector('[data-testid="quick-btn"][aria-label="添加好友"]');
+    expect(await f.getByText('去赚金币', { exact: true }).count()).toBe(0);
+  });
+
   it('the host copies its invitation: the rows, its id, the copied card', async () => {
     await openAddFriends();
     await seen('我的Borvi号：2002');
@@ -49,9 +76,41 @@ describe('inviting friends', () => {
     await eventually(async () => (await f.getByText('邀请链接已复制', { exact: true }).count()) === 0);
   });
 
-  it('the host matches its address book: friend, registered, unregistered', async () => {
+  it('teen mode hides the meet-new-friends row and the interest card; off again, they are back', async () => {
+    await inModule('/src/common/models/adolescentModel.ts', 'm.globalAdolescentModel.setIsOpenAolescentModel(true)');
+    await gone('可能感兴趣的人');
+    expect(await f.getByText('遇见新好友', { exact: true }).count()).toBe(0);
+    expect(await f.getByText('添加或邀请通信录好友', { exact: true }).count()).toBe(1);
+    await inModule('/src/common/models/adolescentModel.ts', 'm.globalAdolescentModel.setIsOpenAolescentModel(false)');
+    await seen('遇见新好友');
+    await seen('可能感兴趣的人');
+  });
+
+  it('contacts refused: the permission card; refused again it says so and stays; granted it opens the page', async () => {
+    await panel('contacts permission').selectOption('denied');
+    await panel('contacts permission request').selectOption('denied');
+    const confirmAsk = async () => {
+      await seen('添加通讯录好友需要获取通讯录权限');
+      await f.getByText('好的', { exact: true }).click();
+    };
     await f.getByText('添加或邀请通信录好友', { exact: true }).click();
+    await confirmAsk();
+    await toastSeen('通讯录获取的权限被拒绝');
+    await seen('匹配通讯录');
+    await seen('开启通讯录快速找好友，好友越多越有趣~');
+    await f.getByText('匹配通讯录', { exact: true }).click();
+    await confirmAsk();
+    await toastSeen('权限获取失败');
+    expect(await f.getByText('匹配通讯录', { exact: true }).count()).toBe(1);
+    await panel('contacts permission request').selectOption('granted');
+    await f.getByText('匹配通讯录', { exact: true }).click();
+    await confirmAsk();
     await f.waitForSelector('[data-testid="contact-page"]');
+    await gone('匹配通讯录');
+    expect(await shell.host((h) => h.permissions.status.contacts)).toBe('granted');
+  });
+
+  it('the host matches its address book: friend, registered, unregistered', async () => {
     await seen('通讯录好友');
     await eventually(async () => (await f.$$('[data-testid="contact-row"]')).length === 3);
     expect(await f.textContent('[data-testid="contact-friend"]')).toContain('138****8000');
@@ -64,21 +123,67 @@ describe('inviting friends', () => {
     expect(await simRequests('/api/security/security_base5')).toHaveLength(1);
   });
 
+  it('the help card sits near the top with its shield; an empty book says no valid number', async () => {
+    const tip = '仅用手机号的特征码匹配已注册用户，并在传输过程中多重加密保护你的隐私，请你放心使用。';
+    await f.click('[data-testid="contact-page"] [aria-label="info"]');
+    await f.click('[data-testid="contact-page"] [aria-label="info"]');
+    const card = f.locator('[data-testid="placed-toast"]:not([class*="leaving"]) [data-testid="contact-help"]');
+    await eventually(async () => (await card.count()) === 1);
+    expect(await card.textContent()).toBe(tip);
+    expect(await card.locator('svg').count()).toBe(1);
+    // Once its entrance is over: 75 px down, across the middle of the 390 px screen.
+    await eventually(async () => Math.round((await card.boundingBox())!.y) === 75);
+    const box = (await card.boundingBox())!;
+    expect(Math.round(box.x + box.width / 2)).toBe(195);
+
+    await panelButton('Clear contacts');
+    expect(await shell.host((h) => h.contacts.length)).toBe(0);
+    await f.click('[data-testid="contact-page"] [data-testid="app-bar-back"]');
+    await f.getByText('添加或邀请通信录好友', { exact: true }).click();
+    await seen('在你的通讯录中没有找到有效手机号');
+    expect(await simRequests('/api/security/security_base5')).toHaveLength(1);
+    await panelButton('Seed contacts');
+    expect(await shell.host((h) => h.contacts.map((c) => c.name))).toEqual(['张三', '李四', '王五', '物业服务中心']);
+    await f.click('[data-testid="contact-page"] [data-testid="app-bar-back"]');
+  });
+
   it('another user logs in with it on the clipboard and adds the host into a chosen group', async () => {
-    await shell.host((h, t) => {
-      h.clipboard = t;
+    await panel('clipboard').fill(invitation);
+    expect(await clipboard()).toBe(invitation);
+    await shell.host((h) => {
       h.answer('getFriendGroups', '[{"groupId":5,"groupName":"A"},{"groupId":7,"groupName":"B"}]');
       h.answer('addFriend', 0);
-    }, invitation);
+    });
     await shell.host((h) => h.login(10001));
     await seen('来自剪贴板的好友邀请');
     await seen('小雅');
     expect(await simRequests('/api/security/security_base7')).toHaveLength(1);
     expect(await clipboard()).toBe('');
+    expect(await panel('clipboard').inputValue()).toBe('');
     await f.click('[data-testid="invite-card"] >> text=添加好友');
     await seen('选择用户分组');
     await f.click('text=申请添加好友');
     await seen('添加好友成功');
     expect((await callsOf('addFriend'))[0]).toEqual({ user_id: 10002, icon: '/sim-assets/avatar/2.svg', name: '小雅', group_id: 5 });
+  });
+
+  it('a couple: couple mode hides the row and the interest card; out of it only the row stays hidden', async () => {
+    // A start logged in, without the "onLogin" that would bring the start-up popups over the page.
+    await shell.host(async (h) => {
+      await h.setSession(10004);
+      await h.entry('main');
+    });
+    f = await shell.frame();
+    await f.waitForSelector(main);
+    await eventually(() => inModule('/src/common/models/loversModel.ts', 'm.globalLoversModel.isCoupleMode'));
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('add-friends', { flag: false }));
+    await f.waitForSelector('[data-testid="add-friends-page"]');
+    await seen('添加或邀请通信录好友');
+    await seen('跨应用');
+    expect(await f.getByText('遇见新好友', { exact: true }).count()).toBe(0);
+    expect(await f.getByText('可能感兴趣的人', { exact: true }).count()).toBe(0);
+    await inModule('/src/common/models/loversModel.ts', 'm.globalLoversModel.setCoupleMode(false)');
+    await seen('可能感兴趣的人');
+    expect(await f.getByText('遇见新好友', { exact: true }).count()).toBe(0);
   });
 });

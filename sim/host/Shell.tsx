@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNotifier } from '../../src/platform/changeNotifier';
 import { type SimHost, ENTRY_NAMES } from './simHost';
+import type { SimPermissionStatus } from './permissions';
 import css from './shell.module.css';
 
 function parseMessage(text: string): unknown {
@@ -63,6 +64,79 @@ function EntryDataSection({ host }: { host: SimHost }) {
           </label>
         </div>
       ))}
+    </Section>
+  );
+}
+
+const PERMISSION_STATES: readonly SimPermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'];
+
+/** The device state a page reads through the host: the clipboard, the address book and its permission. */
+function DeviceSection({ host }: { host: SimHost }) {
+  useNotifier(host);
+  const [name, setName] = useState('');
+  const [phones, setPhones] = useState('');
+  const status = host.permissions.status.contacts ?? 'denied';
+  const onRequest = host.permissions.onRequest.contacts ?? 'denied';
+  const add = () => {
+    const list = phones
+      .split(',')
+      .map((p) => p.trim())
+      .filter((p) => p !== '');
+    if (name.trim() === '' && list.length === 0) return;
+    host.addContact(name.trim(), list);
+    setName('');
+    setPhones('');
+  };
+  return (
+    <Section title="Device">
+      <div className={css.row}>
+        <label className={css.grow}>
+          Clipboard
+          <textarea className={css.clip} aria-label="clipboard" rows={3} value={host.clipboard} onChange={(e) => (host.clipboard = e.target.value)} />
+        </label>
+        <button onClick={() => (host.clipboard = '')} disabled={host.clipboard === ''}>
+          Clear clipboard
+        </button>
+      </div>
+      <ul className={css.contacts} data-testid="sim-contacts">
+        {host.contacts.map((c, i) => (
+          <li key={i}>
+            {c.name || '(no name)'} · {c.phones.join(', ') || '(no number)'}
+          </li>
+        ))}
+        {host.contacts.length === 0 ? <li>(empty address book)</li> : null}
+      </ul>
+      <div className={css.row}>
+        <input aria-label="contact name" placeholder="name" value={name} onChange={(e) => setName(e.target.value)} />
+        <input aria-label="contact phones" placeholder="phones, comma separated" value={phones} onChange={(e) => setPhones(e.target.value)} />
+        <button onClick={add}>Add contact</button>
+        <button onClick={() => (host.contacts = [])} disabled={host.contacts.length === 0}>
+          Clear contacts
+        </button>
+        <button onClick={() => host.seedContacts()}>Seed contacts</button>
+      </div>
+      <div className={css.row}>
+        <label>
+          Contacts permission
+          <select aria-label="contacts permission" value={status} onChange={(e) => host.setPermission('contacts', e.target.value as SimPermissionStatus, onRequest)}>
+            {PERMISSION_STATES.map((p) => (
+              <option key={p}>{p}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          a request answers
+          <select
+            aria-label="contacts permission request"
+            value={onRequest}
+            onChange={(e) => host.setPermission('contacts', status, e.target.value as SimPermissionStatus)}
+          >
+            {PERMISSION_STATES.map((p) => (
+              <option key={p}>{p}</option>
+            ))}
+          </select>
+        </label>
+      </div>
     </Section>
   );
 }
@@ -161,6 +235,7 @@ function Panel({ host }: { host: SimHost }) {
         </div>
       </Section>
       <EntryDataSection host={host} />
+      <DeviceSection host={host} />
       <Section title="Messages">
         <div className={css.row}>
           <input className={css.wide} aria-label="base message" value={base} onChange={(e) => setBase(e.target.value)} />

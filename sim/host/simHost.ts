@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../src/platform/changeNotifier';
 import { BRIDGE_TAG, CHANNEL_BASE, CHANNEL_CHAT, CHANNEL_METHOD, type Envelope, isEnvelope } from '../../src/platform/channels/protocol';
 import { SimRecorder } from './recorder';
 import { SimGallery } from './gallerySave';
-import { SimPermissions } from './permissions';
+import { SimPermissions, type SimPermissionStatus } from './permissions';
 import { SimLocation } from './location';
 import { simHostDecode, simHostEncode } from './hostCodec';
 
@@ -117,6 +117,13 @@ export const SEED_CONTACTS: readonly { name: string; phones: readonly string[] }
   { name: '物业服务中心', phones: ['01012345678'] },
 ];
 
+export interface SimContact {
+  name: string;
+  phones: string[];
+}
+
+const seededContacts = (): SimContact[] => SEED_CONTACTS.map((c) => ({ name: c.name, phones: [...c.phones] }));
+
 export class SimHost extends ChangeNotifier {
   readonly MISSING = MISSING;
   readonly entries = ENTRY_NAMES;
@@ -142,10 +149,8 @@ export class SimHost extends ChangeNotifier {
   entryInitData: EntryInitData = { Host: '{"id":10002}', Content: 'c1', Order: SEED_ORDER };
   /** Pages opened with "openH5", newest last; the shell shows the last one. */
   h5Pages: H5Page[] = [];
-  /** The device clipboard, as text. */
-  clipboard = '';
-  /** The device's address book, answered to "getContacts". */
-  contacts: { name: string; phones: string[] }[] = SEED_CONTACTS.map((c) => ({ ...c, phones: [...c.phones] }));
+  private clipboardText = '';
+  private book: SimContact[] = seededContacts();
 
   /** The simulated device: microphone recordings, gallery saves, runtime permissions and location. */
   readonly recorder: SimRecorder;
@@ -169,6 +174,39 @@ export class SimHost extends ChangeNotifier {
     this.recorder = new SimRecorder(win);
     this.gallery = new SimGallery(win);
     win.addEventListener('message', this.onMessage);
+  }
+
+  /** The device clipboard, as text; the panel follows every change. */
+  get clipboard(): string {
+    return this.clipboardText;
+  }
+  set clipboard(text: string) {
+    this.clipboardText = String(text);
+    this.notifyListeners();
+  }
+
+  /** The device's address book, answered to "getContacts". */
+  get contacts(): SimContact[] {
+    return this.book;
+  }
+  set contacts(list: SimContact[]) {
+    this.book = list;
+    this.notifyListeners();
+  }
+
+  addContact(name: string, phones: string[]): void {
+    this.contacts = [...this.book, { name, phones: [...phones] }];
+  }
+
+  /** Back to the seeded address book. */
+  seedContacts(): void {
+    this.contacts = seededContacts();
+  }
+
+  /** A device permission and what a request turns it into (see `permissions.set`), shown in the panel. */
+  setPermission(name: string, status: SimPermissionStatus, afterRequest: SimPermissionStatus = status): void {
+    this.permissions.set(name, status, afterRequest);
+    this.notifyListeners();
   }
 
   /** Resolves when the current module instance has said hello. */
@@ -195,9 +233,8 @@ export class SimHost extends ChangeNotifier {
     if (!w) return;
     try {
       const writeText = async (text: string) => {
-        this.clipboard = String(text);
+        this.clipboardText = String(text);
         this.addLog('info', 'clipboard written');
-        this.notifyListeners();
       };
       Object.defineProperty(w.navigator, 'clipboard', { configurable: true, value: { writeText, readText: async () => this.clipboard } });
     } catch {

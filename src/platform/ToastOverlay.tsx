@@ -3,7 +3,8 @@ import { useNotifier } from './changeNotifier';
 import { toastModel } from './toast';
 import styles from './ToastOverlay.module.css';
 
-/** Wraps the app; toasts sit bottom centre, raised 30 px or above an anchored control, and take no touches. */
+/** Wraps the app; toasts sit bottom centre, raised 30 px or above an anchored control, placed ones at
+ * their own height; none takes touches. */
 export function ToastOverlay({ children }: { children: ReactNode }) {
   useNotifier(toastModel);
   const lift = toastModel.items.length > 0 ? toastModel.liftPx(window.innerHeight) : null;
@@ -17,6 +18,11 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
           </div>
         ))}
       </div>
+      {toastModel.placed.map((t) => (
+        <div key={t.id} className={t.leaving ? `${styles.placed} ${styles.leaving}` : styles.placed} style={{ top: t.top }} role="status" data-testid="placed-toast">
+          {t.content}
+        </div>
+      ))}
     </>
   );
 }

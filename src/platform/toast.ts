@@ -1,9 +1,18 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
 import { ChangeNotifier } from './changeNotifier';
 
 export interface ToastItem {
   id: number;
   text: string;
+  leaving: boolean;
+}
+
+/** A toast of the caller's own content at a fixed height, centred across the screen. */
+export interface PlacedToastItem {
+  id: number;
+  content: ReactNode;
+  /** Distance of its top edge from the top of the screen, in px. */
+  top: number;
   leaving: boolean;
 }
 
@@ -14,6 +23,7 @@ export interface ToastHandle {
 /** The module's toasts: a new toast does not dismiss the one showing; they stack. */
 class ToastModel extends ChangeNotifier {
   items: ToastItem[] = [];
+  placed: PlacedToastItem[] = [];
   private nextId = 1;
   private leaves = new Set<() => void>();
   static readonly ANIM_MS = 250;
@@ -21,6 +31,17 @@ class ToastModel extends ChangeNotifier {
   show(text: string, durationMs = 2000): ToastHandle {
     const item: ToastItem = { id: this.nextId++, text: String(text), leaving: false };
     this.items = [...this.items, item];
+    return this.schedule(item, durationMs, (keep) => (this.items = keep(this.items)));
+  }
+
+  showPlaced(content: ReactNode, top: number, durationMs = 2000): ToastHandle {
+    const item: PlacedToastItem = { id: this.nextId++, content, top, leaving: false };
+    this.placed = [...this.placed, item];
+    return this.schedule(item, durationMs, (keep) => (this.placed = keep(this.placed)));
+  }
+
+  /** Marks the item leaving after its time (or at dismiss) and drops it once it faded out. */
+  private schedule<T extends { leaving: boolean }>(item: T, durationMs: number, update: (keep: (list: T[]) => T[]) => void): ToastHandle {
     this.notifyListeners();
     let timer: ReturnType<typeof setTimeout> | null = null;
     const leave = () => {
@@ -28,10 +49,10 @@ class ToastModel extends ChangeNotifier {
       this.leaves.delete(leave);
       if (timer) clearTimeout(timer);
       item.leaving = true;
-      this.items = [...this.items];
+      update((list) => [...list]);
       this.notifyListeners();
       setTimeout(() => {
-        this.items = this.items.filter((i) => i !== item);
+        update((list) => list.filter((i) => i !== item));
         this.notifyListeners();
       }, ToastModel.ANIM_MS);
     };
@@ -75,6 +96,11 @@ export const toastModel = new ToastModel();
 /** Shows a short message at the bottom centre of the screen; the handle can take it away early. */
 export function showToast(text: string, durationMs?: number): ToastHandle {
   return toastModel.show(text, durationMs);
+}
+
+/** Shows the caller's own view for a while, centred, its top `top` px below the top of the screen. */
+export function showPlacedToast(content: ReactNode, o: { top: number; durationMs?: number }): ToastHandle {
+  return toastModel.showPlaced(content, o.top, o.durationMs);
 }
 
 /** Takes every toast showing away, before a message that replaces them. */

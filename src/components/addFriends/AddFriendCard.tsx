@@ -109,7 +109,8 @@ export function AddFriendCard(p: AddFriendCardProps) {
   return (
     <div className={css.card} data-testid={p.testId ?? 'add-friend-card'} data-style={style}>
       <div className={css.content}>
-        <div className={css.title} onClick={p.onTitltClick ?? undefined} data-testid="card-title">
+        {/* The corner link lies over the card: a long title wraps before it instead of running under it. */}
+        <div className={`${css.title} ${p.onHelp ? css.titleQ : ''}`} data-hint={p.helpText} onClick={p.onTitltClick ?? undefined} data-testid="card-title">
           {p.title}
         </div>
         {style === 1 && p.subTitle ? <div className={css.subTitle}>{p.subTitle}</div> : null}

@@ -14,6 +14,7 @@ import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import type { PageContext } from '@/common/models/activityModel';
 import { goH5page } from '@/common/utility/goH5Page';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
+import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { RecentSomeone } from '@/components/common/RecentSomeone';
 import popper from '@/assets/allotObjects/party-popper.svg';
 import css from './inviteAd.module.css';
@@ -74,7 +75,8 @@ export function InviteChatAd() {
   };
   return (
     <div className={css.body} style={{ height: `calc(${a} + 320 * var(--rpx))` }} data-testid="invite-ad">
-      {localeIsEn() ? <div style={{ height: a }} /> : <img className={css.banner} style={{ height: a }} src={config.inviteBannerUrl} alt="" />}
+      {/* A banner that cannot load leaves its space empty. */}
+      {localeIsEn() ? <div style={{ height: a }} /> : <LoadingNetworkImage imageUrl={config.inviteBannerUrl} fit="cover" width="100%" height={a} showBroken={false} className={css.banner} />}
       <div className={css.rolling}>
         <img src={popper} alt="" />
         <RecentSomeone list={lines} />
@@ -85,6 +87,7 @@ export function InviteChatAd() {
         borderRadius="999px"
         gradient="linear-gradient(90deg, #FFE7A3, #F7C35F)"
         text={s.go_earn_coins}
+        textStyle={{ color: '#7A4A00' }}
         onPressed={() => void onGo()}
         testId="invite-ad-go"
       />

@@ -2,6 +2,7 @@
 import { AddCircleOutline, FileOutline, PhonebookOutline, SearchOutline, StarOutline } from 'antd-mobile-icons';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { useS } from '@/l10n/S';
+import { localeColon } from '@/l10n/bvIntl';
 import { useNotifier } from '@/platform/changeNotifier';
 import { copyText } from '@/platform/clipboard';
 import { rootNavigator } from '@/platform/navigator/navigator';
@@ -111,7 +112,7 @@ export function AddFriendsPage(_props: RouteProps<'add-friends'>) {
           {s.phone_or_nick}
         </button>
         <div className={css.myId}>
-          <span>{s.my_id + '：' + String(login.currentUser?.anchor_id ?? '')}</span>
+          <span>{s.my_id + localeColon() + String(login.currentUser?.anchor_id ?? '')}</span>
           <button type="button" className={css.qr} aria-label="QR" onClick={() => void global.transferChannelData('showQrCode')}>
             <QrIcon />
           </button>

@@ -1,10 +1,10 @@
 // The address book matched against the app's users.
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { InformationCircleOutline } from 'antd-mobile-icons';
+import { CheckShieldFill, InformationCircleOutline } from 'antd-mobile-icons';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { useS, type S } from '@/l10n/S';
 import { usePageState } from '@/platform/pageState';
-import { showToast, type ToastHandle } from '@/platform/toast';
+import { showToast } from '@/platform/toast';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { getUserInfoJSONData } from '@/common/service/api/anchor';
@@ -16,8 +16,6 @@ import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { ContactPageState, maskNumber, type PhoneItem } from './contactPageState';
 import css from './contactPage.module.css';
 import emptyImg from '@/assets/invite/empty.svg';
-
-let helpToast: ToastHandle | null = null;
 
 const press = {
   message: (item: PhoneItem) => void global.transferChannelData('openConversation', { data: item.result?.s ?? 0 }),
@@ -41,6 +39,16 @@ const press = {
     await global.transferChannelData('sendStringToPHONE', { data: { number: item.number, content } });
   },
 };
+
+/** Why matching is safe: a green shield and the tip, on a card near the top of the screen. */
+function HelpCard({ text }: { text: string }) {
+  return (
+    <div className={css.help} data-testid="contact-help">
+      <CheckShieldFill className={css.shield} />
+      <span className={css.helpText}>{text}</span>
+    </div>
+  );
+}
 
 function Section({ title, items, kind }: { title: string; items: PhoneItem[]; kind: 'friend' | 'registered' | 'unregistered' }) {
   const s = useS();
@@ -89,10 +97,7 @@ export function ContactPage(props: RouteProps<'contact'>) {
       type="button"
       className={css.info}
       aria-label="info"
-      onClick={() => {
-        helpToast?.dismiss();
-        helpToast = showToast(s.contract_help_tip, 3000);
-      }}
+      onClick={() => state.showHelp(<HelpCard text={s.contract_help_tip} />)}
     >
       <InformationCircleOutline />
     </button>

@@ -1,7 +1,9 @@
 // Which people of the address book use the app: the numbers go through the host's cipher to the
 // server and back, and the contacts fall into friends, registered users and the rest.
+import type { ReactNode } from 'react';
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
+import { showPlacedToast, type ToastHandle } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
 import { getSecurityBase5 } from '@/common/request/hostAssisted';
@@ -94,10 +96,19 @@ export class ContactPageState extends PageState<Record<string, never>> {
   unregistered: PhoneItem[] = [];
   loading = true;
   message: string | null = null;
+  /** The help card on screen, or none. */
+  helpToast: ToastHandle | null = null;
 
   initState(): void {
+    this.keep(() => this.helpToast?.dismiss());
     this.loading = false;
     this.run(this.refreshContacts(), 'refreshContacts');
+  }
+
+  /** The help card for 3 s at the top, 75 px down; a new tap replaces the one showing. */
+  showHelp(card: ReactNode): void {
+    this.helpToast?.dismiss();
+    this.helpToast = showPlacedToast(card, { top: 75, durationMs: 3000 });
   }
 
   async refreshContacts(): Promise<void> {
