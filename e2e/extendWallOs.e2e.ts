@@ -3,7 +3,7 @@
 // user's own card ahead of the others.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, markTeenReminderShown, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 
@@ -17,7 +17,7 @@ async function openList(): Promise<void> {
   f = await shell!.frame();
   await f.waitForSelector(main, { timeout: 15000 });
   // The start-up chain's daily teen-mode reminder would cover the list.
-  await f.evaluate("import('/src/common/data/localStorage.ts').then((m) => m.LocalStorageUser.getInstance()).then((ls) => ls.setInt('p_adolescent_daily_last', Date.now()))");
+  await markTeenReminderShown(f);
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
   // The list's path follows the own record, which a user could not beat to the page.
   await eventually(() => f.evaluate("import('/src/common/models/loginModel.ts').then((m) => m.globalLoginModel.currentAnchor != null)"), 10000);

@@ -161,6 +161,16 @@ export async function simFault(fault: SimFault): Promise<void> {
   if (!r.ok) throw new Error(`fault rejected: ${r.status}`);
 }
 
+/**
+ * Marks today's teen-mode reminder as shown for the user logged in in `f`. The start-up popup chain
+ * opens with it about 5 s after a login; a test about something else would find it over its page.
+ */
+export async function markTeenReminderShown(f: Frame): Promise<void> {
+  await f.evaluate(
+    "import('/src/common/data/localStorage.ts').then((m) => m.LocalStorageUser.getInstance()).then((ls) => ls.setInt('p_adolescent_daily_last', Date.now()))",
+  );
+}
+
 /** Polls until `fn` returns a truthy value. */
 export async function eventually<T>(fn: () => Promise<T> | T, timeout = 5000): Promise<T> {
   const end = Date.now() + timeout;

@@ -3,7 +3,7 @@
 // daily wall-score claim made twice.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, markTeenReminderShown, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): boolean } };
 
@@ -25,10 +25,13 @@ async function openAs(user: number, name: string, args?: unknown, faults: Parame
   await shell.host((h) => h.entry('main'));
   f = await shell.frame();
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  // The start-up chain's teen-mode reminder would come up over the page.
+  await markTeenReminderShown(f);
   await shell.host((h) => h.clearCalls());
   await f.evaluate(([n, a]) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n as string, a), [name, args] as const);
 }
 
+const domClick = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
 const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 const tabText = (page: string, i: number) => f.textContent(`[data-testid="${page}"] [data-testid="people-tab-${i}"]`);
 
@@ -105,16 +108,17 @@ describe('visitors page', () => {
 
   it('a VIP sees his visitors and hides his footprints after the confirm', async () => {
     await openAs(10003, 'visit', 2);
+    // DOM clicks: the home's own dialog for 10003 (a partner was allotted) may come up over the page.
     await f.waitForSelector('[data-testid="visit-page"] [data-testid="people-view-0"] [data-testid="visit-row"]');
     expect(await f.textContent('[data-testid="people-view-0"]')).toContain('来访');
-    await f.click('[data-testid="visit-menu"]');
+    await domClick('[data-testid="visit-menu"]');
     expect(await f.textContent('[data-testid="visit-menu-item"]')).toBe('隐藏我的足迹');
-    await f.click('[data-testid="visit-menu-item"]');
+    await domClick('[data-testid="visit-menu-item"]');
     expect(await f.textContent('[data-testid="confirm-dialog"]')).toContain('修改后访问对方主页将不会留下访客记录');
-    await f.click('[data-testid="confirm-dialog"] button:last-child');
+    await domClick('[data-testid="confirm-dialog"] button:last-child');
     await toastSeen('隐藏我的足迹成功');
     expect((await simRequests('/api/synch/alter_user_info'))[0]!.form).toMatchObject({ hide_vip_log: '1' });
-    await f.click('[data-testid="visit-menu"]');
+    await domClick('[data-testid="visit-menu"]');
     expect(await f.textContent('[data-testid="visit-menu-item"]')).toBe('取消隐藏我的足迹');
   });
 });

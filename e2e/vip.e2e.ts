@@ -2,7 +2,7 @@
 // package carousel, for an ordinary user and (none) for a VIP member.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, type Shell } from './harness';
+import { eventually, markTeenReminderShown, openShell, resetSim, simFault, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> }; logs(): string[] };
 
@@ -66,9 +66,7 @@ describe('VIP offers', () => {
     await shell.host((h) => h.login(10001));
     // The chain starts 5 s after the login with the daily teen-mode reminder: mark it as shown today,
     // so that the chain goes on to the offers this test is about.
-    await f.evaluate(
-      "import('/src/common/data/localStorage.ts').then((m) => m.LocalStorageUser.getInstance()).then((ls) => ls.setInt('p_adolescent_daily_last', Date.now()))",
-    );
+    await markTeenReminderShown(f);
     const pop = '[data-testid="vip-expire"]';
     await f.waitForSelector(pop, { timeout: 9000 });
     const text = (await f.textContent(pop)) ?? '';
