@@ -37,6 +37,8 @@ export interface LoadingNetworkImageProps {
   /** What no address draws: nothing (a post without a picture), or the broken mark (an address refused). */
   blankAs?: 'empty' | 'broken';
   onLoaded?: (info: ImageInfo) => void;
+  /** Told when the address draws nothing or the broken mark: no address, or a picture that failed. */
+  onFailed?: () => void;
   fadeInMs?: number;
   className?: string;
   style?: CSSProperties;
@@ -158,6 +160,12 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
     },
     [src, markShown],
   );
+  const failed = !props.imageUrl || phase.kind === 'failed' || (src !== null && brokenSrc === src);
+  const onFailedRef = useRef(props.onFailed);
+  onFailedRef.current = props.onFailed;
+  useEffect(() => {
+    if (failed) onFailedRef.current?.();
+  }, [failed, props.imageUrl]);
   // No address is no picture (a text post's cover), not a broken one.
   if (!props.imageUrl && props.blankAs !== 'broken') return <div style={{ width, height }} data-testid="empty-image" />;
   if (phase.kind === 'failed' || (src !== null && brokenSrc === src)) {
