@@ -140,7 +140,9 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
   const phase = useCachedImage(props.imageUrl ?? '');
   // Shown and broken belong to one address: a cached picture may fire its load before any
   // effect of the new address runs, so nothing resets them afterwards.
-  const [shownSrc, setShownSrc] = useState<string | null>(null);
+  // A picture this module showed before (a row scrolled back into view) is shown at once: a fade
+  // of every remounted picture would keep a transition running per row, restyled in every frame.
+  const [shownSrc, setShownSrc] = useState<string | null>(() => (phase.kind === 'ready' ? phase.src : null));
   const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
   const src = phase.kind === 'ready' ? phase.src : null;
   const shown = src !== null && shownSrc === src;
