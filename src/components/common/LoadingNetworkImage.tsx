@@ -37,6 +37,8 @@ export interface LoadingNetworkImageProps {
   /** What no address draws: nothing (a post without a picture), or the broken mark (an address refused). */
   blankAs?: 'empty' | 'broken';
   onLoaded?: (info: ImageInfo) => void;
+  /** Told when the address draws nothing or the broken mark: no address, or a picture that failed. */
+  onFailed?: () => void;
   fadeInMs?: number;
   className?: string;
   style?: CSSProperties;
@@ -138,7 +140,9 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
   const phase = useCachedImage(props.imageUrl ?? '');
   // Shown and broken belong to one address: a cached picture may fire its load before any
   // effect of the new address runs, so nothing resets them afterwards.
-  const [shownSrc, setShownSrc] = useState<string | null>(null);
+  // A picture this module showed before (a row scrolled back into view) is shown at once: a fade
+  // of every remounted picture would keep a transition running per row, restyled in every frame.
+  const [shownSrc, setShownSrc] = useState<string | null>(() => (phase.kind === 'ready' ? phase.src : null));
   const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
   const src = phase.kind === 'ready' ? phase.src : null;
   const shown = src !== null && shownSrc === src;
@@ -158,6 +162,12 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
     },
     [src, markShown],
   );
+  const failed = !props.imageUrl || phase.kind === 'failed' || (src !== null && brokenSrc === src);
+  const onFailedRef = useRef(props.onFailed);
+  onFailedRef.current = props.onFailed;
+  useEffect(() => {
+    if (failed) onFailedRef.current?.();
+  }, [failed, props.imageUrl]);
   // No address is no picture (a text post's cover), not a broken one.
   if (!props.imageUrl && props.blankAs !== 'broken') return <div style={{ width, height }} data-testid="empty-image" />;
   if (phase.kind === 'failed' || (src !== null && brokenSrc === src)) {

@@ -52,6 +52,15 @@ describe('network picture fade-in', () => {
     expect(again.style.opacity).toBe('1');
   });
 
+  it('a picture shown before is drawn at full opacity from the first render, without its own load event', async () => {
+    const first = render(<LoadingNetworkImage imageUrl={OTHER + '-again'} />);
+    fireEvent.load(await picture(first.container));
+    // A row scrolled back into view: no fade, which would run a transition per remounted row.
+    const second = render(<LoadingNetworkImage imageUrl={OTHER + '-again'} />);
+    const img = second.container.querySelector('img');
+    expect(img?.style.opacity).toBe('1');
+  });
+
   it('an early load event of a new address is not undone, and a broken address is its own', async () => {
     const seen: number[] = [];
     const view = render(<LoadingNetworkImage imageUrl={PIXEL} onLoaded={(i) => seen.push(i.width)} />);

@@ -215,4 +215,24 @@ describe('staggered card', () => {
       Object.assign(sw, keep);
     }
   });
+
+  it('a promotional picture that fails takes its tile and the gap under it away, leaving the card', async () => {
+    const { globalConfigModel } = await import('@/common/models/configModel');
+    const sw = globalConfigModel.optionalView.switches;
+    vi.spyOn(globalConfigModel, 'likeVipActVisible', 'get').mockReturnValue(1);
+    const keep = { svl_p1: sw.svl_p1, svl_url: sw.svl_url };
+    try {
+      Object.assign(sw, { svl_p1: 'data:image/png;base64,AAAA', svl_url: 'https://example.org/act' });
+      card(Array.from({ length: 21 }, () => postItem()), 20);
+      const tile = screen.getByTestId('stagger-promo');
+      const img = await vi.waitFor(() => tile.querySelector('img') ?? Promise.reject(new Error('no picture yet')));
+      expect(screen.getByTestId('stagger-card').children).toHaveLength(3);
+      fireEvent.error(img);
+      expect(screen.queryByTestId('stagger-promo')).toBeNull();
+      expect(screen.getByTestId('stagger-card').children).toHaveLength(1);
+      expect(screen.getByTestId('host-big-head')).toBeTruthy();
+    } finally {
+      Object.assign(sw, keep);
+    }
+  });
 });
