@@ -150,8 +150,12 @@ describe('couple splash', () => {
     expect(await simRequests('/upload2/upload')).toHaveLength(0);
 
     await simFault({ match: { path: '/api/lovers/upload_splash' }, status: 200, body: { status: 4301, message: '', data: null } });
-    await click('[data-testid="splash-save"]');
-    await click('[data-testid="splash-save"]');
+    // A double tap, both taps in one task: two separate driver calls could land after the first
+    // save has already ended on a loaded machine.
+    await f.$eval('[data-testid="splash-save"]', (el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
     await toastSeen('设置失败');
     expect(await simRequests('/upload2/upload')).toHaveLength(1);
     await click('[data-testid="splash-save"]');
