@@ -162,10 +162,14 @@ export async function simFault(fault: SimFault): Promise<void> {
 }
 
 /**
- * Marks today's teen-mode reminder as shown for the user logged in in `f`. The start-up popup chain
- * opens with it about 5 s after a login; a test about something else would find it over its page.
+ * Marks today's teen-mode reminder as shown for the user logged in in `f` (after a login just sent,
+ * pass its `uid`: the mark waits until the module has taken it). The start-up popup chain opens with
+ * that reminder about 5 s after a login; a test about something else would find it over its page.
  */
-export async function markTeenReminderShown(f: Frame): Promise<void> {
+export async function markTeenReminderShown(f: Frame, uid?: number): Promise<void> {
+  if (uid !== undefined) {
+    await eventually(() => f.evaluate(`import('/src/common/models/loginModel.ts').then((m) => m.globalLoginModel.currentUid === ${uid})`), 4000);
+  }
   await f.evaluate(
     "import('/src/common/data/localStorage.ts').then((m) => m.LocalStorageUser.getInstance()).then((ls) => ls.setInt('p_adolescent_daily_last', Date.now()))",
   );

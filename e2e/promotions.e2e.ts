@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, markTeenReminderShown, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 import promotions from '../sim/server/fixtures/promotions.json';
 
 // One shell for the whole road: the first start has no cached advert, the next ones read what
@@ -49,6 +49,8 @@ describe('start-up promotions', () => {
 
   it('5 s after a login the popup chain runs from "[popup] start" to "[popup] endall"', async () => {
     await shell.host((h) => h.login(10001));
+    // Today's teen-mode reminder would end the chain before its offer.
+    await markTeenReminderShown(f, 10001);
     await eventually(async () => (await logs()).includes('[popup] endall'), 8000);
     const popup = (await logs()).filter((l) => l.startsWith('[popup] '));
     const from = popup.indexOf('[popup] start');

@@ -103,6 +103,8 @@ describe('VIP offers', () => {
     const ends = async () => (await logs()).filter((l) => l.includes('[popup] endall')).length;
     const before = await ends();
     await shell.host((h) => h.login(10003));
+    // Today's teen-mode reminder would end the chain before its offers.
+    await markTeenReminderShown(f, 10003);
     await eventually(async () => (await ends()) > before, 9000);
     expect(await f.$('[data-testid="vip-expire"]')).toBeNull();
   });
