@@ -4,30 +4,22 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '@/l10n/S';
-import { rootNavigator, Route } from '@/platform/navigator/navigator';
-import { appRouterMap } from '@/common/app/appRouterMap';
 import { SizeFit } from '@/common/app/sizeFit';
-import { isProfilePageArguments, type AnchorPageArguments } from '@/common/app/profileArgs';
+import type { AnchorPageArguments } from '@/common/app/profileArgs';
+import { pushedRoutes, recordProfileRoutes, resetProfileRoutes } from '@testing/profileRoutes';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { SocialAnchorItem } from './SocialAnchorItem';
 
-let pushed: { name: string; args: unknown }[] = [];
 beforeAll(async () => {
   await S.load('zh_Hans');
   SizeFit.scale = 0.5;
-  appRouterMap.register([{ name: 'anchor', load: async () => () => null, arg: { type: 'P', optional: false, check: isProfilePageArguments } }]);
-  rootNavigator.onGenerateRoute = (st) => {
-    pushed.push({ name: String(st.name), args: st.arguments });
-    return appRouterMap.onGenerateRoute(st);
-  };
-  if (rootNavigator.stack.length === 0) rootNavigator.push(new Route(() => null));
+  recordProfileRoutes();
 });
 afterEach(() => {
   cleanup();
-  pushed = [];
   globalLoginModel.currentAnchor = null;
-  while (rootNavigator.canPop()) rootNavigator.pop();
+  resetProfileRoutes();
 });
 
 const DAY = 24 * 3600 * 1000;
@@ -90,8 +82,8 @@ describe('social host card', () => {
     render(<SocialAnchorItem host={h} highlighted />);
     fireEvent.click(screen.getByText('Hi'));
     await new Promise((r) => setTimeout(r, 0));
-    expect(pushed.map((p) => p.name)).toEqual(['anchor']);
-    const args = pushed[0]!.args as AnchorPageArguments;
+    expect(pushedRoutes.map((p) => p.name)).toEqual(['anchor']);
+    const args = pushedRoutes[0]!.args as AnchorPageArguments;
     expect(args.anchorInfo).toBe(h);
     expect({ id: args.user?.id, name: args.user?.name, avatar: args.user?.avatar }).toEqual({ id: 25001, name: 'Mia', avatar: '/sim-assets/avatar/1.svg' });
   });

@@ -5,31 +5,23 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '@/l10n/S';
 import { globalConfigModel } from '@/common/models/configModel';
-import { rootNavigator, Route } from '@/platform/navigator/navigator';
-import { appRouterMap } from '@/common/app/appRouterMap';
 import { SizeFit } from '@/common/app/sizeFit';
-import { isProfilePageArguments, type AnchorPageArguments } from '@/common/app/profileArgs';
+import type { AnchorPageArguments } from '@/common/app/profileArgs';
+import { pushedRoutes, recordProfileRoutes, resetProfileRoutes } from '@testing/profileRoutes';
 import { ContentViewerType } from '@/common/data/models/content';
 import { RecommendedHostInfo } from '@/common/data/models/hostWall';
 import { BigHeadBadge_s3, bigHeadBadgeStyle, bigHeadClip, getBigHeadBadge } from './BigHeadBadge';
 import { bigHeadParts, HostItemBigHead, type HostItemBigHeadProps } from './HostItemBigHead';
 import { recommendedBackground, recommendedCity, RecommendedHostItem } from './RecommendedHostItem';
 
-let pushed: { name: string; args: unknown }[] = [];
 beforeAll(async () => {
   await S.load('zh_Hans');
   SizeFit.scale = 0.5;
-  appRouterMap.register([{ name: 'anchor', load: async () => () => null, arg: { type: 'P', optional: false, check: isProfilePageArguments } }]);
-  rootNavigator.onGenerateRoute = (st) => {
-    pushed.push({ name: String(st.name), args: st.arguments });
-    return appRouterMap.onGenerateRoute(st);
-  };
-  if (rootNavigator.stack.length === 0) rootNavigator.push(new Route(() => null));
+  recordProfileRoutes();
 });
 afterEach(() => {
   cleanup();
-  pushed = [];
-  while (rootNavigator.canPop()) rootNavigator.pop();
+  resetProfileRoutes();
 });
 
 describe('corner badge', () => {
@@ -155,8 +147,8 @@ describe('popular-host card', () => {
     expect(screen.getByTestId('recommended-host').dataset.bg).toBe('04');
     expect(screen.queryByTestId('recommended-city')).toBeNull();
     fireEvent.click(screen.getByTestId('recommended-host'));
-    expect(pushed.map((p) => p.name)).toEqual(['anchor']);
-    const a = pushed[0]!.args as AnchorPageArguments;
+    expect(pushedRoutes.map((p) => p.name)).toEqual(['anchor']);
+    const a = pushedRoutes[0]!.args as AnchorPageArguments;
     expect([a.anchorInfo, a.user?.id, a.user?.name, a.user?.avatar]).toEqual([info, 10002, '小雅', 'a.png']);
   });
 });
