@@ -1,4 +1,5 @@
 // Distances between map points and the fixed blur of positions shown on the map.
+import { SeededRandom } from './seededRandom';
 
 export interface GeoPoint {
   latitude: number;
@@ -21,21 +22,10 @@ export function calculateDistanceQuick2(p1: GeoPoint, p2: GeoPoint): number {
   return calculateDistanceQuick(p1.latitude, p1.longitude, p2.latitude, p2.longitude);
 }
 
-/** mulberry32: small, seedable, the same sequence for the same seed on every run. */
-function seeded(seed: number): () => number {
-  let t = seed >>> 0;
-  return () => {
-    t = (t + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(t ^ (t >>> 15), 1 | t);
-    x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Moves a point by less than 1/1600 of a degree per coordinate, the same offsets for the same latitude. */
 export function shiftLocation(p: GeoPoint): GeoPoint {
-  const rnd = seeded(Math.floor(p.latitude * 10000));
-  const r1 = rnd();
-  const r2 = rnd();
+  const rnd = new SeededRandom(Math.floor(p.latitude * 10000));
+  const r1 = rnd.next();
+  const r2 = rnd.next();
   return { latitude: p.latitude + (r1 - 0.5) / 800, longitude: p.longitude + (r2 - 0.5) / 800 };
 }

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S, l10S } from '@/l10n/S';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { BADGE_PICTURES, cornerLabelOf, descFromAnchorInfo, pictureUrl, randomActionFromAnchorInfo, randomBadgeOf, strBreakAll } from './anchorItem';
-import { SeededRandom } from './seededRandom';
+import { SeededRandom } from '@/common/utility/seededRandom';
 
 beforeAll(async () => {
   await S.load('zh_Hans');

@@ -6,7 +6,7 @@ import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { PriceDurationMode } from '@/common/data/models/anchorRules';
 import { globalFishConst } from '@/common/models/fishConst';
 import { breakable } from '@/components/mePage/HostBanner';
-import { SeededRandom } from './seededRandom';
+import { SeededRandom } from '@/common/utility/seededRandom';
 
 /** The badge's emoji pictures, by their artwork names. */
 export const BADGE_PICTURES = [

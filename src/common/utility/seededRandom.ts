@@ -1,5 +1,5 @@
-// A small deterministic generator: the same seed gives the same draws, on every device and run,
-// so a host's made-up badge and line stay the same wherever the card is drawn.
+// A small deterministic generator (mulberry32): the same seed gives the same draws, on every device
+// and run, so what is made up from it (a host's badge and line, a shifted position) stays the same.
 
 export class SeededRandom {
   private state: number;
