@@ -162,7 +162,8 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
     },
     [src, markShown],
   );
-  const failed = !props.imageUrl || phase.kind === 'failed' || (src !== null && brokenSrc === src);
+  const broken = phase.kind === 'failed' || (src !== null && brokenSrc === src);
+  const failed = !props.imageUrl || broken;
   const onFailedRef = useRef(props.onFailed);
   onFailedRef.current = props.onFailed;
   useEffect(() => {
@@ -170,7 +171,7 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
   }, [failed, props.imageUrl]);
   // No address is no picture (a text post's cover), not a broken one.
   if (!props.imageUrl && props.blankAs !== 'broken') return <div style={{ width, height }} data-testid="empty-image" />;
-  if (phase.kind === 'failed' || (src !== null && brokenSrc === src)) {
+  if (broken) {
     return showBroken ? <BrokenImage width={width} height={height} /> : <div style={{ width, height }} data-testid="empty-image" />;
   }
   if (phase.kind === 'loading') return <div style={{ width, height }} />;
