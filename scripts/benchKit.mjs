@@ -147,18 +147,23 @@ export async function openPage(base, { viewport = { width: 390, height: 844 }, d
  * Throttles the CPU and starts a trace. `stop()` ends it and answers the main-thread tasks
  * (`tasks`, trace events), their durations in ms longest first (`ms`) and all `events`.
  */
+// BENCH_TRACE_MORE adds trace categories (comma-separated) for a closer look.
 export async function traceMainThread(context, page, throttle = THROTTLE) {
   const cdp = await context.newCDPSession(page);
+  const { frameTree } = await cdp.send('Page.getFrameTree');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline' + (process.env.BENCH_TRACE_MORE ? ',' + process.env.BENCH_TRACE_MORE : ''), transferMode: 'ReportEvents' });
   return {
     async stop() {
       await cdp.send('Tracing.end');
       await traced;
-      const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+      // The trace holds every renderer of the browser: take the main thread of this page's process.
+      const started = events.find((e) => e.name === 'TracingStartedInBrowser');
+      const pid = started?.args?.data?.frames?.find((f) => f.frame === frameTree.frame.id)?.processId;
+      const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pid === undefined || e.pid === pid));
       const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
       const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
       return { tasks, ms, events, over: ms.filter((d) => d > 50).length };
