@@ -146,8 +146,8 @@ export async function openPage(base, { viewport = { width: 390, height: 844 }, d
 /**
  * Throttles the CPU and starts a trace. `stop()` ends it and answers the main-thread tasks
  * (`tasks`, trace events), their durations in ms longest first (`ms`) and all `events`.
+ * BENCH_TRACE_MORE adds trace categories (comma-separated) for a closer look.
  */
-// BENCH_TRACE_MORE adds trace categories (comma-separated) for a closer look.
 export async function traceMainThread(context, page, throttle = THROTTLE) {
   const cdp = await context.newCDPSession(page);
   const { frameTree } = await cdp.send('Page.getFrameTree');
