@@ -246,7 +246,7 @@ export function KadoMap(props: KadoMapProps) {
   }, [map, flags]);
 
   // The tile layers follow the controller's look and overlay flag.
-  const wanted: BaseLayer[] = [mapConst.ditu.map.layer, ...(mapConst.showAnnotion ? [mapConst.ditu.annotion.layer] : []), circleLayer];
+  const wanted: BaseLayer[] = [mapConst.ditu.baseLayer(mapConst.showAnnotion).layer, circleLayer];
   useEffect(() => {
     if (!map) return;
     const now = map.getLayers().getArray();

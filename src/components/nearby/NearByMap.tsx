@@ -89,7 +89,7 @@ export const NearByMap = memo(function NearByMap() {
   }, [m]);
 
   const ditu = m.ditu;
-  const wanted: BaseLayer[] = ditu ? [ditu.map.layer, ...(m.attrs.roadLayer ? [ditu.annotion.layer] : [])] : [];
+  const wanted: BaseLayer[] = ditu ? [ditu.baseLayer(m.attrs.roadLayer).layer] : [];
   useEffect(() => {
     if (!map) return;
     const now = map.getLayers().getArray();

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimServer } from '../../../../sim/server/index';
 import { config } from '@/common/config';
 import { globalConfigModel } from '@/common/models/configModel';
 import { MemoryCacheDevice, setCacheDeviceForTest } from '@/common/cache/cacheDevice';
 import { TileImgCacheManager } from '@/common/cache/cacheManager';
-import { CachedTileProvider, DituManager, NearByLayer, type TileBuilder } from './ditu';
+import { CachedTileProvider, DituLayer, DituManager, NearByLayer, type TileBuilder, type TileLayerOptions } from './ditu';
 import { TianDiTuURL } from './tianDiTuUrl';
 
 let srv: Awaited<ReturnType<typeof startSimServer>>;
@@ -102,6 +102,67 @@ describe('tile layers', () => {
     expect(d.normal.map.layer).toBe(layer);
     expect(layer.getBackground()).toBe(TianDiTuURL.bgColor);
     expect(layer.get('type')).toBe('vec_w');
+  });
+});
+
+describe('a base layer with its annotation in one layer', () => {
+  /** A layer whose tiles are the named pictures, or fail where the name is missing. */
+  const layerOf = (type: string, pictures: Record<string, object>, order: string[]) => {
+    const base = new DituManager().normal.map.options;
+    const tileProvider = {
+      getImage: (t: { z: number }, l: DituLayer) => ({
+        from: 'network' as const,
+        url: l.name,
+        load: async () => {
+          order.push(`${l.options.additionalOptions.type}@${t.z}`);
+          if (!pictures[type]) throw new Error('tile image did not load');
+          return pictures[type] as ImageBitmap;
+        },
+      }),
+    } as unknown as CachedTileProvider;
+    return new DituLayer({ ...base, additionalOptions: { type }, tileProvider } satisfies TileLayerOptions);
+  };
+  const drawn: unknown[] = [];
+  beforeEach(() => {
+    drawn.length = 0;
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(readonly width: number, readonly height: number) {}
+        getContext() {
+          return { drawImage: (img: unknown, x: number, y: number, w: number, h: number) => drawn.push([img, x, y, w, h]) };
+        }
+        transferToImageBitmap() {
+          return { composed: drawn.length };
+        }
+      },
+    );
+    return () => void vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['both load: the annotation drawn over the base', { vec_w: { v: 1 }, cva_w: { c: 1 } }, { composed: 2 }, [[{ v: 1 }, 0, 0, 256, 256], [{ c: 1 }, 0, 0, 256, 256]]],
+    ['the annotation failed: the base alone', { vec_w: { v: 1 } }, { v: 1 }, []],
+    ['the base failed: the annotation alone', { cva_w: { c: 1 } }, { c: 1 }, []],
+  ] as const)('%s', async (_, pictures, tile, draws) => {
+    const order: string[] = [];
+    const pair = new DituLayer(layerOf('vec_w', pictures, order).options, layerOf('cva_w', pictures, order));
+    expect(await pair.loadTile({ x: 1, y: 2, z: 9 })).toEqual(tile);
+    expect(drawn).toEqual(draws);
+    expect(order.sort()).toEqual(['cva_w@9', 'vec_w@9']);
+    expect(pair.layer.get('type')).toBe('vec_w+cva_w');
+  });
+
+  it('fails the tile when neither picture loads', async () => {
+    const pair = new DituLayer(layerOf('vec_w', {}, []).options, layerOf('cva_w', {}, []));
+    await expect(pair.loadTile({ x: 1, y: 2, z: 9 })).rejects.toThrow('tile image did not load');
+  });
+
+  it('is what the maps draw when the annotation is shown', () => {
+    const d = new DituManager();
+    expect(d.normal.baseLayer(true)).toBe(d.normal.mapWithAnnotion);
+    expect(d.normal.baseLayer(false)).toBe(d.normal.map);
+    expect(d.satellite.mapWithAnnotion.over).toBe(d.satellite.annotion);
   });
 });
 

@@ -33,14 +33,21 @@ export interface TileLayerOptions {
   tileSize: number;
 }
 
-/** One layer of a pair: its options and, built when first drawn, the map library's layer. */
+/**
+ * One layer of a pair: its options and, built when first drawn, the map library's layer. With
+ * `over`, each tile is this layer's picture with the other's drawn on top, composed once when the
+ * tile loads: the map then blends one layer a frame instead of two.
+ */
 export class DituLayer {
   private built: TileLayer<ImageTileSource> | null = null;
 
-  constructor(readonly options: TileLayerOptions) {}
+  constructor(
+    readonly options: TileLayerOptions,
+    readonly over: DituLayer | null = null,
+  ) {}
 
   get name(): string {
-    return this.options.additionalOptions.type;
+    return this.over ? this.options.additionalOptions.type + '+' + this.over.name : this.options.additionalOptions.type;
   }
 
   /** The tile's address from the template: sub-domain (x + y) mod 8. */
@@ -48,6 +55,22 @@ export class DituLayer {
     const { urlTemplate, subdomains } = this.options;
     const s = subdomains[(t.x + t.y) % subdomains.length] ?? '';
     return urlTemplate.replace('{s}', s).replace('{z}', String(t.z)).replace('{y}', String(t.y)).replace('{x}', String(t.x));
+  }
+
+  /** A tile's picture: this layer's own, with the overlay's drawn on top; either alone when the other did not load. */
+  async loadTile(t: TileCoordinates, signal?: AbortSignal): Promise<ImageLike> {
+    if (!this.over) return this.ownTile(t, signal);
+    const [base, top] = await Promise.allSettled([this.ownTile(t, signal), this.over.loadTile(t, signal)]);
+    if (base.status === 'fulfilled' && top.status === 'fulfilled') return composeTile([base.value, top.value], this.options.tileSize);
+    if (base.status === 'fulfilled') return base.value;
+    if (top.status === 'fulfilled') return top.value;
+    throw base.reason;
+  }
+
+  private async ownTile(t: TileCoordinates, signal?: AbortSignal): Promise<ImageLike> {
+    const o = this.options;
+    const image = await o.tileProvider.getImage(t, this).load(signal);
+    return o.tileBuilder(image, t);
   }
 
   get layer(): TileLayer<ImageTileSource> {
@@ -58,13 +81,9 @@ export class DituLayer {
         tileSize: o.tileSize,
         maxZoom: 18,
         wrapX: true,
-        loader: async (z, x, y, opts) => {
-          const t = { x, y, z };
-          const image = await o.tileProvider.getImage(t, this).load(opts.signal);
-          return o.tileBuilder(image, t);
-        },
+        loader: (z, x, y, opts) => this.loadTile({ x, y, z }, opts.signal),
       });
-      this.built = new TileLayer({ source, background: o.backgroundColor, properties: { type: o.additionalOptions.type } });
+      this.built = new TileLayer({ source, background: o.backgroundColor, properties: { type: this.name } });
     }
     return this.built;
   }
@@ -78,6 +97,15 @@ export class DituLayer {
     this.built?.dispose();
     this.built = null;
   }
+}
+
+/** Draws the pictures in order onto one tile-sized canvas. */
+export function composeTile(images: readonly ImageLike[], size: number): ImageLike {
+  const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(size, size) : Object.assign(document.createElement('canvas'), { width: size, height: size });
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  if (!ctx) return images[0]!;
+  for (const image of images) ctx.drawImage(image as CanvasImageSource, 0, 0, size, size);
+  return 'transferToImageBitmap' in canvas ? canvas.transferToImageBitmap() : canvas;
 }
 
 /** One tile's image: where it comes from and how it is loaded. */
@@ -151,14 +179,21 @@ export class CachedTileProvider {
   }
 }
 
-/** One look: the base layer and its annotation overlay. */
+/** One look: the base layer and its annotation overlay, apart or in one layer. */
 export class Ditu {
   readonly map: DituLayer;
   readonly annotion: DituLayer;
+  readonly mapWithAnnotion: DituLayer;
 
   constructor(annotionName: string, mapBuilder: TileBuilder | null, annotionBuilder: TileBuilder | null, mapName: string) {
     this.map = new DituLayer(this.options(mapName, mapBuilder));
     this.annotion = new DituLayer(this.options(annotionName, annotionBuilder));
+    this.mapWithAnnotion = new DituLayer(this.map.options, this.annotion);
+  }
+
+  /** The layer to draw: the base alone, or with its annotation. */
+  baseLayer(withAnnotion: boolean): DituLayer {
+    return withAnnotion ? this.mapWithAnnotion : this.map;
   }
 
   /** The WMTS address of a layer, the key read now. */
@@ -187,6 +222,7 @@ export class Ditu {
   dispose(): void {
     this.map.dispose();
     this.annotion.dispose();
+    this.mapWithAnnotion.dispose();
   }
 }
 
