@@ -153,6 +153,19 @@ describe('a base layer with its annotation in one layer', () => {
     expect(pair.layer.get('type')).toBe('vec_w+cva_w');
   });
 
+  it('closes the decoded pictures once they are drawn into the tile', async () => {
+    const closed: string[] = [];
+    const picture = (name: string) => ({ close: () => closed.push(name) });
+    const pictures = { vec_w: picture('vec'), cva_w: picture('cva') };
+    const pair = new DituLayer(layerOf('vec_w', pictures, []).options, layerOf('cva_w', pictures, []));
+    expect(await pair.loadTile({ x: 1, y: 2, z: 9 })).toEqual({ composed: 2 });
+    expect(closed.sort()).toEqual(['cva', 'vec']);
+    // A picture shown alone stays open: it is what the map draws.
+    const alone = new DituLayer(layerOf('vec_w', { vec_w: picture('alone') }, []).options, layerOf('cva_w', {}, []));
+    await alone.loadTile({ x: 1, y: 2, z: 9 });
+    expect(closed).not.toContain('alone');
+  });
+
   it('fails the tile when neither picture loads', async () => {
     const pair = new DituLayer(layerOf('vec_w', {}, []).options, layerOf('cva_w', {}, []));
     await expect(pair.loadTile({ x: 1, y: 2, z: 9 })).rejects.toThrow('tile image did not load');
