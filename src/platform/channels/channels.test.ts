@@ -29,3 +29,22 @@ describe('HostJsonChannel', () => {
     fresh.setHostTransport(null);
   });
 });
+
+describe('parseJsonLossless', () => {
+  // Texts with and without a long digit run take different parsers: both must read alike.
+  it.each([
+    ['an unsafe integer as text, a safe one as number', '{"a":9007199254740993,"b":9007199254740991}', { a: '9007199254740993', b: 9007199254740991 }],
+    ['short numbers, floats and negatives', '{"a":[1,-2,0.5,1e3,-0],"b":"x"}', { a: [1, -2, 0.5, 1000, -0], b: 'x' }],
+    ['a long digit run inside a string only', '{"s":"12345678901234567","n":7}', { s: '12345678901234567', n: 7 }],
+    ['a long float keeps its number', '{"f":0.12345678901234567}', { f: Number('0.12345678901234567') }],
+    ['a negative unsafe integer', '[-12345678901234567890]', ['-12345678901234567890']],
+  ])('%s', async (_name, text, want) => {
+    const { parseJsonLossless } = await import('./channels');
+    expect(await parseJsonLossless(text)).toStrictEqual(want);
+  });
+
+  it.each(['{"a":1,', '{"a":12345678901234567890', ''])('rejects malformed text %j', async (text) => {
+    const { parseJsonLossless } = await import('./channels');
+    await expect(parseJsonLossless(text)).rejects.toThrow(SyntaxError);
+  });
+});

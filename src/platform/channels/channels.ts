@@ -50,16 +50,21 @@ type Parse = (text: string) => unknown;
 // The lossless parser is not part of the start path: it loads with the first JSON message. A
 // failed load is tried again with the next one.
 let lossless: Promise<Parse> | null = null;
+const LONG_DIGITS = /\d{16}/;
 
 function losslessParser(): Promise<Parse> {
   lossless ??= import('lossless-json').then(
     ({ parse }): Parse =>
       (text) =>
-        parse(text, undefined, (value: string) => {
-          const n = Number(value);
-          if (/^-?\d+$/.test(value) && !Number.isSafeInteger(n)) return value;
-          return n;
-        }),
+        // Only a run of 16 digits or more can be an integer beyond 2^53; text without one reads
+        // the same through the built-in parser, many times faster (a list of 1,000 conversations).
+        !LONG_DIGITS.test(text)
+          ? JSON.parse(text)
+          : parse(text, undefined, (value: string) => {
+              const n = Number(value);
+              if (/^-?\d+$/.test(value) && !Number.isSafeInteger(n)) return value;
+              return n;
+            }),
     (e: unknown) => {
       lossless = null;
       throw e;
