@@ -80,6 +80,24 @@ describe('the drawn window of a long list', () => {
     expect(drops).toBeGreaterThan(0);
   });
 
+  it('a view that keeps outrunning the drawn chunks lets the ones it left go as it goes, in steps apart from the chunks that come', () => {
+    let win: ListWindow = { first: 0, last: 7 };
+    let drops = 0;
+    // 450 px a step: more than the half view a step draws, so the view is never covered for long.
+    for (let top = 0; top <= 12_000; top += 450) {
+      const next = nextWindow({ ...base, win, ...view(top) });
+      const jumped = next.first > win.last || next.last < win.first;
+      const added = Math.max(0, next.last - win.last) + Math.max(0, win.first - next.first);
+      const dropped = Math.max(0, next.first - win.first) + Math.max(0, win.last - next.last);
+      if (!jumped) expect(added > 0 && dropped > 0).toBe(false);
+      if (dropped > 0) drops++;
+      win = next;
+      // Never much more than the kept span: a view and a screen and a half on either side.
+      expect(size(win)).toBeLessThanOrEqual((800 + 2 * 1200) / 200 + 3);
+    }
+    expect(drops).toBeGreaterThan(5);
+  });
+
   it('covers a view that outran the drawn chunks first and lets the far ones go in the next step', () => {
     // Drawn 0..9; the view moved on to chunks 7..10, where chunk 0 is out of the kept span.
     const covered = nextWindow({ ...base, win: { first: 0, last: 9 }, ...view(1400) });

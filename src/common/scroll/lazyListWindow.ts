@@ -70,11 +70,21 @@ export function nextWindow({ total, win, top, bottom, height }: WindowInput): Li
   let first = Math.max(0, win.first);
   let last = Math.min(total - 1, win.last);
   let covered = true;
+  const jump = first > last || last < vis.first || first > vis.last;
+  if (!empty(vis) && !jump) {
+    // A view that keeps outrunning the drawn chunks (a long fling) is never covered, and the
+    // chunks it left would all go at once when it is: once those out of the kept span add up to
+    // half a view, they go first, in a step of their own.
+    let out = 0;
+    for (let c = first; c < Math.min(keep.first, last + 1); c++) out += height(c);
+    for (let c = Math.max(keep.last + 1, first); c <= last; c++) out += height(c);
+    if (out >= h / 2) return { first: Math.max(first, keep.first), last: Math.min(last, keep.last) };
+  }
   if (!empty(vis)) {
     // Half a view of the view's missing chunks a step (always one at least), from the drawn edge
     // it moved away from; a jump past the drawn chunks starts afresh at the view's top.
     let room = h / 2;
-    if (first > last || last < vis.first || first > vis.last) {
+    if (jump) {
       first = vis.first;
       last = vis.first;
       room -= height(first);
