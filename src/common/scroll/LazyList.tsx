@@ -5,7 +5,7 @@
 // (at most half a view of them) plus one ahead of it, or lets go of the chunks far from it, in a
 // task of its own that also lays the new rows out. Where nothing is laid out (no scroller height
 // yet), the chunks are added a few per frame until all are there.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './GestureScrollList.module.css';
 import { chunkHeight, meanRowHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';
 
@@ -70,6 +70,10 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
   const kickRef = useRef<() => void>(() => {});
   // Set by a step of a laid-out list: its commit lays the rows out and takes the next step.
   const stepped = useRef(false);
+  // A step's rows render as a transition, in slices between which the page scrolls and paints:
+  // no other step starts before it is in, and one asked for meanwhile follows it.
+  const inFlight = useRef(false);
+  const missed = useRef(false);
   const live = useRef({ total: { chunks: total, rows: items.length }, estimatedRowHeight, win, chunkRows });
   live.current = { total: { chunks: total, rows: items.length }, estimatedRowHeight, win, chunkRows };
 
@@ -111,6 +115,10 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
     const step = () => {
       pending = 0;
       if (gone) return;
+      if (inFlight.current) {
+        missed.current = true;
+        return;
+      }
       const { total, estimatedRowHeight, win, chunkRows } = live.current;
       const viewH = scroller?.clientHeight ?? 0;
       let next: ListWindow;
@@ -131,7 +139,8 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
       if (next.first === win.first && next.last === win.last) return;
       live.current.win = next;
       stepped.current = laidOut;
-      setWin(next);
+      inFlight.current = true;
+      startTransition(() => setWin(next));
       // A laid-out list takes its next step once this one is in (see below); one never laid out
       // waits for a frame.
       if (!laidOut && next.last < total.chunks - 1) afterFrame();
@@ -165,10 +174,13 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
   // do it next to its input handling, the scroll and the paint, all in one task), and the next
   // step follows in a task of its own: it needs no frame in between.
   useLayoutEffect(() => {
-    if (!stepped.current) return;
+    const laidOut = stepped.current;
+    const again = missed.current;
     stepped.current = false;
-    void ref.current?.offsetHeight;
-    kickRef.current();
+    inFlight.current = false;
+    missed.current = false;
+    if (laidOut) void ref.current?.offsetHeight;
+    if (laidOut || again) kickRef.current();
   }, [win]);
 
   // New items (a page more, a refresh) may leave the view short of rows: look again.

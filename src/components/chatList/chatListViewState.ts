@@ -1,5 +1,6 @@
 // The logic of one conversation list: its copy of the host's list, the banner, the second floor
 // and the walk through the unread rows when the chat tab is tapped again.
+import { startTransition } from 'react';
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
@@ -130,7 +131,9 @@ export class ChatListViewState extends PageState<ChatListViewProps> {
   }
 
   onChats = (): void => {
-    this.setState(() => (this.shownConversations = globalChatModel.getConversations(this.chatType)));
+    // A pushed list of many rows renders in slices, between which the page stays live.
+    this.shownConversations = globalChatModel.getConversations(this.chatType);
+    startTransition(() => this.setState());
   };
 
   onConnectivity = (): void => {

@@ -1,5 +1,6 @@
 // Logic of the main tab page: the visible tab, the badge counts, the four hooks it installs,
 // the overseas move to the wall tab and the couple-mode and teen-mode moves.
+import { startTransition } from 'react';
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { rootNavigator } from '@/platform/navigator/navigator';
@@ -228,8 +229,9 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
       if (cp) this.socialUnread = cp.unread ?? 0;
     }
     // At start the counts are still the ones the page was first drawn with: a redraw then would
-    // draw the whole page again right after its first frame.
-    if (this.dotKey() !== before) this.redraw();
+    // draw the whole page again right after its first frame. The badges follow a pushed list as a
+    // transition: the whole page draws again, in slices between which taps and pushes go on.
+    if (this.dotKey() !== before) startTransition(() => this.redraw());
   };
 
   private dotKey(): string {
