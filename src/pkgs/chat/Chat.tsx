@@ -1,6 +1,6 @@
 // The conversation view: the message records become display items, drawn in a list anchored
 // at the bottom with the owner's area under it. It has no input of its own.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '@/common/app/bvColor';
 import { InheritedChatRenderers, InheritedChatTheme, InheritedL10n, InheritedUser, plainChatRenderers, useChatL10n, useChatTheme, type ChatRenderers } from './chatContext';
 import { calculateChatMessages, CAPTION_THRESHOLD_MS, GROUP_THRESHOLD_MS, type ChatItem } from './chatMessages';
@@ -53,10 +53,13 @@ function ChatBody(p: ChatProps) {
   const area = useRef<HTMLDivElement>(null);
   const width = useWidth(area);
   const last = useRef<ChatItem[]>([]);
+  // A new message groups the whole conversation again and compares its rows: that work renders
+  // deferred, in slices, so the tap or push that brought the message ends at once.
+  const messages = useDeferredValue(p.messages);
   const items = useMemo(() => {
     // Without messages the items stay as they were; the empty text shows instead.
-    if (p.messages.length === 0) return last.current;
-    return calculateChatMessages(p.messages, p.user, {
+    if (messages.length === 0) return last.current;
+    return calculateChatMessages(messages, p.user, {
       datePattern: p.dateFormat ?? 'MM-dd',
       todayText: l10n.today,
       captionThresholdMs: p.dateHeaderThreshold ?? CAPTION_THRESHOLD_MS,
@@ -64,7 +67,7 @@ function ChatBody(p: ChatProps) {
     });
     // The user matters only by its id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [p.messages, p.user.id, p.dateFormat, p.dateHeaderThreshold, p.groupMessagesThreshold, l10n]);
+  }, [messages, p.user.id, p.dateFormat, p.dateHeaderThreshold, p.groupMessagesThreshold, l10n]);
   useEffect(() => {
     last.current = items;
   }, [items]);
@@ -95,7 +98,7 @@ function ChatBody(p: ChatProps) {
           if (el instanceof HTMLElement && el !== document.body) el.blur();
         }}
       >
-        {p.messages.length === 0 ? (
+        {messages.length === 0 ? (
           <div className={css.empty} style={textStyleCss(theme.emptyChatPlaceholderTextStyle)} data-testid="chat-empty">
             {l10n.emptyChatPlaceholder}
           </div>
