@@ -77,3 +77,23 @@ describe('visibility detection', () => {
     expect(probe.onShow).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('subscribing late', () => {
+  it.each([
+    { above: [], covered: false },
+    { above: ['dialog'], covered: false },
+    { above: ['page'], covered: true },
+    { above: ['page', 'dialog'], covered: true },
+  ] as const)('a page that subscribes under $above is covered: $covered', ({ above, covered }) => {
+    const n = nav();
+    n.observers = [routeObserver];
+    const bottom = n.top!;
+    for (const kind of above) void n.push(new Route(() => null, { kind }));
+    const aware = { didPushNext: vi.fn(), didPopNext: vi.fn() };
+    routeObserver.subscribe(aware, bottom);
+    expect(aware.didPushNext).toHaveBeenCalledTimes(covered ? 1 : 0);
+    while (n.canPop()) n.pop();
+    expect(aware.didPopNext).toHaveBeenCalledTimes(covered ? 1 : 0);
+    routeObserver.unsubscribe(aware);
+  });
+});

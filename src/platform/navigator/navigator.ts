@@ -51,6 +51,10 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
     route.navigatorRef = {
       isCurrent: (r) => (this.stack[this.stack.length - 1] as object | undefined) === r,
       isFirst: (r) => (this.stack[0] as object | undefined) === r,
+      hasPageAbove: (r) => {
+        const i = this.stack.indexOf(r as Route);
+        return i >= 0 && this.stack.slice(i + 1).some((above) => above.isPageRoute);
+      },
     };
   }
 

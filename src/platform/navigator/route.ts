@@ -48,7 +48,7 @@ export class Route<T = unknown> {
   readonly shown: Promise<void>;
   private resolveShown!: () => void;
   /** Set while the route is on a navigator's stack. */
-  navigatorRef: { isCurrent(r: object): boolean; isFirst(r: object): boolean } | null = null;
+  navigatorRef: { isCurrent(r: object): boolean; isFirst(r: object): boolean; hasPageAbove(r: object): boolean } | null = null;
   /** Pages that must confirm a back press (a back guard) set this; false keeps the route. */
   willPop: (() => Promise<boolean> | boolean) | null = null;
   private done = false;
@@ -86,6 +86,11 @@ export class Route<T = unknown> {
 
   get isFirst(): boolean {
     return this.navigatorRef?.isFirst(this) ?? false;
+  }
+
+  /** A page route lies above this one on its navigator's stack. */
+  get isCoveredByPage(): boolean {
+    return this.navigatorRef?.hasPageAbove(this) ?? false;
   }
 
   /** Completes the route's result once. */

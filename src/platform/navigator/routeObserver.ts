@@ -19,6 +19,9 @@ export class RouteObserver implements NavigatorObserver {
     set.add(aware);
     this.subs.set(route, set);
     aware.didPush?.();
+    // A page built while another page already covers it (a lazy tab under a page pushed at once)
+    // is covered from the start.
+    if (route.isCoveredByPage) aware.didPushNext?.();
   }
 
   unsubscribe(aware: RouteAware): void {
