@@ -75,11 +75,7 @@ export function DateCard(props: DateCardProps) {
       )}
       {hasUid && (
         <button type="button" className={css.menuBtn} aria-label={s.report} onClick={() => void report()} data-testid="card-menu">
-          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-            <circle cx="5" cy="12" r="2" fill="rgba(255,255,255,0.8)" />
-            <circle cx="12" cy="12" r="2" fill="rgba(255,255,255,0.8)" />
-            <circle cx="19" cy="12" r="2" fill="rgba(255,255,255,0.8)" />
-          </svg>
+          <span className={css.menuIcon} aria-hidden="true" />
         </button>
       )}
       <div className={css.info}>
@@ -107,21 +103,14 @@ export function DateCard(props: DateCardProps) {
       {hasUid && (
         <div className={css.actions}>
           <button type="button" className={css.actBtn} style={{ background: '#FF7FA8' }} aria-label={s.not_interest} onClick={state.onPass} data-testid="card-pass">
-            <svg viewBox="0 0 24 24" className={css.actIcon} aria-hidden="true">
-              <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
-            </svg>
+            <span className={`${css.actIcon} ${css.passIcon}`} aria-hidden="true" />
           </button>
           <button type="button" className={css.actBtn} style={{ background: '#FFB300' }} aria-label={s.chat} onClick={() => void state.onChat()} data-testid="card-chat">
-            <svg viewBox="0 0 24 24" className={css.actIcon} aria-hidden="true">
-              <path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
-              <path d="M13 7l-3 4h2.5l-1.5 3.5 3.5-4.5h-2.5z" fill="#fff" />
-            </svg>
+            <span className={`${css.actIcon} ${css.chatIcon}`} aria-hidden="true" />
             {helloing && <Ring />}
           </button>
           <button type="button" className={css.actBtn} style={{ background: '#F0364F' }} aria-label={s.match_like} onClick={() => void state.onLike()} data-testid="card-like">
-            <svg viewBox="0 0 24 24" className={css.actIcon} aria-hidden="true">
-              <path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z" fill="#fff" />
-            </svg>
+            <span className={`${css.actIcon} ${css.likeIcon}`} aria-hidden="true" />
             {helloing && <Ring />}
           </button>
         </div>
