@@ -70,7 +70,7 @@ export function DateCard(props: DateCardProps) {
       <div className={css.cardOverlay} style={bg !== '' ? { background: 'rgba(0,0,0,0.2)', borderRadius: cardRadius } : cardEmptyBg()} />
       {hasUid && (
         <div className={css.avatar}>
-          <LoadingNetworkImage imageUrl={item.avatar || config.defaultAvatarUrl} width="100%" height="100%" fit="cover" fadeInMs={500} />
+          <LoadingNetworkImage imageUrl={item.avatar || config.defaultAvatarUrl} width="100%" height="100%" fit="cover" fadeInMs={500} className={css.avatarImg} />
         </div>
       )}
       {hasUid && (

@@ -20,7 +20,7 @@ function EdgeFace({ node, i }: { node: CardNode; i: number }) {
   const bg = node.item?.background ?? '';
   return (
     <div className={css.face} style={{ ...cardEmptyBg(), ...inset(i) }} data-testid="card-edge">
-      {bg !== '' && <LoadingNetworkImage imageUrl={bg} width="100%" height="100%" fit="cover" fadeInMs={500} style={{ borderRadius: cardRadius }} />}
+      {bg !== '' && <LoadingNetworkImage imageUrl={bg} width="100%" height="100%" fit="cover" fadeInMs={500} className={css.faceImg} style={{ borderRadius: cardRadius }} />}
     </div>
   );
 }
