@@ -8,7 +8,7 @@ import css from './dragLike.module.css';
 export function SlideContainer(props: SlideContainerProps & { child: ReactNode }) {
   const state = usePageState<ContainerState, SlideContainerProps>(ContainerState, props);
   const ref = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; x: number; tracker: VelocityTracker } | null>(null);
+  const drag = useRef<{ id: number; x: number; tracker: VelocityTracker; started: boolean } | null>(null);
   useEffect(() => {
     const paint = () => {
       if (ref.current) ref.current.style.transform = state.transformMatrix;
@@ -23,7 +23,7 @@ export function SlideContainer(props: SlideContainerProps & { child: ReactNode }
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
-    state.handleDragEnd(d.tracker.getVelocity());
+    if (d.started) state.handleDragEnd(d.tracker.getVelocity());
   };
   return (
     <div
@@ -34,8 +34,12 @@ export function SlideContainer(props: SlideContainerProps & { child: ReactNode }
         if (props.disabled || drag.current || e.button > 0) return;
         const tracker = new VelocityTracker();
         tracker.addPosition(e.timeStamp, e.clientX);
-        drag.current = { id: e.pointerId, x: e.clientX, tracker };
-        state.handleDragStart();
+        // A finger on a moving card catches it at once; on a card at rest the drag starts with the
+        // first move, so that a tap on the card's buttons neither lifts the card below nor counts
+        // as a drag (the first move's travel is skipped either way).
+        const catching = state.animationController.isAnimating;
+        drag.current = { id: e.pointerId, x: e.clientX, tracker, started: catching };
+        if (catching) state.handleDragStart();
       }}
       onPointerMove={(e) => {
         const d = drag.current;
@@ -45,6 +49,10 @@ export function SlideContainer(props: SlideContainerProps & { child: ReactNode }
           if (!e.currentTarget.hasPointerCapture(e.pointerId)) e.currentTarget.setPointerCapture(e.pointerId);
         } catch {
           // a pointer the browser does not know (scripted events) cannot be captured
+        }
+        if (!d.started) {
+          d.started = true;
+          state.handleDragStart();
         }
         d.tracker.addPosition(e.timeStamp, e.clientX);
         state.handleDragUpdate(e.clientX - d.x);
