@@ -1,6 +1,7 @@
 // One journal entry in full: the writer, the text, the pictures or the video, the time and, in
 // the list, the comment button; the writer deletes it from the card's menu.
-import { memo, type MouseEvent } from 'react';
+import { memo, useEffect, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { MessageOutline, MoreOutline } from 'antd-mobile-icons';
 import { showToast } from '@/platform/toast';
 import { useS } from '@/l10n/S';
@@ -53,6 +54,15 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
   const mine = info.user_id === globalLoginModel.currentUid;
   const isVideo = info.vid !== '';
   const side = pictureSide(info.imgs.length);
+  // In the list the pictures come in a render of their own, in a task after the card's (a card
+  // of nine pictures made one scroll step longer than a frame); their squares are laid out at
+  // once. Rendered on their own, not with the list's next step.
+  const [picturesIn, setPicturesIn] = useState(p.isDetail);
+  useEffect(() => {
+    if (picturesIn) return;
+    const t = setTimeout(() => flushSync(() => setPicturesIn(true)), 0);
+    return () => clearTimeout(t);
+  }, [picturesIn]);
 
   const openMenu = async (e: MouseEvent) => {
     const r = (e.currentTarget as HTMLElement).getBoundingClientRect();
@@ -102,7 +112,7 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
                 style={{ width: rpxCss(side), height: rpxCss(side) }}
                 onClick={() => void showFullScreenImagesViewer(null, info.imgs, { index: i })}
               >
-                <LoadingNetworkImage imageUrl={url} fit={info.imgs.length === 1 ? 'contain' : 'cover'} alignment={info.imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />
+                {picturesIn && <LoadingNetworkImage imageUrl={url} fit={info.imgs.length === 1 ? 'contain' : 'cover'} alignment={info.imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />}
               </button>
             ))}
           </div>
