@@ -48,21 +48,46 @@ export function mayFold(text: string): boolean {
   return text.length > 40 || /[\r\n]/.test(text);
 }
 
+/**
+ * Cards waiting for their pictures: one is let in, in a task of its own, after each frame, so
+ * that the cards a list step brings together do not paint all their pictures in one frame.
+ */
+const waiting: (() => void)[] = [];
+let pumping = false;
+
+function pump(): void {
+  if (pumping || waiting.length === 0) return;
+  pumping = true;
+  const next = () =>
+    setTimeout(() => {
+      pumping = false;
+      waiting.shift()?.();
+      pump();
+    }, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+  else next();
+}
+
+function afterNextFrame(run: () => void): () => void {
+  waiting.push(run);
+  pump();
+  return () => {
+    const i = waiting.indexOf(run);
+    if (i >= 0) waiting.splice(i, 1);
+  };
+}
+
 export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJournalCardProps) {
   const s = useS();
   const { info } = p;
   const mine = info.user_id === globalLoginModel.currentUid;
   const isVideo = info.vid !== '';
   const side = pictureSide(info.imgs.length);
-  // In the list the pictures come in a render of their own, in a task after the card's (a card
-  // of nine pictures made one scroll step longer than a frame); their squares are laid out at
-  // once. Rendered on their own, not with the list's next step.
+  // In the list the pictures come in a render of their own, after the card's (a card of nine
+  // pictures made one scroll step longer than a frame), one card's after each frame; their
+  // squares are laid out at once.
   const [picturesIn, setPicturesIn] = useState(p.isDetail);
-  useEffect(() => {
-    if (picturesIn) return;
-    const t = setTimeout(() => flushSync(() => setPicturesIn(true)), 0);
-    return () => clearTimeout(t);
-  }, [picturesIn]);
+  useEffect(() => (picturesIn ? undefined : afterNextFrame(() => flushSync(() => setPicturesIn(true)))), [picturesIn]);
 
   const openMenu = async (e: MouseEvent) => {
     const r = (e.currentTarget as HTMLElement).getBoundingClientRect();
