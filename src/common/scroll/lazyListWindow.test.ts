@@ -47,6 +47,17 @@ describe('the drawn window of a long list', () => {
     }
   });
 
+  it('rows of unequal heights a view outran: what fits in half a view (one at least), then one ahead', () => {
+    // 300 and 500 px in turn: chunks 4 to 6 are in the view, 3 is the last drawn.
+    const height = (c: number) => (c % 2 ? 500 : 300);
+    const next = nextWindow({ total: 40, height, win: { first: 0, last: 3 }, top: 1700, bottom: 2500 });
+    // Afresh at the view's top: 4 (300 px) fits; 5 (500 px) would run past the half view and
+    // comes as the one ahead, not as a third.
+    expect(next).toEqual({ first: 4, last: 5 });
+    // A row taller than half a view still comes.
+    expect(nextWindow({ total: 40, height: () => 600, win: { first: 0, last: 2 }, top: 2000, bottom: 2800 })).toEqual({ first: 3, last: 4 });
+  });
+
   it('scrolling on adds one chunk ahead a step and lets chunks far behind go', () => {
     let win: ListWindow = { first: 0, last: 7 };
     for (let top = 0; top <= 6000; top += 100) {

@@ -81,20 +81,22 @@ export function nextWindow({ total, win, top, bottom, height }: WindowInput): Li
     if (out >= h / 2) return { first: Math.max(first, keep.first), last: Math.min(last, keep.last) };
   }
   if (!empty(vis)) {
-    // Half a view of the view's missing chunks a step (always one at least), from the drawn edge
-    // it moved away from; a jump past the drawn chunks starts afresh at the view's top.
+    // At most half a view of the view's missing chunks a step (always one at least), from the
+    // drawn edge it moved away from; a jump past the drawn chunks starts afresh at the view's top.
+    // Tall rows (cards of pictures) come one a step: a second one overran the half view.
     let room = h / 2;
+    const fits = (c: number) => covered || height(c) <= room;
     if (jump) {
       first = vis.first;
       last = vis.first;
       room -= height(first);
       covered = false;
     }
-    while (last < vis.last && room > 0) {
+    while (last < vis.last && fits(last + 1)) {
       room -= height(++last);
       covered = false;
     }
-    while (first > vis.first && room > 0) {
+    while (first > vis.first && fits(first - 1)) {
       room -= height(--first);
       covered = false;
     }

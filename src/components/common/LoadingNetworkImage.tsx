@@ -60,6 +60,12 @@ interface SharedPicture {
   revoke: boolean;
   refs: number;
   timer: ReturnType<typeof setTimeout> | null;
+  /**
+   * An image of its own holding the picture: the browser keeps a loaded picture only while some
+   * image shows it, so without one a row scrolled back into view read and decoded it afresh
+   * after each garbage collection.
+   */
+  keeper: HTMLImageElement | null;
 }
 const shared = new Map<string, SharedPicture>();
 const RELEASE_MS = 30_000;
@@ -79,8 +85,17 @@ function release(url: string, p: SharedPicture): void {
   p.timer = setTimeout(() => {
     if (p.refs > 0 || shared.get(url) !== p) return;
     shared.delete(url);
+    p.keeper = null;
     if (p.revoke) URL.revokeObjectURL(p.src);
   }, RELEASE_MS);
+}
+
+function keeperOf(src: string): HTMLImageElement | null {
+  if (typeof Image === 'undefined') return null;
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = src;
+  return img;
 }
 
 export function useCachedImage(url: string): Phase {
@@ -110,7 +125,7 @@ export function useCachedImage(url: string): Phase {
         held = take(url);
         if (!held) {
           const objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
-          held = { src: objectUrl ?? provider.url, revoke: objectUrl !== null, refs: 1, timer: null };
+          held = { src: objectUrl ?? provider.url, revoke: objectUrl !== null, refs: 1, timer: null, keeper: keeperOf(objectUrl ?? provider.url) };
           shared.set(url, held);
         }
         setPhase({ kind: 'ready', src: held.src, revoke: false });

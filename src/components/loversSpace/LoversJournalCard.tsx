@@ -1,6 +1,7 @@
 // One journal entry in full: the writer, the text, the pictures or the video, the time and, in
 // the list, the comment button; the writer deletes it from the card's menu.
-import { memo, type MouseEvent } from 'react';
+import { memo, useEffect, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { MessageOutline, MoreOutline } from 'antd-mobile-icons';
 import { showToast } from '@/platform/toast';
 import { useS } from '@/l10n/S';
@@ -47,12 +48,46 @@ export function mayFold(text: string): boolean {
   return text.length > 40 || /[\r\n]/.test(text);
 }
 
+/**
+ * Cards waiting for their pictures: one is let in, in a task of its own, after each frame, so
+ * that the cards a list step brings together do not paint all their pictures in one frame.
+ */
+const waiting: (() => void)[] = [];
+let pumping = false;
+
+function pump(): void {
+  if (pumping || waiting.length === 0) return;
+  pumping = true;
+  const next = () =>
+    setTimeout(() => {
+      pumping = false;
+      waiting.shift()?.();
+      pump();
+    }, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+  else next();
+}
+
+function afterNextFrame(run: () => void): () => void {
+  waiting.push(run);
+  pump();
+  return () => {
+    const i = waiting.indexOf(run);
+    if (i >= 0) waiting.splice(i, 1);
+  };
+}
+
 export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJournalCardProps) {
   const s = useS();
   const { info } = p;
   const mine = info.user_id === globalLoginModel.currentUid;
   const isVideo = info.vid !== '';
   const side = pictureSide(info.imgs.length);
+  // In the list the pictures come in a render of their own, after the card's (a card of nine
+  // pictures made one scroll step longer than a frame), one card's after each frame; their
+  // squares are laid out at once.
+  const [picturesIn, setPicturesIn] = useState(p.isDetail);
+  useEffect(() => (picturesIn ? undefined : afterNextFrame(() => flushSync(() => setPicturesIn(true)))), [picturesIn]);
 
   const openMenu = async (e: MouseEvent) => {
     const r = (e.currentTarget as HTMLElement).getBoundingClientRect();
@@ -102,7 +137,7 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
                 style={{ width: rpxCss(side), height: rpxCss(side) }}
                 onClick={() => void showFullScreenImagesViewer(null, info.imgs, { index: i })}
               >
-                <LoadingNetworkImage imageUrl={url} fit={info.imgs.length === 1 ? 'contain' : 'cover'} alignment={info.imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />
+                {picturesIn && <LoadingNetworkImage imageUrl={url} fit={info.imgs.length === 1 ? 'contain' : 'cover'} alignment={info.imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />}
               </button>
             ))}
           </div>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { S } from '@/l10n/S';
 import { SizeFit } from '@/common/app/sizeFit';
 import { User } from '@/common/data/models/user';
@@ -109,5 +109,18 @@ describe('journal card and share card', () => {
       expect(side(container)).toBe(`calc(var(--rpx) * ${px})`);
       cleanup();
     }
+  });
+
+  it('draws the squares of its pictures at once and, in the list, their pictures after a frame', async () => {
+    const model = coupleModel(0);
+    const imgs = ['/p/1.svg', '/p/2.svg', '/p/3.svg'];
+    const pictures = (c: HTMLElement) => c.querySelectorAll('[data-testid="journal-pictures"] button > *').length;
+    const list = render(<LoversJournalCard info={entry({ imgs })} loversModel={model} isDetail={false} />);
+    expect(list.container.querySelectorAll('[data-testid="journal-pictures"] button')).toHaveLength(3);
+    expect(pictures(list.container)).toBe(0);
+    for (let i = 0; i < 20 && pictures(list.container) === 0; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(pictures(list.container)).toBe(3);
+    const detail = render(<LoversJournalCard info={entry({ imgs })} loversModel={model} isDetail />);
+    expect(pictures(detail.container)).toBe(3);
   });
 });
