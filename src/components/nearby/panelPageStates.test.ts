@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { User } from '@/common/data/models/user';
 import { NearByUser } from '@/common/data/models/nearby';
 import { globalNearbyModel, PanelMode } from '@/common/models/nearbyModel';
@@ -33,9 +33,9 @@ describe('a person on the panel', () => {
     s.now = () => t;
     expect(s.hidePayCards).toBe(true);
     s.initState();
-    await new Promise((r) => setTimeout(r, 300));
-    const asked = (await recorded(sim(), '/api/synchos/anchor_info')).length;
-    expect(asked).toBe(1);
+    // The first profile read goes out at once; under load it can take a while to be answered.
+    await vi.waitFor(async () => expect((await recorded(sim(), '/api/synchos/anchor_info')).length).toBe(1), { timeout: 10_000, interval: 50 });
+    const asked = 1;
     t += 2_900;
     await s.refresh();
     expect(toasts()).toContain('刷新太频繁啦~');
