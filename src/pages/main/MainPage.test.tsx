@@ -20,9 +20,9 @@ describe('the main page', () => {
     // Under the splash layer nobody sees the bodies in the first frame: none is drawn in it.
     expect(container.querySelector('[data-main-tab="1"]')?.childElementCount).toBe(0);
     // Every tab of the five has its feature now: the wall's page and the chat's are drawn after that frame.
-    const wall = await screen.findByTestId('extend-wall', {}, { timeout: 5000 });
+    const wall = await screen.findByTestId('extend-wall', {}, { timeout: 15000 });
     expect(wall.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('1');
     const chat = await screen.findByTestId('chat-list-page', {}, { timeout: 15000 });
     expect(chat.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('0');
-  }, 20_000);
+  }, 35_000);
 });

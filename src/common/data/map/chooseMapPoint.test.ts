@@ -25,7 +25,6 @@ afterEach(() => {
 });
 
 const searches = () => standIn.get().sim.requests.filter((r) => r.path === '/sim-map/tdt/v2/search');
-const settle = () => new Promise((r) => setTimeout(r, 30));
 /** Waits for what the stand-in's map service answers: a fixed pause is too short on a busy machine. */
 async function until(ok: () => boolean, ms = 3000): Promise<void> {
   for (let t = 0; t < ms && !ok(); t += 10) await new Promise((r) => setTimeout(r, 10));
@@ -94,7 +93,7 @@ describe('ChooseMapPointState', () => {
     expect(state.markerText((r) => r + '附近')).toBe('...');
     state.onMapReady();
     await state.refreshMyPos();
-    await settle();
+    await until(() => state.mapConst.zoomedToMyPos && state.point?.latitude === 30.2589);
     expect(state.point).toEqual({ latitude: 30.2589, longitude: 120.1446 });
     expect(state.mapConst.zoomedToMyPos).toBe(true);
     expect(state.markerText((r) => r + '附近')).toBe('北山街附近');
@@ -116,7 +115,7 @@ describe('ChooseMapPointState', () => {
     expect(state.resultKind).toBe(2);
     expect(state.searchResults.map((r) => r.adminCode)).toEqual([156420100, 156320100, 156500000, 156310000]);
     state.chooseResult(state.searchResults[0]!);
-    await settle();
+    await until(() => state.resultKind === 1);
     const cond = JSON.parse(String(searches().at(-1)!.query.postStr)) as { specify?: number };
     expect(cond.specify).toBe(156420100);
     expect([state.resultKind, state.isSearching, state.searchResults.map((r) => r.name)]).toEqual([1, true, ['长江大桥', '长江公园']]);
