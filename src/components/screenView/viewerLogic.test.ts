@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ScreenBlock, ScreenContent, ScreenListItem, ContentType } from '@/common/data/models/content';
 import { FEED_PASS_THROUGH } from '@/common/app/screenArgs';
 import * as contentApi from '@/common/service/api/content';
-import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
+import { loginAs, recorded, withSim } from '@testing/pairTestKit';
+import { toastModel } from '@/platform/toast';
 import { initialPage, itemTypeText, nonEmpty, shouldLoadMore, ScreenSwiperState } from './screenSwiperState';
 import { isLiked, likeRefusal, SingleScreenViewState, type SingleScreenViewProps } from './singleScreenViewState';
 import { TabController } from './tabController';
@@ -99,6 +100,8 @@ describe('likes', () => {
 
   it('a like is sent once and toasts; liking again sends nothing; the server\'s 9007 leaves no change and still succeeds', async () => {
     loginAs(sim(), 10001);
+    // Counted as shown: a toast leaves after 2 s, and on a busy machine the first one is gone by the end.
+    const shown = vi.spyOn(toastModel, 'show');
     const s = viewOf(post('v1'));
     expect(await s.double666(true)).toBe(true);
     expect(s.likeDelta).toBe(1);
@@ -107,7 +110,8 @@ describe('likes', () => {
     const again = viewOf(post('v1'));
     expect(await again.double666(true)).toBe(true);
     expect(again.likeDelta).toBe(0);
-    expect(toasts()).toEqual(['点赞成功', '点赞成功']);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['点赞成功', '点赞成功']);
+    shown.mockRestore();
     expect(ContentType.UserUpload).toBe(s.post?.sType);
   });
 
