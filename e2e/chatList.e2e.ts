@@ -218,6 +218,12 @@ describe('the host\u2019s urgent card', () => {
   it('a session first, then an order, then a waiting user with a countdown that "忽略" puts away', async () => {
     expect(await shell.host((h, id) => h.login(id), 10002)).toBe(1000);
     f = await shell.frame();
+    // What the start-up opens over the home for a host depends on the hour; this test is about the card.
+    await f.waitForFunction(() => window.borviDev?.navigator?.stack?.length > 0, null, { timeout: 8000 });
+    await f.evaluate(() => {
+      const nav = (window as unknown as { borviDev: { navigator: { popUntil(p: (r: unknown) => boolean): void; stack: unknown[] } } }).borviDev.navigator;
+      nav.popUntil((r) => nav.stack[0] === r);
+    });
     await f.waitForSelector(main, { timeout: 8000 });
     await f.click(meTab);
     await f.waitForSelector('[data-testid="entry-8"]', { timeout: 8000 });
