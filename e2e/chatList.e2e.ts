@@ -2,7 +2,7 @@
 // the conversation lists over the chat channel, the rows answer with host calls.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -219,11 +219,7 @@ describe('the host\u2019s urgent card', () => {
     expect(await shell.host((h, id) => h.login(id), 10002)).toBe(1000);
     f = await shell.frame();
     // What the start-up opens over the home for a host depends on the hour; this test is about the card.
-    await f.waitForFunction(() => window.borviDev?.navigator?.stack?.length > 0, null, { timeout: 8000 });
-    await f.evaluate(() => {
-      const nav = (window as unknown as { borviDev: { navigator: { popUntil(p: (r: unknown) => boolean): void; stack: unknown[] } } }).borviDev.navigator;
-      nav.popUntil((r) => nav.stack[0] === r);
-    });
+    await popToFirst(f);
     await f.waitForSelector(main, { timeout: 8000 });
     await f.click(meTab);
     await f.waitForSelector('[data-testid="entry-8"]', { timeout: 8000 });

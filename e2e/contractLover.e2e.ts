@@ -3,7 +3,7 @@
 // the help panel and the virtual list.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: { settings?: { name?: string | null } }[] }; logs(): string[] };
 
@@ -39,10 +39,7 @@ async function openOrderSheet(uid: number): Promise<void> {
 }
 
 async function home(): Promise<void> {
-  await f.evaluate(() => {
-    const nav = (window as unknown as { borviDev: { navigator: { popUntil(p: (r: unknown) => boolean): void; stack: unknown[] } } }).borviDev.navigator;
-    nav.popUntil((r) => nav.stack[0] === r);
-  });
+  await popToFirst(f);
 }
 
 async function closeOverlays(): Promise<void> {

@@ -175,6 +175,15 @@ export async function markTeenReminderShown(f: Frame, uid?: number): Promise<voi
   );
 }
 
+/** Pops the root navigator back to its first route (the home), over which start-up pages may lie. */
+export async function popToFirst(f: Frame): Promise<void> {
+  await f.waitForFunction(() => window.borviDev?.navigator?.stack?.length > 0, null, { timeout: 8000 });
+  await f.evaluate(() => {
+    const nav = (window as unknown as { borviDev: { navigator: { popUntil(p: (r: unknown) => boolean): void; stack: unknown[] } } }).borviDev.navigator;
+    nav.popUntil((r) => nav.stack[0] === r);
+  });
+}
+
 /** Polls until `fn` returns a truthy value. */
 export async function eventually<T>(fn: () => Promise<T> | T, timeout = 5000): Promise<T> {
   const end = Date.now() + timeout;
