@@ -61,7 +61,7 @@ export class DituLayer {
   async loadTile(t: TileCoordinates, signal?: AbortSignal): Promise<ImageLike> {
     if (!this.over) return this.ownTile(t, signal);
     const [base, top] = await Promise.allSettled([this.ownTile(t, signal), this.over.loadTile(t, signal)]);
-    if (base.status === 'fulfilled' && top.status === 'fulfilled') return composeTile([base.value, top.value], this.options.tileSize, true);
+    if (base.status === 'fulfilled' && top.status === 'fulfilled') return composeTile([base.value, top.value], this.options.tileSize);
     if (base.status === 'fulfilled') return base.value;
     if (top.status === 'fulfilled') return top.value;
     throw base.reason;
@@ -100,16 +100,16 @@ export class DituLayer {
 }
 
 /**
- * Draws the pictures in order onto one tile-sized canvas. With `release`, the decoded pictures
- * drawn are closed at once: each holds a tile's pixels outside the script heap until collected.
+ * Draws the pictures in order onto one tile-sized canvas and closes the decoded ones drawn: each
+ * holds a tile's pixels outside the script heap until collected.
  */
-export function composeTile(images: readonly ImageLike[], size: number, release = false): ImageLike {
+export function composeTile(images: readonly ImageLike[], size: number): ImageLike {
   const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(size, size) : Object.assign(document.createElement('canvas'), { width: size, height: size });
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!ctx) return images[0]!;
   for (const image of images) ctx.drawImage(image as CanvasImageSource, 0, 0, size, size);
   const out = 'transferToImageBitmap' in canvas ? canvas.transferToImageBitmap() : canvas;
-  if (release) for (const image of images) if ('close' in image && typeof image.close === 'function') image.close();
+  for (const image of images) if ('close' in image && typeof image.close === 'function') image.close();
   return out;
 }
 
