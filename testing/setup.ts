@@ -16,6 +16,20 @@ await Promise.all([loadHttpClient(), loadParamCipher()]);
 // And with the features' route entries, which the start loads at the same time.
 await appRouterMap.loadTables();
 
-// Work a test file left running (a store write, a late log line) may still print: give it a moment
-// before the worker closes, since a line printed while it closes fails the whole run.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+// Work a test file left running (a store write, a refused request's retries and their log lines)
+// may still print, and a line printed while the worker closes fails the whole run: the file ends
+// once nothing has printed for a moment (at most a few seconds).
+let lastLine = Date.now();
+for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    lastLine = Date.now();
+    write(...args);
+  };
+}
+afterAll(async () => {
+  const QUIET_MS = 150;
+  const end = Date.now() + 3000;
+  await new Promise((r) => setTimeout(r, 50));
+  while (Date.now() - lastLine < QUIET_MS && Date.now() < end) await new Promise((r) => setTimeout(r, QUIET_MS - (Date.now() - lastLine)));
+});
