@@ -19,17 +19,21 @@ await appRouterMap.loadTables();
 // Work a test file left running (a store write, a refused request's retries and their log lines)
 // may still print, and a line printed while the worker closes fails the whole run: the file ends
 // once nothing has printed for a moment (at most a few seconds).
-let lastLine = Date.now();
+// The real clock and timer, taken now: a test's fake timers must not move or stop this wait.
+const now = Date.now.bind(Date);
+const later = globalThis.setTimeout.bind(globalThis);
+let lastLine = now();
 for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
   const write = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
-    lastLine = Date.now();
+    lastLine = now();
     write(...args);
   };
 }
 afterAll(async () => {
   const QUIET_MS = 150;
-  const end = Date.now() + 3000;
-  await new Promise((r) => setTimeout(r, 50));
-  while (Date.now() - lastLine < QUIET_MS && Date.now() < end) await new Promise((r) => setTimeout(r, QUIET_MS - (Date.now() - lastLine)));
+  const end = now() + 3000;
+  const pause = (ms: number) => new Promise((r) => later(r, Math.max(10, Math.min(ms, QUIET_MS))));
+  await pause(50);
+  while (now() - lastLine < QUIET_MS && now() < end) await pause(QUIET_MS - (now() - lastLine));
 });
