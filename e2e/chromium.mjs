@@ -14,8 +14,14 @@ export function chromiumPath() {
   throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium');
 }
 
+/**
+ * The flags of a headless start. `CHROMIUM_GL=swiftshader` draws as a phone's WebView does, with
+ * accelerated canvas, compositing and raster, on the CPU through SwiftShader in the GPU process;
+ * by default the GPU is off and all drawing is software.
+ */
 export function chromiumArgs() {
-  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const gl = process.env.CHROMIUM_GL === 'swiftshader' ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : ['--disable-gpu'];
+  const args = ['--headless', ...gl, '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
 }
