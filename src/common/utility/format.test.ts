@@ -114,10 +114,10 @@ describe('durations, adulthood and dates', () => {
     expect(formatDurationSimple(sec)).toBe(text);
   });
 
-  it('in English the numbers and units of a duration are spaced', async () => {
+  it('in English the numbers and units of a duration are spaced, a unit of one in the singular', async () => {
     await S.load('en');
     try {
-      expect([45, 90, 7200, 93784].map((sec) => formatDurationSimple(sec, l10S))).toEqual(['45 seconds', '1 min 30 seconds', '2 hours 0 min', '1 days 2 hours']);
+      expect([45, 90, 7200, 93784, 3601, 90061].map((sec) => formatDurationSimple(sec, l10S))).toEqual(['45 seconds', '1 min 30 seconds', '2 hours 0 min', '1 day 2 hours', '1 hour 0 min', '1 day 1 hour']);
     } finally {
       resetLocaleForTest();
     }

@@ -146,9 +146,10 @@ export function formatDurationSimple(seconds: number, s: S = l10S): string {
   const h = Math.floor(r / 3600);
   const m = Math.floor((r % 3600) / 60);
   const sec = r % 60;
-  // English spaces its numbers and units ("2 hours 0 min"); Chinese runs them together.
-  const sp = localeIsEn() ? ' ' : '';
-  const part = (n: number, unit: string) => `${n}${sp}${unit}`;
+  // English spaces its numbers and units ("2 hours 0 min", "1 hour 5 min"); Chinese runs them together.
+  const en = localeIsEn();
+  const sp = en ? ' ' : '';
+  const part = (n: number, unit: string) => `${n}${sp}${en && n === 1 && /^[a-z]{3,}s$/.test(unit) ? unit.slice(0, -1) : unit}`;
   if (d > 0) return part(d, s.days) + sp + part(h, s.hours);
   if (h > 0) return part(h, s.hours) + sp + part(m, s.minutes);
   return [m > 0 ? part(m, s.minutes) : '', sec > 0 ? part(sec, s.seconds) : ''].filter(Boolean).join(sp);
