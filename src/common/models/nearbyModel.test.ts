@@ -171,6 +171,19 @@ describe('panel, markers and back', () => {
     expect([moodOf(person(5, HZ, { attrMap: { mood: 'party' } })), moodOf(person(6, HZ, { attrMap: { mood: 'happy' } })), moodOf(person(7, HZ, { attrMap: { mood: 3 } }))]).toEqual(['party', null, null]);
   });
 
+  it('the moving flag turns on with a move and off 100 ms after the last, told apart from the model\'s changes', async () => {
+    const { m } = openModel();
+    const told = { model: 0, moving: 0 };
+    m.addListener(() => told.model++);
+    m.movingChanged.addListener(() => told.moving++);
+    m.setMapMoving(true);
+    m.setMapMoving(true);
+    expect([m.mapMoving, m.userMoving, told.moving]).toEqual([true, true, 1]);
+    await new Promise((r) => setTimeout(r, 150));
+    expect([m.mapMoving, m.userMoving]).toEqual([false, false]);
+    expect(told).toEqual({ model: 0, moving: 2 });
+  });
+
   it('the mood of the hour is never "bubble" and holds for the hour', () => {
     const { m, clock } = openModel();
     const seen = new Set<string>();

@@ -135,6 +135,11 @@ export class GlobalNearbyModel extends ChangeNotifier {
   attrsLoaded = false;
   userMoving = false;
   mapMoving = false;
+  /**
+   * Told when `mapMoving` turns on or off: about every 100 ms during a slow pan. The model's own
+   * listeners are not; the map shows the flag without drawing its markers again.
+   */
+  readonly movingChanged = new ChangeNotifier();
   movingTimer: ReturnType<typeof setTimeout> | null = null;
   lastJumpTime = 0;
   lastLoadTime = 0;
@@ -691,14 +696,14 @@ export class GlobalNearbyModel extends ChangeNotifier {
     if (!this.mapMovingShown) {
       this.mapMovingShown = true;
       this.mapMoving = true;
-      this.notifyListeners();
+      this.movingChanged.notifyListeners();
     }
     this.movingTimer = setTimeout(() => {
       this.movingTimer = null;
       this.mapMovingShown = false;
       this.mapMoving = false;
       this.userMoving = false;
-      this.notifyListeners();
+      this.movingChanged.notifyListeners();
     }, 100);
   }
 

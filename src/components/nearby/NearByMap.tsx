@@ -37,6 +37,15 @@ export const NearByMap = memo(function NearByMap() {
   const [map, setMap] = useState<OlMap | null>(null);
   const mc = m.mapController;
 
+  // The moving flag goes straight onto the map's element.
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const show = () => area.current?.setAttribute('data-moving', String(m.mapMoving));
+    show();
+    m.movingChanged.addListener(show);
+    return () => m.movingChanged.removeListener(show);
+  }, [m]);
+
   useEffect(() => {
     if (!mc) return;
     const o = new OlMap({ target: host.current!, controls: [], pixelRatio: 1, interactions: defaultInteractions(interactionOptions()), layers: [] });
@@ -112,14 +121,14 @@ export const NearByMap = memo(function NearByMap() {
       if (mk) markers.push(mk);
     }
     for (const u of sortForDrawing(m.users, ownUid, m.selectedUser)) {
-      if (u.loc) markers.push(userMarker(u.id === m.selectedUser?.id || u.user_id === ownUid, u, m.mapMoving, m.selectedUser?.id === u.id));
+      if (u.loc) markers.push(userMarker(u.id === m.selectedUser?.id || u.user_id === ownUid, u, m.selectedUser?.id === u.id));
     }
   }
   const own = m.cachedLocation;
   if (own) markers.push({ key: 'nearby-own', point: own, width: 100, height: 100, child: <OwnDot ripple={m.positioning && m.locStatus !== 2} /> });
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-testid="nearby-map" data-users={m.users.length} data-contents={m.contents.length}>
+    <div ref={area} className={styles.mapArea} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-testid="nearby-map" data-users={m.users.length} data-contents={m.contents.length}>
       <div ref={host} style={{ position: 'absolute', inset: 0, background: TianDiTuURL.bgColor }} data-testid="nearby-map-canvas" />
       {map && markers.map((mk) => <MarkerOverlay key={mk.key} map={map} marker={mk} />)}
     </div>

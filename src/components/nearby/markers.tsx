@@ -1,5 +1,6 @@
 // The nearby map's markers: people in a gender-coloured pin with their mood, posts in a speech
-// bubble, hosts' cities as anchors; highlighted people bounce (JellyAnim).
+// bubble, hosts' cities as anchors; highlighted people bounce (JellyAnim). While the map moves
+// (its `data-moving`), the moods fold away and the bounce pauses.
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PlayOutline } from 'antd-mobile-icons';
 import { rpx } from '@/common/app/sizeFit';
@@ -17,9 +18,10 @@ import styles from './nearby.module.css';
 const PIN_PATH = 'M40,79.38c-3.64-.9-7.36-10-10.74-11.08a34.5,34.5,0,1,1,21.29.06C47.22,69.43,44.21,77.72,40,79.38Z';
 const BUBBLE_PATH = 'M19.42,79.57l-4-6.5H4.46A4.46,4.46,0,0,1,0,68.61V4.46A4.46,4.46,0,0,1,4.46,0H35.54A4.46,4.46,0,0,1,40,4.46V68.61a4.46,4.46,0,0,1-4.46,4.46H23.42Z';
 
-export function JellyAnim({ child, paused }: { child: ReactNode; paused: boolean }) {
+/** The breathing pauses while the map moves (see the map's `data-moving`). */
+export function JellyAnim({ child }: { child: ReactNode }) {
   const [growing, setGrowing] = useState(true);
-  const cls = [styles.jelly, growing ? styles.jellyGrow : styles.jellyBreathe, paused && !growing ? styles.jellyPaused : ''].join(' ');
+  const cls = [styles.jelly, growing ? styles.jellyGrow : styles.jellyBreathe].join(' ');
   return (
     <div className={cls} onAnimationEnd={() => setGrowing(false)} data-jelly={growing ? 'grow' : 'breathe'}>
       {child}
@@ -28,7 +30,7 @@ export function JellyAnim({ child, paused }: { child: ReactNode; paused: boolean
 }
 
 /** Drawn again only when its own inputs change: sixty of them sit on the map. */
-export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, highlighted, moving, selected }: { size: number; user: NearByUser; highlighted: boolean; moving: boolean; selected: boolean }) {
+export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, highlighted, selected }: { size: number; user: NearByUser; highlighted: boolean; selected: boolean }) {
   const m = globalNearbyModel;
   const [mood] = useState(() => moodOf(user));
   const [pressed, setPressed] = useState(false);
@@ -63,11 +65,11 @@ export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, hig
         <img src={user.avatar} alt="" loading="lazy" />
       </button>
       {moodUrl && (
-        <img className={styles.mood} src={moodUrl} alt="" data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(a), bottom: px(a), transform: `scale(${moving ? 0 : 1})` }} />
+        <img className={styles.mood} src={moodUrl} alt="" data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(a), bottom: px(a) }} />
       )}
     </div>
   );
-  return highlighted || pressed ? <JellyAnim paused={moving} child={body} /> : body;
+  return highlighted || pressed ? <JellyAnim child={body} /> : body;
 });
 
 export const ContentMarkerWidget = memo(function ContentMarkerWidget({ size, item, position }: { size: number; item: ScreenListItem; position: GeoPoint }) {
@@ -111,14 +113,14 @@ export function AnchorMarkerWidget({ size }: { size: number }) {
 
 const MARKER = 200;
 
-export function userMarker(highlighted: boolean, user: NearByUser, moving = false, selected = false): MapMarker {
+export function userMarker(highlighted: boolean, user: NearByUser, selected = false): MapMarker {
   return {
     key: `${user.id}${user.attr ?? ''}${MARKER}${highlighted ? 'h' : ''}`,
     point: shiftLocation(user.loc!),
     width: MARKER,
     height: MARKER,
     interactive: false,
-    child: <UserMarkerWidget size={MARKER} user={user} highlighted={highlighted} moving={moving} selected={selected} />,
+    child: <UserMarkerWidget size={MARKER} user={user} highlighted={highlighted} selected={selected} />,
   };
 }
 
