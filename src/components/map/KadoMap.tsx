@@ -129,6 +129,86 @@ export function MarkerOverlay({ map, marker }: { map: OlMap; marker: MapMarker }
   );
 }
 
+/** Distance from the group's anchor, in map units, past which a far pan anchors it afresh. */
+const REANCHOR_UNITS = 2e6;
+
+/** Where a marker stands in its group: its offset from the anchor (map units, y up) on screen at the camera's zoom and turn. */
+export function spotTransform(dx: number, dy: number, resolution: number, rotation: number): string {
+  const x = dx / resolution;
+  const y = -dy / resolution;
+  const c = Math.cos(rotation);
+  const s = Math.sin(rotation);
+  return `translate(${(x * c - y * s).toFixed(2)}px, ${(x * s + y * c).toFixed(2)}px)`;
+}
+
+/**
+ * Many markers as one overlay of the map, anchored at one map point: a pan moves that one overlay
+ * on a layer of its own and paints nothing again. A zoom or a turn moves each marker to its place
+ * (upright) straight on its element.
+ */
+export function MarkerGroup({ map, markers }: { map: OlMap; markers: MapMarker[] }) {
+  const el = useMemo(() => Object.assign(document.createElement('div'), { className: styles.markerGroup }), []);
+  const overlay = useMemo(() => new Overlay({ element: el, stopEvent: false, positioning: 'top-left' }), [el]);
+  const view = map.getView();
+  const [anchor, setAnchor] = useState<[number, number] | null>(null);
+  const live = useRef<{ anchor: [number, number] | null; spots: Map<string, { el: HTMLDivElement; at: [number, number] }> }>({ anchor: null, spots: new Map() });
+  live.current.anchor = anchor;
+  useEffect(() => {
+    map.addOverlay(overlay);
+    let drawn = '';
+    const follow = () => {
+      const res = view.getResolution();
+      const c = view.getCenter();
+      if (!res || !c) return;
+      const a = live.current.anchor;
+      if (!a || Math.hypot(c[0]! - a[0], c[1]! - a[1]) > REANCHOR_UNITS) {
+        setAnchor((live.current.anchor = [c[0]!, c[1]!]));
+        return;
+      }
+      const rot = view.getRotation();
+      const key = res + '|' + rot;
+      if (key === drawn) return;
+      drawn = key;
+      for (const spot of live.current.spots.values()) spot.el.style.transform = spotTransform(spot.at[0] - a[0], spot.at[1] - a[1], res, rot);
+    };
+    follow();
+    view.on(['change:resolution', 'change:rotation', 'change:center'], follow);
+    return () => {
+      view.un(['change:resolution', 'change:rotation', 'change:center'], follow);
+      map.removeOverlay(overlay);
+    };
+  }, [map, view, overlay]);
+  useEffect(() => overlay.setPosition(anchor ?? undefined), [overlay, anchor]);
+  if (!anchor) return null;
+  const res = view.getResolution() ?? 1;
+  const rot = view.getRotation();
+  return createPortal(
+    markers.map((mk) => {
+      const at = fromLonLat([mk.point.longitude, mk.point.latitude]) as [number, number];
+      return (
+        <div
+          key={mk.key}
+          className={styles.markerSpot}
+          style={{ transform: spotTransform(at[0] - anchor[0], at[1] - anchor[1], res, rot) }}
+          ref={(node) => {
+            if (node) live.current.spots.set(mk.key, { el: node, at });
+            else live.current.spots.delete(mk.key);
+          }}
+        >
+          <div
+            className={[styles.marker, styles.markerUpright, mk.alignment === 'bottomCenter' ? styles.markerBottom : styles.markerCentre, mk.interactive ? styles.markerInteractive : ''].join(' ')}
+            style={{ width: rpxCss(mk.width), height: rpxCss(mk.height) }}
+            data-marker={mk.key}
+          >
+            {mk.child}
+          </div>
+        </div>
+      );
+    }),
+    el,
+  );
+}
+
 function circleFeatures(circles: MapCircle[]): Feature[] {
   return circles.map((c) => {
     const geom = circular([c.point.longitude, c.point.latitude], Math.max(0, c.radius), 96).transform('EPSG:4326', 'EPSG:3857');

@@ -15,7 +15,7 @@ import { DistanceToLabelText, LatLngToLabelText } from './LocationTexts';
 import { LocatePreCheckCard } from './LocatePreCheck';
 import { avatarPinPath } from './DefaultAvatarLocationMarker';
 import { headingSectorPath } from './DefaultHeadingMarker';
-import { lineFeatures, type MapLine } from './KadoMap';
+import { lineFeatures, spotTransform, type MapLine } from './KadoMap';
 import { SizeFit } from '@/common/app/sizeFit';
 import type MultiLineString from 'ol/geom/MultiLineString';
 import type { Style } from 'ol/style';
@@ -36,6 +36,18 @@ const until = async (fn: () => boolean) => {
   for (let i = 0; i < 100 && !fn(); i++) await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(fn()).toBe(true);
 };
+
+describe('a marker of a group', () => {
+  // Map units east and north of the anchor, to screen pixels right and down, the map turned clockwise.
+  it.each([
+    ['east, unturned', 10, 0, 1, 0, 'translate(10.00px, 0.00px)'],
+    ['north is up the screen', 0, 10, 2, 0, 'translate(0.00px, -5.00px)'],
+    ['east, turned a quarter clockwise, points down', 10, 0, 1, Math.PI / 2, 'translate(0.00px, 10.00px)'],
+    ['north, turned a half, points down', 0, 8, 0.5, Math.PI, 'translate(0.00px, 16.00px)'],
+  ])('%s', (_name, dx, dy, res, rot, want) => {
+    expect(spotTransform(dx, dy, res, rot).replace(/-0\.00/g, '0.00')).toBe(want);
+  });
+});
 
 describe('MapLabelBox', () => {
   it('pops in once from scale 0 over 100 ms; a pin has no shadow whatever noShadow says', async () => {

@@ -12,7 +12,7 @@ import { TianDiTuURL } from '@/common/data/map/tianDiTuUrl';
 import { globalNearbyModel, sortForDrawing, StreamFilter } from '@/common/models/nearbyModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import * as location from '@/common/utility/location';
-import { interactionOptions, MarkerOverlay, type MapMarker } from '@/components/map/KadoMap';
+import { interactionOptions, MarkerGroup, type MapMarker } from '@/components/map/KadoMap';
 import { WaterRipple } from '@/components/common/WaterRipple';
 import { rpx } from '@/common/app/sizeFit';
 import { anchorMarker, contentMarker, userMarker } from './markers';
@@ -130,7 +130,7 @@ export const NearByMap = memo(function NearByMap() {
   return (
     <div ref={area} className={styles.mapArea} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-testid="nearby-map" data-users={m.users.length} data-contents={m.contents.length}>
       <div ref={host} style={{ position: 'absolute', inset: 0, background: TianDiTuURL.bgColor }} data-testid="nearby-map-canvas" />
-      {map && markers.map((mk) => <MarkerOverlay key={mk.key} map={map} marker={mk} />)}
+      {map && <MarkerGroup map={map} markers={markers} />}
     </div>
   );
 });
