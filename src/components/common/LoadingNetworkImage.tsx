@@ -191,7 +191,9 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
   }
   if (phase.kind === 'loading') return <div style={{ width, height }} />;
   const at = phase.src;
-  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => markShown(e.currentTarget, at);
+  // A picture shown already with no one to tell of its size needs no load handler: a list that
+  // mounts rows as it scrolls fires a load event per picture of every row.
+  const onLoad = shown && !onLoaded ? undefined : (e: SyntheticEvent<HTMLImageElement>) => markShown(e.currentTarget, at);
   return (
     <img
       ref={imgRef}

@@ -49,11 +49,18 @@ export function mayFold(text: string): boolean {
 }
 
 /**
- * Cards waiting for their pictures: one is let in, in a task of its own, after each frame, so
- * that the cards a list step brings together do not paint all their pictures in one frame.
+ * Cards waiting for their pictures. After each frame a few pictures are let in, in a task of
+ * their own, to the cards first in line, so that the cards a list step brings together do not
+ * paint all their pictures in one frame: a card of nine pictures gets them over three frames.
  */
-const waiting: (() => void)[] = [];
+interface Waiting {
+  want: number;
+  grant: (pictures: number) => void;
+}
+const waiting: Waiting[] = [];
 let pumping = false;
+/** Pictures let in after one frame. */
+const PICTURES_PER_FRAME = 3;
 
 function pump(): void {
   if (pumping || waiting.length === 0) return;
@@ -61,18 +68,25 @@ function pump(): void {
   const next = () =>
     setTimeout(() => {
       pumping = false;
-      waiting.shift()?.();
+      let budget = PICTURES_PER_FRAME;
+      while (budget > 0 && waiting.length > 0) {
+        const w = waiting.shift()!;
+        const n = Math.min(budget, w.want);
+        budget -= n;
+        w.grant(n);
+      }
       pump();
     }, 0);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
   else next();
 }
 
-function afterNextFrame(run: () => void): () => void {
-  waiting.push(run);
+function afterNextFrame(want: number, grant: (pictures: number) => void): () => void {
+  const w: Waiting = { want, grant };
+  waiting.push(w);
   pump();
   return () => {
-    const i = waiting.indexOf(run);
+    const i = waiting.indexOf(w);
     if (i >= 0) waiting.splice(i, 1);
   };
 }
@@ -83,11 +97,15 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
   const mine = info.user_id === globalLoginModel.currentUid;
   const isVideo = info.vid !== '';
   const side = pictureSide(info.imgs.length);
-  // In the list the pictures come in a render of their own, after the card's (a card of nine
-  // pictures made one scroll step longer than a frame), one card's after each frame; their
-  // squares are laid out at once.
-  const [picturesIn, setPicturesIn] = useState(p.isDetail);
-  useEffect(() => (picturesIn ? undefined : afterNextFrame(() => flushSync(() => setPicturesIn(true)))), [picturesIn]);
+  // In the list the pictures come in renders of their own, after the card's (a card of nine
+  // pictures made one scroll step longer than a frame), a few after each frame (see above);
+  // their squares are laid out at once.
+  const count = isVideo ? 0 : info.imgs.length;
+  const [picturesIn, setPicturesIn] = useState(p.isDetail ? Infinity : 0);
+  useEffect(
+    () => (picturesIn >= count ? undefined : afterNextFrame(count - picturesIn, (n) => flushSync(() => setPicturesIn((k) => k + n)))),
+    [picturesIn, count],
+  );
 
   const openMenu = async (e: MouseEvent) => {
     const r = (e.currentTarget as HTMLElement).getBoundingClientRect();
@@ -137,7 +155,7 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
                 style={{ width: rpxCss(side), height: rpxCss(side) }}
                 onClick={() => void showFullScreenImagesViewer(null, info.imgs, { index: i })}
               >
-                {picturesIn && <LoadingNetworkImage imageUrl={url} fit={info.imgs.length === 1 ? 'contain' : 'cover'} alignment={info.imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />}
+                {i < picturesIn && <LoadingNetworkImage imageUrl={url} fit={info.imgs.length === 1 ? 'contain' : 'cover'} alignment={info.imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />}
               </button>
             ))}
           </div>

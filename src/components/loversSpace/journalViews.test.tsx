@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { S } from '@/l10n/S';
 import { SizeFit } from '@/common/app/sizeFit';
@@ -122,5 +122,38 @@ describe('journal card and share card', () => {
     expect(pictures(list.container)).toBe(3);
     const detail = render(<LoversJournalCard info={entry({ imgs })} loversModel={model} isDetail />);
     expect(pictures(detail.container)).toBe(3);
+  });
+
+  it('lets at most three pictures in after each frame, over the cards in line, until all are in', async () => {
+    // A pump of the test before may still wait for a real frame.
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const model = coupleModel(0);
+      const pics = (n: number, tag: string) => Array.from({ length: n }, (_, i) => `/p/${tag}${i}.svg`);
+      const { container } = render(
+        <>
+          <LoversJournalCard info={entry({ journal_id: 'nine', imgs: pics(9, 'a') })} loversModel={model} isDetail={false} />
+          <LoversJournalCard info={entry({ journal_id: 'two', imgs: pics(2, 'b') })} loversModel={model} isDetail={false} />
+        </>,
+      );
+      const shown = () => [...container.querySelectorAll('[data-testid="journal-pictures"]')].map((p) => p.querySelectorAll('button > *').length);
+      const seen = [shown()];
+      for (let i = 0; i < 6; i++) {
+        const due = frames.splice(0);
+        await act(async () => {
+          for (const cb of due) cb(0);
+          await new Promise((r) => setTimeout(r, 0));
+        });
+        seen.push(shown());
+      }
+      const totals = seen.map(([a, b]) => a! + b!);
+      expect(totals).toEqual([0, 3, 6, 9, 11, 11, 11]);
+      // The card behind the first is not kept waiting until the first has all nine.
+      expect(seen[2]![1]).toBe(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
