@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+// The stack's two places: the card below comes on top in the same element.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { frames } from '@/pkgs/animation/animationController';
+import { SlideStack, type SlideStackProps, type StackCard } from './SlideStack';
+
+const realFrames = { ...frames };
+let queued: (() => void)[] = [];
+
+beforeEach(() => {
+  queued = [];
+  frames.request = (cb) => {
+    queued.push(cb);
+    return () => (queued = queued.filter((x) => x !== cb));
+  };
+});
+
+afterEach(() => {
+  cleanup();
+  Object.assign(frames, realFrames);
+});
+
+const card = (key: number, name: string): StackCard => ({ key, view: <span data-testid={`card-${name}`}>{name}</span> });
+
+function stack(child: StackCard, below: StackCard | null) {
+  const props: SlideStackProps = {
+    child,
+    below,
+    slideDistance: 300,
+    disabled: false,
+    isLastOne: false,
+    onSlideStarted: () => {},
+    onSlideCompleted: () => {},
+    onSlideCanceled: () => {},
+    onScaleCompleted: () => {},
+    onSlide: () => {},
+  };
+  return <SlideStack {...props} />;
+}
+
+const slotOf = (name: string) => screen.getByTestId(`card-${name}`).parentElement!;
+
+describe('slide stack', () => {
+  it.each([
+    { what: 'the next card comes on top (A, B then B, C)', next: [card(2, 'B'), card(3, 'C')], stays: 'B', newBelow: 'C' },
+    { what: 'two cards change places (A, B then B, A)', next: [card(2, 'B'), card(1, 'A')], stays: 'B', newBelow: 'A' },
+  ])('$what: the card below keeps its element on top', ({ next, stays, newBelow }) => {
+    const view = render(stack(card(1, 'A'), card(2, 'B')));
+    const below = slotOf(stays);
+    expect(below.dataset.testid).toBe('slide-below');
+    // The move itself draws the new top card only; the next one comes later.
+    view.rerender(stack(next[0]!, null));
+    expect(slotOf(stays)).toBe(below);
+    expect(below.dataset.testid).toBe('slide-container');
+    expect(screen.getAllByTestId('slide-container')).toHaveLength(1);
+    expect(screen.queryByTestId('slide-below')).toBeNull();
+    view.rerender(stack(next[0]!, next[1]!));
+    expect(slotOf(stays)).toBe(below);
+    expect(slotOf(newBelow).dataset.testid).toBe('slide-below');
+  });
+});
