@@ -1,8 +1,8 @@
 // The below card under the draggable top card: it grows while the top one leaves, then the stack
 // hides the top layer for a moment and tells the page to move the chain on.
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { PageState, usePageState } from '@/platform/pageState';
-import { AnimationController } from '@/pkgs/animation/animationController';
+import { AnimationController, frames } from '@/pkgs/animation/animationController';
 import { SlideDirection } from './cardNode';
 import { useSlideContainer } from './SlideContainer';
 import { DURATION_MS, SCALE_RATE, SETTLE_MS } from './containerState';
@@ -27,10 +27,32 @@ export class StackState extends PageState<SlideStackProps> {
   hideTop = false;
   readonly controller = new AnimationController(DURATION_MS);
   onPaint: (() => void) | null = null;
+  /**
+   * The card below that is drawn: a new one is laid out hidden first and shown a frame later,
+   * so that no frame both lays out and paints a whole card. It lies under the top card meanwhile.
+   */
+  shownBelowKey: number | null;
   private scalingBack = false;
+  private stopReveal: (() => void) | null = null;
+
+  constructor(props: SlideStackProps) {
+    super(props);
+    this.shownBelowKey = props.below?.key ?? null;
+  }
 
   override initState(): void {
     this.controller.addListener(this.onValue);
+  }
+
+  /** Shows the card below of `key` after the frame that lays it out. */
+  revealBelow(key: number): void {
+    this.stopReveal?.();
+    this.stopReveal = frames.request(() => {
+      this.stopReveal = frames.request(() => {
+        this.stopReveal = null;
+        this.setState(() => (this.shownBelowKey = key));
+      });
+    });
   }
 
   private onValue = (): void => {
@@ -81,6 +103,8 @@ export class StackState extends PageState<SlideStackProps> {
   };
 
   override dispose(): void {
+    this.stopReveal?.();
+    this.stopReveal = null;
     this.controller.dispose();
     super.dispose();
   }
@@ -118,6 +142,11 @@ export function SlideStack(props: SlideStackProps) {
     },
     [state],
   );
+  const belowKey = props.below?.key ?? null;
+  const belowHidden = belowKey !== null && belowKey !== state.shownBelowKey;
+  useEffect(() => {
+    if (belowHidden) state.revealBelow(belowKey);
+  }, [state, belowHidden, belowKey]);
   const slots = [{ card: props.child, top: true }];
   if (props.below) slots.push({ card: props.below, top: false });
   // In the order the cards were made, whatever their places: a card that changes places is
@@ -142,6 +171,7 @@ export function SlideStack(props: SlideStackProps) {
             key={card.key}
             ref={belowRef}
             className={`${css.card} ${css.below}`}
+            style={belowHidden ? { visibility: 'hidden' } : undefined}
             data-elevated={state.belowElevation ? '1' : '0'}
             data-testid="slide-below"
           >

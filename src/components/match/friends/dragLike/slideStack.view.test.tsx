@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-// The stack's two places: the card below comes on top in the same element.
+// The stack's two places: the card below comes on top in the same element, and a new card below
+// is shown only after the frame that lays it out.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { frames } from '@/pkgs/animation/animationController';
 import { SlideStack, type SlideStackProps, type StackCard } from './SlideStack';
 
@@ -40,6 +41,12 @@ function stack(child: StackCard, below: StackCard | null) {
 }
 
 const slotOf = (name: string) => screen.getByTestId(`card-${name}`).parentElement!;
+const runFrame = () =>
+  act(() => {
+    const q = queued;
+    queued = [];
+    for (const f of q) f();
+  });
 
 describe('slide stack', () => {
   it.each([
@@ -57,6 +64,19 @@ describe('slide stack', () => {
     expect(screen.queryByTestId('slide-below')).toBeNull();
     view.rerender(stack(next[0]!, next[1]!));
     expect(slotOf(stays)).toBe(below);
-    expect(slotOf(newBelow).dataset.testid).toBe('slide-below');
+    const shown = slotOf(newBelow);
+    expect(shown.dataset.testid).toBe('slide-below');
+    // A card below that was not drawn there before is hidden until the frame after its layout.
+    expect(shown.style.visibility).toBe('hidden');
+    runFrame();
+    expect(shown.style.visibility).toBe('hidden');
+    runFrame();
+    expect(shown.style.visibility).toBe('');
+  });
+
+  it('shows the first card below at once', () => {
+    render(stack(card(1, 'A'), card(2, 'B')));
+    expect(slotOf('B').style.visibility).toBe('');
+    expect(queued).toHaveLength(0);
   });
 });
