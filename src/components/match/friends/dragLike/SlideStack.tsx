@@ -28,8 +28,10 @@ export class StackState extends PageState<SlideStackProps> {
   readonly controller = new AnimationController(DURATION_MS);
   onPaint: (() => void) | null = null;
   /**
-   * The card below that is drawn: a new one is laid out hidden first and shown a frame later,
-   * so that no frame both lays out and paints a whole card. It lies under the top card meanwhile.
+   * The card below that is drawn: a new one is laid out unpainted first (at opacity 0, which,
+   * unlike a hidden visibility, its showing does not restyle all through the card) and shown a
+   * frame later, so that no frame both lays out and paints a whole card. It lies under the top
+   * card meanwhile.
    */
   shownBelowKey: number | null;
   private scalingBack = false;
@@ -171,7 +173,7 @@ export function SlideStack(props: SlideStackProps) {
             key={card.key}
             ref={belowRef}
             className={`${css.card} ${css.below}`}
-            style={belowHidden ? { visibility: 'hidden' } : undefined}
+            style={belowHidden ? { opacity: 0 } : undefined}
             data-elevated={state.belowElevation ? '1' : '0'}
             data-testid="slide-below"
           >

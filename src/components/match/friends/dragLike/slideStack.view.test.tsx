@@ -67,16 +67,16 @@ describe('slide stack', () => {
     const shown = slotOf(newBelow);
     expect(shown.dataset.testid).toBe('slide-below');
     // A card below that was not drawn there before is hidden until the frame after its layout.
-    expect(shown.style.visibility).toBe('hidden');
+    expect(shown.style.opacity).toBe('0');
     runFrame();
-    expect(shown.style.visibility).toBe('hidden');
+    expect(shown.style.opacity).toBe('0');
     runFrame();
-    expect(shown.style.visibility).toBe('');
+    expect(shown.style.opacity).toBe('');
   });
 
   it('shows the first card below at once', () => {
     render(stack(card(1, 'A'), card(2, 'B')));
-    expect(slotOf('B').style.visibility).toBe('');
+    expect(slotOf('B').style.opacity).toBe('');
     expect(queued).toHaveLength(0);
   });
 });
