@@ -1,5 +1,6 @@
 // One fate-match candidate: photo, avatar, voice intro, name, badges, description, tags, the shared
 // attributes, and pass, chat and like.
+import { memo } from 'react';
 import { useS } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
 import { usePageState } from '@/platform/pageState';
@@ -44,7 +45,8 @@ function Ring() {
   return <span className={css.ring} aria-hidden="true" />;
 }
 
-export function DateCard(props: DateCardProps) {
+/** Drawn again only for a new node or place: the stack redraws around its cards on every move. */
+export const DateCard = memo(function DateCard(props: DateCardProps) {
   const state = usePageState(DateCardState, props);
   const s = useS();
   const item = props.node.item!;
@@ -117,4 +119,4 @@ export function DateCard(props: DateCardProps) {
       )}
     </div>
   );
-}
+});

@@ -1,6 +1,7 @@
 // One fate-match card's logic: the compatibility, pass, like (a greeting), and chat, bought once.
 import { PageState } from '@/platform/pageState';
-import { print } from '@/platform/print';
+import { holdConsoleOutputFor, print } from '@/platform/print';
+import { afterNextFrame, whenIdle } from '@/platform/backgroundWork';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
@@ -34,6 +35,16 @@ export const chatPrice = (): number => settings().optionalView.switches.yuanfen_
 /** What the host opens the conversation with. */
 export function chatInfo(item: FateMatchItem): Record<string, unknown> {
   return { id: item.user_id, name: item.username, icon: item.avatar, anchor_type: 0 };
+}
+
+/**
+ * A tap's console lines (its analytics call, its request) wait until the frame it brings has left
+ * time: in the WebView each line is a write to the host's log, and the card should start to move
+ * first. The developer log still gets every line at once.
+ */
+function holdTapLines(): void {
+  const release = holdConsoleOutputFor();
+  afterNextFrame(() => whenIdle(release));
 }
 
 export class DateCardState extends PageState<DateCardProps> {
@@ -123,6 +134,7 @@ export class DateCardState extends PageState<DateCardProps> {
 
   onPass = (): void => {
     if (!this.props.isTop) return;
+    holdTapLines();
     void global.logEvent('f_fate_match_click_nolove', { special: true });
     void this.noLoveHttp(this.item);
     autoSlideFuncs.left();
@@ -130,12 +142,14 @@ export class DateCardState extends PageState<DateCardProps> {
 
   onLike = async (): Promise<void> => {
     if (!this.props.isTop) return;
+    holdTapLines();
     void global.logEvent('f_fate_match_click_love', { special: true });
     if (await this.sayHelloHttp(this.item, false)) autoSlideFuncs.right();
   };
 
   onChat = async (): Promise<void> => {
     if (!this.props.isTop) return;
+    holdTapLines();
     const item = this.item;
     void global.logEvent('f_fate_match_click_chat', { special: true });
     const ls = await LocalStorageUser.getInstance();

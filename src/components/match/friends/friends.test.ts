@@ -1,6 +1,6 @@
 // The fate-match deck and card: the batch queries, the panels, the paid round, the gender ask, and
 // the card's chat and greeting paths.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
 import { recordingHost } from '@testing/hostHarness';
 import { setHostTransport } from '@/platform/channels/channels';
@@ -17,8 +17,9 @@ import { BUY_CACHE_KEY, DateCardState } from './dateCardState';
 import { autoSlideFuncs } from './cards';
 import { clearRequestCaches } from '@/common/request/roadState';
 import { resetPreferencesForTest } from '@/platform/preferences';
+import { setConsoleOutput } from '@/platform/print';
 
-const { sim } = withSim();
+const { sim, log: devLog } = withSim();
 const until = async (ok: () => boolean | Promise<boolean>, ms = 3000) => {
   for (let t = 0; t < ms && !(await ok()); t += 10) await new Promise((r) => setTimeout(r, 10));
   return ok();
@@ -204,6 +205,25 @@ describe('DateCardState', () => {
     expect((await recorded(sim(), '/api/pair/say_hello_v2')).length).toBe(1);
     expect(slid).toEqual(['right']);
     expect(s.helloingUid).toBe(-1);
+  });
+
+  it('a pass leaves the card at once and writes its console lines only after the frame; the developer log gets them at once', async () => {
+    loginAs(sim(), 10001);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    setConsoleOutput(true);
+    try {
+      const before = devLog().length;
+      card().onPass();
+      expect(slid).toEqual(['left']);
+      const printed = devLog().slice(before);
+      expect(printed.length).toBeGreaterThan(0);
+      expect(log).not.toHaveBeenCalled();
+      // In order, with whatever else was held meanwhile.
+      expect(await until(() => log.mock.calls.flat().join('\n').includes(printed.join('\n')))).toBe(true);
+    } finally {
+      setConsoleOutput(false);
+      log.mockRestore();
+    }
   });
 
   it('a candidate without an id is not greeted', async () => {

@@ -1,16 +1,17 @@
 // The below card under the draggable top card: it grows while the top one leaves, then the stack
 // hides the top layer for a moment and tells the page to move the chain on.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { PageState, usePageState } from '@/platform/pageState';
-import { AnimationController } from '@/pkgs/animation/animationController';
+import { AnimationController, frames } from '@/pkgs/animation/animationController';
 import { SlideDirection } from './cardNode';
-import { SlideContainer } from './SlideContainer';
+import { useSlideContainer } from './SlideContainer';
 import { DURATION_MS, SCALE_RATE, SETTLE_MS } from './containerState';
 import css from './dragLike.module.css';
 
 export interface SlideStackProps {
-  child: ReactNode;
-  below: ReactNode;
+  child: StackCard;
+  /** None while the card that was below is the top card already and no next one is drawn yet. */
+  below: StackCard | null;
   slideDistance: number;
   disabled: boolean;
   isLastOne: boolean;
@@ -26,10 +27,34 @@ export class StackState extends PageState<SlideStackProps> {
   hideTop = false;
   readonly controller = new AnimationController(DURATION_MS);
   onPaint: (() => void) | null = null;
+  /**
+   * The card below that is drawn: a new one is laid out unpainted first (at opacity 0, which,
+   * unlike a hidden visibility, its showing does not restyle all through the card) and shown a
+   * frame later, so that no frame both lays out and paints a whole card. It lies under the top
+   * card meanwhile.
+   */
+  shownBelowKey: number | null;
   private scalingBack = false;
+  private stopReveal: (() => void) | null = null;
+
+  constructor(props: SlideStackProps) {
+    super(props);
+    this.shownBelowKey = props.below?.key ?? null;
+  }
 
   override initState(): void {
     this.controller.addListener(this.onValue);
+  }
+
+  /** Shows the card below of `key` after the frame that lays it out. */
+  revealBelow(key: number): void {
+    this.stopReveal?.();
+    this.stopReveal = frames.request(() => {
+      this.stopReveal = frames.request(() => {
+        this.stopReveal = null;
+        this.setState(() => (this.shownBelowKey = key));
+      });
+    });
   }
 
   private onValue = (): void => {
@@ -80,41 +105,82 @@ export class StackState extends PageState<SlideStackProps> {
   };
 
   override dispose(): void {
+    this.stopReveal?.();
+    this.stopReveal = null;
     this.controller.dispose();
     super.dispose();
   }
 }
 
+/** One card of the stack in its slot: the same slot carries a card from below to the top. */
+export interface StackCard {
+  /** The card's own key (its node's): a card that comes on top keeps its views. */
+  key: number;
+  view: ReactNode;
+}
+
 export function SlideStack(props: SlideStackProps) {
   const state = usePageState(StackState, props);
-  const below = useRef<HTMLDivElement>(null);
+  const container = useSlideContainer({
+    slideDistance: props.slideDistance,
+    disabled: props.disabled,
+    isLastOne: props.isLastOne,
+    onSlideStarted: state.onSlideStarted,
+    onSlideCompleted: props.onSlideCompleted,
+    onSlideCanceled: state.onSlideCanceled,
+    onSlide: state.onSlide,
+  });
+  const belowRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) {
+        state.onPaint = null;
+        return;
+      }
+      const paint = () => {
+        el.style.transform = `scale(${state.belowScale})`;
+      };
+      state.onPaint = paint;
+      paint();
+    },
+    [state],
+  );
+  const belowKey = props.below?.key ?? null;
+  const belowHidden = belowKey !== null && belowKey !== state.shownBelowKey;
   useEffect(() => {
-    const paint = () => {
-      if (below.current) below.current.style.transform = `scale(${state.belowScale})`;
-    };
-    state.onPaint = paint;
-    paint();
-    return () => {
-      state.onPaint = null;
-    };
-  }, [state]);
+    if (belowHidden) state.revealBelow(belowKey);
+  }, [state, belowHidden, belowKey]);
+  const slots = [{ card: props.child, top: true }];
+  if (props.below) slots.push({ card: props.below, top: false });
+  // In the order the cards were made, whatever their places: a card that changes places is
+  // never moved in the document (which would lay it out afresh).
+  slots.sort((a, b) => a.card.key - b.card.key);
   return (
     <div className={css.stack}>
-      <div ref={below} className={css.below} data-elevated={state.belowElevation ? '1' : '0'} data-testid="slide-below">
-        {props.below}
-      </div>
-      <div className={css.top} style={{ opacity: state.hideTop ? 0 : 1 }}>
-        <SlideContainer
-          child={props.child}
-          slideDistance={props.slideDistance}
-          disabled={props.disabled}
-          isLastOne={props.isLastOne}
-          onSlideStarted={state.onSlideStarted}
-          onSlideCompleted={props.onSlideCompleted}
-          onSlideCanceled={state.onSlideCanceled}
-          onSlide={state.onSlide}
-        />
-      </div>
+      {slots.map(({ card, top }) =>
+        top ? (
+          <div
+            key={card.key}
+            ref={container.ref}
+            className={`${css.card} ${css.container}`}
+            style={{ opacity: state.hideTop ? 0 : 1 }}
+            data-testid="slide-container"
+            {...container.handlers}
+          >
+            {card.view}
+          </div>
+        ) : (
+          <div
+            key={card.key}
+            ref={belowRef}
+            className={`${css.card} ${css.below}`}
+            style={belowHidden ? { opacity: 0 } : undefined}
+            data-elevated={state.belowElevation ? '1' : '0'}
+            data-testid="slide-below"
+          >
+            {card.view}
+          </div>
+        ),
+      )}
     </div>
   );
 }

@@ -5,7 +5,15 @@ import type { FateMatchItem } from '@/common/data/models/fateMatch';
 export const SlideDirection = { left: 'SlideDirection.left', right: 'SlideDirection.right' } as const;
 export type SlideDirection = (typeof SlideDirection)[keyof typeof SlideDirection];
 
+let lastKey = 0;
+
 export class CardNode {
+  /**
+   * Tells the node's view apart from every other node's, also for candidates sharing an id: the
+   * card below keeps its view when it comes on top.
+   */
+  readonly key = ++lastKey;
+
   constructor(
     public item: FateMatchItem | null,
     public next: CardNode | null = null,

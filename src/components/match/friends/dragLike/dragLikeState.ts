@@ -1,7 +1,7 @@
 // The stack page's logic: the chain, the last direction, and moving the chain on exactly once per
 // started slide.
 import { PageState } from '@/platform/pageState';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import type { FateMatchItem } from '@/common/data/models/fateMatch';
 import { frames } from '@/pkgs/animation/animationController';
 import { CardNode, SlideDirection, moveOn } from './cardNode';
@@ -79,7 +79,8 @@ export class DragLikeState extends PageState<DragLikePageProps> {
     this.stopHold = frames.request(() => {
       this.stopHold = frames.request(() => {
         this.stopHold = null;
-        this.setState(() => (this.heldBelow = undefined));
+        // Built in slices between frames: the new card is the deck's heaviest render.
+        startTransition(() => this.setState(() => (this.heldBelow = undefined)));
       });
     });
   };
