@@ -51,6 +51,30 @@ function firstChunks(estimatedRowHeight: number, rows: number): number {
   return Math.max(1, Math.ceil((h * 1.5) / (rows * estimatedRowHeight)));
 }
 
+interface Geometry {
+  /** Bumped when a measured height changed. */
+  version: number;
+  madeAt: number;
+  rows: number;
+  estimate: number;
+  edges: Float64Array;
+}
+
+/** The chunks' top edges (one more for the list's end) for `rows` rows, `perChunk` a chunk. */
+function edgesOf(g: Geometry, sizes: ReadonlyMap<number, ChunkSize>, rows: number, estimate: number, perChunk: number): Float64Array {
+  if (g.madeAt === g.version && g.rows === rows && g.estimate === estimate) return g.edges;
+  const chunks = Math.ceil(rows / perChunk);
+  if (g.edges.length < chunks + 1) g.edges = new Float64Array(Math.max(chunks + 1, g.edges.length * 2));
+  const mean = meanRowHeight(sizes, estimate);
+  const e = g.edges;
+  e[0] = 0;
+  for (let c = 0; c < chunks; c++) e[c + 1] = e[c]! + chunkHeight(sizes, c, Math.min(perChunk, rows - c * perChunk), mean);
+  g.madeAt = g.version;
+  g.rows = rows;
+  g.estimate = estimate;
+  return e;
+}
+
 function scrollerOf(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const o = getComputedStyle(p).overflowY;
@@ -67,6 +91,10 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
   const ref = useRef<HTMLDivElement | null>(null);
   // Measured chunk heights by chunk index; what was never drawn takes the rows' mean height.
   const sizes = useRef(new Map<number, ChunkSize>()).current;
+  // The chunks' top edges from those heights, made again only once a height or the row count
+  // changed: a step comes with each scroll event and a render with each step, and summing a
+  // long list's heights each time made much of the garbage collected while scrolling.
+  const geometry = useRef<Geometry>({ version: 0, madeAt: -1, rows: -1, estimate: 0, edges: new Float64Array(1) }).current;
   const kickRef = useRef<() => void>(() => {});
   // Set by a step of a laid-out list: its commit lays the rows out and takes the next step.
   const stepped = useRef(false);
@@ -83,7 +111,13 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
     if (!list || typeof ResizeObserver === 'undefined') return;
     const record = (el: Element, height: number) => {
       const { chunk, rows } = (el as HTMLElement).dataset;
-      if (height > 0 && chunk !== undefined) sizes.set(Number(chunk), { height, rows: Number(rows) });
+      if (!(height > 0) || chunk === undefined) return;
+      const c = Number(chunk);
+      const n = Number(rows);
+      const was = sizes.get(c);
+      if (was && was.height === height && was.rows === n) return;
+      sizes.set(c, { height, rows: n });
+      geometry.version++;
     };
     const ro = new ResizeObserver((entries) => {
       for (const e of entries) record(e.target, e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height);
@@ -101,7 +135,7 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
       ro.disconnect();
       mo.disconnect();
     };
-  }, [sizes]);
+  }, [sizes, geometry]);
 
   useEffect(() => {
     const list = ref.current;
@@ -132,9 +166,8 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
       } else {
         wasLaidOut = true;
         const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
-        const mean = meanRowHeight(sizes, estimatedRowHeight);
-        const height = (c: number) => chunkHeight(sizes, c, Math.min(chunkRows, total.rows - c * chunkRows), mean);
-        next = nextWindow({ total: total.chunks, win, top, bottom: top + viewH, height });
+        const edges = edgesOf(geometry, sizes, total.rows, estimatedRowHeight, chunkRows);
+        next = nextWindow({ total: total.chunks, win, top, bottom: top + viewH, edges });
       }
       if (next.first === win.first && next.last === win.last) return;
       live.current.win = next;
@@ -168,7 +201,7 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
       clearTimeout(pending);
       cancelAnimationFrame(frame);
     };
-  }, [sizes]);
+  }, [sizes, geometry]);
 
   // The rows a step brought are styled and laid out in the task that commits them (a frame would
   // do it next to its input handling, the scroll and the paint, all in one task), and the next
@@ -193,12 +226,9 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
     const start = c * chunkRows;
     chunks.push(<Chunk key={start} rows={items.slice(start, start + chunkRows)} chunk={c} start={start} renderItem={renderItem} />);
   }
-  const mean = meanRowHeight(sizes, estimatedRowHeight);
-  const height = (c: number) => chunkHeight(sizes, c, Math.min(chunkRows, items.length - c * chunkRows), mean);
-  let above = 0;
-  for (let c = 0; c < first; c++) above += height(c);
-  let below = 0;
-  for (let c = Math.max(last + 1, first); c < total; c++) below += height(c);
+  const edges = edgesOf(geometry, sizes, items.length, estimatedRowHeight, chunkRows);
+  const above = edges[first]!;
+  const below = edges[total]! - edges[Math.max(last + 1, first)]!;
   return (
     <div data-testid="sliver-list" ref={ref}>
       {above > 0 && <div style={{ height: above }} aria-hidden="true" />}
