@@ -43,12 +43,18 @@ export interface LazyListProps<T> {
   /** Keep this stable (a module-level function or useCallback), or every chunk renders again. */
   renderItem: (item: T, index: number) => ReactNode;
   estimatedRowHeight?: number;
+  /**
+   * Screenfuls of rows the first render draws, before the view is measured; the steps bring the
+   * rest. Less than one suits a list that appears on a page already shown: its first frame lays
+   * out and paints only those rows.
+   */
+  firstScreens?: number;
 }
 
-/** Chunks of the first render, before the view is measured: about a screenful and a half. */
-function firstChunks(estimatedRowHeight: number, rows: number): number {
+/** Chunks of the first render, before the view is measured: `screens` screenfuls. */
+function firstChunks(estimatedRowHeight: number, rows: number, screens: number): number {
   const h = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
-  return Math.max(1, Math.ceil((h * 1.5) / (rows * estimatedRowHeight)));
+  return Math.max(1, Math.ceil((h * screens) / (rows * estimatedRowHeight)));
 }
 
 interface Geometry {
@@ -83,11 +89,11 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: LazyListProps<T>) {
+export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60, firstScreens = 1.5 }: LazyListProps<T>) {
   // Measured heights are kept by chunk index: the chunk size stays as the list started.
   const [chunkRows] = useState(() => rowsPerChunk(estimatedRowHeight));
   const total = Math.ceil(items.length / chunkRows);
-  const [win, setWin] = useState<ListWindow>(() => ({ first: 0, last: firstChunks(estimatedRowHeight, chunkRows) - 1 }));
+  const [win, setWin] = useState<ListWindow>(() => ({ first: 0, last: firstChunks(estimatedRowHeight, chunkRows, firstScreens) - 1 }));
   const ref = useRef<HTMLDivElement | null>(null);
   // Measured chunk heights by chunk index; what was never drawn takes the rows' mean height.
   const sizes = useRef(new Map<number, ChunkSize>()).current;
