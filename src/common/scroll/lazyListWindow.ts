@@ -20,10 +20,11 @@ export interface ChunkSize {
 export function meanRowHeight(sizes: ReadonlyMap<number, ChunkSize>, estimatedRowHeight: number): number {
   let h = 0;
   let n = 0;
-  for (const s of sizes.values()) {
+  // forEach rather than an iterator: this runs once a step over every measured chunk.
+  sizes.forEach((s) => {
     h += s.height;
     n += s.rows;
-  }
+  });
   return n > 0 ? h / n : estimatedRowHeight;
 }
 
