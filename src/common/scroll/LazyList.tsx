@@ -145,7 +145,10 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60, firstS
 
   useEffect(() => {
     const list = ref.current;
-    const scroller = list && scrollerOf(list);
+    // Found at the first step, not here: looking it up reads computed styles, which styled all the
+    // rows of the first render in the task that committed them.
+    let scroller: HTMLElement | null | undefined;
+    let ro: ResizeObserver | null = null;
     // Each step runs in a task of its own; the rows it adds render, and are styled and laid out,
     // in the task that commits them, so that a frame only paints them.
     let pending: ReturnType<typeof setTimeout> | 0 = 0;
@@ -155,6 +158,12 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60, firstS
     const step = () => {
       pending = 0;
       if (gone) return;
+      if (scroller === undefined) {
+        scroller = list && scrollerOf(list);
+        scroller?.addEventListener('scroll', kick, { passive: true });
+        ro = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(kick);
+        ro?.observe(scroller!);
+      }
       if (inFlight.current) {
         missed.current = true;
         return;
@@ -194,9 +203,6 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60, firstS
         kick();
       });
     };
-    scroller?.addEventListener('scroll', kick, { passive: true });
-    const ro = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(kick);
-    ro?.observe(scroller!);
     kickRef.current = kick;
     kick();
     return () => {
