@@ -43,12 +43,42 @@ export interface LazyListProps<T> {
   /** Keep this stable (a module-level function or useCallback), or every chunk renders again. */
   renderItem: (item: T, index: number) => ReactNode;
   estimatedRowHeight?: number;
+  /**
+   * Screenfuls of rows the first render draws, before the view is measured; the steps bring the
+   * rest. Less than one suits a list that appears on a page already shown: its first frame lays
+   * out and paints only those rows.
+   */
+  firstScreens?: number;
 }
 
-/** Chunks of the first render, before the view is measured: about a screenful and a half. */
-function firstChunks(estimatedRowHeight: number, rows: number): number {
+/** Chunks of the first render, before the view is measured: `screens` screenfuls. */
+function firstChunks(estimatedRowHeight: number, rows: number, screens: number): number {
   const h = typeof window === 'undefined' ? 800 : window.innerHeight || 800;
-  return Math.max(1, Math.ceil((h * 1.5) / (rows * estimatedRowHeight)));
+  return Math.max(1, Math.ceil((h * screens) / (rows * estimatedRowHeight)));
+}
+
+interface Geometry {
+  /** Bumped when a measured height changed. */
+  version: number;
+  madeAt: number;
+  rows: number;
+  estimate: number;
+  edges: Float64Array;
+}
+
+/** The chunks' top edges (one more for the list's end) for `rows` rows, `perChunk` a chunk. */
+function edgesOf(g: Geometry, sizes: ReadonlyMap<number, ChunkSize>, rows: number, estimate: number, perChunk: number): Float64Array {
+  if (g.madeAt === g.version && g.rows === rows && g.estimate === estimate) return g.edges;
+  const chunks = Math.ceil(rows / perChunk);
+  if (g.edges.length < chunks + 1) g.edges = new Float64Array(Math.max(chunks + 1, g.edges.length * 2));
+  const mean = meanRowHeight(sizes, estimate);
+  const e = g.edges;
+  e[0] = 0;
+  for (let c = 0; c < chunks; c++) e[c + 1] = e[c]! + chunkHeight(sizes, c, Math.min(perChunk, rows - c * perChunk), mean);
+  g.madeAt = g.version;
+  g.rows = rows;
+  g.estimate = estimate;
+  return e;
 }
 
 function scrollerOf(el: HTMLElement): HTMLElement | null {
@@ -59,14 +89,18 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: LazyListProps<T>) {
+export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60, firstScreens = 1.5 }: LazyListProps<T>) {
   // Measured heights are kept by chunk index: the chunk size stays as the list started.
   const [chunkRows] = useState(() => rowsPerChunk(estimatedRowHeight));
   const total = Math.ceil(items.length / chunkRows);
-  const [win, setWin] = useState<ListWindow>(() => ({ first: 0, last: firstChunks(estimatedRowHeight, chunkRows) - 1 }));
+  const [win, setWin] = useState<ListWindow>(() => ({ first: 0, last: firstChunks(estimatedRowHeight, chunkRows, firstScreens) - 1 }));
   const ref = useRef<HTMLDivElement | null>(null);
   // Measured chunk heights by chunk index; what was never drawn takes the rows' mean height.
   const sizes = useRef(new Map<number, ChunkSize>()).current;
+  // The chunks' top edges from those heights, made again only once a height or the row count
+  // changed: a step comes with each scroll event and a render with each step, and summing a
+  // long list's heights each time made much of the garbage collected while scrolling.
+  const geometry = useRef<Geometry>({ version: 0, madeAt: -1, rows: -1, estimate: 0, edges: new Float64Array(1) }).current;
   const kickRef = useRef<() => void>(() => {});
   // Set by a step of a laid-out list: its commit lays the rows out and takes the next step.
   const stepped = useRef(false);
@@ -83,7 +117,13 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
     if (!list || typeof ResizeObserver === 'undefined') return;
     const record = (el: Element, height: number) => {
       const { chunk, rows } = (el as HTMLElement).dataset;
-      if (height > 0 && chunk !== undefined) sizes.set(Number(chunk), { height, rows: Number(rows) });
+      if (!(height > 0) || chunk === undefined) return;
+      const c = Number(chunk);
+      const n = Number(rows);
+      const was = sizes.get(c);
+      if (was && was.height === height && was.rows === n) return;
+      sizes.set(c, { height, rows: n });
+      geometry.version++;
     };
     const ro = new ResizeObserver((entries) => {
       for (const e of entries) record(e.target, e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height);
@@ -101,11 +141,14 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
       ro.disconnect();
       mo.disconnect();
     };
-  }, [sizes]);
+  }, [sizes, geometry]);
 
   useEffect(() => {
     const list = ref.current;
-    const scroller = list && scrollerOf(list);
+    // Found at the first step, not here: looking it up reads computed styles, which styled all the
+    // rows of the first render in the task that committed them.
+    let scroller: HTMLElement | null | undefined;
+    let ro: ResizeObserver | null = null;
     // Each step runs in a task of its own; the rows it adds render, and are styled and laid out,
     // in the task that commits them, so that a frame only paints them.
     let pending: ReturnType<typeof setTimeout> | 0 = 0;
@@ -115,6 +158,12 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
     const step = () => {
       pending = 0;
       if (gone) return;
+      if (scroller === undefined) {
+        scroller = list && scrollerOf(list);
+        scroller?.addEventListener('scroll', kick, { passive: true });
+        ro = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(kick);
+        ro?.observe(scroller!);
+      }
       if (inFlight.current) {
         missed.current = true;
         return;
@@ -132,9 +181,8 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
       } else {
         wasLaidOut = true;
         const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
-        const mean = meanRowHeight(sizes, estimatedRowHeight);
-        const height = (c: number) => chunkHeight(sizes, c, Math.min(chunkRows, total.rows - c * chunkRows), mean);
-        next = nextWindow({ total: total.chunks, win, top, bottom: top + viewH, height });
+        const edges = edgesOf(geometry, sizes, total.rows, estimatedRowHeight, chunkRows);
+        next = nextWindow({ total: total.chunks, win, top, bottom: top + viewH, edges });
       }
       if (next.first === win.first && next.last === win.last) return;
       live.current.win = next;
@@ -155,9 +203,6 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
         kick();
       });
     };
-    scroller?.addEventListener('scroll', kick, { passive: true });
-    const ro = typeof ResizeObserver === 'undefined' || !scroller ? null : new ResizeObserver(kick);
-    ro?.observe(scroller!);
     kickRef.current = kick;
     kick();
     return () => {
@@ -168,7 +213,7 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
       clearTimeout(pending);
       cancelAnimationFrame(frame);
     };
-  }, [sizes]);
+  }, [sizes, geometry]);
 
   // The rows a step brought are styled and laid out in the task that commits them (a frame would
   // do it next to its input handling, the scroll and the paint, all in one task), and the next
@@ -193,12 +238,9 @@ export function LazyList<T>({ items, renderItem, estimatedRowHeight = 60 }: Lazy
     const start = c * chunkRows;
     chunks.push(<Chunk key={start} rows={items.slice(start, start + chunkRows)} chunk={c} start={start} renderItem={renderItem} />);
   }
-  const mean = meanRowHeight(sizes, estimatedRowHeight);
-  const height = (c: number) => chunkHeight(sizes, c, Math.min(chunkRows, items.length - c * chunkRows), mean);
-  let above = 0;
-  for (let c = 0; c < first; c++) above += height(c);
-  let below = 0;
-  for (let c = Math.max(last + 1, first); c < total; c++) below += height(c);
+  const edges = edgesOf(geometry, sizes, items.length, estimatedRowHeight, chunkRows);
+  const above = edges[first]!;
+  const below = edges[total]! - edges[Math.max(last + 1, first)]!;
   return (
     <div data-testid="sliver-list" ref={ref}>
       {above > 0 && <div style={{ height: above }} aria-hidden="true" />}

@@ -20,10 +20,11 @@ export interface ChunkSize {
 export function meanRowHeight(sizes: ReadonlyMap<number, ChunkSize>, estimatedRowHeight: number): number {
   let h = 0;
   let n = 0;
-  for (const s of sizes.values()) {
+  // forEach rather than an iterator: this runs once a step over every measured chunk.
+  sizes.forEach((s) => {
     h += s.height;
     n += s.rows;
-  }
+  });
   return n > 0 ? h / n : estimatedRowHeight;
 }
 
@@ -33,39 +34,55 @@ export function chunkHeight(sizes: ReadonlyMap<number, ChunkSize>, c: number, ro
   return m && m.rows === rows ? m.height : rows * meanRow;
 }
 
-export interface WindowInput {
+export type WindowInput = {
   total: number;
   win: ListWindow;
   /** The view's top and bottom edges, measured from the list's top. */
   top: number;
   bottom: number;
-  height: (chunk: number) => number;
-}
+} & (
+  | { height: (chunk: number) => number }
+  /** The chunks' top edges and the list's end (total + 1 of them), where the caller keeps them. */
+  | { edges: Float64Array }
+);
 
 /** Screens drawn ahead of the view, and kept behind and ahead of it before chunks leave. */
 const AHEAD = 1;
 const KEEP = 1.5;
 
-function span(offsets: number[], from: number, to: number): ListWindow {
+function span(offsets: Float64Array, n: number, from: number, to: number): ListWindow {
   // The chunks that reach into [from, to).
   let first = 0;
-  while (first < offsets.length - 1 && offsets[first + 1]! <= from) first++;
+  while (first < n && offsets[first + 1]! <= from) first++;
   let last = first - 1;
-  while (last + 1 < offsets.length - 1 && offsets[last + 1]! < to) last++;
+  while (last + 1 < n && offsets[last + 1]! < to) last++;
   return { first, last };
 }
 
+// The chunks' top edges, kept from call to call: a step comes with every scroll event, and an
+// array of a long list's edges each time made the garbage of many collections while scrolling.
+let scratch = new Float64Array(256);
+
 const empty = (w: ListWindow) => w.last < w.first;
 
-export function nextWindow({ total, win, top, bottom, height }: WindowInput): ListWindow {
+export function nextWindow(input: WindowInput): ListWindow {
+  const { total, win, top, bottom } = input;
   if (total <= 0) return { first: 0, last: -1 };
-  const offsets = [0];
-  for (let c = 0; c < total; c++) offsets.push(offsets[c]! + height(c));
+  let offsets: Float64Array;
+  if ('edges' in input) {
+    offsets = input.edges;
+  } else {
+    if (scratch.length < total + 1) scratch = new Float64Array(Math.max(total + 1, scratch.length * 2));
+    offsets = scratch;
+    offsets[0] = 0;
+    for (let c = 0; c < total; c++) offsets[c + 1] = offsets[c]! + input.height(c);
+  }
+  const height = (c: number) => offsets[c + 1]! - offsets[c]!;
   const end = offsets[total]!;
   const h = Math.max(1, bottom - top);
-  const vis = span(offsets, Math.max(0, top), Math.min(end, bottom));
-  const want = span(offsets, top - h * AHEAD, bottom + h * AHEAD);
-  const keep = span(offsets, top - h * KEEP, bottom + h * KEEP);
+  const vis = span(offsets, total, Math.max(0, top), Math.min(end, bottom));
+  const want = span(offsets, total, top - h * AHEAD, bottom + h * AHEAD);
+  const keep = span(offsets, total, top - h * KEEP, bottom + h * KEEP);
 
   let first = Math.max(0, win.first);
   let last = Math.min(total - 1, win.last);

@@ -143,7 +143,10 @@ export function ChatListView(props: ChatListViewProps) {
     >
       <div data-testid="chat-list" data-type={state.chatType} data-floor={useFloor ? '1' : '0'}>
         <Banner state={state} />
-        <LazyList items={list} renderItem={renderRow} estimatedRowHeight={rpx(ROW_RPX) + 1} />
+        {/* A pushed list comes into a tab already shown: half a screen of rows in the frame it
+            arrives in, the rest in the list's own steps (a screen and a half made a frame of
+            over 100 ms at 4x CPU throttling). */}
+        <LazyList items={list} renderItem={renderRow} estimatedRowHeight={rpx(ROW_RPX) + 1} firstScreens={0.5} />
         {footer}
       </div>
     </SecondFloor>

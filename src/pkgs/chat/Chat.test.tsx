@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setConsoleOutput } from '@/platform/print';
 import { Chat, type ChatProps } from './Chat';
+import { translateYOf } from './ChatList';
 import { KadoChatTheme } from './chatTheme';
 import type { ChatAuthorRecord, ChatMessageRecord } from './chatRecords';
 import type { ChatRenderers } from './chatContext';
@@ -117,6 +118,47 @@ describe('Chat', () => {
     expect(scroller.querySelectorAll('[data-phase="leaving"]').length).toBeGreaterThan(0);
     await waitFor(() => expect(scroller.querySelectorAll('[data-phase="leaving"]')).toHaveLength(0), { timeout: 1000 });
     expect(screen.getAllByTestId('chat-message').map((e) => e.textContent)).toEqual(['Llia']);
+  });
+
+  it('a new row at the newest end slides the list up by its own height once; one at the oldest end grows in', () => {
+    // The test DOM has no layout: every row (a message, a spacer, a caption) is 50 px high and the list has no running transform.
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ height: 50 } as DOMRect);
+    const slides: Keyframe[][] = [];
+    const animate = vi.fn(function (this: Element, frames: Keyframe[]) {
+      slides.push(frames);
+      return { playState: 'finished', cancel() {} } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      // Authors in turn: each message keeps its spacer, and the new rows have nothing below them.
+      const a = text(li, 'a', T);
+      const b = text(me, 'b', T + 60_000);
+      const c = text(li, 'c', T + 120_000);
+      const r = render(view({ messages: [a] }));
+      expect(slides).toHaveLength(0);
+      r.rerender(view({ messages: [b, a] }));
+      // Its block drawing again for the next row must not count it again.
+      r.rerender(view({ messages: [c, b, a] }));
+      expect(slides.map((f) => f[0]!.transform)).toEqual(['translateY(100px)', 'translateY(100px)']); // a message and its spacer
+      const older = text(li, 'older', T - 60_000);
+      r.rerender(view({ messages: [c, b, a, older] }));
+      expect(slides).toHaveLength(2);
+      const rows = screen.getByTestId('chat-scroller').querySelectorAll('[data-phase="entering"]');
+      // Page order, oldest first: the older message's two rows grow; the four new ones slid in.
+      expect([...rows].map((e) => e.className.includes('entering'))).toEqual([true, true, false, false, false, false]);
+    } finally {
+      rect.mockRestore();
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
+  it.each([
+    ['none', 0],
+    ['matrix(1, 0, 0, 1, 0, 37.5)', 37.5],
+    ['matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, -12, 0, 1)', -12],
+    ['rotate(3deg)', 0],
+  ])('the offset of a running slide read from the computed transform %s is %d', (transform, y) => {
+    expect(translateYOf(transform)).toBe(y);
   });
 
   it('a long conversation keeps its rows when messages arrive at either end, in page order', () => {

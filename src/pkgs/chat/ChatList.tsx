@@ -1,7 +1,7 @@
 // The chat's list: reversed (offset 0 is the newest end, at the bottom), wrapping a short
 // conversation at the top of its area, with animated insertions and removals from a keyed
 // difference, a loading room for older messages and a scroll back to the newest end.
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '@/common/app/bvColor';
 import { print } from '@/platform/print';
 import { Spinner } from '@/common/loading/LoadingIndicator';
@@ -17,6 +17,8 @@ export const SCROLL_TO_BOTTOM_DELAY_MS = 100;
 const SCROLL_TO_BOTTOM_MS = 200;
 const ROOM_CLOSE_MS = 300;
 const LEAVE_MS = 300;
+const ENTER_MS = 300;
+const ENTER_EASING = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
 /** Rows per block. Blocks off screen skip layout and paint, so one new row costs one block. */
 export const CHUNK_ROWS = 32;
 
@@ -27,7 +29,8 @@ export interface ChatListProps {
   onEndReached?: () => Promise<unknown> | unknown;
 }
 
-type Slot = { key: number; chunk: number; item: ChatItem; phase: 'present' | 'entering' | 'leaving'; leftAt?: number };
+/** `slide`: an entering row at the newest end, brought in by sliding the list instead of growing its own height. */
+type Slot = { key: number; chunk: number; item: ChatItem; phase: 'present' | 'entering' | 'leaving'; leftAt?: number; slide?: boolean };
 
 let nextSlotKey = 1;
 let nextChunk = 1;
@@ -73,10 +76,18 @@ function applyDiff(slots: Slot[], prev: readonly ChatItem[], next: readonly Chat
     }
     return out.length;
   };
+  const added = new Set<number>();
   for (const u of diffLists(prev, next, chatItemSame, chatItemEquals)) {
     const at = slotIndexOf(u.position);
-    if (u.type === 'insert') out.splice(at, 0, { key: nextSlotKey++, chunk: chunkFor(out, at, sizes), item: next[u.newIndex]!, phase: 'entering' });
-    else if (u.type === 'remove') out[at] = { ...out[at]!, item: prev[u.oldIndex]!, phase: 'leaving', leftAt: Date.now() };
+    if (u.type === 'insert') {
+      // At the newest end: nothing but this update's own new rows below it (a leaving row there
+      // shrinks in place, and the new rows grow above it as before).
+      let slide = true;
+      for (let i = 0; i < at && slide; i++) slide = added.has(out[i]!.key);
+      const slot: Slot = { key: nextSlotKey++, chunk: chunkFor(out, at, sizes), item: next[u.newIndex]!, phase: 'entering', slide };
+      if (slide) added.add(slot.key);
+      out.splice(at, 0, slot);
+    } else if (u.type === 'remove') out[at] = { ...out[at]!, item: prev[u.oldIndex]!, phase: 'leaving', leftAt: Date.now() };
     else out[at] = { ...out[at]!, item: next[u.newIndex]! };
   }
   // Items that stay keep their old object, so their rows skip drawing.
@@ -100,7 +111,19 @@ export function ChatList({ items, itemBuilder, onEndReached }: ChatListProps) {
   if (state.items !== items) setState({ items, slots: applyDiff(state.slots, state.items, items) });
 
   const scroller = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
+  // The rows at the newest end that came in since the last commit, by slot key: a row counts
+  // once, when it is first drawn (its block drawing again calls its ref again).
+  const arrived = useRef(new Map<number, HTMLElement>());
+  const [onSlot] = useState(() => {
+    const seen = new Set<number>();
+    return (key: number, el: HTMLElement | null) => {
+      if (!el || seen.has(key)) return;
+      seen.add(key);
+      arrived.current.set(key, el);
+    };
+  });
   const loadingRef = useRef(false);
   const [loading, setLoading] = useState(false);
   const [room, setRoom] = useState<'closed' | 'open' | 'closing'>('closed');
@@ -147,6 +170,28 @@ export function ChatList({ items, itemBuilder, onEndReached }: ChatListProps) {
     return () => clearTimeout(timer);
   }, [items]);
 
+  // New rows at the newest end: the list is drawn with them at once and slides up from where it
+  // stood by their height, a transform run by the compositor. Growing each row's own height
+  // instead laid out, prepainted and painted the list again in every frame of the 300 ms.
+  const slide = useRef<Animation | null>(null);
+  useLayoutEffect(() => {
+    const rows = arrived.current;
+    if (rows.size === 0) return;
+    const list = listRef.current;
+    let h = 0;
+    for (const el of rows.values()) h += el.getBoundingClientRect().height;
+    rows.clear();
+    if (!list || h <= 0 || typeof list.animate !== 'function') return;
+    // A slide still running goes on from where it has got to.
+    const was = slide.current;
+    if (was && was.playState === 'running') {
+      h += translateYOf(getComputedStyle(list).transform);
+      was.cancel();
+    }
+    slide.current = list.animate([{ transform: `translateY(${h}px)` }, { transform: 'translateY(0)' }], { duration: ENTER_MS, easing: ENTER_EASING });
+  }, [state.slots]);
+  useEffect(() => () => slide.current?.cancel(), []);
+
   // Leaving rows go once their animation is over.
   const leaving = state.slots.some((s) => s.phase === 'leaving');
   useEffect(() => {
@@ -192,11 +237,11 @@ export function ChatList({ items, itemBuilder, onEndReached }: ChatListProps) {
 
   return (
     <div ref={scroller} className={css.scroller} onScroll={onScroll} data-testid="chat-scroller">
-      <div className={css.list}>
+      <div ref={listRef} className={css.list}>
         {chunkRuns(state.slots)
           .reverse()
           .map((run) => (
-            <ChatChunk key={run.key} slots={run.slots} itemBuilder={itemBuilder} />
+            <ChatChunk key={run.key} slots={run.slots} itemBuilder={itemBuilder} onSlot={onSlot} />
           ))}
       </div>
       <div className={css.loadingRoom} data-open={room === 'open'} data-closing={room === 'closing'} data-testid="chat-loading-room">
@@ -229,9 +274,20 @@ function chunkRuns(slots: readonly Slot[]): { key: string; slots: Slot[] }[] {
 
 const sameSlots = (a: readonly Slot[], b: readonly Slot[]) => a.length === b.length && a.every((s, i) => s === b[i]);
 
+/** The vertical offset of a computed transform ("none" or a matrix). */
+export function translateYOf(transform: string): number {
+  const m = /^matrix(3d)?\((.*)\)$/.exec(transform.trim());
+  if (!m) return 0;
+  const v = m[2]!.split(',').map(Number);
+  const y = m[1] ? v[13] : v[5];
+  return Number.isFinite(y) ? y! : 0;
+}
+
+type SlotRef = (key: number, el: HTMLElement | null) => void;
+
 /** A block of rows; it draws again only when one of its slots changed. */
 const ChatChunk = memo(
-  function ChatChunk({ slots, itemBuilder }: { slots: Slot[]; itemBuilder: ChatListProps['itemBuilder'] }) {
+  function ChatChunk({ slots, itemBuilder, onSlot }: { slots: Slot[]; itemBuilder: ChatListProps['itemBuilder']; onSlot: SlotRef }) {
     return (
       <div className={css.chunk}>
         {/* Oldest first on the page: the newest row is the lowest. */}
@@ -243,9 +299,9 @@ const ChatChunk = memo(
             print('_newMessageBuilder err', e);
             view = null;
           }
-          const cls = s.phase === 'entering' ? `${css.slot} ${css.entering}` : s.phase === 'leaving' ? `${css.slot} ${css.leaving}` : css.slot;
+          const cls = s.phase === 'entering' && !s.slide ? `${css.slot} ${css.entering}` : s.phase === 'leaving' ? `${css.slot} ${css.leaving}` : css.slot;
           return (
-            <div key={s.key} className={cls} data-phase={s.phase}>
+            <div key={s.key} className={cls} data-phase={s.phase} ref={s.slide ? (el) => onSlot(s.key, el) : undefined}>
               <div>{view}</div>
             </div>
           );
@@ -253,5 +309,5 @@ const ChatChunk = memo(
       </div>
     );
   },
-  (a, b) => a.itemBuilder === b.itemBuilder && sameSlots(a.slots, b.slots),
+  (a, b) => a.itemBuilder === b.itemBuilder && a.onSlot === b.onSlot && sameSlots(a.slots, b.slots),
 );
