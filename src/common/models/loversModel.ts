@@ -98,11 +98,6 @@ export class GlobalLoversModel extends ChangeNotifier {
 
   // ---- location sharing ----
   realData: LoveMapRealData | null = null;
-  /**
-   * Told of each new live report in `realData`. The model's own listeners are not: they include
-   * the whole couple home under the map page, which draws nothing of a report.
-   */
-  readonly liveReports = new ChangeNotifier();
   isRunnerStopped = false;
   realDataTimer: ReturnType<typeof setTimeout> | null = null;
   lastFetchMs = 0;
@@ -504,7 +499,7 @@ export class GlobalLoversModel extends ChangeNotifier {
         }
         if (data && (!this.realData || this.realData.time !== data.time)) {
           this.realData = data;
-          this.liveReports.notifyListeners();
+          this.notifyListeners();
         }
       } catch (e) {
         print('getRealData err', String(e));

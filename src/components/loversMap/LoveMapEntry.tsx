@@ -44,13 +44,9 @@ export function LoveMapEntry({ model, textColor }: { model: GlobalLoversModel; t
       redraw();
     };
     model.addListener(listener);
-    model.liveReports.addListener(listener);
     model.initLoveMapLocateRunner();
     listener();
-    return () => {
-      model.removeListener(listener);
-      model.liveReports.removeListener(listener);
-    };
+    return () => model.removeListener(listener);
   }, [model]);
   const text = line.current.text ?? s.always_guarding;
   if (text === '') return null;

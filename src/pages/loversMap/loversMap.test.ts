@@ -166,14 +166,9 @@ describe('event alerts', () => {
     const m = new GlobalLoversModel(0);
     m.spaceInfo = globalLoversModel.spaceInfo as LoverSpaceInfo;
     m.isRunnerStopped = false;
-    // A report is told to the map's views only, not to the model's own listeners (the couple home).
-    const told = { model: 0, reports: 0 };
-    m.addListener(() => told.model++);
-    m.liveReports.addListener(() => told.reports++);
     try {
       await m.getRealData();
       expect(m.realData?.wifi?.wifi_name).toBe('Home-5G');
-      expect(told).toEqual({ model: 0, reports: 1 });
       const up = host.calls.filter((c) => c.method === 'loverCollectUpdate');
       expect(up).toHaveLength(1);
       expect(JSON.parse((up[0]!.args as { param: string }).param)).toMatchObject({ user_id: 10041 });
@@ -213,10 +208,6 @@ describe('the map page state', () => {
       await vi.waitFor(() => expect(st.realData?.time).toBe(2));
       // Outside every fence now, the partner's fence is none.
       expect(st.inFence).toBeNull();
-      // The model's poll tells its reports apart from its other changes.
-      m.realData = live(3, partner);
-      m.liveReports.notifyListeners();
-      await vi.waitFor(() => expect(st.realData?.time).toBe(3));
     } finally {
       st.dispose();
     }

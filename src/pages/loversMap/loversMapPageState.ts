@@ -69,7 +69,6 @@ export class LoversMapPageState extends PageState<LoversMapPageProps> {
     this.run(this.getRealData(), 'getRealData');
     // Every new report of the model is applied (the follow rule keeps the camera where the user put it).
     this.listen(this.model, this.onLoverDataChanged);
-    this.listen(this.model.liveReports, this.onLoverDataChanged);
     const route = this.route;
     if (route) {
       const aware: RouteAware = { didPopNext: () => void this.checkLocate() };
