@@ -1,7 +1,7 @@
 // The me tab through one shell: the users take turns by the host's login, so the page is opened once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, markTeenReminderShown, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -27,6 +27,9 @@ const closePopups = () =>
 async function meAs(user: number): Promise<void> {
   expect(await shell.host((h, id) => h.login(id), user)).toBe(1000);
   f = await shell.frame();
+  // Today's teen-mode reminder would come up over the page 5 s after the login (a day starts at
+  // midnight in China, 16:00 UTC): this file is about the me tab.
+  await markTeenReminderShown(f, user);
   await f.waitForSelector(main, { timeout: 8000 });
   await click(meTab);
   await f.waitForSelector(`[data-testid="host-me-page"][data-user="${user}"]`, { timeout: 8000 });
