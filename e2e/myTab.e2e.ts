@@ -1,7 +1,7 @@
 // The me tab through one shell: the users take turns by the host's login, so the page is opened once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, markTeenReminderShown, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, markTeenReminderShown, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -13,15 +13,6 @@ const count = (sel: string) => f.$$eval(sel, (els) => els.length);
 // A DOM click: a start-up popup may sit over the page after a login; it is not what is tested here.
 const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
 const entryCount = () => f.getAttribute('[data-testid="host-entries"]', 'data-count').catch(() => null);
-
-type Dev = { navigator: { stack: { settings?: { name?: string | null } }[]; pop(): void } };
-
-/** Takes away the login's start-up popups ("p_…" routes), which take the floating button away while they cover it. */
-const closePopups = () =>
-  f.evaluate(() => {
-    const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
-    while (nav.stack.length > 1 && /^p_/.test(nav.stack.at(-1)?.settings?.name ?? '')) nav.pop();
-  });
 
 /** Logs `user` in through the host and shows the me tab with that user's page. */
 async function meAs(user: number): Promise<void> {
@@ -140,8 +131,13 @@ describe('the me tab', () => {
     await eventually(async () => (await count('[data-testid="host-nums"] [data-testid^="num-"]')) >= 4);
     for (const k of ['checkins', 'anniversaries', 'journals', 'wishes']) expect(await f.$(`[data-testid="num-${k}"]`)).not.toBeNull();
     expect(await f.$('[data-testid="num-fans"]')).toBeNull();
-    await closePopups();
-    expect(await text('[data-testid="host-me-fbutton"]')).toContain('发布内容');
+    // The start-up may still open its pages over the me tab (a new day's teen-mode reminder among
+    // them), which take the floating button away while they cover it: take them off until it shows.
+    const fbutton = await eventually(async () => {
+      await popToFirst(f);
+      return (await f.$('[data-testid="host-me-fbutton"]'))?.textContent();
+    }, 12_000);
+    expect(fbutton).toContain('发布内容');
   });
 
   it('the banner as drawn, in light and dark: black square or white ring, a one-line nickname, the profile link, the editing tap, the on-wall bar', async () => {
