@@ -213,7 +213,8 @@ describe('the page', () => {
     const i = p.newbieTasks.findIndex((t) => t.get_status === 1 && t.type === 4);
     await p.toGetReward(i, 4, 1);
     expect([toasts().at(-1), p.newbieTasks[i]!.get_status]).toEqual(['奖励领取成功', 2]);
-    expect((await posts('/synch/newbie_task_audit')).at(-1)).toEqual({ type: '4', status: '2' });
+    // The page's own reports of tasks already met (status 1) may still land after the claim.
+    expect((await posts('/synch/newbie_task_audit')).filter((f) => f.status === '2').at(-1)).toEqual({ type: '4', status: '2' });
     p.dispose();
   });
 });
