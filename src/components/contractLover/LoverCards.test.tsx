@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The lover cards: counts of the order and the space, the renewal button for the buyer only, and
 // the English units of the virtual card.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { S } from '@/l10n/S';
 import { User } from '@/common/data/models/user';
@@ -33,12 +33,16 @@ const order = (o: Partial<CLOrderInfo>) => Object.assign(new CLOrderInfo(), { id
 const boxes = () => screen.getAllByTestId('lover-num-box').map((b) => b.textContent);
 
 beforeEach(async () => {
+  // The day counts are calendar days in China: a fixed noon there, not the hour the run starts.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-05-05T12:00:00+08:00'));
   await S.load('zh_Hans');
   globalLoginModel.currentUser = Object.assign(new User(), { id: 10003 });
   contractLoversModel.spaceInfo = space(1, 10002);
   virtualLoversModel.spaceInfo = space(2, 90001);
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   globalLoginModel.currentUser = null;
   contractLoversModel.spaceInfo = null;
