@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -38,18 +38,50 @@ export class ChangeNotifier {
   }
 }
 
-/** Subscribes a view to a notifier; the view re-renders on every notification. */
+/**
+ * Whether the views under it are out of sight (a page covered by another). While held, the views
+ * that follow a notifier do not render for its changes; they render once when shown again.
+ */
+export class ViewHold extends ChangeNotifier {
+  private isHeld = false;
+
+  get held(): boolean {
+    return this.isHeld;
+  }
+
+  set held(v: boolean) {
+    if (v === this.isHeld) return;
+    this.isHeld = v;
+    this.notifyListeners();
+  }
+}
+
+export const ViewHoldContext = createContext<ViewHold | null>(null);
+
+/**
+ * Subscribes a view to a notifier; the view re-renders on every notification, or, while its page is
+ * covered, once it is shown again (a model telling a page under another of each change re-rendered
+ * it there, unseen).
+ */
 export function useNotifier<T extends ChangeNotifier>(model: T): T {
-  const ref = useRef(model);
-  ref.current = model;
+  const hold = useContext(ViewHoldContext);
+  const seen = useRef(model.changeVersion);
   const subscribe = useCallback(
     (cb: () => void) => {
       model.addListener(cb);
-      return () => model.removeListener(cb);
+      hold?.addListener(cb);
+      return () => {
+        model.removeListener(cb);
+        hold?.removeListener(cb);
+      };
     },
-    [model],
+    [model, hold],
   );
-  useSyncExternalStore(subscribe, () => model.changeVersion, () => model.changeVersion);
+  const snapshot = () => {
+    if (!hold?.held) seen.current = model.changeVersion;
+    return seen.current;
+  };
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return model;
 }
 

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
 import { NavigatorState, Route, SHOW_WAITING_AFTER_MS } from './navigator';
 import { CLOSING_MS, NavigatorView } from './NavigatorView';
 import { backgroundWorkHeld } from '../backgroundWork';
+import { ChangeNotifier, useNotifier } from '../changeNotifier';
 
 afterEach(() => {
   cleanup();
@@ -40,6 +42,48 @@ describe('NavigatorView', () => {
     act(() => nav.pop());
     expect(layer('home')?.hidden).toBe(false);
     expect(homeRenders).toHaveBeenCalledTimes(1);
+  });
+
+  it('a covered page hears its models but renders what it heard once it is shown again; its own state still renders', () => {
+    class Counter extends ChangeNotifier {
+      n = 0;
+      bump() {
+        this.n++;
+        this.notifyListeners();
+      }
+    }
+    const model = new Counter();
+    const renders = vi.fn();
+    let setOwn!: (v: string) => void;
+    function Home() {
+      useNotifier(model);
+      const [own, set] = useState('');
+      setOwn = set;
+      renders(model.n);
+      return (
+        <span>
+          {model.n}:{own}
+        </span>
+      );
+    }
+    const nav = new NavigatorState<Record<string, unknown>>();
+    nav.push(new Route(() => <Home />, { settings: { name: 'home' } }));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(page('a')));
+    renders.mockClear();
+    act(() => {
+      model.bump();
+      model.bump();
+    });
+    expect(renders).not.toHaveBeenCalled();
+    // A page's own state is not held: a result handed back to it renders at once.
+    act(() => setOwn('rated'));
+    expect(layer('home')?.textContent).toBe('2:rated');
+    renders.mockClear();
+    act(() => nav.pop());
+    expect(renders.mock.calls.map((c) => c[0])).toEqual([2]);
+    act(() => model.bump());
+    expect(layer('home')?.textContent).toBe('3:rated');
   });
 
   it('a pushed route waits out of sight for what it prepares, the page below still showing', async () => {

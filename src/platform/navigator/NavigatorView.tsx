@@ -1,5 +1,5 @@
 import { Fragment, Suspense, createContext, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useNotifier } from '../changeNotifier';
+import { useNotifier, ViewHold, ViewHoldContext } from '../changeNotifier';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -36,11 +36,17 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
 const RouteLayer = memo(function RouteLayer({ route, hidden, navigator }: { route: Route; hidden: boolean; navigator: NavigatorState }) {
   const onBarrier = () => navigator.top === route && navigator.pop();
   useLayoutEffect(() => route.markShown(), [route]);
+  const [hold] = useState(() => new ViewHold());
+  useLayoutEffect(() => {
+    hold.held = hidden;
+  }, [hold, hidden]);
   const body: ReactNode = (
     <ErrorBoundary>
-      <Suspense fallback={<div className={styles.loading} />}>
-        <RouteBody route={route} />
-      </Suspense>
+      <ViewHoldContext.Provider value={hold}>
+        <Suspense fallback={<div className={styles.loading} />}>
+          <RouteBody route={route} />
+        </Suspense>
+      </ViewHoldContext.Provider>
     </ErrorBoundary>
   );
   if (route.kind === 'page') {
