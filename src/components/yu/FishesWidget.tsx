@@ -1,9 +1,11 @@
-// The living pond: every fish and bottle drawn on one canvas by a frame loop; touches make the
-// fish flee and drop ripples into the water view.
+// The living pond: a frame loop steps the fish and bottles and paints them on one canvas, in a
+// worker where the browser can hand the canvas over (then the page's main thread only posts a
+// picture of the scene per frame); touches make the fish flee and drop ripples into the water view.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FrameLoop } from '@/common/utility/frameLoop';
 import { rpx, ScreenUtility } from '@/common/app/sizeFit';
 import { globalFishConst } from '@/common/models/fishConst';
+import { print } from '@/platform/print';
 import loadingPic from '@/assets/yu/loading.svg';
 import bottle0 from '@/assets/yu/bottle0.svg';
 import bottle1 from '@/assets/yu/bottle1.svg';
@@ -11,8 +13,9 @@ import bottle2 from '@/assets/yu/bottle2.svg';
 import bottle3 from '@/assets/yu/bottle3.svg';
 import bottle4 from '@/assets/yu/bottle4.svg';
 import { Bottle, Fish } from './fish';
-import { frameSprites, settleSprite, type Sprite } from './fishArt';
 import { FishesWidgetState, type Ripples } from './fishesWidgetState';
+import { paintPond, type PondImages, type PondPicture } from './pondPaint';
+import type { PondWorkerMessage } from './pondWorker';
 
 const BOTTLE_PICS = [bottle0, bottle1, bottle2, bottle3, bottle4];
 const TAP_SLOP = 8;
@@ -28,6 +31,86 @@ function image(src: string): HTMLImageElement {
   return img;
 }
 
+/** The pictures as loaded images, for painting on the page itself. */
+const pageImages: PondImages = {
+  bottle(i) {
+    const img = image(BOTTLE_PICS[i] ?? bottle0);
+    return img.complete ? img : null;
+  },
+  loading() {
+    const img = image(loadingPic);
+    return img.complete ? img : null;
+  },
+};
+
+/** A picture decoded at the size it is drawn (in device pixels); null when it cannot be. */
+async function bitmapOf(src: string, w: number, h: number, dpr: number): Promise<ImageBitmap | null> {
+  try {
+    const img = image(src);
+    await img.decode();
+    // Drawn onto a canvas first: a picture without a size of its own (an SVG) makes no bitmap.
+    const c = document.createElement('canvas');
+    c.width = Math.max(1, Math.round(w * dpr));
+    c.height = Math.max(1, Math.round(h * dpr));
+    const ctx = c.getContext('2d');
+    if (!ctx) return null;
+    ctx.drawImage(img, 0, 0, c.width, c.height);
+    return await createImageBitmap(c);
+  } catch (e) {
+    print('[ fish ] picture not decoded', src, String(e));
+    return null;
+  }
+}
+
+/** The scene as the painter needs it: plain values only, so that it can be posted to the worker. */
+export function pondPicture(st: FishesWidgetState, W: number, H: number, scale: number, spin: number, dpr: number): PondPicture {
+  const fc = globalFishConst;
+  const bottles: PondPicture['bottles'] = [];
+  const fishes: PondPicture['fishes'] = [];
+  if (!st.firstLoad) {
+    for (const b of st.pool.bottles) {
+      if (!(b instanceof Bottle)) continue;
+      const pic = Bottle.typeToIndex(b.type);
+      bottles.push({ key: b.key, pic: pic >= 0 && pic < BOTTLE_PICS.length ? pic : 0, name: Bottle.typeToName(b.type), x: b.x, y: b.y, angle: b.angle });
+    }
+    for (const f of st.pool.fishes) {
+      if (!(f instanceof Fish)) continue;
+      const a = f.asset;
+      fishes.push({ key: f.key, asset: { path: a.path, stripWidth: a.stripWidth, stripHeight: a.stripHeight }, name: f.remoteFish.username, x: f.x, y: f.y, heading: f.heading, tailPhase: f.tailPhase });
+    }
+  }
+  return { W, H, dpr, unit: rpx(1), scale, spin, firstLoad: st.firstLoad, loading: st.loading, errorText: st.errorText, tipText: fc.tipText, tipKey: fc.tipKey, bottles, fishes };
+}
+
+/** Where the frames go: a worker owning the canvas, or the canvas's own context on the page. */
+interface Painter {
+  canvas: HTMLCanvasElement;
+  worker: Worker | null;
+}
+
+/** Hands the canvas to a painting worker; null where the browser cannot (then the page paints). */
+function startWorker(canvas: HTMLCanvasElement, scale: number, dpr: number): Worker | null {
+  if (typeof Worker !== 'function' || typeof canvas.transferControlToOffscreen !== 'function' || typeof createImageBitmap !== 'function') return null;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./pondWorker.ts', import.meta.url), { type: 'module' });
+    const off = canvas.transferControlToOffscreen();
+    worker.postMessage({ kind: 'canvas', canvas: off } satisfies PondWorkerMessage, [off]);
+  } catch (e) {
+    print('[ fish ] no painting worker', String(e));
+    return null;
+  }
+  const ph = rpx(100) * scale;
+  const big = rpx(200) * scale;
+  const small = rpx(50) * scale;
+  void Promise.all([Promise.all(BOTTLE_PICS.map((src) => bitmapOf(src, ph / 2, ph, dpr))), bitmapOf(loadingPic, big, big, dpr), bitmapOf(loadingPic, small, small, dpr)]).then(([bottles, loadingBig, loadingSmall]) => {
+    const loading = [loadingBig, loadingSmall];
+    const all = [...bottles, ...loading].filter((b): b is ImageBitmap => b !== null);
+    worker.postMessage({ kind: 'images', bottles, loading } satisfies PondWorkerMessage, all);
+  });
+  return worker;
+}
+
 export interface FishesWidgetProps {
   ripples: () => Ripples | null;
   /** Logical pixels. */
@@ -37,138 +120,9 @@ export interface FishesWidgetProps {
   active: boolean;
 }
 
-/** Each name drawn once onto its own small canvas: text is the dearest thing to draw per frame. */
-const labels = new Map<string, Sprite[]>();
-function labelSprite(text: string, fs: number, dpr: number): Sprite | null {
-  const key = `${fs}|${dpr}|${text}`;
-  const had = labels.get(key);
-  if (had) return had[0]!;
-  if (typeof document === 'undefined') return null;
-  const c = document.createElement('canvas');
-  const ctx = c.getContext('2d');
-  if (!ctx) return null;
-  const font = `${fs}px sans-serif`;
-  ctx.font = font;
-  const w = Math.ceil(ctx.measureText(text).width) + 2;
-  const h = Math.ceil(fs * 1.3);
-  c.width = w * dpr;
-  c.height = h * dpr;
-  ctx.scale(dpr, dpr);
-  ctx.font = font;
-  ctx.fillStyle = 'rgba(255,255,255,0.8)';
-  ctx.textBaseline = 'top';
-  ctx.fillText(text, 1, 0);
-  if (labels.size > 400) labels.clear();
-  const one: Sprite[] = [c];
-  labels.set(key, one);
-  settleSprite(one, 0);
-  return c;
-}
-
-function wrapLines(ctx: CanvasRenderingContext2D, text: string, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const ch of Array.from(text)) {
-    if (line !== '' && ctx.measureText(line + ch).width > width) {
-      lines.push(line);
-      line = ch;
-    } else line += ch;
-  }
-  if (line !== '') lines.push(line);
-  return lines;
-}
-
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
-
-function drawBubble(ctx: CanvasRenderingContext2D, left: number, right: number, bottom: number, text: string): void {
-  const fs = rpx(15);
-  ctx.font = `${fs}px sans-serif`;
-  const pad = rpx(10);
-  const lines = wrapLines(ctx, text, right - left - 2 * pad);
-  const h = lines.length * fs * 1.3 + 2 * pad;
-  ctx.fillStyle = '#fff';
-  roundRect(ctx, left, bottom - h, right - left, h, rpx(14));
-  ctx.fill();
-  ctx.fillStyle = '#546e7a';
-  ctx.textAlign = 'left';
-  ctx.textBaseline = 'top';
-  lines.forEach((l, i) => ctx.fillText(l, left + pad, bottom - h + pad + i * fs * 1.3));
-}
-
-export function paintPond(ctx: CanvasRenderingContext2D, st: FishesWidgetState, W: number, H: number, scale: number, spin: number, dpr = 1): void {
-  ctx.clearRect(0, 0, W, H);
-  if (st.firstLoad) {
-    const s = rpx(200) * scale;
-    ctx.save();
-    ctx.translate(W / 2, H / 2);
-    ctx.rotate(spin);
-    const img = image(loadingPic);
-    if (img.complete) ctx.drawImage(img, -s / 2, -s / 2, s, s);
-    ctx.restore();
-    return;
-  }
-  const s = rpx(70) * scale;
-  const fc = globalFishConst;
-  const fs = rpx(13);
-  const label = (text: string, x: number, y: number) => {
-    const sprite = labelSprite(text, fs, dpr);
-    if (sprite) ctx.drawImage(sprite, x - sprite.width / dpr / 2, y, sprite.width / dpr, sprite.height / dpr);
-  };
-  let tipBox: [number, number, number, string] | null = null;
-  for (const b of st.pool.bottles) {
-    if (!(b instanceof Bottle)) continue;
-    const img = image(BOTTLE_PICS[Bottle.typeToIndex(b.type)] ?? bottle0);
-    const ph = rpx(100) * scale;
-    const pw = ph / 2;
-    ctx.save();
-    ctx.translate(b.x, b.y + s / 2);
-    ctx.rotate(b.angle);
-    if (img.complete) ctx.drawImage(img, -pw / 2, -ph, pw, ph);
-    ctx.restore();
-    label(Bottle.typeToName(b.type), b.x, b.y + s / 2 + 2);
-    if (fc.tipText !== '' && fc.tipKey === b.key) tipBox = [b.x - s / 2 - s / 1.5, b.x + s / 2 + s / 1.5, b.y + s / 2 - s * 1.914, fc.tipText];
-  }
-  const fishes = st.pool.fishes;
-  const tipFish = fishes.find((f) => f.key === fc.tipKey);
-  const order = tipFish ? [...fishes.filter((f) => f !== tipFish), tipFish] : fishes;
-  for (const f of order) {
-    if (!(f instanceof Fish)) continue;
-    const r = (((Math.PI + f.heading) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
-    ctx.save();
-    ctx.translate(f.x, f.y);
-    ctx.rotate(r);
-    if (r > Math.PI / 2 && r < (3 * Math.PI) / 2) ctx.scale(1, -1);
-    const sprites = frameSprites(f.asset, s, dpr);
-    const frame = sprites?.[Math.floor(f.tailPhase)];
-    if (frame) ctx.drawImage(frame, -s / 2, -s / 2, s, s);
-    ctx.restore();
-    label(f.remoteFish.username, f.x, f.y + s / 2 + 4.5);
-    if (fc.tipText !== '' && fc.tipKey === f.key) tipBox = [f.x - s / 2 - s / 1.5, f.x + s / 2 + s / 1.5, f.y + s / 2 - s * 1.414, fc.tipText];
-  }
-  if (tipBox) drawBubble(ctx, ...tipBox);
-  if (st.loading) {
-    const ls = rpx(50) * scale;
-    const img = image(loadingPic);
-    ctx.save();
-    ctx.translate(W - rpx(25) * scale - ls / 2, rpx(120) * scale + ls / 2);
-    ctx.rotate(spin);
-    if (img.complete) ctx.drawImage(img, -ls / 2, -ls / 2, ls, ls);
-    ctx.restore();
-  }
-  if (st.errorText !== '') {
-    ctx.font = `${rpx(20)}px sans-serif`;
-    ctx.fillStyle = 'rgba(255,255,255,0.24)';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'top';
-    ctx.fillText(st.errorText, W / 2, rpx(130) * scale, W - 2 * rpx(20) * scale);
-  }
-}
-
 export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }: FishesWidgetProps) {
-  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const root = useRef<HTMLDivElement | null>(null);
+  const painter = useRef<Painter | null>(null);
   const ripplesRef = useRef(ripples);
   ripplesRef.current = ripples;
   const [, setTick] = useState(0);
@@ -178,17 +132,45 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
 
   const paint = useRef<() => void>(() => {});
   paint.current = () => {
-    const c = canvas.current;
-    const ctx = c?.getContext('2d');
-    if (!c || !ctx) return;
+    const p = painter.current;
+    if (!p) return;
     const dpr = Math.min(2, window.devicePixelRatio || 1);
+    const c = p.canvas;
+    const w = `${W}px`;
+    const h = `${canvasHeight}px`;
+    if (c.style.width !== w || c.style.height !== h) Object.assign(c.style, { width: w, height: h });
+    const picture = pondPicture(state, W, canvasHeight, scale, ((Date.now() % 5000) / 5000) * 2 * Math.PI, dpr);
+    if (p.worker) {
+      p.worker.postMessage({ kind: 'paint', picture } satisfies PondWorkerMessage);
+      return;
+    }
+    const ctx = c.getContext('2d');
+    if (!ctx) return;
     if (c.width !== Math.round(W * dpr) || c.height !== Math.round(canvasHeight * dpr)) {
       c.width = Math.round(W * dpr);
       c.height = Math.round(canvasHeight * dpr);
     }
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    paintPond(ctx, state, W, canvasHeight, scale, ((Date.now() % 5000) / 5000) * 2 * Math.PI, dpr);
+    paintPond(ctx, picture, pageImages);
   };
+
+  // The canvas is made here, not rendered: a canvas handed to a worker cannot be taken back, and
+  // a remount (or a second run of this effect) needs a fresh one.
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const canvas = document.createElement('canvas');
+    Object.assign(canvas.style, { display: 'block', willChange: 'transform' });
+    el.appendChild(canvas);
+    const worker = startWorker(canvas, scale, Math.min(2, window.devicePixelRatio || 1));
+    painter.current = { canvas, worker };
+    paint.current();
+    return () => {
+      worker?.terminate();
+      canvas.remove();
+      painter.current = null;
+    };
+  }, [scale]);
 
   useEffect(() => {
     void state.start();
@@ -202,7 +184,7 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
     }
     const loop = new FrameLoop(() => {
       // The step count is read by the frame-rate benchmark.
-      if (state.frame(performance.now()) && canvas.current) canvas.current.dataset.steps = String(state.steps);
+      if (state.frame(performance.now()) && root.current) root.current.dataset.steps = String(state.steps);
       paint.current();
     });
     loop.start();
@@ -216,13 +198,13 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
     return { x: e.clientX - r.left, y: e.clientY - r.top };
   };
   return (
-    <canvas
-      ref={canvas}
+    <div
+      ref={root}
       data-testid="fishes-widget"
       data-fish={globalFishConst.pool.fishes.length}
       data-loading={state.loading ? '1' : '0'}
       data-error={state.errorText}
-      style={{ width: W, height: canvasHeight, display: 'block', touchAction: 'none', willChange: 'transform' }}
+      style={{ width: W, height: canvasHeight, touchAction: 'none' }}
       onPointerDown={(e) => {
         const p = at(e);
         press.current = { ...p, moved: false };

@@ -11,7 +11,9 @@ import { snapTarget, crossesTick, extendListScroll, maxCanvasSizeFor, pondGeomet
 import { FishesWidgetState } from './fishesWidgetState';
 import { catchBadge, netsBadge, storeCount } from './btns/YuViewBtns';
 import { netPriceHelp, netRows } from './netNums';
-import { Fish, fishAssets } from './fish';
+import { Bottle, Fish, fishAssets } from './fish';
+import { BottleType } from './bottleType';
+import { pondPicture } from './FishesWidget';
 
 const { sim } = withSim();
 
@@ -99,6 +101,23 @@ describe('pond scene', () => {
     expect(clicks.map((c) => c[2])).toEqual([1000, 1000, 600]);
     // Moved down into the ripple view's coordinates.
     expect(clicks[0]![1]).toBe(Math.trunc(100 + rpx(70) + 10));
+    st.dispose();
+  });
+
+  it('the picture handed to the painter is plain data; during the first load it holds no fish', () => {
+    const st = new FishesWidgetState(400, 0, () => null);
+    const fish = new Fish(fishAssets.builtinFishes[2]!, '-yu-1', globalFishConst.pool, person(1), 400);
+    Object.assign(fish, { x: 10, y: 20, heading: 1, tailPhase: 2.4 });
+    globalFishConst.pool.fishes = [fish];
+    globalFishConst.pool.bottles = [Bottle.forType(BottleType.wish, 400)];
+    expect(pondPicture(st, 390, 400, 0.75, 0, 2)).toMatchObject({ firstLoad: true, fishes: [], bottles: [] });
+    st.firstLoad = false;
+    const p = pondPicture(st, 390, 400, 0.75, 0, 2);
+    // It is posted to the worker: class instances would arrive as bare objects, functions not at all.
+    expect(structuredClone(p)).toStrictEqual(p);
+    expect(p.fishes).toEqual([{ key: '-yu-1', asset: { path: 'l_3', stripWidth: 480, stripHeight: 82 }, name: 'u1', x: 10, y: 20, heading: 1, tailPhase: 2.4 }]);
+    expect(p.bottles).toMatchObject([{ key: '-bo-2', pic: 2, name: l10S.bottle_type_wish }]);
+    expect(p.unit).toBe(rpx(1));
     st.dispose();
   });
 
