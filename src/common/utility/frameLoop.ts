@@ -3,14 +3,18 @@
 
 type Cancel = () => void;
 
-/** The display's frames; in Node (tests) a 16 ms timer stands in. */
+/**
+ * The display's frames; in Node (tests) a 16 ms timer stands in. Besides the wall clock the
+ * callback gets the frame's own time (performance.now() clock): frames of a steady display are
+ * evenly spaced by it, however late a busy page runs their callbacks.
+ */
 export const displayFrames = {
-  request(cb: (now: number) => void): Cancel {
+  request(cb: (now: number, frameTime: number) => void): Cancel {
     if (typeof requestAnimationFrame === 'function') {
-      const id = requestAnimationFrame(() => cb(Date.now()));
+      const id = requestAnimationFrame((t) => cb(Date.now(), t));
       return () => cancelAnimationFrame(id);
     }
-    const id = setTimeout(() => cb(Date.now()), 16);
+    const id = setTimeout(() => cb(Date.now(), performance.now()), 16);
     return () => clearTimeout(id);
   },
 };
@@ -19,7 +23,7 @@ export class FrameLoop {
   private cancel: Cancel | null = null;
   private disposed = false;
 
-  constructor(private readonly onFrame: (now: number) => void) {}
+  constructor(private readonly onFrame: (now: number, frameTime: number) => void) {}
 
   get running(): boolean {
     return this.cancel !== null;
@@ -41,10 +45,10 @@ export class FrameLoop {
   }
 
   private schedule(): void {
-    this.cancel = displayFrames.request((now) => {
+    this.cancel = displayFrames.request((now, frameTime) => {
       this.cancel = null;
       this.schedule();
-      this.onFrame(now);
+      this.onFrame(now, frameTime);
     });
   }
 }

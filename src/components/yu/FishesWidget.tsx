@@ -182,9 +182,11 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
       paint.current();
       return;
     }
-    const loop = new FrameLoop(() => {
-      // The step count is read by the frame-rate benchmark.
-      if (state.frame(performance.now()) && root.current) root.current.dataset.steps = String(state.steps);
+    const loop = new FrameLoop((_, frameTime) => {
+      // Stepped by the frame's time, not by when this callback happens to run: on a busy page a
+      // 16.7 ms frame would often read as 16 ms and lose its step. The step count is read by the
+      // frame-rate benchmark.
+      if (state.frame(frameTime) && root.current) root.current.dataset.steps = String(state.steps);
       paint.current();
     });
     loop.start();
