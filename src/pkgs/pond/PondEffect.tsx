@@ -12,16 +12,14 @@ const BLUR_SIGMA = 6;
  */
 export class RenderShader {
   _editableImage: PixelImage | null = null;
-  picture: ImageBitmap | null = null;
   private canvas: HTMLCanvasElement | null = null;
-  /** Decodes finish in any order; only the newest one is kept. */
-  private requested = 0;
-  private shown = 0;
+  /** The image's pixels as the canvas takes them, over the same bytes: nothing is copied per frame. */
+  private pixels: ImageData | null = null;
   private disposed = false;
 
   attach(canvas: HTMLCanvasElement | null): void {
     this.canvas = canvas;
-    this.paint();
+    this.drawCurrent();
   }
 
   waveChanged(image: PixelImage): void {
@@ -29,43 +27,25 @@ export class RenderShader {
     this.drawCurrent();
   }
 
+  /**
+   * Puts the image straight onto the grid-sized canvas, in the frame that stepped it: a bitmap
+   * decoded per frame cost a copy of the pixels, a decode and a redraw each time.
+   */
   drawCurrent(): void {
     const image = this._editableImage;
-    if (!image || this.disposed) return;
-    const n = ++this.requested;
-    let pending: Promise<ImageBitmap>;
+    const ctx = this.canvas?.getContext('2d');
+    if (!image || !ctx || this.disposed) return;
     try {
-      pending = createImageBitmap(new ImageData(new Uint8ClampedArray(image.data), image.width, image.height));
+      if (this.pixels?.data !== image.data) this.pixels = new ImageData(image.data, image.width, image.height);
+      ctx.putImageData(this.pixels, 0, 0);
     } catch (e) {
       print('decodeImageFromPixels err:', e);
-      return;
     }
-    pending.then(
-      (bmp) => {
-        if (this.disposed || n < this.shown) {
-          bmp.close();
-          return;
-        }
-        this.shown = n;
-        this.picture?.close();
-        this.picture = bmp;
-        this.paint();
-      },
-      (e) => print('decodeImageFromPixels err:', e),
-    );
-  }
-
-  private paint(): void {
-    const ctx = this.canvas?.getContext('2d');
-    if (!ctx || !this.picture) return;
-    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    ctx.drawImage(this.picture, 0, 0);
   }
 
   dispose(): void {
     this.disposed = true;
-    this.picture?.close();
-    this.picture = null;
+    this.pixels = null;
     this.canvas = null;
   }
 }

@@ -11,7 +11,7 @@ export interface Size {
 export interface PixelImage {
   readonly width: number;
   readonly height: number;
-  readonly data: Uint8ClampedArray;
+  readonly data: Uint8ClampedArray<ArrayBuffer>;
 }
 
 const DAMPING = 0.8;
