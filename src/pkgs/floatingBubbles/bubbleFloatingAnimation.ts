@@ -94,7 +94,7 @@ export class BubbleModel {
     });
   }
 
-  paint(ctx: CanvasRenderingContext2D, W: number, H: number): void {
+  paint(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, W: number, H: number): void {
     ctx.lineWidth = this.strokeWidth;
     for (const c of this.circles(W, H)) {
       ctx.beginPath();
