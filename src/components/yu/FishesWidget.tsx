@@ -14,7 +14,7 @@ import bottle3 from '@/assets/yu/bottle3.svg';
 import bottle4 from '@/assets/yu/bottle4.svg';
 import { Bottle, Fish } from './fish';
 import { FishesWidgetState, type Ripples } from './fishesWidgetState';
-import { paintPond, type PondImages, type PondPicture } from './pondPaint';
+import { paintPond, type PictureBottle, type PictureFish, type PondImages, type PondPicture } from './pondPaint';
 import type { PondWorkerMessage } from './pondWorker';
 
 const BOTTLE_PICS = [bottle0, bottle1, bottle2, bottle3, bottle4];
@@ -62,24 +62,53 @@ async function bitmapOf(src: string, w: number, h: number, dpr: number): Promise
   }
 }
 
-/** The scene as the painter needs it: plain values only, so that it can be posted to the worker. */
-export function pondPicture(st: FishesWidgetState, W: number, H: number, scale: number, spin: number, dpr: number): PondPicture {
-  const fc = globalFishConst;
-  const bottles: PondPicture['bottles'] = [];
-  const fishes: PondPicture['fishes'] = [];
-  if (!st.firstLoad) {
+/**
+ * The scene as the painter needs it: plain values only, so that it can be posted to the worker.
+ * One maker per widget: its objects are reused from frame to frame, so a frame makes no garbage.
+ */
+export class PondPictureMaker {
+  private readonly fishes = new WeakMap<Fish, PictureFish>();
+  private readonly bottles = new WeakMap<Bottle, PictureBottle>();
+  private readonly picture: PondPicture = { W: 0, H: 0, dpr: 1, unit: 1, scale: 1, spin: 0, firstLoad: true, loading: false, errorText: '', tipText: '', tipKey: null, bottles: [], fishes: [] };
+
+  make(st: FishesWidgetState, W: number, H: number, scale: number, spin: number, dpr: number): PondPicture {
+    const fc = globalFishConst;
+    const p = this.picture;
+    Object.assign(p, { W, H, dpr, unit: rpx(1), scale, spin, firstLoad: st.firstLoad, loading: st.loading, errorText: st.errorText, tipText: fc.tipText, tipKey: fc.tipKey });
+    p.bottles.length = 0;
+    p.fishes.length = 0;
+    if (st.firstLoad) return p;
     for (const b of st.pool.bottles) {
       if (!(b instanceof Bottle)) continue;
-      const pic = Bottle.typeToIndex(b.type);
-      bottles.push({ key: b.key, pic: pic >= 0 && pic < BOTTLE_PICS.length ? pic : 0, name: Bottle.typeToName(b.type), x: b.x, y: b.y, angle: b.angle });
+      let v = this.bottles.get(b);
+      if (!v) {
+        const pic = Bottle.typeToIndex(b.type);
+        v = { key: b.key, pic: pic >= 0 && pic < BOTTLE_PICS.length ? pic : 0, name: '', x: 0, y: 0, angle: 0 };
+        this.bottles.set(b, v);
+      }
+      v.name = Bottle.typeToName(b.type);
+      v.x = b.x;
+      v.y = b.y;
+      v.angle = b.angle;
+      p.bottles.push(v);
     }
     for (const f of st.pool.fishes) {
       if (!(f instanceof Fish)) continue;
-      const a = f.asset;
-      fishes.push({ key: f.key, asset: { path: a.path, stripWidth: a.stripWidth, stripHeight: a.stripHeight }, name: f.remoteFish.username, x: f.x, y: f.y, heading: f.heading, tailPhase: f.tailPhase });
+      let v = this.fishes.get(f);
+      if (!v) {
+        const a = f.asset;
+        v = { key: f.key, asset: { path: a.path, stripWidth: a.stripWidth, stripHeight: a.stripHeight }, name: '', x: 0, y: 0, heading: 0, tailPhase: 0 };
+        this.fishes.set(f, v);
+      }
+      v.name = f.remoteFish.username;
+      v.x = f.x;
+      v.y = f.y;
+      v.heading = f.heading;
+      v.tailPhase = f.tailPhase;
+      p.fishes.push(v);
     }
+    return p;
   }
-  return { W, H, dpr, unit: rpx(1), scale, spin, firstLoad: st.firstLoad, loading: st.loading, errorText: st.errorText, tipText: fc.tipText, tipKey: fc.tipKey, bottles, fishes };
 }
 
 /** Where the frames go: a worker owning the canvas, or the canvas's own context on the page. */
@@ -130,6 +159,7 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
   state.topOffset = topOffset;
   const W = ScreenUtility.width;
 
+  const [pictures] = useState(() => new PondPictureMaker());
   const paint = useRef<() => void>(() => {});
   paint.current = () => {
     const p = painter.current;
@@ -139,7 +169,7 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
     const w = `${W}px`;
     const h = `${canvasHeight}px`;
     if (c.style.width !== w || c.style.height !== h) Object.assign(c.style, { width: w, height: h });
-    const picture = pondPicture(state, W, canvasHeight, scale, ((Date.now() % 5000) / 5000) * 2 * Math.PI, dpr);
+    const picture = pictures.make(state, W, canvasHeight, scale, ((Date.now() % 5000) / 5000) * 2 * Math.PI, dpr);
     if (p.worker) {
       p.worker.postMessage({ kind: 'paint', picture } satisfies PondWorkerMessage);
       return;

@@ -13,7 +13,7 @@ import { catchBadge, netsBadge, storeCount } from './btns/YuViewBtns';
 import { netPriceHelp, netRows } from './netNums';
 import { Bottle, Fish, fishAssets } from './fish';
 import { BottleType } from './bottleType';
-import { pondPicture } from './FishesWidget';
+import { PondPictureMaker } from './FishesWidget';
 
 const { sim } = withSim();
 
@@ -110,14 +110,20 @@ describe('pond scene', () => {
     Object.assign(fish, { x: 10, y: 20, heading: 1, tailPhase: 2.4 });
     globalFishConst.pool.fishes = [fish];
     globalFishConst.pool.bottles = [Bottle.forType(BottleType.wish, 400)];
-    expect(pondPicture(st, 390, 400, 0.75, 0, 2)).toMatchObject({ firstLoad: true, fishes: [], bottles: [] });
+    const maker = new PondPictureMaker();
+    expect(maker.make(st, 390, 400, 0.75, 0, 2)).toMatchObject({ firstLoad: true, fishes: [], bottles: [] });
     st.firstLoad = false;
-    const p = pondPicture(st, 390, 400, 0.75, 0, 2);
+    const p = maker.make(st, 390, 400, 0.75, 0, 2);
     // It is posted to the worker: class instances would arrive as bare objects, functions not at all.
     expect(structuredClone(p)).toStrictEqual(p);
     expect(p.fishes).toEqual([{ key: '-yu-1', asset: { path: 'l_3', stripWidth: 480, stripHeight: 82 }, name: 'u1', x: 10, y: 20, heading: 1, tailPhase: 2.4 }]);
     expect(p.bottles).toMatchObject([{ key: '-bo-2', pic: 2, name: l10S.bottle_type_wish }]);
     expect(p.unit).toBe(rpx(1));
+    // The next frame reuses the objects but shows where the fish is now; a fish gone is gone.
+    fish.x = 30;
+    expect(maker.make(st, 390, 400, 0.75, 0, 2).fishes.map((f) => f.x)).toEqual([30]);
+    globalFishConst.pool.fishes = [];
+    expect(maker.make(st, 390, 400, 0.75, 0, 2).fishes).toEqual([]);
     st.dispose();
   });
 
