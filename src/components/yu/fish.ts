@@ -50,10 +50,12 @@ function angleBetween(a: number, b: number): number {
 }
 
 export class Fish implements PondFish {
-  x: number;
-  y: number;
-  dx: number;
-  dy: number;
+  // Numbers from the start (the constructor sets them): a field that began as undefined holds
+  // each new value in a fresh box, and every step writes them for every fish.
+  x = 0;
+  y = 0;
+  dx = 0;
+  dy = 0;
   heading = 0;
   leader: Fish | null = null;
   followers: Fish[] = [];
@@ -78,10 +80,6 @@ export class Fish implements PondFish {
 
   toString(): string {
     return this.remoteFish.username;
-  }
-
-  private others(): Fish[] {
-    return this.pool.fishes.filter((f): f is Fish => f instanceof Fish && f !== this);
   }
 
   angleFromFishDirectionToClosestFish(otherFish: Fish | null = this.leader): number {
@@ -115,8 +113,10 @@ export class Fish implements PondFish {
       this.leader = null;
       let best = Infinity;
       let candidate: Fish | null = null;
-      for (const f of this.others()) {
-        if (f.asset.path !== this.asset.path) continue;
+      // Straight over the pool: a list of the others per fish and step was most of what the
+      // pond allocated.
+      for (const f of this.pool.fishes) {
+        if (!(f instanceof Fish) || f === this || f.asset.path !== this.asset.path) continue;
         const d = dist(this.x, this.y, f.x, f.y);
         if (d >= best || f.leader === this || d >= R) continue;
         if (this.angleFromFishDirectionToClosestFish(f) >= Math.PI / 4) continue;
@@ -175,9 +175,9 @@ export class Fish implements PondFish {
 }
 
 export class Bottle implements PondBottle {
-  x: number;
-  y: number;
-  dx: number;
+  x = 0;
+  y = 0;
+  dx = 0;
   dy = 0;
   angle = 0;
 
