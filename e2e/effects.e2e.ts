@@ -22,11 +22,19 @@ async function openEffects(theme: 'light' | 'dark'): Promise<Page> {
 
 const text = (p: Page, id: string) => p.textContent(`[data-testid="${id}"]`).then((t) => (t ?? '').replace(/\s+/g, ' ').trim());
 
-/** Pixels of a canvas under the demo whose alpha is not 0. */
+/**
+ * Pixels of a canvas under the demo whose alpha is not 0, read from a copy: a canvas painted by
+ * a worker gives no context of its own on the page, but it can be drawn.
+ */
 const drawnPixels = (p: Page, demo: string) =>
   p.$eval(`[data-testid="${demo}"] canvas`, (c) => {
     const canvas = c as HTMLCanvasElement;
-    const d = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext('2d')!;
+    ctx.drawImage(canvas, 0, 0);
+    const d = ctx.getImageData(0, 0, copy.width, copy.height).data;
     let n = 0;
     for (let i = 3; i < d.length; i += 4) if (d[i]) n++;
     return n;
