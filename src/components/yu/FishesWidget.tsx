@@ -189,15 +189,29 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
-    const canvas = document.createElement('canvas');
-    Object.assign(canvas.style, { display: 'block', willChange: 'transform' });
+    const made = () => {
+      const c = document.createElement('canvas');
+      Object.assign(c.style, { display: 'block', willChange: 'transform' });
+      return c;
+    };
+    const canvas = made();
     el.appendChild(canvas);
     const worker = startWorker(canvas, scale, Math.min(2, window.devicePixelRatio || 1));
     painter.current = { canvas, worker };
+    // A worker that fails has the canvas for good: the page paints on a fresh one instead.
+    worker?.addEventListener('error', (e) => {
+      if (painter.current?.worker !== worker) return;
+      print('[ fish ] painting worker failed', e.message);
+      worker.terminate();
+      const fresh = made();
+      canvas.replaceWith(fresh);
+      painter.current = { canvas: fresh, worker: null };
+      paint.current();
+    });
     paint.current();
     return () => {
       worker?.terminate();
-      canvas.remove();
+      painter.current?.canvas.remove();
       painter.current = null;
     };
   }, [scale]);
