@@ -148,7 +148,8 @@ export function spotTransform(dx: number, dy: number, resolution: number, rotati
  */
 export function MarkerGroup({ map, markers }: { map: OlMap; markers: MapMarker[] }) {
   const el = useMemo(() => Object.assign(document.createElement('div'), { className: styles.markerGroup }), []);
-  const overlay = useMemo(() => new Overlay({ element: el, stopEvent: false, positioning: 'top-left' }), [el]);
+  // The library moves the holder of the group, not the group: the holder is the layer a pan moves.
+  const overlay = useMemo(() => new Overlay({ element: el, stopEvent: false, positioning: 'top-left', className: 'ol-overlay-container ol-selectable ' + styles.markerGroupHolder }), [el]);
   const view = map.getView();
   const [anchor, setAnchor] = useState<[number, number] | null>(null);
   const live = useRef<{ anchor: [number, number] | null; spots: Map<string, { el: HTMLDivElement; at: [number, number] }> }>({ anchor: null, spots: new Map() });
