@@ -148,7 +148,8 @@ export function spotTransform(dx: number, dy: number, resolution: number, rotati
  */
 export function MarkerGroup({ map, markers }: { map: OlMap; markers: MapMarker[] }) {
   const el = useMemo(() => Object.assign(document.createElement('div'), { className: styles.markerGroup }), []);
-  const overlay = useMemo(() => new Overlay({ element: el, stopEvent: false, positioning: 'top-left' }), [el]);
+  // The library moves the holder of the group, not the group: the holder is the layer a pan moves.
+  const overlay = useMemo(() => new Overlay({ element: el, stopEvent: false, positioning: 'top-left', className: 'ol-overlay-container ol-selectable ' + styles.markerGroupHolder }), [el]);
   const view = map.getView();
   const [anchor, setAnchor] = useState<[number, number] | null>(null);
   const live = useRef<{ anchor: [number, number] | null; spots: Map<string, { el: HTMLDivElement; at: [number, number] }> }>({ anchor: null, spots: new Map() });
@@ -185,23 +186,22 @@ export function MarkerGroup({ map, markers }: { map: OlMap; markers: MapMarker[]
   return createPortal(
     markers.map((mk) => {
       const at = fromLonLat([mk.point.longitude, mk.point.latitude]) as [number, number];
+      // Placed by offsets, moved by one transform: each marker is one box with one transform, so
+      // that a frame of a zoom has one node per marker to move and to lay into layers.
+      const left = `calc(var(--rpx) * ${-mk.width / 2})`;
+      const top = `calc(var(--rpx) * ${mk.alignment === 'bottomCenter' ? -mk.height : -mk.height / 2})`;
       return (
         <div
           key={mk.key}
-          className={styles.markerSpot}
-          style={{ transform: spotTransform(at[0] - anchor[0], at[1] - anchor[1], res, rot) }}
+          className={[styles.marker, styles.markerUpright, mk.interactive ? styles.markerInteractive : ''].join(' ')}
+          style={{ width: rpxCss(mk.width), height: rpxCss(mk.height), left, top, transform: spotTransform(at[0] - anchor[0], at[1] - anchor[1], res, rot) }}
+          data-marker={mk.key}
           ref={(node) => {
             if (node) live.current.spots.set(mk.key, { el: node, at });
             else live.current.spots.delete(mk.key);
           }}
         >
-          <div
-            className={[styles.marker, styles.markerUpright, mk.alignment === 'bottomCenter' ? styles.markerBottom : styles.markerCentre, mk.interactive ? styles.markerInteractive : ''].join(' ')}
-            style={{ width: rpxCss(mk.width), height: rpxCss(mk.height) }}
-            data-marker={mk.key}
-          >
-            {mk.child}
-          </div>
+          {mk.child}
         </div>
       );
     }),

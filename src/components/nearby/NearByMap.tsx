@@ -43,7 +43,18 @@ export const NearByMap = memo(function NearByMap() {
     const show = () => area.current?.setAttribute('data-moving', String(m.mapMoving));
     show();
     m.movingChanged.addListener(show);
-    return () => m.movingChanged.removeListener(show);
+    // Each turn of the flag ends thirty moods' transitions at once; nothing listens for their ends,
+    // and each end walked the page's event handlers twice on its way: stopped before they start.
+    const doc = area.current?.ownerDocument;
+    const quiet = (e: Event) => {
+      const t = e.target;
+      if (t instanceof Element && t.classList.contains(styles.mood) && area.current?.contains(t)) e.stopPropagation();
+    };
+    doc?.addEventListener('transitionend', quiet, true);
+    return () => {
+      m.movingChanged.removeListener(show);
+      doc?.removeEventListener('transitionend', quiet, true);
+    };
   }, [m]);
 
   useEffect(() => {

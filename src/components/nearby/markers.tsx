@@ -18,6 +18,15 @@ import styles from './nearby.module.css';
 const PIN_PATH = 'M40,79.38c-3.64-.9-7.36-10-10.74-11.08a34.5,34.5,0,1,1,21.29.06C47.22,69.43,44.21,77.72,40,79.38Z';
 const BUBBLE_PATH = 'M19.42,79.57l-4-6.5H4.46A4.46,4.46,0,0,1,0,68.61V4.46A4.46,4.46,0,0,1,4.46,0H35.54A4.46,4.46,0,0,1,40,4.46V68.61a4.46,4.46,0,0,1-4.46,4.46H23.42Z';
 
+// The pins and bubbles as pictures: a picture is one item to paint, where an inline drawing
+// brings its own transform and clip to every one of the sixty markers.
+const picture = (viewBox: string, path: string) => 'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${path}</svg>`);
+const PIN_PICTURES = {
+  male: picture('0 0 70 79.4', `<path d="${PIN_PATH}" transform="translate(-5,-0.5)" fill="#61baf3"/>`),
+  female: picture('0 0 70 79.4', `<path d="${PIN_PATH}" transform="translate(-5,-0.5)" fill="#f288b9"/>`),
+};
+const BUBBLE_PICTURE = picture('0 0 40 79.57', `<path d="${BUBBLE_PATH}" fill="#78f847"/>`);
+
 /** The breathing pauses while the map moves (see the map's `data-moving`). */
 export function JellyAnim({ child }: { child: ReactNode }) {
   const [growing, setGrowing] = useState(true);
@@ -50,10 +59,8 @@ export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, hig
   const head = 0.76 * a;
   const moodUrl = mood ? moodPictureUrl(mood) : null;
   const body = (
-    <div className={styles.userMarker} style={{ transform: `scale(${scale})` }}>
-      <svg viewBox="0 0 70 79.4" width={px(a)} height={px(a)} style={{ position: 'absolute', left: px(a / 2), bottom: px(a) }} aria-hidden>
-        <path d={PIN_PATH} transform="translate(-5,-0.5)" fill={user.gender === 1 ? '#61baf3' : '#f288b9'} />
-      </svg>
+    <div className={styles.userMarker} style={scale === 1 ? undefined : { transform: `scale(${scale})` }}>
+      <img className={styles.pin} src={user.gender === 1 ? PIN_PICTURES.male : PIN_PICTURES.female} alt="" aria-hidden style={{ width: px(a), height: px(a), left: px(a / 2), bottom: px(a) }} />
       <button
         type="button"
         className={styles.pinHead}
@@ -78,9 +85,7 @@ export const ContentMarkerWidget = memo(function ContentMarkerWidget({ size, ite
   const px = (n: number) => rpx(n);
   return (
     <div className={styles.userMarker}>
-      <svg viewBox="0 0 40 79.57" width={px((a * 9) / 16)} height={px(a)} style={{ position: 'absolute', left: px(a - (a * 9) / 32), bottom: px(a) }} aria-hidden>
-        <path d={BUBBLE_PATH} fill="#78f847" />
-      </svg>
+      <img className={styles.pin} src={BUBBLE_PICTURE} alt="" aria-hidden style={{ width: px((a * 9) / 16), height: px(a), left: px(a - (a * 9) / 32), bottom: px(a) }} />
       <button
         type="button"
         className={styles.contentCover}
