@@ -39,7 +39,7 @@ export const ChatListItem = memo(function ChatListItem({ disabled, conversation:
   return (
     <div className={css.row} role="button" tabIndex={0} aria-disabled={disabled} data-testid="chat-row" data-id={c.id === null ? '' : String(c.id)} {...press}>
       <span className={css.avatar}>
-        <MultiHeadIcon icon={c.icon} size="calc(var(--rpx) * 90)" />
+        <MultiHeadIcon icon={c.icon} />
         {onAvatar && (
           <span className={css.avatarBadge}>
             <RedUnReads count={c.unread} />
