@@ -16,6 +16,7 @@ export function headIconKind(icon: string | null | undefined): HeadIconKind {
 }
 
 const CORNERS = ['tl', 'tr', 'bl', 'br'] as const;
+// The pictures take their size and fit from a class, not from inline declarations per picture.
 
 /** Without a size the icon fills its box: a row's box has its size from its class, and an inline
  * size on every avatar of a long list is parsed and kept per row. */
@@ -37,7 +38,7 @@ export function MultiHeadIcon({ icon, size }: { icon: string | null | undefined;
         <span className={css.group + fill} style={box} data-testid="head-group">
           {k.urls.map((u, i) => (
             <span key={i} className={css[CORNERS[i]!]} data-corner={CORNERS[i]}>
-              <LoadingNetworkImage imageUrl={u} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} />
+              <LoadingNetworkImage imageUrl={u} className={css.cover} fadeInMs={500} showBroken={false} />
             </span>
           ))}
         </span>
@@ -45,7 +46,7 @@ export function MultiHeadIcon({ icon, size }: { icon: string | null | undefined;
     default:
       return (
         <span className={css.round + fill} style={box} data-testid="head-single">
-          <LoadingNetworkImage imageUrl={k.url} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} />
+          <LoadingNetworkImage imageUrl={k.url} className={css.cover} fadeInMs={500} showBroken={false} />
         </span>
       );
   }
