@@ -44,6 +44,8 @@ export function MultiHeadIcon({ icon, size }: { icon: string | null | undefined;
         </span>
       );
     default:
+      // In a row's box the picture is the avatar itself: no wrapper element per row.
+      if (box === undefined) return <LoadingNetworkImage imageUrl={k.url} className={`${css.round} ${css.cover}`} fadeInMs={500} showBroken={false} />;
       return (
         <span className={css.round + fill} style={box} data-testid="head-single">
           <LoadingNetworkImage imageUrl={k.url} className={css.cover} fadeInMs={500} showBroken={false} />
