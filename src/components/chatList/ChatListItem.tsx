@@ -7,6 +7,7 @@ import type { ChatType } from '@/common/models/chatModel';
 import { useLongPress } from '@/components/common/useLongPress';
 import { VipBadge } from '@/components/vip/VipBadge';
 import { SpecialText } from '@/components/emoticon/SpecialText';
+import { hasSpecialRuns } from '@/components/emoticon/specialText';
 import { MultiHeadIcon } from './MultiHeadIcon';
 import { RedUnReads } from './RedUnReads';
 import pinUrl from '@/assets/chatList/bt-top.svg';
@@ -36,10 +37,11 @@ export const ChatListItem = memo(function ChatListItem({ disabled, conversation:
   const s = useS();
   const press = useLongPress(disabled ? undefined : () => onOpen(c), disabled ? undefined : () => onLongPress(c));
   const onAvatar = String(c.id) === String(AVATAR_BADGE_ID);
+  const line = secondLine(c, s);
   return (
     <div className={css.row} role="button" tabIndex={0} aria-disabled={disabled} data-testid="chat-row" data-id={c.id === null ? '' : String(c.id)} {...press}>
       <span className={css.avatar}>
-        <MultiHeadIcon icon={c.icon} size="calc(var(--rpx) * 90)" />
+        <MultiHeadIcon icon={c.icon} />
         {onAvatar && (
           <span className={css.avatarBadge}>
             <RedUnReads count={c.unread} />
@@ -48,14 +50,15 @@ export const ChatListItem = memo(function ChatListItem({ disabled, conversation:
       </span>
       <span className={css.main}>
         <span className={css.titleLine}>
-          {c.vip === 1 && <VipBadge size="calc(var(--rpx) * 32)" style={{ marginRight: 4 }} />}
+          {c.vip === 1 && <VipBadge className={css.vip} />}
           <span className={css.name} data-user-text>
             {c.name ?? ''}
           </span>
           {!onAvatar && <RedUnReads count={c.unread} />}
         </span>
         <span className={css.digest} data-user-text data-testid="chat-digest">
-          <SpecialText text={secondLine(c, s)} />
+          {/* A plain line is its own text node: a long list keeps no run spans per row for it. */}
+          {hasSpecialRuns(line) ? <SpecialText text={line} /> : line}
         </span>
       </span>
       <span className={css.time}>{c.time ?? ''}</span>

@@ -16,33 +16,39 @@ export function headIconKind(icon: string | null | undefined): HeadIconKind {
 }
 
 const CORNERS = ['tl', 'tr', 'bl', 'br'] as const;
+// The pictures take their size and fit from a class, not from inline declarations per picture.
 
-export function MultiHeadIcon({ icon, size }: { icon: string | null | undefined; size: string }) {
+/** Without a size the icon fills its box: a row's box has its size from its class, and an inline
+ * size on every avatar of a long list is parsed and kept per row. */
+export function MultiHeadIcon({ icon, size }: { icon: string | null | undefined; size?: string }) {
   const k = headIconKind(icon);
-  const box = { width: size, height: size };
+  const box = size === undefined ? undefined : { width: size, height: size };
+  const fill = size === undefined ? ` ${css.fill}` : '';
   switch (k.kind) {
     case 'default':
-      return <img src={defaultAvatar} alt="" className={css.round} style={box} data-testid="head-default" />;
+      return <img src={defaultAvatar} alt="" className={css.round + fill} style={box} data-testid="head-default" />;
     case 'special':
       return (
-        <span className={css.special} style={{ ...box, padding: k.picture === 'pi_pei' ? 6 : 8 }} data-testid="head-special">
+        <span className={css.special + fill} style={{ ...box, padding: k.picture === 'pi_pei' ? 6 : 8 }} data-testid="head-special">
           <img src={k.picture === 'pi_pei' ? chatHeart : chatDate} alt="" />
         </span>
       );
     case 'group':
       return (
-        <span className={css.group} style={box} data-testid="head-group">
+        <span className={css.group + fill} style={box} data-testid="head-group">
           {k.urls.map((u, i) => (
             <span key={i} className={css[CORNERS[i]!]} data-corner={CORNERS[i]}>
-              <LoadingNetworkImage imageUrl={u} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} />
+              <LoadingNetworkImage imageUrl={u} className={css.cover} fadeInMs={500} showBroken={false} />
             </span>
           ))}
         </span>
       );
     default:
+      // In a row's box the picture is the avatar itself: no wrapper element per row.
+      if (box === undefined) return <LoadingNetworkImage imageUrl={k.url} className={`${css.round} ${css.cover}`} fadeInMs={500} showBroken={false} />;
       return (
-        <span className={css.round} style={box} data-testid="head-single">
-          <LoadingNetworkImage imageUrl={k.url} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} />
+        <span className={css.round + fill} style={box} data-testid="head-single">
+          <LoadingNetworkImage imageUrl={k.url} className={css.cover} fadeInMs={500} showBroken={false} />
         </span>
       );
   }

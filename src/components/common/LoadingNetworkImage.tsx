@@ -151,13 +151,15 @@ function BrokenImage({ width, height }: { width?: number | string; height?: numb
 }
 
 export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
-  const { width, height, fit, alignment = 'center', showBroken = true, onLoaded, fadeInMs = 500 } = props;
+  const { width, height, fit, alignment, showBroken = true, onLoaded, fadeInMs = 500 } = props;
   const phase = useCachedImage(props.imageUrl ?? '');
   // Shown and broken belong to one address: a cached picture may fire its load before any
   // effect of the new address runs, so nothing resets them afterwards.
   // A picture this module showed before (a row scrolled back into view) is shown at once: a fade
   // of every remounted picture would keep a transition running per row, restyled in every frame.
   const [shownSrc, setShownSrc] = useState<string | null>(() => (phase.kind === 'ready' ? phase.src : null));
+  // That picture never fades, so it needs no transition declaration of its own.
+  const [instantSrc] = useState(shownSrc);
   const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
   const src = phase.kind === 'ready' ? phase.src : null;
   const shown = src !== null && shownSrc === src;
@@ -208,9 +210,10 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
         width,
         height,
         objectFit: objectFitOf(fit),
+        // Centred is the browser's own position: not declared again on every picture of a list.
         objectPosition: alignment,
         opacity: shown ? 1 : 0,
-        transitionDuration: `${fadeInMs}ms`,
+        transitionDuration: src === instantSrc ? undefined : `${fadeInMs}ms`,
         ...props.style,
       }}
     />

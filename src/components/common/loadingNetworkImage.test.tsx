@@ -61,6 +61,19 @@ describe('network picture fade-in', () => {
     expect(img?.style.opacity).toBe('1');
   });
 
+  it('a fresh picture keeps its fade duration through the fade; one shown from the start declares none', async () => {
+    const url = OTHER + '-fade';
+    const first = render(<LoadingNetworkImage imageUrl={url} fadeInMs={300} />);
+    const img = await picture(first.container);
+    expect([img.style.opacity, img.style.transitionDuration]).toEqual(['0', '300ms']);
+    fireEvent.load(img);
+    // The duration of the change to full opacity is the one in place after it: without it, no fade.
+    expect([img.style.opacity, img.style.transitionDuration]).toEqual(['1', '300ms']);
+    const second = render(<LoadingNetworkImage imageUrl={url} fadeInMs={300} />);
+    const again = second.container.querySelector('img')!;
+    expect([again.style.opacity, again.style.transitionDuration, again.style.objectPosition]).toEqual(['1', '', '']);
+  });
+
   it('an early load event of a new address is not undone, and a broken address is its own', async () => {
     const seen: number[] = [];
     const view = render(<LoadingNetworkImage imageUrl={PIXEL} onLoaded={(i) => seen.push(i.width)} />);

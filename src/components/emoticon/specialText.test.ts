@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EMOTICON_CODES, EmojiUitl } from './emojiUtil';
 import { EMOTICON_PICTURES, emoticonPictureUrl } from './emoticonPictures';
-import { parseSpecialText } from './specialText';
+import { hasSpecialRuns, parseSpecialText } from './specialText';
 
 const shape = (text: string) => parseSpecialText(text).map((r) => [r.kind, r.text, r.start]);
 
@@ -45,5 +45,17 @@ describe('special-text scan', () => {
   it('the runs give back the whole text', () => {
     for (const t of ['a[:D]b #t# [#N @1] [x', '##[[]]', '😀[:p]😀'])
       expect(parseSpecialText(t).map((r) => r.text).join('')).toBe(t);
+  });
+
+  // A row shows a text without it when nothing is special: a miss would draw an emoticon code as text.
+  it.each<[string, boolean]>([
+    ['', false],
+    ['今晚一起看电影吗？[微笑]', false],
+    ['a[b #c', false],
+    ['hi [:D]', true],
+    ['#话题#', true],
+    ['[#Tom @1]', true],
+  ])('special runs in %j: %s', (text, special) => {
+    expect(hasSpecialRuns(text)).toBe(special);
   });
 });

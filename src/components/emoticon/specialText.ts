@@ -35,6 +35,11 @@ export function finishBracketText(t: string, start: number): SpecialRun {
   return { kind: 'text', text: t, start };
 }
 
+/** Whether any run of the text is drawn specially (an emoticon, a mention or a topic). */
+export function hasSpecialRuns(text: string): boolean {
+  return parseSpecialText(text).some((r) => r.kind !== 'text');
+}
+
 /** The runs of a text; an empty text gives one empty run. */
 export function parseSpecialText(text: string): SpecialRun[] {
   const runs: SpecialRun[] = [];
