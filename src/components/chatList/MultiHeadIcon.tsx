@@ -16,7 +16,6 @@ export function headIconKind(icon: string | null | undefined): HeadIconKind {
 }
 
 const CORNERS = ['tl', 'tr', 'bl', 'br'] as const;
-// The pictures take their size and fit from a class, not from inline declarations per picture.
 
 /** Without a size the icon fills its box: a row's box has its size from its class, and an inline
  * size on every avatar of a long list is parsed and kept per row. */

@@ -64,7 +64,8 @@ async function bitmapOf(src: string, w: number, h: number, dpr: number): Promise
 
 /**
  * The scene as the painter needs it: plain values only, so that it can be posted to the worker.
- * One maker per widget: its objects are reused from frame to frame, so a frame makes no garbage.
+ * One maker per widget: its objects are reused from frame to frame, so making a frame's picture
+ * makes no garbage (posting it to the worker still copies it).
  */
 export class PondPictureMaker {
   private readonly fishes = new WeakMap<Fish, PictureFish>();
@@ -74,7 +75,17 @@ export class PondPictureMaker {
   make(st: FishesWidgetState, W: number, H: number, scale: number, spin: number, dpr: number): PondPicture {
     const fc = globalFishConst;
     const p = this.picture;
-    Object.assign(p, { W, H, dpr, unit: rpx(1), scale, spin, firstLoad: st.firstLoad, loading: st.loading, errorText: st.errorText, tipText: fc.tipText, tipKey: fc.tipKey });
+    p.W = W;
+    p.H = H;
+    p.dpr = dpr;
+    p.unit = rpx(1);
+    p.scale = scale;
+    p.spin = spin;
+    p.firstLoad = st.firstLoad;
+    p.loading = st.loading;
+    p.errorText = st.errorText;
+    p.tipText = fc.tipText;
+    p.tipKey = fc.tipKey;
     p.bottles.length = 0;
     p.fishes.length = 0;
     if (st.firstLoad) return p;
