@@ -2,7 +2,7 @@
 // the conversation lists over the chat channel, the rows answer with host calls.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
+import { awaitStartupPopups, eventually, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -218,7 +218,9 @@ describe('the host\u2019s urgent card', () => {
   it('a session first, then an order, then a waiting user with a countdown that "忽略" puts away', async () => {
     expect(await shell.host((h, id) => h.login(id), 10002)).toBe(1000);
     f = await shell.frame();
-    // What the start-up opens over the home for a host depends on the hour; this test is about the card.
+    // What the start-up opens over the home for a host depends on the hour, and its popups come
+    // some seconds after the login; this test is about the card.
+    await awaitStartupPopups(f);
     await popToFirst(f);
     await f.waitForSelector(main, { timeout: 8000 });
     await f.click(meTab);
@@ -252,5 +254,5 @@ describe('the host\u2019s urgent card', () => {
     await f.click('[data-testid="urgent-ignore"]');
     await toastSeen('关闭 APP 前不再提示');
     await eventually(async () => (await count('[data-testid="urgent-card"]')) === 0);
-  });
+  }, 60_000);
 });

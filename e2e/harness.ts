@@ -175,6 +175,19 @@ export async function markTeenReminderShown(f: Frame, uid?: number): Promise<voi
   );
 }
 
+/**
+ * Waits for the start-up popup chain of the latest login to end (it starts about 5 s after the
+ * login), so whatever it opens is on the stack before a test pops back to the home.
+ */
+export async function awaitStartupPopups(f: Frame): Promise<void> {
+  const ended = (lines: string[]) => {
+    const login = lines.findLastIndex((l) => l.includes('[ VVV ] onLogin'));
+    const start = lines.findIndex((l, i) => i > login && l.includes('[popup] start'));
+    return start >= 0 && lines.some((l, i) => i > start && /\[popup\] end/.test(l));
+  };
+  await eventually(async () => ended(await f.evaluate(() => (window as unknown as { borviDev: { logs(): string[] } }).borviDev.logs())), 12000);
+}
+
 /** Pops the root navigator back to its first route (the home), over which start-up pages may lie. */
 export async function popToFirst(f: Frame): Promise<void> {
   await f.waitForFunction(() => window.borviDev?.navigator?.stack?.length > 0, null, { timeout: 8000 });
