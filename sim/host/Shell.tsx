@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../src/platform/changeNotifier';
 import { type SimHost, ENTRY_NAMES } from './simHost';
 import type { SimPermissionStatus } from './permissions';
@@ -12,12 +12,15 @@ function parseMessage(text: string): unknown {
 
 function ModuleFrame({ host }: { host: SimHost }) {
   useNotifier(host);
+  // A new callback each render would be called again on every render of the shell, and each call
+  // gave the same frame one more load listener.
+  const attach = useCallback((el: HTMLIFrameElement | null) => host.attachFrame(el), [host]);
   if (host.generation === 0) return <div className={css.phone} />;
   return (
     <div className={css.phone}>
       <iframe
         key={host.generation}
-        ref={(el) => host.attachFrame(el)}
+        ref={attach}
         className={css.frame}
         src={host.moduleUrl}
         title="module"
