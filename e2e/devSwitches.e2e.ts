@@ -118,6 +118,8 @@ describe('developer switch dialogs', () => {
     await gone('[data-testid="debug-locale"]');
 
     await menuEntry('路由跳转');
+    // The list comes in one render, but not always before the menu has gone.
+    await f.waitForSelector('[data-testid="debug-routes"] button');
     const names = await f.$$eval('[data-testid="debug-routes"] button', (els) => els.map((e) => e.textContent));
     expect(names).toHaveLength(61);
     expect(names).toEqual(expect.arrayContaining(['adolescent-model-page', 'sign-in-page']));
