@@ -52,7 +52,11 @@ try {
       await page.waitForTimeout(700);
     }
     for (let i = 0; i < SLIDES; i++) {
-      await frame.click('[data-testid="date-card"][data-top="1"] [data-testid="card-pass"]');
+      // A finger's tap at the button, held as long as a finger's: a locator click would run the
+      // harness's own hit checks inside the page's event handling, and a press without a pause
+      // handles the finger's going down and up in one task, which no hand does.
+      const b = await (await frame.waitForSelector('[data-testid="date-card"][data-top="1"] [data-testid="card-pass"]')).boundingBox();
+      await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2, { delay: 80 });
       await page.waitForTimeout(800);
     }
     out.result = await trace.stop();
