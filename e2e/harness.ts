@@ -29,6 +29,18 @@ export interface OpenOptions {
   query?: Record<string, string | number>;
   /** Runs in the shell before the module starts (e.g. to set answers). */
   beforeStart?: string;
+  /** The browser's time zone (the machine's by default). */
+  timezoneId?: string;
+}
+
+/**
+ * A time zone whose clock reads about noon now: for a test that must not meet what the app does
+ * at night (teen mode closes the app from 22:00 to 06:00 of the local clock).
+ */
+export function middayTimezone(now = new Date()): string {
+  const offset = 12 - now.getUTCHours();
+  // The IANA "Etc" zones count the other way round: Etc/GMT-8 is eight hours ahead of UTC.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
 }
 
 export interface Shell {
@@ -87,7 +99,7 @@ export async function reportOpenShells(): Promise<void> {
 
 /** Opens the shell page with an entry point and a user and waits until the module said hello. */
 export async function openShell(opts: OpenOptions = {}): Promise<Shell> {
-  const context = await (await browser()).newContext(MOBILE);
+  const context = await (await browser()).newContext(opts.timezoneId ? { ...MOBILE, timezoneId: opts.timezoneId } : MOBILE);
   const page = await context.newPage();
   const q = new URLSearchParams();
   if (opts.entry) q.set('entry', opts.entry);

@@ -2,7 +2,7 @@
 // host), and teen mode switched on and off with the guardian PIN in the full app.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, middayTimezone, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -84,8 +84,10 @@ describe('teen mode', () => {
   it('is switched on with a PIN typed twice and off with the same PIN; a wrong one is refused', async () => {
     // No start-up activity popup over the pages.
     await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });
-    shell = await openShell({ user: 10001 });
+    // At noon by the browser's clock: from 22:00 to 06:00 teen mode, once on, closes the app.
+    shell = await openShell({ user: 10001, timezoneId: middayTimezone() });
     f = await shell.frame();
+    expect(await f.evaluate(() => new Date().getHours())).toBeGreaterThanOrEqual(11);
     await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 15000 });
     const tabs = () => f.$$eval('[data-testid="main-tab-bar"] [data-icon]', (els) => els.map((e) => `${e.getAttribute('data-icon')}:${e.getAttribute('data-tab')}`).join(','));
     const before = await tabs();
