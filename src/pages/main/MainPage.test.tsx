@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '@/l10n/S';
 import { setConsoleOutput } from '@/platform/print';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -24,5 +24,16 @@ describe('the main page', () => {
     expect(wall.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('1');
     const chat = await screen.findByTestId('chat-list-page', {}, { timeout: 15000 });
     expect(chat.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('0');
+  }, 35_000);
+
+  it('keeps the page of a tab that is left before the background build has come to it', async () => {
+    render(<MainPage />);
+    // The wall is the selected tab: its page is drawn at once, before the build in the background
+    // reaches it.
+    const wall = await screen.findByTestId('extend-wall', {}, { timeout: 15000 });
+    const tabs = screen.getByTestId('main-tab-bar').querySelectorAll('[role="tab"]');
+    act(() => void fireEvent.click(tabs[3]!));
+    act(() => void fireEvent.click(tabs[1]!));
+    expect(screen.getByTestId('extend-wall')).toBe(wall);
   }, 35_000);
 });

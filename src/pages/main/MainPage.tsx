@@ -1,5 +1,5 @@
 // The root page of the full app: four or five tab pages kept alive above the bottom bar.
-import { createElement, lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { createElement, lazy, startTransition, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
@@ -96,6 +96,12 @@ export function MainPage(props: RouteProps<'main'> = {}) {
       gone = true;
     };
   }, [ready]);
+  // A tab drawn as the selected one stays built: left before the background build came to it, it
+  // would otherwise lose its page, and a new one be built on the way back.
+  const selectedKind = ready ? tabLayout(readTabConditions())[state.tabIndex] : undefined;
+  useLayoutEffect(() => {
+    if (building && selectedKind && !built.has(selectedKind)) setBuilt((b) => new Set(b).add(selectedKind));
+  }, [building, selectedKind, built]);
   if (!globalLoginModel.checkedLogin) return <div className={styles.page} />;
 
   const cond = readTabConditions();
