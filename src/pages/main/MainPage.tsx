@@ -1,5 +1,5 @@
 // The root page of the full app: four or five tab pages kept alive above the bottom bar.
-import { createElement, lazy, startTransition, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createElement, lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
@@ -97,11 +97,11 @@ export function MainPage(props: RouteProps<'main'> = {}) {
     };
   }, [ready]);
   // A tab drawn as the selected one stays built: left before the background build came to it, it
-  // would otherwise lose its page, and a new one be built on the way back.
+  // would otherwise lose its page, and a new one be built on the way back. Set during the render
+  // itself, so that React draws again at once instead of committing twice; as an update of the
+  // set, so that a background mount still waiting in its transition is kept.
   const selectedKind = ready ? tabLayout(readTabConditions())[state.tabIndex] : undefined;
-  useLayoutEffect(() => {
-    if (building && selectedKind && !built.has(selectedKind)) setBuilt((b) => new Set(b).add(selectedKind));
-  }, [building, selectedKind, built]);
+  if (building && selectedKind && !built.has(selectedKind)) setBuilt((b) => (b.has(selectedKind) ? b : new Set(b).add(selectedKind)));
   if (!globalLoginModel.checkedLogin) return <div className={styles.page} />;
 
   const cond = readTabConditions();
