@@ -96,16 +96,17 @@ export function MainPage(props: RouteProps<'main'> = {}) {
       gone = true;
     };
   }, [ready]);
-  // A tab drawn as the selected one stays built: left before the background build came to it, it
-  // would otherwise lose its page, and a new one be built on the way back. Set during the render
-  // itself, so that React draws again at once instead of committing twice; as an update of the
-  // set, so that a background mount still waiting in its transition is kept.
-  const selectedKind = ready ? tabLayout(readTabConditions())[state.tabIndex] : undefined;
-  if (building && selectedKind && !built.has(selectedKind)) setBuilt((b) => (b.has(selectedKind) ? b : new Set(b).add(selectedKind)));
   if (!globalLoginModel.checkedLogin) return <div className={styles.page} />;
 
   const cond = readTabConditions();
   const layout = tabLayout(cond);
+  // Once the build has begun, the selected tab is built at once and stays so: left before the
+  // background build came to it, it would otherwise lose its page, and a new one be built on the way
+  // back. Set during the render itself, so that React draws again at once instead of committing
+  // twice; as an update of the set, so that a background mount still waiting in its transition is
+  // kept.
+  const selectedKind = layout[state.tabIndex];
+  if (building && selectedKind && !built.has(selectedKind)) setBuilt((b) => (b.has(selectedKind) ? b : new Set(b).add(selectedKind)));
   const items = barItems(cond, {
     chatUnread: state.chatUnread,
     socialUnread: state.socialUnread,
@@ -131,7 +132,7 @@ export function MainPage(props: RouteProps<'main'> = {}) {
       <div className={styles.tabs}>
         {layout.map((kind, i) => (
           <div key={i + kind} className={styles.tab} hidden={i !== state.tabIndex} data-main-tab={i} data-kind={kind}>
-            {tabBody(state, kind, i, labelOfTab(items, i, s), allBuilt || built.has(kind) || (building && i === state.tabIndex))}
+            {tabBody(state, kind, i, labelOfTab(items, i, s), allBuilt || built.has(kind))}
           </div>
         ))}
       </div>
