@@ -12,6 +12,13 @@ const text = (sel: string) => f.textContent(sel).catch(() => null);
 const count = (sel: string) => f.$$eval(sel, (els) => els.length);
 // A DOM click: a start-up popup may sit over the page after a login; it is not what is tested here.
 const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
+/**
+ * This file logs users in faster than anyone would: the request road's replies kept for 3 s, and
+ * its limit of ten calls of a path within 5 s (the wall entry is asked for at each login), would
+ * answer the next login from the last ones.
+ */
+const forgetRecentRequests = () =>
+  f.evaluate("Promise.all([import('/src/common/request/requestCache.ts'), import('/src/common/request/roadState.ts')]).then(([c, r]) => { c.clearRequestCaches(); r.rateLimit.clear(); })");
 const entryCount = () => f.getAttribute('[data-testid="host-entries"]', 'data-count').catch(() => null);
 
 /** Logs `user` in through the host and shows the me tab with that user's page. */
@@ -154,8 +161,10 @@ describe('the me tab', () => {
       body: { status: 0, data: { user_id: 10001, id: 1001, anchor_type: 0, os: 0, avatar: '', username: LONG, description: '' } },
       times: 50,
     });
-    // No stored own record of an earlier login: it is read from the server.
+    // No stored own record of an earlier login: it is read from the server. The earlier test's login
+    // of this user may be seconds ago: its reply, kept in memory, carries the seeded record.
     await f.evaluate(() => localStorage.clear());
+    await forgetRecentRequests();
     await meAs(10001);
     await shell.page.unroute('**/__sim/login');
     await eventually(async () => (await text('[data-testid="host-name"]'))?.replace(/\u200b/g, '') === LONG);
@@ -195,6 +204,7 @@ describe('the me tab', () => {
 
     // A host on the wall with an avatar: the white ring, and the red bar across the block's bottom.
     await resetSim();
+    await forgetRecentRequests();
     await meAs(10002);
     await f.waitForSelector('[data-testid="on-wall"]', { timeout: 8000 });
     const ring = await f.$eval('[data-testid="host-avatar-ring"]', (el) => getComputedStyle(el).borderTopColor);
