@@ -2,9 +2,9 @@
 // the chunks near the scroller's view are in the page: the others stand as two spacers of their
 // measured (or estimated) height, so that layout, paint and the frame that scrolls rows into view
 // deal with a few rows, not with every row loaded so far. A step adds the chunks the view needs
-// (at most half a view of them) plus one ahead of it, or lets go of the chunks far from it, in a
-// task of its own that also lays the new rows out. Where nothing is laid out (no scroller height
-// yet), the chunks are added a few per frame until all are there.
+// (at most a quarter of a view of them) plus one ahead of it, or lets go of the chunks far from
+// it, in a task of its own that also lays the new rows out. Where nothing is laid out (no scroller
+// height yet), the chunks are added a few per frame until all are there.
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './GestureScrollList.module.css';
 import { chunkHeight, meanRowHeight, nextWindow, type ChunkSize, type ListWindow } from './lazyListWindow';

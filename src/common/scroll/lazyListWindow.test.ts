@@ -20,10 +20,10 @@ function settle(win: ListWindow, top: number): ListWindow[] {
 const size = (w: ListWindow) => w.last - w.first + 1;
 
 describe('the drawn window of a long list', () => {
-  it('covers the view half a view a step, then grows ahead one chunk a step, and stays once the screen ahead is drawn', () => {
+  it('covers the view a quarter of a view a step, then grows ahead one chunk a step, and stays once the screen ahead is drawn', () => {
     const steps = settle({ first: 0, last: -1 }, 0);
-    expect(steps[0]).toEqual({ first: 0, last: 2 }); // two of the view's four chunks and one ahead
-    expect(steps[1]).toEqual({ first: 0, last: 4 }); // the view's other one and one ahead
+    expect(steps[0]).toEqual({ first: 0, last: 1 }); // one of the view's four chunks and one ahead
+    expect(steps[1]).toEqual({ first: 0, last: 3 }); // the view's last one and one ahead
     for (let i = 2; i < steps.length; i++) expect(size(steps[i]!) - size(steps[i - 1]!)).toBe(1);
     expect(steps.at(-1)).toEqual({ first: 0, last: 7 }); // a screen (four chunks) ahead
   });
@@ -34,27 +34,27 @@ describe('the drawn window of a long list', () => {
     ['a jump back to the top', { first: 50, last: 57 }, 0],
     ['a jump between chunk edges', { first: 0, last: 7 }, 5_050],
     ['a view that outran the drawn chunks upwards', { first: 30, last: 37 }, 5_000],
-  ])('%s: at most half a view and one chunk ahead a step, the view drawn within three steps', (_, start, top) => {
+  ])('%s: at most a quarter of a view and one chunk ahead a step, the view drawn within three steps', (_, start, top) => {
     let win: ListWindow = start;
     let steps = 0;
     const drawn = (w: ListWindow) => w.first * 200 <= top && (w.last + 1) * 200 >= top + 800;
     while (!drawn(win)) {
       const next = nextWindow({ ...base, win, ...view(top) });
       const kept = Math.max(0, Math.min(next.last, win.last) - Math.max(next.first, win.first) + 1);
-      expect(size(next) - kept).toBeLessThanOrEqual(3); // two 200 px chunks (half the view) and one ahead
+      expect(size(next) - kept).toBeLessThanOrEqual(2); // one 200 px chunk (a quarter of the view) and one ahead
       win = next;
       expect(++steps).toBeLessThanOrEqual(3);
     }
   });
 
-  it('rows of unequal heights a view outran: what fits in half a view (one at least), then one ahead', () => {
+  it('rows of unequal heights a view outran: what fits in a quarter of a view (one at least), then one ahead', () => {
     // 300 and 500 px in turn: chunks 4 to 6 are in the view, 3 is the last drawn.
     const height = (c: number) => (c % 2 ? 500 : 300);
     const next = nextWindow({ total: 40, height, win: { first: 0, last: 3 }, top: 1700, bottom: 2500 });
-    // Afresh at the view's top: 4 (300 px) fits; 5 (500 px) would run past the half view and
+    // Afresh at the view's top: 4 (300 px) comes though taller than the step; 5 (500 px) does not and
     // comes as the one ahead, not as a third.
     expect(next).toEqual({ first: 4, last: 5 });
-    // A row taller than half a view still comes.
+    // A row taller than the step still comes.
     expect(nextWindow({ total: 40, height: () => 600, win: { first: 0, last: 2 }, top: 2000, bottom: 2800 })).toEqual({ first: 3, last: 4 });
   });
 
@@ -94,7 +94,7 @@ describe('the drawn window of a long list', () => {
   it('a view that keeps outrunning the drawn chunks lets the ones it left go as it goes, in steps apart from the chunks that come', () => {
     let win: ListWindow = { first: 0, last: 7 };
     let drops = 0;
-    // 450 px a step: more than the half view a step draws, so the view is never covered for long.
+    // 450 px a step: more than the quarter of a view a step draws, so the view is never covered for long.
     for (let top = 0; top <= 12_000; top += 450) {
       const next = nextWindow({ ...base, win, ...view(top) });
       const jumped = next.first > win.last || next.last < win.first;
@@ -117,8 +117,8 @@ describe('the drawn window of a long list', () => {
   });
 
   it.each([
-    ['a jump far down starts drawing at the top of the view', { first: 0, last: 7 }, 10_000, { first: 50, last: 52 }],
-    ['a jump back to the top', { first: 50, last: 57 }, 0, { first: 0, last: 2 }],
+    ['a jump far down starts drawing at the top of the view', { first: 0, last: 7 }, 10_000, { first: 50, last: 51 }],
+    ['a jump back to the top', { first: 50, last: 57 }, 0, { first: 0, last: 1 }],
     ['a list well below the view draws none of its rows', { first: 0, last: 7 }, -5000, { first: 0, last: -1 }],
     ['a list starting a screen below the view draws its first chunk ahead', { first: 0, last: -1 }, -1000, { first: 0, last: 0 }],
     ['a list well above the view draws none of its rows', { first: 10, last: 17 }, 30_000, { first: 100, last: 99 }],

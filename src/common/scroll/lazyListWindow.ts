@@ -1,8 +1,9 @@
 // Which chunks of a long list are in the page: those in the scroller's view, and ahead of it one
 // more per step, so that no single task lays out and paints many rows; chunks well out of the view
 // leave the page again, in a step apart from the chunks that come. A view that outran the drawn
-// chunks (a fling, a jump) gets them half a view per step: covering it in one step laid out a
-// screenful of new rows in one task, the longest of a scroll.
+// chunks (a fling, a jump) gets them a quarter of a view per step: covering it in one step laid
+// out a screenful of new rows in one task, the longest of a scroll, and half a view a step still
+// made tasks over 50 ms on slower CPUs.
 
 /** The drawn chunks, first to last (both in); empty when last < first. */
 export interface ListWindow {
@@ -49,6 +50,8 @@ export type WindowInput = {
 /** Screens drawn ahead of the view, and kept behind and ahead of it before chunks leave. */
 const AHEAD = 1;
 const KEEP = 1.5;
+/** Of the view, what a step may add of the chunks missing from it. */
+const STEP = 0.25;
 
 function span(offsets: Float64Array, n: number, from: number, to: number): ListWindow {
   // The chunks that reach into [from, to).
@@ -98,10 +101,10 @@ export function nextWindow(input: WindowInput): ListWindow {
     if (out >= h / 2) return { first: Math.max(first, keep.first), last: Math.min(last, keep.last) };
   }
   if (!empty(vis)) {
-    // At most half a view of the view's missing chunks a step (always one at least), from the
-    // drawn edge it moved away from; a jump past the drawn chunks starts afresh at the view's top.
-    // Tall rows (cards of pictures) come one a step: a second one overran the half view.
-    let room = h / 2;
+    // At most a quarter of a view of the view's missing chunks a step (always one at least), from
+    // the drawn edge it moved away from; a jump past the drawn chunks starts afresh at the view's top.
+    // Tall rows (cards of pictures) come one a step: a second one overran the step.
+    let room = h * STEP;
     const fits = (c: number) => covered || height(c) <= room;
     if (jump) {
       first = vis.first;
