@@ -18,7 +18,7 @@ const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click())
  * answer the next login from the last ones.
  */
 const forgetRecentRequests = () =>
-  f.evaluate("Promise.all([import('/src/common/request/requestCache.ts'), import('/src/common/request/roadState.ts')]).then(([c, r]) => { c.clearRequestCaches(); r.rateLimit.clear(); })");
+  f.evaluate("import('/src/common/request/roadState.ts').then((r) => { r.clearRequestCaches(); r.rateLimit.clear(); })");
 const entryCount = () => f.getAttribute('[data-testid="host-entries"]', 'data-count').catch(() => null);
 
 /** Logs `user` in through the host and shows the me tab with that user's page. */
