@@ -140,7 +140,16 @@ export async function openShell(opts: OpenOptions = {}): Promise<Shell> {
       return page.evaluate(
         ([src, a]) => {
           const f = new Function('simHost', 'arg', `return (${src})(simHost, arg);`) as (h: unknown, a: unknown) => unknown;
-          return f(window.simHost, a);
+          const r = f(window.simHost, a);
+          if (!(r instanceof Promise)) return r;
+          // Held on the page until it settles: the browser awaits an evaluation's promise through a
+          // weak handle, and the promise of a host restart (`entry()`, which replaces the module frame)
+          // was at times collected before the new frame said hello, failing the call with "Resulting
+          // promise was garbage collected".
+          const w = window as unknown as { __heldByTest?: Set<Promise<unknown>> };
+          const held = (w.__heldByTest ??= new Set());
+          held.add(r);
+          return r.finally(() => held.delete(r));
         },
         [fn.toString(), arg] as const,
       ) as never;
