@@ -18,6 +18,7 @@ import { NearbyBtn } from '@/components/map/NearbyBtn';
 import { GpsFixedIcon } from '@/components/map/GpsFixedIcon';
 import { SlidingUpPanel } from '@/components/nearby/slidingUpPanel/SlidingUpPanel';
 import { NearByMap } from '@/components/nearby/NearByMap';
+import { NearbyMapSlot } from '@/components/nearby/NearbyMapSlot';
 import { NearByPanel } from '@/components/nearby/NearByPanel';
 import { PANEL_COLLAPSED, panelOpenHeight } from '@/components/nearby/nearbyPanelLayout';
 import { NearbyMenu } from '@/components/nearby/NearbyMenu';
@@ -109,7 +110,7 @@ export function NearByPage() {
   const warn = m.locStatus === 3 && (m.locSource === 'ip' || m.locSource === 'cache' || m.locSource === 'init');
   const body = (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: lift }}>{m.mapController && <NearByMap />}</div>
+      <NearbyMapSlot lift={lift}>{m.mapController && <NearByMap />}</NearbyMapSlot>
       <NearByAppbar />
       <NearByFakeCity />
     </div>
