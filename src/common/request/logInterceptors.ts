@@ -41,7 +41,12 @@ export function maskHeaders(headers: Record<string, string | string[] | undefine
 // Fields that hold someone's phone number never reach the log.
 const UNLOGGED_FIELDS = new Set(['phone', 'wakeup_phone']);
 
-const shown = ([k, v]: [string, string]): [string, string] => [k, UNLOGGED_FIELDS.has(k) || isSecretName(k) ? MASK : v];
+// Positions tell where someone is: a production log shows them masked, developer mode in full.
+const POSITION_FIELDS = new Set(['lat', 'lng', 'lon', 'latitude', 'longitude']);
+
+const masked = (k: string): boolean => UNLOGGED_FIELDS.has(k) || isSecretName(k) || (POSITION_FIELDS.has(k) && !globalDebugModel.isDevMode);
+
+const shown = ([k, v]: [string, string]): [string, string] => [k, masked(k) ? MASK : v];
 
 function hidden(query: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(query).map(shown));

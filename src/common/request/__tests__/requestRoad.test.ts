@@ -144,6 +144,25 @@ describe('interceptors', () => {
     expect((await recorded('/api/t/who'))[1]!.cookie).toBeNull();
   });
 
+  it.each([
+    ['a production log masks', false, /"lat"[:,]"\*\*\*"/, '30.2741'],
+    ['developer mode shows', true, /"lat"[:,]"30\.2741"/, '***'],
+  ])('positions in queries, forms and failures: %s them', async (_, dev, shows, hides) => {
+    globalDebugModel.isDevMode = dev;
+    const at = { lat: 30.2741, lng: 120.1551, lon: 120.1551, page: 1 };
+    await request.get('/t/echo', { queryParameters: at });
+    await request.post('/t/echo', { data: at });
+    await fault({ match: { path: '/api/t/status' }, status: 502, times: 1 });
+    await failure(request.get('/t/status', { queryParameters: at }));
+    const lines = log.filter((l) => l.startsWith('[ dio ] 请求 ↑') || l.startsWith('queryParameters: '));
+    expect(lines).toHaveLength(4);
+    for (const l of lines) {
+      expect(l).toMatch(shows);
+      expect(l).not.toContain(hides);
+      expect(l).toContain('"page"');
+    }
+  });
+
   it('status 1000 sends one f_httpCodeError and no reply line', async () => {
     await request.get('/t/status', { queryParameters: { code: 1000 } });
     await expect.poll(() => events(host, 'f_httpCodeError')).toHaveLength(1);
