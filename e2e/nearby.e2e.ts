@@ -64,13 +64,17 @@ describe('nearby page', () => {
     expect(await f.getAttribute('[data-testid="nearby-random"] [data-badge]', 'data-badge')).toBe('icons/keycap-3.png');
 
     const marker = f.locator('[data-testid^="nearby-user-4"]').first();
+    const markerId = await marker.getAttribute('data-testid');
     await marker.evaluate((el) => (el as HTMLElement).click());
     await f.waitForSelector('[data-testid="nearby-page"][data-mode="user"]');
     await f.waitForSelector('[data-testid="nearby-panel-close"]');
+    // The chosen person's marker bounces while their page is open.
+    await f.waitForSelector(`[data-jelly="breathe"] [data-testid="${markerId}"]`);
     await eventually(async () => (await shell!.host((h) => h.calls.filter((c) => c.method === 'logEvent').map((c) => JSON.stringify(c.data)))).some((d) => d.includes('f_near_focus_user')));
 
     await shell!.host((h) => h.send('pop'));
     await f.waitForSelector('[data-testid="nearby-page"][data-mode="init"]');
+    await f.waitForSelector(`[data-jelly] [data-testid="${markerId}"]`, { state: 'detached' });
     expect((await stack(f)).at(-1)).toBe('nearby-page');
     await shell!.host((h) => h.send('pop'));
     await eventually(async () => !(await stack(f)).includes('nearby-page'));

@@ -1,7 +1,7 @@
 // The nearby map: the tiles of the chosen look, the posts and people (or, in the overview, the
 // unlocked cities' anchors), the own dot with its ripple until the first position is used; feeds
 // the model filtered stream fixes and every camera change.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import OlMap from 'ol/Map';
 import { defaults as defaultInteractions } from 'ol/interaction/defaults';
 import type BaseLayer from 'ol/layer/Base';
@@ -30,6 +30,30 @@ function OwnDot({ ripple }: { ripple: boolean }) {
     </div>
   );
 }
+
+/** The model's markers; drawn again only when the model's version it is given changes. */
+const NearbyMarkers = memo(function NearbyMarkers({ map }: { map: OlMap; version: number }) {
+  const m = globalNearbyModel;
+  const ownUid = globalLoginModel.currentUid;
+  const markers: MapMarker[] = [];
+  if (m.anchorsShown) {
+    for (const name of m.attrs.unlockCities) {
+      const c = findCity(name);
+      if (c) markers.push(anchorMarker(c));
+    }
+  } else {
+    for (const item of m.contents) {
+      const mk = contentMarker(item);
+      if (mk) markers.push(mk);
+    }
+    for (const u of sortForDrawing(m.users, ownUid, m.selectedUser)) {
+      if (u.loc) markers.push(userMarker(u.id === m.selectedUser?.id || u.user_id === ownUid, u, m.selectedUser?.id === u.id));
+    }
+  }
+  const own = m.cachedLocation;
+  if (own) markers.push({ key: 'nearby-own', point: own, width: 100, height: 100, child: <OwnDot ripple={m.positioning && m.locStatus !== 2} /> });
+  return <MarkerGroup map={map} markers={markers} />;
+});
 
 export const NearByMap = memo(function NearByMap() {
   const m = useNotifier(globalNearbyModel);
@@ -119,29 +143,14 @@ export const NearByMap = memo(function NearByMap() {
   });
   useEffect(() => () => m.dituManager?.dispose(), [m, m.dituManager]);
 
-  const ownUid = globalLoginModel.currentUid;
-  const markers: MapMarker[] = [];
-  if (m.anchorsShown) {
-    for (const name of m.attrs.unlockCities) {
-      const c = findCity(name);
-      if (c) markers.push(anchorMarker(c));
-    }
-  } else {
-    for (const item of m.contents) {
-      const mk = contentMarker(item);
-      if (mk) markers.push(mk);
-    }
-    for (const u of sortForDrawing(m.users, ownUid, m.selectedUser)) {
-      if (u.loc) markers.push(userMarker(u.id === m.selectedUser?.id || u.user_id === ownUid, u, m.selectedUser?.id === u.id));
-    }
-  }
-  const own = m.cachedLocation;
-  if (own) markers.push({ key: 'nearby-own', point: own, width: 100, height: 100, child: <OwnDot ripple={m.positioning && m.locStatus !== 2} /> });
+  // The markers follow the model a moment later and are built in slices: sixty of them rebuilt
+  // inside a tap held the main thread for the whole rebuild.
+  const version = useDeferredValue(m.changeVersion);
 
   return (
     <div ref={area} className={styles.mapArea} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-testid="nearby-map" data-users={m.users.length} data-contents={m.contents.length}>
       <div ref={host} style={{ position: 'absolute', inset: 0, background: TianDiTuURL.bgColor }} data-testid="nearby-map-canvas" />
-      {map && <MarkerGroup map={map} markers={markers} />}
+      {map && <NearbyMarkers map={map} version={version} />}
     </div>
   );
 });

@@ -1,6 +1,6 @@
 // The nearby page's bottom panel: four actions while resting, else the page of the panel's mode
 // (a person, a post, the city jump, the random trip, the mood pin) with a close button.
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ComponentType, type ReactNode } from 'react';
 import { CameraOutline, CloseOutline, LocationFill, PayCircleOutline, PicturesOutline, SendOutline, TravelOutline } from 'antd-mobile-icons';
 import { lookup } from '@/platform/registry';
 import { useNotifier } from '@/platform/changeNotifier';
@@ -142,12 +142,17 @@ export function NearByPanel({ scrollController }: { scrollController: ScrollCont
   const m = useNotifier(globalNearbyModel);
   const [mood] = useState(() => m.thisHourMyEmoji());
   const sc = scrollController;
+  // The page of a new mode is built after the tap, in slices that leave the frames to the rising
+  // panel: built inside the tap, it held the main thread for the whole build.
+  const mode = useDeferredValue(m.panelMode);
+  const selectedUser = useDeferredValue(m.selectedUser);
+  const selectedContent = useDeferredValue(m.selectedContent);
   let content: ReactNode;
   const page = (name: 'nearby.CityPage' | 'nearby.RandomPage' | 'nearby.CheckPage', title: string) => {
     const View = lookup(name);
     return View ? <View scrollController={sc} /> : <ModeTitle sc={sc} title={title} />;
   };
-  switch (m.panelMode) {
+  switch (mode) {
     case PanelMode.check:
       content = page('nearby.CheckPage', s.near_pin);
       break;
@@ -158,10 +163,10 @@ export function NearByPanel({ scrollController }: { scrollController: ScrollCont
       content = page('nearby.RandomPage', s.random_roam);
       break;
     case PanelMode.content:
-      content = m.selectedContent ? <NearbyContentPage key={m.selectedContent.content?.id ?? ''} item={m.selectedContent} sc={sc} /> : null;
+      content = selectedContent ? <NearbyContentPage key={selectedContent.content?.id ?? ''} item={selectedContent} sc={sc} /> : null;
       break;
     case PanelMode.user: {
-      const u = m.selectedUser;
+      const u = selectedUser;
       const View = lookup('nearby.NearbyUserPage');
       content = u ? View ? <View key={u.id} scrollController={sc} nearByUser={u} /> : <ModeTitle key={u.id} sc={sc} title={u.username} /> : null;
       break;
