@@ -68,8 +68,11 @@ describe('nearby page', () => {
     await marker.evaluate((el) => (el as HTMLElement).click());
     await f.waitForSelector('[data-testid="nearby-page"][data-mode="user"]');
     await f.waitForSelector('[data-testid="nearby-panel-close"]');
-    // The chosen person's marker bounces while their page is open.
-    await f.waitForSelector(`[data-jelly="breathe"] [data-testid="${markerId}"]`);
+    // The chosen person's marker bounces while their page is open, well past the tap's own 300 ms
+    // press bounce.
+    await f.waitForSelector(`[data-jelly] [data-testid="${markerId}"]`);
+    await f.waitForTimeout(600);
+    expect(await f.locator(`[data-jelly] [data-testid="${markerId}"]`).count()).toBe(1);
     await eventually(async () => (await shell!.host((h) => h.calls.filter((c) => c.method === 'logEvent').map((c) => JSON.stringify(c.data)))).some((d) => d.includes('f_near_focus_user')));
 
     await shell!.host((h) => h.send('pop'));
