@@ -16,5 +16,9 @@ export default defineConfig({
     pool: 'threads',
     setupFiles: ['./testing/setup.ts'],
     testTimeout: 15000,
+    // The app logs a lot; carried to the main process one message per burst, a line still in
+    // flight when a worker closes fails the whole run with every test green. Written straight to
+    // the worker's own output instead, it cannot.
+    disableConsoleIntercept: true,
   },
 });

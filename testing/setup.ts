@@ -17,8 +17,8 @@ await Promise.all([loadHttpClient(), loadParamCipher()]);
 await appRouterMap.loadTables();
 
 // Work a test file left running (a store write, a refused request's retries and their log lines)
-// may still print, and a line printed while the worker closes fails the whole run: the file ends
-// once nothing has printed for a moment (at most a few seconds).
+// may still print, and a line printed while the worker closes is lost: the file ends once nothing
+// has printed for a moment (at most a few seconds).
 // The real clock and timer, taken now: a test's fake timers must not move or stop this wait.
 const now = Date.now.bind(Date);
 const later = globalThis.setTimeout.bind(globalThis);
