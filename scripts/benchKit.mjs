@@ -273,7 +273,9 @@ export async function openPage(base, { viewport = { width: 390, height: 844 }, d
 /**
  * Throttles the CPU to the calibrated rate and starts a trace. `stop()` ends it and answers the main-thread tasks
  * (`tasks`, trace events), their durations in ms longest first (`ms`) and all `events`.
- * BENCH_TRACE_MORE adds trace categories (comma-separated) for a closer look.
+ * BENCH_TRACE_MORE adds trace categories (comma-separated) for a closer look; BENCH_PROFILE=1 also
+ * samples the page's script and prints the functions that took the most time (with
+ * BENCH_NO_MINIFY=1 they keep their names).
  */
 export async function traceMainThread(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -283,10 +285,17 @@ export async function traceMainThread(context, page) {
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline' + (process.env.BENCH_TRACE_MORE ? ',' + process.env.BENCH_TRACE_MORE : ''), transferMode: 'ReportEvents' });
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   return {
     async stop() {
       await cdp.send('Tracing.end');
       await traced;
+      // After the trace: handing the profile over is a long task of its own.
+      if (process.env.BENCH_PROFILE) printProfile((await cdp.send('Profiler.stop')).profile);
       // The trace holds every renderer of the browser: take the main thread of this page's process.
       const started = events.find((e) => e.name === 'TracingStartedInBrowser');
       const pid = started?.args?.data?.frames?.find((f) => f.frame === frameTree.frame.id)?.processId;
@@ -299,6 +308,29 @@ export async function traceMainThread(context, page) {
       return { tasks, ms, events, over: ms.filter((d) => d > 50).length, calibration };
     },
   };
+}
+
+/** The functions of a CPU profile with the most time of their own and in all, with their files and lines. */
+function printProfile(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const spent = new Map();
+  profile.samples.forEach((id, i) => spent.set(id, (spent.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  const name = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+  const own = new Map();
+  const inAll = new Map();
+  for (const [id, t] of spent) {
+    own.set(name(byId.get(id)), (own.get(name(byId.get(id))) ?? 0) + t);
+    const seen = new Set();
+    for (let p = id; p !== undefined; p = parent.get(p)) {
+      const k = name(byId.get(p));
+      if (!seen.has(k)) inAll.set(k, (inAll.get(k) ?? 0) + t);
+      seen.add(k);
+    }
+  }
+  const top = (m, n) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, t]) => `  ${(t / 1000).toFixed(0).padStart(6)} ms ${k}`);
+  console.log(['script profile, own time:', ...top(own, 25), 'script profile, time in all:', ...top(inAll, 40)].join('\n'));
 }
 
 /** The two lines every benchmark prints about its tasks. */
