@@ -104,6 +104,8 @@ describe('couple background', () => {
     await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣背景")');
     await f.waitForSelector('[data-testid="lovers-bg-select"] [data-testid="bg-preset"]', { timeout: 8000 });
     expect(await f.$$eval('[data-testid="bg-preset"]', (els) => els.map((e) => !!e.querySelector('[data-testid="tile-check"]')))).toEqual([true, false, false]);
+    // The preset in use is previewed from the start.
+    await f.waitForSelector('[data-testid="bg-preview"]', { timeout: 3000 });
     // Each preset covers its tile from the top; the own-picture tile goes by what it does.
     await eventually(async () => (await f.$$('[data-testid="bg-preset"] img:not([alt="VIP"])')).length === 3);
     expect(await f.$$eval('[data-testid="bg-preset"] img:not([alt="VIP"])', (els) => els.map((e) => getComputedStyle(e).objectPosition))).toEqual(['50% 0%', '50% 0%', '50% 0%']);
