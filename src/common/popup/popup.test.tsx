@@ -20,10 +20,11 @@ import { selectExtendWord } from './extendWords';
 import { showCardTip } from './showCardTip';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { useDialogClose } from './dialogRoute';
-import { MoneyNotEnough, hasPopCardVisible } from './popupBodies';
+import { MoneyNotEnough, RecommendHeader, hasPopCardVisible } from './popupBodies';
 import { Balance } from '@/common/data/models/wallet';
 import { globalConfigModel } from '@/common/models/configModel';
-import { l10S } from '@/l10n/S';
+import { l10S, S } from '@/l10n/S';
+import { resetLocaleForTest } from '@/l10n/messages';
 import { h5Url } from '@/common/utility/goH5Page';
 import { openActivityPage } from './activityLink';
 
@@ -322,6 +323,22 @@ describe('coin-shortage popup', () => {
     await p;
     expect(onCancel).toHaveBeenCalledTimes(1);
     Object.assign(sw, { sva: 1, svl: 1 });
+  });
+});
+
+describe('the activity cards\' heading', () => {
+  it.each([
+    ['zh_Hans', '为你推荐'],
+    ['zh_Hant', '為你推薦'],
+    ['en', 'Recommended for you'],
+  ] as const)('%s: %s', async (locale, text) => {
+    await S.load(locale);
+    try {
+      render(<RecommendHeader />);
+      expect(screen.getByTestId('recommend-header').textContent).toBe(text);
+    } finally {
+      resetLocaleForTest();
+    }
   });
 });
 

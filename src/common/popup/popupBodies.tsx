@@ -37,12 +37,13 @@ export function hasPopCardVisible(sw: Switches = switches(), overseas = globalCo
 }
 
 export function RecommendHeader({ color }: { color?: string }) {
+  const s = useS();
   const rule = color ?? 'rgba(0,0,0,0.26)';
   return (
     <div className={styles.header} data-testid="recommend-header">
       <div className={styles.rule} style={{ background: rule }} />
       <span className={styles.headerText} style={{ color: color ?? 'rgba(0,0,0,0.54)' }}>
-        为你推荐
+        {s.recommended_for_you}
       </span>
       <div className={styles.rule} style={{ background: rule }} />
     </div>
