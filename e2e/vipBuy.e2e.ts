@@ -24,6 +24,9 @@ async function open(user: number): Promise<void> {
   shell = await openShell({ user });
   f = await shell.frame();
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  // "vip-page" chooses between the tab frame and the lone page once, when drawn, from the user's
+  // records: as a user would, the tests open it once they are in.
+  await eventually(() => f.evaluate("import('/src/common/models/loginModel.ts').then(({ globalLoginModel: m }) => m.currentAnchor != null && m.currentUserInfo != null)"), 8000);
 }
 
 beforeAll(async () => {
@@ -269,10 +272,11 @@ describe('presents from the tab frame (both VIPs, 20000 coins)', () => {
 
   it('"赠送好友" on the member tab presents the member package; on the same-screen tab, the same-screen one', async () => {
     const before = await count('/api/account/present_synch_vip');
+    const members = await count('/api/vip/present_vip');
     await f.click(`${member} [data-testid="vip-tile"] >> nth=0`);
     expect(await presentFrom(member)).toContain('扣除钱包中 3000 个金币 赠送给 小明  VIP?');
-    await eventually(async () => (await count('/api/vip/present_vip')) === 1, 6000);
-    expect((await simRequests('/api/vip/present_vip'))[0]!.form).toMatchObject({ combo_id: '1', vip_uid: '10001' });
+    await eventually(async () => (await count('/api/vip/present_vip')) === members + 1, 6000);
+    expect((await simRequests('/api/vip/present_vip')).at(-1)!.form).toMatchObject({ combo_id: '1', vip_uid: '10001' });
     expect(await count('/api/account/present_synch_vip')).toBe(before);
 
     await f.click('[data-testid="vip-tab-1"]');
@@ -280,6 +284,6 @@ describe('presents from the tab frame (both VIPs, 20000 coins)', () => {
     expect(await presentFrom(sync)).toContain('扣除钱包中 2000 个金币 赠送给 小明 同屏权益?');
     await eventually(async () => (await count('/api/account/present_synch_vip')) === before + 1, 6000);
     expect((await simRequests('/api/account/present_synch_vip')).at(-1)!.form).toMatchObject({ combo_id: '11', vip_uid: '10001' });
-    expect(await count('/api/vip/present_vip')).toBe(1);
+    expect(await count('/api/vip/present_vip')).toBe(members + 1);
   });
 });
