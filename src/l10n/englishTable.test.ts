@@ -47,7 +47,7 @@ describe('the English table', () => {
   it('counts of days go through plural forms ("1 day", not "1 days")', () => {
     // The gift's display days come from the server as text, not as a count.
     const asText = new Set(['lovers_gift_show_days']);
-    const bare = texts.filter(([k, v]) => !asText.has(k) && /\{\w+\}\s*days\b/i.test(v)).map(([k]) => k);
+    const bare = texts.filter(([k, v]) => !asText.has(k) && !v.includes(', plural,') && /\{\w+\}\s*days\b/i.test(v)).map(([k]) => k);
     expect(bare).toEqual([]);
   });
 });
