@@ -20,7 +20,7 @@ import { selectExtendWord } from './extendWords';
 import { showCardTip } from './showCardTip';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { useDialogClose } from './dialogRoute';
-import { MoneyNotEnough, RecommendHeader, hasPopCardVisible } from './popupBodies';
+import { ActPopTextLike, MoneyNotEnough, RecommendHeader, hasPopCardVisible } from './popupBodies';
 import { Balance } from '@/common/data/models/wallet';
 import { globalConfigModel } from '@/common/models/configModel';
 import { l10S, S } from '@/l10n/S';
@@ -326,16 +326,22 @@ describe('coin-shortage popup', () => {
   });
 });
 
-describe('the activity cards\' heading', () => {
+describe('the activity cards\' heading and the offers\' note', () => {
   it.each([
-    ['zh_Hans', '为你推荐'],
-    ['zh_Hant', '為你推薦'],
-    ['en', 'Recommended for you'],
-  ] as const)('%s: %s', async (locale, text) => {
+    ['zh_Hans', '为你推荐', '优惠细则请查看会员详情页'],
+    ['zh_Hant', '為你推薦', '優惠細則請查看會員詳情頁'],
+    ['en', 'Recommended for you', "See the VIP page for the offer's terms"],
+  ] as const)('%s: %s', async (locale, heading, note) => {
     await S.load(locale);
     try {
-      render(<RecommendHeader />);
-      expect(screen.getByTestId('recommend-header').textContent).toBe(text);
+      const { container } = render(
+        <>
+          <RecommendHeader />
+          <ActPopTextLike />
+        </>,
+      );
+      expect(screen.getByTestId('recommend-header').textContent).toBe(heading);
+      expect(container.lastElementChild!.textContent).toBe(note);
     } finally {
       resetLocaleForTest();
     }

@@ -169,5 +169,6 @@ export function PostAct() {
 }
 
 export function ActPopTextLike() {
-  return <div className={styles.textLike}>优惠细则请查看会员详情页</div>;
+  const s = useS();
+  return <div className={styles.textLike}>{s.vip_offer_details_note}</div>;
 }
