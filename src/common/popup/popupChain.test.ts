@@ -125,6 +125,20 @@ describe('the expiry offer', () => {
     expect(vipExpireTitle({ name }, vipState, now)).toBe(title);
   });
 
+  it.each([
+    [(now + 3 * day + 1000) / 1000, 'VIP expires in 3 days'],
+    [(now + day + 1000) / 1000, 'VIP expires in 1 day'],
+    [(now - day - 1000) / 1000, 'VIP expired 1 day ago'],
+    [0, 'Extra renewal discount'],
+  ])('in English, the title for the VIP end %d: %s', async (vipState, title) => {
+    await S.load('en');
+    try {
+      expect(vipExpireTitle({ name: '' }, vipState, now)).toBe(title);
+    } finally {
+      resetLocaleForTest();
+    }
+  });
+
   it('the gate name carries the VIP end and the package type', async () => {
     loginAs(sim(), 10001);
     disposers.push(provide('popup.VipExpire', VipExpire));

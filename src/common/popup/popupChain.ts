@@ -182,9 +182,9 @@ export function vipExpireTitle(p: Pick<VipPackage, 'name'>, vipState: number, no
   let title = p.name;
   if (!title && vipState > 0) {
     const d = Math.trunc((now - vipState * 1000) / 86_400_000);
-    title = d < 1 ? '会员还有 ' + -d + ' 天过期' : '会员已过期 ' + d + ' 天';
+    title = d < 1 ? l10S.vip_expires_in_days(-d) : l10S.vip_expired_days_ago(d);
   }
-  return title || '会员续费折上折';
+  return title || l10S.vip_renew_offer;
 }
 
 export function showPopupVip_expire(ctx: Ctx, list: VipPackage[], index: number, o: Debug = {}): Promise<boolean> {
