@@ -194,7 +194,7 @@ export function showPopupVip_expire(ctx: Ctx, list: VipPackage[], index: number,
     list,
     index,
     title: vipExpireTitle(p, vipState),
-    text: p.combo_text || '限时优惠折上折，续费会员畅玩同屏、影院等特色功能~',
+    text: p.combo_text || l10S.vip_renew_offer_text,
   }, o);
 }
 
