@@ -329,7 +329,7 @@ describe('coin-shortage popup', () => {
 describe('the activity cards\' heading and the offers\' note', () => {
   it.each([
     ['zh_Hans', '为你推荐', '优惠细则请查看会员详情页'],
-    ['zh_Hant', '為你推薦', '優惠細則請查看會員詳情頁'],
+    ['zh_Hant', '為你推薦', '優惠細則請檢視會員詳情頁'],
     ['en', 'Recommended for you', "See the VIP page for the offer's terms"],
   ] as const)('%s: %s', async (locale, heading, note) => {
     await S.load(locale);

@@ -156,7 +156,7 @@ describe('the offers\' own texts, in the language of the moment they are shown',
 
   it.each([
     ['zh_Hans', ['新用户特惠', '尽情畅玩同屏、影院等特色功能~'], '限时优惠折上折，续费会员畅玩同屏、影院等特色功能~', ['限时折扣，再想想？', '现在开通，尽情畅玩同屏、影院等特色功能~'], ['开通会员享更多交友权益', '开通会员享更多影院权益', '开通会员享更多同屏权益']],
-    ['zh_Hant', ['新用戶特惠', '盡情暢玩同屏、影院等特色功能~'], '限時優惠折上折，續費會員暢玩同屏、影院等特色功能~', ['限時折扣，再想想？', '現在開通，盡情暢玩同屏、影院等特色功能~'], ['開通會員享更多交友權益', '開通會員享更多影院權益', '開通會員享更多同屏權益']],
+    ['zh_Hant', ['新使用者特惠', '盡情暢玩同屏、影院等特色功能~'], '限時優惠折上折，續費會員暢玩同屏、影院等特色功能~', ['限時折扣，再想想？', '現在開通，盡情暢玩同屏、影院等特色功能~'], ['開通會員享更多交友權益', '開通會員享更多影院權益', '開通會員享更多同屏權益']],
     ['en', ['New user offer', 'Enjoy SynScreen, Cinema and more~'], 'Extra discount for a limited time: renew and enjoy SynScreen, Cinema and more~', ['Limited-time discount, think it over?', 'Join now and enjoy SynScreen, Cinema and more~'], ['Go VIP for more social privileges', 'Go VIP for more Cinema privileges', 'Go VIP for more SynScreen privileges']],
   ] as const)('%s', async (locale, newUser, renew, leave, funcs) => {
     loginAs(sim(), 10001);
