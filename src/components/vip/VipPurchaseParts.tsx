@@ -39,7 +39,7 @@ export function PackageTile({ p, selected, member, onTap }: { p: VipPackage; sel
         <span className={css.saving}>{savingLine(s, p)}</span>
       )}
       {tag !== null && (
-        <span className={css.tag} data-testid="vip-tile-tag">
+        <span className={css.tag} style={localeIsEn() ? { fontSize: rpxCss(20) } : undefined} data-testid="vip-tile-tag">
           {tag}
         </span>
       )}
