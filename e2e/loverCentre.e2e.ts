@@ -44,6 +44,31 @@ beforeAll(async () => {
 afterAll(() => shell.close());
 
 describe('lover orders and the lover centre', () => {
+  it('after a login as 10003 every picture comes from the configured hosts', async () => {
+    const foreign: string[] = [];
+    const own = new URL(shell.page.url()).host;
+    const note = (r: { url(): string }) => {
+      const u = new URL(r.url());
+      if (/^https?:$/.test(u.protocol) && u.host !== own) foreign.push(r.url());
+    };
+    shell.page.on('request', note);
+    try {
+      await resetSim();
+      await shell.host((h) => h.logout());
+      f = await shell.frame();
+      await shell.host((h) => h.login(10003));
+      // The login's pop-ups show the allotment card with the default avatar of the unmatched side.
+      await eventually(async () => (await stackNames()).includes('allot-home-dialog'), 10000);
+      await f.waitForTimeout(800);
+      await push('contract-lover-center-page');
+      await f.waitForSelector('[data-testid="cl-centre-settings"]');
+      await f.waitForTimeout(500);
+    } finally {
+      shell.page.off('request', note);
+    }
+    expect(foreign).toEqual([]);
+  });
+
   it('10003 sees the history, cancels the waiting order and ends the binding', async () => {
     await start(10003);
     await push('contract-lover-order-page');

@@ -18,7 +18,7 @@ import titleUrl from '@/assets/cl/title.svg';
 import approvalUrl from '@/assets/cl/approval.svg';
 import css from './order.module.css';
 
-export const DEFAULT_AVATAR = config.loverWebBase + 'static/lib/default_avatar.png';
+export const DEFAULT_AVATAR = config.webDefaultAvatarUrl;
 
 
 
