@@ -137,7 +137,7 @@ export function ContractLoverRecruitPage() {
   return (
     <div className={`${css.page} ${css.greyPage}`} data-testid="cl-recruit-page">
       <div className={css.bar}>
-        <CommonAppBar title={s.cl_recruit} backgroundColor={`color-mix(in srgb, var(--grey-page-bar) ${Math.round(opacity * 100)}%, transparent)`} color="var(--grey-page-bar-text)" />
+        <CommonAppBar title={s.cl_recruit} backgroundColor={`color-mix(in srgb, var(--page-bar) ${Math.round(opacity * 100)}%, transparent)`} color="var(--page-bar-text)" />
       </div>
       <div className={css.scroll} onScrollCapture={(e) => setOpacity(Math.min(1, Math.max(0, (e.target as HTMLElement).scrollTop / 100)))}>
         <EasyRefresh onRefresh={loadAll}>
