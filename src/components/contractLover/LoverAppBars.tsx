@@ -79,7 +79,7 @@ function LoverAppbar(p: { title: ReactNode; color: string; onHelp: () => void; e
   const s = useS();
   return (
     <div className={css.bar} style={{ color: p.color }}>
-      <button type="button" className={css.btn} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack(rootNavigator)}>
+      <button type="button" className={css.btn} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack(rootNavigator)}>
         <LeftOutline fontSize={24} />
       </button>
       <div className={css.title}>{p.title}</div>

@@ -28,7 +28,7 @@ export function VipComparePage(_props: Record<string, never> = {}) {
       <div className={css.scroll}>
         <div className={css.scrollInner}>
           <div className={css.bar}>
-            <button type="button" className={css.back} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack(navigator)}>
+            <button type="button" className={css.back} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack(navigator)}>
               <LeftOutline style={{ fontSize: rpxCss(42) }} />
             </button>
             <span className={css.title}>Borvi会员权益对比</span>
