@@ -1,7 +1,7 @@
 // The couple home's looks: skins bought and applied, and an own background framed and saved.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, watchFirstFrame, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -84,8 +84,11 @@ describe('couple skins', () => {
 describe('couple background', () => {
   it('10004 meets the paid and VIP presets, then frames an own picture and saves it with a "#"', async () => {
     await openSettings(10004);
+    const firstFrame = await watchFirstFrame(f, '[data-testid="lovers-bg-select"]', ['[data-testid="bg-preview"]']);
     await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣背景")');
     await f.waitForSelector('[data-testid="lovers-bg-select"] [data-testid="bg-preset"]', { timeout: 8000 });
+    // The preset ticked at the start is in the preview from the page's first frame on.
+    expect(await eventually(firstFrame)).toEqual([1]);
     expect(await f.$$eval('[data-testid="bg-preset"]', (els) => els.map((e) => !!e.querySelector('[data-testid="tile-check"]')))).toEqual([true, false, false]);
     await click('[data-testid="bg-preset"][data-index="2"]');
     await toastSeen('收费背景暂未开放');
