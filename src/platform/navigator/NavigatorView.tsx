@@ -1,4 +1,4 @@
-import { Fragment, Suspense, createContext, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier, ViewHold, ViewHoldContext } from '../changeNotifier';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
@@ -105,11 +105,33 @@ function useClosingShield(stack: Route[]): number | null {
   return under !== null && keys.includes(under) ? under : null;
 }
 
+/** How long a pushed page may take to load before a progress mark shows over the page below. */
+export const PROGRESS_AFTER_MS = 300;
+
+/**
+ * Stands in for a pushed route while its page loads: draws nothing over the page below (which
+ * stays in sight) but takes the taps meant for the route, and shows a progress mark when the
+ * load takes a while.
+ */
+function WaitingLayer() {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), PROGRESS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div className={styles.waiting} data-testid="route-waiting">
+      {late && <div className={styles.progress} role="progressbar" />}
+    </div>
+  );
+}
+
 /** Renders the route stack: routes under an opaque page stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   useNotifier(navigator);
   // A route that waits for its page is not drawn yet: the page below stays in sight.
   const stack = navigator.stack.filter((r) => !r.waiting);
+  const firstWaiting = navigator.stack.find((r) => r.waiting);
   const shieldOver = useClosingShield(stack);
   let lastOpaque = 0;
   stack.forEach((r, i) => {
@@ -118,24 +140,27 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
-        {stack.map((route, i) => (
-          <Fragment key={route.key}>
-            <RouteContext.Provider value={route}>
-              <RouteLayer route={route} hidden={i < lastOpaque} navigator={navigator} />
-            </RouteContext.Provider>
-            {shieldOver === route.key && (
-              <div
-                className={styles.shield}
-                data-testid="closing-shield"
-                onPointerDown={(e) => e.preventDefault()}
-                onClick={(e) => {
-                  e.preventDefault();
-                  e.stopPropagation();
-                }}
-              />
-            )}
-          </Fragment>
-        ))}
+        {navigator.stack.map((route) => {
+          if (route.waiting) return route === firstWaiting && <WaitingLayer key={`waiting-${route.key}`} />;
+          return (
+            <Fragment key={route.key}>
+              <RouteContext.Provider value={route}>
+                <RouteLayer route={route} hidden={stack.indexOf(route) < lastOpaque} navigator={navigator} />
+              </RouteContext.Provider>
+              {shieldOver === route.key && (
+                <div
+                  className={styles.shield}
+                  data-testid="closing-shield"
+                  onPointerDown={(e) => e.preventDefault()}
+                  onClick={(e) => {
+                    e.preventDefault();
+                    e.stopPropagation();
+                  }}
+                />
+              )}
+            </Fragment>
+          );
+        })}
       </div>
     </NavigatorContext.Provider>
   );
