@@ -64,7 +64,8 @@ describe('nearby people', () => {
     await f.waitForSelector(`[data-testid="nearby-user-page"][data-uid="${uid}"]`);
     await f.waitForSelector('[data-testid="nearby-user-name"]:not(:empty)');
     expect(await f.textContent('[data-testid="nearby-user-distance"]')).toMatch(/(<1km|\d+\.\d\dkm)$/);
-    await f.tap('[data-testid="nearby-user-hello"]');
+    // A mouse click greets as a finger does (the second press below is a touch).
+    await f.click('[data-testid="nearby-user-hello"]');
     await eventually(async () => (await simRequests('/api/pair/say_hello')).length === 2);
     await f.tap('[data-testid="nearby-user-hello"]');
     await text('已经和TA打过招呼了');
