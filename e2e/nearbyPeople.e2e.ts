@@ -99,7 +99,8 @@ describe('nearby people', () => {
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => n.startsWith('内蒙古'))).toBe(true);
     const before = (await simRequests('/api/pair/get_nearby_list')).length;
-    await click(`[data-testid="city-card"][data-name="${names[0]}"]`);
+    // A mouse click on the card in the draggable panel counts as a tap.
+    await f.click(`[data-testid="city-card"][data-name="${names[0]}"]`);
     await f.waitForSelector(`[data-testid="city-unlocked"] [data-name="${names[0]}"]`);
     await eventually(async () => (await simRequests('/api/pair/get_nearby_list')).length > before);
     expect(await simRequests('/api/account/buy_near_jump')).toHaveLength(0);
@@ -108,7 +109,10 @@ describe('nearby people', () => {
     // Declining offers VIP for more jumps.
     await dialogButton('取消');
     await f.waitForSelector('[data-testid="vip-social"]');
-    await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pop());
+    // The host's back closes the offer over the city page; the city page stays.
+    expect(await shell!.host((h) => h.send('pop'))).toBe(true);
+    await f.waitForSelector('[data-testid="vip-social"]', { state: 'detached' });
+    expect(await f.$('[data-testid="nearby-city-page"]')).not.toBeNull();
     await eventually(async () => !(await f.evaluate(() => document.body.innerText)).includes('瞬移次数已用尽'));
 
     // The pin publishes the mood; a second within 30 s is refused.
