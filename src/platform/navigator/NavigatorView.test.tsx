@@ -155,6 +155,40 @@ describe('NavigatorView', () => {
     expect(layer('home')?.hidden).toBe(true);
   });
 
+  it.each([
+    ['its code arrives', 'loads'],
+    ['its code fails', 'fails'],
+  ] as const)('a page pushed without preparing that suspends keeps the page below in sight until %s', async (_name, outcome) => {
+    vi.useFakeTimers();
+    const { nav } = setup();
+    let settle!: () => void;
+    const code = new Promise<void>((resolve, reject) => (settle = outcome === 'loads' ? resolve : () => reject(new Error('chunk failed'))));
+    let loaded = false;
+    let failure: unknown = null;
+    const arrival = code.then(
+      () => void (loaded = true),
+      (e: unknown) => void (failure = e),
+    );
+    function Lazy() {
+      if (failure) throw failure;
+      if (!loaded) throw arrival;
+      return <span>lazy</span>;
+    }
+    act(() => void nav.push(new Route(() => <Lazy />, { settings: { name: 'lazy' } })));
+    expect(layer('lazy')?.hasAttribute('data-pending')).toBe(true);
+    expect(layer('home')?.hidden).toBe(false);
+    await act(async () => vi.advanceTimersByTimeAsync(PROGRESS_AFTER_MS));
+    expect(layer('lazy')?.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(layer('home')?.hidden).toBe(false);
+    await act(async () => {
+      settle();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(layer('lazy')?.textContent).toBe(outcome === 'loads' ? 'lazy' : 'O-O 出错了~~');
+    expect(layer('lazy')?.hasAttribute('data-pending')).toBe(false);
+    expect(layer('home')?.hidden).toBe(true);
+  });
+
   it('the waiting stand-in lies where its route lies: a dialog opened above it takes its taps', () => {
     const { nav } = setup();
     act(() => void nav.push(page('slow', () => new Promise<void>(() => {}))));
