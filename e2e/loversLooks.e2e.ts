@@ -140,6 +140,15 @@ describe('couple background', () => {
     expect(sets[0]!.form.background).toMatch(/#$/);
     await eventually(async () => (await stackSize()) === before - 2);
     expect(await eventKeys()).toEqual(expect.arrayContaining(['f_lovers_space_change_lovers_background__click', 'f_lovers_space_set_custom_background__click']));
+
+    // A fresh device: the couple home fetches the own picture from the address the upload gave.
+    await shell!.close();
+    shell = await openShell({ user: 10004 });
+    f = await shell.frame();
+    await f.waitForSelector(main, { timeout: 10000 });
+    const own = `${coupleTab} [data-testid="lover-bg-picture"][data-own="1"] img`;
+    await f.waitForSelector(own, { state: 'attached', timeout: 10000 });
+    await eventually(() => f.$eval(own, (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
   });
 });
 
