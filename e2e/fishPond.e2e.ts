@@ -122,4 +122,31 @@ describe('fish pond', () => {
     expect((await simRequests('/api/pair/add_fish_num')).length).toBe(added);
     await closeDialog();
   });
+
+  it('with the wall pushed over the main tab, "扔瓶子" opens the visible wall\'s panel, not the hidden one\'s', async () => {
+    const pushed = '[data-route="extend-wall"] [data-testid="extend-wall"]';
+    const tabWall = '[data-main-tab="1"] [data-testid="extend-wall"]';
+    const sheetHeights = () =>
+      Promise.all([tabWall, pushed].map((w) => f.$eval(`${w} [data-testid="panel-sheet"]`, (el) => Math.round(el.getBoundingClientRect().height))));
+    // The push resolves only when the page pops.
+    f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('extend-wall')).catch(() => {});
+    await f.locator(`${pushed} [data-testid="yu-btn-throw"]`).waitFor();
+    await f.locator(`${pushed} [data-testid="yu-btn-throw"]`).click();
+    await f.locator(`${pushed} [data-testid="bottle-throw-page"][data-open="1"]`).waitFor();
+    await eventually(async () => {
+      const [hidden, visible] = await sheetHeights();
+      return hidden === 0 && visible! > 300;
+    });
+    expect(await f.getAttribute(`${tabWall} [data-testid="bottle-throw-page"]`, 'data-open')).toBe('0');
+
+    await f.locator(`${pushed} [data-testid="bottle-panel-close"]`).click();
+    await eventually(async () => (await sheetHeights()).every((h) => h === 0));
+    await shell.host((h) => h.send('pop'));
+    await eventually(async () => (await f.locator(pushed).count()) === 0);
+    // Back on the tab, its own button opens its own panel.
+    await f.locator(`${tabWall} [data-testid="yu-btn-throw"]`).click();
+    await eventually(async () => (await f.$eval(`${tabWall} [data-testid="panel-sheet"]`, (el) => el.getBoundingClientRect().height)) > 300);
+    await f.locator(`${tabWall} [data-testid="bottle-panel-close"]`).click();
+    await eventually(async () => (await f.$eval(`${tabWall} [data-testid="panel-sheet"]`, (el) => el.getBoundingClientRect().height)) === 0);
+  });
 });
