@@ -96,7 +96,8 @@ function WallContent({ state }: { state: ExtendListState }) {
     (i: number) => {
       if (i === 0) {
         return (
-          <div style={{ height: rpx(417) }}>
+          // At least a user card's height; a longer translation makes the notice taller, never clipped.
+          <div style={{ minHeight: rpx(417), display: 'flex', flexDirection: 'column' }}>
             <UserItemNewCard />
           </div>
         );

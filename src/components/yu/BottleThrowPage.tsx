@@ -102,7 +102,10 @@ export function BottleThrowBottlePage({ scrollController }: { scrollController?:
           {(cost.targeted ? s.specify_paid : s.free_times_exhausted) + '：' + priceLine(cost.price, s, localeIsEn())}
         </div>
       )}
-      <div className={css.rulesTip}>{s.throw_bottle_tip_green}</div>
+      <div className={css.rulesTip} data-testid="bottle-rules-tip">
+        {s.throw_bottle_tip_green}
+      </div>
+      <div className={css.throwEnd} />
     </div>
   );
 }
