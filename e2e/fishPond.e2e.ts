@@ -150,3 +150,37 @@ describe('fish pond', () => {
     await eventually(async () => (await f.$eval(`${tabWall} [data-testid="panel-sheet"]`, (el) => el.getBoundingClientRect().height)) === 0);
   });
 });
+
+describe('the pond in English', () => {
+  let en: Shell;
+  let g: Frame;
+  beforeAll(async () => {
+    await resetSim();
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+    en = await openShell({ user: 10001, query: { lang: 3 } });
+    g = await en.frame();
+    await g.waitForSelector('[data-main-tab="1"] [data-testid="extend-wall"] [data-testid="fishes-widget"]');
+  });
+  afterAll(() => en.close());
+
+  it('a title longer than the header stays on its one line; one free pick reads in the singular', async () => {
+    await eventually(async () => Number(await g.getAttribute('[data-testid="fishes-widget"]', 'data-fish')) > 0, 10000);
+    await g.click('[data-testid="yu-btn-catch"]');
+    const title = g.locator('[data-testid="fish-ask-title"]');
+    await title.waitFor();
+    expect(await title.textContent()).toContain('Congrats on your catch');
+    const fit = await title.evaluate((box) => {
+      const text = box.firstElementChild!.getBoundingClientRect();
+      const close = box.parentElement!.querySelector('[data-testid="fish-ask-close"]')!.getBoundingClientRect();
+      const card = box.parentElement!.getBoundingClientRect();
+      const fontSize = parseFloat(getComputedStyle(box.firstElementChild!).fontSize);
+      return { oneLine: text.height < fontSize * 1.6, clearOfClose: text.right <= close.left, inCard: text.left >= card.left };
+    });
+    expect(fit).toEqual({ oneLine: true, clearOfClose: true, inCard: true });
+    await g.locator('[data-testid="fish-ask-close"]').last().click();
+    await eventually(async () => (await g.locator('[data-testid="fish-ask"]').count()) === 0);
+
+    await g.click('[data-testid="yu-btn-pick"]');
+    await g.getByText('1 free pick left', { exact: true }).waitFor();
+  });
+});

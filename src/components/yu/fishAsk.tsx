@@ -1,5 +1,5 @@
 // The pond's own dialog frame: a sky card with an outlined title over a dark backdrop.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
 import { openDialog } from '@/common/popup/dialogRoute';
@@ -24,6 +24,17 @@ export function DemoWidget({ title, child, paddingTop, close }: DemoWidgetProps)
     const id = requestAnimationFrame(() => setVisible(true));
     return () => cancelAnimationFrame(id);
   }, []);
+  // A title longer than the header (English) is drawn smaller on its one line, never over the body.
+  const titleBox = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const box = titleBox.current;
+    const text = box?.firstElementChild as HTMLElement | null;
+    if (!box || !text) return;
+    text.style.transform = '';
+    const room = box.clientWidth;
+    const need = text.scrollWidth;
+    if (need > room && room > 0) text.style.transform = `scale(${room / need})`;
+  });
   return (
     <div className={css.askFrame} data-testid="fish-ask">
       <div className={css.askBackdrop} onClick={close} data-testid="fish-ask-backdrop" />
@@ -32,13 +43,14 @@ export function DemoWidget({ title, child, paddingTop, close }: DemoWidgetProps)
         <button type="button" className={css.askClose} onClick={close} aria-label="close" data-testid="fish-ask-close">
           <CloseOutline fontSize={rpxCss(50)} color="#fff" />
         </button>
-        <BorderedText
-          className={css.askTitle}
-          text={title}
-          style={{ color: '#fff', fontSize: rpxCss(45), letterSpacing: rpxCss(5) }}
-          strokeWidth={rpxCss(14)}
-          borderColor="#0B90FD"
-        />
+        <div className={css.askTitle} ref={titleBox} data-testid="fish-ask-title">
+          <BorderedText
+            text={title}
+            style={{ color: '#fff', fontSize: rpxCss(45), letterSpacing: rpxCss(5), transformOrigin: '50% 50%' }}
+            strokeWidth={rpxCss(14)}
+            borderColor="#0B90FD"
+          />
+        </div>
         <div style={{ paddingTop: rpxCss(paddingTop ?? 100) }} className={css.askBody}>
           {child}
         </div>
