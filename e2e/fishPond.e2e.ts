@@ -126,8 +126,10 @@ describe('fish pond', () => {
   it('with the wall pushed over the main tab, "扔瓶子" opens the visible wall\'s panel, not the hidden one\'s', async () => {
     const pushed = '[data-route="extend-wall"] [data-testid="extend-wall"]';
     const tabWall = '[data-main-tab="1"] [data-testid="extend-wall"]';
-    const sheetHeights = () =>
-      Promise.all([tabWall, pushed].map((w) => f.$eval(`${w} [data-testid="panel-sheet"]`, (el) => Math.round(el.getBoundingClientRect().height))));
+    // A closed sheet may be taken away altogether: it then counts as 0 px high.
+    const sheetHeight = (wall: string) =>
+      f.evaluate((sel) => Math.round(document.querySelector(sel)?.getBoundingClientRect().height ?? 0), `${wall} [data-testid="panel-sheet"]`);
+    const sheetHeights = () => Promise.all([tabWall, pushed].map(sheetHeight));
     // The push resolves only when the page pops.
     f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('extend-wall')).catch(() => {});
     await f.locator(`${pushed} [data-testid="yu-btn-throw"]`).waitFor();
@@ -145,9 +147,9 @@ describe('fish pond', () => {
     await eventually(async () => (await f.locator(pushed).count()) === 0);
     // Back on the tab, its own button opens its own panel.
     await f.locator(`${tabWall} [data-testid="yu-btn-throw"]`).click();
-    await eventually(async () => (await f.$eval(`${tabWall} [data-testid="panel-sheet"]`, (el) => el.getBoundingClientRect().height)) > 300);
+    await eventually(async () => (await sheetHeight(tabWall)) > 300);
     await f.locator(`${tabWall} [data-testid="bottle-panel-close"]`).click();
-    await eventually(async () => (await f.$eval(`${tabWall} [data-testid="panel-sheet"]`, (el) => el.getBoundingClientRect().height)) === 0);
+    await eventually(async () => (await sheetHeight(tabWall)) === 0);
   });
 });
 
