@@ -148,6 +148,16 @@ describe('the chat tab', () => {
     await pull('[data-testid="chat-panel-0"] [data-testid="chat-row"]', 400);
     await f.waitForSelector('[data-testid="chat-panel-0"] [data-testid="second-floor"][data-mode="secondaryOpen"]');
     await f.waitForSelector('[data-testid="chat-panel-0"] [data-testid="second-floor-box"] [data-testid="quick-cards"]');
+    // Open, the floor shows the whole block standing on its bottom edge: the last card's labels are in.
+    const floorFit = () =>
+      f.$eval('[data-testid="chat-panel-0"] [data-testid="second-floor-box"]', (floor) => {
+        const box = floor.parentElement!.getBoundingClientRect();
+        const cards = [...floor.querySelectorAll('[data-testid^="quick-card-"]')].map((c) => c.getBoundingClientRect());
+        const last = cards.at(-1)!;
+        return { open: Math.round(box.height) === Math.round(floor.getBoundingClientRect().height), lastIn: last.bottom <= box.bottom && box.bottom - last.bottom < 12, firstIn: cards[0]!.top >= box.top };
+      });
+    await eventually(async () => (await floorFit()).open);
+    expect(await floorFit()).toEqual({ open: true, lastIn: true, firstIn: true });
     // Back closes the floor first, and the page stays.
     expect(await shell.host((h) => h.send('pop'))).toBe(true);
     await f.waitForSelector('[data-testid="chat-panel-0"] [data-testid="second-floor"][data-mode="inactive"]');
