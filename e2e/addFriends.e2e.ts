@@ -162,6 +162,25 @@ describe('inviting friends', () => {
     expect(await panel('clipboard').inputValue()).toBe('');
     await f.click('[data-testid="invite-card"] >> text=添加好友');
     await seen('选择用户分组');
+    // A standard alert dialog: inset title, content and actions; the selector on a light grey ground, black when dark.
+    const dialog = f.locator('[role="dialog"][aria-label="选择用户分组"]');
+    const layout = () =>
+      dialog.evaluate((d) => {
+        const box = d.getBoundingClientRect();
+        const inset = (sel: string) => {
+          const r = d.querySelector(sel)!.getBoundingClientRect();
+          return [Math.round(r.left - box.left), Math.round(box.right - r.right)];
+        };
+        const text = document.createRange();
+        text.selectNodeContents([...d.querySelectorAll('div')].find((e) => e.textContent === '选择用户分组')!);
+        const title = text.getBoundingClientRect();
+        const ground = d.querySelector('[data-testid="friend-group-ground"]')!;
+        return { titleInset: title.top - box.top >= 20 && title.left - box.left >= 20, ground: inset('[data-testid="friend-group-ground"]'), colour: getComputedStyle(ground).backgroundColor };
+      });
+    expect(await layout()).toEqual({ titleInset: true, ground: [24, 24], colour: 'rgb(238, 238, 238)' });
+    await shell.host((h) => h.send({ key: 'onThemeMode', value: 1 }));
+    await eventually(async () => (await layout()).colour === 'rgb(0, 0, 0)');
+    await shell.host((h) => h.send({ key: 'onThemeMode', value: 0 }));
     await f.click('text=申请添加好友');
     await seen('添加好友成功');
     expect((await callsOf('addFriend'))[0]).toEqual({ user_id: 10002, icon: '/sim-assets/avatar/2.svg', name: '小雅', group_id: 5 });
