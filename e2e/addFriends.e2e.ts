@@ -206,3 +206,31 @@ describe('inviting friends', () => {
     expect(await f.getByText('遇见新好友', { exact: true }).count()).toBe(0);
   });
 });
+
+describe('the contacts page in English', () => {
+  it('its pull reads "Pull to refresh" / "Release to refresh" and matches the book again', async () => {
+    const other = await openShell({ user: 10002, query: { lang: 3 } });
+    try {
+      const g = await other.frame();
+      await g.waitForSelector(main);
+      await g.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+      await other.page.locator('[aria-label="contacts permission"]').selectOption('granted');
+      g.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('contact')).catch(() => {});
+      await g.waitForSelector('[data-testid="contact-row"]', { timeout: 10000 });
+      const matched = (await simRequests('/api/security/security_base5')).length;
+      const box = (await g.locator('[data-testid="contact-page"] [data-testid="easy-refresh"]').boundingBox())!;
+      const header = g.locator('[data-testid="contact-page"] [data-testid="refresh-header"]');
+      const x = box.x + box.width / 2;
+      await other.page.mouse.move(x, box.y + 40);
+      await other.page.mouse.down();
+      await other.page.mouse.move(x, box.y + 70, { steps: 4 });
+      await eventually(async () => (await header.textContent()) === 'Pull to refresh');
+      await other.page.mouse.move(x, box.y + 300, { steps: 8 });
+      await eventually(async () => (await header.textContent()) === 'Release to refresh');
+      await other.page.mouse.up();
+      await eventually(async () => (await simRequests('/api/security/security_base5')).length === matched + 1);
+    } finally {
+      await other.close();
+    }
+  });
+});
