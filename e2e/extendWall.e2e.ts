@@ -141,6 +141,45 @@ describe('extended wall', () => {
     expect(await f.locator('[data-testid="tag-3"] [data-testid="radar-mark"]').count()).toBe(0);
   });
 
+  it('the floating button follows the scroll direction; no chances left: the toast, then the VIP dialog in its own lines', async () => {
+    // Scrolled down the wall, the collapsed header's button reloads; scrolled back up a little, it goes to the top.
+    const fab = f.locator('[data-testid="extend-fab"]');
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+    await eventually(async () => (await fab.getAttribute('data-icon')) === 'refresh');
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollBy(0, -200));
+    await eventually(async () => (await fab.getAttribute('data-icon')) === 'up');
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollBy(0, 100));
+    await eventually(async () => (await fab.getAttribute('data-icon')) === 'refresh');
+
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+    await f.$eval('[data-testid="up-wall-btn"]', (el) => (el as HTMLElement).click());
+    await toastSeen('抱歉，你今日的上墙次数已用完了~');
+    const dialog = f.locator('[data-testid="confirm-dialog"]', { hasText: '开通 VIP 之后' });
+    await dialog.waitFor({ timeout: 5000 });
+    // "今日的上墙次数已经用完了~", an empty line, then the offer: two line heights and more apart.
+    const apart = await dialog.evaluate((d) => {
+      const walker = document.createTreeWalker(d, NodeFilter.SHOW_TEXT);
+      let node: Text | null = null;
+      while (walker.nextNode()) if (walker.currentNode.textContent!.includes('开通 VIP 之后')) node = walker.currentNode as Text;
+      const at = (i: number) => {
+        const r = document.createRange();
+        r.setStart(node!, i);
+        r.setEnd(node!, i + 1);
+        return r.getBoundingClientRect().top;
+      };
+      const lineHeight = parseFloat(getComputedStyle(node!.parentElement!).fontSize);
+      return (at(node!.textContent!.indexOf('开通')) - at(0)) / lineHeight;
+    });
+    expect(apart).toBeGreaterThan(2);
+    // Cancelled, the VIP offer follows; the back key closes it and no VIP page opens.
+    await dialog.getByRole('button', { name: '取消' }).click({ timeout: 5000 });
+    const offer = f.locator('[data-testid="vip-social"]');
+    await offer.waitFor({ timeout: 5000 });
+    await shell.host((h) => h.send('pop'));
+    await eventually(async () => (await offer.count()) === 0);
+    expect(await f.locator('[data-route="vip-page"]').count()).toBe(0);
+  });
+
   it('a dropped list request shows the network error; its retry loads', async () => {
     // The browser itself may send a dropped request again: enough drops for all of them.
     await simFault({ match: { path: '/api/pair/get_wall_list_v4' }, drop: true, times: 30 });
