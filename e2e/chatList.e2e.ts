@@ -164,6 +164,27 @@ describe('the chat tab', () => {
     expect(await count('[data-testid="chat-list-page"]')).toBe(1);
   });
 
+  it('a list that repeats a conversation id draws one row for it, the later one', async () => {
+    const twice: string[] = [];
+    const onConsole = (m: { text(): string }) => void (/same key/.test(m.text()) && twice.push(m.text()));
+    shell.page.on('console', onConsole);
+    try {
+      // The host's JSON text: the large id as a bare number, beyond 2^53.
+      const row = (id: string, name: string, unread: number) => `{"id":${id},"name":"${name}","icon":"/sim-assets/avatar/1.svg","unread":${unread},"time":"12:00","digest":"x","anchor_type":0}`;
+      const big = '12345678901234567891';
+      await shell.host((h, m) => h.sendChat(m), `{"type":0,"list":[${row(big, '早先', 1)},${row('5001', '中间', 0)},${row(big, '后来', 2)}]}`);
+      const rowsSel = '[data-testid="chat-panel-0"] [data-testid="chat-row"]';
+      await eventually(async () => (await count(rowsSel)) === 2);
+      expect(await f.$$eval(rowsSel, (els) => els.map((e) => [e.getAttribute('data-id'), e.textContent!.includes('后来'), e.textContent!.includes('早先')]))).toEqual([
+        ['5001', false, false],
+        [big, true, false],
+      ]);
+      expect(twice).toEqual([]);
+    } finally {
+      shell.page.off('console', onConsole);
+    }
+  });
+
   it('re-tapping the chat tab walks down the unread rows and wraps to the top', async () => {
     await push(0, rows(24, { 0: 1, 4: 2, 9: 3 }));
     await eventually(async () => (await count('[data-testid="chat-panel-0"] [data-testid="chat-row"][data-id="5000"] [data-testid="chat-unread"]')) === 1);
