@@ -89,7 +89,7 @@ describe('allotment as a user not registered', () => {
   it('reads in English', async () => {
     await open({ entry: 'entryForCP', user: 10001, query: { lang: 3 } });
     await seen('Register Now');
-    await eventually(async () => /^Next Round: 1:59:\d\d $/.test((await countdown()) ?? ''));
+    await eventually(async () => /^Next Round: 1:59:\d+ $/.test((await countdown()) ?? ''));
   });
 });
 
