@@ -1,12 +1,12 @@
 // The pond's own dialog frame: a sky card with an outlined title over a dark backdrop.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
 import { openDialog } from '@/common/popup/dialogRoute';
 import { rpxCss } from '@/common/app/sizeFit';
 import { print } from '@/platform/print';
 import askSky from '@/assets/yu/ask-sky.svg';
-import { BorderedText } from './entryBox';
+import { BorderedText, useFitLine } from './entryBox';
 import css from './yu.module.css';
 
 export interface DemoWidgetProps {
@@ -25,16 +25,7 @@ export function DemoWidget({ title, child, paddingTop, close }: DemoWidgetProps)
     return () => cancelAnimationFrame(id);
   }, []);
   // A title longer than the header (English) is drawn smaller on its one line, never over the body.
-  const titleBox = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    const box = titleBox.current;
-    const text = box?.firstElementChild as HTMLElement | null;
-    if (!box || !text) return;
-    text.style.transform = '';
-    const room = box.clientWidth;
-    const need = text.scrollWidth;
-    if (need > room && room > 0) text.style.transform = `scale(${room / need})`;
-  });
+  const titleBox = useFitLine<HTMLDivElement>();
   return (
     <div className={css.askFrame} data-testid="fish-ask">
       <div className={css.askBackdrop} onClick={close} data-testid="fish-ask-backdrop" />
