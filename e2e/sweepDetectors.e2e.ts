@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { browser, MOBILE } from './harness';
 import { detectOnPage, type RawFinding } from './sweep/detect';
-import { chineseBeyondSeeds, findingKey, seedTexts } from './sweep/sweep';
+import { chineseBeyondSeeds, findingKey, isKnown, seedTexts } from './sweep/sweep';
 import { FIXED_COLOURS } from './sweep/table';
 
 const BROKEN = 'data:image/png;base64,AAAA';
@@ -69,7 +69,14 @@ describe('the sweep\u2019s checks', () => {
     expect(chineseBeyondSeeds('小明 的动态', seeds)).toBe('的动态');
   });
 
-  it('names a finding by route, check and text, with digits that change left out', () => {
+  it('names a finding by route, check and text (and colours), without what changes from run to run', () => {
     expect(findingKey({ route: 'visit', detector: 'contrast', text: '12 visitors today' })).toBe('visit | contrast | # visitors today');
+    const ticker = { route: 'main', detector: 'contrast', box: { x: 0, y: 0, w: 9, h: 9 }, detail: '1.86 < 4.5: #feeae8 on #f9968b' } as const;
+    const key = findingKey({ ...ticker, text: 'd***乐 绑定了情侣' });
+    expect(key).toBe('main | contrast | * 绑定了情侣 | #feeae8 on #f9968b');
+    const known = new Set([key]);
+    expect(isKnown(known, { ...ticker, text: 'k***孔 派发到新对象' })).toBe(true);
+    expect(isKnown(known, { ...ticker, text: 'k***孔 派发到新对象', detail: '1.90 < 4.5: #ffffff on #f9968b' })).toBe(false);
+    expect(isKnown(known, { ...ticker, route: 'wall', text: 'd***乐 绑定了情侣' })).toBe(false);
   });
 });

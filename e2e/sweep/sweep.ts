@@ -68,8 +68,27 @@ export function chineseBeyondSeeds(text: string, seeds: readonly string[]): stri
   return CJK.test(rest) ? rest.replace(/\s+/g, ' ').trim() : null;
 }
 
-/** A finding as the known lists name it: route, detector and text (digits as #, they change). */
-export const findingKey = (f: Pick<Finding, 'route' | 'detector' | 'text'>) => `${f.route} | ${f.detector} | ${f.text.replace(/\d+/g, '#').slice(0, 60)}`;
+/**
+ * A finding as the known lists name it: route, detector and text, without what changes from run to
+ * run (digits as #, a masked name such as "d***乐" as *).
+ */
+export const findingKey = (f: Pick<Finding, 'route' | 'detector' | 'text' | 'detail'>) => {
+  const key = `${f.route} | ${f.detector} | ${f.text.replace(/\S*\*{2,}\S*/g, '*').replace(/\d+/g, '#').slice(0, 60)}`;
+  const colours = f.detector === 'contrast' ? /#\w{6} on #\w{6}$/.exec(f.detail ?? '')?.[0] : undefined;
+  return colours ? `${key} | ${colours}` : key;
+};
+
+/**
+ * Whether a finding is on the known list. A low contrast is known by its route and colours as well:
+ * a ticker that shows another of its texts in the same colours is the same fault.
+ */
+export function isKnown(known: ReadonlySet<string>, f: Finding): boolean {
+  const key = findingKey(f);
+  if (known.has(key)) return true;
+  if (f.detector !== 'contrast') return false;
+  const [route, , , colours] = key.split(' | ');
+  return !!colours && [...known].some((k) => k.startsWith(`${route} | contrast | `) && k.endsWith(` | ${colours}`));
+}
 
 const knownFile = (combo: ComboName) => join(root, 'e2e/sweep/known', `${combo}.json`);
 const outDir = join(root, 'node_modules/.sweep');
@@ -91,7 +110,7 @@ function writeReport(): void {
     const known = new Set(r.known);
     for (const f of r.findings) {
       const cell = (s: string) => s.replace(/\|/g, '\\|').replace(/\n/g, ' ');
-      lines.push(`| ${f.route} | ${f.detector} | ${cell(f.text)} | ${f.box.x},${f.box.y} ${f.box.w}×${f.box.h} | ${cell(f.detail ?? '')} | ${known.has(findingKey(f)) ? 'yes' : 'NEW'} |`);
+      lines.push(`| ${f.route} | ${f.detector} | ${cell(f.text)} | ${f.box.x},${f.box.y} ${f.box.w}×${f.box.h} | ${cell(f.detail ?? '')} | ${isKnown(known, f) ? 'yes' : 'NEW'} |`);
     }
     lines.push('');
   }
@@ -246,9 +265,12 @@ export function sweepLook(combo: ComboName): void {
       const order = new Map(routes.map(([n], i) => [n, i]));
       found.sort((a, b) => order.get(a.route)! - order.get(b.route)!);
       writeFileSync(join(outDir, `${combo}.json`), JSON.stringify({ combo, at: new Date().toISOString(), findings: found, known: [...known] }, null, 1));
-      if (process.env.SWEEP_UPDATE === '1') {
+      // SWEEP_UPDATE=1 writes this run's findings as the known ones; =add adds them to the list.
+      const update = process.env.SWEEP_UPDATE;
+      if (update === '1' || update === 'add') {
         mkdirSync(join(root, 'e2e/sweep/known'), { recursive: true });
-        writeFileSync(knownFile(combo), JSON.stringify([...new Set(found.map(findingKey))].sort(), null, 1) + '\n');
+        const keys = new Set([...(update === 'add' ? known : []), ...found.map(findingKey)]);
+        writeFileSync(knownFile(combo), JSON.stringify([...keys].sort(), null, 1) + '\n');
       }
       writeReport();
     });
@@ -270,7 +292,7 @@ export function sweepLook(combo: ComboName): void {
         mine = [...lane.errors.map((e) => ({ ...e, route: name, box: { x: 0, y: 0, w: 0, h: 0 } })), ...toFindings(name, await check(lane.f))];
         // A finding not known yet must still be there a moment later: a picture fading in or a
         // text sliding into place is not one.
-        if (mine.some((x) => !known.has(findingKey(x)))) {
+        if (mine.some((x) => !isKnown(known, x))) {
           await lane.f.waitForTimeout(1500);
           const again = new Set(toFindings(name, await check(lane.f)).map(findingKey));
           mine = mine.filter((x) => x.detector === 'page-error' || x.detector === 'console-error' || again.has(findingKey(x)));
@@ -280,7 +302,7 @@ export function sweepLook(combo: ComboName): void {
         release(lane);
       }
       found.push(...mine);
-      const fresh = mine.filter((x) => !known.has(findingKey(x))).map((x) => `${x.detector}: "${x.text}" at ${x.box.x},${x.box.y} ${x.box.w}×${x.box.h}${x.detail ? ` (${x.detail})` : ''}`);
+      const fresh = mine.filter((x) => !isKnown(known, x)).map((x) => `${x.detector}: "${x.text}" at ${x.box.x},${x.box.y} ${x.box.w}×${x.box.h}${x.detail ? ` (${x.detail})` : ''}`);
       expect(fresh, `new findings on ${name} in ${combo}`).toEqual([]);
     }, 60_000);
   });
