@@ -51,6 +51,8 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     // Secondary text: as faint as reads on the page and card grounds of either theme.
     '--text-secondary': 'color-mix(in srgb, var(--text) 66%, transparent)',
     '--amber': '#ffc107',
+    // The couple pages' rose for texts: deep enough on white and pale pink, light enough on the dark cards.
+    '--rose-text': t.brightness === 'dark' ? '#ff6b9c' : '#c9245e',
   };
   for (const [name, v] of Object.entries(BVColor)) vars[`--bv-${name}`] = cssColor(v);
   return vars;
