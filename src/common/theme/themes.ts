@@ -52,7 +52,7 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     '--text-secondary': 'color-mix(in srgb, var(--text) 66%, transparent)',
     '--amber': '#ffc107',
     // The couple pages' rose for texts: deep enough on white and pale pink, light enough on the dark cards.
-    '--rose-text': t.brightness === 'dark' ? '#ff6b9c' : '#c9245e',
+    '--rose-text': t.brightness === 'dark' ? '#ff7aa8' : '#c9245e',
   };
   for (const [name, v] of Object.entries(BVColor)) vars[`--bv-${name}`] = cssColor(v);
   return vars;
