@@ -116,7 +116,7 @@ export function UserItemCard({ item, listTagId, isPreview = false }: UserItemCar
         ) : (
           <span />
         )}
-        <OnlineBadge online={it.online_status === 1} lastOnline={0} hideOffline ignoreHide textColor="var(--text-2, #999)" />
+        <OnlineBadge online={it.online_status === 1} lastOnline={0} hideOffline ignoreHide textColor="var(--text-secondary)" />
       </div>
       <button type="button" className={css.content} onClick={() => openShowTxtDialog(content)} data-testid="wall-content" data-user-text>
         {content}
