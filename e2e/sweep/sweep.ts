@@ -284,19 +284,27 @@ export function sweepLook(combo: ComboName): void {
       for (let i = found.length - 1; i >= 0; i--) if (found[i]!.route === name) found.splice(i, 1);
       const lane = await acquire(r.user);
       let mine: Finding[];
-      try {
-        await become(lane, r.user);
+      const look = async () => {
         lane.errors = [];
         await push(lane.f, name, r.arg ? r.arg.toString() : null);
         await settle(lane);
-        mine = [...lane.errors.map((e) => ({ ...e, route: name, box: { x: 0, y: 0, w: 0, h: 0 } })), ...toFindings(name, await check(lane.f))];
-        // A finding not known yet must still be there a moment later: a picture fading in or a
-        // text sliding into place is not one.
+        return [...lane.errors.map((e) => ({ ...e, route: name, box: { x: 0, y: 0, w: 0, h: 0 } })), ...toFindings(name, await check(lane.f))];
+      };
+      const stays = (list: Finding[], again: Finding[]) => {
+        const keys = new Set(again.map(findingKey));
+        return list.filter((x) => isKnown(known, x) || keys.has(findingKey(x)));
+      };
+      try {
+        await become(lane, r.user);
+        mine = await look();
+        // A finding not known yet must still be there a moment later (a picture fading in or a
+        // text sliding into place is not one), and again when the page is opened anew (a list
+        // that shows its items in a random order puts others on the screen).
         if (mine.some((x) => !isKnown(known, x))) {
           await lane.f.waitForTimeout(1500);
-          const again = new Set(toFindings(name, await check(lane.f)).map(findingKey));
-          mine = mine.filter((x) => x.detector === 'page-error' || x.detector === 'console-error' || again.has(findingKey(x)));
+          mine = stays(mine, [...mine.filter((x) => x.detector === 'page-error' || x.detector === 'console-error'), ...toFindings(name, await check(lane.f))]);
         }
+        if (mine.some((x) => !isKnown(known, x))) mine = stays(mine, await look());
         if (shots) await (await lane.shell.page.$('iframe[data-testid="module-frame"]'))!.screenshot({ path: join(shots, `${name.replace(/[^\w-]/g, '_')}.png`) });
       } finally {
         release(lane);

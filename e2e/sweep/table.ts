@@ -175,8 +175,8 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'match-game-go': {
     user: ORDINARY,
     arg: async (k) => {
-      const { Game } = await k.imp('common/data/models/matchActivity.ts');
-      return { game: Game.fromJson((await k.fixture('games'))[0]) };
+      const { getGamesHasMoreJSONData } = await k.imp('common/service/api/notification.ts');
+      return { game: (await getGamesHasMoreJSONData(1)).list[0] };
     },
   },
   'chat-list-pipei': { user: ORDINARY, arg: () => ({ chatType: 'pi_pei' }) },
@@ -225,9 +225,9 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'lovers-detail-share-page': {
     user: COUPLE,
     arg: async (k) => {
-      const { LoversJournalItemInfo } = await k.imp('common/data/models/loversContent.ts');
-      const j = (await k.fixture('lovers')).content.z10004_10005.journals[0];
-      return { loversModel: await k.lovers(0), journals: [LoversJournalItemInfo.fromJson(j)] };
+      const { getJournalListHttp } = await k.imp('common/service/api/loversLife.ts');
+      const loversModel = await k.lovers(0);
+      return { loversModel, journals: (await getJournalListHttp(loversModel)).list.slice(0, 1) };
     },
   },
   'lovers-post-office-page': lovers,
