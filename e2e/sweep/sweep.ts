@@ -261,6 +261,8 @@ export function sweepLook(combo: ComboName): void {
 
     afterAll(async () => {
       await Promise.all(lanes.map((l) => l.shell.close()));
+      // The stand-in as it was seeded, for the files after this one (the sweep seeds a few things).
+      await resetSim();
       mkdirSync(outDir, { recursive: true });
       const order = new Map(routes.map(([n], i) => [n, i]));
       found.sort((a, b) => order.get(a.route)! - order.get(b.route)!);
