@@ -48,6 +48,9 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     '--card-bg': cssColor(t.cardColor),
     '--hint': t.hintColor == null ? (t.brightness === 'dark' ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.6)') : cssColor(t.hintColor),
     '--text': cssColor(t.textColor),
+    // The placeholders' and end lines' grey: 0xFF888888 reads under 4.5:1 on the light pages'
+    // white and on the dark cards, so each theme has a grey that reads on its own grounds.
+    '--secondary-text': t.brightness === 'dark' ? '#9e9e9e' : '#707070',
     '--amber': '#ffc107',
   };
   for (const [name, v] of Object.entries(BVColor)) vars[`--bv-${name}`] = cssColor(v);
