@@ -25,17 +25,19 @@ export interface Finding extends Omit<RawFinding, 'detector'> {
   route: string;
 }
 
-/** Every route name of the route table (the feature folders' routes.ts). */
-export function routeTableNames(): string[] {
+/** Every route name of the route table (the feature folders' routes.ts), with its feature folder. */
+export function routeFeatures(): Map<string, string> {
   const dir = join(root, 'src/pages');
-  const names: string[] = [];
+  const names = new Map<string, string>();
   for (const feature of readdirSync(dir)) {
     const file = join(dir, feature, 'routes.ts');
     if (!existsSync(file)) continue;
-    for (const m of readFileSync(file, 'utf8').matchAll(/\bname:\s*'([^']+)'/g)) names.push(m[1]!);
+    for (const m of readFileSync(file, 'utf8').matchAll(/\bname:\s*'([^']+)'/g)) names.set(m[1]!, feature);
   }
-  return names.sort();
+  return names;
 }
+
+export const routeTableNames = (): string[] => [...routeFeatures().keys()].sort();
 
 const CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
 
@@ -101,20 +103,25 @@ function readKnown(combo: ComboName): Set<string> {
 /** The findings of every look swept so far, as one markdown page. */
 function writeReport(): void {
   const parts = existsSync(outDir) ? readdirSync(outDir).filter((f) => f.endsWith('.json')) : [];
+  const features = routeFeatures();
   const lines = ['# Page sweep findings', ''];
+  const perFeature = new Map<string, number>();
   let total = 0;
   for (const p of parts.sort()) {
     const r = JSON.parse(readFileSync(join(outDir, p), 'utf8')) as { combo: string; at: string; findings: Finding[]; known: string[] };
     total += r.findings.length;
-    lines.push(`## ${r.combo} (${r.findings.length} findings, swept ${r.at})`, '', '| route | detector | text | box | detail | known |', '|---|---|---|---|---|---|');
+    lines.push(`## ${r.combo} (${r.findings.length} findings, swept ${r.at})`, '', '| feature | route | detector | text | box | detail | known |', '|---|---|---|---|---|---|---|');
     const known = new Set(r.known);
     for (const f of r.findings) {
       const cell = (s: string) => s.replace(/\|/g, '\\|').replace(/\n/g, ' ');
-      lines.push(`| ${f.route} | ${f.detector} | ${cell(f.text)} | ${f.box.x},${f.box.y} ${f.box.w}×${f.box.h} | ${cell(f.detail ?? '')} | ${isKnown(known, f) ? 'yes' : 'NEW'} |`);
+      const feature = features.get(f.route) ?? '?';
+      perFeature.set(feature, (perFeature.get(feature) ?? 0) + 1);
+      lines.push(`| ${feature} | ${f.route} | ${f.detector} | ${cell(f.text)} | ${f.box.x},${f.box.y} ${f.box.w}×${f.box.h} | ${cell(f.detail ?? '')} | ${isKnown(known, f) ? 'yes' : 'NEW'} |`);
     }
     lines.push('');
   }
-  lines.splice(1, 0, '', `${total} findings in all.`);
+  const summary = [...perFeature].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${n}`).join(', ');
+  lines.splice(1, 0, '', `${total} findings in all (feature is the route's folder under src/pages; the box is x,y w×h in CSS pixels of the 390×844 screen). By feature: ${summary}.`);
   const md = lines.join('\n');
   writeFileSync(join(outDir, 'findings.md'), md);
   if (process.env.SWEEP_FINDINGS) writeFileSync(process.env.SWEEP_FINDINGS, md);
