@@ -118,6 +118,10 @@ function writeReport(): void {
       perFeature.set(feature, (perFeature.get(feature) ?? 0) + 1);
       lines.push(`| ${feature} | ${f.route} | ${f.detector} | ${cell(f.text)} | ${f.box.x},${f.box.y} ${f.box.w}×${f.box.h} | ${cell(f.detail ?? '')} | ${isKnown(known, f) ? 'yes' : 'NEW'} |`);
     }
+    // Known entries this run did not meet: fixed, or only seen now and then (a list's random order).
+    const seen = new Set(r.findings.map(findingKey));
+    const unseen = r.known.filter((k) => !seen.has(k));
+    if (unseen.length) lines.push('', `Known for ${r.combo} but not met in this run (${unseen.length}):`, '', ...unseen.map((k) => `- ${k}`));
     lines.push('');
   }
   const summary = [...perFeature].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${n}`).join(', ');
