@@ -25,17 +25,19 @@ export interface Finding extends Omit<RawFinding, 'detector'> {
   route: string;
 }
 
-/** Every route name of the route table (the feature folders' routes.ts). */
-export function routeTableNames(): string[] {
+/** Every route name of the route table (the feature folders' routes.ts), with its feature folder. */
+export function routeFeatures(): Map<string, string> {
   const dir = join(root, 'src/pages');
-  const names: string[] = [];
+  const names = new Map<string, string>();
   for (const feature of readdirSync(dir)) {
     const file = join(dir, feature, 'routes.ts');
     if (!existsSync(file)) continue;
-    for (const m of readFileSync(file, 'utf8').matchAll(/\bname:\s*'([^']+)'/g)) names.push(m[1]!);
+    for (const m of readFileSync(file, 'utf8').matchAll(/\bname:\s*'([^']+)'/g)) names.set(m[1]!, feature);
   }
-  return names.sort();
+  return names;
 }
+
+export const routeTableNames = (): string[] => [...routeFeatures().keys()].sort();
 
 const CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
 
@@ -101,20 +103,29 @@ function readKnown(combo: ComboName): Set<string> {
 /** The findings of every look swept so far, as one markdown page. */
 function writeReport(): void {
   const parts = existsSync(outDir) ? readdirSync(outDir).filter((f) => f.endsWith('.json')) : [];
+  const features = routeFeatures();
   const lines = ['# Page sweep findings', ''];
+  const perFeature = new Map<string, number>();
   let total = 0;
   for (const p of parts.sort()) {
     const r = JSON.parse(readFileSync(join(outDir, p), 'utf8')) as { combo: string; at: string; findings: Finding[]; known: string[] };
     total += r.findings.length;
-    lines.push(`## ${r.combo} (${r.findings.length} findings, swept ${r.at})`, '', '| route | detector | text | box | detail | known |', '|---|---|---|---|---|---|');
+    lines.push(`## ${r.combo} (${r.findings.length} findings, swept ${r.at})`, '', '| feature | route | detector | text | box | detail | known |', '|---|---|---|---|---|---|---|');
     const known = new Set(r.known);
     for (const f of r.findings) {
       const cell = (s: string) => s.replace(/\|/g, '\\|').replace(/\n/g, ' ');
-      lines.push(`| ${f.route} | ${f.detector} | ${cell(f.text)} | ${f.box.x},${f.box.y} ${f.box.w}×${f.box.h} | ${cell(f.detail ?? '')} | ${isKnown(known, f) ? 'yes' : 'NEW'} |`);
+      const feature = features.get(f.route) ?? '?';
+      perFeature.set(feature, (perFeature.get(feature) ?? 0) + 1);
+      lines.push(`| ${feature} | ${f.route} | ${f.detector} | ${cell(f.text)} | ${f.box.x},${f.box.y} ${f.box.w}×${f.box.h} | ${cell(f.detail ?? '')} | ${isKnown(known, f) ? 'yes' : 'NEW'} |`);
     }
+    // Known entries this run did not meet: fixed, or only seen now and then (a list's random order).
+    const seen = new Set(r.findings.map(findingKey));
+    const unseen = r.known.filter((k) => !seen.has(k));
+    if (unseen.length) lines.push('', `Known for ${r.combo} but not met in this run (${unseen.length}):`, '', ...unseen.map((k) => `- ${k}`));
     lines.push('');
   }
-  lines.splice(1, 0, '', `${total} findings in all.`);
+  const summary = [...perFeature].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${n}`).join(', ');
+  lines.splice(1, 0, '', `${total} findings in all (feature is the route's folder under src/pages; the box is x,y w×h in CSS pixels of the 390×844 screen). By feature: ${summary}.`);
   const md = lines.join('\n');
   writeFileSync(join(outDir, 'findings.md'), md);
   if (process.env.SWEEP_FINDINGS) writeFileSync(process.env.SWEEP_FINDINGS, md);
@@ -261,6 +272,8 @@ export function sweepLook(combo: ComboName): void {
 
     afterAll(async () => {
       await Promise.all(lanes.map((l) => l.shell.close()));
+      // The stand-in as it was seeded, for the files after this one (the sweep seeds a few things).
+      await resetSim();
       mkdirSync(outDir, { recursive: true });
       const order = new Map(routes.map(([n], i) => [n, i]));
       found.sort((a, b) => order.get(a.route)! - order.get(b.route)!);
@@ -284,19 +297,27 @@ export function sweepLook(combo: ComboName): void {
       for (let i = found.length - 1; i >= 0; i--) if (found[i]!.route === name) found.splice(i, 1);
       const lane = await acquire(r.user);
       let mine: Finding[];
-      try {
-        await become(lane, r.user);
+      const look = async () => {
         lane.errors = [];
         await push(lane.f, name, r.arg ? r.arg.toString() : null);
         await settle(lane);
-        mine = [...lane.errors.map((e) => ({ ...e, route: name, box: { x: 0, y: 0, w: 0, h: 0 } })), ...toFindings(name, await check(lane.f))];
-        // A finding not known yet must still be there a moment later: a picture fading in or a
-        // text sliding into place is not one.
+        return [...lane.errors.map((e) => ({ ...e, route: name, box: { x: 0, y: 0, w: 0, h: 0 } })), ...toFindings(name, await check(lane.f))];
+      };
+      const stays = (list: Finding[], again: Finding[]) => {
+        const keys = new Set(again.map(findingKey));
+        return list.filter((x) => isKnown(known, x) || keys.has(findingKey(x)));
+      };
+      try {
+        await become(lane, r.user);
+        mine = await look();
+        // A finding not known yet must still be there a moment later (a picture fading in or a
+        // text sliding into place is not one), and again when the page is opened anew (a list
+        // that shows its items in a random order puts others on the screen).
         if (mine.some((x) => !isKnown(known, x))) {
           await lane.f.waitForTimeout(1500);
-          const again = new Set(toFindings(name, await check(lane.f)).map(findingKey));
-          mine = mine.filter((x) => x.detector === 'page-error' || x.detector === 'console-error' || again.has(findingKey(x)));
+          mine = stays(mine, [...mine.filter((x) => x.detector === 'page-error' || x.detector === 'console-error'), ...toFindings(name, await check(lane.f))]);
         }
+        if (mine.some((x) => !isKnown(known, x))) mine = stays(mine, await look());
         if (shots) await (await lane.shell.page.$('iframe[data-testid="module-frame"]'))!.screenshot({ path: join(shots, `${name.replace(/[^\w-]/g, '_')}.png`) });
       } finally {
         release(lane);

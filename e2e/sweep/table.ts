@@ -25,6 +25,8 @@ const VIP = 10003;
 const COUPLE = 10004;
 
 const lovers = { user: COUPLE, arg: (k: Kit) => k.lovers(0) } satisfies SweepRoute;
+// The VIP couple has the map's footprints and logs.
+const vipLovers = { user: 10040, arg: (k: Kit) => k.lovers(0) } satisfies SweepRoute;
 export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   // The main page and its tabs as pages.
   main: { user: ORDINARY },
@@ -41,7 +43,12 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'hot-users': { user: ORDINARY },
   'content-cate-page': {
     user: HOST,
-    arg: () => ({ title: '我的点赞', listType: 'WallListAPIType.Favorites', extraData: { anchor_uid: 10002 }, flag: false, anchorInfo: null }),
+    // The liked posts: the stand-in's seed has none, so the host likes two first.
+    arg: async (k) => {
+      const { requestLike } = await k.imp('common/service/api/content.ts');
+      for (const id of ['c1', 'c2']) await requestLike('LikeType.Content', id, true);
+      return { title: '我的点赞', listType: 'WallListAPIType.Favorites', extraData: { anchor_uid: 10002 }, flag: false, anchorInfo: null };
+    },
   },
   'wall-cate-page': {
     user: ORDINARY,
@@ -140,20 +147,20 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   // Contract and virtual lovers, the lover centre, the partner allotment.
   'contract-lover-main': { user: ORDINARY },
   'virtual-lover-main': { user: ORDINARY },
-  'contract-lover-order-page': { user: ORDINARY },
-  'virtual-lover-order-page': { user: ORDINARY },
+  'contract-lover-order-page': { user: VIP },
+  'virtual-lover-order-page': { user: VIP },
   'contract-lover-recruit-page': { user: ORDINARY },
-  'contract-lover-center-page': { user: VIP },
-  'contract-lover-center-prices-page': { user: VIP },
-  'contract-lover-center-skills-page': { user: VIP },
+  'contract-lover-center-page': { user: HOST },
+  'contract-lover-center-prices-page': { user: HOST },
+  'contract-lover-center-skills-page': { user: HOST },
   'contract-lover-skills-page': {
-    user: VIP,
+    user: HOST,
     arg: async (k) => {
       const { SkillRet } = await k.imp('components/contractLover/centerLogic.ts');
       return new SkillRet({ skills: ['唱歌', '聊天'], tasks: ['早安'] });
     },
   },
-  contract_lover_center_order_page: { user: VIP, arg: () => ({}) },
+  contract_lover_center_order_page: { user: HOST, arg: () => ({}) },
   'allot-objects': { user: ORDINARY },
 
   // VIP, sign-in, teen mode.
@@ -175,8 +182,8 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'match-game-go': {
     user: ORDINARY,
     arg: async (k) => {
-      const { Game } = await k.imp('common/data/models/matchActivity.ts');
-      return { game: Game.fromJson((await k.fixture('games'))[0]) };
+      const { getGamesHasMoreJSONData } = await k.imp('common/service/api/notification.ts');
+      return { game: (await getGamesHasMoreJSONData(1)).list[0] };
     },
   },
   'chat-list-pipei': { user: ORDINARY, arg: () => ({ chatType: 'pi_pei' }) },
@@ -225,9 +232,9 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'lovers-detail-share-page': {
     user: COUPLE,
     arg: async (k) => {
-      const { LoversJournalItemInfo } = await k.imp('common/data/models/loversContent.ts');
-      const j = (await k.fixture('lovers')).content.z10004_10005.journals[0];
-      return { loversModel: await k.lovers(0), journals: [LoversJournalItemInfo.fromJson(j)] };
+      const { getJournalListHttp } = await k.imp('common/service/api/loversLife.ts');
+      const loversModel = await k.lovers(0);
+      return { loversModel, journals: (await getJournalListHttp(loversModel)).list.slice(0, 1) };
     },
   },
   'lovers-post-office-page': lovers,
@@ -240,8 +247,8 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'lovers-alarm-clock-page': lovers,
   'lovers-map-page': lovers,
   'lovers-map-noti-page': lovers,
-  'lovers-map-footprint-page': lovers,
-  'lovers-map-logs-page': lovers,
+  'lovers-map-footprint-page': vipLovers,
+  'lovers-map-logs-page': vipLovers,
   'lovers-map-fence-page': lovers,
   'lovers-map-setting-page': lovers,
 };
