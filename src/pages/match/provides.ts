@@ -1,12 +1,10 @@
 // Friend, same-screen and voice matching plug into the host-message handler, the logout reset and the model's dialogs;
-// the dialogs' code loads on first use.
+// the models and the dialogs' code load on first use.
 import { provide } from '@/platform/registry';
 import { print } from '@/platform/print';
 import { lazyView } from '@/platform/lazyView';
+import { LazyModel } from '@/platform/lazyModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
-import { globalMatchFriendsModel } from '@/common/models/matchFriendsModel';
-import { globalMatchSynchsModel } from '@/common/models/matchSynchsModel';
-import { globalMatchVoice2Model } from '@/common/models/matchVoice2Model';
 import { MatchResult } from '@/common/data/models/matchResult';
 
 /** The start-up chain's invitation; its code loads when it first shows. */
@@ -14,23 +12,26 @@ const FateMatchDialog = lazyView<Record<string, never>>(() => import('@/componen
 
 const matchComponents = () => import('@/components/match/match');
 
+const friends = new LazyModel(() => import('@/common/models/matchFriendsModel').then((m) => m.globalMatchFriendsModel));
+const synchs = new LazyModel(() => import('@/common/models/matchSynchsModel').then((m) => m.globalMatchSynchsModel));
+const voice2 = new LazyModel(() => import('@/common/models/matchVoice2Model').then((m) => m.globalMatchVoice2Model));
+
 export function provides(): (() => void)[] {
-  const m = globalMatchFriendsModel;
   return [
     globalCallbackModel.setHook('systemFoundMatchNotifier_forChat', (r: unknown) => {
-      if (r instanceof MatchResult) m.onMatchFound(r);
+      if (r instanceof MatchResult) friends.run('match found', (m) => m.onMatchFound(r));
     }),
     globalCallbackModel.setHook('systemFoundMatchNotifier_forSynch', (r: unknown) => {
-      if (r instanceof MatchResult) void globalMatchSynchsModel.onMatchFound(r);
+      if (r instanceof MatchResult) synchs.run('match found', (m) => m.onMatchFound(r));
     }),
     globalCallbackModel.setHook('systemFoundMatchNotifier_forVoice', (r: unknown) => {
-      if (r instanceof MatchResult) void globalMatchVoice2Model.onMatchFound(r);
+      if (r instanceof MatchResult) voice2.run('match found', (m) => m.onMatchFound(r));
     }),
-    provide('onLogout.GlobalMatchFriendModel', () => m.onLogOut()),
-    provide('onLogout.GlobalMatchSynchModel', () => globalMatchSynchsModel.onLogOut()),
-    provide('onLogout.GlobalMatchVoice2Model', () => globalMatchVoice2Model.onLogOut()),
-    provide('main.matchSynchFromLocal', (ctx) => globalMatchSynchsModel.fromLocal(ctx)),
-    provide('match.loadedPairNums', () => m.pairNums),
+    provide('onLogout.GlobalMatchFriendModel', async () => (await friends.get()).onLogOut()),
+    provide('onLogout.GlobalMatchSynchModel', async () => (await synchs.get()).onLogOut()),
+    provide('onLogout.GlobalMatchVoice2Model', async () => (await voice2.get()).onLogOut()),
+    provide('main.matchSynchFromLocal', async (ctx) => (await synchs.get()).fromLocal(ctx)),
+    provide('match.loadedPairNums', async () => (await friends.get()).pairNums),
     provide('popup.FateMatchDialog', FateMatchDialog),
     provide('match.settingBirthDay', (onDone) => matchComponents().then((c) => c.settingBirthDay(onDone), (e: unknown) => print('settingBirthDay err', String(e)))),
     provide('match.settingGender', (onDone) => matchComponents().then((c) => c.settingGender(onDone), (e: unknown) => print('settingGender err', String(e)))),
