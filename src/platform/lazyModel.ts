@@ -3,16 +3,34 @@
 import { print } from './print';
 
 export class LazyModel<T> {
-  /** The model once a `get()` has built it; undefined before. */
+  /** The model once built (by `get()` or by its own module); undefined before. */
   current: T | undefined;
   private loading: Promise<T> | null = null;
+  private pending: ((m: T) => void)[] = [];
 
   constructor(private readonly load: () => Promise<T>) {}
+
+  /** The model's own module hands its instance over when it is evaluated, however it was reached. */
+  built(m: T): void {
+    if (this.current === m) return;
+    this.current = m;
+    this.loading = Promise.resolve(m);
+    for (const fn of this.pending.splice(0)) fn(m);
+  }
+
+  /** Sets something on the model: at once when it is built, else when it is (without building it). */
+  configure(fn: (m: T) => void): void {
+    if (this.current !== undefined) fn(this.current);
+    else this.pending.push(fn);
+  }
 
   /** The model, its module loaded at the first call (a failed load is tried again next time). */
   get(): Promise<T> {
     this.loading ??= this.load().then(
-      (m) => (this.current = m),
+      (m) => {
+        this.built(m);
+        return m;
+      },
       (e: unknown) => {
         this.loading = null;
         throw e;

@@ -5,6 +5,7 @@ import { print } from '@/platform/print';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { hashPin, isHashedPin, pinMatches } from '@/common/data/protectedValues';
 import type { NavigatorState } from '@/platform/navigator/navigator';
+import { guideModelRef } from './modelRefs';
 
 declare module '@/platform/registry' {
   interface Registry {
@@ -27,7 +28,7 @@ export function isNightHour(d: Date): boolean {
   return h >= 22 || h < 6;
 }
 
-const guide = () => import('./guideModel');
+const guide = () => guideModelRef.get();
 const nightDialog = () => import('@/common/popup/TeenNightDialog');
 
 export class GlobalAdolescentModel extends ChangeNotifier {
@@ -126,7 +127,7 @@ export class GlobalAdolescentModel extends ChangeNotifier {
     if (this.timeStopShown) return true;
     if (!this.isOpen) return false;
     if (!isNightHour(now)) return false;
-    const ctx = (await guide()).globalGuideModel.mainContext as { navigator: NavigatorState } | null;
+    const ctx = (await guide()).mainContext as { navigator: NavigatorState } | null;
     if (!ctx) return false;
     if (this.timeStopShown) return true;
     this.timeStopShown = true;
