@@ -14,7 +14,6 @@ import type { LoveMapRealData } from '@/common/data/models/loversMap';
 import type { LoversListItemInfo } from '@/common/data/models/loversContent';
 import { LoverSpaceType } from '@/common/data/models/loverSpaceType';
 import { session, settings } from '@/common/request/requestContext';
-import { reportLoverZirInfo } from '@/common/request/hostAssisted';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 
 declare module '@/platform/registry' {
@@ -214,7 +213,10 @@ export class GlobalLoversModel extends ChangeNotifier {
       this.startOrUpdateConfigure(true).catch(logged('startOrUpdateConfigure'));
     }
     if (this.bindKind === LoverSpaceType.COUPLE) {
-      reportLoverZirInfo(this).catch(logged('reportLoverZirInfo'));
+      // The host-report code loads here, not with the start; the report itself is not waited for.
+      await import('@/common/request/hostAssisted').then((m) => {
+        m.reportLoverZirInfo(this).catch(logged('reportLoverZirInfo'));
+      }, logged('reportLoverZirInfo'));
       try {
         const ls = await LocalStorageUser.getInstance();
         this.coupleMode = (await ls.tryGet('getBool', this.zoneKey)) ?? true;
