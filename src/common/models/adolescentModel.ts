@@ -2,8 +2,7 @@
 // block that keeps the full app closed from 22:00 to 06:00 while teen mode is on.
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
-import { LocalStorageUser } from '@/common/data/localStorage';
-import { hashPin, isHashedPin, pinMatches } from '@/common/data/protectedValues';
+import { LocalStorageUser, secrets } from '@/common/data/localStorage';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import { guideModelRef } from './modelRefs';
 
@@ -80,7 +79,7 @@ export class GlobalAdolescentModel extends ChangeNotifier {
   async savePwdToLocal(pin: string): Promise<void> {
     await this.migrateLocalStorage();
     const ls = await LocalStorageUser.getInstance();
-    if (!(await ls.setString(PIN_KEY, await hashPin(pin)))) throw new Error('pin not stored');
+    if (!(await ls.setString(PIN_KEY, await (await secrets()).hashPin(pin)))) throw new Error('pin not stored');
     this.wrongPins = 0;
     this.setIsOpenAolescentModel(true);
   }
@@ -100,6 +99,7 @@ export class GlobalAdolescentModel extends ChangeNotifier {
   async checkPin(pin: string, now = Date.now()): Promise<PinCheck> {
     if (now < this.lockedUntil) return { ok: false, lockedMs: this.lockedUntil - now };
     const stored = await this.getPwdToLocal();
+    const { hashPin, isHashedPin, pinMatches } = await secrets();
     if (stored != null && (await pinMatches(pin, stored))) {
       this.wrongPins = 0;
       if (!isHashedPin(stored)) {

@@ -18,7 +18,6 @@ import { globalChatModel } from '@/common/models/chatModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { appFlags } from '@/common/app/appFlags';
 import { runLoginReloads, runLogoutClears, runLogoutResets } from '@/common/app/sessionSteps';
-import { onHostLocationMessage } from '@/common/utility/locationStream';
 import { reportError } from './reportError';
 
 export interface BaseHandlerDeps {
@@ -291,10 +290,9 @@ async function onKeyed(m: JsonMap, deps: BaseHandlerDeps): Promise<void> {
       await onMatchResult(text(m));
       break;
     case 'onLocation':
-      onHostLocationMessage('onLocation', m.value);
-      break;
     case 'onLocationService':
-      onHostLocationMessage('onLocationService', m.value);
+      // The position stream's code comes with the first page that watches it, or with this message.
+      (await import('@/common/utility/locationStream')).onHostLocationMessage(m.key === 'onLocation' ? 'onLocation' : 'onLocationService', m.value);
       break;
     case 'onBuyVipAlert': {
       const v = intOrNull(m);

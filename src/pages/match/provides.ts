@@ -16,17 +16,18 @@ const friends = new LazyModel(() => import('@/common/models/matchFriendsModel').
 const synchs = new LazyModel(() => import('@/common/models/matchSynchsModel').then((m) => m.globalMatchSynchsModel));
 const voice2 = new LazyModel(() => import('@/common/models/matchVoice2Model').then((m) => m.globalMatchVoice2Model));
 
+/** A found match goes to its model once the model is here; anything but a result is dropped. */
+const onFound =
+  <T extends { onMatchFound(r: MatchResult): unknown }>(model: LazyModel<T>) =>
+  (r: unknown): void => {
+    if (r instanceof MatchResult) model.run('match found', (m) => m.onMatchFound(r));
+  };
+
 export function provides(): (() => void)[] {
   return [
-    globalCallbackModel.setHook('systemFoundMatchNotifier_forChat', (r: unknown) => {
-      if (r instanceof MatchResult) friends.run('match found', (m) => m.onMatchFound(r));
-    }),
-    globalCallbackModel.setHook('systemFoundMatchNotifier_forSynch', (r: unknown) => {
-      if (r instanceof MatchResult) synchs.run('match found', (m) => m.onMatchFound(r));
-    }),
-    globalCallbackModel.setHook('systemFoundMatchNotifier_forVoice', (r: unknown) => {
-      if (r instanceof MatchResult) voice2.run('match found', (m) => m.onMatchFound(r));
-    }),
+    globalCallbackModel.setHook('systemFoundMatchNotifier_forChat', onFound(friends)),
+    globalCallbackModel.setHook('systemFoundMatchNotifier_forSynch', onFound(synchs)),
+    globalCallbackModel.setHook('systemFoundMatchNotifier_forVoice', onFound(voice2)),
     provide('onLogout.GlobalMatchFriendModel', async () => (await friends.get()).onLogOut()),
     provide('onLogout.GlobalMatchSynchModel', async () => (await synchs.get()).onLogOut()),
     provide('onLogout.GlobalMatchVoice2Model', async () => (await voice2.get()).onLogOut()),
