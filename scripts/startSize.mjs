@@ -163,3 +163,18 @@ export function formatStartReport(report) {
     ...report.contributors.map((g) => `  ${g.name}: ${kib(g.raw)}, gzip ${kib(g.gzip)}`),
   ].join('\n');
 }
+
+const START_CHUNK = /(^|\/)module-[\w-]+\.js$/;
+const PAGE_CHUNK = /(^|\/)[A-Za-z0-9]*Page-[\w-]+\.js$/;
+
+/**
+ * The preload lists of the start chunk's lazy imports (`build.modulePreload.resolveDependencies`):
+ * every chunk a lazy import may need is named in the start chunk itself, a list that grew with
+ * each plug and paid for none of the first frame. A page (a tab's, an entry's) keeps its list, so
+ * that it comes in one round; a model, dialog or part that loads at its first use fetches what it
+ * imports as it reads it, from the module's own files.
+ */
+export function startPreloads(url, deps, { hostId, hostType }) {
+  if (hostType !== 'js' || !START_CHUNK.test(hostId) || PAGE_CHUNK.test(url)) return deps;
+  return [];
+}
