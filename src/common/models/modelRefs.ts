@@ -1,8 +1,7 @@
-// The models the start reaches without building them: each is built at its first use (or by any
-// page that imports it), and its module hands the instance over here when it is evaluated.
+// The models the start reaches without building them: each is built at its first use through
+// these (or by any page that imports it), and its module fills its slot (modelSlots.ts).
 import { LazyModel } from '@/platform/lazyModel';
-import type { GlobalAllotObjModel } from './allotObjModel';
-import type { GlobalGuideModel } from './guideModel';
+import { allotModelSlot, guideModelSlot, type AllotModelAtStart, type GuideModelAtStart } from './modelSlots';
 
-export const allotModelRef = new LazyModel<GlobalAllotObjModel>(() => import('./allotObjModel').then((m) => m.globalAllotObjModel));
-export const guideModelRef = new LazyModel<GlobalGuideModel>(() => import('./guideModel').then((m) => m.globalGuideModel));
+export const allotModelRef = new LazyModel<AllotModelAtStart>(() => import('./allotObjModel').then((m) => m.globalAllotObjModel), allotModelSlot);
+export const guideModelRef = new LazyModel<GuideModelAtStart>(() => import('./guideModel').then((m) => m.globalGuideModel), guideModelSlot);
