@@ -1,13 +1,13 @@
 #!/usr/bin/env node
 // Chat benchmark: builds the production bundle, opens the gallery's chat seeded with 1,000
-// messages in headless Chromium at 4x CPU throttling, adds one new message every 200 ms for
+// messages in headless Chromium at the calibrated CPU speed, adds one new message every 200 ms for
 // 10 s (own and another user's in turn), and reports the renderer's main-thread tasks from a
 // trace: the longest one and how many took over 50 ms. Then the chat tab of entry "main" (a host
 // bridge injected as the WebView host does, the stand-in server behind it): 1,000 friends pushed
 // over the chat channel, the list scrolled top to bottom and the same list pushed again, under a
-// trace at 4x CPU throttling. Not part of the test run.
+// trace at the calibrated CPU speed. Not part of the test run.
 import { serveDist } from './serveDist.mjs';
-import { buildProduction, hostBridgeScript, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { buildProduction, cpuRate, hostBridgeScript, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, traceMainThread } from './benchKit.mjs';
 
 const MESSAGES = 1000;
 const EVERY_MS = 200;
@@ -45,7 +45,7 @@ try {
   const result = await trace.stop();
   const after = await page.locator('[data-testid="chat-message"]').count();
 
-  console.log(`Chat, ${before} message rows, CPU throttling ${THROTTLE}x, one new message every ${EVERY_MS} ms for ${FOR_MS / 1000} s (${after} rows after)`);
+  console.log(`Chat, ${before} message rows, CPU throttling ${cpuRate()}x, one new message every ${EVERY_MS} ms for ${FOR_MS / 1000} s (${after} rows after)`);
   printTasks(result);
   printDetail(result);
 } finally {
@@ -114,7 +114,7 @@ const LIST = '[data-testid="chat-panel-0"] [data-testid="second-floor"]';
     await page.evaluate((text) => window.__benchPushChat(text), friends);
     await page.waitForTimeout(1000);
     const result = await trace.stop();
-    console.log(`Chat tab, ${FRIENDS} friends pushed, scrolled to the end in ${steps} steps and pushed again, CPU throttling ${THROTTLE}x`);
+    console.log(`Chat tab, ${FRIENDS} friends pushed, scrolled to the end in ${steps} steps and pushed again, CPU throttling ${cpuRate()}x`);
     printTasks(result);
     printDetail(result);
   } finally {

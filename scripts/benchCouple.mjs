@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // Couple home benchmark: production build, the stand-in server, entry "main" as the couple's user
 // 10004 (a host bridge injected into the page, as the WebView host does) in headless Chromium at
-// 4x CPU throttling. Five rounds, each in a fresh page: the time from the tap on the couple tab to
+// the calibrated CPU speed. Five rounds, each in a fresh page: the time from the tap on the couple tab to
 // the end of the frame that first shows its feature grid (median reported); in the last round the
 // grid is scrolled sideways to its end and back under a trace of the main thread (longest task,
 // tasks over 50 ms). Not part of the test run.
-import { hostBridgeScript, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { cpuRate, hostBridgeScript, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, throttleCpu, traceMainThread } from './benchKit.mjs';
 
 const ROUNDS = 5;
 const USER = 10004;
@@ -35,7 +35,7 @@ try {
       // Past the start's own after-first-frame work.
       await page.waitForTimeout(2500);
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      await throttleCpu(page, cdp);
       const ms = await page.evaluate(
         ([tab, grid]) =>
           new Promise((resolve) => {
@@ -73,7 +73,7 @@ try {
   await standIn.close();
 }
 
-console.log(`couple home, entry main as ${USER}, CPU throttling ${THROTTLE}x`);
+console.log(`couple home, entry main as ${USER}, CPU throttling ${cpuRate()}x`);
 console.log(`couple tab first frame: median ${median(firstFrames).toFixed(0)} ms (goal under 1000); rounds ${firstFrames.map((m) => m.toFixed(0)).join(', ')}`);
 if (result) {
   console.log('feature grid scrolled sideways to its end and back:');

@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // Effects benchmark: builds the production bundle, opens the gallery's Effects entry in a window
 // tall enough that the pond, the waves and the bubbles are all on screen (off-screen effects
-// pause), touches the pond every 500 ms for 10 s at 4x CPU throttling (after one second of
+// pause), touches the pond every 500 ms for 10 s at the calibrated CPU speed (after one second of
 // warm-up), and reports the renderer's main-thread tasks from a trace (the longest, how many over
 // 50 ms) and the median time of one pond step with its image. Not part of the test run.
 import { serveDist } from './serveDist.mjs';
-import { THROTTLE, buildProduction, openPage, printDetail, printTasks, traceMainThread } from './benchKit.mjs';
+import { buildProduction, cpuRate, openPage, printDetail, printTasks, traceMainThread } from './benchKit.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const DSF = Number(process.env.BENCH_DSF ?? 2);
@@ -57,7 +57,7 @@ try {
 
   const steps = (await page.evaluate(() => window.pondSteps)).sort((a, b) => a - b);
   const median = steps.length ? steps[Math.floor(steps.length / 2)] : NaN;
-  console.log(`Effects gallery: pond (a touch every 500 ms), waves and 25 bubbles for ${SECONDS} s, CPU throttling ${THROTTLE}x, device scale ${DSF}`);
+  console.log(`Effects gallery: pond (a touch every 500 ms), waves and 25 bubbles for ${SECONDS} s, CPU throttling ${cpuRate()}x, device scale ${DSF}`);
   printTasks(result);
   printDetail(result);
   console.log(`pond steps: ${steps.length}; median step with its image ${median.toFixed(2)} ms; slowest ${steps.at(-1)?.toFixed(2) ?? '-'} ms`);

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Feed benchmark: builds the production bundle, serves it with the stand-in server seeded with
-// 400 free wall entries, opens the wall category page in headless Chromium at 4x CPU throttling,
+// 400 free wall entries, opens the wall category page in headless Chromium at the calibrated CPU speed,
 // scrolls through every page to the closing card and back to the top, and reports the
 // renderer's main-thread tasks from a trace: the longest one and how many took over 50 ms.
 // Not part of the test run.
-import { loadStandIn, openPage, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { cpuRate, loadStandIn, openPage, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, traceMainThread } from './benchKit.mjs';
 
 const ENTRIES = Number(process.env.BENCH_FEED_ENTRIES ?? 400);
 
@@ -49,7 +49,7 @@ try {
   const result = await trace.stop();
 
   const cards = await page.evaluate(() => document.querySelectorAll('[data-testid="stagger-card"]').length);
-  console.log(`wall category page, ${ENTRIES} entries in ${requests} pages, CPU throttling ${THROTTLE}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${(upMs / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
+  console.log(`wall category page, ${ENTRIES} entries in ${requests} pages, CPU throttling ${cpuRate()}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${(upMs / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
   printTasks(result);
   printDetail(result);
 } finally {

@@ -1,16 +1,15 @@
 #!/usr/bin/env node
 // Hot tab benchmark: builds the production bundle, serves it with the stand-in server seeded with
-// 1,000 posts, opens the hot tab in headless Chromium at 4x CPU throttling, scrolls its masonry
+// 1,000 posts, opens the hot tab in headless Chromium at the calibrated CPU speed, scrolls its masonry
 // through every page to the end line and back to the top, and reports the renderer's
 // main-thread tasks from a trace: the longest one and how many took over 50 ms.
 // Not part of the test run.
 import { chromium } from 'playwright-core';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const ENTRIES = Number(process.env.BENCH_HOT_POSTS ?? 1000);
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
-const { loadStandIn, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, traceMainThread } = await import('./benchKit.mjs');
+const { cpuRate, loadStandIn, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, traceMainThread } = await import('./benchKit.mjs');
 
 // The stand-in server's TypeScript, loaded through Vite's module loader (for the "@/" alias).
 const standIn = await loadStandIn();
@@ -41,12 +40,12 @@ try {
   const view = '[data-testid="hot-pane-0"] [data-testid="scroll-view"]';
   await page.waitForSelector('[data-testid="hot-pane-0"] [data-body="items"]', { timeout: 30_000 });
 
-  const trace = await traceMainThread(context, page, THROTTLE);
+  const trace = await traceMainThread(context, page);
 
   const { downMs, upMs, requests } = await scrollDownAndBack(page, { view, endSelector: '[data-testid="hot-pane-0"] [data-testid="list-end"]', base, pagePath: '/api/synchos/hot_content' });
   const result = await trace.stop();
   const cards = await page.evaluate(() => document.querySelectorAll('[data-testid="hot-pane-0"] [data-testid="stagger-card"]').length);
-  console.log(`hot tab, ${ENTRIES} posts in ${requests} pages, CPU throttling ${THROTTLE}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${(upMs / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
+  console.log(`hot tab, ${ENTRIES} posts in ${requests} pages, CPU throttling ${cpuRate()}x: down in ${(downMs / 1000).toFixed(1)} s, back up in ${(upMs / 1000).toFixed(1)} s; ${cards} cards mounted at the top`);
   printTasks(result);
   printDetail(result);
 } finally {

@@ -2,9 +2,9 @@
 // Journal list benchmark: production build, the stand-in server seeded with 200 picture entries
 // in the couple space of 10004, entry "main" with a host bridge injected as the WebView host does.
 // "lovers-journal-page" is pushed with the couple model and scrolled top to bottom (and back) at
-// 4x CPU throttling under a trace of the main thread: the longest task and the tasks over 50 ms.
+// the calibrated CPU speed under a trace of the main thread: the longest task and the tasks over 50 ms.
 // Not part of the test run.
-import { loadStandIn, openPage, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { cpuRate, loadStandIn, openPage, printDetail, printTasks, scrollDownAndBack, serveBuildWithStandIn, takeAwayStartPopups, traceMainThread } from './benchKit.mjs';
 
 const USER = 10004;
 const ENTRIES = 200;
@@ -81,7 +81,7 @@ try {
   await standIn.close();
 }
 
-console.log(`journal list, ${ENTRIES} picture entries, entry main as ${USER}, CPU throttling ${THROTTLE}x`);
+console.log(`journal list, ${ENTRIES} picture entries, entry main as ${USER}, CPU throttling ${cpuRate()}x`);
 if (scroll) console.log(`scrolled down in ${scroll.downMs} ms (${scroll.requests} page requests), back up in ${scroll.upMs} ms`);
 if (result) {
   printTasks(result);

@@ -14,7 +14,134 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-export const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+
+/*
+ * One speed for every benchmark: a fixed CPU throttling rate means a different phone on every
+ * machine (the same 4x made a fast machine meet goals that a machine half as fast missed by far),
+ * and even on one machine its effect drifts. So each run first times a fixed JavaScript workload
+ * in the page it measures, and sets the throttling rate that makes the workload take as long as
+ * it does on a mid-tier phone.
+ *
+ * How the reference was chosen: Chrome's own CPU calibration takes a Pixel 5-class phone as its
+ * mid-tier device. Such a phone runs single-threaded JavaScript about three times slower than a
+ * current server core (single-core scores of about 600 against 1,700-1,900 for an AMD EPYC or
+ * Intel Xeon vCPU). The workload below took 91-146 ms (median about 100) at 1x on the AMD EPYC
+ * vCPU these benchmarks were calibrated on, so a mid-tier phone takes about 300 ms.
+ *
+ * BENCH_CPU_THROTTLE=<rate> sets a fixed rate instead (the workload is still timed and reported).
+ */
+export const REFERENCE_MS = 300;
+/** How far the workload may drift from the reference by the end of a run before the run is void. */
+export const TOLERANCE = 0.15;
+export const RATE_MIN = 1;
+export const RATE_MAX = 20;
+/** The exit code of a run whose speed drifted: scripts/benchRun.mjs repeats it. */
+export const INVALID_RUN = 75;
+const FIXED_RATE = process.env.BENCH_CPU_THROTTLE ? Number(process.env.BENCH_CPU_THROTTLE) : null;
+
+/**
+ * The fixed workload, run in the page: objects and sorting, maps, JSON, strings and numbers, in
+ * the proportions of a page's own script. Deterministic; answers its time in ms.
+ */
+function cpuWorkload() {
+  const t0 = performance.now();
+  let acc = 0;
+  const rows = [];
+  for (let i = 0; i < 60000; i++) rows.push({ id: i, name: 'row' + (i % 977), score: (i * 7919) % 1000, tags: [i % 3, i % 5] });
+  rows.sort((a, b) => a.score - b.score || a.id - b.id);
+  const byName = new Map();
+  for (const r of rows) byName.set(r.name, (byName.get(r.name) ?? 0) + r.score);
+  for (const v of byName.values()) acc += v;
+  const text = JSON.stringify(rows.slice(0, 8000));
+  acc += JSON.parse(text).length + text.length;
+  let s = '';
+  for (let i = 0; i < 20000; i++) s += String.fromCharCode(0x4e00 + (i % 500));
+  acc += s.split('').reverse().join('').length;
+  let x = 0;
+  for (let i = 1; i < 2_000_000; i++) x += Math.sqrt(i) * Math.sin(i);
+  acc += x > 0 ? 1 : 0;
+  // Keeps the work from being optimised away.
+  globalThis.__cpuWorkloadSink = acc;
+  return performance.now() - t0;
+}
+
+const medianOf = (values) => {
+  const v = [...values].sort((a, b) => a - b);
+  return (v[Math.floor((v.length - 1) / 2)] + v[Math.floor(v.length / 2)]) / 2;
+};
+
+/** The workload's median time over `runs` runs in `target` (a page or frame), at its current rate. */
+export async function timeWorkload(target, runs = 3) {
+  const times = [];
+  for (let i = 0; i < runs; i++) times.push(await target.evaluate(`(${cpuWorkload.toString()})()`));
+  return medianOf(times);
+}
+
+/**
+ * Sets the CPU throttling of `page` (through `cdp`, a CDP session of it) to the calibrated rate:
+ * from the workload's time at 1x, then corrected by the time at that rate until it is within 5 %
+ * of the reference (the throttle's effect is not exactly its rate). Answers { rate, baseMs, ms }.
+ */
+export async function calibrateCpu(page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await timeWorkload(page, 1); // warm-up: the first run compiles
+  const baseMs = await timeWorkload(page, 5);
+  const clamp = (r) => Math.min(RATE_MAX, Math.max(RATE_MIN, r));
+  let rate = FIXED_RATE ?? clamp(REFERENCE_MS / baseMs);
+  let ms = 0;
+  for (let step = 0; step < 5; step++) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    ms = await timeWorkload(page, 3);
+    if (FIXED_RATE !== null || Math.abs(ms / REFERENCE_MS - 1) <= 0.05) break;
+    const next = clamp(rate * (REFERENCE_MS / ms));
+    if (Math.abs(next - rate) < 0.01) break;
+    rate = next;
+  }
+  lastCalibration = { rate, baseMs, ms, fixed: FIXED_RATE !== null };
+  return lastCalibration;
+}
+
+/**
+ * After a run: times the workload again at the run's rate. A run whose speed drifted more than
+ * the tolerance from the reference is void: it says so and sets the exit code that makes
+ * scripts/benchRun.mjs repeat it. Answers { ms, valid }.
+ */
+export async function checkCpu(page, calibration) {
+  const ms = await timeWorkload(page, 3);
+  const valid = calibration.fixed || Math.abs(ms / REFERENCE_MS - 1) <= TOLERANCE;
+  calibration.after = ms;
+  calibration.valid = valid;
+  if (!valid) {
+    console.log(`run void: the CPU workload took ${ms.toFixed(0)} ms after the run against ${REFERENCE_MS} ms ± ${TOLERANCE * 100}% (the machine's speed changed)`);
+    process.exitCode = INVALID_RUN;
+  }
+  return { ms, valid };
+}
+
+let lastCalibration = null;
+
+/**
+ * Throttles `page` to this process's calibrated rate, calibrating on it the first time: the rate
+ * belongs to the machine, so the rounds of one run share it (and the check after the run holds
+ * each to it).
+ */
+export async function throttleCpu(page, cdp) {
+  if (!lastCalibration) return calibrateCpu(page, cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: lastCalibration.rate });
+  return { ...lastCalibration, after: undefined, valid: undefined };
+}
+/** The rate of the latest calibration in this process (for report headers). */
+export function cpuRate() {
+  return lastCalibration ? Number(lastCalibration.rate.toFixed(2)) : (FIXED_RATE ?? NaN);
+}
+
+/** The line every report prints about its speed. */
+export function cpuLine(c = lastCalibration) {
+  if (!c) return 'CPU: not calibrated';
+  const after = c.after !== undefined ? `, after the run ${c.after.toFixed(0)} ms${c.valid ? '' : ' (VOID)'}` : '';
+  const how = c.fixed ? 'fixed by BENCH_CPU_THROTTLE' : `calibrated to the ${REFERENCE_MS} ms reference`;
+  return `CPU throttling ${c.rate.toFixed(2)}x (${how}): workload ${c.baseMs.toFixed(0)} ms at 1x, ${c.ms.toFixed(0)} ms at the rate${after}`;
+}
 
 /**
  * Builds the production bundle into a fresh temporary folder; `dispose()` removes it. The
@@ -28,7 +155,7 @@ export async function buildProduction(name, { shell = false } = {}) {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: shell ? 'shell' : 'production', build: { outDir: dir, emptyOutDir: true } });
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: shell ? 'shell' : 'production', build: { outDir: dir, emptyOutDir: true, ...(process.env.BENCH_NO_MINIFY ? { minify: false } : {}) } });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
@@ -144,35 +271,71 @@ export async function openPage(base, { viewport = { width: 390, height: 844 }, d
 }
 
 /**
- * Throttles the CPU and starts a trace. `stop()` ends it and answers the main-thread tasks
+ * Throttles the CPU to the calibrated rate and starts a trace. `stop()` ends it and answers the main-thread tasks
  * (`tasks`, trace events), their durations in ms longest first (`ms`) and all `events`.
- * BENCH_TRACE_MORE adds trace categories (comma-separated) for a closer look.
+ * BENCH_TRACE_MORE adds trace categories (comma-separated) for a closer look; BENCH_PROFILE=1 also
+ * samples the page's script and prints the functions that took the most time (with
+ * BENCH_NO_MINIFY=1 they keep their names).
  */
-export async function traceMainThread(context, page, throttle = THROTTLE) {
+export async function traceMainThread(context, page) {
   const cdp = await context.newCDPSession(page);
   const { frameTree } = await cdp.send('Page.getFrameTree');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const calibration = await throttleCpu(page, cdp);
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline' + (process.env.BENCH_TRACE_MORE ? ',' + process.env.BENCH_TRACE_MORE : ''), transferMode: 'ReportEvents' });
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   return {
     async stop() {
       await cdp.send('Tracing.end');
       await traced;
+      // After the trace: handing the profile over is a long task of its own.
+      if (process.env.BENCH_PROFILE) printProfile((await cdp.send('Profiler.stop')).profile);
       // The trace holds every renderer of the browser: take the main thread of this page's process.
       const started = events.find((e) => e.name === 'TracingStartedInBrowser');
       const pid = started?.args?.data?.frames?.find((f) => f.frame === frameTree.frame.id)?.processId;
       const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pid === undefined || e.pid === pid));
       const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
       const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
-      return { tasks, ms, events, over: ms.filter((d) => d > 50).length };
+      // Timed after the trace, so the check itself is not one of the run's tasks.
+      await checkCpu(page, calibration);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return { tasks, ms, events, over: ms.filter((d) => d > 50).length, calibration };
     },
   };
 }
 
+/** The functions of a CPU profile with the most time of their own and in all, with their files and lines. */
+function printProfile(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const spent = new Map();
+  profile.samples.forEach((id, i) => spent.set(id, (spent.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  const name = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+  const own = new Map();
+  const inAll = new Map();
+  for (const [id, t] of spent) {
+    own.set(name(byId.get(id)), (own.get(name(byId.get(id))) ?? 0) + t);
+    const seen = new Set();
+    for (let p = id; p !== undefined; p = parent.get(p)) {
+      const k = name(byId.get(p));
+      if (!seen.has(k)) inAll.set(k, (inAll.get(k) ?? 0) + t);
+      seen.add(k);
+    }
+  }
+  const top = (m, n) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, t]) => `  ${(t / 1000).toFixed(0).padStart(6)} ms ${k}`);
+  console.log(['script profile, own time:', ...top(own, 25), 'script profile, time in all:', ...top(inAll, 40)].join('\n'));
+}
+
 /** The two lines every benchmark prints about its tasks. */
-export function printTasks({ ms, over }) {
+export function printTasks({ ms, over, calibration }) {
+  console.log(cpuLine(calibration));
   console.log(`main-thread tasks: ${ms.length}; longest ${ms[0]?.toFixed(1) ?? 0} ms; over 50 ms: ${over}`);
   console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
 }

@@ -2,7 +2,7 @@
 // List benchmark: builds module.html with a list page of the module (scripts/bench/
 // ListBenchPage.tsx: the module's paged list in a page route of its navigator, 1,000 rows in
 // pages of 100), and in each of five runs, in a fresh headless Chromium context, starts the
-// module, pushes the list page, then at 4x CPU throttling scrolls it from top to bottom with the
+// module, pushes the list page, then at the calibrated CPU speed scrolls it from top to bottom with the
 // wheel and reports the renderer's main-thread tasks from a trace: the longest one and how many
 // took over 50 ms. Not part of the test run.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,11 +14,11 @@ import { chromium } from 'playwright-core';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ITEMS = 1000;
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
 const { serveDist } = await import('./serveDist.mjs');
+const { checkCpu, cpuLine, cpuRate, throttleCpu } = await import('./benchKit.mjs');
 
 const dist = mkdtempSync(join(tmpdir(), 'bench-list-'));
 // module.html and the list page as a second entry that shares the module's chunks.
@@ -113,7 +113,7 @@ try {
     await quiet();
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const calibration = await throttleCpu(page, cdp);
     const events = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
     const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -142,6 +142,8 @@ try {
     const scrollMs = Date.now() - started;
     await cdp.send('Tracing.end');
     await traced;
+    await checkCpu(page, calibration);
+    console.log(cpuLine(calibration));
     await context.close();
 
     // Tasks of the page's renderer main thread.
@@ -167,4 +169,4 @@ try {
 }
 const worst = Math.max(...results.map((r) => r.longest));
 const overAll = results.reduce((n, r) => n + r.over, 0);
-console.log(`\nmodule list page, ${ITEMS} rows, CPU x${THROTTLE}, ${RUNS} runs: longest task ${worst.toFixed(1)} ms; tasks over 50 ms: ${overAll} (budget: none)`);
+console.log(`\nmodule list page, ${ITEMS} rows, CPU x${cpuRate()}, ${RUNS} runs: longest task ${worst.toFixed(1)} ms; tasks over 50 ms: ${overAll} (budget: none)`);

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Map benchmark: builds the shell page with its galleries, serves it with the stand-in server
 // (map services included), opens the gallery's Map entry in headless Chromium with a browser
-// fix, locates, and at 4x CPU throttling pans the map 20 times and zooms it 6 steps near the
+// fix, locates, and at the calibrated CPU speed pans the map 20 times and zooms it 6 steps near the
 // fix. Reports the renderer's main-thread tasks from a trace (the longest, how many over 50 ms)
 // and, per move, the time until the map had drawn every tile of the new view. Then the module
 // page as the double-VIP couple's 10040 (a host bridge injected, as the WebView host does) opens
@@ -11,7 +11,7 @@
 // run.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { loadStandIn, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { cpuRate, loadStandIn, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, traceMainThread } from './benchKit.mjs';
 
 const FIX = { latitude: 30.2589, longitude: 120.1446 };
 
@@ -82,7 +82,7 @@ async function coupleMap(browser) {
   }
   const result = await trace.stop();
   const polls = sim.requests.filter((r) => r.path === '/api/lovers/get_current_data').length;
-  console.log(`\nCouple map as 10040: 20 pans and zooms with own fixes and live reports (${polls} polls so far), CPU throttling ${THROTTLE}x`);
+  console.log(`\nCouple map as 10040: 20 pans and zooms with own fixes and live reports (${polls} polls so far), CPU throttling ${cpuRate()}x`);
   printTasks(result);
   printDetail(result);
   await footprintPlayback(context, page);
@@ -118,7 +118,7 @@ async function footprintPlayback(context, page) {
   );
   const result = await trace.stop();
   const sorted = [...gaps].sort((a, b) => a - b);
-  console.log(`\nFootprint playback of yesterday's move of 10041 for 6 s, CPU throttling ${THROTTLE}x`);
+  console.log(`\nFootprint playback of yesterday's move of 10041 for 6 s, CPU throttling ${cpuRate()}x`);
   printTasks(result);
   printDetail(result);
   console.log(`frames: ${gaps.length}; gap median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms; 95th ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms; over 34 ms: ${gaps.filter((g) => g > 34).length}`);
@@ -167,7 +167,7 @@ try {
   }
   const result = await trace.stop();
   const sorted = [...drawn].sort((a, b) => a - b);
-  console.log(`Map gallery: 20 pans and 6 zoom steps near the fix at zoom 18, CPU throttling ${THROTTLE}x`);
+  console.log(`Map gallery: 20 pans and 6 zoom steps near the fix at zoom 18, CPU throttling ${cpuRate()}x`);
   printTasks(result);
   printDetail(result);
   console.log(`tiles drawn after a move: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms; slowest ${sorted.at(-1).toFixed(0)} ms; over 1 s: ${drawn.filter((d) => d > 1000).length}`);

@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // Masonry benchmark: builds the production bundle, opens the gallery's masonry grid with 2,000
-// items of random heights in headless Chromium at 4x CPU throttling, scrolls it to the end and
+// items of random heights in headless Chromium at the calibrated CPU speed, scrolls it to the end and
 // back with the wheel, and reports the renderer's main-thread tasks from a trace (the longest
 // one, how many took over 50 ms) and whether every item came back at its column and offset.
 // Not part of the test run.
 import { serveDist } from './serveDist.mjs';
-import { THROTTLE, buildProduction, openPage, printDetail, printTasks, traceMainThread } from './benchKit.mjs';
+import { buildProduction, cpuRate, openPage, printDetail, printTasks, traceMainThread } from './benchKit.mjs';
 
 const ITEMS = 2000;
 
@@ -69,7 +69,7 @@ try {
   if (missing.length) console.log(`never seen: ${missing.join(', ')}`);
   const result = await trace.stop();
 
-  console.log(`SliverMasonryGrid, ${ITEMS} items, CPU throttling ${THROTTLE}x, to the end in ${(downMs / 1000).toFixed(1)} s and back in ${((totalMs - downMs) / 1000).toFixed(1)} s`);
+  console.log(`SliverMasonryGrid, ${ITEMS} items, CPU throttling ${cpuRate()}x, to the end in ${(downMs / 1000).toFixed(1)} s and back in ${((totalMs - downMs) / 1000).toFixed(1)} s`);
   printTasks(result);
   console.log(`items seen: ${seen.size}; tile placements checked on the way back: ${checked}; moved: ${moved}`);
   printDetail(result);

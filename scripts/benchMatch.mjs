@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Match page benchmark: production build with the stand-in server, the shell logged in as the
 // ordinary user, "match-friends" pushed with its 20 fate candidates, then 10 finger swipes and 5
-// button slides at 4x CPU throttling under a trace of the module frame's main thread: the longest
+// button slides at the calibrated CPU speed under a trace of the module frame's main thread: the longest
 // task and the tasks over 50 ms. Not part of the test run.
-import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { cpuRate, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, traceMainThread } from './benchKit.mjs';
 
 const SWIPES = 10;
 const SLIDES = 5;
@@ -70,7 +70,7 @@ try {
 }
 
 const { result, cards } = out;
-console.log(`match page, "match-friends" logged in with ${cards} candidates, ${SWIPES} finger swipes and ${SLIDES} button slides, CPU throttling ${THROTTLE}x`);
+console.log(`match page, "match-friends" logged in with ${cards} candidates, ${SWIPES} finger swipes and ${SLIDES} button slides, CPU throttling ${cpuRate()}x`);
 if (result) {
   printTasks(result);
   printDetail(result);

@@ -2,9 +2,9 @@
 // Nearby map benchmark: production build with the stand-in server, the shell logged in as the
 // ordinary user and placed by the host's "getLocation", "nearby-page" pushed with 60 people and
 // 20 posts, then 10 pans and zooms and 5 marker taps that open the panel (each closed by the
-// host's back) at 4x CPU throttling under a trace of the module frame's main thread: the longest
+// host's back) at the calibrated CPU speed under a trace of the module frame's main thread: the longest
 // task and the tasks over 50 ms. Not part of the test run.
-import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { cpuRate, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, traceMainThread } from './benchKit.mjs';
 
 const PEOPLE = 60;
 const AT = { latitude: 30.2741, longitude: 120.1551 };
@@ -98,7 +98,7 @@ try {
 }
 
 const { result, users, contents } = out;
-console.log(`nearby map, "nearby-page" with ${users} people and ${contents} posts, 10 pans and zooms and 5 panel opens, CPU throttling ${THROTTLE}x`);
+console.log(`nearby map, "nearby-page" with ${users} people and ${contents} posts, 10 pans and zooms and 5 panel opens, CPU throttling ${cpuRate()}x`);
 if (result) {
   printTasks(result);
   printDetail(result);

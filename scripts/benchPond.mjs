@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Fish pond benchmark: production build with the stand-in server, the shell logged in as the
 // ordinary user, the wall tab's pond with 40 fish, then 20 s of swimming with finger
-// drags through the pond at 4x CPU throttling under a trace of the module frame's main thread:
+// drags through the pond at the calibrated CPU speed under a trace of the module frame's main thread:
 // the longest task, the tasks over 50 ms and the simulation steps per second. Not part of the
 // test run.
-import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { cpuRate, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, takeAwayStartPopups, traceMainThread } from './benchKit.mjs';
 
 const FISH = 40;
 const SWIM_MS = 20_000;
@@ -86,7 +86,7 @@ try {
 }
 
 const { result, steps, fish } = out;
-console.log(`fish pond of the wall tab, logged in with ${fish} fish, ${SWIM_MS / 1000} s of swimming with drags, CPU throttling ${THROTTLE}x`);
+console.log(`fish pond of the wall tab, logged in with ${fish} fish, ${SWIM_MS / 1000} s of swimming with drags, CPU throttling ${cpuRate()}x`);
 if (result) {
   printTasks(result);
   printDetail(result);

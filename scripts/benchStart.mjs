@@ -2,7 +2,7 @@
 // Start-up benchmark. Runs the shipping build (`npm run build`: module.html alone into dist/, as
 // the host loads it) and measures dist/ as it is against a bare React page (one div through
 // `createRoot`) built with the project's own Vite and React, both served on loopback, side by
-// side in headless Chromium at 4x CPU throttling: one warm-up round dropped, then nine rounds
+// side in headless Chromium at the calibrated CPU speed (benchKit.mjs): one warm-up round dropped, then nine rounds
 // alternating which page goes first, each page in a fresh context. "First frame" is the end of the
 // frame that first shows the tab bar (the bare page: its div), after its paint: a task posted at
 // the highest priority from the animation frame after the element is in the document.
@@ -28,10 +28,10 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 9));
 // A plain route whose page is a lazy chunk of its own.
 const PUSH_ROUTE = process.env.BENCH_PUSH_ROUTE ?? 'host-bridge';
-const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
 const { serveDist } = await import('./serveDist.mjs');
+const { calibrateCpu, checkCpu, cpuLine } = await import('./benchKit.mjs');
 const { contributors, gzipSize, kib } = await import('./startSize.mjs');
 
 const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
@@ -131,7 +131,7 @@ async function openPage(browser, url, selector) {
     if (![base, hooks.base, bare.base].some((b) => req.url().startsWith(b))) outside.last = Date.now();
   });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: calibration.rate });
   await page.addInitScript(`window.__afterFrame = ${afterFrame.toString()};`);
   await page.addInitScript(frameProbe, selector);
   await page.addInitScript(splashProbe);
@@ -218,6 +218,19 @@ async function pushRoute(page, name) {
 // the driver let it through, a delay no WebView has.)
 const noOtherHosts = '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1';
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs(), noOtherHosts], headless: true });
+/** Runs `fn` with a blank page of this browser and a CDP session of it (the CPU calibration and its check). */
+async function onBlankPage(fn) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    return await fn(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+// Every page of every round runs at the one rate calibrated here.
+const calibration = await onBlankPage((page, cdp) => calibrateCpu(page, cdp));
 const moduleTimes = [];
 const bareTimes = [];
 // The entries the host opens as pages of their own, each to the first frame of its bridge.
@@ -279,6 +292,10 @@ try {
     }
     console.log(`${warmUp ? 'warm-up (dropped)' : `round ${round}`}: ${line.join('; ')}`);
   }
+  await onBlankPage(async (page, cdp) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: calibration.rate });
+    await checkCpu(page, calibration);
+  });
 } finally {
   await browser.close();
   server.close();
@@ -300,7 +317,8 @@ const ratio = median(moduleTimes) / median(bareTimes);
 // from one round to the next (a shared machine's bare page moves by 2x between rounds).
 const roundRatios = moduleTimes.map((t, i) => t / bareTimes[i]);
 const sortedRatios = roundRatios.filter(Number.isFinite).sort((x, y) => x - y);
-console.log(`\nfirst frame, CPU x${THROTTLE}, ${ROUNDS} rounds after one warm-up:`);
+console.log(`\n${cpuLine(calibration)}`);
+console.log(`first frame, CPU x${calibration.rate.toFixed(2)}, ${ROUNDS} rounds after one warm-up:`);
 console.log(`  entry main (tab bar shown): ${summary(moduleTimes)}`);
 console.log(`  bare React page:            ${summary(bareTimes)}`);
 console.log(`  entry main (splash layer):  ${summary(splashTimes)} (budget 300 ms)`);

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Viewer benchmark: builds the production bundle (with the benchmark hooks), opens route
-// "content" over a 200-post list in headless Chromium at 4x CPU throttling, pages forward 20 times
+// "content" over a 200-post list in headless Chromium at the calibrated CPU speed, pages forward 20 times
 // and reports the renderer's main-thread tasks from a trace (the longest, how many over 50 ms)
 // and the most post views mounted at once. Not part of the test run.
 import { serveDist } from './serveDist.mjs';
-import { THROTTLE, buildProduction, openPage, printTasks, traceMainThread } from './benchKit.mjs';
+import { buildProduction, cpuRate, openPage, printTasks, traceMainThread } from './benchKit.mjs';
 
 process.env.VITE_BENCH_HOOKS = '1';
 const ITEMS = 200;
@@ -42,7 +42,7 @@ try {
   const result = await trace.stop();
 
   const { over } = result;
-  console.log(`content viewer, ${ITEMS} posts, ${CHANGES} page changes, CPU throttling ${THROTTLE}x, in ${(pagingMs / 1000).toFixed(1)} s`);
+  console.log(`content viewer, ${ITEMS} posts, ${CHANGES} page changes, CPU throttling ${cpuRate()}x, in ${(pagingMs / 1000).toFixed(1)} s`);
   printTasks(result);
   console.log(`post views mounted at most: ${mostMounted}`);
   if (over > 0 || mostMounted > 3) process.exitCode = 1;

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Home wall benchmark: production build, the stand-in server with 120 wall entries, entry "main"
-// in headless Chromium at 4x CPU throttling. Five rounds, each in a fresh page: the time from the
+// in headless Chromium at the calibrated CPU speed. Five rounds, each in a fresh page: the time from the
 // tap on the wall tab to the end of the frame that first shows its tab row (median reported);
 // in the last round the star feed is scrolled through 5 pages under a trace of the main thread
 // (longest task, tasks over 50 ms). Not part of the test run.
-import { loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, THROTTLE, traceMainThread } from './benchKit.mjs';
+import { cpuRate, loadStandIn, openPage, printDetail, printTasks, serveBuildWithStandIn, throttleCpu, traceMainThread } from './benchKit.mjs';
 
 const ROUNDS = 5;
 const ENTRIES = 120;
@@ -37,7 +37,7 @@ try {
       // Past the start's own after-first-frame work.
       await page.waitForTimeout(2500);
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      await throttleCpu(page, cdp);
       const ms = await page.evaluate(
         (sel) =>
           new Promise((resolve) => {
@@ -83,7 +83,7 @@ try {
   await standIn.close();
 }
 
-console.log(`home wall, entry main, CPU throttling ${THROTTLE}x`);
+console.log(`home wall, entry main, CPU throttling ${cpuRate()}x`);
 console.log(`wall tab first frame: median ${median(firstFrames).toFixed(0)} ms (goal under 1000); rounds ${firstFrames.map((m) => m.toFixed(0)).join(', ')}`);
 if (result) {
   console.log(`star feed scrolled to page ${result.pages} of 12 entries each:`);

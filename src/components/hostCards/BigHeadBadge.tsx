@@ -91,18 +91,22 @@ function BigHeadBadgeView({ icon, text, secondText, type }: { icon: ReactNode; t
   const id = 'bhb' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const box = useRef<HTMLDivElement>(null);
   const [aspect, setAspect] = useState(35 / 78);
+  const measured = look.shape === 's3';
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.offsetWidth > 0) setAspect(el.offsetHeight / el.offsetWidth);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    // Only the round end depends on the size. The observer's first report comes after the
+    // frame's own layout and before its paint: reading the size at mount instead forced a layout
+    // of the whole page in every commit that mounts cards (a scrolled feed mounts some each frame).
+    if (!el || !measured || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(([entry]) => {
+      const b = entry?.borderBoxSize?.[0];
+      const w = b ? b.inlineSize : el.offsetWidth;
+      const h = b ? b.blockSize : el.offsetHeight;
+      if (w > 0) setAspect(h / w);
+    });
     ro.observe(el);
     return () => ro.disconnect();
-  }, []);
+  }, [measured]);
   const textStyle = { color: '#fff', fontSize: rpxCss(18), lineHeight: 1.2, whiteSpace: 'nowrap' as const };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: rpxCss(1), overflow: 'hidden' }} data-testid="big-head-badge" data-shape={look.shape}>
