@@ -2,6 +2,7 @@
 // settings, the host bridge's login seams, and the login and logout steps they own.
 import { provide } from '@/platform/registry';
 import { installRequestContext } from '@/common/request/requestContext';
+import { reportVerifiedAnchorInfo } from '@/common/request/hostReports';
 import { print } from '@/platform/print';
 import { globalAdolescentModel } from './adolescentModel';
 import { globalChatModel } from './chatModel';
@@ -47,7 +48,7 @@ export function installModels(): () => void {
         .onLogOut()
         .catch((e) => print('onLogOut err', String(e)));
     }),
-    provide('bridge.reportAnchorBeforeConversation', async (id) => (await import('@/common/request/hostAssisted')).reportVerifiedAnchorInfo(id)),
+    provide('bridge.reportAnchorBeforeConversation', (id) => reportVerifiedAnchorInfo(id)),
     provide('bridge.accountAgeBucket', () => globalLoginModel.newAnchorDays),
     provide('content.teenModeOn', () => globalAdolescentModel.isOpen),
     provide('onLogin.GlobalGuideModel.init', async () => (await guide()).init('login')),

@@ -14,6 +14,7 @@ import type { LoveMapRealData } from '@/common/data/models/loversMap';
 import type { LoversListItemInfo } from '@/common/data/models/loversContent';
 import { LoverSpaceType } from '@/common/data/models/loverSpaceType';
 import { session, settings } from '@/common/request/requestContext';
+import { reportLoverZirInfo } from '@/common/request/hostReports';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 
 declare module '@/platform/registry' {
@@ -213,10 +214,7 @@ export class GlobalLoversModel extends ChangeNotifier {
       this.startOrUpdateConfigure(true).catch(logged('startOrUpdateConfigure'));
     }
     if (this.bindKind === LoverSpaceType.COUPLE) {
-      // The host-report code loads here, not with the start; the report itself is not waited for.
-      await import('@/common/request/hostAssisted').then((m) => {
-        m.reportLoverZirInfo(this).catch(logged('reportLoverZirInfo'));
-      }, logged('reportLoverZirInfo'));
+      reportLoverZirInfo(this).catch(logged('reportLoverZirInfo'));
       try {
         const ls = await LocalStorageUser.getInstance();
         this.coupleMode = (await ls.tryGet('getBool', this.zoneKey)) ?? true;
