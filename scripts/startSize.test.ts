@@ -46,7 +46,15 @@ async function gate(files: Files) {
     logLevel: 'silent',
     mode: 'production',
     plugins: [recorder.plugin],
-    build: { outDir, emptyOutDir: true, sourcemap: 'hidden', target: 'es2022', rollupOptions: { input: join(dir, 'module.html') } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: 'hidden',
+      target: 'es2022',
+      // The big module in a chunk of its own, as the module's React is: the gate must follow the
+      // entry chunk's static imports.
+      rollupOptions: { input: join(dir, 'module.html'), output: { codeSplitting: { groups: [{ name: 'words', test: /big\.ts$/ }] } } },
+    },
   });
   return startReport(output, { root: dir, outDir, warnings: recorder.warnings });
 }
@@ -75,6 +83,8 @@ describe('the start size gate', () => {
     ],
   ])('fails %s, and names it', { timeout: slow }, async (_, line, reason, named, biggest) => {
     const report = await gate(withMain(line));
+    // The big module's chunk is reached through the entry chunk's static import.
+    if (biggest) expect(report.files.map((f) => f.fileName).some((f) => f.includes('words-')), formatStartReport(report)).toBe(true);
     expect(report.failures).toHaveLength(1);
     expect(report.failures[0]).toMatch(reason);
     const text = formatStartReport(report);
