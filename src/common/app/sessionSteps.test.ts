@@ -49,6 +49,12 @@ describe('what the start hands a model before it is built', () => {
     lookup('main.setAllotContext')!(ctx);
     expect((await allot()).dialogContext).toBe(ctx);
   });
+
+  it('a radar model built by a start step comes with its twin, which its radar switch must stop', async () => {
+    await lookup('onLogout.GlobalMatchSynchModel')!();
+    const { globalMatchSynchsModel } = await import('@/common/models/matchSynchsModel');
+    expect(globalMatchSynchsModel.twin?.kind.pairType).toBe(4);
+  });
 });
 
 describe('the logout steps of the models built at first use', () => {

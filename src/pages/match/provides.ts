@@ -13,8 +13,11 @@ const FateMatchDialog = lazyView<Record<string, never>>(() => import('@/componen
 const matchComponents = () => import('@/components/match/match');
 
 const friends = new LazyModel(() => import('@/common/models/matchFriendsModel').then((m) => m.globalMatchFriendsModel));
-const synchs = new LazyModel(() => import('@/common/models/matchSynchsModel').then((m) => m.globalMatchSynchsModel));
-const voice2 = new LazyModel(() => import('@/common/models/matchVoice2Model').then((m) => m.globalMatchVoice2Model));
+// The same-screen and voice radars stop each other and clear each other's stored flag (each is
+// the other's twin): they are built together, as every page that uses one does.
+const pairModels = () => Promise.all([import('@/common/models/matchSynchsModel'), import('@/common/models/matchVoice2Model')]);
+const synchs = new LazyModel(() => pairModels().then(([s]) => s.globalMatchSynchsModel));
+const voice2 = new LazyModel(() => pairModels().then(([, v]) => v.globalMatchVoice2Model));
 
 /** A found match goes to its model once the model is here; anything but a result is dropped. */
 const onFound =
