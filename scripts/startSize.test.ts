@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { build } from 'vite';
-import { formatStartReport, startReport, warningRecorder } from './startSize.mjs';
+import { formatStartReport, startPreloads, startReport, warningRecorder } from './startSize.mjs';
 
 const made: string[] = [];
 afterAll(() => made.forEach((d) => rmSync(d, { recursive: true, force: true })));
@@ -90,5 +90,18 @@ describe('the start size gate', () => {
     const text = formatStartReport(report);
     expect(text).toContain(named);
     if (biggest) expect(report.contributors[0]?.name).toBe(named);
+  });
+});
+
+describe('the start chunk\'s preload lists', () => {
+  const deps = ['assets/x.js', 'assets/pageKit-Ab12Cd34.js'];
+  it.each([
+    ['a lazy model of the start chunk fetches its imports itself', 'assets/fishConst-suSPxo-V.js', 'assets/module-CzmDJcH5.js', 'js', []],
+    ['a page of the start chunk keeps its list', 'assets/VipBridgePage-C7rk794N.js', 'assets/module-CzmDJcH5.js', 'js', deps],
+    ['a tab page of the start chunk keeps its list', 'assets/WallListPage-C4r5gtzA.js', 'assets/module-CzmDJcH5.js', 'js', deps],
+    ['another chunk\'s lazy import keeps its list', 'assets/fishConst-suSPxo-V.js', 'assets/routeTables-D_1gghu5.js', 'js', deps],
+    ['the page\'s own preloads are left alone', 'assets/module-CzmDJcH5.js', 'module.html', 'html', deps],
+  ] as const)('%s', (_, url, hostId, hostType, expected) => {
+    expect(startPreloads(url, [...deps], { hostId, hostType })).toEqual(expected);
   });
 });
