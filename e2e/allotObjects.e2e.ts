@@ -12,6 +12,22 @@ const seen = (text: string, timeout?: number) => eventually(async () => (await f
 const tapText = (text: string) => f.getByText(text, { exact: true }).last().tap();
 const countdown = () => f.textContent('[data-testid="allot-countdown"]');
 
+/** The profile card's titles, exchange buttons and body data that do not show whole (cut or outside their section). */
+const cutTexts = () =>
+  f.$$eval('[data-testid="allot-user-info"] [data-testid^="allot-section-"]', (sections) =>
+    sections.flatMap((sec) => {
+      const box = sec.getBoundingClientRect();
+      const parts = [...sec.querySelectorAll<HTMLElement>(':scope > div:first-child > *, [data-testid="allot-data-item"]')];
+      return parts
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          // (A button's red dot sticks out of it on purpose: buttons are held to their section only.)
+          return (el.tagName === 'SPAN' && el.scrollWidth > el.clientWidth + 1) || r.right > box.right + 1 || r.bottom > box.bottom + 1;
+        })
+        .map((el) => el.textContent);
+    }),
+  );
+
 async function open(opts: Parameters<typeof openShell>[0]): Promise<void> {
   shell = await openShell(opts);
   f = await shell.frame();
@@ -90,6 +106,7 @@ describe('allotment as a user not registered', () => {
     await open({ entry: 'entryForCP', user: 10001, query: { lang: 3 } });
     await seen('Register Now');
     await eventually(async () => /^Next Round: 1:59:\d+ $/.test((await countdown()) ?? ''));
+    expect(await cutTexts()).toEqual([]);
   });
 });
 
@@ -113,6 +130,8 @@ describe('allotment as an allotted user', () => {
     const call = await eventually(() => shell.host((h) => h.calls.find((c) => c.method === 'openConversation') ?? null));
     expect(call?.data).toMatchObject({ id: 20003, name: '糖糖', icon: '/sim-assets/avatar/5.svg' });
 
+    await seen('178cm');
+    expect(await cutTexts()).toEqual([]);
     await tapText('TA的');
     await seen('对方资料');
     await seen('未互换');

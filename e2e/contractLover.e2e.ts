@@ -66,6 +66,62 @@ describe('contract lover', () => {
     await shell.host((h) => h.send('pop'));
   });
 
+  it('the title reads in the reader\'s language; the dark theme keeps bars, icons and texts readable', async () => {
+    const config = (body: string) => f.evaluate(`import('/src/common/models/configModel.ts').then((m) => m.globalConfigModel.${body})`);
+    const luminance = (c: string) => {
+      const [r, g, b] = c.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number) as [number, number, number];
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    };
+    await home();
+    await push('contract-lover-main');
+    const title = '[data-testid="contract-lover-page"] [data-testid="cl-title"]';
+    await f.waitForSelector(title);
+    expect(await f.textContent(title)).toBe('模拟恋人');
+    expect(luminance(await f.$eval(title, (e) => getComputedStyle(e).color))).toBeLessThan(0.15);
+    await config('setLocaleMode(3)');
+    await eventually(async () => (await f.textContent(title)) === 'Lover');
+    await config('setLocaleMode(1)');
+    await eventually(async () => (await f.textContent(title)) === '模拟恋人');
+
+    await config('setThemeMode(1)');
+    try {
+      // The one-colour history icon turns light on the dark menu.
+      await tap('[data-testid="contract-lover-page"] [data-testid="lover-menu-btn"]');
+      const filter = await f.$eval('[data-testid="lover-menu"] [role="menuitem"]:last-child img', (e) => getComputedStyle(e).filter);
+      expect(filter).toContain('invert(1)');
+      await shell.host((h) => h.send('pop'));
+      await shell.host((h) => h.send('pop'));
+
+      // The virtual list's gradient band lies behind its bar.
+      await push('virtual-lover-main');
+      await f.waitForSelector('[data-testid="virtual-lover-page"] [data-testid="lover-menu-btn"]');
+      // Hit-tested with the band's taps let through to it, so that the one painted on top answers
+      // (once the page has slid in).
+      const barOnTop = () =>
+        f.$eval('[data-testid="virtual-lover-page"] [data-testid="lover-menu-btn"]', (b) => {
+          const band = b.closest('[data-testid="virtual-lover-page"]')!.firstElementChild as HTMLElement;
+          band.style.pointerEvents = 'auto';
+          const r = b.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          band.style.pointerEvents = '';
+          return b.contains(hit);
+        });
+      await eventually(barOnTop);
+      await shell.host((h) => h.send('pop'));
+
+      // The recruit page: a dark ground between the cards, a light headline on the dark header.
+      await push('contract-lover-recruit-page');
+      await f.waitForSelector('[data-testid="cl-top-info"]');
+      const ground = await f.$eval('[data-testid="cl-recruit-page"]', (e) => getComputedStyle(e).backgroundColor);
+      const headline = await f.$eval('[data-testid="cl-top-info"] > span:nth-child(2)', (e) => getComputedStyle(e).color);
+      expect(luminance(ground)).toBeLessThan(0.2);
+      expect(luminance(headline)).toBeGreaterThan(0.8);
+      await shell.host((h) => h.send('pop'));
+    } finally {
+      await config('setThemeMode(0)');
+    }
+  });
+
   it('10001 binds the open host for a day and lands in the couple space', async () => {
     await home();
     await push('contract-lover-main');

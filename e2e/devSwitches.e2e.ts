@@ -75,6 +75,38 @@ describe('developer switch dialogs', () => {
     await gone(editor);
   });
 
+  it('the edition list shows all its rows unscrolled; "切换配置" stands out from its dialog in both themes', async () => {
+    await menuEntry('海外环境: 国内');
+    const list = '[data-testid="debug-oversea"] > div:last-child > div';
+    await f.waitForSelector(list);
+    const fit = await f.$eval(list, (el) => {
+      const box = el.getBoundingClientRect();
+      const last = [...el.querySelectorAll('button')].at(-1)!.getBoundingClientRect();
+      return { scrolls: el.scrollHeight > el.clientHeight + 1, lastInside: last.bottom <= box.bottom + 1 && last.bottom <= window.innerHeight };
+    });
+    expect(fit).toEqual({ scrolls: false, lastInside: true });
+    expect(await f.locator(`${list} button`, { hasText: '国外版' }).isVisible()).toBe(true);
+    await tapOutside();
+    await gone('[data-testid="debug-oversea"]');
+
+    for (const mode of [0, 1]) {
+      await config(`C.setThemeMode(${mode})`);
+      await menuEntry('开关可选界面');
+      await f.waitForSelector('[data-testid="debug-switches"]');
+      const [fg, bg] = await f.getByRole('button', { name: /切换配置/ }).evaluate((b) => {
+        let el: Element | null = b;
+        while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+        return [getComputedStyle(b).color, el ? getComputedStyle(el).backgroundColor : ''];
+      });
+      const rgb = (c: string) => c.match(/\d+/g)!.slice(0, 3).map(Number);
+      const distance = Math.max(...rgb(fg).map((v, i) => Math.abs(v - rgb(bg)[i]!)));
+      expect(distance, `theme ${mode}: ${fg} on ${bg}`).toBeGreaterThan(100);
+      await tapOutside();
+      await gone('[data-testid="debug-switches"]');
+    }
+    await config('C.setThemeMode(0)');
+  });
+
   it('host debug moves its mark at once and shows in the menu', async () => {
     await menuEntry('主播调试❌');
     await tapText('[data-testid="debug-anchor"] button', '开启调试（普通用户当主播）');

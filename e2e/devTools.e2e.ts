@@ -142,8 +142,34 @@ describe('developer tool box', () => {
     await f.locator('[data-testid="debug-log-panel"] [role="toolbar"] button', { hasText: '全部' }).click();
     await eventually(async () => ((await text()) ?? '').split('\n')[0] === '已清除');
     expect(await f.locator('[data-testid="debug-log-panel"] [role="toolbar"] button', { hasText: '[ invoke ]' }).count()).toBe(1);
+    // The floating button dragged onto the panel's close button stays below the panel.
+    const onTop = await f.evaluate(() => {
+      const close = document.querySelector<HTMLElement>('[data-testid="debug-log-panel"] button[aria-label="关闭"]')!;
+      const box = document.querySelector<HTMLElement>('[data-testid="debug-float-box"]')!;
+      const r = close.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      box.style.transition = 'none';
+      box.style.transform = `translate(${r.x + r.width / 2 - b.width / 2}px, ${r.y + r.height / 2 - b.height / 2}px)`;
+      return close.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(onTop).toBe(true);
     await f.getByRole('button', { name: '关闭' }).click();
     await gone('[data-testid="debug-log-panel"]');
+  });
+
+  it("the inspector's first opening lists the start's requests, each with the headers it went with", async () => {
+    // Developer mode came on long after the start: its requests are in the store all the same.
+    const startPaths = await inModule<string[]>('/src/common/debug/inspector.ts', 'm.InspectorInstance.httpContainer.requests.map((r) => new URL(r.url).pathname)');
+    expect(startPaths).toContain('/api/marketing/activity_switch');
+    await menuEntry('axios网络请求');
+    await f.waitForSelector('[data-testid="inspector-card"]');
+    expect(await f.textContent('[data-testid="inspector"]')).not.toContain('Come back later');
+    const card = f.locator('[data-testid="inspector-card"]').first();
+    await card.getByText('详情 🔍').click();
+    const details = (await card.textContent())!.replaceAll('\u200b', '');
+    expect(details).toMatch(/--- Request headers[Aa]ccept: /);
+    await tapOutside();
+    await gone('[data-testid="inspector"]');
   });
 
   it('the inspector lists exchanges newest first with masked secrets, pages on, and clears', async () => {

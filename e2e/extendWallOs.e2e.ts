@@ -85,6 +85,35 @@ describe('overseas social hosts', () => {
     await eventually(async () => JSON.stringify(await shownCards()) === '[25001]', 3000);
   }, 60000);
 
+  it('in English no chip is cut at the card\u2019s edge and the highlighted text stops short of its "Hi"', async () => {
+    await open(10001, { lang: 3 });
+    await f.getByText('Meet', { exact: true }).waitFor();
+    await eventually(async () => (await shownCards()).length === 1, 5000);
+    // The panel's slide is over.
+    await f.waitForTimeout(500);
+    const cards = await f.$$eval('[data-route="extend-wall-os"] [data-social-host]', (els) =>
+      els.slice(0, 6).map((el) => {
+        const row = el.querySelector('[data-testid="host-chips"]')!.getBoundingClientRect();
+        const chips = [...el.querySelectorAll('[data-testid="host-chips"] [data-chip]')].map((c) => c.getBoundingClientRect());
+        const seen = chips.filter((c) => c.top < row.bottom);
+        const hi = el.querySelector('[data-testid="social-hi"]')!.getBoundingClientRect();
+        const text = el.querySelector('[data-testid="host-chips"]')!.previousElementSibling!.getBoundingClientRect();
+        return {
+          uid: Number(el.getAttribute('data-social-host')),
+          shown: el.getAttribute('data-shown') === '1',
+          chips: chips.length,
+          seen: seen.length,
+          whole: seen.every((c) => c.right <= row.right + 0.5 && c.bottom <= row.bottom + 0.5),
+          clear: text.right <= hi.left,
+        };
+      }),
+    );
+    // The host with four chips shows the three that fit, none in part.
+    expect(cards.find((c) => c.uid === 25005)).toMatchObject({ chips: 4, seen: 3 });
+    expect(cards.filter((c) => !c.whole)).toEqual([]);
+    expect(cards.filter((c) => c.shown).map((c) => c.clear)).toEqual([true]);
+  }, 60000);
+
   it('a user whose own record is a woman\u2019s asks the online list; English reads "Meet"', async () => {
     await open(10004, { lang: 3 });
     await f.getByText('Meet', { exact: true }).waitFor();

@@ -22,6 +22,7 @@ async function start(user: number): Promise<void> {
 }
 
 const page = '[data-testid="host-center-page"]';
+const config = (body: string) => f.evaluate(`import('/src/common/models/configModel.ts').then((m) => m.globalConfigModel.${body})`);
 const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 const events = (key: string) => shell.host((h, k) => h.events.filter((e) => e.eventKey === k).map((e) => e.map), key);
 const callsOf = (method: string) => shell.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
@@ -36,6 +37,35 @@ beforeAll(async () => {
 afterAll(() => shell.close());
 
 describe('host centre', () => {
+  it('in English every entry label stays within its own share of its card', async () => {
+    await start(10002);
+    await config('setLocaleMode(3)');
+    try {
+      await seen('Order Tools');
+      // Each label's box against its neighbours' in the same card row, and against the card.
+      const clashes = await f.$$eval(`${page} :is([data-testid="price-card"], [data-testid="tools-card"], [data-testid="interact-card"]) button:has(> span + span)`, (buttons) => {
+        const boxes = buttons.map((b) => {
+          const label = b.children[1]!;
+          return { text: b.textContent ?? '', label: label.getBoundingClientRect(), spills: label.scrollWidth > label.clientWidth + 1, card: b.parentElement!.parentElement!.getBoundingClientRect(), row: b.parentElement! };
+        });
+        const out: string[] = [];
+        for (const a of boxes) {
+          // (Text wider than its box runs out of it without making the box any wider.)
+          if (a.spills) out.push(`${a.text} spills out of its label`);
+          if (a.label.left < a.card.left - 1 || a.label.right > a.card.right + 1) out.push(`${a.text} leaves its card`);
+          for (const b of boxes) {
+            if (a === b || a.row !== b.row || a.label.left >= b.label.left) continue;
+            if (a.label.right > b.label.left + 1 && a.label.top < b.label.bottom && b.label.top < a.label.bottom) out.push(`${a.text} runs into ${b.text}`);
+          }
+        }
+        return out;
+      });
+      expect(clashes).toEqual([]);
+    } finally {
+      await config('setLocaleMode(1)');
+    }
+  });
+
   it('as the seeded host: cards, notices, the notice page, the wall card and the entries', async () => {
     await start(10002);
     await eventually(async () => ((await f.textContent(`${page} [data-testid="data-wall"]`)) ?? '').includes('1h 0min '));

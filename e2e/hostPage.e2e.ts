@@ -112,6 +112,26 @@ describe('user profile page', () => {
     await toastSeen('抱歉，你无法进行此操作哦~~');
   });
 
+  it('one of the nearby crowd: a public id, the user\u2019s own no-moments line; in English the shared point wraps whole', async () => {
+    let page = await openHost(40001);
+    expect(await text(`${page} [data-testid="host-id"]`)).toBe('ID: 8001');
+    await f.waitForSelector(`${page} [data-testid="anchor-no-moments"]`);
+    expect(await text(`${page} [data-testid="anchor-no-moments"]`)).toBe('TA还没有动态，很神秘的样子~');
+
+    await shell.host((h) => h.setLanguage(3));
+    page = await openHost(40001);
+    await eventually(async () => (await text(`${page} [data-testid="anchor-no-moments"]`)) === 'No posts yet, how mysterious~');
+    // The card goes through the shared points every 3 s: none of them is cut.
+    const seen = new Set<string>();
+    for (let i = 0; i < 14; i++) {
+      const point = await f.$eval(`${page} [data-testid="match-common"]`, (el) => ({ text: el.textContent ?? '', cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1 }));
+      expect(point.cut, point.text).toBe(false);
+      seen.add(point.text);
+      await f.waitForTimeout(500);
+    }
+    expect([...seen]).toContain('Both from Hangzhou, Zhejiang');
+  }, 30_000);
+
   it('logged out, in English and dark: the greeting asks for a login', async () => {
     await shell.host((h) => h.logout());
     await shell.host((h) => h.setLanguage(3));

@@ -44,6 +44,31 @@ beforeAll(async () => {
 afterAll(() => shell.close());
 
 describe('lover orders and the lover centre', () => {
+  it('after a login as 10003 every picture comes from the configured hosts', async () => {
+    const foreign: string[] = [];
+    const own = new URL(shell.page.url()).host;
+    const note = (r: { url(): string }) => {
+      const u = new URL(r.url());
+      if (/^https?:$/.test(u.protocol) && u.host !== own) foreign.push(r.url());
+    };
+    shell.page.on('request', note);
+    try {
+      await resetSim();
+      await shell.host((h) => h.logout());
+      f = await shell.frame();
+      await shell.host((h) => h.login(10003));
+      // The login's pop-ups show the allotment card with the default avatar of the unmatched side.
+      await eventually(async () => (await stackNames()).includes('allot-home-dialog'), 10000);
+      await f.waitForTimeout(800);
+      await push('contract-lover-center-page');
+      await f.waitForSelector('[data-testid="cl-centre-settings"]');
+      await f.waitForTimeout(500);
+    } finally {
+      shell.page.off('request', note);
+    }
+    expect(foreign).toEqual([]);
+  });
+
   it('10003 sees the history, cancels the waiting order and ends the binding', async () => {
     await start(10003);
     await push('contract-lover-order-page');
@@ -85,6 +110,19 @@ describe('lover orders and the lover centre', () => {
     await push('contract-lover-center-page');
     await f.waitForSelector('[data-testid="cl-centre-settings"]');
     await allSeen(['恋主中心', '已绑定情侣', '接单开关', '标签和任务', '价格设置', '在接单', '订单记录', '安全守则', '任何问题可联系Kiri主小助手']);
+    // The urgent card slides down over the top: the header and the photo card move below it.
+    await f.waitForSelector('[data-testid="cl-centre-page"] [data-testid="slide-down-card"][data-shown="1"]');
+    await eventually(async () => {
+      const [card, photo, headline] = await Promise.all(
+        ['[data-testid="slide-down-card"]', '[data-testid="cl-img-card"]', '[data-testid="cl-top-info"] [data-testid="cl-title"]'].map((sel) =>
+          f.$eval(`[data-testid="cl-centre-page"] ${sel}`, (e) => e.getBoundingClientRect().toJSON() as DOMRect),
+        ),
+      );
+      return photo!.top >= card!.bottom && headline!.top >= card!.bottom;
+    });
+    // The guidance headings draw their icons themselves, with or without an emoji font.
+    const heads = await f.$$eval('[data-testid="cl-school-icon"]', (els) => els.map((e) => [e.querySelector('svg') !== null, e.textContent]));
+    expect(heads).toEqual(Array.from({ length: 4 }, () => [true, '']));
 
     await f.tap('[data-testid="cl-centre-switch"]');
     await eventually(async () => (await simRequests('/api/synch/modify_contract_lover_info')).length === 1);

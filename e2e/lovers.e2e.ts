@@ -114,5 +114,24 @@ describe('couple home', () => {
     expect(await f.textContent('[data-card="love_checkins"]')).toContain("Love's Checkin");
     expect(await f.textContent('[data-card="love_logs"]')).toContain("Love's Blog");
     expect(await f.textContent('[data-testid="whisper"]')).toContain('Chat');
+    // Longer English titles and the location line stay whole, inside the card and beside its icon.
+    await f.waitForSelector(`[data-main-tab="1"] [data-card="love_location"] [data-testid="love-map-entry"]`);
+    const misfits = await f.$$eval(`[data-main-tab="1"] ${grid} [data-card]`, (cards) =>
+      cards.flatMap((card) => {
+        const key = card.getAttribute('data-card');
+        const title = card.querySelector<HTMLElement>('[data-testid="card-title"]')!;
+        const column = title.parentElement!.getBoundingClientRect();
+        const icon = card.querySelector(':scope > img')!.getBoundingClientRect();
+        const box = card.getBoundingClientRect();
+        const out: string[] = [];
+        if (title.scrollWidth > title.clientWidth || title.scrollHeight > title.clientHeight + 1) out.push(`${key}: title cut`);
+        if (column.right > icon.left) out.push(`${key}: text under the icon`);
+        if (column.top < box.top || column.bottom > box.bottom) out.push(`${key}: text past the card`);
+        const line = card.querySelector('[data-testid="love-map-entry"] > span');
+        if (line && line.getBoundingClientRect().right > icon.left) out.push(`${key}: line under the icon`);
+        return out;
+      }),
+    );
+    expect(misfits).toEqual([]);
   });
 });

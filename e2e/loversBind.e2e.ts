@@ -227,6 +227,14 @@ describe('couple settings', () => {
 describe('couple notices', () => {
   it('opening clears the dot at once; journal and letter notices open their pages, a type-2 one nothing; English title', async () => {
     await open(10004);
+    // The seeded notices, the last one's text carrying markup, as a server may send it.
+    const notice = (id: string, title: string, text: string, target: string, type: number, read: number, at: number) => ({ msg_id: id, user_id: 10004, title, text, target_id: target, type, read, created_time: at });
+    const list = [
+      notice('n2', '阿北给你写了一封信', '给小鹿', 'l1', 3, 0, 1716768000000),
+      notice('n1', '阿北评论了你的日记', '下次还去', 'j1', 1, 0, 1714694400000),
+      notice('n3', '阿北完成了今天的打卡', '<b>连续打卡</b> 第 3 天', 'c3', 2, 1, 1710000000000),
+    ];
+    await simFault({ match: { path: '/api/lovers/noti_list' }, status: 200, body: { status: 0, data: { has_more: 0, list } } });
     await f.waitForSelector(`${coupleTab} [data-testid="lovers-bell-dot"]`, { timeout: 8000 });
     await click(`${coupleTab} [data-testid="lovers-bell"]`);
     await f.waitForSelector('[data-testid="noti-row"]', { timeout: 8000 });

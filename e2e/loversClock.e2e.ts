@@ -92,6 +92,13 @@ describe('love check-in', () => {
     await eventually(async () => (await counter()) === '2');
     await eventually(async () => (await text('[data-testid="clock-button"]')) === '今日已打卡');
     expect(await f.isDisabled('[data-testid="clock-button"]')).toBe(true);
+    // The round button holds its label on one line.
+    const lines = await f.$eval('[data-testid="clock-button"]', (b) => {
+      const r = document.createRange();
+      r.selectNodeContents(b);
+      return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+    });
+    expect(lines).toBe(1);
 
     // The card shop: a 15-day card bought, a 90-day one refused.
     await f.click('[data-testid="patch-pill"]');

@@ -208,6 +208,8 @@ describe('wishes', () => {
     await click(`${wishes} [aria-label="创建爱的愿望"]`);
     const dialog = '[data-testid="wish-create-dialog"]';
     await f.waitForSelector(dialog);
+    // The card stands on the dialog's dimmed layer, not on the bare page.
+    expect(await f.$eval('[data-route="ShowCreateDialog"] > :first-child', (el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.54)');
     expect(await text(dialog)).toContain('标题：');
     expect(await text('[data-testid="wish-title-count"]')).toBe('(0/10)');
     await clickText(dialog, '确认');

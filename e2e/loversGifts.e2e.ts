@@ -215,5 +215,10 @@ describe('couple gifts as the VIP 10040', () => {
     await openShop();
     const body = await text(shop);
     expect([body.includes('礼物商城'), body.includes('礼物记录')]).toEqual([false, false]);
+    // English writes a space between a number and its unit; Chinese does not.
+    expect(await text(`${tile('巧克力')} [data-testid="gift-price"]`)).toBe('20 coins');
+    await click(`${shop} [data-testid="gift-records-link"]`);
+    await f.waitForSelector('[data-testid="lovers-gifts-comsume-page"] [data-testid="gift-record"]', { timeout: 8000 });
+    expect(await text('[data-testid="lovers-gifts-comsume-page"] [data-testid="gift-record"]')).toMatch(/\d coins/);
   });
 });

@@ -212,6 +212,7 @@ describe('couple journal', () => {
     const own = await f.$$eval(`${index} [data-testid="journal-title"], ${index} [data-testid="journal-title"] + span, ${index} button`, (els) => els.map((e) => e.textContent ?? ''));
     expect(own.join(' ')).not.toMatch(/[\u4e00-\u9fff]/);
     expect(await text(index)).toContain('Write');
+    expect(await f.getAttribute(`${index} [data-testid="app-bar-back"]`, 'aria-label')).toBe('Back');
     const rpx = await f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
     expect(await f.$eval(`${index} [data-testid="journal-title"]`, (e) => parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(35 * rpx, 1);
     await shell.host((h) => h.setLanguage(1));

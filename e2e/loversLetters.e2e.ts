@@ -32,9 +32,39 @@ async function open(query: Record<string, string | number> = {}): Promise<void> 
   await f.waitForSelector('[data-card="love_mails"]:visible', { timeout: 8000 });
 }
 
+// The back buttons go by their name in the user's language.
+const backs = ['lovers-alarm-clock-page', 'lovers-post-office-page'].flatMap((p) => ['返回', 'Back'].map((n) => `[data-testid="${p}"] button[aria-label="${n}"]`)).join(', ');
+
 async function toHome(): Promise<void> {
-  for (let i = 0; i < 5 && !(await f.$('[data-card="love_mails"]:visible')); i++) await click('[data-testid="lovers-alarm-clock-page"] button[aria-label="back"], [data-testid="lovers-post-office-page"] button[aria-label="back"]');
+  for (let i = 0; i < 5 && !(await f.$('[data-card="love_mails"]:visible')); i++) await click(backs);
 }
+
+/**
+ * Pixels of the sky pictures that lie behind the clock's digits and are neither sky, cloud nor star:
+ * the sun and the moon are yellow (much red, less blue), the day sky blue, the night sky dark.
+ */
+const skyUnderDigits = () =>
+  f.evaluate(async () => {
+    const box = document.querySelector('[data-testid="timer-widget"] > div')!.getBoundingClientRect();
+    const out: { picture: number; yellow: number }[] = [];
+    const skies = [...document.querySelectorAll<HTMLImageElement>('[data-testid="lovers-alarm-clock-page"] > img')];
+    for (const [i, img] of skies.entries()) {
+      await img.decode();
+      const page = img.getBoundingClientRect();
+      const canvas = Object.assign(document.createElement('canvas'), { width: page.width, height: page.height });
+      const g = canvas.getContext('2d')!;
+      // Drawn as the page shows it: covering the page, centred.
+      const k = Math.max(page.width / img.naturalWidth, page.height / img.naturalHeight);
+      const w = img.naturalWidth * k;
+      const h = img.naturalHeight * k;
+      g.drawImage(img, (page.width - w) / 2, (page.height - h) / 2, w, h);
+      const px = g.getImageData(box.left - page.left, box.top - page.top, box.width, box.height).data;
+      let yellow = 0;
+      for (let j = 0; j < px.length; j += 4) if (px[j]! > 200 && px[j + 2]! < 230) yellow++;
+      out.push({ picture: i, yellow });
+    }
+    return out;
+  });
 
 describe('couple letters and the alarm clock', () => {
   beforeAll(async () => {
@@ -141,6 +171,11 @@ describe('couple letters and the alarm clock', () => {
     for (const t of ['爱的闹钟', '我睡了', '叫醒Ta', '星期', '我']) expect(text, t).toContain(t);
     expect(await simRequests('/api/lovers/wakeup_info')).toHaveLength(1);
     await shot('alarm-day');
+    // Neither the sun of the day picture nor the moon of the night one lies behind the digits.
+    expect(await skyUnderDigits()).toEqual([
+      { picture: 0, yellow: 0 },
+      { picture: 1, yellow: 0 },
+    ]);
 
     await click('[data-testid="sleep-btn"]');
     await eventually(async () => (await f.textContent('[data-testid="sleep-btn"]')) === '我醒了');

@@ -48,6 +48,7 @@ describe('couple skins', () => {
     await f.waitForSelector(dialog);
     expect(await f.textContent(dialog)).toContain('本皮肤主题仅 VIP 会员可用，开通会员尽享好看的皮肤吧~');
     expect(await f.textContent(dialog)).toContain('开通 VIP');
+
     expect(await simRequests('/api/account/get_balance_code')).toHaveLength(balances);
     await click(`${dialog} button:text-is("取消")`);
     await eventually(async () => (await f.$(dialog)) === null);
@@ -82,11 +83,33 @@ describe('couple skins', () => {
 });
 
 describe('couple background', () => {
+  it('the VIP-only prompt under its activity cards keeps its sentence inside the dialog', async () => {
+    await openSettings(10004);
+    // The activity cards show once the start has weighed the like promotion against the balance.
+    const logs = () => f.evaluate(() => (window as unknown as { borviDev: { logs(): string[] } }).borviDev.logs());
+    await eventually(async () => (await logs()).some((l) => l.includes('[popup] lik act balance')), 8000);
+    await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣皮肤")');
+    await f.waitForSelector(card('星空'), { timeout: 8000 });
+    await click(`${card('星空')} [data-testid="skin-action"]`);
+    await f.waitForSelector(`${dialog} [data-testid="act-entry"]`);
+    const [sentence, frame] = await Promise.all([
+      f.$eval('[data-testid="ask-vip-content"] > span', (e) => e.getBoundingClientRect().right),
+      f.$eval(dialog, (e) => e.getBoundingClientRect().right),
+    ]);
+    expect(sentence).toBeLessThanOrEqual(frame);
+  });
+
   it('10004 meets the paid and VIP presets, then frames an own picture and saves it with a "#"', async () => {
     await openSettings(10004);
     await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣背景")');
     await f.waitForSelector('[data-testid="lovers-bg-select"] [data-testid="bg-preset"]', { timeout: 8000 });
     expect(await f.$$eval('[data-testid="bg-preset"]', (els) => els.map((e) => !!e.querySelector('[data-testid="tile-check"]')))).toEqual([true, false, false]);
+    // The preset in use is previewed from the start.
+    await f.waitForSelector('[data-testid="bg-preview"]', { timeout: 3000 });
+    // Each preset covers its tile from the top; the own-picture tile goes by what it does.
+    await eventually(async () => (await f.$$('[data-testid="bg-preset"] img:not([alt="VIP"])')).length === 3);
+    expect(await f.$$eval('[data-testid="bg-preset"] img:not([alt="VIP"])', (els) => els.map((e) => getComputedStyle(e).objectPosition))).toEqual(['50% 0%', '50% 0%', '50% 0%']);
+    expect(await f.getByRole('button', { name: '从相册中选择', exact: true }).getAttribute('data-testid')).toBe('bg-own-tile');
     await click('[data-testid="bg-preset"][data-index="2"]');
     await toastSeen('收费背景暂未开放');
     await click('[data-testid="bg-preset"][data-index="1"]');
@@ -182,6 +205,7 @@ describe('couple VIP', () => {
     // Before the packages are in, or with them, the page reads as the couple offer.
     const page = (await f.textContent('[data-testid="lovers-vip-page"]')) ?? '';
     for (const t of ['情侣双人份 VIP', '我们相恋了', '同享特权', '情侣VIP×2', '点我开通 VIP']) expect(page).toContain(t);
+    expect(await f.getAttribute('[data-testid="lovers-vip-page"] [data-testid="app-bar-back"]', 'aria-label')).toBe('返回');
     await f.waitForSelector('[data-testid="vip-block"]');
     await click('[data-testid="buy-panel-buy"]');
     await f.waitForSelector(dialog);

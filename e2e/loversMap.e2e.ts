@@ -125,6 +125,68 @@ describe('couple map', () => {
     await eventually(async () => (await status('持续更新我的信息')) === '已关闭');
   });
 
+  it('both VIP: a fit shows both markers clear of the controls; fences lie under the avatars and the southern avatar on top', async () => {
+    await open(10040);
+    await openMap();
+    await f.waitForSelector('[data-marker="partner-avatar"]', { timeout: 15000 });
+    await f.waitForSelector('[data-marker="mine-avatar"]', { timeout: 15000 });
+    type Box = { left: number; top: number; right: number; bottom: number };
+    // A marker's box with its labels (its turning rim is clipped to the circle), a control with the label hanging below it.
+    const extent = (sel: string, parts = '*') =>
+      f.$eval(sel, (el, parts) => {
+        const rs = [el, ...el.querySelectorAll(parts)].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+        return { left: Math.min(...rs.map((r) => r.left)), top: Math.min(...rs.map((r) => r.top)), right: Math.max(...rs.map((r) => r.right)), bottom: Math.max(...rs.map((r) => r.bottom)) };
+      }, parts);
+    const meets = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const controls = ['[aria-label="围栏"]', '[aria-label="提醒"]', '[data-testid="love-map-card"]', '[data-testid="my-gps-line"]', '[data-testid="my-place-line"]'];
+    // The partner is about 4.6 km away: the route button fits both of us into the view.
+    await click('[aria-label="路线"]');
+    // What a marker runs into (null: nothing).
+    const blocked = async (): Promise<string | null> => {
+      const map = await extent('[data-testid="kado-map"]');
+      for (const who of ['mine-avatar', 'partner-avatar']) {
+        const m = await extent(`[data-marker="${who}"]`, '[data-testid="map-label-box"]');
+        if (m.left < map.left || m.right > map.right || m.top < map.top || m.bottom > map.bottom) return `${who} off the map`;
+        for (const c of controls) if ((await f.$(c)) && meets(m, await extent(c))) return `${who} under ${c}`;
+      }
+      return null;
+    };
+    let last: string | null = 'not fitted';
+    await eventually(async () => (last = await blocked()) === null, 8000).catch(() => {});
+    expect(last).toBeNull();
+
+    // Markers let taps through to the map; for the probe they take them, so the topmost one answers.
+    await f.addStyleTag({ content: '[data-marker], [data-marker] * { pointer-events: auto !important; }' });
+    const topAt = (a: string, b: string) =>
+      f.evaluate(
+        ([a, b]) => {
+          const ra = document.querySelector(`[data-marker="${a}"]`)!.getBoundingClientRect();
+          const rb = document.querySelector(`[data-marker="${b}"]`)!.getBoundingClientRect();
+          const x = (Math.max(ra.left, rb.left) + Math.min(ra.right, rb.right)) / 2;
+          const y = (Math.max(ra.top, rb.top) + Math.min(ra.bottom, rb.bottom)) / 2;
+          if (Math.min(ra.right, rb.right) <= Math.max(ra.left, rb.left) || Math.min(ra.bottom, rb.bottom) <= Math.max(ra.top, rb.top)) return 'apart';
+          return document.elementFromPoint(x, y)?.closest('[data-marker]')?.getAttribute('data-marker') ?? null;
+        },
+        [a, b] as const,
+      );
+    // The partner stands in the fence "公司": its label lies at the partner's feet, under the face.
+    const fence = await f.$$eval('[data-marker^="zir-fence-"]', (els) => els.find((e) => e.textContent === '公司')?.getAttribute('data-marker') ?? '');
+    expect(fence).not.toBe('');
+    expect(await topAt(fence, 'partner-avatar')).toBe('partner-avatar');
+
+    // I walk up to 25 m south of the partner, then 25 m north: the southern avatar lies on top.
+    const partner = (await f.evaluate(
+      "import('/src/common/models/loversModel.ts').then((m) => m.loversModelOfKind(0).realData.gps.loc)",
+    )) as { latitude: number; longitude: number };
+    const moveMe = (dLat: number) => shell!.host((h, p) => h.location.set({ latitude: p.latitude, longitude: p.longitude, accuracy: 5 }), { latitude: partner.latitude + dLat, longitude: partner.longitude });
+    await moveMe(-0.000225);
+    await click('[aria-label="路线"]');
+    await eventually(async () => (await topAt('mine-avatar', 'partner-avatar')) === 'mine-avatar', 8000);
+    await moveMe(0.000225);
+    await eventually(async () => (await topAt('mine-avatar', 'partner-avatar')) === 'partner-avatar', 8000);
+    if (SHOTS) await shell!.page.screenshot({ path: `${SHOTS}/map-stack.png` });
+  });
+
   it('the device dialogs: service off, then the permission refused; no data from the partner', async () => {
     await simFault({ match: { path: '/api/lovers/get_current_data' }, status: 200, body: { status: 0, data: null }, times: 20 });
     await open(10040);

@@ -39,6 +39,9 @@ describe('match page', () => {
     expect(get!.query).toMatchObject({ lon: '116.4', lat: '39.9', gender: '1' });
     expect((await simRequests('/api/pair/update_match_loc'))[0]!.form).toMatchObject({ lng: '116.4', lat: '39.9' });
 
+    // A candidate's voice intro reads its own length.
+    expect(await f.textContent('[data-testid="date-card"][data-uid="22001"] [data-testid="sound-bar-label"]')).toBe('03″');
+
     // A finger swipe sends the top card to the back: the next one comes up.
     const first = await topUid();
     await swipePages(f, '[data-testid="slide-container"]', 0.8);

@@ -53,6 +53,13 @@ describe('matching through the host', () => {
     expect(await callsOf('matchRequestMatch')).toEqual([{ pair_type: 2, age: 25, gender: 1, normal: 1, show: 1 }]);
     await eventually(async () => (await f.getAttribute(`${page} [data-dimmed="1"] ${paid}`, 'data-radar').catch(() => null)) === '0');
     await eventually(async () => ((await f.textContent('[data-testid="radar-card-free"] [data-testid="card-start"]')) ?? '').startsWith('正在匹配('));
+    // The white label lies on the translucent white alone: no opaque card colour under it.
+    const surface = await f.$eval('[data-testid="radar-card-free"] [data-testid="card-start"] > div', (el) => {
+      const st = getComputedStyle(el);
+      return { color: st.backgroundColor, image: st.backgroundImage };
+    });
+    expect(surface.color).toBe('rgba(0, 0, 0, 0)');
+    expect(surface.image).toContain('rgba(255, 255, 255, 0.4)');
 
     // The radar: a fresh request, the search line in place of the button, no cancel.
     await f.click('[data-testid="radar-card-free"] [data-testid="radar-button"]');

@@ -55,6 +55,13 @@ describe('nearby page', () => {
     // Moods of the 25 keys draw; "happy" is not one of them.
     expect(await f.locator('[data-mood]').count()).toBeGreaterThan(0);
     expect(await f.locator('[data-mood="happy"]').count()).toBe(0);
+    // A badge stands a quarter of its marker's width in from the marker's left, on grey ground.
+    const badge = await f.$eval('[data-mood]', (el) => {
+      const box = el.closest('[data-marker]')!.getBoundingClientRect();
+      return (el.getBoundingClientRect().left - box.left) / box.width;
+    });
+    expect(badge).toBeCloseTo(0.25, 2);
+    expect(await f.$eval('[data-testid="nearby-map-canvas"]', (el) => getComputedStyle(el).backgroundColor)).toBe('rgb(224, 224, 224)');
 
     await f.tap('[data-testid="nearby-credit"]');
     await seen(f, '天地图: GS（2024）0568号 - 甲测资字1100471; 数据来源：自然资源部 & NavInfo');
@@ -65,7 +72,17 @@ describe('nearby page', () => {
 
     const marker = f.locator('[data-testid^="nearby-user-4"]').first();
     const markerId = await marker.getAttribute('data-testid');
-    await marker.evaluate((el) => (el as HTMLElement).click());
+    // The scales the tapped marker takes, seen on its own element from before the tap.
+    await marker.evaluate((el) => {
+      const box = el.closest('[data-marker]') as HTMLElement;
+      box.dataset.tapped = '1';
+      const seen: string[] = [];
+      (window as unknown as { tapScales: string[] }).tapScales = seen;
+      new MutationObserver(() => {
+        for (const m of box.querySelectorAll<HTMLElement>('*')) if (m.style.transform.startsWith('scale(')) seen.push(m.style.transform);
+      }).observe(box, { attributes: true, childList: true, subtree: true });
+      (el as HTMLElement).click();
+    });
     await f.waitForSelector('[data-testid="nearby-page"][data-mode="user"]');
     await f.waitForSelector('[data-testid="nearby-panel-close"]');
     // The chosen person's marker bounces while their page is open, well past the tap's own 300 ms
@@ -73,6 +90,9 @@ describe('nearby page', () => {
     await f.waitForSelector(`[data-jelly] [data-testid="${markerId}"]`);
     await f.waitForTimeout(600);
     expect(await f.locator(`[data-jelly] [data-testid="${markerId}"]`).count()).toBe(1);
+    // The focusing tap kept the marker it pressed: pressed and chosen at once, it grew to 1.8.
+    expect(await f.$eval(`[data-testid="${markerId}"]`, (el) => (el.closest('[data-marker]') as HTMLElement).dataset.tapped)).toBe('1');
+    expect(await f.evaluate(() => (window as unknown as { tapScales: string[] }).tapScales)).toContain('scale(1.8)');
     await eventually(async () => (await shell!.host((h) => h.calls.filter((c) => c.method === 'logEvent').map((c) => JSON.stringify(c.data)))).some((d) => d.includes('f_near_focus_user')));
 
     await shell!.host((h) => h.send('pop'));

@@ -20,14 +20,17 @@ const callsOf = (method: string) => shell!.host((h, m) => h.calls.filter((c) => 
 const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
 const dialogButton = (label: string) => f.getByText(label, { exact: true }).last().tap();
 
-async function openNearby(user = 10001): Promise<void> {
+/** The nearby page as the user; at the seeds' city unless `own` leaves the device at its own position. */
+async function openNearby(user = 10001, { own = false, query = {} }: { own?: boolean; query?: Record<string, string | number> } = {}): Promise<void> {
   await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
   await simFault({ match: { path: '/api/account/get_vip_meal_new' }, status: 200, body: { status: 0, data: [] }, times: 5 });
-  shell = await openShell({ user });
-  await shell.host((h, at) => {
-    h.answer('getLocation', JSON.stringify(at));
-    h.location.set(null);
-  }, HZ);
+  shell = await openShell({ user, query });
+  if (!own) {
+    await shell.host((h, at) => {
+      h.answer('getLocation', JSON.stringify(at));
+      h.location.set(null);
+    }, HZ);
+  }
   f = await shell.frame();
   await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 10_000 });
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
@@ -81,6 +84,29 @@ describe('nearby people', () => {
     await f.tap('[data-testid="nearby-user-chat"]');
     await text('已经购买过啦~');
     expect(await simRequests('/api/account/buy_chat_near')).toHaveLength(1);
+  }, 60_000);
+
+  it('in English away from the seeds\u2019 city: the place in English, the crowd spread around, "Skip"', async () => {
+    await openNearby(10001, { own: true, query: { lang: 3 } });
+    await f.waitForSelector('[data-testid="nearby-welcome"][data-shown="1"]', { timeout: 15_000 });
+    expect(await f.textContent('[data-testid="welcome-close"]')).toBe('Skip');
+    // The viewer is from Hangzhou, as is the crowd.
+    await eventually(async () => (await f.evaluate(() => document.body.innerText)).includes('Both from Hangzhou, Zhejiang'));
+    await f.tap('[data-testid="welcome-close"]');
+    await f.waitForSelector('[data-testid="nearby-welcome"]', { state: 'detached' });
+    await eventually(async () => /^[A-Z][a-z]+, Shanghai$/.test((await f.textContent('[data-testid="nearby-appbar"] [data-testid="nearby-address"]').catch(() => '')) ?? ''));
+    // The people stand where they are: no pile of markers on one spot.
+    const cells = await f.$$eval('[data-testid^="nearby-user-4"]', (els) => {
+      const n = new Map<string, number>();
+      for (const e of els) {
+        const r = e.getBoundingClientRect();
+        const k = `${Math.round(r.left / 20)},${Math.round(r.top / 20)}`;
+        n.set(k, (n.get(k) ?? 0) + 1);
+      }
+      return [...n.values()];
+    });
+    expect(cells.length).toBeGreaterThan(20);
+    expect(Math.max(...cells)).toBeLessThanOrEqual(3);
   }, 60_000);
 
   it('a city unlocks free and the map goes there; the next asks for coins; a pin and a random trip', async () => {

@@ -222,4 +222,22 @@ describe('moments page', () => {
     await f.waitForSelector(`${page} [data-testid="moment-item"]`);
     expect(await f.textContent(`${page} [data-testid="app-bar-back"] + div`)).toBe('小雅的动态');
   });
+
+  it('after a list request that timed out, every retry asks again, and the list comes once the server answers', async () => {
+    const path = '/api/synch/anchor_content_v2';
+    // Unanswered for longer than the module waits: a load and its own two retries each time.
+    const attempts = 3;
+    await openAs(10001, 'host_update_page', { name: '小雅', anchorUid: 10002 }, [{ match: { path }, delay: 9000, times: 2 * attempts }]);
+    const page = '[data-testid="host-update-page"]';
+    const retry = `${page} [data-testid="gesture-scroll-list"][data-body="error"] [data-testid="wrong-widget"] button`;
+    for (const failed of [1, 2]) {
+      await f.waitForSelector(retry, { timeout: 30_000 });
+      expect(await simRequests(path)).toHaveLength(failed * attempts);
+      await f.click(retry);
+      await eventually(async () => (await simRequests(path)).length === failed * attempts + 1, 3000);
+      // No button that would ask nothing while the retry's load runs.
+      expect(await f.getAttribute(`${page} [data-testid="gesture-scroll-list"]`, 'data-body')).not.toBe('error');
+    }
+    await f.waitForSelector(`${page} [data-testid="moment-item"]`, { timeout: 10_000 });
+  }, 120_000);
 });

@@ -137,3 +137,29 @@ describe('teen mode', () => {
     await expect.poll(tabs).toBe(before);
   });
 });
+
+describe('the daily teen-mode reminder', () => {
+  it('comes first after a login, its text within its dialog; "知道了" closes it', async () => {
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });
+    shell = await openShell({ user: 10001, timezoneId: middayTimezone() });
+    f = await shell.frame();
+    await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 15000 });
+    await shell.host((h) => h.login(10001));
+    const reminder = '[data-testid="confirm-dialog"] [data-testid="teen-mode-dialog"]';
+    await f.waitForSelector(reminder, { timeout: 12000 });
+    const fit = await f.$eval(reminder, (el) => {
+      const dialog = el.closest('[data-testid="confirm-dialog"]')!;
+      const d = dialog.getBoundingClientRect();
+      const outside = [...el.querySelectorAll('*')].filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.width > 0 && (r.left < d.left - 0.5 || r.right > d.right + 0.5);
+      });
+      return { scroll: dialog.scrollWidth, client: dialog.clientWidth, outside: outside.length, text: el.textContent };
+    });
+    expect(fit.text).toContain('青少年模式');
+    expect(fit.outside).toBe(0);
+    expect(fit.scroll).toBeLessThanOrEqual(fit.client);
+    await f.click(`${reminder} >> text=知道了`);
+    await eventually(async () => (await f.$(reminder)) === null);
+  });
+});

@@ -109,3 +109,75 @@ describe('VIP offers', () => {
     expect(await f.$('[data-testid="vip-expire"]')).toBeNull();
   });
 });
+
+describe('the VIP pages in English', () => {
+  let en: Shell;
+  let g: Frame;
+  const pushIn = (name: string) => g.evaluate((n) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n), name);
+  /** How many lines the element's text takes. */
+  const lineCount = (sel: string) =>
+    g.$$eval(sel, (els) =>
+      els.map((e) => {
+        const r = document.createRange();
+        r.selectNodeContents(e);
+        return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+      }),
+    );
+
+  beforeAll(async () => {
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 20 });
+    en = await openShell({ user: 10001, query: { lang: 3 } });
+    g = await en.frame();
+    await g.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+    await markTeenReminderShown(g);
+  });
+  afterAll(() => en?.close());
+
+  it('the member page: the offer tags keep apart, the notice\'s arrow lies below its notes', async () => {
+    await pushIn('vip-page');
+    await g.waitForSelector('[data-testid="vip-tile-tag"]', { timeout: 8000 });
+    const tags = await g.$$eval('[data-testid="vip-tile-tag"]', (els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(tags.length).toBeGreaterThan(2);
+    for (let i = 1; i < tags.length; i++) expect(tags[i]![0]).toBeGreaterThanOrEqual(tags[i - 1]![1]);
+    expect(await lineCount('[data-testid="vip-tile-tag"]')).toEqual(tags.map(() => 1));
+    const overlaps = await g.$eval('[data-testid="vip-notice"]', (notice) => {
+      const arrow = notice.querySelector('svg')!.getBoundingClientRect();
+      const box = notice.getBoundingClientRect();
+      return [...notice.querySelectorAll('[class*="noticeText"]')].flatMap((t) => {
+        const r = document.createRange();
+        r.selectNodeContents(t);
+        // Lines the box cuts off are not drawn.
+        return [...r.getClientRects()].filter((l) => l.top < box.bottom && l.bottom > arrow.top && l.top < arrow.bottom);
+      }).length;
+    });
+    expect(overlaps).toBe(0);
+    await g.click('[data-testid="app-bar-back"]');
+  });
+
+  it('the overseas panel: prices on one line, the HOT ribbon clear of the period', async () => {
+    await g.evaluate("import('/src/common/models/configModel.ts').then(({ globalConfigModel: m }) => { m.isOverseaVersion = true; })");
+    await pushIn('vip-page');
+    await g.waitForSelector('[data-testid="vip-block"]', { timeout: 8000 });
+    const prices = await lineCount('[data-testid="vip-block"] > span:nth-child(2)');
+    expect(prices).toEqual(prices.map(() => 1));
+    const hit = await g.$eval('[data-testid="vip-block"]:nth-child(2)', (block) => {
+      const period = block.querySelector('span')!;
+      const r = document.createRange();
+      r.selectNodeContents(period);
+      const t = r.getBoundingClientRect();
+      return [[t.left + 1, t.top + 1], [t.left + 1, t.bottom - 1]].some(([x, y]) => document.elementsFromPoint(x!, y!).some((e) => e.textContent === 'HOT'));
+    });
+    expect(hit).toBe(false);
+    await g.evaluate("import('/src/common/models/configModel.ts').then(({ globalConfigModel: m }) => { m.editionOverride = null; })");
+    await g.click('[data-testid="app-bar-back"]');
+  });
+
+  it('the comparison page: English but for its title', async () => {
+    await pushIn('vip-compare-page');
+    const page = '[data-testid="vip-compare-page"]';
+    await g.waitForSelector(`${page} [data-testid="compare-row"]`);
+    const text = ((await g.textContent(page)) ?? '').replace('Borvi会员权益对比', '');
+    expect(text.match(/\p{Script=Han}+/gu)).toBeNull();
+    expect(text).toContain('Non-VIP');
+  });
+});

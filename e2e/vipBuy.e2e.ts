@@ -3,7 +3,7 @@
 // point, then (as a user with enough coins) the coin purchase and a present.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, markTeenReminderShown, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 
@@ -24,6 +24,9 @@ async function open(user: number): Promise<void> {
   shell = await openShell({ user });
   f = await shell.frame();
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  // "vip-page" chooses between the tab frame and the lone page once, when drawn, from the user's
+  // records: as a user would, the tests open it once they are in.
+  await eventually(() => f.evaluate("import('/src/common/models/loginModel.ts').then(({ globalLoginModel: m }) => m.currentAnchor != null && m.currentUserInfo != null)"), 8000);
 }
 
 beforeAll(async () => {
@@ -219,5 +222,68 @@ describe('buying VIP with coins (5000 coins)', () => {
     await f.click(`${dialog} >> text=确定赠送`);
     await eventually(async () => (await count('/api/vip/present_vip')) === 1, 6000);
     expect((await simRequests('/api/vip/present_vip'))[0]!.form).toMatchObject({ combo_id: '5', vip_uid: '10001' });
+  });
+});
+
+describe('presents from the tab frame (both VIPs, 20000 coins)', () => {
+  const friend = JSON.stringify({ id: 10001, name: '小明', avatar: '' });
+  const dialog = '[data-testid="confirm-dialog"]';
+  const sync = '[data-testid="vip-tab-sync"]';
+
+  beforeAll(async () => {
+    await shell.close();
+    await open(10003);
+    await markTeenReminderShown(f);
+    // This user's partner allotment greets with a notice soon after the start; it would lie over the page.
+    await f.waitForSelector('[data-testid="allot-home-dialog"]', { timeout: 8000 }).catch(() => null);
+    await popToFirst(f);
+    await push('vip-page');
+    await f.waitForSelector(`[data-testid="vip-page-base"][data-tab="0"] ${member} [data-testid="vip-tile"]`, { timeout: 8000 });
+    await f.waitForSelector(`${sync} [data-testid="vip-tile"]`, { timeout: 8000 });
+  });
+
+  /** Picks the friend on the host and confirms the friend and the price; the price line is returned. */
+  async function presentFrom(tab: string): Promise<string> {
+    await shell.host((h) => h.clearCalls());
+    await f.click(`${tab} [data-testid="vip-present"]`);
+    await eventually(async () => (await calls('chooseOneFriend')).length === 1);
+    await send({ key: 'onOneFriendChosen', value: friend });
+    await f.waitForSelector(`${dialog} [data-testid="vip-present-friend"]`);
+    await f.click(`${dialog} >> text=确认`);
+    await seen('赠送给 小明 ');
+    const text = (await f.textContent(dialog)) ?? '';
+    await f.click(`${dialog} >> text=确定赠送`);
+    await f.waitForSelector(`${dialog} >> text=知道了`, { timeout: 6000 });
+    await f.click(`${dialog} >> text=知道了`);
+    await eventually(async () => (await f.$(dialog)) === null);
+    return text;
+  }
+
+  it('the page keeps its frame when the switches change while it is shown', async () => {
+    await f.click(`${member} [data-testid="vip-tile"] >> nth=1`);
+    // The switches now withhold the same-screen offer, and the config model tells its listeners.
+    await f.evaluate(
+      "import('/src/common/models/configModel.ts').then(({ globalConfigModel: m }) => { m.optionalView.switches.syncVipVisible = () => 0; m.notifyListeners(); })",
+    );
+    await f.waitForTimeout(300);
+    expect(await f.$('[data-testid="vip-page-base"]')).not.toBeNull();
+    expect(await f.getAttribute(`${member} [data-testid="vip-tile"] >> nth=1`, 'data-selected')).toBe('1');
+  });
+
+  it('"赠送好友" on the member tab presents the member package; on the same-screen tab, the same-screen one', async () => {
+    const before = await count('/api/account/present_synch_vip');
+    const members = await count('/api/vip/present_vip');
+    await f.click(`${member} [data-testid="vip-tile"] >> nth=0`);
+    expect(await presentFrom(member)).toContain('扣除钱包中 3000 个金币 赠送给 小明  VIP?');
+    await eventually(async () => (await count('/api/vip/present_vip')) === members + 1, 6000);
+    expect((await simRequests('/api/vip/present_vip')).at(-1)!.form).toMatchObject({ combo_id: '1', vip_uid: '10001' });
+    expect(await count('/api/account/present_synch_vip')).toBe(before);
+
+    await f.click('[data-testid="vip-tab-1"]');
+    await f.waitForSelector('[data-testid="vip-page-base"][data-tab="1"]');
+    expect(await presentFrom(sync)).toContain('扣除钱包中 2000 个金币 赠送给 小明 同屏权益?');
+    await eventually(async () => (await count('/api/account/present_synch_vip')) === before + 1, 6000);
+    expect((await simRequests('/api/account/present_synch_vip')).at(-1)!.form).toMatchObject({ combo_id: '11', vip_uid: '10001' });
+    expect(await count('/api/vip/present_vip')).toBe(members + 1);
   });
 });

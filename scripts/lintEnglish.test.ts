@@ -44,9 +44,9 @@ describe('lintEnglish catches faults', () => {
     ['a plural without its zero form', 'messages', (en) => {
       en.messages = String(en.messages).replace(/=0\{[^}]*\} /, '');
     }, /form =0 missing/],
-    ['a plural on a plain key', 'cp_days', (en, zh) => {
-      const name = Object.keys((zh['@cp_days'] as { placeholders: object }).placeholders)[0];
-      en.cp_days = `{${name}, plural, =1{a day} other{{${name}} days}}`;
+    ['a plural on a plain key', 'lovers_gift_show_days', (en, zh) => {
+      const name = Object.keys((zh['@lovers_gift_show_days'] as { placeholders: object }).placeholders)[0];
+      en.lovers_gift_show_days = `{${name}, plural, =1{a day} other{{${name}} days}}`;
     }, /only the count keys/],
     ['the host role as "host"', 'anchor_center', (en) => (en.anchor_center = 'Host Center'), /"Anchor"/],
     ['"Kiri" alone', 'kirier', (en) => (en.kirier = 'Kiri'), /Kiri Anchor/],

@@ -55,6 +55,11 @@ function fileHostUrl(path: string): string {
   return (devOrigin() ?? `https://${env.VITE_HOST_FILE || 'file.borvi.com'}`) + path;
 }
 
+/** A picture on the platform's web host ("simple-h5/love/…", "static/lib/…"): in development the stand-in serves them. */
+function webHostPicture(path: string): string {
+  return env.VITE_LOVER_WEB_BASE ? env.VITE_LOVER_WEB_BASE + path : (devOrigin() ? devOrigin() + '/sim-assets/web/' : `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`) + path;
+}
+
 /**
  * Built-in sensitive words of the bad-word filter (plain text; a deployment supplies its full
  * list, comma-separated, through VITE_BAD_WORDS).
@@ -144,7 +149,9 @@ export const config = {
   /** The same folder for the activities' pictures, which development takes from the stand-in. */
   activityPictureBase: env.VITE_ACTIVITY_WEB_BASE || (devOrigin() ?? `https://${env.VITE_HOST_WEB || 'www.borvi.com'}`) + '/simple-h5/',
   /** The platform's web host of the lover pictures ("simple-h5/love/…", the default avatar); the stand-in serves them in development. */
-  loverWebBase: env.VITE_LOVER_WEB_BASE || (devOrigin() ? devOrigin() + '/sim-assets/web/' : `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`),
+  loverWebBase: webHostPicture(''),
+  /** The web host's default avatar of the lover pages and the partner allotment. */
+  webDefaultAvatarUrl: webHostPicture('static/lib/default_avatar.png'),
   /** The web site's download test page, opened from the developer menu in the host's web view. */
   debugDownloadPageUrl: env.VITE_DEBUG_DOWNLOAD_PAGE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/download-test/`,
   /** The invite advert's banner, on the file host. */
@@ -154,7 +161,7 @@ export const config = {
   /** The maker's web site, where the help pages live. */
   makerWebBase: env.VITE_MAKER_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`,
   /** The partner allotment's default avatar and its help page, on the web site. */
-  allotDefaultAvatarUrl: env.VITE_ALLOT_DEFAULT_AVATAR_URL || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/static/lib/default_avatar.png`,
+  allotDefaultAvatarUrl: env.VITE_ALLOT_DEFAULT_AVATAR_URL || webHostPicture('static/lib/default_avatar.png'),
   allotHelpUrl: env.VITE_ALLOT_HELP_URL || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/app_share/#/cp_help`,
   /** The host assistant's account, whom hosts and applicants chat with: user id and avatar. */
   hostAssistant: {

@@ -37,5 +37,17 @@ describe('the English table', () => {
     ['0 settings', () => s.n_settings_count(0)],
     ['1 goddess', () => s.goddesses(1)],
     ['3 goddesses', () => s.goddesses(3)],
+    ['Successfully added 1 day to your account', () => s.success_add_vip_days(1)],
+    ['Successfully added 30 days to your account', () => s.success_add_vip_days(30)],
+    ['1 consecutive day', () => s.task_checkin_row(1)],
+    ['We have checked in for 1 day', () => s.clock_share_count(1)],
+    ['0 days so far', () => s.lovers_anni_days_since(0)],
   ])('%s', (want, text) => expect(text()).toBe(want));
+
+  it('counts of days go through plural forms ("1 day", not "1 days")', () => {
+    // The gift's display days come from the server as text, not as a count.
+    const asText = new Set(['lovers_gift_show_days']);
+    const bare = texts.filter(([k, v]) => !asText.has(k) && !v.includes(', plural,') && /\{\w+\}\s*days\b/i.test(v)).map(([k]) => k);
+    expect(bare).toEqual([]);
+  });
 });

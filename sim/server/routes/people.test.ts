@@ -54,6 +54,30 @@ describe('seeded people', () => {
     expect(kinds[0]![2]).toBe('阿宁');
   });
 
+  it('the crowd has public ids of its own and stands about whoever asks, at the distances it is answered with', async () => {
+    expect((await get('/api/synchos/anchor_info?anchor_uid=40001')).id).toBe(8001);
+    const R = 6378138;
+    const metres = (a: number[], b: number[]) => {
+      const r = Math.PI / 180;
+      const h = Math.sin(((a[1]! - b[1]!) * r) / 2) ** 2 + Math.cos(a[1]! * r) * Math.cos(b[1]! * r) * Math.sin(((a[0]! - b[0]!) * r) / 2) ** 2;
+      return 2 * Math.asin(Math.sqrt(h)) * R;
+    };
+    type Entry = { user_id: number; loc: number[]; distance: number };
+    const around = async (lat: number, lng: number) => (await get(`/api/pair/get_nearby_list?lat=${lat}&lng=${lng}&page=1&per_page=200`)) as unknown as { list: Entry[] };
+    const hangzhou = (await around(30.2741, 120.1551)).list;
+    for (const [lat, lng] of [
+      [31.2304, 121.4737],
+      [39.9, 116.4],
+    ] as const) {
+      const list = (await around(lat, lng)).list;
+      const here = (e: Entry) => metres(e.loc, [lng, lat]);
+      // Each person is as far from this asker as the answer says, and as far as from the seeds' own centre.
+      for (const e of list) expect(Math.abs(here(e) - e.distance)).toBeLessThan(1);
+      for (const e of list) expect(Math.abs(e.distance - hangzhou.find((h) => h.user_id === e.user_id)!.distance)).toBeLessThan(e.distance / 100 + 400);
+      expect(list.filter((e) => e.distance < 30_000).length).toBeGreaterThan(40);
+    }
+  });
+
   it('10005 has neither age nor gender until changed; a change sticks', async () => {
     const c = sessionCookie(srv.sim.state.users.find((u) => u.id === 10005)!);
     const before = await get('/api/synchos/anchor_info?anchor_uid=10005');

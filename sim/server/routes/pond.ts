@@ -34,6 +34,8 @@ interface Spot {
   user: J;
   lat: number;
   lng: number;
+  /** A seed of the crowd: placed about the fixture's centre, answered about whoever asks. */
+  seeded?: true;
 }
 
 interface PondState {
@@ -84,6 +86,7 @@ function seedCrowd(f: PondFixture['nearby']): Spot[] {
   const person = (i: number, at: { lat: number; lng: number }): Spot => ({
     lat: at.lat,
     lng: at.lng,
+    seeded: true,
     user: {
       user_id: 40001 + i,
       status: 1,
@@ -135,6 +138,25 @@ function pond(ctx: SimContext): PondState {
   }) as PondState;
 }
 
+/** The public id of a person of the seeded crowd (40001 is 8001). */
+function crowdPublicId(uid: number): number {
+  return uid - 32000;
+}
+
+/**
+ * Where a spot stands for someone asking at `ask`: a seed of the crowd keeps its offset from the
+ * fixture's centre about the asker (a viewer anywhere has the crowd around, at the distances the
+ * seeds give), an entry of a real position stays where it was reported.
+ */
+function spotFor(s: Spot, centre: { lat: number; lng: number }, ask: { lat: number; lng: number }): { lat: number; lng: number } {
+  if (!s.seeded) return { lat: s.lat, lng: s.lng };
+  const r = Math.PI / 180;
+  const lat = Math.max(-89, Math.min(89, ask.lat + (s.lat - centre.lat)));
+  let lng = ask.lng + ((s.lng - centre.lng) * Math.cos(centre.lat * r)) / Math.cos(lat * r);
+  lng = ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { lat, lng };
+}
+
 /** The pond's people: the fish and the nearby crowd (not the seed users who joined it). */
 export function pondPeople(ctx: SimContext): J[] {
   const seeded = new Set(ctx.state.users.map((u) => u.id));
@@ -144,7 +166,8 @@ export function pondPeople(ctx: SimContext): J[] {
       .crowd.map((s) => s.user)
       .filter((u) => !seeded.has(u.user_id as number))
       // The nearby entry's own "id" names the entry, not the person's profile.
-      .map(({ id: _entry, ...u }) => ({ ...u })),
+      // The nearby entry's "id" names the entry; the profile carries the person's public id.
+      .map(({ id: _entry, ...u }) => ({ ...u, id: crowdPublicId(u.user_id as number) })),
   ];
 }
 
@@ -434,11 +457,12 @@ export const routes: SimRoute[] = [
       const lat = Number(ctx.query.lat);
       const lng = Number(ctx.query.lng);
       if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail(1000);
-      const grid = fixture(ctx).nearby.blurDegrees;
+      const { blurDegrees: grid, center } = fixture(ctx).nearby;
       const people = pond(ctx)
         .crowd.map((s) => {
-          const bLat = blur(s.lat, grid);
-          const bLng = blur(s.lng, grid);
+          const at = spotFor(s, center, { lat, lng });
+          const bLat = blur(at.lat, grid);
+          const bLng = blur(at.lng, grid);
           return { ...s.user, loc: [bLng, bLat], distance: metres(bLat, bLng, lat, lng) };
         })
         .sort((a, b) => a.distance - b.distance);

@@ -21,4 +21,33 @@ export function cityWordsToPinYin(name: string, opts: { ignoreLengthLimit?: bool
   }
 }
 
-export const pinyin = { cityWordsToPinYin };
+// The administrative endings an English place name leaves out ("浙江省" is "Zhejiang"), longest first.
+const ENDINGS = ['特别行政区', '维吾尔自治区', '壮族自治区', '回族自治区', '自治区', '自治州', '自治县', '地区', '省', '市', '区', '县', '盟'];
+
+function bareName(part: string): string {
+  const end = ENDINGS.find((e) => part.endsWith(e) && part.length - e.length >= 2);
+  return end ? part.slice(0, -end.length) : part;
+}
+
+/**
+ * A place given from the largest part to the smallest ("浙江省-杭州市", or the parts themselves) as
+ * English writes it: each part in capitalised pinyin without its administrative ending, the
+ * smallest first ("Hangzhou, Zhejiang"); a part repeated (a city that is its own province) once.
+ * A part without known pinyin stays as it is.
+ */
+export function placeNameToPinYin(place: string | readonly string[]): string {
+  const parts = (typeof place === 'string' ? place.split(/[-\s]+/) : place).map((p) => p.trim()).filter((p) => p !== '');
+  const names: string[] = [];
+  for (const part of parts) {
+    let name: string;
+    try {
+      name = convert(bareName(part));
+    } catch {
+      name = part;
+    }
+    if (!names.includes(name)) names.push(name);
+  }
+  return names.reverse().join(', ');
+}
+
+export const pinyin = { cityWordsToPinYin, placeNameToPinYin };

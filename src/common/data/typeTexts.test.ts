@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '@/l10n/S';
 import * as dataStru from './dataStru';
 import { resetTipsForTest, stringReplace, tips } from './tips';
-import { cityWordsToPinYin } from './pinyin';
+import { cityWordsToPinYin, placeNameToPinYin } from './pinyin';
 import { ids } from './ids';
 import { globalConfigModel } from '@/common/models/configModel';
 import { OrderRule, SynchRule } from './models/anchorRules';
@@ -132,6 +132,19 @@ describe('city pinyin and internal ids', () => {
     ['西安-长安', false, 'Xian'],
     ['㐀城', false, '㐀城'],
   ])('%s (no limit: %s)', (name, ignoreLengthLimit, out) => expect(cityWordsToPinYin(name, { ignoreLengthLimit })).toBe(out));
+
+  it.each<[string | string[], string]>([
+    ['浙江省-杭州市', 'Hangzhou, Zhejiang'],
+    [['浙江', '杭州'], 'Hangzhou, Zhejiang'],
+    [['浙江'], 'Zhejiang'],
+    ['北京市-北京市', 'Beijing'],
+    ['广西壮族自治区-南宁市', 'Nanning, Guangxi'],
+    ['上海市-徐汇区', 'Xuhui, Shanghai'],
+    // An ending that is the whole name but one character is part of the name.
+    ['江苏-沙市', 'Shashi, Jiangsu'],
+    ['㐀城-杭州', 'Hangzhou, 㐀城'],
+    ['', ''],
+  ])('place %j in English: %s', (place, out) => expect(placeNameToPinYin(place)).toBe(out));
 
   it('holds 31 internal ids of three to five digits', () => {
     expect(ids.insideIds).toHaveLength(31);

@@ -223,6 +223,19 @@ describe('match data of the viewer and another user', () => {
     else expect(p.commonStrs.some((t) => t.startsWith('相距') || t.startsWith('都来自'))).toBe(false);
   });
 
+  it('in English the shared place reads in pinyin and the texts have single blanks', async () => {
+    await S.load('en');
+    try {
+      const p = new MatchPoint();
+      p.setUserInfo(other({ birthday: '1991-08-08', city: '广州' }));
+      expect(p.commonStrs.slice(0, 3)).toEqual(['Both from Guangzhou, Guangdong', 'Compatible star signs', 'Both are Gen 90s']);
+      p.setUserInfo(other({ birthday: '1991-08-08', city: '深圳' }));
+      expect(p.commonStrs[0]).toBe('Both from Guangdong');
+    } finally {
+      await S.load('zh_Hans');
+    }
+  });
+
   it('two empty provinces count as equal', () => {
     setViewer({ province: '', city: '' });
     const p = new MatchPoint();

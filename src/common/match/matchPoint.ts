@@ -3,6 +3,8 @@
 // Fed step by step; every input recomputes everything.
 import { print } from '@/platform/print';
 import { l10S } from '@/l10n/S';
+import { localeIsEn } from '@/l10n/bvIntl';
+import { placeNameToPinYin } from '@/common/data/pinyin';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { UserInfo } from '@/common/data/models/user';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -58,6 +60,11 @@ function birthYear(age: number, birth: string | null | undefined): number {
   const parts = birthdayParts(birth);
   if (birth != null && parts.length >= 3 && /^[+-]?\d+$/.test(parts[0]!)) return Number(parts[0]);
   return new Date().getFullYear() - age;
+}
+
+/** Province and city as one place: run together in Chinese, in pinyin as English writes it otherwise. */
+function placeText(parts: string[]): string {
+  return localeIsEn() ? placeNameToPinYin(parts) : parts.join('');
 }
 
 export class MatchPoint {
@@ -178,9 +185,9 @@ export class MatchPoint {
     const d = this.nearbyDistance;
     if (d !== 0 && d < 30_000) list.push(d < 1000 ? s.near_in_1km : `${s.distance}${(d / 1000).toFixed(2)}km`);
     if (this.otherCity !== '' && this.otherCity === this.myCity) {
-      list.push(s.both_from + (this.otherProvince === this.myProvince ? this.myProvince : '') + this.myCity);
+      list.push(s.both_from + placeText(this.otherProvince === this.myProvince ? [this.myProvince, this.myCity] : [this.myCity]));
     } else if (this.otherProvince !== '' && this.otherProvince === this.myProvince) {
-      list.push(s.both_from + this.myProvince);
+      list.push(s.both_from + placeText([this.myProvince]));
     }
     if (this.otherXingzuo !== '' && this.otherXingzuo === this.myXingzuo) list.push(`${s.both_are} ${xingzuoToEn(this.myXingzuo, s)}`);
     if (this.xingzuoPoint >= 85) list.push(s.star_sign_compatible);

@@ -162,6 +162,23 @@ describe('panel, markers and back', () => {
     expect(toasts()).toContain('这是自己的位置哦~');
   });
 
+  it.each<[string, number, boolean]>([
+    ['fully open: the map goes at once', 1, true],
+    ['opening: the map waits for the panel', 0.5, false],
+    ['closed: the map waits for the panel', 0, false],
+  ])('a focused person, panel %s', async (_, position, atOnce) => {
+    const { m } = openModel();
+    m.panelController = { open: async () => {}, close: async () => {}, position };
+    // Far off screen: the map jumps rather than glides, so where it stands tells when it moved.
+    const far = offsetPoint(HZ, 200_000, 45);
+    m.mapController!.move(HZ, 14);
+    const there = () => Math.abs(m.mapController!.camera.center.latitude - far.latitude) < 1e-6;
+    m.focusUser(person(40002, far));
+    expect(there()).toBe(atOnce);
+    await new Promise((r) => setTimeout(r, 650));
+    expect(there()).toBe(true);
+  });
+
   it('draws preset avatars first and the own and selected people last; moods only of the 25 keys', () => {
     const a = person(1, HZ, { avatar: '' });
     const b = person(2, HZ);

@@ -40,7 +40,12 @@ export type LocSource = 'init' | 'cache' | 'ip' | 'client' | 'now' | 'real';
 export interface NearbyPanelControl {
   open(): Promise<void>;
   close(): Promise<void>;
+  /** 0 closed to 1 open. */
+  readonly position: number;
 }
+
+/** How long a focus waits for the panel to open before the map glides. */
+const FOCUS_GLIDE_DELAY_MS = 600;
 
 declare module '@/platform/registry' {
   interface Registry {
@@ -672,11 +677,14 @@ export class GlobalNearbyModel extends ChangeNotifier {
       showToast(l10S.your_own_loc);
       return;
     }
+    // A panel already fully open does not move: the glide need not wait for it.
+    const open = (this.panelController?.position ?? 0) > 0.999;
     this.selectedUser = u;
     this.setPanelMode(PanelMode.user);
     if (u.loc) {
       const at = u.loc;
-      setTimeout(() => this.animateMove({ newLoc: at }), 600);
+      if (open) this.animateMove({ newLoc: at });
+      else setTimeout(() => this.animateMove({ newLoc: at }), FOCUS_GLIDE_DELAY_MS);
     }
   }
 
@@ -684,7 +692,7 @@ export class GlobalNearbyModel extends ChangeNotifier {
     this.selectedContent = item;
     this.selectedContentPos = p;
     this.setPanelMode(PanelMode.content);
-    setTimeout(() => this.animateMove({ newLoc: p }), 600);
+    setTimeout(() => this.animateMove({ newLoc: p }), FOCUS_GLIDE_DELAY_MS);
   }
 
   private mapMovingShown = false;

@@ -20,10 +20,11 @@ import { selectExtendWord } from './extendWords';
 import { showCardTip } from './showCardTip';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { useDialogClose } from './dialogRoute';
-import { MoneyNotEnough, hasPopCardVisible } from './popupBodies';
+import { ActPopTextLike, MoneyNotEnough, RecommendHeader, hasPopCardVisible } from './popupBodies';
 import { Balance } from '@/common/data/models/wallet';
 import { globalConfigModel } from '@/common/models/configModel';
-import { l10S } from '@/l10n/S';
+import { l10S, S } from '@/l10n/S';
+import { resetLocaleForTest } from '@/l10n/messages';
 import { h5Url } from '@/common/utility/goH5Page';
 import { openActivityPage } from './activityLink';
 
@@ -322,6 +323,28 @@ describe('coin-shortage popup', () => {
     await p;
     expect(onCancel).toHaveBeenCalledTimes(1);
     Object.assign(sw, { sva: 1, svl: 1 });
+  });
+});
+
+describe('the activity cards\' heading and the offers\' note', () => {
+  it.each([
+    ['zh_Hans', '为你推荐', '优惠细则请查看会员详情页'],
+    ['zh_Hant', '為你推薦', '優惠細則請檢視會員詳情頁'],
+    ['en', 'Recommended for you', "See the VIP page for the offer's terms"],
+  ] as const)('%s: %s', async (locale, heading, note) => {
+    await S.load(locale);
+    try {
+      const { container } = render(
+        <>
+          <RecommendHeader />
+          <ActPopTextLike />
+        </>,
+      );
+      expect(screen.getByTestId('recommend-header').textContent).toBe(heading);
+      expect(container.lastElementChild!.textContent).toBe(note);
+    } finally {
+      resetLocaleForTest();
+    }
   });
 });
 

@@ -37,12 +37,13 @@ export function hasPopCardVisible(sw: Switches = switches(), overseas = globalCo
 }
 
 export function RecommendHeader({ color }: { color?: string }) {
+  const s = useS();
   const rule = color ?? 'rgba(0,0,0,0.26)';
   return (
     <div className={styles.header} data-testid="recommend-header">
       <div className={styles.rule} style={{ background: rule }} />
       <span className={styles.headerText} style={{ color: color ?? 'rgba(0,0,0,0.54)' }}>
-        为你推荐
+        {s.recommended_for_you}
       </span>
       <div className={styles.rule} style={{ background: rule }} />
     </div>
@@ -168,5 +169,6 @@ export function PostAct() {
 }
 
 export function ActPopTextLike() {
-  return <div className={styles.textLike}>优惠细则请查看会员详情页</div>;
+  const s = useS();
+  return <div className={styles.textLike}>{s.vip_offer_details_note}</div>;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { NavigatorState, pageRoute } from '@/platform/navigator/navigator';
 import { getPreferences } from '@/platform/preferences';
 import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localStorage';
@@ -11,7 +11,9 @@ import { loginAs, scriptReply, withSim } from '@testing/pairTestKit';
 import { resetPopupGateForTest } from './popupGate';
 import { provide } from '@/platform/registry';
 import type { PopupBodyProps } from './popupBodyRegistry';
-import { rearmPopupChain, showPopupVip_expire, showPopupWhenRoot, vipExpireTitle } from './popupChain';
+import { S } from '@/l10n/S';
+import { resetLocaleForTest } from '@/l10n/messages';
+import { rearmPopupChain, showPopupVip_expire, showPopupVip_newGuy, showPopupVip_popConfirm, showPopupVipFunc_cinema, showPopupVipFunc_social, showPopupVipFunc_syncScreen, showPopupWhenRoot, vipExpireTitle } from './popupChain';
 
 const { sim, log } = withSim();
 let nav: NavigatorState;
@@ -123,6 +125,20 @@ describe('the expiry offer', () => {
     expect(vipExpireTitle({ name }, vipState, now)).toBe(title);
   });
 
+  it.each([
+    [(now + 3 * day + 1000) / 1000, 'VIP expires in 3 days'],
+    [(now + day + 1000) / 1000, 'VIP expires in 1 day'],
+    [(now - day - 1000) / 1000, 'VIP expired 1 day ago'],
+    [0, 'Extra renewal discount'],
+  ])('in English, the title for the VIP end %d: %s', async (vipState, title) => {
+    await S.load('en');
+    try {
+      expect(vipExpireTitle({ name: '' }, vipState, now)).toBe(title);
+    } finally {
+      resetLocaleForTest();
+    }
+  });
+
   it('the gate name carries the VIP end and the package type', async () => {
     loginAs(sim(), 10001);
     disposers.push(provide('popup.VipExpire', VipExpire));
@@ -130,5 +146,39 @@ describe('the expiry offer', () => {
     const pkg = Object.assign(Object.create(null), { name: '', combo_type: 5, combo_text: '' });
     expect(await showPopupVip_expire(ctx, [pkg], 0)).toBe(true);
     expect(nav.top!.settings.name).toBe('p_vip_expire' + vip + '5');
+  });
+});
+
+describe('the offers\' own texts, in the language of the moment they are shown', () => {
+  /** The props the body on top of the stack was built with. */
+  const topProps = <P,>() => (nav.top!.builder() as ReactElement<{ children: ReactElement<P> }>).props.children.props;
+  const bare = Object.assign(Object.create(null), { name: '', combo_type: 2, combo_text: '', combo_date: 0 });
+
+  it.each([
+    ['zh_Hans', ['新用户特惠', '尽情畅玩同屏、影院等特色功能~'], '限时优惠折上折，续费会员畅玩同屏、影院等特色功能~', ['限时折扣，再想想？', '现在开通，尽情畅玩同屏、影院等特色功能~'], ['开通会员享更多交友权益', '开通会员享更多影院权益', '开通会员享更多同屏权益']],
+    ['zh_Hant', ['新使用者特惠', '盡情暢玩同屏、影院等特色功能~'], '限時優惠折上折，續費會員暢玩同屏、影院等特色功能~', ['限時折扣，再想想？', '現在開通，盡情暢玩同屏、影院等特色功能~'], ['開通會員享更多交友權益', '開通會員享更多影院權益', '開通會員享更多同屏權益']],
+    ['en', ['New user offer', 'Enjoy SynScreen, Cinema and more~'], 'Extra discount for a limited time: renew and enjoy SynScreen, Cinema and more~', ['Limited-time discount, think it over?', 'Join now and enjoy SynScreen, Cinema and more~'], ['Go VIP for more social privileges', 'Go VIP for more Cinema privileges', 'Go VIP for more SynScreen privileges']],
+  ] as const)('%s', async (locale, newUser, renew, leave, funcs) => {
+    loginAs(sim(), 10001);
+    disposers.push(provide('popup.VipExpire', VipExpire));
+    disposers.push(provide('popup.VipFunc', (() => null) as ComponentType<PopupBodyProps['VipFunc']>));
+    await S.load(locale);
+    try {
+      expect(await showPopupVip_newGuy(ctx, [bare], 0)).toBe(true);
+      expect([topProps<PopupBodyProps['VipExpire']>().title, topProps<PopupBodyProps['VipExpire']>().text]).toEqual(newUser);
+      expect(await showPopupVip_expire(ctx, [{ ...bare, combo_type: 5 }], 0)).toBe(true);
+      expect(topProps<PopupBodyProps['VipExpire']>().text).toBe(renew);
+      void showPopupVip_popConfirm(ctx, [bare], 0, () => {});
+      await new Promise((r) => setTimeout(r, 0));
+      expect([topProps<PopupBodyProps['VipExpire']>().title, topProps<PopupBodyProps['VipExpire']>().text]).toEqual(leave);
+      const titles: string[] = [];
+      for (const open of [showPopupVipFunc_social, showPopupVipFunc_cinema, showPopupVipFunc_syncScreen]) {
+        expect(await open(ctx, [bare])).toBe(true);
+        titles.push(topProps<PopupBodyProps['VipFunc']>().title);
+      }
+      expect(titles).toEqual(funcs);
+    } finally {
+      resetLocaleForTest();
+    }
   });
 });

@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 import { print } from '@/platform/print';
 import { localeIsEn } from '@/l10n/bvIntl';
+import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import type { VipPackage } from '@/common/data/models/vip';
@@ -163,8 +164,8 @@ export function showPopupVip_newGuy(ctx: Ctx, list: VipPackage[], index: number,
   return launch(ctx, cfg('p_vip_new_user', 2, 6, 360), 'VipExpire', {
     list,
     index,
-    title: p.name || '新用户特惠',
-    text: p.combo_text || '尽情畅玩同屏、影院等特色功能~',
+    title: p.name || l10S.vip_new_user_offer,
+    text: p.combo_text || l10S.vip_new_user_offer_text,
   }, o);
 }
 
@@ -181,9 +182,9 @@ export function vipExpireTitle(p: Pick<VipPackage, 'name'>, vipState: number, no
   let title = p.name;
   if (!title && vipState > 0) {
     const d = Math.trunc((now - vipState * 1000) / 86_400_000);
-    title = d < 1 ? '会员还有 ' + -d + ' 天过期' : '会员已过期 ' + d + ' 天';
+    title = d < 1 ? l10S.vip_expires_in_days(-d) : l10S.vip_expired_days_ago(d);
   }
-  return title || '会员续费折上折';
+  return title || l10S.vip_renew_offer;
 }
 
 export function showPopupVip_expire(ctx: Ctx, list: VipPackage[], index: number, o: Debug = {}): Promise<boolean> {
@@ -193,7 +194,7 @@ export function showPopupVip_expire(ctx: Ctx, list: VipPackage[], index: number,
     list,
     index,
     title: vipExpireTitle(p, vipState),
-    text: p.combo_text || '限时优惠折上折，续费会员畅玩同屏、影院等特色功能~',
+    text: p.combo_text || l10S.vip_renew_offer_text,
   }, o);
 }
 
@@ -226,11 +227,11 @@ function vipFunc(ctx: Ctx, name: string, title: string, featured: VipBenefitGrou
 }
 
 export const showPopupVipFunc_syncScreen = (ctx: Ctx, list: VipPackage[], o: Debug = {}) =>
-  vipFunc(ctx, 'p_func_syncScreen', '开通会员享更多同屏权益', 'same-screen', list, o);
+  vipFunc(ctx, 'p_func_syncScreen', l10S.vip_func_title_sync_screen, 'same-screen', list, o);
 export const showPopupVipFunc_cinema = (ctx: Ctx, list: VipPackage[], o: Debug = {}) =>
-  vipFunc(ctx, 'p_func_cinema', '开通会员享更多影院权益', 'cinema', list, o);
+  vipFunc(ctx, 'p_func_cinema', l10S.vip_func_title_cinema, 'cinema', list, o);
 export const showPopupVipFunc_social = (ctx: Ctx, list: VipPackage[], o: Debug = {}) =>
-  vipFunc(ctx, 'p_func_social', '开通会员享更多交友权益', 'social', list, o);
+  vipFunc(ctx, 'p_func_social', l10S.vip_func_title_social, 'social', list, o);
 
 export async function showFateMatch(ctx: Ctx, o: Debug = {}): Promise<boolean> {
   if (localeIsEn() || globalConfigModel.isOverseaVersion) {
@@ -382,7 +383,7 @@ export function showPopupVipSocial_nearby(ctx: Ctx, title: string): Promise<bool
 
 /** The VIP page's leave confirmation. */
 export function showPopupVip_popConfirm(ctx: Ctx, list: VipPackage[], index: number, callback: () => unknown): Promise<boolean> {
-  return launch(ctx, null, 'VipExpire', { list, index, title: '限时折扣，再想想？', text: '现在开通，尽情畅玩同屏、影院等特色功能~', confirmMode: true, callback });
+  return launch(ctx, null, 'VipExpire', { list, index, title: l10S.vip_leave_offer_title, text: l10S.vip_leave_offer_text, confirmMode: true, callback });
 }
 
 export async function showMoneyNotEnough(ctx: Ctx, o: { balance?: Balance | null; onCancel?: () => unknown; onConfirm?: () => unknown } = {}): Promise<void> {

@@ -16,6 +16,8 @@ export interface HttpRequest {
   formFields: [string, string][] | null;
   headers: Record<string, string>;
   extra: Record<string, unknown>;
+  /** The headers the client actually sent on the last attempt (its defaults included), for the inspector. */
+  sentHeaders?: Record<string, string>;
 }
 
 export interface HttpReply {
@@ -142,6 +144,14 @@ function isJsonType(ct: unknown): boolean {
   return typeof ct === 'string' && /[/+]json\b/i.test(ct);
 }
 
+function noteSentHeaders(req: HttpRequest, headers: unknown): void {
+  if (!headers || typeof headers !== 'object') return;
+  const plain = typeof (headers as { toJSON?: unknown }).toJSON === 'function' ? (headers as { toJSON(): unknown }).toJSON() : headers;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(plain as Record<string, unknown>)) if (v != null && v !== false) out[k] = String(v);
+  req.sentHeaders = out;
+}
+
 /** One attempt on the wire, without interceptors. */
 export async function transmit(req: HttpRequest): Promise<HttpReply> {
   let res: AxiosResponse<string>;
@@ -158,6 +168,7 @@ export async function transmit(req: HttpRequest): Promise<HttpReply> {
     });
   } catch (e) {
     if (!axios.isAxiosError(e)) throw new HttpFailure(req, 'unknown', String(e), null, e);
+    noteSentHeaders(req, e.config?.headers);
     const reply: HttpReply | null = e.response
       ? { request: req, statusCode: e.response.status, headers: e.response.headers as HttpReply['headers'], data: e.response.data }
       : null;
@@ -168,6 +179,7 @@ export async function transmit(req: HttpRequest): Promise<HttpReply> {
     const msg = kind === 'badResponse' ? `bad response status ${e.response?.status}` : failureMessage(e, req.url);
     throw new HttpFailure(req, kind, msg, reply, e);
   }
+  noteSentHeaders(req, res.config.headers);
   let data: unknown = res.data;
   if (isJsonType(res.headers['content-type']) && typeof data === 'string') {
     try {

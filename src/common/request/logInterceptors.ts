@@ -73,11 +73,12 @@ export const inspectorInterceptor: Interceptor = {
 };
 
 function record(reply: HttpReply, f: HttpFailure | null): void {
-  // The inspector is part of the developer tool box, which a production build does not carry.
+  // The inspector is part of the developer tool box, which a production build does not carry. A
+  // development build records from the first request on, so the start's requests are there when
+  // the developer first opens it.
   if (import.meta.env.DEV) {
-    if (!globalDebugModel.isDevMode) return;
     const r = reply.request;
-    const requestHeaders = Object.fromEntries(Object.entries(maskHeaders(r.headers)).map(([k, v]) => [k, v.join(', ')]));
+    const requestHeaders = Object.fromEntries(Object.entries(maskHeaders({ ...r.headers, ...r.sentHeaders })).map(([k, v]) => [k, v.join(', ')]));
     InspectorInstance.httpContainer.addRequest({
       method: r.method,
       url: r.url,

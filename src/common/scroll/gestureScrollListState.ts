@@ -341,7 +341,9 @@ export class GestureScrollListState<T> extends PageState<GestureScrollListProps<
       return globalLoginModel.currentUser == null || cookieState.currentCookie === '' ? 'needLogin' : 'unknownLogin';
     }
     if (this.items.length > 0) return 'items';
-    if (this.status > 0) return 'error';
+    // While a retry's load runs, its button would ask nothing (one load at a time): the list
+    // shows that it is loading until the answer comes.
+    if (this.status > 0 && !this.isRefreshing) return 'error';
     return this.isRefreshing || !this.started ? 'loading' : 'empty';
   }
 

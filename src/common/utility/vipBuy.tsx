@@ -154,7 +154,7 @@ export class VipBuy {
     globalLoginModel.refreshCurrentUserInfo().catch((e: unknown) => print('refreshCurrentUserInfo err', String(e)));
     void askedToDo({
       titleStr: l10S.success,
-      contentStr: l10S.success_add_vip_days(String(p.days)) + this.kindName,
+      contentStr: l10S.success_add_vip_days(p.days) + this.kindName,
       cancelText: l10S.gotIt,
       navigator: this.o.navigator,
     });

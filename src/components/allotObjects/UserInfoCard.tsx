@@ -51,7 +51,7 @@ export function UserInfoCard() {
   const v = (text: string) => (own ? text || s.not_set : text);
   const titles: Record<number, string> = { 1: s.profile, 2: s.address, 3: s.education, 4: s.work, 5: s.income_s, 6: s.exp_s };
   const item = (icon: string, text: string) => (
-    <span className={css.dataItem}>
+    <span className={css.dataItem} data-testid="allot-data-item">
       <img src={icon} alt="" />
       {text}
     </span>

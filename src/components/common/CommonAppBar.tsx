@@ -6,6 +6,7 @@ import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigat
 import * as global from '@/common/global';
 import { globalConfigModel } from '@/common/models/configModel';
 import css from './common.module.css';
+import { useS } from '@/l10n/S';
 
 export const COMMON_APP_BAR_HEIGHT = 56;
 
@@ -30,10 +31,11 @@ export function commonBack(nav: NavigatorState = rootNavigator): void {
 }
 
 export function CommonAppBar(p: CommonAppBarProps) {
+  const s = useS();
   const color = p.color ?? 'var(--text)';
   return (
     <div className={css.appBar} style={{ background: p.backgroundColor ?? 'var(--app-bar-bg)', color }}>
-      <button type="button" className={css.appBarBack} aria-label="back" data-testid="app-bar-back" onClick={() => (p.onBack ? p.onBack() : commonBack(p.navigator))}>
+      <button type="button" className={css.appBarBack} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => (p.onBack ? p.onBack() : commonBack(p.navigator))}>
         <LeftOutline style={{ fontSize: rpxCss(42), color }} />
       </button>
       <div className={css.appBarTitle} style={{ fontSize: rpxCss(34), textAlign: p.centerTitle ? 'center' : undefined }}>

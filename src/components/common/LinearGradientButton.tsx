@@ -30,10 +30,13 @@ export function gradientButtonRadius(p: Pick<LinearGradientButtonProps, 'borderR
 export function LinearGradientButton(p: LinearGradientButtonProps) {
   const radius = gradientButtonRadius(p);
   const content = p.child ?? <span style={{ color: '#fff', fontSize: rpxCss(30), ...p.textStyle }}>{p.text ?? ''}</span>;
+  // The gradient alone paints the surface: a translucent one (white at 40 % while matching) must
+  // show what lies behind it, not the theme's card colour, which in the light theme hid the
+  // white label.
   const surface = (
     <div
       style={{
-        background: `${p.gradient}, var(--card-bg)`,
+        background: p.gradient,
         borderRadius: radius,
         padding: p.padding,
         width: '100%',

@@ -1,7 +1,7 @@
 // The host card of the profile page and the rows of the two lover list pages.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { rpx } from '@/common/app/sizeFit';
-import { l10S, useS } from '@/l10n/S';
+import { useS } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { MatchPoint } from '@/common/match/matchPoint';
 import { call } from '@/platform/registry';
@@ -10,9 +10,9 @@ import { HostAttrs } from '@/components/userProfile/HostAttrs';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import { CLInterCardDesc } from './CLInterCardDesc';
 import { clHomePath } from './clInterCardDescLogic';
-import titleUrl from '@/assets/cl/title.svg';
 import approvalUrl from '@/assets/cl/approval.svg';
 import aiUrl from '@/assets/cl/ai.svg';
+import { CLTitle } from './CLTitle';
 import css from './cl.module.css';
 
 const bg = (url: string | null | undefined) => (url ? { backgroundImage: `url("${url.replace(/"/g, '%22')}")` } : undefined);
@@ -21,7 +21,7 @@ export function CLInterCardTitle() {
   const s = useS();
   return (
     <div className={css.cardTitle}>
-      <img src={titleUrl} alt={l10S.cl_title} />
+      <CLTitle height="calc(var(--rpx) * 44)" />
       <span className={css.slogan}>{s.cl_slogan}</span>
     </div>
   );

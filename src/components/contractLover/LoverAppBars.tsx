@@ -9,10 +9,10 @@ import { openDialog } from '@/common/popup/dialogRoute';
 import { commonBack } from '@/components/common/CommonAppBar';
 import { PopMenuItem } from '@/components/chatList/PopMenuItem';
 import { ContractLoverWelcomeForUser, VirtualLoverWelcomeForUser, helpPanel } from './HelpPanel';
-import titleUrl from '@/assets/cl/title.svg';
 import lianzhuUrl from '@/assets/mePage/lianzhu.svg';
 import helpUrl from '@/assets/mePage/changjianwenti.svg';
 import historyUrl from '@/assets/cl/dingdanjilu.svg';
+import { CLTitle } from './CLTitle';
 import css from './appbar.module.css';
 
 /** The contract bar's and the virtual bar's menu entries. */
@@ -23,6 +23,8 @@ interface MenuEntry {
   option: IndexPopMenuOption;
   icon: string;
   text: string;
+  /** A dark one-colour icon, drawn light in the dark theme. */
+  mono?: boolean;
 }
 
 const isContractHost = () => globalLoginModel.currentAnchor?.contract_lover === 1;
@@ -31,7 +33,7 @@ const isContractHost = () => globalLoginModel.currentAnchor?.contract_lover === 
 export function clMenuEntries(): MenuEntry[] {
   return [
     { option: 'apply', icon: lianzhuUrl, text: isContractHost() ? l10S.cl_center : l10S.cl_apply },
-    { option: 'history', icon: historyUrl, text: l10S.cl_bind_history },
+    { option: 'history', icon: historyUrl, text: l10S.cl_bind_history, mono: true },
   ];
 }
 
@@ -62,7 +64,7 @@ function showMenu(anchor: HTMLElement, entries: MenuEntry[], onSelect: (o: Index
                 close(e.option);
               }}
             >
-              <PopMenuItem icon={<img src={e.icon} alt="" />} text={e.text} />
+              <PopMenuItem icon={<img src={e.icon} alt="" data-mono={e.mono || undefined} />} text={e.text} />
             </button>
           ))}
         </div>
@@ -77,7 +79,7 @@ function LoverAppbar(p: { title: ReactNode; color: string; onHelp: () => void; e
   const s = useS();
   return (
     <div className={css.bar} style={{ color: p.color }}>
-      <button type="button" className={css.btn} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack(rootNavigator)}>
+      <button type="button" className={css.btn} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack(rootNavigator)}>
         <LeftOutline fontSize={24} />
       </button>
       <div className={css.title}>{p.title}</div>
@@ -95,7 +97,7 @@ function LoverAppbar(p: { title: ReactNode; color: string; onHelp: () => void; e
 export function CLAppbar() {
   return (
     <LoverAppbar
-      title={<img src={titleUrl} alt={l10S.cl_title} />}
+      title={<CLTitle height="calc(var(--rpx) * 48)" color="rgba(0, 0, 0, 0.87)" />}
       color="rgba(0, 0, 0, 0.87)"
       onHelp={() => void helpPanel.showHelp(<ContractLoverWelcomeForUser />, l10S.cl_title)}
       entries={clMenuEntries}
@@ -111,7 +113,7 @@ export function VLAppbar() {
       title={<span className={css.titleText}>{s.VirtualLover}</span>}
       color="var(--text)"
       onHelp={() => void helpPanel.showHelp(<VirtualLoverWelcomeForUser />, s.VirtualLover)}
-      entries={() => [{ option: 'history', icon: historyUrl, text: s.bind_history }]}
+      entries={() => [{ option: 'history', icon: historyUrl, text: s.bind_history, mono: true }]}
       onSelect={vlOnPopMenuSelect}
     />
   );

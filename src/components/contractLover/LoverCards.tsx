@@ -13,7 +13,7 @@ import { getAnchorInfoJSONData } from '@/common/service/api/anchor';
 import { canRenew, dayCounts, statsAreToday } from './loverCardLogic';
 import { showCLAnchorSheet } from './sheets';
 import { DEFAULT_AVATAR } from './LoverOrderWidget';
-import titleUrl from '@/assets/cl/title.svg';
+import { CLTitle } from './CLTitle';
 import css from './cards.module.css';
 
 /** Redraws on every change of the space state (the card's `refW`). */
@@ -72,7 +72,7 @@ export function ContractLoverCard({ order }: { order: CLOrderInfo | null }) {
   return (
     <div className={css.card} data-testid="contract-lover-card">
       <Header
-        title={<img src={titleUrl} alt={l10S.cl_title} />}
+        title={<CLTitle height="calc(var(--rpx) * 44)" />}
         renew={
           canRenew(order) && (
             <button type="button" className={css.renew} onClick={() => void globalContractLoverModel.renewOrder(null, order)}>

@@ -14,11 +14,11 @@ import { askedToDo } from '@/common/popup/askTodo';
 import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 import type { OrderSheetOptions } from '@/common/models/loverOrderModel';
 import { LoverOrderSheetState, type LoverKind } from './loverOrderSheetState';
-import titleUrl from '@/assets/cl/title.svg';
 import approvalUrl from '@/assets/cl/approval.svg';
+import { CLTitle } from './CLTitle';
 import css from './order.module.css';
 
-export const DEFAULT_AVATAR = config.loverWebBase + 'static/lib/default_avatar.png';
+export const DEFAULT_AVATAR = config.webDefaultAvatarUrl;
 
 
 
@@ -73,7 +73,7 @@ function LoverOrderWidget(p: OrderWidgetProps & { kind: LoverKind }) {
         <button type="button" className={css.close} aria-label={s.close} onClick={() => close()}>
           <CloseOutline />
         </button>
-        {cl ? <img className={css.titleImg} src={titleUrl} alt={l10S.cl_title} /> : <span className={css.titleText}>{s.VirtualLover}</span>}
+        {cl ? <CLTitle height="calc(var(--rpx) * 56)" /> : <span className={css.titleText}>{s.VirtualLover}</span>}
         <div className={css.avatars}>
           <button type="button" className={css.avatarBtn} onClick={() => void gotoAnchorPage.loadAndGotoAnchor(p.anchor.user_id ?? 0)}>
             <img className={css.avatar} src={p.anchor.avatar || DEFAULT_AVATAR} alt="" />

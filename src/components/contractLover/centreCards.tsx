@@ -6,15 +6,15 @@ import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { useNotifier } from '@/platform/changeNotifier';
-import titleUrl from '@/assets/cl/title.svg';
 import { actions } from './actions';
+import { CLTitle } from './CLTitle';
 import css from './centre.module.css';
 
 function TopInfoCard() {
   const s = useS();
   return (
     <div className={css.top} data-testid="cl-top-info">
-      <span className={css.titleImg} style={{ maskImage: `url("${titleUrl}")`, WebkitMaskImage: `url("${titleUrl}")` }} />
+      <CLTitle height="calc(var(--rpx) * 60)" color="#ff5e9a" />
       <span className={css.headline}>{s.clc_top_headline}</span>
       <button type="button" className={css.pill} onClick={() => void actions.showCLFuncHelper()}>
         {s.clc_func_explain}

@@ -19,12 +19,12 @@ import css from './switches.module.css';
 
 const notifyConfig = () => globalConfigModel.notifyListeners();
 
-function ChoiceDialog({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+function ChoiceDialog({ title, testId, capped, children }: { title: string; testId: string; capped?: boolean; children: ReactNode }) {
   return (
     <div className={css.dialog} data-testid={testId}>
       <div className={css.title}>{title}</div>
       <div className={css.content}>
-        <div className={css.list}>{children}</div>
+        <div className={capped ? `${css.list} ${css.capped}` : css.list}>{children}</div>
       </div>
     </div>
   );
@@ -267,7 +267,7 @@ export const askedOversea = (): Promise<void> => show(() => <OverseaWidget />);
 
 function RoutersWidget() {
   return (
-    <ChoiceDialog title="路由列表(无参数的)" testId="debug-routes">
+    <ChoiceDialog title="路由列表(无参数的)" testId="debug-routes" capped>
       {PLAIN_ROUTE_NAMES.map((name) => (
         <Option key={name} text={name} onTap={() => rootNavigator.pushNamed(name)} />
       ))}

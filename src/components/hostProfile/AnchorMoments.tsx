@@ -12,6 +12,8 @@ export interface AnchorMomentsProps {
   anchorInfo: AnchorInfo;
   moments: readonly ScreenListItem[];
   loaded: boolean;
+  /** The line of an empty list; the host's own line when not given. */
+  emptyText?: string;
 }
 
 function seeMore(a: AnchorInfo): void {
@@ -22,13 +24,13 @@ function seeMore(a: AnchorInfo): void {
 /** The profile shows only the latest few: the viewer loads no further ones. */
 const loadNothing = async (): Promise<void> => {};
 
-export function AnchorMoments({ anchorInfo, moments, loaded }: AnchorMomentsProps) {
+export function AnchorMoments({ anchorInfo, moments, loaded, emptyText }: AnchorMomentsProps) {
   const s = useS();
   if (!loaded) return <div className={`${css.section} ${css.hint}`}>{s.loading}</div>;
   if (moments.length === 0) {
     return (
       <div className={`${css.section} ${css.hint}`} data-testid="anchor-no-moments">
-        {s.anchor_page_no_moments}
+        {emptyText ?? s.anchor_page_no_moments}
       </div>
     );
   }

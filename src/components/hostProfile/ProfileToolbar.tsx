@@ -8,6 +8,7 @@ import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { ToolBoxForAnchor } from './ToolBoxForAnchor';
 import { appbarSection, TOOLBAR_HEIGHT } from './appbarSection';
 import css from './anchorPage.module.css';
+import { useS } from '@/l10n/S';
 
 export interface ProfileToolbarProps {
   anchorInfo: AnchorInfo | null;
@@ -25,13 +26,14 @@ export interface ProfileToolbarProps {
 }
 
 export function ProfileToolbar(p: ProfileToolbarProps) {
+  const s = useS();
   const a = p.anchorInfo;
   const id = (k: string) => `${p.testPrefix}-${k}`;
   return (
     <div className={css.toolbar} data-testid={id('toolbar')}>
       <div className={css.toolbarFill} style={{ opacity: p.shade }} />
       <div className={css.toolbarRow} style={{ height: TOOLBAR_HEIGHT }}>
-        <button type="button" className={css.barBtn} aria-label="back" data-testid={id('back')} onClick={p.onBack}>
+        <button type="button" className={css.barBtn} aria-label={s.go_back} data-testid={id('back')} onClick={p.onBack}>
           <LeftOutline style={{ fontSize: 30 }} />
         </button>
         <div className={css.smallTitle} style={{ opacity: p.titleOpacity }} data-testid={id('small-title')}>

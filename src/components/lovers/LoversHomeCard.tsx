@@ -79,7 +79,7 @@ function HomeCard({ card, model, space, onNoBinding, showMapEntry }: CardProps) 
           ))}
       </div>
       <div className={css.cardText}>
-        <div className={css.cardTitle} style={{ fontSize: `calc(var(--rpx) * ${localeIsEn() ? 33 : 38})`, fontWeight: skin ? 400 : 700 }}>
+        <div className={css.cardTitle} data-testid="card-title" style={{ fontSize: `calc(var(--rpx) * ${localeIsEn() ? 33 : 38})`, fontWeight: skin ? 400 : 700 }}>
           {s[card.key]}
         </div>
         {count && (
@@ -89,7 +89,7 @@ function HomeCard({ card, model, space, onNoBinding, showMapEntry }: CardProps) 
           </div>
         )}
         {MapEntry && (
-          <div className={css.cardCount}>
+          <div className={css.cardStatus}>
             <MapEntry model={model} textColor={textColor} />
           </div>
         )}

@@ -1,4 +1,4 @@
-// "创建爱的愿望": a card over a transparent layer; a tap beside the card drops the wish.
+// "创建爱的愿望": a card over the dialog's dimmed layer; a tap beside the card drops the wish.
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import { Spinner } from '@/common/loading/LoadingIndicator';
@@ -47,7 +47,6 @@ export function ShowCreateDialog(props: ShowCreateDialogProps) {
 export function showCreateDialog(model: GlobalLoversModel, done: () => void): void {
   openDialog((close) => <ShowCreateDialog model={model} done={done} close={() => close()} />, {
     barrierDismissible: true,
-    barrierColor: 'transparent',
     name: 'ShowCreateDialog',
   });
 }

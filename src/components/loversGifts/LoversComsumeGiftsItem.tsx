@@ -1,6 +1,7 @@
 // A row of the gift records: the picture; the name with "sent" or "received", the days on show
 // and the coins; the count.
 import { useS } from '@/l10n/S';
+import { localeEnSpace } from '@/l10n/bvIntl';
 import type { LoversGiftConsumeInfo } from '@/common/data/models/loversContent';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
@@ -18,7 +19,7 @@ export function LoversComsumeGiftsItem({ info }: { info: LoversGiftConsumeInfo }
       <div className={css.rowTexts}>
         <span className={css.rowName}>{`${info.gift_name}  (${mine ? s.lovers_gift_sent_mark : s.lovers_gift_received_mark})`}</span>
         <span className={css.rowDate}>{s.lovers_gift_valid(giftDate(info.time), giftDate(info.deadline))}</span>
-        <span className={css.rowCoins}>{String(info.vcoin) + s.coins}</span>
+        <span className={css.rowCoins}>{String(info.vcoin) + localeEnSpace() + s.coins}</span>
       </div>
       <span className={css.rowNum}>{'× ' + String(info.num)}</span>
     </div>

@@ -3,6 +3,7 @@
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { l10S, useS } from '@/l10n/S';
+import { localeEnSpace } from '@/l10n/bvIntl';
 import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
 import type { LoversGiftInfo } from '@/common/data/models/loversContent';
@@ -64,7 +65,7 @@ export function LoversGiftsItem(props: LoversGiftsItemProps) {
           <span className={css.tileName}>{gift?.name ?? ''}</span>
           {gift && (
             <span className={css.priceRow} data-testid="gift-price">
-              <span>{String(gift.price) + s.coins}</span>
+              <span>{String(gift.price) + localeEnSpace() + s.coins}</span>
               {hasVipPrice(gift) && <VipPriceBadge price={gift.vip_price!} />}
             </span>
           )}

@@ -97,6 +97,7 @@ export interface MapLine {
 export type KadoMapLayer = { kind: 'markers'; markers: MapMarker[] } | { kind: 'circles'; circles: MapCircle[] } | { kind: 'lines'; lines: MapLine[] };
 
 export interface KadoMapProps {
+  /** Drawn in this order, first lowest; so are the markers within a layer. */
   layers: KadoMapLayer[];
   mapConst: MapConst;
   onMapReady: () => void;
@@ -109,14 +110,22 @@ export interface KadoMapProps {
   onRelocate?: () => unknown;
 }
 
-/** One marker as an upright overlay of the map. */
-export function MarkerOverlay({ map, marker }: { map: OlMap; marker: MapMarker }) {
+/**
+ * One marker as an upright overlay of the map, stacked at `order` among the map's markers (higher
+ * on top): the map library stacks its overlays in the order they were added, which a marker that
+ * mounts later or a list that changes its order would not follow.
+ */
+export function MarkerOverlay({ map, marker, order }: { map: OlMap; marker: MapMarker; order: number }) {
   const el = useMemo(() => document.createElement('div'), []);
   const overlay = useMemo(() => new Overlay({ element: el, stopEvent: false }), [el]);
   useEffect(() => {
     map.addOverlay(overlay);
     return () => void map.removeOverlay(overlay);
   }, [map, overlay]);
+  // The library's holder of the element is what lies among the overlays.
+  useEffect(() => {
+    if (el.parentElement) el.parentElement.style.zIndex = String(order);
+  }, [el, order]);
   const { latitude, longitude } = marker.point;
   useEffect(() => overlay.setPosition(fromLonLat([longitude, latitude])), [overlay, latitude, longitude]);
   const positioning = marker.alignment === 'bottomCenter' ? 'bottom-center' : 'center-center';
@@ -370,7 +379,7 @@ export function KadoMap(props: KadoMapProps) {
   return (
     <div className={styles.mapRoot} data-testid="kado-map" data-interactive={flags}>
       <div ref={host} className={styles.mapCanvas} style={{ background: TianDiTuURL.bgColor }} data-testid="kado-map-canvas" />
-      {map && markers.map((mk) => <MarkerOverlay key={mk.key} map={map} marker={mk} />)}
+      {map && markers.map((mk, i) => <MarkerOverlay key={mk.key} map={map} marker={mk} order={i + 1} />)}
       {!props.hideLocateBtn && (
         <NearbyBtn label={s.map_locate} testId="map-locate" style={{ right: rpxCss(24), bottom: 0 }} onTap={() => relocate().catch((e: unknown) => print('map locate err', String(e)))}>
           <GpsFixedIcon style={icon} />

@@ -8,7 +8,6 @@ import type BaseLayer from 'ol/layer/Base';
 import { print } from '@/platform/print';
 import { useNotifier } from '@/platform/changeNotifier';
 import { findCity } from '@/common/data/cities';
-import { TianDiTuURL } from '@/common/data/map/tianDiTuUrl';
 import { globalNearbyModel, sortForDrawing, StreamFilter } from '@/common/models/nearbyModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import * as location from '@/common/utility/location';
@@ -54,6 +53,9 @@ const NearbyMarkers = memo(function NearbyMarkers({ map }: { map: OlMap; version
   if (own) markers.push({ key: 'nearby-own', point: own, width: 100, height: 100, child: <OwnDot ripple={m.positioning && m.locStatus !== 2} /> });
   return <MarkerGroup map={map} markers={markers} />;
 });
+
+/** The ground under the tiles, where none is drawn yet. */
+const MAP_GROUND = '#E0E0E0';
 
 export const NearByMap = memo(function NearByMap() {
   const m = useNotifier(globalNearbyModel);
@@ -149,7 +151,7 @@ export const NearByMap = memo(function NearByMap() {
 
   return (
     <div ref={area} className={styles.mapArea} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-testid="nearby-map" data-users={m.users.length} data-contents={m.contents.length}>
-      <div ref={host} style={{ position: 'absolute', inset: 0, background: TianDiTuURL.bgColor }} data-testid="nearby-map-canvas" />
+      <div ref={host} style={{ position: 'absolute', inset: 0, background: MAP_GROUND }} data-testid="nearby-map-canvas" />
       {map && <NearbyMarkers map={map} version={version} />}
     </div>
   );

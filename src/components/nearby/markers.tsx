@@ -6,6 +6,7 @@ import { PlayOutline } from 'antd-mobile-icons';
 import { rpx } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
 import { moodPictureUrl } from '@/components/emoticon/moodPictures';
+import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { globalNearbyModel, moodOf } from '@/common/models/nearbyModel';
 import type { NearByUser } from '@/common/data/models/nearby';
 import type { ScreenListItem } from '@/common/data/models/content';
@@ -69,10 +70,10 @@ export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, hig
         style={{ width: px(head), height: px(head), left: px(a - head / 2), bottom: px(1.18 * a) }}
         onClick={tap}
       >
-        <img src={user.avatar} alt="" loading="lazy" />
+        <LoadingNetworkImage imageUrl={user.avatar} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} />
       </button>
       {moodUrl && (
-        <img className={styles.mood} src={moodUrl} alt="" data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(a), bottom: px(a) }} />
+        <img className={styles.mood} src={moodUrl} alt="" data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(0.5 * a), bottom: px(a) }} />
       )}
     </div>
   );
@@ -97,7 +98,7 @@ export const ContentMarkerWidget = memo(function ContentMarkerWidget({ size, ite
           globalNearbyModel.focusContent(item, position);
         }}
       >
-        {c.cover_url ? <img src={c.cover_url} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+        {c.cover_url ? <LoadingNetworkImage imageUrl={c.cover_url} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} /> : null}
       </button>
       {c.viewer_type === ContentViewerType.ShortVideo && (
         <PlayOutline style={{ position: 'absolute', color: '#fff', fontSize: px(0.3 * a), left: px(a - 0.15 * a), bottom: px(1.4 * a), pointerEvents: 'none' }} />
@@ -120,7 +121,8 @@ const MARKER = 200;
 
 export function userMarker(highlighted: boolean, user: NearByUser, selected = false): MapMarker {
   return {
-    key: `${user.id}${user.attr ?? ''}${MARKER}${highlighted ? 'h' : ''}`,
+    // Stable across highlighting: the focusing tap must not remount the marker it is pressing.
+    key: `${user.id}${user.attr ?? ''}${MARKER}`,
     point: shiftLocation(user.loc!),
     width: MARKER,
     height: MARKER,

@@ -95,7 +95,7 @@ export function ScreenSwiper(props: ScreenSwiperProps) {
         ))}
       </div>
       <div className={css.topBar} style={{ top: chromeTop, height: 50 + (tall ? 0 : inset), paddingTop: tall ? 0 : inset }} data-testid="viewer-top-bar">
-        <button type="button" className={css.iconBtn} aria-label="back" onClick={state.onBack} data-testid="viewer-back">
+        <button type="button" className={css.iconBtn} aria-label={s.go_back} onClick={state.onBack} data-testid="viewer-back">
           <LeftOutline style={{ fontSize: 30, color: '#fff' }} />
         </button>
         {state.showMenu && state.currentItem && (

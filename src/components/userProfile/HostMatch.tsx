@@ -77,7 +77,9 @@ export function HostMatch(props: HostMatchProps) {
           {mp.point !== 0 && (
             <>
               <Heart />
-              <span style={{ marginLeft: rpxCss(5) }}>{label}</span>
+              <span className={css.matchCommonText} style={{ marginLeft: rpxCss(5) }}>
+                {label}
+              </span>
             </>
           )}
         </div>

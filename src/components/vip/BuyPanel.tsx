@@ -6,6 +6,7 @@ import { cssColor } from '@/common/app/bvColor';
 import { openRoute } from '@/common/app/openRoute';
 import { goH5page } from '@/common/utility/goH5Page';
 import { useS } from '@/l10n/S';
+import { localeIsEn } from '@/l10n/bvIntl';
 import type { VipPackage } from '@/common/data/models/vip';
 import { VipBadge } from './VipBadge';
 import { blockLines, buyButtonText, polygonCss, shapeClipper, shapeClipper2 } from './vipTiles';
@@ -32,7 +33,7 @@ export function VipPackageBlock(p: VipPackageBlockProps) {
   return (
     <div className={cls} onClick={p.onTap} data-testid="vip-block" data-selected={p.selected ? '1' : '0'}>
       <span>{l.period}</span>
-      <span className={css.blockPrice}>{l.price}</span>
+      <span className={`${css.blockPrice} ${localeIsEn() ? css.blockPriceEn : ''}`}>{l.price}</span>
       <span>{l.perMonth}</span>
       {l.origin !== null && <span className={css.blockOrigin}>{l.origin}</span>}
       {p.hot && <span className={css.hot}>{s.hot}</span>}

@@ -5,7 +5,7 @@ import * as global from '@/common/global';
 import { cssColor } from '@/common/app/bvColor';
 import { rpxCss } from '@/common/app/sizeFit';
 import { useS } from '@/l10n/S';
-import { localeIsEn } from '@/l10n/bvIntl';
+import { localeEnSpace, localeIsEn } from '@/l10n/bvIntl';
 import type { VipPackage } from '@/common/data/models/vip';
 import type { VipBenefitGroupInfo } from '@/common/popup/vip/vipBenefits';
 import { BenefitIcon } from '@/common/popup/vip/benefitIcons';
@@ -29,9 +29,9 @@ export function PackageTile({ p, selected, member, onTap }: { p: VipPackage; sel
     <div className={`${css.tile} ${selected ? css.tileOn : ''}`} onClick={tap} data-testid="vip-tile" data-selected={selected ? '1' : '0'}>
       <span className={css.period}>{periodLine(s, p.days, member)}</span>
       <span className={css.price} style={localeIsEn() ? { fontSize: rpxCss(30) } : undefined}>
-        {p.vcoin + s.coins}
+        {p.vcoin + localeEnSpace() + s.coins}
       </span>
-      <span className={css.origin}>{p.origin_vcoin + s.coins}</span>
+      <span className={css.origin}>{p.origin_vcoin + localeEnSpace() + s.coins}</span>
       <span className={css.flex} />
       {p.dateline >= 1 ? (
         <CountdownTimer endTime={p.dateline * 1000} onEnd={nothing} builder={(t) => <span className={css.countdown} data-testid="vip-tile-countdown">{countdownText(t)}</span>} />
@@ -39,7 +39,7 @@ export function PackageTile({ p, selected, member, onTap }: { p: VipPackage; sel
         <span className={css.saving}>{savingLine(s, p)}</span>
       )}
       {tag !== null && (
-        <span className={css.tag} data-testid="vip-tile-tag">
+        <span className={css.tag} style={localeIsEn() ? { fontSize: rpxCss(20) } : undefined} data-testid="vip-tile-tag">
           {tag}
         </span>
       )}
@@ -92,7 +92,7 @@ export function PayTypeRows({ payType, balance, onPick }: { payType: PayType; ba
         extra={
           balance !== null ? (
             <span className={css.balancePill} data-testid="vip-balance">
-              {balance + s.coins}
+              {balance + localeEnSpace() + s.coins}
             </span>
           ) : null
         }

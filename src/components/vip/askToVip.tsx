@@ -15,7 +15,9 @@ export async function askedToVip(content: string, action: () => unknown, title: 
       </div>
     ),
     content: (
-      <div style={{ position: 'relative' }} data-testid="ask-vip-content">
+      // Stretched to the dialog's width: left to its content, the carousel's slides side by side made
+      // it as wide as all of them and pushed the sentence past the dialog's right edge.
+      <div style={{ position: 'relative', alignSelf: 'stretch' }} data-testid="ask-vip-content">
         <VipBadge size={rpxCss(160)} style={{ position: 'absolute', right: rpxCss(-60), top: rpxCss(-110), opacity: 0.2, pointerEvents: 'none' }} />
         <span style={{ position: 'relative' }}>{content}</span>
         {hasPopCardVisible() && <ActPopCardEntry width={500} />}

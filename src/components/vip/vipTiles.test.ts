@@ -56,6 +56,15 @@ describe('pay bar', () => {
     [1, 2555, '支付: ', '25.55元'],
   ])('pay type %i, %i coins', (t, vcoin, label, amount) => expect(payBarTotal(s, { vcoin }, t)).toEqual({ label, amount }));
 
+  it('in English the coin total keeps a blank before its unit', async () => {
+    await S.load('en');
+    try {
+      expect(payBarTotal(l10S, { vcoin: 3000 }, 0).amount).toBe('3000 ' + l10S.coins);
+    } finally {
+      resetLocaleForTest();
+    }
+  });
+
   it('the money payment data keeps its member order', () => {
     expect(moneyPaymentData({ id: 12, vcoin: 1800 }, 2)).toBe('{"vipMealId":12,"coin":1800,"payType":2}');
   });

@@ -40,7 +40,7 @@ export function periodLine(s: S, days: number, member: boolean): string {
 /** The pay bar's label and amount for the package and pay type. */
 export function payBarTotal(s: S, p: Pick<VipPackage, 'vcoin'>, payType: number): { label: string; amount: string } {
   if (payType !== 0) return { label: s.pay_total + ': ', amount: coinsToMoney(p.vcoin) + s.CNY };
-  return { label: s.const_total + ': ', amount: String(p.vcoin) + s.coins };
+  return { label: s.const_total + ': ', amount: String(p.vcoin) + localeEnSpace() + s.coins };
 }
 
 /** The JSON text of a money payment, members in this order. */

@@ -21,7 +21,7 @@ export function AdolescentPasswordPage(props: RouteProps<'adolescent-password-pa
         <button
           type="button"
           className={css.back}
-          aria-label="back"
+          aria-label={s.go_back}
           data-testid="app-bar-back"
           onClick={() => {
             blur();

@@ -26,7 +26,7 @@ export function AllotObjectsPage() {
   return (
     <div className={css.page} data-testid="allot-objects-page">
       <div className={css.appBar}>
-        <button type="button" className={css.back} aria-label="back" data-testid="app-bar-back" onClick={() => state.onBack()}>
+        <button type="button" className={css.back} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => state.onBack()}>
           <LeftOutline style={{ fontSize: rpxCss(42) }} />
         </button>
         <img className={css.title} src={localeIsEn() ? headerEn : header} alt={s.allot_objects_title} />

@@ -4,15 +4,17 @@ import type { RouteProps } from '@/common/app/routeTypes';
 import { ScreenContentPage } from './ScreenContentPage';
 import { ScreenContentBridgePageState } from './screenContentBridgePageState';
 import css from './viewers.module.css';
+import { useS } from '@/l10n/S';
 
 export function ScreenContentBridgePage(props: RouteProps<'content-bridge'>) {
+  const s = useS();
   const state = usePageState(ScreenContentBridgePageState, props);
   if (state.args) return <ScreenContentPage args={state.args} />;
   return (
     <div className={css.loading} data-testid="content-bridge" data-home-ready="1">
       {state.ended && (
         <div className={css.loadingBar}>
-          <button type="button" aria-label="back" onClick={state.close} style={{ background: 'none', border: 'none', padding: 12 }} data-testid="content-bridge-back">
+          <button type="button" aria-label={s.go_back} onClick={state.close} style={{ background: 'none', border: 'none', padding: 12 }} data-testid="content-bridge-back">
             <LeftOutline style={{ fontSize: 30, color: '#fff' }} />
           </button>
         </div>

@@ -1,8 +1,8 @@
 // "恋主中心": the contract-lover host's home: the binding, order taking, settings, guidance and leaving.
-import type { ComponentType, ReactNode } from 'react';
-import { useMemo } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Switch } from 'antd-mobile';
-import { CheckOutline, MoreOutline, RightOutline } from 'antd-mobile-icons';
+import { CheckOutline, CheckShieldFill, HeartFill, MoreOutline, RightOutline, SmileFill } from 'antd-mobile-icons';
 import { useS } from '@/l10n/S';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
@@ -39,6 +39,24 @@ declare module '@/platform/registry' {
 
 export const IndexPopMenuOptions = { unsign: 'unsign' } as const;
 
+/** Design units the page moves down by while the urgent card is down: the card, its offset and a gap. */
+const URGENT_ROOM = 290;
+
+/** True while a slide-down card inside `ref` is down on the screen. */
+function useCardDown(ref: RefObject<HTMLElement | null>): boolean {
+  const [down, setDown] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => setDown(el.querySelector('[data-testid="slide-down-card"][data-shown="1"]') !== null);
+    const mo = new MutationObserver(check);
+    mo.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-shown'] });
+    check();
+    return () => mo.disconnect();
+  }, [ref]);
+  return down;
+}
+
 /** The refresh indicator: a growing arc while pulled, a spinner while loading, a tick when done. */
 function Indicator({ mode, height }: { mode: IndicatorMode; height: number }) {
   const v = genInd(mode, height, 100);
@@ -60,11 +78,21 @@ function Status({ children }: { children: ReactNode }) {
   return <span className={css.value}>{children}</span>;
 }
 
-const SECTIONS: { head: 'clc_s1' | 'clc_s2' | 'clc_s3' | 'clc_s4'; icon: string; bullet: string; lines: number }[] = [
-  { head: 'clc_s1', icon: '🛡', bullet: '※', lines: 3 },
-  { head: 'clc_s2', icon: '♥', bullet: '•', lines: 3 },
-  { head: 'clc_s3', icon: '☺', bullet: '•', lines: 3 },
-  { head: 'clc_s4', icon: '☾', bullet: '✓', lines: 3 },
+// A moon for the night section; the icon set has none.
+function MoonFill() {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden>
+      <path d="M14.5 2.5a9.5 9.5 0 1 0 7 15.9A8 8 0 0 1 14.5 2.5z" fill="currentColor" />
+    </svg>
+  );
+}
+
+// Drawn icons, not emoji: they must not wait for an emoji font.
+const SECTIONS: { head: 'clc_s1' | 'clc_s2' | 'clc_s3' | 'clc_s4'; icon: ReactNode; bullet: string; lines: number }[] = [
+  { head: 'clc_s1', icon: <CheckShieldFill />, bullet: '※', lines: 3 },
+  { head: 'clc_s2', icon: <HeartFill />, bullet: '•', lines: 3 },
+  { head: 'clc_s3', icon: <SmileFill />, bullet: '•', lines: 3 },
+  { head: 'clc_s4', icon: <MoonFill />, bullet: '✓', lines: 3 },
 ];
 
 function School() {
@@ -85,7 +113,9 @@ function School() {
           {SECTIONS.map((sec) => (
             <div key={sec.head} className={css.section}>
               <div className={css.secHead}>
-                <span aria-hidden>{sec.icon}</span>
+                <span className={css.secIcon} aria-hidden data-testid="cl-school-icon">
+                  {sec.icon}
+                </span>
                 <span>{s[sec.head]}</span>
               </div>
               <div className={css.divider} />
@@ -145,6 +175,9 @@ export function ContractLoverCenterPage() {
     [],
   );
   const Urgent = useMemo(() => lookup('chat.SlideDownCardUrgent'), []);
+  const urgentRef = useRef<HTMLDivElement>(null);
+  // The urgent card lies over the top of the page: while it is down the page moves below it.
+  const urgentDown = useCardDown(urgentRef);
   const bound = state.bound;
   const partner = contractLoversModel.spaceInfo?.partner ?? null;
   const ownAvatar = anchor?.avatar || DEFAULT_AVATAR;
@@ -157,11 +190,11 @@ export function ContractLoverCenterPage() {
   return (
     <div className={css.page} data-testid="cl-centre-page">
       <div className={css.bar}>
-        <CommonAppBar title={s.cl_center} actions={[menu]} backgroundColor={`rgba(255, 255, 255, ${state.opacity})`} color="rgba(0, 0, 0, 0.87)" />
+        <CommonAppBar title={s.cl_center} actions={[menu]} backgroundColor={`color-mix(in srgb, var(--page-bar) ${Math.round(state.opacity * 100)}%, transparent)`} color="var(--page-bar-text)" />
       </div>
       <div className={css.scroll} onScrollCapture={(e) => state.onScrollChange((e.target as HTMLElement).scrollTop)}>
         <EasyRefresh header={header} onRefresh={state.refresh}>
-          <div className={css.col}>
+          <div className={css.col} style={urgentDown ? ({ '--urgent-room': rpxCss(URGENT_ROOM) } as CSSProperties) : undefined} data-testid="cl-centre-column">
             {common.genTopInfoCard()}
             {bound && (
               <button type="button" className={css.loverCard} onClick={() => void actions.goToContractLoverSpace()} data-testid="cl-my-lover">
@@ -205,7 +238,7 @@ export function ContractLoverCenterPage() {
         </EasyRefresh>
       </div>
       {Urgent && (
-        <div className={css.urgent}>
+        <div className={css.urgent} ref={urgentRef}>
           <Urgent top={56} onCreated={state.registerUrgent} />
         </div>
       )}

@@ -135,9 +135,9 @@ export function ContractLoverRecruitPage() {
   const tags = joinOrHint(sel.skills, s.clr_lover_kind);
   const tasks = joinOrHint(sel.tasks, s.clc_tasks_hint);
   return (
-    <div className={css.page} style={{ background: '#f4f4f4' }} data-testid="cl-recruit-page">
+    <div className={`${css.page} ${css.greyPage}`} data-testid="cl-recruit-page">
       <div className={css.bar}>
-        <CommonAppBar title={s.cl_recruit} backgroundColor={`rgba(255, 255, 255, ${opacity})`} color="rgba(0, 0, 0, 0.87)" />
+        <CommonAppBar title={s.cl_recruit} backgroundColor={`color-mix(in srgb, var(--page-bar) ${Math.round(opacity * 100)}%, transparent)`} color="var(--page-bar-text)" />
       </div>
       <div className={css.scroll} onScrollCapture={(e) => setOpacity(Math.min(1, Math.max(0, (e.target as HTMLElement).scrollTop / 100)))}>
         <EasyRefresh onRefresh={loadAll}>

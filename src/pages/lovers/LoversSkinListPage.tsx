@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
+import { localeEnSpace } from '@/l10n/bvIntl';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { windowMetrics } from '@/platform/windowSize';
 import type { RouteProps } from '@/common/app/routeTypes';
@@ -30,7 +31,7 @@ export interface SkinListItemProps {
 function getVipOnly(skin: LoverSpaceSkin, s: ReturnType<typeof useS>) {
   return (
     <span className={css.vipBadge} data-testid="skin-vip-badge">
-      <span className={css.vipBadgeLeft}>{skin.vip_only === 1 ? s.lovers_skin_exclusive : `${skin.vip_price ?? 0}${s.lovers_skin_coin_unit}`}</span>
+      <span className={css.vipBadgeLeft}>{skin.vip_only === 1 ? s.lovers_skin_exclusive : `${skin.vip_price ?? 0}${localeEnSpace()}${s.lovers_skin_coin_unit}`}</span>
       <span className={css.vipBadgeRight}>VIP</span>
     </span>
   );
@@ -72,7 +73,7 @@ export function SkinListItem(p: SkinListItemProps) {
             )
           ) : (
             <span className={css.price}>
-              {shown === 0 ? s.free : `${shown}${s.coins}`}
+              {shown === 0 ? s.free : `${shown}${localeEnSpace()}${s.coins}`}
               {skinRules.vipBadge(skin) && getVipOnly(skin, s)}
             </span>
           )}

@@ -67,7 +67,7 @@ export function LoversSpaceBgSelect(props: { model: GlobalLoversModel }) {
         )}
       </div>
       <div className={css.chooser} style={{ height: rpxCss(320) }}>
-        <button type="button" className={css.tile} data-testid="bg-own-tile" onClick={() => void state.getImg()}>
+        <button type="button" className={css.tile} data-testid="bg-own-tile" aria-label={s.lovers_pick_from_album} onClick={() => void state.getImg()}>
           {ownUrl && <img src={ownUrl} alt="" className={css.tileImg} />}
           <span className={css.addMark}>
             <AddOutline />
@@ -76,7 +76,7 @@ export function LoversSpaceBgSelect(props: { model: GlobalLoversModel }) {
         </button>
         {state.presets.map((p, i) => (
           <button type="button" key={p.url + i} className={css.tile} data-testid="bg-preset" data-index={i} onClick={() => state.clickImg(i)}>
-            <LoadingNetworkImage imageUrl={p.url} fit="cover" width="100%" height="100%" fadeInMs={500} />
+            <LoadingNetworkImage imageUrl={p.url} fit="cover" alignment="top center" width="100%" height="100%" fadeInMs={500} />
             {p.access === ACCESS_VIP && <img src={vipMark} alt="VIP" className={css.tileVip} />}
             {state.selectedIndex === i && <Check />}
           </button>

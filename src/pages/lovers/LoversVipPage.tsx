@@ -50,7 +50,7 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
   return (
     <div className={css.page} data-testid="lovers-vip-page">
       <div className={css.bar} data-scrolled={state.scrolled ? 1 : 0}>
-        <button type="button" className={css.back} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack()}>
+        <button type="button" className={css.back} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack()}>
           <LeftOutline style={{ fontSize: rpxCss(42) }} />
         </button>
         <div className={css.title}>{s.lovers_vip_title}</div>

@@ -38,8 +38,11 @@ export class LoversSpaceBgSelectState extends PageState<{ model: GlobalLoversMod
 
   initState(): void {
     const first = initialBgChoice(this.model);
-    this.selectedIndex = first.selectedIndex;
-    this.selectedUrl = first.selectedUrl;
+    // Redrawn: the first frame, drawn before this ran, had no choice to preview.
+    this.setState(() => {
+      this.selectedIndex = first.selectedIndex;
+      this.selectedUrl = first.selectedUrl;
+    });
   }
 
   /** The own-picture tile's picture: the new crop, else the own picture in use. */

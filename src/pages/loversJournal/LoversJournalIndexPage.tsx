@@ -85,7 +85,7 @@ export function LoversJournalIndexPage(props: RouteProps<'lovers-journal-index-p
     <div className={css.page} data-testid="journal-index-page">
       <div className={css.band} />
       <div className={css.topBar}>
-        <button type="button" className={css.back} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack()}>
+        <button type="button" className={css.back} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack()}>
           <LeftOutline />
         </button>
         <button type="button" className={css.write} onClick={() => void state.onWrite()}>

@@ -25,7 +25,7 @@ export function LoversAlarmClockPage(props: RouteProps<'lovers-alarm-clock-page'
       <img className={css.sky} src={dayPicture} alt="" />
       <img className={css.sky} src={nightPicture} alt="" style={{ opacity: model.mySleepStatu ? 1 : 0 }} />
       <div className={css.bar}>
-        <button type="button" className={css.barBtn} aria-label="back" onClick={() => commonBack()}>
+        <button type="button" className={css.barBtn} aria-label={s.go_back} onClick={() => commonBack()}>
           <LeftOutline style={{ fontSize: rpxCss(42) }} />
         </button>
         <div className={css.title}>{s.love_clock}</div>

@@ -17,7 +17,7 @@ export function LoversPostOfficePage(props: RouteProps<'lovers-post-office-page'
   return (
     <div className={css.postOffice} data-testid="lovers-post-office-page" style={{ backgroundImage: `url("${postOffice}")` }}>
       <div className={css.postTop}>
-        <button type="button" className={css.whiteBack} aria-label="back" onClick={() => rootNavigator.maybePop()}>
+        <button type="button" className={css.whiteBack} aria-label={s.go_back} onClick={() => rootNavigator.maybePop()}>
           <LeftOutline style={{ fontSize: rpxCss(40) }} />
         </button>
         <div className={css.postTitle}>{s.love_mails}</div>

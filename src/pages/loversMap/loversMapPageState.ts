@@ -17,6 +17,17 @@ import * as location from '@/common/utility/location';
 import { l10S } from '@/l10n/S';
 import { fenceContaining, followPartner, shouldFollow } from './loversMapRules';
 
+/**
+ * Design units an avatar marker reaches past its point: to each side, above, and below with the
+ * bottom-left lines under it. Above with some to spare: a fit ends by zooming out around the view's
+ * middle, which lifts a point at the padding's top edge when that edge lies below the middle.
+ */
+const MARKER_SIDE = 160;
+const MARKER_ABOVE = 230;
+const LINES_AND_NAME = 140;
+/** The labels that hang below the right column's two small buttons. */
+const SMALL_LABELS = 85;
+
 export interface LoversMapPageProps {
   args: GlobalLoversModel;
 }
@@ -92,9 +103,15 @@ export class LoversMapPageState extends PageState<LoversMapPageProps> {
     }
   }
 
+  /**
+   * The camera's padding for a move to the partner: clear of the app bar and the right column at the
+   * top and of the bottom-left lines, widened by what an avatar marker takes around its point (it
+   * stands above the point, its labels reach past its sides and its name hangs below), so that a fit
+   * of both of us shows both markers whole.
+   */
   get mapPadding(): EdgePadding {
     const top = typeof document !== 'undefined' ? parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sat-top')) || 0 : 0;
-    return { left: 0, top: top + rpx(100) + rpx(400), right: 0, bottom: rpx(50) };
+    return { left: rpx(MARKER_SIDE), top: top + rpx(100) + rpx(400) + rpx(SMALL_LABELS) + rpx(MARKER_ABOVE), right: rpx(MARKER_SIDE), bottom: rpx(50) + rpx(LINES_AND_NAME) };
   }
 
   readonly onLoverDataChanged = (): void => {

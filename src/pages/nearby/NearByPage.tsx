@@ -31,7 +31,7 @@ const APPBAR = 56;
 function NearByAppbar() {
   const s = useS();
   const m = useNotifier(globalNearbyModel);
-  const address = m.myAddress ? (localeIsEn() ? pinyin.cityWordsToPinYin(m.myAddress, { ignoreLengthLimit: true }) : '我在' + m.myAddress) : '';
+  const address = m.myAddress ? (localeIsEn() ? pinyin.placeNameToPinYin(m.myAddress) : '我在' + m.myAddress) : '';
   return (
     <div className={styles.appbar} data-testid="nearby-appbar">
       <NearbyBtn

@@ -20,7 +20,14 @@ export class NearByPageState extends PageState<Record<string, never>> {
 
   override initState(): void {
     const m = this.model;
-    m.panelController = { open: () => this.panelController.open(), close: () => this.panelController.close() };
+    const pc = this.panelController;
+    m.panelController = {
+      open: () => pc.open(),
+      close: () => pc.close(),
+      get position() {
+        return pc.isAttached ? pc.panelPosition : 0;
+      },
+    };
     m.open();
     this.listen(m, () => this.setState());
     // Only a turn redraws the page; pans and zooms are the map's own business.

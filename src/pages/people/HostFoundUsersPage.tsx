@@ -77,7 +77,7 @@ export function HostFoundUsersPage() {
   return (
     <div className={css.page} data-testid="host-found-users-page">
       <div className={css.elevated} style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" className={css.action} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack()}>
+        <button type="button" className={css.action} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack()}>
           <LeftOutline fontSize={20} />
         </button>
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -19,7 +19,7 @@ export function SearchResultUsersPage(props: RouteProps<'search-result-user'>) {
   return (
     <div className={css.page} data-testid="search-result-users-page">
       <div className={css.plainBar}>
-        <button type="button" className={css.barBack} aria-label="back" onClick={() => commonBack()}>
+        <button type="button" className={css.barBack} aria-label={s.go_back} onClick={() => commonBack()}>
           <LeftOutline />
         </button>
         <span className={css.plainTitle} data-testid="page-title">

@@ -91,6 +91,19 @@ describe('the page', () => {
     p.dispose();
   });
 
+  it('a refresh re-reads the own host record with tasks left, however many the list holds', async () => {
+    const p = open();
+    await loaded(p);
+    await vi.waitFor(() => expect(p.newbieTasks[2]!.get_status).toBe(1));
+    const userNotes = (sim().sim.state.data.notification as Record<string, { tasks: unknown[] }>)['10001']!;
+    userNotes.tasks = userNotes.tasks.slice(0, 9);
+    const reads = (await recorded(sim(), '/api/synchos/anchor_info')).length;
+    await p.fetchSignData();
+    expect(p.newbieTasks).toHaveLength(9);
+    expect((await recorded(sim(), '/api/synchos/anchor_info')).length).toBe(reads + 1);
+    p.dispose();
+  });
+
   it.each<[string, Partial<AnchorInfo>, number, number, number[]]>([
     ['follows 3, no likes, no host', { followings: 3, likes: 0, anchor_type: 0 }, 10, 1, [1]],
     ['every condition met', { followings: 5, likes: 1, anchor_type: 1 }, 10, 1, [1, 2, 5]],

@@ -77,7 +77,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
         this.isLoading = false;
         this.continuousDays = cycleDay(info.clock_days, info.is_clock);
       });
-      if (this.newbieTasks.length !== 10 || !autoTasksPending(this.newbieTasks)) return;
+      if (!autoTasksPending(this.newbieTasks)) return;
       const uid = globalLoginModel.currentUid;
       if (uid == null) return;
       await globalLoginModel.queryCurrentAnchorInfo(uid, { isForce: true });

@@ -50,7 +50,7 @@ export function TopicDetailPage(props: RouteProps<'topic_detail'>) {
     >
       <div className={css.toolbar} style={{ height: ScreenUtility.navigationBarHeight, paddingTop: ScreenUtility.topSafeHeight }}>
         <div className={css.toolbarBg} style={{ opacity: state.titleOpacity }} />
-        <button type="button" className={css.toolbarBack} aria-label="back" onClick={() => commonBack()}>
+        <button type="button" className={css.toolbarBack} aria-label={s.go_back} onClick={() => commonBack()}>
           <LeftOutline />
         </button>
         <div

@@ -19,6 +19,7 @@ import { HostChip } from '@/components/userProfile/HostChip';
 import { HostDesc } from '@/components/userProfile/HostDesc';
 import { HostMatch } from '@/components/userProfile/HostMatch';
 import css from '@/components/userProfile/hostPage.module.css';
+import { noMomentsText } from '@/components/userProfile/hostPageTexts';
 import { HostPageState, LATEST_SHOWN, showsMatch } from './hostPageState';
 
 function Title({ text }: { text: string }) {
@@ -64,7 +65,7 @@ export function HostPage(props: RouteProps<'host'>) {
           </div>
         )}
         <Title text={s.recent_moments} />
-        <AnchorMoments anchorInfo={a} moments={state.moments.slice(0, LATEST_SHOWN)} loaded={state.momentsLoaded} />
+        <AnchorMoments anchorInfo={a} moments={state.moments.slice(0, LATEST_SHOWN)} loaded={state.momentsLoaded} emptyText={noMomentsText(a, s)} />
       </div>
     );
   }

@@ -16,7 +16,7 @@ import css from './vipComparePage.module.css';
 const GOLD = 'linear-gradient(135deg, #ffe7c2, #e8b06a)';
 
 export function VipComparePage(_props: Record<string, never> = {}) {
-  useS();
+  const s = useS();
   useNotifier(globalConfigModel);
   useNotifier(globalLoginModel);
   const navigator = useNavigator();
@@ -28,7 +28,7 @@ export function VipComparePage(_props: Record<string, never> = {}) {
       <div className={css.scroll}>
         <div className={css.scrollInner}>
           <div className={css.bar}>
-            <button type="button" className={css.back} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack(navigator)}>
+            <button type="button" className={css.back} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack(navigator)}>
               <LeftOutline style={{ fontSize: rpxCss(42) }} />
             </button>
             <span className={css.title}>Borvi会员权益对比</span>
@@ -39,9 +39,9 @@ export function VipComparePage(_props: Record<string, never> = {}) {
               <div className={css.table}>
                 <div className={`${css.row} ${css.header}`}>
                   <div className={css.groupCol} />
-                  <div className={`${css.cell} ${css.benefitCol}`}>权益</div>
+                  <div className={`${css.cell} ${css.benefitCol}`}>{s.vip_compare_benefit}</div>
                   <div className={`${css.cell} ${css.vipCol}`}>VIP</div>
-                  <div className={`${css.cell} ${css.normalCol}`}>非VIP</div>
+                  <div className={`${css.cell} ${css.normalCol}`}>{s.vip_compare_non_vip}</div>
                 </div>
                 {groups.map((g) => (
                   <div key={g.group} data-testid={'compare-group-' + g.group}>
@@ -53,7 +53,7 @@ export function VipComparePage(_props: Record<string, never> = {}) {
                       </div>
                       <div className={css.lines}>
                         {g.benefits.map((b, i) => {
-                          const [vip, normal] = compareValues(b);
+                          const [vip, normal] = compareValues(b, s);
                           return (
                             <div key={i} className={css.row} data-testid="compare-row">
                               <div className={`${css.cell} ${css.benefitCol}`}>{b.title}</div>
@@ -66,7 +66,7 @@ export function VipComparePage(_props: Record<string, never> = {}) {
                     </div>
                   </div>
                 ))}
-                <div className={css.note}>特权详情以功能实际体验为准</div>
+                <div className={css.note}>{s.vip_compare_note}</div>
               </div>
             </div>
           </div>

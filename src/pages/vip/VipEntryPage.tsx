@@ -24,7 +24,7 @@ export function VipEntryPage(_props: Record<string, never> = {}) {
     <div className={css.entry} data-testid="vip-entry-page">
       <div className={css.entryInner}>
         <div className={css.entryBar}>
-          <button type="button" className={css.back} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack(navigator)}>
+          <button type="button" className={css.back} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack(navigator)}>
             <LeftOutline style={{ fontSize: rpxCss(42) }} />
           </button>
           <span className={css.title}>{s.borvi_vip}</span>

@@ -19,7 +19,7 @@ export function VipPageBase({ initialTab }: { initialTab: 1 | 2 }) {
   return (
     <div className={css.frame} data-testid="vip-page-base" data-tab={index}>
       <div className={css.header} style={{ backgroundColor: HEADER[index] }}>
-        <button type="button" className={css.back} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack(navigator)}>
+        <button type="button" className={css.back} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack(navigator)}>
           <LeftOutline style={{ fontSize: rpxCss(42) }} />
         </button>
         <div className={css.tabs} role="tablist">

@@ -89,7 +89,7 @@ export function VipPageBase1(props: VipTabProps) {
         <div className={css.spacer20} />
       ) : (
         <div className={css.bar} style={{ background: state.scrolled ? '#2d180d' : 'transparent' }}>
-          <button type="button" className={css.back} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack(state.navigator)}>
+          <button type="button" className={css.back} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack(state.navigator)}>
             <LeftOutline style={{ fontSize: rpxCss(42) }} />
           </button>
           <span className={css.title}>{s.vip_page_title}</span>

@@ -152,6 +152,31 @@ describe('VIP tabs', () => {
     expect(globalCallbackModel.notifyAndroidBuyResult).toBe(callbackDefaults.notifyAndroidBuyResult);
   });
 
+  it('both tabs started in the frame: the chosen friend reaches the shown tab only, before and after a switch', async () => {
+    scriptedHost();
+    loginAs(sim(), 10003);
+    const inFrame = (current: boolean) => ({ inTab: true, isCurrentTab: current });
+    const a = new VipPageBase1State(inFrame(true));
+    const b = new VipPageBase2State(inFrame(false));
+    for (const st of [a, b]) {
+      st.mounted = true;
+      st.initState();
+    }
+    await vi.waitFor(() => expect([a, b].every((st) => st.packages.length > 0 && st.balance !== null)).toBe(true), { timeout: 5000 });
+    expect(globalCallbackModel.notifyFriendChosen).toBe(a.onFriendChosen);
+    b.props = inFrame(true);
+    b.didUpdateWidget(inFrame(false));
+    a.props = inFrame(false);
+    a.didUpdateWidget(inFrame(true));
+    expect(globalCallbackModel.notifyFriendChosen).toBe(b.onFriendChosen);
+    a.props = inFrame(true);
+    a.didUpdateWidget(inFrame(false));
+    expect(globalCallbackModel.notifyFriendChosen).toBe(a.onFriendChosen);
+    a.dispose();
+    b.dispose();
+    expect(globalCallbackModel.notifyFriendChosen).toBe(callbackDefaults.notifyFriendChosen);
+  });
+
   it('the offer popup\'s purchase reaches VipBuy by its registry name: the balance, then the confirm', async () => {
     scriptedHost();
     loginAs(sim(), 10002);

@@ -82,7 +82,9 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
     this.run(this.fetchPackages(), 'vip packages');
     this.run(this.fetchVipInfo(), 'vip info');
     this.run(this.loadBalance(), 'vip balance');
-    this.keep(globalCallbackModel.setHook('notifyFriendChosen', this.onFriendChosen));
+    // Both tabs of the frame start together: only the shown one takes the chosen friend, or the
+    // tab mounted last would receive a present meant for the other.
+    if (this.props.isCurrentTab) this.holdFriendHook();
     this.listen(globalLoginModel, () => this.refWidget());
     if (this.route) {
       global.routeObserver.subscribe(this, this.route);
@@ -95,7 +97,11 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
   }
 
   override didUpdateWidget(old: VipTabProps): void {
-    if (this.props.isCurrentTab && !old.isCurrentTab) this.keep(globalCallbackModel.setHook('notifyFriendChosen', this.onFriendChosen));
+    if (this.props.isCurrentTab && !old.isCurrentTab) this.holdFriendHook();
+  }
+
+  private holdFriendHook(): void {
+    this.keep(globalCallbackModel.setHook('notifyFriendChosen', this.onFriendChosen));
   }
 
   async loadBalance(): Promise<void> {

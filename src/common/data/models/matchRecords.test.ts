@@ -79,6 +79,11 @@ describe('matching records', () => {
     expect(() => FateMatchInfo.fromJson({})).toThrow();
   });
 
+  it('a candidate keeps the seconds of its voice intro', () => {
+    const [voice] = FateMatchInfo.fromJson({ list: [{ user_id: 1, v_url: '/v.wav', v_duration: 7 }] }).list;
+    expect([voice!.v_url, voice!.v_duration]).toEqual(['/v.wav', 7]);
+  });
+
   it('answers go back with their nulls', () => {
     expect(MatchAnswers.fromJson({ q1: 1, q2: 2, q4: 4, version: 2 }).toPostData()).toEqual({
       q1: 1, q2: 2, q3: null, q4: 4, q5: null, q6: null, version: 2,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { l10S } from '@/l10n/S';
+import { l10S, S } from '@/l10n/S';
+import { resetLocaleForTest } from '@/l10n/messages';
 import { benefitIconUrl } from './benefitIcons';
 import { ALL_BENEFIT_GROUPS, benefitGroup, benefitGroups, compareValues, type BenefitEnv } from './vipBenefits';
 
@@ -44,6 +45,17 @@ describe('the benefit catalogue', () => {
         ['情侣足迹', '支持', '-'],
       ]),
     );
+  });
+
+  it('in English the comparison values are English too', async () => {
+    const en = await S.load('en');
+    try {
+      const rows = benefitGroups(ALL_BENEFIT_GROUPS, env({ s: en })).flatMap((g) => g.benefits.map((b) => [b.title, ...compareValues(b, en)]));
+      expect(rows).toEqual(expect.arrayContaining([['Syn Screen Quality', 'Yes', 'No'], ['Private Cinema Videos', 'Unlimited', '2 a day'], ['Syn Screen Video Call', 'Yes', '-']]));
+      expect(rows.flat().filter((t) => /\p{Script=Han}/u.test(t))).toEqual([]);
+    } finally {
+      resetLocaleForTest();
+    }
   });
 
   it('every group is built afresh in the locale of the call, in the listing order, and every icon exists', () => {

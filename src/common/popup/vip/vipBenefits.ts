@@ -9,7 +9,7 @@ export interface VipBenefit {
   desc: string;
   /** Icon name of the benefit icon set (see benefitIcons.ts). */
   icon: string;
-  /** What a member gets, for the comparison; absent: "支持". */
+  /** What a member gets, for the comparison; absent: `vip_compare_supported`. */
   vipValue?: () => string;
   /** What a non-member gets; absent: "-". */
   normalValue?: () => string;
@@ -52,7 +52,7 @@ const b = (title: string, desc: string, icon: string, vipValue?: string, normalV
 
 export function benfitsSynScreen(env: BenefitEnv = currentBenefitEnv()): VipBenefitGroupInfo {
   const { s } = env;
-  const fast = ['高速通道', '普通通道'] as const;
+  const fast = [s.vip_compare_fast_lane, s.vip_compare_standard_lane] as const;
   return {
     group: 'same-screen',
     title: s.benfit_syn,
@@ -66,8 +66,8 @@ export function benfitsSynScreen(env: BenefitEnv = currentBenefitEnv()): VipBene
           ]
         : []),
       b(s.vipp2, s.vipp2d, 'speed-one', ...fast),
-      b(s.vipp3, s.vipp3d, 'stretching', '支持', '不支持'),
-      b(s.benfit_syn_ex, s.benfit_syn_ex_d, 'exchange-four', '720P+', '低清'),
+      b(s.vipp3, s.vipp3d, 'stretching', s.vip_compare_supported, s.vip_compare_unsupported),
+      b(s.benfit_syn_ex, s.benfit_syn_ex_d, 'exchange-four', '720P+', s.vip_compare_low_res),
       b(s.benfit_syn_chat, s.benfit_syn_chat_d, 'phone-video-call'),
     ],
   };
@@ -80,9 +80,9 @@ export function benfitsCinema(env: BenefitEnv = currentBenefitEnv()): VipBenefit
     title: s.benfit_cinema,
     icon: 'theater',
     benefits: [
-      b(s.vipp4, s.vipp4d, 'storage-card-one', '专属存储', '普通存储'),
+      b(s.vipp4, s.vipp4d, 'storage-card-one', s.vip_compare_dedicated, s.vip_compare_standard_storage),
       b(s.benfit_cin_space, s.benfit_cin_space_d, 'cloud-storage', '20', '2'),
-      b(s.vipp6, s.vipp6d, 'phone-video-call', '不限量', '2个/天'),
+      b(s.vipp6, s.vipp6d, 'phone-video-call', s.vip_compare_unlimited, s.vip_compare_two_a_day),
       b(s.vipp5, s.vipp5d, 'share-two'),
       b(s.vipc1, s.vipc1d, 'share-two'),
       b(s.vipc2, s.vipc2d, 'share-two'),
@@ -163,6 +163,6 @@ export function benefitGroups(groups: readonly VipBenefitGroup[] = ALL_BENEFIT_G
 }
 
 /** The comparison's two cells of a benefit. */
-export function compareValues(x: VipBenefit): [vip: string, normal: string] {
-  return [x.vipValue?.() ?? '支持', x.normalValue?.() ?? '-'];
+export function compareValues(x: VipBenefit, s: S = l10S): [vip: string, normal: string] {
+  return [x.vipValue?.() ?? s.vip_compare_supported, x.normalValue?.() ?? '-'];
 }

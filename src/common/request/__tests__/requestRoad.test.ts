@@ -263,14 +263,19 @@ describe('mock store', () => {
 });
 
 describe('inspector', () => {
-  it('records finished and failed requests newest first, only in developer mode, bounded', async () => {
+  it('records finished and failed requests newest first from the first request on, bounded', async () => {
     InspectorInstance.httpContainer.clear();
+    globalDebugModel.isDevMode = false;
     await request.get('/t/echo');
-    expect(InspectorInstance.httpContainer.requests).toHaveLength(0);
+    expect(InspectorInstance.httpContainer.requests).toHaveLength(1);
+    // The client's own headers count: a request whose caller set none still shows what went.
+    const sent = InspectorInstance.httpContainer.requests[0]!.requestHeaders ?? {};
+    expect(Object.keys(sent).map((k) => k.toLowerCase())).toContain('accept');
     globalDebugModel.isDevMode = true;
     await request.get('/t/status', { queryParameters: { code: 0 } });
     await failure(request.get('http://127.0.0.1:1/x'));
     const [failed, done] = InspectorInstance.httpContainer.requests;
+    expect(InspectorInstance.httpContainer.requests).toHaveLength(3);
     expect(failed!.error).toContain('Connection refused');
     expect(done!.statusCode).toBe(200);
     expect(done!.endTime).toBeGreaterThanOrEqual(done!.startTime);

@@ -81,7 +81,7 @@ export const DateCard = memo(function DateCard(props: DateCardProps) {
         </button>
       )}
       <div className={css.info}>
-        {(item.v_url ?? '') !== '' && <SoundBar url={item.v_url!} durationMs={0} eventName="f_fate_match_play_voice" />}
+        {(item.v_url ?? '') !== '' && <SoundBar url={item.v_url!} durationMs={(item.v_duration ?? 0) * 1000} eventName="f_fate_match_play_voice" />}
         <div className={css.name} data-testid="card-name" data-user-text>
           {item.username || s.nickname}
         </div>

@@ -23,6 +23,7 @@ import { HostChip } from '@/components/userProfile/HostChip';
 import { HostMatch } from '@/components/userProfile/HostMatch';
 import { HostAttrs } from '@/components/userProfile/HostAttrs';
 import { HostDesc } from '@/components/userProfile/HostDesc';
+import { noMomentsText } from '@/components/userProfile/hostPageTexts';
 import { HostMoments } from '@/components/profileMoments/HostMoments';
 import { AnchorPayCards } from '@/components/hostProfile/AnchorPayCards';
 import { AnchorMoments } from '@/components/hostProfile/AnchorMoments';
@@ -108,7 +109,8 @@ export function NearbyUserPage(props: NearbyPanelPageProps & { nearByUser: NearB
   const u = props.nearByUser;
   const pageProps = useMemo<NearbyUserPageProps>(() => ({ user: Object.assign(new User(), { id: u.user_id, name: u.username, avatar: u.avatar, vip: u.vip }), nearByUser: u }), [u]);
   const state = usePageState(NearbyUserPageState, pageProps);
-  const ref = usePanelScroll(props.scrollController);
+  // One kept position per viewer, whoever's page it is.
+  const ref = usePanelScroll(props.scrollController, 'user-panel' + String(session().currentUid ?? 0));
   const a = state.anchorInfo;
   const own = session().currentAnchor;
   const dist = distanceText(u.distance ?? 0);
@@ -151,7 +153,7 @@ export function NearbyUserPage(props: NearbyPanelPageProps & { nearByUser: NearB
           </div>
         )}
         <Title text={s.recent_moments} />
-        <AnchorMoments anchorInfo={a} moments={state.moments.slice(0, LATEST)} loaded={!state.refreshing} />
+        <AnchorMoments anchorInfo={a} moments={state.moments.slice(0, LATEST)} loaded={!state.refreshing} emptyText={noMomentsText(a, s)} />
         <div style={{ height: rpx(40) }} />
       </div>
       <HostChip anchorInfo={(a.user_id ?? 0) !== 0 ? a : null} />

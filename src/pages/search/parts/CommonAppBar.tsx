@@ -5,16 +5,18 @@ import { commonBack } from '@/components/common/CommonAppBar';
 import { CommonAppBarState, type SearchAppBarProps } from './commonAppBarState';
 import { SearchField } from '@/components/common/SearchField';
 import css from './search.module.css';
+import { useS } from '@/l10n/S';
 
 const fieldLook = { field: css.field!, input: css.input!, icon: css.fieldIcon! };
 
 export function CommonAppBar(props: SearchAppBarProps) {
+  const s = useS();
   const state = usePageState(CommonAppBarState, props);
   // The clear mark only while there is something to clear.
   const clear = props.showClear && state.text !== '';
   return (
     <div className={css.bar} data-testid="search-bar">
-      <button type="button" className={css.barBack} aria-label="back" data-testid="search-back" onClick={() => commonBack()}>
+      <button type="button" className={css.barBack} aria-label={s.go_back} data-testid="search-back" onClick={() => commonBack()}>
         <LeftOutline />
       </button>
       <SearchField
