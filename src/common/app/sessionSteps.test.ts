@@ -29,6 +29,7 @@ const guide = async () => (await import('@/common/models/guideModel')).globalGui
 const order = async () => (await import('@/common/models/orderModel')).globalOrderModel;
 const contractLover = async () => (await import('@/common/models/contractLoverModel')).globalContractLoverModel;
 const virtualLover = async () => (await import('@/common/models/virtualLoverModel')).globalVirtualLoverModel;
+const messages = async () => (await import('@/common/models/messageModel')).globalMessageModel;
 
 const logoutCases: Case<unknown>[] = [
   logout('GlobalMatchFriendModel', friends, (m) => ((m.histories = [{} as never]), (m.isFetched = true)), (m) => [m.histories.length, m.isFetched], [0, false]),
@@ -39,6 +40,7 @@ const logoutCases: Case<unknown>[] = [
   logout('GlobalOrderModel', order, (m) => ((m.lastHostOrderNotice = 9), (m.unservedOrders = [] as never)), (m) => [m.lastHostOrderNotice, m.unservedOrders], [0, null]),
   logout('GlobalContractLoverModel', contractLover, (m) => (m.loverModel.spaceInfo = { zone_id: 'z1' } as never), (m) => m.loverModel.spaceInfo, null),
   logout('GlobalVirtualLoverModel', virtualLover, (m) => (m.loverModel.spaceInfo = { zone_id: 'z2' } as never), (m) => m.loverModel.spaceInfo, null),
+  logout('GlobalMessageModel', messages, (m) => m.setNewMessageNum(3, 4), (m) => [m.interaction, m.system], [0, 0]),
 ];
 
 // First: the other cases build the allotment model.

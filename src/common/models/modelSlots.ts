@@ -20,5 +20,14 @@ export interface GuideModelAtStart {
   setAlreadyGuideTime(key: string): Promise<void>;
 }
 
+/** The unread notice counts as the start sees them: the tab bar's badge, the count query, the logout reset. */
+export interface MessageModelAtStart {
+  readonly interaction: number;
+  readonly system: number;
+  queryNewMessages(): Promise<void>;
+  onLogOut(): void;
+}
+
 export const allotModelSlot = new ModelSlot<AllotModelAtStart>();
+export const messageModelSlot = new ModelSlot<MessageModelAtStart>();
 export const guideModelSlot = new ModelSlot<GuideModelAtStart>();
