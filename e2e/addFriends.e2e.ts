@@ -162,6 +162,25 @@ describe('inviting friends', () => {
     expect(await panel('clipboard').inputValue()).toBe('');
     await f.click('[data-testid="invite-card"] >> text=添加好友');
     await seen('选择用户分组');
+    // A standard alert dialog: inset title, content and actions; the selector on a light grey ground, black when dark.
+    const dialog = f.locator('[role="dialog"][aria-label="选择用户分组"]');
+    const layout = () =>
+      dialog.evaluate((d) => {
+        const box = d.getBoundingClientRect();
+        const inset = (sel: string) => {
+          const r = d.querySelector(sel)!.getBoundingClientRect();
+          return [Math.round(r.left - box.left), Math.round(box.right - r.right)];
+        };
+        const text = document.createRange();
+        text.selectNodeContents([...d.querySelectorAll('div')].find((e) => e.textContent === '选择用户分组')!);
+        const title = text.getBoundingClientRect();
+        const ground = d.querySelector('[data-testid="friend-group-ground"]')!;
+        return { titleInset: title.top - box.top >= 20 && title.left - box.left >= 20, ground: inset('[data-testid="friend-group-ground"]'), colour: getComputedStyle(ground).backgroundColor };
+      });
+    expect(await layout()).toEqual({ titleInset: true, ground: [24, 24], colour: 'rgb(238, 238, 238)' });
+    await shell.host((h) => h.send({ key: 'onThemeMode', value: 1 }));
+    await eventually(async () => (await layout()).colour === 'rgb(0, 0, 0)');
+    await shell.host((h) => h.send({ key: 'onThemeMode', value: 0 }));
     await f.click('text=申请添加好友');
     await seen('添加好友成功');
     expect((await callsOf('addFriend'))[0]).toEqual({ user_id: 10002, icon: '/sim-assets/avatar/2.svg', name: '小雅', group_id: 5 });
@@ -185,5 +204,33 @@ describe('inviting friends', () => {
     await inModule('/src/common/models/loversModel.ts', 'm.globalLoversModel.setCoupleMode(false)');
     await seen('可能感兴趣的人');
     expect(await f.getByText('遇见新好友', { exact: true }).count()).toBe(0);
+  });
+});
+
+describe('the contacts page in English', () => {
+  it('its pull reads "Pull to refresh" / "Release to refresh" and matches the book again', async () => {
+    const other = await openShell({ user: 10002, query: { lang: 3 } });
+    try {
+      const g = await other.frame();
+      await g.waitForSelector(main);
+      await g.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+      await other.page.locator('[aria-label="contacts permission"]').selectOption('granted');
+      g.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('contact')).catch(() => {});
+      await g.waitForSelector('[data-testid="contact-row"]', { timeout: 10000 });
+      const matched = (await simRequests('/api/security/security_base5')).length;
+      const box = (await g.locator('[data-testid="contact-page"] [data-testid="easy-refresh"]').boundingBox())!;
+      const header = g.locator('[data-testid="contact-page"] [data-testid="refresh-header"]');
+      const x = box.x + box.width / 2;
+      await other.page.mouse.move(x, box.y + 40);
+      await other.page.mouse.down();
+      await other.page.mouse.move(x, box.y + 70, { steps: 4 });
+      await eventually(async () => (await header.textContent()) === 'Pull to refresh');
+      await other.page.mouse.move(x, box.y + 300, { steps: 8 });
+      await eventually(async () => (await header.textContent()) === 'Release to refresh');
+      await other.page.mouse.up();
+      await eventually(async () => (await simRequests('/api/security/security_base5')).length === matched + 1);
+    } finally {
+      await other.close();
+    }
   });
 });

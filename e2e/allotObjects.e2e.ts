@@ -8,6 +8,8 @@ let shell: Shell;
 let f: Frame;
 
 const PAGE = '[data-testid="allot-objects-page"]';
+// A 2 × 2 red PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAxMDAAAAdCAIDe0O6LwAAAABJRU5ErkJggg==', 'base64');
 const seen = (text: string, timeout?: number) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0, timeout);
 const tapText = (text: string) => f.getByText(text, { exact: true }).last().tap();
 const countdown = () => f.textContent('[data-testid="allot-countdown"]');
@@ -161,6 +163,34 @@ describe('allotment as an allotted user', () => {
     await seen('解绑成功');
     await f.waitForSelector(`${PAGE} [data-testid="allot-card"]`);
     expect(await simRequests('/api/pair/unbind_pair_cp')).toHaveLength(2);
+  });
+
+  it('a photo added to the photo wall shows the uploaded picture, after a reload too', async () => {
+    const wall = '[data-testid="allot-photo-wall"]';
+    // The newest tile draws the uploaded 2 × 2 picture itself, not the broken mark.
+    const tilesDrawn = () =>
+      f.$eval(`${wall} [data-testid="allot-photo"] img`, (i) => {
+        const img = i as HTMLImageElement;
+        return img.complete && img.naturalWidth === 2 && img.naturalHeight === 2;
+      });
+    await open({ entry: 'entryForCP', user: 10003 });
+    await f.waitForSelector(`${wall} [data-testid="allot-add-photo"]`, { timeout: 8000 });
+    const before = await f.locator(`${wall} [data-testid="allot-photo"]`).count();
+    await f.tap(`${wall} [data-testid="allot-add-photo"]`);
+    const chooser = shell.page.waitForEvent('filechooser');
+    await f.locator('[data-testid="allot-select-img"] button').first().tap();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await eventually(async () => (await f.locator(`${wall} [data-testid="allot-photo"]`).count()) === before + 1, 8000);
+    await eventually(tilesDrawn, 8000);
+    const [saved] = await simRequests('/api/pair/update_cp_info');
+    const photos = JSON.parse(saved!.form.photos!) as string[];
+    expect(photos).toHaveLength(before + 1);
+
+    await shell.close();
+    await open({ entry: 'entryForCP', user: 10003 });
+    await f.waitForSelector(`${wall} [data-testid="allot-photo"]`, { timeout: 8000 });
+    expect(await f.locator(`${wall} [data-testid="allot-photo"]`).count()).toBe(before + 1);
+    await eventually(tilesDrawn, 8000);
   });
 
   it('at the entry point: no notice, and the back arrow stays', async () => {

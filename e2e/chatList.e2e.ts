@@ -148,10 +148,41 @@ describe('the chat tab', () => {
     await pull('[data-testid="chat-panel-0"] [data-testid="chat-row"]', 400);
     await f.waitForSelector('[data-testid="chat-panel-0"] [data-testid="second-floor"][data-mode="secondaryOpen"]');
     await f.waitForSelector('[data-testid="chat-panel-0"] [data-testid="second-floor-box"] [data-testid="quick-cards"]');
+    // Open, the floor shows the whole block standing on its bottom edge: the last card's labels are in.
+    const floorFit = () =>
+      f.$eval('[data-testid="chat-panel-0"] [data-testid="second-floor-box"]', (floor) => {
+        const box = floor.parentElement!.getBoundingClientRect();
+        const cards = [...floor.querySelectorAll('[data-testid^="quick-card-"]')].map((c) => c.getBoundingClientRect());
+        const last = cards.at(-1)!;
+        return { open: Math.round(box.height) === Math.round(floor.getBoundingClientRect().height), lastIn: last.bottom <= box.bottom && box.bottom - last.bottom < 12, firstIn: cards[0]!.top >= box.top };
+      });
+    await eventually(async () => (await floorFit()).open);
+    expect(await floorFit()).toEqual({ open: true, lastIn: true, firstIn: true });
     // Back closes the floor first, and the page stays.
     expect(await shell.host((h) => h.send('pop'))).toBe(true);
     await f.waitForSelector('[data-testid="chat-panel-0"] [data-testid="second-floor"][data-mode="inactive"]');
     expect(await count('[data-testid="chat-list-page"]')).toBe(1);
+  });
+
+  it('a list that repeats a conversation id draws one row for it, the later one', async () => {
+    const twice: string[] = [];
+    const onConsole = (m: { text(): string }) => void (/same key/.test(m.text()) && twice.push(m.text()));
+    shell.page.on('console', onConsole);
+    try {
+      // The host's JSON text: the large id as a bare number, beyond 2^53.
+      const row = (id: string, name: string, unread: number) => `{"id":${id},"name":"${name}","icon":"/sim-assets/avatar/1.svg","unread":${unread},"time":"12:00","digest":"x","anchor_type":0}`;
+      const big = '12345678901234567891';
+      await shell.host((h, m) => h.sendChat(m), `{"type":0,"list":[${row(big, '早先', 1)},${row('5001', '中间', 0)},${row(big, '后来', 2)}]}`);
+      const rowsSel = '[data-testid="chat-panel-0"] [data-testid="chat-row"]';
+      await eventually(async () => (await count(rowsSel)) === 2);
+      expect(await f.$$eval(rowsSel, (els) => els.map((e) => [e.getAttribute('data-id'), e.textContent!.includes('后来'), e.textContent!.includes('早先')]))).toEqual([
+        ['5001', false, false],
+        [big, true, false],
+      ]);
+      expect(twice).toEqual([]);
+    } finally {
+      shell.page.off('console', onConsole);
+    }
   });
 
   it('re-tapping the chat tab walks down the unread rows and wraps to the top', async () => {

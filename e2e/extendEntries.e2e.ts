@@ -20,10 +20,10 @@ const eventsOf = (name: string) =>
   );
 const methods = () => shell!.host((h) => h.calls.map((c) => c.method));
 
-async function openWall(user: number | 'none'): Promise<void> {
+async function openWall(user: number | 'none', query?: Record<string, number>): Promise<void> {
   await resetSim();
   await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100 });
-  shell = await openShell({ user });
+  shell = await openShell({ user, query });
   f = await shell.frame();
   await f.waitForSelector(main);
   await f.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
@@ -60,6 +60,43 @@ describe('around the wall list', () => {
     await f.tap('[data-entry-card="cl"]');
     await f.waitForSelector('[data-route="contract-lover-main"]', { timeout: 10000 });
     expect(await eventsOf('f_extenWall__entry_cl')).toHaveLength(1);
+  }, 60000);
+
+  it('in English and dark, the open throw panel lies over the entry cards and shows its whole tip; the notice card its whole text', async () => {
+    await openWall(10001, { lang: 3, theme: 1 });
+    const tab = '[data-main-tab="1"]';
+    const notice = f.locator(`${tab} [data-testid="wall-notice-card"]`);
+    await notice.waitFor();
+    const clipped = await notice.evaluate((card) => {
+      const text = card.firstElementChild!;
+      return text.scrollHeight > text.clientHeight + 1 || text.getBoundingClientRect().bottom > card.getBoundingClientRect().bottom;
+    });
+    expect(clipped).toBe(false);
+
+    await f.locator(`${tab} [data-testid="yu-btn-throw"]`).click();
+    await f.locator(`${tab} [data-testid="bottle-throw-page"][data-open="1"]`).waitFor();
+    const sheet = f.locator(`${tab} [data-testid="panel-sheet"]`);
+    await eventually(async () => (await sheet.evaluate((el) => el.getBoundingClientRect().height)) > 300);
+    // Every entry-card text under the sheet is hidden by it: what lies at its centre is the sheet's.
+    const covered = await f.evaluate((t) => {
+      const box = document.querySelector(`${t} [data-testid="panel-sheet"]`)!.getBoundingClientRect();
+      const texts = [...document.querySelectorAll(`${t} [data-entry-card] *`)].filter((el) => el.childElementCount === 0 && el.textContent!.trim());
+      return texts
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.height > 0 && r.top + r.height / 2 > box.top && r.top + r.height / 2 < box.bottom)
+        .map((r) => document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid="panel-sheet"]') != null);
+    }, tab);
+    expect(covered.length).toBeGreaterThan(0);
+    expect(covered.every(Boolean)).toBe(true);
+    // Scrolled to its end, the tip's last line stands clear of the tab bar's raised button.
+    const tipShown = await f.evaluate((t) => {
+      const page = document.querySelector(`${t} [data-testid="bottle-throw-page"]`)!;
+      page.scrollTop = page.scrollHeight;
+      const tip = page.querySelector('[data-testid="bottle-rules-tip"]')!;
+      const r = tip.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.bottom - 12) === tip;
+    }, tab);
+    expect(tipShown).toBe(true);
   }, 60000);
 
   it('a logged-out tap only asks for the login', async () => {

@@ -141,6 +141,45 @@ describe('extended wall', () => {
     expect(await f.locator('[data-testid="tag-3"] [data-testid="radar-mark"]').count()).toBe(0);
   });
 
+  it('the floating button follows the scroll direction; no chances left: the toast, then the VIP dialog in its own lines', async () => {
+    // Scrolled down the wall, the collapsed header's button reloads; scrolled back up a little, it goes to the top.
+    const fab = f.locator('[data-testid="extend-fab"]');
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+    await eventually(async () => (await fab.getAttribute('data-icon')) === 'refresh');
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollBy(0, -200));
+    await eventually(async () => (await fab.getAttribute('data-icon')) === 'up');
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollBy(0, 100));
+    await eventually(async () => (await fab.getAttribute('data-icon')) === 'refresh');
+
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+    await f.$eval('[data-testid="up-wall-btn"]', (el) => (el as HTMLElement).click());
+    await toastSeen('抱歉，你今日的上墙次数已用完了~');
+    const dialog = f.locator('[data-testid="confirm-dialog"]', { hasText: '开通 VIP 之后' });
+    await dialog.waitFor({ timeout: 5000 });
+    // "今日的上墙次数已经用完了~", an empty line, then the offer: two line heights and more apart.
+    const apart = await dialog.evaluate((d) => {
+      const walker = document.createTreeWalker(d, NodeFilter.SHOW_TEXT);
+      let node: Text | null = null;
+      while (walker.nextNode()) if (walker.currentNode.textContent!.includes('开通 VIP 之后')) node = walker.currentNode as Text;
+      const at = (i: number) => {
+        const r = document.createRange();
+        r.setStart(node!, i);
+        r.setEnd(node!, i + 1);
+        return r.getBoundingClientRect().top;
+      };
+      const lineHeight = parseFloat(getComputedStyle(node!.parentElement!).fontSize);
+      return (at(node!.textContent!.indexOf('开通')) - at(0)) / lineHeight;
+    });
+    expect(apart).toBeGreaterThan(2);
+    // Cancelled, the VIP offer follows; the back key closes it and no VIP page opens.
+    await dialog.getByRole('button', { name: '取消' }).click({ timeout: 5000 });
+    const offer = f.locator('[data-testid="vip-social"]');
+    await offer.waitFor({ timeout: 5000 });
+    await shell.host((h) => h.send('pop'));
+    await eventually(async () => (await offer.count()) === 0);
+    expect(await f.locator('[data-route="vip-page"]').count()).toBe(0);
+  });
+
   it('a dropped list request shows the network error; its retry loads', async () => {
     // The browser itself may send a dropped request again: enough drops for all of them.
     await simFault({ match: { path: '/api/pair/get_wall_list_v4' }, drop: true, times: 30 });
@@ -183,6 +222,50 @@ describe('other users', () => {
       await other.close();
     }
   });
+
+  it('leaving the wall while the server fails (dropped, 500, no reply): the toast each time, still on the wall, nothing uncaught', async () => {
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100 });
+    const other = await openShell({ user: 10003 });
+    try {
+      const g = await other.frame();
+      await g.waitForSelector(`${wall} [data-testid="wall-card"]`, { timeout: 10000 });
+      await g.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
+      for (let i = 0; i < 5 && (await g.locator('[role="dialog"]').count()) > 0; i++) {
+        await other.host((h) => h.send('pop'));
+        await new Promise((r) => setTimeout(r, 200));
+      }
+      await g.evaluate(() => {
+        const w = window as unknown as { uncaught: string[] };
+        w.uncaught = [];
+        window.addEventListener('unhandledrejection', (e) => w.uncaught.push(String(e.reason)));
+        window.addEventListener('error', (e) => w.uncaught.push(String(e.message)));
+      });
+      await eventually(async () => {
+        await g.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+        return (await g.locator('[data-testid="up-wall-btn"]').count()) === 1;
+      }, 10000);
+      await g.$eval('[data-testid="up-wall-btn"]', (el) => (el as HTMLElement).click());
+      await g.getByText('你现在已经在墙上了,刷新一下页面吧~').waitFor();
+      const failed = (n: number) => eventually(async () => (await g.locator('[data-testid="toast-layer"]', { hasText: '下墙失败，稍后重试~' }).count()) >= n, 15000);
+      // The browser may send a dropped request again: enough drops for every go.
+      const faults = [{ drop: true, times: 30 }, { status: 500, times: 30 }, { delay: 12_500, times: 1 }];
+      for (const fault of faults) {
+        await simFault({ match: { path: '/api/pair/leave_wall' }, ...fault });
+        // A DOM click: the wall's pictures may still shift the page under the dialog.
+        await g.locator('[data-testid="leave-wall-dialog"]').getByText('直接下墙').dispatchEvent('click');
+        await failed(1);
+        expect(await g.locator('[data-testid="leave-wall-dialog"]').count()).toBe(1);
+        // The reset ends the fault's remaining goes; the seeded user is on the wall as before.
+        await resetSim();
+        await eventually(async () => (await g.locator('[data-testid="toast-layer"]', { hasText: '下墙失败，稍后重试~' }).count()) === 0, 6000);
+      }
+      // Still on the wall: the chip of its category keeps the radar mark.
+      expect(await g.locator('[data-testid="radar-mark"]').count()).toBeGreaterThan(0);
+      expect(await g.evaluate(() => (window as unknown as { uncaught: string[] }).uncaught)).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  }, 90000);
 
   it('logged out: the login invitation and no list request', async () => {
     const before = (await simRequests('/api/pair/get_wall_list_v4')).length;

@@ -122,4 +122,67 @@ describe('fish pond', () => {
     expect((await simRequests('/api/pair/add_fish_num')).length).toBe(added);
     await closeDialog();
   });
+
+  it('with the wall pushed over the main tab, "扔瓶子" opens the visible wall\'s panel, not the hidden one\'s', async () => {
+    const pushed = '[data-route="extend-wall"] [data-testid="extend-wall"]';
+    const tabWall = '[data-main-tab="1"] [data-testid="extend-wall"]';
+    // A closed sheet may be taken away altogether: it then counts as 0 px high.
+    const sheetHeight = (wall: string) =>
+      f.evaluate((sel) => Math.round(document.querySelector(sel)?.getBoundingClientRect().height ?? 0), `${wall} [data-testid="panel-sheet"]`);
+    const sheetHeights = () => Promise.all([tabWall, pushed].map(sheetHeight));
+    // The push resolves only when the page pops.
+    f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('extend-wall')).catch(() => {});
+    await f.locator(`${pushed} [data-testid="yu-btn-throw"]`).waitFor();
+    await f.locator(`${pushed} [data-testid="yu-btn-throw"]`).click();
+    await f.locator(`${pushed} [data-testid="bottle-throw-page"][data-open="1"]`).waitFor();
+    await eventually(async () => {
+      const [hidden, visible] = await sheetHeights();
+      return hidden === 0 && visible! > 300;
+    });
+    expect(await f.getAttribute(`${tabWall} [data-testid="bottle-throw-page"]`, 'data-open')).toBe('0');
+
+    await f.locator(`${pushed} [data-testid="bottle-panel-close"]`).click();
+    await eventually(async () => (await sheetHeights()).every((h) => h === 0));
+    await shell.host((h) => h.send('pop'));
+    await eventually(async () => (await f.locator(pushed).count()) === 0);
+    // Back on the tab, its own button opens its own panel.
+    await f.locator(`${tabWall} [data-testid="yu-btn-throw"]`).click();
+    await eventually(async () => (await sheetHeight(tabWall)) > 300);
+    await f.locator(`${tabWall} [data-testid="bottle-panel-close"]`).click();
+    await eventually(async () => (await sheetHeight(tabWall)) === 0);
+  });
+});
+
+describe('the pond in English', () => {
+  let en: Shell;
+  let g: Frame;
+  beforeAll(async () => {
+    await resetSim();
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+    en = await openShell({ user: 10001, query: { lang: 3 } });
+    g = await en.frame();
+    await g.waitForSelector('[data-main-tab="1"] [data-testid="extend-wall"] [data-testid="fishes-widget"]');
+  });
+  afterAll(() => en.close());
+
+  it('a title longer than the header stays on its one line; one free pick reads in the singular', async () => {
+    await eventually(async () => Number(await g.getAttribute('[data-testid="fishes-widget"]', 'data-fish')) > 0, 10000);
+    await g.click('[data-testid="yu-btn-catch"]');
+    const title = g.locator('[data-testid="fish-ask-title"]');
+    await title.waitFor();
+    expect(await title.textContent()).toContain('Congrats on your catch');
+    const fit = await title.evaluate((box) => {
+      const text = box.firstElementChild!.getBoundingClientRect();
+      const close = box.parentElement!.querySelector('[data-testid="fish-ask-close"]')!.getBoundingClientRect();
+      const card = box.parentElement!.getBoundingClientRect();
+      const fontSize = parseFloat(getComputedStyle(box.firstElementChild!).fontSize);
+      return { oneLine: text.height < fontSize * 1.6, clearOfClose: text.right <= close.left, inCard: text.left >= card.left };
+    });
+    expect(fit).toEqual({ oneLine: true, clearOfClose: true, inCard: true });
+    await g.locator('[data-testid="fish-ask-close"]').last().click();
+    await eventually(async () => (await g.locator('[data-testid="fish-ask"]').count()) === 0);
+
+    await g.click('[data-testid="yu-btn-pick"]');
+    await g.getByText('1 free pick left', { exact: true }).waitFor();
+  });
 });

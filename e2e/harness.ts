@@ -260,3 +260,24 @@ export async function swipePages(f: Frame, selector: string, fraction: number): 
     [selector, fraction] as const,
   );
 }
+
+/**
+ * Watches the frames the module paints from now on: in the first one that holds `page`, counts what
+ * each of `marks` matches. The reader answers null until such a frame came.
+ */
+export async function watchFirstFrame(f: Frame, page: string, marks: string[]): Promise<() => Promise<number[] | null>> {
+  const key = `__firstFrame${Math.random().toString(36).slice(2)}`;
+  await f.evaluate(
+    ({ key, page, marks }) => {
+      const w = window as unknown as Record<string, number[] | null>;
+      w[key] = null;
+      const look = () => {
+        if (document.querySelector(page)) w[key] = marks.map((m) => document.querySelectorAll(m).length);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { key, page, marks },
+  );
+  return () => f.evaluate((k) => (window as unknown as Record<string, number[] | null>)[k] ?? null, key);
+}

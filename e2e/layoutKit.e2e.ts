@@ -145,15 +145,21 @@ describe('snapping scroll', () => {
     page = await openKit();
     const view = page.locator('[data-testid="snap-scroll"]');
     await view.scrollIntoViewIfNeeded();
-    const box = (await view.boundingBox())!;
-    const x = box.x + box.width / 2;
     const offset = async () => Number(await view.getAttribute('data-offset'));
     const dragBy = async (dy: number) => {
+      // The readout above the view may wrap to another line once it changes (how wide its text is
+      // depends on the fonts), moving the view down: its box is read again before every drag.
+      const box = (await view.boundingBox())!;
+      const x = box.x + box.width / 2;
       const y = box.y + (dy < 0 ? box.height - 20 : 20);
+      const before = await offset();
       await page!.mouse.move(x, y);
       await page!.mouse.down();
       await page!.mouse.move(x, y + dy, { steps: 20 });
       await page!.waitForTimeout(150);
+      // The finger moved the content (less the few pixels before a drag starts): a drag that missed
+      // the view would leave the offset where it was and pass the checks below for nothing.
+      expect(Math.abs(before - dy - (await offset()))).toBeLessThan(6);
       await page!.mouse.up();
     };
     await dragBy(-100);

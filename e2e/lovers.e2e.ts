@@ -100,6 +100,19 @@ describe('couple home', () => {
     await eventually(async () => (await f.$$eval(`${grid}:visible [data-card]`, (els) => els.length)) === 13);
   });
 
+  it('阿北 (10005) gets the couples-app switches: a tap on the couple tab brings the couples-app invitation', async () => {
+    await open(10005);
+    await f.waitForSelector(loveTab, { timeout: 8000 });
+    // The switches come with the account record; the poll periods are the served ones.
+    const periods = () =>
+      f.evaluate<string>(
+        "import('/src/common/models/loversModel.ts').then(({ globalLoversModel: m }) => [m.fetchSecsMin, m.fetchSecsNormal, m.fetchSecsMax].join(','))",
+      );
+    await eventually(async () => (await periods()) === '8,12,45', 8000);
+    await click(loveTab);
+    await toastSeen('应情侣用户建议，全新Borvi情侣版专属APP上线啦！欢迎试用~');
+  });
+
   it('logged out: the login placeholder; in English the cards read in English', async () => {
     await open('none');
     await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');

@@ -246,7 +246,7 @@ describe('wishes', () => {
     expect(await simRequests('/upload2/upload')).toHaveLength(1);
     const done = (await simRequests('/api/lovers/todo')).at(-1)!.form;
     expect(done).toMatchObject({ zone_id: 'z10004_10005', operation: 'post', todo_id: 't1', poi: '特罗姆瑟', description: '<i>绿光</i>铺满了天' });
-    expect(done.img).toMatch(/^[0-9a-f]{32}$/);
+    expect(done.img).toMatch(/\/upload2\/file\?key=[0-9a-f]{32}$/);
     expect(Math.abs(Number(done.achieve_time) - Date.now())).toBeLessThan(60_000);
     await eventually(async () => (await text(rowOf(wishes, '一起看极光'))) === '1一起看极光已完成');
     expect(await text('[data-testid="wish-count"]')).toBe('我们已完成 2 / 3 件');

@@ -1,7 +1,7 @@
 // The couple home's looks: skins bought and applied, and an own background framed and saved.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, watchFirstFrame, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -101,8 +101,11 @@ describe('couple background', () => {
 
   it('10004 meets the paid and VIP presets, then frames an own picture and saves it with a "#"', async () => {
     await openSettings(10004);
+    const firstFrame = await watchFirstFrame(f, '[data-testid="lovers-bg-select"]', ['[data-testid="bg-preview"]']);
     await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣背景")');
     await f.waitForSelector('[data-testid="lovers-bg-select"] [data-testid="bg-preset"]', { timeout: 8000 });
+    // The preset ticked at the start is in the preview from the page's first frame on.
+    expect(await eventually(firstFrame)).toEqual([1]);
     expect(await f.$$eval('[data-testid="bg-preset"]', (els) => els.map((e) => !!e.querySelector('[data-testid="tile-check"]')))).toEqual([true, false, false]);
     // The preset in use is previewed from the start.
     await f.waitForSelector('[data-testid="bg-preview"]', { timeout: 3000 });
@@ -137,6 +140,15 @@ describe('couple background', () => {
     expect(sets[0]!.form.background).toMatch(/#$/);
     await eventually(async () => (await stackSize()) === before - 2);
     expect(await eventKeys()).toEqual(expect.arrayContaining(['f_lovers_space_change_lovers_background__click', 'f_lovers_space_set_custom_background__click']));
+
+    // A fresh device: the couple home fetches the own picture from the address the upload gave.
+    await shell!.close();
+    shell = await openShell({ user: 10004 });
+    f = await shell.frame();
+    await f.waitForSelector(main, { timeout: 10000 });
+    const own = `${coupleTab} [data-testid="lover-bg-picture"][data-own="1"] img`;
+    await f.waitForSelector(own, { state: 'attached', timeout: 10000 });
+    await eventually(() => f.$eval(own, (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
   });
 });
 

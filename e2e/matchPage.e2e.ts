@@ -2,7 +2,7 @@
 // deck, a bought chat; then the match conversations with their unread marks.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, swipePages, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, swipePages, watchFirstFrame, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -83,10 +83,12 @@ describe('match page', () => {
     await f.waitForSelector('[data-entry="main"][data-home-ready]');
     const conv = (id: number, unread: number) => ({ id, name: `网友${id}`, icon: '/sim-assets/avatar/1.svg', unread, time: '10:20', digest: '你好' });
     await shell.host((h, list) => h.sendChat({ type: 2, list }), [conv(30001, 0), conv(30002, 0), conv(30003, 3)]);
+    const firstFrame = await watchFirstFrame(f, '[data-testid="chat-list-pipei-page"]', ['[data-testid="chat-list-pipei-page"] [data-testid="chat-row"]', '[data-testid="chat-list-pipei-page"] [data-testid="chat-list-empty"]']);
     await f.evaluate(() => void (window as unknown as DevWindow).borviDev.navigator.pushNamed('chat-list-pipei', { chatType: 'pi_pei' }));
     await f.waitForSelector('[data-testid="chat-list-pipei-page"]');
     await seen('交友消息');
-    await eventually(async () => (await f.locator('[data-testid="chat-row"]').count()) === 3);
+    // The conversations held are drawn in the page's first frame, never its empty state.
+    expect(await eventually(firstFrame)).toEqual([3, 0]);
     await shell.host((h) => h.clearCalls());
     await f.click('[aria-label="清除消息提示"]');
     await seen('确定清除全部消息提示？');

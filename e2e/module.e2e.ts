@@ -12,7 +12,7 @@ afterEach(async () => {
 type Dev = {
   transferChannelData(name: string, opts?: unknown): Promise<unknown>;
   logEvent(name: string, opts?: unknown): Promise<void>;
-  navigator: { push(r: unknown): unknown; stack: unknown[] };
+  navigator: { push(r: unknown): unknown; pushNamed(name: string, args?: unknown): Promise<unknown>; stack: unknown[] };
   Route: new (b: () => unknown, o?: unknown) => unknown;
   logs(): string[];
 };
@@ -128,6 +128,34 @@ describe('the module starts', () => {
     expect(ev.map.trace).not.toContain('\n');
     expect(await shell.host((h) => h.send('pop'))).toBe(true);
     await f.waitForSelector('[data-home-ready]', { state: 'visible' });
+  });
+
+  it('a pushed page whose code is slow keeps the page beneath in sight until it draws, with a progress mark', async () => {
+    shell = await openShell({ user: 10001 });
+    await shell.context.route(/\/src\/pages\/notifies\/NotifiesPage\.tsx/, async (route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    const f = await shell.frame();
+    await f.waitForSelector('[data-home-ready]');
+    await dev(f);
+    const pushedAt = Date.now();
+    await f.evaluate(() => void window.borviDev.navigator.pushNamed('notifies'));
+    const seen: { at: number; home: boolean; page: boolean; mark: boolean }[] = [];
+    while (Date.now() - pushedAt < 1900) {
+      seen.push({
+        at: Date.now() - pushedAt,
+        home: await f.isVisible('[data-home-ready]'),
+        page: (await f.$('[data-route="notifies"]')) !== null,
+        mark: await f.isVisible('[data-testid="route-waiting"] [role="progressbar"]'),
+      });
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    expect(seen.filter((s) => !s.home || s.page)).toEqual([]);
+    expect(seen.filter((s) => s.at > 600).every((s) => s.mark)).toBe(true);
+    await f.waitForSelector('[data-route="notifies"]', { timeout: 5000 });
+    await f.waitForSelector('[data-home-ready]', { state: 'hidden' });
+    expect(await f.$('[data-testid="route-waiting"]')).toBeNull();
   });
 
   it('scales by the short side and follows the host theme', async () => {

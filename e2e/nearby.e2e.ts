@@ -5,7 +5,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
-type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: { settings?: { name?: string | null } }[] } };
+type Dev = {
+  navigator: { push(r: unknown): Promise<unknown>; pushNamed(name: string, args?: unknown): Promise<unknown>; stack: { settings?: { name?: string | null } }[] };
+  Route: new (builder: () => unknown, opts?: unknown) => unknown;
+};
 const HZ = { latitude: 30.2741, longitude: 120.1551 };
 
 let shell: Shell | null = null;
@@ -94,6 +97,17 @@ describe('nearby page', () => {
     expect(await f.$eval(`[data-testid="${markerId}"]`, (el) => (el.closest('[data-marker]') as HTMLElement).dataset.tapped)).toBe('1');
     expect(await f.evaluate(() => (window as unknown as { tapScales: string[] }).tapScales)).toContain('scale(1.8)');
     await eventually(async () => (await shell!.host((h) => h.calls.filter((c) => c.method === 'logEvent').map((c) => JSON.stringify(c.data)))).some((d) => d.includes('f_near_focus_user')));
+
+    // A popup over the panel: the back closes the popup first, the panel's page stays.
+    await f.evaluate(() => {
+      const dev = (window as unknown as { borviDev: Dev }).borviDev;
+      void dev.navigator.push(new dev.Route(() => null, { settings: { name: 'over-panel' }, kind: 'dialog' }));
+    });
+    await f.waitForSelector('[data-route="over-panel"]');
+    expect(await shell!.host((h) => h.send('pop'))).toBe(true);
+    await f.waitForSelector('[data-route="over-panel"]', { state: 'detached' });
+    expect(await f.getAttribute('[data-testid="nearby-page"]', 'data-mode')).toBe('user');
+    expect((await stack(f)).at(-1)).toBe('nearby-page');
 
     await shell!.host((h) => h.send('pop'));
     await f.waitForSelector('[data-testid="nearby-page"][data-mode="init"]');

@@ -67,7 +67,8 @@ describe('nearby people', () => {
     await f.waitForSelector(`[data-testid="nearby-user-page"][data-uid="${uid}"]`);
     await f.waitForSelector('[data-testid="nearby-user-name"]:not(:empty)');
     expect(await f.textContent('[data-testid="nearby-user-distance"]')).toMatch(/(<1km|\d+\.\d\dkm)$/);
-    await f.tap('[data-testid="nearby-user-hello"]');
+    // A mouse click greets as a finger does (the second press below is a touch).
+    await f.click('[data-testid="nearby-user-hello"]');
     await eventually(async () => (await simRequests('/api/pair/say_hello')).length === 2);
     await f.tap('[data-testid="nearby-user-hello"]');
     await text('已经和TA打过招呼了');
@@ -124,7 +125,8 @@ describe('nearby people', () => {
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => n.startsWith('内蒙古'))).toBe(true);
     const before = (await simRequests('/api/pair/get_nearby_list')).length;
-    await click(`[data-testid="city-card"][data-name="${names[0]}"]`);
+    // A mouse click on the card in the draggable panel counts as a tap.
+    await f.click(`[data-testid="city-card"][data-name="${names[0]}"]`);
     await f.waitForSelector(`[data-testid="city-unlocked"] [data-name="${names[0]}"]`);
     await eventually(async () => (await simRequests('/api/pair/get_nearby_list')).length > before);
     expect(await simRequests('/api/account/buy_near_jump')).toHaveLength(0);
@@ -133,7 +135,10 @@ describe('nearby people', () => {
     // Declining offers VIP for more jumps.
     await dialogButton('取消');
     await f.waitForSelector('[data-testid="vip-social"]');
-    await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pop());
+    // The host's back closes the offer over the city page; the city page stays.
+    expect(await shell!.host((h) => h.send('pop'))).toBe(true);
+    await f.waitForSelector('[data-testid="vip-social"]', { state: 'detached' });
+    expect(await f.$('[data-testid="nearby-city-page"]')).not.toBeNull();
     await eventually(async () => !(await f.evaluate(() => document.body.innerText)).includes('瞬移次数已用尽'));
 
     // The pin publishes the mood; a second within 30 s is refused.

@@ -29,7 +29,7 @@ export function ErrorScreen() {
 }
 
 /** A failing piece of the screen is replaced by the error screen; the module keeps running. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class ErrorBoundary extends Component<{ children: ReactNode; onFailed?: () => void }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -40,6 +40,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
     const stack = error instanceof Error ? error.stack ?? '' : '';
     const trace = stack + (info.componentStack ?? '');
     if (trace.trim()) onBuildError?.(error, trace);
+    this.props.onFailed?.();
   }
 
   override render(): ReactNode {

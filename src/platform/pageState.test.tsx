@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { ChangeNotifier } from './changeNotifier';
 import { PageState, usePageState } from './pageState';
@@ -129,5 +130,72 @@ describe('usePageState', () => {
     expect(state.heard).toBe(1);
     expect(state.fired).toEqual([]);
     expect(model.hasListeners).toBe(false);
+  });
+});
+
+describe('usePageState first frame', () => {
+  const model = new ChangeNotifier();
+  class Starting extends PageState<{ how: 'assign' | 'setState' | 'both' | 'none' }> {
+    label = 'empty';
+    renders = 0;
+    override initState(): void {
+      const how = this.props.how;
+      if (how === 'assign' || how === 'both') this.label = 'three rows';
+      if (how === 'setState') this.setState(() => (this.label = 'three rows'));
+      if (how === 'both') this.setState();
+      this.listen(model, () => this.setState());
+    }
+  }
+  let shown: Starting | null = null;
+  function View(props: { how: Starting['props']['how'] }) {
+    const state = usePageState(Starting, props);
+    shown = state;
+    state.renders++;
+    return <p>{state.label}</p>;
+  }
+
+  // Drawing again only when something changed keeps a state that sets nothing at one render.
+  it.each([
+    ['a field set without setState', 'assign', 'three rows', 2],
+    ['a field set through setState', 'setState', 'three rows', 2],
+    ['a field set, then setState', 'both', 'three rows', 2],
+    ['nothing set', 'none', 'empty', 1],
+  ] as const)('%s is drawn when the view first shows', (_name, how, text, renders) => {
+    const view = render(<View how={how} />);
+    expect(view.container.textContent).toBe(text);
+    expect(shown?.renders).toBe(renders);
+  });
+
+  it('StrictMode\'s trial mount releases what the first start began; the page starts once for good', () => {
+    vi.useFakeTimers();
+    let starts = 0;
+    let state!: Timed;
+    class Timed extends Probe {
+      label = '';
+      override initState(): void {
+        starts++;
+        this.label = 'ready';
+        this.listenTo(model);
+        this.after(100, 'tick');
+      }
+    }
+    function Page() {
+      state = usePageState(Timed, {});
+      return <p>{state.label}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    expect(view.container.textContent).toBe('ready');
+    expect(starts).toBe(2);
+    model.notifyListeners();
+    expect(state.heard).toBe(1);
+    vi.advanceTimersByTime(100);
+    expect(state.fired).toEqual(['tick']);
+    view.unmount();
+    expect(model.hasListeners).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useLayoutEffect, useReducer, useRef } from 'react';
 import { useRoute } from './navigator/NavigatorView';
 import type { Route } from './navigator/route';
 import { print } from './print';
@@ -97,13 +97,22 @@ export abstract class PageState<P = Record<string, never>> {
   }
 }
 
+const fieldsOf = (state: object): Map<string, unknown> => new Map(Object.entries(state));
+
+function changedSince(state: object, before: Map<string, unknown>): boolean {
+  const now = Object.entries(state);
+  return now.length !== before.size || now.some(([k, v]) => !before.has(k) || !Object.is(before.get(k), v));
+}
+
 type StateClass<S extends PageState<P>, P> = new (props: P) => S;
 
 /**
- * `beforePaint`: initState runs before the view's first paint rather than after it, so that what
- * it starts (the root's home route, its host calls) is part of the first frame.
+ * Creates the page's state once, runs initState on mount and dispose on unmount.
+ * initState runs before the first paint, and a field it sets without setState brings one redraw
+ * before that paint too, so what it sets is in the first frame the user sees. Under StrictMode's trial
+ * mount the state is disposed and started again, so what the first initState started is released.
  */
-export function usePageState<S extends PageState<P>, P>(Cls: StateClass<S, P>, props: P, opts: { beforePaint?: boolean } = {}): S {
+export function usePageState<S extends PageState<P>, P>(Cls: StateClass<S, P>, props: P): S {
   const [, force] = useReducer((x: number) => x + 1, 0);
   const route = useRoute();
   const ref = useRef<S | null>(null);
@@ -118,11 +127,12 @@ export function usePageState<S extends PageState<P>, P>(Cls: StateClass<S, P>, p
     if (state.mounted) state.didUpdateWidget(old);
   }
   state._attach(force);
-  // The choice is fixed for the life of the view (a hook may not change between renders).
-  const useMountEffect = useRef(opts.beforePaint ? useLayoutEffect : useEffect).current;
-  useMountEffect(() => {
+  useLayoutEffect(() => {
     state.mounted = true;
+    const before = fieldsOf(state);
     state.initState();
+    // A redraw queued in a layout effect runs before the browser paints.
+    if (changedSince(state, before)) force();
     return () => {
       state.mounted = false;
       state.dispose();

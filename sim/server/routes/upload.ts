@@ -47,9 +47,22 @@ function fileUrl(ctx: SimContext, key: string): string {
   return `${proto}://${host}${FILE_PATH}?key=${key}`;
 }
 
-/** The address of a file uploaded here, by its key; null for a key this server never gave. */
-export function uploadedFileUrl(ctx: SimContext, key: string): string | null {
-  return KEY.test(key) && stored.has(key) ? fileUrl(ctx, key) : null;
+/** The key inside an address this server gave for an upload, or the bare key itself; else null. */
+function keyOf(ref: string): string | null {
+  if (KEY.test(ref)) return ref;
+  try {
+    const u = new URL(ref);
+    const key = u.searchParams.get('key') ?? '';
+    return /^https?:$/.test(u.protocol) && u.pathname === FILE_PATH && KEY.test(key) ? key : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address of a file uploaded here, by the reference the upload answered; null for one this server never gave. */
+export function uploadedFileUrl(ctx: SimContext, ref: string): string | null {
+  const key = keyOf(ref);
+  return key && stored.has(key) ? fileUrl(ctx, key) : null;
 }
 
 export const routes: SimRoute[] = [
@@ -68,7 +81,8 @@ export const routes: SimRoute[] = [
       const key = randomBytes(16).toString('hex');
       writeFileSync(join(dir, key), file.data);
       stored.set(key, { file: join(dir, key), type: file.type || 'application/octet-stream' });
-      return ok({ key, url: fileUrl(ctx, key) });
+      // As the real upload server: the stored file's "key" is its address, which the app shows as it is.
+      return ok({ key: fileUrl(ctx, key) });
     },
   },
   {

@@ -33,12 +33,12 @@ function activityIn(ms: number): CpActivity {
 
 describe('countdown', () => {
   it.each([
-    [3_661_000, '离下次派发时间1小时1分钟1秒', 'Next Round: 1:1:1 '],
-    [3_605_000, '离下次派发时间1小时5秒', 'Next Round: 1:5 '],
-    [3_660_000, '离下次派发时间1小时1分钟0秒', 'Next Round: 1:1:0 '],
-    [61_000, '离下次派发时间1分钟1秒', 'Next Round: 1:1 '],
-    [59_000, '离下次派发时间59秒', 'Next Round: 59 '],
-    [0, '离下次派发时间0秒', 'Next Round: 0 '],
+    [3_661_000, '离下次派发时间1小时1分钟1秒', 'Next Round: 1:01:01 '],
+    [3_605_000, '离下次派发时间1小时5秒', 'Next Round: 1:00:05 '],
+    [3_660_000, '离下次派发时间1小时1分钟0秒', 'Next Round: 1:01:00 '],
+    [61_000, '离下次派发时间1分钟1秒', 'Next Round: 1:01 '],
+    [59_000, '离下次派发时间59秒', 'Next Round: 0:59 '],
+    [0, '离下次派发时间0秒', 'Next Round: 0:00 '],
   ])('%i ms left reads %s / %s', (ms, zh, en) => {
     const [h, m, s] = splitLeft(ms);
     expect(countdownText(h, m, s, l10S, false)).toBe(zh);

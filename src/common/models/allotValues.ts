@@ -50,9 +50,13 @@ export function deliveringText(s = l10S): string {
   return s.try_delivering + '...';
 }
 
-/** The countdown's time part, without leading zeros. */
+/**
+ * The countdown's time part. In English a clock, "1:08:06" or "8:06": unpadded or with a part
+ * left out, "1:5" would read as both an hour and five seconds and a minute and five seconds.
+ */
 export function countdownTime(h: number, m: number, sec: number, en = localeIsEn()): string {
-  if (en) return (h >= 1 ? `${h}:` : '') + (m >= 1 ? `${m}:` : '') + `${sec} `;
+  const two = (n: number) => String(n).padStart(2, '0');
+  if (en) return (h >= 1 ? `${h}:${two(m)}` : `${m}`) + `:${two(sec)} `;
   return (h >= 1 ? `${h}小时` : '') + (m >= 1 ? `${m}分钟` : '') + `${sec}秒`;
 }
 

@@ -21,6 +21,12 @@ export interface PauseVideoArgs {
 /** The list key of the wall's central tab, dropped by the default wall refresh. */
 export const CENTRAL_WALL_LIST_KEY = 'central-wall-list';
 
+/** Where a second-level back handler's page is shown: a route of the navigator. */
+export interface Level2Owner {
+  /** Nothing lies above it. */
+  readonly isCurrent: boolean;
+}
+
 export type BaseMessageHandler = (message: unknown) => Promise<unknown>;
 
 export const callbackDefaults = {
@@ -86,11 +92,25 @@ export class GlobalCallbackModel extends ChangeNotifier {
   needFlyChatUI = false;
   /** Second-level back handlers: true lets the back press through, false consumed it. */
   readonly level2Pops = new Map<string, () => boolean>();
+  /** The page a handler belongs to; a handler without one is always asked. */
+  private readonly level2Owners = new WeakMap<() => boolean, Level2Owner>();
   readonly needLoginListeners = new Map<string, () => void>();
+
+  /**
+   * Registers a second-level handler of the page shown in `owner`: it is asked only while that page
+   * is on top, so that a back press first closes what lies above the page (a dialog, a sheet,
+   * another page) rather than the page's own inner layer beneath it.
+   */
+  setLevel2Pop(name: string, handler: () => boolean, owner: Level2Owner | null): void {
+    if (owner) this.level2Owners.set(handler, owner);
+    this.level2Pops.set(name, handler);
+  }
 
   /** True when a second-level handler, asked in insertion order, consumed the back press. */
   hasLevel2Pop(): boolean {
     for (const handler of this.level2Pops.values()) {
+      const owner = this.level2Owners.get(handler);
+      if (owner && !owner.isCurrent) continue;
       if (!handler()) return true;
     }
     return false;

@@ -58,6 +58,16 @@ describe('a pushed list', () => {
     expect(changed![field]).toBe(value);
   });
 
+  it.each([
+    { what: 'a large id as text', pushed: [conv('12345678901234567891', 0, 1), conv(2), conv('12345678901234567891', 0, 7)], want: [[2, 0], ['12345678901234567891', 7]] },
+    { what: 'the same id as a number and as text', pushed: [conv(5, 0, 1), conv('5', 0, 2), conv(6)], want: [['5', 2], [6, 0]] },
+    { what: 'three times', pushed: [conv(3, 0, 1), conv(3, 0, 2), conv(3, 0, 3)], want: [[3, 3]] },
+  ])('a push that repeats an id keeps one conversation per id, the later one at its place: $what', ({ pushed, want }) => {
+    const m = new GlobalChatModel();
+    m.updateConversations(0, pushed);
+    expect(m.getConversations(ChatType.Friends).map((c) => [c.id, c.unread])).toEqual(want);
+  });
+
   it('a conversation of another list with the same id is not taken over', () => {
     const m = new GlobalChatModel();
     m.updateConversations(0, [conv(7)]);

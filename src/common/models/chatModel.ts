@@ -42,6 +42,18 @@ export const ASK_INTERVAL_MS = 5000;
 /** When the host was last asked for fresh lists (ms since the epoch); one value for every list. */
 export const chatAsk = { lastAskTime: 0 };
 
+/**
+ * One conversation per id, the later one at its place: the host may repeat an id in one push, and
+ * a list draws one row per id. Ids compare as decimal text (they may exceed 2^53).
+ */
+export function lastPerId(list: readonly Conversation[]): Conversation[] {
+  const last = new Map<string, number>();
+  list.forEach((c, i) => {
+    if (c.id !== null) last.set(String(c.id), i);
+  });
+  return list.filter((c, i) => c.id === null || last.get(String(c.id)) === i);
+}
+
 export class GlobalChatModel extends ChangeNotifier {
   /** Each type's list as the host pushed it, in the host's order. */
   readonly conversations = new Map<ChatType, Conversation[]>(SEARCH_ORDER.map((t) => [t, []]));
@@ -122,14 +134,14 @@ export class GlobalChatModel extends ChangeNotifier {
     }
   }
 
-  /** Replaces one type's list; the host's type 2 holds strangers and hosts together. */
+  /** Replaces one type's list (one conversation per id, the later one); the host's type 2 holds strangers and hosts together. */
   updateConversations(type: number | null, pushed: Conversation[]): void {
     // The host pushes whole lists again and again, mostly unchanged: a conversation equal to the
     // one shown keeps that object, so its row is not drawn again.
     const shown = new Map<string, Conversation>();
     const types: ChatType[] = type === 0 ? [ChatType.Friends] : type === 1 ? [ChatType.FlyChat] : type === 2 ? [ChatType.Strange, ChatType.Anchor] : [];
     for (const t of types) for (const c of this.conversationsOf(t)) if (c.id !== null) shown.set(String(c.id), c);
-    const list = pushed.map((c) => {
+    const list = lastPerId(pushed).map((c) => {
       const was = c.id === null ? undefined : shown.get(String(c.id));
       return was && sameConversation(was, c) ? was : c;
     });

@@ -20,8 +20,8 @@ export class GlobalContractLoverModel extends LoverOrderModel {
     getOne: async (id) => (await api()).getOneCLOrderInfoHttp(id),
     stop: async (order, space) => (await api()).toStopCLOrder(order, space),
     openSheet: (anchor, o) => call('lovers.askedCLOrder', anchor, o),
-    noOrderText: l10S.cl_no_ongoing,
-    noSpaceText: l10S.cl_ongoing_unbound,
+    noOrderText: () => l10S.cl_no_ongoing,
+    noSpaceText: () => l10S.cl_ongoing_unbound,
   };
 
   findOngoingOrder(asBuyer: boolean): Promise<CLOrderInfo | null> {

@@ -72,7 +72,6 @@ export function fishDay(d = new Date()): string {
 }
 
 export class FishConst extends ChangeNotifier implements FishNetQuotas {
-  panelController: PondPanelHandle | null = null;
   netsLeft = 0;
   catches = new Map<number, RemoteFish>();
   pool = new FishPool();
@@ -93,6 +92,8 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
   tipKey: string | null = null;
   tipTimer: ReturnType<typeof setTimeout> | null = null;
   panelOpen = false;
+  /** The panel that is open, of the wall whose button opened it: each wall owns its own. */
+  openedPanel: PondPanelHandle | null = null;
   /** The pond's dialogs, installed by its views when they load. */
   dialogs: PondDialogs | null = null;
   /** Whose server counts and catches these are: another user's never count. */
@@ -311,10 +312,11 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
     });
   }
 
-  openPanel(): void {
-    const c = this.panelController;
+  /** Opens the bottle panel of the wall the button is drawn in. */
+  openPanel(c: PondPanelHandle | null): void {
     const opened = () => {
       this.panelOpen = true;
+      this.openedPanel = c;
       this.notifyListeners();
     };
     // The sheet reports a close at every step it stands closed, also as it starts to open: the
@@ -323,15 +325,22 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
     else opened();
   }
 
-  closePanel(): void {
-    const c = this.panelController;
+  closePanel(c: PondPanelHandle | null): void {
     if (c?.isAttached) void c.hide().then(() => c.close());
-    this.setPanelClose();
+    this.setPanelClose(c);
   }
 
-  setPanelClose(): void {
+  /** A panel has closed; another wall's open panel stays open. */
+  setPanelClose(c: PondPanelHandle | null): void {
+    if (this.openedPanel !== c && this.openedPanel !== null) return;
     this.panelOpen = false;
+    this.openedPanel = null;
     this.notifyListeners();
+  }
+
+  /** Whether this wall's panel is the open one. */
+  isPanelOpen(c: PondPanelHandle | null): boolean {
+    return this.panelOpen && this.openedPanel === c;
   }
 
   showFishTip(key: string, text: string): void {

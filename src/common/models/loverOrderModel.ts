@@ -40,8 +40,9 @@ export interface LoverOrderKind {
   getOne(id: number): Promise<CLOrderInfo | null>;
   stop(order: CLOrderInfo, space: LoverSpaceInfo | null): Promise<boolean | null>;
   openSheet(anchor: AnchorInfo, o: OrderSheetOptions): Promise<void> | undefined;
-  noOrderText: string;
-  noSpaceText: string;
+  /** Read when shown, in the language of that moment. */
+  noOrderText(): string;
+  noSpaceText(): string;
 }
 
 export const BOUND_STATUS = 2;
@@ -80,12 +81,12 @@ export abstract class LoverOrderModel extends ChangeNotifier {
   /** Checks that the order is the bound pair's and opens the sheet as a renewal; does not wait for it. */
   async renewOrder(navigator: NavigatorState | null, order: CLOrderInfo | null | undefined): Promise<void> {
     if (!order) {
-      showToast(this.kindOps.noOrderText);
+      showToast(this.kindOps.noOrderText());
       return;
     }
     const space = this.loverModel.spaceInfo;
     if (!space) {
-      showToast(this.kindOps.noSpaceText);
+      showToast(this.kindOps.noSpaceText());
       return;
     }
     if (!orderMatchesSpace(order, space, globalLoginModel.currentUid)) {

@@ -15,8 +15,8 @@ export class GlobalVirtualLoverModel extends LoverOrderModel {
     getOne: async (id) => (await api()).getOneVLOrderInfoHttp(id),
     stop: async (order, space) => (await loversApi()).toStopVLOrder(order, space),
     openSheet: (anchor, o) => call('lovers.askedVLOrder', anchor, o),
-    noOrderText: l10S.vl_no_ongoing,
-    noSpaceText: l10S.vl_ongoing_unbound,
+    noOrderText: () => l10S.vl_no_ongoing,
+    noSpaceText: () => l10S.vl_ongoing_unbound,
   };
 
   findOngoingOrder(): Promise<CLOrderInfo | null> {

@@ -56,7 +56,8 @@ function ConfirmDialog({ o, close }: { o: AskedToDoOptions; close: (a?: Answer) 
     <div className={styles.alert} role="dialog" style={{ margin: `${inset[1]}px ${inset[2]}px ${inset[3]}px ${inset[0]}px` }} data-testid="confirm-dialog">
       {title !== null && <div style={{ padding: rpxBox(o.titlePadding ?? [38, 38, 38, 20]) }}>{title}</div>}
       <div className={styles.content} style={{ padding: rpxBox(o.padding ?? [38, 20, 38, 20]) }}>
-        {o.content ?? (o.contentStr !== undefined ? <span>{o.contentStr}</span> : <span />)}
+        {/* A text keeps its own line breaks, as the texts of the tables are written with them. */}
+        {o.content ?? (o.contentStr !== undefined ? <span style={{ whiteSpace: 'pre-wrap' }}>{o.contentStr}</span> : <span />)}
         {o.markStr !== undefined && <div className={styles.mark}>{o.markStr}</div>}
       </div>
       {!o.noFooter && (

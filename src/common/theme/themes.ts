@@ -48,7 +48,11 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     '--card-bg': cssColor(t.cardColor),
     '--hint': t.hintColor == null ? (t.brightness === 'dark' ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.6)') : cssColor(t.hintColor),
     '--text': cssColor(t.textColor),
+    // Secondary text: as faint as reads on the page and card grounds of either theme.
+    '--text-secondary': 'color-mix(in srgb, var(--text) 66%, transparent)',
     '--amber': '#ffc107',
+    // The couple pages' rose for texts: deep enough on white and pale pink, light enough on the dark cards.
+    '--rose-text': t.brightness === 'dark' ? '#ff7aa8' : '#c9245e',
   };
   for (const [name, v] of Object.entries(BVColor)) vars[`--bv-${name}`] = cssColor(v);
   return vars;

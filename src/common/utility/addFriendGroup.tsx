@@ -12,6 +12,7 @@ import type { NavigatorState } from '@/platform/navigator/navigator';
 export type FriendDialogContext = { navigator: NavigatorState } | null;
 import { l10S } from '@/l10n/S';
 import styles from '@/common/popup/dialogs.module.css';
+import own from './addFriendGroup.module.css';
 
 export type FriendGroup = Record<string, unknown> & { groupId?: unknown; groupName?: unknown };
 
@@ -43,12 +44,14 @@ function GroupDialog(p: { groups: FriendGroup[]; onCancel: () => void; onAdd: (i
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   return (
-    <div className={styles.alert} data-testid="friend-group-dialog">
-      <div className={styles.title}>选择用户分组</div>
-      <div className={styles.content}>
-        <DropdownWidget list={p.groups} valueKey="groupId" labelKey="groupName" initialIndex={0} onChanged={setIndex} />
+    <div className={`${styles.alert} ${own.dialog}`} role="dialog" aria-label="选择用户分组" data-testid="friend-group-dialog">
+      <div className={own.title}>选择用户分组</div>
+      <div className={`${styles.content} ${own.content}`}>
+        <div className={own.ground} data-testid="friend-group-ground">
+          <DropdownWidget list={p.groups} valueKey="groupId" labelKey="groupName" initialIndex={0} onChanged={setIndex} />
+        </div>
       </div>
-      <div className={styles.actions}>
+      <div className={`${styles.actions} ${own.actions}`}>
         <button type="button" className={styles.flatBtn} onClick={p.onCancel}>
           {l10S.cancel}
         </button>

@@ -16,7 +16,7 @@ import { showPickerArray, showPickerNumber } from './allotPickers';
 import { tagsHeader } from './pictures';
 import css from './allot.module.css';
 
-const TAG_COLOURS = ['#ff8fb8', '#7fa8ff', '#b38cff', '#ffb36b'];
+const TAG_COLOURS = ['#bc537c', '#4e74c6', '#8860cf', '#ac6612'];
 
 /** The tag texts: the wish, or its "no limit" text. */
 export function tagTexts(m = globalAllotObjModel, s = l10S): string[] {

@@ -12,12 +12,12 @@ import { age as ageIcon, height as heightIcon, sex as sexIcon, weight as weightI
 import css from './allot.module.css';
 
 const COLOURS: Record<number, string> = {
-  1: 'linear-gradient(135deg, #ff8fb8, #ff6f91)',
-  2: 'linear-gradient(135deg, #6fc3ff, #4f8dff)',
-  4: 'linear-gradient(135deg, #ffb86b, #ff8a4d)',
-  3: 'linear-gradient(135deg, #9d8bff, #7866ff)',
-  6: 'linear-gradient(135deg, #ff9de0, #d36bff)',
-  5: 'linear-gradient(135deg, #5fd6b4, #2fb38d)',
+  1: 'linear-gradient(135deg, #bc537c, #cf4369)',
+  2: 'linear-gradient(135deg, #227cb4, #3672e2)',
+  4: 'linear-gradient(135deg, #a86706, #c35404)',
+  3: 'linear-gradient(135deg, #7965d5, #725ef7)',
+  6: 'linear-gradient(135deg, #b15696, #ae45d8)',
+  5: 'linear-gradient(135deg, #03866b, #088667)',
 };
 /** Body data, address, work, education, love experience, income. */
 const ORDER = [1, 2, 4, 3, 6, 5] as const;

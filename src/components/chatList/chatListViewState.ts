@@ -116,7 +116,7 @@ export class ChatListViewState extends PageState<ChatListViewProps> {
     // The friends list's checker keeps its own name: the fly-chat list's would otherwise replace it.
     const popName = this.chatType === ChatType.Friends ? POP_CHECKER : `${POP_CHECKER}:${chatTypeName(this.chatType)}`;
     const checker = this.secondFloorPopChecker;
-    globalCallbackModel.level2Pops.set(popName, checker);
+    globalCallbackModel.setLevel2Pop(popName, checker, this.route);
     this.keep(() => {
       if (globalCallbackModel.level2Pops.get(popName) === checker) globalCallbackModel.level2Pops.delete(popName);
     });

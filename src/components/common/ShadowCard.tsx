@@ -77,7 +77,7 @@ export function FormItemShadowCard(p: FormItemShadowCardProps) {
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             {p.titleWidget ?? <span style={{ color: 'var(--text)', fontSize: rpxCss(32), fontWeight: 400 }}>{p.title ?? ''}</span>}
             {p.subTitle !== undefined && (
-              <span style={{ marginTop: rpxCss(6), color: 'var(--text)', opacity: 0.5, fontSize: rpxCss(26) }}>{p.subTitle}</span>
+              <span style={{ marginTop: rpxCss(6), color: 'var(--text)', opacity: 0.66, fontSize: rpxCss(26) }}>{p.subTitle}</span>
             )}
           </div>
           {p.extra}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { S } from '@/l10n/S';
+import { S, useS } from '@/l10n/S';
 import { Route } from '@/platform/navigator/route';
 import { NavigatorState } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
@@ -269,6 +269,22 @@ describe('rolling lines', () => {
     const before = i;
     act(() => void vi.advanceTimersByTime(30_000));
     expect(i).toBe(before);
+  });
+
+  it('a new language shows at once: the line in the new table, a name of the new alphabet', async () => {
+    vi.spyOn(fakeRandom, 'next').mockReturnValue(0);
+    function Lines() {
+      const t = useS();
+      return <RecentSomeone list={[t.cancel, t.confirm]} />;
+    }
+    render(<Lines />);
+    expect(screen.getByText('行**0取消')).toBeTruthy();
+    try {
+      await act(() => S.load('en'));
+      expect(screen.getByText(/^0\*\*0Cancel$/)).toBeTruthy();
+    } finally {
+      await act(() => S.load('zh_Hans'));
+    }
   });
 
   it('without a name shows the line alone', () => {

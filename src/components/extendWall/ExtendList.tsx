@@ -1,6 +1,6 @@
 // The wall list: one keyed scroll view under the pond that snaps it open or shut, with the title,
 // the category bar, the polish banner and the two columns of wall cards, and its floating button.
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { QuestionCircleOutline, RedoOutline, UpOutline } from 'antd-mobile-icons';
 import { lookup } from '@/platform/registry';
 import { usePageState } from '@/platform/pageState';
@@ -96,7 +96,8 @@ function WallContent({ state }: { state: ExtendListState }) {
     (i: number) => {
       if (i === 0) {
         return (
-          <div style={{ height: rpx(417) }}>
+          // At least a user card's height; a longer translation makes the notice taller, never clipped.
+          <div style={{ minHeight: rpx(417), display: 'flex', flexDirection: 'column' }}>
             <UserItemNewCard />
           </div>
         );
@@ -213,6 +214,8 @@ export function ExtendList(p: ExtendListProps) {
   useEffect(() => () => void (settleTimer.current && clearTimeout(settleTimer.current)), []);
 
   const last = useRef(0);
+  // The floating button follows the last scroll direction: a change of direction redraws it.
+  const [dir, setDir] = useState(extendListScroll.dir);
   const loggedIn = globalLoginModel.currentUser != null;
   return (
     <div className={css.listBox} style={{ background: p.backgroundColor }}>
@@ -223,7 +226,10 @@ export function ExtendList(p: ExtendListProps) {
         data-testid="extend-list"
         onScroll={() => {
           const now = sc.offset;
-          if (now !== last.current) extendListScroll.dir = now > last.current ? 'reverse' : 'forward';
+          if (now !== last.current) {
+            extendListScroll.dir = now > last.current ? 'reverse' : 'forward';
+            setDir(extendListScroll.dir);
+          }
           last.current = now;
           latest.current.onScroll();
           const e = el.current;
@@ -276,9 +282,10 @@ export function ExtendList(p: ExtendListProps) {
           type="button"
           className={`${css.fab} ${p.openness === 0 ? css.fabShown : ''}`}
           data-testid="extend-fab"
-          onClick={() => (extendListScroll.dir === 'reverse' ? void state.refreshPage() : p.goTop(0))}
+          data-icon={dir === 'reverse' ? 'refresh' : 'up'}
+          onClick={() => (dir === 'reverse' ? void state.refreshPage() : p.goTop(0))}
         >
-          {extendListScroll.dir === 'reverse' ? <RedoOutline fontSize={rpxCss(36)} /> : <UpOutline fontSize={rpxCss(36)} />}
+          {dir === 'reverse' ? <RedoOutline fontSize={rpxCss(36)} /> : <UpOutline fontSize={rpxCss(36)} />}
         </button>
       )}
     </div>

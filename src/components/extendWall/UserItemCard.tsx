@@ -4,7 +4,6 @@ import { useS } from '@/l10n/S';
 import * as global from '@/common/global';
 import { rpxCss } from '@/common/app/sizeFit';
 import { HttpDNS } from '@/common/request/httpDns';
-import { tips } from '@/common/data/tips';
 import { openDialog } from '@/common/popup/dialogRoute';
 import dialogStyles from '@/common/popup/dialogs.module.css';
 import { gotoUserPage } from '@/common/utility/gotoAnchorPage';
@@ -117,7 +116,7 @@ export function UserItemCard({ item, listTagId, isPreview = false }: UserItemCar
         ) : (
           <span />
         )}
-        <OnlineBadge online={it.online_status === 1} lastOnline={0} hideOffline ignoreHide textColor="var(--text-2, #999)" />
+        <OnlineBadge online={it.online_status === 1} lastOnline={0} hideOffline ignoreHide textColor="var(--text-secondary)" />
       </div>
       <button type="button" className={css.content} onClick={() => openShowTxtDialog(content)} data-testid="wall-content" data-user-text>
         {content}
@@ -133,12 +132,15 @@ export function UserItemCard({ item, listTagId, isPreview = false }: UserItemCar
   );
 }
 
-/** The wall's first cell: the rules of friendly meeting. */
+/**
+ * The wall's first cell: the rules of friendly meeting. The tip's text is read from the current
+ * language at each draw: the kept tip holds the language of its first use.
+ */
 export function UserItemNewCard() {
-  useS();
+  const s = useS();
   return (
     <div className={`${css.card} ${css.noticeCard}`} data-testid="wall-notice-card">
-      <span className={css.noticeText}>{tips.extendWall2.content}</span>
+      <span className={css.noticeText}>{s.extendWall2TipContent}</span>
     </div>
   );
 }

@@ -90,17 +90,19 @@ export class ExtendListState extends PageState<ExtendListStateProps> {
   async getFriends(): Promise<void> {
     if (global.bridgeState.isNotAttached || !this.mounted) return;
     try {
-      const text = await global.transferChannelData<string>('getFriendIds');
-      const ids = typeof text === 'string' && text !== '' ? parseFriendIds(text) : null;
-      if (!ids) {
+      const text = await global.transferChannelData<unknown>('getFriendIds');
+      // Only a missing or empty answer is asked again; an answer that does not decode is ignored.
+      if (typeof text !== 'string' || text === '') {
         if (this.friendRetries < 10) {
           this.friendRetries++;
           this.later(1000, () => void this.getFriends());
         }
         return;
       }
+      const ids = parseFriendIds(text);
+      if (!ids) return;
       this.setState(() => (this.friendIds = ids));
-      await (await LocalStorageUser.getInstance()).setString(FRIENDS_KEY, text as string);
+      await (await LocalStorageUser.getInstance()).setString(FRIENDS_KEY, text);
     } catch {
       // friends stay as they were
     }

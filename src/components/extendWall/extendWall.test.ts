@@ -7,6 +7,7 @@ import { globalExtendsModel } from '@/common/models/extendModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { resetLocalStorageForTest } from '@/common/data/localStorage';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
+import { recordingHost } from '@testing/hostHarness';
 import { TapGuard, UserItemCardState, argbCss, badgeOf } from './userItemCardState';
 import { ExtendListState, parseFriendIds, polishMinutes, visibleEntries } from './extendListState';
 
@@ -143,6 +144,24 @@ describe('the list', () => {
     s.retry();
     await vi.waitFor(() => expect(s.items.length).toBeGreaterThan(0), { timeout: 4000 });
     expect(s.status).toBe(0);
+  });
+
+  it.each<[string, string | null, number, (number | null)[]]>([
+    ['a list of ids is taken', '[2,null,3]', 1, [2, null, 3]],
+    ['an empty answer is asked again', '', 2, []],
+    ['no answer is asked again', null, 2, []],
+    ['a text that does not decode is ignored, not asked again', 'oops', 1, []],
+    ['a list of other than whole ids is ignored, not asked again', '[1.5]', 1, []],
+  ])('the host\'s friends: %s', async (_, answer, asks, ids) => {
+    loginAs(sim(), 10001);
+    const host = recordingHost({ getFriendIds: answer });
+    const s = list();
+    await s.getFriends();
+    // A retry comes 1 s later; wait long enough for one.
+    await new Promise((r) => setTimeout(r, 1200));
+    s.dispose();
+    expect(host.calls.filter((c) => c.method === 'getFriendIds')).toHaveLength(asks);
+    expect(s.friendIds).toEqual(ids);
   });
 
   it('nobody logged in: no request', async () => {

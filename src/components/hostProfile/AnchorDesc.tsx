@@ -44,8 +44,8 @@ export function AnchorDesc({ anchorInfo }: { anchorInfo: AnchorInfo }) {
             <span style={{ opacity: 0.3, display: 'inline-flex', transform: 'scaleX(-1)', marginRight: 4 }}>{viewerGame ? <AppOutline /> : <TagOutline />}</span>
             {skills.map((k, i) => (
               <span key={i}>
-                {i > 0 && <span style={{ opacity: 0.3 }}>+</span>}
-                <span style={{ opacity: 0.6 }}>{zhSkillToEnSkill(k, s)}</span>
+                {i > 0 && <span style={{ opacity: 0.66 }}>+</span>}
+                <span style={{ opacity: 0.66 }}>{zhSkillToEnSkill(k, s)}</span>
               </span>
             ))}
           </span>

@@ -17,7 +17,7 @@ const report = (p: Promise<unknown>, what: string) => p.catch((e: unknown) => pr
 
 export function ToWakeUpLoverDialog(props: ToWakeUpLoverDialogProps) {
   const s = useS();
-  const state = usePageState(ToWakeUpLoverDialogState, props, { beforePaint: true });
+  const state = usePageState(ToWakeUpLoverDialogState, props);
   const t = state.texts;
   if (!state.inputMode) {
     return (

@@ -91,21 +91,42 @@ function afterNextFrame(want: number, grant: (pictures: number) => void): () => 
   };
 }
 
+/**
+ * The card's pictures. In the list they come in renders of their own, after the card's (a card of
+ * nine pictures made one scroll step longer than a frame), a few after each frame (see above);
+ * their squares are laid out at once. Only this part renders again as they come: the whole card
+ * rendered with each, its text, time and avatar made anew three times over while scrolling.
+ */
+const JournalPictures = memo(function JournalPictures({ imgs, isDetail }: { imgs: string[]; isDetail: boolean }) {
+  const side = pictureSide(imgs.length);
+  const count = imgs.length;
+  const [picturesIn, setPicturesIn] = useState(isDetail ? Infinity : 0);
+  useEffect(
+    () => (picturesIn >= count ? undefined : afterNextFrame(count - picturesIn, (n) => flushSync(() => setPicturesIn((k) => k + n)))),
+    [picturesIn, count],
+  );
+  return (
+    <div className={css.pictures} data-testid="journal-pictures">
+      {imgs.map((url, i) => (
+        <button
+          key={i}
+          type="button"
+          className={css.picture}
+          style={{ width: rpxCss(side), height: rpxCss(side) }}
+          onClick={() => void showFullScreenImagesViewer(null, imgs, { index: i })}
+        >
+          {i < picturesIn && <LoadingNetworkImage imageUrl={url} fit={imgs.length === 1 ? 'contain' : 'cover'} alignment={imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />}
+        </button>
+      ))}
+    </div>
+  );
+});
+
 export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJournalCardProps) {
   const s = useS();
   const { info } = p;
   const mine = info.user_id === globalLoginModel.currentUid;
   const isVideo = info.vid !== '';
-  const side = pictureSide(info.imgs.length);
-  // In the list the pictures come in renders of their own, after the card's (a card of nine
-  // pictures made one scroll step longer than a frame), a few after each frame (see above);
-  // their squares are laid out at once.
-  const count = isVideo ? 0 : info.imgs.length;
-  const [picturesIn, setPicturesIn] = useState(p.isDetail ? Infinity : 0);
-  useEffect(
-    () => (picturesIn >= count ? undefined : afterNextFrame(count - picturesIn, (n) => flushSync(() => setPicturesIn((k) => k + n)))),
-    [picturesIn, count],
-  );
 
   const openMenu = async (e: MouseEvent) => {
     const r = (e.currentTarget as HTMLElement).getBoundingClientRect();
@@ -146,19 +167,7 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
             <MyVideo videoUrl={info.vid} coverUrl={info.imgs[0] ?? null} width={400} height={500} />
           </div>
         ) : info.imgs.length > 0 ? (
-          <div className={css.pictures} data-testid="journal-pictures">
-            {info.imgs.map((url, i) => (
-              <button
-                key={i}
-                type="button"
-                className={css.picture}
-                style={{ width: rpxCss(side), height: rpxCss(side) }}
-                onClick={() => void showFullScreenImagesViewer(null, info.imgs, { index: i })}
-              >
-                {i < picturesIn && <LoadingNetworkImage imageUrl={url} fit={info.imgs.length === 1 ? 'contain' : 'cover'} alignment={info.imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />}
-              </button>
-            ))}
-          </div>
+          <JournalPictures imgs={info.imgs} isDetail={p.isDetail} />
         ) : null}
         <div className={css.cardFoot}>
           <button type="button" className={css.timeBtn} onClick={() => showToast(formatTime(new Date(info.created_time), 'yyyy-MM-dd HH:mm'))}>

@@ -66,7 +66,7 @@ function PriceOrderCardView({ rule = null, onAddPrice, onEditPrice, onDelPrice, 
   const long = !isSelectMode && rule && onDelPrice ? () => onDelPrice(rule) : undefined;
   const press = useLongPress(tap, long);
   const color = genPriceColor(rule);
-  const priceStyle = { color: color === null ? 'color-mix(in srgb, var(--text) 50%, transparent)' : cssColor(color) };
+  const priceStyle = { color: color === null ? 'var(--text-secondary)' : cssColor(color) };
   if (!rule) {
     return (
       <div className={`${css.order} ${css.addCell}`} role="button" tabIndex={0} data-testid="price-order-add" {...press}>

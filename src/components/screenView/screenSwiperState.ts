@@ -94,7 +94,7 @@ export class ScreenSwiperState extends PageState<ScreenSwiperProps> {
 
   override initState(): void {
     this.later(CHROME_DELAY_MS, () => this.hideContentFunc(true));
-    globalCallbackModel.level2Pops.set(BLOCK_BOTTOM_KEY, this.blockBottom);
+    globalCallbackModel.setLevel2Pop(BLOCK_BOTTOM_KEY, this.blockBottom, this.route);
     // The feed appends its later pages to the same array: redraw when its store hears of them.
     const key = this.props.listKey;
     if (key) this.stopWatch = listDataStore.watch(key, () => this.setState());

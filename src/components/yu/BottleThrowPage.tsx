@@ -18,6 +18,7 @@ import { bottlePicture, curves } from './bottleArt';
 import { priceLine, throwCost } from './bottleRules';
 import { BottleThrowInput } from './BottleThrowInput';
 import { BottleThrowPageState } from './bottleThrowPageState';
+import { usePondPanel } from './pondPanel';
 import css from './bottles.module.css';
 
 export function BottleSelectItem({ bottleType, selected, onTap }: { bottleType: BottleType; selected: boolean; onTap: () => void }) {
@@ -59,7 +60,8 @@ function BobbingBottle({ active }: { active: boolean }) {
 
 export function BottleThrowBottlePage({ scrollController }: { scrollController?: ScrollController | null }) {
   const s = useS();
-  const panelOpen = useNotifier(globalFishConst).panelOpen;
+  const panel = usePondPanel();
+  const panelOpen = useNotifier(globalFishConst).isPanelOpen(panel);
   const info = useNotifier(globalExtendsModel).myExtendInfoData;
   const [props] = useState({});
   const state = usePageState(BottleThrowPageState, props);
@@ -78,7 +80,7 @@ export function BottleThrowBottlePage({ scrollController }: { scrollController?:
       <div className={css.throwTitle}>
         <BorderedText text={s.throwBottle} style={{ color: '#fff', fontSize: rpxCss(35), letterSpacing: 5 }} strokeWidth={rpxCss(14)} borderColor="#0B90FD" />
       </div>
-      <button type="button" className={css.throwClose} onClick={() => state.closePanel()} aria-label="close" data-testid="bottle-panel-close">
+      <button type="button" className={css.throwClose} onClick={() => state.closePanel(panel)} aria-label="close" data-testid="bottle-panel-close">
         <DownOutline fontSize={rpxCss(60)} color="#fff" />
       </button>
       <div style={{ height: rpxCss(120), flex: 'none' }} />
@@ -100,7 +102,10 @@ export function BottleThrowBottlePage({ scrollController }: { scrollController?:
           {(cost.targeted ? s.specify_paid : s.free_times_exhausted) + '：' + priceLine(cost.price, s, localeIsEn())}
         </div>
       )}
-      <div className={css.rulesTip}>{s.throw_bottle_tip_green}</div>
+      <div className={css.rulesTip} data-testid="bottle-rules-tip">
+        {s.throw_bottle_tip_green}
+      </div>
+      <div className={css.throwEnd} />
     </div>
   );
 }

@@ -208,11 +208,20 @@ export function resetWallRecordForTest(): void {
 const KEY = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,127}$/;
 
 /**
- * What a voice bottle may play: the media base with a checked key, or an https address of the
- * media host; null for anything else.
+ * What a voice bottle may play: the media base with a checked key (an upload's answer is that
+ * address already), or an https address of the media host; null for anything else.
  */
 export function voiceUrl(content: string): string | null {
   const c = content.trim();
+  if (c.startsWith(config.mediaBase)) {
+    let key: string;
+    try {
+      key = decodeURIComponent(c.slice(config.mediaBase.length));
+    } catch {
+      return null;
+    }
+    return KEY.test(key) && !key.includes('..') ? config.mediaBase + encodeURIComponent(key) : null;
+  }
   if (/^https:\/\//i.test(c)) {
     try {
       const u = new URL(c);

@@ -9,7 +9,7 @@ import type { Params } from '@/common/request/request';
 import { uploadFile2 } from '@/common/request/upload';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
-import { globalFishConst } from '@/common/models/fishConst';
+import { globalFishConst, type PondPanelHandle } from '@/common/models/fishConst';
 import type { BottleBaseInfo } from '@/common/data/models/nearby';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { bottleModify, bottleThrow } from '@/common/service/api/pond';
@@ -65,8 +65,8 @@ export class BottleThrowPageState extends PageState {
     this.update();
   }
 
-  closePanel(): void {
-    globalFishConst.closePanel();
+  closePanel(panel: PondPanelHandle | null): void {
+    globalFishConst.closePanel(panel);
   }
 
   resetForm(): void {

@@ -108,6 +108,9 @@ describe('statuses and checks', () => {
   it('a voice bottle plays only the media base with a checked key, or https of the media host', () => {
     const key = '5eedb0771e5eedb0771e5eedb0771e00';
     expect(voiceUrl(key)).toBe(config.mediaBase + key);
+    // What an upload answers: the media base's address of the file.
+    expect(voiceUrl(config.mediaBase + key)).toBe(config.mediaBase + key);
+    for (const bad of ['../a', 'a%2F..%2Fb', '%E0%A4%A', '']) expect(voiceUrl(config.mediaBase + bad)).toBeNull();
     expect(voiceUrl(`https://${config.canonicalHosts.file}/v/a.mp3`)).toBe(`https://${config.canonicalHosts.file}/v/a.mp3`);
     for (const bad of ['javascript:alert(1)', 'http://file.borvi.com/a.mp3', 'https://evil.example/a.mp3', '../etc/passwd', 'a/b', 'x..y', '', 'https://u:p@file.borvi.com/a']) {
       expect(voiceUrl(bad)).toBeNull();

@@ -1,5 +1,5 @@
 // The blue disc the pond buttons stand on, and the outlined text of their labels and titles.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { rpxCss } from '@/common/app/sizeFit';
 import css from './yu.module.css';
 
@@ -22,6 +22,24 @@ export function EntryBox({ children, scale }: { children?: ReactNode; scale: num
       {children}
     </div>
   );
+}
+
+/**
+ * A box whose one line of text (its first child) is drawn smaller when it is wider than the box:
+ * a longer translation (English) then neither wraps over what lies below nor runs past the box.
+ */
+export function useFitLine<T extends HTMLElement>(): RefObject<T> {
+  const box = useRef<T>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const text = el?.firstElementChild as HTMLElement | null;
+    if (!el || !text) return;
+    text.style.transform = '';
+    const room = el.clientWidth;
+    const need = text.scrollWidth;
+    if (need > room && room > 0) text.style.transform = `scale(${room / need})`;
+  });
+  return box;
 }
 
 export interface BorderedTextProps {

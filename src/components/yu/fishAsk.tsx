@@ -6,7 +6,7 @@ import { openDialog } from '@/common/popup/dialogRoute';
 import { rpxCss } from '@/common/app/sizeFit';
 import { print } from '@/platform/print';
 import askSky from '@/assets/yu/ask-sky.svg';
-import { BorderedText } from './entryBox';
+import { BorderedText, useFitLine } from './entryBox';
 import css from './yu.module.css';
 
 export interface DemoWidgetProps {
@@ -24,6 +24,8 @@ export function DemoWidget({ title, child, paddingTop, close }: DemoWidgetProps)
     const id = requestAnimationFrame(() => setVisible(true));
     return () => cancelAnimationFrame(id);
   }, []);
+  // A title longer than the header (English) is drawn smaller on its one line, never over the body.
+  const titleBox = useFitLine<HTMLDivElement>();
   return (
     <div className={css.askFrame} data-testid="fish-ask">
       <div className={css.askBackdrop} onClick={close} data-testid="fish-ask-backdrop" />
@@ -32,13 +34,14 @@ export function DemoWidget({ title, child, paddingTop, close }: DemoWidgetProps)
         <button type="button" className={css.askClose} onClick={close} aria-label="close" data-testid="fish-ask-close">
           <CloseOutline fontSize={rpxCss(50)} color="#fff" />
         </button>
-        <BorderedText
-          className={css.askTitle}
-          text={title}
-          style={{ color: '#fff', fontSize: rpxCss(45), letterSpacing: rpxCss(5) }}
-          strokeWidth={rpxCss(14)}
-          borderColor="#0B90FD"
-        />
+        <div className={css.askTitle} ref={titleBox} data-testid="fish-ask-title">
+          <BorderedText
+            text={title}
+            style={{ color: '#fff', fontSize: rpxCss(45), letterSpacing: rpxCss(5), transformOrigin: '50% 50%' }}
+            strokeWidth={rpxCss(14)}
+            borderColor="#0B90FD"
+          />
+        </div>
         <div style={{ paddingTop: rpxCss(paddingTop ?? 100) }} className={css.askBody}>
           {child}
         </div>

@@ -1,5 +1,5 @@
 // The address book matched against the app's users.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { CheckShieldFill, InformationCircleOutline } from 'antd-mobile-icons';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { useS, type S } from '@/l10n/S';
@@ -16,6 +16,7 @@ import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { ContactPageState, maskNumber, type PhoneItem } from './contactPageState';
 import css from './contactPage.module.css';
 import emptyImg from '@/assets/invite/empty.svg';
+import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
 
 const press = {
   message: (item: PhoneItem) => void global.transferChannelData('openConversation', { data: item.result?.s ?? 0 }),
@@ -106,7 +107,8 @@ export function ContactPage(props: RouteProps<'contact'>) {
     <div className={css.page} data-testid="contact-page">
       <CommonAppBar title={s.contract_friends} actions={[info]} />
       <div className={css.body}>
-        <PullToRefresh onRefresh={() => state.refreshContacts()}>
+        {/* The app's own refresh header, whose texts follow the user's language. */}
+        <CommonEasyRefresh onRefresh={() => state.refreshContacts()}>
           {state.message ? (
             <div className={css.placeholder}>
               {state.loading ? null : <img src={emptyImg} alt="" />}
@@ -121,7 +123,7 @@ export function ContactPage(props: RouteProps<'contact'>) {
           <Section title={s.friends} items={state.friends} kind="friend" />
           <Section title={s.registed_users} items={state.registered} kind="registered" />
           <Section title={s.unregisted_users} items={state.unregistered} kind="unregistered" />
-        </PullToRefresh>
+        </CommonEasyRefresh>
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ export class ScreenContentPageState extends PageState<{ args: ScreenContentPageA
   readonly tabController = new TabController(2);
 
   override initState(): void {
-    globalCallbackModel.level2Pops.set(POP_CHECKER_KEY, this.popChecker);
+    globalCallbackModel.setLevel2Pop(POP_CHECKER_KEY, this.popChecker, this.route);
     if (this.route) this.route.willPop = this.onWillPop;
   }
 

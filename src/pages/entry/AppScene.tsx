@@ -149,7 +149,7 @@ function DevTools() {
 
 export function AppScene(props: AppSceneProps) {
   // Before the first paint: the home route and the start's host calls are part of the first frame.
-  const state = usePageState(AppSceneState, props, { beforePaint: true });
+  const state = usePageState(AppSceneState, props);
   // Only a change of theme draws the root again: the settings' other notices are for the views that show them.
   const themeMode = useSyncExternalStore(subscribeConfig, themeModeNow, themeModeNow);
   const systemDark = useSystemDark();

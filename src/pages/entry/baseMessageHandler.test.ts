@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startSimServer } from '../../../sim/server/index';
 import { sessionCookie } from '../../../sim/server/fixtures';
 import { getPreferences, resetPreferencesForTest } from '@/platform/preferences';
-import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
+import { pageRoute, rootNavigator, showDialog } from '@/platform/navigator/navigator';
 import { toastModel } from '@/platform/toast';
 import { cookieState } from '@/common/request/dioHttp';
 import { caches } from '@/common/request/requestCache';
@@ -126,6 +126,36 @@ describe('base channel dispatch', () => {
     expect(rootNavigator.stack).toHaveLength(1);
     expect(await handle('pop')).toBe(false);
     expect(spies.calcMessageDot).not.toHaveBeenCalled();
+  });
+
+  it('"pop" closes what lies above a page with an inner layer first; once the page is on top, its layer', async () => {
+    const page = pageRoute(() => null, { name: 'nearby-page' });
+    rootNavigator.push(page);
+    let panelOpen = true;
+    const closePanel = vi.fn(() => {
+      if (!panelOpen) return true;
+      panelOpen = false;
+      return false;
+    });
+    globalCallbackModel.setLevel2Pop('nearby-panel', closePanel, page);
+    try {
+      void showDialog(() => null, { settings: { name: 'vip-offer' } });
+      rootNavigator.push(pageRoute(() => null, { name: 'profile' }));
+      const names = () => rootNavigator.stack.map((r) => r.name);
+      for (const gone of ['profile', 'vip-offer']) {
+        expect(await handle('pop')).toBe(true);
+        expect(names()).not.toContain(gone);
+        expect(panelOpen).toBe(true);
+      }
+      expect(closePanel).not.toHaveBeenCalled();
+      expect(await handle('pop')).toBe(true);
+      expect(panelOpen).toBe(false);
+      expect(names().at(-1)).toBe('nearby-page');
+      expect(await handle('pop')).toBe(true);
+      expect(names()).toEqual(['/']);
+    } finally {
+      globalCallbackModel.level2Pops.clear();
+    }
   });
 });
 

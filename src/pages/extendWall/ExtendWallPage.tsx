@@ -16,6 +16,7 @@ import { SlidingUpPanel } from '@/components/nearby/slidingUpPanel/SlidingUpPane
 import { PanelController } from '@/components/nearby/slidingUpPanel/panelController';
 import { YuEntryLayout, Welcome } from '@/components/extendWall/YuEntryLayout';
 import { askedFish } from '@/components/yu/fishAsk';
+import { PondPanelContext } from '@/components/yu/pondPanel';
 import { openFishSetting } from '@/components/yu/pondDialogs';
 import settingPic from '@/assets/yu/setting_gray.svg';
 import questionPic from '@/assets/yu/question.svg';
@@ -75,8 +76,6 @@ export function ExtendWallView({ visible }: { visible: boolean }) {
   const [, rebuild] = useReducer((x: number) => x + 1, 0);
   const [controller] = useState(() => new PanelController());
   const [sc] = useState(() => new ScrollController());
-  // A new controller for each wall page: the throw button opens this page's panel.
-  if (globalFishConst.panelController !== controller) globalFishConst.panelController = controller;
 
   useEffect(() => {
     if (!route?.isPageRoute) return;
@@ -84,12 +83,8 @@ export function ExtendWallView({ visible }: { visible: boolean }) {
     global.routeObserver.subscribe(aware, route);
     return () => global.routeObserver.unsubscribe(aware);
   }, [route]);
-  useEffect(
-    () => () => {
-      if (globalFishConst.panelController === controller) globalFishConst.panelController = null;
-    },
-    [controller],
-  );
+  // A wall that goes takes its open panel's flag with it.
+  useEffect(() => () => globalFishConst.setPanelClose(controller), [controller]);
 
   const goTop = useMemo(
     () =>
@@ -117,19 +112,22 @@ export function ExtendWallView({ visible }: { visible: boolean }) {
   const panelBuilder = useMemo(() => (panelSc: ScrollController) => lookup('pond.BottleThrowBottlePage')?.(panelSc) ?? null, []);
   return (
     <div className={css.page} data-testid="extend-wall" data-covered={covered ? '1' : '0'} data-active={visible && !covered ? '1' : '0'}>
-      <SlidingUpPanel
-        minHeight={0}
-        maxHeight={rpx(760)}
-        borderRadius={`${rpxCss(36)} ${rpxCss(36)} 0 0`}
-        color="var(--card-bg)"
-        controller={controller}
-        backdropEnabled
-        isDraggable={false}
-        onPanelSlide={() => rebuild()}
-        onPanelClosed={() => globalFishConst.setPanelClose()}
-        panelBuilder={panelBuilder}
-        body={<YuEntryLayout scrollController={sc} active={visible && !covered} getActions={getActions} goTop={goTop} />}
-      />
+      {/* Each wall owns its controller: the pond's buttons open the panel of the wall they are in. */}
+      <PondPanelContext.Provider value={controller}>
+        <SlidingUpPanel
+          minHeight={0}
+          maxHeight={rpx(760)}
+          borderRadius={`${rpxCss(36)} ${rpxCss(36)} 0 0`}
+          color="var(--card-bg)"
+          controller={controller}
+          backdropEnabled
+          isDraggable={false}
+          onPanelSlide={() => rebuild()}
+          onPanelClosed={() => globalFishConst.setPanelClose(controller)}
+          panelBuilder={panelBuilder}
+          body={<YuEntryLayout scrollController={sc} active={visible && !covered} getActions={getActions} goTop={goTop} />}
+        />
+      </PondPanelContext.Provider>
     </div>
   );
 }

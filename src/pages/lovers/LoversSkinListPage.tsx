@@ -54,7 +54,7 @@ export function SkinListItem(p: SkinListItemProps) {
           <button
             type="button"
             className={css.skinBtn}
-            style={{ background: p.inUse ? '#FF9800' : 'var(--lovers-pink, #FF6EA6)' }}
+            style={{ background: p.inUse ? '#ad6500' : 'var(--lovers-pink, #cd407b)' }}
             data-testid="skin-action"
             onClick={() => p.onTap(skin, p.index)}
           >

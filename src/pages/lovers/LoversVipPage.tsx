@@ -61,7 +61,7 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
           <RecentSomeone list={[s.lovers_vip_recent]} />
         </div>
         <LoversInfoCard model={state.model} />
-        <VipNotice boxColor={0xfffff0f5} borderColor={0xffffc2d6} labelTextColor={0xffd0487a} textColor={0xffb05a7d} />
+        <VipNotice boxColor={0xfffff0f5} borderColor={0xffffc2d6} labelTextColor={0xffb52d64} textColor={0xff9c486c} />
         <div className={css.note}>{s.lovers_vip_note}</div>
         <VipPrivilege
           rows={privileges(s)}
@@ -69,9 +69,9 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
           bgImage={privilegeBg}
           boxColor={0xfffff0f5}
           borderColor={0xffffc2d6}
-          labelTextColor={0xffd0487a}
+          labelTextColor={0xffb52d64}
           itemTitleColor={0xff6a2a45}
-          itemTextColor={0xffb05a7d}
+          itemTextColor={0xff9c486c}
           iconUrl={(icon) => icon || null}
         />
         <div style={{ height: rpxCss(450) }} />

@@ -171,7 +171,7 @@ describe('wish completion', () => {
       expect(posts).toEqual([
         expect.objectContaining({ zone_id: 'z10004_10005', operation: 'post', todo_id: 't1', achieve_time: String(opened), poi: '冰岛的雷克雅未克附近', description: '<b>绿色</b>的光' }),
       ]);
-      expect(posts[0]!.img).toMatch(/^[0-9a-f]{32}$/);
+      expect(posts[0]!.img).toMatch(/\/upload2\/file\?key=[0-9a-f]{32}$/);
       expect([toasts().at(-1), model.spaceInfo?.achievements, closed(route)]).toEqual(['提交成功', 2, true]);
       const listed = (await getLoversListHttp('z10004_10005')).list.find((w) => w.todo_id === 't1')!;
       expect([listed.achieve_time, listed.poi]).toEqual([opened, '冰岛的雷克雅未克附近']);

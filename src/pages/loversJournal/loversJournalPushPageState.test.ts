@@ -173,7 +173,7 @@ describe('journal editor: publishing', () => {
     expect(uploads).toHaveLength(2);
     expect(post!.time).toBeGreaterThanOrEqual(uploads[1]!.time);
     expect(JSON.parse(post!.form.imgs!)).toEqual(keys);
-    expect(keys.every((k) => /^[0-9a-f]{32}$/.test(k ?? ''))).toBe(true);
+    expect(keys.every((k) => /\/upload2\/file\?key=[0-9a-f]{32}$/.test(k ?? ''))).toBe(true);
   });
 
   it.each([

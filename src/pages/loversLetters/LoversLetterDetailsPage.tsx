@@ -15,7 +15,7 @@ import { BODY_INDENT, LoversLetterDetailsPageState } from './loversLetterDetails
 import css from './loversLetters.module.css';
 
 export function LoversLetterDetailsPage(props: RouteProps<'lovers-letter-detailed-page'>) {
-  const state = usePageState(LoversLetterDetailsPageState, props, { beforePaint: true });
+  const state = usePageState(LoversLetterDetailsPageState, props);
   const s = useS();
   const route = useRoute();
   const l = state.letter;

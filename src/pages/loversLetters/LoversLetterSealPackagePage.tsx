@@ -34,7 +34,7 @@ function Filled({ parts, value }: { parts: string; value: string }) {
 }
 
 export function LoversLetterSealPackagePage(props: RouteProps<'lovers-letter-seal-package-page'>) {
-  const state = usePageState(LoversLetterSealPackagePageState, props, { beforePaint: true });
+  const state = usePageState(LoversLetterSealPackagePageState, props);
   const s = useS();
   const route = useRoute();
   const pickDay = async () => {

@@ -12,7 +12,7 @@ import { INSCRIPTION_MAX, LoversWriteLetterPageState, TEXT_MAX, TITLE_MAX } from
 import css from './loversLetters.module.css';
 
 export function LoversWriteLetterPage(props: RouteProps<'lovers-write-letter-page'>) {
-  const state = usePageState(LoversWriteLetterPageState, props, { beforePaint: true });
+  const state = usePageState(LoversWriteLetterPageState, props);
   const s = useS();
   const route = useRoute();
   const next = async () => {

@@ -33,7 +33,7 @@ export function LoversMapSetNotifyPage(props: { args: LoversMapSetNotifyPageStat
           <div style={{ padding: '0 calc(var(--rpx) * 24) calc(var(--rpx) * 40)' }}>
             <div className={css.notiHead}>
               <span style={{ fontSize: 'calc(var(--rpx) * 30)', fontWeight: 700, whiteSpace: 'nowrap' }}>{s.lmap_noti_mine}</span>
-              <span style={{ fontSize: 'calc(var(--rpx) * 24)', opacity: 0.6, textAlign: 'right' }}>{s.lmap_noti_hint}</span>
+              <span style={{ fontSize: 'calc(var(--rpx) * 24)', opacity: 0.66, textAlign: 'right' }}>{s.lmap_noti_hint}</span>
             </div>
             {kinds(s).map((k) => (
               <div key={k.key} className={css.notiCard} data-kind={k.key}>

@@ -36,7 +36,7 @@ export class NearByPageState extends PageState<Record<string, never>> {
       if (r !== this.mapRotation) this.setState(() => (this.mapRotation = r));
     });
     this.keep(off);
-    globalCallbackModel.level2Pops.set(NEARBY_BACK_KEY, this.back);
+    globalCallbackModel.setLevel2Pop(NEARBY_BACK_KEY, this.back, this.route);
   }
 
   override dispose(): void {

@@ -33,7 +33,7 @@ function TabLabel({ text, count, on, onTap, testId }: { text: string; count: num
 
 export function NotifiesPage() {
   const s = useS();
-  const state = usePageState(NotifiesPageState, {}, { beforePaint: true });
+  const state = usePageState(NotifiesPageState, {});
   const notices = useCallback((page: number) => getNotificationHasMoreJSONData(page).then(state.onNoticesPage), [state]);
   const sysNotices = useCallback((page: number) => getSysNotificationHasMoreJSONData(page), []);
   const i = state.selectedIndex;

@@ -22,7 +22,7 @@ const row = (n: NotificationMsg, i: number) => <NotifyMsgItem key={`${n.id ?? 'n
 
 export function HostInterractivePage() {
   const s = useS();
-  usePageState(HostInterractivePageState, {}, { beforePaint: true });
+  usePageState(HostInterractivePageState, {});
   const fetcher = useCallback((page: number) => getNotificationHasMoreJSONData(page), []);
   return (
     <div className={css.page} data-testid="host-interractive-page">

@@ -1,6 +1,7 @@
 // The masonry grid as a view: items in absolutely placed tiles inside the nearest scrolling
 // ancestor; only items of the visible and cache region are mounted, each measured once shown.
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { RenderSliverMasonryGrid, SliverSimpleGridDelegateWithFixedCrossAxisCount, type SliverConstraints } from './renderSliverMasonryGrid';
 
 export interface SliverMasonryGridProps {
@@ -19,6 +20,37 @@ export interface SliverMasonryGridProps {
 
 const DEFAULT_CACHE = 250;
 const MAX_PASSES = 20;
+/**
+ * Tiles that come into the page in one frame once the grid shows: each new card costs a render
+ * and a layout, and the four or five a scroll step brings made one task longer than a frame. The
+ * rest follow in the next frames, nearest the view first.
+ */
+const NEW_TILES_PER_FRAME = 2;
+
+/**
+ * The present items that are drawn: those drawn before, and up to `allowance` new ones, nearest
+ * the ones before first (past the last in index order, before the first in reverse), so that an
+ * item drawn is never placed from the guessed size of one still to come before it.
+ */
+export function admittedTiles(present: readonly number[], drawn: ReadonlySet<number>, allowance: number): Set<number> {
+  if (drawn.size === 0 || allowance === Infinity) return new Set(present);
+  const out = new Set<number>();
+  let lastDrawn = -1;
+  for (const i of present) {
+    if (!drawn.has(i)) continue;
+    out.add(i);
+    lastDrawn = i;
+  }
+  let left = allowance;
+  const admit = (i: number) => {
+    if (left <= 0 || out.has(i)) return;
+    out.add(i);
+    left--;
+  };
+  for (const i of present) if (i > lastDrawn) admit(i);
+  for (let k = present.length - 1; k >= 0; k--) admit(present[k]!);
+  return out;
+}
 
 function scrollParent(el: HTMLElement): HTMLElement {
   for (let p = el.parentElement; p; p = p.parentElement) {
@@ -34,17 +66,19 @@ interface TileProps {
   top: number;
   left: number;
   width: number;
+  /** Laid out at its guessed size until it has been measured: it is drawn once it is in its place. */
+  unplaced: boolean;
   builder: SliverMasonryGridProps['itemBuilder'];
   register: (index: number, el: HTMLElement | null) => void;
 }
 
-const Tile = memo(function Tile({ index, column, top, left, width, builder, register }: TileProps) {
+const Tile = memo(function Tile({ index, column, top, left, width, unplaced, builder, register }: TileProps) {
   return (
     <div
       ref={(el) => register(index, el)}
       data-index={index}
       data-column={column}
-      style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)`, contain: 'layout style' }}
+      style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)`, contain: 'layout style', visibility: unplaced ? 'hidden' : undefined }}
     >
       {builder(index, column)}
     </div>
@@ -71,6 +105,10 @@ function MasonryView(props: SliverMasonryGridProps) {
   /** The next render is the grid's own (after a layout), not the parent's. */
   const ownRedraw = useRef(false);
   const frame = useRef(0);
+  // The tiles of the last commit, and how many new ones the next render may bring.
+  const drawn = useRef<ReadonlySet<number>>(new Set());
+  const allowance = useRef(Infinity);
+  const holding = useRef(false);
 
   const constraints = (): SliverConstraints | null => {
     const el = box.current;
@@ -93,7 +131,7 @@ function MasonryView(props: SliverMasonryGridProps) {
   };
 
   /** Lays the grid out; a correction moves the scroll offset so that the content stays put. */
-  const layout = (): void => {
+  const layout = (sync = false): void => {
     for (let pass = 0; pass < MAX_PASSES; pass++) {
       const cs = constraints();
       if (!cs) return;
@@ -102,13 +140,21 @@ function MasonryView(props: SliverMasonryGridProps) {
       if (scroller.current) scroller.current.scrollTop += g.scrollOffsetCorrection;
     }
     ownRedraw.current = true;
-    redraw();
+    if (sync) flushSync(redraw);
+    else redraw();
   };
   const schedule = (): void => {
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      layout();
+      // The tiles of the last render are measured (their layout is this frame's anyway) and put
+      // in their places before this frame paints; new tiles follow in a task of their own.
+      for (const [index, el] of elements) if (!heights.has(index)) heights.set(index, el.offsetHeight);
+      layout(true);
+      if (!holding.current) return;
+      allowance.current = NEW_TILES_PER_FRAME;
+      ownRedraw.current = true;
+      redraw();
     });
   };
 
@@ -154,15 +200,27 @@ function MasonryView(props: SliverMasonryGridProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // New items are measured before the frame is drawn, and the grid laid out again with their sizes.
+  const width = grid.childCrossAxisExtent;
+  const g = grid.geometry;
+  const present: number[] = [];
+  if (width > 0) for (const c of grid.children) if (c.layoutOffset != null) present.push(c.index);
+  // The first screen is measured before its frame is drawn, and the grid laid out again with
+  // those sizes. Tiles that come later are measured by their first layout (the resize observer)
+  // and drawn in the next frame: measuring them here forced a layout in the task that rendered them.
+  const firstScreen = drawn.current.size === 0 || allowance.current === Infinity;
+  const shown = admittedTiles(present, drawn.current, allowance.current);
+  const held = shown.size < present.length;
+
   const passes = useRef(0);
   useLayoutEffect(() => {
     let changed = false;
+    let unmeasured = false;
     for (const [index, el] of elements) {
-      if (!heights.has(index)) {
+      if (heights.has(index)) continue;
+      if (firstScreen) {
         heights.set(index, el.offsetHeight);
         changed = true;
-      }
+      } else unmeasured = true;
     }
     // A change of text direction comes with a render from the parent and does not resize the grid.
     // The grid's own renders skip the check: reading the style there would force a style pass
@@ -170,6 +228,11 @@ function MasonryView(props: SliverMasonryGridProps) {
     const own = ownRedraw.current;
     ownRedraw.current = false;
     if (!own && scroller.current && box.current !== null && (getComputedStyle(box.current).direction === 'rtl') !== grid.crossAxisReversed) changed = true;
+    // This commit's new tiles were its share: the ones held back come with the next frame.
+    drawn.current = shown;
+    allowance.current = 0;
+    holding.current = held;
+    if (held || unmeasured) schedule();
     if (changed && passes.current < MAX_PASSES) {
       passes.current++;
       layout();
@@ -182,13 +245,11 @@ function MasonryView(props: SliverMasonryGridProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [itemCount, gridDelegate, mainAxisSpacing, crossAxisSpacing]);
 
-  const width = grid.childCrossAxisExtent;
-  const g = grid.geometry;
   return (
     <div ref={box} data-testid={props['data-testid']} style={{ position: 'relative', height: g.scrollExtent, overflowAnchor: 'none' }}>
       {width > 0 &&
         grid.children.map((c) =>
-          c.layoutOffset == null ? null : (
+          c.layoutOffset == null || !shown.has(c.index) ? null : (
             <Tile
               key={c.index}
               index={c.index}
@@ -196,6 +257,7 @@ function MasonryView(props: SliverMasonryGridProps) {
               top={c.layoutOffset}
               left={grid.childCrossAxisPosition(c)}
               width={width}
+              unplaced={!firstScreen && !heights.has(c.index)}
               builder={itemBuilder}
               register={register}
             />

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigatorState, Route, SHOW_WAITING_AFTER_MS } from './navigator';
-import { CLOSING_MS, NavigatorView } from './NavigatorView';
+import { NavigatorState, Route } from './navigator';
+import { CLOSING_MS, NavigatorView, PROGRESS_AFTER_MS } from './NavigatorView';
 import { backgroundWorkHeld } from '../backgroundWork';
 import { ChangeNotifier, useNotifier } from '../changeNotifier';
 
@@ -131,18 +131,71 @@ describe('NavigatorView', () => {
     }
   });
 
-  it('shows the waiting route after a short while even when it is not ready; a replacement shows at once', async () => {
+  it('a slow page keeps the page below in sight until it is here, a progress mark over it after a while; a replacement shows at once', async () => {
     vi.useFakeTimers();
     const { nav } = setup();
-    act(() => void nav.push(page('slow', () => new Promise<void>(() => {}))));
+    let ready!: () => void;
+    act(() => void nav.push(page('slow', () => new Promise<void>((r) => (ready = r)))));
+    const mark = () => document.querySelector('[data-testid="route-waiting"] [role="progressbar"]');
+    await act(async () => vi.advanceTimersByTimeAsync(PROGRESS_AFTER_MS - 1));
+    expect(mark()).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(mark()).not.toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
     expect(layer('slow')).toBeNull();
-    await act(async () => vi.advanceTimersByTimeAsync(SHOW_WAITING_AFTER_MS));
-    expect(layer('slow')).not.toBeNull();
+    expect(layer('home')?.hidden).toBe(false);
+    await act(async () => ready());
+    expect(layer('slow')?.textContent).toBe('slow');
+    expect(layer('home')?.hidden).toBe(true);
+    expect(document.querySelector('[data-testid="route-waiting"]')).toBeNull();
 
     act(() => void nav.pushReplacement(page('next', () => new Promise<void>(() => {}))));
     expect(layer('slow')).toBeNull();
     expect(layer('next')).not.toBeNull();
     expect(layer('home')?.hidden).toBe(true);
+  });
+
+  it.each([
+    ['its code arrives', 'loads'],
+    ['its code fails', 'fails'],
+  ] as const)('a page pushed without preparing that suspends keeps the page below in sight until %s', async (_name, outcome) => {
+    vi.useFakeTimers();
+    const { nav } = setup();
+    let settle!: () => void;
+    const code = new Promise<void>((resolve, reject) => (settle = outcome === 'loads' ? resolve : () => reject(new Error('chunk failed'))));
+    let loaded = false;
+    let failure: unknown = null;
+    const arrival = code.then(
+      () => void (loaded = true),
+      (e: unknown) => void (failure = e),
+    );
+    function Lazy() {
+      if (failure) throw failure;
+      if (!loaded) throw arrival;
+      return <span>lazy</span>;
+    }
+    act(() => void nav.push(new Route(() => <Lazy />, { settings: { name: 'lazy' } })));
+    expect(layer('lazy')?.hasAttribute('data-pending')).toBe(true);
+    expect(layer('home')?.hidden).toBe(false);
+    await act(async () => vi.advanceTimersByTimeAsync(PROGRESS_AFTER_MS));
+    expect(layer('lazy')?.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(layer('home')?.hidden).toBe(false);
+    await act(async () => {
+      settle();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(layer('lazy')?.textContent).toBe(outcome === 'loads' ? 'lazy' : 'O-O 出错了~~');
+    expect(layer('lazy')?.hasAttribute('data-pending')).toBe(false);
+    expect(layer('home')?.hidden).toBe(true);
+  });
+
+  it('the waiting stand-in lies where its route lies: a dialog opened above it takes its taps', () => {
+    const { nav } = setup();
+    act(() => void nav.push(page('slow', () => new Promise<void>(() => {}))));
+    act(() => void nav.push(new Route(() => <button type="button">ok</button>, { settings: { name: 'confirm' }, kind: 'dialog' })));
+    const waiting = document.querySelector('[data-testid="route-waiting"]')!;
+    expect(waiting.previousElementSibling?.getAttribute('data-route')).toBe('home');
+    expect(waiting.nextElementSibling?.getAttribute('data-route')).toBe('confirm');
   });
 
   it('a route popped while it waits never shows', async () => {

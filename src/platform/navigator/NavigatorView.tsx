@@ -1,4 +1,4 @@
-import { Fragment, Suspense, createContext, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, createContext, memo, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useNotifier, ViewHold, ViewHoldContext } from '../changeNotifier';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
@@ -32,26 +32,82 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return <>{route.builder()}</>;
 });
 
-/** A route's layer renders again only when it is hidden or shown. */
-const RouteLayer = memo(function RouteLayer({ route, hidden, navigator }: { route: Route; hidden: boolean; navigator: NavigatorState }) {
+/** How long a pushed page may take to load before a progress mark shows over the page below. */
+export const PROGRESS_AFTER_MS = 300;
+
+/** The progress mark of a page on its way, shown only once the wait has lasted a while. */
+function LateProgress() {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), PROGRESS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return late ? <div className={styles.progress} role="progressbar" /> : null;
+}
+
+/** Committed with the route's page, never with its loading stand-in: tells that the page is drawn. */
+function Drawn({ route, onDrawn }: { route: Route; onDrawn: () => void }) {
+  useLayoutEffect(() => {
+    if (route.drawn) return;
+    route.markShown();
+    onDrawn();
+  }, [route, onDrawn]);
+  return null;
+}
+
+/**
+ * A route's layer renders again only when it is hidden or shown, or its page comes. Until its page
+ * is drawn (its code still loading) a page's layer is see-through: the page below stays in sight.
+ */
+const RouteLayer = memo(function RouteLayer({
+  route,
+  hidden,
+  drawn,
+  navigator,
+  onDrawn,
+}: {
+  route: Route;
+  hidden: boolean;
+  drawn: boolean;
+  navigator: NavigatorState;
+  onDrawn: () => void;
+}) {
   const onBarrier = () => navigator.top === route && navigator.pop();
-  useLayoutEffect(() => route.markShown(), [route]);
   const [hold] = useState(() => new ViewHold());
   useLayoutEffect(() => {
     hold.held = hidden;
   }, [hold, hidden]);
+  const failed = () => {
+    if (route.drawn) return;
+    route.markShown();
+    onDrawn();
+  };
   const body: ReactNode = (
-    <ErrorBoundary>
+    <ErrorBoundary onFailed={failed}>
       <ViewHoldContext.Provider value={hold}>
-        <Suspense fallback={<div className={styles.loading} />}>
+        <Suspense
+          fallback={
+            <div className={styles.loading}>
+              <LateProgress />
+            </div>
+          }
+        >
           <RouteBody route={route} />
+          <Drawn route={route} onDrawn={onDrawn} />
         </Suspense>
       </ViewHoldContext.Provider>
     </ErrorBoundary>
   );
   if (route.kind === 'page') {
     return (
-      <div className={styles.page} hidden={hidden} aria-hidden={hidden} data-route={route.name ?? ''} data-still={route.entersStill || undefined}>
+      <div
+        className={styles.page}
+        hidden={hidden}
+        aria-hidden={hidden}
+        data-route={route.name ?? ''}
+        data-still={route.entersStill || undefined}
+        data-pending={drawn ? undefined : ''}
+      >
         {body}
       </div>
     );
@@ -105,37 +161,56 @@ function useClosingShield(stack: Route[]): number | null {
   return under !== null && keys.includes(under) ? under : null;
 }
 
+/**
+ * Stands in for a pushed route while its page loads: draws nothing over the page below (which
+ * stays in sight) but takes the taps meant for the route, and shows a progress mark when the
+ * load takes a while.
+ */
+function WaitingLayer() {
+  return (
+    <div className={styles.waiting} data-testid="route-waiting">
+      <LateProgress />
+    </div>
+  );
+}
+
 /** Renders the route stack: routes under an opaque page stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   useNotifier(navigator);
   // A route that waits for its page is not drawn yet: the page below stays in sight.
   const stack = navigator.stack.filter((r) => !r.waiting);
+  const firstWaiting = navigator.stack.find((r) => r.waiting);
   const shieldOver = useClosingShield(stack);
+  // A page drawn since the last render covers the pages below it from the next one on.
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
   let lastOpaque = 0;
   stack.forEach((r, i) => {
-    if (r.opaque) lastOpaque = i;
+    if (r.opaque && r.drawn) lastOpaque = i;
   });
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
-        {stack.map((route, i) => (
-          <Fragment key={route.key}>
-            <RouteContext.Provider value={route}>
-              <RouteLayer route={route} hidden={i < lastOpaque} navigator={navigator} />
-            </RouteContext.Provider>
-            {shieldOver === route.key && (
-              <div
-                className={styles.shield}
-                data-testid="closing-shield"
-                onPointerDown={(e) => e.preventDefault()}
-                onClick={(e) => {
-                  e.preventDefault();
-                  e.stopPropagation();
-                }}
-              />
-            )}
-          </Fragment>
-        ))}
+        {navigator.stack.map((route) => {
+          if (route.waiting) return route === firstWaiting && <WaitingLayer key={`waiting-${route.key}`} />;
+          return (
+            <Fragment key={route.key}>
+              <RouteContext.Provider value={route}>
+                <RouteLayer route={route} hidden={stack.indexOf(route) < lastOpaque} drawn={route.drawn} navigator={navigator} onDrawn={redraw} />
+              </RouteContext.Provider>
+              {shieldOver === route.key && (
+                <div
+                  className={styles.shield}
+                  data-testid="closing-shield"
+                  onPointerDown={(e) => e.preventDefault()}
+                  onClick={(e) => {
+                    e.preventDefault();
+                    e.stopPropagation();
+                  }}
+                />
+              )}
+            </Fragment>
+          );
+        })}
       </div>
     </NavigatorContext.Provider>
   );

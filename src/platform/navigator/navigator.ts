@@ -12,9 +12,6 @@ export interface NavigatorObserver {
 
 export type RouteGenerator = (settings: RouteSettings) => Route | null;
 
-/** The longest a pushed route stays out of sight while its page loads. */
-export const SHOW_WAITING_AFTER_MS = 250;
-
 /**
  * The names a navigator opens, each with the argument its page takes. Empty here: the app's route
  * table merges its names into this interface, so a push by name is checked where it is written.
@@ -59,19 +56,16 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   }
 
   /**
-   * Keeps a pushed route out of sight until its page is here (or SHOW_WAITING_AFTER_MS passed,
-   * when its loading layer shows): rendering it before would draw an empty layer first and build
-   * the page in a second, separate pass.
+   * Keeps a pushed route out of sight until its page is here, the page below showing meanwhile:
+   * drawn before, it would cover that page with an empty layer and build the page in a second pass.
    */
   private waitFor(route: Route, ready: Promise<void>): void {
     route.waiting = true;
     const show = () => {
-      clearTimeout(timer);
       if (!route.waiting) return;
       route.waiting = false;
       if (this.stack.includes(route)) this.notifyListeners();
     };
-    const timer = setTimeout(show, SHOW_WAITING_AFTER_MS);
     ready.then(show, show);
   }
 

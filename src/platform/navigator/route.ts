@@ -44,7 +44,7 @@ export class Route<T = unknown> {
   entersStill = false;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (v: T | undefined) => void;
-  /** Resolves once the route's layer is first in the document. */
+  /** Resolves once the route's page is first in the document. */
   readonly shown: Promise<void>;
   private resolveShown!: () => void;
   /** Set while the route is on a navigator's stack. */
@@ -67,8 +67,12 @@ export class Route<T = unknown> {
     this.shown = new Promise((r) => (this.resolveShown = r));
   }
 
-  /** The navigator's view drew the route's layer. */
+  /** Set once the route's page (not its loading stand-in) is drawn: only then does it cover the pages below. */
+  drawn = false;
+
+  /** The navigator's view drew the route's page. */
   markShown(): void {
+    this.drawn = true;
     this.resolveShown();
   }
 

@@ -32,8 +32,9 @@ beforeEach(async () => {
 
 describe('upload', () => {
   it('posts the file with encrypted params to the current upload address and answers a key that serves the file', async () => {
+    // The key is the stored file's address, which the pages load as it is.
     const key = await uploadFile2(png());
-    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect(key).toMatch(new RegExp(`^${srv.url}/upload2/file\\?key=[0-9a-f]{32}$`));
     const [rec] = (await (await fetch(`${srv.url}/__sim/requests?path=/upload2/upload`)).json()) as {
       form: Record<string, string>;
       files: { field: string; name: string }[];
@@ -41,7 +42,7 @@ describe('upload', () => {
     expect(rec!.files).toEqual([expect.objectContaining({ field: 'upfile', name: 'a.png' })]);
     const params = JSON.parse(await aesDecrypt(rec!.form.params!, 'upload2'));
     expect(params).toEqual({ level: 3, status: 2, time: Number(rec!.form.time) });
-    const served = await fetch(`${srv.url}/upload2/file?key=${key}`);
+    const served = await fetch(key!);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([137, 80, 78, 71, 1, 2, 3]);
   });

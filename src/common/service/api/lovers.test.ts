@@ -448,7 +448,8 @@ describe('daily life', () => {
     await life.toHandleLoversList({ ...done, img: key });
     const wish = (await life.getLoversListHttp(zone_id)).list.find((t) => t.todo_id === todo_id);
     expect(wish?.achieve_time).toBe(1_700_000_000_000);
-    expect(wish?.img).toBe(`${srv.url}/upload2/file?key=${key}`);
+    expect(wish?.img).toBe(key);
+    expect(key).toMatch(/\/upload2\/file\?key=[0-9a-f]{32}$/);
     await life.toHandleLoversList({ zone_id, operation: 'delete', todo_id });
     expect((await life.getLoversListHttp(zone_id)).list.some((t) => t.todo_id === todo_id)).toBe(false);
   });

@@ -21,8 +21,8 @@ import { DateCardState, type DateCardProps } from './dateCardState';
 import css from './friends.module.css';
 
 const TAG_BLUE = '#3C8CF0';
-const TAG_PINK = '#F5639A';
-const TAG_VIOLET = '#8B5CF6';
+const TAG_PINK = '#CF3F7A';
+const TAG_VIOLET = '#8757F1';
 const TAG_LIGHT = 'rgba(236, 208, 220, 0.5)';
 
 export function getTag(color: string, text: string | null, { sex }: { sex?: number } = {}) {

@@ -48,4 +48,45 @@ describe('SlidingUpPanel', () => {
     fireEvent.click(screen.getByText('body'));
     expect(bodyTap).toHaveBeenCalled();
   });
+
+  it('a press takes the pointer only once it becomes a drag, so a mouse click reaches the sheet\'s buttons', () => {
+    const capture = vi.fn();
+    const original = Element.prototype.setPointerCapture;
+    Element.prototype.setPointerCapture = capture;
+    try {
+      const controller = new PanelController();
+      const hello = vi.fn();
+      render(
+        <div style={{ height: 800 }}>
+          <SlidingUpPanel minHeight={100} maxHeight={400} controller={controller} panelBuilder={() => <button onClick={hello}>hello</button>} />
+        </div>,
+      );
+      const sheet = screen.getByTestId('panel-sheet');
+      const button = screen.getByText('hello');
+      const mouse = { pointerId: 1, pointerType: 'mouse', buttons: 1 };
+      fireEvent.pointerDown(button, { ...mouse, clientY: 700 });
+      fireEvent.pointerMove(button, { ...mouse, clientY: 703 });
+      fireEvent.pointerUp(button, { ...mouse, buttons: 0, clientY: 703 });
+      fireEvent.click(button);
+      expect(capture).not.toHaveBeenCalled();
+      expect(hello).toHaveBeenCalledTimes(1);
+
+      fireEvent.pointerDown(sheet, { ...mouse, clientY: 700 });
+      fireEvent.pointerMove(sheet, { ...mouse, clientY: 680 });
+      fireEvent.pointerMove(sheet, { ...mouse, clientY: 600 });
+      expect(capture).toHaveBeenCalledTimes(1);
+      expect(capture).toHaveBeenCalledWith(1);
+      expect(parseFloat(sheet.style.height)).toBeGreaterThan(100);
+      fireEvent.pointerUp(sheet, { ...mouse, buttons: 0, clientY: 600 });
+
+      // Let go outside the sheet before it was a drag: the moves after it do not slide the sheet.
+      act(() => void vi.advanceTimersByTime(3000));
+      const settled = sheet.style.height;
+      fireEvent.pointerDown(sheet, { ...mouse, clientY: 500 });
+      fireEvent.pointerMove(sheet, { ...mouse, buttons: 0, clientY: 300 });
+      expect(sheet.style.height).toBe(settled);
+    } finally {
+      Element.prototype.setPointerCapture = original;
+    }
+  });
 });

@@ -31,14 +31,26 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
   const content = useMemo(() => panelBuilder(state.sc), [panelBuilder, state]);
 
   const lastY = useRef<number | null>(null);
+  const drag = useRef({ downY: 0, captured: false });
   const onPointerDown = (e: PointerEvent) => {
     if (!state.draggable) return;
     lastY.current = e.clientY;
-    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+    drag.current = { downY: e.clientY, captured: false };
     state.pointerDown(e.timeStamp, e.clientY);
   };
   const onPointerMove = (e: PointerEvent) => {
     if (lastY.current === null) return;
+    // A mouse let go outside the sheet before the drag began: its moves are no drag.
+    if (e.pointerType === 'mouse' && e.buttons === 0) {
+      onPointerUp();
+      return;
+    }
+    // Held only once it is a drag: a capture from the press on would take the click from the
+    // sheet's buttons under a mouse.
+    if (!drag.current.captured && Math.abs(e.clientY - drag.current.downY) > TAP_SLOP) {
+      drag.current.captured = true;
+      (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+    }
     const dy = e.clientY - lastY.current;
     lastY.current = e.clientY;
     state.pointerMove(e.timeStamp, e.clientY, dy);

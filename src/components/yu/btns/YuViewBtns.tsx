@@ -18,6 +18,7 @@ import catchBottlePic from '@/assets/yu/bottle_catch.svg';
 import { BorderedText, EntryBox } from '../entryBox';
 import { askedFish } from '../fishAsk';
 import { openFishHold, openNetNums, pondDialogs } from '../pondDialogs';
+import { usePondPanel } from '../pondPanel';
 import css from './btns.module.css';
 
 declare module '@/platform/registry' {
@@ -161,6 +162,7 @@ export function YuViewBtn_More() {
 
 export function YuViewBtn_Bottle() {
   const s = useS();
+  const panel = usePondPanel();
   const info = useNotifier(globalExtendsModel).myExtendInfoData;
   const freeThrows = info.free_throw_bottle_num;
   return (
@@ -172,7 +174,7 @@ export function YuViewBtn_Bottle() {
       labelWidth={160}
       badge={freeThrows > 0 ? freeThrows : null}
       testId="yu-btn-throw"
-      onTap={tapped(() => globalFishConst.openPanel())}
+      onTap={tapped(() => globalFishConst.openPanel(panel))}
     />
   );
 }

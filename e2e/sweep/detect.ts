@@ -1,0 +1,248 @@
+// The sweep's checks of one page as it stands, run in the page in one evaluation. The function is
+// sent to the browser as text: it must not use anything from outside its own body.
+
+export interface RawFinding {
+  detector: 'clipped' | 'off-screen' | 'broken-picture' | 'invisible-picture' | 'contrast' | 'spinner' | 'chinese';
+  text: string;
+  box: { x: number; y: number; w: number; h: number };
+  detail?: string;
+}
+
+export interface DetectOptions {
+  /** Collect texts with Chinese characters (the caller drops the seeds' texts). */
+  chinese: boolean;
+  fixed: { selector: string; text: [number, number, number]; ground: [number, number, number] }[];
+}
+
+export function detectOnPage(opts: DetectOptions): RawFinding[] {
+  const out: RawFinding[] = [];
+  const W = innerWidth;
+  const H = innerHeight;
+  const boxOf = (r: DOMRect) => ({ x: Math.round(r.left), y: Math.round(r.top), w: Math.round(r.width), h: Math.round(r.height) });
+  const short = (t: string) => t.replace(/\s+/g, ' ').trim().slice(0, 60);
+  const onScreen = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < H && r.right > 0 && r.left < W;
+  const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // What the user sees at a point: a text under a sheet, a dialog's mask or the tab bar is not read.
+  const onTop = (el: Element, r: DOMRect) => {
+    const x = Math.min(W - 1, Math.max(0, r.left + r.width / 2));
+    const y = Math.min(H - 1, Math.max(0, r.top + r.height / 2));
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (el.contains(hit) || hit.contains(el));
+  };
+
+  // ---- texts: each element with text of its own ----
+  const owners = new Map<Element, Text[]>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+    if (!n.textContent?.trim()) continue;
+    const el = n.parentElement;
+    if (!el || el.closest('script, style, noscript, svg, [hidden]')) continue;
+    const list = owners.get(el);
+    if (list) list.push(n);
+    else owners.set(el, [n]);
+  }
+
+  const parse = (c: string): number[] | null => {
+    const m = /^(rgba?|color)\((?:srgb )?([^)]+)\)$/.exec(c.trim());
+    if (!m) return null;
+    const p = m[2]!.split(/[\s,/]+/).filter(Boolean).map((v) => (v.endsWith('%') ? Number(v.slice(0, -1)) / 100 : Number(v)));
+    const k = m[1] === 'color' ? 255 : 1;
+    return [p[0]! * k, p[1]! * k, p[2]! * k, p[3] ?? 1];
+  };
+  const over = (top: number[], under: number[]) => [0, 1, 2].map((i) => top[i]! * top[3]! + under[i]! * (1 - top[3]!)).concat(1);
+  const lum = (c: number[]) => {
+    const ch = c.slice(0, 3).map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * ch[0]! + 0.7152 * ch[1]! + 0.0722 * ch[2]!;
+  };
+  const ratio = (a: number[], b: number[]) => {
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+  /**
+   * The grounds behind a text: the nearest opaque colour with the translucent layers above it, in
+   * paint order at the text's middle (a picture laid behind by position counts, not only the
+   * ancestors); a gradient gives one ground per colour stop; a picture: null (not measurable
+   * here). With no ground at all the frame's own canvas shows: white.
+   */
+  const grounds = (el: Element, r: DOMRect): number[][] | null => {
+    const x = Math.min(W - 1, Math.max(0, r.left + r.width / 2));
+    const y = Math.min(H - 1, Math.max(0, r.top + r.height / 2));
+    const stack = document.elementsFromPoint(x, y);
+    const at = stack.indexOf(el);
+    let chain: Element[];
+    if (at >= 0) chain = stack.slice(at);
+    else {
+      chain = [];
+      for (let e: Element | null = el; e; e = e.parentElement) chain.push(e);
+    }
+    // Each layer: its colours (one, or a gradient's stops), top first.
+    const layers: number[][][] = [];
+    let opaque = false;
+    for (const e of chain) {
+      if (e !== el && /^(IMG|VIDEO|CANVAS|svg|IFRAME)$/.test(e.tagName)) return null;
+      const cs = getComputedStyle(e);
+      // A pseudo-element's own ground is out of reach here.
+      for (const pseudo of ['::before', '::after']) {
+        const ps = getComputedStyle(e, pseudo);
+        if (ps.content !== 'none' && ps.content !== 'normal' && (ps.backgroundImage !== 'none' || (parse(ps.backgroundColor)?.[3] ?? 0) > 0)) return null;
+      }
+      const img = cs.backgroundImage;
+      if (img && img !== 'none') {
+        if (/url\(/.test(img)) return null;
+        const found = [...img.matchAll(/(rgba?|color)\([^)]*\)/g)].map((m) => parse(m[0])).filter((c): c is number[] => !!c);
+        if (found.length) {
+          layers.push(found);
+          if (found.every((c) => c[3] === 1)) {
+            opaque = true;
+            break;
+          }
+        }
+      }
+      const c = parse(cs.backgroundColor);
+      if (c && c[3]! > 0) {
+        layers.push([c]);
+        if (c[3] === 1) {
+          opaque = true;
+          break;
+        }
+      }
+    }
+    let result: number[][] = [[255, 255, 255, 1]];
+    const bottomUp = [...layers].reverse();
+    if (opaque) result = bottomUp.shift()!;
+    for (const layer of bottomUp) result = result.flatMap((g) => layer.map((c) => over(c, g)));
+    return result;
+  };
+  /** The text's own opacity: its element's and its ancestors'. */
+  const opacityOf = (el: Element) => {
+    let o = 1;
+    for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+    return o;
+  };
+
+  const clipsX = (cs: CSSStyleDeclaration) => /hidden|clip/.test(cs.overflowX);
+  const clipsY = (cs: CSSStyleDeclaration) => /hidden|clip/.test(cs.overflowY);
+  const ellipsis = (cs: CSSStyleDeclaration) => cs.textOverflow === 'ellipsis' || (cs.webkitLineClamp !== 'none' && cs.webkitLineClamp !== '');
+  const scrollsX = (e: Element) => {
+    const cs = getComputedStyle(e);
+    return /auto|scroll/.test(cs.overflowX) && e.scrollWidth > e.clientWidth + 1;
+  };
+
+  for (const [el, nodes] of owners) {
+    if (!shown(el)) continue;
+    const range = document.createRange();
+    const rects: DOMRect[] = [];
+    for (const n of nodes) {
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) if (r.width >= 1 && r.height >= 1) rects.push(r);
+    }
+    if (!rects.length) continue;
+    const text = short(nodes.map((n) => n.textContent ?? '').join(''));
+    const union = rects.reduce((a, r) => new DOMRect(Math.min(a.left, r.left), Math.min(a.top, r.top), Math.max(a.right, r.right) - Math.min(a.left, r.left), Math.max(a.bottom, r.bottom) - Math.min(a.top, r.top)));
+    if (!onScreen(union)) continue;
+    const visible = onTop(el, union);
+    const cs = getComputedStyle(el);
+
+    if (opts.chinese && /[\u3400-\u9fff\uf900-\ufaff]/.test(text)) out.push({ detector: 'chinese', text, box: boxOf(union) });
+
+    // Clipped: the nearest box that clips the text in either direction, without an ellipsis.
+    let clipped = false;
+    for (let e: Element | null = el, depth = 0; e && depth < 6 && !e.hasAttribute('data-route'); e = e.parentElement, depth++) {
+      const ecs = e === el ? cs : getComputedStyle(e);
+      const cx = clipsX(ecs);
+      const cy = clipsY(ecs);
+      if (!cx && !cy) continue;
+      if (ellipsis(ecs) || ellipsis(cs)) break;
+      const b = e.getBoundingClientRect();
+      const left = b.left + e.clientLeft;
+      const top = b.top + e.clientTop;
+      const right = left + e.clientWidth;
+      const bottom = top + e.clientHeight;
+      // Only a text partly inside: one wholly outside is a page of a carousel or a folded part.
+      const partly = rects.some((r) => r.right > left && r.left < right && r.bottom > top && r.top < bottom);
+      const past = rects.some((r) => (cx && (r.right > right + 1 || r.left < left - 1)) || (cy && (r.bottom > bottom + 2 || r.top < top - 2)));
+      if (partly && past && e.clientWidth > 0 && e.clientHeight > 0) {
+        out.push({ detector: 'clipped', text, box: boxOf(union), detail: `in ${Math.round(e.clientWidth)}×${Math.round(e.clientHeight)}` });
+        clipped = true;
+      }
+      break;
+    }
+    // Past the screen's edges (and not in a strip the user can scroll sideways).
+    if (!clipped && rects.some((r) => (r.left < -1 && r.right > 0) || (r.right > W + 1 && r.left < W))) {
+      let scrollable = false;
+      for (let e: Element | null = el.parentElement; e && !scrollable; e = e.parentElement) scrollable = scrollsX(e);
+      if (!scrollable) out.push({ detector: 'off-screen', text, box: boxOf(union) });
+    }
+
+    // Contrast with the ground, for what the user sees on this screen.
+    if (visible && cs.webkitTextFillColor !== 'rgba(0, 0, 0, 0)' && !/text/.test(cs.backgroundClip)) {
+      const g = grounds(el, rects[0]!);
+      const fgRaw = parse(cs.color);
+      if (g && fgRaw) {
+        const size = parseFloat(cs.fontSize);
+        const bold = Number(cs.fontWeight) >= 700;
+        const need = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+        const fg0 = [fgRaw[0]!, fgRaw[1]!, fgRaw[2]!, fgRaw[3]! * opacityOf(el)];
+        let worst = Infinity;
+        let worstGround: number[] = [];
+        for (const bg of g) {
+          const r = ratio(over(fg0, bg), bg);
+          if (r < worst) [worst, worstGround] = [r, bg];
+        }
+        const same = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) < 1);
+        const fixed = opts.fixed.some((f) => el.closest(f.selector) && same(fgRaw.slice(0, 3), f.text) && fgRaw[3] === 1 && g.every((c) => same(c.slice(0, 3), f.ground)));
+        if (worst < need && !fixed) {
+          const hex = (c: number[]) => '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+          out.push({ detector: 'contrast', text, box: boxOf(union), detail: `${worst.toFixed(2)} < ${need}: ${hex(over(fg0, worstGround))} on ${hex(worstGround)}` });
+        }
+      }
+    }
+  }
+
+  // Placeholders are text the user reads as well.
+  if (opts.chinese) {
+    for (const el of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')) {
+      const r = el.getBoundingClientRect();
+      if (!el.value && shown(el) && onScreen(r) && /[\u3400-\u9fff]/.test(el.placeholder)) out.push({ detector: 'chinese', text: short(el.placeholder), box: boxOf(r) });
+    }
+  }
+
+  // ---- pictures ----
+  for (const img of document.querySelectorAll('img')) {
+    if (!img.getAttribute('src') || !img.checkVisibility({ visibilityProperty: true })) continue;
+    const r = img.getBoundingClientRect();
+    const inView = r.bottom > 0 && r.top < H && r.right > 0 && r.left < W;
+    const label = short(img.alt || img.getAttribute('src')!.split('?')[0]!.split('/').slice(-2).join('/'));
+    const parent = img.parentElement?.getBoundingClientRect();
+    if (img.complete && img.naturalWidth === 0) {
+      if (inView || (parent && onScreen(parent))) out.push({ detector: 'broken-picture', text: label, box: boxOf(r) });
+      continue;
+    }
+    if (!img.complete || img.naturalWidth === 0) continue;
+    const opacity = Number(getComputedStyle(img).opacity);
+    const zero = r.width < 1 || r.height < 1;
+    // Meant to show: its box is on screen, or it has none while its parent's is.
+    if ((opacity === 0 && inView && !zero) || (zero && parent && onScreen(parent) && img.checkVisibility({ opacityProperty: true }))) {
+      out.push({ detector: 'invisible-picture', text: label, box: boxOf(r), detail: zero ? 'no size' : 'opacity 0' });
+    }
+  }
+  for (const el of document.querySelectorAll('[data-testid="broken-image"]')) {
+    const r = el.getBoundingClientRect();
+    if (shown(el) && onScreen(r)) out.push({ detector: 'broken-picture', text: 'broken-image mark', box: boxOf(r) });
+  }
+
+  // ---- spinners still turning ----
+  const spinners = '[role="progressbar"], [aria-busy="true"], [data-testid="loading-indicator"], [data-testid="loading-ring"], .adm-spin-loading, .adm-dot-loading, .adm-loading';
+  const seen = new Set<Element>();
+  for (const el of document.querySelectorAll(spinners)) {
+    if ([...seen].some((s) => s.contains(el))) continue;
+    const r = el.getBoundingClientRect();
+    if (!shown(el) || !onScreen(r) || !onTop(el, r)) continue;
+    seen.add(el);
+    out.push({ detector: 'spinner', text: short(el.textContent || el.parentElement?.textContent || el.className.toString()), box: boxOf(r) });
+  }
+  return out;
+}

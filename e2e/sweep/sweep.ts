@@ -1,0 +1,309 @@
+// The page sweep: every route of the route table pushed in one shell, as the table's user and with
+// its argument, checked once it has settled. One test file per language and theme shares this
+// module, so that the workers sweep the looks side by side.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Request } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, type Shell } from '../harness';
+import { detectOnPage, type RawFinding } from './detect';
+import { FIXED_COLOURS, SWEEP_ROUTES } from './table';
+
+const root = resolve(import.meta.dirname, '../..');
+
+export const COMBOS = {
+  'zh-Hans-light': { lang: 1, theme: 0 },
+  'zh-Hans-dark': { lang: 1, theme: 1 },
+  'en-light': { lang: 3, theme: 0 },
+  'zh-Hant-light': { lang: 2, theme: 0 },
+  'en-dark': { lang: 3, theme: 1 },
+} as const;
+export type ComboName = keyof typeof COMBOS;
+
+export interface Finding extends Omit<RawFinding, 'detector'> {
+  detector: RawFinding['detector'] | 'page-error' | 'console-error';
+  route: string;
+}
+
+/** Every route name of the route table (the feature folders' routes.ts). */
+export function routeTableNames(): string[] {
+  const dir = join(root, 'src/pages');
+  const names: string[] = [];
+  for (const feature of readdirSync(dir)) {
+    const file = join(dir, feature, 'routes.ts');
+    if (!existsSync(file)) continue;
+    for (const m of readFileSync(file, 'utf8').matchAll(/\bname:\s*'([^']+)'/g)) names.push(m[1]!);
+  }
+  return names.sort();
+}
+
+const CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
+
+/** The stand-in's own texts with Chinese in them: its seed files' strings and its code's literals. */
+export function seedTexts(): string[] {
+  const texts = new Set<string>();
+  const walk = (v: unknown): void => {
+    if (typeof v === 'string') {
+      if (CJK.test(v)) texts.add(v.trim());
+    } else if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+  };
+  const fixtures = join(root, 'sim/server/fixtures');
+  for (const f of readdirSync(fixtures)) if (f.endsWith('.json')) walk(JSON.parse(readFileSync(join(fixtures, f), 'utf8')));
+  const server = join(root, 'sim/server');
+  for (const f of readdirSync(server, { recursive: true, encoding: 'utf8' })) {
+    if (!/\.ts$/.test(f) || /\.test\.ts$/.test(f)) continue;
+    for (const m of readFileSync(join(server, f), 'utf8').matchAll(/'([^'\n]*)'|"([^"\n]*)"|`([^`]*)`/g)) {
+      for (const part of (m[1] ?? m[2] ?? m[3] ?? '').split(/\$\{[^}]*\}/)) if (CJK.test(part)) texts.add(part.trim());
+    }
+  }
+  // Longest first, so that a seed inside a longer one does not leave the rest behind.
+  return [...texts].filter(Boolean).sort((a, b) => b.length - a.length);
+}
+
+/** A text's Chinese beyond the seeds' texts, or null when only user content had any. */
+export function chineseBeyondSeeds(text: string, seeds: readonly string[]): string | null {
+  let rest = text;
+  for (const s of seeds) if (rest.includes(s)) rest = rest.split(s).join(' ');
+  return CJK.test(rest) ? rest.replace(/\s+/g, ' ').trim() : null;
+}
+
+/**
+ * A finding as the known lists name it: route, detector and text, without what changes from run to
+ * run (digits as #, a masked name such as "d***乐" as *).
+ */
+export const findingKey = (f: Pick<Finding, 'route' | 'detector' | 'text' | 'detail'>) => {
+  const key = `${f.route} | ${f.detector} | ${f.text.replace(/\S*\*{2,}\S*/g, '*').replace(/\d+/g, '#').slice(0, 60)}`;
+  const colours = f.detector === 'contrast' ? /#\w{6} on #\w{6}$/.exec(f.detail ?? '')?.[0] : undefined;
+  return colours ? `${key} | ${colours}` : key;
+};
+
+/**
+ * Whether a finding is on the known list. A low contrast is known by its route and colours as well:
+ * a ticker that shows another of its texts in the same colours is the same fault.
+ */
+export function isKnown(known: ReadonlySet<string>, f: Finding): boolean {
+  const key = findingKey(f);
+  if (known.has(key)) return true;
+  if (f.detector !== 'contrast') return false;
+  const [route, , , colours] = key.split(' | ');
+  return !!colours && [...known].some((k) => k.startsWith(`${route} | contrast | `) && k.endsWith(` | ${colours}`));
+}
+
+const knownFile = (combo: ComboName) => join(root, 'e2e/sweep/known', `${combo}.json`);
+const outDir = join(root, 'node_modules/.sweep');
+
+function readKnown(combo: ComboName): Set<string> {
+  const file = knownFile(combo);
+  return new Set(existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as string[]) : []);
+}
+
+/** The findings of every look swept so far, as one markdown page. */
+function writeReport(): void {
+  const parts = existsSync(outDir) ? readdirSync(outDir).filter((f) => f.endsWith('.json')) : [];
+  const lines = ['# Page sweep findings', ''];
+  let total = 0;
+  for (const p of parts.sort()) {
+    const r = JSON.parse(readFileSync(join(outDir, p), 'utf8')) as { combo: string; at: string; findings: Finding[]; known: string[] };
+    total += r.findings.length;
+    lines.push(`## ${r.combo} (${r.findings.length} findings, swept ${r.at})`, '', '| route | detector | text | box | detail | known |', '|---|---|---|---|---|---|');
+    const known = new Set(r.known);
+    for (const f of r.findings) {
+      const cell = (s: string) => s.replace(/\|/g, '\\|').replace(/\n/g, ' ');
+      lines.push(`| ${f.route} | ${f.detector} | ${cell(f.text)} | ${f.box.x},${f.box.y} ${f.box.w}×${f.box.h} | ${cell(f.detail ?? '')} | ${isKnown(known, f) ? 'yes' : 'NEW'} |`);
+    }
+    lines.push('');
+  }
+  lines.splice(1, 0, '', `${total} findings in all.`);
+  const md = lines.join('\n');
+  writeFileSync(join(outDir, 'findings.md'), md);
+  if (process.env.SWEEP_FINDINGS) writeFileSync(process.env.SWEEP_FINDINGS, md);
+}
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; popUntil(p: (r: unknown) => boolean): void; stack: { settings?: { name?: string | null } }[] } };
+
+/** One shell of the sweep, with what its page has in flight and has logged. */
+interface Lane {
+  shell: Shell;
+  f: Frame;
+  user: number | 'none';
+  busy: boolean;
+  inflight: Map<Request, number>;
+  lastActivity: number;
+  errors: { detector: 'page-error' | 'console-error'; text: string }[];
+}
+
+/** Shells per look: their pages wait for the network side by side. */
+const LANES = Math.max(1, Number(process.env.SWEEP_LANES ?? 2));
+
+// A dynamic import written out would be rewritten for Node by the test runner: the module's own
+// files are imported in the frame through a function made there.
+const IMPORT = "new Function('p', 'return import(p)')";
+
+async function openLane(user: number | 'none', look: { lang: number; theme: number }): Promise<Lane> {
+  const shell = await openShell({ user, query: { lang: look.lang, theme: look.theme } });
+  const lane: Lane = { shell, f: null as unknown as Frame, user, busy: false, inflight: new Map(), lastActivity: Date.now(), errors: [] };
+  shell.page.on('request', (r) => (lane.inflight.set(r, Date.now()), (lane.lastActivity = Date.now())));
+  const done = (r: Request) => (lane.inflight.delete(r), (lane.lastActivity = Date.now()));
+  shell.page.on('requestfinished', done);
+  shell.page.on('requestfailed', done);
+  shell.page.on('pageerror', (e) => lane.errors.push({ detector: 'page-error', text: e.message.slice(0, 200) }));
+  shell.page.on('console', (m) => {
+    if (m.type() === 'error') lane.errors.push({ detector: 'console-error', text: m.text().slice(0, 200) });
+  });
+  lane.f = await shell.frame();
+  await lane.f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 15_000 });
+  await lane.f.waitForFunction(() => typeof (window as unknown as { borviDev?: unknown }).borviDev !== 'undefined', null, { timeout: 10_000 });
+  // The start-up popups and the clipboard check come over whatever page is on top after a login:
+  // the sweep logs in many times and looks at the pages themselves.
+  await lane.f.evaluate(`${IMPORT}('/src/platform/registry.ts').then((m) => {
+    m.provide('entry.showPopupWhenRoot', async () => false);
+    m.provide('entry.detectClipboard', async () => undefined);
+  })`);
+  return lane;
+}
+
+/** No request in flight for 1 s (a request open for 10 s counts as a stream), 10 s at most. */
+async function settle(lane: Lane): Promise<void> {
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const now = Date.now();
+    const open = [...lane.inflight.values()].some((t) => now - t < 10_000);
+    if ((!open && now - lane.lastActivity >= 1000) || now > end) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function become(lane: Lane, next: number | 'none'): Promise<void> {
+  if (next === lane.user) return;
+  if (next === 'none') await lane.shell.host((h) => h.logout());
+  else await lane.shell.host((h, id) => h.login(id), next);
+  const want = next === 'none' ? 'null' : String(next);
+  await eventually(() => lane.f.evaluate(`${IMPORT}('/src/common/models/loginModel.ts').then((m) => m.globalLoginModel.currentUid === ${want})`), 8000);
+  lane.user = next;
+}
+
+/** Pops to the home and pushes the route with the argument its builder makes in the frame. */
+async function push(f: Frame, name: string, src: string | null): Promise<void> {
+  await f.evaluate(
+    async ([n, s, imp]) => {
+      const load = new Function(`return ${imp}`)() as (p: string) => Promise<any>;
+      const kit = {
+        imp: (p: string) => load(`/src/${p}`),
+        fixture: (x: string) => load(`/sim/server/fixtures/${x}.json`).then((m) => m.default),
+        lovers: async (kind = 0) => {
+          const m = (await load('/src/common/models/loversModel.ts')).loversModelOfKind(kind);
+          await m?.confirmDataInited();
+          return m;
+        },
+      };
+      const arg = s ? await (new Function('k', `return (${s})(k);`) as (k: unknown) => unknown)(kit) : undefined;
+      const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
+      nav.popUntil((r) => nav.stack[0] === r);
+      void nav.pushNamed(n, arg);
+    },
+    [name, src, IMPORT] as const,
+  );
+  await eventually(
+    () =>
+      f.evaluate((n) => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.some((x) => x.settings?.name === n), name),
+    8000,
+  );
+}
+
+/** The tests of one look: the table's completeness, then one test per route. */
+export function sweepLook(combo: ComboName): void {
+  const look = COMBOS[combo];
+  const english = look.lang === 3;
+  const routes = Object.entries(SWEEP_ROUTES).sort(([, a], [, b]) => String(a.user).localeCompare(String(b.user)));
+  const known = readKnown(combo);
+  const seeds = english ? seedTexts() : [];
+  const found: Finding[] = [];
+  const shots = process.env.SWEEP_SHOTS ? join(resolve(process.env.SWEEP_SHOTS), combo) : null;
+  const lanes: Lane[] = [];
+  const waiting: (() => void)[] = [];
+
+  /** A free shell, one already logged in as the user if there is one. */
+  async function acquire(user: number | 'none'): Promise<Lane> {
+    for (;;) {
+      const free = lanes.filter((l) => !l.busy);
+      const lane = free.find((l) => l.user === user) ?? free[0];
+      if (lane) {
+        lane.busy = true;
+        return lane;
+      }
+      await new Promise<void>((r) => waiting.push(r));
+    }
+  }
+  const release = (lane: Lane) => {
+    lane.busy = false;
+    waiting.shift()?.();
+  };
+
+  const check = (f: Frame) => f.evaluate(detectOnPage, { chinese: english, fixed: FIXED_COLOURS.map(({ selector, text, ground }) => ({ selector, text, ground })) });
+
+  const toFindings = (route: string, raw: RawFinding[]): Finding[] =>
+    raw.flatMap((r) => {
+      if (r.detector !== 'chinese') return [{ ...r, route }];
+      const rest = chineseBeyondSeeds(r.text, seeds);
+      return rest ? [{ ...r, text: rest, route }] : [];
+    });
+
+  describe(`page sweep, ${combo}`, () => {
+    beforeAll(async () => {
+      await resetSim();
+      // No marketing activity: its overlay would come up over the pages.
+      await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100_000 });
+      const users = [...new Set(routes.map(([, r]) => r.user))];
+      lanes.push(...(await Promise.all(Array.from({ length: LANES }, (_, i) => openLane(users[Math.floor((i * users.length) / LANES)]!, look)))));
+      if (shots) mkdirSync(shots, { recursive: true });
+    });
+
+    afterAll(async () => {
+      await Promise.all(lanes.map((l) => l.shell.close()));
+      mkdirSync(outDir, { recursive: true });
+      const order = new Map(routes.map(([n], i) => [n, i]));
+      found.sort((a, b) => order.get(a.route)! - order.get(b.route)!);
+      writeFileSync(join(outDir, `${combo}.json`), JSON.stringify({ combo, at: new Date().toISOString(), findings: found, known: [...known] }, null, 1));
+      // SWEEP_UPDATE=1 writes this run's findings as the known ones; =add adds them to the list.
+      const update = process.env.SWEEP_UPDATE;
+      if (update === '1' || update === 'add') {
+        mkdirSync(join(root, 'e2e/sweep/known'), { recursive: true });
+        const keys = new Set([...(update === 'add' ? known : []), ...found.map(findingKey)]);
+        writeFileSync(knownFile(combo), JSON.stringify([...keys].sort(), null, 1) + '\n');
+      }
+      writeReport();
+    });
+
+    it('the table lists every route of the route table, and only those', () => {
+      expect(Object.keys(SWEEP_ROUTES).sort()).toEqual(routeTableNames());
+    });
+
+    it.concurrent.each(routes.map(([name, r]) => [name, r] as const))('%s', async (name, r) => {
+      // A retried route starts afresh.
+      for (let i = found.length - 1; i >= 0; i--) if (found[i]!.route === name) found.splice(i, 1);
+      const lane = await acquire(r.user);
+      let mine: Finding[];
+      try {
+        await become(lane, r.user);
+        lane.errors = [];
+        await push(lane.f, name, r.arg ? r.arg.toString() : null);
+        await settle(lane);
+        mine = [...lane.errors.map((e) => ({ ...e, route: name, box: { x: 0, y: 0, w: 0, h: 0 } })), ...toFindings(name, await check(lane.f))];
+        // A finding not known yet must still be there a moment later: a picture fading in or a
+        // text sliding into place is not one.
+        if (mine.some((x) => !isKnown(known, x))) {
+          await lane.f.waitForTimeout(1500);
+          const again = new Set(toFindings(name, await check(lane.f)).map(findingKey));
+          mine = mine.filter((x) => x.detector === 'page-error' || x.detector === 'console-error' || again.has(findingKey(x)));
+        }
+        if (shots) await (await lane.shell.page.$('iframe[data-testid="module-frame"]'))!.screenshot({ path: join(shots, `${name.replace(/[^\w-]/g, '_')}.png`) });
+      } finally {
+        release(lane);
+      }
+      found.push(...mine);
+      const fresh = mine.filter((x) => !isKnown(known, x)).map((x) => `${x.detector}: "${x.text}" at ${x.box.x},${x.box.y} ${x.box.w}×${x.box.h}${x.detail ? ` (${x.detail})` : ''}`);
+      expect(fresh, `new findings on ${name} in ${combo}`).toEqual([]);
+    }, 60_000);
+  });
+}

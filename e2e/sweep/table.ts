@@ -1,0 +1,260 @@
+// The page sweep's one table: every route of the route table with the user it is opened as and the
+// argument that gives it content. An argument is built in the module's frame (records and models
+// are the module's own classes), by a function that must not reach outside itself (no closures):
+// it is sent to the browser as text and gets the kit below.
+
+/** What an argument builder gets in the module's frame. */
+export interface Kit {
+  /** Imports one of the module's source files ('common/data/models/order.ts'). */
+  imp(path: string): Promise<any>;
+  /** A stand-in seed file's JSON ('order' for sim/server/fixtures/order.json). */
+  fixture(name: string): Promise<any>;
+  /** The couple model of a binding kind (0 the couple), once its data is in. */
+  lovers(kind?: number): Promise<unknown>;
+}
+
+export interface SweepRoute {
+  /** A seeded user id, or 'none' for logged out. */
+  user: number | 'none';
+  arg?: (k: Kit) => unknown;
+}
+
+const ORDINARY = 10001;
+const HOST = 10002;
+const VIP = 10003;
+const COUPLE = 10004;
+
+const lovers = { user: COUPLE, arg: (k: Kit) => k.lovers(0) } satisfies SweepRoute;
+export const SWEEP_ROUTES: Record<string, SweepRoute> = {
+  // The main page and its tabs as pages.
+  main: { user: ORDINARY },
+  wall: { user: ORDINARY },
+  my: { user: HOST },
+  '/chat': { user: ORDINARY, arg: () => [0, 0] },
+  contact: { user: ORDINARY },
+  notifies: { user: ORDINARY },
+  topics: { user: ORDINARY },
+  topic_detail: { user: ORDINARY, arg: () => ({ topicId: 't1', topic: null }) },
+  search: { user: ORDINARY },
+  'search-result': { user: ORDINARY, arg: () => ({ searchText: '小' }) },
+  'search-result-user': { user: ORDINARY, arg: () => ({ searchText: '小' }) },
+  'hot-users': { user: ORDINARY },
+  'content-cate-page': {
+    user: HOST,
+    arg: () => ({ title: '我的点赞', listType: 'WallListAPIType.Favorites', extraData: { anchor_uid: 10002 }, flag: false, anchorInfo: null }),
+  },
+  'wall-cate-page': {
+    user: ORDINARY,
+    arg: () => ({ title: '免费的同屏', listType: 'WallListAPIType.Banner', extraData: { synch_type: 2 }, flag: true, listKey: 'wall-all-list-free' }),
+  },
+  content: {
+    user: ORDINARY,
+    arg: async (k) => {
+      const [{ ScreenBlock }, { singleContentArguments }] = await Promise.all([k.imp('common/data/models/content.ts'), k.imp('common/app/screenArgs.ts')]);
+      return singleContentArguments(ScreenBlock.fromJson((await k.fixture('wall')).blocks[0]));
+    },
+  },
+  'content-bridge': { user: ORDINARY, arg: () => 'v1' },
+  'content-bridge-entry': { user: ORDINARY },
+  'imgs-viewer': { user: ORDINARY, arg: () => ({ images: ['/sim-assets/pic/sea1.svg', '/sim-assets/pic/sea2.svg'], index: 0 }) },
+  'video-viewer': { user: ORDINARY, arg: () => ({ coverUrl: '/sim-assets/pic/sea1.svg', coverData: null, videoUrl: '/sim-assets/video/clip-30s.webm' }) },
+  'splash-ad': {
+    user: ORDINARY,
+    // A page view as the splash hands it: a React element made by hand (no React in this scope).
+    arg: () => ({ $$typeof: Symbol.for('react.element'), type: 'div', key: null, ref: null, props: { children: 'splash' }, _owner: null }),
+  },
+
+  // Profiles and people.
+  host: {
+    user: ORDINARY,
+    arg: async (k) => {
+      const { User } = await k.imp('common/data/models/user.ts');
+      const u = (await k.fixture('users')).find((x: { id: number }) => x.id === 10007);
+      return { anchorInfo: null, user: User.fromJson({ ...u.user, id: 10007 }), inSwiper: false, onSwiperBack: null, content: null };
+    },
+  },
+  anchor: {
+    user: ORDINARY,
+    arg: async (k) => {
+      const { User } = await k.imp('common/data/models/user.ts');
+      const u = (await k.fixture('users')).find((x: { id: number }) => x.id === 10002);
+      return { anchorInfo: null, user: User.fromJson({ ...u.user, id: 10002 }), inSwiper: false, onSwiperBack: null, content: null };
+    },
+  },
+  'host-bridge': { user: ORDINARY },
+  hostories: { user: ORDINARY },
+  visit: { user: HOST, arg: () => 5 },
+  followers: { user: ORDINARY, arg: () => ({ type: 'fans', anchorUid: 10002, nums: [3, 2], title: '小雅' }) },
+  follows: { user: ORDINARY },
+  host_interractive: { user: HOST },
+  host_cv_page: { user: HOST },
+  host_fans_page: { user: HOST },
+  'host-found-users': { user: HOST },
+  host_update_page: { user: ORDINARY, arg: () => ({ name: '小雅', anchorUid: 10002 }) },
+  'new-host-page': { user: ORDINARY },
+  'recommended-host-page': { user: ORDINARY },
+  'add-friends': { user: HOST, arg: () => ({ flag: false }) },
+
+  // The host's own pages.
+  'host-center-page': { user: HOST },
+  'order-center-page': { user: HOST },
+  'host-center-notice-page': {
+    user: HOST,
+    arg: async (k) => {
+      const [{ HostCenterNoticePageArguments }, { getAnchorWallData }] = await Promise.all([k.imp('common/app/hostCenterArgs.ts'), k.imp('common/service/api/hostSetting.ts')]);
+      const data = await getAnchorWallData();
+      return new HostCenterNoticePageArguments(data?.notice ?? []);
+    },
+  },
+  'anchor-signup-page': { user: ORDINARY },
+  'anchor-signup-upgrade-page': { user: 10006 },
+  chat_price_setting_page: { user: HOST },
+  order_setting_duration_page: { user: HOST },
+  order_setting_switch_page: { user: HOST },
+  order_setting_order_page: { user: HOST, arg: () => ({}) },
+  publish_wall_page: { user: HOST, arg: () => ({}) },
+  select_moment_page: { user: HOST, arg: () => ({ returnChoice: false }) },
+  publish_wall_desc_choose_page: { user: HOST, arg: () => ({ type: 1 }) },
+
+  // Orders.
+  'my-order-page': { user: ORDINARY },
+  'my-order-evaluation-page': { user: ORDINARY },
+  host_order_page: { user: HOST, arg: () => ({ fromMyOrderPage: false }) },
+  host_synch_order_page: { user: HOST },
+  host_unfinished_order_page: { user: HOST },
+  'order-details-page': {
+    user: ORDINARY,
+    arg: async (k) => {
+      const { MyOrderInfo } = await k.imp('common/data/models/order.ts');
+      return { order: MyOrderInfo.fromJson((await k.fixture('order')).orders[0]), role: 1, evaluated: false };
+    },
+  },
+  'order-evaluation-details-page': {
+    user: ORDINARY,
+    arg: async (k) => {
+      const { MyOrderInfo } = await k.imp('common/data/models/order.ts');
+      return { order: MyOrderInfo.fromJson((await k.fixture('order')).orders[0]), type: 1 };
+    },
+  },
+
+  // Contract and virtual lovers, the lover centre, the partner allotment.
+  'contract-lover-main': { user: ORDINARY },
+  'virtual-lover-main': { user: ORDINARY },
+  'contract-lover-order-page': { user: ORDINARY },
+  'virtual-lover-order-page': { user: ORDINARY },
+  'contract-lover-recruit-page': { user: ORDINARY },
+  'contract-lover-center-page': { user: VIP },
+  'contract-lover-center-prices-page': { user: VIP },
+  'contract-lover-center-skills-page': { user: VIP },
+  'contract-lover-skills-page': {
+    user: VIP,
+    arg: async (k) => {
+      const { SkillRet } = await k.imp('components/contractLover/centerLogic.ts');
+      return new SkillRet({ skills: ['唱歌', '聊天'], tasks: ['早安'] });
+    },
+  },
+  contract_lover_center_order_page: { user: VIP, arg: () => ({}) },
+  'allot-objects': { user: ORDINARY },
+
+  // VIP, sign-in, teen mode.
+  'vip-page': { user: ORDINARY },
+  'vip-sync-page': { user: ORDINARY },
+  'vip-entry-page': { user: ORDINARY },
+  'vip-compare-page': { user: ORDINARY },
+  'sign-in-page': { user: ORDINARY },
+  'adolescent-model-page': { user: ORDINARY },
+  'adolescent-password-page': { user: ORDINARY, arg: () => ({ type: 0, pwd: '' }) },
+
+  // Matching, nearby, the walls and the pond.
+  'match-friends': { user: ORDINARY },
+  'match-sync': { user: ORDINARY },
+  'match-question': { user: ORDINARY },
+  'match-games': { user: ORDINARY },
+  'match-voices2': { user: ORDINARY },
+  'match-result-list': { user: ORDINARY, arg: () => ({ matchType: 'TextChat' }) },
+  'match-game-go': {
+    user: ORDINARY,
+    arg: async (k) => {
+      const { Game } = await k.imp('common/data/models/matchActivity.ts');
+      return { game: Game.fromJson((await k.fixture('games'))[0]) };
+    },
+  },
+  'chat-list-pipei': { user: ORDINARY, arg: () => ({ chatType: 'pi_pei' }) },
+  'nearby-page': { user: ORDINARY },
+  'extend-wall': { user: ORDINARY },
+  'extend-wall-before': { user: ORDINARY },
+  'extend-wall-os': { user: ORDINARY },
+
+  // The couple space.
+  'bind-lovers-page': { user: ORDINARY },
+  'lovers-space-page': lovers,
+  'lovers-setting-page': lovers,
+  'lovers-bind-history-page': lovers,
+  'lovers-skin-list-page': lovers,
+  'lovers-vip-page': lovers,
+  'lovers-splash': lovers,
+  'lovers-notiList-page': lovers,
+  'lovers-clock-page': lovers,
+  'lovers-clock-patch-page': lovers,
+  'lovers-clock-patch-invaild-page': lovers,
+  'lovers-clock-detail-page': {
+    user: COUPLE,
+    arg: async (k) => {
+      const day = new Date();
+      day.setHours(0, 0, 0, 0);
+      day.setDate(day.getDate() - 1);
+      return { date: day, onRefresh: () => {}, loversModel: await k.lovers(0) };
+    },
+  },
+  'lovers-anniversary-page': lovers,
+  'lovers-detailed-list-page': lovers,
+  'lovers-list-edit-page': lovers,
+  'lovers-gift-page': lovers,
+  'lovers-gifts-comsume-page': lovers,
+  'lovers-buy-gift-page': {
+    user: COUPLE,
+    arg: async (k) => {
+      const { LoversGiftInfo } = await k.imp('common/data/models/loversContent.ts');
+      return { gift: LoversGiftInfo.fromJson((await k.fixture('lovers')).gifts[0]), model: await k.lovers(0) };
+    },
+  },
+  'lovers-journal-index-page': lovers,
+  'lovers-journal-page': lovers,
+  'lovers-journal-push-page': lovers,
+  'lovers-noti_entry_details-page': { user: COUPLE, arg: async (k) => ({ info: null, entryId: 'j1', loversModel: await k.lovers(0) }) },
+  'lovers-detail-share-page': {
+    user: COUPLE,
+    arg: async (k) => {
+      const { LoversJournalItemInfo } = await k.imp('common/data/models/loversContent.ts');
+      const j = (await k.fixture('lovers')).content.z10004_10005.journals[0];
+      return { loversModel: await k.lovers(0), journals: [LoversJournalItemInfo.fromJson(j)] };
+    },
+  },
+  'lovers-post-office-page': lovers,
+  'lovers-write-letter-page': lovers,
+  'lovers-letter-seal-package-page': {
+    user: COUPLE,
+    arg: async (k) => ({ title: '给阿北', text: '见字如面。', inscription: '小鹿', stamps: null, loversModel: await k.lovers(0) }),
+  },
+  'lovers-letter-detailed-page': { user: COUPLE, arg: async (k) => ({ letter: null, targetId: 'l1', loversModel: await k.lovers(0) }) },
+  'lovers-alarm-clock-page': lovers,
+  'lovers-map-page': lovers,
+  'lovers-map-noti-page': lovers,
+  'lovers-map-footprint-page': lovers,
+  'lovers-map-logs-page': lovers,
+  'lovers-map-fence-page': lovers,
+  'lovers-map-setting-page': lovers,
+};
+
+/**
+ * Texts whose colours the design fixes whatever the theme: exempt from the contrast check only
+ * while they are drawn in exactly these colours (anything else is measured as usual).
+ */
+export const FIXED_COLOURS: { selector: string; text: [number, number, number]; ground: [number, number, number]; reason: string }[] = [
+  {
+    selector: '[data-testid="signup-banner"]',
+    text: [255, 255, 255],
+    ground: [0xe7, 0xaa, 0x16],
+    reason: 'the host application banner is white on its own orange in both themes',
+  },
+];

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { admittedTiles } from './SliverMasonryGrid';
+
+const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+describe('tiles drawn per frame', () => {
+  it.each([
+    ['nothing drawn yet: the whole first screen', range(0, 7), [], 2, range(0, 7)],
+    ['scrolled down: the next ones in order', range(4, 12), range(4, 9), 2, range(4, 11)],
+    ['scrolled back: the ones just before, nearest first', range(2, 9), range(5, 9), 2, [3, 4, ...range(5, 9)]],
+    ['both ends: the trailing ones first', range(2, 12), range(4, 9), 3, [...range(4, 12)]],
+    ['no allowance: only what was drawn', range(4, 12), range(4, 9), 0, range(4, 9)],
+    ['tiles that left are not drawn again', range(6, 12), range(4, 9), 2, [6, 7, 8, 9, 10, 11]],
+    ['an unlimited allowance draws all', range(0, 20), range(0, 3), Infinity, range(0, 20)],
+  ] as const)('%s', (_name, present, drawn, allowance, want) => {
+    expect([...admittedTiles(present, new Set(drawn), allowance)].sort((a, b) => a - b)).toEqual([...want]);
+  });
+});
