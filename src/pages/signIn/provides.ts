@@ -1,9 +1,7 @@
-// The host's rewarded-video report reaches the check-in model (built then if no page built it).
+// The host's rewarded-video report reaches the check-in model.
 import { provide } from '@/platform/registry';
-import { LazyModel } from '@/platform/lazyModel';
-
-const signIn = new LazyModel(() => import('@/common/models/signinModel').then((m) => m.globalSignInModel));
+import { globalSignInModel } from '@/common/models/signinModel';
 
 export function provides(): (() => void)[] {
-  return [provide('entry.watchingVideoEnd', async (value) => (await signIn.get()).watchingVideoEnd(value))];
+  return [provide('entry.watchingVideoEnd', (value) => globalSignInModel.watchingVideoEnd(value))];
 }
