@@ -11,13 +11,14 @@
 // in a fresh page of its own; and right after the first frame, under the splash layer, racing the
 // start. A push needs the navigator, which only a build with VITE_BENCH_HOOKS=1 exposes: the
 // pushes run on such a second build (the same one but for that hook), the first frames and sizes
-// on dist/. Reports the gzip size of all JavaScript the module fetched before its first frame,
-// with its biggest contributors. Not part of the test run.
+// on dist/. Also opens entryForVip and entryForHost in each round, to the first frame of their
+// bridge, against the same bare page. Reports the gzip size of all JavaScript the module fetched
+// before its first frame, with its biggest contributors (named as the size gate in startSize.mjs
+// names them). Not part of the test run.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
@@ -31,6 +32,7 @@ const PUSH_ROUTE = process.env.BENCH_PUSH_ROUTE ?? 'host-bridge';
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
 const { serveDist } = await import('./serveDist.mjs');
 const { calibrateCpu, checkCpu, cpuLine } = await import('./benchKit.mjs');
+const { contributors, gzipSize, kib } = await import('./startSize.mjs');
 
 const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
 const dist = join(root, 'dist');
@@ -231,6 +233,12 @@ async function onBlankPage(fn) {
 const calibration = await onBlankPage((page, cdp) => calibrateCpu(page, cdp));
 const moduleTimes = [];
 const bareTimes = [];
+// The entries the host opens as pages of their own, each to the first frame of its bridge.
+const ENTRIES = [
+  { name: 'entryForVip', selector: '[data-bridge="vip"]' },
+  { name: 'entryForHost', selector: '[data-bridge="host"]' },
+];
+const entryTimes = new Map(ENTRIES.map((x) => [x.name, []]));
 const pushTimes = [];
 const pushQueuedTimes = [];
 const earlyPushTimes = [];
@@ -239,9 +247,18 @@ const fetched = new Set();
 try {
   for (let round = 0; round <= ROUNDS; round++) {
     const warmUp = round === 0;
-    const order = round % 2 === 0 ? ['module', 'bare'] : ['bare', 'module'];
+    const pages = ['module', ...ENTRIES.map((x) => x.name), 'bare'];
+    const order = round % 2 === 0 ? pages : pages.reverse();
     const line = [];
     for (const which of order) {
+      const entry = ENTRIES.find((x) => x.name === which);
+      if (entry) {
+        const r = await openPage(browser, `${base}/module.html?entry=${entry.name}`, entry.selector);
+        await r.context.close();
+        if (!warmUp) entryTimes.get(entry.name).push(r.t);
+        line.push(`${entry.name} ${r.t.toFixed(0)} ms`);
+        continue;
+      }
       if (which === 'bare') {
         const r = await openPage(browser, `${bare.base}/index.html`, '[data-testid="bare"]');
         await r.context.close();
@@ -307,97 +324,20 @@ console.log(`  bare React page:            ${summary(bareTimes)}`);
 console.log(`  entry main (splash layer):  ${summary(splashTimes)} (budget 300 ms)`);
 console.log(`  ratio: ${ratio.toFixed(2)}x (budget 1.5x)`);
 console.log(`  the two pages' ratio within each round: median ${median(roundRatios).toFixed(2)}x (min ${sortedRatios[0]?.toFixed(2)}, max ${sortedRatios.at(-1)?.toFixed(2)})`);
+for (const { name } of ENTRIES) {
+  const times = entryTimes.get(name);
+  const within = times.map((t, i) => t / bareTimes[i]).filter(Number.isFinite).sort((x, y) => x - y);
+  console.log(`  ${name} (its bridge shown): ${summary(times)}, ratio ${(median(times) / median(bareTimes)).toFixed(2)}x (budget 2x); within each round median ${median(within).toFixed(2)}x (min ${within[0]?.toFixed(2)}, max ${within.at(-1)?.toFixed(2)})`);
+}
 console.log(`push of plain route "${PUSH_ROUTE}" to its first frame, the start settled: ${summary(pushTimes)} (budget 100 ms)`);
 console.log(`  until the tasks queued before the frame's end have run too: ${summary(pushQueuedTimes)}`);
 console.log(`  the same push right after the first frame, during the start: ${summary(earlyPushTimes)}`);
-
-/** Package of a module inside node_modules, or its path when it is the project's own file. */
-function owner(path) {
-  const clean = path.replace(/\?.*$/, '');
-  const at = clean.lastIndexOf('/node_modules/');
-  if (at >= 0) {
-    const parts = clean.slice(at + '/node_modules/'.length).split('/');
-    return { name: parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0], own: false };
-  }
-  if (clean.startsWith(root + sep)) return { name: clean.slice(root.length + 1), own: true };
-  return { name: clean, own: false };
-}
-
-const B64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
-
-/** Decodes one source-map segment's base64 VLQ fields. */
-function vlq(segment) {
-  const out = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of segment) {
-    const digit = B64.get(c);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
-}
-
-/**
- * Splits a minified chunk into the pieces of code each source produced, by its source map. Code
- * without a mapping (JSON tables, CSS-module class maps, the bundler's runtime) goes to the
- * chunk's modules that the map does not name, biggest first.
- */
-function attribute(chunk, add) {
-  const map = chunk.map;
-  const dir = dirname(join(dist, chunk.fileName));
-  const sources = (map?.sources ?? []).map((src) => resolve(dir, map.sourceRoot ?? '', src));
-  const mapped = new Set(sources);
-  const unmapped = Object.entries(chunk.modules)
-    .filter(([id, m]) => m.renderedLength > 0 && !mapped.has(id))
-    .sort((a, b) => b[1].renderedLength - a[1].renderedLength)
-    .map(([id]) => owner(id.replace(/^\0/, '')));
-  const rest = unmapped.length
-    ? {
-        name: unmapped.length > 1 ? `${unmapped[0].name} (+ ${unmapped.length - 1} more without a source map)` : unmapped[0].name,
-        own: unmapped.every((u) => u.own),
-      }
-    : { name: '(unmapped)', own: false };
-  if (!map) {
-    add(rest, chunk.code);
-    return;
-  }
-  const lines = chunk.code.split('\n');
-  let source = 0;
-  map.mappings.split(';').forEach((line, n) => {
-    const code = lines[n] ?? '';
-    let column = 0;
-    let from = 0;
-    let current = rest;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = vlq(segment);
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      add(current, code.slice(from, column));
-      from = column;
-      current = fields.length > 1 ? owner(sources[source]) : rest;
-    }
-    add(current, code.slice(from));
-  });
-}
 
 function reportPayload() {
   const files = [...fetched].sort();
   let raw = 0;
   let zipped = 0;
-  const groups = new Map();
-  const add = ({ name, own }, code) => {
-    if (!code) return;
-    const g = groups.get(name) ?? { name, own, code: '' };
-    g.code += code;
-    groups.set(name, g);
-  };
+  const attributed = [];
   console.log(`\nJavaScript the module fetched before its first frame (${files.length} files, any round):`);
   for (const file of files) {
     const data = readFileSync(join(dist, file));
@@ -405,21 +345,19 @@ function reportPayload() {
     zipped += gz(data);
     console.log(`  ${file}: ${kib(data.length)}, gzip ${kib(gz(data))}`);
     const chunk = chunks.get(file);
-    if (chunk) attribute(chunk, add);
+    if (chunk) attributed.push(chunk);
   }
   console.log(`  total: ${kib(raw)}, gzip ${kib(zipped)} (budget 100 KiB)`);
   // Each contributor's minified code compressed on its own: a little more than its share of the total.
-  const ranked = [...groups.values()].map((g) => ({ ...g, raw: Buffer.byteLength(g.code), zipped: gz(g.code) }));
-  ranked.sort((a, b) => b.zipped - a.zipped);
+  const ranked = contributors(attributed, { outDir: dist, root });
   const own = ranked.filter((g) => g.own);
   const ownCode = own.map((g) => g.code).join('');
   console.log('biggest contributors (minified, each gzipped alone):');
-  for (const g of ranked.slice(0, Number(process.env.BENCH_TOP ?? 12))) console.log(`  ${g.name}: ${kib(g.raw)}, gzip ${kib(g.zipped)}`);
+  for (const g of ranked.slice(0, Number(process.env.BENCH_TOP ?? 12))) console.log(`  ${g.name}: ${kib(g.raw)}, gzip ${kib(g.gzip)}`);
   console.log(`  the module's own ${own.length} files together: ${kib(Buffer.byteLength(ownCode))}, gzip ${kib(gz(ownCode))}`);
 }
 
-const gz = (data) => gzipSync(data, { level: 9 }).length;
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const gz = gzipSize;
 try {
   reportPayload();
 } finally {

@@ -7,30 +7,51 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { EAGER_COMPILE_MARK } from './eagerCompile.mjs';
+import { formatStartReport, startReport, warningRecorder, type BuildWarning } from './startSize.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const made: string[] = [];
 afterAll(() => made.forEach((d) => rmSync(d, { recursive: true, force: true })));
 
-/** The config's build in `mode` (what `vite build [--mode shell]` runs), into a fresh folder. */
-async function buildInto(mode: string): Promise<string> {
+interface Built {
+  dir: string;
+  output: unknown;
+  warnings: BuildWarning[];
+}
+
+/**
+ * The config's build in `mode` (what `vite build [--mode shell]` runs), into a fresh folder, with
+ * its warnings. The module's hidden source maps name what the start's chunks hold; they change no chunk.
+ */
+async function buildWith(mode: string): Promise<Built> {
   const outDir = mkdtempSync(join(tmpdir(), `borvi-build-${mode}-`));
   made.push(outDir);
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  const recorder = warningRecorder();
   // As `vite build` runs it: the test runner's NODE_ENV would make a development bundle.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', mode, build: { outDir, emptyOutDir: true } });
+    const output = await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'silent',
+      mode,
+      plugins: [recorder.plugin],
+      build: { outDir, emptyOutDir: true, sourcemap: mode === 'production' ? 'hidden' : false },
+    });
+    return { dir: outDir, output, warnings: recorder.warnings };
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
-  return outDir;
 }
 
+const buildInto = async (mode: string): Promise<string> => (await buildWith(mode)).dir;
+
 const slow = 120_000;
-let production: Promise<string> | null = null;
-const productionBuild = () => (production ??= buildInto('production'));
+let production: Promise<Built> | null = null;
+const productionBuilt = () => (production ??= buildWith('production'));
+const productionBuild = async () => (await productionBuilt()).dir;
 
 describe('npm run build', () => {
   it('ships module.html and its assets only, with an inline sheet and a render-blocking entry compiled eagerly', { timeout: slow }, async () => {
@@ -60,6 +81,13 @@ describe('npm run build', () => {
     for (const mark of ['debugBtnOnthisis_____unsafe', 'Hello Cruel World! 👍', 'Goodbye Cruel World! 👋', '已清除', 'kado_start_time', '登录测试账号', '@@probe1987', '存储缓存! ', '已经设置缓存快照成功', '内置版-抽取参数和实际不同！', '路由列表(无参数的)', '弹窗逻辑调试', '新用户尝鲜周卡套餐']) {
       expect(code.includes(mark), mark).toBe(false);
     }
+  });
+
+  it('keeps what module.html loads before its first frame within the budget, and every lazy import effective', { timeout: slow }, async () => {
+    const { dir, output, warnings } = await productionBuilt();
+    const report = startReport(output, { root, outDir: dir, warnings });
+    expect(report.files.length).toBeGreaterThan(0);
+    expect(report.failures, formatStartReport(report)).toEqual([]);
   });
 
   it('build:shell puts the shell page and its galleries into their own folder, without the module page', { timeout: slow }, async () => {

@@ -5,9 +5,9 @@ import { print } from '@/platform/print';
 import { config } from '@/common/config';
 import { session } from '@/common/request/requestContext';
 
-// The ciphers load with the first secret read or write, not with the start.
+// The secrets' code loads with the first secret read or write, not with the start.
 let protectedValues: Promise<typeof import('./protectedValues')> | null = null;
-const ciphers = () => (protectedValues ??= import('./protectedValues'));
+export const secrets = () => (protectedValues ??= import('./protectedValues'));
 
 /** Value kinds of the store, by index (the migration picks its typed read and write by it). */
 export const LSValueType = { Double: 0, Bool: 1, String: 2, Int: 3, StringList: 4 } as const;
@@ -31,11 +31,11 @@ const MIGRATED_FLAG = 'already-migrate';
  */
 const SECRET_FORMS: Partial<Record<string, (v: PrefValue) => Promise<string>>> = {
   aolescentPwd: async (v) => {
-    const { hashPin, isHashedPin } = await ciphers();
+    const { hashPin, isHashedPin } = await secrets();
     return isHashedPin(String(v)) ? String(v) : hashPin(String(v));
   },
-  debugAccountCookie: async (v) => (await ciphers()).sealText(String(v)),
-  'api-login-histories': async (v) => (await ciphers()).sealText(JSON.stringify(v)),
+  debugAccountCookie: async (v) => (await secrets()).sealText(String(v)),
+  'api-login-histories': async (v) => (await secrets()).sealText(JSON.stringify(v)),
 };
 
 /** Step keys settled in this run. */
@@ -156,13 +156,12 @@ export class LocalStorage {
 
   /** Stores a secret text sealed (cipher text), never in clear. */
   async setProtectedString(key: string, v: string): Promise<boolean> {
-    const { sealText } = await ciphers();
-    return this.setString(key, sealText(v));
+    return this.setString(key, await (await secrets()).sealText(v));
   }
   /** The secret text under key; null when absent or when it does not open. */
   async getProtectedString(key: string): Promise<string | null> {
     const sealed = await this.tryGet('getString', key);
-    return sealed == null ? null : (await ciphers()).openText(sealed);
+    return sealed == null ? null : (await secrets()).openText(sealed);
   }
   setProtectedStringList(key: string, v: string[]): Promise<boolean> {
     return this.setProtectedString(key, JSON.stringify(v));

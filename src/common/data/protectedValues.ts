@@ -1,12 +1,28 @@
 // Secrets on the device: the teen-mode PIN as a salted one-way hash, and texts that must not lie
-// in the store in clear (session cookies) as AES-GCM cipher text. Neither is ever logged.
-import { gcm } from '@noble/ciphers/aes.js';
-import { randomBytes } from '@noble/ciphers/utils.js';
-import { base64 } from '@scure/base';
+// in the store in clear (session cookies) as AES-GCM cipher text. Neither is ever logged. Both
+// use the browser's own crypto, so nothing of theirs loads with the start.
 import { config } from '@/common/config';
 
 const utf8 = new TextEncoder();
 const fromUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+const randomBytes = (n: number) => crypto.getRandomValues(new Uint8Array(n));
+
+/** Standard Base64 with padding, as the stored values have always been written. */
+const base64 = {
+  encode(bytes: Uint8Array): string {
+    let bin = '';
+    for (let i = 0; i < bytes.length; i++) bin += String.fromCharCode(bytes[i]!);
+    return btoa(bin);
+  },
+  decode(text: string): Uint8Array<ArrayBuffer> {
+    if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new Error('not Base64');
+    const bin = atob(text);
+    const out = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+    return out;
+  },
+};
 
 const PIN_PREFIX = 'pbkdf2-sha256';
 const PIN_ITERATIONS = 100_000;
@@ -50,17 +66,22 @@ export async function pinMatches(pin: string, stored: string | null | undefined)
 }
 
 const SEALED_PREFIX = 'gcm1:';
+const NONCE_BYTES = 12;
+const TAG_BYTES = 16;
 
-function storeKey(): Uint8Array {
-  const k = utf8.encode(config.protectedStoreKey);
-  if (k.length !== 32) throw new Error('protected store key must be 32 bytes');
-  return k;
+let storeKey: Promise<CryptoKey> | null = null;
+function cryptoKey(): Promise<CryptoKey> {
+  return (storeKey ??= (async () => {
+    const k = utf8.encode(config.protectedStoreKey);
+    if (k.length !== 32) throw new Error('protected store key must be 32 bytes');
+    return crypto.subtle.importKey('raw', k, 'AES-GCM', false, ['encrypt', 'decrypt']);
+  })());
 }
 
-/** Cipher text of a secret text, with its random nonce. */
-export function sealText(plain: string): string {
-  const nonce = randomBytes(12);
-  const sealed = gcm(storeKey(), nonce).encrypt(utf8.encode(plain));
+/** Cipher text of a secret text: "gcm1:" and the Base64 of nonce, cipher text and tag. */
+export async function sealText(plain: string): Promise<string> {
+  const nonce = randomBytes(NONCE_BYTES);
+  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce, tagLength: TAG_BYTES * 8 }, await cryptoKey(), utf8.encode(plain)));
   const out = new Uint8Array(nonce.length + sealed.length);
   out.set(nonce);
   out.set(sealed, nonce.length);
@@ -68,12 +89,17 @@ export function sealText(plain: string): string {
 }
 
 /** The plain text of a sealed value; null when it is not one or does not open (tampered, other key). */
-export function openText(sealed: string): string | null {
+export async function openText(sealed: string): Promise<string | null> {
   if (!sealed.startsWith(SEALED_PREFIX)) return null;
   try {
     const bytes = base64.decode(sealed.slice(SEALED_PREFIX.length));
-    if (bytes.length < 12 + 16) return null;
-    return fromUtf8.decode(gcm(storeKey(), bytes.subarray(0, 12)).decrypt(bytes.subarray(12)));
+    if (bytes.length < NONCE_BYTES + TAG_BYTES) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, NONCE_BYTES), tagLength: TAG_BYTES * 8 },
+      await cryptoKey(),
+      bytes.subarray(NONCE_BYTES),
+    );
+    return fromUtf8.decode(plain);
   } catch {
     return null;
   }

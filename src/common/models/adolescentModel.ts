@@ -2,9 +2,9 @@
 // block that keeps the full app closed from 22:00 to 06:00 while teen mode is on.
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
-import { LocalStorageUser } from '@/common/data/localStorage';
-import { hashPin, isHashedPin, pinMatches } from '@/common/data/protectedValues';
+import { LocalStorageUser, secrets } from '@/common/data/localStorage';
 import type { NavigatorState } from '@/platform/navigator/navigator';
+import { guideModelRef } from './modelRefs';
 
 declare module '@/platform/registry' {
   interface Registry {
@@ -27,7 +27,7 @@ export function isNightHour(d: Date): boolean {
   return h >= 22 || h < 6;
 }
 
-const guide = () => import('./guideModel');
+const guide = () => guideModelRef.get();
 const nightDialog = () => import('@/common/popup/TeenNightDialog');
 
 export class GlobalAdolescentModel extends ChangeNotifier {
@@ -79,7 +79,7 @@ export class GlobalAdolescentModel extends ChangeNotifier {
   async savePwdToLocal(pin: string): Promise<void> {
     await this.migrateLocalStorage();
     const ls = await LocalStorageUser.getInstance();
-    if (!(await ls.setString(PIN_KEY, await hashPin(pin)))) throw new Error('pin not stored');
+    if (!(await ls.setString(PIN_KEY, await (await secrets()).hashPin(pin)))) throw new Error('pin not stored');
     this.wrongPins = 0;
     this.setIsOpenAolescentModel(true);
   }
@@ -99,6 +99,7 @@ export class GlobalAdolescentModel extends ChangeNotifier {
   async checkPin(pin: string, now = Date.now()): Promise<PinCheck> {
     if (now < this.lockedUntil) return { ok: false, lockedMs: this.lockedUntil - now };
     const stored = await this.getPwdToLocal();
+    const { hashPin, isHashedPin, pinMatches } = await secrets();
     if (stored != null && (await pinMatches(pin, stored))) {
       this.wrongPins = 0;
       if (!isHashedPin(stored)) {
@@ -126,7 +127,7 @@ export class GlobalAdolescentModel extends ChangeNotifier {
     if (this.timeStopShown) return true;
     if (!this.isOpen) return false;
     if (!isNightHour(now)) return false;
-    const ctx = (await guide()).globalGuideModel.mainContext as { navigator: NavigatorState } | null;
+    const ctx = (await guide()).mainContext as { navigator: NavigatorState } | null;
     if (!ctx) return false;
     if (this.timeStopShown) return true;
     this.timeStopShown = true;

@@ -13,6 +13,7 @@ import { CpAllotConditions, type CpHomeInfo, type ExchangeInfo } from '@/common/
 import type { Params } from '@/common/request/request';
 import type { PageContext } from './activityModel';
 import { globalLoginModel } from './loginModel';
+import { allotModelSlot } from './modelSlots';
 import {
   countdownText,
   deliveringText,
@@ -701,4 +702,5 @@ export class GlobalAllotObjModel extends ChangeNotifier {
 }
 
 export const globalAllotObjModel = new GlobalAllotObjModel();
+allotModelSlot.built(globalAllotObjModel);
 export const allotObjModel = { globalAllotObjModel };

@@ -7,12 +7,10 @@ import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
 import { sameConversation, type Conversation } from '@/common/data/models/conversation';
-import { showCardTip } from '@/common/popup/showCardTip';
 import { currentLoginedModel, globalLoginModel } from './loginModel';
-import { globalAllotObjModel } from './allotObjModel';
 import { globalCallbackModel } from './callbackModel';
 import { globalConfigModel } from './configModel';
-import { globalGuideModel } from './guideModel';
+import { allotModelRef, guideModelRef } from './modelRefs';
 import type { PageContext } from './activityModel';
 
 declare module '@/platform/registry' {
@@ -127,10 +125,10 @@ export class GlobalChatModel extends ChangeNotifier {
     return this.findConversation(id);
   }
 
-  /** The conversation with the allotted partner; null without a partner. */
+  /** The conversation with the allotted partner; null without a partner (none before the allotment model is built). */
   getCPConversation(): Conversation | null {
     try {
-      return this.findConversation(globalAllotObjModel.partnerUserId);
+      return this.findConversation(allotModelRef.current?.partnerUserId);
     } catch {
       return null;
     }
@@ -216,6 +214,9 @@ export class GlobalChatModel extends ChangeNotifier {
 
 export const globalChatModel = new GlobalChatModel();
 
+// The tips' card and the guide counts load with the first tip.
+const showCardTip: typeof import('@/common/popup/showCardTip').showCardTip = async (...args) => (await import('@/common/popup/showCardTip')).showCardTip(...args);
+
 const FLY_CHAT_TIP_KEY = 'fly_chat_index_should_t';
 const FLY_SYNCH_TIP_KEY = 'fly_synch_index_should_tip';
 
@@ -223,6 +224,7 @@ const FLY_SYNCH_TIP_KEY = 'fly_synch_index_should_tip';
 export async function showFlyChatTip(_ctx: PageContext | null, { force = false }: { force?: boolean } = {}): Promise<void> {
   let due = force;
   try {
+    const globalGuideModel = await guideModelRef.get();
     if (!due) due = await globalGuideModel.checkGuideShouldDisplayTimes(FLY_CHAT_TIP_KEY);
     if (!due) return;
     await globalGuideModel.setAlreadyGuideTime(FLY_CHAT_TIP_KEY);
@@ -235,7 +237,9 @@ export async function showFlyChatTip(_ctx: PageContext | null, { force = false }
 
 /** The fly-chat same-screen tip, at most three times per user; counted once it is closed. */
 export async function showFlySynchTip(_ctx: PageContext | null): Promise<void> {
+  let globalGuideModel;
   try {
+    globalGuideModel = await guideModelRef.get();
     if (!(await globalGuideModel.checkGuideShouldDisplayTimes(FLY_SYNCH_TIP_KEY))) return;
   } catch (e) {
     print('showFlySynchTip err', String(e));

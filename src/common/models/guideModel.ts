@@ -2,6 +2,7 @@
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
 import { LocalStorageUser } from '@/common/data/localStorage';
+import { guideModelSlot } from './modelSlots';
 
 const KEYS = 'guide_already_notify';
 const TUTORIAL_CARD = 'IsShowUserTutorialCardStatus';
@@ -103,3 +104,4 @@ export class GlobalGuideModel extends ChangeNotifier {
 
 /** Starts reading the stored guides once the login check has run. */
 export const globalGuideModel = new GlobalGuideModel();
+guideModelSlot.built(globalGuideModel);

@@ -2,28 +2,34 @@
 // settings, the host bridge's login seams, and the login and logout steps they own.
 import { provide } from '@/platform/registry';
 import { installRequestContext } from '@/common/request/requestContext';
-import { reportVerifiedAnchorInfo } from '@/common/request/hostAssisted';
+import { reportVerifiedAnchorInfo } from '@/common/request/hostReports';
 import { print } from '@/platform/print';
 import { globalAdolescentModel } from './adolescentModel';
 import { globalChatModel } from './chatModel';
 import { globalConfigModel } from './configModel';
 import { globalLoginModel } from './loginModel';
-import { globalContractLoverModel } from './contractLoverModel';
-import { globalVirtualLoverModel } from './virtualLoverModel';
 import { globalActivityModel } from './activityModel';
-import { globalOrderModel } from './orderModel';
 import { appFlags } from '@/common/app/appFlags';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { LazyModel } from '@/platform/lazyModel';
+import { guideModelRef } from './modelRefs';
 
-// The guide flags are read by the viewer and the quick cards only: the model loads beside the start path.
-const guide = () => import('./guideModel');
+// The guide flags are read by the viewer and the quick cards only: the model loads after the first frame.
+const guide = () => guideModelRef.get();
+// Models the start only resets at a logout: each is built when a page first needs it.
+const contractLover = new LazyModel(() => import('./contractLoverModel').then((m) => m.globalContractLoverModel));
+const virtualLover = new LazyModel(() => import('./virtualLoverModel').then((m) => m.globalVirtualLoverModel));
+const order = new LazyModel(() => import('./orderModel').then((m) => m.globalOrderModel));
 
 /** The models' first reads of the device store: once, at start, after the entry set its flags. */
 export function startModels(): void {
   globalConfigModel.start();
   globalLoginModel.start();
-  guide()
-    .then((m) => m.globalGuideModel.init('init'))
-    .catch((e) => print('guide init err', String(e)));
+  afterFirstFrame(() => {
+    guide()
+      .then((m) => m.init('init'))
+      .catch((e) => print('guide init err', String(e)));
+  });
   // The full app's marketing activity: fetched once, 3 s after the start.
   if (appFlags.isFullApp) globalActivityModel.scheduleFetch();
 }
@@ -45,7 +51,7 @@ export function installModels(): () => void {
     provide('bridge.reportAnchorBeforeConversation', (id) => reportVerifiedAnchorInfo(id)),
     provide('bridge.accountAgeBucket', () => globalLoginModel.newAnchorDays),
     provide('content.teenModeOn', () => globalAdolescentModel.isOpen),
-    provide('onLogin.GlobalGuideModel.init', async () => (await guide()).globalGuideModel.init('login')),
+    provide('onLogin.GlobalGuideModel.init', async () => (await guide()).init('login')),
     provide('onLogin.GlobalLoversModel.init', () => globalLoginModel.loverModel.init('login')),
     // A stored PIN turns teen mode on for its user at every login, in every entry.
     provide('onLogin.GlobalTeenModel', () => globalAdolescentModel.restoreFromStore()),
@@ -54,10 +60,10 @@ export function installModels(): () => void {
     provide('onLogout.GlobalLoginModel', () => globalLoginModel.onLogOut()),
     provide('onLogout.GlobalChatModel', () => globalChatModel.onLogOut()),
     provide('onLogout.GlobalConfigModel', () => globalConfigModel.onLogOut()),
-    provide('onLogout.GlobalContractLoverModel', () => globalContractLoverModel.onLogOut()),
-    provide('onLogout.GlobalVirtualLoverModel', () => globalVirtualLoverModel.onLogOut()),
-    provide('onLogout.GlobalGuideModel', async () => (await guide()).globalGuideModel.onLogOut()),
-    provide('onLogout.GlobalOrderModel', () => globalOrderModel.onLogOut()),
+    provide('onLogout.GlobalContractLoverModel', async () => (await contractLover.get()).onLogOut()),
+    provide('onLogout.GlobalVirtualLoverModel', async () => (await virtualLover.get()).onLogOut()),
+    provide('onLogout.GlobalGuideModel', async () => (await guide()).onLogOut()),
+    provide('onLogout.GlobalOrderModel', async () => (await order.get()).onLogOut()),
     provide('onLogout.GlobalTeenModel', () => globalAdolescentModel.onLogout()),
     provide('onLogout.GlobalNearbyModel', async () => (await import('./nearbyModel')).globalNearbyModel.onLogOut()),
   ];

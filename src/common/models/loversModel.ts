@@ -14,7 +14,7 @@ import type { LoveMapRealData } from '@/common/data/models/loversMap';
 import type { LoversListItemInfo } from '@/common/data/models/loversContent';
 import { LoverSpaceType } from '@/common/data/models/loverSpaceType';
 import { session, settings } from '@/common/request/requestContext';
-import { reportLoverZirInfo } from '@/common/request/hostAssisted';
+import { reportLoverZirInfo } from '@/common/request/hostReports';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 
 declare module '@/platform/registry' {

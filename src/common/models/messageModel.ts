@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { session } from '@/common/request/requestContext';
+import { messageModelSlot } from './modelSlots';
 
 export class GlobalMessageModel extends ChangeNotifier {
   interaction = 0;
@@ -75,3 +76,4 @@ export class GlobalMessageModel extends ChangeNotifier {
 }
 
 export const globalMessageModel = new GlobalMessageModel();
+messageModelSlot.built(globalMessageModel);

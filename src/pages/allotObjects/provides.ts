@@ -1,16 +1,19 @@
 // The partner allotment's plugs: the logout reset, the main tab page's context for its notices,
-// the partner's conversation for the tab's badge, and its notice dialogs (loaded on first use).
+// the partner's conversation for the tab's badge, and its notice dialogs (loaded on first use). The
+// model itself is built at its first use.
 import { provide } from '@/platform/registry';
 import { print } from '@/platform/print';
-import { globalAllotObjModel } from '@/common/models/allotObjModel';
+import { allotModelRef } from '@/common/models/modelRefs';
 import { globalChatModel } from '@/common/models/chatModel';
 
 export function provides(): (() => void)[] {
   return [
-    provide('onLogout.GlobalCpAllotModel.clearData', () => globalAllotObjModel.clearData()),
-    provide('main.setAllotContext', (ctx) => {
-      globalAllotObjModel.dialogContext = ctx;
-    }),
+    provide('onLogout.GlobalCpAllotModel.clearData', async () => (await allotModelRef.get()).clearData()),
+    provide('main.setAllotContext', (ctx) =>
+      allotModelRef.configure((m) => {
+        m.dialogContext = ctx;
+      }),
+    ),
     provide('main.getCPConversation', () => globalChatModel.getCPConversation()),
     provide('allot.HomeDialog', (ctx, picture, kind) => {
       import('@/components/allotObjects/HomeDialog')

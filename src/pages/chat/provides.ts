@@ -3,11 +3,11 @@
 import { createElement } from 'react';
 import { UrgentCardPlug } from './UrgentCardPlug';
 import { provide } from '@/platform/registry';
-import { globalMessageModel } from '@/common/models/messageModel';
+import { messageModelRef } from '@/common/models/modelRefs';
 
 export function provides(): (() => void)[] {
   return [
-    provide('onLogout.GlobalMessageModel', () => globalMessageModel.onLogOut()),
+    provide('onLogout.GlobalMessageModel', async () => (await messageModelRef.get()).onLogOut()),
     provide('chat.askedToVip', async (content, action, title) => (await import('@/components/vip/askToVip')).askedToVip(content, action, title)),
     provide('chat.SlideDownCardUrgent', UrgentCardPlug),
     provide('chat.strangerSettings', async (title) => {

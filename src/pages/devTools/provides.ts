@@ -3,7 +3,6 @@
 // rest of the tool box.
 import { provide } from '@/platform/registry';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
-import { applyPreset, AllSwitch } from '@/common/debug/switchPresets';
 import { globalConfigModel } from '@/common/models/configModel';
 import { OptionalViewType } from '@/common/data/optionalView';
 import { fakeChats } from '@/common/debug/fakeChats';
@@ -17,9 +16,10 @@ export function provides(): (() => void)[] {
   return [
     provide('debug.onDebugSwitchCount', () => globalDebugModel.onDebugSwitchCount()),
     provide('debug.onDebugSwitchCountConfirm', () => globalDebugModel.onDebugSwitchCountConfirm()),
-    provide('debug.applyDailyPreset', () =>
-      applyPreset(globalConfigModel.optionalView, AllSwitch.Daily, () => globalConfigModel.notifyListeners(), OptionalViewType.TEST),
-    ),
+    provide('debug.applyDailyPreset', async () => {
+      const { applyPreset, AllSwitch } = await import('@/common/debug/switchPresets');
+      await applyPreset(globalConfigModel.optionalView, AllSwitch.Daily, () => globalConfigModel.notifyListeners(), OptionalViewType.TEST);
+    }),
     provide('debug.fakeChats', fakeChats),
     provide('debug.askOptionalView', async () => (await dialogs()).askedOptionalView()),
     provide('debug.askAnchorDebug', async () => (await dialogs()).askedAnchorDebug()),

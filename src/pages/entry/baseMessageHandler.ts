@@ -18,7 +18,6 @@ import { globalChatModel } from '@/common/models/chatModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { appFlags } from '@/common/app/appFlags';
 import { runLoginReloads, runLogoutClears, runLogoutResets } from '@/common/app/sessionSteps';
-import { onHostLocationMessage } from '@/common/utility/locationStream';
 import { reportError } from './reportError';
 
 export interface BaseHandlerDeps {
@@ -40,8 +39,8 @@ declare module '@/platform/registry' {
     'entry.fetchContentAndGoScreen': (contentId: string) => unknown;
     /** The rewarded video of the daily check-in ended ("notifyRewardVideoAd"). */
     'entry.watchingVideoEnd': (value: number | null) => unknown;
-    /** The match counters the match feature holds, when loaded (a result's price falls back to them). */
-    'match.loadedPairNums': () => PairNums | null;
+    /** The match counters the match feature holds (a result's price falls back to them). */
+    'match.loadedPairNums': () => Promise<PairNums | null>;
   }
 }
 
@@ -178,7 +177,7 @@ async function onLogout(): Promise<void> {
 
 // ---- keyed messages ----
 
-function onMatchResult(value: string): void {
+async function onMatchResult(value: string): Promise<void> {
   try {
     const m = JSON.parse(value) as unknown;
     const wire = isMap(m) ? m.pair_type : undefined;
@@ -187,7 +186,7 @@ function onMatchResult(value: string): void {
       print(wire);
       return;
     }
-    const result = MatchResult.fromJson(m, { pairNums: call('match.loadedPairNums') ?? null });
+    const result = MatchResult.fromJson(m, { pairNums: (await call('match.loadedPairNums')) ?? null });
     switch (result.pair_type) {
       case MatchType.TextChat:
         globalCallbackModel.systemFoundMatchNotifier_forChat(result);
@@ -288,13 +287,12 @@ async function onKeyed(m: JsonMap, deps: BaseHandlerDeps): Promise<void> {
       await call('entry.watchingVideoEnd', intOrNull(m));
       break;
     case 'matchOnResultSuccess':
-      onMatchResult(text(m));
+      await onMatchResult(text(m));
       break;
     case 'onLocation':
-      onHostLocationMessage('onLocation', m.value);
-      break;
     case 'onLocationService':
-      onHostLocationMessage('onLocationService', m.value);
+      // The position stream's code comes with the first page that watches it, or with this message.
+      (await import('@/common/utility/locationStream')).onHostLocationMessage(m.key === 'onLocation' ? 'onLocation' : 'onLocationService', m.value);
       break;
     case 'onBuyVipAlert': {
       const v = intOrNull(m);

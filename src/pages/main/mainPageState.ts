@@ -12,7 +12,7 @@ import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { ChatType, globalChatModel } from '@/common/models/chatModel';
 import { globalConfigModel } from '@/common/models/configModel';
-import { globalGuideModel } from '@/common/models/guideModel';
+import { guideModelRef } from '@/common/models/modelRefs';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { call } from '@/platform/registry';
 import { serviceWork } from './mainServices';
@@ -77,7 +77,9 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
     for (const m of [loverModel(), globalAdolescentModel, globalLoginModel, globalConfigModel]) this.listen(m, this.refWidget);
 
     globalActivityModel.setRootContext(this.context);
-    globalGuideModel.mainContext = this.context;
+    guideModelRef.configure((m) => {
+      m.mainContext = this.context;
+    });
     call('main.setAllotContext', this.context);
 
     this.keep(globalCallbackModel.setHook('refreshMainPageState', this.refreshState));

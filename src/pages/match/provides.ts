@@ -1,12 +1,10 @@
 // Friend, same-screen and voice matching plug into the host-message handler, the logout reset and the model's dialogs;
-// the dialogs' code loads on first use.
+// the models and the dialogs' code load on first use.
 import { provide } from '@/platform/registry';
 import { print } from '@/platform/print';
 import { lazyView } from '@/platform/lazyView';
+import { LazyModel } from '@/platform/lazyModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
-import { globalMatchFriendsModel } from '@/common/models/matchFriendsModel';
-import { globalMatchSynchsModel } from '@/common/models/matchSynchsModel';
-import { globalMatchVoice2Model } from '@/common/models/matchVoice2Model';
 import { MatchResult } from '@/common/data/models/matchResult';
 
 /** The start-up chain's invitation; its code loads when it first shows. */
@@ -14,23 +12,30 @@ const FateMatchDialog = lazyView<Record<string, never>>(() => import('@/componen
 
 const matchComponents = () => import('@/components/match/match');
 
+const friends = new LazyModel(() => import('@/common/models/matchFriendsModel').then((m) => m.globalMatchFriendsModel));
+// The same-screen and voice radars stop each other and clear each other's stored flag (each is
+// the other's twin): they are built together, as every page that uses one does.
+const pairModels = () => Promise.all([import('@/common/models/matchSynchsModel'), import('@/common/models/matchVoice2Model')]);
+const synchs = new LazyModel(() => pairModels().then(([s]) => s.globalMatchSynchsModel));
+const voice2 = new LazyModel(() => pairModels().then(([, v]) => v.globalMatchVoice2Model));
+
+/** A found match goes to its model once the model is here; anything but a result is dropped. */
+const onFound =
+  <T extends { onMatchFound(r: MatchResult): unknown }>(model: LazyModel<T>) =>
+  (r: unknown): void => {
+    if (r instanceof MatchResult) model.run('match found', (m) => m.onMatchFound(r));
+  };
+
 export function provides(): (() => void)[] {
-  const m = globalMatchFriendsModel;
   return [
-    globalCallbackModel.setHook('systemFoundMatchNotifier_forChat', (r: unknown) => {
-      if (r instanceof MatchResult) m.onMatchFound(r);
-    }),
-    globalCallbackModel.setHook('systemFoundMatchNotifier_forSynch', (r: unknown) => {
-      if (r instanceof MatchResult) void globalMatchSynchsModel.onMatchFound(r);
-    }),
-    globalCallbackModel.setHook('systemFoundMatchNotifier_forVoice', (r: unknown) => {
-      if (r instanceof MatchResult) void globalMatchVoice2Model.onMatchFound(r);
-    }),
-    provide('onLogout.GlobalMatchFriendModel', () => m.onLogOut()),
-    provide('onLogout.GlobalMatchSynchModel', () => globalMatchSynchsModel.onLogOut()),
-    provide('onLogout.GlobalMatchVoice2Model', () => globalMatchVoice2Model.onLogOut()),
-    provide('main.matchSynchFromLocal', (ctx) => globalMatchSynchsModel.fromLocal(ctx)),
-    provide('match.loadedPairNums', () => m.pairNums),
+    globalCallbackModel.setHook('systemFoundMatchNotifier_forChat', onFound(friends)),
+    globalCallbackModel.setHook('systemFoundMatchNotifier_forSynch', onFound(synchs)),
+    globalCallbackModel.setHook('systemFoundMatchNotifier_forVoice', onFound(voice2)),
+    provide('onLogout.GlobalMatchFriendModel', async () => (await friends.get()).onLogOut()),
+    provide('onLogout.GlobalMatchSynchModel', async () => (await synchs.get()).onLogOut()),
+    provide('onLogout.GlobalMatchVoice2Model', async () => (await voice2.get()).onLogOut()),
+    provide('main.matchSynchFromLocal', async (ctx) => (await synchs.get()).fromLocal(ctx)),
+    provide('match.loadedPairNums', async () => (await friends.get()).pairNums),
     provide('popup.FateMatchDialog', FateMatchDialog),
     provide('match.settingBirthDay', (onDone) => matchComponents().then((c) => c.settingBirthDay(onDone), (e: unknown) => print('settingBirthDay err', String(e)))),
     provide('match.settingGender', (onDone) => matchComponents().then((c) => c.settingGender(onDone), (e: unknown) => print('settingGender err', String(e)))),

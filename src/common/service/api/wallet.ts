@@ -6,7 +6,6 @@ import { aesDecrypt, aesEncryptJsonForApi } from '@/common/request/encrypt';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { Balance, VipInfo } from '@/common/data/models/wallet';
 import { VipIosPackage, VipPackage } from '@/common/data/models/vip';
-import { globalFishConst } from '@/common/models/fishConst';
 import { getMap, postMap, postVerdict, replyMap, replyStatus, statusVerdict } from '@/common/service/reply';
 import { settings } from '@/common/request/requestContext';
 
@@ -136,6 +135,8 @@ export async function buyNearRandom(): Promise<number | null> {
 }
 
 export async function buyFishNet(): Promise<number | null> {
+  // The pond's model (and its texts) come with the pond, not with every page that pays.
+  const { globalFishConst } = await import('@/common/models/fishConst');
   return buy('/account/buy_fishing_net', globalFishConst.netPrice);
 }
 

@@ -1,0 +1,187 @@
+// The start's size gate: the JavaScript a page loads before its first frame (the scripts its HTML
+// names and every chunk they import statically) gzipped, against the budget, and the bundler's
+// warnings that a lazy import did not split its module off. Reads a build's output in memory;
+// the contributors come from the chunks' source maps when the build made them (`sourcemap:
+// 'hidden'`), else from the bundler's rendered modules. benchStart.mjs names its contributors
+// the same way.
+import { dirname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// The budget is 100 KiB; the start is at 108.6 today. The gate holds today's size so that it
+// cannot grow while the rest is moved out, and comes down as it shrinks.
+export const START_BUDGET_KIB = 110;
+export const INEFFECTIVE = 'INEFFECTIVE_DYNAMIC_IMPORT';
+// The one lazy import known not to split today: the request road's own import of the HTTP client
+// (imported statically, an entryForContent whose content request dropped its connection never
+// showed its failure text). Any other ineffective lazy import fails.
+export const KNOWN_INEFFECTIVE = Object.freeze(['src/common/request/httpClient.ts']);
+
+export const gzipSize = (data) => gzipSync(data, { level: 9 }).length;
+export const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** A plugin that keeps the build's warnings (the logger may be silent). */
+export function warningRecorder() {
+  const warnings = [];
+  return {
+    warnings,
+    plugin: {
+      name: 'borvi-start-size-warnings',
+      onLog(level, log) {
+        if (level === 'warn') warnings.push({ code: log.code ?? '', message: log.message ?? String(log) });
+      },
+    },
+  };
+}
+
+/** Package of a module inside node_modules, or its path when it is the project's own file. */
+export function owner(path, root) {
+  const clean = path.replace(/^\0/, '').replace(/\?.*$/, '');
+  const at = clean.lastIndexOf('/node_modules/');
+  if (at >= 0) {
+    const parts = clean.slice(at + '/node_modules/'.length).split('/');
+    return { name: parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0], own: false };
+  }
+  if (clean.startsWith(root + sep)) return { name: clean.slice(root.length + 1), own: true };
+  return { name: clean, own: false };
+}
+
+const B64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+/** Decodes one source-map segment's base64 VLQ fields. */
+function vlq(segment) {
+  const out = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of segment) {
+    const digit = B64.get(c);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/**
+ * Splits a minified chunk into the pieces of code each source produced, by its source map. Code
+ * without a mapping (JSON tables, CSS-module class maps, the bundler's runtime) goes to the
+ * chunk's modules that the map does not name, biggest first. Without a map, each module's
+ * rendered code stands for its share.
+ */
+export function attribute(chunk, add, { outDir, root }) {
+  const map = chunk.map;
+  if (!map) {
+    for (const [id, m] of Object.entries(chunk.modules ?? {})) if (m.code) add(owner(id, root), m.code);
+    return;
+  }
+  const dir = dirname(join(outDir, chunk.fileName));
+  const sources = (map.sources ?? []).map((src) => resolve(dir, map.sourceRoot ?? '', src));
+  const mapped = new Set(sources);
+  const unmapped = Object.entries(chunk.modules)
+    .filter(([id, m]) => m.renderedLength > 0 && !mapped.has(id))
+    .sort((a, b) => b[1].renderedLength - a[1].renderedLength)
+    .map(([id]) => owner(id, root));
+  const rest = unmapped.length
+    ? {
+        name: unmapped.length > 1 ? `${unmapped[0].name} (+ ${unmapped.length - 1} more without a source map)` : unmapped[0].name,
+        own: unmapped.every((u) => u.own),
+      }
+    : { name: '(unmapped)', own: false };
+  const lines = chunk.code.split('\n');
+  let source = 0;
+  map.mappings.split(';').forEach((line, n) => {
+    const code = lines[n] ?? '';
+    let column = 0;
+    let from = 0;
+    let current = rest;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = vlq(segment);
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      add(current, code.slice(from, column));
+      from = column;
+      current = fields.length > 1 ? owner(sources[source], root) : rest;
+    }
+    add(current, code.slice(from));
+  });
+}
+
+/** Contributors of `chunks`, each one's code gzipped alone, biggest first. */
+export function contributors(chunks, opts) {
+  const groups = new Map();
+  const add = ({ name, own }, code) => {
+    if (!code) return;
+    const g = groups.get(name) ?? { name, own, code: '' };
+    g.code += code;
+    groups.set(name, g);
+  };
+  for (const chunk of chunks) attribute(chunk, add, opts);
+  return [...groups.values()].map((g) => ({ ...g, raw: Buffer.byteLength(g.code), gzip: gzipSize(g.code) })).sort((a, b) => b.gzip - a.gzip);
+}
+
+/** The chunks `page` (an HTML file of the build) loads before its first frame: its scripts and their static imports. */
+export function startChunks(output, page = 'module.html') {
+  const items = [output].flat().flatMap((o) => o.output ?? o);
+  const chunks = new Map(items.filter((c) => c.type === 'chunk').map((c) => [c.fileName, c]));
+  const html = items.find((a) => a.type === 'asset' && a.fileName === page);
+  const ofSrc = (src) => [...chunks.keys()].find((f) => src === f || src.endsWith('/' + f));
+  const named = html
+    ? [...String(html.source).matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => ofSrc(m[1])).filter(Boolean)
+    : [...chunks.values()].filter((c) => c.isEntry && c.facadeModuleId?.endsWith('/' + page)).map((c) => c.fileName);
+  const seen = new Set();
+  const walk = (file) => {
+    if (seen.has(file) || !chunks.has(file)) return;
+    seen.add(file);
+    for (const next of chunks.get(file).imports ?? []) walk(next);
+  };
+  for (const file of named) walk(file);
+  return [...seen].map((f) => chunks.get(f));
+}
+
+/**
+ * The gate's verdict on a build: `failures` is empty when the start stays within `budgetKib` and
+ * no lazy import was ineffective.
+ */
+export function startReport(output, { root, outDir, page = 'module.html', warnings = [], budgetKib = START_BUDGET_KIB, top = 12 }) {
+  const chunks = startChunks(output, page);
+  const files = chunks.map((c) => ({ fileName: c.fileName, gzip: gzipSize(c.code) }));
+  const total = files.reduce((n, f) => n + f.gzip, 0);
+  const ranked = contributors(chunks, { outDir, root });
+  const known = (message) => KNOWN_INEFFECTIVE.some((file) => message.includes(`${file} is dynamically imported`));
+  const ineffective = warnings.filter((w) => w.code === INEFFECTIVE && !known(w.message)).map((w) => w.message);
+  const failures = [];
+  if (chunks.length === 0) failures.push(`${page} loads no script of this build`);
+  if (total > budgetKib * 1024) failures.push(`the JavaScript ${page} loads before its first frame is ${kib(total)} gzip, over the budget of ${budgetKib} KiB`);
+  for (const message of ineffective) failures.push(`a lazy import does not split its module off: ${message}`);
+  return { files, total, contributors: ranked.slice(0, top), failures };
+}
+
+/** The report as lines for a failure message or the console. */
+export function formatStartReport(report) {
+  return [
+    ...report.failures,
+    `JavaScript before the first frame: ${kib(report.total)} gzip in ${report.files.length} files`,
+    ...report.files.map((f) => `  ${f.fileName}: gzip ${kib(f.gzip)}`),
+    'biggest contributors (minified, each gzipped alone):',
+    ...report.contributors.map((g) => `  ${g.name}: ${kib(g.raw)}, gzip ${kib(g.gzip)}`),
+  ].join('\n');
+}
+
+const START_CHUNK = /(^|\/)module-[\w-]+\.js$/;
+const PAGE_CHUNK = /(^|\/)[A-Za-z0-9]*Page-[\w-]+\.js$/;
+
+/**
+ * The preload lists of the start chunk's lazy imports (`build.modulePreload.resolveDependencies`):
+ * every chunk a lazy import may need is named in the start chunk itself, a list that grew with
+ * each plug and paid for none of the first frame. A page (a tab's, an entry's) keeps its list, so
+ * that it comes in one round; a model, dialog or part that loads at its first use fetches what it
+ * imports as it reads it, from the module's own files.
+ */
+export function startPreloads(url, deps, { hostId, hostType }) {
+  if (hostType !== 'js' || !START_CHUNK.test(hostId) || PAGE_CHUNK.test(url)) return deps;
+  return [];
+}

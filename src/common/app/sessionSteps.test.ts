@@ -1,0 +1,89 @@
+// The login and logout steps of the models the start no longer builds: each slot is provided at
+// start, builds its model when it runs, and does to it what it did when the model came with the
+// start. A table: the slot, the model as its module exports it, what a session leaves in it,
+// and what must be true after the step.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { lookup } from '@/platform/registry';
+import { resetPreferencesForTest } from '@/platform/preferences';
+import { setConsoleOutput } from '@/platform/print';
+import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localStorage';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { allotModelRef } from '@/common/models/modelRefs';
+import { LOGIN_RELOADS, LOGOUT_RESETS, runLogoutResets, type LoginReload, type LogoutReset } from './sessionSteps';
+
+beforeEach(() => {
+  setConsoleOutput(false);
+  resetPreferencesForTest();
+  resetLocalStorageForTest();
+  if (!globalLoginModel.isCheckedLogin) globalLoginModel.setCheckedLogin();
+});
+
+type Case<M> = [LogoutReset, () => Promise<M>, (m: M) => void, (m: M) => unknown, unknown];
+const logout = <M>(...c: Case<M>) => c as unknown as Case<unknown>;
+
+const friends = async () => (await import('@/common/models/matchFriendsModel')).globalMatchFriendsModel;
+const synchs = async () => (await import('@/common/models/matchSynchsModel')).globalMatchSynchsModel;
+const voice2 = async () => (await import('@/common/models/matchVoice2Model')).globalMatchVoice2Model;
+const allot = async () => (await import('@/common/models/allotObjModel')).globalAllotObjModel;
+const guide = async () => (await import('@/common/models/guideModel')).globalGuideModel;
+const order = async () => (await import('@/common/models/orderModel')).globalOrderModel;
+const contractLover = async () => (await import('@/common/models/contractLoverModel')).globalContractLoverModel;
+const virtualLover = async () => (await import('@/common/models/virtualLoverModel')).globalVirtualLoverModel;
+const messages = async () => (await import('@/common/models/messageModel')).globalMessageModel;
+
+const logoutCases: Case<unknown>[] = [
+  logout('GlobalMatchFriendModel', friends, (m) => ((m.histories = [{} as never]), (m.isFetched = true)), (m) => [m.histories.length, m.isFetched], [0, false]),
+  logout('GlobalMatchSynchModel', synchs, (m) => ((m.isRadarMode = true), (m.seconds = 12)), (m) => [m.isRadarMode, m.seconds], [false, 0]),
+  logout('GlobalMatchVoice2Model', voice2, (m) => ((m.isCoinMatch = true), (m.seconds = 5)), (m) => [m.isCoinMatch, m.seconds], [false, 0]),
+  logout('GlobalCpAllotModel.clearData', allot, (m) => ((m.intimacyDegree = 86), (m.togetherDays = 3)), (m) => [m.intimacyDegree, m.togetherDays], [0, 0]),
+  logout('GlobalGuideModel', guide, (m) => ((m.guideKeys = ['k']), (m.guidesLoaded = true)), (m) => [m.guideKeys, m.guidesLoaded], [[], false]),
+  logout('GlobalOrderModel', order, (m) => ((m.lastHostOrderNotice = 9), (m.unservedOrders = [] as never)), (m) => [m.lastHostOrderNotice, m.unservedOrders], [0, null]),
+  logout('GlobalContractLoverModel', contractLover, (m) => (m.loverModel.spaceInfo = { zone_id: 'z1' } as never), (m) => m.loverModel.spaceInfo, null),
+  logout('GlobalVirtualLoverModel', virtualLover, (m) => (m.loverModel.spaceInfo = { zone_id: 'z2' } as never), (m) => m.loverModel.spaceInfo, null),
+  logout('GlobalMessageModel', messages, (m) => m.setNewMessageNum(3, 4), (m) => [m.interaction, m.system], [0, 0]),
+];
+
+// First: the other cases build the allotment model.
+describe('what the start hands a model before it is built', () => {
+  it('the main page\'s context for the allotment dialogs reaches the allotment model once it is built', async () => {
+    expect(allotModelRef.current).toBeUndefined();
+    const ctx = { navigator: null, route: null, owner: 'MainPage' } as never;
+    lookup('main.setAllotContext')!(ctx);
+    expect((await allot()).dialogContext).toBe(ctx);
+  });
+
+  it('a radar model built by a start step comes with its twin, which its radar switch must stop', async () => {
+    await lookup('onLogout.GlobalMatchSynchModel')!();
+    const { globalMatchSynchsModel } = await import('@/common/models/matchSynchsModel');
+    expect(globalMatchSynchsModel.twin?.kind.pairType).toBe(4);
+  });
+});
+
+describe('the logout steps of the models built at first use', () => {
+  it.each(logoutCases)('%s resets the model a session used', async (slot, model, use, after, expected) => {
+    expect(LOGOUT_RESETS).toContain(slot);
+    const m = await model();
+    use(m);
+    await lookup(`onLogout.${slot}`)!();
+    expect(after(m)).toEqual(expected);
+  });
+
+  it('the full logout reset reaches each of them, in one run', async () => {
+    const models = await Promise.all(logoutCases.map(([, model]) => model()));
+    logoutCases.forEach(([, , use], i) => use(models[i]));
+    await runLogoutResets();
+    logoutCases.forEach(([slot, , , after, expected], i) => expect(after(models[i]), slot).toEqual(expected));
+  });
+});
+
+describe('the login steps of the models built at first use', () => {
+  it.each<[LoginReload, () => Promise<unknown>]>([['GlobalGuideModel.init', async () => (await guide()).guideKeys]])(
+    '%s reads the user\'s stored state into the model',
+    async (slot, read) => {
+      expect(LOGIN_RELOADS).toContain(slot);
+      await (await LocalStorageUser.getInstance()).setStringList('guide_already_notify', ['content_scroll']);
+      await lookup(`onLogin.${slot}`)!();
+      await expect.poll(read).toEqual(['content_scroll']);
+    },
+  );
+});
