@@ -10,11 +10,11 @@ import { globalConfigModel } from './configModel';
 import { globalLoginModel } from './loginModel';
 import { globalActivityModel } from './activityModel';
 import { appFlags } from '@/common/app/appFlags';
-import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { LazyModel } from '@/platform/lazyModel';
 import { guideModelRef } from './modelRefs';
 
-// The guide flags are read by the viewer and the quick cards only: the model loads after the first frame.
+// The guide flags are read by the viewer and the quick cards only: the model loads beside the start
+// path, and reads its flags at start (an entry without the main page, as the viewer, waits for them).
 const guide = () => guideModelRef.get();
 // Models the start only resets at a logout: each is built when a page first needs it.
 const contractLover = new LazyModel(() => import('./contractLoverModel').then((m) => m.globalContractLoverModel));
@@ -25,11 +25,9 @@ const order = new LazyModel(() => import('./orderModel').then((m) => m.globalOrd
 export function startModels(): void {
   globalConfigModel.start();
   globalLoginModel.start();
-  afterFirstFrame(() => {
-    guide()
-      .then((m) => m.init('init'))
-      .catch((e) => print('guide init err', String(e)));
-  });
+  guide()
+    .then((m) => m.init('init'))
+    .catch((e) => print('guide init err', String(e)));
   // The full app's marketing activity: fetched once, 3 s after the start.
   if (appFlags.isFullApp) globalActivityModel.scheduleFetch();
 }
