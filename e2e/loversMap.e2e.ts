@@ -218,7 +218,7 @@ describe('couple map', () => {
     await eventually(async () => ((await f.textContent('[data-testid="locate-precheck-text"]').catch(() => null)) ?? '').includes('未获得“始终定位权限”'));
   });
 
-  it('in English the map page reads in English', async () => {
+  it('in English the map page reads in English; in the dark its own white lines are ringed in black over the light tiles', async () => {
     await open(10040, { lang: 3, theme: 1 });
     await openMap();
     await f.waitForSelector('[data-testid="love-map-card"][data-form="data"]', { timeout: 8000 });
@@ -226,6 +226,13 @@ describe('couple map', () => {
     const text = (await f.textContent('[data-testid="lovers-map-page"]')) ?? '';
     for (const zh of ['爱的定位', '每日足迹', '行为记录']) expect(text).not.toContain(zh);
     expect(text).toContain('Love Locator');
+    const lines = await f.$$eval('[data-testid="my-gps-line"], [data-testid="my-place-line"]', (els) =>
+      els.map((e) => ({ colour: getComputedStyle(e).color, halo: (getComputedStyle(e).filter.match(/drop-shadow\(rgb\(0, 0, 0\)/g) ?? []).length })),
+    );
+    expect(lines).toEqual([
+      { colour: 'rgb(255, 255, 255)', halo: 3 },
+      { colour: 'rgb(255, 255, 255)', halo: 3 },
+    ]);
   });
 });
 

@@ -80,6 +80,28 @@ describe('matching through the host', () => {
     expect(stored).toContain('false');
   }, 40_000);
 
+  it.each(['match-sync', 'match-voices2'])('%s: while matching, the white label reads on the translucent button over the dark page', async (route) => {
+    await start(10001);
+    await shell!.host((h) => h.answer('getChargeRecord', 1));
+    await push(route);
+    const button = `[data-testid="${route}-page"] [data-testid="radar-card-free"] [data-testid="card-start"]`;
+    await f.waitForSelector(button);
+    await f.click(button);
+    await eventually(async () => ((await f.textContent(button)) ?? '').startsWith('正在匹配('));
+    const look = await f.$eval(`${button} > div`, (surface) => {
+      const st = getComputedStyle(surface);
+      // The nearest opaque colour below the button: what its translucent white lies over.
+      let el = surface.parentElement;
+      while (el && !/^rgb\(/.test(getComputedStyle(el).backgroundColor)) el = el.parentElement;
+      const [r, g, b] = getComputedStyle(el!).backgroundColor.match(/\d+/g)!.map(Number) as [number, number, number];
+      return { colour: st.backgroundColor, image: st.backgroundImage, label: getComputedStyle(surface.querySelector('span')!).color, ground: (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 };
+    });
+    expect(look).toMatchObject({ colour: 'rgba(0, 0, 0, 0)', label: 'rgb(255, 255, 255)' });
+    expect(look.image).toContain('rgba(255, 255, 255, 0.4)');
+    expect(look.ground).toBeLessThan(0.3);
+    await pop();
+  }, 40_000);
+
   it('games: the list, matching for one game, the found partner handed back after the page closed', async () => {
     await start(10001);
     await push('match-games');

@@ -13,7 +13,7 @@ beforeAll(async () => {
 describe('the English table', () => {
   it('holds no Chinese character and none of the known misspellings', () => {
     expect(texts.filter(([, v]) => HAN.test(v)).map(([k]) => k)).toEqual([]);
-    const typos = /\b(agee|there rules|aged 18 and under)\b/i;
+    const typos = /\b(agee|actived|there rules|aged 18 and under)\b/i;
     expect(texts.filter(([, v]) => typos.test(v)).map(([k]) => k)).toEqual([]);
   });
 
