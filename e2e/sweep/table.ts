@@ -253,11 +253,14 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'lovers-map-setting-page': lovers,
 };
 
+type Rgb = [number, number, number];
+
 /**
  * Texts whose colours the design fixes whatever the theme: exempt from the contrast check only
- * while they are drawn in exactly these colours (anything else is measured as usual).
+ * while they are drawn in exactly these colours (anything else is measured as usual). The text may
+ * carry an alpha (0 to 1); a ground drawn as a gradient is given as the list of its stops.
  */
-export const FIXED_COLOURS: { selector: string; text: [number, number, number]; ground: [number, number, number]; reason: string }[] = [
+export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, number, number]; ground: Rgb | Rgb[]; reason: string }[] = [
   {
     selector: '[data-testid="signup-banner"]',
     text: [255, 255, 255],
