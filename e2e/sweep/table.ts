@@ -267,4 +267,46 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ground: [0xe7, 0xaa, 0x16],
     reason: 'the host application banner is white on its own orange in both themes',
   },
+  {
+    selector: '[data-card][data-look="built-in"]',
+    text: [0xe3, 0x69, 0x8d],
+    ground: [
+      [0xff, 0xde, 0xf2],
+      [0xff, 0xc9, 0xed],
+    ],
+    reason: 'the couple home cards without a skin: rose text on their pale pink gradient in both themes',
+  },
+  {
+    selector: '[data-testid="vip-tile-tag"]',
+    text: [255, 255, 255],
+    ground: [
+      [0xf8, 0x5b, 0x10],
+      [0xfc, 0x5c, 0x14],
+    ],
+    reason: 'the VIP package offer tag: white on its orange gradient',
+  },
+  {
+    selector: '[data-testid="vip-tile"]',
+    text: [0xfe, 0xd4, 0xa0, 0x88 / 255],
+    ground: [
+      [0x1e, 0x1e, 0x1e],
+      [0x33, 0x33, 0x33],
+    ],
+    reason: 'the VIP package list price: faint gold on the dark tile, selected or not',
+  },
+  {
+    selector: '[data-testid="vip-confirm-pay"]',
+    text: [0x75, 0x4e, 0x19],
+    ground: [
+      [0xf7, 0xe2, 0xc2],
+      [0xf2, 0xbc, 0x6e],
+    ],
+    reason: 'the VIP pay button: brown on its gold gradient',
+  },
+  {
+    selector: '[data-testid="vip-pay-amount"]',
+    text: [0xff, 0x52, 0x52],
+    ground: [255, 255, 255],
+    reason: 'the VIP pay bar total: the red accent on the white bar in both themes',
+  },
 ];

@@ -70,9 +70,9 @@ describe('journal index card', () => {
       </>,
     );
     const dates = [...container.querySelectorAll('[data-testid="journal-date"]')] as HTMLElement[];
-    expect(dates.map((d) => [d.textContent, d.style.color])).toEqual([
-      ['02五月08:30', '#ff5586'],
-      ['02五月08:30', '#7599ff'],
+    expect(dates.map((d) => [d.textContent, d.dataset.gender])).toEqual([
+      ['02五月08:30', 'G'],
+      ['02五月08:30', 'B'],
     ]);
     expect([...container.querySelectorAll('[data-testid="journal-pictures"]')].map((e) => e.textContent)).toEqual(['2']);
   });
