@@ -309,4 +309,58 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ground: [255, 255, 255],
     reason: 'the VIP pay bar total: the red accent on the white bar in both themes',
   },
+  {
+    selector: '[data-testid="buy-panel-title"]',
+    text: [0xf8, 0x54, 0x6f],
+    ground: [0xff, 0xd4, 0xde],
+    reason: 'the couple VIP panel title: its rose on the panel pink in both themes',
+  },
+  {
+    selector: '[data-testid="urgent-chat"]',
+    text: [255, 255, 255],
+    ground: [
+      [0x5a, 0x87, 0xfa],
+      [0xa3, 0x72, 0xf0],
+    ],
+    reason: 'the slide-down card chat button: white on its blue to violet gradient',
+  },
+  {
+    selector: '[data-testid="urgent-recall"], [data-testid="urgent-serve"]',
+    text: [255, 255, 255],
+    ground: [
+      [0xfa, 0x5a, 0x7a],
+      [0xf0, 0x72, 0x72],
+    ],
+    reason: 'the slide-down card call-back and serve buttons: white on their red gradient',
+  },
+  {
+    selector: '[data-testid="urgent-ignore"]',
+    text: [255, 255, 255],
+    ground: [
+      [0x9e, 0x9e, 0x9e],
+      [0x60, 0x7d, 0x8b],
+    ],
+    reason: 'the slide-down card ignore button: white on its grey to blue grey gradient',
+  },
+  {
+    selector: '[data-testid="share-card"]',
+    text: [0, 0, 0, 0.4],
+    ground: [
+      [0xff, 0xe7, 0xee],
+      [0xe7, 0xf3, 0xff],
+    ],
+    reason: 'the journal share card date: faint black on the light pink or light blue card, a picture to be saved',
+  },
+  {
+    selector: '[data-testid="sleep-btn"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xab, 0x40],
+    reason: 'the alarm clock sleep button: white on amber over the day or night picture',
+  },
+  {
+    selector: '[data-testid="wake-btn"]',
+    text: [255, 255, 255],
+    ground: [0x6f, 0xd2, 0x4b],
+    reason: 'the alarm clock wake button: white on green over the day or night picture',
+  },
 ];
