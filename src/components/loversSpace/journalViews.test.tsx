@@ -56,7 +56,7 @@ describe('journal index card', () => {
     const { container } = render(<JournalIndexCard loversModel={model} info={entry(fields)} />);
     const shown = [...container.querySelectorAll('span')].find((e) => e.textContent === summary) as HTMLElement | undefined;
     expect(shown, summary).toBeDefined();
-    expect(shown!.closest('[style*="opacity: 0.3"]') !== null).toBe(faded);
+    expect(shown!.closest('[data-testid="journal-mark"]') !== null).toBe(faded);
     expect(container.querySelector('[data-testid="my-video"]') !== null).toBe(media === 'video');
     cleanup();
   });

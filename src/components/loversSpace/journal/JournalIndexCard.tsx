@@ -49,7 +49,7 @@ export const JournalIndexCard = memo(function JournalIndexCard({ loversModel, in
         <div className={css.indexCard}>
           <div className={css.indexText} style={{ width: rpxCss(hasMedia ? 420 : 595) }}>
             {summary === null ? (
-              <span className={`${css.summary} ${css.summaryMark}`}>
+              <span className={`${css.summary} ${css.summaryMark}`} data-testid="journal-mark">
                 {isVideo ? s.journal_video_mark : s.journal_picture_mark}
               </span>
             ) : (
