@@ -59,7 +59,9 @@ describe('couple journal', () => {
     expect(await text(`${card('j1')} [data-testid="journal-date"]`)).toMatch(/^02五月\d\d:\d\d$/);
     expect(await text(card('j3'))).toContain('[图片]');
     expect(await text(card('j5'))).toContain('[视频]');
-    expect(await f.$eval(`${card('j3')} span:text-is("[图片]")`, (e) => getComputedStyle(e).opacity)).toBe('0.3');
+    // The mark of an entry without text is fainter than a summary.
+    const alpha = (sel: string) => f.$eval(sel, (e) => Number(/\/\s*([\d.]+)\)$|rgba\([^)]*,\s*([\d.]+)\)$/.exec(getComputedStyle(e).color)?.slice(1).find(Boolean) ?? 1));
+    expect(await alpha(`${card('j3')} span:text-is("[图片]")`)).toBeLessThan(await alpha(`${card('j1')} span:text-is("一起去看了海")`));
     // The video tile plays its address full screen.
     await click(`${card('j5')} [aria-label="play"]`);
     await eventually(() => f.evaluate(() => (window as unknown as { borviDev: { navigator: { top: { settings: { name: string } } } } }).borviDev.navigator.top.settings.name === 'video-viewer'));

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { browser, MOBILE } from './harness';
 import { detectOnPage, type RawFinding } from './sweep/detect';
-import { chineseBeyondSeeds, findingKey, isKnown, seedTexts } from './sweep/sweep';
+import { chineseBeyondSeeds, detectorFixed, findingKey, isKnown, seedTexts } from './sweep/sweep';
 import { FIXED_COLOURS } from './sweep/table';
 
 const BROKEN = 'data:image/png;base64,AAAA';
@@ -24,6 +24,10 @@ const PAGE = `<!doctype html><html><head><meta name="viewport" content="width=de
   <div data-testid="signup-banner" style="background:#e7aa16;color:#fff">the banner's own colours</div>
   <div data-testid="signup-banner" style="background:#f0c040;color:#fff">the banner in other colours</div>
   <div style="background:#e7aa16;color:#fff">white on orange elsewhere</div>
+  <div class="own-gradient" style="background:linear-gradient(90deg,#ff8800,#ff6600);color:#fff">white on its own gradient</div>
+  <div class="own-gradient" style="background:linear-gradient(90deg,#ff8800,#ffaa00);color:#fff">white on another gradient</div>
+  <div class="own-faint" style="background:#222;color:#ffffff40">its own faint white</div>
+  <div class="own-faint" style="background:#222;color:#ffffff33">a fainter white than its own</div>
   <p>中文的说明</p>
   <p>小明 likes this</p>
   <input placeholder="请输入" />
@@ -34,6 +38,12 @@ const PAGE = `<!doctype html><html><head><meta name="viewport" content="width=de
   <div role="progressbar" style="width:20px;height:20px">loading</div>
 </body></html>`;
 
+// Exemptions of the page above: a gradient's stops, and a text colour with its alpha.
+const OWN_FIXED: typeof FIXED_COLOURS = [
+  { selector: '.own-gradient', text: [255, 255, 255], ground: [[0xff, 0x88, 0], [0xff, 0x66, 0]], reason: 'white on an orange gradient' },
+  { selector: '.own-faint', text: [255, 255, 255, 0x40 / 255], ground: [0x22, 0x22, 0x22], reason: 'a faint white on dark grey' },
+];
+
 let context: BrowserContext;
 let page: Page;
 let found: RawFinding[];
@@ -43,7 +53,7 @@ beforeAll(async () => {
   page = await context.newPage();
   await page.setContent(PAGE);
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  found = await page.evaluate(detectOnPage, { chinese: true, fixed: FIXED_COLOURS });
+  found = await page.evaluate(detectOnPage, { chinese: true, fixed: detectorFixed([...FIXED_COLOURS, ...OWN_FIXED]) });
 });
 afterAll(() => context?.close());
 
@@ -53,7 +63,10 @@ describe('the sweep\u2019s checks', () => {
   it.each([
     ['clipped', ['a clipped line of text', 'clipped by its box']],
     ['off-screen', ['past the right edge of the screen']],
-    ['contrast', ['pale grey text', 'faded white on dark', 'grey on a gradient', 'the banner in other colours', 'white on orange elsewhere']],
+    [
+      'contrast',
+      ['pale grey text', 'faded white on dark', 'grey on a gradient', 'the banner in other colours', 'white on orange elsewhere', 'white on another gradient', 'a fainter white than its own'],
+    ],
     ['broken-picture', [BROKEN]],
     ['invisible-picture', [PIXEL.slice(0, 60), PIXEL.slice(0, 60)]],
     ['spinner', ['loading']],

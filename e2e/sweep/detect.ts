@@ -11,7 +11,8 @@ export interface RawFinding {
 export interface DetectOptions {
   /** Collect texts with Chinese characters (the caller drops the seeds' texts). */
   chinese: boolean;
-  fixed: { selector: string; text: [number, number, number]; ground: [number, number, number] }[];
+  /** Texts exempt in exactly these colours: the text's (with its alpha, 1 when not given) and every ground under it. */
+  fixed: { selector: string; text: number[]; grounds: number[][] }[];
 }
 
 export function detectOnPage(opts: DetectOptions): RawFinding[] {
@@ -193,7 +194,13 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
           if (r < worst) [worst, worstGround] = [r, bg];
         }
         const same = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) < 1);
-        const fixed = opts.fixed.some((f) => el.closest(f.selector) && same(fgRaw.slice(0, 3), f.text) && fgRaw[3] === 1 && g.every((c) => same(c.slice(0, 3), f.ground)));
+        const fixed = opts.fixed.some(
+          (f) =>
+            el.closest(f.selector) &&
+            same(fgRaw.slice(0, 3), f.text) &&
+            Math.abs(fgRaw[3]! - (f.text[3] ?? 1)) < 0.01 &&
+            g.every((c) => f.grounds.some((fg) => same(c.slice(0, 3), fg))),
+        );
         if (worst < need && !fixed) {
           const hex = (c: number[]) => '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
           out.push({ detector: 'contrast', text, box: boxOf(union), detail: `${worst.toFixed(2)} < ${need}: ${hex(over(fg0, worstGround))} on ${hex(worstGround)}` });

@@ -251,7 +251,7 @@ export function sweepLook(combo: ComboName): void {
     waiting.shift()?.();
   };
 
-  const check = (f: Frame) => f.evaluate(detectOnPage, { chinese: english, fixed: FIXED_COLOURS.map(({ selector, text, ground }) => ({ selector, text, ground })) });
+  const check = (f: Frame) => f.evaluate(detectOnPage, { chinese: english, fixed: detectorFixed(FIXED_COLOURS) });
 
   const toFindings = (route: string, raw: RawFinding[]): Finding[] =>
     raw.flatMap((r) => {
@@ -328,3 +328,7 @@ export function sweepLook(combo: ComboName): void {
     }, 60_000);
   });
 }
+
+/** The exemptions as the detector takes them: a ground is always a list of colours. */
+export const detectorFixed = (list: typeof FIXED_COLOURS) =>
+  list.map(({ selector, text, ground }) => ({ selector, text, grounds: typeof ground[0] === 'number' ? [ground as number[]] : (ground as number[][]) }));

@@ -253,15 +253,114 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'lovers-map-setting-page': lovers,
 };
 
+type Rgb = [number, number, number];
+
 /**
  * Texts whose colours the design fixes whatever the theme: exempt from the contrast check only
- * while they are drawn in exactly these colours (anything else is measured as usual).
+ * while they are drawn in exactly these colours (anything else is measured as usual). The text may
+ * carry an alpha (0 to 1); a ground drawn as a gradient is given as the list of its stops.
  */
-export const FIXED_COLOURS: { selector: string; text: [number, number, number]; ground: [number, number, number]; reason: string }[] = [
+export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, number, number]; ground: Rgb | Rgb[]; reason: string }[] = [
   {
     selector: '[data-testid="signup-banner"]',
     text: [255, 255, 255],
     ground: [0xe7, 0xaa, 0x16],
     reason: 'the host application banner is white on its own orange in both themes',
+  },
+  {
+    selector: '[data-card][data-look="built-in"]',
+    text: [0xe3, 0x69, 0x8d],
+    ground: [
+      [0xff, 0xde, 0xf2],
+      [0xff, 0xc9, 0xed],
+    ],
+    reason: 'the couple home cards without a skin: rose text on their pale pink gradient in both themes',
+  },
+  {
+    selector: '[data-testid="vip-tile-tag"]',
+    text: [255, 255, 255],
+    ground: [
+      [0xf8, 0x5b, 0x10],
+      [0xfc, 0x5c, 0x14],
+    ],
+    reason: 'the VIP package offer tag: white on its orange gradient',
+  },
+  {
+    selector: '[data-testid="vip-tile"]',
+    text: [0xfe, 0xd4, 0xa0, 0x88 / 255],
+    ground: [
+      [0x1e, 0x1e, 0x1e],
+      [0x33, 0x33, 0x33],
+    ],
+    reason: 'the VIP package list price: faint gold on the dark tile, selected or not',
+  },
+  {
+    selector: '[data-testid="vip-confirm-pay"]',
+    text: [0x75, 0x4e, 0x19],
+    ground: [
+      [0xf7, 0xe2, 0xc2],
+      [0xf2, 0xbc, 0x6e],
+    ],
+    reason: 'the VIP pay button: brown on its gold gradient',
+  },
+  {
+    selector: '[data-testid="vip-pay-amount"]',
+    text: [0xff, 0x52, 0x52],
+    ground: [255, 255, 255],
+    reason: 'the VIP pay bar total: the red accent on the white bar in both themes',
+  },
+  {
+    selector: '[data-testid="buy-panel-title"]',
+    text: [0xf8, 0x54, 0x6f],
+    ground: [0xff, 0xd4, 0xde],
+    reason: 'the couple VIP panel title: its rose on the panel pink in both themes',
+  },
+  {
+    selector: '[data-testid="urgent-chat"]',
+    text: [255, 255, 255],
+    ground: [
+      [0x5a, 0x87, 0xfa],
+      [0xa3, 0x72, 0xf0],
+    ],
+    reason: 'the slide-down card chat button: white on its blue to violet gradient',
+  },
+  {
+    selector: '[data-testid="urgent-recall"], [data-testid="urgent-serve"]',
+    text: [255, 255, 255],
+    ground: [
+      [0xfa, 0x5a, 0x7a],
+      [0xf0, 0x72, 0x72],
+    ],
+    reason: 'the slide-down card call-back and serve buttons: white on their red gradient',
+  },
+  {
+    selector: '[data-testid="urgent-ignore"]',
+    text: [255, 255, 255],
+    ground: [
+      [0x9e, 0x9e, 0x9e],
+      [0x60, 0x7d, 0x8b],
+    ],
+    reason: 'the slide-down card ignore button: white on its grey to blue grey gradient',
+  },
+  {
+    selector: '[data-testid="share-card"]',
+    text: [0, 0, 0, 0.4],
+    ground: [
+      [0xff, 0xe7, 0xee],
+      [0xe7, 0xf3, 0xff],
+    ],
+    reason: 'the journal share card date: faint black on the light pink or light blue card, a picture to be saved',
+  },
+  {
+    selector: '[data-testid="sleep-btn"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xab, 0x40],
+    reason: 'the alarm clock sleep button: white on amber over the day or night picture',
+  },
+  {
+    selector: '[data-testid="wake-btn"]',
+    text: [255, 255, 255],
+    ground: [0x6f, 0xd2, 0x4b],
+    reason: 'the alarm clock wake button: white on green over the day or night picture',
   },
 ];

@@ -56,7 +56,7 @@ describe('journal index card', () => {
     const { container } = render(<JournalIndexCard loversModel={model} info={entry(fields)} />);
     const shown = [...container.querySelectorAll('span')].find((e) => e.textContent === summary) as HTMLElement | undefined;
     expect(shown, summary).toBeDefined();
-    expect(shown!.closest('[style*="opacity: 0.3"]') !== null).toBe(faded);
+    expect(shown!.closest('[data-testid="journal-mark"]') !== null).toBe(faded);
     expect(container.querySelector('[data-testid="my-video"]') !== null).toBe(media === 'video');
     cleanup();
   });
@@ -70,9 +70,9 @@ describe('journal index card', () => {
       </>,
     );
     const dates = [...container.querySelectorAll('[data-testid="journal-date"]')] as HTMLElement[];
-    expect(dates.map((d) => [d.textContent, d.style.color])).toEqual([
-      ['02五月08:30', '#ff5586'],
-      ['02五月08:30', '#7599ff'],
+    expect(dates.map((d) => [d.textContent, d.dataset.gender])).toEqual([
+      ['02五月08:30', 'G'],
+      ['02五月08:30', 'B'],
     ]);
     expect([...container.querySelectorAll('[data-testid="journal-pictures"]')].map((e) => e.textContent)).toEqual(['2']);
   });

@@ -74,7 +74,7 @@ export function BuyPanel(p: BuyPanelProps) {
       {!lovers && <div className={css.panelShape} style={{ clipPath: polygonCss(shapeClipper2(100, 100), 100, 100) }} />}
       <div className={css.panelHeader}>
         <VipBadge size="calc(var(--rpx) * 40)" />
-        <span className={css.panelTitle} style={{ color: cssColor(p.titleColor ?? 0xfff4e0cb) }}>
+        <span className={css.panelTitle} style={{ color: cssColor(p.titleColor ?? 0xfff4e0cb) }} data-testid="buy-panel-title">
           {p.title ?? s.vip_packages}
         </span>
         <span className={css.ribbon} style={{ clipPath: polygonCss(shapeClipper(420, 34), 420, 34) }} data-testid="buy-panel-intro">
@@ -101,7 +101,7 @@ export function BuyPanel(p: BuyPanelProps) {
       </button>
       <div className={css.panelFooter}>
         {lovers ? (
-          <button type="button" className={`${css.agreement} ${css.underline}`} onClick={() => openRoute('vip-page', undefined)}>
+          <button type="button" className={`${css.agreement} ${css.underline} ${css.loversLink}`} onClick={() => openRoute('vip-page', undefined)}>
             {s.no_double_vip}
           </button>
         ) : (

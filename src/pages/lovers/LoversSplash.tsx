@@ -57,7 +57,6 @@ export function LoversSplash(props: RouteProps<'lovers-splash'>) {
           type="button"
           className={css.splashOff}
           disabled={!off}
-          style={{ background: off ? '#FF3B30B3' : '#FF3B3033' }}
           data-testid="splash-off"
           onClick={() => void state.delImg()}
         >

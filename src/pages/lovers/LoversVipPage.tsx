@@ -83,9 +83,9 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
           selectedIndex={state.selectedIndex}
           onSelect={(i) => state.selectPkg(i)}
           onBuy={() => state.pay().catch((e: unknown) => print('vip pay err', String(e)))}
-          bgColor={0xffffe4ee}
+          bgColor={0xffffd4de}
           title={s.lovers_vip_panel_title}
-          titleColor={0xffd0487a}
+          titleColor={0xfff8546f}
           isLoverVip
         />
       </div>

@@ -15,23 +15,22 @@ import { MyVideo } from '@/components/lovers/MyVideo';
 import { dateColumn, journalSummary } from './journalIndexDates';
 import css from './journal.module.css';
 
-export const GIRL_COLOR = '#ff5586';
-export const BOY_COLOR = '#7599ff';
 
 export interface JournalIndexCardProps {
   loversModel: GlobalLoversModel;
   info: LoversJournalItemInfo;
 }
 
-/** The date column: day, month and time in the writer's colour. */
+/** The date column: day, month and time in the writer's colour (pink for a girl, blue for a boy). */
 export function getTime(createdTime: number, gender: 'G' | 'B', english: boolean) {
   const d = dateColumn(createdTime, english);
-  const color = gender === 'G' ? GIRL_COLOR : BOY_COLOR;
   return (
-    <div className={css.dateColumn} style={{ color }} data-testid="journal-date">
+    <div className={`${css.dateColumn} ${gender === 'G' ? css.girl : css.boy}`} data-testid="journal-date" data-gender={gender}>
       <span className={css.day}>{d.day}</span>
-      <span style={{ fontSize: rpxCss(d.monthSize), opacity: 0.8 }}>{d.month}</span>
-      <span style={{ fontSize: rpxCss(22), opacity: 0.5 }}>{d.time}</span>
+      <span className={css.month} style={{ fontSize: rpxCss(d.monthSize) }}>
+        {d.month}
+      </span>
+      <span className={css.time}>{d.time}</span>
     </div>
   );
 }
@@ -50,7 +49,7 @@ export const JournalIndexCard = memo(function JournalIndexCard({ loversModel, in
         <div className={css.indexCard}>
           <div className={css.indexText} style={{ width: rpxCss(hasMedia ? 420 : 595) }}>
             {summary === null ? (
-              <span className={css.summary} style={{ opacity: 0.3 }}>
+              <span className={`${css.summary} ${css.summaryMark}`} data-testid="journal-mark">
                 {isVideo ? s.journal_video_mark : s.journal_picture_mark}
               </span>
             ) : (
