@@ -44,6 +44,12 @@ const CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
 const ZERO_WIDTH = /[\u200b-\u200d\u2060\ufeff]/g;
 const oneLine = (t: string) => t.replace(ZERO_WIDTH, '').replace(/\s+/g, ' ').trim();
 
+function eachString(v: unknown, visit: (s: string) => void): void {
+  if (typeof v === 'string') visit(v);
+  else if (Array.isArray(v)) v.forEach((x) => eachString(x, visit));
+  else if (v && typeof v === 'object') Object.values(v).forEach((x) => eachString(x, visit));
+}
+
 /**
  * The forms a seed text takes on a page: as it is, each of its lines, the runs between its
  * emoticon codes (drawn as pictures), a topic without its "#" marks, and, for a text that holds
@@ -53,14 +59,7 @@ function seedForms(text: string, add: (t: string) => void): void {
   const t = text.trim();
   if (/^[[{]/.test(t)) {
     try {
-      const inner: string[] = [];
-      const walk = (v: unknown): void => {
-        if (typeof v === 'string') inner.push(v);
-        else if (Array.isArray(v)) v.forEach(walk);
-        else if (v && typeof v === 'object') Object.values(v).forEach(walk);
-      };
-      walk(JSON.parse(t));
-      for (const x of inner) seedForms(x, add);
+      eachString(JSON.parse(t), (x) => seedForms(x, add));
     } catch {
       // Not JSON: an ordinary text that starts with a bracket.
     }
@@ -83,13 +82,8 @@ export function seedTexts(): string[] {
     const one = oneLine(t);
     if (CJK.test(one)) texts.add(one);
   };
-  const walk = (v: unknown): void => {
-    if (typeof v === 'string') seedForms(v, add);
-    else if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') Object.values(v).forEach(walk);
-  };
   const fixtures = join(root, 'sim/server/fixtures');
-  for (const f of readdirSync(fixtures)) if (f.endsWith('.json')) walk(JSON.parse(readFileSync(join(fixtures, f), 'utf8')));
+  for (const f of readdirSync(fixtures)) if (f.endsWith('.json')) eachString(JSON.parse(readFileSync(join(fixtures, f), 'utf8')), (x) => seedForms(x, add));
   const server = join(root, 'sim/server');
   const code = readdirSync(server, { recursive: true, encoding: 'utf8' })
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
