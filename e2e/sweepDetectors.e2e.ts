@@ -82,6 +82,17 @@ describe('the sweep\u2019s checks', () => {
     expect(chineseBeyondSeeds('小明 的动态', seeds)).toBe('的动态');
   });
 
+  it.each([
+    ['a label of a JSON list held in one field', '高冷 学霸'],
+    ['the lines of a long title, cut at the end', `${'今天想找人一起看一部老电影，有人吗？\n'.repeat(6)}`],
+    ['a text whose emoticon code is drawn as a picture', '春天的花都开了，拍了好多照片 '],
+    ['a topic without its closing mark', '#周末去旅行'],
+    ['a name with a zero-width space after each letter', '小\u200b雨\u200b'],
+    ['a name of the simulated host\u2019s address book', '张三'],
+  ])('a seed shown as %s is user content', (_n, text) => {
+    expect(chineseBeyondSeeds(text, seedTexts())).toBeNull();
+  });
+
   it('names a finding by route, check and text (and colours), without what changes from run to run', () => {
     expect(findingKey({ route: 'visit', detector: 'contrast', text: '12 visitors today' })).toBe('visit | contrast | # visitors today');
     const ticker = { route: 'main', detector: 'contrast', box: { x: 0, y: 0, w: 9, h: 9 }, detail: '1.86 < 4.5: #feeae8 on #f9968b' } as const;

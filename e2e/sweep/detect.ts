@@ -6,6 +6,8 @@ export interface RawFinding {
   text: string;
   box: { x: number; y: number; w: number; h: number };
   detail?: string;
+  /** The whole text of a Chinese finding (its text is cut short), for telling the seeds' texts from it. */
+  full?: string;
 }
 
 export interface DetectOptions {
@@ -147,7 +149,7 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     const visible = onTop(el, union);
     const cs = getComputedStyle(el);
 
-    if (opts.chinese && /[\u3400-\u9fff\uf900-\ufaff]/.test(text)) out.push({ detector: 'chinese', text, box: boxOf(union) });
+    if (opts.chinese && /[\u3400-\u9fff\uf900-\ufaff]/.test(text)) out.push({ detector: 'chinese', text, box: boxOf(union), full: nodes.map((n) => n.textContent ?? '').join('') });
 
     // Clipped: the nearest box that clips the text in either direction, without an ellipsis.
     let clipped = false;
@@ -213,7 +215,7 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
   if (opts.chinese) {
     for (const el of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')) {
       const r = el.getBoundingClientRect();
-      if (!el.value && shown(el) && onScreen(r) && /[\u3400-\u9fff]/.test(el.placeholder)) out.push({ detector: 'chinese', text: short(el.placeholder), box: boxOf(r) });
+      if (!el.value && shown(el) && onScreen(r) && /[\u3400-\u9fff]/.test(el.placeholder)) out.push({ detector: 'chinese', text: short(el.placeholder), box: boxOf(r), full: el.placeholder });
     }
   }
 

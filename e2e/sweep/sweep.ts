@@ -40,23 +40,57 @@ export function routeFeatures(): Map<string, string> {
 export const routeTableNames = (): string[] => [...routeFeatures().keys()].sort();
 
 const CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
+// Zero-width marks a page puts between the letters of a name so that it may wrap anywhere.
+const ZERO_WIDTH = /[\u200b-\u200d\u2060\ufeff]/g;
+const oneLine = (t: string) => t.replace(ZERO_WIDTH, '').replace(/\s+/g, ' ').trim();
 
-/** The stand-in's own texts with Chinese in them: its seed files' strings and its code's literals. */
+function eachString(v: unknown, visit: (s: string) => void): void {
+  if (typeof v === 'string') visit(v);
+  else if (Array.isArray(v)) v.forEach((x) => eachString(x, visit));
+  else if (v && typeof v === 'object') Object.values(v).forEach((x) => eachString(x, visit));
+}
+
+/**
+ * The forms a seed text takes on a page: as it is, each of its lines, the runs between its
+ * emoticon codes (drawn as pictures), a topic without its "#" marks, and, for a text that holds
+ * JSON (a list of labels in one field), the texts inside it.
+ */
+function seedForms(text: string, add: (t: string) => void): void {
+  const t = text.trim();
+  if (/^[[{]/.test(t)) {
+    try {
+      eachString(JSON.parse(t), (x) => seedForms(x, add));
+    } catch {
+      // Not JSON: an ordinary text that starts with a bracket.
+    }
+  }
+  add(t);
+  for (const line of t.split('\n')) {
+    add(line);
+    for (const run of line.split(/\[[^[\]\n]{1,8}\]/)) add(run);
+    for (const m of line.matchAll(/#([^#\n]+)#/g)) add(m[1]!);
+  }
+}
+
+/**
+ * The stand-in's own texts with Chinese in them: its seed files' strings and its code's literals,
+ * and the simulated host's seeds (its address book).
+ */
 export function seedTexts(): string[] {
   const texts = new Set<string>();
-  const walk = (v: unknown): void => {
-    if (typeof v === 'string') {
-      if (CJK.test(v)) texts.add(v.trim());
-    } else if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+  const add = (t: string) => {
+    const one = oneLine(t);
+    if (CJK.test(one)) texts.add(one);
   };
   const fixtures = join(root, 'sim/server/fixtures');
-  for (const f of readdirSync(fixtures)) if (f.endsWith('.json')) walk(JSON.parse(readFileSync(join(fixtures, f), 'utf8')));
+  for (const f of readdirSync(fixtures)) if (f.endsWith('.json')) eachString(JSON.parse(readFileSync(join(fixtures, f), 'utf8')), (x) => seedForms(x, add));
   const server = join(root, 'sim/server');
-  for (const f of readdirSync(server, { recursive: true, encoding: 'utf8' })) {
-    if (!/\.ts$/.test(f) || /\.test\.ts$/.test(f)) continue;
-    for (const m of readFileSync(join(server, f), 'utf8').matchAll(/'([^'\n]*)'|"([^"\n]*)"|`([^`]*)`/g)) {
-      for (const part of (m[1] ?? m[2] ?? m[3] ?? '').split(/\$\{[^}]*\}/)) if (CJK.test(part)) texts.add(part.trim());
+  const code = readdirSync(server, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .map((f) => join(server, f));
+  for (const file of [...code, join(root, 'sim/host/simHost.ts')]) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/'([^'\n]*)'|"([^"\n]*)"|`([^`]*)`/g)) {
+      for (const part of (m[1] ?? m[2] ?? m[3] ?? '').split(/\$\{[^}]*\}/)) seedForms(part, add);
     }
   }
   // Longest first, so that a seed inside a longer one does not leave the rest behind.
@@ -65,7 +99,7 @@ export function seedTexts(): string[] {
 
 /** A text's Chinese beyond the seeds' texts, or null when only user content had any. */
 export function chineseBeyondSeeds(text: string, seeds: readonly string[]): string | null {
-  let rest = text;
+  let rest = oneLine(text);
   for (const s of seeds) if (rest.includes(s)) rest = rest.split(s).join(' ');
   return CJK.test(rest) ? rest.replace(/\s+/g, ' ').trim() : null;
 }
@@ -199,7 +233,13 @@ async function push(f: Frame, name: string, src: string | null): Promise<void> {
   await f.evaluate(
     async ([n, s, imp]) => {
       const load = new Function(`return ${imp}`)() as (p: string) => Promise<any>;
+      const host = (window.parent as unknown as { simHost: { sendChat(m: unknown): Promise<unknown> } }).simHost;
+      const fed = window as unknown as { sweepChatLists?: number[] };
+      // What the shell's last route had the host feed goes first.
+      for (const type of fed.sweepChatLists ?? []) await host.sendChat({ type, list: [] });
+      fed.sweepChatLists = [];
       const kit = {
+        chat: (m: { type: number; list: unknown[] }) => (fed.sweepChatLists!.push(m.type), host.sendChat(m)),
         imp: (p: string) => load(`/src/${p}`),
         fixture: (x: string) => load(`/sim/server/fixtures/${x}.json`).then((m) => m.default),
         lovers: async (kind = 0) => {
@@ -255,9 +295,10 @@ export function sweepLook(combo: ComboName): void {
 
   const toFindings = (route: string, raw: RawFinding[]): Finding[] =>
     raw.flatMap((r) => {
-      if (r.detector !== 'chinese') return [{ ...r, route }];
-      const rest = chineseBeyondSeeds(r.text, seeds);
-      return rest ? [{ ...r, text: rest, route }] : [];
+      const { full, ...f } = r;
+      if (f.detector !== 'chinese') return [{ ...f, route }];
+      const rest = chineseBeyondSeeds(full ?? f.text, seeds);
+      return rest ? [{ ...f, text: rest.slice(0, 60), route }] : [];
     });
 
   describe(`page sweep, ${combo}`, () => {

@@ -11,6 +11,11 @@ export interface Kit {
   fixture(name: string): Promise<any>;
   /** The couple model of a binding kind (0 the couple), once its data is in. */
   lovers(kind?: number): Promise<unknown>;
+  /**
+   * Sends a message on the chat channel as the host does ({ type, list }: a conversation list);
+   * the lists it fills are emptied again before the next route of the shell.
+   */
+  chat(message: { type: number; list: unknown[] }): Promise<unknown>;
 }
 
 export interface SweepRoute {
@@ -39,20 +44,26 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   topic_detail: { user: ORDINARY, arg: () => ({ topicId: 't1', topic: null }) },
   search: { user: ORDINARY },
   'search-result': { user: ORDINARY, arg: () => ({ searchText: '小' }) },
-  'search-result-user': { user: ORDINARY, arg: () => ({ searchText: '小' }) },
+  // A seeded name: the search text comes back in the page's title as the user typed it.
+  'search-result-user': { user: ORDINARY, arg: () => ({ searchText: '小雅' }) },
   'hot-users': { user: ORDINARY },
   'content-cate-page': {
     user: HOST,
-    // The liked posts: the stand-in's seed has none, so the host likes two first.
+    // The liked posts: the stand-in's seed has none, so the host likes two first. The title is
+    // the one the "me" page gives it.
     arg: async (k) => {
-      const { requestLike } = await k.imp('common/service/api/content.ts');
+      const [{ requestLike }, { l10S }] = await Promise.all([k.imp('common/service/api/content.ts'), k.imp('l10n/S.ts')]);
       for (const id of ['c1', 'c2']) await requestLike('LikeType.Content', id, true);
-      return { title: '我的点赞', listType: 'WallListAPIType.Favorites', extraData: { anchor_uid: 10002 }, flag: false, anchorInfo: null };
+      return { title: l10S.liked_contents, listType: 'WallListAPIType.Favorites', extraData: { anchor_uid: 10002 }, flag: false, anchorInfo: null };
     },
   },
   'wall-cate-page': {
     user: ORDINARY,
-    arg: () => ({ title: '免费的同屏', listType: 'WallListAPIType.Banner', extraData: { synch_type: 2 }, flag: true, listKey: 'wall-all-list-free' }),
+    // As the wall's row of free screens opens it.
+    arg: async (k) => {
+      const { l10S } = await k.imp('l10n/S.ts');
+      return { title: l10S.free_synch_screens, listType: 'WallListAPIType.Banner', extraData: { synch_type: 2 }, flag: true, listKey: 'wall-all-list-free' };
+    },
   },
   content: {
     user: ORDINARY,
@@ -125,7 +136,8 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
 
   // Orders.
   'my-order-page': { user: ORDINARY },
-  'my-order-evaluation-page': { user: ORDINARY },
+  // The host's own reviews: the orders the host served.
+  'my-order-evaluation-page': { user: HOST },
   host_order_page: { user: HOST, arg: () => ({ fromMyOrderPage: false }) },
   host_synch_order_page: { user: HOST },
   host_unfinished_order_page: { user: HOST },
@@ -178,7 +190,17 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'match-question': { user: ORDINARY },
   'match-games': { user: ORDINARY },
   'match-voices2': { user: ORDINARY },
-  'match-result-list': { user: ORDINARY, arg: () => ({ matchType: 'TextChat' }) },
+  'match-result-list': {
+    // A member's history (others see only a count), with a match the host found earlier.
+    user: VIP,
+    arg: async (k) => {
+      const [{ MatchResult }, { globalMatchFriendsModel }] = await Promise.all([k.imp('common/data/models/matchResult.ts'), k.imp('common/models/matchFriendsModel.ts')]);
+      const u = (await k.fixture('users')).find((x: { id: number }) => x.id === 10005).user;
+      const user = { id: 10005, nickname: u.nickname, headicon: u.avatar, age: 24, gender: 2 };
+      await globalMatchFriendsModel.commonHistories_onNewResult(MatchResult.fromJson({ pair_type: 1, room_id: 7, user }));
+      return { matchType: 'TextChat' };
+    },
+  },
   'match-game-go': {
     user: ORDINARY,
     arg: async (k) => {
@@ -186,7 +208,20 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
       return { game: (await getGamesHasMoreJSONData(1)).list[0] };
     },
   },
-  'chat-list-pipei': { user: ORDINARY, arg: () => ({ chatType: 'pi_pei' }) },
+  'chat-list-pipei': {
+    user: ORDINARY,
+    // The host feeds the match conversations: two seeded users, one with unread messages.
+    arg: async (k) => {
+      const users: { id: number; user: { nickname: string; avatar: string } }[] = await k.fixture('users');
+      const row = (id: number, unread: number, digest: string) => {
+        const u = users.find((x) => x.id === id)!.user;
+        return { id, name: u.nickname, icon: u.avatar, unread, time: '12:00', digest, anchor_type: 0 };
+      };
+      const { description } = (await k.fixture('socialHosts')).hosts[0];
+      await k.chat({ type: 2, list: [row(10005, 2, description), row(10007, 0, '')] });
+      return { chatType: 'pi_pei' };
+    },
+  },
   'nearby-page': { user: ORDINARY },
   'extend-wall': { user: ORDINARY },
   'extend-wall-before': { user: ORDINARY },
@@ -241,7 +276,8 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'lovers-write-letter-page': lovers,
   'lovers-letter-seal-package-page': {
     user: COUPLE,
-    arg: async (k) => ({ title: '给阿北', text: '见字如面。', inscription: '小鹿', stamps: null, loversModel: await k.lovers(0) }),
+    // The receiver, the body and the signature as the writer typed them (seeded names and text).
+    arg: async (k) => ({ title: '阿北', text: '见字如面。', inscription: '小鹿', stamps: null, loversModel: await k.lovers(0) }),
   },
   'lovers-letter-detailed-page': { user: COUPLE, arg: async (k) => ({ letter: null, targetId: 'l1', loversModel: await k.lovers(0) }) },
   'lovers-alarm-clock-page': lovers,

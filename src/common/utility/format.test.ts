@@ -123,6 +123,15 @@ describe('durations, adulthood and dates', () => {
     }
   });
 
+  it('secondsFormat in English keeps the Chinese rules with its own units', async () => {
+    await S.load('en');
+    try {
+      expect([0, 45, 60, 90, 3600, 3601, 7322].map((sec) => secondsFormat(sec, l10S))).toEqual(['0 s', '45 s', '1 min', '1 min 30 s', '1 h ', '1 h 1 s', '2 h 2 min 2 s']);
+    } finally {
+      resetLocaleForTest();
+    }
+  });
+
   it('isAdult is false on the 18th birthday and true the next day', () => {
     const birth = new Date(2006, 4, 10);
     expect(isAdult(birth)).toBe(false);

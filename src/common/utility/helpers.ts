@@ -1,5 +1,6 @@
 // Short texts of big counts and of second durations.
 import { localeIsEn } from '@/l10n/bvIntl';
+import { l10S, type S } from '@/l10n/S';
 
 /**
  * 12345 → "1.2w", 1999 → "1.9k", from 100000 "10w+"; truncated, never rounded up. English has
@@ -19,16 +20,16 @@ export function formatBigNumbers(count: number, en = localeIsEn()): string {
   return text.split('.0').join('');
 }
 
-/** "1 小时 1 分钟 1 秒" and the like; "-" without a value. */
-export function secondsFormat(seconds: number | null | undefined): string {
+/** "1 小时 1 分钟 1 秒" and the like, in the current language; "-" without a value. */
+export function secondsFormat(seconds: number | null | undefined, s: S = l10S): string {
   if (seconds == null || Number.isNaN(seconds)) return '-';
   const total = Math.trunc(seconds);
-  if (total === 0) return '0 秒';
+  if (total === 0) return s.duration_seconds_part(0);
   const h = Math.trunc(total / 3600);
   const m = Math.trunc((total % 3600) / 60);
-  const s = total % 60;
-  const hourPart = h !== 0 ? `${h} 小时 ` : '';
-  const minutePart = m === 0 ? '' : s !== 0 ? `${m} 分钟 ` : `${m} 分`;
-  const secondPart = s === 0 && (hourPart || minutePart) ? '' : `${s} 秒`;
+  const sec = total % 60;
+  const hourPart = h !== 0 ? s.duration_hours_part(h) : '';
+  const minutePart = m === 0 ? '' : sec !== 0 ? s.duration_minutes_part(m) : s.duration_minutes_whole(m);
+  const secondPart = sec === 0 && (hourPart || minutePart) ? '' : s.duration_seconds_part(sec);
   return hourPart + minutePart + secondPart;
 }

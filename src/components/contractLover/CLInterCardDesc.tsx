@@ -4,6 +4,7 @@ import { l10S, useS } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { askedToDo } from '@/common/popup/askTodo';
 import { clTaskList, shownTasks } from './clInterCardDescLogic';
+import { tagText } from './tagTexts';
 import css from './cl.module.css';
 
 function genTitle(text: string) {
@@ -55,7 +56,7 @@ export function CLInterCardDesc({ anchorInfo, onPhoto }: { anchorInfo: AnchorInf
       <div className={css.descRow}>
         {!onPhoto && genTitle(s.cl_labels_title)}
         <div className={css.descRun} style={{ width }}>
-          {anchorInfo.cl_serv_label.map((l, i) => genSkill(l, onPhoto, i))}
+          {anchorInfo.cl_serv_label.map((l, i) => genSkill(tagText(l, s), onPhoto, i))}
         </div>
       </div>
       <div className={css.descRow}>

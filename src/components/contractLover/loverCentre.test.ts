@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '@/l10n/S';
+import { resetLocaleForTest } from '@/l10n/messages';
 import { inistBtnStatus, leftAction, rightAction, statusText, statusTextKey } from './orderBtnLogic';
 import {
   SkillRet,
+  TAG_GROUPS,
   barOpacity,
   genInd,
   genRandomDescStr,
@@ -20,6 +23,7 @@ import {
   typePrice,
 } from './centerLogic';
 import { DESC_A, DESC_B, DESC_C } from './descPhrases';
+import { tagText } from './tagTexts';
 
 describe('order buttons', () => {
   type Row = [role: number, code: number, left: string | null, right: string | null, onLeft: string | null, onRight: string | null];
@@ -95,6 +99,25 @@ describe('tags and tasks', () => {
     const rows = tagRows(['温柔倾听', '新标签']);
     expect(rows[0]!.tags).not.toContain('温柔倾听');
     expect(rows.at(-1)).toEqual({ group: 'more', tags: ['温柔倾听', '新标签'] });
+  });
+
+  describe('tag texts', () => {
+    afterEach(() => resetLocaleForTest());
+    const fixed = TAG_GROUPS.filter(([g]) => g !== 'MBTI').flatMap(([, tags]) => tags);
+
+    it('every fixed tag reads as stored in Simplified Chinese and has an English text of its own', async () => {
+      const zh = await S.load('zh_Hans');
+      expect(fixed.filter((t) => tagText(t, zh) !== t)).toEqual([]);
+      const en = await S.load('en');
+      const english = fixed.map((t) => tagText(t, en));
+      expect(english.filter((t) => /\p{Script=Han}/u.test(t))).toEqual([]);
+      expect(new Set(english).size).toBe(fixed.length);
+    });
+
+    it('a tag of the server\'s own, or a name of the object prototype, stays as it is', async () => {
+      const en = await S.load('en');
+      expect(['新标签', '温柔', 'constructor', ''].map((t) => tagText(t, en))).toEqual(['新标签', '温柔', 'constructor', '']);
+    });
   });
 
   it('no task chips until the presets bring tasks', () => {

@@ -1,5 +1,6 @@
 // One received evaluation: who rated, when, the mark and the remark.
 import { useS } from '@/l10n/S';
+import { localeEnSpace } from '@/l10n/bvIntl';
 import type { MyOrderInfo } from '@/common/data/models/order';
 import { formatTimeTool } from '@/common/utility/formatTimeTool';
 import { receivedEvaluation } from './orderEvaluation';
@@ -19,7 +20,7 @@ export function MyEvaluationItem({ order }: { order: MyOrderInfo | null }) {
           <span className={css.evalTip}>{formatTimeTool(order?.update_time ?? 0)}</span>
         </div>
         {mark !== 0 ? (
-          <span className={css.evalMark} data-testid="evaluation-mark">{`${mark}${s.score_star}`}</span>
+          <span className={css.evalMark} data-testid="evaluation-mark">{`${mark}${localeEnSpace()}${s.score_star}`}</span>
         ) : (
           <span className={css.evalMarkNone} data-testid="evaluation-mark">
             {s.remark_no}

@@ -5,6 +5,7 @@ import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { ContentViewerType, type ScreenContent } from '@/common/data/models/content';
 import { MatchPoint } from '@/common/match/matchPoint';
 import { xingzuoToEn, zodiacToEn } from '@/common/match/matchCalc';
+import { tagText } from '@/components/contractLover/tagTexts';
 
 export interface AttrChip {
   text: string;
@@ -29,7 +30,7 @@ export function attrChips(a: AnchorInfo | null | undefined, mp: MatchPoint, show
   const plain = (text: string) => {
     if (text !== '') chips.push({ text, highlight: false });
   };
-  if (showClLabels) for (const l of a.cl_serv_label) if (l !== '') chips.push({ text: l, highlight: true });
+  if (showClLabels) for (const l of a.cl_serv_label) if (l !== '') chips.push({ text: tagText(l, s), highlight: true });
   if ((a.age ?? 0) !== 0) plain(MatchPoint.yearAfter(a.age!));
   plain(mp.otherProvince);
   plain(mp.otherCity);

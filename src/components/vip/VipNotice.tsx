@@ -34,12 +34,14 @@ export function VipNotice(p: VipNoticeProps) {
         <span style={{ color: cssColor(p.labelTextColor) }}>{p.noticeTitle ?? s.vip_must_know}</span>
       </VipShapeClipper>
       <div className={css.noticeBody}>
-        {lines.map((t, i) => (
-          <div key={i} className={css.noticeLine} style={p.textColor != null ? { color: cssColor(p.textColor) } : undefined}>
-            <span>{i + 1}. </span>
-            <span className={css.noticeText}>{t}</span>
-          </div>
-        ))}
+        <div className={expanded ? undefined : css.noticeFolded}>
+          {lines.map((t, i) => (
+            <div key={i} className={css.noticeLine} style={p.textColor != null ? { color: cssColor(p.textColor) } : undefined}>
+              <span className={css.noticeNo}>{i + 1}. </span>
+              <span className={css.noticeText}>{t}</span>
+            </div>
+          ))}
+        </div>
       </div>
       {!expanded && <div className={css.noticeFade} style={{ background: `linear-gradient(${bg}00, ${bg})` }} />}
       <span className={css.noticeArrow}>{expanded ? <UpOutline /> : <DownOutline />}</span>

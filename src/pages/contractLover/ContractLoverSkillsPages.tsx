@@ -25,6 +25,7 @@ import {
   textList,
   toggleChip,
 } from '@/components/contractLover/centerLogic';
+import { tagText } from '@/components/contractLover/tagTexts';
 import css from './skills.module.css';
 
 export const constDesc = { genRandomDescStr };
@@ -127,7 +128,7 @@ export function ContractLoverCenterSkillsPage() {
               <AnchorBtnLine
                 label={s.clc_serv_tags}
                 value={sel.skills.length === 0 ? <span className={css.hint}>{s.clc_serv_kind}</span> : undefined}
-                status={<SelectionValue list={sel.skills} hint={s.clc_serv_tags} />}
+                status={<SelectionValue list={sel.skills.map((t) => tagText(t, s))} hint={s.clc_serv_tags} />}
                 onTap={() => void selSkills()}
                 testId="cl-row-tags"
               />
@@ -255,7 +256,7 @@ export function ContractLoverSkillsPage({ args }: RouteProps<'contract-lover-ski
                   <span className={css.group}>{s[GROUP_KEYS[row.group] ?? 'clc_g_more']}</span>
                   <div className={css.wrap}>
                     {row.tags.map((t) => (
-                      <Chip key={t} text={t} on={skills.includes(t)} onTap={() => tapTag(t)} />
+                      <Chip key={t} text={tagText(t, s)} on={skills.includes(t)} onTap={() => tapTag(t)} />
                     ))}
                   </div>
                 </div>

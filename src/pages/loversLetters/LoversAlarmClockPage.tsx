@@ -23,7 +23,7 @@ export function LoversAlarmClockPage(props: RouteProps<'lovers-alarm-clock-page'
   return (
     <div className={css.page} data-testid="lovers-alarm-clock-page" data-night={model.mySleepStatu ? '1' : '0'}>
       <img className={css.sky} src={dayPicture} alt="" />
-      <img className={css.sky} src={nightPicture} alt="" style={{ opacity: model.mySleepStatu ? 1 : 0 }} />
+      <img className={`${css.sky} ${model.mySleepStatu ? '' : css.skyHidden}`} src={nightPicture} alt="" />
       <div className={css.bar}>
         <button type="button" className={css.barBtn} aria-label={s.go_back} onClick={() => commonBack()}>
           <LeftOutline style={{ fontSize: rpxCss(42) }} />

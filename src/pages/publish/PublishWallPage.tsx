@@ -24,10 +24,10 @@ import { PublishWallPageState } from './publishWallPageState';
 import page from './publishPage.module.css';
 import css from './PublishWallPage.module.css';
 
-/** The labels of the skill row: the stored skills in the current language, else the five presets as stored. */
+/** The labels of the skill row: the stored skills, else the five presets, in the current language. */
 export function skillLabels(skills: string | null | undefined): string[] {
-  const parts = splitSkills(skills).map((p) => zhSkillToEnSkill(p));
-  return parts.length > 0 ? parts : [...allSkills];
+  const parts = splitSkills(skills);
+  return (parts.length > 0 ? parts : allSkills).map((p) => zhSkillToEnSkill(p));
 }
 
 function TitleRow({ title, suffix, hint, onModify }: { title: string; suffix?: ReactNode; hint?: string; onModify?: () => void }) {

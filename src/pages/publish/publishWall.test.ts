@@ -1,6 +1,6 @@
 // Going on the wall against the stand-in server: who gets where, what a post sends, what the
 // server refuses on its own, and how the last post is offered again.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
 import { recordingHost } from '@testing/hostHarness';
 import { rootNavigator, pageRoute } from '@/platform/navigator/navigator';
@@ -17,6 +17,9 @@ import { setHttpCookie } from '@/common/request/dioHttp';
 import { goSynchWall, goSynchWallStep } from './goSynchWall';
 import { LAST_WALL_PUSHED, PublishWallPageState, readLastPushed } from './publishWallPageState';
 import { chooseMoment, momentVerdict } from './selectMoment';
+import { skillLabels } from './PublishWallPage';
+import { S } from '@/l10n/S';
+import { resetLocaleForTest } from '@/l10n/messages';
 
 const { sim } = withSim();
 const HOST = 10002;
@@ -263,5 +266,17 @@ describe('moments list and host calls', () => {
     publishNewMoment();
     await Promise.resolve();
     expect(host.calls.filter((c) => c.method === 'newContentPage').map((c) => c.args)).toEqual([1]);
+  });
+});
+
+describe('the skill row', () => {
+  afterEach(() => resetLocaleForTest());
+
+  it.each([
+    ['no skills: the five presets', null, ['Screen Chat', 'Video Chat', 'Voice Chat', 'Text Chat', 'Swap Screen']],
+    ['stored skills, an unknown one as it is', '同屏-文字聊 王者荣耀', ['Screen Chat', 'Text Chat', '王者荣耀']],
+  ])('in English, %s', async (_n, stored, want) => {
+    await S.load('en');
+    expect(skillLabels(stored)).toEqual(want);
   });
 });

@@ -31,7 +31,7 @@ export function VipComparePage(_props: Record<string, never> = {}) {
             <button type="button" className={css.back} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack(navigator)}>
               <LeftOutline style={{ fontSize: rpxCss(42) }} />
             </button>
-            <span className={css.title}>Borvi会员权益对比</span>
+            <span className={css.title}>{s.vip_compare_title}</span>
           </div>
           <div className={css.box}>
             <div className={css.tableWrap}>

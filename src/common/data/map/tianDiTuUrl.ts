@@ -3,6 +3,7 @@
 // kept per user ("tdt-geo-cache"); IP replies in memory for the minute. Log lines name the
 // step only: never a position, a reply body, the key or a service address.
 import { print } from '@/platform/print';
+import { l10S } from '@/l10n/S';
 import { provide } from '@/platform/registry';
 import { config } from '@/common/config';
 import { findCity } from '@/common/data/cities';
@@ -136,7 +137,7 @@ export class TianDiTuURL {
     while (this.textCache.size > GEO_CACHE_MAX) this.textCache.delete(this.textCache.keys().next().value!);
   }
 
-  /** The place text of the point ("省-市" or, with `detail`, "省市路附近"); with `useRaw` the geocoder's reply. */
+  /** The place text of the point ("省-市" or, with `detail`, "省市路附近" in the current language); with `useRaw` the geocoder's reply. */
   async locToStr(point: GeoPoint, opts: { detail?: boolean; useRaw?: boolean } = {}): Promise<string | null> {
     const { detail = false, useRaw = false } = opts;
     const { latitude, longitude } = point;
@@ -177,7 +178,7 @@ export class TianDiTuURL {
       let out: string;
       if (detail) {
         if (typeof comp.road !== 'string') throw new TypeError('road is not a text');
-        out = province + area + comp.road + '附近';
+        out = l10S.map_near_road(province + area + comp.road);
       } else {
         out = province + '-' + area;
       }
