@@ -11,7 +11,11 @@ export interface RawFinding {
 export interface DetectOptions {
   /** Collect texts with Chinese characters (the caller drops the seeds' texts). */
   chinese: boolean;
-  fixed: { selector: string; text: [number, number, number]; ground: [number, number, number] }[];
+  /**
+   * A text colour of four numbers gives its alpha (0 to 1) too; a ground of several colours (a
+   * gradient's stops) matches when each measured ground is one of them.
+   */
+  fixed: { selector: string; text: number[]; ground: [number, number, number] | [number, number, number][] }[];
 }
 
 export function detectOnPage(opts: DetectOptions): RawFinding[] {
@@ -193,7 +197,7 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
           if (r < worst) [worst, worstGround] = [r, bg];
         }
         const same = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) < 1);
-        const fixed = opts.fixed.some((f) => el.closest(f.selector) && same(fgRaw.slice(0, 3), f.text) && fgRaw[3] === 1 && g.every((c) => same(c.slice(0, 3), f.ground)));
+        const fixed = opts.fixed.some((f) => el.closest(f.selector) && same(fgRaw.slice(0, 3), f.text.slice(0, 3)) && Math.abs(fgRaw[3]! - (f.text[3] ?? 1)) < 0.01 && g.every((c) => (Array.isArray(f.ground[0]) ? (f.ground as number[][]) : [f.ground as number[]]).some((fg) => same(c.slice(0, 3), fg))));
         if (worst < need && !fixed) {
           const hex = (c: number[]) => '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
           out.push({ detector: 'contrast', text, box: boxOf(union), detail: `${worst.toFixed(2)} < ${need}: ${hex(over(fg0, worstGround))} on ${hex(worstGround)}` });
