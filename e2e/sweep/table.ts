@@ -352,6 +352,12 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     reason: "the free radar card's white start label on its gradient",
   },
   {
+    selector: '[data-testid="anchor-flirt"]',
+    text: [255, 255, 255],
+    ground: [[0x4a, 0x84, 0xef], [0xa3, 0x6b, 0xf7]],
+    reason: "the say-hi button's white label on its blue-to-violet gradient",
+  },
+  {
     selector: '[data-testid="welcome-hello"]',
     text: [255, 255, 255],
     ground: [[0x5a, 0x87, 0xfa], [0xa3, 0x72, 0xf0]],
