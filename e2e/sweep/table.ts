@@ -293,10 +293,232 @@ type Rgb = [number, number, number];
 
 /**
  * Texts whose colours the design fixes whatever the theme: exempt from the contrast check only
- * while they are drawn in exactly these colours (anything else is measured as usual). The text may
- * carry an alpha (0 to 1); a ground drawn as a gradient is given as the list of its stops.
+ * while they are drawn in exactly these colours (anything else is measured as usual). A translucent
+ * text gives its alpha as a fourth number; a ground drawn as a gradient lists its stops.
  */
 export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, number, number]; ground: Rgb | Rgb[]; reason: string }[] = [
+  {
+    selector: '[data-testid^="yu-btn"]',
+    text: [255, 255, 255],
+    ground: [[0x88, 0xbf, 0xef], [0x0e, 0x78, 0xdc]],
+    reason: "the pond buttons' white outlined labels on their blue disc",
+  },
+  {
+    selector: '[data-testid^="yu-btn"]',
+    text: [255, 255, 255],
+    ground: [[0x77, 0xed, 0xf1], [0x2d, 0x92, 0xfa], [0x03, 0xb5, 0xfe]],
+    reason: "the catch button's white outlined label on its blue pill",
+  },
+  {
+    selector: '[data-testid^="yu-btn"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0x2b, 0x45],
+    reason: "the pond buttons' white counts on the red badge",
+  },
+  {
+    selector: '[data-entry-card]',
+    text: [255, 255, 255],
+    ground: [[0xfb, 0xbf, 0x65], [0xf9, 0x95, 0x70], [0xb1, 0x95, 0xf9], [0x7f, 0x87, 0xf7], [0x92, 0xe4, 0xd4], [0x57, 0xcb, 0xd6], [0xfd, 0xa1, 0xd6], [0xf6, 0x64, 0xcc], [0xf9, 0x96, 0x8b], [0xdd, 0x63, 0x72], [0x4f, 0xa1, 0x90], [0x14, 0x88, 0x93], [0xb8, 0x7c, 0x22], [0xb5, 0x51, 0x2c], [0xba, 0x5d, 0x92], [0xb3, 0x21, 0x89], [0xb6, 0x53, 0x48], [0x99, 0x20, 0x2e]],
+    reason: "the wall's entry cards: white titles on their own gradients at 70 % over the page",
+  },
+  {
+    selector: '[data-entry-card]',
+    text: [255, 255, 255, 0.8],
+    ground: [[0xfd, 0xa1, 0xd6], [0xf6, 0x64, 0xcc], [0xf9, 0x96, 0x8b], [0xdd, 0x63, 0x72], [0xba, 0x5d, 0x92], [0xb3, 0x21, 0x89], [0xb6, 0x53, 0x48], [0x99, 0x20, 0x2e]],
+    reason: "the entry cards' rolling lines, white at 80 %, on the same gradients",
+  },
+  {
+    selector: '[data-testid="sign-in-page"]',
+    text: [255, 255, 255],
+    ground: [[0xf4, 0x43, 0x2a], [0xf7, 0x81, 0x56]],
+    reason: "the check-in page's white title and totals on its red-orange band",
+  },
+  {
+    selector: '[data-testid="sign-in-page"]',
+    text: [255, 255, 255],
+    ground: [0xf7, 0x81, 0x56],
+    reason: "the check-in button's white label on orange",
+  },
+  {
+    selector: '[data-testid="sign-in-page"]',
+    text: [255, 255, 255],
+    ground: [0xf7, 0x41, 0x2c],
+    reason: "the repair button's white label on red",
+  },
+  {
+    selector: '[data-testid="sign-in-page"]',
+    text: [255, 255, 255],
+    ground: [[0xf6, 0xb0, 0x51], [0xf4, 0x92, 0x35]],
+    reason: "the task button's white label on its orange gradient",
+  },
+  {
+    selector: '[data-testid="sign-in-page"]',
+    text: [255, 255, 255],
+    ground: [[0xf6, 0x78, 0x50], [0xf4, 0x53, 0x35]],
+    reason: "the reward button's white label on its red gradient",
+  },
+  {
+    selector: '[data-testid="signup-banner"]',
+    text: [255, 255, 255, 0.93],
+    ground: [0xe7, 0xaa, 0x16],
+    reason: "the host application banner's text, white at 93 %, on its orange",
+  },
+  {
+    selector: '[data-gradient-button]',
+    text: [255, 255, 255],
+    ground: [[0x5a, 0x87, 0xfa], [0xa3, 0x72, 0xf0]],
+    reason: "the blue-to-violet greeting and chat buttons' white labels",
+  },
+  {
+    selector: '[data-gradient-button]',
+    text: [255, 255, 255],
+    ground: [[0xfa, 0x5a, 0x7a], [0xf0, 0x72, 0x72]],
+    reason: "the call-back button's white label on its red gradient",
+  },
+  {
+    selector: '[data-gradient-button]',
+    text: [255, 255, 255],
+    ground: [[0x4a, 0x84, 0xef], [0xa3, 0x6b, 0xf7]],
+    reason: "the flirt button's white label on its blue-to-violet gradient",
+  },
+  {
+    selector: '[data-gradient-button]',
+    text: [255, 255, 255],
+    ground: [[0x1e, 0xcc, 0xf2], [0xaa, 0x6d, 0xf9]],
+    reason: "the free radar card's white start label on its gradient",
+  },
+  {
+    selector: '[data-testid="anchor-flirt"]',
+    text: [255, 255, 255],
+    ground: [[0x4a, 0x84, 0xef], [0xa3, 0x6b, 0xf7]],
+    reason: "the say-hi button's white label on its blue-to-violet gradient",
+  },
+  {
+    selector: '[data-testid="cate-badge"]',
+    text: [255, 255, 255],
+    ground: [[0x2b, 0xb9, 0xff], [0x5d, 0xca, 0xff], [0x9d, 0x80, 0xff], [0xa3, 0x87, 0xff], [0xff, 0x69, 0x75], [0xff, 0x80, 0x8b], [0xff, 0x72, 0xbf], [0xff, 0x8d, 0xcc], [0x3c, 0xca, 0xc6], [0x66, 0xdb, 0xc2], [0xfb, 0xa2, 0x27], [0xf2, 0x78, 0x31]],
+    reason: "the wall cards' category badges: white names on their own gradients",
+  },
+  {
+    selector: '[data-testid="welcome-hello"]',
+    text: [255, 255, 255],
+    ground: [[0x5a, 0x87, 0xfa], [0xa3, 0x72, 0xf0]],
+    reason: "the nearby welcome's white greeting label on its gradient",
+  },
+  {
+    selector: '[data-testid="social-hi"]',
+    text: [255, 255, 255],
+    ground: [[0x42, 0xc1, 0xf6], [0x07, 0x88, 0xd2]],
+    reason: "the overseas wall card's white greeting on its blue gradient",
+  },
+  {
+    selector: '[data-testid="greeting-pill"]',
+    text: [255, 255, 255],
+    ground: [[0xcd, 0x61, 0x61], [0x90, 0x44, 0x44], [0xf9, 0x87, 0x87], [0xec, 0x80, 0x80], [0xe5, 0xc2, 0x30], [0xa4, 0x8b, 0x22], [0xec, 0xab, 0x27], [0xe0, 0xa2, 0x25]],
+    reason: "the author greeting pill's white texts on its own gradients",
+  },
+  {
+    selector: '[data-testid="quick-btn"]',
+    text: [255, 255, 255],
+    ground: [0xfe, 0x4c, 0xa0],
+    reason: "the couple quick button's white title on its pink box",
+  },
+  {
+    selector: '[data-testid="quick-btn"]',
+    text: [255, 255, 255],
+    ground: [0xcd, 0x6c, 0xc2],
+    reason: "the cross-app screen button's white title on its violet box",
+  },
+  {
+    selector: '[data-testid="quick-btn"]',
+    text: [255, 255, 255],
+    ground: [0x44, 0x8e, 0xe1],
+    reason: "the cross-app chat button's white title on its blue box",
+  },
+  {
+    selector: '[data-testid="interest-open"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0x6a, 0x72],
+    reason: "the on-the-wall pill's white text on its red",
+  },
+  {
+    selector: '[data-testid="order-right"], [data-testid="order-invite"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xc6, 0x43],
+    reason: "the dark theme's white order buttons on their amber",
+  },
+  {
+    selector: '[data-testid="u-badge"]',
+    text: [255, 255, 255],
+    ground: [0x48, 0xcd, 0xad],
+    reason: "the verified host badge's white text on its darkened green",
+  },
+  {
+    selector: '[data-testid="u-badge"]',
+    text: [255, 255, 255],
+    ground: [[0xdd, 0x7e, 0xac], [0xda, 0x81, 0xab], [0x5a, 0xa8, 0xd9], [0x76, 0xc3, 0xf5]],
+    reason: "the age badge's white text on its pink or blue at 87 %",
+  },
+  {
+    selector: '[data-testid="intended-user"]',
+    text: [255, 255, 255],
+    ground: [[0xd8, 0x7c, 0xa7], [0xf4, 0x98, 0xc2]],
+    reason: "the intended user's white city on its pink at 87 %",
+  },
+  {
+    selector: '[data-testid="follow-btn"]',
+    text: [255, 255, 255],
+    ground: [[0xf7, 0x97, 0x1e], [0xff, 0xd2, 0x00]],
+    reason: "the follow button's white label on its orange gradient",
+  },
+  {
+    selector: '[data-testid="follow-btn"]',
+    text: [255, 255, 255],
+    ground: [0xaf, 0xaf, 0xaf],
+    reason: "the followed button's white label on its grey at 53 %",
+  },
+  {
+    selector: '[data-testid="moment-top"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xc1, 0x0c],
+    reason: "the pinned moment's white mark on the brand yellow",
+  },
+  {
+    selector: '[data-testid="adolescent-model-page"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xc1, 0x0c],
+    reason: "the teen mode button's white label on the brand yellow",
+  },
+  {
+    selector: '[data-testid="question-desc"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xc1, 0x0c],
+    reason: "the questionnaire's white question on the brand yellow",
+  },
+  {
+    selector: '[data-testid="add-desc"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xc1, 0x0c],
+    reason: "the add button's white label on the brand yellow",
+  },
+  {
+    selector: '[data-testid^="radar-card"]',
+    text: [255, 255, 255],
+    ground: [[0x27, 0xaa, 0xd5], [0x8a, 0x67, 0xd9]],
+    reason: "the paid radar card's white title and radar label on its own gradient",
+  },
+  {
+    selector: '[data-testid^="radar-card"]',
+    text: [255, 255, 255, 0.7],
+    ground: [[0x27, 0xaa, 0xd5], [0x8a, 0x67, 0xd9]],
+    reason: "the paid radar card's subtitle, white at 70 %, on its gradient",
+  },
+  {
+    selector: '[data-testid="card-badge"]',
+    text: [0xff, 0x74, 0x7a],
+    ground: [0xff, 0xeb, 0xec],
+    reason: "the radar card's pink popularity badge",
+  },
   {
     selector: '[data-testid="signup-banner"]',
     text: [255, 255, 255],

@@ -51,6 +51,10 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     // Secondary text: as faint as reads on the page and card grounds of either theme.
     '--text-secondary': 'color-mix(in srgb, var(--text) 66%, transparent)',
     '--amber': '#ffc107',
+    // The brand's yellow as text: on white grounds its nearest tone that reads; on dark ones the brand itself.
+    '--brand-text': t.brightness === 'dark' ? cssColor(BVColor.brand) : '#8e6a00',
+    // Text on a brand-filled button where white would not read: a deep tone of the brand.
+    '--on-brand': '#5a4300',
     // The couple pages' rose for texts: deep enough on white and pale pink, light enough on the dark cards.
     '--rose-text': t.brightness === 'dark' ? '#ff7aa8' : '#c9245e',
   };

@@ -35,6 +35,7 @@ export function LinearGradientButton(p: LinearGradientButtonProps) {
   // white label.
   const surface = (
     <div
+      data-gradient-button
       style={{
         background: p.gradient,
         borderRadius: radius,

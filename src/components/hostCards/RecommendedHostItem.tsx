@@ -62,12 +62,12 @@ export function RecommendedHostItem({ info, position }: { info: RecommendedHostI
         </div>
         <div className={css.tags}>
           {info.vip === 1 && <VipBadge size={rpxCss(36)} style={{ marginRight: rpxCss(10) }} />}
-          <span className={css.tag} style={{ background: male ? '#40bdef' : '#ff8cba' }}>
+          <span className={css.tag} style={{ background: male ? '#40bdef' : '#ff8cba', color: male ? '#084962' : '#890037' }}>
             <img src={male ? maleIcon : femaleIcon} alt="" className={css.tagIcon} />
             <span>{info.age ? String(info.age) : ''}</span>
           </span>
           {city !== '' && (
-            <span className={css.tag} style={{ background: '#8472be', paddingTop: rpxCss(2), paddingBottom: rpxCss(2) }} data-testid="recommended-city">
+            <span className={css.tag} style={{ background: '#8472be', color: '#140f22', paddingTop: rpxCss(2), paddingBottom: rpxCss(2) }} data-testid="recommended-city">
               {city}
             </span>
           )}

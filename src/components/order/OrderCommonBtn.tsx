@@ -14,7 +14,7 @@ export function OrderCommonBtn(props: OrderCommonBtnProps) {
     <div className={css.btnRow} data-testid="order-btns" data-status={st.status}>
       {st.showEvaluated && <span className={css.evaluated}>{s.evaluated}</span>}
       {st.showInvite && (
-        <button type="button" className={`${css.pill} ${css.filled}`} onClick={st.invite}>
+        <button type="button" className={`${css.pill} ${css.filled}`} onClick={st.invite} data-testid="order-invite">
           {s.invite_synscreen}
         </button>
       )}

@@ -23,6 +23,8 @@ export interface PriceDurationCardProps {
 }
 
 const PRICE_RED = 0xffff0000;
+/** The badge's text on each mode's colour: the deep tone of that colour that reads on it. */
+const BADGE_TEXT: Record<number, string> = { 0xff6691ff: '#00237d', 0xff26a54d: '#0b2f16', 0xff1ea6f2: '#053754' };
 
 function genPriceDurationModeTitle(mode: PriceDurationMode): string {
   return durationModeLook(mode).title();
@@ -151,14 +153,14 @@ function PriceDurationCardView(props: PriceDurationCardProps) {
     <div className={css.priceCard} role="button" tabIndex={0} data-testid="price-duration-card" data-mode={props.mode} {...press}>
       <span className={css.pictureBox}>
         <QuickBtnIcon name={look.picture} size="calc(var(--rpx) * 60)" />
-        <span className={css.durationBadge} style={{ background: cssColor(look.color) }}>
+        <span className={css.durationBadge} style={{ background: cssColor(look.color), color: BADGE_TEXT[look.color] ?? '#000' }}>
           {s.duration}
         </span>
       </span>
       <div className={css.cardMain}>
         <div className={css.cardTop}>
           <span className={css.cardTitle}>{genTitle(props.mode)}</span>
-          <span className={css.cardPrice} style={{ color: cssColor(genPriceColor()) }}>
+          <span className={css.cardPrice} style={{ color: genPriceColor() === PRICE_RED ? 'var(--price-red)' : cssColor(genPriceColor()) }}>
             {genPrice(rule)}
           </span>
         </div>

@@ -66,7 +66,8 @@ function PriceOrderCardView({ rule = null, onAddPrice, onEditPrice, onDelPrice, 
   const long = !isSelectMode && rule && onDelPrice ? () => onDelPrice(rule) : undefined;
   const press = useLongPress(tap, long);
   const color = genPriceColor(rule);
-  const priceStyle = { color: color === null ? 'var(--text-secondary)' : cssColor(color) };
+  // The price's red is drawn in the tone of it that reads on the theme's card (prices.module.css).
+  const priceStyle = { color: color === null ? 'var(--text-secondary)' : color === 0xffff0000 ? 'var(--price-red)' : cssColor(color) };
   if (!rule) {
     return (
       <div className={`${css.order} ${css.addCell}`} role="button" tabIndex={0} data-testid="price-order-add" {...press}>

@@ -17,10 +17,10 @@ export interface AttrBadgeProps {
 export function AttrBadge({ text, highlight = false, color }: AttrBadgeProps) {
   const c = color ?? 'var(--text, grey)';
   const style: CSSProperties = highlight
-    ? { color: '#8082fa', background: '#8082fa11', borderColor: `color-mix(in srgb, ${c} 20%, transparent)` }
+    ? { background: '#8082fa11', borderColor: `color-mix(in srgb, ${c} 20%, transparent)` }
     : { color: c, borderColor: `color-mix(in srgb, ${c} 20%, transparent)` };
   return (
-    <span className={css.attr} style={style} data-testid="attr-badge" data-highlight={highlight ? '1' : '0'} data-user-text>
+    <span className={highlight ? `${css.attr} ${css.attrOn}` : css.attr} style={style} data-testid="attr-badge" data-highlight={highlight ? '1' : '0'} data-user-text>
       {text}
     </span>
   );

@@ -29,7 +29,7 @@ export function MatchFriendsPage() {
   const nav = rootNavigator;
   return (
     <div className={css.page} data-testid="match-friends-page">
-      <div className={css.pageBg} style={{ backgroundImage: `url(${bgUrl})` }} aria-hidden="true" />
+      <div className={css.pageBg} style={{ backgroundImage: `url(${JSON.stringify(bgUrl)})` }} aria-hidden="true" />
       <CommonAppBar
         title={s.pageTitleFateMatching}
         color="#fff"

@@ -18,7 +18,7 @@ export function MatchGameGoPage(props: RouteProps<'match-game-go'>) {
   const me = globalLoginModel.currentUser;
   const partner = state.found ? state.result : null;
   return (
-    <div className={css.goPage} style={{ backgroundImage: `url(${bgUrl})` }} data-testid="match-game-go-page">
+    <div className={css.goPage} style={{ backgroundImage: `url(${JSON.stringify(bgUrl)})` }} data-testid="match-game-go-page">
       <CommonAppBar title={s.game_match} color="#000" backgroundColor="transparent" centerTitle onBack={() => state.back()} />
       <div className={css.goBody}>
         <div className={css.gameFrame}>

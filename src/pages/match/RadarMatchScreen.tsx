@@ -27,8 +27,9 @@ export function RadarMatchScreen({ state, testId }: { state: RadarMatchPageState
   };
   return (
     <div className={css.page} data-testid={testId}>
-      <div className={css.bg} style={{ backgroundImage: `url(${bgUrl})` }} />
-      {voice ? <div className={css.voiceTint} /> : null}
+      {/* The voice page tints the picture itself: one picture under the texts, not a flat colour. A
+          picture inlined as data holds quotes: only a quoted address parses. */}
+      <div className={voice ? `${css.bg} ${css.voiceTint}` : css.bg} style={{ backgroundImage: voice ? `linear-gradient(#18bfa6, #18bfa6), url(${JSON.stringify(bgUrl)})` : `url(${JSON.stringify(bgUrl)})` }} />
       <div className={css.column}>
         <CommonAppBar
           title={voice ? s.pageTitleVoiceMatching : s.pageTitleSynchMatching}

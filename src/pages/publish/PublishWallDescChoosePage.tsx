@@ -26,7 +26,7 @@ function CustomCard({ r, onTap, onLong }: { r: WallAnchorRemind; onTap: () => vo
     <div className={css.card} role="button" data-testid="custom-desc" data-status={r.status} {...press}>
       <div>{r.content}</div>
       {r.status !== 1 && (
-        <span className={css.label} style={{ color, background: `color-mix(in srgb, ${color} 15%, transparent)` }}>
+        <span className={`${css.label} ${r.status === 0 ? css.labelWaiting : css.labelFailed}`} style={{ background: `color-mix(in srgb, ${color} 15%, transparent)` }}>
           {label}
         </span>
       )}

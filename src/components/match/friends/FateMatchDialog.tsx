@@ -24,7 +24,7 @@ export function FateMatchDialog() {
         <img src={en ? cardEnUrl : cardUrl} alt="" style={{ width: 'calc(var(--rpx) * 480)' }} />
         <span>{s.nearby_12_friends}</span>
       </div>
-      <div className={css.fateFoot} style={{ backgroundImage: `url(${bottomUrl})` }}>
+      <div className={css.fateFoot} style={{ backgroundImage: `url(${JSON.stringify(bottomUrl)})` }}>
         <button
           type="button"
           className={css.fateGo}
