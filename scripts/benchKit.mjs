@@ -19,8 +19,10 @@ export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
  * One speed for every benchmark: a fixed CPU throttling rate means a different phone on every
  * machine (the same 4x made a fast machine meet goals that a machine half as fast missed by far),
  * and even on one machine its effect drifts. So each run first times a fixed JavaScript workload
- * in the page it measures, and sets the throttling rate that makes the workload take as long as
- * it does on a mid-tier phone.
+ * in a blank page of its browser, beside the page it measures, and sets the throttling rate that
+ * makes the workload take as long as it does on a mid-tier phone; it times it there again after
+ * the run. (Timed in the measured page itself, the workload also paid for collecting that page's
+ * heap, which the run had filled: the check after a run read slower than the machine was.)
  *
  * How the reference was chosen: Chrome's own CPU calibration takes a Pixel 5-class phone as its
  * mid-tier device. Such a phone runs single-threaded JavaScript about three times slower than a
@@ -101,13 +103,30 @@ export async function calibrateCpu(page, cdp) {
   return lastCalibration;
 }
 
+/** Runs `fn(page, cdp)` on a blank page in a fresh context of `browser` (its own renderer), closed after. */
+export async function onBlankPage(browser, fn) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    return await fn(page, await context.newCDPSession(page));
+  } finally {
+    await context.close();
+  }
+}
+
 /**
- * After a run: times the workload again at the run's rate. A run whose speed drifted more than
- * the tolerance from the reference is void: it says so and sets the exit code that makes
- * scripts/benchRun.mjs repeat it. Answers { ms, valid }.
+ * After a run: times the workload again at the run's rate, on a blank page of `browser` as the
+ * calibration did (the measured page may hold a heap full of its objects, whose collection the
+ * workload would pay for, and work of its own). A run whose speed drifted more than the tolerance
+ * from the reference is void: it says so and sets the exit code that makes scripts/benchRun.mjs
+ * repeat it. Answers { ms, valid }.
  */
-export async function checkCpu(page, calibration) {
-  const ms = await timeWorkload(page, 3);
+export async function checkCpu(browser, calibration) {
+  const ms = await onBlankPage(browser, async (page, cdp) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: calibration.rate });
+    await timeWorkload(page, 1); // warm-up, as in the calibration: the first run compiles
+    return timeWorkload(page, 3);
+  });
   const valid = calibration.fixed || Math.abs(ms / REFERENCE_MS - 1) <= TOLERANCE;
   calibration.after = ms;
   calibration.valid = valid;
@@ -121,12 +140,12 @@ export async function checkCpu(page, calibration) {
 let lastCalibration = null;
 
 /**
- * Throttles `page` to this process's calibrated rate, calibrating on it the first time: the rate
- * belongs to the machine, so the rounds of one run share it (and the check after the run holds
- * each to it).
+ * Throttles `page` to this process's calibrated rate, calibrating the first time on a blank page
+ * of the page's browser: the rate belongs to the machine, so the rounds of one run share it (and
+ * the check after the run holds each to it).
  */
 export async function throttleCpu(page, cdp) {
-  if (!lastCalibration) return calibrateCpu(page, cdp);
+  if (!lastCalibration) await onBlankPage(page.context().browser(), calibrateCpu);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: lastCalibration.rate });
   return { ...lastCalibration, after: undefined, valid: undefined };
 }
@@ -303,7 +322,7 @@ export async function traceMainThread(context, page) {
       const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
       const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
       // Timed after the trace, so the check itself is not one of the run's tasks.
-      await checkCpu(page, calibration);
+      await checkCpu(context.browser(), calibration);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       return { tasks, ms, events, over: ms.filter((d) => d > 50).length, calibration };
     },
