@@ -116,10 +116,12 @@ export async function onBlankPage(browser, fn) {
 
 /**
  * After a run: times the workload again at the run's rate, on a blank page of `browser` as the
- * calibration did (the measured page may hold a heap full of its objects, whose collection the
- * workload would pay for, and work of its own). A run whose speed drifted more than the tolerance
- * from the reference is void: it says so and sets the exit code that makes scripts/benchRun.mjs
- * repeat it. Answers { ms, valid }.
+ * calibration did. (In the measured page itself the throttled workload also paid for that page's
+ * heap and work: the three pages of one map run read 228, 366 and 348 ms at one rate, a nearby page
+ * 570 ms where a blank page beside it read 451.) A run whose speed was off the reference by more
+ * than the tolerance, after the run or already at the calibration (the speed moved under it), is
+ * void: it says so and sets the exit code that makes scripts/benchRun.mjs repeat it. Answers
+ * { ms, valid }.
  */
 export async function checkCpu(browser, calibration) {
   const ms = await onBlankPage(browser, async (page, cdp) => {
@@ -127,11 +129,14 @@ export async function checkCpu(browser, calibration) {
     await timeWorkload(page, 1); // warm-up, as in the calibration: the first run compiles
     return timeWorkload(page, 3);
   });
-  const valid = calibration.fixed || Math.abs(ms / REFERENCE_MS - 1) <= TOLERANCE;
+  const within = (t) => Math.abs(t / REFERENCE_MS - 1) <= TOLERANCE;
+  // A calibration that never came near the reference (the speed moved under it) is no better.
+  const valid = calibration.fixed || (within(ms) && within(calibration.ms));
   calibration.after = ms;
   calibration.valid = valid;
   if (!valid) {
-    console.log(`run void: the CPU workload took ${ms.toFixed(0)} ms after the run against ${REFERENCE_MS} ms ± ${TOLERANCE * 100}% (the machine's speed changed)`);
+    const when = within(calibration.ms) ? `after the run ${ms.toFixed(0)} ms` : `${calibration.ms.toFixed(0)} ms at the calibrated rate`;
+    console.log(`run void: the CPU workload took ${when} against ${REFERENCE_MS} ms ± ${TOLERANCE * 100}% (the machine's speed changed)`);
     process.exitCode = INVALID_RUN;
   }
   return { ms, valid };
@@ -359,21 +364,22 @@ export function printTasks({ ms, over, calibration }) {
   console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
 }
 
-/** With BENCH_DETAIL set: what ran inside each task over 50 ms, and their time summed by name. */
+/** With BENCH_DETAIL set: what ran inside each task over 50 ms and when (from the trace's first task), and their time summed by name. */
 export function printDetail({ tasks, events }) {
   if (!process.env.BENCH_DETAIL) return;
   const long = tasks.filter((t) => t.dur > 50_000).sort((a, b) => b.dur - a.dur);
   const sums = new Map();
+  const t0 = tasks.reduce((m, t) => Math.min(m, t.ts), Infinity);
   for (const t of long) {
     const inner = events.filter((e) => e.ph === 'X' && e.tid === t.tid && e.ts >= t.ts && e.ts < t.ts + t.dur && e !== t);
     for (const e of inner) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur);
     const named = inner
       .filter((e) => e.dur > 3000)
       .map((e) => {
-        const what = e.args?.data?.functionName || e.args?.data?.type || e.args?.data?.url || '';
+        const what = e.args?.data?.functionName || e.args?.data?.type || (e.args?.data?.url ?? '').slice(0, 40) || '';
         return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
       });
-    console.log(`  task ${(t.dur / 1000).toFixed(1)} ms: ${named.join(', ')}`);
+    console.log(`  task ${(t.dur / 1000).toFixed(1)} ms at ${((t.ts - t0) / 1e6).toFixed(1)} s: ${named.join(', ')}`);
   }
   for (const [name, d] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  sum ${name} ${(d / 1000).toFixed(0)} ms`);
 }
