@@ -135,7 +135,7 @@ export async function checkCpu(browser, calibration) {
   calibration.after = ms;
   calibration.valid = valid;
   if (!valid) {
-    const when = within(calibration.ms) ? `after the run ${ms.toFixed(0)} ms` : `${calibration.ms.toFixed(0)} ms at the calibrated rate`;
+    const when = within(calibration.ms) ? `${ms.toFixed(0)} ms after the run` : `${calibration.ms.toFixed(0)} ms at the calibrated rate`;
     console.log(`run void: the CPU workload took ${when} against ${REFERENCE_MS} ms ± ${TOLERANCE * 100}% (the machine's speed changed)`);
     process.exitCode = INVALID_RUN;
   }
