@@ -19,8 +19,10 @@ export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
  * One speed for every benchmark: a fixed CPU throttling rate means a different phone on every
  * machine (the same 4x made a fast machine meet goals that a machine half as fast missed by far),
  * and even on one machine its effect drifts. So each run first times a fixed JavaScript workload
- * in the page it measures, and sets the throttling rate that makes the workload take as long as
- * it does on a mid-tier phone.
+ * in a blank page of its browser, beside the page it measures, and sets the throttling rate that
+ * makes the workload take as long as it does on a mid-tier phone; it times it there again after
+ * the run. (Timed in the measured page itself, the workload also paid for collecting that page's
+ * heap, which the run had filled: the check after a run read slower than the machine was.)
  *
  * How the reference was chosen: Chrome's own CPU calibration takes a Pixel 5-class phone as its
  * mid-tier device. Such a phone runs single-threaded JavaScript about three times slower than a
@@ -101,18 +103,40 @@ export async function calibrateCpu(page, cdp) {
   return lastCalibration;
 }
 
+/** Runs `fn(page, cdp)` on a blank page in a fresh context of `browser` (its own renderer), closed after. */
+export async function onBlankPage(browser, fn) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    return await fn(page, await context.newCDPSession(page));
+  } finally {
+    await context.close();
+  }
+}
+
 /**
- * After a run: times the workload again at the run's rate. A run whose speed drifted more than
- * the tolerance from the reference is void: it says so and sets the exit code that makes
- * scripts/benchRun.mjs repeat it. Answers { ms, valid }.
+ * After a run: times the workload again at the run's rate, on a blank page of `browser` as the
+ * calibration did. (In the measured page itself the throttled workload also paid for that page's
+ * heap and work: the three pages of one map run read 228, 366 and 348 ms at one rate, a nearby page
+ * 570 ms where a blank page beside it read 451.) A run whose speed was off the reference by more
+ * than the tolerance, after the run or already at the calibration (the speed moved under it), is
+ * void: it says so and sets the exit code that makes scripts/benchRun.mjs repeat it. Answers
+ * { ms, valid }.
  */
-export async function checkCpu(page, calibration) {
-  const ms = await timeWorkload(page, 3);
-  const valid = calibration.fixed || Math.abs(ms / REFERENCE_MS - 1) <= TOLERANCE;
+export async function checkCpu(browser, calibration) {
+  const ms = await onBlankPage(browser, async (page, cdp) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: calibration.rate });
+    await timeWorkload(page, 1); // warm-up, as in the calibration: the first run compiles
+    return timeWorkload(page, 3);
+  });
+  const within = (t) => Math.abs(t / REFERENCE_MS - 1) <= TOLERANCE;
+  // A calibration that never came near the reference (the speed moved under it) is no better.
+  const valid = calibration.fixed || (within(ms) && within(calibration.ms));
   calibration.after = ms;
   calibration.valid = valid;
   if (!valid) {
-    console.log(`run void: the CPU workload took ${ms.toFixed(0)} ms after the run against ${REFERENCE_MS} ms ± ${TOLERANCE * 100}% (the machine's speed changed)`);
+    const when = within(calibration.ms) ? `${ms.toFixed(0)} ms after the run` : `${calibration.ms.toFixed(0)} ms at the calibrated rate`;
+    console.log(`run void: the CPU workload took ${when} against ${REFERENCE_MS} ms ± ${TOLERANCE * 100}% (the machine's speed changed)`);
     process.exitCode = INVALID_RUN;
   }
   return { ms, valid };
@@ -121,12 +145,12 @@ export async function checkCpu(page, calibration) {
 let lastCalibration = null;
 
 /**
- * Throttles `page` to this process's calibrated rate, calibrating on it the first time: the rate
- * belongs to the machine, so the rounds of one run share it (and the check after the run holds
- * each to it).
+ * Throttles `page` to this process's calibrated rate, calibrating the first time on a blank page
+ * of the page's browser: the rate belongs to the machine, so the rounds of one run share it (and
+ * the check after the run holds each to it).
  */
 export async function throttleCpu(page, cdp) {
-  if (!lastCalibration) return calibrateCpu(page, cdp);
+  if (!lastCalibration) await onBlankPage(page.context().browser(), calibrateCpu);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: lastCalibration.rate });
   return { ...lastCalibration, after: undefined, valid: undefined };
 }
@@ -303,7 +327,7 @@ export async function traceMainThread(context, page) {
       const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
       const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
       // Timed after the trace, so the check itself is not one of the run's tasks.
-      await checkCpu(page, calibration);
+      await checkCpu(context.browser(), calibration);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       return { tasks, ms, events, over: ms.filter((d) => d > 50).length, calibration };
     },
@@ -340,21 +364,22 @@ export function printTasks({ ms, over, calibration }) {
   console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
 }
 
-/** With BENCH_DETAIL set: what ran inside each task over 50 ms, and their time summed by name. */
+/** With BENCH_DETAIL set: what ran inside each task over 50 ms and when (from the trace's first task), and their time summed by name. */
 export function printDetail({ tasks, events }) {
   if (!process.env.BENCH_DETAIL) return;
   const long = tasks.filter((t) => t.dur > 50_000).sort((a, b) => b.dur - a.dur);
   const sums = new Map();
+  const t0 = tasks.reduce((m, t) => Math.min(m, t.ts), Infinity);
   for (const t of long) {
     const inner = events.filter((e) => e.ph === 'X' && e.tid === t.tid && e.ts >= t.ts && e.ts < t.ts + t.dur && e !== t);
     for (const e of inner) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur);
     const named = inner
       .filter((e) => e.dur > 3000)
       .map((e) => {
-        const what = e.args?.data?.functionName || e.args?.data?.type || e.args?.data?.url || '';
+        const what = e.args?.data?.functionName || e.args?.data?.type || (e.args?.data?.url ?? '').slice(0, 40) || '';
         return `${e.name}${what ? `(${what})` : ''} ${(e.dur / 1000).toFixed(1)}`;
       });
-    console.log(`  task ${(t.dur / 1000).toFixed(1)} ms: ${named.join(', ')}`);
+    console.log(`  task ${(t.dur / 1000).toFixed(1)} ms at ${((t.ts - t0) / 1e6).toFixed(1)} s: ${named.join(', ')}`);
   }
   for (const [name, d] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  sum ${name} ${(d / 1000).toFixed(0)} ms`);
 }

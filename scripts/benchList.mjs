@@ -142,7 +142,7 @@ try {
     const scrollMs = Date.now() - started;
     await cdp.send('Tracing.end');
     await traced;
-    await checkCpu(page, calibration);
+    await checkCpu(browser, calibration);
     console.log(cpuLine(calibration));
     await context.close();
 

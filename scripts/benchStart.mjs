@@ -31,7 +31,7 @@ const PUSH_ROUTE = process.env.BENCH_PUSH_ROUTE ?? 'host-bridge';
 
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
 const { serveDist } = await import('./serveDist.mjs');
-const { calibrateCpu, checkCpu, cpuLine } = await import('./benchKit.mjs');
+const { calibrateCpu, checkCpu, cpuLine, onBlankPage } = await import('./benchKit.mjs');
 const { contributors, gzipSize, kib } = await import('./startSize.mjs');
 
 const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
@@ -218,19 +218,8 @@ async function pushRoute(page, name) {
 // the driver let it through, a delay no WebView has.)
 const noOtherHosts = '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1';
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs(), noOtherHosts], headless: true });
-/** Runs `fn` with a blank page of this browser and a CDP session of it (the CPU calibration and its check). */
-async function onBlankPage(fn) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  try {
-    return await fn(page, cdp);
-  } finally {
-    await context.close();
-  }
-}
 // Every page of every round runs at the one rate calibrated here.
-const calibration = await onBlankPage((page, cdp) => calibrateCpu(page, cdp));
+const calibration = await onBlankPage(browser, calibrateCpu);
 const moduleTimes = [];
 const bareTimes = [];
 // The entries the host opens as pages of their own, each to the first frame of its bridge.
@@ -292,10 +281,7 @@ try {
     }
     console.log(`${warmUp ? 'warm-up (dropped)' : `round ${round}`}: ${line.join('; ')}`);
   }
-  await onBlankPage(async (page, cdp) => {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: calibration.rate });
-    await checkCpu(page, calibration);
-  });
+  await checkCpu(browser, calibration);
 } finally {
   await browser.close();
   server.close();

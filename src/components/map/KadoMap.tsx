@@ -43,6 +43,8 @@ export interface MapMarker {
   child: ReactNode;
   /** The marker takes taps (off by default, so that the map gets them). */
   interactive?: boolean;
+  /** Drawn over the markers of a lower layer (none: 0); within a layer, later ones over earlier ones. */
+  zIndex?: number;
 }
 
 /** A filled circle of a radius in metres on the ground. */
@@ -203,7 +205,7 @@ export function MarkerGroup({ map, markers }: { map: OlMap; markers: MapMarker[]
         <div
           key={mk.key}
           className={[styles.marker, styles.markerUpright, mk.interactive ? styles.markerInteractive : ''].join(' ')}
-          style={{ width: rpxCss(mk.width), height: rpxCss(mk.height), left, top, transform: spotTransform(at[0] - anchor[0], at[1] - anchor[1], res, rot) }}
+          style={{ width: rpxCss(mk.width), height: rpxCss(mk.height), left, top, zIndex: mk.zIndex, transform: spotTransform(at[0] - anchor[0], at[1] - anchor[1], res, rot) }}
           data-marker={mk.key}
           ref={(node) => {
             if (node) live.current.spots.set(mk.key, { el: node, at });

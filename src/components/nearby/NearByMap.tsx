@@ -45,12 +45,17 @@ const NearbyMarkers = memo(function NearbyMarkers({ map }: { map: OlMap; version
       const mk = contentMarker(item);
       if (mk) markers.push(mk);
     }
-    for (const u of sortForDrawing(m.users, ownUid, m.selectedUser)) {
-      if (u.loc) markers.push(userMarker(u.id === m.selectedUser?.id || u.user_id === ownUid, u, m.selectedUser?.id === u.id));
+    // The selected person is lifted by a layer, not moved to the end: the list order stays as it
+    // is, where moving one marker to the end and back again made every marker after it move in
+    // the page, to be styled, laid out and painted anew.
+    for (const u of sortForDrawing(m.users, ownUid, null)) {
+      if (!u.loc) continue;
+      const top = u.id === m.selectedUser?.id || u.user_id === ownUid;
+      markers.push({ ...userMarker(top, u, m.selectedUser?.id === u.id), zIndex: top ? 1 : undefined });
     }
   }
   const own = m.cachedLocation;
-  if (own) markers.push({ key: 'nearby-own', point: own, width: 100, height: 100, child: <OwnDot ripple={m.positioning && m.locStatus !== 2} /> });
+  if (own) markers.push({ key: 'nearby-own', point: own, width: 100, height: 100, zIndex: 2, child: <OwnDot ripple={m.positioning && m.locStatus !== 2} /> });
   return <MarkerGroup map={map} markers={markers} />;
 });
 

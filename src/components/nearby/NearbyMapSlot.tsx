@@ -1,7 +1,11 @@
-// The nearby map's box above the sliding panel. Its bottom follows the panel's lift, but the map
-// inside keeps its size while the lift moves and is shifted by half the change instead: a map
-// that is resized every frame draws its whole canvas anew every frame. What shows is the same:
-// a resized map keeps its centre in the middle of its box, and so does the shifted one.
+// The nearby map's box above the sliding panel. The map keeps its size while the panel's lift
+// moves and is shifted by half the change instead, and takes the lift's size once the lift stays
+// put: a map that is resized every frame draws its whole canvas anew every frame. What shows is
+// the same: a resized map keeps its centre in the middle of its box, and so does the shifted one.
+// The box itself is cut at the settled strip, not at the lift: what lies between is under the
+// panel's opaque sheet, and a clip that changed every frame laid the map's layers out anew in
+// each frame, with all the markers on them. The shift is a layer's own transform for the same
+// reason.
 import { useEffect, useState, type ReactNode } from 'react';
 
 /** How long the lift must stay put before the map takes its size. */
@@ -28,8 +32,8 @@ export function NearbyMapSlot({ lift, children }: { lift: number; children: Reac
   const strip = useSettledStrip(lift);
   const extra = lift - strip;
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: lift, overflow: 'hidden' }} data-testid="nearby-map-slot">
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: extra ? `calc(100% + ${extra}px)` : '100%', transform: extra ? `translateY(${-extra / 2}px)` : undefined }}>{children}</div>
+    <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: strip, overflow: 'hidden' }} data-testid="nearby-map-slot">
+      <div style={{ position: 'absolute', inset: 0, willChange: 'transform', transform: extra ? `translateY(${-extra / 2}px)` : undefined }}>{children}</div>
     </div>
   );
 }

@@ -56,15 +56,15 @@ describe('the strip the nearby map leaves under itself', () => {
 
   it('shifts the unresized map by half the unsettled part, so that its middle stays in the middle of its box', () => {
     const { rerender } = render(<NearbyMapSlot lift={0}>map</NearbyMapSlot>);
-    const inner = () => screen.getByTestId('nearby-map-slot').firstElementChild as HTMLElement;
-    expect(inner().style.height).toBe('100%');
+    const slot = () => screen.getByTestId('nearby-map-slot');
+    const inner = () => slot().firstElementChild as HTMLElement;
     expect(inner().style.transform).toBe('');
     rerender(<NearbyMapSlot lift={200}>map</NearbyMapSlot>);
-    expect(screen.getByTestId('nearby-map-slot').style.bottom).toBe('200px');
-    expect(inner().style.height).toBe('calc(100% + 200px)');
+    // Cut at the settled strip while the lift moves: the part below the lift lies under the sheet.
+    expect(slot().style.bottom).toBe('0px');
     expect(inner().style.transform).toBe('translateY(-100px)');
     act(() => void vi.advanceTimersByTime(MAP_SETTLE_MS));
-    expect(inner().style.height).toBe('100%');
+    expect(slot().style.bottom).toBe('200px');
     expect(inner().style.transform).toBe('');
   });
 });

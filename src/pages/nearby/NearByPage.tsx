@@ -103,6 +103,9 @@ export function NearByPage() {
   const openPx = m.panelMode === PanelMode.user || m.panelMode === PanelMode.content ? panelOpenHeight(m.panelMode, { longSide, insets: 0, fullScreen: false }) : rpx(panelOpenHeight(m.panelMode, { longSide, insets: 0, fullScreen: false }));
   const minPx = rpx(PANEL_COLLAPSED);
   const lift = state.slidePosition * Math.max(0, openPx - minPx);
+  // The buttons ride on the panel as layers of their own: moved by their offsets, each frame of a
+  // slide laid out and painted the page under them again.
+  const lifted = { transform: `translateY(${-lift}px)`, willChange: 'transform' } as const;
   const builder = useCallback((sc: ScrollController) => <NearByPanel scrollController={sc} />, []);
   const onSlide = useCallback((p: number) => state.onSlide(p), [state]);
   const content = m.panelMode === PanelMode.content;
@@ -131,16 +134,16 @@ export function NearByPage() {
       />
       {!content && (
         <>
-          <NearbyBtn label={s.map_locate} testId="nearby-locate" style={{ right: rpxCss(24), bottom: `calc(${lift}px + ${rpxCss(300)})`, zIndex: 2 }} onTap={() => state.onLocate()}>
+          <NearbyBtn label={s.map_locate} testId="nearby-locate" style={{ right: rpxCss(24), bottom: rpxCss(300), zIndex: 2, ...lifted }} onTap={() => state.onLocate()}>
             <GpsFixedIcon style={{ fontSize: rpx(40), color: gpsBlue ? cssColor(BVColor.brand) : 'var(--text)' }} />
             {warn && <ExclamationCircleFill className={styles.warn} data-testid="nearby-locate-warn" />}
           </NearbyBtn>
-          <NearbyBtn label={s.map_compass} testId="nearby-compass" style={{ right: rpxCss(24), bottom: `calc(${lift}px + ${rpxCss(400)})`, zIndex: 2 }} onTap={() => m.animateMove()}>
+          <NearbyBtn label={s.map_compass} testId="nearby-compass" style={{ right: rpxCss(24), bottom: rpxCss(400), zIndex: 2, ...lifted }} onTap={() => m.animateMove()}>
             <LocationOutline style={{ fontSize: rpx(40), transform: `rotate(${state.mapRotation}deg)` }} />
           </NearbyBtn>
         </>
       )}
-      <button type="button" className={styles.credit} style={{ bottom: `calc(${lift}px + ${rpxCss(300)} - 10px)` }} data-testid="nearby-credit" onClick={() => showToast(s.map_data_source_detail)}>
+      <button type="button" className={styles.credit} style={{ bottom: `calc(${rpxCss(300)} - 10px)`, ...lifted }} data-testid="nearby-credit" onClick={() => showToast(s.map_data_source_detail)}>
         {s.map_data_source}
       </button>
     </div>

@@ -114,7 +114,8 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
           onPointerCancel={onPointerUp}
           onScrollCapture={() => state.innerScrolled()}
         >
-          <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: state.currentMaxHeight }}>{content}</div>
+          {/* A layer of its own: the sheet moves it in every frame of a slide, without painting it again. */}
+          <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: state.contentHeight, willChange: 'transform' }}>{content}</div>
         </div>
       ) : null}
     </div>

@@ -102,8 +102,11 @@ describe('controller and callbacks', () => {
     vi.advanceTimersByTime(300);
     expect(s.currentMaxHeight).toBeGreaterThan(560);
     expect(s.currentMaxHeight).toBeLessThan(710);
+    // The content is laid out once at the new height, not at every step.
+    expect(s.contentHeight).toBe(870);
     vi.advanceTimersByTime(320);
     expect(s.currentMaxHeight).toBe(870);
+    expect(s.contentHeight).toBe(870);
     expect(s.position).toBe(1);
     expect(s.sheetHeight).toBe(870);
   });

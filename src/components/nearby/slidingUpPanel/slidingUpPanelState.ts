@@ -57,6 +57,15 @@ export class _SlidingUpPanelState {
     return this.position * (this.currentMaxHeight - this.props.minHeight) + this.props.minHeight;
   }
 
+  /**
+   * The height the content is laid out at: while the open height changes, already the one it goes
+   * to. The sheet shows the top of it meanwhile; laid out at each step of the change, the whole
+   * content was laid out and painted again in every frame of it.
+   */
+  get contentHeight(): number {
+    return this.hc.isAnimating ? this.heightTo : this.currentMaxHeight;
+  }
+
   get draggable(): boolean {
     return this.props.isDraggable ?? true;
   }
