@@ -26,6 +26,7 @@ const PAGE = `<!doctype html><html><head><meta name="viewport" content="width=de
   <div style="background:#e7aa16;color:#fff">white on orange elsewhere</div>
   <div class="own-gradient" style="background:linear-gradient(90deg,#ff8800,#ff6600);color:#fff">white on its own gradient</div>
   <div class="own-gradient" style="background:linear-gradient(90deg,#ff8800,#ffaa00);color:#fff">white on another gradient</div>
+  <div style="height:400px;background:linear-gradient(to bottom,#ffc700 0%,#6d613e 15%,#000 30%)"><span style="color:#111">dark on the gradient's yellow top</span><span style="display:block;margin-top:20px;color:#fff">white on the gradient's yellow top</span><span style="display:block;margin-top:300px;color:#111">dark on the gradient's black end</span></div>
   <div class="own-faint" style="background:#222;color:#ffffff40">its own faint white</div>
   <div class="own-faint" style="background:#222;color:#ffffff33">a fainter white than its own</div>
   <p>中文的说明</p>
@@ -65,7 +66,7 @@ describe('the sweep\u2019s checks', () => {
     ['off-screen', ['past the right edge of the screen']],
     [
       'contrast',
-      ['pale grey text', 'faded white on dark', 'grey on a gradient', 'the banner in other colours', 'white on orange elsewhere', 'white on another gradient', 'a fainter white than its own'],
+      ['pale grey text', 'faded white on dark', 'grey on a gradient', 'the banner in other colours', 'white on orange elsewhere', 'white on another gradient', 'a fainter white than its own', "white on the gradient's yellow top", "dark on the gradient's black end"],
     ],
     ['broken-picture', [BROKEN]],
     ['invisible-picture', [PIXEL.slice(0, 60), PIXEL.slice(0, 60)]],

@@ -65,6 +65,43 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     return (hi! + 0.05) / (lo! + 0.05);
   };
   /**
+   * A top-to-bottom gradient with its stops placed in per cent, as it is drawn behind the text's
+   * line: the colours at the line's top and bottom and the stops between. Anything else: null (all
+   * its stops count).
+   */
+  const alongText = (img: string, cs: CSSStyleDeclaration, box: DOMRect, line: DOMRect): number[][] | null => {
+    const m = /^linear-gradient\((.*)\)$/.exec(img.trim());
+    if (!m || /gradient\(/.test(m[1]!) || cs.backgroundSize !== 'auto' || box.height <= 0) return null;
+    const parts = m[1]!.split(/,(?![^(]*\))/).map((x) => x.trim());
+    if (/^(to |-?[\d.]+(deg|turn|rad))/.test(parts[0]!)) {
+      if (parts[0] !== 'to bottom' && parts[0] !== '180deg') return null;
+      parts.shift();
+    }
+    const stops: [number[], number][] = [];
+    for (const part of parts) {
+      const sm = /^((?:rgba?|color)\([^)]*\))\s+(-?[\d.]+)%$/.exec(part);
+      const c = sm && parse(sm[1]!);
+      if (!c) return null;
+      stops.push([c, Number(sm![2]) / 100]);
+    }
+    if (stops.length < 2) return null;
+    const at = (t: number): number[] => {
+      if (t <= stops[0]![1]) return stops[0]![0];
+      for (let i = 1; i < stops.length; i++) {
+        const [c1, p1] = stops[i]!;
+        const [c0, p0] = stops[i - 1]!;
+        if (t <= p1) {
+          const k = p1 > p0 ? (t - p0) / (p1 - p0) : 1;
+          return c0.map((v, j) => v + (c1[j]! - v) * k);
+        }
+      }
+      return stops[stops.length - 1]![0];
+    };
+    const top = (line.top - box.top) / box.height;
+    const bottom = (line.bottom - box.top) / box.height;
+    return [at(top), ...stops.filter(([, p]) => p > top && p < bottom).map(([c]) => c), at(bottom)];
+  };
+  /**
    * The grounds behind a text: the nearest opaque colour with the translucent layers above it, in
    * paint order at the text's middle (a picture laid behind by position counts, not only the
    * ancestors); a gradient gives one ground per colour stop; a picture: null (not measurable
@@ -95,7 +132,7 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
       const img = cs.backgroundImage;
       if (img && img !== 'none') {
         if (/url\(/.test(img)) return null;
-        const found = [...img.matchAll(/(rgba?|color)\([^)]*\)/g)].map((m) => parse(m[0])).filter((c): c is number[] => !!c);
+        const found = alongText(img, cs, e.getBoundingClientRect(), r) ?? [...img.matchAll(/(rgba?|color)\([^)]*\)/g)].map((m) => parse(m[0])).filter((c): c is number[] => !!c);
         if (found.length) {
           layers.push(found);
           if (found.every((c) => c[3] === 1)) {

@@ -30,6 +30,8 @@ export function OrderCenterPage(props: RouteProps<'order-center-page'>) {
       <CommonAppBar
         title={s.order_center}
         backgroundColor="transparent"
+        // The bar lies on the gradient's yellow top in both themes: dark text reads there, white does not.
+        color="#1a1a1a"
         actions={[
           <button key="verify" type="button" className={css.appBarBtn} onClick={() => void openRoute('anchor-signup-page', undefined)} data-testid="go-anchor-verified">
             {s.go_anchor_verified}
