@@ -7,8 +7,6 @@ import { print } from '@/platform/print';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { queueStartWork } from '@/platform/backgroundWork';
 import { rateLimit } from './roadState';
-// The client's own module is small and the cookie jar holds it already; the library loads apart.
-import { loadHttpClient } from './httpClient';
 import type { Params } from './requestCore';
 import type { CacheGetOptions, FallbackGetOptions } from './requestCache';
 
@@ -48,7 +46,7 @@ export function loadRequestRoad(): Promise<Road> {
  */
 export function loadHttpClientAfterFirstFrame(): void {
   afterFirstFrame(() => {
-    queueStartWork(() => loadHttpClient()).catch((e: unknown) =>
+    queueStartWork(() => import('./httpClient').then((m) => m.loadHttpClient())).catch((e: unknown) =>
       print('[ http ] the HTTP library failed to load:', String(e)),
     );
   });
