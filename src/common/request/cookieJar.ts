@@ -5,7 +5,8 @@ import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { config } from '@/common/config';
 import { HttpDNS } from './httpDns';
 import type { Interceptor } from './httpClient';
-import { inBrowser, setCookieInterceptor } from './cookieSlot';
+import { inBrowser } from './inBrowser';
+import { setCookieInterceptor } from './cookieSlot';
 
 /** In-memory cookie jar: root URL -> cookie name -> value. */
 export const cookieJar = new Map<string, Map<string, string>>();

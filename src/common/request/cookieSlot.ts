@@ -2,9 +2,6 @@
 // (which the start path needs for the host's cookie) does not bring the chain along.
 import type { Interceptor } from './httpClient';
 
-/** In a browser the page's own cookie store carries the cookie: no Cookie header, requests with credentials. */
-export const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
-
 let current: Interceptor | null = null;
 let watcher: ((prev: Interceptor | null, next: Interceptor | null) => void) | null = null;
 

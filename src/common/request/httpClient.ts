@@ -2,7 +2,7 @@
 // and our own decoding; the interceptors run around it (interceptorChain.ts).
 import type { AxiosInstance, AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
 import { HttpDNS } from './httpDns';
-import { inBrowser } from './cookieSlot';
+import { inBrowser } from './inBrowser';
 
 // ---- requests, replies and failures as the interceptors see them ----
 
