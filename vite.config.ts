@@ -9,15 +9,18 @@ import { l10nAccessorPlugin } from './scripts/genL10n.mjs';
 import { eagerCompilePlugin } from './scripts/eagerCompile.mjs';
 import { pageKitPlugin } from './scripts/pageKit.mjs';
 import { modulePagePlugin } from './scripts/modulePage.mjs';
-import { startPreloads } from './scripts/startSize.mjs';
+import { pageChunks, startPreloads } from './scripts/startSize.mjs';
 
 // `vite build` (npm run build): the module as a host ships it, module.html alone into dist/.
 // `vite build --mode shell` (npm run build:shell): the simulated host's shell page and its
 // galleries into dist-shell/, for the stand-in deployment; the module it frames is dist/'s.
 export const SHELL_MODE = 'shell';
 
-export default defineConfig(({ command, mode }): UserConfig => ({
+export default defineConfig(({ command, mode }): UserConfig => {
+  const pages = pageChunks(__dirname);
+  return {
   plugins: [
+    pages.plugin,
     l10nAccessorPlugin(),
     react(),
     // The module page built alone: an inline style sheet, a render-blocking entry compiled
@@ -33,10 +36,11 @@ export default defineConfig(({ command, mode }): UserConfig => ({
     target: 'es2022',
     // Every WebView the host runs on preloads modules itself; the polyfill only checked for that,
     // before the first frame (2-3 ms at 4x CPU throttling).
-    modulePreload: { polyfill: false, resolveDependencies: mode === SHELL_MODE ? undefined : startPreloads },
+    modulePreload: { polyfill: false, resolveDependencies: mode === SHELL_MODE ? undefined : (url, deps, ctx) => startPreloads(url, deps, ctx, pages.names) },
     outDir: mode === SHELL_MODE ? 'dist-shell' : 'dist',
     rollupOptions: {
       input: mode === SHELL_MODE ? { index: resolve(__dirname, 'index.html') } : { module: resolve(__dirname, 'module.html') },
     },
   },
-}));
+  };
+});

@@ -125,7 +125,10 @@ describe('entry bridges', () => {
     ['entryForContent', '/api/synch/content_detail*', { drop: true }],
   ])('%s whose load fails (%s) shows the failure text with a back arrow that returns to the host', async (entry, path, fault) => {
     shell = await openShell({ entry, user: 10001 });
-    await simFault({ match: { path }, times: 10, ...fault });
+    // A dropped request is sent again by the browser on each idle connection it holds (up to
+    // seven for one attempt here), and how many it holds depends on what the start loaded
+    // before: enough drops for every attempt of each.
+    await simFault({ match: { path }, times: 30, ...fault });
     await shell.host((h) => h.entry());
     const f = await shell.frame();
     await eventually(async () => (await f.textContent('[data-testid="bridge-message"]').catch(() => null)) === '抱歉，数据获取失败，请稍后重试...', 15000);

@@ -28,4 +28,5 @@ export declare function startReport(
   opts: { root: string; outDir: string; page?: string; warnings?: BuildWarning[]; budgetKib?: number; top?: number },
 ): StartReport;
 export declare function formatStartReport(report: StartReport): string;
-export declare function startPreloads(url: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }): string[];
+export declare function pageChunks(root: string): { names: Set<string>; plugin: Plugin };
+export declare function startPreloads(url: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }, pages?: ReadonlySet<string>): string[];

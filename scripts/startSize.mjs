@@ -7,14 +7,13 @@
 import { dirname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The budget is 100 KiB; the start is at 108.6 today. The gate holds today's size so that it
+// The budget is 100 KiB; the start is at 106.1 today. The gate holds today's size so that it
 // cannot grow while the rest is moved out, and comes down as it shrinks.
-export const START_BUDGET_KIB = 110;
+export const START_BUDGET_KIB = 107;
 export const INEFFECTIVE = 'INEFFECTIVE_DYNAMIC_IMPORT';
-// The one lazy import known not to split today: the request road's own import of the HTTP client
-// (imported statically, an entryForContent whose content request dropped its connection never
-// showed its failure text). Any other ineffective lazy import fails.
-export const KNOWN_INEFFECTIVE = Object.freeze(['src/common/request/httpClient.ts']);
+
+const START_CHUNK = /(^|\/)module-[\w-]+\.js$/;
+const PAGE_CHUNK = /(^|\/)[A-Za-z0-9]*Page-[\w-]+\.js$/;
 
 export const gzipSize = (data) => gzipSync(data, { level: 9 }).length;
 export const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -151,8 +150,7 @@ export function startReport(output, { root, outDir, page = 'module.html', warnin
   const files = chunks.map((c) => ({ fileName: c.fileName, gzip: gzipSize(c.code) }));
   const total = files.reduce((n, f) => n + f.gzip, 0);
   const ranked = contributors(chunks, { outDir, root });
-  const known = (message) => KNOWN_INEFFECTIVE.some((file) => message.includes(`${file} is dynamically imported`));
-  const ineffective = warnings.filter((w) => w.code === INEFFECTIVE && !known(w.message)).map((w) => w.message);
+  const ineffective = warnings.filter((w) => w.code === INEFFECTIVE).map((w) => w.message);
   const failures = [];
   if (chunks.length === 0) failures.push(`${page} loads no script of this build`);
   if (total > budgetKib * 1024) failures.push(`the JavaScript ${page} loads before its first frame is ${kib(total)} gzip, over the budget of ${budgetKib} KiB`);
@@ -171,17 +169,38 @@ export function formatStartReport(report) {
   ].join('\n');
 }
 
-const START_CHUNK = /(^|\/)module-[\w-]+\.js$/;
-const PAGE_CHUNK = /(^|\/)[A-Za-z0-9]*Page-[\w-]+\.js$/;
+/**
+ * The build's page chunks: those named like a page whose module is one of src/pages/ (a panel
+ * of a page, named like one, is not). Filled as the bundle is written, before the preload lists are made.
+ */
+export function pageChunks(root) {
+  const names = new Set();
+  const pages = resolve(root, 'src/pages') + sep;
+  return {
+    names,
+    plugin: {
+      name: 'borvi-page-chunks',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          names.clear();
+          for (const c of Object.values(bundle)) if (c.type === 'chunk' && PAGE_CHUNK.test(c.fileName) && c.facadeModuleId?.startsWith(pages)) names.add(c.fileName);
+        },
+      },
+    },
+  };
+}
 
 /**
  * The preload lists of the start chunk's lazy imports (`build.modulePreload.resolveDependencies`):
  * every chunk a lazy import may need is named in the start chunk itself, a list that grew with
  * each plug and paid for none of the first frame. A page (a tab's, an entry's) keeps its list, so
  * that it comes in one round; a model, dialog or part that loads at its first use fetches what it
- * imports as it reads it, from the module's own files.
+ * imports as it reads it, from the module's own files. `pages` names the page chunks when the
+ * build knows them (pageChunks); else a chunk named like a page counts as one.
  */
-export function startPreloads(url, deps, { hostId, hostType }) {
-  if (hostType !== 'js' || !START_CHUNK.test(hostId) || PAGE_CHUNK.test(url)) return deps;
-  return [];
+export function startPreloads(url, deps, { hostId, hostType }, pages) {
+  if (hostType !== 'js' || !START_CHUNK.test(hostId)) return deps;
+  const page = pages && pages.size > 0 ? pages.has(url) : PAGE_CHUNK.test(url);
+  return page ? deps : [];
 }

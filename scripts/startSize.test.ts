@@ -104,4 +104,13 @@ describe('the start chunk\'s preload lists', () => {
   ] as const)('%s', (_, url, hostId, hostType, expected) => {
     expect(startPreloads(url, [...deps], { hostId, hostType })).toEqual(expected);
   });
+
+  // The build names its page chunks: a panel named like a page is not one.
+  const pages = new Set(['assets/VipBridgePage-C7rk794N.js']);
+  it.each([
+    ['a page the build names keeps its list', 'assets/VipBridgePage-C7rk794N.js', deps],
+    ['a panel named like a page fetches its imports itself', 'assets/NearbyUserPage-DZHSYLwo.js', []],
+  ] as const)('%s', (_, url, expected) => {
+    expect(startPreloads(url, [...deps], { hostId: 'assets/module-CzmDJcH5.js', hostType: 'js' }, pages)).toEqual(expected);
+  });
 });

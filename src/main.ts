@@ -1,5 +1,5 @@
 // The ten entry points the host starts the module by, and the one start routine they share.
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { holdConsoleOutput, print, releaseConsoleOutput, setPrintSink } from '@/platform/print';
@@ -81,23 +81,42 @@ export async function _main(home: () => ReactNode, container: HTMLElement | null
   });
 }
 
-// The bridges load as their own chunks: only `main` keeps its home in the entry chunk.
-// Each waits for the whole text table as it waits for its own code.
-const OrderBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/OrderBridgePage')));
-const ContentBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/ContentBridgePage')));
-const VipBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/VipBridgePage')));
-const HostBridgePage = lazy(() => withFullTexts(import('@/pages/bridge/HostBridgePage')));
-const AllotObjectsPage = lazy(() => withFullTexts(import('@/pages/allotObjects/AllotObjectsPage').then((m) => ({ default: m.AllotObjectsPage }))));
-const MatchFriendsPage = lazy(() => withFullTexts(import('@/pages/match/MatchFriendsPage').then((m) => ({ default: m.MatchFriendsPage }))));
-const SignInPage = lazy(() => withFullTexts(import('@/pages/signIn/SignInPage').then((m) => ({ default: m.SignInPage }))));
-const EntryHome = lazy(() => withFullTexts(import('@/pages/entry/EntryHome').then((m) => ({ default: m.EntryHome }))));
-
 function home<P extends object>(page: ComponentType<P>, props: P): () => ReactNode {
   return () => createElement(page, props);
 }
 
+/**
+ * An entry's own page, a chunk of its own that waits for the whole text table too. Asked for as
+ * the entry starts, and drawn by a plain update once it is in: a lazy component would come in
+ * through a suspended retry, whose reveal React holds back for up to half a second to batch it.
+ */
+function lazyHome<P extends object>(load: () => Promise<ComponentType<P>>, props: P): () => ReactNode {
+  const loaded: { page?: ComponentType<P>; error?: unknown } = {};
+  const done = withFullTexts(load()).then(
+    (page) => void (loaded.page = page),
+    (error: unknown) => void (loaded.error = error ?? new Error('the entry page failed to load')),
+  );
+  function LoadedHome() {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => void done.then(redraw), []);
+    // A failed load shows the error screen, as any failed page does.
+    if (loaded.error !== undefined) throw loaded.error;
+    return loaded.page ? createElement(loaded.page, props) : null;
+  }
+  return () => createElement(LoadedHome);
+}
+
+const OrderBridgePage = () => import('@/pages/bridge/OrderBridgePage').then((m) => m.default);
+const ContentBridgePage = () => import('@/pages/bridge/ContentBridgePage').then((m) => m.default);
+const VipBridgePage = () => import('@/pages/bridge/VipBridgePage').then((m) => m.default);
+const HostBridgePage = () => import('@/pages/bridge/HostBridgePage').then((m) => m.default);
+const AllotObjectsPage = () => import('@/pages/allotObjects/AllotObjectsPage').then((m) => m.AllotObjectsPage);
+const MatchFriendsPage = () => import('@/pages/match/MatchFriendsPage').then((m) => m.MatchFriendsPage);
+const SignInPage = () => import('@/pages/signIn/SignInPage').then((m) => m.SignInPage);
+const EntryHome = () => import('@/pages/entry/EntryHome').then((m) => m.EntryHome);
+
 /** Entries whose own pages are not part of the module yet show the stand-in home. */
-const standIn = (entry: EntryName) => home(EntryHome, { entry });
+const standIn = (entry: EntryName) => lazyHome(EntryHome, { entry });
 
 /** The features' route entries: right after the first frame in `main`, at once in the other entries. */
 function loadRouteTables(): void {
@@ -118,15 +137,15 @@ export const main = (): void => {
   loadRequestRoadAfterFirstFrame();
   start(true, home(SplashADPage, { scale: 1, child: createElement(MainPage, {}) }));
 };
-export const entryForAnchorOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 2 }));
-export const entryForConsumOrder = (): void => start(false, home(OrderBridgePage, { orderMode: 1 }));
-export const entryForSignIn = (): void => start(false, home(SignInPage, {}));
+export const entryForAnchorOrder = (): void => start(false, lazyHome(OrderBridgePage, { orderMode: 2 }));
+export const entryForConsumOrder = (): void => start(false, lazyHome(OrderBridgePage, { orderMode: 1 }));
+export const entryForSignIn = (): void => start(false, lazyHome(SignInPage, {}));
 export const entryForElope = (): void => start(false, standIn('entryForElope'));
-export const entryForCP = (): void => start(false, home(AllotObjectsPage, {}));
-export const entryForMatch = (): void => start(false, home(MatchFriendsPage, {}));
-export const entryForContent = (): void => start(false, home(ContentBridgePage, {}));
-export const entryForVip = (): void => start(false, home(VipBridgePage, {}));
-export const entryForHost = (): void => start(false, home(HostBridgePage, {}));
+export const entryForCP = (): void => start(false, lazyHome(AllotObjectsPage, {}));
+export const entryForMatch = (): void => start(false, lazyHome(MatchFriendsPage, {}));
+export const entryForContent = (): void => start(false, lazyHome(ContentBridgePage, {}));
+export const entryForVip = (): void => start(false, lazyHome(VipBridgePage, {}));
+export const entryForHost = (): void => start(false, lazyHome(HostBridgePage, {}));
 
 export const entries: Record<EntryName, () => void> = {
   main,

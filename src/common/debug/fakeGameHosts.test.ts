@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecommendedHostInfo } from '@/common/data/models/hostWall';
 import { globalDebugModel } from './globalDebugModel';
+import { fakeGameRecommandedAnchors } from './fakeGameHosts';
 
 afterEach(() => {
   globalDebugModel.fakeGameHosts = false;
@@ -11,13 +12,13 @@ const hosts = () => [RecommendedHostInfo.fromJson({ user_id: 1, anchor_type: 1, 
 describe('fake game hosts', () => {
   it('with the switch off the list comes back as it is', () => {
     const list = hosts();
-    expect(globalDebugModel.fakeGameRecommandedAnchors(list, ['原神'])).toBe(list);
+    expect(fakeGameRecommandedAnchors(list, ['原神'])).toBe(list);
   });
 
   it('with it on every host is a game host with one game order rule; the records given stay as they were', () => {
     globalDebugModel.fakeGameHosts = true;
     const list = hosts();
-    const out = globalDebugModel.fakeGameRecommandedAnchors(list, ['原神', '王者荣耀']);
+    const out = fakeGameRecommandedAnchors(list, ['原神', '王者荣耀']);
     expect(out.map((h) => [h.user_id, h.anchor_btype, h.skills, h.order_rule.map((r) => [r.type, r.remark])])).toEqual([
       [1, 1, '原神', [[3, '原神']]],
       [2, 1, '王者荣耀', [[3, '王者荣耀']]],

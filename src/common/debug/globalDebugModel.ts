@@ -4,7 +4,6 @@ import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import { config } from '@/common/config';
 import { LocalStorageGlobal } from '@/common/data/localStorage';
-import { OrderRule } from '@/common/data/models/anchorRules';
 import { call } from '@/platform/registry';
 
 declare module '@/platform/registry' {
@@ -244,23 +243,6 @@ export class GlobalDebugModel extends ChangeNotifier {
   /** True when the logged-in account is one of the configured administrators. */
   isAdmin(userId: number | null | undefined): boolean {
     return userId != null && config.adminIds.includes(userId);
-  }
-
-  /**
-   * With the game-host switch on, the hosts come back as game hosts: game kind, game skills and
-   * one game order rule each. Production builds always hand the list back unchanged.
-   */
-  fakeGameRecommandedAnchors<T extends { anchor_btype: number; skills: string | null; order_rule: OrderRule[] }>(hosts: T[], gameTitles: readonly string[] = []): T[] {
-    if (import.meta.env.PROD || !this.fakeGameHosts) return hosts;
-    return hosts.map((h, i) => {
-      const title = gameTitles.length > 0 ? gameTitles[i % gameTitles.length]! : 'game';
-      const rule = Object.assign(new OrderRule(), { id: 9000 + i, duration: 30, price: 10, remark: title, type: 3 });
-      const copy = Object.assign(Object.create(Object.getPrototypeOf(h) as object) as T, h);
-      copy.anchor_btype = 1;
-      copy.skills = title;
-      copy.order_rule = [rule];
-      return copy;
-    });
   }
 }
 

@@ -4,7 +4,8 @@ import * as global from '@/common/global';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { config } from '@/common/config';
 import { HttpDNS } from './httpDns';
-import { inBrowser, setClientBaseUrl, type Interceptor } from './httpClient';
+import type { Interceptor } from './httpClient';
+import { inBrowser } from './inBrowser';
 import { setCookieInterceptor } from './cookieSlot';
 
 /** In-memory cookie jar: root URL -> cookie name -> value. */
@@ -110,8 +111,8 @@ export function setHttpCookie(text: string | null | undefined): void {
   cookieState.cookieValue = parts[parts.length - 1]!;
   addCookieDomain(HttpDNS.apiAddress);
   if (!HttpDNS.apiAddressFixed) {
+    // The HTTP client follows the table's API address (httpClient.ts), once it is loaded.
     HttpDNS.setIpList(config.canonicalHosts.api, address, true);
-    setClientBaseUrl(HttpDNS.baseApiUrl);
     addCookieDomain(address);
   }
   global.bridgeState.mark1113Error = false;

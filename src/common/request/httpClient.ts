@@ -2,6 +2,7 @@
 // and our own decoding; the interceptors run around it (interceptorChain.ts).
 import type { AxiosInstance, AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
 import { HttpDNS } from './httpDns';
+import { inBrowser } from './inBrowser';
 
 // ---- requests, replies and failures as the interceptors see them ----
 
@@ -72,8 +73,6 @@ export const options = {
 function deadline(req: HttpRequest): number {
   return options.receiveTimeout + (req.form ? options.sendTimeout : 0);
 }
-
-export const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
 
 // axios is not part of the start path: it loads with the first request, or earlier when the start
 // routine asks for it after its first frame (loadHttpClient). Until then the base address is kept

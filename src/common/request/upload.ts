@@ -4,6 +4,7 @@ import { aesEncrypt } from './encrypt';
 import { HttpDNS } from './httpDns';
 import { cookieState } from './cookieJar';
 import { loadHttpClient } from './httpClient';
+import { inBrowser } from './inBrowser';
 
 export const UPLOAD_PATH = '/upload2/upload';
 
@@ -31,7 +32,6 @@ export async function uploadFile2(file: Blob & { name?: string }): Promise<strin
   form.append('upfile', file, file.name ?? 'file');
   form.append('params', params);
   form.append('time', String(time));
-  const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
   const cookie = inBrowser ? null : sessionCookie();
   // Its own client: no interceptors, so no logging, retry or inspector entry.
   const axios = await loadHttpClient();

@@ -5,6 +5,7 @@ import { rpxCss } from '@/common/app/sizeFit';
 import type { RecommendedHostInfo } from '@/common/data/models/hostWall';
 import { GameManager } from '@/common/data/models/gameManager';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { fakeGameRecommandedAnchors } from '@/common/debug/fakeGameHosts';
 import type { FetchResponseData } from '@/common/request/fetchResponseData';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import type { ScrollController } from '@/common/scroll/scrollController';
@@ -32,12 +33,12 @@ export class BVSpecialAnchorsState extends PageState<{ scrollController?: Scroll
 
   async loadHeads(): Promise<void> {
     const r = globalDebugModel.fakeGameHosts ? await getRecommendedOrderHosts({ page: 1, filter: 1 }) : await getSpecialRecommendedOrderHosts({ page: 1, filter: 1 });
-    if (r.status === 0 && r.list.length > 0) this.setState(() => (this.heads = globalDebugModel.fakeGameRecommandedAnchors(r.list, gameTitles())));
+    if (r.status === 0 && r.list.length > 0) this.setState(() => (this.heads = fakeGameRecommandedAnchors(r.list, gameTitles())));
   }
 
   fetcher = async (page: number): Promise<FetchResponseData<RecommendedHostInfo>> => {
     const r = globalDebugModel.fakeGameHosts ? await getOrderHostInfoHttp(this.btype, page) : await getSpecialOrderHostInfoHttp(this.btype, page);
-    r.list = globalDebugModel.fakeGameRecommandedAnchors(r.list, gameTitles());
+    r.list = fakeGameRecommandedAnchors(r.list, gameTitles());
     return r;
   };
 
