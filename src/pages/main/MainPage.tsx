@@ -7,7 +7,7 @@ import { afterFirstFrame, firstFrameDrawn } from '@/platform/afterFirstFrame';
 import { useS, type S } from '@/l10n/S';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { MainPageState, applyStatusBar } from './mainPageState';
-import { currentUserKey, isLoggedIn, loveSpaceNotifications, loverModel, readTabConditions } from './mainConditions';
+import { currentUserKey, isLoggedIn, loveSpaceNotifications, readTabConditions } from './mainConditions';
 import { barItems, tabLayout, type BarItem, type MainTabKind, type TabLabelKey } from './tabLayout';
 import { preloadTabPage, tabPageOf } from './tabPages';
 import { buildTabsInBackground } from './tabBuilding';
@@ -25,7 +25,7 @@ function tabProps(state: MainPageState, kind: MainTabKind, index: number): Recor
     case 'chat':
       return { args: state.chatTabCounts, onGotoTab1: state.gotoTab1 };
     case 'loversSpace':
-      return { args: loverModel(), visible, fromBind: false };
+      return { visible, fromBind: false };
     case 'extendWallBefore':
       return { shown: visible };
     case 'wall':

@@ -2,7 +2,7 @@
 //   export const mainTabs = { wall: () => import('./WallListPage').then((m) => m.WallListPage) };
 // Props each tab page receives:
 //   chat              { args: number[] (friends, fly-chat, 0 unread), onGotoTab1 }
-//   loversSpace       { args: GlobalLoversModel, visible, fromBind: false }
+//   loversSpace       { visible, fromBind: false } (the real couple's space)
 //   extendWallBefore  { shown }
 //   wall              { selected, onGotoTab1 }
 //   hot, my           { selected }
