@@ -172,6 +172,6 @@ describe('the splash timers', () => {
     const zh = state.adBottomImg;
     globalConfigModel.localeMode = 3;
     globalConfigModel.notifyListeners();
-    expect(state.adBottomImg).not.toBe(zh);
+    await vi.waitFor(() => expect(state.adBottomImg).not.toBe(zh));
   });
 });
