@@ -7,9 +7,8 @@
 import { dirname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The budget is 100 KiB; the start is at 106.1 today. The gate holds today's size so that it
-// cannot grow while the rest is moved out, and comes down as it shrinks.
-export const START_BUDGET_KIB = 107;
+// The start's budget: what the first frame draws and the start routine needs, and no more.
+export const START_BUDGET_KIB = 100;
 export const INEFFECTIVE = 'INEFFECTIVE_DYNAMIC_IMPORT';
 
 const START_CHUNK = /(^|\/)module-[\w-]+\.js$/;

@@ -33,6 +33,8 @@ describe('LazyModel', () => {
       const ref = new LazyModel(async () => model);
       ref.configure((m) => (m.context = 'first'));
       ref.configure((m) => (m.context = 'main'));
+      // A page gone before the model came takes its setting back.
+      ref.configure((m) => (m.context = 'closed page'))();
       expect(model.context).toBeNull();
       await build(ref, model);
       expect(model.context).toBe('main');

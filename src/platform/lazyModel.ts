@@ -17,10 +17,20 @@ export class ModelSlot<T> {
     for (const fn of this.pending.splice(0)) fn(m);
   }
 
-  /** Sets something on the model: at once when it is built, else when it is (without building it). */
-  configure(fn: (m: T) => void): void {
-    if (this.current !== undefined) fn(this.current);
-    else this.pending.push(fn);
+  /**
+   * Sets something on the model: at once when it is built, else when it is (without building it).
+   * The canceller drops a setting still waiting.
+   */
+  configure(fn: (m: T) => void): () => void {
+    if (this.current !== undefined) {
+      fn(this.current);
+      return () => {};
+    }
+    this.pending.push(fn);
+    return () => {
+      const i = this.pending.indexOf(fn);
+      if (i >= 0) this.pending.splice(i, 1);
+    };
   }
 }
 
@@ -43,8 +53,8 @@ export class LazyModel<T> {
   }
 
   /** Sets something on the model: at once when it is built, else when it is (without building it). */
-  configure(fn: (m: T) => void): void {
-    this.slot.configure(fn);
+  configure(fn: (m: T) => void): () => void {
+    return this.slot.configure(fn);
   }
 
   /** The model, its module loaded at the first call (a failed load is tried again next time). */

@@ -30,6 +30,7 @@ const order = async () => (await import('@/common/models/orderModel')).globalOrd
 const contractLover = async () => (await import('@/common/models/contractLoverModel')).globalContractLoverModel;
 const virtualLover = async () => (await import('@/common/models/virtualLoverModel')).globalVirtualLoverModel;
 const messages = async () => (await import('@/common/models/messageModel')).globalMessageModel;
+const lovers = async () => (await import('@/common/models/loversModel')).globalLoversModel;
 
 const logoutCases: Case<unknown>[] = [
   logout('GlobalMatchFriendModel', friends, (m) => ((m.histories = [{} as never]), (m.isFetched = true)), (m) => [m.histories.length, m.isFetched], [0, false]),
@@ -41,6 +42,24 @@ const logoutCases: Case<unknown>[] = [
   logout('GlobalContractLoverModel', contractLover, (m) => (m.loverModel.spaceInfo = { zone_id: 'z1' } as never), (m) => m.loverModel.spaceInfo, null),
   logout('GlobalVirtualLoverModel', virtualLover, (m) => (m.loverModel.spaceInfo = { zone_id: 'z2' } as never), (m) => m.loverModel.spaceInfo, null),
   logout('GlobalMessageModel', messages, (m) => m.setNewMessageNum(3, 4), (m) => [m.interaction, m.system], [0, 0]),
+  // The login model's own reset reaches the real couple's space.
+  logout('GlobalLoginModel', lovers, (m) => ((m.spaceInfo = { zone_id: 'z0' } as never), (m.initTags = { init: true })), (m) => [m.spaceInfo, m.initTags], [null, {}]),
+];
+
+/** The slot, what the user's store holds (and the model before the login), what the model read. */
+type LoginCase = [LoginReload, (ls: LocalStorageUser) => Promise<unknown>, () => Promise<unknown>, unknown];
+const loginCases: LoginCase[] = [
+  ['GlobalGuideModel.init', (ls) => ls.setStringList('guide_already_notify', ['content_scroll']), async () => (await guide()).guideKeys, ['content_scroll']],
+  [
+    'GlobalLoversModel.init',
+    async (ls) => {
+      (await lovers()).coupleMode = true;
+      // Without a space the switch of zone "0" is read.
+      await ls.setBool('GlobalLoversModelIsCoupleMode0', false);
+    },
+    async () => (await lovers()).coupleMode,
+    false,
+  ],
 ];
 
 // First: the other cases build the allotment model.
@@ -77,13 +96,10 @@ describe('the logout steps of the models built at first use', () => {
 });
 
 describe('the login steps of the models built at first use', () => {
-  it.each<[LoginReload, () => Promise<unknown>]>([['GlobalGuideModel.init', async () => (await guide()).guideKeys]])(
-    '%s reads the user\'s stored state into the model',
-    async (slot, read) => {
-      expect(LOGIN_RELOADS).toContain(slot);
-      await (await LocalStorageUser.getInstance()).setStringList('guide_already_notify', ['content_scroll']);
-      await lookup(`onLogin.${slot}`)!();
-      await expect.poll(read).toEqual(['content_scroll']);
-    },
-  );
+  it.each(loginCases)('%s reads the user\'s stored state into the model', async (slot, store, read, expected) => {
+    expect(LOGIN_RELOADS).toContain(slot);
+    await store(await LocalStorageUser.getInstance());
+    await lookup(`onLogin.${slot}`)!();
+    await expect.poll(read).toEqual(expected);
+  });
 });

@@ -3,20 +3,13 @@
 // The model also keeps the context of the current root page, through which code outside any page
 // (host messages, global models, popups) shows dialogs and navigates.
 import { ChangeNotifier } from '@/platform/changeNotifier';
-import type { NavigatorState } from '@/platform/navigator/navigator';
-import type { Route } from '@/platform/navigator/route';
 import { print } from '@/platform/print';
 import * as global from '@/common/global';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { globalLoginModel } from './loginModel';
+import type { PageContext } from '@/platform/navigator/navigator';
 
-/** What a page hands out as its context: the navigator it lives in and its route. */
-export interface PageContext {
-  navigator: NavigatorState;
-  route: Route | null;
-  /** The page that registered the context, for the log. */
-  owner: string;
-}
+export type { PageContext };
 
 export const ACTIVITY_CACHE_KEY = 'cache_time';
 const OVERLAY_GAP_MS = 14_400_000;

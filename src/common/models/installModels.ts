@@ -11,7 +11,8 @@ import { globalLoginModel } from './loginModel';
 import { globalActivityModel } from './activityModel';
 import { appFlags } from '@/common/app/appFlags';
 import { LazyModel } from '@/platform/lazyModel';
-import { guideModelRef } from './modelRefs';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { guideModelRef, loversModelRef } from './modelRefs';
 
 // The guide flags are read by the viewer and the quick cards only: the model loads beside the start
 // path, and reads its flags at start (an entry without the main page, as the viewer, waits for them).
@@ -25,6 +26,10 @@ const order = new LazyModel(() => import('./orderModel').then((m) => m.globalOrd
 export function startModels(): void {
   globalConfigModel.start();
   globalLoginModel.start();
+  // The full app's first frame draws no couple space: the stored one is read after it.
+  const lovers = () => loversModelRef.run('lovers init', (m) => m.init('init'));
+  if (appFlags.isFullApp) afterFirstFrame(lovers);
+  else lovers();
   guide()
     .then((m) => m.init('init'))
     .catch((e) => print('guide init err', String(e)));
@@ -50,7 +55,7 @@ export function installModels(): () => void {
     provide('bridge.accountAgeBucket', () => globalLoginModel.newAnchorDays),
     provide('content.teenModeOn', () => globalAdolescentModel.isOpen),
     provide('onLogin.GlobalGuideModel.init', async () => (await guide()).init('login')),
-    provide('onLogin.GlobalLoversModel.init', () => globalLoginModel.loverModel.init('login')),
+    provide('onLogin.GlobalLoversModel.init', async () => (await loversModelRef.get()).init('login')),
     // A stored PIN turns teen mode on for its user at every login, in every entry.
     provide('onLogin.GlobalTeenModel', () => globalAdolescentModel.restoreFromStore()),
     provide('login.restoreTeenMode', () => globalAdolescentModel.restoreFromStore()),

@@ -18,10 +18,12 @@ import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { setHttpCookie } from '@/common/request/cookieJar';
 import { appFlags } from '@/common/app/appFlags';
 import { globalConfigModel } from './configModel';
-import { contractLoversModel, globalLoversModel, virtualLoversModel, type GlobalLoversModel } from './loversModel';
+import { loversLoginSlot, loversModelSlot } from './modelSlots';
 
 // The host and user APIs (with their records) load with the first call, not with the start path.
 const anchorApi = () => import('@/common/service/api/anchor');
+// The couple spaces' models are built after the start (its first frame shows no space), or by the first load.
+const loversModels = () => import('./loversModel');
 
 /** Bare keys of the saved copy (without the store prefixes). */
 export const LOGINED_USER_INFO = 'logined_user_info';
@@ -92,7 +94,6 @@ export class GlobalLoginModel extends ChangeNotifier {
   isOrdinaryUser = true;
   /** Newness bucket of the own host record; analytics send it as "new". */
   newAnchorDays = 0;
-  readonly loverModel: GlobalLoversModel;
   /** When the host last handed over a user text, ms since the epoch; the 1113 rule reads it. */
   loginTime: number | null = null;
   /** When the couple spaces were last requested, ms since the epoch. */
@@ -110,15 +111,12 @@ export class GlobalLoginModel extends ChangeNotifier {
   constructor() {
     super();
     print('GlobalLoginModelGlobalLoginModelGlobalLoginModel');
-    this.loverModel = globalLoversModel;
-    for (const m of [globalLoversModel, contractLoversModel, virtualLoversModel]) m.loginSource = this;
   }
 
   /** The first reads of the stored login state: once, at start. */
   start(): void {
     void this.initAnchorInfoFromLocal();
     void this.initCurrentInfoFromLocal();
-    void this.loverModel.init('init');
   }
 
   get checkedLogin(): boolean {
@@ -246,7 +244,7 @@ export class GlobalLoginModel extends ChangeNotifier {
 
   /** After a login's couple-space load: without a real couple the pond counts its nets anew. */
   private afterLoversLoad(): void {
-    const space = this.loverModel.spaceInfo;
+    const space = loversModelSlot.current?.spaceInfo;
     if (!space || space.zone_id === '' || space.type === LoverSpaceType.CONTRACT_LOVER || space.type === LoverSpaceType.VIRTUAL_LOVER) {
       call('pond.updateNetNums');
     }
@@ -382,7 +380,8 @@ export class GlobalLoginModel extends ChangeNotifier {
     call('elope.onLogOut');
     await this.resetModalToLocal();
     this.notifyListeners();
-    this.loverModel.onLogOut();
+    // A model not built yet holds nothing of the session.
+    void loversModelSlot.current?.onLogOut();
   }
 
   /** The account's VIP expiry ("vip_state", seconds) lies in the future. */
@@ -425,7 +424,7 @@ export class GlobalLoginModel extends ChangeNotifier {
 
   private async loadLoverSpaces(now: number): Promise<void> {
     const uid = this.currentUid;
-    const loversApi = await import('@/common/service/api/lovers');
+    const [loversApi, { globalLoversModel, contractLoversModel, virtualLoversModel }] = await Promise.all([import('@/common/service/api/lovers'), loversModels()]);
     const spaces = await loversApi.getLoverSpacesHttp();
     // Logged out or another user meanwhile: these spaces are not the current user's.
     if (this.currentUid !== uid) return;
@@ -454,7 +453,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     const ownContractLover = this.currentAnchor?.contract_lover === 1;
     for (const space of kept) {
       if (space.type === LoverSpaceType.COUPLE) {
-        await this.loverModel.setLoveData(space);
+        await globalLoversModel.setLoveData(space);
         continue;
       }
       if (hasCouple) continue;
@@ -468,7 +467,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     }
 
     try {
-      if (!hasCouple) await this.loverModel.toDelteLoverBind();
+      if (!hasCouple) await globalLoversModel.toDelteLoverBind();
       if (!kept.some((s) => s.type === LoverSpaceType.CONTRACT_LOVER)) await contractLoversModel.toDelteLoverBind();
       if (!kept.some((s) => s.type === LoverSpaceType.VIRTUAL_LOVER)) await virtualLoversModel.toDelteLoverBind();
     } catch (e) {
@@ -545,6 +544,7 @@ export class GlobalLoginModel extends ChangeNotifier {
 }
 
 export const globalLoginModel = new GlobalLoginModel();
+loversLoginSlot.built(globalLoginModel);
 
 /** The login gate features call before an action that needs a login. */
 export const currentLoginedModel = {

@@ -16,6 +16,7 @@ import { LoverSpaceType } from '@/common/data/models/loverSpaceType';
 import { session, settings } from '@/common/request/requestContext';
 import { reportLoverZirInfo } from '@/common/request/hostReports';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { loversLoginSlot, loversModelSlot, type LoversLoginSource } from './modelSlots';
 
 declare module '@/platform/registry' {
   interface Registry {
@@ -35,13 +36,6 @@ const FRIEND_GAP_MS = 21_600_000;
 const GIFT_DELAY_MS = 3000;
 /** A preset and a background match whatever scheme and three-label host they were given with. */
 const HOST_PREFIX = /^https?:\/\/\w+.\w+.\w+\//;
-
-/** What the model needs of the login model (which imports this file). */
-export interface LoversLoginSource {
-  addListener(l: () => void): void;
-  removeListener(l: () => void): void;
-  loversSpaceDataHttp(o: { force?: boolean }): Promise<void>;
-}
 
 export type GenderPopMenu = 'B' | 'G';
 
@@ -107,7 +101,7 @@ export class GlobalLoversModel extends ChangeNotifier {
   geoFences: LoveMapFence[] = [];
   zirGeoFences: LoveMapFence[] = [];
 
-  /** The login model, set by it when it is made. */
+  /** The login model, handed over when it is made. */
   loginSource: LoversLoginSource | null = null;
   private listeningLogin = false;
   private restoring: Promise<void> | null = null;
@@ -694,6 +688,10 @@ export const globalLoversModel = new GlobalLoversModel(LoverSpaceType.COUPLE);
 /** The instances of the contract-lover and virtual-lover bindings (their feature models hold them). */
 export const contractLoversModel = new GlobalLoversModel(LoverSpaceType.CONTRACT_LOVER);
 export const virtualLoversModel = new GlobalLoversModel(LoverSpaceType.VIRTUAL_LOVER);
+loversModelSlot.built(globalLoversModel);
+loversLoginSlot.configure((login) => {
+  for (const m of [globalLoversModel, contractLoversModel, virtualLoversModel]) m.loginSource = login;
+});
 
 /** The instance of a binding kind; null for an unknown kind. */
 export function loversModelOfKind(kind: number): GlobalLoversModel | null {

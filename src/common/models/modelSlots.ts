@@ -2,7 +2,8 @@
 // evaluated (by a page that imports them, or by a first use through modelRefs.ts). Kept apart from
 // the loaders so that a model's module and its loader do not import each other.
 import { ModelSlot } from '@/platform/lazyModel';
-import type { PageContext } from './activityModel';
+import type { PageContext } from '@/platform/navigator/navigator';
+import type { LoverSpaceInfo } from '@/common/data/models/lovers';
 
 /** The partner allotment as the start sees it: the chat list's partner, the main page's context, the logout reset. */
 export interface AllotModelAtStart {
@@ -28,6 +29,25 @@ export interface MessageModelAtStart {
   onLogOut(): void;
 }
 
+/** What the couple-space models need of the login model, which hands itself over when it is made. */
+export interface LoversLoginSource {
+  addListener(l: () => void): void;
+  removeListener(l: () => void): void;
+  loversSpaceDataHttp(o: { force?: boolean }): Promise<void>;
+}
+
+/** The real couple's space as the start sees it: the main page's tabs and badge, the first reads, the logout reset. */
+export interface LoversModelAtStart {
+  readonly spaceInfo: LoverSpaceInfo | null;
+  readonly isCoupleMode: boolean;
+  addListener(l: () => void): void;
+  removeListener(l: () => void): void;
+  init(tag: string): Promise<void>;
+  onLogOut(): Promise<void>;
+}
+
 export const allotModelSlot = new ModelSlot<AllotModelAtStart>();
 export const messageModelSlot = new ModelSlot<MessageModelAtStart>();
 export const guideModelSlot = new ModelSlot<GuideModelAtStart>();
+export const loversModelSlot = new ModelSlot<LoversModelAtStart>();
+export const loversLoginSlot = new ModelSlot<LoversLoginSource>();

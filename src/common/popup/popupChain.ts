@@ -13,6 +13,7 @@ import { LoverSpaceType } from '@/common/data/models/lovers';
 import type { Balance } from '@/common/data/models/wallet';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import type { PageContext } from '@/common/models/activityModel';
@@ -76,7 +77,7 @@ async function storedTeenPin(): Promise<boolean> {
 }
 
 /** A space of the real-couple kind (a zone id, and neither a contract nor a virtual binding). */
-function hasRealCouple(space: LoverSpaceInfo | null = globalLoginModel.loverModel.spaceInfo): boolean {
+function hasRealCouple(space: LoverSpaceInfo | null = globalLoversModel.spaceInfo): boolean {
   return !!space && space.zone_id !== '' && space.type !== LoverSpaceType.CONTRACT_LOVER && space.type !== LoverSpaceType.VIRTUAL_LOVER;
 }
 
@@ -265,7 +266,7 @@ export async function showFateMatch(ctx: Ctx, o: Debug = {}): Promise<boolean> {
 
 /** The couples-app promotion, for a real couple whose partner's last device is of type 1. */
 export async function showPopupLoveGoKela(ctx: Ctx, o: Debug = {}): Promise<boolean> {
-  const space = globalLoginModel.loverModel.spaceInfo;
+  const space = globalLoversModel.spaceInfo;
   if (!hasRealCouple(space)) return false;
   if (o.isDebug === 2) return launch(ctx, null, 'LoveMigKela', {}, o);
   if (!popupBody('LoveMigKela')) {

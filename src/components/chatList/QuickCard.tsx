@@ -3,7 +3,7 @@
 import { useNotifier } from '@/platform/changeNotifier';
 import { useS } from '@/l10n/S';
 import { globalConfigModel } from '@/common/models/configModel';
-import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { AddFriendCard } from '@/components/addFriends/AddFriendCard';
 import { quickCardSpecs } from './quickCards';
 import css from './chatListView.module.css';
@@ -11,7 +11,7 @@ import css from './chatListView.module.css';
 export function QuickCard({ onCoupleBound }: { onCoupleBound?: () => void }) {
   useS();
   useNotifier(globalConfigModel);
-  useNotifier(globalLoginModel.loverModel);
+  useNotifier(globalLoversModel);
   const specs = quickCardSpecs(onCoupleBound);
   return (
     <div className={css.quickCards} data-testid="quick-cards" data-cards={specs.map((c) => c.kind).join(',')}>

@@ -16,6 +16,7 @@ import { ChatType, chatTypeName, globalChatModel } from '@/common/models/chatMod
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConnectivityModel } from '@/common/models/connectivityModel';
 import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { PullState, SecondFloorController } from './secondFloorPull';
 
 declare module '@/platform/registry' {
@@ -89,7 +90,7 @@ export class ChatListViewState extends PageState<ChatListViewProps> {
 
   /** Design units: less room when a real couple is bound (the quick cards then have no couple card). */
   get secondBoxHeight(): number {
-    const space = globalLoginModel.loverModel.spaceInfo;
+    const space = globalLoversModel.spaceInfo;
     const real = !!space && !!space.zone_id && space.type !== LoverSpaceType.CONTRACT_LOVER && space.type !== LoverSpaceType.VIRTUAL_LOVER;
     return real ? 560 : 780;
   }
@@ -110,7 +111,7 @@ export class ChatListViewState extends PageState<ChatListViewProps> {
     this.listen(globalChatModel, this.onChats);
     this.isWsWrong = globalConnectivityModel.wsStatus === 0;
     this.listen(globalConnectivityModel, this.onConnectivity);
-    this.listen(globalLoginModel.loverModel, this.onConnectivity);
+    this.listen(globalLoversModel, this.onConnectivity);
     this.listen(this.pull, this.onPull);
     this.minSecondFloorCount = secondFloorCount(ScreenUtility.height, ScreenUtility.topSafeHeight, ScreenUtility.bottomSafeHeight, rpx(ROW_RPX));
     // The friends list's checker keeps its own name: the fly-chat list's would otherwise replace it.

@@ -6,7 +6,8 @@ import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
 import { AddFriendsPageArguments } from '@/common/app/addFriendsArgs';
 import { ChatType, chatModel, globalChatModel } from '@/common/models/chatModel';
-import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
+import { currentLoginedModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { goH5page } from '@/common/utility/goH5Page';
@@ -31,7 +32,7 @@ export function quickCardOrder(oversea: boolean, hasCoupleRecord: boolean): Quic
 }
 
 export function hasCoupleRecord(): boolean {
-  return globalLoginModel.loverModel.spaceInfo != null;
+  return globalLoversModel.spaceInfo != null;
 }
 
 const SECOND_FLOOR_DATA = { isSecondFloor: 'n' };

@@ -15,6 +15,7 @@ import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { LoverSpaceInfo } from '@/common/data/models/lovers';
 import { User, UserInfo } from '@/common/data/models/user';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { HostBanner } from './HostBanner';
@@ -52,7 +53,7 @@ beforeEach(() => {
   globalLoginModel.currentUser = User.fromJson({ id: 10001, name: '小明', avatar: '' });
   globalLoginModel.currentUserInfo = UserInfo.fromJson({ id: 10001 });
   globalLoginModel.currentAnchor = null;
-  globalLoginModel.loverModel.spaceInfo = null;
+  globalLoversModel.spaceInfo = null;
   globalAdolescentModel.isOpen = false;
   globalConfigModel.isOverseaVersion = false;
 });
@@ -61,7 +62,7 @@ afterEach(() => {
   globalLoginModel.currentUser = null;
   globalLoginModel.currentUserInfo = null;
   globalLoginModel.currentAnchor = null;
-  globalLoginModel.loverModel.spaceInfo = null;
+  globalLoversModel.spaceInfo = null;
   globalAdolescentModel.isOpen = false;
 });
 
@@ -75,7 +76,7 @@ function banner(o: { avatar?: string; record?: Record<string, unknown>; onWall?:
 
 /** A couple space in couple mode whose partner has an avatar. */
 function coupleWithPartner(): void {
-  globalLoginModel.loverModel.spaceInfo = LoverSpaceInfo.fromJson(
+  globalLoversModel.spaceInfo = LoverSpaceInfo.fromJson(
     { zone_id: 'z1', type: 0, members: [{ user_id: 10001, username: '小明', avatar: ME }, { user_id: 10005, username: '阿北', avatar: PARTNER }] },
     { user: globalLoginModel.currentUser, infoId: 10001 },
   );

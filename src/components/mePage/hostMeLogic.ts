@@ -9,6 +9,7 @@ import { config } from '@/common/config';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { LocalStorageGlobal } from '@/common/data/localStorage';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalMessageModel } from '@/common/models/messageModel';
@@ -34,7 +35,7 @@ import lianzhu from '@/assets/mePage/lianzhu.svg';
 
 /** A real couple space with its mode on. */
 export function isCoupleMode(): boolean {
-  return globalLoginModel.loverModel.isCoupleMode;
+  return globalLoversModel.isCoupleMode;
 }
 
 export function entryConditions(): EntryConditions {
@@ -173,7 +174,7 @@ export interface AvatarLook {
 /** The partner's avatar of a real couple space in couple mode, else null. */
 export function partnerAvatar(): string | null {
   if (!isCoupleMode()) return null;
-  return globalLoginModel.loverModel.spaceInfo?.partner?.avatar || null;
+  return globalLoversModel.spaceInfo?.partner?.avatar || null;
 }
 
 /** Partner mode (not on the wall, a partner with an avatar): the own avatar shrinks and both get their sex colour. */
@@ -205,7 +206,7 @@ export interface NumView {
 export function numViews(record: AnchorInfo, redraw: () => void): NumView[] {
   const s = l10S;
   if (isCoupleMode()) {
-    const model = globalLoginModel.loverModel;
+    const model = globalLoversModel;
     const sp = model.spaceInfo;
     return [
       { key: 'checkins', label: s.love_checkin, count: sp?.checkins ?? 0, unread: 0, onTap: () => openRoute('lovers-clock-page', model) },

@@ -22,6 +22,7 @@ import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalGuideModel, CONTENT_SCROLL_GUIDE } from '@/common/models/guideModel';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { popMenu } from '@/common/popup/popMenu';
 import { LoverSpaceType } from '@/common/data/models/lovers';
 import { isContentFresh } from '@/common/utility/contentFreshness';
@@ -306,7 +307,7 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
   }
 
   get panelContext(): PanelContext {
-    const space = globalLoginModel.loverModel.spaceInfo;
+    const space = globalLoversModel.spaceInfo;
     return {
       switches: globalConfigModel.optionalView.switches,
       oversea: globalConfigModel.isOverseaVersion,

@@ -10,6 +10,7 @@ import { chatModel, globalChatModel } from '@/common/models/chatModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { TabController } from '@/pkgs/extendedTabs/tabController';
 
 export interface ChatListPageProps {
@@ -111,7 +112,7 @@ export class ChatListPageState extends PageState<ChatListPageProps> {
   };
 
   menuEntries(): PopMenuOptions[] {
-    return menuOptions(globalLoginModel.loverModel.spaceInfo?.zone_id ?? null);
+    return menuOptions(globalLoversModel.spaceInfo?.zone_id ?? null);
   }
 
   onMenuSelect = async (o: PopMenuOptions): Promise<void> => {

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/toast';
 import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { isMap, type JsonMap } from '@/common/data/json';
-import { MATCH_TYPE_WIRE, MatchResult, MatchType, type PairNums } from '@/common/data/models/matchResult';
+import type { PairNums } from '@/common/data/models/matchResult';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { cookieState, setHttpCookie } from '@/common/request/cookieJar';
 import { clearRequestCaches } from '@/common/request/roadState';
@@ -180,6 +180,8 @@ async function onLogout(): Promise<void> {
 async function onMatchResult(value: string): Promise<void> {
   try {
     const m = JSON.parse(value) as unknown;
+    // The match records load with the first result, not with the start.
+    const { MATCH_TYPE_WIRE, MatchResult, MatchType } = await import('@/common/data/models/matchResult');
     const wire = isMap(m) ? m.pair_type : undefined;
     if (typeof wire === 'number' && !MATCH_TYPE_WIRE[wire]) {
       print('===================== 未知匹配类型！！！！！');

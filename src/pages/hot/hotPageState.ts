@@ -11,6 +11,7 @@ import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { getHotUserHasMoreJSONData } from '@/common/service/api/anchor';
 import { getTopicHasMoreJSONData } from '@/common/service/api/content';
 import { ScrollController, scrollCurves } from '@/common/scroll/scrollController';
@@ -49,7 +50,7 @@ export class HotPageState extends PageState<HotPageProps> {
       tabs.dispose();
     });
     this.listen(globalLoginModel, this.update);
-    this.listen(globalLoginModel.loverModel, this.update);
+    this.listen(globalLoversModel, this.update);
     this.run(this.fetchTopics(), 'hot fetchTopics');
     this.run(this.fetchAnchors(), 'hot fetchAnchors');
   }

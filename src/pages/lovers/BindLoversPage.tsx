@@ -7,7 +7,7 @@ import { windowMetrics } from '@/platform/windowSize';
 import { useS } from '@/l10n/S';
 import { openDialog } from '@/common/popup/dialogRoute';
 import { Spinner } from '@/common/loading/LoadingIndicator';
-import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { LoversSpacePage } from './LoversSpacePage';
@@ -51,7 +51,7 @@ export function BindContent({ stateRef }: { stateRef?: { current: BindContentSta
   return (
     <div className={css.body}>
       <div className={css.preview}>
-        <LoversSpacePage model={globalLoginModel.loverModel} isActive={false} isPreview onNoBinding={state.onNoBinding} pushed={false} />
+        <LoversSpacePage model={globalLoversModel} isActive={false} isPreview onNoBinding={state.onNoBinding} pushed={false} />
       </div>
       {state.cardShown && (
         <>

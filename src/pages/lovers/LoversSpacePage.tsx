@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { windowMetrics } from '@/platform/windowSize';
 import type { RouteProps } from '@/common/app/routeTypes';
-import type { GlobalLoversModel } from '@/common/models/loversModel';
+import { globalLoversModel, type GlobalLoversModel } from '@/common/models/loversModel';
 import { LoverBg } from '@/components/lovers/LoverBg';
 import { SpaceContent } from './SpaceContent';
 
@@ -34,6 +34,6 @@ export function LoversSpaceRoutePage({ args }: RouteProps<'lovers-space-page'>) 
 }
 
 /** The main page's couple tab. */
-export function LoversSpaceTabPage({ args, visible }: { args: GlobalLoversModel; visible: boolean; fromBind?: boolean }) {
-  return <LoversSpacePage model={args} isActive={visible} pushed={false} />;
+export function LoversSpaceTabPage({ visible }: { visible: boolean; fromBind?: boolean }) {
+  return <LoversSpacePage model={globalLoversModel} isActive={visible} pushed={false} />;
 }

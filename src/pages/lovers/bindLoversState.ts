@@ -14,6 +14,7 @@ import { closeRoute } from '@/common/popup/dialogRoute';
 import { goH5page } from '@/common/utility/goH5Page';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { getMyInvitationCode, getTokenOwner, toBindLoversHttp } from '@/common/service/api/lovers';
 
 /** The toast of an entered code that is not sent, or null when it may be looked up. */
@@ -72,7 +73,7 @@ export class BindContentState extends PageState<BindContentProps> {
   async toGetMyCode(): Promise<void> {
     try {
       await globalLoginModel.loversSpaceDataHttp({});
-      const space = globalLoginModel.loverModel.spaceInfo;
+      const space = globalLoversModel.spaceInfo;
       if (space && space.zone_id !== '' && space.type !== LoverSpaceType.CONTRACT_LOVER && space.type !== LoverSpaceType.VIRTUAL_LOVER) {
         showToast(l10S.you_have_open_love_space);
         this.closePage(1);

@@ -7,6 +7,7 @@ import { resetLocalStorageForTest } from '@/common/data/localStorage';
 import { LoverSpaceInfo } from '@/common/data/models/lovers';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { getLastDevice } from '@/common/request/hostAssisted';
 import { showPopupLoveGoKela } from '@/common/popup/popupChain';
 import { resetRoad } from '@/common/request/__tests__/helpers';
@@ -29,7 +30,7 @@ beforeEach(async () => {
   resetPreferencesForTest();
   resetLocalStorageForTest();
   loginAs(10004);
-  globalLoginModel.loverModel.spaceInfo = LoverSpaceInfo.fromJson(
+  globalLoversModel.spaceInfo = LoverSpaceInfo.fromJson(
     { zone_id: 'z10004_10005', type: 0, members: [{ user_id: 10004 }, { user_id: 10005 }] },
     { user: globalLoginModel.currentUser, infoId: null },
   );
@@ -57,7 +58,7 @@ describe('couples-app promotion', () => {
   it('a simulated binding never shows it; the server hands out no stranger\'s device record', async () => {
     globalConfigModel.optionalView.switches.lovemig = 1;
     try {
-      globalLoginModel.loverModel.spaceInfo!.type = 2;
+      globalLoversModel.spaceInfo!.type = 2;
       expect(await showPopupLoveGoKela(null)).toBe(false);
       expect(await getLastDevice(10005)).toEqual({ type: 1 });
       expect(await getLastDevice(10004)).toEqual({ type: 1 });

@@ -9,7 +9,7 @@ import { toastModel } from '@/platform/toast';
 import { provide } from '@/platform/registry';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { GlobalLoversModel } from '@/common/models/loversModel';
+import { globalLoversModel, GlobalLoversModel } from '@/common/models/loversModel';
 import { LoverSpaceInfo } from '@/common/data/models/lovers';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { getLoverSpacesHttp, getLoversBindHistoryHttp } from '@/common/service/api/lovers';
@@ -126,17 +126,17 @@ describe('binding', () => {
       await dialog.confirm();
       expect(lastToast()).toBe('绑定失败，请稍后重试~');
       expect(closed).toEqual([]);
-      expect(globalLoginModel.loverModel.spaceInfo).toBeNull();
+      expect(globalLoversModel.spaceInfo).toBeNull();
 
       await Promise.all([dialog.confirm(), dialog.confirm()]);
       expect((await requests('/lovers/bind')).map((r) => r.form.token)).toEqual(['INV10002', 'INV10002']);
       expect(closed).toEqual(['dialog', 'page 1']);
       expect(tabs).toEqual([1]);
-      expect(globalLoginModel.loverModel.spaceInfo?.partner?.name).toBe('小雅');
+      expect(globalLoversModel.spaceInfo?.partner?.name).toBe('小雅');
       expect(dialog.busy).toBe(false);
     } finally {
       off();
-      await globalLoginModel.loverModel.toDelteLoverBind();
+      await globalLoversModel.toDelteLoverBind();
     }
   });
 });

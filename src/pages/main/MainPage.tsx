@@ -7,9 +7,9 @@ import { afterFirstFrame, firstFrameDrawn } from '@/platform/afterFirstFrame';
 import { useS, type S } from '@/l10n/S';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { MainPageState, applyStatusBar } from './mainPageState';
-import { currentUserKey, isLoggedIn, loveSpaceNotifications, loverModel, readTabConditions } from './mainConditions';
+import { currentUserKey, isLoggedIn, loveSpaceNotifications, readTabConditions } from './mainConditions';
 import { barItems, tabLayout, type BarItem, type MainTabKind, type TabLabelKey } from './tabLayout';
-import { preloadTabPage, tabPageOf } from './tabPages';
+import { loadTabLoaders, preloadTabPage, tabPageOf } from './tabPages';
 import { buildTabsInBackground } from './tabBuilding';
 import { BottomBar } from './BottomBar';
 import styles from './MainPage.module.css';
@@ -25,7 +25,7 @@ function tabProps(state: MainPageState, kind: MainTabKind, index: number): Recor
     case 'chat':
       return { args: state.chatTabCounts, onGotoTab1: state.gotoTab1 };
     case 'loversSpace':
-      return { args: loverModel(), visible, fromBind: false };
+      return { visible, fromBind: false };
     case 'extendWallBefore':
       return { shown: visible };
     case 'wall':
@@ -83,14 +83,18 @@ export function MainPage(props: RouteProps<'main'> = {}) {
     let gone = false;
     afterFirstFrame(() => {
       if (gone) return;
-      setBuilding(true);
-      void buildTabsInBackground({
-        kinds: () => tabLayout(readTabConditions()).filter((k) => tabPageOf(k) !== null),
-        preload: preloadTabPage,
-        // A transition: the hidden page's first render yields to taps and pushes.
-        mount: (kind) => startTransition(() => setBuilt((b) => new Set(b).add(kind))),
-        cancelled: () => gone,
-      }).then((done) => done && startTransition(() => setAllBuilt(true)));
+      // The tab pages' loaders come first, in a small chunk of their own.
+      void loadTabLoaders().then(() => {
+        if (gone) return;
+        setBuilding(true);
+        void buildTabsInBackground({
+          kinds: () => tabLayout(readTabConditions()).filter((k) => tabPageOf(k) !== null),
+          preload: preloadTabPage,
+          // A transition: the hidden page's first render yields to taps and pushes.
+          mount: (kind) => startTransition(() => setBuilt((b) => new Set(b).add(kind))),
+          cancelled: () => gone,
+        }).then((done) => done && startTransition(() => setAllBuilt(true)));
+      });
     });
     return () => {
       gone = true;

@@ -2,21 +2,22 @@
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import type { GlobalLoversModel } from '@/common/models/loversModel';
-import { LoverSpaceType } from '@/common/data/models/lovers';
+import { loversModelSlot } from '@/common/models/modelSlots';
+import { LoverSpaceType } from '@/common/data/models/loverSpaceType';
 
-export function loverModel(): GlobalLoversModel {
-  return globalLoginModel.loverModel;
+/** The real couple's space: none until its model is built, after the first frame. */
+function coupleSpace() {
+  return loversModelSlot.current?.spaceInfo ?? null;
 }
 
 /** A space of the real-couple kind (not a contract or virtual lover binding). */
 export function hasRealCoupleSpace(): boolean {
-  const space = loverModel().spaceInfo;
+  const space = coupleSpace();
   return !!space && space.zone_id !== '' && space.type !== LoverSpaceType.CONTRACT_LOVER && space.type !== LoverSpaceType.VIRTUAL_LOVER;
 }
 
 export function isCoupleMode(): boolean {
-  return loverModel().isCoupleMode;
+  return loversModelSlot.current?.isCoupleMode ?? false;
 }
 
 export function isTeenMode(): boolean {
@@ -33,7 +34,7 @@ export function isLoggedIn(): boolean {
 
 /** The space's notification count: the love-space item's badge. */
 export function loveSpaceNotifications(): number {
-  return loverModel().spaceInfo?.notifications ?? 0;
+  return coupleSpace()?.notifications ?? 0;
 }
 
 /** The id the page's frame is keyed by: a change of user rebuilds every tab page. */

@@ -1,5 +1,6 @@
 // The login state first: the record modules reach it through the stores.
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InProcessTransport } from '@/platform/channels/transport';
 import { setHostTransport } from '@/platform/channels/channels';
@@ -39,7 +40,7 @@ beforeEach(() => {
   Object.assign(global.bridgeState, { isNotAttached: false, invokeRetryBudget: 20 });
   globalConfigModel.isOverseaVersion = false;
   globalConfigModel.splashHidden = false;
-  globalLoginModel.loverModel.spaceInfo = null;
+  globalLoversModel.spaceInfo = null;
   globalLoginModel.currentUser = User.fromJson({ id: 10001 });
   globalAdolescentModel.isOpen = false;
   globalChatModel.onLogOut();
@@ -204,7 +205,7 @@ describe('main tab page state', () => {
   it('couple mode moves to tab 1 once; a later choice stays', () => {
     const s = open();
     s.setTabIndex(4);
-    globalLoginModel.loverModel.spaceInfo = space();
+    globalLoversModel.spaceInfo = space();
     s.refWidget();
     expect(s.tabIndex).toBe(1);
     s.setTabIndex(3);
@@ -221,7 +222,7 @@ describe('main tab page state', () => {
     s.refWidget();
     expect(s.tabIndex).toBe(0);
     globalAdolescentModel.setIsOpenAolescentModel(false);
-    globalLoginModel.loverModel.spaceInfo = space();
+    globalLoversModel.spaceInfo = space();
     s.tabIndex = 4;
     s.refWidget();
     expect(s.tabIndex).toBe(1);
@@ -290,7 +291,7 @@ describe('main tab page state', () => {
     loversInfoUpdate.last = 0;
     toUpdataLoversInfo(1);
     expect(reload).not.toHaveBeenCalled();
-    globalLoginModel.loverModel.spaceInfo = space();
+    globalLoversModel.spaceInfo = space();
     toUpdataLoversInfo(1);
     vi.setSystemTime(1_000_000_000 + 179_999);
     toUpdataLoversInfo(1);

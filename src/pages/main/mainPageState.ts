@@ -13,11 +13,12 @@ import { globalCallbackModel } from '@/common/models/callbackModel';
 import { ChatType, globalChatModel } from '@/common/models/chatModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { guideModelRef } from '@/common/models/modelRefs';
+import { loversModelSlot } from '@/common/models/modelSlots';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { call } from '@/platform/registry';
 import { serviceWork } from './mainServices';
 import type { MainTabKind } from './tabLayout';
-import { hasRealCoupleSpace, isCoupleMode, isLoggedIn, isOversea, isTeenMode, loverModel } from './mainConditions';
+import { hasRealCoupleSpace, isCoupleMode, isLoggedIn, isOversea, isTeenMode } from './mainConditions';
 import type { RouteProps } from '@/common/app/routeTypes';
 
 const LOVERS_RELOAD_MS = 180_000;
@@ -74,7 +75,9 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
 
   override initState(): void {
     this.context = { navigator: rootNavigator, route: this.route, owner: 'MainPage' };
-    for (const m of [loverModel(), globalAdolescentModel, globalLoginModel, globalConfigModel]) this.listen(m, this.refWidget);
+    for (const m of [globalAdolescentModel, globalLoginModel, globalConfigModel]) this.listen(m, this.refWidget);
+    // The couple space's model comes after the first frame: the tabs follow it once it is built.
+    this.keep(loversModelSlot.configure((m) => this.listen(m, this.refWidget)));
 
     globalActivityModel.setRootContext(this.context);
     guideModelRef.configure((m) => {

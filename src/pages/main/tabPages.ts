@@ -2,23 +2,37 @@
 //   export const mainTabs = { wall: () => import('./WallListPage').then((m) => m.WallListPage) };
 // Props each tab page receives:
 //   chat              { args: number[] (friends, fly-chat, 0 unread), onGotoTab1 }
-//   loversSpace       { args: GlobalLoversModel, visible, fromBind: false }
+//   loversSpace       { visible, fromBind: false } (the real couple's space)
 //   extendWallBefore  { shown }
 //   wall              { selected, onGotoTab1 }
 //   hot, my           { selected }
 import type { ComponentType } from 'react';
 import { withFullTexts } from '@/l10n/S';
 import { preloadable, type Preloadable } from '@/platform/preloadable';
+import { print } from '@/platform/print';
 import type { MainTabKind } from './tabLayout';
+import type { TabLoader } from './tabLoaders';
 
-type Loader = () => Promise<ComponentType<any>>;
-export type MainTabsModule = { mainTabs?: Partial<Record<MainTabKind, Loader>> };
+const loaders = new Map<MainTabKind, TabLoader>();
+let loading: Promise<void> | null = null;
 
-const modules = import.meta.glob<MainTabsModule>('/src/pages/*/mainTab.ts', { eager: true });
-
-const loaders = new Map<MainTabKind, Loader>();
-for (const mod of Object.values(modules)) {
-  for (const [kind, load] of Object.entries(mod.mainTabs ?? {})) if (load) loaders.set(kind as MainTabKind, load);
+/**
+ * Brings the features' tab loaders (tabLoaders.ts): the lists of their pages' chunks are no part
+ * of the first frame. Before they are here no tab has a page; never fails (a failed load is
+ * logged and tried again at the next call).
+ */
+export function loadTabLoaders(): Promise<void> {
+  loading ??= import('./tabLoaders').then(
+    (m) => {
+      // A page supplied at run time stays.
+      for (const [kind, load] of m.tabLoaders()) if (!loaders.has(kind)) loaders.set(kind, load);
+    },
+    (e: unknown) => {
+      loading = null;
+      print('tab loaders err', String(e));
+    },
+  );
+  return loading;
 }
 
 const pages = new Map<MainTabKind, Preloadable<any>>();
@@ -35,8 +49,9 @@ function pageOf(kind: MainTabKind): Preloadable<any> | null {
 }
 
 /**
- * The tab page of a kind; null while its feature is not part of the module. It renders at once
- * once `preloadTabPage` has brought its code, and suspends until then.
+ * The tab page of a kind; null while its feature is not part of the module, or its loader is not
+ * here yet (loadTabLoaders). It renders at once once `preloadTabPage` has brought its code, and
+ * suspends until then.
  */
 export function tabPageOf(kind: MainTabKind): ComponentType<any> | null {
   return pageOf(kind)?.Component ?? null;
@@ -48,7 +63,7 @@ export function preloadTabPage(kind: MainTabKind): Promise<void> {
 }
 
 /** Tests and features may supply a tab page at run time. */
-export function registerTabPage(kind: MainTabKind, load: Loader): void {
+export function registerTabPage(kind: MainTabKind, load: TabLoader): void {
   loaders.set(kind, load);
   pages.delete(kind);
 }

@@ -5,7 +5,7 @@ import { print } from '@/platform/print';
 import { lazyView } from '@/platform/lazyView';
 import { LazyModel } from '@/platform/lazyModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
-import { MatchResult } from '@/common/data/models/matchResult';
+import type { MatchResult } from '@/common/data/models/matchResult';
 
 /** The start-up chain's invitation; its code loads when it first shows. */
 const FateMatchDialog = lazyView<Record<string, never>>(() => import('@/components/match/friends/FateMatchDialog').then((m) => m.FateMatchDialog));
@@ -19,11 +19,16 @@ const pairModels = () => Promise.all([import('@/common/models/matchSynchsModel')
 const synchs = new LazyModel(() => pairModels().then(([s]) => s.globalMatchSynchsModel));
 const voice2 = new LazyModel(() => pairModels().then(([, v]) => v.globalMatchVoice2Model));
 
+/** A result as the host message's reader makes it (the records stay out of the start): a kind, not a wire number. */
+function isMatchResult(r: unknown): r is MatchResult {
+  return typeof r === 'object' && r !== null && typeof (r as MatchResult).pair_type === 'string' && typeof (r as MatchResult).raw === 'object';
+}
+
 /** A found match goes to its model once the model is here; anything but a result is dropped. */
 const onFound =
   <T extends { onMatchFound(r: MatchResult): unknown }>(model: LazyModel<T>) =>
   (r: unknown): void => {
-    if (r instanceof MatchResult) model.run('match found', (m) => m.onMatchFound(r));
+    if (isMatchResult(r)) model.run('match found', (m) => m.onMatchFound(r));
   };
 
 export function provides(): (() => void)[] {

@@ -225,6 +225,15 @@ describe('a found match', () => {
     await vi.advanceTimersByTimeAsync(RADAR_REPEAT_MS);
     expect(sent('matchRequestMatch')).toHaveLength(1);
   });
+
+  it('anything but a read result (the wire map itself, nothing) is dropped', async () => {
+    man();
+    await globalMatchSynchsModel.setMatchAndGo(false, true);
+    const { globalCallbackModel } = await import('@/common/models/callbackModel');
+    for (const r of [{ pair_type: 2, time: 7, raw: {}, user: { id: 12 } }, null, 'TextChat']) globalCallbackModel.systemFoundMatchNotifier_forSynch(r);
+    await flush();
+    expect([globalMatchSynchsModel.isRadarMode, globalMatchFriendsModel.histories]).toEqual([true, []]);
+  });
 });
 
 describe('the restore of a remembered radar', () => {

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { SplashArt } from './SplashArt';
-import { AD_BOTTOM_EN, AD_BOTTOM_ZH, AD_LOGO, BAND_WORDS_EN, BAND_WORDS_ZH, LOGO_WORD } from './splashPictures';
+import { AD_BOTTOM_ZH, AD_LOGO, BAND_WORDS_ZH, LOGO_WORD } from './splashPictures';
+import { AD_BOTTOM_EN, BAND_WORDS_EN } from './splashBandEn';
 
 afterEach(() => cleanup());
 

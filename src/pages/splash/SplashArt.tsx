@@ -1,6 +1,6 @@
 // The splash layer's built-in pictures drawn in the page itself: as <img> sources each was a
 // separate SVG document to lay out, decode and paint before the first frame.
-import { BUILT_IN_ART, type ArtShape } from './splashPictures';
+import { builtInArt, type ArtShape } from './splashPictures';
 
 function Shape({ shape }: { shape: ArtShape }) {
   return 'fill' in shape ? (
@@ -12,7 +12,7 @@ function Shape({ shape }: { shape: ArtShape }) {
 
 /** A splash picture `width` wide: a built-in one inline, any other source as an image. */
 export function SplashArt({ src, width, alt, className, testId }: { src: string; width: number; alt: string; className?: string; testId?: string }) {
-  const art = BUILT_IN_ART.get(src);
+  const art = builtInArt(src);
   if (!art) return <img className={className} src={src} alt={alt} style={{ width }} data-testid={testId} />;
   return (
     <svg

@@ -5,6 +5,7 @@ import { setPrintSink } from '@/platform/print';
 import { LocalStorageGlobal, resetLocalStorageForTest } from '@/common/data/localStorage';
 import { UserInfo } from '@/common/data/models/user';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { SPLASH_AD_KEY } from '@/common/service/api/promotions';
@@ -48,7 +49,7 @@ beforeEach(() => {
   globalLoginModel.setCheckedLogin();
   globalConfigModel.splashHidden = false;
   globalConfigModel.localeMode = 1;
-  for (const m of [globalLoginModel.loverModel]) m.spaceInfo = null;
+  for (const m of [globalLoversModel]) m.spaceInfo = null;
 });
 afterEach(() => {
   state?.dispose();
@@ -171,6 +172,6 @@ describe('the splash timers', () => {
     const zh = state.adBottomImg;
     globalConfigModel.localeMode = 3;
     globalConfigModel.notifyListeners();
-    expect(state.adBottomImg).not.toBe(zh);
+    await vi.waitFor(() => expect(state.adBottomImg).not.toBe(zh));
   });
 });

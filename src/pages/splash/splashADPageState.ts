@@ -11,7 +11,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { globalActivityModel } from '@/common/models/activityModel';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { liveByWeight, notExpired } from '@/common/service/api/adWindow';
-import { AD_BOTTOM_EN, AD_BOTTOM_ZH, AD_LOGO } from './splashPictures';
+import { AD_BOTTOM_ZH, AD_LOGO } from './splashPictures';
 
 // The advert API and its records load once the first frame is on screen: the splash layer's own
 // first frame needs none of them.
@@ -260,11 +260,16 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
 
   /** English brand picture once the language mode is English; then no more listening. */
   onEn(): void {
-    if (globalConfigModel.localeMode !== 3 || this.adBottomImg === AD_BOTTOM_EN) return;
-    this.adBottomImg = AD_BOTTOM_EN;
-    this.setState();
-    this.stopOnEn?.();
+    if (globalConfigModel.localeMode !== 3 || !this.stopOnEn) return;
+    this.stopOnEn();
     this.stopOnEn = null;
+    this.run(
+      import('./splashBandEn').then((m) => {
+        this.adBottomImg = m.AD_BOTTOM_EN;
+        this.setState();
+      }),
+      '[ SPLASH ] English band',
+    );
   }
 
   adClick(): void {

@@ -1,5 +1,6 @@
 // The splash layer's built-in pictures, our own art at the sizes the layout is made for: the
-// logo (488 × 130) and the brand line of the bottom band (238 × 93), Chinese and English.
+// logo (488 × 130) and the brand line of the bottom band (238 × 93) in Chinese; the English line
+// (splashBandEn.ts) loads when the language turns English, which it never is in the first frame.
 // The lettering is drawn as outlines (Noto Sans CJK SC Bold, SIL Open Font License 1.1): a picture
 // looks the same on every device, and as live text each line cost the first frame a font look-up
 // and, for the Chinese line, a fallback font for every run.
@@ -15,9 +16,6 @@ export const LOGO_WORD =
 /** "同屏 · 陪伴", 30 units high, from (66, 56). */
 export const BAND_WORDS_ZH =
   'm73.5 37.5l0 3l15 0l0-3zm4.7 8.2l5.6 0l0 4.2l-5.6 0zm-3.3-2.9l0 12.1l3.3 0l0-2l9 0l0-10.1zm-6.7-10.9l0 26.8l3.6 0l0-23.4l18.5 0l0 19.2c0 .5-.2 .7-.8 .7c-.5 0-2.2 0-3.8 0c.5 .9 1.1 2.5 1.2 3.5c2.6 0 4.2-.1 5.4-.7c1.1-.5 1.5-1.6 1.5-3.4l0-22.7zm35 3l16.4 0l0 1.9l-16.4 0zm3.3 5.7c.4 .7 .8 1.7 1.1 2.4l-3.5 0l0 2.9l3.9 0l0 2.8l0 .4l-4.6 0l0 3l4 0c-.6 1.5-1.9 2.9-4.4 3.9c.8 .7 1.9 2 2.4 2.8c3.8-1.7 5.2-4.1 5.8-6.7l4.8 0l0 6.6l3.6 0l0-6.6l5.1 0l0-3l-5.1 0l0-3.2l4.2 0l0-2.9l-4.1 0l1.6-2.3l-3.5-.8l5.7 0l0-8.1l-23.9 0l0 11.2c0 4.3-.2 10-2.9 13.8c.8 .4 2.5 1.4 3.1 2.1c3-4.2 3.4-11.1 3.4-15.9l0-3.1l5.9 0zm3.4-.7l7.5 0c-.3 .9-.8 2-1.3 3.1l-7.3 0l2.4-.8c-.3-.7-.8-1.6-1.3-2.3zm6.1 9.2l-4.5 0l0-.4l0-2.8l4.5 0zm31.8-8.3c-2.1 0-3.8 1.7-3.8 3.8c0 2.1 1.7 3.8 3.8 3.8c2.1 0 3.9-1.7 3.9-3.8c0-2.1-1.8-3.8-3.9-3.8zm43.6 .8l-6 0l2.3-.5c-.1-1.2-.7-3-1.3-4.4l6.8 0c-.4 1.5-1.2 3.5-1.8 4.9zm-4.1-10.6c.3 .8 .6 1.7 .8 2.6l-6.4 0l0 3.1l4.4 0l-2.9 .5c.6 1.4 1 3.2 1.1 4.4l-3.3 0l0 3.2l17.6 0l0-3.2l-3.7 0c.7-1.3 1.3-2.8 2-4.3l-2.7-.6l3.7 0l0-3.1l-6 0c-.2-1-.7-2.2-1.1-3.2zm-4.8 15.8l0 11.9l3.5 0l0-1.5l7.5 0l0 1.3l3.6 0l0-11.7zm3.5 7.2l0-4.1l7.5 0l0 4.1zm-14.4-22.3l0 27l3.3 0l0-23.8l2.5 0c-.5 2-1.2 4.5-1.7 6.3c1.6 2.1 2.1 4 2.1 5.4c0 .9-.2 1.5-.6 1.8c-.2 .2-.5 .2-.8 .2c-.4 0-.8 0-1.3 0c.5 .9 .8 2.3 .8 3.2c.7 0 1.4 0 2-.1c.7-.1 1.3-.3 1.7-.6c1-.7 1.4-2.1 1.4-4.1c0-1.7-.4-3.8-2.2-6.2c.9-2.3 1.9-5.3 2.6-7.9l-2.4-1.3l-.5 .1zm38.7 1.4c1 2.1 1.9 4.8 2.3 6.5l3.2-1.3c-.4-1.7-1.5-4.3-2.5-6.3zm14.2-1.3c-.6 2-1.7 4.7-2.5 6.5l2.9 1.1c1-1.6 2.2-4.1 3.3-6.4zm-15.3 15.6l0 3.3l7.9 0l0 8l3.6 0l0-8l8.1 0l0-3.3l-8.1 0l0-4.1l6.9 0l0-3.3l-6.9 0l0-9.1l-3.6 0l0 9.1l-6.7 0l0 3.3l6.7 0l0 4.1zm-1.9-16.8c-1.7 4.3-4.5 8.5-7.3 11.2c.6 .9 1.5 2.9 1.9 3.7c.8-.8 1.7-1.8 2.5-2.8l0 15.9l3.4 0l0-21.1c1.1-1.9 2-3.9 2.8-5.8z';
-/** "Watch together", 22 units high, from (66, 56). */
-export const BAND_WORDS_EN =
-  'm69.5 56l4 0l1.8-8.1c.2-1.2 .5-2.5 .7-3.7l.1 0c.2 1.2 .4 2.5 .7 3.7l1.8 8.1l4.1 0l3-16.3l-3.1 0l-1.3 8c-.2 1.7-.5 3.4-.7 5.2l-.1 0c-.4-1.8-.7-3.6-1.1-5.2l-1.9-8l-2.7 0l-1.9 8c-.4 1.7-.7 3.4-1 5.2l-.1 0c-.3-1.8-.5-3.5-.8-5.2l-1.3-8l-3.3 0zm21.1 .3c1.4 0 2.6-.7 3.7-1.6l.1 0l.2 1.3l2.6 0l0-7.2c0-3.6-1.6-5.4-4.7-5.4c-1.9 0-3.7 .7-5.1 1.6l1.1 2.2c1.2-.7 2.3-1.2 3.4-1.2c1.5 0 2.1 .9 2.1 2.1c-4.9 .5-7.1 1.9-7.1 4.5c0 2.1 1.5 3.7 3.7 3.7zm1-2.5c-.9 0-1.6-.4-1.6-1.4c0-1.1 1-1.9 4-2.3l0 2.5c-.8 .7-1.4 1.2-2.4 1.2zm13 2.5c1.1 0 2-.3 2.6-.5l-.5-2.3c-.3 .1-.8 .3-1.2 .3c-1.1 0-1.7-.7-1.7-2.1l0-5.5l3.1 0l0-2.5l-3.1 0l0-3.3l-2.7 0l-.3 3.3l-2 .1l0 2.4l1.8 0l0 5.5c0 2.7 1.1 4.6 4 4.6zm9.6 0c1.4 0 2.9-.5 4-1.5l-1.2-2.1c-.7 .5-1.5 1-2.4 1c-1.8 0-3.1-1.5-3.1-3.9c0-2.3 1.3-3.8 3.2-3.8c.6 0 1.2 .3 1.8 .8l1.6-2c-.9-.9-2.1-1.4-3.6-1.4c-3.4 0-6.3 2.3-6.3 6.4c0 4.1 2.6 6.5 6 6.5zm6.4-.3l3.2 0l0-8.5c.9-.9 1.6-1.4 2.5-1.4c1.3 0 1.8 .7 1.8 2.6l0 7.3l3.2 0l0-7.7c0-3.1-1.1-4.9-3.8-4.9c-1.7 0-2.9 .9-3.9 1.8l.2-2.3l0-4.5l-3.2 0zm23.5 .3c1.1 0 2-.3 2.7-.5l-.6-2.3c-.3 .1-.8 .3-1.2 .3c-1.1 0-1.7-.7-1.7-2.1l0-5.5l3.1 0l0-2.5l-3.1 0l0-3.3l-2.7 0l-.3 3.3l-1.9 .1l0 2.4l1.7 0l0 5.5c0 2.7 1.1 4.6 4 4.6zm9.5 0c3.1 0 5.9-2.4 5.9-6.5c0-4.1-2.8-6.4-5.9-6.4c-3.1 0-5.9 2.3-5.9 6.4c0 4.1 2.8 6.5 5.9 6.5zm0-2.6c-1.7 0-2.6-1.5-2.6-3.9c0-2.3 .9-3.8 2.6-3.8c1.7 0 2.6 1.5 2.6 3.8c0 2.4-.9 3.9-2.6 3.9zm13 7.6c4.1 0 6.7-1.8 6.7-4.3c0-2.2-1.6-3.1-4.6-3.1l-2.1 0c-1.4 0-2-.4-2-1c0-.5 .3-.8 .6-1.1c.5 .2 1.1 .3 1.6 .3c2.6 0 4.7-1.4 4.7-4.2c0-.7-.2-1.4-.5-1.8l2.1 0l0-2.4l-4.4 0c-.6-.2-1.2-.3-1.9-.3c-2.6 0-5 1.5-5 4.4c0 1.5 .8 2.6 1.7 3.2l0 .1c-.8 .6-1.4 1.4-1.4 2.3c0 1.1 .5 1.7 1.1 2.1l0 .1c-1.1 .7-1.7 1.5-1.7 2.6c0 2.2 2.2 3.1 5.1 3.1zm.2-11.2c-1.1 0-2-.8-2-2.3c0-1.4 .9-2.2 2-2.2c1.1 0 1.9 .8 1.9 2.2c0 1.5-.8 2.3-1.9 2.3zm.3 9.2c-1.8 0-3-.6-3-1.6c0-.5 .3-1 .8-1.5c.5 .2 1 .2 1.7 .2l1.5 0c1.4 0 2.1 .2 2.1 1.1c0 1-1.3 1.8-3.1 1.8zm13.2-3c1.6 0 3.1-.5 4.3-1.4l-1.1-1.9c-.9 .5-1.7 .8-2.7 .8c-1.9 0-3.2-1-3.5-3l7.6 0c.1-.3 .2-.9 .2-1.5c0-3.5-1.8-5.9-5.2-5.9c-2.9 0-5.7 2.5-5.7 6.4c0 4.1 2.7 6.5 6.1 6.5zm-3-7.7c.2-1.8 1.4-2.7 2.7-2.7c1.6 0 2.3 1 2.3 2.7zm14.7 7.7c1.1 0 1.9-.3 2.6-.5l-.5-2.3c-.4 .1-.9 .3-1.2 .3c-1.1 0-1.7-.7-1.7-2.1l0-5.5l3 0l0-2.5l-3 0l0-3.3l-2.7 0l-.4 3.3l-1.9 .1l0 2.4l1.7 0l0 5.5c0 2.7 1.2 4.6 4.1 4.6zm4.7-.3l3.3 0l0-8.5c.9-.9 1.5-1.4 2.5-1.4c1.2 0 1.8 .7 1.8 2.6l0 7.3l3.2 0l0-7.7c0-3.1-1.1-4.9-3.8-4.9c-1.7 0-2.9 .9-3.9 1.8l.2-2.3l0-4.5l-3.3 0zm19.5 .3c1.5 0 3.1-.5 4.3-1.4l-1.1-1.9c-.9 .5-1.8 .8-2.8 .8c-1.8 0-3.1-1-3.4-3l7.6 0c.1-.3 .1-.9 .1-1.5c0-3.5-1.7-5.9-5.1-5.9c-2.9 0-5.7 2.5-5.7 6.4c0 4.1 2.6 6.5 6.1 6.5zm-3.1-7.7c.3-1.8 1.4-2.7 2.7-2.7c1.6 0 2.4 1 2.4 2.7zm10.5 7.4l3.2 0l0-7.3c.7-1.8 1.9-2.5 2.8-2.5c.6 0 .9 .1 1.4 .2l.5-2.8c-.4-.1-.8-.2-1.4-.2c-1.3 0-2.6 .9-3.5 2.5l-.1 0l-.3-2.2l-2.6 0z';
 
 /** One shape of a picture: an outline filled, or a line stroked white. */
 export type ArtShape = { d: string; fill: string } | { d: string; stroke: true };
@@ -32,7 +30,7 @@ const heart: ArtShape[] = [
   { d: HEART, fill: PINK },
   { d: HEART_CROSS, stroke: true },
 ];
-const band = (words: string): Art => ({
+export const band = (words: string): Art => ({
   w: 238,
   h: 93,
   shapes: [{ group: 'translate(8 22) scale(0.4)', shapes: heart }, { d: words, fill: GREY }],
@@ -47,18 +45,20 @@ function dataUrl({ w, h, shapes }: Art): string {
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`);
 }
 
+const builtIn = new Map<string, Art>();
+
+/** Registers a built-in picture; its image source (the same picture the page draws inline). */
+export function addBuiltInArt(art: Art): string {
+  const src = dataUrl(art);
+  builtIn.set(src, art);
+  return src;
+}
+
+/** The built-in picture of an image source, if it is one. */
+export function builtInArt(src: string): Art | undefined {
+  return builtIn.get(src);
+}
+
 // Heart and word span x 12 to 369: moved to the middle of the 488-wide picture.
-const logoArt: Art = { w: 488, h: 130, shapes: [{ group: 'translate(53.5 0)', shapes: [...heart, { d: LOGO_WORD, fill: PINK }] }] };
-const bandZh = band(BAND_WORDS_ZH);
-const bandEn = band(BAND_WORDS_EN);
-
-export const AD_LOGO = dataUrl(logoArt);
-export const AD_BOTTOM_ZH = dataUrl(bandZh);
-export const AD_BOTTOM_EN = dataUrl(bandEn);
-
-/** The built-in pictures by their image source. */
-export const BUILT_IN_ART: ReadonlyMap<string, Art> = new Map([
-  [AD_LOGO, logoArt],
-  [AD_BOTTOM_ZH, bandZh],
-  [AD_BOTTOM_EN, bandEn],
-]);
+export const AD_LOGO = addBuiltInArt({ w: 488, h: 130, shapes: [{ group: 'translate(53.5 0)', shapes: [...heart, { d: LOGO_WORD, fill: PINK }] }] });
+export const AD_BOTTOM_ZH = addBuiltInArt(band(BAND_WORDS_ZH));

@@ -10,6 +10,7 @@ import { config } from '@/common/config';
 import type { ScreenBlock } from '@/common/data/models/content';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { goH5page } from '@/common/utility/goH5Page';
 import { openHelpSheet } from './HelpSheet';
 import { helpRows, IndexPopMenuOptions, indexMenuEntries, type HelpButton, type WallAction } from './wallMenu';
@@ -39,7 +40,7 @@ export class WallListPageState extends PageState<WallListPageProps> {
   waitToast: ToastHandle | null = null;
 
   override initState(): void {
-    this.listen(globalLoginModel.loverModel, this.update);
+    this.listen(globalLoversModel, this.update);
   }
 
   update = (): void => this.setState();

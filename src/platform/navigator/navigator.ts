@@ -200,3 +200,11 @@ export function showOverlay<T = unknown>(
 
 export { Route };
 export type { RouteSettings, RouteOptions };
+
+/** What a page hands out as its context, for code outside any page: the navigator it lives in and its route. */
+export interface PageContext {
+  navigator: NavigatorState;
+  route: Route | null;
+  /** The page that registered the context, for the log. */
+  owner: string;
+}

@@ -3,8 +3,7 @@ import { getPreferences } from '@/platform/preferences';
 import { LocalStorageGlobal, resetLocalStorageForTest } from '@/common/data/localStorage';
 import { clearRequestCaches } from '@/common/request/requestCache';
 import { LoverSpaceInfo } from '@/common/data/models/lovers';
-import { globalLoginModel } from '@/common/models/loginModel';
-import { contractLoversModel, virtualLoversModel } from '@/common/models/loversModel';
+import { globalLoversModel, contractLoversModel, virtualLoversModel } from '@/common/models/loversModel';
 import * as api from './promotions';
 import { recorded, scriptReply, withSim } from '@testing/pairTestKit';
 
@@ -18,7 +17,7 @@ function item(num: number | null, online: number, offline: number) {
 
 beforeEach(() => {
   resetLocalStorageForTest();
-  for (const m of [globalLoginModel.loverModel, contractLoversModel, virtualLoversModel]) m.spaceInfo = null;
+  for (const m of [globalLoversModel, contractLoversModel, virtualLoversModel]) m.spaceInfo = null;
 });
 
 describe('window and weight', () => {
@@ -91,7 +90,7 @@ describe("the couple's own splash picture", () => {
 
   it('a valid VIP picture of the second candidate wins over a real couple without one; stored adverts are not read', async () => {
     await api.getSplashAdJSONData();
-    globalLoginModel.loverModel.spaceInfo = space('', future);
+    globalLoversModel.spaceInfo = space('', future);
     contractLoversModel.spaceInfo = space('https://pic/cl.png', future, 1);
     const d = (await api.getSplashAdJSONDataFromLC())!;
     expect(d.list).toHaveLength(1);
@@ -104,9 +103,9 @@ describe("the couple's own splash picture", () => {
   });
 
   it('an ended VIP still gives the picture; a VIP end of 0 falls back to the stored adverts', async () => {
-    globalLoginModel.loverModel.spaceInfo = space('https://pic/old.png', 1000);
+    globalLoversModel.spaceInfo = space('https://pic/old.png', 1000);
     expect((await api.getSplashAdJSONDataFromLC())!.list[0]!.url).toBe('https://pic/old.png');
-    globalLoginModel.loverModel.spaceInfo = space('https://pic/none.png', 0);
+    globalLoversModel.spaceInfo = space('https://pic/none.png', 0);
     expect(await api.getSplashAdJSONDataFromLC()).toBeNull();
     await api.getSplashAdJSONData();
     expect((await api.getSplashAdJSONDataFromLC())!.list).toHaveLength(4);

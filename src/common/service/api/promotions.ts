@@ -5,8 +5,7 @@ import { request } from '@/common/request/request';
 import { LocalStorageGlobal } from '@/common/data/localStorage';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { BannerItem, SplashAdData, SplashAdItem } from '@/common/data/models/hostWall';
-import { globalLoginModel } from '@/common/models/loginModel';
-import { contractLoversModel, virtualLoversModel, type GlobalLoversModel } from '@/common/models/loversModel';
+import { globalLoversModel, contractLoversModel, virtualLoversModel, type GlobalLoversModel } from '@/common/models/loversModel';
 import { replyMap, replyStatus } from '@/common/service/reply';
 
 export const SPLASH_AD_KEY = 'synch_get_ad';
@@ -80,12 +79,12 @@ export function coupleSplashItem(url: string, vipEnd: number): SplashAdItem {
 
 /** The advert data kept on the device: the couple's own picture first, else the last list. */
 export async function getSplashAdJSONDataFromLC(): Promise<SplashAdData | null> {
-  const candidates = [globalLoginModel.loverModel, contractLoversModel, virtualLoversModel];
+  const candidates = [globalLoversModel, contractLoversModel, virtualLoversModel];
   const chosen =
     candidates.find(getVaildSplashInfo) ??
     candidates.find(getVaildSplashInfoNoEverVip) ??
     candidates.find(getVaildSplashInfoNoMatterVip) ??
-    globalLoginModel.loverModel;
+    globalLoversModel;
   await chosen.confirmDataInited();
   const couple = splashOf(chosen);
   if (couple && couple.url !== '' && couple.vipEnd > 0) {

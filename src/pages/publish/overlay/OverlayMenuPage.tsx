@@ -3,7 +3,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useNotifier } from '@/platform/changeNotifier';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import type { ScreenBlock } from '@/common/data/models/content';
-import { globalLoginModel } from '@/common/models/loginModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import { BorviCard, ContentPublish, MatchCard } from './cards';
 import { overlayCardSet, type OverlayMode } from './overlayCards';
 import css from './overlay.module.css';
@@ -25,7 +25,7 @@ function FrostTransition({ children }: { children: React.ReactNode }) {
 }
 
 export function OverlayMenuPage({ mode, wallBlock }: { mode: OverlayMode; wallBlock: ScreenBlock | null }) {
-  useNotifier(globalLoginModel.loverModel);
+  useNotifier(globalLoversModel);
   const set = overlayCardSet(mode);
   return (
     <FrostTransition>
