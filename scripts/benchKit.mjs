@@ -300,7 +300,8 @@ export async function openPage(base, { viewport = { width: 390, height: 844 }, d
  * BENCH_TRACE_MORE adds trace categories (comma-separated) for a closer look; BENCH_PROFILE=1 also
  * samples the page's script and prints the functions that took the most time (with
  * BENCH_NO_MINIFY=1 they keep their names). BENCH_HEAP=1 samples where the page's script allocates
- * (collected objects included) and prints the functions that allocated the most.
+ * (collected objects included) and prints the functions that allocated the most. BENCH_LAYERS=1
+ * counts the page's compositor layers at every change of the layer tree.
  */
 export async function traceMainThread(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -315,6 +316,11 @@ export async function traceMainThread(context, page) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
+  const layerCounts = [];
+  if (process.env.BENCH_LAYERS) {
+    cdp.on('LayerTree.layerTreeDidChange', (e) => e.layers && layerCounts.push(e.layers.length));
+    await cdp.send('LayerTree.enable');
+  }
   if (process.env.BENCH_HEAP) {
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.startSampling', { samplingInterval: 16384, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
@@ -326,6 +332,11 @@ export async function traceMainThread(context, page) {
       // After the trace: handing the profile over is a long task of its own.
       if (process.env.BENCH_PROFILE) printProfile((await cdp.send('Profiler.stop')).profile);
       if (process.env.BENCH_HEAP) printHeapProfile((await cdp.send('HeapProfiler.stopSampling')).profile);
+      if (process.env.BENCH_LAYERS) {
+        await cdp.send('LayerTree.disable');
+        const sorted = [...layerCounts].sort((a, b) => a - b);
+        console.log(`compositor layers: ${sorted.length} layer trees, ${sorted[0] ?? 0} to ${sorted.at(-1) ?? 0} layers, median ${sorted[sorted.length >> 1] ?? 0}`);
+      }
       // The trace holds every renderer of the browser: take the main thread of this page's process.
       const started = events.find((e) => e.name === 'TracingStartedInBrowser');
       const pid = started?.args?.data?.frames?.find((f) => f.frame === frameTree.frame.id)?.processId;
