@@ -299,7 +299,9 @@ export async function openPage(base, { viewport = { width: 390, height: 844 }, d
  * (`tasks`, trace events), their durations in ms longest first (`ms`) and all `events`.
  * BENCH_TRACE_MORE adds trace categories (comma-separated) for a closer look; BENCH_PROFILE=1 also
  * samples the page's script and prints the functions that took the most time (with
- * BENCH_NO_MINIFY=1 they keep their names).
+ * BENCH_NO_MINIFY=1 they keep their names). BENCH_HEAP=1 samples where the page's script allocates
+ * (collected objects included) and prints the functions that allocated the most. BENCH_LAYERS=1
+ * counts the page's compositor layers at every change of the layer tree.
  */
 export async function traceMainThread(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -314,12 +316,27 @@ export async function traceMainThread(context, page) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
+  const layerCounts = [];
+  if (process.env.BENCH_LAYERS) {
+    cdp.on('LayerTree.layerTreeDidChange', (e) => e.layers && layerCounts.push(e.layers.length));
+    await cdp.send('LayerTree.enable');
+  }
+  if (process.env.BENCH_HEAP) {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.startSampling', { samplingInterval: 16384, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  }
   return {
     async stop() {
       await cdp.send('Tracing.end');
       await traced;
       // After the trace: handing the profile over is a long task of its own.
       if (process.env.BENCH_PROFILE) printProfile((await cdp.send('Profiler.stop')).profile);
+      if (process.env.BENCH_HEAP) printHeapProfile((await cdp.send('HeapProfiler.stopSampling')).profile);
+      if (process.env.BENCH_LAYERS) {
+        await cdp.send('LayerTree.disable');
+        const sorted = [...layerCounts].sort((a, b) => a - b);
+        console.log(`compositor layers: ${sorted.length} layer trees, ${sorted[0] ?? 0} to ${sorted.at(-1) ?? 0} layers, median ${sorted[sorted.length >> 1] ?? 0}`);
+      }
       // The trace holds every renderer of the browser: take the main thread of this page's process.
       const started = events.find((e) => e.name === 'TracingStartedInBrowser');
       const pid = started?.args?.data?.frames?.find((f) => f.frame === frameTree.frame.id)?.processId;
@@ -357,6 +374,26 @@ function printProfile(profile) {
   console.log(['script profile, own time:', ...top(own, 25), 'script profile, time in all:', ...top(inAll, 40)].join('\n'));
 }
 
+/** The functions of a sampling heap profile that allocated the most, by their own allocations and with their callees. */
+function printHeapProfile(profile) {
+  const own = new Map();
+  const inAll = new Map();
+  const name = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+  const walk = (n, path) => {
+    const k = name(n);
+    const self = n.selfSize ?? 0;
+    own.set(k, (own.get(k) ?? 0) + self);
+    const seen = new Set(path);
+    let total = self;
+    for (const c of n.children ?? []) total += walk(c, seen.has(k) ? path : [...path, k]);
+    if (!seen.has(k)) inAll.set(k, (inAll.get(k) ?? 0) + total);
+    return total;
+  };
+  const all = walk(profile.head, []);
+  const top = (m, n) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, b]) => `  ${(b / 1048576).toFixed(1).padStart(7)} MiB ${k}`);
+  console.log([`heap profile: ${(all / 1048576).toFixed(1)} MiB allocated (sampled), own:`, ...top(own, 25), 'heap profile, with callees:', ...top(inAll, 30)].join('\n'));
+}
+
 /** The two lines every benchmark prints about its tasks. */
 export function printTasks({ ms, over, calibration }) {
   console.log(cpuLine(calibration));
@@ -382,7 +419,15 @@ export function printDetail({ tasks, events }) {
     console.log(`  task ${(t.dur / 1000).toFixed(1)} ms at ${((t.ts - t0) / 1e6).toFixed(1)} s: ${named.join(', ')}`);
   }
   for (const [name, d] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  sum ${name} ${(d / 1000).toFixed(0)} ms`);
+  // The whole run's main-thread time by stage: a change that moves cost between tasks shows here.
+  const main = tasks[0];
+  if (!main) return;
+  const stages = new Map();
+  for (const e of events) if (e.ph === 'X' && e.tid === main.tid && e.pid === main.pid && RUN_STAGES.has(e.name)) stages.set(e.name, (stages.get(e.name) ?? 0) + e.dur);
+  console.log(`  whole run: ${[...stages].sort((a, b) => b[1] - a[1]).map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}`).join(', ')} ms`);
 }
+
+const RUN_STAGES = new Set(['FunctionCall', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'MajorGC', 'MinorGC', 'EventDispatch', 'HitTest']);
 
 /**
  * The WebView host's injected bridge, answering the start's questions for the logged-in user of

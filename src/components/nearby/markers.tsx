@@ -73,7 +73,9 @@ export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, hig
         <LoadingNetworkImage imageUrl={user.avatar} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} />
       </button>
       {moodUrl && (
-        <img className={styles.mood} src={moodUrl} alt="" data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(0.5 * a), bottom: px(a) }} />
+        <span className={styles.moodBox} data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(0.5 * a), bottom: px(a) }}>
+          <img className={styles.mood} src={moodUrl} alt="" />
+        </span>
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 // The masonry grid as a view: items in absolutely placed tiles inside the nearest scrolling
 // ancestor; only items of the visible and cache region are mounted, each measured once shown.
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { RenderSliverMasonryGrid, SliverSimpleGridDelegateWithFixedCrossAxisCount, type SliverConstraints } from './renderSliverMasonryGrid';
 
@@ -72,15 +72,22 @@ interface TileProps {
   register: (index: number, el: HTMLElement | null) => void;
 }
 
+/** The item itself: a tile that moves or is measured keeps it as drawn. */
+const TileContent = memo(function TileContent({ index, column, builder }: Pick<TileProps, 'index' | 'column' | 'builder'>) {
+  return <>{builder(index, column)}</>;
+});
+
 const Tile = memo(function Tile({ index, column, top, left, width, unplaced, builder, register }: TileProps) {
+  // One ref for the tile's life: a new one each render would leave and join the resize observer again.
+  const ref = useCallback((el: HTMLDivElement | null) => register(index, el), [register, index]);
   return (
     <div
-      ref={(el) => register(index, el)}
+      ref={ref}
       data-index={index}
       data-column={column}
       style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)`, contain: 'layout style', visibility: unplaced ? 'hidden' : undefined }}
     >
-      {builder(index, column)}
+      <TileContent index={index} column={column} builder={builder} />
     </div>
   );
 });
