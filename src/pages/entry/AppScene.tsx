@@ -20,7 +20,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { darkTheme, effectiveBrightness, lightTheme, themeVariables } from '@/common/theme/themes';
 import { appFlags } from '@/common/app/appFlags';
-import { createBaseMessageHandler } from './baseMessageHandler';
+import type { BaseHandlerDeps } from './baseMessageHandler';
 import { handleChatMessage } from './chatMessageHandler';
 import { htmlLang, localeOfMode, type AppLocale } from '@/common/app/localeMode';
 import { request } from '@/common/request/request';
@@ -36,10 +36,30 @@ export interface AppSceneProps {
   navigator?: NavigatorState;
 }
 
+/**
+ * The host's base messages, handled by code that loads after the start's first frame: a message that
+ * comes earlier waits for it (in order); a load that fails answers null and is tried again next time.
+ */
+function lazyBaseHandler(deps: BaseHandlerDeps): (message: unknown) => Promise<unknown> {
+  let handler: Promise<(message: unknown) => Promise<unknown>> | null = null;
+  return async (message) => {
+    handler ??= import('./baseMessageHandler').then((m) => m.createBaseMessageHandler(deps));
+    let handle: (message: unknown) => Promise<unknown>;
+    try {
+      handle = await handler;
+    } catch (e) {
+      handler = null;
+      print(`[base] the message handler did not load: ${String(e)}`);
+      return null;
+    }
+    return handle(message);
+  };
+}
+
 export class AppSceneState extends PageState<AppSceneProps> {
   locale: AppLocale = 'zh_Hans';
   readonly navigator: NavigatorState = this.props.navigator ?? rootNavigator;
-  baseMessageHandler = createBaseMessageHandler({ update: () => this.update(), updateLocale: () => this.updateLocale() });
+  baseMessageHandler = lazyBaseHandler({ update: () => this.update(), updateLocale: () => this.updateLocale() });
   chatMessageHandler = (message: unknown): Promise<void> => handleChatMessage(message);
   private offMetrics: (() => void) | null = null;
 
