@@ -86,6 +86,8 @@ describe('matching through the host', () => {
     await push(route);
     const button = `[data-testid="${route}-page"] [data-testid="radar-card-free"] [data-testid="card-start"]`;
     await f.waitForSelector(button);
+    // A tap before the waiting counts are in only asks to try again.
+    await eventually(async () => /\d/.test((await f.textContent(`[data-testid="${route}-page"] [data-testid="waiting-count"]`)) ?? ''), 10_000);
     await f.click(button);
     await eventually(async () => ((await f.textContent(button)) ?? '').startsWith('正在匹配('));
     const look = await f.$eval(`${button} > div`, (surface) => {
