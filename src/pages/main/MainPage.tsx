@@ -83,19 +83,29 @@ export function MainPage(props: RouteProps<'main'> = {}) {
     let gone = false;
     afterFirstFrame(() => {
       if (gone) return;
-      // The tab pages' loaders come first, in a small chunk of their own.
-      void loadTabLoaders().then(() => {
-        if (gone) return;
-        setBuilding(true);
-        void buildTabsInBackground({
-          kinds: () => tabLayout(readTabConditions()).filter((k) => tabPageOf(k) !== null),
-          preload: preloadTabPage,
-          // A transition: the hidden page's first render yields to taps and pushes.
-          mount: (kind) => startTransition(() => setBuilt((b) => new Set(b).add(kind))),
-          cancelled: () => gone,
-        }).then((done) => done && startTransition(() => setAllBuilt(true)));
-      });
+      // The tab pages' loaders come first, in a small chunk of their own; a failed load is tried
+      // again, less often each time, so that the tabs are not left without their pages.
+      const load = (wait: number): void =>
+        void loadTabLoaders().then((came) => {
+          if (gone) return;
+          if (!came) {
+            setTimeout(() => load(Math.min(wait * 2, 30_000)), wait);
+            return;
+          }
+          build();
+        });
+      load(1000);
     });
+    function build(): void {
+      setBuilding(true);
+      void buildTabsInBackground({
+        kinds: () => tabLayout(readTabConditions()).filter((k) => tabPageOf(k) !== null),
+        preload: preloadTabPage,
+        // A transition: the hidden page's first render yields to taps and pushes.
+        mount: (kind) => startTransition(() => setBuilt((b) => new Set(b).add(kind))),
+        cancelled: () => gone,
+      }).then((done) => done && startTransition(() => setAllBuilt(true)));
+    }
     return () => {
       gone = true;
     };

@@ -14,22 +14,24 @@ import type { MainTabKind } from './tabLayout';
 import type { TabLoader } from './tabLoaders';
 
 const loaders = new Map<MainTabKind, TabLoader>();
-let loading: Promise<void> | null = null;
+let loading: Promise<boolean> | null = null;
 
 /**
  * Brings the features' tab loaders (tabLoaders.ts): the lists of their pages' chunks are no part
- * of the first frame. Before they are here no tab has a page; never fails (a failed load is
- * logged and tried again at the next call).
+ * of the first frame. Before they are here no tab has a page; never fails: answers whether they
+ * came (a failed load is logged and tried again at the next call).
  */
-export function loadTabLoaders(): Promise<void> {
+export function loadTabLoaders(): Promise<boolean> {
   loading ??= import('./tabLoaders').then(
     (m) => {
       // A page supplied at run time stays.
       for (const [kind, load] of m.tabLoaders()) if (!loaders.has(kind)) loaders.set(kind, load);
+      return true;
     },
     (e: unknown) => {
       loading = null;
       print('tab loaders err', String(e));
+      return false;
     },
   );
   return loading;
