@@ -164,10 +164,10 @@ describe('developer tool box', () => {
     await menuEntry('axios网络请求');
     await f.waitForSelector('[data-testid="inspector-card"]');
     expect(await f.textContent('[data-testid="inspector"]')).not.toContain('Come back later');
-    const card = f.locator('[data-testid="inspector-card"]').first();
-    await card.getByText('详情 🔍').click();
-    const details = (await card.textContent())!.replaceAll('\u200b', '');
-    expect(details).toMatch(/--- Request headers[Aa]ccept: /);
+    // Requests go on arriving at the top of the list: hold on to the card itself, not to "the first".
+    const card = (await f.locator('[data-testid="inspector-card"]').first().elementHandle())!;
+    await (await card.$('text=详情 🔍'))!.click();
+    await eventually(async () => /--- Request headers[Aa]ccept: /.test((await card.textContent())!.replaceAll('\u200b', '')));
     await tapOutside();
     await gone('[data-testid="inspector"]');
   });
