@@ -15,7 +15,10 @@ export declare function planPageKit(
   info: (id: string) => GraphInfo | null,
   tablesId: string,
   opts?: { minPages?: number; markerId?: string | null },
-): { tables: Set<string>; kit: Set<string>; initial: Set<string>; entry: string | null };
+): { tables: Set<string>; kit: Set<string>; initial: Set<string>; base: Set<string>; entry: string | null };
+export declare const BASE_CHUNK_SUFFIX: string;
+export declare const BASE_SHARE: number;
+export declare function basePart(info: (id: string) => (GraphInfo & { code?: string | null }) | null, entry: string, initial: Set<string>, share?: number): Set<string>;
 export declare function pageKitChunks(
   root: string,
   opts?: { minPages?: number; report?: (id: string, chunk: string) => void },

@@ -34,6 +34,15 @@ export const KIT_CHUNK = 'pageKit';
  * for the longer one only. React imports nothing of the module, so the chunks import one way.
  */
 export const REACT_CHUNK = 'react';
+/**
+ * The entry's own modules come as two chunks for the same reason: compiled on one thread, the
+ * entry chunk alone took longer than React's beside it, and the evaluation waited for it. The
+ * first chunk holds the modules that run first, up to about half the code, and imports nothing
+ * of the second, so they run in the order they did in one chunk.
+ */
+export const BASE_CHUNK_SUFFIX = '-base';
+/** The share of the entry's own code that goes into its first chunk. */
+export const BASE_SHARE = 0.5;
 const isReact = (id) => /\/node_modules\/(react|react-dom|scheduler)\//.test(norm(id));
 
 const norm = (id) => id.replace(/\\/g, '/');
@@ -73,9 +82,10 @@ export function planPageKit(info, tablesId, { minPages = KIT_MIN_PAGES, markerId
     return seen;
   };
   // Only a build of one page (see `pageKitPlugin`).
-  if (entries.size !== 1) return { tables: new Set(), kit: new Set(), initial: new Set(), entry: null };
+  if (entries.size !== 1) return { tables: new Set(), kit: new Set(), initial: new Set(), base: new Set(), entry: null };
   const [entry] = entries;
   const initial = closure([entry]);
+  const base = basePart(info, entry, initial);
 
   // Each module outside the entries: the app modules it needs, and whether it needs a big library.
   const needs = new Map();
@@ -103,7 +113,36 @@ export function planPageKit(info, tablesId, { minPages = KIT_MIN_PAGES, markerId
   }
   // The module the route table imports to bring the kit in.
   if (markerId && info(markerId)) kit.add(markerId);
-  return { tables, kit, initial, entry };
+  return { tables, kit, initial, base, entry };
+}
+
+/**
+ * The entry's modules outside React that run first, up to `BASE_SHARE` of their code: a prefix of
+ * the order they run in (each after what it imports), cut where no module before the cut imports
+ * one after it. Empty when no such cut exists.
+ */
+export function basePart(info, entry, initial, share = BASE_SHARE) {
+  const order = [];
+  const seen = new Set();
+  const visit = (id) => {
+    if (seen.has(id) || !initial.has(id) || isReact(id)) return;
+    seen.add(id);
+    for (const x of info(id)?.importedIds ?? []) visit(x);
+    order.push(id);
+  };
+  visit(entry);
+  const size = (id) => info(id)?.code?.length ?? 1;
+  const total = order.reduce((n, id) => n + size(id), 0);
+  const at = new Map(order.map((id, i) => [id, i]));
+  let sum = 0;
+  // The furthest module that the modules so far import: a cut must lie beyond it.
+  let reach = -1;
+  for (let i = 0; i < order.length - 1; i++) {
+    sum += size(order[i]);
+    for (const x of info(order[i])?.importedIds ?? []) reach = Math.max(reach, at.get(x) ?? -1);
+    if (sum >= total * share && reach <= i) return new Set(order.slice(0, i + 1));
+  }
+  return new Set();
 }
 
 /**
@@ -130,11 +169,12 @@ export function pageKitChunks(root, { minPages = KIT_MIN_PAGES, report } = {}) {
         debugName: 'entry',
         tags: ['$initial'],
         name: (id, ctx) => {
-          const { initial, entry } = planned(ctx);
+          const { initial, base, entry } = planned(ctx);
           if (!entry || !initial.has(id)) return null;
           if (isReact(id)) return take(id, REACT_CHUNK);
           const file = norm(entry);
-          return take(id, file.slice(file.lastIndexOf('/') + 1).replace(/\.[^.]*$/, ''));
+          const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+          return take(id, base.has(id) ? name + BASE_CHUNK_SUFFIX : name);
         },
         includeDependenciesRecursively: false,
       },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageKitChunks, pageKitPlugin, planPageKit, REACT_CHUNK, type GraphInfo } from './pageKit.mjs';
+import { basePart, pageKitChunks, pageKitPlugin, planPageKit, REACT_CHUNK, type GraphInfo } from './pageKit.mjs';
 
 /** A module graph from `id: [static imports] / [dynamic imports]`; entries are the .html files. */
 function graph(edges: Record<string, { imp?: string[]; dyn?: string[] }>): (id: string) => GraphInfo | null {
@@ -64,18 +64,42 @@ describe('the page kit', () => {
     expect(entry).toBe('/p/module.html');
     expect([...initial].sort()).toEqual(['/p/module.html', '/p/src/main.ts', lib('react'), '/p/src/print.ts', '/p/src/router.ts'].sort());
     const both = graph({ ...edges, '/p/index.html': { imp: ['/p/sim/shell.tsx'] }, '/p/sim/shell.tsx': { imp: [lib('react')] } });
-    expect(planPageKit(both, T)).toEqual({ tables: new Set(), kit: new Set(), initial: new Set(), entry: null });
+    expect(planPageKit(both, T)).toEqual({ tables: new Set(), kit: new Set(), initial: new Set(), base: new Set(), entry: null });
   });
 
-  it("puts React's first-frame modules in a chunk of their own and the entry's other modules in the entry's", () => {
+  it("puts React's first-frame modules in a chunk of their own and the entry's others in two, those that run first apart", () => {
     type Group = { name: (id: string, ctx: { getModuleInfo: typeof info }) => string | null };
     const [entryGroup] = (pageKitChunks('/p') as unknown as { groups: Group[] }).groups;
     const chunkOf = (id: string) => entryGroup.name(id, { getModuleInfo: info });
     expect(chunkOf(lib('react'))).toBe(REACT_CHUNK);
     expect(chunkOf('/p/src/main.ts')).toBe('module');
-    expect(chunkOf('/p/src/print.ts')).toBe('module');
+    expect(chunkOf('/p/src/print.ts')).toBe('module-base');
+    expect(chunkOf('/p/src/router.ts')).toBe('module-base');
     // A module only pages load is not the entry group's.
     expect(chunkOf('/p/src/Bar.tsx')).toBeNull();
+  });
+
+  it('cuts the first chunk where nothing before the cut imports a module after it', () => {
+    const sized = (edges: Record<string, { imp?: string[]; size?: number }>) => {
+      const g = graph(edges);
+      return (id: string) => {
+        const n = g(id);
+        return n && { ...n, code: 'x'.repeat(edges[id]?.size ?? 1) };
+      };
+    };
+    const cut = (edges: Record<string, { imp?: string[]; size?: number }>) => {
+      const info = sized(edges);
+      return [...basePart(info, '/e.html', new Set(Object.keys(edges)))];
+    };
+    // Run order: a, b, c, main. Half the code is reached after a and b.
+    expect(cut({ '/e.html': { imp: ['/main.ts'] }, '/main.ts': { imp: ['/a.ts', '/b.ts', '/c.ts'], size: 2 }, '/a.ts': { size: 3 }, '/b.ts': { size: 3 }, '/c.ts': { size: 3 } })).toEqual(['/a.ts', '/b.ts']);
+    // What a module imports runs before it: c before b.
+    expect(cut({ '/e.html': { imp: ['/main.ts'] }, '/main.ts': { imp: ['/a.ts', '/b.ts'], size: 2 }, '/a.ts': { size: 5 }, '/b.ts': { imp: ['/c.ts'], size: 3 }, '/c.ts': { size: 3 } })).toEqual(['/a.ts', '/c.ts']);
+    // q and p import each other (q runs first): half the code is reached with q, the cut comes after p.
+    expect(cut({ '/e.html': { imp: ['/main.ts'] }, '/main.ts': { imp: ['/p.ts'], size: 2 }, '/p.ts': { imp: ['/q.ts'], size: 5 }, '/q.ts': { imp: ['/p.ts'], size: 8 } })).toEqual(['/q.ts', '/p.ts']);
+    // The second chunk keeps at least the last module; a lone module is not cut at all.
+    expect(cut({ '/e.html': { imp: ['/x.ts'] }, '/x.ts': { size: 50 } })).toEqual(['/x.ts']);
+    expect(cut({ '/e.html': { imp: [] } })).toEqual([]);
   });
 
   it.each([
