@@ -6,7 +6,7 @@ import { holdConsoleOutput, print, releaseConsoleOutput, setPrintSink } from '@/
 import { setBuildErrorReporter } from '@/platform/ErrorBoundary';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { onWindowMetricsChanged, windowMetrics } from '@/platform/windowSize';
-import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { afterFirstFrame, firstFrameDrawn } from '@/platform/afterFirstFrame';
 import { loadHttpClientAfterFirstFrame, loadRequestRoadAfterFirstFrame } from '@/common/request/request';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { appFlags } from '@/common/app/appFlags';
@@ -99,6 +99,10 @@ function lazyHome<P extends object>(load: () => Promise<ComponentType<P>>, props
   function LoadedHome() {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     useEffect(() => void done.then(redraw), []);
+    // The entry's page is its home: its first frame lets the start's deferred work begin.
+    useEffect(() => {
+      if (loaded.page) firstFrameDrawn();
+    });
     // A failed load shows the error screen, as any failed page does.
     if (loaded.error !== undefined) throw loaded.error;
     return loaded.page ? createElement(loaded.page, props) : null;
