@@ -343,8 +343,12 @@ export async function traceMainThread(context, page) {
       const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pid === undefined || e.pid === pid));
       const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number');
       const ms = tasks.map((t) => t.dur / 1000).sort((a, b) => b - a);
-      // Timed after the trace, so the check itself is not one of the run's tasks.
+      // Timed after the trace, so the check itself is not one of the run's tasks. The measured page
+      // is frozen meanwhile: its timers and frames went on at the run's rate and slowed the blank
+      // page's workload (the masonry's check read 369-481 ms where its calibration read 287-310).
+      const frozen = await cdp.send('Page.setWebLifecycleState', { state: 'frozen' }).then(() => true, () => false);
       await checkCpu(context.browser(), calibration);
+      if (frozen) await cdp.send('Page.setWebLifecycleState', { state: 'active' }).catch(() => {});
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       return { tasks, ms, events, over: ms.filter((d) => d > 50).length, calibration };
     },

@@ -135,11 +135,13 @@ describe('usePageState', () => {
 
 describe('usePageState first frame', () => {
   const model = new ChangeNotifier();
-  class Starting extends PageState<{ how: 'assign' | 'setState' | 'both' | 'none' }> {
+  class Starting extends PageState<{ how: 'assign' | 'setState' | 'both' | 'none' | 'private' }> {
     label = 'empty';
     renders = 0;
+    #stop: (() => void) | null = null;
     override initState(): void {
       const how = this.props.how;
+      if (how === 'private') this.#stop = this.listen(model, () => this.#stop?.());
       if (how === 'assign' || how === 'both') this.label = 'three rows';
       if (how === 'setState') this.setState(() => (this.label = 'three rows'));
       if (how === 'both') this.setState();
@@ -160,6 +162,7 @@ describe('usePageState first frame', () => {
     ['a field set through setState', 'setState', 'three rows', 2],
     ['a field set, then setState', 'both', 'three rows', 2],
     ['nothing set', 'none', 'empty', 1],
+    ['only a #private field, which the view never draws', 'private', 'empty', 1],
   ] as const)('%s is drawn when the view first shows', (_name, how, text, renders) => {
     const view = render(<View how={how} />);
     expect(view.container.textContent).toBe(text);

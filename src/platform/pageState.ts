@@ -109,7 +109,9 @@ type StateClass<S extends PageState<P>, P> = new (props: P) => S;
 /**
  * Creates the page's state once, runs initState on mount and dispose on unmount.
  * initState runs before the first paint, and a field it sets without setState brings one redraw
- * before that paint too, so what it sets is in the first frame the user sees. Under StrictMode's trial
+ * before that paint too, so what it sets is in the first frame the user sees. What the view never
+ * draws (a stop handle, a context for the models) belongs in a #private field: those are not
+ * compared, so setting one redraws nothing (at start such a redraw drew the whole app twice). Under StrictMode's trial
  * mount the state is disposed and started again, so what the first initState started is released.
  */
 export function usePageState<S extends PageState<P>, P>(Cls: StateClass<S, P>, props: P): S {

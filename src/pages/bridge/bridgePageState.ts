@@ -26,17 +26,17 @@ export function decodeMap(text: string): JsonMap | null {
 
 export abstract class BridgePageState<P> extends PageState<P> {
   bridgeMessage = LOADING;
-  protected context: PageContext | null = null;
+  #context: PageContext | null = null;
   protected abstract readonly owner: string;
 
   override initState(): void {
-    this.context = { navigator: rootNavigator, route: this.route, owner: this.owner };
-    globalActivityModel.setRootContext(this.context);
+    this.#context = { navigator: rootNavigator, route: this.route, owner: this.owner };
+    globalActivityModel.setRootContext(this.#context);
     globalConfigModel.setFromNative();
   }
 
   override dispose(): void {
-    if (this.context) globalActivityModel.clearRootContext(this.context);
+    if (this.#context) globalActivityModel.clearRootContext(this.#context);
     super.dispose();
   }
 

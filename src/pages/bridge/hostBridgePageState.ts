@@ -18,11 +18,11 @@ export class HostBridgePageState extends BridgePageState<RouteProps<'host-bridge
   /** -1 not known yet, 0 not a host. */
   bridgeAnchorType = -1;
   /** Listens to the login state until its start-up check is done. */
-  private stopListening: (() => void) | null = null;
+  #stopListening: (() => void) | null = null;
 
   override initState(): void {
     super.initState();
-    this.stopListening = this.listen(globalLoginModel, this.onChange);
+    this.#stopListening = this.listen(globalLoginModel, this.onChange);
     // Opened after the start-up login check: no further notice may come.
     if (globalLoginModel.checkedLogin) this.onChange();
   }
@@ -34,9 +34,9 @@ export class HostBridgePageState extends BridgePageState<RouteProps<'host-bridge
   }
 
   onChange = (): void => {
-    if (globalLoginModel.checkedLogin && this.stopListening) {
-      this.stopListening();
-      this.stopListening = null;
+    if (globalLoginModel.checkedLogin && this.#stopListening) {
+      this.#stopListening();
+      this.#stopListening = null;
       this.run(
         globalConfigModel.optionalView.checkRemote().then(() => this.initData()),
         '[ bridge ] host',

@@ -61,13 +61,13 @@ export class AppSceneState extends PageState<AppSceneProps> {
   readonly navigator: NavigatorState = this.props.navigator ?? rootNavigator;
   baseMessageHandler = lazyBaseHandler({ update: () => this.update(), updateLocale: () => this.updateLocale() });
   chatMessageHandler = (message: unknown): Promise<void> => handleChatMessage(message);
-  private offMetrics: (() => void) | null = null;
+  #offMetrics: (() => void) | null = null;
 
   override initState(): void {
     // Read once before the first page is in the document; later sizes come with resize events
     // (a read in the first animation frame would force the styles and layout of the whole page).
     SizeFit.initialize();
-    this.offMetrics = onWindowMetricsChanged(() => {
+    this.#offMetrics = onWindowMetricsChanged(() => {
       SizeFit.initialize();
       this.update();
     });
@@ -92,7 +92,7 @@ export class AppSceneState extends PageState<AppSceneProps> {
   }
 
   override dispose(): void {
-    this.offMetrics?.();
+    this.#offMetrics?.();
     super.dispose();
   }
 

@@ -70,20 +70,20 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
   tabTouched = false;
   statusBar: StatusBarStyle = 'light';
 
-  context!: PageContext;
-  private offLifecycle: (() => void) | null = null;
+  #context!: PageContext;
+  #offLifecycle: (() => void) | null = null;
 
   override initState(): void {
-    this.context = { navigator: rootNavigator, route: this.route, owner: 'MainPage' };
+    this.#context = { navigator: rootNavigator, route: this.route, owner: 'MainPage' };
     for (const m of [globalAdolescentModel, globalLoginModel, globalConfigModel]) this.listen(m, this.refWidget);
     // The couple space's model comes after the first frame: the tabs follow it once it is built.
     this.keep(loversModelSlot.configure((m) => this.listen(m, this.refWidget)));
 
-    globalActivityModel.setRootContext(this.context);
+    globalActivityModel.setRootContext(this.#context);
     guideModelRef.configure((m) => {
-      m.mainContext = this.context;
+      m.mainContext = this.#context;
     });
-    call('main.setAllotContext', this.context);
+    call('main.setAllotContext', this.#context);
 
     this.keep(globalCallbackModel.setHook('refreshMainPageState', this.refreshState));
     this.keep(globalCallbackModel.setHook('checkNewMessageNum', this.checkNewMessageNum));
@@ -96,22 +96,22 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
     this.later(2000, () => this.detectClipboard());
     this.later(15_000, () => {
       if (hasRealCoupleSpace() || isTeenMode()) return;
-      this.run(serviceWork(call('main.matchSynchFromLocal', this.context)), 'match fromLocal');
+      this.run(serviceWork(call('main.matchSynchFromLocal', this.#context)), 'match fromLocal');
     });
-    this.offLifecycle = addLifecycleObserver(this.didChangeAppLifecycleState);
+    this.#offLifecycle = addLifecycleObserver(this.didChangeAppLifecycleState);
     this.run(serviceWork(call('main.initExtendTagsFromLocal')), 'initTagFromLocal');
   }
 
   override dispose(): void {
     print('========================sss');
-    this.offLifecycle?.();
-    this.offLifecycle = null;
-    globalActivityModel.clearRootContext(this.context);
+    this.#offLifecycle?.();
+    this.#offLifecycle = null;
+    globalActivityModel.clearRootContext(this.#context);
     super.dispose();
   }
 
   private detectClipboard(): void {
-    this.run(serviceWork(call('main.detectClipboard', this.context)), 'detectClipboard');
+    this.run(serviceWork(call('main.detectClipboard', this.#context)), 'detectClipboard');
   }
 
   private redraw(): void {
@@ -139,14 +139,14 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
 
   setTabIndex = (index: number): void => {
     if (!hasRealCoupleSpace() && isLoggedIn() && index === 1) {
-      this.run(serviceWork(call('main.onExtendWallVisible', this.context)), 'onExtendWallVisible');
+      this.run(serviceWork(call('main.onExtendWallVisible', this.#context)), 'onExtendWallVisible');
       this.run(
         LocalStorageUser.getInstance().then((ls) => ls.setBool('vip_func_alert_social', true)),
         'vip_func_alert_social',
       );
     }
     if (isLoggedIn() && index === 0) {
-      this.run(serviceWork(call('main.showInviteAd', this.context)), 'showInviteAd');
+      this.run(serviceWork(call('main.showInviteAd', this.#context)), 'showInviteAd');
     }
     if (index !== this.tabIndex) {
       this.tabTouched = true;
@@ -225,7 +225,8 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
     const hosts = unreadOf(ChatType.Anchor);
     const strangers = unreadOf(ChatType.Strange);
     this.chatUnread = fly + friends + (globalChatModel.newAddMessageCount ?? 0);
-    this.chatTabCounts = [friends, fly, 0];
+    // The same counts keep their array: a new one would read as a change to draw.
+    if (this.chatTabCounts[0] !== friends || this.chatTabCounts[1] !== fly || this.chatTabCounts[2] !== 0) this.chatTabCounts = [friends, fly, 0];
     if (isOversea()) {
       this.socialUnread = 0;
     } else {

@@ -55,7 +55,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
   isVip = false;
   hasLocalAd: boolean | null = null;
   currentItem: SplashAdItem | null = null;
-  loadStartAt = Date.now();
+  #loadStartAt = Date.now();
   firstFrameDone = false;
   pendingRedraw = false;
   pendingThirdAd: SplashAdData | null = null;
@@ -63,9 +63,9 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
   adImg = AD_LOGO;
   adBottomImg = AD_BOTTOM_ZH;
   loginChecked = false;
-  private stopOnEn: (() => void) | null = null;
-  private cancelFrame: (() => void) | null = null;
-  private offThirdAdClose: (() => void) | null = null;
+  #stopOnEn: (() => void) | null = null;
+  #cancelFrame: (() => void) | null = null;
+  #offThirdAdClose: (() => void) | null = null;
 
   get scale(): number {
     return this.props.scale ?? 1;
@@ -76,7 +76,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
   }
 
   mark(): string {
-    return String(Date.now() - this.loadStartAt) + 'ms';
+    return String(Date.now() - this.#loadStartAt) + 'ms';
   }
 
   private log(text: string): void {
@@ -84,11 +84,11 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
   }
 
   override initState(): void {
-    this.loadStartAt = Date.now();
+    this.#loadStartAt = Date.now();
     this.log('right after init ' + this.mark());
     this.log('after decode asset img ' + this.mark());
-    this.cancelFrame = afterPaint(() => this.afterFirstFrame());
-    this.stopOnEn = this.listen(globalConfigModel, () => this.onEn());
+    this.#cancelFrame = afterPaint(() => this.afterFirstFrame());
+    this.#stopOnEn = this.listen(globalConfigModel, () => this.onEn());
     this.onEn();
     this.later(FALLBACK_MS, () => {
       if (!this.disappeared && this.hasLocalAd !== true) this.disappear('本地没能初始化，或者本地没有有效数据，兜底隐藏广告' + this.mark());
@@ -96,7 +96,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
     this.later(CAP_MS, () => {
       if (!this.disappeared) this.disappear('无论怎么样，8s 都够播完全部广告了' + this.mark());
     });
-    this.offThirdAdClose = globalCallbackModel.setHook('thirdAdClose', () => this.disappear('原生通知广告结束'));
+    this.#offThirdAdClose = globalCallbackModel.setHook('thirdAdClose', () => this.disappear('原生通知广告结束'));
     this.log('start init data ' + this.mark());
     this.run(this.init(), '[ SPLASH ] init');
   }
@@ -260,9 +260,9 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
 
   /** English brand picture once the language mode is English; then no more listening. */
   onEn(): void {
-    if (globalConfigModel.localeMode !== 3 || !this.stopOnEn) return;
-    this.stopOnEn();
-    this.stopOnEn = null;
+    if (globalConfigModel.localeMode !== 3 || !this.#stopOnEn) return;
+    this.#stopOnEn();
+    this.#stopOnEn = null;
     this.run(
       import('./splashBandEn').then((m) => {
         this.adBottomImg = m.AD_BOTTOM_EN;
@@ -290,8 +290,8 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
   }
 
   override dispose(): void {
-    this.cancelFrame?.();
-    this.offThirdAdClose?.();
+    this.#cancelFrame?.();
+    this.#offThirdAdClose?.();
     super.dispose();
   }
 }
