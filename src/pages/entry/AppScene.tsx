@@ -61,16 +61,17 @@ export class AppSceneState extends PageState<AppSceneProps> {
   readonly navigator: NavigatorState = this.props.navigator ?? rootNavigator;
   baseMessageHandler = lazyBaseHandler({ update: () => this.update(), updateLocale: () => this.updateLocale() });
   chatMessageHandler = (message: unknown): Promise<void> => handleChatMessage(message);
-  #offMetrics: (() => void) | null = null;
 
   override initState(): void {
     // Read once before the first page is in the document; later sizes come with resize events
     // (a read in the first animation frame would force the styles and layout of the whole page).
     SizeFit.initialize();
-    this.#offMetrics = onWindowMetricsChanged(() => {
-      SizeFit.initialize();
-      this.update();
-    });
+    this.keep(
+      onWindowMetricsChanged(() => {
+        SizeFit.initialize();
+        this.update();
+      }),
+    );
     global.checkDevMode();
     new HostMessageChannel(CHANNEL_BASE).setMessageHandler(this.baseMessageHandler);
     if (appFlags.isFullApp) new HostJsonChannel(CHANNEL_CHAT).setMessageHandler(this.chatMessageHandler);
@@ -89,11 +90,6 @@ export class AppSceneState extends PageState<AppSceneProps> {
     nav.onGenerateRoute = appRouterMap.onGenerateRoute;
     nav.observers = [new GLObserver(), global.routeObserver];
     if (nav.stack.length === 0) nav.push(pageRoute(this.props.home, { name: this.props.homeName ?? '/' }));
-  }
-
-  override dispose(): void {
-    this.#offMetrics?.();
-    super.dispose();
   }
 
   async checkLogin(): Promise<void> {

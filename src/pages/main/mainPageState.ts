@@ -71,7 +71,6 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
   statusBar: StatusBarStyle = 'light';
 
   #context!: PageContext;
-  #offLifecycle: (() => void) | null = null;
 
   override initState(): void {
     this.#context = { navigator: rootNavigator, route: this.route, owner: 'MainPage' };
@@ -98,14 +97,12 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
       if (hasRealCoupleSpace() || isTeenMode()) return;
       this.run(serviceWork(call('main.matchSynchFromLocal', this.#context)), 'match fromLocal');
     });
-    this.#offLifecycle = addLifecycleObserver(this.didChangeAppLifecycleState);
+    this.keep(addLifecycleObserver(this.didChangeAppLifecycleState));
     this.run(serviceWork(call('main.initExtendTagsFromLocal')), 'initTagFromLocal');
   }
 
   override dispose(): void {
     print('========================sss');
-    this.#offLifecycle?.();
-    this.#offLifecycle = null;
     globalActivityModel.clearRootContext(this.#context);
     super.dispose();
   }

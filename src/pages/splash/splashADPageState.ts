@@ -64,8 +64,6 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
   adBottomImg = AD_BOTTOM_ZH;
   loginChecked = false;
   #stopOnEn: (() => void) | null = null;
-  #cancelFrame: (() => void) | null = null;
-  #offThirdAdClose: (() => void) | null = null;
 
   get scale(): number {
     return this.props.scale ?? 1;
@@ -87,7 +85,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
     this.#loadStartAt = Date.now();
     this.log('right after init ' + this.mark());
     this.log('after decode asset img ' + this.mark());
-    this.#cancelFrame = afterPaint(() => this.afterFirstFrame());
+    this.keep(afterPaint(() => this.afterFirstFrame()));
     this.#stopOnEn = this.listen(globalConfigModel, () => this.onEn());
     this.onEn();
     this.later(FALLBACK_MS, () => {
@@ -96,7 +94,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
     this.later(CAP_MS, () => {
       if (!this.disappeared) this.disappear('无论怎么样，8s 都够播完全部广告了' + this.mark());
     });
-    this.#offThirdAdClose = globalCallbackModel.setHook('thirdAdClose', () => this.disappear('原生通知广告结束'));
+    this.keep(globalCallbackModel.setHook('thirdAdClose', () => this.disappear('原生通知广告结束')));
     this.log('start init data ' + this.mark());
     this.run(this.init(), '[ SPLASH ] init');
   }
@@ -287,11 +285,5 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
 
   skip(): void {
     this.disappear('用户点击跳过关闭');
-  }
-
-  override dispose(): void {
-    this.#cancelFrame?.();
-    this.#offThirdAdClose?.();
-    super.dispose();
   }
 }
