@@ -12,6 +12,26 @@ const wall = '[data-main-tab="1"]';
 const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 const shot = process.env.WALL_SHOTS ? (name: string) => shell.page.screenshot({ path: `/tmp/wall-${name}.png` }) : async () => {};
 
+/**
+ * Scrolls the wall down and clicks the "上交友墙" pill in one go, until `opened` shows. The pill shows
+ * only while the pond is folded away, and a reload of the list (after a publish or a leave) scrolls
+ * it back up: a click in a later round trip may find the pill gone.
+ */
+async function clickUpWall(g: Frame, opened: () => Promise<boolean>): Promise<void> {
+  await eventually(async () => {
+    if (await opened()) return true;
+    const clicked = await g.evaluate(() => {
+      document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000);
+      const pill = document.querySelector<HTMLElement>('[data-testid="up-wall-btn"]');
+      // A DOM click: the entry cards above the list move the pill while their pictures load.
+      pill?.click();
+      return pill != null;
+    });
+    if (!clicked) return false;
+    return eventually(opened, 1500).catch(() => false);
+  }, 15000);
+}
+
 async function closeDialogs(): Promise<void> {
   for (let i = 0; i < 5 && (await f.locator('[role="dialog"]').count()) > 0; i++) {
     await f.locator('[data-testid="fish-ask-close"], [data-testid="confirm-dialog"] button').last().click();
@@ -121,15 +141,8 @@ describe('extended wall', () => {
   it('on the wall, "上交友墙" offers to leave; a refusal keeps the dialog, then leaving works', async () => {
     // The pill shows only while the pond is folded away: the reload after publishing may have
     // brought the list back to the top, so scroll it down until the pill is there.
-    await eventually(async () => {
-      await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
-      return (await f.locator('[data-testid="up-wall-btn"]').count()) === 1;
-    }, 10000);
-    // A DOM click: the entry cards above the list move the button while their pictures load.
     // A retried run may find the dialog still open from the first try.
-    if ((await f.locator('[data-testid="leave-wall-dialog"]').count()) === 0) {
-      await f.$eval('[data-testid="up-wall-btn"]', (el) => (el as HTMLElement).click());
-    }
+    await clickUpWall(f, async () => (await f.locator('[data-testid="leave-wall-dialog"]').count()) > 0);
     await f.getByText('你现在已经在墙上了,刷新一下页面吧~').waitFor();
     await simFault({ match: { path: '/api/pair/leave_wall' }, status: 200, body: { status: 1, msg: 'no', data: null }, times: 1 });
     await f.getByText('直接下墙').tap();
@@ -144,17 +157,18 @@ describe('extended wall', () => {
   it('the floating button follows the scroll direction; no chances left: the toast, then the VIP dialog in its own lines', async () => {
     // Scrolled down the wall, the collapsed header's button reloads; scrolled back up a little, it goes to the top.
     const fab = f.locator('[data-testid="extend-fab"]');
-    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
-    await eventually(async () => (await fab.getAttribute('data-icon')) === 'refresh');
+    // The leave before reloads the list, which scrolls it back up: scroll down until it stays.
+    await eventually(async () => {
+      await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
+      return (await fab.getAttribute('data-icon')) === 'refresh';
+    }, 10000);
     await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollBy(0, -200));
     await eventually(async () => (await fab.getAttribute('data-icon')) === 'up');
     await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollBy(0, 100));
     await eventually(async () => (await fab.getAttribute('data-icon')) === 'refresh');
 
-    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
-    await f.$eval('[data-testid="up-wall-btn"]', (el) => (el as HTMLElement).click());
-    await toastSeen('抱歉，你今日的上墙次数已用完了~');
     const dialog = f.locator('[data-testid="confirm-dialog"]', { hasText: '开通 VIP 之后' });
+    await clickUpWall(f, async () => (await f.getByText('抱歉，你今日的上墙次数已用完了~', { exact: true }).count()) > 0);
     await dialog.waitFor({ timeout: 5000 });
     // "今日的上墙次数已经用完了~", an empty line, then the offer: two line heights and more apart.
     const apart = await dialog.evaluate((d) => {
@@ -182,11 +196,15 @@ describe('extended wall', () => {
 
   it('a dropped list request shows the network error; its retry loads', async () => {
     // The browser itself may send a dropped request again: enough drops for all of them.
+    await closeDialogs();
     await simFault({ match: { path: '/api/pair/get_wall_list_v4' }, drop: true, times: 30 });
-    await f.tap('[data-testid="tag-1"]');
-    await f.getByText('网络请求出现问题').waitFor({ timeout: 10000 });
-    // The network is back (the reset also ends the remaining drops).
-    await resetSim();
+    try {
+      await f.tap('[data-testid="tag-1"]');
+      await f.getByText('网络请求出现问题').waitFor({ timeout: 10000 });
+    } finally {
+      // The network is back (the reset also ends the remaining drops, which the next tests must not meet).
+      await resetSim();
+    }
     await f.getByText('刷新重试').tap();
     await f.locator(`${wall} [data-testid="wall-card"][data-uid="24001"]`).waitFor();
   });
@@ -240,11 +258,7 @@ describe('other users', () => {
         window.addEventListener('unhandledrejection', (e) => w.uncaught.push(String(e.reason)));
         window.addEventListener('error', (e) => w.uncaught.push(String(e.message)));
       });
-      await eventually(async () => {
-        await g.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 10000));
-        return (await g.locator('[data-testid="up-wall-btn"]').count()) === 1;
-      }, 10000);
-      await g.$eval('[data-testid="up-wall-btn"]', (el) => (el as HTMLElement).click());
+      await clickUpWall(g, async () => (await g.locator('[data-testid="leave-wall-dialog"]').count()) > 0);
       await g.getByText('你现在已经在墙上了,刷新一下页面吧~').waitFor();
       const failed = (n: number) => eventually(async () => (await g.locator('[data-testid="toast-layer"]', { hasText: '下墙失败，稍后重试~' }).count()) >= n, 15000);
       // The browser may send a dropped request again: enough drops for every go.
