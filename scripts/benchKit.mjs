@@ -28,7 +28,8 @@ export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
  * mid-tier device. Such a phone runs single-threaded JavaScript about three times slower than a
  * current server core (single-core scores of about 600 against 1,700-1,900 for an AMD EPYC or
  * Intel Xeon vCPU). The workload below took 91-146 ms (median about 100) at 1x on the AMD EPYC
- * vCPU these benchmarks were calibrated on, so a mid-tier phone takes about 300 ms.
+ * vCPU these benchmarks were calibrated on, so a mid-tier phone takes about 300 ms. (Timed in
+ * slices, as below, it reads 92-98 ms there while no neighbour slows the machine.)
  *
  * BENCH_CPU_THROTTLE=<rate> sets a fixed rate instead (the workload is still timed and reported).
  */
@@ -41,42 +42,64 @@ export const RATE_MAX = 20;
 export const INVALID_RUN = 75;
 const FIXED_RATE = process.env.BENCH_CPU_THROTTLE ? Number(process.env.BENCH_CPU_THROTTLE) : null;
 
+/** How many equal slices the workload runs as, each timed on its own, and how many goes of them make one timing. */
+export const SLICES = 20;
+const RUNS = 8;
+const RUN_GAP_MS = 100;
+
 /**
- * The fixed workload, run in the page: objects and sorting, maps, JSON, strings and numbers, in
- * the proportions of a page's own script. Deterministic; answers its time in ms.
+ * The fixed workload, run in the page as `parts` equal slices: objects and sorting, maps, JSON,
+ * strings and numbers, in the proportions of a page's own script. Deterministic; answers each
+ * slice's time in ms.
  */
-function cpuWorkload() {
-  const t0 = performance.now();
-  let acc = 0;
-  const rows = [];
-  for (let i = 0; i < 60000; i++) rows.push({ id: i, name: 'row' + (i % 977), score: (i * 7919) % 1000, tags: [i % 3, i % 5] });
-  rows.sort((a, b) => a.score - b.score || a.id - b.id);
-  const byName = new Map();
-  for (const r of rows) byName.set(r.name, (byName.get(r.name) ?? 0) + r.score);
-  for (const v of byName.values()) acc += v;
-  const text = JSON.stringify(rows.slice(0, 8000));
-  acc += JSON.parse(text).length + text.length;
-  let s = '';
-  for (let i = 0; i < 20000; i++) s += String.fromCharCode(0x4e00 + (i % 500));
-  acc += s.split('').reverse().join('').length;
-  let x = 0;
-  for (let i = 1; i < 2_000_000; i++) x += Math.sqrt(i) * Math.sin(i);
-  acc += x > 0 ? 1 : 0;
-  // Keeps the work from being optimised away.
-  globalThis.__cpuWorkloadSink = acc;
-  return performance.now() - t0;
+function cpuWorkload(parts) {
+  const slice = () => {
+    const t0 = performance.now();
+    let acc = 0;
+    const rows = [];
+    for (let i = 0; i < 60000 / parts; i++) rows.push({ id: i, name: 'row' + (i % 977), score: (i * 7919) % 1000, tags: [i % 3, i % 5] });
+    rows.sort((a, b) => a.score - b.score || a.id - b.id);
+    const byName = new Map();
+    for (const r of rows) byName.set(r.name, (byName.get(r.name) ?? 0) + r.score);
+    for (const v of byName.values()) acc += v;
+    const text = JSON.stringify(rows.slice(0, 8000 / parts));
+    acc += JSON.parse(text).length + text.length;
+    let s = '';
+    for (let i = 0; i < 20000 / parts; i++) s += String.fromCharCode(0x4e00 + (i % 500));
+    acc += s.split('').reverse().join('').length;
+    // Every slice spans the whole range of arguments, so that the slices cost the same.
+    let x = 0;
+    for (let i = 1; i < 2_000_000 / parts; i++) x += Math.sqrt(i * parts) * Math.sin(i * parts);
+    acc += x > 0 ? 1 : 0;
+    // Keeps the work from being optimised away.
+    globalThis.__cpuWorkloadSink = acc;
+    return performance.now() - t0;
+  };
+  const times = [];
+  for (let k = 0; k < parts; k++) times.push(slice());
+  return times;
 }
 
-const medianOf = (values) => {
+/** The value below which a quarter of `values` lie. */
+export function lowerQuartile(values) {
   const v = [...values].sort((a, b) => a - b);
-  return (v[Math.floor((v.length - 1) / 2)] + v[Math.floor(v.length / 2)]) / 2;
-};
+  return v[Math.floor((v.length - 1) / 4)];
+}
 
-/** The workload's median time over `runs` runs in `target` (a page or frame), at its current rate. */
-export async function timeWorkload(target, runs = 3) {
+/**
+ * The workload's time in `target` (a page or frame) at its current rate: `runs` goes of its
+ * slices, and the workload's time is the slices' count times their lower quartile. This machine's
+ * neighbours slow it in bursts of a fraction of a second: a whole workload timed at once caught
+ * some of them and read 114-203 ms in a minute of one quiet machine, while a burst catches only
+ * a few slices and leaves the quartile as it was (a third of that spread at the same rate).
+ */
+export async function timeWorkload(target, runs = RUNS) {
   const times = [];
-  for (let i = 0; i < runs; i++) times.push(await target.evaluate(`(${cpuWorkload.toString()})()`));
-  return medianOf(times);
+  for (let i = 0; i < runs; i++) {
+    if (i > 0) await new Promise((r) => setTimeout(r, RUN_GAP_MS));
+    times.push(...(await target.evaluate(`(${cpuWorkload.toString()})(${SLICES})`)));
+  }
+  return SLICES * lowerQuartile(times);
 }
 
 /**
@@ -87,13 +110,13 @@ export async function timeWorkload(target, runs = 3) {
 export async function calibrateCpu(page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await timeWorkload(page, 1); // warm-up: the first run compiles
-  const baseMs = await timeWorkload(page, 5);
+  const baseMs = await timeWorkload(page);
   const clamp = (r) => Math.min(RATE_MAX, Math.max(RATE_MIN, r));
   let rate = FIXED_RATE ?? clamp(REFERENCE_MS / baseMs);
   let ms = 0;
   for (let step = 0; step < 5; step++) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    ms = await timeWorkload(page, 3);
+    ms = await timeWorkload(page);
     if (FIXED_RATE !== null || Math.abs(ms / REFERENCE_MS - 1) <= 0.05) break;
     const next = clamp(rate * (REFERENCE_MS / ms));
     if (Math.abs(next - rate) < 0.01) break;
@@ -127,7 +150,7 @@ export async function checkCpu(browser, calibration) {
   const ms = await onBlankPage(browser, async (page, cdp) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: calibration.rate });
     await timeWorkload(page, 1); // warm-up, as in the calibration: the first run compiles
-    return timeWorkload(page, 3);
+    return timeWorkload(page);
   });
   const within = (t) => Math.abs(t / REFERENCE_MS - 1) <= TOLERANCE;
   // A calibration that never came near the reference (the speed moved under it) is no better.
