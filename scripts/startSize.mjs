@@ -13,6 +13,7 @@ export const INEFFECTIVE = 'INEFFECTIVE_DYNAMIC_IMPORT';
 
 const START_CHUNK = /(^|\/)module-[\w-]+\.js$/;
 const PAGE_CHUNK = /(^|\/)[A-Za-z0-9]*Page-[\w-]+\.js$/;
+const TEXT_TABLE = /(^|\/)zh_Hans-[\w-]+\.js$/;
 
 export const gzipSize = (data) => gzipSync(data, { level: 9 }).length;
 export const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -200,6 +201,10 @@ export function pageChunks(root) {
  */
 export function startPreloads(url, deps, { hostId, hostType }, pages) {
   if (hostType !== 'js' || !START_CHUNK.test(hostId)) return deps;
+  // A chunk that imports nothing gets no list, and the browser asks for it only once the task
+  // that imports it ends: the whole text table, which an entry's page waits for, is named so
+  // that it comes while the start still runs.
+  if (TEXT_TABLE.test(url)) return [url];
   const page = pages && pages.size > 0 ? pages.has(url) : PAGE_CHUNK.test(url);
   return page ? deps : [];
 }

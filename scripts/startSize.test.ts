@@ -101,6 +101,8 @@ describe('the start chunk\'s preload lists', () => {
     ['a tab page of the start chunk keeps its list', 'assets/WallListPage-C4r5gtzA.js', 'assets/module-CzmDJcH5.js', 'js', deps],
     ['another chunk\'s lazy import keeps its list', 'assets/fishConst-suSPxo-V.js', 'assets/routeTables-D_1gghu5.js', 'js', deps],
     ['the page\'s own preloads are left alone', 'assets/module-CzmDJcH5.js', 'module.html', 'html', deps],
+    ['the whole text table, which imports nothing, is named itself', 'assets/zh_Hans-BWfXjAzq.js', 'assets/module-base-X3CxMXOJ.js', 'js', ['assets/zh_Hans-BWfXjAzq.js']],
+    ['another locale\'s table fetches at its first use', 'assets/zh_Hant-Cq1w2e3R.js', 'assets/module-base-X3CxMXOJ.js', 'js', []],
   ] as const)('%s', (_, url, hostId, hostType, expected) => {
     expect(startPreloads(url, [...deps], { hostId, hostType })).toEqual(expected);
   });
