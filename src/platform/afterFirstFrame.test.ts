@@ -54,4 +54,28 @@ describe('afterFirstFrame', () => {
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
   });
+
+  it('a cancelled run never runs, and the last one cancelled leaves no timer; the others still run', async () => {
+    vi.useFakeTimers();
+    const { mod, frame } = await withFrames();
+    const [kept, dropped] = [vi.fn(), vi.fn()];
+    mod.afterFirstFrame(kept);
+    mod.afterFirstFrame(dropped)();
+    mod.firstFrameDrawn();
+    frame();
+    frame();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+
+    const fresh = await withFrames();
+    fresh.mod.afterFirstFrame(dropped)();
+    expect(vi.getTimerCount()).toBe(0);
+    // Once the frame has passed, the cancel drops the run's task.
+    fresh.mod.firstFrameDrawn();
+    fresh.frame();
+    fresh.frame();
+    fresh.mod.afterFirstFrame(dropped)();
+    vi.advanceTimersByTime(0);
+    expect(dropped).not.toHaveBeenCalled();
+  });
 });

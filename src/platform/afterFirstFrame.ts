@@ -15,14 +15,26 @@ function flush(): void {
   for (const run of queue.splice(0)) run();
 }
 
-/** Runs `run` after the first frame; at once (in a task) once that frame has passed. */
-export function afterFirstFrame(run: () => void): void {
+/**
+ * Runs `run` after the first frame; at once (in a task) once that frame has passed. Answers its
+ * cancel, for a page that may close before then.
+ */
+export function afterFirstFrame(run: () => void): () => void {
   if (state === 'done' || typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 0);
-    return;
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
   }
   queue.push(run);
   fallback ??= setTimeout(flush, LATEST_MS);
+  return () => {
+    const at = queue.indexOf(run);
+    if (at >= 0) queue.splice(at, 1);
+    // Nothing left to wait for: no timer stays behind for it.
+    if (queue.length === 0 && fallback !== null && state !== 'done') {
+      clearTimeout(fallback);
+      fallback = null;
+    }
+  };
 }
 
 /** The home page's first full frame is in the document; the waiting work runs after its paint. */

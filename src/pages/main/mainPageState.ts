@@ -3,6 +3,7 @@
 import { startTransition } from 'react';
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/appLifecycle';
 import * as global from '@/common/global';
@@ -98,7 +99,9 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
       this.run(serviceWork(call('main.matchSynchFromLocal', this.#context)), 'match fromLocal');
     });
     this.keep(addLifecycleObserver(this.didChangeAppLifecycleState));
-    this.run(serviceWork(call('main.initExtendTagsFromLocal')), 'initTagFromLocal');
+    // The wall's stored categories come with the wall's code and styles: after the first frame,
+    // which those styles, arriving before it, would make the browser parse and restyle for.
+    this.keep(afterFirstFrame(() => this.run(serviceWork(call('main.initExtendTagsFromLocal')), 'initTagFromLocal')));
   }
 
   override dispose(): void {
