@@ -2,20 +2,40 @@
 // route table so that its argument check applies.
 import { useEffect, useState } from 'react';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { preloadable } from '@/platform/preloadable';
 import type { RouteName } from '@/common/app/routeNames';
 import type { RouteArgs } from '@/common/app/routeTypes';
-import { CommonAppBar } from '@/components/common/CommonAppBar';
-import { RoutedPage } from '@/components/common/RoutedPage';
 import { LOADING } from './bridgePageState';
 import styles from './BridgePage.module.css';
 
+// The app bar and the routed page come with the pages' shared code and the route tables, which
+// the entry's first frame (the bridge's message) does not draw: they load once it is needed.
+const appBar = preloadable(() => import('@/components/common/CommonAppBar').then((m) => m.CommonAppBar));
+const routedPage = preloadable(() => import('@/components/common/RoutedPage').then((m) => m.RoutedPage));
+
+/** Whether the load of `part`, started once `wanted`, has ended (loaded or failed). */
+function usePart(part: { readonly loaded: unknown; preload(): Promise<void> }, wanted: boolean): boolean {
+  const [ended, setEnded] = useState(part.loaded !== null);
+  useEffect(() => {
+    if (!wanted || ended) return;
+    let alive = true;
+    // Never rejects: a failed load leaves `loaded` empty.
+    void part.preload().then(() => alive && setEnded(true));
+    return () => void (alive = false);
+  }, [part, wanted, ended]);
+  return ended;
+}
+
 /** The bridge's message; once it is final (not loading), the app bar offers the way back. */
 export function BridgeMessagePage({ message, bridge }: { message: string; bridge: string }) {
+  const final = message !== LOADING;
+  // Without its code (a failed load) the page still reads; the host's back key still leaves.
+  const bar = usePart(appBar, final) && appBar.loaded !== null;
   return (
     <div className={styles.page} data-home-ready="1" data-bridge={bridge}>
-      {message !== LOADING && (
+      {final && bar && (
         <div className={styles.bar}>
-          <CommonAppBar />
+          <appBar.Component />
         </div>
       )}
       <span data-testid="bridge-message">{message}</span>
@@ -29,16 +49,14 @@ export function BridgeMessagePage({ message, bridge }: { message: string; bridge
  * own code and requests would hold it back.
  */
 export function BridgeTarget<N extends RouteName>({ name, args, bridge }: { name: N; args: RouteArgs<N>; bridge: string }) {
-  const [placed, setPlaced] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    afterFirstFrame(() => alive && setPlaced(true));
-    return () => void (alive = false);
-  }, []);
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterFirstFrame(() => setFramed(true)), []);
+  // A failed load throws from the page's place: the error screen, as for any page that fails.
+  const placed = usePart(routedPage, framed);
   return (
     // The entry's home is this page once its target is placed.
     <div className={styles.target} data-bridge={bridge} data-home-ready="1">
-      {placed && <RoutedPage name={name} args={args} owner={`bridge ${bridge}`} />}
+      {placed && <routedPage.Component name={name} args={args} owner={`bridge ${bridge}`} />}
     </div>
   );
 }

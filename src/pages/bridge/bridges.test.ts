@@ -38,7 +38,10 @@ beforeEach(() => {
   vi.mocked(anchorApi.getAnchorInfoJSONData).mockReset();
   vi.mocked(contentApi.getContentDetailJSONData).mockReset();
 });
-afterEach(() => {
+afterEach(async () => {
+  // A state's own start-up load (its login notice) may still run: it ends here, not in the next test.
+  await vi.dynamicImportSettled();
+  await new Promise((r) => setTimeout(r, 0));
   setPrintSink(null);
   vi.restoreAllMocks();
 });

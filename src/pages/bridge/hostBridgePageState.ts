@@ -1,10 +1,10 @@
 import * as global from '@/common/global';
 import { l10S } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
+import type { AnchorPageArguments } from '@/common/app/profileArgs';
 import { User } from '@/common/data/models/user';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { getAnchorInfoJSONData } from '@/common/service/api/anchor';
 import { BridgePageState, decodeMap, replyText } from './bridgePageState';
 import type { RouteProps } from '@/common/app/routeTypes';
 
@@ -17,6 +17,8 @@ export class HostBridgePageState extends BridgePageState<RouteProps<'host-bridge
   bridgeAnchor: AnchorInfo | null = null;
   /** -1 not known yet, 0 not a host. */
   bridgeAnchorType = -1;
+  /** The profile page's arguments, once the profile is known. */
+  targetArgs: AnchorPageArguments | null = null;
   /** Listens to the login state until its start-up check is done. */
   #stopListening: (() => void) | null = null;
 
@@ -58,6 +60,8 @@ export class HostBridgePageState extends BridgePageState<RouteProps<'host-bridge
       return;
     }
     let user = User.fromJson(map);
+    // The profiles' code is no part of the entry's first frame (the bridge's message).
+    const [{ getAnchorInfoJSONData }, { profileArguments }] = await Promise.all([import('@/common/service/api/anchor'), import('@/common/app/profileArgs')]);
     if (!globalConfigModel.optionalView.switches.hide1V1) {
       if (typeof anchorType === 'number' && anchorType !== 0) {
         this.bridgeAnchorType = anchorType;
@@ -69,6 +73,7 @@ export class HostBridgePageState extends BridgePageState<RouteProps<'host-bridge
       }
     }
     this.bridgeUser = user;
+    this.targetArgs = profileArguments({ anchorInfo: this.bridgeAnchor, user });
     this.redraw();
   }
 
