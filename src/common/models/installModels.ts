@@ -30,9 +30,13 @@ export function startModels(): void {
   const lovers = () => loversModelRef.run('lovers init', (m) => m.init('init'));
   if (appFlags.isFullApp) afterFirstFrame(lovers);
   else lovers();
-  guide()
-    .then((m) => m.init('init'))
-    .catch((e) => print('guide init err', String(e)));
+  // Nor does it draw a guide: their model comes after it too.
+  const guides = () =>
+    void guide()
+      .then((m) => m.init('init'))
+      .catch((e) => print('guide init err', String(e)));
+  if (appFlags.isFullApp) afterFirstFrame(guides);
+  else guides();
   // The full app's marketing activity: fetched once, 3 s after the start.
   if (appFlags.isFullApp) globalActivityModel.scheduleFetch();
 }
