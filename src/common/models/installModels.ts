@@ -15,7 +15,8 @@ import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { guideModelRef, loversModelRef } from './modelRefs';
 
 // The guide flags are read by the viewer and the quick cards only: the model loads beside the start
-// path, and reads its flags at start (an entry without the main page, as the viewer, waits for them).
+// path, and reads its flags once the full app's first frame is in, at once in an entry without the
+// main page (as the viewer, which waits for them).
 const guide = () => guideModelRef.get();
 // Models the start only resets at a logout: each is built when a page first needs it.
 const contractLover = new LazyModel(() => import('./contractLoverModel').then((m) => m.globalContractLoverModel));
@@ -26,17 +27,10 @@ const order = new LazyModel(() => import('./orderModel').then((m) => m.globalOrd
 export function startModels(): void {
   globalConfigModel.start();
   globalLoginModel.start();
-  // The full app's first frame draws no couple space: the stored one is read after it.
-  const lovers = () => loversModelRef.run('lovers init', (m) => m.init('init'));
-  if (appFlags.isFullApp) afterFirstFrame(lovers);
-  else lovers();
-  // Nor does it draw a guide: their model comes after it too.
-  const guides = () =>
-    void guide()
-      .then((m) => m.init('init'))
-      .catch((e) => print('guide init err', String(e)));
-  if (appFlags.isFullApp) afterFirstFrame(guides);
-  else guides();
+  // The full app's first frame draws no couple space and no guide: their stored state is read after it.
+  const afterStart = (run: () => void) => (appFlags.isFullApp ? afterFirstFrame(run) : run());
+  afterStart(() => loversModelRef.run('lovers init', (m) => m.init('init')));
+  afterStart(() => guideModelRef.run('guide init', (m) => m.init('init')));
   // The full app's marketing activity: fetched once, 3 s after the start.
   if (appFlags.isFullApp) globalActivityModel.scheduleFetch();
 }
