@@ -24,8 +24,8 @@ try {
       const el = document.querySelector('[data-testid="masonry-scroll"]');
       const grid = document.querySelector('[data-testid="masonry-grid"]');
       const g = grid.getBoundingClientRect();
-      // A tile still hidden waits for its size to be measured: its place is not yet drawn.
-      const list = [...grid.children].filter((t) => t.style.visibility !== 'hidden').map((t) => {
+      // A tile still transparent waits for its size to be measured: its place is not yet drawn.
+      const list = [...grid.children].filter((t) => t.style.opacity !== '0').map((t) => {
         const r = t.getBoundingClientRect();
         return [Number(t.dataset.index), Number(t.dataset.column), Math.round((r.left - g.left) * 100) / 100, Math.round((r.top - g.top) * 100) / 100];
       });

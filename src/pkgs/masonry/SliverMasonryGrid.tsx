@@ -26,6 +26,16 @@ const MAX_PASSES = 20;
  * rest follow in the next frames, nearest the view first.
  */
 const NEW_TILES_PER_FRAME = 2;
+/**
+ * A tile whose measuring and placing took longer than this (ms) is a slow phone's: there even two
+ * new tiles a frame, with the frame's own style pass and paint, made a task longer than 50 ms.
+ */
+export const SLOW_TILE_MS = 6;
+
+/** New tiles a frame may bring, from what the last new tile cost to measure and place (ms). */
+export function tilesPerFrame(msPerTile: number): number {
+  return msPerTile > SLOW_TILE_MS ? 1 : NEW_TILES_PER_FRAME;
+}
 
 /**
  * The present items that are drawn: those drawn before, and up to `allowance` new ones, nearest
@@ -66,7 +76,11 @@ interface TileProps {
   top: number;
   left: number;
   width: number;
-  /** Laid out at its guessed size until it has been measured: it is drawn once it is in its place. */
+  /**
+   * Laid out at its guessed size until it has been measured: it shows once it is in its place.
+   * Transparent meanwhile rather than hidden: visibility is inherited, and showing the tile then
+   * restyled every element of its card in the frame that placed it.
+   */
   unplaced: boolean;
   builder: SliverMasonryGridProps['itemBuilder'];
   register: (index: number, el: HTMLElement | null) => void;
@@ -85,7 +99,7 @@ const Tile = memo(function Tile({ index, column, top, left, width, unplaced, bui
       ref={ref}
       data-index={index}
       data-column={column}
-      style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)`, contain: 'layout style', visibility: unplaced ? 'hidden' : undefined }}
+      style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)`, contain: 'layout style', opacity: unplaced ? 0 : undefined }}
     >
       <TileContent index={index} column={column} builder={builder} />
     </div>
@@ -116,6 +130,7 @@ function MasonryView(props: SliverMasonryGridProps) {
   const drawn = useRef<ReadonlySet<number>>(new Set());
   const allowance = useRef(Infinity);
   const holding = useRef(false);
+  const msPerTile = useRef(0);
 
   const constraints = (): SliverConstraints | null => {
     const el = box.current;
@@ -156,10 +171,17 @@ function MasonryView(props: SliverMasonryGridProps) {
       frame.current = 0;
       // The tiles of the last render are measured (their layout is this frame's anyway) and put
       // in their places before this frame paints; new tiles follow in a task of their own.
-      for (const [index, el] of elements) if (!heights.has(index)) heights.set(index, el.offsetHeight);
+      const started = performance.now();
+      let measured = 0;
+      for (const [index, el] of elements) {
+        if (heights.has(index)) continue;
+        heights.set(index, el.offsetHeight);
+        measured++;
+      }
       layout(true);
+      if (measured > 0) msPerTile.current = (performance.now() - started) / measured;
       if (!holding.current) return;
-      allowance.current = NEW_TILES_PER_FRAME;
+      allowance.current = tilesPerFrame(msPerTile.current);
       ownRedraw.current = true;
       redraw();
     });

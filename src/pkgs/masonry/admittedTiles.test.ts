@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { admittedTiles } from './SliverMasonryGrid';
+import { admittedTiles, SLOW_TILE_MS, tilesPerFrame } from './SliverMasonryGrid';
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
@@ -14,5 +14,17 @@ describe('tiles drawn per frame', () => {
     ['an unlimited allowance draws all', range(0, 20), range(0, 3), Infinity, range(0, 20)],
   ] as const)('%s', (_name, present, drawn, allowance, want) => {
     expect([...admittedTiles(present, new Set(drawn), allowance)].sort((a, b) => a - b)).toEqual([...want]);
+  });
+});
+
+describe('new tiles a frame', () => {
+  it.each([
+    ['not measured yet', 0, 2],
+    ['a quick tile', 2.5, 2],
+    ['at the limit', SLOW_TILE_MS, 2],
+    ['a slow phone', SLOW_TILE_MS + 0.1, 1],
+    ['a very slow one still gets a tile', 200, 1],
+  ] as const)('%s', (_name, ms, want) => {
+    expect(tilesPerFrame(ms)).toBe(want);
   });
 });
