@@ -122,15 +122,17 @@ const EntryHome = () => import('@/pages/entry/EntryHome').then((m) => m.EntryHom
 /** Entries whose own pages are not part of the module yet show the stand-in home. */
 const standIn = (entry: EntryName) => lazyHome(EntryHome, { entry });
 
-/** The features' route entries: right after the first frame in `main`, at once in the other entries. */
+/**
+ * The features' route entries, right after the entry's first frame: no first frame draws a routed
+ * page, and a push or a routed page before then loads them itself.
+ */
 function loadRouteTables(): void {
   appRouterMap.loadTables().catch((e) => print('route tables err', String(e)));
 }
 
 function start(fullApp: boolean, page: () => ReactNode): void {
   appFlags.isFullApp = fullApp;
-  if (fullApp) afterFirstFrame(loadRouteTables);
-  else loadRouteTables();
+  afterFirstFrame(loadRouteTables);
   void _main(page);
 }
 

@@ -14,9 +14,8 @@ import { LazyModel } from '@/platform/lazyModel';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { guideModelRef, loversModelRef } from './modelRefs';
 
-// The guide flags are read by the viewer and the quick cards only: the model loads beside the start
-// path, and reads its flags once the full app's first frame is in, at once in an entry without the
-// main page (as the viewer, which waits for them).
+// The guide flags are read by the viewer and the quick cards only, which wait for them: the model
+// loads beside the start path and reads its flags once the entry's first frame is in.
 const guide = () => guideModelRef.get();
 // Models the start only resets at a logout: each is built when a page first needs it.
 const contractLover = new LazyModel(() => import('./contractLoverModel').then((m) => m.globalContractLoverModel));
@@ -27,10 +26,9 @@ const order = new LazyModel(() => import('./orderModel').then((m) => m.globalOrd
 export function startModels(): void {
   globalConfigModel.start();
   globalLoginModel.start();
-  // The full app's first frame draws no couple space and no guide: their stored state is read after it.
-  const afterStart = (run: () => void) => (appFlags.isFullApp ? afterFirstFrame(run) : run());
-  afterStart(() => loversModelRef.run('lovers init', (m) => m.init('init')));
-  afterStart(() => guideModelRef.run('guide init', (m) => m.init('init')));
+  // No entry's first frame draws the couple space or a guide: their stored state is read after it.
+  afterFirstFrame(() => loversModelRef.run('lovers init', (m) => m.init('init')));
+  afterFirstFrame(() => guideModelRef.run('guide init', (m) => m.init('init')));
   // The full app's marketing activity: fetched once, 3 s after the start.
   if (appFlags.isFullApp) globalActivityModel.scheduleFetch();
 }
