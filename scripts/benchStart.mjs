@@ -100,10 +100,20 @@ function afterFrame(done, queued) {
   });
 }
 
+const FIRST_FRAME = '__firstFrame';
+
 /** In the page: the time at the end of the frame that first shows `selector`, after its paint. */
-function frameProbe(selector) {
+function frameProbe({ selector, prefix }) {
   const w = window;
-  const after = () => w.__afterFrame((t) => (w.__firstFrame ??= t));
+  // The page's own console, taken before any of its scripts runs: the driver hears the time
+  // from it without running anything in the page.
+  const tell = console.debug.bind(console);
+  const after = () =>
+    w.__afterFrame((t) => {
+      if (w.__firstFrame) return;
+      w.__firstFrame = t;
+      tell(`${prefix} ${t}`);
+    });
   const check = () => {
     if (!document.querySelector(selector)) return false;
     after();
@@ -133,23 +143,14 @@ async function openPage(browser, url, selector) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: calibration.rate });
   await page.addInitScript(`window.__afterFrame = ${afterFrame.toString()};`);
-  await page.addInitScript(frameProbe, selector);
+  await page.addInitScript(frameProbe, { selector, prefix: FIRST_FRAME });
   await page.addInitScript(splashProbe);
+  // Heard from the page's console: any evaluate, even a plain one, first injects the driver's own
+  // script (about 5 ms at the calibrated rate), a task that lands between an entry's script and
+  // its page's first render, and after the bare page's frame.
+  const heard = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_FRAME + ' '), timeout: 60_000 });
   await page.goto(url);
-  // A plain evaluate that waits in the page: waitForFunction would first inject the driver's own
-  // script, a long task landing in the middle of a slower page's start and not of a quicker one's.
-  const t = await page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const until = performance.now() + 60_000;
-        const poll = () => {
-          if (window.__firstFrame) resolve(window.__firstFrame);
-          else if (performance.now() > until) reject(new Error('no first frame within 60 s'));
-          else setTimeout(poll, 50);
-        };
-        poll();
-      }),
-  );
+  const t = Number((await heard).text().slice(FIRST_FRAME.length + 1));
   // The scripts fetched before that frame ended.
   const scripts = await page.evaluate(
     (end) =>
