@@ -16,6 +16,7 @@ const PAGE = `<!doctype html><html><head><meta name="viewport" content="width=de
   <div style="width:60px;overflow:hidden"><span id="inner" style="white-space:nowrap">clipped by its box</span></div>
   <div style="width:60px;overflow-x:auto"><span style="white-space:nowrap">a strip that scrolls sideways</span></div>
   <div style="position:relative;left:300px;white-space:nowrap">past the right edge of the screen</div>
+  <div data-marker="m1" style="position:absolute;top:0;left:300px;white-space:nowrap"><span>a map marker's label past the edge</span></div>
   <div style="color:#aaa">pale grey text</div>
   <div style="color:#767676">grey that reads</div>
   <div style="color:#949494;font-size:24px">large pale grey</div>

@@ -210,9 +210,10 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
       }
       break;
     }
-    // Past the screen's edges (and not in a strip the user can scroll sideways).
+    // Past the screen's edges (and not in a strip the user can scroll sideways, nor on a map's
+    // marker: the user pans the map to it, and a camera fitted to a track puts its ends at the edges).
     if (!clipped && rects.some((r) => (r.left < -1 && r.right > 0) || (r.right > W + 1 && r.left < W))) {
-      let scrollable = false;
+      let scrollable = !!el.closest('[data-marker]');
       for (let e: Element | null = el.parentElement; e && !scrollable; e = e.parentElement) scrollable = scrollsX(e);
       if (!scrollable) out.push({ detector: 'off-screen', text, box: boxOf(union) });
     }
