@@ -146,9 +146,13 @@ async function openPage(browser, url, selector) {
   await page.addInitScript(frameProbe, { selector, prefix: FIRST_FRAME });
   await page.addInitScript(splashProbe);
   // Heard from the page's console: any evaluate, even a plain one, first injects the driver's own
-  // script (about 5 ms at the calibrated rate), a task that lands between an entry's script and
-  // its page's first render, and after the bare page's frame.
-  const heard = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_FRAME + ' '), timeout: 60_000 });
+  // script (4-8 ms at the calibrated rate), a task that lands wherever the page's load event falls:
+  // between an entry's script and its page's first render, or before the probe closes a frame.
+  const heard = page
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_FRAME + ' '), timeout: 60_000 })
+    .catch(() => {
+      throw new Error('no first frame within 60 s');
+    });
   await page.goto(url);
   const t = Number((await heard).text().slice(FIRST_FRAME.length + 1));
   // The scripts fetched before that frame ended.
