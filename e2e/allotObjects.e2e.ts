@@ -61,7 +61,8 @@ describe('allotment as a user not registered', () => {
     await tapText('年龄:不限');
     await f.tap('[data-testid="picker-confirm"]');
     await seen('年龄:18~20');
-    expect(await shell.host((h) => h.events.some((e) => e.eventKey === 'f_allot_set_cp_age'))).toBe(true);
+    // The event crosses the host channel after the picker has closed.
+    await eventually(() => shell.host((h) => h.events.some((e) => e.eventKey === 'f_allot_set_cp_age')));
     expect(await simRequests('/api/pair/update_cp_info')).toEqual([]);
 
     // not allotted: an exchange only toasts

@@ -158,9 +158,10 @@ describe('developer tool box', () => {
   });
 
   it("the inspector's first opening lists the start's requests, each with the headers it went with", async () => {
-    // Developer mode came on long after the start: its requests are in the store all the same.
-    const startPaths = await inModule<string[]>('/src/common/debug/inspector.ts', 'm.InspectorInstance.httpContainer.requests.map((r) => new URL(r.url).pathname)');
-    expect(startPaths).toContain('/api/marketing/activity_switch');
+    // Developer mode came on long after the start: its requests are in the store all the same. The
+    // activity is asked for 3 s after the start, which a busy machine can still be short of here.
+    const startPaths = () => inModule<string[]>('/src/common/debug/inspector.ts', 'm.InspectorInstance.httpContainer.requests.map((r) => new URL(r.url).pathname)');
+    await eventually(async () => (await startPaths()).includes('/api/marketing/activity_switch'), 10000);
     await menuEntry('axios网络请求');
     await f.waitForSelector('[data-testid="inspector-card"]');
     expect(await f.textContent('[data-testid="inspector"]')).not.toContain('Come back later');

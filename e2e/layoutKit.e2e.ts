@@ -98,9 +98,33 @@ describe('masonry grid', () => {
         return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight };
       }, dy);
     const frame = () => page!.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // The grid brings a step's new tiles one or two a frame: the next step waits until two frames
+    // went by with no tile coming or going, else on a busy machine a fast scroll passed tiles
+    // the grid never got to build.
+    const settle = () =>
+      page!.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const grid = document.querySelector('[data-testid="masonry-grid"]')!;
+            let changed = true;
+            let rounds = 0;
+            const mo = new MutationObserver(() => (changed = true));
+            mo.observe(grid, { childList: true });
+            const tick = () => {
+              if (!changed || ++rounds > 60) {
+                mo.disconnect();
+                resolve();
+                return;
+              }
+              changed = false;
+              requestAnimationFrame(() => requestAnimationFrame(tick));
+            };
+            requestAnimationFrame(tick);
+          }),
+      );
     for (let i = 0; i < 400; i++) {
       const s = await scrollBy(300);
-      await page.waitForTimeout(20);
+      await settle();
       if (s.top >= s.end - 1 && (await page.locator('[data-index="203"]').count()) > 0) break;
     }
     await frame();
@@ -108,7 +132,7 @@ describe('masonry grid', () => {
     expect(down).toBe(204);
     for (let i = 0; i < 400; i++) {
       const s = await scrollBy(-300);
-      await page.waitForTimeout(20);
+      await settle();
       if (s.top <= 0) break;
     }
     await frame();
