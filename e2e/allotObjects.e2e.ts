@@ -175,6 +175,7 @@ describe('allotment as an allotted user', () => {
         return img.complete && img.naturalWidth === 2 && img.naturalHeight === 2;
       });
     await open({ entry: 'entryForCP', user: 10003 });
+    // The add tile comes with the saved photos, so that they are counted.
     await f.waitForSelector(`${wall} [data-testid="allot-add-photo"]`, { timeout: 8000 });
     const before = await f.locator(`${wall} [data-testid="allot-photo"]`).count();
     await f.tap(`${wall} [data-testid="allot-add-photo"]`);

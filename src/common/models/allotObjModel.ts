@@ -80,6 +80,8 @@ export class GlobalAllotObjModel extends ChangeNotifier {
   myLoverExperience = '';
   cpHomeInfo: CpHomeInfo | null = null;
   homeImgList: string[] = [];
+  /** Whether the home record's photos are in the list: a photo added before they come would be saved as the only one. */
+  homeImgListLoaded = false;
   nextAllotTimeText = '';
   allotTimer: ReturnType<typeof setInterval> | null = null;
   myCpStatus = 0;
@@ -331,9 +333,10 @@ export class GlobalAllotObjModel extends ChangeNotifier {
   // ---- photos ----
 
   initPhotoWall(): void {
-    const user = this.cpHomeInfo?.user;
-    if (!user) return;
-    this.homeImgList = [...user.photos];
+    if (!this.cpHomeInfo) return;
+    this.homeImgListLoaded = true;
+    const user = this.cpHomeInfo.user;
+    if (user) this.homeImgList = [...user.photos];
     this.notifyListeners();
   }
 
@@ -688,6 +691,7 @@ export class GlobalAllotObjModel extends ChangeNotifier {
       this.partnerSex = this.partnerAge = null;
       this.nextAllotTimeText = '';
       this.homeImgList = [];
+      this.homeImgListLoaded = false;
       this.partnerImgList = [];
       this.cpAllotConditions = null;
       this.exchangeInfo = null;

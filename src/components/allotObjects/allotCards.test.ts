@@ -244,6 +244,8 @@ describe('photo wall', () => {
   });
 
   it('an upload goes first in the saved list; with 9 photos the add tile is gone', async () => {
+    // Before the home record, the list is not the saved one: an upload then would be saved alone.
+    expect(new PhotoWallState({}).canAdd).toBe(false);
     await loadAs(10003);
     const saved = config.uploadUrl;
     config.uploadUrl = `${sim().url}/upload2/upload`;

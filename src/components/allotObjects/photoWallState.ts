@@ -32,7 +32,7 @@ export class PhotoWallState extends PageState {
   }
 
   get canAdd(): boolean {
-    return globalAllotObjModel.homeImgList.length < MAX_PHOTOS;
+    return globalAllotObjModel.homeImgListLoaded && globalAllotObjModel.homeImgList.length < MAX_PHOTOS;
   }
 
   onAdd(): void {
