@@ -365,7 +365,9 @@ export function sweepLook(combo: ComboName): void {
       }
       found.push(...mine);
       const fresh = mine.filter((x) => !isKnown(known, x)).map((x) => `${x.detector}: "${x.text}" at ${x.box.x},${x.box.y} ${x.box.w}×${x.box.h}${x.detail ? ` (${x.detail})` : ''}`);
-      expect(fresh, `new findings on ${name} in ${combo}`).toEqual([]);
+      // The findings in the message too: a route that passes on its retry keeps only the message
+      // of its failed go in the report.
+      expect(fresh, `new findings on ${name} in ${combo}: ${fresh.join('; ')}`).toEqual([]);
     }, 60_000);
   });
 }
