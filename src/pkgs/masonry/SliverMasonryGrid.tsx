@@ -275,28 +275,23 @@ function MasonryView(props: SliverMasonryGridProps) {
   }, [itemCount, gridDelegate, mainAxisSpacing, crossAxisSpacing]);
 
   return (
-    // The tiles' box keeps one size (no height): the outer box's height follows the grid's
-    // extent, which changes in most scrolled frames, and tiles placed in a box whose size changed
-    // are all laid out again.
-    <div style={{ position: 'relative', height: g.scrollExtent, overflowAnchor: 'none' }}>
-      <div ref={box} data-testid={props['data-testid']} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 0 }}>
-        {width > 0 &&
-          grid.children.map((c) =>
-            c.layoutOffset == null || !shown.has(c.index) ? null : (
-              <Tile
-                key={c.index}
-                index={c.index}
-                column={c.crossAxisIndex ?? 0}
-                top={c.layoutOffset}
-                left={grid.childCrossAxisPosition(c)}
-                width={width}
-                unplaced={!firstScreen && !heights.has(c.index)}
-                builder={itemBuilder}
-                register={register}
-              />
-            ),
-          )}
-      </div>
+    <div ref={box} data-testid={props['data-testid']} style={{ position: 'relative', height: g.scrollExtent, overflowAnchor: 'none' }}>
+      {width > 0 &&
+        grid.children.map((c) =>
+          c.layoutOffset == null || !shown.has(c.index) ? null : (
+            <Tile
+              key={c.index}
+              index={c.index}
+              column={c.crossAxisIndex ?? 0}
+              top={c.layoutOffset}
+              left={grid.childCrossAxisPosition(c)}
+              width={width}
+              unplaced={!firstScreen && !heights.has(c.index)}
+              builder={itemBuilder}
+              register={register}
+            />
+          ),
+        )}
     </div>
   );
 }
