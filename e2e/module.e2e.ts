@@ -61,6 +61,24 @@ describe('the module starts', () => {
     expect(await shell.host((h) => h.send({ key: 'onNetworkChange', value: 1 }))).toBe(1000);
   });
 
+  it('a bridge entry paints its message before it asks for the request road or the app bar', async () => {
+    shell = await openShell({ entry: 'entryForHost', user: 10001 });
+    // No user to show: the bridge ends on its message, with the app bar's way back.
+    await shell.host((h) => h.answer('getEntryInitDataForHost', '{}'));
+    await shell.host((h) => h.entry('entryForHost'));
+    const f = await shell.frame();
+    await f.waitForSelector('[data-bridge="host"] [data-testid="app-bar-back"]');
+    // The first paint with content is the bridge's "Loading...", the home's first frame.
+    const asked = await f.evaluate(() => {
+      const at = (p: RegExp) => performance.getEntriesByType('resource').find((e) => p.test(new URL(e.name).pathname))?.startTime ?? NaN;
+      const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return { painted, road: at(/\/request\/requestCore\.ts$/), bar: at(/\/CommonAppBar\.tsx$/) };
+    });
+    expect(asked.painted).toBeGreaterThan(0);
+    expect(asked.road).toBeGreaterThan(asked.painted);
+    expect(asked.bar).toBeGreaterThan(asked.painted);
+  });
+
   it('retries a method missing on the first attempt once', async () => {
     shell = await openShell({ user: 10001 });
     const f = await shell.frame();

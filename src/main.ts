@@ -131,6 +131,10 @@ function loadRouteTables(): void {
 }
 
 function start(fullApp: boolean, page: () => ReactNode): void {
+  // The models ask the server as soon as they start, but no request leaves before the HTTP
+  // library, which loads after the home's first frame: their calls wait for that frame to load
+  // the request road too, and the frame does not pay for its chunks.
+  loadRequestRoadAfterFirstFrame();
   appFlags.isFullApp = fullApp;
   afterFirstFrame(loadRouteTables);
   void _main(page);
@@ -138,9 +142,6 @@ function start(fullApp: boolean, page: () => ReactNode): void {
 
 // The main tab page is built at once beneath the splash layer, which removes itself.
 export const main = (): void => {
-  // The models ask the server as soon as they start: in the main entry, whose tab bar tells when
-  // its first frame is drawn, their calls wait for that frame to load the request road.
-  loadRequestRoadAfterFirstFrame();
   start(true, home(SplashADPage, { scale: 1, child: createElement(MainPage, {}) }));
 };
 export const entryForAnchorOrder = (): void => start(false, lazyHome(OrderBridgePage, { orderMode: 2 }));

@@ -37,6 +37,11 @@ export function afterFirstFrame(run: () => void): () => void {
   };
 }
 
+/** Whether the work waiting for the first frame has been let go. */
+export function firstFramePassed(): boolean {
+  return state === 'done';
+}
+
 /** The home page's first full frame is in the document; the waiting work runs after its paint. */
 export function firstFrameDrawn(): void {
   if (state !== 'waiting') return;

@@ -1,7 +1,7 @@
 // The bridges' one-line message page, and the feature page a bridge ends on, built through the
 // route table so that its argument check applies.
 import { useEffect, useState } from 'react';
-import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { afterFirstFrame, firstFramePassed } from '@/platform/afterFirstFrame';
 import { preloadable } from '@/platform/preloadable';
 import type { RouteName } from '@/common/app/routeNames';
 import type { RouteArgs } from '@/common/app/routeTypes';
@@ -26,11 +26,22 @@ function usePart(part: { readonly loaded: unknown; preload(): Promise<void> }, w
   return ended;
 }
 
+/** Whether the entry's first frame has passed. */
+function useFramed(): boolean {
+  // A bridge pushed later has it from its first render.
+  const [framed, setFramed] = useState(firstFramePassed);
+  useEffect(() => (framed ? undefined : afterFirstFrame(() => setFramed(true))), [framed]);
+  return framed;
+}
+
 /** The bridge's message; once it is final (not loading), the app bar offers the way back. */
 export function BridgeMessagePage({ message, bridge }: { message: string; bridge: string }) {
   const final = message !== LOADING;
-  // Without its code (a failed load) the page still reads; the host's back key still leaves.
-  const bar = usePart(appBar, final) && appBar.loaded !== null;
+  // Asked for after the entry's first frame: its chunks' preload links and their compiling held
+  // back the message's frame. Without its code (a failed load) the page still reads; the host's
+  // back key still leaves.
+  const framed = useFramed();
+  const bar = usePart(appBar, final && framed) && appBar.loaded !== null;
   return (
     <div className={styles.page} data-home-ready="1" data-bridge={bridge}>
       {final && bar && (
@@ -49,8 +60,7 @@ export function BridgeMessagePage({ message, bridge }: { message: string; bridge
  * own code and requests would hold it back.
  */
 export function BridgeTarget<N extends RouteName>({ name, args, bridge }: { name: N; args: RouteArgs<N>; bridge: string }) {
-  const [framed, setFramed] = useState(false);
-  useEffect(() => afterFirstFrame(() => setFramed(true)), []);
+  const framed = useFramed();
   // A failed load throws from the page's place: the error screen, as for any page that fails.
   const placed = usePart(routedPage, framed);
   return (
