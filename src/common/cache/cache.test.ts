@@ -58,6 +58,27 @@ describe('cache manager', () => {
     expect((await dev.listFolder('testCache')).map((f) => f.url)).toEqual(['http://x/2', 'http://x/3']);
   });
 
+  it('reads all records only to sweep stale entries once a run and to trim a full cache', async () => {
+    const stale = await new RecordStore('testCache').open();
+    await stale.put({ key: 'http://x/old', url: 'http://x/old', validTill: 1, touched: 1, length: 1 });
+    await dev.writeFile('testCache', 'http://x/old', blob(1));
+    const m = manager(async (url) => new Response(blob(url.length)), 3);
+    const db = await new RecordStore('testCache').open();
+    const all = vi.spyOn(Object.getPrototypeOf(db) as { all(): unknown }, 'all');
+    vi.useFakeTimers();
+    try {
+      for (const [i, u] of ['http://x/1', 'http://x/2', 'http://x/3', 'http://x/4'].entries()) {
+        vi.setSystemTime(1000 + i);
+        await m.getSingleFile(u);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    // The first download swept the stale entry; the fourth found the cache over its limit.
+    expect(all).toHaveBeenCalledTimes(2);
+    expect((await dev.listFolder('testCache')).map((f) => f.url)).toEqual(['http://x/2', 'http://x/3', 'http://x/4']);
+  });
+
   it('still shows a picture when the record database is broken, and reports a failed download', async () => {
     dev.fail.openDb = new Error('database disk image is malformed');
     const m = manager(async () => new Response(blob(3)));

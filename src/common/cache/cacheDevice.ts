@@ -19,6 +19,8 @@ export interface RecordConnection {
   readonly path: string;
   readonly isOpen: boolean;
   all(): Promise<CacheRecord[]>;
+  /** How many records there are, without reading them. */
+  count(): Promise<number>;
   get(key: string): Promise<CacheRecord | null>;
   put(row: CacheRecord): Promise<void>;
   remove(keys: string[]): Promise<void>;
@@ -56,6 +58,10 @@ class MemoryConnection implements RecordConnection {
   async all() {
     this.check();
     return [...this.rows.values()].map((r) => ({ ...r }));
+  }
+  async count() {
+    this.check();
+    return this.rows.size;
   }
   async get(key: string) {
     this.check();
@@ -155,6 +161,9 @@ class IdbConnection implements RecordConnection {
   }
   async all() {
     return (await req(this.store('readonly').getAll())) as CacheRecord[];
+  }
+  async count() {
+    return req(this.store('readonly').count());
   }
   async get(key: string) {
     return ((await req(this.store('readonly').get(key))) as CacheRecord | undefined) ?? null;

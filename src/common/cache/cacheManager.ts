@@ -67,6 +67,8 @@ export interface CacheConfig {
 
 export class CacheManager {
   private readonly memory = new Map<string, Promise<Blob>>();
+  /** Whether this run has looked for stale entries yet. */
+  private swept = false;
 
   constructor(readonly config: CacheConfig) {}
 
@@ -120,6 +122,11 @@ export class CacheManager {
   }
 
   private async evict(db: RecordConnection): Promise<void> {
+    // Reading every record after each download made a map pan read the tile records over and
+    // over (hundreds of rows per tile). Stale entries are swept once a run (a stale one read
+    // before then is downloaded again anyway); after that only a full cache is read.
+    if (this.swept && (await db.count()) <= this.config.maxNrOfCacheObjects) return;
+    this.swept = true;
     const rows = await db.all();
     const now = Date.now();
     const stale = rows.filter((r) => r.validTill <= now);
