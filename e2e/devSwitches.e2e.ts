@@ -64,8 +64,9 @@ describe('developer switch dialogs', () => {
 
     await f.getByRole('button', { name: /切换配置/ }).click();
     await tapText('[role="menuitem"]', '当前线上版');
+    // The preset's own "切换成功" may still be on screen: the fetch is waited for, not the toast.
+    await eventually(async () => (await simRequests('/api/user/get_user_base_info_code')).length > 0);
     await seen('切换成功');
-    expect(await simRequests('/api/user/get_user_base_info_code')).not.toHaveLength(0);
     await menuEntry('开关可选界面');
     await seen('当前策略：线上版本-Embed主动获取');
     expect(await f.inputValue('[data-testid="debug-switch-json"]')).not.toContain('tdt');
