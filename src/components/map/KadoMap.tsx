@@ -198,14 +198,16 @@ export function MarkerGroup({ map, markers }: { map: OlMap; markers: MapMarker[]
     markers.map((mk) => {
       const at = fromLonLat([mk.point.longitude, mk.point.latitude]) as [number, number];
       // Placed by offsets, moved by one transform: each marker is one box with one transform, so
-      // that a frame of a zoom has one node per marker to move and to lay into layers.
-      const left = `calc(var(--rpx) * ${-mk.width / 2})`;
-      const top = `calc(var(--rpx) * ${mk.alignment === 'bottomCenter' ? -mk.height : -mk.height / 2})`;
+      // that a frame of a zoom has one node per marker to move and to lay into layers. Its sizes
+      // are plain pixels, as its content's are: a box whose own style reads the page's scale
+      // variable is styled from scratch at each move, about three times the cost.
+      const left = rpx(-mk.width / 2);
+      const top = rpx(mk.alignment === 'bottomCenter' ? -mk.height : -mk.height / 2);
       return (
         <div
           key={mk.key}
           className={[styles.marker, styles.markerUpright, mk.interactive ? styles.markerInteractive : ''].join(' ')}
-          style={{ width: rpxCss(mk.width), height: rpxCss(mk.height), left, top, zIndex: mk.zIndex, transform: spotTransform(at[0] - anchor[0], at[1] - anchor[1], res, rot) }}
+          style={{ width: rpx(mk.width), height: rpx(mk.height), left, top, zIndex: mk.zIndex, transform: spotTransform(at[0] - anchor[0], at[1] - anchor[1], res, rot) }}
           data-marker={mk.key}
           ref={(node) => {
             if (node) live.current.spots.set(mk.key, { el: node, at });
