@@ -36,6 +36,9 @@ const allSeen = (texts: string[]) => eventually(async () => {
   return texts.every((t) => body.includes(t));
 });
 const card = (id: number) => `[data-testid="cl-order-card"][data-order="${id}"]`;
+// The centre's order tabs keep each list they have shown, and a slide across the tabs shows those
+// on its way: an order waiting for its host is in "全部" and in "待响应" at once.
+const allCard = (id: number) => `[data-testid="cl-order-tab-0"] ${card(id)}`;
 const text = async (sel: string) => (await f.textContent(sel)) ?? '';
 
 beforeAll(async () => {
@@ -138,20 +141,20 @@ describe('lover orders and the lover centre', () => {
     await tap('[data-testid="cl-centre-orders"]');
     await seen('服务订单');
     await allSeen(['全部', '待响应', '绑定中', '已取消', '已结束', '已结算', '已完成', '消费订单']);
-    await f.waitForSelector(card(502));
-    expect(await text(card(502))).toContain('拒绝绑定');
-    expect(await text(card(502))).toContain('接受绑定');
+    await f.waitForSelector(allCard(502));
+    expect(await text(allCard(502))).toContain('拒绝绑定');
+    expect(await text(allCard(502))).toContain('接受绑定');
     await tab('已完成');
     await eventually(async () => (await simRequests('/api/account/get_lover_order')).some((r) => r.query.type === '2' && r.query.status === '6'));
     await tab('全部');
     // The stand-in has no accept: the card re-reads the order and keeps what the server says.
-    await tap(`${card(502)} [data-testid="order-btn-right"]`);
+    await tap(`${allCard(502)} [data-testid="order-btn-right"]`);
     await eventually(async () => (await simRequests('/api/account/get_one_lover_order')).some((r) => r.query.order === '502'));
-    expect(await text(`${card(502)} [data-testid="order-status"]`)).toBe('等待恋主响应');
-    expect(await f.locator(`${card(502)} [data-testid="order-btn-right"]`).count()).toBe(1);
-    await tap(`${card(502)} [data-testid="order-btn-left"]`);
+    expect(await text(`${allCard(502)} [data-testid="order-status"]`)).toBe('等待恋主响应');
+    expect(await f.locator(`${allCard(502)} [data-testid="order-btn-right"]`).count()).toBe(1);
+    await tap(`${allCard(502)} [data-testid="order-btn-left"]`);
     await answer('确认');
-    await eventually(async () => (await text(`${card(502)} [data-testid="order-status"]`)) === '绑定已取消');
+    await eventually(async () => (await text(`${allCard(502)} [data-testid="order-status"]`)) === '绑定已取消');
   });
 
   it('10002 sets prices, tags and tasks', async () => {

@@ -69,6 +69,8 @@ describe('match page', () => {
     expect(await f.locator('[data-testid="match-target"]').count()).toBe(0);
     await f.click('[data-testid="match-cancel"]');
     await seen('匹配已经取消~~');
+    // The host's call crosses its channel a moment after the toast shows.
+    await eventually(async () => (await callsOf('matchCancelMatch')).length > 0);
     expect(await callsOf('matchCancelMatch')).toEqual([{ pair_type: 1 }]);
   }, 60_000);
 
