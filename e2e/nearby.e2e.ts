@@ -73,6 +73,29 @@ describe('nearby page', () => {
     for (const t of ['打卡', '随机漫游', '城市瞬移', '发布动态', '更多玩法敬请期待']) expect(panel).toContain(t);
     expect(await f.getAttribute('[data-testid="nearby-random"] [data-badge]', 'data-badge')).toBe('icons/keycap-3.png');
 
+    // A mouse drag that begins on a person's head moves the map and opens nothing, though the head
+    // travels under the pointer and the press ends on it.
+    const headId = await f.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-testid^="nearby-user-4"]')) {
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (x > 60 && x < innerWidth - 160 && y > 160 && y < innerHeight * 0.5 && el.contains(document.elementFromPoint(x, y))) return el.dataset.testid!;
+      }
+      return null;
+    });
+    expect(headId).not.toBeNull();
+    const head = f.locator(`[data-testid="${headId}"]`);
+    const from = (await head.boundingBox())!;
+    const mouse = shell!.page.mouse;
+    await mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await mouse.down();
+    for (let i = 1; i <= 10; i++) await mouse.move(from.x + from.width / 2 + i * 8, from.y + from.height / 2 + i * 4);
+    await mouse.up();
+    await f.waitForTimeout(400);
+    expect((await head.boundingBox())!.x - from.x).toBeGreaterThan(40);
+    expect(await f.getAttribute('[data-testid="nearby-page"]', 'data-mode')).toBe('init');
+
     const marker = f.locator('[data-testid^="nearby-user-4"]').first();
     const markerId = await marker.getAttribute('data-testid');
     // The scales the tapped marker takes, seen on its own element from before the tap.

@@ -45,6 +45,43 @@ export interface MapControllerOptions {
 const RESOLUTION_Z0 = (2 * Math.PI * 6378137) / 256;
 const DEG = 180 / Math.PI;
 
+/** How far a press may travel, in CSS pixels, and still be a tap (a drag that began on a marker is not). */
+const TAP_SLOP = 18;
+
+/**
+ * Swallows the click that ends a drag of the map: a mouse press that began on a marker and moved
+ * the map with it still ends in a click on that marker, which opened what a tap on it opens.
+ * (A touch that moves is no tap to the browser already.) Returns the removal.
+ */
+export function guardDragClicks(viewport: HTMLElement): () => void {
+  let down: { x: number; y: number } | null = null;
+  let dragged = false;
+  const onDown = (e: PointerEvent) => {
+    if (e.isPrimary) down = { x: e.clientX, y: e.clientY };
+  };
+  const onUp = (e: PointerEvent) => {
+    if (!e.isPrimary || !down) return;
+    dragged = Math.hypot(e.clientX - down.x, e.clientY - down.y) > TAP_SLOP;
+    down = null;
+    // The click of this press comes in the same turn, right after its pointerup.
+    if (dragged) setTimeout(() => void (dragged = false), 0);
+  };
+  const onClick = (e: MouseEvent) => {
+    if (!dragged) return;
+    dragged = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  viewport.addEventListener('pointerdown', onDown, true);
+  viewport.addEventListener('pointerup', onUp, true);
+  viewport.addEventListener('click', onClick, true);
+  return () => {
+    viewport.removeEventListener('pointerdown', onDown, true);
+    viewport.removeEventListener('pointerup', onUp, true);
+    viewport.removeEventListener('click', onClick, true);
+  };
+}
+
 export const DEFAULT_CENTER: GeoPoint = Object.freeze({ latitude: 35.7, longitude: 104.293175 });
 
 function project(p: GeoPoint): number[] {
@@ -106,7 +143,10 @@ export class MapController {
     map.setView(this.view);
     const onTap = (e: MapBrowserEvent) => this.emit({ type: 'tap', point: unproject(e.coordinate), camera: this.camera });
     map.on('singleclick', onTap);
+    const viewport = map.getViewport();
+    const unguard = viewport ? guardDragClicks(viewport) : () => {};
     return () => {
+      unguard();
       map.un('singleclick', onTap);
       if (this.map === map) this.map = null;
     };
