@@ -64,6 +64,14 @@ describe('nearby page', () => {
       return (el.getBoundingClientRect().left - box.left) / box.width;
     });
     expect(badge).toBeCloseTo(0.25, 2);
+    // At rest each badge's picture is drawn on its canvas.
+    await f.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLCanvasElement>('[data-mood] canvas')].every((c) => {
+        const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        for (let i = 3; i < px.length; i += 4) if (px[i]! > 200) return true;
+        return false;
+      }),
+    );
     expect(await f.$eval('[data-testid="nearby-map-canvas"]', (el) => getComputedStyle(el).backgroundColor)).toBe('rgb(224, 224, 224)');
 
     await f.tap('[data-testid="nearby-credit"]');

@@ -15,6 +15,7 @@ import { interactionOptions, MarkerGroup, type MapMarker } from '@/components/ma
 import { WaterRipple } from '@/components/common/WaterRipple';
 import { rpx } from '@/common/app/sizeFit';
 import { anchorMarker, contentMarker, userMarker } from './markers';
+import { nearbyMoodFold } from './moodFold';
 import styles from './nearby.module.css';
 
 function OwnDot({ ripple }: { ripple: boolean }) {
@@ -68,23 +69,20 @@ export const NearByMap = memo(function NearByMap() {
   const [map, setMap] = useState<OlMap | null>(null);
   const mc = m.mapController;
 
-  // The moving flag goes straight onto the map's element.
+  // The moving flag goes straight onto the map's element (the bounce pauses by it) and to the
+  // moods' fold.
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const show = () => area.current?.setAttribute('data-moving', String(m.mapMoving));
-    show();
-    m.movingChanged.addListener(show);
-    // Each turn of the flag ends thirty moods' transitions at once; nothing listens for their ends,
-    // and each end walked the page's event handlers twice on its way: stopped before they start.
-    const doc = area.current?.ownerDocument;
-    const quiet = (e: Event) => {
-      const t = e.target;
-      if (t instanceof Element && t.classList.contains(styles.mood) && area.current?.contains(t)) e.stopPropagation();
+    const show = () => {
+      area.current?.setAttribute('data-moving', String(m.mapMoving));
+      nearbyMoodFold.setFolded(m.mapMoving);
     };
-    doc?.addEventListener('transitionend', quiet, true);
+    nearbyMoodFold.reset(m.mapMoving);
+    area.current?.setAttribute('data-moving', String(m.mapMoving));
+    m.movingChanged.addListener(show);
     return () => {
       m.movingChanged.removeListener(show);
-      doc?.removeEventListener('transitionend', quiet, true);
+      nearbyMoodFold.stop();
     };
   }, [m]);
 

@@ -1,6 +1,6 @@
 // The nearby map's markers: people in a gender-coloured pin with their mood, posts in a speech
 // bubble, hosts' cities as anchors; highlighted people bounce (JellyAnim). While the map moves
-// (its `data-moving`), the moods fold away and the bounce pauses.
+// (its `data-moving`), the moods fold away (`nearbyMoodFold`) and the bounce pauses.
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PlayOutline } from 'antd-mobile-icons';
 import { rpx } from '@/common/app/sizeFit';
@@ -14,6 +14,7 @@ import { ContentViewerType } from '@/common/data/models/content';
 import type { City } from '@/common/data/cities';
 import { shiftLocation, type GeoPoint } from '@/common/utility/localization';
 import type { MapMarker } from '@/components/map/KadoMap';
+import { FOLD_MARGIN, moodPicture, nearbyMoodFold, type FoldBadge } from './moodFold';
 import styles from './nearby.module.css';
 
 const PIN_PATH = 'M40,79.38c-3.64-.9-7.36-10-10.74-11.08a34.5,34.5,0,1,1,21.29.06C47.22,69.43,44.21,77.72,40,79.38Z';
@@ -37,6 +38,31 @@ export function JellyAnim({ child }: { child: ReactNode }) {
       {child}
     </div>
   );
+}
+
+/** A mood's picture on a canvas that the map's fold draws (see `nearbyMoodFold`); `box` is its box's side in CSS pixels. */
+function MoodBadge({ url, box }: { url: string; box: number }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const pictureSize = Math.max(1, Math.round(box * dpr));
+  const size = Math.max(1, Math.round(box * (1 + 2 * FOLD_MARGIN) * dpr));
+  useEffect(() => {
+    const ctx = ref.current?.getContext('2d');
+    if (!ctx) return;
+    const badge: FoldBadge = { ctx, size, picture: null, pictureSize };
+    const release = nearbyMoodFold.add(badge);
+    let gone = false;
+    void moodPicture(url, pictureSize).then((pic) => {
+      if (gone || !pic) return;
+      badge.picture = pic;
+      nearbyMoodFold.draw(badge);
+    });
+    return () => {
+      gone = true;
+      release();
+    };
+  }, [url, size, pictureSize]);
+  return <canvas ref={ref} className={styles.mood} width={size} height={size} aria-hidden data-testid="nearby-mood-badge" />;
 }
 
 /** Drawn again only when its own inputs change: sixty of them sit on the map. */
@@ -74,7 +100,7 @@ export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, hig
       </button>
       {moodUrl && (
         <span className={styles.moodBox} data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(0.5 * a), bottom: px(a) }}>
-          <img className={styles.mood} src={moodUrl} alt="" />
+          <MoodBadge url={moodUrl} box={px(0.5 * a)} />
         </span>
       )}
     </div>
