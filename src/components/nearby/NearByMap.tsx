@@ -73,12 +73,13 @@ export const NearByMap = memo(function NearByMap() {
   // moods' fold.
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    const mark = () => area.current?.setAttribute('data-moving', String(m.mapMoving));
     const show = () => {
-      area.current?.setAttribute('data-moving', String(m.mapMoving));
+      mark();
       nearbyMoodFold.setFolded(m.mapMoving);
     };
+    mark();
     nearbyMoodFold.reset(m.mapMoving);
-    area.current?.setAttribute('data-moving', String(m.mapMoving));
     m.movingChanged.addListener(show);
     return () => {
       m.movingChanged.removeListener(show);

@@ -62,7 +62,9 @@ function MoodBadge({ url, box }: { url: string; box: number }) {
       release();
     };
   }, [url, size, pictureSize]);
-  return <canvas ref={ref} className={styles.mood} width={size} height={size} aria-hidden data-testid="nearby-mood-badge" />;
+  const reach = `${-FOLD_MARGIN * 100}%`;
+  const side = `${(1 + 2 * FOLD_MARGIN) * 100}%`;
+  return <canvas ref={ref} className={styles.mood} style={{ left: reach, top: reach, width: side, height: side }} width={size} height={size} aria-hidden />;
 }
 
 /** Drawn again only when its own inputs change: sixty of them sit on the map. */

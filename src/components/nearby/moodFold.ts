@@ -30,10 +30,6 @@ export class MoodFold {
   private cancel: (() => void) | null = null;
   private readonly badges = new Set<FoldBadge>();
 
-  get folded(): boolean {
-    return this.to === 0;
-  }
-
   get animating(): boolean {
     return this.cancel !== null;
   }
