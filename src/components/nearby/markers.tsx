@@ -41,6 +41,14 @@ export function JellyAnim({ child }: { child: ReactNode }) {
 }
 
 /** A mood's picture on a canvas that the map's fold draws (see `nearbyMoodFold`); `box` is its box's side in CSS pixels. */
+/** The badge's canvas, past its box on each side by the fold's margin: the same for every badge. */
+const MOOD_CANVAS_PLACE = {
+  left: `${-FOLD_MARGIN * 100}%`,
+  top: `${-FOLD_MARGIN * 100}%`,
+  width: `${(1 + 2 * FOLD_MARGIN) * 100}%`,
+  height: `${(1 + 2 * FOLD_MARGIN) * 100}%`,
+} as const;
+
 function MoodBadge({ url, box }: { url: string; box: number }) {
   const ref = useRef<HTMLCanvasElement>(null);
   const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
@@ -62,9 +70,7 @@ function MoodBadge({ url, box }: { url: string; box: number }) {
       release();
     };
   }, [url, size, pictureSize]);
-  const reach = `${-FOLD_MARGIN * 100}%`;
-  const side = `${(1 + 2 * FOLD_MARGIN) * 100}%`;
-  return <canvas ref={ref} className={styles.mood} style={{ left: reach, top: reach, width: side, height: side }} width={size} height={size} aria-hidden />;
+  return <canvas ref={ref} className={styles.mood} style={MOOD_CANVAS_PLACE} width={size} height={size} aria-hidden />;
 }
 
 /** Drawn again only when its own inputs change: sixty of them sit on the map. */
