@@ -27,12 +27,13 @@ const MAX_PASSES = 20;
  */
 const NEW_TILES_PER_FRAME = 2;
 /**
- * A tile whose measuring and placing took longer than this (ms) is a slow phone's: there even two
- * new tiles a frame, with the frame's own style pass and paint, made a task longer than 50 ms.
+ * A tile whose first style and layout took longer than this (ms) is a heavy card on a slow phone:
+ * there two new tiles a frame made a task longer than 50 ms. A feed's cards took 4-11 ms on the
+ * calibrated benchmark, the 2,000 small tiles of the masonry bench 1-4 ms.
  */
-export const SLOW_TILE_MS = 6;
+export const SLOW_TILE_MS = 4;
 
-/** New tiles a frame may bring, from what the last new tile cost to measure and place (ms). */
+/** New tiles a frame may bring, from what the last new tile cost to measure (ms). */
 export function tilesPerFrame(msPerTile: number): number {
   return msPerTile > SLOW_TILE_MS ? 1 : NEW_TILES_PER_FRAME;
 }
@@ -126,7 +127,8 @@ function MasonryView(props: SliverMasonryGridProps) {
   /** The next render is the grid's own (after a layout), not the parent's. */
   const ownRedraw = useRef(false);
   const frame = useRef(0);
-  // The tiles of the last commit, and how many new ones the next render may bring.
+  // The tiles of the last commit, how many new ones the next render may bring, and what the last
+  // new one cost to measure.
   const drawn = useRef<ReadonlySet<number>>(new Set());
   const allowance = useRef(Infinity);
   const holding = useRef(false);
@@ -169,17 +171,9 @@ function MasonryView(props: SliverMasonryGridProps) {
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      // The tiles of the last render are measured (their layout is this frame's anyway) and put
-      // in their places before this frame paints; new tiles follow in a task of their own.
-      const started = performance.now();
-      let measured = 0;
-      for (const [index, el] of elements) {
-        if (heights.has(index)) continue;
-        heights.set(index, el.offsetHeight);
-        measured++;
-      }
+      // The tiles of the last render, measured in the task that rendered them, are put in their
+      // places before this frame paints; new tiles follow in a task of their own.
       layout(true);
-      if (measured > 0) msPerTile.current = (performance.now() - started) / measured;
       if (!holding.current) return;
       allowance.current = tilesPerFrame(msPerTile.current);
       ownRedraw.current = true;
@@ -234,8 +228,9 @@ function MasonryView(props: SliverMasonryGridProps) {
   const present: number[] = [];
   if (width > 0) for (const c of grid.children) if (c.layoutOffset != null) present.push(c.index);
   // The first screen is measured before its frame is drawn, and the grid laid out again with
-  // those sizes. Tiles that come later are measured by their first layout (the resize observer)
-  // and drawn in the next frame: measuring them here forced a layout in the task that rendered them.
+  // those sizes. Tiles that come later are measured in the task that rendered them and placed in
+  // the next frame: measured in that frame instead, their first style and layout came on top of
+  // its paint, and a feed's frames with a new card ran 50-56 ms on a slow phone.
   const firstScreen = drawn.current.size === 0 || allowance.current === Infinity;
   const shown = admittedTiles(present, drawn.current, allowance.current);
   const held = shown.size < present.length;
@@ -243,14 +238,17 @@ function MasonryView(props: SliverMasonryGridProps) {
   const passes = useRef(0);
   useLayoutEffect(() => {
     let changed = false;
-    let unmeasured = false;
+    let toPlace = false;
+    const started = performance.now();
+    let measured = 0;
     for (const [index, el] of elements) {
       if (heights.has(index)) continue;
-      if (firstScreen) {
-        heights.set(index, el.offsetHeight);
-        changed = true;
-      } else unmeasured = true;
+      heights.set(index, el.offsetHeight);
+      measured++;
+      if (firstScreen) changed = true;
+      else toPlace = true;
     }
+    if (toPlace) msPerTile.current = (performance.now() - started) / measured;
     // A change of text direction comes with a render from the parent and does not resize the grid.
     // The grid's own renders skip the check: reading the style there would force a style pass
     // on every scrolled frame.
@@ -261,7 +259,7 @@ function MasonryView(props: SliverMasonryGridProps) {
     drawn.current = shown;
     allowance.current = 0;
     holding.current = held;
-    if (held || unmeasured) schedule();
+    if (held || toPlace) schedule();
     if (changed && passes.current < MAX_PASSES) {
       passes.current++;
       layout();
