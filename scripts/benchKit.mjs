@@ -324,11 +324,16 @@ export async function openPage(base, { viewport = { width: 390, height: 844 }, d
  * samples the page's script and prints the functions that took the most time (with
  * BENCH_NO_MINIFY=1 they keep their names). BENCH_HEAP=1 samples where the page's script allocates
  * (collected objects included) and prints the functions that allocated the most. BENCH_LAYERS=1
- * counts the page's compositor layers at every change of the layer tree.
+ * counts the page's compositor layers at every change of the layer tree. The page's heap is
+ * collected before the trace starts.
  */
 export async function traceMainThread(context, page) {
   const cdp = await context.newCDPSession(page);
   const { frameTree } = await cdp.send('Page.getFrameTree');
+  // The run starts on a collected heap. The load's garbage was otherwise collected inside the run,
+  // at a time that hung on how long the load took: one full collection of 55-90 ms fell into the
+  // match, pond or nearby runs or not, on one machine from run to run. The load is bench:start's.
+  await cdp.send('HeapProfiler.collectGarbage');
   const calibration = await throttleCpu(page, cdp);
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
