@@ -40,20 +40,22 @@ export function JellyAnim({ child }: { child: ReactNode }) {
   );
 }
 
-/** A mood's picture on a canvas that the map's fold draws (see `nearbyMoodFold`); `box` is its box's side in CSS pixels. */
-/** The badge's canvas, past its box on each side by the fold's margin: the same for every badge. */
+/** The badge's canvas side over its box's: past the box on each side by the fold's margin. */
+const MOOD_CANVAS_SPAN = 1 + 2 * FOLD_MARGIN;
+/** The badge's canvas around its box: the same for every badge. */
 const MOOD_CANVAS_PLACE = {
   left: `${-FOLD_MARGIN * 100}%`,
   top: `${-FOLD_MARGIN * 100}%`,
-  width: `${(1 + 2 * FOLD_MARGIN) * 100}%`,
-  height: `${(1 + 2 * FOLD_MARGIN) * 100}%`,
+  width: `${MOOD_CANVAS_SPAN * 100}%`,
+  height: `${MOOD_CANVAS_SPAN * 100}%`,
 } as const;
 
+/** A mood's picture on a canvas that the map's fold draws (see `nearbyMoodFold`); `box` is its box's side in CSS pixels. */
 function MoodBadge({ url, box }: { url: string; box: number }) {
   const ref = useRef<HTMLCanvasElement>(null);
   const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   const pictureSize = Math.max(1, Math.round(box * dpr));
-  const size = Math.max(1, Math.round(box * (1 + 2 * FOLD_MARGIN) * dpr));
+  const size = Math.max(1, Math.round(box * MOOD_CANVAS_SPAN * dpr));
   useEffect(() => {
     const ctx = ref.current?.getContext('2d');
     if (!ctx) return;
