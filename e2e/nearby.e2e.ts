@@ -103,6 +103,27 @@ describe('nearby page', () => {
     await f.waitForTimeout(400);
     expect((await head.boundingBox())!.x - from.x).toBeGreaterThan(40);
     expect(await f.getAttribute('[data-testid="nearby-page"]', 'data-mode')).toBe('init');
+    // The moods folded away for the drag and came back whole: every badge on screen is drawn at
+    // its full size again (the picture spans four fifths of its canvas, its drawing 0.6-0.75 of it).
+    await f.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLCanvasElement>('[data-mood] canvas')]
+        .filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+        })
+        .every((c) => {
+          const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+          let left = c.width;
+          let right = -1;
+          for (let i = 3; i < px.length; i += 4) {
+            if (px[i]! < 128) continue;
+            const x = ((i - 3) / 4) % c.width;
+            left = Math.min(left, x);
+            right = Math.max(right, x);
+          }
+          return right - left + 1 >= 0.5 * c.width;
+        }),
+    );
 
     const marker = f.locator('[data-testid^="nearby-user-4"]').first();
     const markerId = await marker.getAttribute('data-testid');

@@ -57,9 +57,10 @@ function MoodBadge({ url, box }: { url: string; box: number }) {
   const pictureSize = Math.max(1, Math.round(box * dpr));
   const size = Math.max(1, Math.round(box * MOOD_CANVAS_SPAN * dpr));
   useEffect(() => {
-    const ctx = ref.current?.getContext('2d');
-    if (!ctx) return;
-    const badge: FoldBadge = { ctx, size, picture: null, pictureSize };
+    const canvas = ref.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const badge: FoldBadge = { ctx, size, picture: null, pictureSize, el: canvas };
     const release = nearbyMoodFold.add(badge);
     let gone = false;
     void moodPicture(url, pictureSize).then((pic) => {

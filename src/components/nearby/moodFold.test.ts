@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FOLD_MS, MoodFold, type FoldBadge, type FoldContext } from './moodFold';
+import { FOLD_MS, MoodFold, needsDrawing, type FoldBadge, type FoldContext } from './moodFold';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -83,5 +83,52 @@ describe('the moods fold', () => {
     f.setFolded(true);
     vi.advanceTimersByTime(FOLD_MS + 32);
     expect(gone.drawn.length).toBe(count);
+  });
+
+  it.each([
+    // drawn, value, picture side in pixels, draws again
+    [null, 0.5, 32, true],
+    [0.5, 0.52, 32, false],
+    [0.5, 0.532, 32, true],
+    [0.5, 0.46, 32, true],
+    [0.98, 1, 32, true],
+    [1, 1, 32, false],
+    [0.01, 0, 32, true],
+    [0, 0, 32, false],
+    [1.02, 1.01, 64, false],
+    [1.02, 1.0, 64, true],
+  ] as const)('draws again from %s at %s (%s px): %s', (drawn, value, size, want) => {
+    expect(needsDrawing(drawn, value, size)).toBe(want);
+  });
+
+  it('steps draw only the badges on screen, and only when they would change; one coming into view draws as the fold stands', () => {
+    const f = new MoodFold();
+    f.reset(false);
+    const near = badge();
+    const far = badge();
+    f.add(near.b);
+    f.add(far.b);
+    f.setOnScreen(far.b, false);
+    const before = far.drawn.length;
+
+    f.setFolded(true);
+    const drawsNear = near.drawn.length;
+    let frames = 0;
+    for (let t = 0; t < FOLD_MS / 2; t += 16) {
+      vi.advanceTimersByTime(16);
+      frames++;
+    }
+    expect(far.drawn.length).toBe(before);
+    const stepsDrawn = near.drawn.length - drawsNear;
+    expect(stepsDrawn).toBeGreaterThan(0);
+    expect(stepsDrawn).toBeLessThan(frames);
+
+    f.setOnScreen(far.b, true);
+    expect(far.drawn.length).toBe(before + 1);
+    expect(far.last()).toBeCloseTo(f.value, 5);
+
+    vi.advanceTimersByTime(FOLD_MS);
+    expect(near.last()).toBeNull();
+    expect(far.last()).toBeNull();
   });
 });
