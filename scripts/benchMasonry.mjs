@@ -2,7 +2,8 @@
 // Masonry benchmark: builds the production bundle, opens the gallery's masonry grid with 2,000
 // items of random heights in headless Chromium at the calibrated CPU speed, scrolls it to the end and
 // back with the wheel, and reports the renderer's main-thread tasks from a trace (the longest
-// one, how many took over 50 ms) and whether every item came back at its column and offset.
+// one, how many took over 50 ms), whether every item was drawn (and how many only on the way back)
+// and whether every item came back at its column and offset.
 // Not part of the test run.
 import { serveDist } from './serveDist.mjs';
 import { buildProduction, cpuRate, openPage, printDetail, printTasks, traceMainThread } from './benchKit.mjs';
@@ -49,14 +50,21 @@ try {
   const downMs = Date.now() - started;
   let moved = 0;
   let checked = 0;
+  const late = new Set();
   for (;;) {
     await page.mouse.wheel(0, -500);
     await page.waitForTimeout(60);
     const s = await tiles();
     for (const [i, c, l, t] of s.list) {
+      // A tile a fast step carried past before it was drawn is placed first on the way back.
+      if (!seen.has(i)) {
+        seen.set(i, [c, l, t]);
+        late.add(i);
+        continue;
+      }
       const was = seen.get(i);
       checked++;
-      if (!was || was[0] !== c || was[1] !== l || was[2] !== t) {
+      if (was[0] !== c || was[1] !== l || was[2] !== t) {
         moved++;
         if (moved <= 5) console.log(`moved: #${i} was ${JSON.stringify(was)} now ${JSON.stringify([c, l, t])}`);
       }
@@ -72,7 +80,7 @@ try {
 
   console.log(`SliverMasonryGrid, ${ITEMS} items, CPU throttling ${cpuRate()}x, to the end in ${(downMs / 1000).toFixed(1)} s and back in ${((totalMs - downMs) / 1000).toFixed(1)} s`);
   printTasks(result);
-  console.log(`items seen: ${seen.size}; tile placements checked on the way back: ${checked}; moved: ${moved}`);
+  console.log(`items seen: ${seen.size} (${late.size} of them first caught drawn on the way back); tile placements checked on the way back: ${checked}; moved: ${moved}`);
   printDetail(result);
   failed = seen.size !== ITEMS || moved > 0;
 } finally {
