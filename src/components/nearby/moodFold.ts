@@ -93,9 +93,7 @@ export class MoodFold {
 
   /** Draws a badge again (its picture came). */
   draw(b: FoldBadge): void {
-    const held = this.badges.get(b);
-    if (held) held.drawn = null;
-    this.paint(b, held);
+    this.paint(b, this.badges.get(b));
   }
 
   /** Tells whether a badge is on screen (as the watcher does); one that comes into view is drawn at the fold as it stands. */
@@ -133,7 +131,7 @@ export class MoodFold {
   /** One watcher for every badge's canvas, made at the first; none where the browser has no such watcher. */
   private watch(): IntersectionObserver | null {
     if (!this.watcher && typeof IntersectionObserver !== 'undefined') {
-      // A margin about a badge wide: one that a pan brings in is drawn before it shows.
+      // A margin of a few badges: one that a pan brings in is drawn before it shows.
       this.watcher = new IntersectionObserver(
         (entries) => {
           for (const e of entries) {
