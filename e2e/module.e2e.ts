@@ -68,7 +68,9 @@ describe('the module starts', () => {
     await shell.host((h) => h.entry('entryForHost'));
     const f = await shell.frame();
     await f.waitForSelector('[data-bridge="host"] [data-testid="app-bar-back"]');
-    // The first paint with content is the bridge's "Loading...", the home's first frame.
+    // The first paint with content is the bridge's "Loading...", the home's first frame. The request
+    // road is fetched after the app bar is drawn, so it may still be on its way.
+    await f.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/request\/requestCore\.ts$/.test(new URL(e.name).pathname)));
     const asked = await f.evaluate(() => {
       const at = (p: RegExp) => performance.getEntriesByType('resource').find((e) => p.test(new URL(e.name).pathname))?.startTime ?? NaN;
       const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
