@@ -62,6 +62,84 @@ const tiles = (p: Page) =>
     });
   });
 
+/**
+ * Records every tile the grid builds, where it is laid out, a frame after it comes in: sampling
+ * the grid between scroll steps missed tiles that came and went in between when the machine was
+ * busy.
+ */
+const recordTiles = (p: Page) =>
+  p.evaluate(() => {
+    const w = window as unknown as { __tiles: Record<string, [number, number, number][]> };
+    w.__tiles = {};
+    const grid = document.querySelector('[data-testid="masonry-grid"]')!;
+    const note = (els: HTMLElement[]) =>
+      requestAnimationFrame(() => {
+        const g = grid.getBoundingClientRect();
+        for (const el of els) {
+          if (!el.isConnected) continue;
+          const r = el.getBoundingClientRect();
+          (w.__tiles[el.dataset.index!] ??= []).push([Number(el.dataset.column), r.left - g.left, r.top - g.top]);
+        }
+      });
+    note([...grid.querySelectorAll<HTMLElement>(':scope > [data-index]')]);
+    new MutationObserver((list) => note(list.flatMap((m) => [...m.addedNodes].filter((n): n is HTMLElement => n instanceof HTMLElement && 'index' in n.dataset)))).observe(grid, { childList: true });
+  });
+const recordedPlaces = async (p: Page) => {
+  const places = await p.evaluate(() => Object.entries((window as unknown as { __tiles: Record<string, [number, number, number][]> }).__tiles));
+  // Each tile, every time it was built, against the place it first had.
+  let moved = 0;
+  let rebuilt = 0;
+  for (const [, seen] of places) {
+    const [c0, l0, t0] = seen[0]!;
+    for (const [c, l, t] of seen.slice(1)) {
+      rebuilt++;
+      if (c !== c0 || Math.abs(l - l0) > 0.01 || Math.abs(t - t0) > 0.01) moved++;
+    }
+  }
+  return { built: places.length, rebuilt, moved };
+};
+const scrollGrid = (p: Page, dy: number) =>
+  p.$eval('[data-testid="masonry-scroll"]', (el, d) => {
+    el.scrollTop += d;
+    return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight };
+  }, dy);
+const twoFrames = (p: Page) => p.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+/**
+ * The grid brings a step's new tiles a few a frame: the next step waits until two frames went by
+ * with no tile coming or going, else on a busy machine a fast scroll passed tiles the grid never
+ * got to build.
+ */
+const settleGrid = (p: Page) =>
+  p.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const grid = document.querySelector('[data-testid="masonry-grid"]')!;
+        let changed = true;
+        let rounds = 0;
+        const mo = new MutationObserver(() => (changed = true));
+        mo.observe(grid, { childList: true });
+        const tick = () => {
+          if (!changed || ++rounds > 60) {
+            mo.disconnect();
+            resolve();
+            return;
+          }
+          changed = false;
+          requestAnimationFrame(() => requestAnimationFrame(tick));
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+/** Scrolls back to the top a step at a time, each step settled. */
+const scrollGridToTop = async (p: Page) => {
+  for (let i = 0; i < 400; i++) {
+    const s = await scrollGrid(p, -300);
+    await settleGrid(p);
+    if (s.top <= 0) break;
+  }
+  await twoFrames(p);
+};
+
 describe('masonry grid', () => {
   it('places equal heights alternately, builds only what is near, and restores every tile on the way back', async () => {
     page = await openKit();
@@ -73,82 +151,43 @@ describe('masonry grid', () => {
     expect(first[0]!.left).toBe(0);
     expect(first.length).toBeLessThan(40);
 
-    // Every tile the grid builds is recorded in the page, where it is laid out, a frame after it
-    // comes in: sampling the grid between scroll steps missed tiles that came and went in between
-    // when the machine was busy.
-    await page.evaluate(() => {
-      const w = window as unknown as { __tiles: Record<string, [number, number, number][]> };
-      w.__tiles = {};
-      const grid = document.querySelector('[data-testid="masonry-grid"]')!;
-      const note = (els: HTMLElement[]) =>
-        requestAnimationFrame(() => {
-          const g = grid.getBoundingClientRect();
-          for (const el of els) {
-            if (!el.isConnected) continue;
-            const r = el.getBoundingClientRect();
-            (w.__tiles[el.dataset.index!] ??= []).push([Number(el.dataset.column), r.left - g.left, r.top - g.top]);
-          }
-        });
-      note([...grid.querySelectorAll<HTMLElement>(':scope > [data-index]')]);
-      new MutationObserver((list) => note(list.flatMap((m) => [...m.addedNodes].filter((n): n is HTMLElement => n instanceof HTMLElement && 'index' in n.dataset)))).observe(grid, { childList: true });
-    });
-    const scrollBy = (dy: number) =>
-      page!.$eval('[data-testid="masonry-scroll"]', (el, d) => {
-        el.scrollTop += d;
-        return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight };
-      }, dy);
-    const frame = () => page!.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    // The grid brings a step's new tiles one or two a frame: the next step waits until two frames
-    // went by with no tile coming or going, else on a busy machine a fast scroll passed tiles
-    // the grid never got to build.
-    const settle = () =>
-      page!.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            const grid = document.querySelector('[data-testid="masonry-grid"]')!;
-            let changed = true;
-            let rounds = 0;
-            const mo = new MutationObserver(() => (changed = true));
-            mo.observe(grid, { childList: true });
-            const tick = () => {
-              if (!changed || ++rounds > 60) {
-                mo.disconnect();
-                resolve();
-                return;
-              }
-              changed = false;
-              requestAnimationFrame(() => requestAnimationFrame(tick));
-            };
-            requestAnimationFrame(tick);
-          }),
-      );
+    await recordTiles(page);
     for (let i = 0; i < 400; i++) {
-      const s = await scrollBy(300);
-      await settle();
+      const s = await scrollGrid(page, 300);
+      await settleGrid(page);
       if (s.top >= s.end - 1 && (await page.locator('[data-index="203"]').count()) > 0) break;
     }
-    await frame();
-    const down = await page.evaluate(() => Object.keys((window as unknown as { __tiles: object }).__tiles).length);
-    expect(down).toBe(204);
-    for (let i = 0; i < 400; i++) {
-      const s = await scrollBy(-300);
-      await settle();
-      if (s.top <= 0) break;
-    }
-    await frame();
-    // Each tile, every time it was built, in the place it first had.
-    const places = await page.evaluate(() => Object.entries((window as unknown as { __tiles: Record<string, [number, number, number][]> }).__tiles));
-    let moved = 0;
-    let rebuilt = 0;
-    for (const [, seen] of places) {
-      const [c0, l0, t0] = seen[0]!;
-      for (const [c, l, t] of seen.slice(1)) {
-        rebuilt++;
-        if (c !== c0 || Math.abs(l - l0) > 0.01 || Math.abs(t - t0) > 0.01) moved++;
-      }
-    }
+    await twoFrames(page);
+    expect((await recordedPlaces(page)).built).toBe(204);
+    await scrollGridToTop(page);
+    const { rebuilt, moved } = await recordedPlaces(page);
     // Most tiles were let go on the way down and built again on the way back.
     expect(rebuilt).toBeGreaterThan(150);
+    expect(moved).toBe(0);
+  });
+
+  it('a jump past tiles never built builds them first: the tiles after them never move for their sizes', async () => {
+    page = await openKit();
+    await page.waitForSelector('[data-testid="masonry-grid"] > [data-index]');
+    await recordTiles(page);
+    // One step far down, past some seventy tiles the grid has not built.
+    await scrollGrid(page, 6000);
+    await settleGrid(page);
+    await eventually(async () => {
+      const inView = await page!.$eval('[data-testid="masonry-scroll"]', (el) => {
+        const v = el.getBoundingClientRect();
+        return [...el.querySelectorAll<HTMLElement>('[data-testid="masonry-grid"] > [data-index]')].filter((t) => {
+          const r = t.getBoundingClientRect();
+          return t.style.opacity !== '0' && r.bottom > v.top && r.top < v.bottom;
+        }).length;
+      });
+      return inView > 0;
+    });
+    await scrollGridToTop(page);
+    const { built, rebuilt, moved } = await recordedPlaces(page);
+    expect(built).toBeGreaterThan(50);
+    // The tiles in view after the jump, built again on the way back.
+    expect(rebuilt).toBeGreaterThan(4);
     expect(moved).toBe(0);
   });
 

@@ -33,18 +33,29 @@ const NEW_TILES_PER_FRAME = 2;
  */
 export const SLOW_TILE_MS = 4;
 
+/**
+ * Time (ms) a frame may spend measuring tiles a fast scroll carried past before they were drawn.
+ * They are out of view and the tiles in view wait for them, so a frame takes more of them than
+ * of tiles in view, as many as the scroll brings on a slow phone, not two a frame behind it.
+ */
+const CATCH_UP_MS = 16;
+const MAX_CATCH_UP = 12;
+
 /** New tiles a frame may bring, from what the last new tile cost to measure (ms). */
-export function tilesPerFrame(msPerTile: number): number {
-  return msPerTile > SLOW_TILE_MS ? 1 : NEW_TILES_PER_FRAME;
+export function tilesPerFrame(msPerTile: number, catchingUp = false): number {
+  const n = msPerTile > SLOW_TILE_MS ? 1 : NEW_TILES_PER_FRAME;
+  if (!catchingUp) return n;
+  return Math.max(n, Math.min(MAX_CATCH_UP, Math.floor(CATCH_UP_MS / Math.max(msPerTile, 0.1))));
 }
 
 /**
  * The present items that are drawn: those drawn before, and up to `allowance` new ones, nearest
  * the ones before first (past the last in index order, before the first in reverse), so that an
- * item drawn is never placed from the guessed size of one still to come before it.
+ * item drawn is never placed from the guessed size of one still to come before it. With none of
+ * the drawn ones present, the new ones start from the first present.
  */
 export function admittedTiles(present: readonly number[], drawn: ReadonlySet<number>, allowance: number): Set<number> {
-  if (drawn.size === 0 || allowance === Infinity) return new Set(present);
+  if (allowance === Infinity) return new Set(present);
   const out = new Set<number>();
   let lastDrawn = -1;
   for (const i of present) {
@@ -114,7 +125,7 @@ function MasonryView(props: SliverMasonryGridProps) {
   const scroller = useRef<HTMLElement | null>(null);
   const heights = useRef(new Map<number, number>()).current;
   const elements = useRef(new Map<number, HTMLElement>()).current;
-  const manager = useRef({ childCount: itemCount, extentOf: (i: number) => heights.get(i) ?? estimatedItemExtent }).current;
+  const manager = useRef({ childCount: itemCount, extentOf: (i: number) => heights.get(i) ?? estimatedItemExtent, isMeasured: (i: number) => heights.has(i) }).current;
   manager.childCount = itemCount;
   const ro = useRef<RenderSliverMasonryGrid | null>(null);
   ro.current ??= new RenderSliverMasonryGrid(gridDelegate, mainAxisSpacing, crossAxisSpacing, manager);
@@ -130,9 +141,13 @@ function MasonryView(props: SliverMasonryGridProps) {
   // The tiles of the last commit, how many new ones the next render may bring, and what the last
   // new one cost to measure.
   const drawn = useRef<ReadonlySet<number>>(new Set());
-  const allowance = useRef(Infinity);
+  /** No tile has been drawn yet: the first screen comes whole, measured before it is painted. */
+  const first = useRef(true);
+  const allowance = useRef(0);
   const holding = useRef(false);
   const msPerTile = useRef(0);
+  /** The last commit's first present item, above the view, was still to be measured. */
+  const behind = useRef(false);
 
   const constraints = (): SliverConstraints | null => {
     const el = box.current;
@@ -175,7 +190,7 @@ function MasonryView(props: SliverMasonryGridProps) {
       // places before this frame paints; new tiles follow in a task of their own.
       layout(true);
       if (!holding.current) return;
-      allowance.current = tilesPerFrame(msPerTile.current);
+      allowance.current = tilesPerFrame(msPerTile.current, behind.current);
       ownRedraw.current = true;
       redraw();
     });
@@ -231,8 +246,13 @@ function MasonryView(props: SliverMasonryGridProps) {
   // those sizes. Tiles that come later are measured in the task that rendered them and placed in
   // the next frame: measured in that frame instead, their first style and layout came on top of
   // its paint, and a feed's frames with a new card ran 50-56 ms on a slow phone.
-  const firstScreen = drawn.current.size === 0 || allowance.current === Infinity;
-  const shown = admittedTiles(present, drawn.current, allowance.current);
+  // The first present item lies above the view and is still to be measured: a fast scroll carried
+  // it past. The tiles in view wait for it, and it comes first.
+  const lagging = present.length > 0 && !heights.has(present[0]!) && present[0]! < grid.firstVisibleIndex;
+  // Nothing drawn is present after a jump: the view comes whole, as the first screen does, unless
+  // it waits for the items carried past, which may be many.
+  const firstScreen = first.current || (drawn.current.size === 0 && !lagging);
+  const shown = admittedTiles(present, drawn.current, firstScreen ? Infinity : allowance.current);
   const held = shown.size < present.length;
 
   const passes = useRef(0);
@@ -257,6 +277,8 @@ function MasonryView(props: SliverMasonryGridProps) {
     if (!own && scroller.current && box.current !== null && (getComputedStyle(box.current).direction === 'rtl') !== grid.crossAxisReversed) changed = true;
     // This commit's new tiles were its share: the ones held back come with the next frame.
     drawn.current = shown;
+    if (shown.size > 0) first.current = false;
+    behind.current = lagging;
     allowance.current = 0;
     holding.current = held;
     if (held || toPlace) schedule();

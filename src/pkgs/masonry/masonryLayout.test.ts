@@ -143,6 +143,46 @@ describe('scrolling', () => {
     expect(after.get(4)).toEqual([1, 230]);
   });
 
+  it('an item a fast scroll carried past before it was measured stays until it is, and no item is placed from its guess', () => {
+    // Where every item goes when every size is known.
+    const known = grid(heights);
+    const where = new Map<number, readonly [number | null, number | null]>();
+    for (let o = 0; o <= 4000; o += 137) {
+      layoutAt(known, o);
+      for (const [i, c, off] of placements(known)) if (!where.has(i)) where.set(i, [c, off]);
+    }
+    const misplaced = (ro: RenderSliverMasonryGrid) => placements(ro).filter(([i, c, o]) => where.get(i)![0] !== c || where.get(i)![1] !== o);
+
+    const measured = new Set<number>();
+    const manager = {
+      childCount: heights.length,
+      extentOf: (i: number) => (measured.has(i) ? heights[i]! : 200),
+      isMeasured: (i: number) => measured.has(i),
+    };
+    const ro = new RenderSliverMasonryGrid(new SliverSimpleGridDelegateWithFixedCrossAxisCount(2), 15, 10, manager);
+    layoutAt(ro, 0);
+    for (const c of ro.children) measured.add(c.index);
+    layoutAt(ro, 0);
+    const firstUnmeasured = Math.max(...measured) + 1;
+    // One step far down, past items never drawn.
+    let offset = layoutAt(ro, 3000).offset;
+    expect(ro.children[0]!.index).toBe(firstUnmeasured);
+    // Measured two at a time, in order, as the view draws them.
+    for (let frames = 0; ro.children.some((c) => !measured.has(c.index)); frames++) {
+      expect(frames).toBeLessThan(200);
+      for (const c of ro.children.filter((c) => !measured.has(c.index)).slice(0, 2)) measured.add(c.index);
+      offset = layoutAt(ro, offset).offset;
+    }
+    expect(offset).toBe(3000);
+    expect(misplaced(ro)).toEqual([]);
+    // And back to the top with every item where the grid that knew every size put it.
+    while (offset > 0) {
+      offset = Math.max(0, offset - 211);
+      expect(layoutAt(ro, offset).corrections).toEqual([]);
+      expect(misplaced(ro)).toEqual([]);
+    }
+  });
+
   it('scrolling back beyond item 0 at a non-zero offset asks for a correction of minus the cache start', () => {
     const ro = grid(heights);
     layoutAt(ro, 2000);

@@ -1,6 +1,6 @@
 // Layout of the masonry grid: items of different heights in columns of equal width, each in the
-// column that ends first. Only items of the visible and cache region are present; items that
-// leave at the leading edge leave their column and height on two stacks, so that scrolling
+// column that ends first. Only items of the visible and cache region are present, and those
+// before it still to be measured; items that leave at the leading edge leave their column and height on two stacks, so that scrolling
 // back puts every item exactly where it was.
 
 /** Column count of the grid. */
@@ -56,6 +56,12 @@ export interface SliverGeometry {
 export interface MasonryChildManager {
   readonly childCount: number;
   extentOf(index: number): number;
+  /**
+   * False while the item's extent is only a guess. Such an item does not leave at the leading
+   * edge: the items after it would be placed from the guess, and scrolling back to it would move
+   * them. Without it every extent counts as known.
+   */
+  isMeasured?(index: number): boolean;
   didUnderflow?(value: boolean): void;
 }
 
@@ -180,6 +186,14 @@ export class RenderSliverMasonryGrid {
     this.children.length = index - this.children[0]!.index;
     this.children.push(c);
     return c;
+  }
+
+  /** How many of the first `leading` present items may leave: those before the first not yet measured. */
+  private leaving(leading: number): number {
+    const m = this.childManager;
+    if (!m.isMeasured) return leading;
+    for (let k = 0; k < leading; k++) if (!m.isMeasured(this.children[k]!.index)) return k;
+    return leading;
   }
 
   private collectGarbage(leading: number, trailing: number): void {
@@ -371,7 +385,7 @@ export class RenderSliverMasonryGrid {
     while (cols.every((v) => v - gap < s)) {
       leadingGarbage++;
       if (!advance()) {
-        this.collectGarbage(leadingGarbage - 1, 0);
+        this.collectGarbage(this.leaving(leadingGarbage - 1), 0);
         const extent = Math.max(...cols) - gap;
         return this.finish({ ...emptyGeometry(), scrollExtent: extent, maxPaintExtent: extent });
       }
@@ -385,7 +399,7 @@ export class RenderSliverMasonryGrid {
     }
 
     const trailingGarbage = this.children.length - 1 - (cursor.index - this.first!.index);
-    this.collectGarbage(leadingGarbage, trailingGarbage);
+    this.collectGarbage(this.leaving(leadingGarbage), trailingGarbage);
 
     const endScrollOffset = Math.max(...cols) - gap;
     const firstIndex = this.first!.index;
