@@ -48,6 +48,11 @@ try {
     if (Date.now() - started > 300_000) throw new Error(`did not reach the end: ${seen.size} items seen`);
   }
   const downMs = Date.now() - started;
+  // A wheel step past the grid's end scrolls the gallery page instead, and that can bring another
+  // demo's scroller under the pointer: then the steps back up went to it and the grid never moved.
+  await page.locator('[data-testid="masonry-scroll"]').scrollIntoViewIfNeeded();
+  const back = await page.locator('[data-testid="masonry-scroll"]').boundingBox();
+  await page.mouse.move(back.x + back.width / 2, back.y + back.height / 2);
   let moved = 0;
   let checked = 0;
   const late = new Set();
