@@ -1,7 +1,7 @@
 // Layout of the masonry grid: items of different heights in columns of equal width, each in the
 // column that ends first. Only items of the visible and cache region are present, and those
-// before it still to be measured; items that leave at the leading edge leave their column and height on two stacks, so that scrolling
-// back puts every item exactly where it was.
+// before it still to be measured; items that leave at the leading edge leave their column and
+// height on two stacks, so that scrolling back puts every item exactly where it was.
 
 /** Column count of the grid. */
 export class SliverSimpleGridDelegateWithFixedCrossAxisCount {
