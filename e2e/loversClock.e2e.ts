@@ -140,11 +140,6 @@ describe('love check-in', () => {
     await toastSeen('您没有选择有效的补签卡~~');
     await dialogGone();
 
-    // 95 days back, nobody: too long ago.
-    const d95 = daysBack(95);
-    await tapDay(d95);
-    await toastSeen(new RegExp(`^${ymd(d95)} .*这天好像太过久远，没有什么痕迹好可惜，多多打卡珍惜当下吧~~$`));
-
     // 3 days back, only 阿北: the offer, the day log, then the make-up with the 7-day card.
     const d3 = daysBack(3);
     await tapDay(d3);
@@ -197,6 +192,12 @@ describe('love check-in', () => {
     await eventually(async () => (await counter()) === '2');
     expect((await simRequests('/api/lovers/checkin_calendar')).length).toBeGreaterThan(reads);
     await eventually(async () => (await text('[data-testid="clock-button"]')) === '打卡');
+
+    // 95 days back, nobody: too long ago. Walked to last: the app refuses an eleventh read of one
+    // address within 5 s, and early in a month the walks above read more months.
+    const d95 = daysBack(95);
+    await tapDay(d95);
+    await toastSeen(new RegExp(`^${ymd(d95)} .*这天好像太过久远，没有什么痕迹好可惜，多多打卡珍惜当下吧~~$`));
   });
 
   it('a VIP member makes up a day within 30 days for free', async () => {
