@@ -1,9 +1,9 @@
 // The corner badge of a big-picture card: a gradient tab clipped by one of three shapes, with a
-// star or circle ornament standing out past its right end. The shapes are SVG clip paths in
-// object-bounding-box units (fractions of the badge's width and height); the round end of the
-// third shape depends on the badge's height, so its path is built for the badge's measured aspect.
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { rpxCss } from '@/common/app/sizeFit';
+// star or circle ornament standing out past its right end. The shapes are paths in box units
+// (fractions of the badge's width and height), kept here as SVG paths; the round end of the third
+// shape depends on the badge's aspect, so its path is built for a given one.
+import type { ReactNode } from 'react';
+import css from './badge.module.css';
 
 export type BigHeadShape = 's1' | 's2' | 's3';
 
@@ -59,77 +59,19 @@ export function bigHeadClip(shape: BigHeadShape, aspect: number): string {
   return BigHeadBadge_s1.getClip();
 }
 
-const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
-/** Two four-pointed stars, in the painting area's fractions. */
-export function ShapeStar({ color }: { color: number }) {
-  return (
-    <svg viewBox="0 0 1 1" width="100%" height="100%" preserveAspectRatio="none" aria-hidden="true" data-testid="shape-star">
-      <path
-        fill={css(color)}
-        d="M0.6863469 0.1143911 L0.7121771 0.2214022 L0.8191882 0.2472325 L0.7121771 0.2767528 L0.6863469 0.3800738 L0.6568266 0.2767528 L0.5498155 0.2472325 L0.6568266 0.2214022 Z M0.3837638 0.3948339 L0.4317343 0.5830258 L0.6199262 0.6309963 L0.4317343 0.6789668 L0.3837638 0.8634686 L0.3357934 0.6789668 L0.1512915 0.6309963 L0.3357934 0.5830258 Z"
-      />
-    </svg>
-  );
-}
-
-/** Three filled circles, in the painting area's fractions (radii of its width). */
-export function ShapeCircle({ color }: { color: number }) {
-  return (
-    <svg viewBox="0 0 1 1" width="100%" height="100%" preserveAspectRatio="none" aria-hidden="true" data-testid="shape-circle">
-      <g fill={css(color)}>
-        <circle cx="0.5867159" cy="0.1845018" r="0.1180812" />
-        <circle cx="0.6605166" cy="0.5793358" r="0.08856089" />
-        <circle cx="0.3874539" cy="0.8339483" r="0.05166052" />
-      </g>
-    </svg>
-  );
-}
-
+/**
+ * The badge draws the shape of its type: the tab, its gradient and the ornament are in the style
+ * sheet, which holds the same paths as above (a test keeps the two the same).
+ */
 function BigHeadBadgeView({ icon, text, secondText, type }: { icon: ReactNode; text: string; secondText: string; type: number }) {
   const look = bigHeadBadgeStyle(type);
-  const id = 'bhb' + useId().replace(/[^a-zA-Z0-9]/g, '');
-  const box = useRef<HTMLDivElement>(null);
-  const [aspect, setAspect] = useState(35 / 78);
-  const measured = look.shape === 's3';
-  useLayoutEffect(() => {
-    const el = box.current;
-    // Only the round end depends on the size. The observer's first report comes after the
-    // frame's own layout and before its paint: reading the size at mount instead forced a layout
-    // of the whole page in every commit that mounts cards (a scrolled feed mounts some each frame).
-    if (!el || !measured || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(([entry]) => {
-      const b = entry?.borderBoxSize?.[0];
-      const w = b ? b.inlineSize : el.offsetWidth;
-      const h = b ? b.blockSize : el.offsetHeight;
-      if (w > 0) setAspect(h / w);
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [measured]);
-  const textStyle = { color: '#fff', fontSize: rpxCss(18), lineHeight: 1.2, whiteSpace: 'nowrap' as const };
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: rpxCss(1), overflow: 'hidden' }} data-testid="big-head-badge" data-shape={look.shape}>
-      <div ref={box} style={{ position: 'relative', minWidth: rpxCss(78), marginRight: rpxCss(30), display: 'flex', justifyContent: 'center' }}>
-        <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
-          <defs>
-            <clipPath id={id} clipPathUnits="objectBoundingBox">
-              <path d={bigHeadClip(look.shape, aspect)} />
-            </clipPath>
-          </defs>
-        </svg>
-        <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to right, ${css(look.from)}, ${css(look.to)}), #ff5858`, clipPath: `url(#${id})` }} />
-        <div style={{ position: 'absolute', top: 0, right: rpxCss(-30), width: rpxCss(34), height: rpxCss(34) }}>
-          {look.ornament === 'star' ? <ShapeStar color={look.to} /> : <ShapeCircle color={look.to} />}
-        </div>
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: rpxCss(6), height: rpxCss(35), flex: 'none' }} />
+    <div className={css.badge} data-testid="big-head-badge" data-shape={look.shape} data-ornament={look.ornament}>
+      <div className={`${css.box} ${css[look.shape]}`}>
+        <div className={css.row}>
           {icon}
-          <span style={{ width: rpxCss(2), flex: 'none' }} />
-          <span style={textStyle}>{text}</span>
-          <span style={{ width: rpxCss(secondText === '' ? 0 : 4), flex: 'none' }} />
-          <span style={textStyle}>{secondText}</span>
-          <span style={{ width: rpxCss(15), flex: 'none' }} />
+          <span className={`${css.text} ${css.first}`}>{text}</span>
+          {secondText !== '' && <span className={`${css.text} ${css.second}`}>{secondText}</span>}
         </div>
       </div>
     </div>

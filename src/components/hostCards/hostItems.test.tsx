@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // The host list items: the corner badge's look by type and its clip shapes, the big-picture
 // card's optional parts, and the popular-host card's background, city tag and tap.
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '@/l10n/S';
@@ -47,16 +48,61 @@ describe('corner badge', () => {
     }
   });
 
-  it('an empty second text leaves no gap; the star ornament of a pink badge stands 30 units past it, the badge at least 78 wide', () => {
-    render(<div>{getBigHeadBadge(<i />, '关注', '', 1)}</div>);
+  // The style sheet draws the tabs: its shapes must be the paths above, in percentages of the box.
+  const badgeCss = readFileSync('src/components/hostCards/badge.module.css', 'utf8').replace(/\s+/g, ' ');
+  const pc = (v: string) => `${+(Number(v) * 100).toFixed(7)}%`;
+  /** An SVG path of M, L, C, Q and Z in box fractions, as the style sheet's shape(). */
+  function cssShape(d: string): string {
+    const words = d.trim().split(/\s+/);
+    const out: string[] = [];
+    const take = (n: number) => words.splice(0, n).map((w) => pc(w.replace(/^[A-Z]/, '')));
+    while (words.length > 0) {
+      const command = words[0]![0];
+      if (command === 'Z') {
+        words.shift();
+        out.push('close');
+        continue;
+      }
+      const n = command === 'C' ? 6 : command === 'Q' ? 4 : 2;
+      const v = take(n);
+      const to = `${v[n - 2]} ${v[n - 1]}`;
+      if (command === 'M') out.push(`from ${to}`);
+      else if (command === 'L') out.push(`line to ${to}`);
+      else if (command === 'Q') out.push(`curve to ${to} with ${v[0]} ${v[1]}`);
+      else out.push(`curve to ${to} with ${v[0]} ${v[1]} / ${v[2]} ${v[3]}`);
+    }
+    return `shape(${out.join(', ')})`;
+  }
+  const ruleOf = (sel: string) => new RegExp(`\\${sel} \\{([^}]*)\\}`).exec(badgeCss)?.[1] ?? '';
+
+  it.each([1, 2, 3])('type %i: the sheet draws its tab in its shape and gradient, its ornament in the second colour', (type) => {
+    const look = bigHeadBadgeStyle(type);
+    const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+    const tab = ruleOf(`.${look.shape}::before`);
+    expect(tab).toContain(`linear-gradient(to right, ${hex(look.from)}, ${hex(look.to)})`);
+    if (look.shape === 's3') {
+      // The round end sits 0.501845 of the 35-unit row back from the right edge, at any width.
+      const back = `calc(100% - var(--rpx) * ${+(0.501845 * 35).toFixed(6)})`;
+      expect(tab).toContain(cssShape(BigHeadBadge_s3.getClip(0.5)).replace(/line to [\d.]+% 0%/, `line to ${back} 0%`).replace(/curve to [\d.]+% 100%/, `curve to ${back} 100%`));
+      expect(ruleOf('.row')).toContain('min-height: calc(var(--rpx) * 35)');
+    } else {
+      expect(tab).toContain(`clip-path: ${cssShape(bigHeadClip(look.shape, 0.5))}`);
+    }
+    const ornament = decodeURIComponent(ruleOf(`.${look.shape}::after`));
+    expect(ornament).toContain(`fill='${hex(look.to)}'`);
+    expect(ornament).toContain(look.ornament === 'star' ? "d='M0.6863469 0.1143911" : "<circle cx='0.5867159'");
+  });
+
+  it('an empty second text leaves no gap; the badge takes the shape and ornament of its type', () => {
+    render(<div>{getBigHeadBadge(<i data-testid="icon" />, '关注', '', 1)}</div>);
     const badge = screen.getByTestId('big-head-badge');
-    expect(badge.dataset.shape).toBe('s1');
-    expect(screen.getByTestId('shape-star')).toBeTruthy();
-    const box = badge.firstElementChild as HTMLElement;
-    expect(box.style.minWidth).toContain('78');
-    expect(box.style.marginRight).toContain('30');
-    const spans = [...box.lastElementChild!.children] as HTMLElement[];
-    expect(spans[4]!.style.width).toContain('* 0');
+    expect([badge.dataset.shape, badge.dataset.ornament]).toEqual(['s1', 'star']);
+    const row = badge.firstElementChild!.firstElementChild!;
+    expect([...row.children].map((e) => e.textContent)).toEqual(['', '关注']);
+    cleanup();
+    render(<div>{getBigHeadBadge(<i />, '153', '热', 3)}</div>);
+    expect(screen.getByTestId('big-head-badge').dataset.ornament).toBe('circle');
+    expect(screen.getByText('热').previousElementSibling!.textContent).toBe('153');
   });
 });
 
