@@ -58,7 +58,8 @@ try {
     await page.goto(`${base}/module.html?entry=main`);
     const card = '[data-main-tab="1"] [data-card="love_logs"]';
     await page.waitForFunction(() => typeof window.borviDev !== 'undefined', null, { timeout: 30_000 });
-    await page.locator('[data-testid="main-tab-bar"] [role="tab"][data-tab="1"]').click();
+    // Tapped by script, as the card below: a start popup may already lie over the tab bar.
+    await page.$eval('[data-testid="main-tab-bar"] [role="tab"][data-tab="1"]', (el) => el.click());
     await page.waitForSelector(card, { timeout: 30_000 });
     await page.$eval(card, (el) => el.click());
     await page.waitForSelector('[data-testid="journal-index-page"]', { timeout: 30_000 });
