@@ -27,7 +27,6 @@ export const BigHeadBadge_s1 = {
     'M0.001398601 0 L0.9496503 0 C0.9762238 0 0.9944056 0.06273063 0.9888112 0.1291513 L0.9566434 0.4649446 ' +
     'C0.9538462 0.4907749 0.9538462 0.5129151 0.9566434 0.5387454 L0.9874126 0.8708487 ' +
     'C0.9944056 0.9372694 0.9748252 1 0.9482517 1 L0.001398601 1 L0.001398601 0 Z',
-  shouldReclip: () => true,
 };
 
 /** A tab with rounded right corners whose right edge leans inwards towards the bottom. */
@@ -35,7 +34,6 @@ export const BigHeadBadge_s2 = {
   getClip: (): string =>
     'M0.001398601 0 L0.9426573 0 C0.9734266 0 0.9972028 0.0701107 0.993007 0.1512915 L0.958042 0.8819188 ' +
     'C0.9552448 0.9483395 0.9328671 1 0.9076923 1 L0.001398601 1 L0.001398601 0 Z',
-  shouldReclip: () => true,
 };
 
 /**
@@ -48,7 +46,6 @@ export const BigHeadBadge_s3 = {
     const x = fraction(1 - r);
     return `M0.001398601 0 L${x} 0 Q1 0 1 0.5 Q1 1 ${x} 1 L0.001398601 1.00369 L0.001398601 0 Z`;
   },
-  shouldReclip: () => true,
 };
 
 const fraction = (v: number) => String(Math.round(v * 1e7) / 1e7);
