@@ -87,7 +87,8 @@ const LIST = '[data-testid="chat-panel-0"] [data-testid="second-floor"]';
     await page.addInitScript({ content: hostBridgeScript(session) });
     await page.goto(`${tab.base}/module.html?entry=main`);
     await page.waitForSelector(CHAT_TAB, { timeout: 30_000 });
-    await page.click(CHAT_TAB);
+    // Tapped by script: the splash layer or a start popup may still lie over the tab bar.
+    await page.$eval(CHAT_TAB, (el) => el.click());
     await page.waitForSelector('[data-testid="chat-list-page"]', { timeout: 30_000 });
     await takeAwayStartPopups(page);
     const trace = await traceMainThread(context, page);

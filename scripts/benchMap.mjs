@@ -56,9 +56,10 @@ async function coupleMap(browser) {
   await page.goto(`${base}/module.html?entry=main`);
   const tab = '[data-testid="main-tab-bar"] [role="tab"][data-tab="1"]';
   await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.includes('爱巢'), tab, { timeout: 30_000 });
-  await page.click(tab);
+  // Tapped by script: the splash layer or a start popup may still lie over the page.
+  await page.$eval(tab, (el) => el.click());
   await page.waitForSelector('[data-main-tab="1"] [data-card="love_location"]', { timeout: 15_000 });
-  await page.click('[data-main-tab="1"] [data-card="love_location"]');
+  await page.$eval('[data-main-tab="1"] [data-card="love_location"]', (el) => el.click());
   await page.waitForSelector('[data-testid="love-map-card"][data-form="data"]', { timeout: 20_000 });
   await takeAwayStartPopups(page);
   const box = await page.locator('[data-testid="kado-map-canvas"]').boundingBox();
