@@ -4,21 +4,33 @@ import { print } from '@/platform/print';
 import { useOnScreen } from '@/common/utility/useOnScreen';
 import { PondEffectState, type PixelImage, type Size } from './pondEffectState';
 
+/** View pixels. */
 const BLUR_SIGMA = 6;
+
+/** Whether a canvas can blur what it draws; without it the stretched canvas is blurred by style. */
+const canvasBlurs = typeof CanvasRenderingContext2D !== 'undefined' && 'filter' in CanvasRenderingContext2D.prototype;
 
 /**
  * Paints the decoded surface image over the child: the grid-sized canvas is stretched over the
  * view and blurred. Border cells are always transparent, so the blur's edges need no clamping.
+ * The blur is drawn on the grid, by the same sigma in cells: a style filter over the stretched
+ * canvas blurred the whole view again in every frame of a ripple, and held a drag's frame rate
+ * under 45 a second where the compositor draws on the GPU.
  */
 export class RenderShader {
   _editableImage: PixelImage | null = null;
   private canvas: HTMLCanvasElement | null = null;
+  /** The grid as it was stepped, drawn blurred onto the shown canvas. */
+  private plain: HTMLCanvasElement | null = null;
   /** The image's pixels as the canvas takes them, over the same bytes: nothing is copied per frame. */
   private pixels: ImageData | null = null;
   private disposed = false;
+  /** The blur's sigma in grid cells; 0 draws the grid as it is. */
+  private sigma = 0;
 
-  attach(canvas: HTMLCanvasElement | null): void {
+  attach(canvas: HTMLCanvasElement | null, sigmaCells = 0): void {
     this.canvas = canvas;
+    this.sigma = sigmaCells;
     this.drawCurrent();
   }
 
@@ -37,7 +49,19 @@ export class RenderShader {
     if (!image || !ctx || this.disposed) return;
     try {
       if (this.pixels?.data !== image.data) this.pixels = new ImageData(image.data, image.width, image.height);
-      ctx.putImageData(this.pixels, 0, 0);
+      if (this.sigma <= 0) {
+        ctx.putImageData(this.pixels, 0, 0);
+        return;
+      }
+      let plain = this.plain;
+      if (!plain || plain.width !== image.width || plain.height !== image.height) {
+        plain = this.plain = Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
+      }
+      plain.getContext('2d')?.putImageData(this.pixels, 0, 0);
+      ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+      ctx.filter = `blur(${this.sigma}px)`;
+      ctx.drawImage(plain, 0, 0);
+      ctx.filter = 'none';
     } catch (e) {
       print('decodeImageFromPixels err:', e);
     }
@@ -47,6 +71,7 @@ export class RenderShader {
     this.disposed = true;
     this.pixels = null;
     this.canvas = null;
+    this.plain = null;
   }
 }
 
@@ -61,14 +86,15 @@ export interface ShaderWidgetProps {
 
 /** The child with a canvas over it that shows the surface image. */
 export function ShaderWidget({ child, renderShader, columns, rows, size }: ShaderWidgetProps) {
+  const sigmaCells = canvasBlurs && size.width > 0 ? (BLUR_SIGMA * columns) / size.width : 0;
   return (
     <div style={{ position: 'relative', width: size.width, height: size.height, overflow: 'hidden' }}>
       {child}
       <canvas
-        ref={(c) => renderShader.attach(c)}
+        ref={(c) => renderShader.attach(c, sigmaCells)}
         width={columns}
         height={rows}
-        style={{ position: 'absolute', left: 0, top: 0, width: size.width, height: size.height, filter: `blur(${BLUR_SIGMA}px)`, pointerEvents: 'none' }}
+        style={{ position: 'absolute', left: 0, top: 0, width: size.width, height: size.height, filter: sigmaCells > 0 ? undefined : `blur(${BLUR_SIGMA}px)`, pointerEvents: 'none' }}
         data-testid="pond-surface"
       />
     </div>
