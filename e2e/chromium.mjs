@@ -16,9 +16,8 @@ export function chromiumPath() {
 
 /**
  * The flags of a headless start. `CHROMIUM_GL=swiftshader` draws as a phone's WebView does, with
- * accelerated canvas, compositing and raster, on the CPU through SwiftShader in the GPU process
- * (the benchmarks' default, scripts/benchKit.mjs); otherwise (the tests) the GPU is off and all
- * drawing is software.
+ * accelerated canvas, compositing and raster, on the CPU through SwiftShader in the GPU process;
+ * by default the GPU is off and all drawing is software.
  */
 export function chromiumArgs() {
   const gl = process.env.CHROMIUM_GL === 'swiftshader' ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : ['--disable-gpu'];

@@ -13,16 +13,6 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 // The config imports TypeScript modules without extensions; that is known, not news.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
-/*
- * The benchmarks' browser composites on a GPU, as a phone's WebView does, with SwiftShader
- * standing in for it (e2e/chromium.mjs). With the GPU off, the browser also composites in
- * software, which a phone never does: a map's canvas, drawn again in every frame of a pan, then
- * cost the main thread's commit about three times what it costs with a GPU. SwiftShader draws on
- * this machine's CPU, slower than a phone's GPU, so a page that asks the GPU for much in every
- * frame (a blur over the whole view) shows it as fewer frames. CHROMIUM_GL=software turns it off.
- */
-process.env.CHROMIUM_GL ??= 'swiftshader';
-
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 /*
@@ -207,6 +197,7 @@ export function cpuLine(c = lastCalibration) {
   const after = c.after !== undefined ? `, after the run ${c.after.toFixed(0)} ms${c.valid ? '' : ' (VOID)'}` : '';
   const how = c.fixed ? 'fixed by BENCH_CPU_THROTTLE' : `calibrated to the ${REFERENCE_MS} ms reference`;
   const index = (ms) => Math.round((1000 * REFERENCE_MS) / ms);
+  // Which drawing the run had (e2e/chromium.mjs): the two load a page's frames differently.
   const gl = process.env.CHROMIUM_GL === 'swiftshader' ? 'GPU compositing through SwiftShader' : 'software drawing';
   return `CPU throttling ${c.rate.toFixed(2)}x (${how}): workload ${c.baseMs.toFixed(0)} ms at 1x (index ${index(c.baseMs)}), ${c.ms.toFixed(0)} ms at the rate (index ${index(c.ms)})${after}; ${gl}`;
 }
