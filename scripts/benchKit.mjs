@@ -330,6 +330,38 @@ export async function openPage(base, { viewport = { width: 390, height: 844 }, d
 }
 
 /**
+ * For the run, the page's console lines (log, info, debug) are counted instead of written. With
+ * DevTools attached, as the benchmarks' driver is, each line is captured with its stack and sent to
+ * the session: in one page, 300 lines took 19-48 ms at 1x so, and 3-5 ms in the same browser
+ * without DevTools, as on a phone, where a marker's tap on the nearby map spent most of its
+ * handler writing its two log lines. Warnings and errors are still written; BENCH_DEBUG or
+ * BENCH_CONSOLE=devtools keeps every line. Answers a function that puts the console back and
+ * answers how many lines were counted (null when they were written).
+ */
+async function countConsoleLines(page) {
+  if (process.env.BENCH_DEBUG || process.env.BENCH_CONSOLE === 'devtools') return async () => null;
+  const frames = page.frames();
+  const each = (fn) => Promise.all(frames.map((f) => f.evaluate(fn).catch(() => 0)));
+  await each(() => {
+    const c = window.console;
+    const saved = { log: c.log, info: c.info, debug: c.debug };
+    const state = { lines: 0, saved };
+    window.__benchConsole = state;
+    for (const k of Object.keys(saved)) c[k] = () => void state.lines++;
+  });
+  return async () => {
+    const n = await each(() => {
+      const state = window.__benchConsole;
+      if (!state) return 0;
+      Object.assign(window.console, state.saved);
+      delete window.__benchConsole;
+      return state.lines;
+    });
+    return n.reduce((a, b) => a + (b ?? 0), 0);
+  };
+}
+
+/**
  * Throttles the CPU to the calibrated rate and starts a trace. `stop()` ends it and answers the main-thread tasks
  * (`tasks`, trace events), their durations in ms longest first (`ms`) and all `events`.
  * BENCH_TRACE_MORE adds trace categories (comma-separated) for a closer look; BENCH_PROFILE=1 also
@@ -346,6 +378,7 @@ export async function traceMainThread(context, page) {
   // at a time that hung on how long the load took: one full collection of 55-90 ms fell into the
   // match, pond or nearby runs or not, on one machine from run to run. The load is bench:start's.
   await cdp.send('HeapProfiler.collectGarbage');
+  const counted = await countConsoleLines(page);
   const calibration = await throttleCpu(page, cdp);
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
@@ -386,11 +419,12 @@ export async function traceMainThread(context, page) {
       // Timed after the trace, so the check itself is not one of the run's tasks. The measured page
       // is frozen meanwhile: its timers and frames went on at the run's rate and slowed the blank
       // page's workload (the masonry's check read 369-481 ms where its calibration read 287-310).
+      const consoleLines = await counted();
       const frozen = await cdp.send('Page.setWebLifecycleState', { state: 'frozen' }).then(() => true, () => false);
       await checkCpu(context.browser(), calibration);
       if (frozen) await cdp.send('Page.setWebLifecycleState', { state: 'active' }).catch(() => {});
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      return { tasks, ms, events, over: ms.filter((d) => d > 50).length, calibration };
+      return { tasks, ms, events, over: ms.filter((d) => d > 50).length, calibration, consoleLines };
     },
   };
 }
@@ -439,8 +473,8 @@ function printHeapProfile(profile) {
 }
 
 /** The two lines every benchmark prints about its tasks. */
-export function printTasks({ ms, over, calibration }) {
-  console.log(cpuLine(calibration));
+export function printTasks({ ms, over, calibration, consoleLines }) {
+  console.log(cpuLine(calibration) + (consoleLines == null ? '; console lines written' : `; ${consoleLines} console lines counted, not written`));
   console.log(`main-thread tasks: ${ms.length}; longest ${ms[0]?.toFixed(1) ?? 0} ms; over 50 ms: ${over}`);
   console.log(`five longest: ${ms.slice(0, 5).map((d) => d.toFixed(1)).join(', ')} ms`);
 }
