@@ -332,9 +332,9 @@ export async function openPage(base, { viewport = { width: 390, height: 844 }, d
 /**
  * For the run, the page's console lines (log, info, debug) are counted instead of written. With
  * DevTools attached, as the benchmarks' driver is, each line is captured with its stack and sent to
- * the session: in one page, 300 lines took 19-48 ms at 1x so, and 3-5 ms in the same browser
- * without DevTools, as on a phone, where a marker's tap on the nearby map spent most of its
- * handler writing its two log lines. Warnings and errors are still written; BENCH_DEBUG or
+ * the session. In one page, 300 lines took 19-48 ms at 1x that way and 3-5 ms in the same browser
+ * without DevTools, as on a phone; a marker's tap on the nearby map spent most of its handler
+ * writing its log lines. Warnings and errors are still written; BENCH_DEBUG or
  * BENCH_CONSOLE=devtools keeps every line. Answers a function that puts the console back and
  * answers how many lines were counted (null when they were written).
  */
