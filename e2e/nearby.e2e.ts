@@ -64,14 +64,16 @@ describe('nearby page', () => {
       return (el.getBoundingClientRect().left - box.left) / box.width;
     });
     expect(badge).toBeCloseTo(0.25, 2);
-    // At rest each badge's picture is drawn on its canvas.
-    await f.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLCanvasElement>('[data-mood] canvas')].every((c) => {
-        const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-        for (let i = 3; i < px.length; i += 4) if (px[i]! > 200) return true;
-        return false;
-      }),
-    );
+    // At rest each badge's picture has loaded, and those on screen stand at their full size (one
+    // off screen keeps the fold as it left it, until it comes back into view).
+    await f.waitForFunction(() => {
+      const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-mood] img')];
+      const onScreen = imgs.filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+      });
+      return imgs.every((img) => img.complete && img.naturalWidth > 0) && onScreen.length > 0 && onScreen.every((img) => img.style.transform === '');
+    });
     expect(await f.$eval('[data-testid="nearby-map-canvas"]', (el) => getComputedStyle(el).backgroundColor)).toBe('rgb(224, 224, 224)');
 
     await f.tap('[data-testid="nearby-credit"]');
@@ -103,26 +105,15 @@ describe('nearby page', () => {
     await f.waitForTimeout(400);
     expect((await head.boundingBox())!.x - from.x).toBeGreaterThan(40);
     expect(await f.getAttribute('[data-testid="nearby-page"]', 'data-mode')).toBe('init');
-    // The moods folded away for the drag and came back whole: every badge on screen is drawn at
-    // its full size again (the picture spans four fifths of its canvas, its drawing 0.6-0.75 of it).
+    // The moods folded away for the drag and came back whole: every badge on screen stands at its
+    // full size again, as wide as its box.
     await f.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLCanvasElement>('[data-mood] canvas')]
-        .filter((c) => {
-          const r = c.getBoundingClientRect();
+      [...document.querySelectorAll<HTMLImageElement>('[data-mood] img')]
+        .filter((img) => {
+          const r = img.getBoundingClientRect();
           return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
         })
-        .every((c) => {
-          const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-          let left = c.width;
-          let right = -1;
-          for (let i = 3; i < px.length; i += 4) {
-            if (px[i]! < 128) continue;
-            const x = ((i - 3) / 4) % c.width;
-            left = Math.min(left, x);
-            right = Math.max(right, x);
-          }
-          return right - left + 1 >= 0.5 * c.width;
-        }),
+        .every((img) => img.style.transform === '' && Math.abs(img.getBoundingClientRect().width - img.parentElement!.getBoundingClientRect().width) < 0.5),
     );
 
     const marker = f.locator('[data-testid^="nearby-user-4"]').first();

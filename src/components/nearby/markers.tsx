@@ -14,7 +14,7 @@ import { ContentViewerType } from '@/common/data/models/content';
 import type { City } from '@/common/data/cities';
 import { shiftLocation, type GeoPoint } from '@/common/utility/localization';
 import type { MapMarker } from '@/components/map/KadoMap';
-import { FOLD_MARGIN, moodPicture, nearbyMoodFold, type FoldBadge } from './moodFold';
+import { nearbyMoodFold } from './moodFold';
 import styles from './nearby.module.css';
 
 const PIN_PATH = 'M40,79.38c-3.64-.9-7.36-10-10.74-11.08a34.5,34.5,0,1,1,21.29.06C47.22,69.43,44.21,77.72,40,79.38Z';
@@ -40,40 +40,17 @@ export function JellyAnim({ child }: { child: ReactNode }) {
   );
 }
 
-/** The badge's canvas side over its box's: past the box on each side by the fold's margin. */
-const MOOD_CANVAS_SPAN = 1 + 2 * FOLD_MARGIN;
-/** The badge's canvas around its box: the same for every badge. */
-const MOOD_CANVAS_PLACE = {
-  left: `${-FOLD_MARGIN * 100}%`,
-  top: `${-FOLD_MARGIN * 100}%`,
-  width: `${MOOD_CANVAS_SPAN * 100}%`,
-  height: `${MOOD_CANVAS_SPAN * 100}%`,
-} as const;
-
-/** A mood's picture on a canvas that the map's fold draws (see `nearbyMoodFold`); `box` is its box's side in CSS pixels. */
+/** A mood's picture, which the map's fold scales (see `nearbyMoodFold`); `box` is its side in CSS pixels. */
 function MoodBadge({ url, box }: { url: string; box: number }) {
-  const ref = useRef<HTMLCanvasElement>(null);
+  const ref = useRef<HTMLImageElement>(null);
   const dpr = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   const pictureSize = Math.max(1, Math.round(box * dpr));
-  const size = Math.max(1, Math.round(box * MOOD_CANVAS_SPAN * dpr));
   useEffect(() => {
-    const canvas = ref.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    const badge: FoldBadge = { ctx, size, picture: null, pictureSize, el: canvas };
-    const release = nearbyMoodFold.add(badge);
-    let gone = false;
-    void moodPicture(url, pictureSize).then((pic) => {
-      if (gone || !pic) return;
-      badge.picture = pic;
-      nearbyMoodFold.draw(badge);
-    });
-    return () => {
-      gone = true;
-      release();
-    };
-  }, [url, size, pictureSize]);
-  return <canvas ref={ref} className={styles.mood} style={MOOD_CANVAS_PLACE} width={size} height={size} aria-hidden />;
+    const img = ref.current;
+    if (!img) return;
+    return nearbyMoodFold.add({ style: img.style, pictureSize, el: img });
+  }, [pictureSize]);
+  return <img ref={ref} className={styles.mood} src={url} alt="" aria-hidden />;
 }
 
 /** Drawn again only when its own inputs change: sixty of them sit on the map. */

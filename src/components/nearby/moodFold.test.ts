@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FOLD_MS, MoodFold, needsDrawing, type FoldBadge, type FoldContext } from './moodFold';
+import { FOLD_MS, foldTransform, MoodFold, needsScaling, type FoldBadge } from './moodFold';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -7,17 +7,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** A badge whose context keeps the scale of its last drawing (null: cleared, nothing drawn). */
-function badge(picture = true) {
-  const drawn: (number | null)[] = [];
-  let scale = 1;
-  const ctx: FoldContext = {
-    setTransform: ((a: number) => void (scale = a)) as FoldContext['setTransform'],
-    clearRect: () => void drawn.push(null),
-    drawImage: (() => void (drawn[drawn.length - 1] = scale)) as FoldContext['drawImage'],
+/** A badge that keeps every scale it was given, read back from its transform (0: folded out of sight). */
+function badge() {
+  const scales: number[] = [];
+  const style = {
+    set transform(t: string) {
+      scales.push(t === '' ? 1 : Number(/^scale\((-?[\d.e-]+)\)$/.exec(t)![1]));
+    },
+    get transform() {
+      return '';
+    },
   };
-  const b: FoldBadge = { ctx, size: 40, picture: picture ? ({} as CanvasImageSource) : null, pictureSize: 32 };
-  return { b, last: () => drawn.at(-1), drawn };
+  const b: FoldBadge = { style, pictureSize: 32 };
+  return { b, last: () => scales.at(-1), scales };
 }
 
 describe('the moods fold', () => {
@@ -37,9 +39,10 @@ describe('the moods fold', () => {
     vi.advanceTimersByTime(32);
     // The back-curve passes the end before it settles: a flipped sliver for a few frames.
     expect(Math.min(...seen)).toBeLessThan(-0.05);
+    expect(Math.min(...one.scales)).toBeLessThan(-0.05);
     expect(f.value).toBe(0);
     expect(f.animating).toBe(false);
-    expect(one.last()).toBeNull();
+    expect(one.last()).toBe(0);
 
     // Back out halfway, then away again: the second run starts where the first stood.
     f.setFolded(false);
@@ -53,7 +56,7 @@ describe('the moods fold', () => {
     expect(f.value).toBe(0);
   });
 
-  it('a turn to where it heads already changes nothing; a badge added late draws at the fold as it stands; reset jumps', () => {
+  it('a turn to where it heads already changes nothing; a badge added late takes the fold as it stands; reset jumps', () => {
     const f = new MoodFold();
     f.reset(false);
     f.setFolded(false);
@@ -63,11 +66,7 @@ describe('the moods fold', () => {
     vi.advanceTimersByTime(FOLD_MS / 3);
     const late = badge();
     f.add(late.b);
-    expect(late.last()).toBeCloseTo(f.value, 5);
-
-    const noPicture = badge(false);
-    f.add(noPicture.b);
-    expect(noPicture.drawn.every((d) => d === null)).toBe(true);
+    expect(late.last()).toBeCloseTo(f.value, 3);
 
     f.reset(false);
     expect(f.animating).toBe(false);
@@ -75,18 +74,18 @@ describe('the moods fold', () => {
     vi.advanceTimersByTime(FOLD_MS);
     expect(f.value).toBe(1);
 
-    // A badge let go is not drawn again.
+    // A badge let go is not scaled again.
     const gone = badge();
     const release = f.add(gone.b);
     release();
-    const count = gone.drawn.length;
+    const count = gone.scales.length;
     f.setFolded(true);
     vi.advanceTimersByTime(FOLD_MS + 32);
-    expect(gone.drawn.length).toBe(count);
+    expect(gone.scales.length).toBe(count);
   });
 
   it.each([
-    // drawn, value, picture side in pixels, draws again
+    // scaled, value, picture side in pixels, scaled again
     [null, 0.5, 32, true],
     [0.5, 0.52, 32, false],
     [0.5, 0.532, 32, true],
@@ -97,11 +96,22 @@ describe('the moods fold', () => {
     [0, 0, 32, false],
     [1.02, 1.01, 64, false],
     [1.02, 1.0, 64, true],
-  ] as const)('draws again from %s at %s (%s px): %s', (drawn, value, size, want) => {
-    expect(needsDrawing(drawn, value, size)).toBe(want);
+  ] as const)('scaled again from %s at %s (%s px): %s', (scaled, value, size, want) => {
+    expect(needsScaling(scaled, value, size)).toBe(want);
   });
 
-  it('steps draw only the badges on screen, and only when they would change; one coming into view draws as the fold stands', () => {
+  it.each([
+    [1, ''],
+    [0, 'scale(0)'],
+    [0.0004, 'scale(0)'],
+    [-0.0832, 'scale(-0.0832)'],
+    [0.123456, 'scale(0.1235)'],
+    [1.05, 'scale(1.05)'],
+  ])('the fold at %s scales a badge by "%s"', (value, want) => {
+    expect(foldTransform(value)).toBe(want);
+  });
+
+  it('steps scale only the badges on screen, and only when they would change; one coming into view takes the fold as it stands', () => {
     const f = new MoodFold();
     f.reset(false);
     const near = badge();
@@ -109,26 +119,26 @@ describe('the moods fold', () => {
     f.add(near.b);
     f.add(far.b);
     f.setOnScreen(far.b, false);
-    const before = far.drawn.length;
+    const before = far.scales.length;
 
     f.setFolded(true);
-    const drawsNear = near.drawn.length;
+    const scalesNear = near.scales.length;
     let frames = 0;
     for (let t = 0; t < FOLD_MS / 2; t += 16) {
       vi.advanceTimersByTime(16);
       frames++;
     }
-    expect(far.drawn.length).toBe(before);
-    const stepsDrawn = near.drawn.length - drawsNear;
-    expect(stepsDrawn).toBeGreaterThan(0);
-    expect(stepsDrawn).toBeLessThan(frames);
+    expect(far.scales.length).toBe(before);
+    const stepsScaled = near.scales.length - scalesNear;
+    expect(stepsScaled).toBeGreaterThan(0);
+    expect(stepsScaled).toBeLessThan(frames);
 
     f.setOnScreen(far.b, true);
-    expect(far.drawn.length).toBe(before + 1);
-    expect(far.last()).toBeCloseTo(f.value, 5);
+    expect(far.scales.length).toBe(before + 1);
+    expect(far.last()).toBeCloseTo(f.value, 3);
 
     vi.advanceTimersByTime(FOLD_MS);
-    expect(near.last()).toBeNull();
-    expect(far.last()).toBeNull();
+    expect(near.last()).toBe(0);
+    expect(far.last()).toBe(0);
   });
 });
