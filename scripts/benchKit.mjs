@@ -361,6 +361,9 @@ async function countConsoleLines(page) {
   };
 }
 
+/** How long the measured page stands at the rate before its trace starts (see traceMainThread). */
+const SETTLE_MS = 1000;
+
 /**
  * Throttles the CPU to the calibrated rate and starts a trace. `stop()` ends it and answers the main-thread tasks
  * (`tasks`, trace events), their durations in ms longest first (`ms`) and all `events`.
@@ -380,6 +383,10 @@ export async function traceMainThread(context, page) {
   await cdp.send('HeapProfiler.collectGarbage');
   const counted = await countConsoleLines(page);
   const calibration = await throttleCpu(page, cdp);
+  // A moment at the rate before the trace, for the page to draw what is pending: without it, the
+  // nearby map's first frame under the trace painted the whole map again (one task of 76-131 ms at
+  // about 3x, in three runs), and with it in none of three.
+  await page.waitForTimeout(SETTLE_MS);
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
