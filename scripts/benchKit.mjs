@@ -489,7 +489,9 @@ export function printTasks({ ms, over, calibration, consoleLines }) {
 /** With BENCH_DETAIL set: what ran inside each task over 50 ms and when (from the trace's first task), and their time summed by name. */
 export function printDetail({ tasks, events }) {
   if (!process.env.BENCH_DETAIL) return;
-  const long = tasks.filter((t) => t.dur > 50_000).sort((a, b) => b.dur - a.dur);
+  // BENCH_DETAIL_MS lowers the bar, to see what the tasks just under the goal are made of.
+  const bar = Number(process.env.BENCH_DETAIL_MS ?? 50) * 1000;
+  const long = tasks.filter((t) => t.dur > bar).sort((a, b) => b.dur - a.dur);
   const sums = new Map();
   const t0 = tasks.reduce((m, t) => Math.min(m, t.ts), Infinity);
   for (const t of long) {
