@@ -21,6 +21,20 @@ export function objectFitOf(fit: BoxFit | undefined): CSSProperties['objectFit']
   }
 }
 
+function backgroundSizeOf(fit: BoxFit | undefined): string | undefined {
+  switch (fit) {
+    case 'cover':
+      return 'cover';
+    case 'fill':
+      return '100% 100%';
+    case 'none':
+    case undefined:
+      return undefined;
+    default:
+      return 'contain';
+  }
+}
+
 export interface ImageInfo {
   width: number;
   height: number;
@@ -40,6 +54,12 @@ export interface LoadingNetworkImageProps {
   /** Told when the address draws nothing or the broken mark: no address, or a picture that failed. */
   onFailed?: () => void;
   fadeInMs?: number;
+  /**
+   * Drawn as the box's background, rounded by the style's `borderRadius`: a rounded picture is
+   * a clip of its own that the browser lays out again in every frame that moves it (sixty
+   * avatars on a panned map). `fit` maps onto the background's size; scale-down draws as contain.
+   */
+  background?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -179,6 +199,27 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
     },
     [src, markShown],
   );
+  // A background has no load event: the picture is shown once an image of its own decoded it.
+  const background = props.background === true;
+  useEffect(() => {
+    if (!background || !src || shownSrc === src || typeof Image === 'undefined') return;
+    let alive = true;
+    const probe = new Image();
+    probe.decoding = 'async';
+    const done = () => alive && markShown(probe, src);
+    const failed = () => alive && setBrokenSrc(src);
+    if (typeof probe.decode === 'function') {
+      probe.src = src;
+      probe.decode().then(done, failed);
+    } else {
+      probe.onload = done;
+      probe.onerror = failed;
+      probe.src = src;
+    }
+    return () => {
+      alive = false;
+    };
+  }, [background, src, shownSrc, markShown]);
   const broken = phase.kind === 'failed' || (src !== null && brokenSrc === src);
   const failed = !props.imageUrl || broken;
   const onFailedRef = useRef(props.onFailed);
@@ -193,6 +234,25 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
   }
   if (phase.kind === 'loading') return <div style={{ width, height }} />;
   const at = phase.src;
+  if (background) {
+    return (
+      <div
+        className={[css.image, props.className].filter(Boolean).join(' ')}
+        data-picture={at}
+        style={{
+          width,
+          height,
+          backgroundImage: `url(${JSON.stringify(at)})`,
+          backgroundSize: backgroundSizeOf(fit),
+          backgroundPosition: alignment ?? 'center',
+          backgroundRepeat: 'no-repeat',
+          opacity: shown ? 1 : 0,
+          transitionDuration: src === instantSrc ? undefined : `${fadeInMs}ms`,
+          ...props.style,
+        }}
+      />
+    );
+  }
   // A picture shown already with no one to tell of its size needs no load handler: a list that
   // mounts rows as it scrolls fires a load event per picture of every row.
   const onLoad = shown && !onLoaded ? undefined : (e: SyntheticEvent<HTMLImageElement>) => markShown(e.currentTarget, at);

@@ -99,4 +99,32 @@ describe('network picture fade-in', () => {
     expect(view.queryByTestId('broken-image')).toBeNull();
     expect(view.getByTestId('empty-image')).toBeTruthy();
   });
+
+  it('as a background: fades in once its picture decoded, and a picture that does not decode is broken', async () => {
+    const decode = proto.decode;
+    let settle: { ok: () => void; fail: () => void } | null = null;
+    proto.decode = () => new Promise<void>((ok, fail) => void (settle = { ok, fail: () => fail(new Error('bad picture')) }));
+    try {
+      const url = OTHER + '-background';
+      const view = render(<LoadingNetworkImage imageUrl={url} fit="cover" background style={{ borderRadius: '50%' }} />);
+      const box = async () => {
+        for (let i = 0; i < 50 && !view.container.querySelector('[data-picture]'); i++) await act(() => new Promise((r) => setTimeout(r, 5)));
+        return view.container.querySelector<HTMLElement>('[data-picture]')!;
+      };
+      const el = await box();
+      expect(view.container.querySelector('img')).toBeNull();
+      expect([el.style.opacity, el.style.backgroundSize, el.style.borderRadius]).toEqual(['0', 'cover', '50%']);
+      expect(el.style.backgroundImage).toContain(el.dataset.picture!);
+      await act(async () => settle!.ok());
+      expect(el.style.opacity).toBe('1');
+
+      settle = null;
+      const bad = render(<LoadingNetworkImage imageUrl={url + '-bad'} background />);
+      for (let i = 0; i < 50 && !settle; i++) await act(() => new Promise((r) => setTimeout(r, 5)));
+      await act(async () => settle!.fail());
+      expect(bad.getByTestId('broken-image')).toBeTruthy();
+    } finally {
+      proto.decode = decode;
+    }
+  });
 });

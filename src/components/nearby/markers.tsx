@@ -84,7 +84,7 @@ export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, hig
         style={{ width: px(head), height: px(head), left: px(a - head / 2), bottom: px(1.18 * a) }}
         onClick={tap}
       >
-        <LoadingNetworkImage imageUrl={user.avatar} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} />
+        <LoadingNetworkImage imageUrl={user.avatar} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} background className={styles.headPicture} />
       </button>
       {moodUrl && (
         <span className={styles.moodBox} data-mood={mood} style={{ width: px(0.5 * a), height: px(0.5 * a), left: px(0.5 * a), bottom: px(a) }}>
@@ -114,7 +114,7 @@ export const ContentMarkerWidget = memo(function ContentMarkerWidget({ size, ite
           globalNearbyModel.focusContent(item, position);
         }}
       >
-        {c.cover_url ? <LoadingNetworkImage imageUrl={c.cover_url} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} /> : null}
+        {c.cover_url ? <LoadingNetworkImage imageUrl={c.cover_url} width="100%" height="100%" fit="cover" fadeInMs={500} showBroken={false} background style={{ borderRadius: 'inherit' }} /> : null}
       </button>
       {c.viewer_type === ContentViewerType.ShortVideo && (
         <PlayOutline style={{ position: 'absolute', color: '#fff', fontSize: px(0.3 * a), left: px(a - 0.15 * a), bottom: px(1.4 * a), pointerEvents: 'none' }} />
