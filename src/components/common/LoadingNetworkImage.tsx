@@ -234,10 +234,12 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
   }
   if (phase.kind === 'loading') return <div style={{ width, height }} />;
   const at = phase.src;
+  const className = [css.image, props.className].filter(Boolean).join(' ');
+  const fade: CSSProperties = { opacity: shown ? 1 : 0, transitionDuration: src === instantSrc ? undefined : `${fadeInMs}ms` };
   if (background) {
     return (
       <div
-        className={[css.image, props.className].filter(Boolean).join(' ')}
+        className={className}
         data-picture={at}
         style={{
           width,
@@ -246,8 +248,7 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
           backgroundSize: backgroundSizeOf(fit),
           backgroundPosition: alignment ?? 'center',
           backgroundRepeat: 'no-repeat',
-          opacity: shown ? 1 : 0,
-          transitionDuration: src === instantSrc ? undefined : `${fadeInMs}ms`,
+          ...fade,
           ...props.style,
         }}
       />
@@ -259,7 +260,7 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
   return (
     <img
       ref={imgRef}
-      className={[css.image, props.className].filter(Boolean).join(' ')}
+      className={className}
       src={at}
       alt=""
       decoding="async"
@@ -272,8 +273,7 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
         objectFit: objectFitOf(fit),
         // Centred is the browser's own position: not declared again on every picture of a list.
         objectPosition: alignment,
-        opacity: shown ? 1 : 0,
-        transitionDuration: src === instantSrc ? undefined : `${fadeInMs}ms`,
+        ...fade,
         ...props.style,
       }}
     />
