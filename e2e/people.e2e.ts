@@ -31,6 +31,13 @@ async function openAs(user: number, name: string, args?: unknown, faults: Parame
   await f.evaluate(([n, a]) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n as string, a), [name, args] as const);
 }
 
+/** The visit tabs' events once `n` have come: each crosses the host channel after its tap, not with it. */
+async function tabEvents(n: number) {
+  const read = () => shell.host((h) => h.events.filter((e) => e.eventKey === 'f_host_visit_tab').map((e) => e.map));
+  await eventually(async () => (await read()).length >= n);
+  return read();
+}
+
 const domClick = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
 const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 const tabText = (page: string, i: number) => f.textContent(`[data-testid="${page}"] [data-testid="people-tab-${i}"]`);
@@ -99,7 +106,7 @@ describe('visitors page', () => {
     await f.waitForSelector('[data-testid="people-view-1"] [data-testid="visit-row"]');
     expect(await f.textContent('[data-testid="people-view-1"] [data-testid="visit-row"]')).toContain('小雅');
     expect(await f.textContent('[data-testid="people-view-1"] [data-testid="visit-row"]')).toContain('访问');
-    expect(await shell.host((h) => h.events.filter((e) => e.eventKey === 'f_host_visit_tab').map((e) => e.map))).toEqual([{ index: '1' }]);
+    expect(await tabEvents(1)).toEqual([{ index: '1' }]);
     expect(await simRequests('/api/synch/alter_user_info')).toHaveLength(0);
     // A row of one's own visit opens the visited user's profile.
     await f.click('[data-testid="people-view-1"] [data-testid="visit-row"]');
@@ -199,7 +206,7 @@ describe('found users page', () => {
     expect(await f.$(`${page} [data-testid="people-view-1"] [data-testid="visit-row"] [data-testid="anchor-flirt"]`)).not.toBeNull();
     await f.click(`${page} [data-testid="people-tab-0"]`);
     expect(await f.textContent(flirt)).toBe(greeted);
-    expect(await shell.host((h) => h.events.filter((e) => e.eventKey === 'f_host_visit_tab').map((e) => e.map))).toEqual([{ index: '1' }, { index: '0' }]);
+    expect(await tabEvents(2)).toEqual([{ index: '1' }, { index: '0' }]);
   });
 });
 
