@@ -198,3 +198,42 @@ describe('the module starts', () => {
     await eventually(async () => (await f.getAttribute('.app-root', 'data-theme')) === 'light');
   });
 });
+
+describe('the host messages that need the root page', () => {
+  const stack = (f: Frame) =>
+    f.evaluate(() => (window.borviDev.navigator.stack as { name?: string | null }[]).map((r) => r.name ?? null));
+  const pushVisit = async (f: Frame) => {
+    await dev(f);
+    await f.evaluate(() => void window.borviDev.navigator.pushNamed('visit', 0));
+    await eventually(async () => (await stack(f)).at(-1) === 'visit');
+  };
+
+  it('at the check-in entry, which registers no root page, "pop", "onPushWall" and "onShareRouteFromH5" leave the pages alone', async () => {
+    shell = await openShell({ entry: 'entryForSignIn', user: 10001 });
+    const f = await shell.frame();
+    await f.waitForSelector('[data-testid="sign-in-page"]');
+    await pushVisit(f);
+    const before = await stack(f);
+    expect(await shell.host((h) => h.send('pop'))).toBe(false);
+    expect(await shell.host((h) => h.send('onPushWall'))).toBe(1000);
+    expect(await shell.host((h) => h.send({ key: 'onShareRouteFromH5', value: 'v4' }))).toBe(1000);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await stack(f)).toEqual(before);
+    expect(await simRequests('/api/synch/content_detail')).toEqual([]);
+    expect(await f.isVisible('[data-route="visit"]')).toBe(true);
+  });
+
+  it('under main the same messages act on the main tab page', async () => {
+    shell = await openShell({ user: 10001 });
+    const f = await shell.frame();
+    await f.waitForSelector('[data-entry="main"][data-home-ready]');
+    await pushVisit(f);
+    await shell.host((h) => h.send({ key: 'onShareRouteFromH5', value: 'v4' }));
+    await eventually(async () => (await stack(f)).at(-1) === 'content');
+    expect(await shell.host((h) => h.send('pop'))).toBe(true);
+    await eventually(async () => (await stack(f)).at(-1) === 'visit');
+    expect(await shell.host((h) => h.send('onPushWall'))).toBe(1000);
+    await eventually(async () => (await stack(f)).length === 1);
+    expect(await shell.host((h) => h.send('pop'))).toBe(false);
+  });
+});

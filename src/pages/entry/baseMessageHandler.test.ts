@@ -11,6 +11,7 @@ import { LocalStorageUser } from '@/common/data/localStorage';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalConnectivityModel } from '@/common/models/connectivityModel';
+import { globalActivityModel } from '@/common/models/activityModel';
 import { ChatType, globalChatModel } from '@/common/models/chatModel';
 import { globalLoginModel, LOGINED_ANCHOR_INFO, LOGINED_USER_INFO } from '@/common/models/loginModel';
 import type { InProcessTransport } from '@/platform/channels/transport';
@@ -59,6 +60,8 @@ beforeEach(async () => {
   globalCallbackModel.level2Pops.clear();
   while (rootNavigator.stack.length) rootNavigator.removeRoute(rootNavigator.top!);
   rootNavigator.push(pageRoute(() => null, { name: '/' }));
+  // The home registers itself as the root page, as the main tab page and the bridge pages do.
+  globalActivityModel.setRootContext({ navigator: rootNavigator, route: rootNavigator.top, owner: 'test' });
   toastModel.items.splice(0);
 });
 afterEach(() => {
@@ -156,6 +159,52 @@ describe('base channel dispatch', () => {
     } finally {
       globalCallbackModel.level2Pops.clear();
     }
+  });
+});
+
+describe('messages that need the root page', () => {
+  const names = () => rootNavigator.stack.map((r) => r.name);
+  const opened: string[] = [];
+  beforeEach(() => {
+    opened.splice(0);
+    unhook.push(provide('entry.fetchContentAndGoScreen', (id) => void opened.push(id)));
+    rootNavigator.push(pageRoute(() => null, { name: 'visit' }));
+  });
+
+  // message, what it does with the root page registered
+  it.each<[string, unknown, () => void]>([
+    ['"pop"', 'pop', () => expect(names()).toEqual(['/'])],
+    ['"onPushWall"', 'onPushWall', () => expect(names()).toEqual(['/'])],
+    ['"onPublishContent"', 'onPublishContent', () => expect(names()).toEqual(['/'])],
+    ['"onShareRouteFromH5"', { key: 'onShareRouteFromH5', value: '77' }, () => expect(opened).toEqual(['77'])],
+  ])('%s acts on the registered root page', async (_name, message, check) => {
+    await handle(message);
+    check();
+  });
+
+  it('without a registered root page they leave every page alone and "pop" is the host\'s', async () => {
+    globalActivityModel.clearRootContext();
+    expect(await handle('pop')).toBe(false);
+    for (const m of ['onPushWall', 'onPublishContent', 'onFakeNeedFlyChatUI', { key: 'onShareRouteFromH5', value: '77' }, { key: 'onChatMsgReceived' }]) {
+      expect(await handle(m)).toBe(1000);
+    }
+    await settle(0);
+    expect(names()).toEqual(['/', 'visit']);
+    expect(opened).toEqual([]);
+    expect(spies.setTabIndex).not.toHaveBeenCalled();
+    // The fly-chat flag is still set, for the chat list to see when a root page comes.
+    expect(globalCallbackModel.needFlyChatUI).toBe(true);
+    globalCallbackModel.needFlyChatUI = false;
+  });
+
+  it('"onChatMsgReceived" shows the chat list only when the root page is on top', async () => {
+    await handle({ key: 'onChatMsgReceived' });
+    await settle(0);
+    expect(spies.setTabIndex).not.toHaveBeenCalled();
+    rootNavigator.removeRoute(rootNavigator.top!);
+    await handle({ key: 'onChatMsgReceived' });
+    await settle(0);
+    expect(spies.setTabIndex).toHaveBeenCalledWith(0);
   });
 });
 

@@ -3,7 +3,7 @@
 import { print } from '@/platform/print';
 import { call, lookup } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
-import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
+import type { NavigatorState } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { isMap, type JsonMap } from '@/common/data/json';
 import type { PairNums } from '@/common/data/models/matchResult';
@@ -14,6 +14,7 @@ import { HttpDNS } from '@/common/request/httpDns';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalConnectivityModel } from '@/common/models/connectivityModel';
+import { globalActivityModel } from '@/common/models/activityModel';
 import { globalChatModel } from '@/common/models/chatModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { appFlags } from '@/common/app/appFlags';
@@ -44,9 +45,12 @@ declare module '@/platform/registry' {
   }
 }
 
-/** The page context at the root; null when no root page is registered. */
+/**
+ * The navigator of the registered root page (the main tab page, a bridge page); null under an
+ * entry whose home registers none, where these messages leave the pages alone and "pop" is the host's.
+ */
 function rootContext(): NavigatorState | null {
-  return rootNavigator.stack.length > 0 ? rootNavigator : null;
+  return globalActivityModel.rootContext?.navigator ?? null;
 }
 
 /** After the next rebuild of the root. */
