@@ -24,7 +24,7 @@ export const HOST_METHODS = [
 ] as const;
 
 /** Names formed at run time: a long press on a conversation row, by the row's kind. Server data never names them. */
-export type FormedHostMethod = `onConversationLongClick_${1 | 2 | 4}`;
+export type FormedHostMethod = `onConversationLongClick_${1 | 2}`;
 
 export type HostMethod = (typeof HOST_METHODS)[number] | FormedHostMethod;
 
