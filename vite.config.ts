@@ -10,6 +10,7 @@ import { eagerCompilePlugin } from './scripts/eagerCompile.mjs';
 import { pageKitPlugin } from './scripts/pageKit.mjs';
 import { modulePagePlugin } from './scripts/modulePage.mjs';
 import { pageChunks, startPreloads } from './scripts/startSize.mjs';
+import { buildSettingsPlugin } from './scripts/buildSettings.mjs';
 
 // `vite build` (npm run build): the module as a host ships it, module.html alone into dist/.
 // `vite build --mode shell` (npm run build:shell): the simulated host's shell page and its
@@ -20,6 +21,8 @@ export default defineConfig(({ command, mode }): UserConfig => {
   const pages = pageChunks(__dirname);
   return {
   plugins: [
+    // The server's keys: a shipping build without them stops; development modes take .env.development's.
+    buildSettingsPlugin(__dirname),
     pages.plugin,
     l10nAccessorPlugin(),
     react(),
