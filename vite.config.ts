@@ -34,7 +34,8 @@ export default defineConfig(({ command, mode }): UserConfig => {
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
   // Tables as one JSON.parse of a string: far quicker to load than an object literal.
   json: { stringify: true },
-  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  // CORS is the stand-in's (SIM_ALLOWED_ORIGINS, credentials included): Vite's own would answer first, without credentials.
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, cors: false },
   build: {
     target: 'es2022',
     // Every WebView the host runs on preloads modules itself; the polyfill only checked for that,
