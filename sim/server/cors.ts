@@ -10,8 +10,8 @@ export interface CorsPolicy {
   handle(req: IncomingMessage, res: ServerResponse): boolean;
 }
 
-/** Request headers the module sends beyond the CORS-safelisted ones' values (form posts, ranges of media). */
-const ALLOWED_HEADERS = 'Content-Type, Range';
+/** The one request header whose value may leave the safelist: the content type of a post. */
+const ALLOWED_HEADERS = 'Content-Type';
 const ALLOWED_METHODS = 'GET, POST';
 
 /** The allowed origins of a setting: comma-separated, as "scheme://host[:port]". */
