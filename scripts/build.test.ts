@@ -109,6 +109,20 @@ describe('the build settings', () => {
     expect(Object.keys(dev)).toEqual(expect.arrayContaining(['VITE_AES_IV', 'VITE_PROTECTED_STORE_KEY', 'VITE_TDT_KEY']));
   });
 
+  it('the README names every setting the code reads', () => {
+    const readme = readFileSync(join(root, 'README.md'), 'utf8');
+    const code = ['src', 'sim', 'scripts']
+      .flatMap((d) => readdirSync(join(root, d), { recursive: true, encoding: 'utf8' }).map((f) => join(root, d, f)))
+      .filter((f) => /\.(ts|tsx|mjs)$/.test(f) && !/\.test\.tsx?$/.test(f))
+      .concat(join(root, 'vite.config.ts'))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    const names = new Set(code.match(/\bVITE_[A-Z0-9_]*[A-Z0-9]\b/g));
+    names.delete('VITE_AES_KEY');
+    for (const name of names) expect(readme.includes('`' + name + '`'), name).toBe(true);
+    for (const key of AES_KEY_NAMES) expect(new RegExp('`(VITE_AES_KEY)?_' + key.toUpperCase() + '`').test(readme), key).toBe(true);
+  });
+
   // The test run hands every process the development values (vitest.config.ts): a shipping build
   // is shown here without them, as a deployment that forgot one would run it.
   it.each([
