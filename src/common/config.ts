@@ -10,7 +10,7 @@ function list(v: string | undefined, fallback: number[]): number[] {
 }
 
 
-/** AES key names of the "param" cipher; each key text may come from VITE_AES_KEY_<NAME>. */
+/** AES key names of the "param" cipher; each key text comes from VITE_AES_KEY_<NAME>. */
 export const AES_KEY_NAMES = ['charge', 'diy', 'upload2', 'elope', 'synch', 'love', 'login', 'extend', 'security'] as const;
 
 // The key texts come from the build's settings only: a shipping build that lacks them stops
