@@ -4,9 +4,20 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
+
+// What git ignores is made by the scripts (the builds' folders, dist/ and dist-shell/, the
+// benchmarks' bare page, test artifacts, caches, the text accessor): never linted.
+const generated = readFileSync(new URL('./.gitignore', import.meta.url), 'utf8')
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line !== '' && !line.startsWith('#') && !line.startsWith('!'))
+  // A name without a slash matches at any depth, as in git; a leading slash anchors at the root.
+  .map((line) => (line.replace(/\/$/, '').includes('/') ? line.replace(/^\//, '') : `**/${line}`))
+  .map((line) => (line.endsWith('/') ? `${line}**` : line));
 
 export default defineConfig(
-  { ignores: ['dist/**', 'node_modules/**', 'src/l10n/S.ts'] },
+  { ignores: [...generated, 'node_modules/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {

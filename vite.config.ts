@@ -10,6 +10,7 @@ import { eagerCompilePlugin } from './scripts/eagerCompile.mjs';
 import { pageKitPlugin } from './scripts/pageKit.mjs';
 import { modulePagePlugin } from './scripts/modulePage.mjs';
 import { pageChunks, startPreloads } from './scripts/startSize.mjs';
+import { buildSettingsPlugin } from './scripts/buildSettings.mjs';
 
 // `vite build` (npm run build): the module as a host ships it, module.html alone into dist/.
 // `vite build --mode shell` (npm run build:shell): the simulated host's shell page and its
@@ -20,6 +21,8 @@ export default defineConfig(({ command, mode }): UserConfig => {
   const pages = pageChunks(__dirname);
   return {
   plugins: [
+    // The server's keys: a shipping build without them stops; development modes take .env.development's.
+    buildSettingsPlugin(__dirname),
     pages.plugin,
     l10nAccessorPlugin(),
     react(),
@@ -31,7 +34,8 @@ export default defineConfig(({ command, mode }): UserConfig => {
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
   // Tables as one JSON.parse of a string: far quicker to load than an object literal.
   json: { stringify: true },
-  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  // CORS is the stand-in's (SIM_ALLOWED_ORIGINS, credentials included): Vite's own would answer first, without credentials.
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, cors: false },
   build: {
     target: 'es2022',
     // Every WebView the host runs on preloads modules itself; the polyfill only checked for that,

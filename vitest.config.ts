@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { run as writeTextAccessor } from './scripts/genL10n.mjs';
+import { developmentEnv } from './scripts/buildSettings.mjs';
 
 const __dirname = fileURLToPath(new URL('.', import.meta.url));
 // The text accessor is generated, not kept in git.
@@ -15,6 +16,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     setupFiles: ['./testing/setup.ts'],
+    // The stand-in's keys, which the module and the stand-in under test share.
+    env: developmentEnv(__dirname),
     testTimeout: 15000,
     // The app logs a lot; carried to the main process one message per burst, a line still in
     // flight when a worker closes fails the whole run with every test green. Written straight to

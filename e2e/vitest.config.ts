@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { resolve } from 'node:path';
 import { e2eWorkers } from './workers.mjs';
+import { developmentEnv } from '../scripts/buildSettings.mjs';
 
 // Browser tests: a few workers, each with one Chromium and its own Vite dev server (with its own
 // stand-in server), so that files that run at once never share the stand-in's state. Within a
@@ -11,6 +12,8 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    // The stand-in's keys, for a test that runs a stand-in of its own.
+    env: developmentEnv(resolve(import.meta.dirname, '..')),
     globalSetup: ['e2e/globalSetup.ts'],
     setupFiles: ['e2e/failureReport.ts'],
     pool: 'forks',

@@ -36,7 +36,8 @@ const built = await build({
   root,
   configFile: join(root, 'vite.config.ts'),
   logLevel: 'warn',
-  mode: 'production',
+  // The shipping build with the stand-in's development keys.
+  mode: 'standin',
   plugins: [withListPage],
   build: { outDir: dist, emptyOutDir: true },
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Start-up benchmark. Runs the shipping build (`npm run build`: module.html alone into dist/, as
-// the host loads it) and measures dist/ as it is against a bare React page (one div through
+// Start-up benchmark. Runs the shipping build (`npm run build`: module.html alone, as the host
+// loads it, with the stand-in's development keys: `--mode standin`, into a folder of its own, never
+// dist/) and measures it as it is against a bare React page (one div through
 // `createRoot`) built with the project's own Vite and React, both served on loopback, side by
 // side in headless Chromium at the calibrated CPU speed (benchKit.mjs): one warm-up round dropped, then nine rounds
 // alternating which page goes first, each page in a fresh context. "First frame" is the end of the
@@ -35,21 +36,21 @@ const { calibrateCpu, checkCpu, cpuLine, onBlankPage } = await import('./benchKi
 const { contributors, gzipSize, kib } = await import('./startSize.mjs');
 
 const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
-const dist = join(root, 'dist');
+const dist = join(work, 'module');
 const hooksDist = join(work, 'hooks');
 const bareDist = join(work, 'bare');
 
-// `npm run build` as it is: the project's config, into dist/. The hidden source maps tell which
+// `npm run build` as it is but for the keys: the project's config. The hidden source maps tell which
 // module each byte of the minified chunks comes from; they do not change the chunks themselves,
 // and go again once read.
 delete process.env.VITE_BENCH_HOOKS;
-const built = await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { sourcemap: 'hidden' } });
+const built = await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'standin', build: { outDir: dist, emptyOutDir: true, sourcemap: 'hidden' } });
 const chunks = new Map();
 for (const out of [built].flat()) for (const c of out.output ?? []) if (c.type === 'chunk') chunks.set(c.fileName, c);
 for (const c of chunks.values()) if (c.sourcemapFileName) rmSync(join(dist, c.sourcemapFileName), { force: true });
 // The same build exposing the navigator, to push routes by script.
 process.env.VITE_BENCH_HOOKS = '1';
-await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir: hooksDist, emptyOutDir: true } });
+await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'standin', build: { outDir: hooksDist, emptyOutDir: true } });
 delete process.env.VITE_BENCH_HOOKS;
 
 // The bare page: its sources live under the project so that React resolves to the project's copy.

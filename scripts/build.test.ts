@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { EAGER_COMPILE_MARK } from './eagerCompile.mjs';
 import { formatStartReport, startReport, warningRecorder, type BuildWarning } from './startSize.mjs';
+import { developmentEnv } from './buildSettings.mjs';
+import { AES_KEY_NAMES } from '../src/common/config';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const made: string[] = [];
@@ -96,5 +98,48 @@ describe('npm run build', () => {
     const files = readdirSync(join(dir, 'assets'));
     expect(files.some((f) => f.startsWith('GalleryPage-'))).toBe(true);
     expect(files.some((f) => f.startsWith('module-'))).toBe(false);
+  });
+});
+
+describe('the build settings', () => {
+  const dev = developmentEnv(root);
+
+  it('.env.development holds every key the module reads', () => {
+    for (const name of AES_KEY_NAMES) expect(dev[`VITE_AES_KEY_${name.toUpperCase()}`], name).toMatch(/^.{16}$|^.{24}$|^.{32}$/);
+    expect(Object.keys(dev)).toEqual(expect.arrayContaining(['VITE_AES_IV', 'VITE_PROTECTED_STORE_KEY', 'VITE_TDT_KEY']));
+  });
+
+  it('the README names every setting the code reads', () => {
+    const readme = readFileSync(join(root, 'README.md'), 'utf8');
+    const code = ['src', 'sim', 'scripts']
+      .flatMap((d) => readdirSync(join(root, d), { recursive: true, encoding: 'utf8' }).map((f) => join(root, d, f)))
+      .filter((f) => /\.(ts|tsx|mjs)$/.test(f) && !/\.test\.tsx?$/.test(f))
+      .concat(join(root, 'vite.config.ts'))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    const names = new Set(code.match(/\bVITE_[A-Z0-9_]*[A-Z0-9]\b/g));
+    names.delete('VITE_AES_KEY');
+    for (const name of names) expect(readme.includes('`' + name + '`'), name).toBe(true);
+    for (const key of AES_KEY_NAMES) expect(new RegExp('`(VITE_AES_KEY)?_' + key.toUpperCase() + '`').test(readme), key).toBe(true);
+  });
+
+  // The test run hands every process the development values (vitest.config.ts): a shipping build
+  // is shown here without them, as a deployment that forgot one would run it.
+  it.each([
+    ['none of them', Object.keys(dev)],
+    ['one', ['VITE_AES_KEY_LOVE']],
+  ])('a production build given %s stops before it builds anything, naming what is missing', { timeout: slow }, async (_, unset) => {
+    const saved = Object.fromEntries(unset.map((k) => [k, process.env[k]]));
+    for (const k of unset) delete process.env[k];
+    try {
+      const failed = await buildWith('production').then(
+        () => null,
+        (e: Error) => e.message,
+      );
+      expect(failed).toContain('A production build needs the server\'s keys');
+      for (const k of Object.keys(dev)) expect(failed!.includes(k), k).toBe(unset.includes(k));
+    } finally {
+      Object.assign(process.env, saved);
+    }
   });
 });

@@ -2,7 +2,8 @@
 // The stand-in deployment: the simulated host's shell (dist-shell/, `npm run build:shell`) framing
 // the shipped module (dist/, `npm run build`) as it is, with the stand-in server, on one loopback
 // origin (port from `PORT`, default 4173). The module reaches the stand-in when it was built with
-// its API base pointing here: VITE_API_BASE=http://127.0.0.1:4173/api npm run build.
+// its API base pointing here and the stand-in's keys:
+// VITE_API_BASE=http://127.0.0.1:4173/api npm run build -- --mode standin.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -63,7 +64,7 @@ console.log(`  galleries: ${base}/?gallery=1   other entry: ${base}/?entry=entry
 const assets = join(moduleDir, 'assets');
 const apiBase = `${base}/api`;
 const pointsHere = existsSync(assets) && readdirSync(assets).some((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes(apiBase));
-if (!pointsHere) console.warn(`  dist/ was not built for this origin: its requests go to the real server. Rebuild it with\n  VITE_API_BASE=${apiBase} npm run build\n`);
+if (!pointsHere) console.warn(`  dist/ was not built for this origin: its requests go to the real server. Rebuild it with\n  VITE_API_BASE=${apiBase} npm run build -- --mode standin\n`);
 
 for (const sig of ['SIGINT', 'SIGTERM']) {
   process.on(sig, () => {

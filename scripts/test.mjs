@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The whole check: text accessor (written, with its table checks), type check, code checks
 // (ESLint), layer and cycle checks (dependency-cruiser), folder names, unit tests, browser tests;
-// stops at the first failure and ends with one line of summed test counts.
+// stops at the first failure, which it names and counts as one failure, and ends with one line of
+// summed test counts ("N passed, N failed"), which CI reads.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -48,28 +49,32 @@ function finish(code) {
 
 const vitest = (report, extra = []) => ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
 
-const check = (name) => {
+const check = (name, label) => {
   const c = codeChecks.find((x) => x.name === name);
-  return ['npx', [c.bin, ...c.args]];
+  return [label, 'npx', [c.bin, ...c.args]];
 };
 
 const steps = [
   // S.ts is generated, not kept in git: written here before the type check reads it.
-  ['node', ['scripts/genL10n.mjs']],
-  check('types'),
-  check('lint'),
-  check('layers'),
-  check('folders'),
-  ['npx', vitest(join(tmp, 'unit.json')), join(tmp, 'unit.json')],
-  ['npx', vitest(join(tmp, 'e2e.json'), ['-c', 'e2e/vitest.config.ts']), join(tmp, 'e2e.json')],
+  ['text accessor', 'node', ['scripts/genL10n.mjs']],
+  check('types', 'type check'),
+  check('lint', 'ESLint'),
+  check('layers', 'layer and cycle checks'),
+  check('folders', 'folder names'),
+  ['unit tests', 'npx', vitest(join(tmp, 'unit.json')), join(tmp, 'unit.json')],
+  ['browser tests', 'npx', vitest(join(tmp, 'e2e.json'), ['-c', 'e2e/vitest.config.ts']), join(tmp, 'e2e.json')],
 ];
 
-for (const [cmd, args, report] of steps) {
+for (const [label, cmd, args, report] of steps) {
   const code = await run(cmd, args);
   // A test run whose report is missing failed before counting anything.
+  const before = totals.failed;
   const counted = report ? count(report) : true;
   if (code !== 0 || !counted) {
-    if (report && !counted) totals.failed += 1;
+    // A stage that failed without a failed test of its own (a check, a run that stopped early)
+    // still counts as one failure, so the summary never reads as a clean run.
+    if (totals.failed === before) totals.failed += 1;
+    console.log(`\n${label} failed (exit code ${code}${counted ? '' : ', no test report'}); the later stages did not run`);
     finish(code || 1);
   }
 }

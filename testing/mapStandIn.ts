@@ -14,7 +14,8 @@ export function mapStandInForTests(): { get(): MapStandIn } {
   let srv: MapStandIn | null = null;
   const saved = { ...config.mapServices };
   beforeAll(async () => {
-    srv = await startSimServer(0);
+    // A view test's page (happy-dom) is an origin of its own, which the stand-in lets in by name.
+    srv = await startSimServer(0, { allowedOrigins: typeof location === 'undefined' ? [] : [location.origin] });
     config.mapServices.tdtBase = srv.url + '/sim-map/tdt';
   });
   afterAll(async () => {

@@ -7,6 +7,7 @@ import { httpReply, isHttpReply } from './reply';
 import { allRoutes } from './routes';
 import { assetReply, videoAsset } from './assets';
 import { checkCommonParams, type CommonParams } from './commonParams';
+import { corsPolicy, parseAllowedOrigins } from './cors';
 import type { SeedUser, SimContext, SimFixtures, SimRoute, SimState } from './types';
 
 export interface RecordedRequest {
@@ -96,9 +97,17 @@ function validFault(v: unknown): v is SimFault {
   return typeof m === 'object' && m !== null && typeof (m as { path?: unknown }).path === 'string';
 }
 
+export interface SimServerOptions {
+  routes?: SimRoute[];
+  fixtures?: SimFixtures;
+  /** Foreign origins whose pages may call it with credentials; default SIM_ALLOWED_ORIGINS (comma-separated), else none. */
+  allowedOrigins?: string[];
+}
+
 /** The stand-in server: API routes, session cookies, request records, faults and seed data. */
-export function createSimServer(opts: { routes?: SimRoute[]; fixtures?: SimFixtures } = {}): SimServer {
+export function createSimServer(opts: SimServerOptions = {}): SimServer {
   const fixtures = opts.fixtures ?? loadFixtures();
+  const cors = corsPolicy(opts.allowedOrigins ?? parseAllowedOrigins(process.env.SIM_ALLOWED_ORIGINS));
   const routes = new Map<string, SimRoute>();
   for (const r of opts.routes ?? allRoutes) {
     // A later registration of the same path replaces an earlier one (feature files come last).
@@ -224,19 +233,20 @@ export function createSimServer(opts: { routes?: SimRoute[]; fixtures?: SimFixtu
     const isControl = path.startsWith('/__sim/');
     const isApi = API_PREFIXES.some((p) => path.startsWith(p));
     const asset = !isControl && !isApi ? assetReply(path) : null;
+    const video = !isControl && !isApi && !asset ? videoAsset(path) : null;
+    if (!isControl && !isApi && !asset && !video) {
+      if (next) next();
+      else sendJson(res, 404, { status: 404 });
+      return;
+    }
+    if (cors.handle(req, res)) return;
     if (asset) {
       res.writeHead(200, { 'content-type': asset.type, 'cache-control': 'max-age=3600' });
       res.end(asset.body);
       return;
     }
-    const video = !isControl && !isApi ? videoAsset(path) : null;
     if (video) {
       sendVideo(req, res, video);
-      return;
-    }
-    if (!isControl && !isApi) {
-      if (next) next();
-      else sendJson(res, 404, { status: 404 });
       return;
     }
     try {

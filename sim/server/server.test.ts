@@ -66,6 +66,48 @@ describe('sessions', () => {
   });
 });
 
+describe('pages of another origin', () => {
+  const allowed = 'http://localhost:7001';
+  let other: Awaited<ReturnType<typeof startSimServer>>;
+  beforeAll(async () => {
+    other = await startSimServer(0, { routes: echo, allowedOrigins: [allowed, 'https://h5.example'] });
+  });
+  afterAll(() => other.close());
+  const ask = (path: string, init: RequestInit & { headers?: Record<string, string> }) => fetch(other.url + path, init);
+  const cors = (r: Response) => ({
+    status: r.status,
+    origin: r.headers.get('access-control-allow-origin'),
+    credentials: r.headers.get('access-control-allow-credentials'),
+    vary: r.headers.get('vary'),
+  });
+
+  it.each([
+    ['an allowed origin, with credentials', allowed, { status: 200, origin: allowed, credentials: 'true', vary: 'Origin' }],
+    ['its own origin', 'own', { status: 200, origin: null, credentials: null, vary: null }],
+    ['no page at all', null, { status: 200, origin: null, credentials: null, vary: null }],
+    ['an origin not on the list', 'http://127.0.0.1:7001', { status: 403, origin: null, credentials: null, vary: 'Origin' }],
+    ['the allowed host on another port', 'http://localhost:7002', { status: 403, origin: null, credentials: null, vary: 'Origin' }],
+  ])('a request from %s', async (_, origin, want) => {
+    const headers: Record<string, string> = origin ? { origin: origin === 'own' ? other.url : origin } : {};
+    const r = await ask('/api/t/echo?x=1', { headers });
+    expect(cors(r)).toEqual(want);
+    // A refused request reaches no route.
+    expect(other.sim.requests.some((q) => q.path === '/api/t/echo')).toBe(want.status === 200);
+    other.sim.reset();
+  });
+
+  it('answers the preflight of an allowed origin for the methods and headers the module sends, and refuses the others', async () => {
+    const preflight = (origin: string) =>
+      ask('/api/t/echo', { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' } });
+    const yes = await preflight('https://h5.example');
+    expect(cors(yes)).toEqual({ status: 204, origin: 'https://h5.example', credentials: 'true', vary: 'Origin' });
+    expect(yes.headers.get('access-control-allow-methods')).toBe('GET, POST');
+    expect(yes.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('content-type');
+    expect((await preflight('https://evil.example')).status).toBe(403);
+    expect(other.sim.requests).toEqual([]);
+  });
+});
+
 describe('request fields and the encrypted param', () => {
   it('decrypts param from the query with any fitting key, and from a multipart form with the route key', async () => {
     const q = aesEncrypt(JSON.stringify({ a: 1, area: 1 }), 'love');

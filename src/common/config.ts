@@ -1,5 +1,5 @@
 // Secrets and keys live here, read from the build's environment where one is given.
-const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function list(v: string | undefined, fallback: number[]): number[] {
   if (!v) return fallback;
@@ -10,25 +10,14 @@ function list(v: string | undefined, fallback: number[]): number[] {
 }
 
 
-/** AES key names of the "param" cipher; each key text may come from VITE_AES_KEY_<NAME>. */
+/** AES key names of the "param" cipher; each key text comes from VITE_AES_KEY_<NAME>. */
 export const AES_KEY_NAMES = ['charge', 'diy', 'upload2', 'elope', 'synch', 'love', 'login', 'extend', 'security'] as const;
 
-// Development key texts; a real build supplies the server's keys through the environment.
-const AES_KEY_DEFAULTS: Record<string, string> = {
-  charge: 'Wm0IkhyuMrcF6p1N',
-  diy: 'i0bjmvZF06cCIn0E',
-  upload2: 'TayxVqpwjp0NPYQx',
-  elope: 'ZtWGfVKlYkkRBDh5',
-  synch: '5Su1v9IveYJhTxBn',
-  love: '8If7AUW018CE3Rjs',
-  login: 'N6JOWgayHm3znSHe',
-  extend: 'aythkaQGSCuqk0Ni',
-  security: 'teBcdtbZM24NUAku',
-};
-
+// The key texts come from the build's settings only: a shipping build that lacks them stops
+// (scripts/buildSettings.mjs), and development takes the stand-in's from .env.development.
 function aesKeys(): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const name of AES_KEY_NAMES) out[name] = env[`VITE_AES_KEY_${name.toUpperCase()}`] || AES_KEY_DEFAULTS[name]!;
+  for (const name of AES_KEY_NAMES) out[name] = env[`VITE_AES_KEY_${name.toUpperCase()}`] ?? '';
   return out;
 }
 
@@ -83,7 +72,7 @@ function wordList(v: string | undefined, fallback: string[]): string[] {
 export const config = {
   /** "param" cipher: key text per key name (16, 24 or 32 bytes) and the fixed 16-byte IV. */
   aesKeys: aesKeys(),
-  aesIv: env.VITE_AES_IV || '3yLJaEgmJEj3iRDJ',
+  aesIv: env.VITE_AES_IV ?? '',
   /** Build number sent as "_v". */
   buildNumber: env.VITE_BUILD_NUMBER || '1',
   /** Canonical names of the four logical server hosts. */
@@ -131,7 +120,7 @@ export const config = {
    */
   developerPhrase: import.meta.env.DEV ? env.VITE_DEVELOPER_PHRASE || '@@probe1987.tst.qz' : null,
   /** TianDiTu map-service key (32 lower-case hex characters); the server may send another as "tdt". */
-  tiandituKey: env.VITE_TDT_KEY || '0f3c5e7a9b1d2f4e6a8c0b2d4f6e8a1c',
+  tiandituKey: env.VITE_TDT_KEY ?? '',
   /**
    * Scheme and host of the map services; "{s}" in the tile base is the tile's sub-domain. Where
    * the stand-in server answers the API (development, or a build given VITE_API_BASE), it answers
@@ -177,7 +166,7 @@ export const config = {
     svl_p2: env.VITE_PROMO_SVL_P2 || fileHostUrl('/static/act/act-like-2.webp'),
   },
   /** Key text (32 bytes) of the protected values of the device store. */
-  protectedStoreKey: env.VITE_PROTECTED_STORE_KEY || 'dev-protected-store-key-32bytes!',
+  protectedStoreKey: env.VITE_PROTECTED_STORE_KEY ?? '',
   /** File ids of the server's preset avatars (the deployment supplies them, comma-separated). */
   presetAvatarIds: (env.VITE_PRESET_AVATAR_IDS ?? '')
     .split(',')
