@@ -2,7 +2,7 @@
 // bought, an entry deleted; the free make-up of a VIP couple (10040); the page in English.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, navigatorAtRest, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -160,6 +160,8 @@ describe('love check-in', () => {
     await eventually(async () => (await f.getAttribute('[data-testid="chooser-card"][data-card-id="pc1"]', 'aria-pressed').catch(() => null)) === 'true');
     await f.click('[data-testid="chooser-confirm"]');
     await f.waitForSelector('[data-testid="clock-dialog"]');
+    // The chooser and the offer before it fade out first.
+    await navigatorAtRest(f);
     expect(await text('[data-testid="confirm-dialog"]')).toContain('恋爱打卡补签');
     await f.fill('[data-testid="clock-dialog"] textarea', '补上那天的想念');
     await f.click('[data-testid="clock-confirm"]');
