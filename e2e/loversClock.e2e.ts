@@ -215,6 +215,31 @@ describe('love check-in', () => {
     expect((await simRequests('/api/lovers/other_check_in')).at(-1)!.form).toMatchObject({ card_id: '', date: dayNum(d) });
   });
 
+  it('checked in today, a later read of the month that fails offers no second check-in until the month is read', async () => {
+    await open(10004);
+    await f.click('[data-testid="clock-button"]');
+    await f.waitForSelector('[data-testid="clock-dialog"]');
+    await f.click('[data-testid="clock-confirm"]');
+    await toastSeen('发布成功~');
+    await eventually(async () => (await text('[data-testid="clock-button"]')) === '今日已打卡');
+    await navigatorAtRest(f);
+    // The month before, then the current one again: both reads fail.
+    await simFault({ match: { path: '/api/lovers/checkin_calendar' }, status: 500, times: 2 });
+    await button('上个月', page).click();
+    await f.waitForSelector(`${page} [data-testid="calendar-failed"]`);
+    await f.click(`${page} [data-testid="month-label"]`);
+    await eventually(async () => (await simRequests('/api/lovers/checkin_calendar')).length >= 4);
+    await f.waitForSelector(`${page} [data-testid="calendar-failed"]`);
+    expect(await f.isDisabled('[data-testid="clock-button"]')).toBe(true);
+    await f.$eval('[data-testid="clock-button"]', (el) => (el as HTMLElement).click());
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await f.$('[data-testid="clock-dialog"]')).toBeNull();
+    await f.click(`${page} [data-testid="calendar-failed"] button`);
+    await eventually(async () => (await text('[data-testid="clock-button"]')) === '今日已打卡');
+    expect(await f.isDisabled('[data-testid="clock-button"]')).toBe(true);
+    expect(await simRequests('/api/lovers/checkin')).toHaveLength(1);
+  });
+
   it('in English none of the page\'s own texts is Chinese', async () => {
     await open(10004, { lang: 3 });
     await eventually(async () => (await text(`${page} [data-testid="clock-button"]`)) === 'Check in');

@@ -102,12 +102,13 @@ export class LoversClockPageState extends PageState<RouteProps<'lovers-clock-pag
     this.setState(() => (this.anniversaries = page.list.slice(0, 100)));
   }
 
+  /** A month read that failed leaves today unknown: no check-in is offered until a read succeeds. */
   get canClock(): boolean {
-    return !this.clockedToday && !this.loading;
+    return !this.clockedToday && !this.loading && !this.failed;
   }
 
   onClock = (o: ClockRequest = {}): void => {
-    if (this.loading) return;
+    if (this.loading || this.failed) return;
     void global.logEvent('f_lovers_clock__click');
     if (o.patchCardId == null && this.clockedToday) return;
     openClockDialog({
