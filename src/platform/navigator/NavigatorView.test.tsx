@@ -226,6 +226,8 @@ describe('NavigatorView', () => {
 
   it('a popped page is drawn above the uncovered one until it has gone out, a shield over it; the navigator tells when all is at rest', async () => {
     vi.useFakeTimers();
+    // As in a browser, where the layer's animation runs.
+    vi.spyOn(Element.prototype, 'getAnimations').mockReturnValue([{} as Animation]);
     const { nav } = setup();
     const rest = () => document.querySelector('[data-navigator]')?.getAttribute('data-navigator');
     expect(rest()).toBe('rest');
@@ -247,6 +249,13 @@ describe('NavigatorView', () => {
     expect(layer('a')).toBeNull();
     expect(document.querySelector('[data-testid="leaving-shield"]')).toBeNull();
     expect(rest()).toBe('rest');
+
+    // Where nothing animates, a popped route is gone at once.
+    vi.mocked(Element.prototype.getAnimations).mockReturnValue([]);
+    act(() => void nav.push(page('b')));
+    act(() => nav.pop());
+    expect(layer('b')).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('a closed dialog keeps the taps meant for it a moment; a layer opened meanwhile lies above', () => {

@@ -97,8 +97,12 @@ const RouteLayer = memo(function RouteLayer({
     hold.held = hidden;
   }, [hold, hidden]);
   useLayoutEffect(() => {
-    if (ref.current) ref.current.inert = leaving;
-  }, [leaving]);
+    const el = ref.current;
+    if (!el) return;
+    el.inert = leaving;
+    // Nothing to watch go (no animations where it is drawn): it is gone at once.
+    if (leaving && (typeof el.getAnimations !== 'function' || el.getAnimations({ subtree: true }).length === 0)) navigator.settle(route);
+  }, [leaving, navigator, route]);
   const failed = () => {
     if (route.drawn) return;
     navigator.routeDrawn(route);
