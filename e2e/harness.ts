@@ -217,6 +217,11 @@ export async function navigatorAtRest(f: Frame, timeout = 10000): Promise<void> 
   await f.waitForSelector('[data-navigator="rest"]', { state: 'attached', timeout });
 }
 
+/** `selector` within the routes still on the stack: a dialog closed a moment ago fades out as the next one opens. */
+export function onStack(selector: string): string {
+  return `[data-navigator] > :not([data-leaving]) ${selector}`;
+}
+
 /** Pops the root navigator back to its first route (the home), over which start-up pages may lie. */
 export async function popToFirst(f: Frame): Promise<void> {
   await f.waitForFunction(() => window.borviDev?.navigator?.stack?.length > 0, null, { timeout: 8000 });

@@ -135,6 +135,16 @@ describe('routes on their way out', () => {
     }
   });
 
+  it('what is drawn follows a stack changed in place', () => {
+    const n = drawnNav(page('a'));
+    n.stack.splice(0);
+    const b = page('b');
+    n.stack.push(b);
+    expect(names(n.layers)).toEqual(['b']);
+    void n.push(page('c'));
+    expect(names(n.layers)).toEqual(['b', 'c']);
+  });
+
   it('a user who asked for less motion sees routes come and go at once', () => {
     vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce') }));
     try {

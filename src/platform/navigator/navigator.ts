@@ -43,11 +43,8 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   readonly stack: Route[] = [];
   observers: NavigatorObserver[] = [];
   onGenerateRoute: RouteGenerator | null = null;
-  /**
-   * What is drawn, bottom to top: the stack's routes and, where they lay, the routes on their way
-   * out. A route on its way out is off the stack already: popped, its result handed back.
-   */
-  readonly layers: Route[] = [];
+  /** The stack's routes and the leaving ones in the order they are drawn; may hold routes gone since. */
+  private order: Route[] = [];
   /** Tells the view that what it draws changed without the stack changing (a route came to rest). */
   readonly drawing = new ChangeNotifier();
   private readonly entering = new Map<Route, ReturnType<typeof setTimeout>>();
@@ -87,6 +84,23 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
     ready.then(show, show);
   }
 
+  /**
+   * What is drawn, bottom to top: the stack's routes and, where they lay, the routes on their way
+   * out. A route on its way out is off the stack already: popped, its result handed back. Read
+   * against the stack itself, which some code changes in place.
+   */
+  get layers(): Route[] {
+    this.reconcile();
+    return this.order;
+  }
+
+  /** Drops what is neither on the stack nor leaving (but `keep`), and adds what was put on the stack in place. */
+  private reconcile(keep?: Route): void {
+    const kept = this.order.filter((r) => r === keep || this.leaving.has(r) || this.stack.includes(r));
+    for (const r of this.stack) if (!kept.includes(r)) kept.push(r);
+    this.order = kept;
+  }
+
   /** The route left the stack and is still drawn while it goes out. */
   isLeaving(route: Route): boolean {
     return this.leaving.has(route);
@@ -118,15 +132,15 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
     if (exit !== undefined) {
       clearTimeout(exit);
       this.leaving.delete(route);
-      this.layers.splice(this.layers.indexOf(route), 1);
+      this.order = this.order.filter((r) => r !== route);
       this.drawing.notifyListeners();
     }
   }
 
   /** Whether the layer at `i` is seen: drawn, and no drawn opaque layer above it. */
   private inSight(i: number): boolean {
-    const route = this.layers[i]!;
-    return route.drawn && !route.waiting && !this.layers.slice(i + 1).some((r) => r.opaque && r.drawn && !r.waiting);
+    const route = this.order[i]!;
+    return route.drawn && !route.waiting && !this.order.slice(i + 1).some((r) => r.opaque && r.drawn && !r.waiting);
   }
 
   /** Takes a route off the stack's bookkeeping; one in sight goes out as it came in, drawn until then. */
@@ -135,11 +149,12 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
     const entry = this.entering.get(route);
     if (entry !== undefined) clearTimeout(entry);
     this.entering.delete(route);
-    const i = this.layers.indexOf(route);
+    this.reconcile(route);
+    const i = this.order.indexOf(route);
     if (i < 0) return;
     const ms = animate && this.inSight(i) ? motionMs(route) : 0;
     if (ms > 0) this.leaving.set(route, setTimeout(() => this.settle(route), ms + SETTLE_MARGIN_MS));
-    else this.layers.splice(i, 1);
+    else this.order.splice(i, 1);
   }
 
   /** A route pushed again while it goes out: it is back where a push puts it. */
@@ -148,7 +163,7 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
     if (exit === undefined) return;
     clearTimeout(exit);
     this.leaving.delete(route);
-    this.layers.splice(this.layers.indexOf(route), 1);
+    this.order = this.order.filter((r) => r !== route);
   }
 
   get top(): Route | null {
@@ -165,7 +180,7 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
     this.unlayer(route as Route);
     this.attach(route as Route, true);
     this.stack.push(route as Route);
-    this.layers.push(route as Route);
+    this.order.push(route as Route);
     this.notifyListeners();
     for (const o of this.observers) o.didPush?.(route as Route, prev);
     return route.popped;
@@ -216,12 +231,12 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   pushReplacement<T = unknown, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.stack.pop() ?? null;
     this.unlayer(route as Route);
-    const at = old ? this.layers.indexOf(old) : -1;
+    const at = old ? this.order.indexOf(old) : -1;
     if (old) this.detach(old, false);
     // A replacement shows at once: waiting would uncover the page below the replaced one.
     this.attach(route as Route, false);
     this.stack.push(route as Route);
-    this.layers.splice(at < 0 ? this.layers.length : at, 0, route as Route);
+    this.order.splice(at < 0 ? this.order.length : at, 0, route as Route);
     this.notifyListeners();
     old?.complete(result);
     for (const o of this.observers) o.didReplace?.(route as Route, old);
