@@ -217,9 +217,12 @@ export async function navigatorAtRest(f: Frame, timeout = 10000): Promise<void> 
   await f.waitForSelector('[data-navigator="rest"]', { state: 'attached', timeout });
 }
 
-/** `selector` within the routes still on the stack: a dialog closed a moment ago fades out as the next one opens. */
+/** The layers of the routes still on the stack: a dialog closed a moment ago fades out as the next one opens. */
+export const stackLayers = '[data-navigator] > :not([data-leaving])';
+
+/** `selector` within the routes still on the stack. */
 export function onStack(selector: string): string {
-  return `[data-navigator] > :not([data-leaving]) ${selector}`;
+  return `${stackLayers} ${selector}`;
 }
 
 /** Pops the root navigator back to its first route (the home), over which start-up pages may lie. */
