@@ -131,19 +131,23 @@ const RouteLayer = memo(function RouteLayer({
       </ViewHoldContext.Provider>
     </ErrorBoundary>
   );
+  // What every layer carries, a page's and a modal route's alike.
+  const layer = {
+    ref,
+    style: motion,
+    hidden,
+    'data-route': route.name ?? '',
+    'data-leaving': leaving || undefined,
+    onAnimationEnd,
+  };
   if (route.kind === 'page') {
     return (
       <div
-        ref={ref}
+        {...layer}
         className={styles.page}
-        style={motion}
-        hidden={hidden}
         aria-hidden={hidden || leaving}
-        data-route={route.name ?? ''}
         data-still={route.entersStill || undefined}
         data-pending={drawn ? undefined : ''}
-        data-leaving={leaving || undefined}
-        onAnimationEnd={onAnimationEnd}
       >
         {body}
       </div>
@@ -151,17 +155,7 @@ const RouteLayer = memo(function RouteLayer({
   }
   const cls = route.kind === 'sheet' ? styles.sheet : route.kind === 'dialog' ? styles.dialog : styles.overlay;
   return (
-    <div
-      ref={ref}
-      className={styles.modal}
-      style={motion}
-      hidden={hidden}
-      aria-hidden={leaving || undefined}
-      data-route={route.name ?? ''}
-      data-kind={route.kind}
-      data-leaving={leaving || undefined}
-      onAnimationEnd={onAnimationEnd}
-    >
+    <div {...layer} className={styles.modal} aria-hidden={leaving || undefined} data-kind={route.kind}>
       <div
         className={styles.barrier}
         style={{ background: route.barrierColor }}
