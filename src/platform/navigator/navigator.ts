@@ -231,6 +231,7 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   pushReplacement<T = unknown, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.stack.pop() ?? null;
     this.unlayer(route as Route);
+    this.reconcile(old ?? undefined);
     const at = old ? this.order.indexOf(old) : -1;
     if (old) this.detach(old, false);
     // A replacement shows at once: waiting would uncover the page below the replaced one.
