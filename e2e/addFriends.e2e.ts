@@ -4,7 +4,7 @@
 // trim the page. The shell panel's device controls script the clipboard, book and permission.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, stackLayers, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -89,9 +89,11 @@ describe('inviting friends', () => {
   it('contacts refused: the permission card; refused again it says so and stays; granted it opens the page', async () => {
     await panel('contacts permission').selectOption('denied');
     await panel('contacts permission request').selectOption('denied');
+    // The ask just opened, not the last one fading out.
     const confirmAsk = async () => {
-      await seen('添加通讯录好友需要获取通讯录权限');
-      await f.getByText('好的', { exact: true }).click();
+      const live = f.locator(stackLayers);
+      await live.getByText('添加通讯录好友需要获取通讯录权限', { exact: true }).waitFor();
+      await live.getByText('好的', { exact: true }).click();
     };
     await f.getByText('添加或邀请通信录好友', { exact: true }).click();
     await confirmAsk();

@@ -105,6 +105,19 @@ describe('allotment as a user not registered', () => {
     expect(await simRequests('/api/pair/join_pair_activity')).toHaveLength(1);
   });
 
+  it.each([
+    ['抢先登记', '[data-testid="allot-join"]:has-text("已登记")'],
+    ['年龄:不限', '[data-testid="picker-cancel"]'],
+  ])('"%s" tapped as soon as the card shows, the own profile held back, waits for it and never asks to set age and gender', async (tap, then) => {
+    await simFault({ match: { path: '/api/synchos/anchor_info' }, delay: 1500 });
+    await open({ entry: 'entryForCP', user: 10001 });
+    await f.waitForSelector(`${PAGE} [data-testid="allot-card"]`);
+    await tapText(tap);
+    await f.waitForSelector(then, { timeout: 8000 });
+    expect(await f.getByText('完善资料', { exact: true }).count()).toBe(0);
+    expect(await simRequests('/api/pair/join_pair_activity')).toHaveLength(tap === '抢先登记' ? 1 : 0);
+  });
+
   it('reads in English', async () => {
     await open({ entry: 'entryForCP', user: 10001, query: { lang: 3 } });
     await seen('Register Now');

@@ -4,7 +4,7 @@
 // throw; my bottles list the picks and the thrown bottle to edit, whose edit is saved.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, onStack, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 
@@ -24,7 +24,8 @@ beforeAll(async () => {
 afterAll(() => shell.close());
 
 const seen = (text: string, timeout = 5000) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0, timeout);
-const dialog = (title: string) => f.locator('[data-testid="fish-ask"]', { has: f.locator(`[role="dialog"][aria-label="${title}"]`) });
+// An open dialog, not one fading out.
+const dialog = (title: string) => f.locator(onStack('[data-testid="fish-ask"]'), { has: f.locator(`[role="dialog"][aria-label="${title}"]`) });
 const confirmDialog = () => f.locator('[data-testid="confirm-dialog"]');
 const option = (value: string) => f.locator(`[data-testid="bottle-gender-option"][data-value="${value}"]`);
 const chats = () => shell.host((h) => h.calls.filter((c) => c.method === 'openConversation').length);

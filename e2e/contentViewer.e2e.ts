@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, navigatorAtRest, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): boolean; stack: { settings?: { name?: string | null } }[] } };
 
@@ -16,6 +16,7 @@ async function backToRoot() {
     const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
     while (nav.stack.length > 1) nav.pop();
   });
+  await navigatorAtRest(f);
 }
 const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 

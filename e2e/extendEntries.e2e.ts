@@ -2,7 +2,7 @@
 // from the lists the host pushes, and the polish banner of a user who is on the wall.
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, onStack, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -29,8 +29,9 @@ async function openWall(user: number | 'none', query?: Record<string, number>): 
   await f.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
   await f.locator('[role="tab"][data-tab="1"]').dispatchEvent('click');
   await f.waitForSelector('[data-testid="extend-entries"]', { timeout: 10000 });
-  for (let i = 0; i < 5 && (await f.locator('[role="dialog"]').count()) > 0; i++) {
-    await f.locator('[data-testid="fish-ask-close"], [role="dialog"] button').last().dispatchEvent('click', undefined, { timeout: 3000 }).catch(() => {});
+  // Dialogs still open: one closed a moment ago fades out a while.
+  for (let i = 0; i < 5 && (await f.locator(onStack('[role="dialog"]')).count()) > 0; i++) {
+    await f.locator(onStack('[data-testid="fish-ask-close"]') + ', ' + onStack('[role="dialog"] button')).last().dispatchEvent('click', undefined, { timeout: 3000 }).catch(() => {});
     await new Promise((r) => setTimeout(r, 100));
   }
 }

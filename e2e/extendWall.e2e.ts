@@ -2,7 +2,7 @@
 // goes out once, publishing puts the own card on the wall and leaving takes it off.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, onStack, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -17,6 +17,9 @@ const shot = process.env.WALL_SHOTS ? (name: string) => shell.page.screenshot({ 
  * only while the pond is folded away, and a reload of the list (after a publish or a leave) scrolls
  * it back up: a click in a later round trip may find the pill gone.
  */
+/** Dialogs still open: one closed a moment ago fades out a while. */
+const openDialogs = onStack('[role="dialog"]');
+
 async function clickUpWall(g: Frame, opened: () => Promise<boolean>): Promise<void> {
   await eventually(async () => {
     if (await opened()) return true;
@@ -33,8 +36,8 @@ async function clickUpWall(g: Frame, opened: () => Promise<boolean>): Promise<vo
 }
 
 async function closeDialogs(): Promise<void> {
-  for (let i = 0; i < 5 && (await f.locator('[role="dialog"]').count()) > 0; i++) {
-    await f.locator('[data-testid="fish-ask-close"], [data-testid="confirm-dialog"] button').last().click();
+  for (let i = 0; i < 5 && (await f.locator(openDialogs).count()) > 0; i++) {
+    await f.locator(onStack('[data-testid="fish-ask-close"]') + ', ' + onStack('[data-testid="confirm-dialog"] button')).last().click();
     await new Promise((r) => setTimeout(r, 100));
   }
 }
@@ -68,7 +71,7 @@ describe('extended wall', () => {
       }
     }
     await new Promise((r) => setTimeout(r, 300));
-    expect(await f.locator('[role="dialog"]').count()).toBe(0);
+    expect(await f.locator(openDialogs).count()).toBe(0);
     for (const t of ['交友墙', '同屏', '影视', '娱乐', '同音', '聊天', '处CP', 'Borvi倡导绿色互动，请遵守平台文明公约，谨守公序良俗文明交友。']) {
       expect(await f.getByText(t, { exact: true }).count()).toBeGreaterThan(0);
     }
@@ -219,8 +222,8 @@ describe('other users', () => {
       const g = await other.frame();
       await g.waitForSelector(`${wall} [data-testid="wall-card"]`, { timeout: 10000 });
       await g.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
-      for (let i = 0; i < 5 && (await g.locator('[role="dialog"]').count()) > 0; i++) {
-        await g.locator('[data-testid="fish-ask-close"], [data-testid="confirm-dialog"] button').last().click();
+      for (let i = 0; i < 5 && (await g.locator(openDialogs).count()) > 0; i++) {
+        await g.locator(onStack('[data-testid="fish-ask-close"]') + ', ' + onStack('[data-testid="confirm-dialog"] button')).last().click();
       }
       await g.getByText('Social Wall', { exact: true }).waitFor();
       if (process.env.WALL_SHOTS) {
@@ -248,7 +251,7 @@ describe('other users', () => {
       const g = await other.frame();
       await g.waitForSelector(`${wall} [data-testid="wall-card"]`, { timeout: 10000 });
       await g.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
-      for (let i = 0; i < 5 && (await g.locator('[role="dialog"]').count()) > 0; i++) {
+      for (let i = 0; i < 5 && (await g.locator(openDialogs).count()) > 0; i++) {
         await other.host((h) => h.send('pop'));
         await new Promise((r) => setTimeout(r, 200));
       }

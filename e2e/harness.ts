@@ -209,6 +209,22 @@ export async function awaitStartupPopups(f: Frame): Promise<void> {
   await eventually(async () => ended(await f.evaluate(() => (window as unknown as { borviDev: { logs(): string[] } }).borviDev.logs())), 12000);
 }
 
+/**
+ * Waits until no route of the module's navigator comes in, goes out or waits for its page: a page
+ * popped a moment ago is still drawn while it leaves, over the page it uncovers.
+ */
+export async function navigatorAtRest(f: Frame, timeout = 10000): Promise<void> {
+  await f.waitForSelector('[data-navigator="rest"]', { state: 'attached', timeout });
+}
+
+/** The layers of the routes still on the stack: a dialog closed a moment ago fades out as the next one opens. */
+export const stackLayers = '[data-navigator] > :not([data-leaving])';
+
+/** `selector` within the routes still on the stack. */
+export function onStack(selector: string): string {
+  return `${stackLayers} ${selector}`;
+}
+
 /** Pops the root navigator back to its first route (the home), over which start-up pages may lie. */
 export async function popToFirst(f: Frame): Promise<void> {
   await f.waitForFunction(() => window.borviDev?.navigator?.stack?.length > 0, null, { timeout: 8000 });
@@ -216,6 +232,7 @@ export async function popToFirst(f: Frame): Promise<void> {
     const nav = (window as unknown as { borviDev: { navigator: { popUntil(p: (r: unknown) => boolean): void; stack: unknown[] } } }).borviDev.navigator;
     nav.popUntil((r) => nav.stack[0] === r);
   });
+  await navigatorAtRest(f);
 }
 
 /** Polls until `fn` returns a truthy value. */

@@ -2,7 +2,7 @@
 // binding history and the notices.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, navigatorAtRest, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -121,6 +121,7 @@ describe('couple binding', () => {
     expect(binds).toHaveLength(1);
     expect(binds[0]!.form).toMatchObject({ token: 'INV10002' });
     expect(await eventKeys()).toContain('f_lovers_space_bind__click');
+    await navigatorAtRest(f);
     expect(await f.$('[data-testid="lover-info-dialog"]')).toBeNull();
     await eventually(async () => (await f.getAttribute(main, 'data-tab-index')) === '1');
     expect(await stackSize()).toBe(1);
@@ -220,7 +221,29 @@ describe('couple settings', () => {
     await click('[data-testid="lovers-unbind-dialog"] button:text-is("确认")');
     await toastSeen('你的另一半已经与你解绑了~');
     await eventually(async () => (await stackSize()) === 1);
+    await navigatorAtRest(f);
     expect(await f.$('[data-testid="lovers-setting-page"]')).toBeNull();
+  });
+
+  it.each([
+    ['the settings: 解除关系 asks to end the couple', 'lovers-setting-page'],
+    ['the check-in page reads the month', 'lovers-clock-page'],
+  ])('opened while the couple spaces still load, %s', async (_name, route) => {
+    await simFault({ match: { path: '/api/lovers/zone_list' }, delay: 2500 });
+    await open(10004);
+    await f.evaluate(`import('/src/common/models/loversModel.ts').then((m) => void window.borviDev.navigator.pushNamed('${route}', m.globalLoversModel))`);
+    if (route === 'lovers-setting-page') {
+      await f.waitForSelector('[data-testid="lovers-setting-page"] [aria-label="更多"]');
+      await click('[aria-label="更多"]');
+      await click('[role="menuitem"]:has-text("解除关系")');
+      await f.waitForSelector('[data-testid="lovers-unbind-dialog"]', { timeout: 8000 });
+      expect(await f.getByText('情侣绑定已结束').count()).toBe(0);
+      expect(await stackSize()).toBe(3);
+    } else {
+      await f.waitForSelector('[data-testid="lovers-clock-page"] [data-testid="month-table"]', { timeout: 10000 });
+      expect(await f.$('[data-testid="calendar-failed"]')).toBeNull();
+      expect((await simRequests('/api/lovers/checkin_calendar')).map((r) => r.query.zone_id)).toEqual(['z10004_10005']);
+    }
   });
 });
 

@@ -2,7 +2,7 @@
 // bought, an entry deleted; the free make-up of a VIP couple (10040); the page in English.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, navigatorAtRest, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -160,6 +160,8 @@ describe('love check-in', () => {
     await eventually(async () => (await f.getAttribute('[data-testid="chooser-card"][data-card-id="pc1"]', 'aria-pressed').catch(() => null)) === 'true');
     await f.click('[data-testid="chooser-confirm"]');
     await f.waitForSelector('[data-testid="clock-dialog"]');
+    // The chooser and the offer before it fade out first.
+    await navigatorAtRest(f);
     expect(await text('[data-testid="confirm-dialog"]')).toContain('恋爱打卡补签');
     await f.fill('[data-testid="clock-dialog"] textarea', '补上那天的想念');
     await f.click('[data-testid="clock-confirm"]');
@@ -211,6 +213,31 @@ describe('love check-in', () => {
     await f.click('[data-testid="clock-confirm"]');
     await toastSeen('补签成功~');
     expect((await simRequests('/api/lovers/other_check_in')).at(-1)!.form).toMatchObject({ card_id: '', date: dayNum(d) });
+  });
+
+  it('checked in today, a later read of the month that fails offers no second check-in until the month is read', async () => {
+    await open(10004);
+    await f.click('[data-testid="clock-button"]');
+    await f.waitForSelector('[data-testid="clock-dialog"]');
+    await f.click('[data-testid="clock-confirm"]');
+    await toastSeen('发布成功~');
+    await eventually(async () => (await text('[data-testid="clock-button"]')) === '今日已打卡');
+    await navigatorAtRest(f);
+    // The month before, then the current one again: both reads fail.
+    await simFault({ match: { path: '/api/lovers/checkin_calendar' }, status: 500, times: 2 });
+    await button('上个月', page).click();
+    await f.waitForSelector(`${page} [data-testid="calendar-failed"]`);
+    await f.click(`${page} [data-testid="month-label"]`);
+    await eventually(async () => (await simRequests('/api/lovers/checkin_calendar')).length >= 4);
+    await f.waitForSelector(`${page} [data-testid="calendar-failed"]`);
+    expect(await f.isDisabled('[data-testid="clock-button"]')).toBe(true);
+    await f.$eval('[data-testid="clock-button"]', (el) => (el as HTMLElement).click());
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await f.$('[data-testid="clock-dialog"]')).toBeNull();
+    await f.click(`${page} [data-testid="calendar-failed"] button`);
+    await eventually(async () => (await text('[data-testid="clock-button"]')) === '今日已打卡');
+    expect(await f.isDisabled('[data-testid="clock-button"]')).toBe(true);
+    expect(await simRequests('/api/lovers/checkin')).toHaveLength(1);
   });
 
   it('in English none of the page\'s own texts is Chinese', async () => {

@@ -1,7 +1,7 @@
 // The couple home's looks: skins bought and applied, and an own background framed and saved.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, watchFirstFrame, type Shell } from './harness';
+import { eventually, onStack, openShell, resetSim, simFault, simRequests, watchFirstFrame, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -12,7 +12,8 @@ const toastSeen = (text: string) => eventually(async () => ((await f.textContent
 const eventKeys = () => shell!.host((h) => h.events.map((e) => e.eventKey));
 const click = (sel: string) => f.$eval(sel, (el) => (el as HTMLElement).click());
 const card = (name: string) => `[data-testid="skin-card"][data-name="${name}"]`;
-const dialog = '[data-testid="confirm-dialog"]';
+// The open dialog, not one that is fading out.
+const dialog = onStack('[data-testid="confirm-dialog"]');
 type Dev = { navigator: { stack: unknown[] }; openLoversSpace(kind: number): Promise<void> };
 const stackSize = () => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.length);
 // A 2 × 2 red PNG.

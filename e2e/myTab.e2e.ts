@@ -1,7 +1,7 @@
 // The me tab through one shell: the users take turns by the host's login, so the page is opened once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, markTeenReminderShown, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, markTeenReminderShown, onStack, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -121,8 +121,10 @@ describe('the me tab', () => {
     const stored = () => f.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('adminOSBtnOn')).map((k) => localStorage.getItem(k)));
     const choose = async (label: string) => {
       await click('[data-testid="action-edition"]');
-      await f.waitForSelector('[data-testid="pop-menu"]');
-      await f.locator('[data-testid="pop-menu"]').getByText(label).dispatchEvent('click');
+      // The menu just opened, not the last one fading out.
+      const menu = onStack('[data-testid="pop-menu"]');
+      await f.waitForSelector(menu);
+      await f.locator(menu).getByText(label).dispatchEvent('click');
     };
     await choose('国外版');
     // Overseas, not a host: no same-screen library, no recruitment, no orders.

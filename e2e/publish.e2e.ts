@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, navigatorAtRest, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell | null = null;
 beforeEach(() => resetSim());
@@ -105,6 +105,8 @@ describe('description choice', () => {
     await seen(f, '自定义简介需审核后才可使用');
     await f.tap('[data-testid="hot-desc"] >> nth=0');
     expect(await result).toBe('欢迎来同屏~');
+    // The page that answered is still on its way out.
+    await navigatorAtRest(f);
 
     void f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('publish_wall_desc_choose_page', { type: 2 }));
     await f.waitForSelector('[data-testid="go-vip"]');

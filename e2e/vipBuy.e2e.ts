@@ -3,7 +3,7 @@
 // point, then (as a user with enough coins) the coin purchase and a present.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, markTeenReminderShown, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, markTeenReminderShown, onStack, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 
@@ -183,7 +183,7 @@ describe('buying VIP with coins (5000 coins)', () => {
   it('the confirm with the wallet chip; a double tap opens once; the card then renews', async () => {
     await shell.host((h) => h.clearCalls());
     await f.click('[data-testid="vip-confirm-pay"]');
-    const dialog = '[data-testid="confirm-dialog"]';
+    const dialog = onStack('[data-testid="confirm-dialog"]');
     await f.waitForSelector(dialog);
     const text = (await f.textContent(dialog)) ?? '';
     expect(text).toContain('开通 VIP');
@@ -212,7 +212,7 @@ describe('buying VIP with coins (5000 coins)', () => {
     await send({ key: 'onOneFriendChosen', value: '{bad' });
     await seen('抱歉，用户信息解析出现问题~');
     await send({ key: 'onOneFriendChosen', value: JSON.stringify({ id: 10001, name: '小明', avatar: '' }) });
-    const dialog = '[data-testid="confirm-dialog"]';
+    const dialog = onStack('[data-testid="confirm-dialog"]');
     await f.waitForSelector(`${dialog} [data-testid="vip-present-friend"]`);
     expect(await f.textContent(dialog)).toContain('赠送 VIP 给');
     expect(await f.textContent(dialog)).toContain('小明');
@@ -227,7 +227,7 @@ describe('buying VIP with coins (5000 coins)', () => {
 
 describe('presents from the tab frame (both VIPs, 20000 coins)', () => {
   const friend = JSON.stringify({ id: 10001, name: '小明', avatar: '' });
-  const dialog = '[data-testid="confirm-dialog"]';
+  const dialog = onStack('[data-testid="confirm-dialog"]');
   const sync = '[data-testid="vip-tab-sync"]';
 
   beforeAll(async () => {

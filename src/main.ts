@@ -195,7 +195,7 @@ async function exposeDevHooks(): Promise<void> {
       const [{ loversModelOfKind }, { openRoute }] = await Promise.all([import('@/common/models/loversModel'), import('@/common/app/openRoute')]);
       const model = loversModelOfKind(kind);
       if (!model) return;
-      await model.confirmDataInited();
+      await model.whenSpaceKnown();
       void openRoute('lovers-space-page', model);
     },
     // Until the one-tap match bar drives it: the friend-match model.

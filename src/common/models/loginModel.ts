@@ -106,6 +106,8 @@ export class GlobalLoginModel extends ChangeNotifier {
   lastBindReminders: { kind: number; space: LoverSpaceInfo; reminder: BindExpiryReminder }[] = [];
 
   private infoLoad: Promise<void> | null = null;
+  /** The own profile's load under way, for those who wait for it. */
+  private anchorQuery: { id: number; run: Promise<void> } | null = null;
   private checkedWaiters: (() => void)[] = [];
 
   constructor() {
@@ -279,11 +281,15 @@ export class GlobalLoginModel extends ChangeNotifier {
     if (typeof cookie === 'string') setHttpCookie(cookie);
   }
 
-  /** Completes once the own profile is held; needs a logged-in user. */
+  /** Completes once the own profile is held; needs a logged-in user. A load under way is waited for, not repeated. */
   async waitAnchorInfo(): Promise<void> {
     if (this.currentAnchor) return;
     const id = this.currentUser?.id;
     if (id == null) throw new Error('waitAnchorInfo: no logged-in user id');
+    if (this.anchorQuery?.id === id) {
+      await this.anchorQuery.run.catch(() => {});
+      if (this.currentAnchor) return;
+    }
     await this.queryCurrentAnchorInfo(id);
   }
 
@@ -352,6 +358,17 @@ export class GlobalLoginModel extends ChangeNotifier {
   /** Loads the host record of `id` as the own one; `isForce` after a change of one's own profile. */
   async queryCurrentAnchorInfo(id: number, { isForce = false }: { isForce?: boolean } = {}): Promise<void> {
     if (!id) return;
+    const run = this.loadCurrentAnchorInfo(id, isForce);
+    const query = { id, run };
+    this.anchorQuery = query;
+    try {
+      await run;
+    } finally {
+      if (this.anchorQuery === query) this.anchorQuery = null;
+    }
+  }
+
+  private async loadCurrentAnchorInfo(id: number, isForce: boolean): Promise<void> {
     const anchor = await (await anchorApi()).getAnchorInfoJSONData(id, { isForce });
     if (this.currentUid !== id || anchor.user_id !== id) return;
     await this.holdAnchor(anchor);

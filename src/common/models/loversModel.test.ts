@@ -14,7 +14,7 @@ import { resetRoad } from '@/common/request/__tests__/helpers';
 import { loginSeedUser } from '@testing/simLogin';
 import { globalConfigModel } from './configModel';
 import { globalLoginModel } from './loginModel';
-import { GlobalLoversModel, getCacheFile } from './loversModel';
+import { GlobalLoversModel, getCacheFile, globalLoversModel } from './loversModel';
 
 const DAY = 86_400_000;
 const SEC = 1000;
@@ -142,6 +142,26 @@ describe('days in love and couple mode', () => {
     const k1 = new GlobalLoversModel(1);
     await k1.confirmDataInited();
     expect(k1.spaceInfo).toBeNull();
+  });
+});
+
+describe('readiness', () => {
+  it('whenSpaceKnown waits for the couple spaces on their way, where the stored record alone knows nothing yet', async () => {
+    loginAs(10004);
+    const m = globalLoversModel;
+    m.reset();
+    await fetch(`${srv.url}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ match: { path: '/api/lovers/zone_list' }, delay: 300 }) });
+    const start = globalLoginModel.loversSpaceDataHttp({ force: true });
+    await m.confirmDataInited();
+    expect(m.spaceInfo).toBeNull();
+    await m.whenSpaceKnown();
+    expect(m.spaceInfo?.zone_id).toBe('z10004_10005');
+    await start;
+    expect(await recorded('/api/lovers/zone_list')).toHaveLength(1);
+    // Known already: nothing is asked.
+    await m.whenSpaceKnown();
+    expect(await recorded('/api/lovers/zone_list')).toHaveLength(1);
+    m.reset();
   });
 });
 

@@ -157,6 +157,21 @@ export class GlobalLoversModel extends ChangeNotifier {
     return this.restoring;
   }
 
+  /**
+   * Resolves once the binding of this kind is known: its record held, else the stored one restored
+   * and the couple spaces' load under way (or a fresh one when none is recent) through. A page
+   * opened while the spaces still load waits here instead of taking the binding for ended.
+   */
+  async whenSpaceKnown(): Promise<void> {
+    await this.confirmDataInited();
+    if (this.spaceInfo || !this.loginSource || !session().currentUser) return;
+    try {
+      await this.loginSource.loversSpaceDataHttp({});
+    } catch (e) {
+      print('GlobalLoversModel spaces err', String(e));
+    }
+  }
+
   async initDataFromLocal(): Promise<void> {
     let ls: LocalStorageUser;
     try {

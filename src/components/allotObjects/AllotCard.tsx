@@ -85,7 +85,7 @@ export function AllotCard() {
             <ProBox boys={m.boyNums} girls={m.girlNums} />
           </div>
         </div>
-        <button type="button" className={css.joinBtn} onClick={() => state.onTapJoin()} data-testid="allot-join">
+        <button type="button" className={css.joinBtn} onClick={() => void state.onTapJoin()} data-testid="allot-join">
           <img src={btnIcon} alt="" />
           {label}
         </button>

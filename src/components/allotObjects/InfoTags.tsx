@@ -13,6 +13,7 @@ import { xingzuoToEn } from '@/common/match/matchCalc';
 import { globalAllotObjModel } from '@/common/models/allotObjModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { showPickerArray, showPickerNumber } from './allotPickers';
+import { ownProfile } from './allotCardState';
 import { tagsHeader } from './pictures';
 import css from './allot.module.css';
 
@@ -28,15 +29,27 @@ export function tagTexts(m = globalAllotObjModel, s = l10S): string[] {
   ];
 }
 
+/** A tap on the age wish waits for the own profile. */
+let waitingProfile = false;
+
 /**
  * A tap on tag `kind`. Without an age of one's own the user is asked to set it; declining also
  * leaves the page that holds the tags, unless it is the module's first page.
  */
-export function clickTagFn(kind: number, pageRoute: Route | null, nav = rootNavigator): void {
+export async function clickTagFn(kind: number, pageRoute: Route | null, nav = rootNavigator): Promise<void> {
   const m = globalAllotObjModel;
   switch (kind) {
-    case 0:
-      if (globalLoginModel.currentAnchor?.age) {
+    case 0: {
+      if (waitingProfile) return;
+      // Taken at once when held: only a profile still on its way is waited for.
+      let anchor = globalLoginModel.currentAnchor;
+      if (!anchor) {
+        waitingProfile = true;
+        anchor = await ownProfile();
+        waitingProfile = false;
+      }
+      if (!anchor) return void showToast(l10S.sorry_req_err);
+      if (anchor.age) {
         void showPickerNumber([18, 60], [20, 62], 0, l10S.age);
         return;
       }
@@ -53,6 +66,7 @@ export function clickTagFn(kind: number, pageRoute: Route | null, nav = rootNavi
         },
       });
       return;
+    }
     case 1:
       if (!m.myHeight) showToast(l10S.pls_set_height);
       else void showPickerNumber([120, 180], [140, 200], 1, l10S.height);
@@ -91,7 +105,7 @@ export function InfoTags() {
             style={{ background: TAG_COLOURS[kind] }}
             onClick={() => {
               print(text);
-              clickTagFn(kind, route);
+              void clickTagFn(kind, route);
             }}
           >
             {text}

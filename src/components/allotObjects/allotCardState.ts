@@ -13,6 +13,7 @@ import { config } from '@/common/config';
 import { goH5page } from '@/common/utility/goH5Page';
 import { globalAllotObjModel, HOME_DIALOG_PICTURES } from '@/common/models/allotObjModel';
 import { globalLoginModel } from '@/common/models/loginModel';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { showHomeDialog } from './HomeDialog';
 
 /** The round number a join names when the home record has none. */
@@ -45,15 +46,41 @@ export function openAllotHelp(): void {
   goH5page(`${config.allotHelpUrl}?anchor_id=${id}`);
 }
 
+/**
+ * The own public profile, once its load at the start is through: a tap as soon as the page shows
+ * must not take a profile on its way for one without age and gender. Null when it cannot be had.
+ */
+export async function ownProfile(): Promise<AnchorInfo | null> {
+  if (globalLoginModel.currentAnchor || globalLoginModel.currentUser?.id == null) return globalLoginModel.currentAnchor;
+  try {
+    await globalLoginModel.waitAnchorInfo();
+  } catch (e) {
+    print('waitAnchorInfo err', String(e));
+  }
+  return globalLoginModel.currentAnchor;
+}
+
 export class AllotCardState extends PageState {
   joining = false;
+  /** A tap waits for the own profile. */
+  private checking = false;
 
   initState(): void {
     this.listen(globalAllotObjModel, () => this.setState());
   }
 
-  onTapJoin(): void {
+  async onTapJoin(): Promise<void> {
     void global.logEvent('f_allot_join', { special: true });
+    if (this.checking) return;
+    if (!globalLoginModel.currentAnchor) {
+      this.checking = true;
+      const anchor = await ownProfile();
+      this.checking = false;
+      if (!anchor) {
+        showToast(l10S.sorry_req_err);
+        return;
+      }
+    }
     const m = globalAllotObjModel;
     if (m.isRoundOver) {
       showToast(l10S.this_round_timeup);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { l10S } from '@/l10n/S';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { resetLocalStorageForTest } from '@/common/data/localStorage';
@@ -18,6 +18,7 @@ import { lastMessageText } from './AfterBindCard';
 import { clickTagFn, tagTexts } from './InfoTags';
 import { pageRoute } from '@/platform/navigator/navigator';
 import { Answer } from '@/common/popup/askTodo';
+import { PICKER_DIALOG_ROUTE } from '@/components/picker/Picker';
 
 const { sim } = withSim();
 
@@ -72,6 +73,31 @@ describe('join card', () => {
     new AllotCardState({}).onTapJoin();
     expect(rootNavigator.top?.kind).toBe('dialog');
     expect(await recorded(sim(), '/api/pair/join_pair_activity')).toEqual([]);
+  });
+});
+
+describe('a tap as soon as the page shows, the own profile still on its way', () => {
+  const tap = { join: () => void new AllotCardState({}).onTapJoin(), 'age wish': () => void clickTagFn(0, null) };
+
+  it.each([
+    ['join', 'loads', 'allot-home-dialog'],
+    ['age wish', 'loads', PICKER_DIALOG_ROUTE],
+    ['join', 'fails', null],
+    ['age wish', 'fails', null],
+  ] as const)('the %s waits for it: when it %s, %s', async (what, outcome, shown) => {
+    await loadAs(10001, { age: 25, gender: 1 });
+    globalLoginModel.currentAnchor = null;
+    // A failed load is asked once more before the tap gives up.
+    sim().sim.addFault({ match: { path: '/api/synchos/anchor_info' }, delay: 200, ...(outcome === 'fails' ? { status: 500, times: 2 } : {}) });
+    const load = globalLoginModel.queryCurrentAnchorInfo(10001).catch(() => {});
+    tap[what]();
+    // Not the ask to complete the profile meanwhile.
+    expect(rootNavigator.stack).toHaveLength(0);
+    await load;
+    await vi.waitFor(() => expect(rootNavigator.top?.name ?? toasts().at(-1)).toBe(shown ?? l10S.sorry_req_err));
+    expect(await recorded(sim(), '/api/pair/join_pair_activity')).toHaveLength(what === 'join' && outcome === 'loads' ? 1 : 0);
+    // The load under way was waited for, not asked again.
+    expect(await recorded(sim(), '/api/synchos/anchor_info')).toHaveLength(outcome === 'loads' ? 1 : 2);
   });
 });
 

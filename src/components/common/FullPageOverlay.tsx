@@ -1,4 +1,4 @@
-// A full-page tip over a dark veil that fades in and closes on a tap.
+// A full-page tip over a dark veil that fades in, closes on a tap and fades out.
 import { useEffect, useState, type ReactNode } from 'react';
 import { rootNavigator, showOverlay, type NavigatorState } from '@/platform/navigator/navigator';
 import css from './common.module.css';
@@ -28,5 +28,5 @@ function OverlayPage({ child, nav }: { child: ReactNode; nav: NavigatorState }) 
 
 /** Pushes the tip overlay; resolves when it is closed. */
 export function showFullPageOverlay(child: ReactNode, nav: NavigatorState = rootNavigator): Promise<unknown> {
-  return showOverlay(() => <OverlayPage child={child} nav={nav} />, { navigator: nav, barrierDismissible: true });
+  return showOverlay(() => <OverlayPage child={child} nav={nav} />, { navigator: nav, barrierDismissible: true, transitionDuration: FADE_MS });
 }

@@ -41,7 +41,14 @@ export class OverlayInputer {
           onClose={() => closeRoute(nav, route)}
         />
       ),
-      { kind: 'overlay', opaque: false, barrierColor: OverlayInputer.barrierColor, barrierDismissible: false, settings: { name: 'overlay-inputer' } },
+      {
+        kind: 'overlay',
+        opaque: false,
+        barrierColor: OverlayInputer.barrierColor,
+        barrierDismissible: false,
+        transitionDuration: OverlayInputer.transitionDuration,
+        settings: { name: 'overlay-inputer' },
+      },
     );
     this.route = route;
   }

@@ -61,6 +61,8 @@ export class LoversSettingPageState extends PageState<RouteProps<'lovers-setting
   /** The ongoing order of a simulated binding. */
   order: CLOrderInfo | null = null;
   menuOpen = false;
+  /** An end of the binding asked for waits for the binding to be known. */
+  private awaitingSpace = false;
 
   get model(): GlobalLoversModel {
     return this.props.args;
@@ -90,8 +92,10 @@ export class LoversSettingPageState extends PageState<RouteProps<'lovers-setting
 
   initState(): void {
     this.listen(this.model, this.refW);
-    this.run(this.gettoNoniSwitchStatu(), 'gettoNoniSwitchStatu');
-    this.run(this.loadOrderInfo(), 'loadOrderInfo');
+    // Opened while the couple spaces still load, the page reads its binding's settings once it is known.
+    const known = this.model.whenSpaceKnown();
+    this.run(known.then(() => this.gettoNoniSwitchStatu()), 'gettoNoniSwitchStatu');
+    this.run(known.then(() => this.loadOrderInfo()), 'loadOrderInfo');
   }
 
   readonly refW = (): void => this.setState();
@@ -230,6 +234,16 @@ export class LoversSettingPageState extends PageState<RouteProps<'lovers-setting
 
   async goDelete(): Promise<void> {
     void global.logEvent('f_delete_love__click');
+    if (!this.space) {
+      // The couple spaces may still be on their way: an unknown binding is not an ended one.
+      if (this.awaitingSpace) return;
+      this.awaitingSpace = true;
+      try {
+        await this.model.whenSpaceKnown();
+      } finally {
+        this.awaitingSpace = false;
+      }
+    }
     const space = this.space;
     if (!space || space.type !== LoverSpaceType.COUPLE) {
       if (!this.order) {

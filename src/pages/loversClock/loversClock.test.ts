@@ -154,6 +154,26 @@ describe('requests that fail without a reply leave nothing busy', () => {
     page.dispose();
   });
 
+  it('a later read of the month that fails after today was checked in offers no second check-in until a read succeeds', async () => {
+    const { model, page } = await clockPage();
+    await until(() => !page.loading);
+    await dialog(model, { onSuccess: page.onClockSuccess }).state.onConfirm();
+    await until(() => !page.loading && page.clockedToday);
+    // The earlier month and the current one again.
+    await fault('/lovers/checkin_calendar', { status: 500, times: 2 });
+    page.changeOffset(-1);
+    await until(() => !page.loading);
+    page.changeOffset(0);
+    await until(() => !page.loading);
+    expect([page.failed, page.canClock]).toEqual([true, false]);
+    const stack = rootNavigator.stack.length;
+    page.onClock();
+    expect(rootNavigator.stack.length).toBe(stack);
+    await page.fetchCalendar();
+    expect([page.failed, page.clockedToday, page.canClock]).toEqual([false, true, false]);
+    page.dispose();
+  });
+
   it('the check-in: submitting ends, the words stay, the count is not raised', async () => {
     const model = await coupleModel();
     const { state, closed } = dialog(model);

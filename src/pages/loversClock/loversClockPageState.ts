@@ -49,6 +49,11 @@ export class LoversClockPageState extends PageState<RouteProps<'lovers-clock-pag
       this.loading = true;
       this.failed = false;
     });
+    // Opened while the couple spaces still load: the month is read for the binding once it is known.
+    if (!this.model.spaceInfo) {
+      await this.model.whenSpaceKnown();
+      if (seq !== this.fetchSeq) return;
+    }
     const now = new Date();
     const month = monthNumber(this.currentMonth);
     const isCurrent = month === monthNumber(now);
@@ -98,16 +103,18 @@ export class LoversClockPageState extends PageState<RouteProps<'lovers-clock-pag
   };
 
   async loadAnniversaryList(): Promise<void> {
+    if (!this.model.spaceInfo) await this.model.whenSpaceKnown();
     const page = await getAnniversaryListHttp(this.model, { page: 1, pageSize: 100 });
     this.setState(() => (this.anniversaries = page.list.slice(0, 100)));
   }
 
+  /** A month read that failed leaves today unknown: no check-in is offered until a read succeeds. */
   get canClock(): boolean {
-    return !this.clockedToday && !this.loading;
+    return !this.clockedToday && !this.loading && !this.failed;
   }
 
   onClock = (o: ClockRequest = {}): void => {
-    if (this.loading) return;
+    if (this.loading || this.failed) return;
     void global.logEvent('f_lovers_clock__click');
     if (o.patchCardId == null && this.clockedToday) return;
     openClockDialog({

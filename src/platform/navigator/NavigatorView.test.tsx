@@ -224,6 +224,40 @@ describe('NavigatorView', () => {
     expect(layer('c')?.hasAttribute('data-still')).toBe(true);
   });
 
+  it('a popped page is drawn above the uncovered one until it has gone out, a shield over it; the navigator tells when all is at rest', async () => {
+    vi.useFakeTimers();
+    // As in a browser, where the layer's animation runs.
+    vi.spyOn(Element.prototype, 'getAnimations').mockReturnValue([{} as Animation]);
+    const { nav } = setup();
+    const rest = () => document.querySelector('[data-navigator]')?.getAttribute('data-navigator');
+    expect(rest()).toBe('rest');
+    act(() => void nav.push(page('a')));
+    expect(rest()).toBe('moving');
+    // The end of its animation, or at the latest a while after it should have ended.
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(rest()).toBe('rest');
+    act(() => nav.pop());
+    expect(nav.stack.map((r) => r.name)).toEqual(['home']);
+    const leaving = layer('a')!;
+    expect(leaving.hasAttribute('data-leaving')).toBe(true);
+    expect(leaving.getAttribute('aria-hidden')).toBe('true');
+    expect(leaving.inert).toBe(true);
+    expect(leaving.nextElementSibling?.getAttribute('data-testid')).toBe('leaving-shield');
+    expect(layer('home')?.hidden).toBe(false);
+    expect(rest()).toBe('moving');
+    act(() => void leaving.dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(layer('a')).toBeNull();
+    expect(document.querySelector('[data-testid="leaving-shield"]')).toBeNull();
+    expect(rest()).toBe('rest');
+
+    // Where nothing animates, a popped route is gone at once.
+    vi.mocked(Element.prototype.getAnimations).mockReturnValue([]);
+    act(() => void nav.push(page('b')));
+    act(() => nav.pop());
+    expect(layer('b')).toBeNull();
+    vi.restoreAllMocks();
+  });
+
   it('a closed dialog keeps the taps meant for it a moment; a layer opened meanwhile lies above', () => {
     vi.useFakeTimers();
     const { nav } = setup();

@@ -1,4 +1,4 @@
-import { Fragment, Suspense, createContext, memo, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, createContext, memo, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type AnimationEvent, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier, ViewHold, ViewHoldContext } from '../changeNotifier';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
@@ -46,42 +46,75 @@ function LateProgress() {
 }
 
 /** Committed with the route's page, never with its loading stand-in: tells that the page is drawn. */
-function Drawn({ route, onDrawn }: { route: Route; onDrawn: () => void }) {
+function Drawn({ route, navigator, onDrawn }: { route: Route; navigator: NavigatorState; onDrawn: () => void }) {
   useLayoutEffect(() => {
     if (route.drawn) return;
-    route.markShown();
+    navigator.routeDrawn(route);
     onDrawn();
-  }, [route, onDrawn]);
+  }, [route, navigator, onDrawn]);
   return null;
 }
 
+/** Takes the taps over everything below it; draws nothing. */
+function Shield({ testId }: { testId: string }) {
+  return (
+    <div
+      className={styles.shield}
+      data-testid={testId}
+      onPointerDown={(e) => e.preventDefault()}
+      onClick={(e) => {
+        e.preventDefault();
+        e.stopPropagation();
+      }}
+    />
+  );
+}
+
 /**
- * A route's layer renders again only when it is hidden or shown, or its page comes. Until its page
- * is drawn (its code still loading) a page's layer is see-through: the page below stays in sight.
+ * A route's layer renders again only when it is hidden or shown, its page comes or it starts to
+ * leave. Until its page is drawn (its code still loading) a page's layer is see-through: the page
+ * below stays in sight. A leaving layer is out of reach of taps, keys and readers while it goes.
  */
 const RouteLayer = memo(function RouteLayer({
   route,
   hidden,
   drawn,
+  leaving,
   navigator,
   onDrawn,
 }: {
   route: Route;
   hidden: boolean;
   drawn: boolean;
+  leaving: boolean;
   navigator: NavigatorState;
   onDrawn: () => void;
 }) {
   const onBarrier = () => navigator.top === route && navigator.pop();
   const [hold] = useState(() => new ViewHold());
+  const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     hold.held = hidden;
   }, [hold, hidden]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.inert = leaving;
+    // Nothing to watch go (no animations where it is drawn): it is gone at once.
+    if (leaving && (typeof el.getAnimations !== 'function' || el.getAnimations({ subtree: true }).length === 0)) navigator.settle(route);
+  }, [leaving, navigator, route]);
   const failed = () => {
     if (route.drawn) return;
-    route.markShown();
+    navigator.routeDrawn(route);
     onDrawn();
   };
+  // The layer's own animation (a page's slide, a dialog's or sheet's box), not one inside its page
+  // nor the barrier's shorter fade.
+  const onAnimationEnd = (e: AnimationEvent<HTMLDivElement>) => {
+    const t = e.target as Element;
+    if (t === e.currentTarget || (t.parentElement === e.currentTarget && !t.classList.contains(styles.barrier!))) navigator.settle(route);
+  };
+  const motion = { '--route-ms': `${route.transitionDuration}ms` } as CSSProperties;
   const body: ReactNode = (
     <ErrorBoundary onFailed={failed}>
       <ViewHoldContext.Provider value={hold}>
@@ -93,18 +126,26 @@ const RouteLayer = memo(function RouteLayer({
           }
         >
           <RouteBody route={route} />
-          <Drawn route={route} onDrawn={onDrawn} />
+          <Drawn route={route} navigator={navigator} onDrawn={onDrawn} />
         </Suspense>
       </ViewHoldContext.Provider>
     </ErrorBoundary>
   );
+  // What every layer carries, a page's and a modal route's alike.
+  const layer = {
+    ref,
+    style: motion,
+    hidden,
+    'data-route': route.name ?? '',
+    'data-leaving': leaving || undefined,
+    onAnimationEnd,
+  };
   if (route.kind === 'page') {
     return (
       <div
+        {...layer}
         className={styles.page}
-        hidden={hidden}
-        aria-hidden={hidden}
-        data-route={route.name ?? ''}
+        aria-hidden={hidden || leaving}
         data-still={route.entersStill || undefined}
         data-pending={drawn ? undefined : ''}
       >
@@ -114,7 +155,7 @@ const RouteLayer = memo(function RouteLayer({
   }
   const cls = route.kind === 'sheet' ? styles.sheet : route.kind === 'dialog' ? styles.dialog : styles.overlay;
   return (
-    <div className={styles.modal} hidden={hidden} data-route={route.name ?? ''} data-kind={route.kind}>
+    <div {...layer} className={styles.modal} aria-hidden={leaving || undefined} data-kind={route.kind}>
       <div
         className={styles.barrier}
         style={{ background: route.barrierColor }}
@@ -175,39 +216,38 @@ function WaitingLayer() {
 }
 
 /** Renders the route stack: routes under an opaque page stay mounted but hidden. */
+/**
+ * Renders the route stack: routes under an opaque page stay mounted but hidden; a route that left
+ * is drawn where it lay until it has gone out, a shield over it taking the taps meant for what it
+ * uncovers. `data-navigator` reads "rest" once nothing comes in, goes out or waits for its page.
+ */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   useNotifier(navigator);
+  useNotifier(navigator.drawing);
   // A route that waits for its page is not drawn yet: the page below stays in sight.
   const stack = navigator.stack.filter((r) => !r.waiting);
   const firstWaiting = navigator.stack.find((r) => r.waiting);
   const shieldOver = useClosingShield(stack);
   // A page drawn since the last render covers the pages below it from the next one on.
   const [, redraw] = useReducer((x: number) => x + 1, 0);
+  // A leaving page covers nothing: what it uncovers shows as it goes.
   let lastOpaque = 0;
-  stack.forEach((r, i) => {
-    if (r.opaque && r.drawn) lastOpaque = i;
+  navigator.layers.forEach((r, i) => {
+    if (r.opaque && r.drawn && !r.waiting && !navigator.isLeaving(r)) lastOpaque = i;
   });
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.stack}>
-        {navigator.stack.map((route) => {
+      <div className={styles.stack} data-navigator={navigator.atRest ? 'rest' : 'moving'}>
+        {navigator.layers.map((route, i) => {
           if (route.waiting) return route === firstWaiting && <WaitingLayer key={`waiting-${route.key}`} />;
+          const leaving = navigator.isLeaving(route);
           return (
             <Fragment key={route.key}>
               <RouteContext.Provider value={route}>
-                <RouteLayer route={route} hidden={stack.indexOf(route) < lastOpaque} drawn={route.drawn} navigator={navigator} onDrawn={redraw} />
+                <RouteLayer route={route} hidden={i < lastOpaque} drawn={route.drawn} leaving={leaving} navigator={navigator} onDrawn={redraw} />
               </RouteContext.Provider>
-              {shieldOver === route.key && (
-                <div
-                  className={styles.shield}
-                  data-testid="closing-shield"
-                  onPointerDown={(e) => e.preventDefault()}
-                  onClick={(e) => {
-                    e.preventDefault();
-                    e.stopPropagation();
-                  }}
-                />
-              )}
+              {shieldOver === route.key && <Shield testId="closing-shield" />}
+              {leaving && <Shield testId="leaving-shield" />}
             </Fragment>
           );
         })}

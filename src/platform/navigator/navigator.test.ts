@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route } from './navigator';
 
 const page = (name: string | null) => new Route(() => null, { settings: { name } });
@@ -49,5 +49,112 @@ describe('navigator', () => {
     void n.pushReplacement(page('b'), 'replaced');
     expect(await c).toBe('replaced');
     expect(n.stack.map((r) => r.name)).toEqual(['/', 'b']);
+  });
+});
+
+type Nav = NavigatorState<Record<string, unknown>>;
+
+describe('routes on their way out', () => {
+  const dialog = (name: string) => new Route(() => null, { settings: { name }, kind: 'dialog' });
+  /** A navigator whose routes are drawn as a view would draw them. */
+  function drawnNav(...above: Route[]) {
+    const n = new NavigatorState<Record<string, unknown>>();
+    for (const r of [page('/'), ...above]) {
+      void n.push(r);
+      n.routeDrawn(r);
+    }
+    return n;
+  }
+  const names = (rs: Route[]) => rs.map((r) => r.name);
+
+  it.each([
+    ['a popped page', (): Route[] => [page('a')], (n: Nav): void => void n.pop(), ['/', 'a'], ['a']],
+    ['two dialogs popped in a row', (): Route[] => [dialog('d1'), dialog('d2')], (n: Nav): void => void (n.pop(), n.pop()), ['/', 'd1', 'd2'], ['d1', 'd2']],
+    // Only the page in sight goes out; the one it covered goes at once.
+    ['popUntil over two pages', (): Route[] => [page('a'), page('b')], (n: Nav): void => n.popUntil((r) => r.name === '/'), ['/', 'b'], ['b']],
+    ['a dialog removed beneath another', (): Route[] => [dialog('d1'), dialog('d2')], (n: Nav): void => n.removeRoute(n.stack[1]!), ['/', 'd1', 'd2'], ['d1']],
+    ['a replaced page', (): Route[] => [page('a')], (n: Nav): void => void n.pushReplacement(page('b')), ['/', 'b'], []],
+    ['pages removed under a new one', (): Route[] => [page('a'), dialog('d')], (n: Nav): void => void n.pushNamedAndRemoveUntil('b', (r) => r.name === '/'), ['/', 'b'], []],
+  ] as const)('%s: off the stack at once, drawn until it has gone out', async (_name, above, act, drawnNow, leavingNow) => {
+    vi.useFakeTimers();
+    try {
+      const n = drawnNav(...above());
+      n.onGenerateRoute = (s) => page(String(s.name));
+      const stackBefore = n.stack.length;
+      act(n);
+      expect(n.stack.length).toBeLessThanOrEqual(stackBefore);
+      expect(names(n.layers)).toEqual(drawnNow);
+      expect(names(n.layers.filter((r) => n.isLeaving(r)))).toEqual(leavingNow);
+      expect(n.stack.some((r) => n.isLeaving(r))).toBe(false);
+      for (const r of n.stack) n.routeDrawn(r);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(names(n.layers)).toEqual(names(n.stack));
+      expect(n.atRest).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a pop hands its result back and tells the observers as it starts; the end of the animation ends it', async () => {
+    const n = drawnNav();
+    const seen: string[] = [];
+    n.observers.push({ didPop: (r) => seen.push(`pop ${r.name}`) });
+    const a = page('a');
+    const result = n.push(a);
+    n.routeDrawn(a);
+    expect(n.atRest).toBe(false);
+    n.settle(a);
+    expect(n.atRest).toBe(true);
+    n.pop(7);
+    expect(seen).toEqual(['pop a']);
+    expect(await result).toBe(7);
+    expect(n.atRest).toBe(false);
+    expect(n.canPop()).toBe(false);
+    n.settle(a);
+    expect(names(n.layers)).toEqual(['/']);
+    expect(n.atRest).toBe(true);
+  });
+
+  it('a route popped before it was drawn, or while it came in, leaves no trace', async () => {
+    vi.useFakeTimers();
+    try {
+      const n = drawnNav();
+      void n.push(page('never-drawn'));
+      n.pop();
+      expect(names(n.layers)).toEqual(['/']);
+      const a = page('a');
+      void n.push(a);
+      n.routeDrawn(a);
+      n.pop();
+      expect(n.isLeaving(a)).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(names(n.layers)).toEqual(['/']);
+      expect(n.atRest).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('what is drawn follows a stack changed in place', () => {
+    const n = drawnNav(page('a'));
+    n.stack.splice(0);
+    const b = page('b');
+    n.stack.push(b);
+    expect(names(n.layers)).toEqual(['b']);
+    void n.push(page('c'));
+    expect(names(n.layers)).toEqual(['b', 'c']);
+  });
+
+  it('a user who asked for less motion sees routes come and go at once', () => {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce') }));
+    try {
+      const a = page('a');
+      const n = drawnNav(a);
+      expect(n.atRest).toBe(true);
+      n.pop();
+      expect(names(n.layers)).toEqual(['/']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -12,6 +12,15 @@ export interface NavigatorObserver {
 
 export type RouteGenerator = (settings: RouteSettings) => Route | null;
 
+/** A route whose animation never reports its end (out of sight, a slow frame) settles this long after it should have. */
+const SETTLE_MARGIN_MS = 150;
+
+/** How long the route comes in or goes out: not at all for a user who asked for less motion. */
+function motionMs(route: Route): number {
+  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return reduced ? 0 : route.transitionDuration;
+}
+
 /**
  * The names a navigator opens, each with the argument its page takes. Empty here: the app's route
  * table merges its names into this interface, so a push by name is checked where it is written.
@@ -34,6 +43,12 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   readonly stack: Route[] = [];
   observers: NavigatorObserver[] = [];
   onGenerateRoute: RouteGenerator | null = null;
+  /** The stack's routes and the leaving ones in the order they are drawn; may hold routes gone since. */
+  private order: Route[] = [];
+  /** Tells the view that what it draws changed without the stack changing (a route came to rest). */
+  readonly drawing = new ChangeNotifier();
+  private readonly entering = new Map<Route, ReturnType<typeof setTimeout>>();
+  private readonly leaving = new Map<Route, ReturnType<typeof setTimeout>>();
 
   private attach(route: Route, wait: boolean): void {
     route.entersStill = this.stack.length === 0;
@@ -69,6 +84,88 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
     ready.then(show, show);
   }
 
+  /**
+   * What is drawn, bottom to top: the stack's routes and, where they lay, the routes on their way
+   * out. A route on its way out is off the stack already: popped, its result handed back. Read
+   * against the stack itself, which some code changes in place.
+   */
+  get layers(): Route[] {
+    this.reconcile();
+    return this.order;
+  }
+
+  /** Drops what is neither on the stack nor leaving (but `keep`), and adds what was put on the stack in place. */
+  private reconcile(keep?: Route): void {
+    const kept = this.order.filter((r) => r === keep || this.leaving.has(r) || this.stack.includes(r));
+    for (const r of this.stack) if (!kept.includes(r)) kept.push(r);
+    this.order = kept;
+  }
+
+  /** The route left the stack and is still drawn while it goes out. */
+  isLeaving(route: Route): boolean {
+    return this.leaving.has(route);
+  }
+
+  /** No route comes in or goes out, and none waits for its page. */
+  get atRest(): boolean {
+    return this.entering.size === 0 && this.leaving.size === 0 && this.stack.every((r) => r.drawn && !r.waiting);
+  }
+
+  /** The view drew the route's page: it comes in now, unless it came onto an empty stack. */
+  routeDrawn(route: Route): void {
+    if (route.drawn) return;
+    route.markShown();
+    if (route.entersStill || !this.stack.includes(route)) return;
+    const ms = motionMs(route);
+    if (ms > 0) this.entering.set(route, setTimeout(() => this.settle(route), ms + SETTLE_MARGIN_MS));
+  }
+
+  /** The route's coming in or going out has ended; one that went out is no longer drawn. */
+  settle(route: Route): void {
+    const entry = this.entering.get(route);
+    if (entry !== undefined) {
+      clearTimeout(entry);
+      this.entering.delete(route);
+      this.drawing.notifyListeners();
+    }
+    const exit = this.leaving.get(route);
+    if (exit !== undefined) {
+      clearTimeout(exit);
+      this.leaving.delete(route);
+      this.order = this.order.filter((r) => r !== route);
+      this.drawing.notifyListeners();
+    }
+  }
+
+  /** Whether the layer at `i` is seen: drawn, and no drawn opaque layer above it. */
+  private inSight(i: number): boolean {
+    const route = this.order[i]!;
+    return route.drawn && !route.waiting && !this.order.slice(i + 1).some((r) => r.opaque && r.drawn && !r.waiting);
+  }
+
+  /** Takes a route off the stack's bookkeeping; one in sight goes out as it came in, drawn until then. */
+  private detach(route: Route, animate: boolean): void {
+    route.navigatorRef = null;
+    const entry = this.entering.get(route);
+    if (entry !== undefined) clearTimeout(entry);
+    this.entering.delete(route);
+    this.reconcile(route);
+    const i = this.order.indexOf(route);
+    if (i < 0) return;
+    const ms = animate && this.inSight(i) ? motionMs(route) : 0;
+    if (ms > 0) this.leaving.set(route, setTimeout(() => this.settle(route), ms + SETTLE_MARGIN_MS));
+    else this.order.splice(i, 1);
+  }
+
+  /** A route pushed again while it goes out: it is back where a push puts it. */
+  private unlayer(route: Route): void {
+    const exit = this.leaving.get(route);
+    if (exit === undefined) return;
+    clearTimeout(exit);
+    this.leaving.delete(route);
+    this.order = this.order.filter((r) => r !== route);
+  }
+
   get top(): Route | null {
     return this.stack[this.stack.length - 1] ?? null;
   }
@@ -80,8 +177,10 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   /** Puts the first route on an empty stack without telling observers of a previous page. */
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
     const prev = this.top;
+    this.unlayer(route as Route);
     this.attach(route as Route, true);
     this.stack.push(route as Route);
+    this.order.push(route as Route);
     this.notifyListeners();
     for (const o of this.observers) o.didPush?.(route as Route, prev);
     return route.popped;
@@ -106,7 +205,7 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   pop<T = unknown>(result?: T): boolean {
     if (this.stack.length <= 1) return false;
     const route = this.stack.pop()!;
-    route.navigatorRef = null;
+    this.detach(route, true);
     this.notifyListeners();
     route.complete(result);
     for (const o of this.observers) o.didPop?.(route, this.top);
@@ -131,10 +230,14 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
 
   pushReplacement<T = unknown, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.stack.pop() ?? null;
-    if (old) old.navigatorRef = null;
+    this.unlayer(route as Route);
+    this.reconcile(old ?? undefined);
+    const at = old ? this.order.indexOf(old) : -1;
+    if (old) this.detach(old, false);
     // A replacement shows at once: waiting would uncover the page below the replaced one.
     this.attach(route as Route, false);
     this.stack.push(route as Route);
+    this.order.splice(at < 0 ? this.order.length : at, 0, route as Route);
     this.notifyListeners();
     old?.complete(result);
     for (const o of this.observers) o.didReplace?.(route as Route, old);
@@ -151,15 +254,21 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
     ...args: RouteArgList<M[N]>
   ): Promise<T | undefined> {
     const route = this.routeNamed(name, args[0]);
-    while (this.stack.length > 0 && !predicate(this.top!)) this.removeRoute(this.top!);
+    // The new page comes in over what stays; what it replaces goes at once.
+    while (this.stack.length > 0 && !predicate(this.top!)) this.remove(this.top!, false);
     return this.push(route) as Promise<T | undefined>;
   }
 
+  /** Takes a route off the stack wherever it lies; in sight, it goes out as it came in. */
   removeRoute(route: Route): void {
+    this.remove(route, true);
+  }
+
+  private remove(route: Route, animate: boolean): void {
     const i = this.stack.indexOf(route);
     if (i < 0) return;
     this.stack.splice(i, 1);
-    route.navigatorRef = null;
+    this.detach(route, animate);
     this.notifyListeners();
     route.complete(undefined);
     const prev = this.stack[i - 1] ?? null;

@@ -22,7 +22,12 @@ export interface RouteOptions {
    * until it settles or a short while has passed: the page then shows in one go, at once complete.
    */
   prepare?: () => Promise<void> | void;
+  /** How long the route takes to come in and to go out, in ms; by its kind when not given. */
+  transitionDuration?: number;
 }
+
+/** A page or a sheet slides, a dialog or an overlay fades. */
+const DEFAULT_TRANSITION_MS: Record<RouteKind, number> = { page: 250, sheet: 250, dialog: 200, overlay: 200 };
 
 let nextKey = 1;
 
@@ -35,6 +40,7 @@ export class Route<T = unknown> {
   readonly barrierColor: string;
   readonly opaque: boolean;
   readonly prepare: (() => Promise<void> | void) | null;
+  readonly transitionDuration: number;
   /** Set by the navigator while a pushed route waits for what its `prepare` loads. */
   waiting = false;
   /**
@@ -63,6 +69,7 @@ export class Route<T = unknown> {
     this.barrierColor = opts.barrierColor ?? (this.kind === 'dialog' || this.kind === 'sheet' ? 'rgba(0,0,0,0.54)' : 'transparent');
     this.opaque = opts.opaque ?? this.kind === 'page';
     this.prepare = opts.prepare ?? null;
+    this.transitionDuration = opts.transitionDuration ?? DEFAULT_TRANSITION_MS[this.kind];
     this.popped = new Promise((r) => (this.resolvePopped = r));
     this.shown = new Promise((r) => (this.resolveShown = r));
   }
