@@ -33,8 +33,8 @@ export function CLHomePainter({ w, h, r, o, n, stroke, strokeWidth }: { w: numbe
     <svg className={css.cardOutline} viewBox={`0 0 ${w} ${h}`} aria-hidden="true" data-testid="cl-home-painter">
       <defs>
         <linearGradient id="clHomeFill" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#f1e6ff" />
-          <stop offset="1" stopColor="#e3edff" />
+          <stop offset="0" stopColor="#fbf6ff" />
+          <stop offset="1" stopColor="#f3f7ff" />
         </linearGradient>
       </defs>
       <path d={clHomePath(w, h, r, o, n)} fill="url(#clHomeFill)" stroke={stroke} strokeWidth={strokeWidth} />

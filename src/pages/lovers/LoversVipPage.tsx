@@ -61,7 +61,7 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
           <RecentSomeone list={[s.lovers_vip_recent]} />
         </div>
         <LoversInfoCard model={state.model} />
-        <VipNotice boxColor={0xfffff0f5} borderColor={0xffffc2d6} labelTextColor={0xffb52d64} textColor={0xff9c486c} />
+        <VipNotice boxColor={0xfffff0f5} borderColor={0xffffc2d6} labelTextColor={0xff9a2252} textColor={0xff9c486c} />
         <div className={css.note}>{s.lovers_vip_note}</div>
         <VipPrivilege
           rows={privileges(s)}
@@ -69,7 +69,7 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
           bgImage={privilegeBg}
           boxColor={0xfffff0f5}
           borderColor={0xffffc2d6}
-          labelTextColor={0xffb52d64}
+          labelTextColor={0xff9a2252}
           itemTitleColor={0xff6a2a45}
           itemTextColor={0xff9c486c}
           iconUrl={(icon) => icon || null}
