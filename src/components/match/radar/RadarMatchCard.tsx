@@ -90,7 +90,8 @@ export function RadarMatchCard(p: RadarMatchCardProps) {
             <LinearGradientButton
               gradient={buttonGradient}
               text={t.button ?? ''}
-              textStyle={{ fontSize: rpxCss(21), lineHeight: 1.3, color: '#fff' }}
+              // The card's gradients are given, the label's colour is not: black reads on all of them.
+              textStyle={{ fontSize: rpxCss(21), lineHeight: 1.3, color: '#000' }}
               width={rpxCss(220)}
               height={rpxCss(47)}
               borderRadius={rpxCss(50)}
