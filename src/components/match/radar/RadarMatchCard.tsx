@@ -91,8 +91,9 @@ export function RadarMatchCard(p: RadarMatchCardProps) {
             <LinearGradientButton
               gradient={buttonGradient}
               text={t.button ?? ''}
-              // The card's gradients are given, the label's colour is not: black reads on all of them.
-              textStyle={{ fontSize: rpxCss(21), lineHeight: 1.3, color: '#000' }}
+              // The card's gradients are given, the label's colour is not: black reads on all of them;
+              // while matching the pill is white at 40 % over the dark card, where white reads.
+              textStyle={{ fontSize: rpxCss(21), lineHeight: 1.3, color: p.isMatching ? '#fff' : '#000' }}
               // An English label ("Paid Match Syn Screen") is longer than the pill: the pill takes
               // the label's width then, with the same side room.
               width={localeIsEn() ? undefined : rpxCss(220)}
