@@ -681,4 +681,18 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ground: [166.1, 166.1, 166.1],
     reason: 'the profile step\'s tags: white on grey at 70 % over the white card',
   },
+  // The me tab's wall button: the design fixes both colours.
+  {
+    selector: '[data-testid="host-me-fbutton"]',
+    text: [255, 255, 255],
+    ground: [[0xfa, 0xb1, 0x31], [0xf5, 0x78, 0x00]],
+    reason: "the wall button's white label on its orange gradient",
+  },
+  // The wall's post button: the design fixes both colours.
+  {
+    selector: '[data-testid="up-wall-btn"]',
+    text: [255, 255, 255],
+    ground: [[0xaf, 0x8c, 0xfa], [0x50, 0x71, 0xf8]],
+    reason: "the post button's white label on its violet to blue gradient",
+  },
 ];
