@@ -695,4 +695,18 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ground: [[0xaf, 0x8c, 0xfa], [0x50, 0x71, 0xf8]],
     reason: "the post button's white label on its violet to blue gradient",
   },
+  // The teen-mode reminder's link: the design fixes both colours.
+  {
+    selector: '[data-testid="teen-mode-dialog"]',
+    text: [0xff, 0xc1, 0x0c],
+    ground: [255, 255, 255],
+    reason: "the reminder's link: the brand yellow on the light theme's white dialog",
+  },
+  // The lists' log-in placeholder button: the design fixes both colours.
+  {
+    selector: '[data-testid="need-login-btn"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xc1, 0x0c],
+    reason: 'the log-in button: white on the brand yellow',
+  },
 ];
