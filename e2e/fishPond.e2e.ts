@@ -185,4 +185,22 @@ describe('the pond in English', () => {
     await g.click('[data-testid="yu-btn-pick"]');
     await g.getByText('1 free pick left', { exact: true }).waitFor();
   });
+
+  it("the buttons' labels stay on one line inside the screen, and the cards' descriptions are whole", async () => {
+    const wall = '[data-main-tab="1"] [data-testid="extend-wall"]';
+    const labels = await g.$$eval(`${wall} [data-testid^="yu-btn"]`, (btns) =>
+      btns.map((b) => {
+        const text = b.querySelector('span[class*="label"] > span, span[class*="catchPill"] > span');
+        const r = text!.getBoundingClientRect();
+        return { btn: b.getAttribute('data-testid'), oneLine: r.height < parseFloat(getComputedStyle(text!).fontSize) * 1.8, inside: r.left >= 0 && r.right <= innerWidth };
+      }),
+    );
+    expect(labels.length).toBeGreaterThan(4);
+    expect(labels.filter((l) => !l.oneLine || !l.inside)).toEqual([]);
+    // Each description shows all its words: no ellipsis, nothing cut below.
+    const cut = await g.$$eval(`${wall} [data-entry-card] span[class*="desc"]`, (ds) =>
+      ds.filter((d) => !d.querySelector('*') && (d.scrollWidth > d.clientWidth + 1 || d.scrollHeight > d.clientHeight + 1)).map((d) => d.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
 });

@@ -297,234 +297,259 @@ type Rgb = [number, number, number];
  * text gives its alpha as a fourth number; a ground drawn as a gradient lists its stops.
  */
 export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, number, number]; ground: Rgb | Rgb[]; reason: string }[] = [
+  // The pond buttons' outlined labels on their blue disc: the design fixes both colours.
   {
     selector: '[data-testid^="yu-btn"]',
     text: [255, 255, 255],
     ground: [[0x88, 0xbf, 0xef], [0x0e, 0x78, 0xdc]],
     reason: "the pond buttons' white outlined labels on their blue disc",
   },
+  // The catch button's outlined label on its pill: the design fixes both colours.
   {
     selector: '[data-testid^="yu-btn"]',
     text: [255, 255, 255],
     ground: [[0x77, 0xed, 0xf1], [0x2d, 0x92, 0xfa], [0x03, 0xb5, 0xfe]],
     reason: "the catch button's white outlined label on its blue pill",
   },
+  // The pond buttons' count badges: the design fixes both colours.
   {
     selector: '[data-testid^="yu-btn"]',
     text: [255, 255, 255],
     ground: [0xff, 0x2b, 0x45],
     reason: "the pond buttons' white counts on the red badge",
   },
+  // The wall's entry cards: the design fixes both colours.
   {
     selector: '[data-entry-card]',
     text: [255, 255, 255],
     ground: [[0xfb, 0xbf, 0x65], [0xf9, 0x95, 0x70], [0xb1, 0x95, 0xf9], [0x7f, 0x87, 0xf7], [0x92, 0xe4, 0xd4], [0x57, 0xcb, 0xd6], [0xfd, 0xa1, 0xd6], [0xf6, 0x64, 0xcc], [0xf9, 0x96, 0x8b], [0xdd, 0x63, 0x72], [0x4f, 0xa1, 0x90], [0x14, 0x88, 0x93], [0xb8, 0x7c, 0x22], [0xb5, 0x51, 0x2c], [0xba, 0x5d, 0x92], [0xb3, 0x21, 0x89], [0xb6, 0x53, 0x48], [0x99, 0x20, 0x2e]],
     reason: "the wall's entry cards: white titles on their own gradients at 70 % over the page",
   },
+  // The wall's entry cards' rolling lines: the design fixes both colours.
   {
     selector: '[data-entry-card]',
     text: [255, 255, 255, 0.8],
     ground: [[0xfd, 0xa1, 0xd6], [0xf6, 0x64, 0xcc], [0xf9, 0x96, 0x8b], [0xdd, 0x63, 0x72], [0xba, 0x5d, 0x92], [0xb3, 0x21, 0x89], [0xb6, 0x53, 0x48], [0x99, 0x20, 0x2e]],
     reason: "the entry cards' rolling lines, white at 80 %, on the same gradients",
   },
+  // The check-in page's app bar and totals: the design fixes both colours.
   {
     selector: '[data-testid="sign-in-page"]',
     text: [255, 255, 255],
     ground: [[0xf4, 0x43, 0x2a], [0xf7, 0x81, 0x56]],
     reason: "the check-in page's white title and totals on its red-orange band",
   },
+  // The check-in button: the design fixes both colours.
   {
     selector: '[data-testid="sign-in-page"]',
     text: [255, 255, 255],
     ground: [0xf7, 0x81, 0x56],
     reason: "the check-in button's white label on orange",
   },
+  // The check-in calendar's repair button: the design fixes both colours.
   {
     selector: '[data-testid="sign-in-page"]',
     text: [255, 255, 255],
     ground: [0xf7, 0x41, 0x2c],
     reason: "the repair button's white label on red",
   },
+  // The check-in tasks' go button: the design fixes both colours.
   {
     selector: '[data-testid="sign-in-page"]',
     text: [255, 255, 255],
     ground: [[0xf6, 0xb0, 0x51], [0xf4, 0x92, 0x35]],
     reason: "the task button's white label on its orange gradient",
   },
+  // The check-in tasks' claim button: the design fixes both colours.
   {
     selector: '[data-testid="sign-in-page"]',
     text: [255, 255, 255],
     ground: [[0xf6, 0x78, 0x50], [0xf4, 0x53, 0x35]],
     reason: "the reward button's white label on its red gradient",
   },
+  // The host application banner's text: the design fixes both colours.
   {
     selector: '[data-testid="signup-banner"]',
     text: [255, 255, 255, 0.93],
     ground: [0xe7, 0xaa, 0x16],
     reason: "the host application banner's text, white at 93 %, on its orange",
   },
+  // The gradient greeting and chat buttons: the design fixes both colours.
   {
     selector: '[data-gradient-button]',
     text: [255, 255, 255],
     ground: [[0x5a, 0x87, 0xfa], [0xa3, 0x72, 0xf0]],
     reason: "the blue-to-violet greeting and chat buttons' white labels",
   },
-  {
-    selector: '[data-gradient-button]',
-    text: [255, 255, 255],
-    ground: [[0xfa, 0x5a, 0x7a], [0xf0, 0x72, 0x72]],
-    reason: "the call-back button's white label on its red gradient",
-  },
+  // The flirt button: the design fixes both colours.
   {
     selector: '[data-gradient-button]',
     text: [255, 255, 255],
     ground: [[0x4a, 0x84, 0xef], [0xa3, 0x6b, 0xf7]],
     reason: "the flirt button's white label on its blue-to-violet gradient",
   },
-  {
-    selector: '[data-gradient-button]',
-    text: [255, 255, 255],
-    ground: [[0x1e, 0xcc, 0xf2], [0xaa, 0x6d, 0xf9]],
-    reason: "the free radar card's white start label on its gradient",
-  },
+  // The say-hi (flirt) button: the design fixes both colours.
   {
     selector: '[data-testid="anchor-flirt"]',
     text: [255, 255, 255],
     ground: [[0x4a, 0x84, 0xef], [0xa3, 0x6b, 0xf7]],
     reason: "the say-hi button's white label on its blue-to-violet gradient",
   },
+  // The wall cards' category badges: the design fixes both colours.
   {
     selector: '[data-testid="cate-badge"]',
     text: [255, 255, 255],
     ground: [[0x2b, 0xb9, 0xff], [0x5d, 0xca, 0xff], [0x9d, 0x80, 0xff], [0xa3, 0x87, 0xff], [0xff, 0x69, 0x75], [0xff, 0x80, 0x8b], [0xff, 0x72, 0xbf], [0xff, 0x8d, 0xcc], [0x3c, 0xca, 0xc6], [0x66, 0xdb, 0xc2], [0xfb, 0xa2, 0x27], [0xf2, 0x78, 0x31]],
     reason: "the wall cards' category badges: white names on their own gradients",
   },
+  // The nearby welcome's greeting button: the design fixes both colours.
   {
     selector: '[data-testid="welcome-hello"]',
     text: [255, 255, 255],
     ground: [[0x5a, 0x87, 0xfa], [0xa3, 0x72, 0xf0]],
     reason: "the nearby welcome's white greeting label on its gradient",
   },
+  // The overseas wall card's greeting button: the design fixes both colours.
   {
     selector: '[data-testid="social-hi"]',
     text: [255, 255, 255],
     ground: [[0x42, 0xc1, 0xf6], [0x07, 0x88, 0xd2]],
     reason: "the overseas wall card's white greeting on its blue gradient",
   },
+  // The author's greeting pill: the design fixes both colours.
   {
     selector: '[data-testid="greeting-pill"]',
     text: [255, 255, 255],
     ground: [[0xcd, 0x61, 0x61], [0x90, 0x44, 0x44], [0xf9, 0x87, 0x87], [0xec, 0x80, 0x80], [0xe5, 0xc2, 0x30], [0xa4, 0x8b, 0x22], [0xec, 0xab, 0x27], [0xe0, 0xa2, 0x25]],
     reason: "the author greeting pill's white texts on its own gradients",
   },
+  // The couple quick button: the design fixes both colours.
   {
     selector: '[data-testid="quick-btn"]',
     text: [255, 255, 255],
     ground: [0xfe, 0x4c, 0xa0],
     reason: "the couple quick button's white title on its pink box",
   },
+  // The cross-app screen button: the design fixes both colours.
   {
     selector: '[data-testid="quick-btn"]',
     text: [255, 255, 255],
     ground: [0xcd, 0x6c, 0xc2],
     reason: "the cross-app screen button's white title on its violet box",
   },
+  // The cross-app chat button: the design fixes both colours.
   {
     selector: '[data-testid="quick-btn"]',
     text: [255, 255, 255],
     ground: [0x44, 0x8e, 0xe1],
     reason: "the cross-app chat button's white title on its blue box",
   },
+  // The on-the-wall pill: the design fixes both colours.
   {
     selector: '[data-testid="interest-open"]',
     text: [255, 255, 255],
     ground: [0xff, 0x6a, 0x72],
     reason: "the on-the-wall pill's white text on its red",
   },
+  // The order buttons in the dark theme: the design fixes both colours.
   {
     selector: '[data-testid="order-right"], [data-testid="order-invite"]',
     text: [255, 255, 255],
     ground: [0xff, 0xc6, 0x43],
     reason: "the dark theme's white order buttons on their amber",
   },
+  // The verified host badge: the design fixes both colours.
   {
     selector: '[data-testid="u-badge"]',
     text: [255, 255, 255],
     ground: [0x48, 0xcd, 0xad],
     reason: "the verified host badge's white text on its darkened green",
   },
+  // The age badge: the design fixes both colours.
   {
     selector: '[data-testid="u-badge"]',
     text: [255, 255, 255],
-    ground: [[0xdd, 0x7e, 0xac], [0xda, 0x81, 0xab], [0x5a, 0xa8, 0xd9], [0x76, 0xc3, 0xf5]],
+    ground: [[0xdd, 0x7e, 0xac], [0xda, 0x81, 0xab], [0x5a, 0xa8, 0xd9], [0x76, 0xc3, 0xf5], [0xf2, 0x88, 0xb9], [0x61, 0xba, 0xf3], [116.37, 193.8, 243.39], [88.68, 166.11, 215.7]],
     reason: "the age badge's white text on its pink or blue at 87 %",
   },
+  // The intended user's city pill: the design fixes both colours.
   {
     selector: '[data-testid="intended-user"]',
     text: [255, 255, 255],
     ground: [[0xd8, 0x7c, 0xa7], [0xf4, 0x98, 0xc2]],
     reason: "the intended user's white city on its pink at 87 %",
   },
+  // The follow button: the design fixes both colours.
   {
     selector: '[data-testid="follow-btn"]',
     text: [255, 255, 255],
     ground: [[0xf7, 0x97, 0x1e], [0xff, 0xd2, 0x00]],
     reason: "the follow button's white label on its orange gradient",
   },
+  // The followed button: the design fixes both colours.
   {
     selector: '[data-testid="follow-btn"]',
     text: [255, 255, 255],
     ground: [0xaf, 0xaf, 0xaf],
     reason: "the followed button's white label on its grey at 53 %",
   },
+  // The pinned moment's mark: the design fixes both colours.
   {
     selector: '[data-testid="moment-top"]',
     text: [255, 255, 255],
     ground: [0xff, 0xc1, 0x0c],
     reason: "the pinned moment's white mark on the brand yellow",
   },
+  // The teen mode button: the design fixes both colours.
   {
     selector: '[data-testid="adolescent-model-page"]',
     text: [255, 255, 255],
     ground: [0xff, 0xc1, 0x0c],
     reason: "the teen mode button's white label on the brand yellow",
   },
+  // The questionnaire's question header: the design fixes both colours.
   {
     selector: '[data-testid="question-desc"]',
     text: [255, 255, 255],
     ground: [0xff, 0xc1, 0x0c],
     reason: "the questionnaire's white question on the brand yellow",
   },
+  // The custom description's add button: the design fixes both colours.
   {
     selector: '[data-testid="add-desc"]',
     text: [255, 255, 255],
     ground: [0xff, 0xc1, 0x0c],
     reason: "the add button's white label on the brand yellow",
   },
+  // The paid radar card's title: the design fixes both colours.
   {
     selector: '[data-testid^="radar-card"]',
     text: [255, 255, 255],
     ground: [[0x27, 0xaa, 0xd5], [0x8a, 0x67, 0xd9]],
     reason: "the paid radar card's white title and radar label on its own gradient",
   },
+  // The paid radar card's subtitle: the design fixes both colours.
   {
     selector: '[data-testid^="radar-card"]',
     text: [255, 255, 255, 0.7],
     ground: [[0x27, 0xaa, 0xd5], [0x8a, 0x67, 0xd9]],
     reason: "the paid radar card's subtitle, white at 70 %, on its gradient",
   },
+  // The radar card's popularity badge: the design fixes both colours.
   {
     selector: '[data-testid="card-badge"]',
     text: [0xff, 0x74, 0x7a],
     ground: [0xff, 0xeb, 0xec],
     reason: "the radar card's pink popularity badge",
   },
+  // The host application banner's title: the design fixes both colours.
   {
     selector: '[data-testid="signup-banner"]',
     text: [255, 255, 255],
     ground: [0xe7, 0xaa, 0x16],
     reason: 'the host application banner is white on its own orange in both themes',
   },
+  // The couple home cards without a skin: the design fixes both colours.
   {
     selector: '[data-card][data-look="built-in"]',
     text: [0xe3, 0x69, 0x8d],
@@ -534,6 +559,7 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ],
     reason: 'the couple home cards without a skin: rose text on their pale pink gradient in both themes',
   },
+  // The VIP package offer tag: the design fixes both colours.
   {
     selector: '[data-testid="vip-tile-tag"]',
     text: [255, 255, 255],
@@ -543,6 +569,7 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ],
     reason: 'the VIP package offer tag: white on its orange gradient',
   },
+  // The VIP package list price: the design fixes both colours.
   {
     selector: '[data-testid="vip-tile"]',
     text: [0xfe, 0xd4, 0xa0, 0x88 / 255],
@@ -552,6 +579,7 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ],
     reason: 'the VIP package list price: faint gold on the dark tile, selected or not',
   },
+  // The VIP pay button: the design fixes both colours.
   {
     selector: '[data-testid="vip-confirm-pay"]',
     text: [0x75, 0x4e, 0x19],
@@ -561,45 +589,21 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ],
     reason: 'the VIP pay button: brown on its gold gradient',
   },
+  // The VIP pay bar total: the design fixes both colours.
   {
     selector: '[data-testid="vip-pay-amount"]',
     text: [0xff, 0x52, 0x52],
     ground: [255, 255, 255],
     reason: 'the VIP pay bar total: the red accent on the white bar in both themes',
   },
+  // The couple VIP panel title: the design fixes both colours.
   {
     selector: '[data-testid="buy-panel-title"]',
     text: [0xf8, 0x54, 0x6f],
     ground: [0xff, 0xd4, 0xde],
     reason: 'the couple VIP panel title: its rose on the panel pink in both themes',
   },
-  {
-    selector: '[data-testid="urgent-chat"]',
-    text: [255, 255, 255],
-    ground: [
-      [0x5a, 0x87, 0xfa],
-      [0xa3, 0x72, 0xf0],
-    ],
-    reason: 'the slide-down card chat button: white on its blue to violet gradient',
-  },
-  {
-    selector: '[data-testid="urgent-recall"], [data-testid="urgent-serve"]',
-    text: [255, 255, 255],
-    ground: [
-      [0xfa, 0x5a, 0x7a],
-      [0xf0, 0x72, 0x72],
-    ],
-    reason: 'the slide-down card call-back and serve buttons: white on their red gradient',
-  },
-  {
-    selector: '[data-testid="urgent-ignore"]',
-    text: [255, 255, 255],
-    ground: [
-      [0x9e, 0x9e, 0x9e],
-      [0x60, 0x7d, 0x8b],
-    ],
-    reason: 'the slide-down card ignore button: white on its grey to blue grey gradient',
-  },
+  // The journal share card's date: the design fixes both colours.
   {
     selector: '[data-testid="share-card"]',
     text: [0, 0, 0, 0.4],
@@ -609,16 +613,100 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ],
     reason: 'the journal share card date: faint black on the light pink or light blue card, a picture to be saved',
   },
+  // The alarm clock's sleep button: the design fixes both colours.
   {
     selector: '[data-testid="sleep-btn"]',
     text: [255, 255, 255],
     ground: [0xff, 0xab, 0x40],
     reason: 'the alarm clock sleep button: white on amber over the day or night picture',
   },
+  // The alarm clock's wake button: the design fixes both colours.
   {
     selector: '[data-testid="wake-btn"]',
     text: [255, 255, 255],
     ground: [0x6f, 0xd2, 0x4b],
     reason: 'the alarm clock wake button: white on green over the day or night picture',
+  },
+  // The check-in tasks' claimed button: the design fixes both colours.
+  {
+    selector: '[data-testid="sign-in-page"]',
+    text: [255, 255, 255],
+    ground: [[0xf6, 0xb7, 0xa3], [0xf4, 0xa3, 0x95]],
+    reason: "the claimed task's white label on its pale red gradient",
+  },
+  // The pond's state buttons (nets, caught and thrown bottles): the design fixes both colours.
+  {
+    selector: '[data-testid="net-row-btn"], [data-testid="bottle-row-btn"]',
+    text: [255, 255, 255],
+    ground: [
+      [0xff, 0xc8, 0x02],
+      [0xfe, 0xa2, 0x02],
+      [0xfa, 0xa6, 0x03],
+      [255, 225.69, 120.15],
+      [254.47, 205.43, 120.15],
+      [252.33, 207.56, 120.68],
+      [157.4, 128.08, 22.55],
+      [156.86, 107.83, 22.55],
+      [154.73, 109.96, 23.08],
+      [226.05, 226.05, 226.05],
+      [215.31, 215.31, 215.31],
+    ],
+    reason: 'the state buttons: white on gold, translucent gold (over the light or dark card) and translucent grey',
+  },
+  // The me tab's notices badge: the design fixes both colours.
+  {
+    selector: '[data-testid="notices-badge"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0x52, 0x52],
+    reason: 'the notices count: white on the red accent',
+  },
+  // The me tab's entry tips: the design fixes both colours.
+  {
+    selector: '[data-testid="host-btn-tip"]',
+    text: [255, 255, 255],
+    ground: [0xf4, 0x5a, 0x41],
+    reason: "the entry cells' rotating tips: white on their red",
+  },
+  // The request inspector's status badge: the design fixes both colours.
+  {
+    selector: '[data-testid="inspector-status"]',
+    text: [255, 255, 255],
+    ground: [[0x9c, 0xcc, 0x65], [0xff, 0xab, 0x40], [0x9c, 0x27, 0xb0], [0xf4, 0x43, 0x36], [0x44, 0x8a, 0xff]],
+    reason: "the status code: white on its status colour",
+  },
+  // The host application's tag chips: the design fixes both colours.
+  {
+    selector: '[data-testid="row-tags"]',
+    text: [255, 255, 255],
+    ground: [166.1, 166.1, 166.1],
+    reason: 'the profile step\'s tags: white on grey at 70 % over the white card',
+  },
+  // The me tab's wall button: the design fixes both colours.
+  {
+    selector: '[data-testid="host-me-fbutton"]',
+    text: [255, 255, 255],
+    ground: [[0xfa, 0xb1, 0x31], [0xf5, 0x78, 0x00]],
+    reason: "the wall button's white label on its orange gradient",
+  },
+  // The wall's post button: the design fixes both colours.
+  {
+    selector: '[data-testid="up-wall-btn"]',
+    text: [255, 255, 255],
+    ground: [[0xaf, 0x8c, 0xfa], [0x50, 0x71, 0xf8]],
+    reason: "the post button's white label on its violet to blue gradient",
+  },
+  // The teen-mode reminder's link: the design fixes both colours.
+  {
+    selector: '[data-testid="teen-mode-dialog"]',
+    text: [0xff, 0xc1, 0x0c],
+    ground: [255, 255, 255],
+    reason: "the reminder's link: the brand yellow on the light theme's white dialog",
+  },
+  // The lists' log-in placeholder button: the design fixes both colours.
+  {
+    selector: '[data-testid="need-login-btn"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xc1, 0x0c],
+    reason: 'the log-in button: white on the brand yellow',
   },
 ];

@@ -72,7 +72,7 @@ function NeedLoginView({ text, button }: { text: string; button: string }) {
       text={text}
       image={<LoginErrorPicture />}
       action={
-        <button type="button" className={styles.raised} onClick={() => void global.transferChannelData('isLogin', { data: true })}>
+        <button type="button" className={styles.raised} data-testid="need-login-btn" onClick={() => void global.transferChannelData('isLogin', { data: true })}>
           {button}
         </button>
       }

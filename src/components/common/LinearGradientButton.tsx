@@ -46,7 +46,9 @@ export function LinearGradientButton(p: LinearGradientButtonProps) {
         display: 'flex',
       }}
     >
-      <div style={{ height: p.height, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{content}</div>
+      {/* The surface's own height less its padding: the full height again below a top padding set
+          the label off centre, towards the bottom. */}
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{content}</div>
     </div>
   );
   const shape = { borderRadius: radius, border: p.border ?? 'none' };

@@ -26,7 +26,8 @@ function genBtn(text: string, colors: readonly [string, string], onTap: () => vo
       width={rpxCss(width)}
       height={rpxCss(65)}
       borderRadius={rpxCss(65)}
-      textStyle={{ fontSize: rpxCss(26), whiteSpace: 'nowrap' }}
+      // The gradients are given, the label's colour is not: white read on none of them, black on all.
+      textStyle={{ fontSize: rpxCss(26), whiteSpace: 'nowrap', color: '#000' }}
       testId={testId}
     />
   );

@@ -14,7 +14,7 @@ function TopInfoCard() {
   const s = useS();
   return (
     <div className={css.top} data-testid="cl-top-info">
-      <CLTitle height="calc(var(--rpx) * 60)" color="var(--rose-text)" />
+      <CLTitle height="calc(var(--rpx) * 60)" color="var(--cl-top-title)" />
       <span className={css.headline}>{s.clc_top_headline}</span>
       <button type="button" className={css.pill} onClick={() => void actions.showCLFuncHelper()}>
         {s.clc_func_explain}

@@ -62,7 +62,7 @@ function entry(p: EntryProps): ReactNode {
       <span className={css.title} style={{ fontSize: rpxCss(en ? 24 : 32) }}>
         {p.title}
       </span>
-      {wide && <span className={css.desc}>{p.descWidget ?? p.desc}</span>}
+      {wide && <span className={en && !p.descWidget ? `${css.desc} ${css.descTwoLines}` : css.desc}>{p.descWidget ?? p.desc}</span>}
       <span className={css.chevrons} aria-hidden>
         {[0, 1, 2].map((i) => (
           <img key={i} src={chevron} alt="" />

@@ -1,7 +1,7 @@
 // The couple gifts' rules: who counts as VIP here, what a gift costs, the count's bounds, the
 // ribbon's texts and the records' dates, and what reaches the host's full-screen player.
 import { showToast } from '@/platform/toast';
-import { l10S } from '@/l10n/S';
+import { l10S, type S } from '@/l10n/S';
 import { config } from '@/common/config';
 import * as global from '@/common/global';
 import type { GiftInfo } from '@/common/data/models/lovers';
@@ -58,6 +58,11 @@ export class TapGuard {
 /** The ribbon's line of a gift: who sent it to whom, then its name. */
 export function giftEntryText(gift: Pick<GiftInfo, 'name' | 'user_id'>, myUid: number | null): string {
   return gift.user_id === myUid ? l10S.lovers_gift_i_sent(gift.name) : l10S.lovers_gift_ta_sent(gift.name);
+}
+
+/** The gift's display days: counted (one day, two days) when the server's text is a whole number. */
+export function giftShowDaysText(days: string, s: Pick<S, 'lovers_gift_show_days' | 'lovers_gift_show_days_count'> = l10S): string {
+  return /^\d+$/.test(days.trim()) ? s.lovers_gift_show_days_count(Number(days)) : s.lovers_gift_show_days(days);
 }
 
 export function giftCountText(num: number): string {

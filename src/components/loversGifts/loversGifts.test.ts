@@ -9,7 +9,8 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { HttpDNS } from '@/common/request/httpDns';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
-import { giftCountText, giftDate, giftEntryText, giftPlayUrl, isGiftVip, playGiftFullScreen, stepCount, TapGuard, totalPrice, unitPrice, vipPriceApplies } from './giftRules';
+import { S } from '@/l10n/S';
+import { giftCountText, giftDate, giftShowDaysText, giftEntryText, giftPlayUrl, isGiftVip, playGiftFullScreen, stepCount, TapGuard, totalPrice, unitPrice, vipPriceApplies } from './giftRules';
 import { GiftShowState } from './giftShowState';
 
 const shopGift = (price: number, vip_price: number | null) => Object.assign(new LoversGiftInfo(), { price, vip_price });
@@ -59,6 +60,20 @@ describe('texts', () => {
     ['an unknown sender', 0, 1, 'TA为我赠送了玫瑰', '× 1'],
   ])('%s gift', (_, user_id, num, text, count) => {
     expect([giftEntryText({ name: '玫瑰', user_id }, 10004), giftCountText(num)]).toEqual([text, count]);
+  });
+
+  it.each([
+    ['zh-Hans', '1', '展示时间：1天'],
+    ['en', '1', 'On show for 1 day'],
+    ['en', '7', 'On show for 7 days'],
+    ['en', '0', 'On show for 0 days'],
+    ['en', '永久', 'On show for 永久 days'],
+  ])('display days in %s for "%s"', async (locale, days, want) => {
+    try {
+      expect(giftShowDaysText(days, await S.load(locale))).toBe(want);
+    } finally {
+      await S.load('zh-Hans');
+    }
   });
 
   it('dates are local and without leading zeros', () => {

@@ -59,13 +59,18 @@ function RotatingTip({ tips }: { tips: string[] }) {
   return <>{text}</>;
 }
 
+/** A hyphenated word ("check-in") stays whole on its line: broken at the hyphen it reads as two. */
+function keepHyphenated(label: string): ReactNode {
+  return label.split(/(\S+-\S+)/).map((part, i) => (i % 2 === 1 ? <span key={i} className={styles.nowrap}>{part}</span> : part));
+}
+
 export function HostBtn(p: { icon: string; label: string; tips: string[]; onTap: () => unknown; testId?: string }) {
   return (
     <button type="button" className={styles.hostBtn} onClick={() => void p.onTap()} data-testid={p.testId}>
       <span className={styles.hostBtnIcon}>
         <img src={p.icon} alt="" />
       </span>
-      <span className={styles.hostBtnLabel}>{p.label}</span>
+      <span className={styles.hostBtnLabel}>{keepHyphenated(p.label)}</span>
       {p.tips.length > 0 && (
         <span className={styles.hostBtnTip} data-testid="host-btn-tip">
           <RotatingTip tips={p.tips} />

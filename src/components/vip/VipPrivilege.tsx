@@ -30,7 +30,9 @@ export function VipPrivilege(p: VipPrivilegeProps) {
     <div
       className={css.privilege}
       style={{
-        height: `calc(var(--rpx) * ${128 + 200 * p.rows.length})`,
+        // At least the design's height: a longer translation (English) wraps its cells taller, and
+        // a fixed height cut the last row off.
+        minHeight: `calc(var(--rpx) * ${128 + 200 * p.rows.length})`,
         backgroundColor: cssColor(p.boxColor),
         backgroundImage: p.bgImage ? `url("${p.bgImage}")` : undefined,
         borderColor: cssColor(p.borderColor),

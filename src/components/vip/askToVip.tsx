@@ -10,7 +10,12 @@ import { VipBadge } from './VipBadge';
 export async function askedToVip(content: string, action: () => unknown, title: string = l10S.vip_only): Promise<boolean> {
   const answer = await askedToDo({
     title: (
+      // The badge leads the dialog above its title: laid behind the sentence it was cut by the
+      // content's box and hid the first line.
       <div style={{ textAlign: 'center', fontWeight: 600 }} data-testid="ask-vip-title">
+        <span aria-hidden style={{ display: 'block', marginBottom: rpxCss(12) }}>
+          <VipBadge size={rpxCss(56)} />
+        </span>
         {title}
       </div>
     ),
@@ -18,7 +23,6 @@ export async function askedToVip(content: string, action: () => unknown, title: 
       // Stretched to the dialog's width: left to its content, the carousel's slides side by side made
       // it as wide as all of them and pushed the sentence past the dialog's right edge.
       <div style={{ position: 'relative', alignSelf: 'stretch' }} data-testid="ask-vip-content">
-        <VipBadge size={rpxCss(160)} style={{ position: 'absolute', right: rpxCss(-60), top: rpxCss(-110), opacity: 0.2, pointerEvents: 'none' }} />
         <span style={{ position: 'relative' }}>{content}</span>
         {hasPopCardVisible() && <ActPopCardEntry width={500} />}
       </div>

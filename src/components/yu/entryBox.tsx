@@ -34,10 +34,20 @@ export function useFitLine<T extends HTMLElement>(): RefObject<T> {
     const el = box.current;
     const text = el?.firstElementChild as HTMLElement | null;
     if (!el || !text) return;
-    text.style.transform = '';
-    const room = el.clientWidth;
-    const need = text.scrollWidth;
-    if (need > room && room > 0) text.style.transform = `scale(${room / need})`;
+    const fit = () => {
+      text.style.transform = '';
+      const pad = getComputedStyle(el);
+      const room = el.clientWidth - parseFloat(pad.paddingLeft || '0') - parseFloat(pad.paddingRight || '0');
+      const need = text.scrollWidth;
+      if (need > room && room > 0) text.style.transform = `scale(${room / need})`;
+    };
+    fit();
+    // The box may have no width yet (a page still hidden) and the font may come later: fit again
+    // when either size changes. A transform changes neither, so this never loops.
+    const watch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+    watch?.observe(el);
+    watch?.observe(text);
+    return () => watch?.disconnect();
   });
   return box;
 }

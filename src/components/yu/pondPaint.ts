@@ -78,16 +78,27 @@ function labelSprite(text: string, fs: number, dpr: number): Sprite | null {
   return c;
 }
 
-function wrapLines(ctx: Ctx, text: string, width: number): string[] {
+// A Chinese or Japanese character may end a line anywhere; any other run of letters only at a
+// space. A word wider than the bubble still breaks by character.
+const WRAP_PIECES = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]+\s*|\s+/gu;
+
+/** Breaks `text` into lines no wider than `width`, as the pond's fish bubbles show it. */
+export function wrapLines(ctx: Pick<Ctx, 'measureText'>, text: string, width: number): string[] {
+  const fits = (s: string) => ctx.measureText(s.trimEnd()).width <= width;
   const lines: string[] = [];
   let line = '';
-  for (const ch of Array.from(text)) {
-    if (line !== '' && ctx.measureText(line + ch).width > width) {
-      lines.push(line);
-      line = ch;
-    } else line += ch;
+  const put = (piece: string) => {
+    if (line === '' || fits(line + piece)) line += piece;
+    else {
+      lines.push(line.trimEnd());
+      line = piece.trimStart();
+    }
+  };
+  for (const piece of text.match(WRAP_PIECES) ?? []) {
+    if (fits(piece) || /^\s+$/.test(piece)) put(piece);
+    else for (const ch of Array.from(piece)) put(ch);
   }
-  if (line !== '') lines.push(line);
+  if (line.trimEnd() !== '') lines.push(line.trimEnd());
   return lines;
 }
 

@@ -228,7 +228,8 @@ export function ContractLoverRecruitPage() {
                 />
                 <div className={signCss.primary}>
                   <LinearGradientButton
-                    gradient="linear-gradient(to right, #ff7eb3, #ff5e9a)"
+                    // Deep pinks: the white label reads on them.
+                    gradient="linear-gradient(to right, #d12a6c, #c2185b)"
                     text={s.cl_apply}
                     width={rpxCss(300)}
                     height={rpxCss(65)}

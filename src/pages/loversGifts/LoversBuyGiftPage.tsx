@@ -9,6 +9,7 @@ import type { RouteProps } from '@/common/app/routeTypes';
 import { commonBack } from '@/components/common/CommonAppBar';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { VipBadge } from '@/components/vip/VipBadge';
+import { giftShowDaysText } from '@/components/loversGifts/giftRules';
 import pageBg from '@/assets/loversSpaceImg/gift-bg.svg';
 import { FREE_BUTTON, LoversBuyGiftPageState, PAID_BUTTON } from './loversBuyGiftPageState';
 import css from './loversGiftsPages.module.css';
@@ -51,7 +52,7 @@ export function LoversBuyGiftPage(props: RouteProps<'lovers-buy-gift-page'>) {
       </div>
       <LoadingNetworkImage className={css.buyPic} imageUrl={gift.gift_preview} fit="contain" fadeInMs={500} />
       <div className={css.buyName}>{gift.name}</div>
-      <div className={css.buyDays}>{s.lovers_gift_show_days(gift.days)}</div>
+      <div className={css.buyDays}>{giftShowDaysText(gift.days, s)}</div>
       <button type="button" className={css.play} aria-label={s.lovers_gift_play} data-testid="gift-play" onClick={() => state.tapPlay()}>
         <PlayOutline />
       </button>

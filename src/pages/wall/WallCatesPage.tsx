@@ -29,7 +29,8 @@ export function WallCatesPage(props: RouteProps<'wall-cate-page'>) {
         title={s.no_more_wall_syncs}
         lines={[s.see_more_anchors]}
         picture={<img src={m2Url} alt="" style={{ width: rpxCss(150), height: rpxCss(150), borderRadius: '50%', marginBottom: rpxCss(40), flex: 'none' }} />}
-        colors={['#ff7aa2', '#7a9cff']}
+        // Pink to blue, deep enough for the white title and line on them.
+        colors={['#d02f68', '#4468d8']}
         onTap={state.goAnchors}
       />
     </div>

@@ -2,6 +2,7 @@
 // matching state: the page passes the model's flags and the two actions.
 import { FilterOutline, FireFill, PlayOutline } from 'antd-mobile-icons';
 import { useS } from '@/l10n/S';
+import { localeIsEn } from '@/l10n/bvIntl';
 import { cssColor } from '@/common/app/bvColor';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { MatchType } from '@/common/data/models/matchResult';
@@ -90,8 +91,13 @@ export function RadarMatchCard(p: RadarMatchCardProps) {
             <LinearGradientButton
               gradient={buttonGradient}
               text={t.button ?? ''}
-              textStyle={{ fontSize: rpxCss(21), lineHeight: 1.3, color: '#fff' }}
-              width={rpxCss(220)}
+              // The card's gradients are given, the label's colour is not: black reads on all of them;
+              // while matching the pill is white at 40 % over the dark card, where white reads.
+              textStyle={{ fontSize: rpxCss(21), lineHeight: 1.3, color: p.isMatching ? '#fff' : '#000' }}
+              // An English label ("Paid Match Syn Screen") is longer than the pill: the pill takes
+              // the label's width then, with the same side room.
+              width={localeIsEn() ? undefined : rpxCss(220)}
+              padding={localeIsEn() ? `0 ${rpxCss(20)}` : undefined}
               height={rpxCss(47)}
               borderRadius={rpxCss(50)}
               onPressed={p.onStart}

@@ -15,7 +15,7 @@ import bucketPic from '@/assets/yu/bottle_bucket.svg';
 import netPic from '@/assets/yu/fish-net.svg';
 import bottlePic from '@/assets/yu/bottle0.svg';
 import catchBottlePic from '@/assets/yu/bottle_catch.svg';
-import { BorderedText, EntryBox } from '../entryBox';
+import { BorderedText, EntryBox, useFitLine } from '../entryBox';
 import { askedFish } from '../fishAsk';
 import { openFishHold, openNetNums, pondDialogs } from '../pondDialogs';
 import { usePondPanel } from '../pondPanel';
@@ -44,6 +44,7 @@ interface FaceProps {
 
 /** The common face: disc, picture sticking out, badge at the top right, label at the bottom. */
 function ButtonFace({ scale: s, picture, pic: [h, turn, left, top], label, labelWidth, badge, testId, onTap }: FaceProps) {
+  const labelBox = useFitLine<HTMLSpanElement>();
   return (
     <button type="button" className={css.btn} onClick={onTap} data-testid={testId} data-badge={badge ?? ''}>
       <EntryBox scale={s}>
@@ -64,7 +65,7 @@ function ButtonFace({ scale: s, picture, pic: [h, turn, left, top], label, label
             {badge}
           </span>
         )}
-        <span className={css.label} style={{ width: rpxCss(labelWidth * s), paddingBlock: rpxCss(6 * s) }}>
+        <span ref={labelBox} className={css.label} style={{ width: rpxCss(labelWidth * s), paddingBlock: rpxCss(6 * s), paddingInline: rpxCss(12 * s) }}>
           {label}
         </span>
       </EntryBox>
