@@ -155,6 +155,26 @@ describe('search', () => {
     await click('[data-testid="clear-history"]');
     await eventually(async () => (await f.$('[data-testid="search-histories"]')) === null);
   });
+
+  it("keeps the hot posts' three columns inside the screen down to the last row", async () => {
+    await push('search');
+    const cells = '[data-testid="block-grid"] > div';
+    await f.waitForSelector(cells);
+    const first = (await f.$$(cells)).length;
+    // Cards below the fold are skipped by the browser until seen: they must not widen the columns,
+    // neither those of the first page nor those the end of the list loads.
+    const toEnd = () =>
+      f.$eval('[data-testid="block-grid"]', (grid) => {
+        for (let e = grid.parentElement; e; e = e.parentElement) if (e.scrollHeight > e.clientHeight + 4 && getComputedStyle(e).overflowY !== 'visible') e.scrollTop = e.scrollHeight;
+      });
+    await toEnd();
+    await eventually(async () => (await f.$$(cells)).length > first);
+    await toEnd();
+    await eventually(async () => {
+      const boxes = await f.$$eval(cells, (els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: Math.round(r.left), inside: r.right <= innerWidth })));
+      return boxes.length >= 6 && boxes.every((b) => b.inside) && new Set(boxes.map((b) => b.left)).size === 3;
+    });
+  });
 });
 
 describe('topics', () => {

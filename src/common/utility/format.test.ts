@@ -123,6 +123,29 @@ describe('durations, adulthood and dates', () => {
     }
   });
 
+  it('relative times and days in English hold no Chinese', async () => {
+    await S.load('en');
+    try {
+      const texts = [
+        timeAgoFormat(secondsBefore(20)),
+        timeAgoFormat(secondsBefore(50)),
+        timeAgoFormat(secondsBefore(300)),
+        timeAgoFormat(secondsBefore(3 * 3600)),
+        timeAgoFormat(new Date(2024, 4, 10, 2, 0)),
+        timeAgoFormat(new Date(2024, 4, 9, 8, 0), { alwaysWithTime: true }),
+        timeAgoFormat(new Date(2024, 2, 1, 8, 5)),
+        minutesAgoFormat(secondsBefore(600)),
+        relativeDayFrom(new Date(2024, 4, 9)),
+        relativeDayFrom(new Date(2024, 4, 11)),
+        relativeDayFrom(new Date(2024, 2, 1)),
+      ];
+      expect(texts.filter((t) => /[\u3400-\u9fff]/.test(t) || t === '')).toEqual([]);
+      expect(texts[5]).toMatch(/ 08:00$/);
+    } finally {
+      resetLocaleForTest();
+    }
+  });
+
   it('secondsFormat in English keeps the Chinese rules with its own units', async () => {
     await S.load('en');
     try {

@@ -122,23 +122,27 @@ export const TongpingRow = memo(function TongpingRow(p: TongpingRowProps) {
           {descriptionOf(p.item)}
         </div>
       </div>
-      <div className={css.counter} style={{ position: 'absolute', right: `calc(${W + 5}px + ${rpxCss(25)})`, bottom: rpxCss(15), height: rpxCss(32), fontSize: rpxCss(26) }} data-testid="row-count">
-        <span style={{ lineHeight: 1.2 }}>{countText}</span>
-        <WallIcon name={entry ? 'flame' : 'heartOutline'} size={rpxCss(26)} color="#EEEEEE" style={{ marginLeft: rpxCss(1) }} />
+      {/* The skill line and the count share the bottom line: a long (English) skill line ends in an
+          ellipsis before the count instead of running under it and the cover. */}
+      <div className={css.rowFoot} style={{ left: rpxCss(15), right: `calc(${W + 5}px + ${rpxCss(25)})`, bottom: rpxCss(15) }}>
+        {normal && entry?.type === ScreenType.TongPing && (
+          <div className={css.rowSkills} style={{ margin: `0 ${rpxCss(10)} 0 ${rpxCss(10)}`, fontSize: rpxCss(20) }} data-testid="row-skills">
+            {skills.map((k, i) => (
+              <span key={i}>
+                {i > 0 && <WallIcon name="plus" size={rpxCss(22)} color="rgba(255,255,255,0.5)" style={{ verticalAlign: 'middle' }} />}
+                {zhSkillToEnSkill(k, s)}
+              </span>
+            ))}
+          </div>
+        )}
+        <div className={css.counter} style={{ marginLeft: 'auto', flex: 'none', height: rpxCss(32), fontSize: rpxCss(26) }} data-testid="row-count">
+          <span style={{ lineHeight: 1.2 }}>{countText}</span>
+          <WallIcon name={entry ? 'flame' : 'heartOutline'} size={rpxCss(26)} color="#EEEEEE" style={{ marginLeft: rpxCss(1) }} />
+        </div>
       </div>
       <div style={{ position: 'absolute', top: rpxCss(15), right }}>
         <OnlineBadge online={entry?.online_status === 1} lastOnline={(entry?.online ?? 0) * 1000} hideOffline textColor="rgba(255,255,255,0.8)" fs={18} />
       </div>
-      {normal && entry?.type === ScreenType.TongPing && (
-        <div className={css.skills} style={{ position: 'absolute', left: rpxCss(15), bottom: rpxCss(12), margin: `0 0 ${rpxCss(3)} ${rpxCss(10)}`, fontSize: rpxCss(20) }} data-testid="row-skills">
-          {skills.map((k, i) => (
-            <span key={i} style={{ display: 'inline-flex', alignItems: 'center' }}>
-              {i > 0 && <WallIcon name="plus" size={rpxCss(22)} color="rgba(255,255,255,0.5)" />}
-              {zhSkillToEnSkill(k, s)}
-            </span>
-          ))}
-        </div>
-      )}
       {normal && entry && (
         <div style={{ position: 'absolute', left: rpxCss(25), bottom: rpxCss(entry.type === ScreenType.TongPing ? 50 : 12), display: 'flex', alignItems: 'center' }} data-testid="row-kind">
           <img src={kindPicture} alt="" data-kind-picture={kindPicture === publishUrl ? 'publish' : kindPicture === yanUrl ? 'yan' : entry.type === ScreenType.YingYuan ? 'movie' : 'game'} style={{ width: rpxCss(32), height: rpxCss(32), borderRadius: '50%' }} />

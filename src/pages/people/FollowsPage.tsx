@@ -10,8 +10,7 @@ import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { HotAvatar } from '@/components/userList/HotAvatar';
 import { ScreensView } from '@/components/wallList/ScreensView';
 import css from '@/components/people/people.module.css';
-import { SectionTitle } from '../search/parts/sections';
-import searchCss from '../search/parts/search.module.css';
+import { SectionAction, SectionTitle } from '../search/parts/sections';
 import { FollowsPageState } from './followsPageState';
 
 const PASS_THROUGH = screensListPassThrough({ withAuthorTab: true, allowNotInterested: true });
@@ -29,11 +28,7 @@ export function FollowsPage() {
       <div key="follows-hot" className={css.hotCard} data-testid="follows-hot">
         <SectionTitle
           text={s.people_hot_follows}
-          trailing={
-            <button type="button" className={searchCss.moreUsers} onClick={() => void openRoute('hot-users', undefined)} data-testid="follows-more-hot">
-              {s.more_popular}
-            </button>
-          }
+          trailing={<SectionAction text={s.more_popular} onTap={() => void openRoute('hot-users', undefined)} testId="follows-more-hot" />}
         />
         <div className={css.strip}>
           {hot.map((a, i) => (

@@ -1,0 +1,36 @@
+// The feed's row cards in English: the long skill line stays clear of the count beside it.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, type Shell } from './harness';
+
+type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
+
+let shell: Shell;
+let f: Frame;
+
+beforeAll(async () => {
+  shell = await openShell({ user: 10001, query: { lang: 3 } });
+  f = await shell.frame();
+  await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
+  await f.waitForSelector('[data-entry="main"][data-home-ready]');
+});
+afterAll(() => shell.close());
+
+it('an English row card ends its skill line before the count instead of running under it', async () => {
+  await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('follows'));
+  await f.waitForSelector('[data-testid="tongping-row"] [data-testid="row-skills"]');
+  const rows = () =>
+    f.$$eval('[data-testid="tongping-row"]', (els) =>
+      els.flatMap((row) => {
+        const skills = row.querySelector('[data-testid="row-skills"]');
+        const count = row.querySelector('[data-testid="row-count"]');
+        if (!skills || !count) return [];
+        const a = skills.getBoundingClientRect();
+        const b = count.getBoundingClientRect();
+        return [{ text: skills.textContent ?? '', clear: a.right <= b.left + 0.5, inside: a.width >= 0 && a.right <= row.getBoundingClientRect().right }];
+      }),
+    );
+  // The seed has a host with all five skills: in English that line is longer than its room.
+  await eventually(async () => (await rows()).some((r) => r.text.includes('Swap Screen') && r.text.includes('Text Chat')));
+  expect((await rows()).filter((r) => !r.clear || !r.inside)).toEqual([]);
+});
