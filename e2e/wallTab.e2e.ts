@@ -28,6 +28,8 @@ async function start(user: number | 'none', query: Record<string, string | numbe
 describe('the home wall tab, domestic', () => {
   beforeAll(async () => {
     await start(10001);
+    // The promotional picture above the eleventh card cannot be fetched.
+    await shell.page.route('**/simple-h5/act1/act-post.webp*', (r) => r.abort());
     // The star feed's first page fails once: the list shows its retry.
     await simFault({ match: { path: '/api/synchos/hot_screen_v1' }, status: 500, times: 1 });
     await click('[role="tab"][data-tab="2"]');
@@ -103,6 +105,16 @@ describe('the home wall tab, domestic', () => {
     await eventually(async () => (await calls('openH5')).length > 0);
     expect(String((await calls('openH5')).at(-1))).toContain('app_share/?v=');
     expect(String((await calls('openH5')).at(-1))).toContain('#/common_problem');
+  });
+
+  it('a promotional picture that fails shows the broken-picture mark in its place', async () => {
+    await click(wallTab('星级'));
+    const pane = '[data-testid="wall-pane-TabSymbol.TopStars"]';
+    await eventually(async () => {
+      await f.$eval(`${pane} [data-testid="scroll-view"]`, (el) => (el.scrollTop += 600));
+      return (await f.locator(`${pane} [data-testid="stagger-promo"]`).count()) > 0;
+    });
+    await f.locator(`${pane} [data-testid="stagger-promo"] [data-testid="broken-image"]`).first().waitFor();
   });
 
   it('a double tap on the wall tab scrolls the star feed back to the top', async () => {
