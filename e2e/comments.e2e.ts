@@ -132,6 +132,43 @@ describe('comments', () => {
     );
   });
 
+  it('a like and a comment while the server fails (dropped, 500, no reply): a toast each time, nothing changes, nothing uncaught', async () => {
+    await f.evaluate(() => {
+      const w = window as unknown as { uncaught: string[] };
+      w.uncaught = [];
+      window.addEventListener('unhandledrejection', (e) => w.uncaught.push(String(e.reason)));
+      window.addEventListener('error', (e) => w.uncaught.push(String(e.message)));
+    });
+    const failToast = () => f.locator('[data-testid="toast-layer"]', { hasText: '网络请求出现问题' }).count();
+    const faults = [{ drop: true, times: 30 }, { status: 500, times: 30 }, { delay: 12_500, times: 1 }];
+    const underFaults = async (path: string, act: () => Promise<void>) => {
+      for (const fault of faults) {
+        await simFault({ match: { path }, ...fault });
+        await act();
+        await eventually(async () => (await failToast()) > 0, 16000);
+        await resetSim();
+        await eventually(async () => (await failToast()) === 0, 6000);
+      }
+    };
+    await openPost('p3');
+    const box = `${view('p3')} [data-testid="content-box"]`;
+    await f.waitForSelector(box);
+    await underFaults('/api/synch/like', () => f.tap(`${box} [data-testid="box-like"]`));
+    expect(await f.textContent(`${box} [data-testid="box-like-count"]`)).toBe('5');
+    await backToRoot();
+
+    await openPost('p31');
+    await f.tap(`${view('p31')} [data-testid="say-something"]`);
+    await f.waitForSelector('[data-testid="overlay-inputer"]');
+    await underFaults('/api/synch/add_check_comment', async () => {
+      if ((await f.locator('[data-testid="overlay-inputer"]').count()) === 0) await f.tap('[data-testid="comment-input-bar"]');
+      await f.fill('[data-testid="inputer-field"]', '真好看');
+      await f.tap('[data-testid="inputer-send"]');
+    });
+    expect(await f.textContent('[data-testid="sheet-title"]')).toContain('全部 31 条评论');
+    expect(await f.evaluate(() => (window as unknown as { uncaught: string[] }).uncaught)).toEqual([]);
+  }, 120000);
+
   it('the box counts and like, share record; bubbles rise and a tap opens the sheet without the composer', async () => {
     await openPost('p3');
     const box = `${view('p3')} [data-testid="content-box"]`;
