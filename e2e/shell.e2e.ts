@@ -99,6 +99,17 @@ describe('simulated host', () => {
     // The panel's log shows the message but not the session cookie.
     expect(await shell.page.textContent('[data-testid="host-log"]')).toContain('"cookie":"(hidden)"');
     expect(await shell.page.textContent('[data-testid="host-log"]')).not.toContain('sim-10002');
+    // A huge entry is clipped in the panel; its whole text is the download.
+    const huge = 'x'.repeat(521_000);
+    await shell.host((h, v) => {
+      void h.send({ key: 'simNoSuchKey', value: v });
+    }, huge);
+    const entry = shell.page.locator('[data-testid="host-log"] li', { hasText: 'simNoSuchKey' }).first();
+    expect(((await entry.textContent()) ?? '').length).toBeLessThan(3000);
+    const [download] = await Promise.all([shell.page.waitForEvent('download'), entry.getByTestId('host-log-download').dispatchEvent('click')]);
+    const path = await download.path();
+    const { readFileSync } = await import('node:fs');
+    expect(readFileSync(path, 'utf8')).toContain(huge);
 
     await shell.host((h) => h.logout());
     expect(await shell.host((h) => [h.sent.at(-1)!.data, h.session.userId])).toEqual(['onLogout', null]);
