@@ -182,8 +182,14 @@ describe('comments', () => {
     await eventually(async () => (await shares()).length > 0);
     const share = await shares();
     expect(share.map((d) => Object.keys(JSON.parse(d as string) as object))).toEqual([['id', 'type', 'title', 'user_id', 'cover_url']]);
-    await f.tap(`${box} [data-testid="box-follow"]`);
+    // 10001 follows 小雅 already, as her profile says: her post offers no follow; 阿杰's does.
+    expect(await f.$(`${box} [data-testid="box-follow"]`)).toBeNull();
+    await backToRoot();
+    await openPost('v3');
+    await f.tap(`${view('v3')} [data-testid="content-box"] [data-testid="box-follow"]`);
     await toastSeen('关注成功');
+    await backToRoot();
+    await openPost('p3');
 
     const bubble = f.locator(`${view('p3')} [data-testid="comment-bubble"]`).first();
     await bubble.waitFor({ timeout: 8000 });
