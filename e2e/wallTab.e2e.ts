@@ -130,6 +130,30 @@ describe('the home wall tab, domestic', () => {
   });
 });
 
+describe('the home wall tab in English', () => {
+  beforeAll(async () => {
+    await start(10001, { lang: 3 });
+    await click('[role="tab"][data-tab="2"]');
+    await f.waitForSelector('[data-testid="quick-card"] [data-testid="quick-card-kind"]');
+  });
+  afterAll(() => shell.close());
+
+  it('the quick cards\' "online" lies beside or above the kind badge, never under it', async () => {
+    // The online marks show once the remote switch lets them.
+    await f.evaluate(`import('/src/common/models/configModel.ts').then((m) => { m.globalConfigModel.optionalView.switches.hideOnline = false; m.globalConfigModel.notifyListeners(); })`);
+    await eventually(async () => (await f.locator('[data-testid="quick-card-online"]', { hasText: 'online' }).count()) > 0);
+    const overlaps = await f.$$eval('[data-testid="quick-card"]', (cards) =>
+      cards.flatMap((c) => {
+        const o = c.querySelector('[data-testid="quick-card-online"] > *')?.getBoundingClientRect();
+        const k = c.querySelector('[data-testid="quick-card-kind"]')?.getBoundingClientRect();
+        if (!o || !k || o.width === 0) return [];
+        return o.right > k.left && o.left < k.right && o.bottom > k.top && o.top < k.bottom ? [c.textContent] : [];
+      }),
+    );
+    expect(overlaps).toEqual([]);
+  });
+});
+
 describe('the overseas wall, logged out', () => {
   beforeAll(async () => {
     await start('none', { area: 2 });
