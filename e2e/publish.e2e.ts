@@ -59,6 +59,8 @@ describe('going on the wall', () => {
       await simFault({ match: { path: '/api/synch/push_to_wall' }, ...fault });
       await f.tap('[data-testid="push-wall"]');
       await eventually(async () => (await failToast()) > 0, 16000);
+      // A late reply's request runs on the server still: let it end before the reset.
+      if ('delay' in fault) await new Promise((r) => setTimeout(r, 3000));
       await resetSim();
       await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
       await eventually(async () => (await failToast()) === 0, 6000);
