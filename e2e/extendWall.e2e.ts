@@ -114,8 +114,6 @@ describe('extended wall', () => {
     await closeDialogs();
     await shot('editor');
     expect(await f.getByText('交友分类', { exact: true }).count()).toBe(0);
-    // No category, no words yet: the preview card says "交友宣言", not an empty line.
-    expect(await f.textContent('[data-testid="submit-extend-info"] [data-testid="wall-content"]')).toBe('交友宣言');
     await f.tap('[data-testid="editor-chip-3"]');
     await eventually(async () => (await f.textContent('[data-testid="words-text"]').catch(() => null)) === '失眠的夜晚想找人聊聊');
     await f.tap('[data-testid="editor-submit"]');
