@@ -24,6 +24,24 @@ async function openHost(id: number): Promise<void> {
 const toastSeen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 
 describe('host profile page', () => {
+  it("小雅's follow state is one on her profile and on her post, and her seeded video plays", async () => {
+    await openHost(10002);
+    const page = '[data-testid="anchor-page"][data-uid="10002"]';
+    await eventually(async () => (await f.textContent(`${page} [data-testid="follow-btn"]`)) === '已关注');
+    type Nav = { borviDev: { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } } };
+    await f.evaluate(() => void (window as unknown as Nav).borviDev.navigator.pushNamed('content-bridge', 'm_video'));
+    const post = '[data-testid="single-screen-view"][data-content-id="m_video"][data-current="1"]';
+    await f.waitForSelector(`${post} [data-testid="content-box"]`, { timeout: 8000 });
+    // Followed already: the post offers no follow.
+    expect(await f.$(`${post} [data-testid="box-follow"]`)).toBeNull();
+    // The seed's video is a real one: it plays.
+    await f.waitForSelector(`${post} video`, { timeout: 8000 });
+    const at = () => f.$eval(`${post} video`, (v) => (v as HTMLVideoElement).currentTime);
+    await eventually(async () => (await at()) > 0.5, 10000);
+    const first = await at();
+    await eventually(async () => (await at()) > first, 5000);
+  });
+
   it("shows another host's header, body and menu; chat opens the conversation; a tile opens that host; back returns to the host", async () => {
     await openHost(20001);
     const page = '[data-testid="anchor-page"][data-uid="20001"]';

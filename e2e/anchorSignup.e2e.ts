@@ -75,6 +75,25 @@ describe('host application', () => {
     expect(h5.title).toBe(true);
   });
 
+  it('an own host record of the wrong field types: the failure text on both pages, and the retry asks again', async () => {
+    await start(10001);
+    for (const name of ['anchor-signup-page', 'anchor-signup-upgrade-page']) {
+      const at = `[data-testid="${name}"]`;
+      await simFault({ match: { path: '/api/synchos/anchor_info' }, status: 200, body: { status: 0, data: { user_id: 10001, gender: '男', age: '二十' } }, times: 50 });
+      await f.evaluate((n) => void (window as unknown as { borviDev: { navigator: { pushNamed(name: string): Promise<unknown> } } }).borviDev.navigator.pushNamed(n), name);
+      await f.waitForSelector(`${at} [data-testid="wrong-widget"]`);
+      expect(await text(`${at} [data-testid="wrong-widget"]`)).toContain('加载失败，请稍后重试');
+      expect(await f.$(`${at} [data-testid="row-real-name"]`)).toBeNull();
+      await resetSim();
+      await f.locator(`${at} [data-testid="wrong-widget"] button`).evaluate((el) => (el as HTMLElement).click());
+      await f.waitForSelector(`${at} [data-testid="row-real-name"]`);
+      await eventually(async () => !(await text(`${at} [data-testid="row-real-name"]`)).includes('正在加载'));
+      expect(await f.$(`${at} [data-testid="wrong-widget"]`)).toBeNull();
+      await shell.host((h) => h.send('pop'));
+      await eventually(async () => (await f.$(at)) === null);
+    }
+  });
+
   it('user 10007 applies: tags text, the final confirmation, POST btype 0, then under review', async () => {
     await start(10007);
     await open();

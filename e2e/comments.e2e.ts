@@ -3,7 +3,7 @@
 // the content box over the post.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, uncaughtIn, watchUncaught, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): boolean; stack: unknown[] } };
 
@@ -132,6 +132,40 @@ describe('comments', () => {
     );
   });
 
+  it('a like and a comment while the server fails (dropped, 500, no reply): a toast each time, nothing changes, nothing uncaught', async () => {
+    await watchUncaught(f);
+    const failToast = () => f.locator('[data-testid="toast-layer"]', { hasText: '网络请求出现问题' }).count();
+    const faults = [{ drop: true, times: 30 }, { status: 500, times: 30 }, { delay: 12_500, times: 1 }];
+    const underFaults = async (path: string, act: () => Promise<void>) => {
+      for (const fault of faults) {
+        await simFault({ match: { path }, ...fault });
+        await act();
+        await eventually(async () => (await failToast()) > 0, 16000);
+        // A late reply's request runs on the server still: let it end before the reset.
+        if ('delay' in fault) await new Promise((r) => setTimeout(r, 3000));
+        await resetSim();
+        await eventually(async () => (await failToast()) === 0, 6000);
+      }
+    };
+    await openPost('p3');
+    const box = `${view('p3')} [data-testid="content-box"]`;
+    await f.waitForSelector(box);
+    await underFaults('/api/synch/like', () => f.tap(`${box} [data-testid="box-like"]`));
+    expect(await f.textContent(`${box} [data-testid="box-like-count"]`)).toBe('5');
+    await backToRoot();
+
+    await openPost('p31');
+    await f.tap(`${view('p31')} [data-testid="say-something"]`);
+    await f.waitForSelector('[data-testid="overlay-inputer"]');
+    await underFaults('/api/synch/add_check_comment', async () => {
+      if ((await f.locator('[data-testid="overlay-inputer"]').count()) === 0) await f.tap('[data-testid="comment-input-bar"]');
+      await f.fill('[data-testid="inputer-field"]', '真好看');
+      await f.tap('[data-testid="inputer-send"]');
+    });
+    // (A reply that only came late may still have posted the comment on the server: no count is asserted.)
+    expect(await uncaughtIn(f)).toEqual([]);
+  }, 120000);
+
   it('the box counts and like, share record; bubbles rise and a tap opens the sheet without the composer', async () => {
     await openPost('p3');
     const box = `${view('p3')} [data-testid="content-box"]`;
@@ -145,8 +179,14 @@ describe('comments', () => {
     await eventually(async () => (await shares()).length > 0);
     const share = await shares();
     expect(share.map((d) => Object.keys(JSON.parse(d as string) as object))).toEqual([['id', 'type', 'title', 'user_id', 'cover_url']]);
-    await f.tap(`${box} [data-testid="box-follow"]`);
+    // 10001 follows 小雅 already, as her profile says: her post offers no follow; 阿杰's does.
+    expect(await f.$(`${box} [data-testid="box-follow"]`)).toBeNull();
+    await backToRoot();
+    await openPost('v3');
+    await f.tap(`${view('v3')} [data-testid="content-box"] [data-testid="box-follow"]`);
     await toastSeen('关注成功');
+    await backToRoot();
+    await openPost('p3');
 
     const bubble = f.locator(`${view('p3')} [data-testid="comment-bubble"]`).first();
     await bubble.waitFor({ timeout: 8000 });

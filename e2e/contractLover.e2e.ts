@@ -139,6 +139,16 @@ describe('contract lover', () => {
     expect(await f.locator('[data-testid="lover-menu"] [role="menuitem"]').allTextContents()).toEqual(['申请恋主', '绑定历史']);
     await shell.host((h) => h.send('pop'));
 
+    // The host sheet: all four corners rounded by 40 design units.
+    await tap(row(20007));
+    const radii = await f.$eval('[data-testid="cl-anchor-slide"][data-uid="20007"]', (el) => {
+      const cs = getComputedStyle(el);
+      const rpx = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      return { rpx, radii: [cs.borderTopLeftRadius, cs.borderTopRightRadius, cs.borderBottomRightRadius, cs.borderBottomLeftRadius].map(parseFloat) };
+    });
+    for (const r of radii.radii) expect(r).toBeCloseTo(radii.rpx * 40, 1);
+    await closeOverlays();
+
     // Order taking off, then a host already bound.
     await openOrderSheet(20007);
     await tap('[data-testid="cl-order-confirm"]');

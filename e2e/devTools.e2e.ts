@@ -253,6 +253,11 @@ describe('developer tool box', () => {
 
     await menuEntry('加载模拟聊天');
     await eventually(async () => (await inModule<number | null>('/src/common/models/chatModel.ts', 'm.globalChatModel.newAddMessageCount')) === 1);
+    // The chat list draws the group and the ten records, each a row of its own.
+    await f.click('[data-testid="main-tab-bar"] [role="tab"] >> nth=0');
+    const rows = '[data-testid="chat-panel-0"] [data-testid="chat-row"]';
+    await eventually(async () => (await f.locator(rows).count()) === 11);
+    expect(await f.locator(rows).first().getAttribute('data-id')).toBe('770023910000000873');
   });
 
   it('after a restart the stored flag brings the button back; a long press removes it', async () => {

@@ -43,6 +43,14 @@ afterEach(async () => {
 afterAll(() => shell?.close());
 
 describe('around the wall list', () => {
+  it('小林 (10007), whose switches show it, opens the nearby map from the wall', async () => {
+    await openWall(10007);
+    await seen('附近的人');
+    await f.locator('[data-entry-card="near"]').dispatchEvent('click');
+    await f.waitForSelector('[data-testid="nearby-page"]', { timeout: 15_000 });
+    await f.waitForSelector('[data-testid="nearby-map"]', { timeout: 15_000 });
+  });
+
   it('shows the built-in cards, gathers the chats and opens a page', async () => {
     await openWall(10001);
     for (const t of ['模拟恋人', '派发对象', '缘分匹配', '找到最Match的TA', '同屏匹配', '一起同屏看世界', '语音匹配', '寻找温暖的声音']) await seen(t);

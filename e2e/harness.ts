@@ -236,6 +236,20 @@ export async function popToFirst(f: Frame): Promise<void> {
 }
 
 /** Polls until `fn` returns a truthy value. */
+/** Collects the frame's uncaught errors and rejections from now on; `uncaughtIn` reads them. */
+export async function watchUncaught(f: Frame): Promise<void> {
+  await f.evaluate(() => {
+    const w = window as unknown as { uncaught: string[] };
+    w.uncaught = [];
+    window.addEventListener('unhandledrejection', (e) => w.uncaught.push(String(e.reason)));
+    window.addEventListener('error', (e) => w.uncaught.push(String(e.message)));
+  });
+}
+
+export function uncaughtIn(f: Frame): Promise<string[]> {
+  return f.evaluate(() => (window as unknown as { uncaught: string[] }).uncaught);
+}
+
 export async function eventually<T>(fn: () => Promise<T> | T, timeout = 5000): Promise<T> {
   const end = Date.now() + timeout;
   let last: unknown;

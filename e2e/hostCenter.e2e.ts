@@ -2,7 +2,7 @@
 // and giving up the host status as the unverified game host.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, uncaughtIn, watchUncaught, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: { settings?: { name?: string | null } }[] } };
 
@@ -115,11 +115,29 @@ describe('host centre', () => {
     // Wall card: the seeded host's offer is on the wall.
     await eventually(async () => ((await f.textContent(`${page} [data-testid="wall-tile"]`)) ?? '').includes('点击下墙'));
     expect(await f.$(`${page} [data-testid="score-tile"]`)).toBeNull();
+    // Leaving while the server fails (dropped, 500, no reply for 12 s): the toast, still on the wall, nothing uncaught.
+    await watchUncaught(f);
+    const failToast = () => f.locator('[data-testid="toast-layer"]', { hasText: '下墙失败，稍后重试~' }).count();
+    for (const fault of [{ drop: true, times: 30 }, { status: 500, times: 30 }, { delay: 12_500, times: 1 }]) {
+      await simFault({ match: { path: '/api/synch/remove_from_wall' }, ...fault });
+      await tap(`${page} [data-testid="wall-tile"]`);
+      await seen('你确定要下墙吗');
+      await f.locator('[data-testid="confirm-dialog"]', { hasText: '你确定要下墙吗' }).getByRole('button', { name: '确认' }).evaluate((el) => (el as HTMLElement).click());
+      await eventually(async () => (await failToast()) > 0, 16000);
+      // A late reply's request runs on the server still: let it end before the reset.
+      if ('delay' in fault) await new Promise((r) => setTimeout(r, 3000));
+      expect((await f.textContent(`${page} [data-testid="wall-tile"]`)) ?? '').toContain('点击下墙');
+      // The reset ends the fault's remaining goes; the seeded host is on the wall as before.
+      await resetSim();
+      await eventually(async () => (await failToast()) === 0, 6000);
+    }
+    expect(await uncaughtIn(f)).toEqual([]);
+    const offWallEvents = (await events('f_quick_card__offWall')).length;
     await tap(`${page} [data-testid="wall-tile"]`);
     await seen('你确定要下墙吗');
     await f.locator('[data-testid="confirm-dialog"]', { hasText: '你确定要下墙吗' }).getByRole('button', { name: '确认' }).evaluate((el) => (el as HTMLElement).click());
     await eventually(async () => (await simRequests('/api/synch/remove_from_wall')).length === 1);
-    expect(await events('f_quick_card__offWall')).toHaveLength(1);
+    expect(await events('f_quick_card__offWall')).toHaveLength(offWallEvents + 1);
     await eventually(async () => ((await f.textContent(`${page} [data-testid="wall-tile"]`)) ?? '').includes('去上墙'));
 
     // The own profile.

@@ -65,6 +65,11 @@ describe('couple journal', () => {
     // The video tile plays its address full screen.
     await click(`${card('j5')} [aria-label="play"]`);
     await eventually(() => f.evaluate(() => (window as unknown as { borviDev: { navigator: { top: { settings: { name: string } } } } }).borviDev.navigator.top.settings.name === 'video-viewer'));
+    // The seed's video is a real one: it plays.
+    const playedTo = () => f.evaluate(() => Math.max(0, ...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
+    await eventually(async () => (await playedTo()) > 0.3, 10000);
+    const first = await playedTo();
+    await eventually(async () => (await playedTo()) > first, 5000);
     await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pop());
     await eventually(async () => (await stackSize()) === 2);
     // The title of the head: 48 design units in Chinese.

@@ -53,6 +53,20 @@ describe('going on the wall', () => {
     await f.waitForSelector('[data-testid="publish-wall-page"] [data-testid="publish-moment"][data-content-id="m_pics"]');
     expect(await f.textContent('[data-testid="publish-skills"]')).toBe('同屏视频聊语音聊文字聊互换屏幕');
 
+    // The server fails (dropped, 500, no reply): a toast each time, the page stays for another go.
+    const failToast = () => f.locator('[data-testid="toast-layer"]', { hasText: '网络请求出现问题' }).count();
+    for (const fault of [{ drop: true, times: 30 }, { status: 500, times: 30 }, { delay: 12_500, times: 1 }]) {
+      await simFault({ match: { path: '/api/synch/push_to_wall' }, ...fault });
+      await f.tap('[data-testid="push-wall"]');
+      await eventually(async () => (await failToast()) > 0, 16000);
+      // A late reply's request runs on the server still: let it end before the reset.
+      if ('delay' in fault) await new Promise((r) => setTimeout(r, 3000));
+      await resetSim();
+      await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+      await eventually(async () => (await failToast()) === 0, 6000);
+      expect(await f.locator('[data-testid="publish-wall-page"]').count()).toBe(1);
+    }
+
     await simFault({ match: { path: '/api/synch/push_to_wall' }, delay: 800 });
     await f.tap('[data-testid="push-wall"]');
     await f.tap('[data-testid="push-wall"]');
@@ -64,7 +78,7 @@ describe('going on the wall', () => {
     expect(posts).toHaveLength(1);
     expect(posts[0]!.form).toMatchObject({ content_id: 'm_pics', type: '1', skills: '同屏-视频聊-语音聊-文字聊-互换屏幕' });
     expect(posts[0]!.form).not.toHaveProperty('order_rule');
-  });
+  }, 90000);
 
   it('the quick overlay: checking first, the way off the wall, then the ways onto it', async () => {
     const f = await hostShell();

@@ -14,6 +14,22 @@ const outcomes = (s: Shell, method: string) =>
 const waitCalls = (s: Shell, method: string, n = 1) => eventually(async () => (await outcomes(s, method)).length >= n, 8000);
 
 describe('simulated host', () => {
+  it('the shell fits a 390 px window without a sideways pan, and has a favicon', async () => {
+    shell = await openShell({ user: 10001 });
+    await shell.page.waitForSelector('[data-testid="host-log"]');
+    const wide = await shell.page.evaluate(() => {
+      const w = document.documentElement.clientWidth;
+      const over = [...document.querySelectorAll('body *')].filter((e) => e.getBoundingClientRect().right > w + 0.5).map((e) => `${e.tagName}.${e.className}`);
+      return { scroll: document.documentElement.scrollWidth, w, over: over.slice(0, 5) };
+    });
+    expect(wide.over).toEqual([]);
+    expect(wide.scroll).toBeLessThanOrEqual(wide.w);
+    const icon = await shell.page.getAttribute('link[rel="icon"]', 'href');
+    expect(icon).toBeTruthy();
+    const res = await shell.page.request.get(new URL(icon!, shell.page.url()).href);
+    expect(res.status()).toBe(200);
+  });
+
   it('answers the login check from the seeded session, or null when logged out', async () => {
     shell = await openShell({ user: 10003 });
     await waitCalls(shell, 'getUserBaseInfo');
@@ -99,6 +115,17 @@ describe('simulated host', () => {
     // The panel's log shows the message but not the session cookie.
     expect(await shell.page.textContent('[data-testid="host-log"]')).toContain('"cookie":"(hidden)"');
     expect(await shell.page.textContent('[data-testid="host-log"]')).not.toContain('sim-10002');
+    // A huge entry is clipped in the panel; its whole text is the download.
+    const huge = 'x'.repeat(521_000);
+    await shell.host((h, v) => {
+      void h.send({ key: 'simNoSuchKey', value: v });
+    }, huge);
+    const entry = shell.page.locator('[data-testid="host-log"] li', { hasText: 'simNoSuchKey' }).first();
+    expect(((await entry.textContent()) ?? '').length).toBeLessThan(3000);
+    const [download] = await Promise.all([shell.page.waitForEvent('download'), entry.getByTestId('host-log-download').dispatchEvent('click')]);
+    const path = await download.path();
+    const { readFileSync } = await import('node:fs');
+    expect(readFileSync(path, 'utf8')).toContain(huge);
 
     await shell.host((h) => h.logout());
     expect(await shell.host((h) => [h.sent.at(-1)!.data, h.session.userId])).toEqual(['onLogout', null]);

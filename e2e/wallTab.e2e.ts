@@ -28,6 +28,8 @@ async function start(user: number | 'none', query: Record<string, string | numbe
 describe('the home wall tab, domestic', () => {
   beforeAll(async () => {
     await start(10001);
+    // The promotional picture above the eleventh card cannot be fetched.
+    await shell.page.route('**/simple-h5/act1/act-post.webp*', (r) => r.abort());
     // The star feed's first page fails once: the list shows its retry.
     await simFault({ match: { path: '/api/synchos/hot_screen_v1' }, status: 500, times: 1 });
     await click('[role="tab"][data-tab="2"]');
@@ -105,6 +107,16 @@ describe('the home wall tab, domestic', () => {
     expect(String((await calls('openH5')).at(-1))).toContain('#/common_problem');
   });
 
+  it('a promotional picture that fails shows the broken-picture mark in its place', async () => {
+    await click(wallTab('星级'));
+    const pane = '[data-testid="wall-pane-TabSymbol.TopStars"]';
+    await eventually(async () => {
+      await f.$eval(`${pane} [data-testid="scroll-view"]`, (el) => (el.scrollTop += 600));
+      return (await f.locator(`${pane} [data-testid="stagger-promo"]`).count()) > 0;
+    });
+    await f.locator(`${pane} [data-testid="stagger-promo"] [data-testid="broken-image"]`).first().waitFor();
+  });
+
   it('a double tap on the wall tab scrolls the star feed back to the top', async () => {
     await click(wallTab('星级'));
     const pane = '[data-testid="wall-pane-TabSymbol.TopStars"] [data-testid="scroll-view"]';
@@ -115,6 +127,30 @@ describe('the home wall tab, domestic', () => {
       (el as HTMLElement).click();
     });
     await eventually(async () => (await f.$eval(pane, (el) => el.scrollTop)) === 0);
+  });
+});
+
+describe('the home wall tab in English', () => {
+  beforeAll(async () => {
+    await start(10001, { lang: 3 });
+    await click('[role="tab"][data-tab="2"]');
+    await f.waitForSelector('[data-testid="quick-card"] [data-testid="quick-card-kind"]');
+  });
+  afterAll(() => shell.close());
+
+  it('the quick cards\' "online" lies beside or above the kind badge, never under it', async () => {
+    // The online marks show once the remote switch lets them.
+    await f.evaluate(`import('/src/common/models/configModel.ts').then((m) => { m.globalConfigModel.optionalView.switches.hideOnline = false; m.globalConfigModel.notifyListeners(); })`);
+    await eventually(async () => (await f.locator('[data-testid="quick-card-online"]', { hasText: 'online' }).count()) > 0);
+    const overlaps = await f.$$eval('[data-testid="quick-card"]', (cards) =>
+      cards.flatMap((c) => {
+        const o = c.querySelector('[data-testid="quick-card-online"] > *')?.getBoundingClientRect();
+        const k = c.querySelector('[data-testid="quick-card-kind"]')?.getBoundingClientRect();
+        if (!o || !k || o.width === 0) return [];
+        return o.right > k.left && o.left < k.right && o.bottom > k.top && o.top < k.bottom ? [c.textContent] : [];
+      }),
+    );
+    expect(overlaps).toEqual([]);
   });
 });
 

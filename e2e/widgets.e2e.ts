@@ -78,3 +78,53 @@ describe('pictures', () => {
     await eventually(async () => (await page!.locator('[data-testid="frost"]').count()) === 0);
   });
 });
+
+/** The colours of an element's screenshot at the given fractions of its box. */
+async function pixelsAt(p: Page, selector: string, at: [number, number][]): Promise<number[][]> {
+  const png = (await p.locator(selector).screenshot()).toString('base64');
+  return p.evaluate(
+    async ({ png, at }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      return at.map(([fx, fy]) => [...ctx.getImageData(Math.floor(fx * (bitmap.width - 1)), Math.floor(fy * (bitmap.height - 1)), 1, 1).data.slice(0, 3)]);
+    },
+    { png, at },
+  );
+}
+
+describe('gradient mask', () => {
+  it('paints a white SVG icon with the gradient, yellow at the top and red at the bottom', async () => {
+    page = await openWidgets();
+    await page.locator('[data-testid="gradient-white-icon"]').scrollIntoViewIfNeeded();
+    const near = (c: number[], want: number[]) => c.every((v, i) => Math.abs(v - want[i]!) <= 30);
+    await eventually(async () => {
+      const [top, bottom] = await pixelsAt(page!, '[data-testid="gradient-white-icon"] svg[viewBox="0 0 40 40"]', [
+        [0.5, 0.05],
+        [0.5, 0.95],
+      ]);
+      return near(top!, [255, 193, 12]) && near(bottom!, [255, 43, 69]);
+    });
+  });
+
+  it('paints a text that sets its own white colour with the gradient', async () => {
+    page = await openWidgets();
+    await page.locator('[data-testid="gradient-white-text"]').scrollIntoViewIfNeeded();
+    // The glyphs' pixels: none stays white, some take the gradient's warm colours.
+    await eventually(async () => {
+      const png = (await page!.locator('[data-testid="gradient-white-text"] b').screenshot()).toString('base64');
+      const counts = await page!.evaluate(async (png) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        const d = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        let warm = 0;
+        for (let i = 0; i < d.length; i += 4) if (d[i]! > 200 && d[i + 2]! < 100) warm++;
+        return warm;
+      }, png);
+      return counts > 50;
+    });
+  });
+});

@@ -252,7 +252,7 @@ export async function serveBuildWithStandIn(sim, name, { shell = false } = {}) {
   };
   const server = createHttpServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    if (/^\/(api|__sim|sim-assets|sim-map)\//.test(path)) return void sim.handle(req, res);
+    if (/^\/(api|upload2|__sim|sim-assets|sim-map|games|static|simple-h5|app_activity)\//.test(path)) return void sim.handle(req, res);
     const file = fileOf(path);
     if (!file) return void res.writeHead(404).end();
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });

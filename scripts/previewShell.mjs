@@ -48,7 +48,8 @@ const server = createServer((req, res) => {
   } catch {
     return void res.writeHead(400).end();
   }
-  if (/^\/(api|upload2|__sim|sim-assets|sim-map|games)\//.test(path)) return void sim.handle(req, res);
+  // The stand-in also stands for the file and web hosts (promotion posters, default avatars).
+  if (/^\/(api|upload2|__sim|sim-assets|sim-map|games|static|simple-h5|app_activity)\//.test(path)) return void sim.handle(req, res);
   // The module's files first: the shell's build holds none of the module page's chunks.
   const file = path === '/' ? fileIn(shellDir, 'index.html') : (fileIn(moduleDir, path) ?? fileIn(shellDir, path));
   if (!file) return void res.writeHead(404).end();

@@ -272,12 +272,37 @@ function Panel({ host }: { host: SimHost }) {
               <li key={host.log.length - i} className={css[l.kind]}>
                 <span className={css.time}>{new Date(l.time).toLocaleTimeString()}</span>
                 <span className={css.kind}>{l.kind}</span>
-                {l.text}
+                <LogText text={l.text} />
               </li>
             ))}
         </ol>
       </Section>
     </div>
+  );
+}
+
+/** Characters of an entry the panel draws: one record of half a million froze the module's frame. */
+const LOG_ENTRY_CHARS = 2000;
+
+/** An entry's text, a long one clipped, with its whole text as a download. */
+function LogText({ text }: { text: string }) {
+  if (text.length <= LOG_ENTRY_CHARS) return <>{text}</>;
+  const download = () => {
+    const url = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = 'host-log-entry.txt';
+    a.click();
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  };
+  return (
+    <>
+      {text.slice(0, LOG_ENTRY_CHARS)}
+      <span className={css.time}>… ({text.length.toLocaleString('en')} characters)</span>{' '}
+      <button onClick={download} data-testid="host-log-download">
+        Download
+      </button>
+    </>
   );
 }
 

@@ -39,14 +39,34 @@ function simMapOrigin(): string | null {
   }
 }
 
-/** The file host's own pictures: in development the stand-in server serves them. */
-function fileHostUrl(path: string): string {
-  return (devOrigin() ?? `https://${env.VITE_HOST_FILE || 'file.borvi.com'}`) + path;
+/**
+ * Where the stand-in server answers for the file and web hosts: the page's origin in development,
+ * else that of a build whose API base is a loopback address (the stand-in deployment, the
+ * benchmarks), so that such a build loads nothing from a production host.
+ */
+function standInOrigin(): string | null {
+  return devOrigin() ?? loopbackOrigin(env.VITE_API_BASE);
 }
 
-/** A picture on the platform's web host ("simple-h5/love/…", "static/lib/…"): in development the stand-in serves them. */
+/** The origin of an API base on this machine (a stand-in), else null. */
+export function loopbackOrigin(apiBase: string | undefined): string | null {
+  if (!apiBase) return null;
+  try {
+    const u = new URL(apiBase);
+    return /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(u.hostname) ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The file host's own pictures: the stand-in server serves them where there is one. */
+function fileHostUrl(path: string): string {
+  return (standInOrigin() ?? `https://${env.VITE_HOST_FILE || 'file.borvi.com'}`) + path;
+}
+
+/** A picture on the platform's web host ("simple-h5/love/…", "static/lib/…"): the stand-in serves them where there is one. */
 function webHostPicture(path: string): string {
-  return env.VITE_LOVER_WEB_BASE ? env.VITE_LOVER_WEB_BASE + path : (devOrigin() ? devOrigin() + '/sim-assets/web/' : `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`) + path;
+  return env.VITE_LOVER_WEB_BASE ? env.VITE_LOVER_WEB_BASE + path : (standInOrigin() ? standInOrigin() + '/sim-assets/web/' : `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/`) + path;
 }
 
 /**
@@ -98,7 +118,7 @@ export const config = {
   /** Upload endpoint; https, since a plain-http post from an https page is blocked. */
   uploadUrl:
     env.VITE_UPLOAD_URL ||
-    (devOrigin() ? devOrigin() + '/upload2/upload' : `https://${env.VITE_HOST_UPLOAD || 'upload.borvi.com'}:8080/upload2/upload`),
+    (standInOrigin() ? standInOrigin() + '/upload2/upload' : `https://${env.VITE_HOST_UPLOAD || 'upload.borvi.com'}:8080/upload2/upload`),
   /**
    * Address of an uploaded file by its key (voice bottles): the key is appended. Development:
    * the stand-in server's file route.
@@ -136,7 +156,7 @@ export const config = {
   /** Folder of the activity pages on the web site ("act1/", "act2/" below it). */
   activityWebBase: env.VITE_ACTIVITY_WEB_BASE || `https://${env.VITE_HOST_WEB || 'www.borvi.com'}/simple-h5/`,
   /** The same folder for the activities' pictures, which development takes from the stand-in. */
-  activityPictureBase: env.VITE_ACTIVITY_WEB_BASE || (devOrigin() ?? `https://${env.VITE_HOST_WEB || 'www.borvi.com'}`) + '/simple-h5/',
+  activityPictureBase: env.VITE_ACTIVITY_WEB_BASE || (standInOrigin() ?? `https://${env.VITE_HOST_WEB || 'www.borvi.com'}`) + '/simple-h5/',
   /** The platform's web host of the lover pictures ("simple-h5/love/…", the default avatar); the stand-in serves them in development. */
   loverWebBase: webHostPicture(''),
   /** The web host's default avatar of the lover pages and the partner allotment. */

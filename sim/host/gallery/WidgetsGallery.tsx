@@ -226,6 +226,21 @@ export function WidgetsGallery() {
         <div style={row}>
           <GradientImage source={headerUrl} width={160} height={100} />
           <LinearGradientMask colors={['#ffc10c', '#ff2b45']} child={<b style={{ fontSize: 28 }}>渐变文字</b>} begin="top left" end="bottom right" />
+          <span data-testid="gradient-white-icon">
+            <LinearGradientMask
+              colors={['#ffc10c', '#ff2b45']}
+              child={
+                <svg width="40" height="40" viewBox="0 0 40 40" style={{ display: 'block' }} aria-hidden>
+                  <rect width="40" height="40" rx="8" fill="#fff" />
+                </svg>
+              }
+              begin="top center"
+              end="bottom center"
+            />
+          </span>
+          <span data-testid="gradient-white-text">
+            <LinearGradientMask colors={['#ffc10c', '#ff2b45']} child={<b style={{ fontSize: 28, color: '#fff' }}>白字</b>} begin="top left" end="bottom right" />
+          </span>
           <HueRotation angle={180} child={<img src={headerUrl} width={80} height={50} alt="" />} />
           <FlatButton
             onPressed={() =>

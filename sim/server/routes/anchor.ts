@@ -187,6 +187,20 @@ export function follows(ctx: SimContext, uid: number): number[] {
 }
 
 /**
+ * A post or a wall entry as the session's user sees it: its author's follow mark read from the one
+ * follow table the profiles read, not the seed's own mark.
+ */
+export function followMarked<T>(ctx: SimContext, item: T): T {
+  const me = ctx.user?.id;
+  if (me == null || typeof item !== 'object' || item === null) return item;
+  const r = item as Record<string, unknown>;
+  const out: Record<string, unknown> = { ...r };
+  if ('is_follow' in r && r.user_id != null) out.is_follow = follows(ctx, me).includes(Number(r.user_id)) ? 1 : 0;
+  if (typeof r.content === 'object' && r.content !== null) out.content = followMarked(ctx, r.content);
+  return out as T;
+}
+
+/**
  * The fans and follows counts of a seeded account's record are those its two lists show (the
  * other hosts keep their seeded counts: nobody browses their lists here).
  */

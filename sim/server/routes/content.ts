@@ -1,6 +1,7 @@
 import type { SimContext, SimRoute } from '../types';
 import { fail, needsLogin, ok } from '../reply';
 import { contentState, paged, routes as wall } from './wall';
+import { followMarked } from './anchor';
 import { routes as hostSetting } from './hostSetting';
 import { routes as order } from './order';
 
@@ -106,7 +107,7 @@ export const contentRoutes: SimRoute[] = [
       if (!c) return fail(1115);
       // The reader's own like, as the list keeps it.
       const liked = ctx.user != null && contentState(ctx).likes.includes(`1:${String(c.id)}:${ctx.user.id}`);
-      return ok({ ...c, is_like: liked ? 1 : c.is_like });
+      return ok(followMarked(ctx, { ...c, is_like: liked ? 1 : c.is_like }));
     },
   },
   {
@@ -128,7 +129,7 @@ export const contentRoutes: SimRoute[] = [
       if (!wallId && !anchorUid && !ctx.user) return fail(1113);
       const uid = anchorUid ?? String(ctx.user?.id);
       const b = wallId ? blockOf(ctx, (x) => x.id === wallId) : blockOf(ctx, (x) => String(x.user_id) === uid);
-      return b ? ok(b) : fail(1115);
+      return b ? ok(followMarked(ctx, b)) : fail(1115);
     },
   },
   { method: 'POST', path: api('/synch/uninterested'), handle: accepted },

@@ -1,6 +1,6 @@
 import type { SimContext, SimRoute } from '../types';
 import { ok } from '../reply';
-import { follows } from './anchor';
+import { followMarked, follows } from './anchor';
 
 /** One page of a list: {"has_more": 1 or 0, "list"} by the query's "page" and "per_page". */
 export function paged(ctx: SimContext, items: unknown[], defaultSize = 20): { status: 0; data: unknown } {
@@ -154,6 +154,6 @@ function baseScreens(ctx: SimContext): unknown[] {
 
 export const routes: SimRoute[] = [
   { method: 'GET', path: '/api/synch/get_base_screen', handle: (ctx) => ok(baseScreens(ctx)) },
-  ...BLOCK_PATHS.map((path): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, blocksOf(ctx, path), 18) })),
-  ...CONTENT_PATHS.map(([path, items]): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, items(ctx), 18) })),
+  ...BLOCK_PATHS.map((path): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, blocksOf(ctx, path).map((b) => followMarked(ctx, b)), 18) })),
+  ...CONTENT_PATHS.map(([path, items]): SimRoute => ({ method: 'GET', path: '/api' + path, handle: (ctx) => paged(ctx, items(ctx).map((c) => followMarked(ctx, c)), 18) })),
 ];

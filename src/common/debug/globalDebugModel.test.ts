@@ -105,6 +105,15 @@ describe('the hidden entries', () => {
     expect(m.floatBoxShown).toBe(opens);
   });
 
+  it('the button shows at once; developer mode follows once the device store is open', async () => {
+    const m = new GlobalDebugModel();
+    const shown = m.showFloatBox();
+    expect([m.floatBoxShown, m.isDevMode]).toEqual([true, false]);
+    await shown;
+    expect(m.isDevMode).toBe(true);
+    expect(await (await LocalStorageGlobal.getInstance()).tryGet('getBool', config.debugBtnFlagKey)).toBe(true);
+  });
+
   it('the stored flag brings the button back at start; without it nothing happens', async () => {
     const m = new GlobalDebugModel();
     await m.restoreDebugBtn();
@@ -113,37 +122,5 @@ describe('the hidden entries', () => {
     await m.restoreDebugBtn();
     expect([m.floatBoxShown, m.isDevMode]).toEqual([true, true]);
     expect(toastModel.items.map((t) => t.text)).toEqual(['Hello Cruel World! 👍']);
-  });
-});
-
-describe('the game-host rewrite', () => {
-  const host = (rules: number) => ({ anchor_btype: 0, skills: null as string | null, order_rule: Array.from({ length: rules }, (_, i) => ({ id: i, type: 1, remark: '-' })) });
-
-  it('off: the very record, untouched', () => {
-    const m = new GlobalDebugModel();
-    const h = host(2);
-    expect(m.fakeGameAnchor(h, ['原神'])).toBe(h);
-    expect(h.order_rule.map((r) => r.type)).toEqual([1, 1]);
-  });
-
-  it.each([
-    // game titles, rules: three rules at most, each of the game kind and named; names repeat when short
-    [['原神', '王者荣耀', '和平精英'], 5],
-    [[], 3],
-  ])('with the titles %j and %i rules', (games, rules) => {
-    const m = new GlobalDebugModel();
-    m.fakeGameHosts = true;
-    const names = new Set([...games, '金铲铲之战', 'LOL手游']);
-    const out = m.fakeGameAnchor(host(rules), games);
-    expect(out.anchor_btype).toBe(1);
-    expect(out.order_rule).toHaveLength(3);
-    for (const r of out.order_rule) {
-      expect(r.type).toBe(3);
-      expect(names.has(r.remark)).toBe(true);
-    }
-    const skills = out.skills!.split('-');
-    expect(skills.length).toBeGreaterThanOrEqual(1);
-    expect(skills.length).toBeLessThanOrEqual(4);
-    expect(skills.every((s) => names.has(s))).toBe(true);
   });
 });

@@ -28,13 +28,6 @@ export function hhmmss(d = new Date()): string {
 /** A tag at the very start of a printed line: "[", optional blanks, letters and digits, blanks, "]". */
 export const LOG_TAG_PATTERN = /^\[\s*?[a-zA-Z0-9]*?\s*?\]/;
 
-/** What the game-host mode rewrites of a host record. */
-interface GameAnchorFields {
-  anchor_btype: number;
-  skills: string | null;
-  order_rule: { remark: string; type: number }[];
-}
-
 /** The login trace's view of the request layer: cookie names and places, never their values. */
 export interface LoginTrace {
   mark1113Error: boolean;
@@ -191,9 +184,11 @@ export class GlobalDebugModel extends ChangeNotifier {
       if (this.floatBoxShown) return;
       showToast('Hello Cruel World! 👍');
       this.floatBoxShown = true;
+      this.notifyListeners();
+      // Developer mode follows the stored flag: it turns on once the device store is open.
+      await this.storeFlag(true);
       this.isDevMode = true;
       this.notifyListeners();
-      await this.storeFlag(true);
     }
   }
 
@@ -216,28 +211,6 @@ export class GlobalDebugModel extends ChangeNotifier {
     } catch (e) {
       print('debug flag err', String(e));
     }
-  }
-
-  /**
-   * In the developer game-host mode (development builds only) a host record reads as a game host:
-   * 1 to 4 shuffled game names as skills, its first three order rules of the game kind, each named
-   * after a game (the names repeat when there are fewer names than rules). Otherwise the record itself.
-   */
-  fakeGameAnchor<A extends GameAnchorFields>(a: A, games: readonly string[]): A {
-    if (import.meta.env.PROD || !this.fakeGameHosts) return a;
-    const names = [...games, '金铲铲之战', 'LOL手游'];
-    for (let i = names.length - 1; i > 0; i--) {
-      const j = Math.floor(Math.random() * (i + 1));
-      [names[i], names[j]] = [names[j]!, names[i]!];
-    }
-    a.anchor_btype = 1;
-    a.skills = names.slice(0, 1 + Math.floor(Math.random() * 4)).join('-');
-    a.order_rule = a.order_rule.slice(0, 3);
-    a.order_rule.forEach((r, i) => {
-      r.type = 3;
-      r.remark = names[i % names.length]!;
-    });
-    return a;
   }
 
   /** True when the logged-in account is one of the configured administrators. */

@@ -82,6 +82,12 @@ declare module '@/platform/registry' {
   }
 }
 
+/** The own host record through the developer game-host mode; its code loads only while that is on. */
+async function asGameHost(a: AnchorInfo): Promise<AnchorInfo> {
+  if (import.meta.env.PROD || !globalDebugModel.fakeGameHosts) return a;
+  return (await import('@/common/debug/fakeGameHosts')).fakeGameAnchor(a);
+}
+
 export class GlobalLoginModel extends ChangeNotifier {
   currentUser: User | null = null;
   /** The own public profile; "anchor_type" other than 0 marks a host. Its raw map is `raw`. */
@@ -161,7 +167,12 @@ export class GlobalLoginModel extends ChangeNotifier {
       if (!isMap(v) || this.currentAnchor) return;
       const [{ AnchorInfo }, { anchorReadOptions }] = await Promise.all([import('@/common/data/models/anchorInfo'), anchorApi()]);
       if (this.currentAnchor) return;
-      this.currentAnchor = this.updateCurrentAnchor(AnchorInfo.fromJson(v, anchorReadOptions()));
+      let anchor = AnchorInfo.fromJson(v, anchorReadOptions());
+      if (globalDebugModel.fakeGameHosts) {
+        anchor = await asGameHost(anchor);
+        if (this.currentAnchor) return;
+      }
+      this.currentAnchor = this.updateCurrentAnchor(anchor);
       await this.meIsAnchor();
       this.notifyListeners();
     } catch (e) {
@@ -318,7 +329,9 @@ export class GlobalLoginModel extends ChangeNotifier {
     return this.currentUser?.id === id;
   }
 
-  private async holdAnchor(anchor: AnchorInfo): Promise<void> {
+  private async holdAnchor(record: AnchorInfo): Promise<void> {
+    // Only the developer mode waits here: an ordinary login keeps its order of steps.
+    const anchor = globalDebugModel.fakeGameHosts ? await asGameHost(record) : record;
     this.currentAnchor = this.updateCurrentAnchor(anchor);
     await this.meIsAnchor();
     import('@/common/request/hostAssisted')

@@ -1,6 +1,7 @@
 // The app's one confirm dialog, and the shared off-wall and hide-user actions built on it.
 import type { ReactNode } from 'react';
 import { showToast } from '@/platform/toast';
+import { print } from '@/platform/print';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { l10S, useS } from '@/l10n/S';
@@ -110,7 +111,15 @@ export async function askedToOffWall(block: Pick<ScreenBlock, 'history_id'>, onD
 }
 
 export async function doOffWall(historyId: string, onDone: () => void): Promise<void> {
-  if (!(await requestOfflineWall())) return;
+  let ok = false;
+  try {
+    ok = await requestOfflineWall();
+  } catch (e) {
+    // No reply: the entry stays on the wall and the user hears why.
+    print('off wall err', String(e));
+    showToast(l10S.off_wall_fail_try);
+  }
+  if (!ok) return;
   showToast(l10S.syn_wall_has_down);
   globalConfigModel.resetIsOnWall();
   globalCallbackModel.wallPageRefreshNotifier();

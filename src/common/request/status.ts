@@ -2,6 +2,7 @@
 import { l10S, type S } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
 import * as global from '@/common/global';
+import { isRequestError } from './requestError';
 
 type Texts = S;
 
@@ -56,6 +57,14 @@ export function notifyStatusError(status: number | null | undefined, reply?: Rec
   const message = reply?.message;
   showToast(typeof message === 'string' && message !== '' ? message : textOf('unknow_err_try_later'));
   return false;
+}
+
+/**
+ * A request that ended without a reply to judge (a dropped connection, an HTTP error, a time-out):
+ * the status handler never saw it, so the user is told here.
+ */
+export function notifyRequestFailure(e: unknown): void {
+  showToast(textOf(isRequestError(e) ? 'network_err_1' : 'network_err_4'));
 }
 
 /** The text a list shows for its failure status. */

@@ -16,6 +16,7 @@ import { requestComment } from '@/common/service/api/content';
 import type { RefreshAction } from '@/common/scroll/gestureScrollListState';
 import { showOverlayInputer } from '@/components/inputer/OverlayInputer';
 import { replyStoreOf } from './replyStore';
+import { notifyRequestFailure } from '@/common/request/status';
 
 export interface BottomSheetCommentProps {
   content: ScreenContent;
@@ -112,7 +113,8 @@ export class BottomSheetCommentState extends PageState<BottomSheetCommentProps> 
     let time: number;
     try {
       time = await requestComment(isReply ? CommentType.Reply : CommentType.Comment, text, fields);
-    } catch {
+    } catch (e) {
+      notifyRequestFailure(e);
       time = 0;
     }
     this.setState(() => (this.sending = false));

@@ -13,6 +13,7 @@ import { Answer, askedToDo } from '@/common/popup/askTodo';
 import { askedToReport } from '@/common/popup/report';
 import type { ShowInputer } from './bottomSheetCommentState';
 import { LineMenu, lineMenuEntries, shownLike } from './lineLogic';
+import { notifyRequestFailure } from '@/common/request/status';
 
 export interface CommentOrReplyProps {
   ownerId: number | null;
@@ -85,8 +86,8 @@ export class CommentOrReplyState extends PageState<CommentOrReplyProps> {
     let answer: number | null;
     try {
       answer = await requestLike(this.props.likeType, this.props.targetId, !wasLiked);
-    } catch {
-      // the request layer has told the user
+    } catch (e) {
+      notifyRequestFailure(e);
       answer = null;
     } finally {
       this.liking = false;
@@ -124,7 +125,8 @@ export class CommentOrReplyState extends PageState<CommentOrReplyProps> {
       ok = p.isReply
         ? await requestDeleteComment(CommentType.Reply, { reply_id: p.targetId })
         : await requestDeleteComment(CommentType.Comment, { comment_id: p.commentId });
-    } catch {
+    } catch (e) {
+      notifyRequestFailure(e);
       ok = false;
     } finally {
       this.deleting = false;

@@ -44,12 +44,43 @@ export interface LinearGradientMaskProps {
   end?: string;
 }
 
-/** The child painted with the gradient (a white icon or text shows the gradient). */
+/** A point of the unit box for an alignment such as "top left" or "center". */
+function unitPoint(a: string): [number, number] {
+  const x = a.includes('left') ? 0 : a.includes('right') ? 1 : 0.5;
+  const y = a.includes('top') ? 0 : a.includes('bottom') ? 1 : 0.5;
+  return [x, y];
+}
+
+/** The gradient as a picture of the unit box, stretched over the child by the filter. */
+function gradientPicture(colors: string[], stops: number[], begin: string, end: string): string {
+  const [x1, y1] = unitPoint(begin);
+  const [x2, y2] = unitPoint(end);
+  const stopTags = colors
+    .map((c, i) => `<stop offset="${stops[i] ?? i / Math.max(1, colors.length - 1)}" stop-color="${c.replace(/"/g, '')}"/>`)
+    .join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 1 1" preserveAspectRatio="none">` +
+    `<linearGradient id="g" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopTags}</linearGradient>` +
+    `<rect width="1" height="1" fill="url(#g)"/></svg>`;
+  return 'data:image/svg+xml,' + encodeURIComponent(svg);
+}
+
+/**
+ * The child painted with the gradient: its colours multiplied by the gradient's, its opacity by
+ * the gradient's, so a white icon or text, whatever colour it sets itself, shows the gradient.
+ * Text clipping would reach only text that does not set its own colour, and no SVG.
+ */
 export function LinearGradientMask({ child, colors, stops = [0, 1], begin = 'top left', end = 'bottom right' }: LinearGradientMaskProps) {
-  const grad = `linear-gradient(${direction(begin, end)}, ${colors.map((c, i) => `${c} ${(stops[i] ?? i / Math.max(1, colors.length - 1)) * 100}%`).join(', ')})`;
+  const id = 'lgm-' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
   return (
-    <span style={{ position: 'relative', display: 'inline-block' }}>
-      <span style={{ display: 'inline-block', backgroundImage: grad, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>{child}</span>
+    <span style={{ position: 'relative', display: 'inline-block' }} data-testid="gradient-mask">
+      <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden>
+        <filter id={id} x="0" y="0" width="1" height="1" primitiveUnits="objectBoundingBox" colorInterpolationFilters="sRGB">
+          <feImage href={gradientPicture(colors, stops, begin, end)} x="0" y="0" width="1" height="1" preserveAspectRatio="none" result="gradient" />
+          <feComposite in="SourceGraphic" in2="gradient" operator="arithmetic" k1="1" k2="0" k3="0" k4="0" />
+        </filter>
+      </svg>
+      <span style={{ display: 'inline-block', filter: `url(#${id})` }}>{child}</span>
     </span>
   );
 }

@@ -4,7 +4,7 @@ import { RedoOutline, RightOutline } from 'antd-mobile-icons';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { useNotifier } from '@/platform/changeNotifier';
-import { useS } from '@/l10n/S';
+import { useS, type S } from '@/l10n/S';
 import { rpx, ScreenUtility } from '@/common/app/sizeFit';
 import { globalExtendsModel, words } from '@/common/models/extendModel';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -16,12 +16,12 @@ import { TapGuard } from './userItemCardState';
 import css from './submit.module.css';
 
 /** The own entry as others will see it on the wall. */
-export function previewEntry(): ExtendWallUserInfo {
+export function previewEntry(s: S): ExtendWallUserInfo {
   const m = globalExtendsModel;
   const a = globalLoginModel.currentAnchor;
   return ExtendWallUserInfo.fromJson({
     tag: String(m.curTagId),
-    content: m.curWords === '' ? null : m.curWords,
+    content: m.curWords === '' ? s.socialDeclaration : m.curWords,
     voice: a?.v_url ?? '',
     gender: a?.gender ?? 0,
     age: a?.age ?? 0,
@@ -115,7 +115,7 @@ export function SubmitExtendDes() {
     <div className={css.des}>
       <div className={css.previewBox}>
         <div style={{ width, height: rpx(417) }}>
-          <UserItemCard key={`${m.curTagId}${m.curWords}`} item={previewEntry()} listTagId={0} isPreview />
+          <UserItemCard key={`${m.curTagId}${m.curWords}`} item={previewEntry(s)} listTagId={0} isPreview />
         </div>
       </div>
       {m.curTagId === 0 && <GenTitle title={s.extend_cate} />}

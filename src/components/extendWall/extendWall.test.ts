@@ -171,3 +171,20 @@ describe('the list', () => {
     expect(await recorded(sim(), '/api/pair/get_wall_list_v4')).toEqual([]);
   });
 });
+
+describe('the editor preview', () => {
+  it('says 交友宣言 while the words are empty, and shows the words once there are some', async () => {
+    const { previewEntry } = await import('./SubmitExtendInfo');
+    const { l10S } = await import('@/l10n/S');
+    const m = globalExtendsModel;
+    const keep = m.curWords;
+    try {
+      m.curWords = '';
+      expect(previewEntry(l10S).content).toBe('交友宣言');
+      m.curWords = '一起打游戏';
+      expect(previewEntry(l10S).content).toBe('一起打游戏');
+    } finally {
+      m.curWords = keep;
+    }
+  });
+});

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { print } from '@/platform/print';
 import { tianDiTuURL } from '@/common/data/map/tianDiTuUrl';
-import { distanceLabel, pointText6, roadOfReply } from '@/common/data/map/mapLabels';
+import { distanceLabel, geocoderErrorText, pointText6, roadOfReply } from '@/common/data/map/mapLabels';
 import type { GeoPoint } from '@/common/utility/localization';
 import { useS } from '@/l10n/S';
 import styles from './map.module.css';
@@ -30,7 +30,7 @@ export function LatLngToLabelText(p: LatLngToLabelTextProps) {
         setRoadText(road);
         setUnknown(road === null);
       } catch (e) {
-        print('tianditu geocoder json error:', e instanceof Error ? e.name : 'error');
+        print('tianditu geocoder json error:', geocoderErrorText(e));
       }
     });
     return () => {

@@ -11,7 +11,7 @@ import type { User, UserInfo } from '@/common/data/models/user';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { ScreenListItem } from '@/common/data/models/content';
 import type { FetchResponseData } from '@/common/request/fetchResponseData';
-import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { fakeGameAnchor } from '@/common/debug/fakeGameHosts';
 import { MatchPoint } from '@/common/match/matchPoint';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -19,7 +19,6 @@ import { globalNearbyModel } from '@/common/models/nearbyModel';
 import { getAnchorInfoJSONData, getUserInfoJSONData } from '@/common/service/api/anchor';
 import { getWallListJSONData } from '@/common/service/api/wall';
 import { WallListAPIType } from '@/common/service/api/wallListType';
-import { GameManager } from '@/common/data/models/gameManager';
 import * as global from '@/common/global';
 import { config } from '@/common/config';
 import { LocalStorageUser } from '@/common/data/localStorage';
@@ -296,7 +295,7 @@ export class NearbyUserPageState extends PageState<NearbyUserPageProps> {
   async queryAnchorInfo(): Promise<void> {
     const visit = this.anchorUid !== globalLoginModel.currentUser?.id;
     const a = await getAnchorInfoJSONData(this.anchorUid, { visit, cacheDuration: RECORD_CACHE_MS });
-    this.anchorInfo = globalDebugModel.fakeGameAnchor(a, GameManager.games.map((g) => g.title));
+    this.anchorInfo = fakeGameAnchor(a);
     this.setState();
     this.afterAnchorInfo();
     this.updatePoints();
@@ -306,7 +305,7 @@ export class NearbyUserPageState extends PageState<NearbyUserPageProps> {
   afterAnchorInfo(): void {
     this.avatar = this.anchorInfo.avatar ?? '';
     this.name = this.anchorInfo.username ?? '';
-    this.anchorInfo = globalDebugModel.fakeGameAnchor(this.anchorInfo, GameManager.games.map((g) => g.title));
+    this.anchorInfo = fakeGameAnchor(this.anchorInfo);
     this.setState();
     this.checkHide();
   }

@@ -8,6 +8,7 @@ import * as global from '@/common/global';
 import { ContentType, LikeType, type ScreenContent } from '@/common/data/models/content';
 import { requestLike } from '@/common/service/api/content';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { notifyRequestFailure } from '@/common/request/status';
 
 /** The picture asked for at the grid's cell size: "a/b.jpg" in 2 columns → "a/b_resize_270x270.jpg". */
 export function imgPathCut(url: string, columns: number): string {
@@ -93,6 +94,7 @@ export class MomentItemState extends PageState<MomentItemProps> {
       answer = await requestLike(LikeType.Content, c.id, true);
     } catch (e) {
       print('moment like err', String(e));
+      notifyRequestFailure(e);
     } finally {
       this.busy = false;
     }

@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
+import { notifyRequestFailure } from '@/common/request/status';
 import { showToast, type ToastHandle } from '@/platform/toast';
 import { call } from '@/platform/registry';
 import { rootNavigator } from '@/platform/navigator/navigator';
@@ -195,6 +196,7 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
       answer = await requestLike(LikeType.Content, post.id, like);
     } catch (e) {
       print('like err', String(e));
+      notifyRequestFailure(e);
     } finally {
       this.likeInFlight = false;
     }

@@ -69,8 +69,6 @@ export const TongpingStaggeredBlock = memo(function TongpingStaggeredBlock(p: To
   const s = useS();
   useNotifier(globalConfigModel);
   const [content] = useState(() => p.item.content);
-  // The promotion picture that failed: it goes, with the gap under it.
-  const [failedPromo, setFailedPromo] = useState<string | null>(null);
   const entry = p.item.block;
   if (!content) return null;
   const w = STAGGER_WIDTH;
@@ -134,7 +132,7 @@ export const TongpingStaggeredBlock = memo(function TongpingStaggeredBlock(p: To
     />
   );
   const promo = promoOf(p.index);
-  if (!promo || failedPromo === promo.img) return <div data-testid="stagger-card" data-id={content.id ?? ''}>{card}</div>;
+  if (!promo) return <div data-testid="stagger-card" data-id={content.id ?? ''}>{card}</div>;
   return (
     <div data-testid="stagger-card" data-id={content.id ?? ''}>
       <button
@@ -151,7 +149,7 @@ export const TongpingStaggeredBlock = memo(function TongpingStaggeredBlock(p: To
           }
         }}
       >
-        <LoadingNetworkImage imageUrl={HttpDNS.patchUrl(promo.img)} width="100%" fit="contain" showBroken={false} onFailed={() => setFailedPromo(promo.img)} />
+        <LoadingNetworkImage imageUrl={HttpDNS.patchUrl(promo.img)} width="100%" fit="contain" fadeInMs={500} />
       </button>
       <div style={{ height: rpxCss(20) }} />
       {card}

@@ -216,7 +216,7 @@ describe('staggered card', () => {
     }
   });
 
-  it('a promotional picture that fails takes its tile and the gap under it away, leaving the card', async () => {
+  it('a promotional picture that fails shows the broken-picture mark in its tile, above the card', async () => {
     const { globalConfigModel } = await import('@/common/models/configModel');
     const sw = globalConfigModel.optionalView.switches;
     vi.spyOn(globalConfigModel, 'likeVipActVisible', 'get').mockReturnValue(1);
@@ -226,10 +226,9 @@ describe('staggered card', () => {
       card(Array.from({ length: 21 }, () => postItem()), 20);
       const tile = screen.getByTestId('stagger-promo');
       const img = await vi.waitFor(() => tile.querySelector('img') ?? Promise.reject(new Error('no picture yet')));
-      expect(screen.getByTestId('stagger-card').children).toHaveLength(3);
       fireEvent.error(img);
-      expect(screen.queryByTestId('stagger-promo')).toBeNull();
-      expect(screen.getByTestId('stagger-card').children).toHaveLength(1);
+      expect(tile.querySelector('[data-testid="broken-image"]')).toBeTruthy();
+      expect(screen.getByTestId('stagger-card').children).toHaveLength(3);
       expect(screen.getByTestId('host-big-head')).toBeTruthy();
     } finally {
       Object.assign(sw, keep);

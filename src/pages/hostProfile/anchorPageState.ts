@@ -22,8 +22,7 @@ import { commonBack } from '@/components/common/CommonAppBar';
 import type { SlideDownControls } from '@/components/common/SlideDownCard';
 import { chatWithAnchor } from '@/common/utility/chatWith';
 import { gotoCompetePage } from '@/common/utility/gotoCompetePage';
-import { globalDebugModel } from '@/common/debug/globalDebugModel';
-import { GameManager } from '@/common/data/models/gameManager';
+import { fakeGameAnchor } from '@/common/debug/fakeGameHosts';
 
 export { REFRESH_LIMIT_MS } from '@/common/utility/refreshLimit';
 /** The moments the page shows of the host's latest. */
@@ -178,7 +177,7 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
   };
 
   afterAnchorInfo({ showCard = true }: { showCard?: boolean } = {}): void {
-    this.anchorInfo = globalDebugModel.fakeGameAnchor(this.anchorInfo, GameManager.games.map((g) => g.title));
+    this.anchorInfo = fakeGameAnchor(this.anchorInfo);
     const a = this.anchorInfo;
     if (showCard) {
       this.later(3000, () => {

@@ -6,6 +6,7 @@ import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
+import { NetErrorSmall } from '@/common/scroll/placeholders';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { AnchorSignupPageState } from './anchorSignupPageState';
@@ -26,15 +27,21 @@ export function AnchorSignupPage(props: RouteProps<'anchor-signup-page'>) {
           <div>
             <Banner />
             <NoticeCard status={state.applyStatus} advice={state.advice} />
-            {show.type && <TypeStep label="Step1" selected={state.selectedType} onSelect={state.updateAnchorType} />}
-            {show.steps && (
+            {state.loadFailed ? (
+              <NetErrorSmall text={s.task_load_fail} onRetry={() => void state.loadAll()} />
+            ) : (
               <>
-                <RealNameStep label="Step2" state={state} />
-                <ProfileStep label="Step3" state={state} keepEmptyTags={false} />
-                <CheckinStep label="Step4" />
+                {show.type && <TypeStep label="Step1" selected={state.selectedType} onSelect={state.updateAnchorType} />}
+                {show.steps && (
+                  <>
+                    <RealNameStep label="Step2" state={state} />
+                    <ProfileStep label="Step3" state={state} keepEmptyTags={false} />
+                    <CheckinStep label="Step4" />
+                  </>
+                )}
+                {show.rules && <RulesStep label="Step5" state={state} />}
               </>
             )}
-            {show.rules && <RulesStep label="Step5" state={state} />}
             <div style={{ height: rpxCss(150) }} />
           </div>
         </CommonEasyRefresh>

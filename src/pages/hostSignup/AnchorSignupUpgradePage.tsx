@@ -5,6 +5,7 @@ import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
+import { NetErrorSmall } from '@/common/scroll/placeholders';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { AnchorSignupUpgradePageState } from './anchorSignupUpgradePageState';
@@ -25,14 +26,20 @@ export function AnchorSignupUpgradePage(props: RouteProps<'anchor-signup-upgrade
           <div>
             <Banner />
             {show.notice && <NoticeCard status={state.applyStatus} />}
-            {show.steps && (
+            {state.loadFailed ? (
+              <NetErrorSmall text={s.task_load_fail} onRetry={() => void state.loadAll()} />
+            ) : (
               <>
-                <RealNameStep label="Step1" state={state} />
-                <ProfileStep label="Step2" state={state} keepEmptyTags />
-                <CheckinStep label="Step3" />
+                {show.steps && (
+                  <>
+                    <RealNameStep label="Step1" state={state} />
+                    <ProfileStep label="Step2" state={state} keepEmptyTags />
+                    <CheckinStep label="Step3" />
+                  </>
+                )}
+                {show.rules && <RulesStep label="Step4" state={state} />}
               </>
             )}
-            {show.rules && <RulesStep label="Step4" state={state} />}
             <div style={{ height: rpxCss(150) }} />
           </div>
         </CommonEasyRefresh>

@@ -28,6 +28,8 @@ export abstract class SignupStateBase<P> extends PageState<P> {
   /** -2 not loaded, -1 not verified, 1 verified, 2 failed, 3 in progress. */
   realNameState = -2;
   infoChecks: JsonMap = {};
+  /** The own host record could not be read: the page says so and offers a retry. */
+  loadFailed = false;
   /** The clock, replaceable in tests. */
   now: () => number = () => Date.now();
 
@@ -49,11 +51,12 @@ export abstract class SignupStateBase<P> extends PageState<P> {
     try {
       await globalLoginModel.refreshCurrentAnchorInfoOnly({ isForce: true });
     } catch (e) {
-      // Without the own record none of the four loads is started.
+      // Without the own record none of the four loads is started; the retry asks for it again.
       reportCaughtError(e);
-      this.setState();
+      this.setState(() => (this.loadFailed = true));
       return;
     }
+    this.setState(() => (this.loadFailed = false));
     this.guarded(this.checkAuthStatus());
     this.guarded(this.queryAnchorMoments());
     this.guarded(this.queryRealNameState());

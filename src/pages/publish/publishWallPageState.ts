@@ -18,6 +18,7 @@ import { globalCallbackModel } from '@/common/models/callbackModel';
 import { allSkills } from '@/common/utility/skillInput';
 import { getContentDetailJSONData, pushToWall } from '@/common/service/api/content';
 import { PriceSynchCard } from '@/components/prices/PriceSynchCard';
+import { notifyRequestFailure } from '@/common/request/status';
 
 export const LAST_WALL_PUSHED = 'last-wall-pushed';
 
@@ -191,8 +192,9 @@ export class PublishWallPageState extends PageState<PublishWallPageProps> implem
     try {
       ok = await pushToWall(content.id ?? '', content.cover_url ?? '', orderRuleText, JSON.stringify(rule.raw ?? {}), skills);
     } catch (e) {
-      // The request layer has told the user; "上墙" stays usable.
+      // "上墙" stays usable.
       print('pushWall err', String(e));
+      notifyRequestFailure(e);
     } finally {
       this.pushing = false;
     }

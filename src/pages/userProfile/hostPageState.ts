@@ -14,6 +14,7 @@ import type { UserInfo } from '@/common/data/models/user';
 import type { ScreenListItem } from '@/common/data/models/content';
 import { FetchResponseData } from '@/common/request/fetchResponseData';
 import { getAnchorInfoJSONData, getUserInfoJSONData } from '@/common/service/api/anchor';
+import { fakeGameAnchor } from '@/common/debug/fakeGameHosts';
 import { getWallListJSONData, WallListAPIType } from '@/common/service/api/wall';
 import { toSayHelloForExtendWall } from '@/common/service/api/match';
 import { reportVerifiedAnchorInfo } from '@/common/request/hostAssisted';
@@ -137,7 +138,7 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
     // An empty reply decodes as user 0: nobody to show.
     if (!info.user_id) throw new Error('no profile record');
     this.setState(() => {
-      this.anchorInfo = info;
+      this.anchorInfo = fakeGameAnchor(info);
       this.hasRecord = true;
       this.failed = false;
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceLabel, haversineDistance, LABEL_EARTH_RADIUS, pointText6, roadOfReply } from './mapLabels';
+import { distanceLabel, geocoderErrorText, haversineDistance, LABEL_EARTH_RADIUS, pointText6, roadOfReply } from './mapLabels';
 
 const FROM = { latitude: 30, longitude: 120 };
 /** `d` metres due north on the labels' sphere (never a hair short). */
@@ -41,5 +41,26 @@ describe('roadOfReply', () => {
   it('compares points at 6 decimals', () => {
     expect(pointText6({ latitude: 30.1234564, longitude: 1 })).toBe(pointText6({ latitude: 30.1234561, longitude: 1 }));
     expect(pointText6({ latitude: 30.123457, longitude: 1 })).not.toBe(pointText6({ latitude: 30.123456, longitude: 1 }));
+  });
+});
+
+describe('geocoderErrorText', () => {
+  const parseError = (body: string) => {
+    try {
+      JSON.parse(body);
+    } catch (e) {
+      return e;
+    }
+    throw new Error('parsed');
+  };
+  it.each<[string, unknown, RegExp, string | null]>([
+    ['a reply that is no JSON: the parser error, without the reply', parseError('{"result":{"addressComponent":{"road":"淮海中路'), /^SyntaxError: \S/, '淮海中路'],
+    ['an HTML page', parseError('<html>上海市徐汇区</html>'), /^SyntaxError: Unexpected token/, '徐汇'],
+    ['the own check', new TypeError('no addressComponent'), /^TypeError: no addressComponent$/, null],
+    ['a thrown text names only its kind', '上海市', /^string$/, '上海'],
+  ])('%s', (_, e, line, hidden) => {
+    const t = geocoderErrorText(e);
+    expect(t).toMatch(line);
+    if (hidden) expect(t).not.toContain(hidden);
   });
 });

@@ -39,6 +39,16 @@ export function roadOfReply(raw: string | null): string | null {
   return typeof road === 'string' && road !== '' ? road : null;
 }
 
+/**
+ * A geocoder failure as a log line's text: the error's name and message. A parser's message
+ * quotes the start of the reply, which may be a place of the user: quoted passages are left out.
+ */
+export function geocoderErrorText(e: unknown): string {
+  if (!(e instanceof Error)) return typeof e;
+  const message = e.message.replace(/"(?:[^"\\]|\\.)*"?/g, '"…"').replace(/'(?:[^'\\]|\\.){4,}'/g, "'…'");
+  return message ? `${e.name}: ${message}` : e.name;
+}
+
 /** A point as its text form at 6 decimals, to tell whether two points differ. */
 export function pointText6(p: GeoPoint): string {
   return p.latitude.toFixed(6) + ',' + p.longitude.toFixed(6);

@@ -11,6 +11,7 @@ import { LocalStorageUser } from '@/common/data/localStorage';
 import { asMap, isMap, listOfOpt, intOpt, mapOpt, strOpt, type JsonMap } from '@/common/data/json';
 import { globalConfigModel } from '@/common/models/configModel';
 import type { GeoPoint } from '@/common/utility/localization';
+import { geocoderErrorText } from './mapLabels';
 
 export const GEO_CACHE_KEY = 'tdt-geo-cache';
 /** The stored cache keeps this many entries; the oldest go first. */
@@ -151,13 +152,13 @@ export class TianDiTuURL {
         const query = new URLSearchParams({ postStr, type: 'geocode', tk: tiandituKey() });
         body = await getText(config.mapServices.tdtBase + '/geocoder?' + query.toString());
       } catch (e) {
-        print('tianditu geocoder api error:', errKind(e));
+        print('tianditu geocoder api error:', geocoderErrorText(e));
         return null;
       }
       try {
         comp = addressComponent(body);
       } catch (e) {
-        print('tianditu geocoder json error:', errKind(e));
+        print('tianditu geocoder json error:', geocoderErrorText(e));
         return null;
       }
       // Only a reply that names a place is kept: an error reply would stand for the point for good.
@@ -185,7 +186,7 @@ export class TianDiTuURL {
       void this.geoCacheToLocal();
       return out;
     } catch (e) {
-      print('tianditu geocoder json error:', errKind(e));
+      print('tianditu geocoder json error:', geocoderErrorText(e));
       return null;
     }
   }

@@ -34,17 +34,20 @@ function QuickItem({ item, index, last, state }: { item: ScreenListItem; index: 
     <div className={styles.card} style={{ width: p.cardWidth, marginRight: last ? 0 : p.gap }} data-testid="quick-card">
       <div className={styles.pic} style={{ width: p.cardWidth, height: p.cardHeight }}>
         <LoadingNetworkImage imageUrl={c?.cover_url ?? ''} fit="cover" width="100%" height="100%" fadeInMs={500} />
-        <span className={styles.online}>
-          <OnlineBadge online={b?.online_status === 1} lastOnline={b?.online ?? 0} hideOffline textColor="rgba(255,255,255,0.8)" fs={18} />
-        </span>
-        {b && b.status === ScreenStatus.Normal && (
-          <span className={styles.kind}>
-            <span className={styles.kindMark}>
-              <img src={FREE_KINDS.has(b.rule?.synch_type) ? publishUrl : yanUrl} alt="" />
-            </span>
-            <span className={styles.kindLabel}>{sbToText(b, s)}</span>
+        {/* One row: a long label (English) moves the kind below the online mark instead of over it. */}
+        <span className={styles.topRow}>
+          <span className={styles.online} data-testid="quick-card-online">
+            <OnlineBadge online={b?.online_status === 1} lastOnline={b?.online ?? 0} hideOffline textColor="rgba(255,255,255,0.8)" fs={18} />
           </span>
-        )}
+          {b && b.status === ScreenStatus.Normal && (
+            <span className={styles.kind} data-testid="quick-card-kind">
+              <span className={styles.kindMark}>
+                <img src={FREE_KINDS.has(b.rule?.synch_type) ? publishUrl : yanUrl} alt="" />
+              </span>
+              <span className={styles.kindLabel}>{sbToText(b, s)}</span>
+            </span>
+          )}
+        </span>
         <button type="button" className={styles.touch} {...press} aria-label={c?.title ?? ''} data-testid="quick-card-open" />
         {b && b.v_url !== '' && b.v_url !== '-' && (
           <span className={styles.sound}>

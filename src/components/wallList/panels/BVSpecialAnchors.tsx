@@ -16,8 +16,6 @@ import { HeadRow } from './HostHead';
 import { keepGameHosts } from './hostListLogic';
 import styles from './hostLists.module.css';
 
-const gameTitles = () => GameManager.games.map((g) => g.title);
-
 export class BVSpecialAnchorsState extends PageState<{ scrollController?: ScrollController | null }> {
   /** Game hosts; set before the list's first page is asked for. */
   readonly btype = 1;
@@ -33,12 +31,12 @@ export class BVSpecialAnchorsState extends PageState<{ scrollController?: Scroll
 
   async loadHeads(): Promise<void> {
     const r = globalDebugModel.fakeGameHosts ? await getRecommendedOrderHosts({ page: 1, filter: 1 }) : await getSpecialRecommendedOrderHosts({ page: 1, filter: 1 });
-    if (r.status === 0 && r.list.length > 0) this.setState(() => (this.heads = fakeGameRecommandedAnchors(r.list, gameTitles())));
+    if (r.status === 0 && r.list.length > 0) this.setState(() => (this.heads = fakeGameRecommandedAnchors(r.list)));
   }
 
   fetcher = async (page: number): Promise<FetchResponseData<RecommendedHostInfo>> => {
     const r = globalDebugModel.fakeGameHosts ? await getOrderHostInfoHttp(this.btype, page) : await getSpecialOrderHostInfoHttp(this.btype, page);
-    r.list = fakeGameRecommandedAnchors(r.list, gameTitles());
+    r.list = fakeGameRecommandedAnchors(r.list);
     return r;
   };
 
