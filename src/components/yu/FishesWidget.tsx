@@ -210,6 +210,7 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
     const canvas = made();
     el.appendChild(canvas);
     let worker: Worker | null = null;
+    let paintTimer: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
       const started = startWorker(canvas, scale, Math.min(2, window.devicePixelRatio || 1));
       worker = started;
@@ -224,10 +225,12 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
         painter.current = { canvas: fresh, worker: null };
         paint.current();
       });
-      paint.current();
+      // Its first picture in a task of its own too: the two together were still a long task.
+      paintTimer = setTimeout(() => paint.current(), 0);
     }, 0);
     return () => {
       clearTimeout(timer);
+      clearTimeout(paintTimer);
       worker?.terminate();
       painter.current?.canvas.remove();
       canvas.remove();
