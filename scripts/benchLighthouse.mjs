@@ -84,7 +84,8 @@ function lcpNode(audit) {
     else for (const v of Object.values(x)) walk(v);
   };
   walk(audit?.details);
-  return found[0] ?? 'unknown';
+  // Headless, Lighthouse 12.2.3 may fail to name it ("RootCauses" of the trace).
+  return found[0] ?? (audit?.errorMessage ? `not named (${audit.errorMessage.slice(0, 100)})` : 'unknown');
 }
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
