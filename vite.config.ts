@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 const __dirname = fileURLToPath(new URL('.', import.meta.url));
 import { simServerPlugin } from './sim/server/vitePlugin';
-import { l10nAccessorPlugin } from './scripts/genL10n.mjs';
+import { l10nAccessorPlugin, l10nFallbackPlugin } from './scripts/genL10n.mjs';
 import { eagerCompilePlugin } from './scripts/eagerCompile.mjs';
 import { pageKitPlugin } from './scripts/pageKit.mjs';
 import { modulePagePlugin } from './scripts/modulePage.mjs';
@@ -25,6 +25,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
     buildSettingsPlugin(__dirname),
     pages.plugin,
     l10nAccessorPlugin(),
+    l10nFallbackPlugin(),
     react(),
     // The module page built alone: an inline style sheet, a render-blocking entry compiled
     // eagerly, and the code pages share coming with the route tables (pageKit.mjs).

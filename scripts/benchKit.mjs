@@ -1,14 +1,16 @@
 // What the browser benchmarks share: a production build in a temporary folder, a mobile page in
 // headless Chromium that reaches only the served origin, and a trace of the renderer's main
 // thread with its long tasks. Benchmarks only; not part of the test run.
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer } from 'vite';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { sendFile } from './serveDist.mjs';
 
 // The config imports TypeScript modules without extensions; that is known, not news.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
@@ -223,6 +225,26 @@ export async function buildProduction(name, { shell = false } = {}) {
 }
 
 /**
+ * Builds the bare React page (one div through `createRoot`) with the project's Vite and React into
+ * `outDir`: what the start benchmarks measure the module against.
+ */
+export async function buildBarePage(outDir) {
+  // Its sources live under the project so that React resolves to the project's copy.
+  const src = mkdtempSync(join(root, '.bench-bare-'));
+  try {
+    writeFileSync(
+      join(src, 'index.html'),
+      '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head>' +
+        '<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+    );
+    writeFileSync(join(src, 'main.tsx'), "import { createRoot } from 'react-dom/client';\n" + "createRoot(document.getElementById('root')!).render(<div data-testid=\"bare\">Borvi</div>);\n");
+    await build({ root: src, configFile: false, logLevel: 'warn', mode: 'production', plugins: [react()], build: { outDir, emptyOutDir: true, target: 'es2022' } });
+  } finally {
+    rmSync(src, { recursive: true, force: true });
+  }
+}
+
+/**
  * The stand-in server's code, loaded through Vite so that its "@/" imports resolve: the seed
  * fixtures, the maker of a stand-in over them, and `close()` for the loader.
  */
@@ -232,8 +254,6 @@ export async function loadStandIn() {
   const { loadFixtures } = await loader.ssrLoadModule('/sim/server/fixtures.ts');
   return { fixtures: loadFixtures(), createSimServer, close: () => loader.close() };
 }
-
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png' };
 
 /**
  * Serves a production build of the module with the stand-in server `sim` on one loopback origin
@@ -255,8 +275,7 @@ export async function serveBuildWithStandIn(sim, name, { shell = false } = {}) {
     if (/^\/(api|upload2|__sim|sim-assets|sim-map|games|static|simple-h5|app_activity)\//.test(path)) return void sim.handle(req, res);
     const file = fileOf(path);
     if (!file) return void res.writeHead(404).end();
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    sendFile(req, res, file);
   });
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   const base = `http://127.0.0.1:${server.address().port}`;

@@ -67,6 +67,26 @@ try {
     const cx = frameBox.x + 195;
     const cy = frameBox.y + 380;
 
+    // The markers' pictures in and drawn before the trace: their first paint (60 avatars, SVG in the
+    // stand-in's seed) is the page's load, not its drag, and landed in the first moves of 1 run in 4
+    // as one task of 164 ms.
+    await frame.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let seen = -1;
+          let quietSince = performance.now();
+          const poll = () => {
+            const n = performance.getEntriesByType('resource').length;
+            if (n !== seen) {
+              seen = n;
+              quietSince = performance.now();
+            }
+            if (performance.now() - quietSince >= 1000) requestAnimationFrame(() => requestAnimationFrame(resolve));
+            else setTimeout(poll, 100);
+          };
+          poll();
+        }),
+    );
     const trace = await traceMainThread(context, page);
     for (let k = 0; k < 10; k++) {
       await page.mouse.move(cx - 60, cy - 40);

@@ -16,12 +16,11 @@
 // bridge, against the same bare page. Reports the gzip size of all JavaScript the module fetched
 // before its first frame, with its biggest contributors (named as the size gate in startSize.mjs
 // names them). Not part of the test run.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
@@ -32,7 +31,7 @@ const PUSH_ROUTE = process.env.BENCH_PUSH_ROUTE ?? 'host-bridge';
 
 const { chromiumPath, chromiumArgs } = await import('../e2e/chromium.mjs');
 const { serveDist } = await import('./serveDist.mjs');
-const { calibrateCpu, checkCpu, cpuLine, onBlankPage } = await import('./benchKit.mjs');
+const { buildBarePage, calibrateCpu, checkCpu, cpuLine, onBlankPage } = await import('./benchKit.mjs');
 const { contributors, gzipSize, kib } = await import('./startSize.mjs');
 
 const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
@@ -53,30 +52,7 @@ process.env.VITE_BENCH_HOOKS = '1';
 await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'standin', build: { outDir: hooksDist, emptyOutDir: true } });
 delete process.env.VITE_BENCH_HOOKS;
 
-// The bare page: its sources live under the project so that React resolves to the project's copy.
-const bareSrc = mkdtempSync(join(root, '.bench-bare-'));
-try {
-  writeFileSync(
-    join(bareSrc, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head>' +
-      '<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(bareSrc, 'main.tsx'),
-    "import { createRoot } from 'react-dom/client';\n" +
-      "createRoot(document.getElementById('root')!).render(<div data-testid=\"bare\">Borvi</div>);\n",
-  );
-  await build({
-    root: bareSrc,
-    configFile: false,
-    logLevel: 'warn',
-    mode: 'production',
-    plugins: [react()],
-    build: { outDir: bareDist, emptyOutDir: true, target: 'es2022' },
-  });
-} finally {
-  rmSync(bareSrc, { recursive: true, force: true });
-}
+await buildBarePage(bareDist);
 
 const { server, base } = await serveDist(dist);
 const hooks = await serveDist(hooksDist);
@@ -104,7 +80,7 @@ function afterFrame(done, queued) {
 const FIRST_FRAME = '__firstFrame';
 
 /** In the page: the time at the end of the frame that first shows `selector`, after its paint. */
-function frameProbe({ selector, prefix }) {
+function frameProbe({ selector, prefix, mark }) {
   const w = window;
   // The page's own console, taken before any of its scripts runs: the driver hears the time
   // from it without running anything in the page.
@@ -113,6 +89,8 @@ function frameProbe({ selector, prefix }) {
     w.__afterFrame((t) => {
       if (w.__firstFrame) return;
       w.__firstFrame = t;
+      // A traced page: the trace holds the moment too.
+      if (mark) performance.mark(mark);
       tell(`${prefix} ${t}`);
     });
   const check = () => {
@@ -131,6 +109,67 @@ function splashProbe() {
     obs.disconnect();
     w.__afterFrame((t) => (w.__splashFrame ??= t));
   }).observe(document, { subtree: true, childList: true });
+}
+
+/** How long after the first frame the traced page's tasks are counted. */
+const AFTER_MS = 5000;
+const MARK = 'borvi-first-frame';
+
+/**
+ * Opens `url` under a trace of its main thread, and answers the tasks of the AFTER_MS after its
+ * first frame (durations in ms, longest first; those over 50 ms with what ran in them) and the
+ * requests of that time (count, bytes as fetched).
+ */
+async function tracedStart(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: calibration.rate });
+    await page.addInitScript(`window.__afterFrame = ${afterFrame.toString()};`);
+    await page.addInitScript(frameProbe, { selector, prefix: FIRST_FRAME, mark: MARK });
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    const events = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+    const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+    const heard = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(FIRST_FRAME + ' '), timeout: 60_000 });
+    await page.goto(url);
+    const t = Number((await heard).text().slice(FIRST_FRAME.length + 1));
+    await page.waitForTimeout(AFTER_MS + 300);
+    const fetched = await page.evaluate(
+      ({ from, to }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= from && e.startTime < to)
+          .map((e) => ({ name: new URL(e.name).pathname.split('/').pop(), bytes: e.transferSize || e.encodedBodySize })),
+      { from: t, to: t + AFTER_MS },
+    );
+    await cdp.send('Tracing.end');
+    await traced;
+    const started = events.find((e) => e.name === 'TracingStartedInBrowser');
+    const pid = started?.args?.data?.frames?.find((f) => f.frame === frameTree.frame.id)?.processId;
+    const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pid === undefined || e.pid === pid));
+    const mark = events.find((e) => e.name === MARK && (!main || e.pid === main.pid));
+    if (!mark) throw new Error('the trace holds no first frame');
+    const from = mark.ts;
+    const to = from + AFTER_MS * 1000;
+    const onMain = (e) => e.ph === 'X' && (!main || (e.pid === main.pid && e.tid === main.tid)) && typeof e.dur === 'number';
+    const tasks = events.filter((e) => onMain(e) && e.name === 'RunTask' && e.ts >= from && e.ts < to);
+    const ms = tasks.map((x) => x.dur / 1000).sort((a, b) => b - a);
+    if (process.env.BENCH_DEBUG) console.log(`trace: ${events.length} events, main ${main?.pid}/${main?.tid}, mark ${mark.ts} pid ${mark.pid}, ${tasks.length} tasks, RunTask on main ${events.filter((e) => onMain(e) && e.name === "RunTask").length}, first ${events.filter((e) => onMain(e) && e.name === "RunTask")[0]?.ts}`);
+    // What a long task was made of: the scripts it evaluated or ran, and the rendering stages.
+    const long = tasks
+      .filter((x) => x.dur > 50_000)
+      .map((x) => {
+        const inner = events.filter((e) => onMain(e) && e !== x && e.ts >= x.ts && e.ts < x.ts + x.dur && e.dur > 5000);
+        const what = inner.map((e) => `${e.name}${e.args?.data?.url ? `(${e.args.data.url.split('/').pop()})` : e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''} ${(e.dur / 1000).toFixed(0)}`);
+        return `${(x.dur / 1000).toFixed(0)} ms at +${((x.ts - from) / 1000).toFixed(0)} ms: ${what.slice(0, 6).join(', ')}`;
+      });
+    return { t, ms, long, fetched };
+  } finally {
+    await context.close();
+  }
 }
 
 async function openPage(browser, url, selector) {
@@ -238,6 +277,7 @@ const pushTimes = [];
 const pushQueuedTimes = [];
 const earlyPushTimes = [];
 const splashTimes = [];
+const afterFrames = [];
 const fetched = new Set();
 try {
   for (let round = 0; round <= ROUNDS; round++) {
@@ -275,7 +315,9 @@ try {
         .then(() => pushRoute(s.page, PUSH_ROUTE))
         .catch(failed);
       await s.context.close();
+      const after = await tracedStart(browser, `${base}/module.html`, '[data-testid="main-tab-bar"]');
       if (!warmUp) {
+        afterFrames.push(after);
         moduleTimes.push(r.t);
         pushTimes.push(p.frame);
         pushQueuedTimes.push(p.queued);
@@ -283,7 +325,7 @@ try {
         splashTimes.push(r.splash);
         for (const x of r.scripts) fetched.add(x.replace(/^\//, ''));
       }
-      line.push(`module ${r.t.toFixed(0)} ms (splash layer ${r.splash.toFixed(0)} ms), push "${PUSH_ROUTE}" ${p.frame.toFixed(0)} ms (queued tasks done ${p.queued.toFixed(0)} ms; during the start ${early.frame.toFixed(0)} ms)`);
+      line.push(`module ${r.t.toFixed(0)} ms (splash layer ${r.splash.toFixed(0)} ms), push "${PUSH_ROUTE}" ${p.frame.toFixed(0)} ms (queued tasks done ${p.queued.toFixed(0)} ms; during the start ${early.frame.toFixed(0)} ms), ${AFTER_MS / 1000} s after the first frame: longest task ${after.ms[0]?.toFixed(0) ?? 0} ms, ${after.long.length} over 50 ms`);
     }
     console.log(`${warmUp ? 'warm-up (dropped)' : `round ${round}`}: ${line.join('; ')}`);
   }
@@ -325,6 +367,22 @@ console.log(`push of plain route "${PUSH_ROUTE}" to its first frame, the start s
 console.log(`  until the tasks queued before the frame's end have run too: ${summary(pushQueuedTimes)}`);
 console.log(`  the same push right after the first frame, during the start: ${summary(earlyPushTimes)}`);
 
+function reportAfterFrame() {
+  const longest = afterFrames.map((a) => a.ms[0] ?? 0);
+  const over = afterFrames.map((a) => a.long.length);
+  const requests = afterFrames.map((a) => a.fetched.length);
+  const bytes = afterFrames.map((a) => a.fetched.reduce((n, f) => n + f.bytes, 0));
+  console.log(`\nthe ${AFTER_MS / 1000} s after the first frame of entry main (a traced page of its own each round), CPU x${calibration.rate.toFixed(2)}:`);
+  console.log(`  longest task: ${summary(longest)}; tasks over 50 ms: ${over.reduce((a, b) => a + b, 0)} in ${afterFrames.length} rounds (goal: none)`);
+  for (const [i, a] of afterFrames.entries()) for (const l of a.long) console.log(`    round ${i + 1}: ${l}`);
+  console.log(`  fetched in them: median ${median(requests)} requests, ${kib(median(bytes))} as sent (compressed)`);
+  const last = afterFrames.at(-1);
+  if (last) {
+    const big = [...last.fetched].sort((a, b) => b.bytes - a.bytes).slice(0, 8);
+    console.log(`  biggest of the last round: ${big.map((f) => `${f.name} ${kib(f.bytes)}`).join(', ')}`);
+  }
+}
+
 function reportPayload() {
   const files = [...fetched].sort();
   let raw = 0;
@@ -351,6 +409,7 @@ function reportPayload() {
 
 const gz = gzipSize;
 try {
+  reportAfterFrame();
   reportPayload();
 } finally {
   rmSync(work, { recursive: true, force: true });

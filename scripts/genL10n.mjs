@@ -301,6 +301,37 @@ export function l10nAccessorPlugin({ dir = resolve(root, 'src/l10n') } = {}) {
   };
 }
 
+/** The tables the build completes from the default one. */
+const COMPLETED_TABLES = new Set(['zh_Hant.json', 'en.json']);
+
+/** `table` with the default's text of every plain key it lacks; the default's own entries win nothing else. */
+export function completedTable(table, defaults) {
+  const out = { ...table };
+  for (const [key, value] of Object.entries(defaults)) if (!key.startsWith('@') && !Object.hasOwn(out, key)) out[key] = value;
+  return out;
+}
+
+/**
+ * Build plugin: the other languages' tables come completed with the default's texts of the keys
+ * they lack, so that a user of another language fetches only that language's table; the lookup
+ * falls back to the default key by key all the same, where the default has loaded. Before Vite's
+ * own JSON loading, which then makes the one `JSON.parse` of it.
+ */
+export function l10nFallbackPlugin({ dir = resolve(root, 'src/l10n') } = {}) {
+  return {
+    name: 'borvi-l10n-fallback',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      const file = id.replace(/[?#].*$/, '');
+      if (resolve(dirname(file)) !== dir || !COMPLETED_TABLES.has(file.slice(file.lastIndexOf('/') + 1))) return null;
+      const table = JSON.parse(code);
+      this.addWatchFile(resolve(dir, 'zh_Hans.json'));
+      return { code: JSON.stringify(completedTable(table, readJson(resolve(dir, 'zh_Hans.json')))), map: null };
+    },
+  };
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const at = process.argv.indexOf('--dir');
   const dir = at > 0 ? resolve(process.argv[at + 1]) : undefined;

@@ -4,12 +4,12 @@
 // origin (port from `PORT`, default 4173). The module reaches the stand-in when it was built with
 // its API base pointing here and the stand-in's keys:
 // VITE_API_BASE=http://127.0.0.1:4173/api npm run build -- --mode standin.
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
-import { TYPES } from './serveDist.mjs';
+import { sendFile } from './serveDist.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -53,8 +53,7 @@ const server = createServer((req, res) => {
   // The module's files first: the shell's build holds none of the module page's chunks.
   const file = path === '/' ? fileIn(shellDir, 'index.html') : (fileIn(moduleDir, path) ?? fileIn(shellDir, path));
   if (!file) return void res.writeHead(404).end();
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  sendFile(req, res, file);
 });
 await new Promise((r) => server.listen(port, '127.0.0.1', r));
 const base = `http://127.0.0.1:${server.address().port}`;

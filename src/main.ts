@@ -7,6 +7,7 @@ import { setBuildErrorReporter } from '@/platform/ErrorBoundary';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { onWindowMetricsChanged, windowMetrics } from '@/platform/windowSize';
 import { afterFirstFrame, firstFrameDrawn } from '@/platform/afterFirstFrame';
+import { afterHomeDrawn, homeDrawnLater } from '@/platform/afterHomeDrawn';
 import { loadHttpClientAfterFirstFrame, loadRequestRoadAfterFirstFrame } from '@/common/request/request';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { appFlags } from '@/common/app/appFlags';
@@ -123,11 +124,13 @@ const EntryHome = () => import('@/pages/entry/EntryHome').then((m) => m.EntryHom
 const standIn = (entry: EntryName) => lazyHome(EntryHome, { entry });
 
 /**
- * The features' route entries, right after the entry's first frame: no first frame draws a routed
- * page, and a push or a routed page before then loads them itself.
+ * The features' route entries and then the code pages share, each in an idle turn once the home's
+ * content is drawn: no home draws a routed page, and a push or a routed page before then loads
+ * them itself.
  */
 function loadRouteTables(): void {
-  appRouterMap.loadTables().catch((e) => print('route tables err', String(e)));
+  afterHomeDrawn(() => appRouterMap.loadTables({ kit: false }).catch((e) => print('route tables err', String(e))));
+  afterHomeDrawn(() => appRouterMap.loadPageKit());
 }
 
 function start(fullApp: boolean, page: () => ReactNode): void {
@@ -136,12 +139,14 @@ function start(fullApp: boolean, page: () => ReactNode): void {
   // the request road too, and the frame does not pay for its chunks.
   loadRequestRoadAfterFirstFrame();
   appFlags.isFullApp = fullApp;
-  afterFirstFrame(loadRouteTables);
+  loadRouteTables();
   void _main(page);
 }
 
 // The main tab page is built at once beneath the splash layer, which removes itself.
 export const main = (): void => {
+  // Its home's content is the selected tab's page, drawn after the tab bar.
+  homeDrawnLater();
   start(true, home(SplashADPage, { scale: 1, child: createElement(MainPage, {}) }));
 };
 export const entryForAnchorOrder = (): void => start(false, lazyHome(OrderBridgePage, { orderMode: 2 }));

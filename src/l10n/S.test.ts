@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import zhHans from './zh_Hans.json';
 import { S, l10S, localeForMode } from './S';
-import { dropFullTextsForTest, fullTextsLoaded, isSupportedLocale, loadFullTexts, localeName, localeNotifier, matchTable } from './messages';
+import { dropFullTextsForTest, fullTextsLoaded, isSupportedLocale, loadFullTexts, loadTextsOfLanguage, localeName, localeNotifier, matchTable } from './messages';
 import { localeEnSpace, localeIsEn, wordsToCamelCaseWithFirstLetterUpperCase, wordsToFirstLetterUpperCase } from './bvIntl';
 
 // A small English table stands in for the real one, so that these cases do not depend
@@ -221,5 +221,28 @@ describe('bvIntl in Chinese', () => {
     expect(wordsToFirstLetterUpperCase('boss')).toBe('boss');
     expect(wordsToFirstLetterUpperCase('')).toBe('');
     expect(localeEnSpace()).toBe('');
+  });
+});
+
+describe('the texts of another language', () => {
+  it('come with its own table alone; the default comes only for a text that table cannot give', async () => {
+    const heard = vi.fn();
+    localeNotifier.addListener(heard);
+    try {
+      await S.load('en');
+      dropFullTextsForTest();
+      await loadTextsOfLanguage();
+      expect(fullTextsLoaded()).toBe(true);
+      expect(l10S.cancel).toBe('Cancel');
+      heard.mockClear();
+      // Not in the (stand-in) English table: empty at first, then the default's text, with the views told.
+      expect(l10S.hours_ago(3)).toBe('');
+      await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+      expect(l10S.hours_ago(3)).toBe('3小时前');
+    } finally {
+      localeNotifier.removeListener(heard);
+      await S.load('zh_Hans');
+      await loadFullTexts();
+    }
   });
 });

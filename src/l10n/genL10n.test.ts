@@ -69,3 +69,16 @@ describe('genL10n', () => {
     expect(out).not.toContain('en.messages');
   });
 });
+
+describe('the other tables in the build', () => {
+  it("are completed with the default's plain texts of the keys they lack; the default table is left as it is", async () => {
+    const { completedTable, l10nFallbackPlugin } = await import('../../scripts/genL10n.mjs');
+    expect(completedTable({ cancel: 'Cancel' }, base)).toEqual({ cancel: 'Cancel', hours_ago: base.hours_ago, messages: base.messages });
+    const dir = folder({ zh_Hans: base, en: { cancel: 'Cancel' } });
+    const plugin = l10nFallbackPlugin({ dir }) as unknown as { transform: (this: object, code: string, id: string) => { code: string } | null };
+    const ctx = { addWatchFile: () => {} };
+    const en = plugin.transform.call(ctx, readFileSync(join(dir, 'en.json'), 'utf8'), join(dir, 'en.json'));
+    expect(JSON.parse(en!.code)).toEqual(completedTable({ cancel: 'Cancel' }, base));
+    expect(plugin.transform.call(ctx, JSON.stringify(base), join(dir, 'zh_Hans.json'))).toBeNull();
+  });
+});

@@ -2,11 +2,13 @@
 //
 // The Simplified Chinese table is the default of every key. Only the texts that the first
 // frame of an entry shows (the start set, written into S.ts) travel with the entry bundle; the
-// whole table is a chunk of its own, fetched as soon as this module runs, and lazy pages wait
+// whole table is a chunk of its own, fetched right after the first frame, and lazy pages wait
 // for it as they wait for their own code. The other tables are separate chunks, fetched the
 // first time their locale is loaded and kept for the rest of the run. A key that the current
 // table lacks (or holds in an unusable form) falls back to its Simplified Chinese text, key by
-// key.
+// key. The build completes the other tables with the default's texts of the keys they lack
+// (genL10n.mjs, `l10nFallbackPlugin`): a user of another language waits for, and fetches, only
+// the table of that language; the default comes only for a text that table cannot give.
 import { formatParts, parseTemplate, type Part } from './messageFormat.mjs';
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
@@ -101,9 +103,27 @@ let loadSeq = 0;
  */
 export const localeNotifier = new ChangeNotifier();
 
-/** Whether the whole Simplified Chinese table has loaded. */
+/** The table of the language chosen last (null before any choice). */
+let chosen: TableName | null = null;
+
+/** The chosen language has a table of its own, and it is here. */
+function ownTableHere(): boolean {
+  return chosen !== null && chosen !== 'zh_Hans' && currentTable?.name === chosen;
+}
+
+/** Whether every text of the user's language is here: the whole default table, or the chosen language's own. */
 export function fullTextsLoaded(): boolean {
-  return fullTable !== null;
+  return fullTable !== null || ownTableHere();
+}
+
+/**
+ * Loads every text of the user's language: the table of the language chosen already when it
+ * has one of its own, else the whole Simplified Chinese table (`loadFullTexts`). Never fails; a
+ * table that did not load leaves the default to load instead.
+ */
+export function loadTextsOfLanguage(): Promise<void> {
+  if (chosen === null || chosen === 'zh_Hans') return loadFullTexts();
+  return register(chosen).then((t) => (t ? undefined : loadFullTexts()));
 }
 
 /**
@@ -129,9 +149,9 @@ export function loadFullTexts(): Promise<void> {
   return fullPending;
 }
 
-/** A lazy page's load that also waits for the whole text table. */
+/** A lazy page's load that also waits for every text of the user's language. */
 export async function withFullTexts<T>(load: Promise<T>): Promise<T> {
-  const [value] = await Promise.all([load, loadFullTexts()]);
+  const [value] = await Promise.all([load, loadTextsOfLanguage()]);
   return value;
 }
 
@@ -142,6 +162,8 @@ function missing(key: string): string {
     readEarly.add(key);
     print('[ l10n ]', key, 'read before the texts loaded');
   }
+  // The chosen language's own table cannot give it: its default text is fetched.
+  if (ownTableHere()) void loadFullTexts();
   return '';
 }
 
@@ -282,6 +304,7 @@ export async function applyLocale(locale: LocaleInput): Promise<boolean> {
   const seq = ++loadSeq;
   const name = localeName(locale);
   const match = matchTable(name);
+  chosen = match ?? 'zh_Hans';
   const table = match ? await register(match) : null;
   if (seq !== loadSeq) return false;
   currentName = name;
@@ -310,9 +333,10 @@ export function dropFullTextsForTest(): void {
 /** Back to the state before any load; for tests. */
 export function resetLocaleForTest(): void {
   loadSeq++;
+  chosen = null;
   currentName = null;
   currentTable = null;
 }
 
-// The rest of the table is not needed to draw the first frame: it loads right after it.
-afterFirstFrame(() => void loadFullTexts());
+// The rest of the texts is not needed to draw the first frame: it loads right after it.
+afterFirstFrame(() => void loadTextsOfLanguage());

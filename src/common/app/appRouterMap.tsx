@@ -18,12 +18,16 @@ const argNames = new Set<string>(ARG_ROUTE_NAMES);
 
 type TablesLoader = () => Promise<Map<string, LooseRouteEntry>>;
 
-const loadFeatureTables: TablesLoader = () => {
-  // The code pages share comes beside the tables, not in their chunk: the tables are in sooner, a
-  // push starts its page's load at once, and the shared code is evaluated while that is on its way.
-  import('./pageKit').catch(() => {});
-  return import('./routeTables').then((m) => m.collectRoutes());
-};
+const loadFeatureTables: TablesLoader = () => import('./routeTables').then((m) => m.collectRoutes());
+
+let kit: Promise<unknown> | null = null;
+/** The code pages share (a chunk of its own); never fails, a failed load is tried again by the next call. */
+function loadKit(): Promise<unknown> {
+  kit ??= import('./pageKit').catch(() => {
+    kit = null;
+  });
+  return kit;
+}
 
 /** The longest a pushed page holds the background work and the console lines back. */
 const PUSH_HOLD_LIMIT_MS = 5000;
@@ -58,10 +62,21 @@ export class AppRouterMap {
   /** The features' entries are in (until then only registered names are known). */
   tablesLoaded = false;
 
-  constructor(private readonly loadTablesFrom: TablesLoader = loadFeatureTables) {}
+  /** Only the features' own tables come with the kit (a test's tables have none). */
+  private readonly loadsKit: boolean;
 
-  /** Loads the features' entries once; every caller shares the load. */
-  loadTables(): Promise<void> {
+  constructor(private readonly loadTablesFrom: TablesLoader = loadFeatureTables) {
+    this.loadsKit = loadTablesFrom === loadFeatureTables;
+  }
+
+  /**
+   * Loads the features' entries once; every caller shares the load. With them comes the code pages
+   * share, beside the tables, not in their chunk: the tables are in sooner, a push starts its page's
+   * load at once, and the shared code is evaluated while that is on its way. The start's own
+   * preload takes the two in turns of their own (`kit: false`, then `loadPageKit`).
+   */
+  loadTables({ kit = true }: { kit?: boolean } = {}): Promise<void> {
+    if (kit) void this.loadPageKit();
     if (!this.tables) {
       this.tables = this.loadTablesFrom().then(
         (m) => {
@@ -78,6 +93,11 @@ export class AppRouterMap {
       startWorkInFlight(this.tables);
     }
     return this.tables;
+  }
+
+  /** The code many pages share, ahead of the pages. */
+  loadPageKit(): Promise<unknown> {
+    return this.loadsKit ? loadKit() : Promise.resolve();
   }
 
   /** Tests and features may add entries at run time. */

@@ -6,7 +6,7 @@
 // ms at a mid-tier phone's speed take 25-37. A step changes only the badges on screen, and only
 // those it would move by half a pixel or more.
 import { frames } from '@/pkgs/animation/animationController';
-import { cubicCurve } from '@/common/data/map/mapConst';
+import { cubicCurve } from '@/common/data/map/curves';
 
 export const FOLD_MS = 600;
 const easeOutBack = cubicCurve(0.34, 1.56, 0.64, 1);

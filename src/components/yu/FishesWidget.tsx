@@ -196,7 +196,9 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
   };
 
   // The canvas is made here, not rendered: a canvas handed to a worker cannot be taken back, and
-  // a remount (or a second run of this effect) needs a fresh one.
+  // a remount (or a second run of this effect) needs a fresh one. The worker starts in a task of
+  // its own: started in the commit that mounts the pond, it was the biggest part of the start's
+  // longest task, and the pond has nothing to paint before the worker has its canvas anyway.
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
@@ -207,22 +209,31 @@ export function FishesWidget({ ripples, canvasHeight, topOffset, scale, active }
     };
     const canvas = made();
     el.appendChild(canvas);
-    const worker = startWorker(canvas, scale, Math.min(2, window.devicePixelRatio || 1));
-    painter.current = { canvas, worker };
-    // A worker that fails has the canvas for good: the page paints on a fresh one instead.
-    worker?.addEventListener('error', (e) => {
-      if (painter.current?.worker !== worker) return;
-      print('[ fish ] painting worker failed', e.message);
-      worker.terminate();
-      const fresh = made();
-      canvas.replaceWith(fresh);
-      painter.current = { canvas: fresh, worker: null };
-      paint.current();
-    });
-    paint.current();
+    let worker: Worker | null = null;
+    let paintTimer: ReturnType<typeof setTimeout> | undefined;
+    const timer = setTimeout(() => {
+      const started = startWorker(canvas, scale, Math.min(2, window.devicePixelRatio || 1));
+      worker = started;
+      painter.current = { canvas, worker: started };
+      // A worker that fails has the canvas for good: the page paints on a fresh one instead.
+      started?.addEventListener('error', (e) => {
+        if (painter.current?.worker !== started) return;
+        print('[ fish ] painting worker failed', e.message);
+        started.terminate();
+        const fresh = made();
+        canvas.replaceWith(fresh);
+        painter.current = { canvas: fresh, worker: null };
+        paint.current();
+      });
+      // Its first picture in a task of its own too: the two together were still a long task.
+      paintTimer = setTimeout(() => paint.current(), 0);
+    }, 0);
     return () => {
+      clearTimeout(timer);
+      clearTimeout(paintTimer);
       worker?.terminate();
       painter.current?.canvas.remove();
+      canvas.remove();
       painter.current = null;
     };
   }, [scale]);

@@ -1,7 +1,7 @@
 // What the bottle dialogs share: their curves, the bottle's swing, the type pictures and the
 // paper note.
 import type { CSSProperties, ReactNode } from 'react';
-import { cubicCurve } from '@/common/data/map/mapConst';
+import { cubicCurve } from '@/common/data/map/curves';
 import bottle0 from '@/assets/yu/bottle0.svg';
 import bottle1 from '@/assets/yu/bottle1.svg';
 import bottle2 from '@/assets/yu/bottle2.svg';

@@ -4,6 +4,7 @@ import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { afterFirstFrame, firstFrameDrawn } from '@/platform/afterFirstFrame';
+import { afterHomeDrawn, homeDrawn } from '@/platform/afterHomeDrawn';
 import { useS, type S } from '@/l10n/S';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { MainPageState, applyStatusBar } from './mainPageState';
@@ -35,6 +36,12 @@ function tabProps(state: MainPageState, kind: MainTabKind, index: number): Recor
   }
 }
 
+/** Beside the selected tab's page at the start: mounted with it, once its code is here and it renders. */
+function HomeDrawnMark() {
+  useEffect(() => homeDrawn(), []);
+  return null;
+}
+
 function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: string, mounted: boolean): ReactNode {
   if (kind === 'teenPlaceholder') {
     return (
@@ -47,11 +54,22 @@ function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: 
   // the tab pages built after that frame.
   if (!mounted) return null;
   const page = tabPageOf(kind);
+  const selected = state.tabIndex === index;
   // The tab's feature is not part of the module yet: an empty body with the tab's name.
-  if (!page) return <div className={styles.standIn} data-tab-stand-in={kind}>{label}</div>;
+  if (!page) {
+    return (
+      <div className={styles.standIn} data-tab-stand-in={kind}>
+        {label}
+        {selected && <HomeDrawnMark />}
+      </div>
+    );
+  }
   return (
     <ErrorBoundary>
-      <Suspense fallback={null}>{createElement(page, tabProps(state, kind, index))}</Suspense>
+      <Suspense fallback={null}>
+        {createElement(page, tabProps(state, kind, index))}
+        {selected && <HomeDrawnMark />}
+      </Suspense>
     </ErrorBoundary>
   );
 }
@@ -97,7 +115,13 @@ export function MainPage(props: RouteProps<'main'> = {}) {
       load(1000);
     });
     function build(): void {
-      setBuilding(true);
+      // The selected tab's page at once, as a transition: its first render, the start's biggest,
+      // yields to input and to the frames; the hidden ones after what the user may push next.
+      startTransition(() => setBuilding(true));
+      afterHomeDrawn(buildHidden);
+    }
+    function buildHidden(): void {
+      if (gone) return;
       void buildTabsInBackground({
         kinds: () => tabLayout(readTabConditions()).filter((k) => tabPageOf(k) !== null),
         preload: preloadTabPage,

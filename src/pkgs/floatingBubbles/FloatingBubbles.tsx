@@ -54,8 +54,11 @@ export function FloatingBubbles(props: FloatingBubblesProps) {
   const model = useMemo(() => new BubbleModel(state.bubbles, sizeFactor, opacity, paintingStyle, strokeWidth, shape), [state, sizeFactor, opacity, paintingStyle, strokeWidth, shape]);
 
   // The canvas is made here, not rendered: a canvas handed to a worker cannot be taken back, and
-  // a remount (or a second run of this effect) needs a fresh one.
+  // a remount (or a second run of this effect) needs a fresh one. The worker starts, and the box is
+  // first measured, in a task after the commit that mounts the bubbles: in it, the two were a third
+  // of the pond's first commit, the start's longest task.
   const first = useRef(props);
+  const [started, setStarted] = useState(false);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -63,18 +66,23 @@ export function FloatingBubbles(props: FloatingBubblesProps) {
     Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', pointerEvents: 'none' });
     el.appendChild(canvas);
     canvasRef.current = canvas;
-    worker.current = startWorker(canvas, first.current.noOfBubbles, first.current.colorsOfBubbles);
+    const timer = setTimeout(() => {
+      worker.current = startWorker(canvas, first.current.noOfBubbles, first.current.colorsOfBubbles);
+      setStarted(true);
+    }, 0);
     return () => {
+      clearTimeout(timer);
       worker.current?.terminate();
       worker.current = null;
       canvas.remove();
       canvasRef.current = null;
+      setStarted(false);
     };
   }, []);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas) return;
+    if (!canvas || !started) return;
     const w = worker.current;
     if (w) {
       const post = (m: BubblesWorkerMessage) => w.postMessage(m);
@@ -121,7 +129,7 @@ export function FloatingBubbles(props: FloatingBubblesProps) {
       loop?.dispose();
       resized?.disconnect();
     };
-  }, [state, model, onScreen]);
+  }, [state, model, onScreen, started]);
 
   return <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} />;
 }
