@@ -31,7 +31,7 @@ function Banner({ state }: { state: ChatListViewState }) {
           <button
             type="button"
             className={css.bannerClose}
-            aria-label="close"
+            aria-label={s.close}
             onClick={(e) => {
               e.stopPropagation();
               state.closeStrangeNotice();

@@ -125,7 +125,7 @@ export function BottleCatchAni(props: BottleCatchAniProps) {
 
   return (
     <div className={css.stage} data-testid="bottle-catch-ani" data-status={bottle.status} data-step={state.incomeStep}>
-      <button type="button" className={css.stageClose} onClick={() => void state.reset()} aria-label="close" data-testid="bottle-catch-close">
+      <button type="button" className={css.stageClose} onClick={() => void state.reset()} aria-label={s.close} data-testid="bottle-catch-close">
         <CloseOutline fontSize={rpxCss(60)} color="#fff" />
       </button>
       <div
