@@ -45,6 +45,7 @@ export function MyVideo(p: MyVideoProps) {
       <div
         className={css.tile}
         style={{ width: rpxCss(width), height: rpxCss(p.height) }}
+        data-testid="my-video-tile"
         role={videoUrl && !p.inControl ? 'button' : undefined}
         tabIndex={videoUrl && !p.inControl ? 0 : undefined}
         aria-label={videoUrl && !p.inControl ? s.play_video : undefined}
