@@ -15,7 +15,8 @@ const COUPLE = 10004;
 // One route of each kind of fault that was mended: banner slides and voice bars (wall), the author's
 // avatar and follow plus (content), moment pictures and likes (anchor), rows holding a button
 // (contract-lover-main), package tiles (vip-page), the match target (match-game-go), journal
-// pictures and comments (lovers-journal-page), a video inside a card (lovers-journal-index-page).
+// pictures and comments (lovers-journal-page), a video inside a card (lovers-journal-index-page);
+// then the me tab's icon buttons.
 const ROUTES: { name: string; user: number }[] = [
   { name: 'wall', user: ORDINARY },
   { name: 'content', user: ORDINARY },
@@ -117,12 +118,23 @@ afterAll(async () => {
 describe('screen-reader names in zh-Hans', () => {
   it('the routes break none of the rules, and no name is English', async () => {
     const found: string[] = [];
+    const read = async (name: string) => {
+      for (const v of await violations()) found.push(`${name}: ${v.rule} ${v.target} ${v.html}`);
+      for (const t of await englishNames()) found.push(`${name}: English name "${t}"`);
+    };
     for (const r of ROUTES) {
       await become(r.user);
       await push(r.name);
-      for (const v of await violations()) found.push(`${r.name}: ${v.rule} ${v.target} ${v.html}`);
-      for (const t of await englishNames()) found.push(`${r.name}: English name "${t}"`);
+      await read(r.name);
     }
+    // The me tab, whose app bar is icons only.
+    await f.evaluate(() => {
+      const nav = (window as any).borviDev.navigator;
+      nav.popUntil((r: unknown) => nav.stack[0] === r);
+    });
+    await f.locator('[data-testid="main-tab-bar"] [role="tab"][data-icon="tab_ll"]').click();
+    await f.waitForSelector(`[data-testid="host-me-page"][data-user="${user}"]`, { timeout: 8000 });
+    await read('me tab');
     expect(found).toEqual([]);
   }, 90_000);
 
