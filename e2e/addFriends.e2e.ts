@@ -127,8 +127,8 @@ describe('inviting friends', () => {
 
   it('the help card sits near the top with its shield; an empty book says no valid number', async () => {
     const tip = '仅用手机号的特征码匹配已注册用户，并在传输过程中多重加密保护你的隐私，请你放心使用。';
-    await f.click('[data-testid="contact-page"] [aria-label="info"]');
-    await f.click('[data-testid="contact-page"] [aria-label="info"]');
+    await f.click('[data-testid="contact-page"] [aria-label="帮助"]');
+    await f.click('[data-testid="contact-page"] [aria-label="帮助"]');
     const card = f.locator('[data-testid="placed-toast"]:not([class*="leaving"]) [data-testid="contact-help"]');
     await eventually(async () => (await card.count()) === 1);
     expect(await card.textContent()).toBe(tip);

@@ -153,7 +153,7 @@ describe('developer tool box', () => {
       return close.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
     });
     expect(onTop).toBe(true);
-    await f.getByRole('button', { name: '关闭' }).click();
+    await f.getByTestId('debug-log-panel').getByRole('button', { name: '关闭' }).click();
     await gone('[data-testid="debug-log-panel"]');
   });
 

@@ -63,7 +63,7 @@ describe('couple journal', () => {
     const alpha = (sel: string) => f.$eval(sel, (e) => Number(/\/\s*([\d.]+)\)$|rgba\([^)]*,\s*([\d.]+)\)$/.exec(getComputedStyle(e).color)?.slice(1).find(Boolean) ?? 1));
     expect(await alpha(`${card('j3')} span:text-is("[图片]")`)).toBeLessThan(await alpha(`${card('j1')} span:text-is("一起去看了海")`));
     // The video tile plays its address full screen.
-    await click(`${card('j5')} [aria-label="play"]`);
+    await click(`${card('j5')} [data-testid="my-video-tile"]`);
     await eventually(() => f.evaluate(() => (window as unknown as { borviDev: { navigator: { top: { settings: { name: string } } } } }).borviDev.navigator.top.settings.name === 'video-viewer'));
     // The seed's video is a real one: it plays.
     const playedTo = () => f.evaluate(() => Math.max(0, ...[...document.querySelectorAll('video')].map((v) => v.currentTime)));

@@ -201,7 +201,7 @@ describe('point chooser in the map dialog', () => {
     await eventually(async () => (await text(p, '[data-testid="choose-map-point"] [data-testid="text-label-marker"]')) === '健身房: 北山街附近');
     await p.locator('[data-testid="map-label-button"]').click();
     await p.waitForSelector('[data-testid="pop-menu"]');
-    expect(await p.locator('[data-testid="pop-menu"] [aria-selected="true"]').count()).toBe(0);
+    expect(await p.locator('[data-testid="pop-menu"] [aria-current="true"]').count()).toBe(0);
     expect(await p.locator('[data-testid="pop-menu"] button').count()).toBe(9);
     await tapBackdrop(p);
     await eventually(async () => (await p.locator('[data-testid="pop-menu"]').count()) === 0);

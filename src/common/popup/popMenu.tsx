@@ -23,7 +23,7 @@ function runLater(fn?: () => unknown) {
 
 function OptionButton<T>({ option, paddingV, onTap }: { option: PopMenuOption<T>; paddingV: number; onTap: () => void }) {
   return (
-    <button type="button" className={styles.menuBtn} style={{ padding: `${paddingV}px 0` }} onClick={onTap}>
+    <button type="button" role="menuitem" className={styles.menuBtn} style={{ padding: `${paddingV}px 0` }} onClick={onTap}>
       {option.text != null ? <span style={{ fontSize: 16 }}>{option.text}</span> : option.view}
     </button>
   );

@@ -135,12 +135,13 @@ export function MoneyNotEnough({ balance }: { balance?: Balance | null }) {
 
 /** The like promotion of the start-up popups: its picture opens the page, only the button closes. */
 export function PostLikeAct() {
+  const s = useS();
   const close = useDialogClose();
   const sw = switches();
   return (
     <div className={styles.likeAct} data-testid="post-like-act">
       <img className={styles.likeImg} src={HttpDNS.patchUrl(sw.svl_img1)} alt="" onClick={() => void openActivityPage(sw.svlUrl)} />
-      <button type="button" className={styles.close} onClick={() => close()} aria-label="close">
+      <button type="button" className={styles.close} onClick={() => close()} aria-label={s.close}>
         ✕
       </button>
     </div>
@@ -149,6 +150,7 @@ export function PostLikeAct() {
 
 /** The posts activity of the start-up popups: its picture opens the activity, only the button closes. */
 export function PostAct() {
+  const s = useS();
   const close = useDialogClose();
   const sw = switches();
   const [loaded, setLoaded] = useState(false);
@@ -161,7 +163,7 @@ export function PostAct() {
         onLoad={() => setLoaded(true)}
         onClick={() => void openActivityPage(sw.svaUrl)}
       />
-      <button type="button" className={styles.close} onClick={() => close()} aria-label="close">
+      <button type="button" className={styles.close} onClick={() => close()} aria-label={s.close}>
         ✕
       </button>
     </div>

@@ -14,9 +14,10 @@ import { Spinner } from './Spinner';
 import css from './allot.module.css';
 
 function PhotoTile({ photo, index, list, onLongPress }: { photo: string; index: number; list: readonly string[]; onLongPress?: () => void }) {
+  const s = useS();
   const press = useLongPress(() => void showFullScreenImagesViewer(rootNavigator, list, { index }), onLongPress);
   return (
-    <button type="button" className={css.photoTile} {...press} onContextMenu={(e) => e.preventDefault()} data-testid="allot-photo">
+    <button type="button" className={css.photoTile} {...press} onContextMenu={(e) => e.preventDefault()} data-testid="allot-photo" aria-label={s.view_picture_n(index + 1)}>
       <LoadingNetworkImage imageUrl={photo} fit="cover" width="100%" height="100%" fadeInMs={500} />
     </button>
   );

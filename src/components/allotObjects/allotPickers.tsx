@@ -56,14 +56,14 @@ export function showPickerNumber(first: readonly [number, number], second: reado
 
 type Place = [string, string];
 
-function placePicker(data: readonly Record<string, string[]>[]): Picker<string> {
-  return new Picker<string>({ adapter: new PickerDataAdapter<string>({ data }), changeToFirst: true, cancelText: '', confirmText: '', ...THEMED });
+function placePicker(data: readonly Record<string, string[]>[], label: string): Picker<string> {
+  return new Picker<string>({ adapter: new PickerDataAdapter<string>({ data }), label, changeToFirst: true, cancelText: '', confirmText: '', ...THEMED });
 }
 
 function AddressDialog({ data, close }: { data: readonly Record<string, string[]>[]; close: () => void }) {
   const s = useS();
-  const live = useRef(placePicker(data));
-  const home = useRef(placePicker(data));
+  const live = useRef(placePicker(data, s.livein));
+  const home = useRef(placePicker(data, s.hometown));
   const [busy, setBusy] = useState(false);
   const chosen = (p: Picker<string>): Place => {
     const [province = '', city = ''] = p.getSelectedValues();

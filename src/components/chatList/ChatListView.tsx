@@ -26,12 +26,15 @@ function Banner({ state }: { state: ChatListViewState }) {
   if (state.showStrangeNotice) {
     return (
       <div className={css.bannerStrip}>
-        <div className={css.bannerBox} role="button" onClick={state.openStrangeSettings} data-testid="strange-notice">
-          <span className={css.bannerText}>{s.switch_if_bother}</span>
+        {/* The strip takes the tap, its text is the button: the close button may not sit inside another. */}
+        <div className={css.bannerBox} onClick={state.openStrangeSettings} data-testid="strange-notice">
+          <span className={css.bannerText} role="button" tabIndex={0}>
+            {s.switch_if_bother}
+          </span>
           <button
             type="button"
             className={css.bannerClose}
-            aria-label="close"
+            aria-label={s.close}
             onClick={(e) => {
               e.stopPropagation();
               state.closeStrangeNotice();

@@ -2,6 +2,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useNavigator } from '@/platform/navigator/NavigatorView';
 import { ScreenUtility } from '@/common/app/sizeFit';
+import { useS } from '@/l10n/S';
 import css from './comments.module.css';
 
 export interface BottomSheetTitleProps {
@@ -12,6 +13,7 @@ export interface BottomSheetTitleProps {
 
 export function BottomSheetTitle({ title, bgColor }: BottomSheetTitleProps) {
   const nav = useNavigator();
+  const s = useS();
   const color = bgColor ? 'rgba(255,255,255,0.7)' : 'var(--text)';
   return (
     <div style={{ paddingTop: ScreenUtility.topSafeHeight }}>
@@ -20,7 +22,7 @@ export function BottomSheetTitle({ title, bgColor }: BottomSheetTitleProps) {
         <button
           type="button"
           className={css.close}
-          aria-label="close"
+          aria-label={s.close}
           onClick={() => {
             if (nav.canPop()) nav.pop();
           }}

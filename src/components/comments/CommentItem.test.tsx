@@ -44,6 +44,8 @@ describe('CommentItem', () => {
     expect(screen.getByTestId('expand-replies').textContent).toBe('▼ 展开 4 个回复');
     const heart = lines[0]!.querySelector('[data-testid="like-heart"]') as HTMLElement;
     expect([heart.dataset.liked, heart.textContent]).toEqual(['1', '1']);
+    // Read as a pressed like with its count.
+    expect([heart.getAttribute('aria-pressed'), heart.getAttribute('aria-label')]).toEqual(['true', '点赞 1']);
     // the text is drawn as text and emoticon pictures, never as markup
     expect(lines[0]!.querySelector('img[alt="[:D]"]')).not.toBeNull();
     expect(lines[0]!.querySelector('b')).toBeNull();

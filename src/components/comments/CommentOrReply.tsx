@@ -96,6 +96,8 @@ export function CommentOrReply(props: CommentOrReplyProps) {
           className={css.heart}
           data-testid="like-heart"
           data-liked={like.liked ? '1' : '0'}
+          aria-pressed={like.liked}
+          aria-label={like.text === '0' ? s.like_action : `${s.like_action} ${like.text}`}
           onPointerDown={(e) => e.stopPropagation()}
           onClick={(e) => {
             e.stopPropagation();

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { HttpDNS } from '@/common/request/httpDns';
 import { getPatchedCachedNetworkImageProvider } from '@/common/cache/imageProvider';
+import { useS } from '@/l10n/S';
 import css from './common.module.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -161,9 +162,10 @@ export function useCachedImage(url: string): Phase {
 }
 
 function BrokenImage({ width, height }: { width?: number | string; height?: number | string }) {
+  const s = useS();
   return (
     <div className={css.broken} style={{ width, height }} data-testid="broken-image">
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-label="broken image">
+      <svg width="24" height="24" viewBox="0 0 24 24" role="img" aria-label={s.image_broken}>
         <path fill="currentColor" d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
       </svg>
     </div>

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { print } from '@/platform/print';
 import { rpx, ScreenUtility } from '@/common/app/sizeFit';
+import { useS } from '@/l10n/S';
 import { Banner } from '@/components/mePage/Banner';
 import { LoadingNetworkImage } from './LoadingNetworkImage';
 import { OnlineBadge } from './OnlineBadge';
@@ -91,8 +92,9 @@ export function SlideDownCard({ children, height, topFix = 0, onSlideUp, onRegis
 }
 
 export function SlideDownCardClose({ onTap }: { onTap: () => void }) {
+  const s = useS();
   return (
-    <button type="button" className={css.close} aria-label="close" onClick={onTap} data-testid="slide-card-close">
+    <button type="button" className={css.close} aria-label={s.close} onClick={onTap} data-testid="slide-card-close">
       <CloseOutline />
     </button>
   );

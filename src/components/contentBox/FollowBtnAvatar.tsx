@@ -1,12 +1,14 @@
 // The author's avatar (with the lover's for a couple's post), the follow plus and the name.
 import { usePageState } from '@/platform/pageState';
 import { rpxCss } from '@/common/app/sizeFit';
+import { useS } from '@/l10n/S';
 import { VipBadge } from '@/components/vip/VipBadge';
 import { FollowBtnAvatarState, type FollowBtnAvatarProps } from './followBtnAvatarState';
 import css from './contentBox.module.css';
 
 export function FollowBtnAvatar(props: FollowBtnAvatarProps) {
   const state = usePageState(FollowBtnAvatarState, props);
+  const s = useS();
   const c = props.content;
   const a = props.author;
   const lover = c.is_lover && (c.lover_avatar ?? '') !== '';
@@ -14,7 +16,7 @@ export function FollowBtnAvatar(props: FollowBtnAvatarProps) {
   return (
     <div className={css.author} data-testid="follow-btn-avatar">
       <div className={css.avatarBox}>
-        <button type="button" className={css.avatar} onClick={state.onAvatar} data-testid="box-avatar">
+        <button type="button" className={css.avatar} onClick={state.onAvatar} data-testid="box-avatar" aria-label={s.avatar}>
           {lover ? (
             <span className={css.pair}>
               <img src={a?.avatar || undefined} alt="" />
@@ -25,7 +27,7 @@ export function FollowBtnAvatar(props: FollowBtnAvatarProps) {
           )}
         </button>
         {!state.followed && !state.isSelf && (
-          <button type="button" className={css.plus} onClick={() => void state.onFollow()} data-testid="box-follow" aria-label="follow">
+          <button type="button" className={css.plus} onClick={() => void state.onFollow()} data-testid="box-follow" aria-label={s.follow}>
             +
           </button>
         )}

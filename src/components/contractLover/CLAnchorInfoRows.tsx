@@ -80,8 +80,11 @@ export function CLAnchorInfoCard({ anchorInfo }: { anchorInfo: AnchorInfo }) {
 
 export function CLAnchorInfoRow({ anchorInfo, onTap }: { anchorInfo: AnchorInfo; onTap: () => void }) {
   return (
-    <div role="button" tabIndex={0} className={css.clRow} style={bg(anchorInfo.avatar)} data-testid="cl-row" data-uid={String(anchorInfo.user_id)} onClick={onTap}>
+    // Not a button itself: the row holds the tasks' "+N" button. Its tap target is the button
+    // under the texts, whose click reaches the row's handler.
+    <div className={css.clRow} style={bg(anchorInfo.avatar)} data-testid="cl-row" data-uid={String(anchorInfo.user_id)} onClick={onTap}>
       <div className={css.clRowShade} />
+      <button type="button" className={css.clRowTap} aria-label={anchorInfo.username ?? ''} data-testid="cl-row-open" />
       <div className={css.clRowBottom}>
         <div className={css.nameLine}>
           <span className={css.nameWhite} data-user-text="">{anchorInfo.username ?? ''}</span>

@@ -75,7 +75,7 @@ function LoverOrderWidget(p: OrderWidgetProps & { kind: LoverKind }) {
         </button>
         {cl ? <CLTitle height="calc(var(--rpx) * 56)" /> : <span className={css.titleText}>{s.VirtualLover}</span>}
         <div className={css.avatars}>
-          <button type="button" className={css.avatarBtn} onClick={() => void gotoAnchorPage.loadAndGotoAnchor(p.anchor.user_id ?? 0)}>
+          <button type="button" className={css.avatarBtn} aria-label={s.avatar} onClick={() => void gotoAnchorPage.loadAndGotoAnchor(p.anchor.user_id ?? 0)}>
             <img className={css.avatar} src={p.anchor.avatar || DEFAULT_AVATAR} alt="" />
           </button>
           <img className={css.avatar} src={own?.avatar || DEFAULT_AVATAR} alt="" data-testid="cl-own-avatar" />

@@ -283,6 +283,7 @@ export function ExtendList(p: ExtendListProps) {
           className={`${css.fab} ${p.openness === 0 ? css.fabShown : ''}`}
           data-testid="extend-fab"
           data-icon={dir === 'reverse' ? 'refresh' : 'up'}
+          aria-label={dir === 'reverse' ? s.refresh : s.back_to_top}
           onClick={() => (dir === 'reverse' ? void state.refreshPage() : p.goTop(0))}
         >
           {dir === 'reverse' ? <RedoOutline fontSize={rpxCss(36)} /> : <UpOutline fontSize={rpxCss(36)} />}

@@ -79,7 +79,7 @@ export function AnchorAppbar(p: AnchorAppbarProps) {
       <div className={css.shade} />
       <div className={css.info}>
         {p.avatar !== '' && (
-          <button type="button" className={css.bigAvatar} style={{ width: rpxCss(120), height: rpxCss(120) }} aria-label="avatar" data-testid="anchor-avatar" onClick={() => void showFullScreenImagesViewer(rootNavigator, [p.avatar])}>
+          <button type="button" className={css.bigAvatar} style={{ width: rpxCss(120), height: rpxCss(120) }} aria-label={s.avatar} data-testid="anchor-avatar" onClick={() => void showFullScreenImagesViewer(rootNavigator, [p.avatar])}>
             <LoadingNetworkImage imageUrl={p.avatar} width="100%" height="100%" fit="cover" fadeInMs={500} />
           </button>
         )}

@@ -8,7 +8,7 @@ export function AnchorChip({ visible, onClose }: { visible: boolean; onClose: ()
   return (
     <div className={css.chip} data-testid="anchor-chip">
       <span>{s.anchor_long_tip}</span>
-      <button type="button" className={css.chipClose} aria-label="close" onClick={onClose}>
+      <button type="button" className={css.chipClose} aria-label={s.close} onClick={onClose}>
         ×
       </button>
     </div>

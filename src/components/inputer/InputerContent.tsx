@@ -39,7 +39,7 @@ export function InputerContent(props: InputerContentProps) {
           onSelect={(a, b) => state.onSelectionChange(a, b)}
         />
         <div className={css.tools}>
-          <button type="button" className={css.toolBtn} data-testid="emoticon-toggle" onClick={() => state.switchEnmotionPanel()}>
+          <button type="button" className={css.toolBtn} data-testid="emoticon-toggle" aria-label={s.send_emoji} onClick={() => state.switchEnmotionPanel()}>
             <SmileOutline fontSize={24} />
           </button>
           {props.showMention && (
@@ -68,6 +68,7 @@ export function InputerContent(props: InputerContentProps) {
               className={css.send}
               disabled={!canSend}
               data-testid="inputer-send"
+              aria-label={s.send_message}
               onClick={() => void state.onConfirm()}
             >
               <SendOutline fontSize={24} />

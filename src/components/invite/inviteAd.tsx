@@ -97,6 +97,7 @@ export function InviteChatAd() {
 }
 
 function AdFrame({ children }: { children: React.ReactNode }) {
+  const s = useS();
   const [visible, setVisible] = useState(false);
   const close = useDialogClose();
   useEffect(() => {
@@ -106,7 +107,7 @@ function AdFrame({ children }: { children: React.ReactNode }) {
   return (
     <div className={css.barrier} onClick={() => close()}>
       <div className={`${css.card} ${visible ? css.shown : ''}`} onClick={(e) => e.stopPropagation()}>
-        <button type="button" className={css.close} aria-label="close" onClick={() => close()}>
+        <button type="button" className={css.close} aria-label={s.close} onClick={() => close()}>
           <CloseCircleOutline />
         </button>
         {children}

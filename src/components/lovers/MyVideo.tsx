@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import playIcon from '@/assets/play.svg';
 import { rpxCss } from '@/common/app/sizeFit';
+import { useS } from '@/l10n/S';
 import { showFullScreenVideoViewer } from '@/common/utility/fullScreenVideoViewer';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { useBlobUrl } from './useBlobUrl';
@@ -17,9 +18,15 @@ export interface MyVideoProps {
   /** Design units. */
   width: number;
   height: number;
+  /**
+   * Inside a control of its own (a journal index card): a tap still plays the video, but a screen
+   * reader meets only the outer control, as no control may sit inside another.
+   */
+  inControl?: boolean;
 }
 
 export function MyVideo(p: MyVideoProps) {
+  const s = useS();
   // The tile keeps the width it was made with.
   const [width] = useState(p.width);
   const coverBlob = useMemo(() => (p.coverData && !p.coverUrl ? new Blob([p.coverData as BlobPart]) : null), [p.coverData, p.coverUrl]);
@@ -38,8 +45,10 @@ export function MyVideo(p: MyVideoProps) {
       <div
         className={css.tile}
         style={{ width: rpxCss(width), height: rpxCss(p.height) }}
-        role={videoUrl ? 'button' : undefined}
-        aria-label={videoUrl ? 'play' : undefined}
+        data-testid="my-video-tile"
+        role={videoUrl && !p.inControl ? 'button' : undefined}
+        tabIndex={videoUrl && !p.inControl ? 0 : undefined}
+        aria-label={videoUrl && !p.inControl ? s.play_video : undefined}
         onClick={(e) => {
           e.stopPropagation();
           open();

@@ -29,7 +29,7 @@ export function ShoLoversVIPDialog({ tip }: { tip: string }) {
           <img src={vipPicture} alt="" style={{ width: rpxCss(620) }} />
         </button>
       </div>
-      <button type="button" className={css.vipClose} aria-label="close" data-testid="lovers-vip-dialog-close" onClick={() => close()}>
+      <button type="button" className={css.vipClose} aria-label={s.close} data-testid="lovers-vip-dialog-close" onClick={() => close()}>
         <CloseCircleOutline style={{ fontSize: rpxCss(50), color: '#fff' }} />
       </button>
     </div>

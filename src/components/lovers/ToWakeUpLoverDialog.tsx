@@ -47,7 +47,7 @@ export function ToWakeUpLoverDialog(props: ToWakeUpLoverDialogProps) {
           onChange={(e) => state.setText(e.target.value)}
         />
         {state.notEmpty && (
-          <button type="button" className={css.clear} aria-label="clear" onClick={state.clear}>
+          <button type="button" className={css.clear} aria-label={s.clear_input} onClick={state.clear}>
             <CloseCircleFill style={{ fontSize: rpxCss(34) }} />
           </button>
         )}

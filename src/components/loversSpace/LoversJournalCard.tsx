@@ -100,6 +100,7 @@ function afterNextFrame(want: number, grant: (pictures: number) => void): () => 
 const JournalPictures = memo(function JournalPictures({ imgs, isDetail }: { imgs: string[]; isDetail: boolean }) {
   const side = pictureSide(imgs.length);
   const count = imgs.length;
+  const s = useS();
   const [picturesIn, setPicturesIn] = useState(isDetail ? Infinity : 0);
   useEffect(
     () => (picturesIn >= count ? undefined : afterNextFrame(count - picturesIn, (n) => flushSync(() => setPicturesIn((k) => k + n)))),
@@ -113,6 +114,7 @@ const JournalPictures = memo(function JournalPictures({ imgs, isDetail }: { imgs
           type="button"
           className={css.picture}
           style={{ width: rpxCss(side), height: rpxCss(side) }}
+          aria-label={s.view_picture_n(i + 1)}
           onClick={() => void showFullScreenImagesViewer(null, imgs, { index: i })}
         >
           {i < picturesIn && <LoadingNetworkImage imageUrl={url} fit={imgs.length === 1 ? 'contain' : 'cover'} alignment={imgs.length === 1 ? 'left center' : undefined} width="100%" height="100%" fadeInMs={0} />}
@@ -176,7 +178,7 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
           {p.isDetail ? (
             <span style={{ height: rpxCss(60) }} />
           ) : (
-            <button type="button" className={css.commentBtn} data-testid="journal-comment-btn" onClick={() => void openDetail()}>
+            <button type="button" className={css.commentBtn} data-testid="journal-comment-btn" aria-label={info.comment >= 1 ? `${s.get_comments} ${info.comment}` : s.get_comments} onClick={() => void openDetail()}>
               <MessageOutline />
               {info.comment >= 1 && <span>{info.comment}</span>}
             </button>

@@ -78,6 +78,22 @@ describe('journal index card', () => {
   });
 });
 
+describe('what a screen reader reads on the journal cards', () => {
+  it('the index card is one control: its video plays on a tap but is no control inside it', () => {
+    const { container } = render(<JournalIndexCard loversModel={coupleModel(0)} info={entry({ vid: '/v.webm', imgs: ['/c.svg'] })} />);
+    expect([...container.querySelectorAll('[role="button"], button, [tabindex]')]).toHaveLength(1);
+    expect(container.querySelector('[data-testid="my-video-tile"]')!.getAttribute('aria-label')).toBeNull();
+  });
+
+  it.each([
+    [0, { vid: '/v.webm', imgs: ['/c.svg'] }, ['播放视频', '评论']],
+    [2, { imgs: ['/p/1.svg', '/p/2.svg'] }, ['查看第1张图片', '查看第2张图片', '评论 2']],
+  ])('a journal card with %d comments names its video, pictures and comments', (comment, fields, names) => {
+    const { container } = render(<LoversJournalCard info={entry({ ...fields, user_id: 10005, comment })} loversModel={coupleModel(0)} isDetail={false} />);
+    expect([...container.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'))).toEqual(names);
+  });
+});
+
 describe('journal card and share card', () => {
   it('draws user text as text, never as markup, in both modes and on the share card', () => {
     const text = '<img src=x onerror="alert(1)"><b>粗体</b> [#阿北 @10005]';

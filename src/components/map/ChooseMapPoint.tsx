@@ -133,7 +133,7 @@ export function ChooseMapPoint(props: ChooseMapPointProps) {
       MENU_LABELS.map((l) => ({
         value: l,
         view: (
-          <span className={css.menuItem} aria-selected={l === state.selectedLabel} data-testid={'label-' + l}>
+          <span className={css.menuItem} aria-current={l === state.selectedLabel} data-testid={'label-' + l}>
             {genSelectedLabel(s, l)}
             {l === state.selectedLabel ? <CheckOutline /> : null}
           </span>

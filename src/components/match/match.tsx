@@ -360,7 +360,7 @@ export function MatchStartBtns({ target, onStart }: { target: MatchTarget | null
       <button type="button" className={styles.startBtn} data-testid="match-start" onClick={onStart}>
         {s.start_match}
       </button>
-      <button type="button" className={styles.targetBtn} style={{ background: TARGET_COLORS[t] }} data-testid="match-target" onClick={() => void showSettingSheet()}>
+      <button type="button" className={styles.targetBtn} style={{ background: TARGET_COLORS[t] }} data-testid="match-target" aria-label={s.match_target_set} onClick={() => void showSettingSheet()}>
         <TargetIcon target={t} color="#ffffff" size={22} />
       </button>
     </div>

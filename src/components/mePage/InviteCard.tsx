@@ -37,11 +37,12 @@ export function InviteCard(_p: { shine: boolean; half: boolean }) {
 }
 
 function PictureCard({ img, url, testId }: { img: string; url: string; testId: string }) {
+  const s = useS();
   const [failed, setFailed] = useState(false);
   // A picture that fails takes its card with it: no empty card is left behind.
   if (failed) return null;
   return (
-    <button type="button" className={styles.pictureCard} data-testid={testId} onClick={() => void openActivityPage(url)}>
+    <button type="button" className={styles.pictureCard} data-testid={testId} aria-label={s.activity_overlay_picture} onClick={() => void openActivityPage(url)}>
       {img !== '' && <img src={HttpDNS.patchUrl(img)} alt="" onError={() => setFailed(true)} />}
     </button>
   );

@@ -24,7 +24,8 @@ function getActions() {
       type="button"
       className={styles.actionBtn}
       data-testid={'action-' + a.kind}
-      title={a.kind === 'edition' ? '切换国内国外版' : undefined}
+      title={a.kind === 'edition' ? a.label : undefined}
+      aria-label={a.label}
       onClick={() => (a.kind === 'edition' ? openEditionMenu() : void a.onTap())}
     >
       <span

@@ -217,6 +217,8 @@ describe('app-bar actions', () => {
     globalMessageModel.setNewMessageNum(2, 1);
     expect(actionViews().map((a) => a.kind)).toEqual(['scan', 'qr', 'notices', 'settings']);
     expect(actionViews().find((a) => a.kind === 'notices')!.badge).toBe(3);
+    // Icons all: each names itself, the notices with their unread count.
+    expect(actionViews().map((a) => a.label)).toEqual(['扫一扫', '我的二维码', '通知，3条未读', '设置']);
     config.adminIds.push(10001);
     try {
       expect(actionViews().map((a) => a.kind)).toEqual(['edition', 'scan', 'qr', 'notices', 'settings']);
@@ -224,6 +226,7 @@ describe('app-bar actions', () => {
       config.adminIds.pop();
     }
     globalMessageModel.setNewMessageNum(0, 0);
+    expect(actionViews().find((a) => a.kind === 'notices')!.label).toBe('通知');
     void actionViews()[0]!.onTap();
     await settle();
     expect(events).toEqual(['f_host_scan']);

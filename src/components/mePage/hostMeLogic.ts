@@ -328,18 +328,27 @@ export type ActionKind = 'edition' | 'scan' | 'qr' | 'notices' | 'settings';
 export interface ActionView {
   kind: ActionKind;
   badge: number;
+  /** What a screen reader reads: the buttons are icons. */
+  label: string;
   onTap: () => unknown;
 }
 
 /** The app-bar buttons in order; the edition menu only for an administrator (it changes only what is shown). */
 export function actionViews(): ActionView[] {
   const out: ActionView[] = [];
-  if (isAdminUser()) out.push({ kind: 'edition', badge: 0, onTap: () => {} });
+  // The edition menu is the administrators' own tool, named as its title reads.
+  if (isAdminUser()) out.push({ kind: 'edition', badge: 0, label: '切换国内国外版', onTap: () => {} });
+  const unread = globalMessageModel.total;
   out.push(
-    { kind: 'scan', badge: 0, onTap: () => (void logEvent('f_host_scan'), transferChannelData('onScan')) },
-    { kind: 'qr', badge: 0, onTap: () => (void logEvent('f_host_qr'), transferChannelData('showQrCode')) },
-    { kind: 'notices', badge: globalMessageModel.total, onTap: () => (void logEvent('f_host_noti'), openRoute('notifies', undefined)) },
-    { kind: 'settings', badge: 0, onTap: () => (void logEvent('f_host_setting'), transferChannelData('settingPage')) },
+    { kind: 'scan', badge: 0, label: l10S.scan_code, onTap: () => (void logEvent('f_host_scan'), transferChannelData('onScan')) },
+    { kind: 'qr', badge: 0, label: l10S.my_qr_code, onTap: () => (void logEvent('f_host_qr'), transferChannelData('showQrCode')) },
+    {
+      kind: 'notices',
+      badge: unread,
+      label: unread >= 1 ? l10S.notification_unread(unread) : l10S.notification,
+      onTap: () => (void logEvent('f_host_noti'), openRoute('notifies', undefined)),
+    },
+    { kind: 'settings', badge: 0, label: l10S.settings, onTap: () => (void logEvent('f_host_setting'), transferChannelData('settingPage')) },
   );
   return out;
 }

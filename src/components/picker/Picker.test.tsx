@@ -91,6 +91,16 @@ describe('embedded picker', () => {
     expect(scroller.scrollTop).toBe(5 * 28);
   });
 
+  it.each([
+    ['a text title names its one wheel', { title: '星座', data: [['白羊', '金牛']], isArray: true }, ['星座']],
+    ['a label names each of several wheels with its place', { label: '现居', data: provinces, isArray: false }, ['现居 1/2', '现居 2/2']],
+    ['a title that is no text names nothing', { title: <b>星座</b>, data: [['白羊']], isArray: true }, [null]],
+  ])('%s', (_name, { data, isArray, ...o }, names) => {
+    const picker = new Picker({ adapter: new PickerDataAdapter<string>({ data, isArray }), ...o });
+    const { container } = render(<>{picker.makePicker()}</>);
+    expect([...container.querySelectorAll('[role="listbox"]')].map((w) => w.getAttribute('aria-label'))).toEqual(names);
+  });
+
   it('an adapter without items in its first column shows only the delimiters', () => {
     const picker = new Picker({ adapter: new PickerDataAdapter({ data: [[], []], isArray: true }), delimiter: [new PickerDelimiter(<span>~</span>)] });
     const { container } = render(<>{picker.makePicker()}</>);

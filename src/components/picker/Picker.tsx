@@ -51,6 +51,8 @@ export interface PickerOptions<T> {
   textStyle?: CSSProperties;
   onConfirm?: (picker: Picker<T>, selecteds: number[]) => void;
   title?: ReactNode;
+  /** What a screen reader calls the wheels where the title is no text or there is none (a picker inside a page). */
+  label?: string;
   cancelText?: string | null;
   confirmText?: string | null;
   delimiter?: PickerDelimiter[];
@@ -64,6 +66,7 @@ export class Picker<T = unknown> {
   readonly textStyle: CSSProperties | undefined;
   readonly onConfirm: PickerOptions<T>['onConfirm'];
   readonly title: ReactNode;
+  readonly label: string | undefined;
   readonly cancelText: string | null | undefined;
   readonly confirmText: string | null | undefined;
   readonly delimiter: PickerDelimiter[];
@@ -81,6 +84,7 @@ export class Picker<T = unknown> {
     this.textStyle = o.textStyle;
     this.onConfirm = o.onConfirm;
     this.title = o.title;
+    this.label = o.label ?? (typeof o.title === 'string' ? o.title : undefined);
     this.cancelText = o.cancelText;
     this.confirmText = o.confirmText;
     this.delimiter = o.delimiter ?? [];
@@ -94,6 +98,12 @@ export class Picker<T = unknown> {
     this.adapter.picker = this;
     this.adapter.initSelects();
     return <PickerView key={pickerKey(this)} picker={this as Picker<unknown>} />;
+  }
+
+  /** The name of a column's wheel: the picker's, with the column's place among several. */
+  wheelLabel(column: number): string | undefined {
+    if (this.label === undefined || this.columns <= 1) return this.label;
+    return `${this.label} ${column + 1}/${this.columns}`;
   }
 
   getSelectedValues(): T[] {
@@ -229,6 +239,7 @@ function PickerView({ picker }: { picker: Picker<unknown> }) {
               wheels.current[i] = h;
             }}
             testId={`picker-wheel-${i}`}
+            label={picker.wheelLabel(i)}
           />
         </div>,
       );

@@ -24,6 +24,8 @@ export interface WheelProps {
   onSelectedItemChanged: (index: number) => void;
   handle?: Ref<WheelHandle>;
   testId?: string;
+  /** What a screen reader calls the wheel. */
+  label?: string;
 }
 
 const SETTLE_MS = 120;
@@ -107,7 +109,7 @@ export function Wheel(p: WheelProps) {
   return (
     <div className={css.wheel} style={{ height: p.height, background: p.backgroundColor }} data-testid={p.testId}>
       <div className={css.band} style={{ height: p.itemExtent }} />
-      <div ref={scroller} className={css.scroll} onScroll={onScroll} role="listbox">
+      <div ref={scroller} className={css.scroll} onScroll={onScroll} role="listbox" aria-label={p.label}>
         <div style={{ height: pad }} aria-hidden />
         {items}
         <div style={{ height: pad }} aria-hidden />

@@ -147,10 +147,10 @@ function NumberField({ value, onChange, narrow, suffix, testId }: { value: strin
   );
 }
 
-function SelectInput({ value, choices, onChanged }: { value: number; choices: readonly number[]; onChanged: (minutes: number) => void }) {
+function SelectInput({ value, choices, onChanged, label }: { value: number; choices: readonly number[]; onChanged: (minutes: number) => void; label?: string }) {
   useS(); // redrawn in a new language
   return (
-    <select className={css.select} value={value} data-testid="duration-select" onChange={(e) => onChanged(Number(e.target.value))}>
+    <select className={css.select} value={value} aria-label={label} data-testid="duration-select" onChange={(e) => onChanged(Number(e.target.value))}>
       {choices.map((m) => (
         <option key={m} value={m}>
           {minutesText(m)}

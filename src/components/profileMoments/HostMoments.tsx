@@ -8,6 +8,7 @@ import { rpx, rpxCss, ScreenUtility } from '@/common/app/sizeFit';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { ScreenListItem } from '@/common/data/models/content';
 import type { LoadAction } from '@/common/scroll/gestureScrollListState';
+import { useS } from '@/l10n/S';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import playIcon from '@/assets/play.svg';
 import { MIN_TILES, TILE_GAP_RPX, momentTiles, sortMoments, tileSize } from './hostMoments';
@@ -35,6 +36,7 @@ function seeMore(a: AnchorInfo | null): void {
 }
 
 export function HostMoments(p: HostMomentsProps) {
+  const s = useS();
   const strip = useRef<HTMLDivElement>(null);
   const key = 'usr-page-imgs' + String(p.anchorInfo?.user_id ?? 0);
   useLayoutEffect(() => {
@@ -74,7 +76,7 @@ export function HostMoments(p: HostMomentsProps) {
         ))}
         {p.showMore && (
           <div className={css.moreCol} style={{ height }}>
-            <button type="button" className={css.moreBtn} aria-label="more" data-testid="host-moments-more" onClick={() => seeMore(p.anchorInfo)}>
+            <button type="button" className={css.moreBtn} aria-label={s.more} data-testid="host-moments-more" onClick={() => seeMore(p.anchorInfo)}>
               <RightOutline style={{ fontSize: rpxCss(28) }} />
             </button>
           </div>

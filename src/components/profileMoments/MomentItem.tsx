@@ -2,7 +2,7 @@
 // day and counts on the right, with its like button.
 import { LikeOutline, MessageOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
-import { useS } from '@/l10n/S';
+import { useS, type S } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
 import { ContentViewerType, type ScreenContent } from '@/common/data/models/content';
 import { formatBigNumbers } from '@/common/utility/helpers';
@@ -14,12 +14,12 @@ import css from './moments.module.css';
 
 const CELL = cellSize(750);
 
-function buildImage(p: MomentItemProps, columns: number) {
+function buildImage(p: MomentItemProps, columns: number, s: S) {
   const { width } = gridOf(p.content.pictures?.length ?? 0, CELL);
   return (
     <div className={css.grid} style={{ width: rpxCss(width), gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid="moment-grid" data-columns={columns}>
       {(p.content.pictures ?? []).map((url, i) => (
-        <button type="button" key={i} className={css.cell} onClick={() => p.onTap(p.index, i)} data-testid="moment-picture" data-src={url ? imgPathCut(url, columns) : ''}>
+        <button type="button" key={i} className={css.cell} onClick={() => p.onTap(p.index, i)} data-testid="moment-picture" data-src={url ? imgPathCut(url, columns) : ''} aria-label={s.view_picture_n(i + 1)}>
           <LoadingNetworkImage imageUrl={url ? imgPathCut(url, columns) : ''} fit="cover" fadeInMs={500} />
         </button>
       ))}
@@ -27,10 +27,10 @@ function buildImage(p: MomentItemProps, columns: number) {
   );
 }
 
-function buildVideo(p: MomentItemProps, c: ScreenContent) {
+function buildVideo(p: MomentItemProps, c: ScreenContent, s: S) {
   const size = rpxCss(CELL * 2);
   return (
-    <button type="button" className={css.video} style={{ width: size, height: size }} onClick={() => p.onTap(p.index, 0)} data-testid="moment-video">
+    <button type="button" className={css.video} style={{ width: size, height: size }} onClick={() => p.onTap(p.index, 0)} data-testid="moment-video" aria-label={s.play_video}>
       <LoadingNetworkImage imageUrl={c.cover_url} fit="cover" fadeInMs={500} />
       <span className={css.playMark}>▶</span>
     </button>
@@ -45,8 +45,8 @@ export function MomentItem(props: MomentItemProps) {
   const n = c.pictures?.length ?? 0;
   const topic = topicText(c);
   let media = null;
-  if (c.viewer_type === ContentViewerType.ShortVideo) media = buildVideo(props, c);
-  else if (c.viewer_type === ContentViewerType.Pictures) media = buildImage(props, gridOf(n, CELL).columns);
+  if (c.viewer_type === ContentViewerType.ShortVideo) media = buildVideo(props, c, s);
+  else if (c.viewer_type === ContentViewerType.Pictures) media = buildImage(props, gridOf(n, CELL).columns, s);
   return (
     <div className={css.item} data-testid="moment-item" data-id={c.id ?? ''}>
       <div className={css.date}>
@@ -69,7 +69,7 @@ export function MomentItem(props: MomentItemProps) {
         <div className={css.row} style={{ width: '100%' }}>
           <span>{date.clock}</span>
           <span className={css.counts}>
-            <button type="button" className={state.liked ? `${css.likeBtn} ${css.liked}` : css.likeBtn} data-testid="moment-like" data-liked={state.liked ? '1' : '0'} onClick={() => void state.double666()}>
+            <button type="button" className={state.liked ? `${css.likeBtn} ${css.liked}` : css.likeBtn} data-testid="moment-like" data-liked={state.liked ? '1' : '0'} aria-pressed={state.liked} aria-label={s.like_action} onClick={() => void state.double666()}>
               <LikeOutline />
             </button>
             <span>{formatBigNumbers(c.likes ?? 0)}</span>

@@ -130,6 +130,15 @@ describe('SoundBar', () => {
     expect(players[0]!.isStopped).toBe(true);
   });
 
+  it('is named by what a tap does, the compact bar too: play, then stop', async () => {
+    render(<SoundBar url="a" durationMs={5000} compact />);
+    expect(screen.getByRole('button', { name: '播放语音' })).toBe(bars()[0]);
+    await tap(bars()[0]!);
+    expect(bars()[0]!.getAttribute('aria-label')).toBe('停止播放语音');
+    await tap(bars()[0]!);
+    expect(bars()[0]!.getAttribute('aria-label')).toBe('播放语音');
+  });
+
   it('a clip that fails to start does not keep the playing look', async () => {
     render(<SoundBar url="a" durationMs={5000} />);
     players[0]!.fail = true;

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { rpx } from '@/common/app/sizeFit';
+import { useS } from '@/l10n/S';
 import { SoundBarState, type SoundBarProps } from './soundBarState';
 import css from './sound.module.css';
 
@@ -31,6 +32,7 @@ const WAVE_MASK =
 
 export function SoundBar(props: SoundBarProps) {
   const state = usePageState(SoundBarState, props);
+  const s = useS();
   const k = props.scale ?? 1;
   const u = (n: number) => rpx(n) * k;
   const style: CSSProperties = {
@@ -46,6 +48,7 @@ export function SoundBar(props: SoundBarProps) {
       style={style}
       data-testid="sound-bar"
       data-playing={state.isPlaying}
+      aria-label={state.isPlaying ? s.voice_stop : s.voice_play}
       onClick={(e) => {
         e.stopPropagation();
         state.onTap();

@@ -70,7 +70,7 @@ export function HostAppbar(p: HostAppbarProps) {
       <div className={css.shade} />
       <div className={css.headRow}>
         {p.avatar ? (
-          <button type="button" className={css.bigAvatar} style={{ width: rpxCss(120), height: rpxCss(120) }} aria-label="avatar" onClick={() => void showFullScreenImagesViewer(rootNavigator, [p.avatar])}>
+          <button type="button" className={css.bigAvatar} style={{ width: rpxCss(120), height: rpxCss(120) }} aria-label={s.avatar} onClick={() => void showFullScreenImagesViewer(rootNavigator, [p.avatar])}>
             <LoadingNetworkImage imageUrl={p.avatar} width="100%" height="100%" fit="cover" fadeInMs={500} />
           </button>
         ) : null}

@@ -41,7 +41,7 @@ export function HostChip(props: { anchorInfo: AnchorInfo | null }) {
         <path d="M14 17h20a3 3 0 0 1 3 3v9a3 3 0 0 1-3 3H22l-6 5v-5h-2a3 3 0 0 1-3-3v-9a3 3 0 0 1 3-3z" fill="#fff" />
       </svg>
       <span>{s.anchor_long_tip2}</span>
-      <button type="button" className={css.chipClose} aria-label="close" data-testid="host-chip-close" onClick={state.close}>
+      <button type="button" className={css.chipClose} aria-label={s.close} data-testid="host-chip-close" onClick={state.close}>
         ×
       </button>
     </div>

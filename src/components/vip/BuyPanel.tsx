@@ -8,6 +8,7 @@ import { goH5page } from '@/common/utility/goH5Page';
 import { useS } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
 import type { VipPackage } from '@/common/data/models/vip';
+import { choiceProps } from '@/components/common/choiceProps';
 import { VipBadge } from './VipBadge';
 import { blockLines, buyButtonText, polygonCss, shapeClipper, shapeClipper2 } from './vipTiles';
 import css from './vipBuy.module.css';
@@ -31,7 +32,7 @@ export function VipPackageBlock(p: VipPackageBlockProps) {
   const l = blockLines(s, p.package, p.forLovers);
   const cls = [css.block, p.selected && css.blockSelected, p.forLovers && css.blockLovers, p.forLovers && !p.selected && css.blockLoversOff].filter(Boolean).join(' ');
   return (
-    <div className={cls} onClick={p.onTap} data-testid="vip-block" data-selected={p.selected ? '1' : '0'}>
+    <div className={cls} {...choiceProps(p.selected, () => p.onTap?.())} data-testid="vip-block" data-selected={p.selected ? '1' : '0'}>
       <span>{l.period}</span>
       <span className={`${css.blockPrice} ${localeIsEn() ? css.blockPriceEn : ''}`}>{l.price}</span>
       <span>{l.perMonth}</span>
@@ -81,7 +82,7 @@ export function BuyPanel(p: BuyPanelProps) {
           {intro}
         </span>
       </div>
-      <div className={css.tiles}>
+      <div className={css.tiles} role="radiogroup" aria-label={p.title ?? s.vip_packages}>
         {p.packages.length === 0 ? (
           <span className={css.panelLoading}>Loading...</span>
         ) : (

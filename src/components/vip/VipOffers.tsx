@@ -130,7 +130,7 @@ export function VipHoliday(props: PopupBodyProps['VipHoliday']) {
           </span>
         )}
       </div>
-      <button type="button" className={css.close} aria-label="close" onClick={() => close()} data-testid="vip-holiday-close">
+      <button type="button" className={css.close} aria-label={s.close} onClick={() => close()} data-testid="vip-holiday-close">
         ✕
       </button>
     </div>

@@ -11,6 +11,7 @@ import type { VipBenefitGroupInfo } from '@/common/popup/vip/vipBenefits';
 import { BenefitIcon } from '@/common/popup/vip/benefitIcons';
 import { CountdownTimer } from '@/pkgs/countdown/CountdownTimer';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
+import { choiceProps } from '@/components/common/choiceProps';
 import { openVipAgreement } from './BuyPanel';
 import { VipShapeClipper } from './VipShapeClipper';
 import { countdownText, offerTag, payBarTotal, periodLine, savingLine, type PayType } from './vipTiles';
@@ -26,7 +27,7 @@ export function PackageTile({ p, selected, member, onTap }: { p: VipPackage; sel
     void global.logEvent('f_vip_switch_pkg', { data: { target: String(p.id) } });
   };
   return (
-    <div className={`${css.tile} ${selected ? css.tileOn : ''}`} onClick={tap} data-testid="vip-tile" data-selected={selected ? '1' : '0'}>
+    <div className={`${css.tile} ${selected ? css.tileOn : ''}`} {...choiceProps(selected, tap)} data-testid="vip-tile" data-selected={selected ? '1' : '0'}>
       <span className={css.period}>{periodLine(s, p.days, member)}</span>
       <span className={css.price} style={localeIsEn() ? { fontSize: rpxCss(30) } : undefined}>
         {p.vcoin + localeEnSpace() + s.coins}
@@ -48,8 +49,9 @@ export function PackageTile({ p, selected, member, onTap }: { p: VipPackage; sel
 }
 
 export function PackageStrip({ packages, selectedIndex, member, onSelect }: { packages: VipPackage[]; selectedIndex: number; member: boolean; onSelect: (i: number) => void }) {
+  const s = useS();
   return (
-    <div className={css.strip} data-testid="vip-tiles">
+    <div className={css.strip} role="radiogroup" aria-label={s.vip_packages} data-testid="vip-tiles">
       {packages.map((p, i) => (
         <PackageTile key={p.id + ':' + i} p={p} selected={i === selectedIndex} member={member} onTap={() => onSelect(i)} />
       ))}
@@ -68,7 +70,7 @@ export function TilesSpinner() {
 function PayRow({ type, payType, icon, label, extra, onPick }: { type: PayType; payType: PayType; icon: ReactNode; label: string; extra?: ReactNode; onPick: (t: PayType) => void }) {
   const on = type === payType;
   return (
-    <div className={css.payRow} onClick={() => onPick(type)} data-testid={'vip-pay-type-' + type} data-selected={on ? '1' : '0'}>
+    <div className={css.payRow} {...choiceProps(on, () => onPick(type))} data-testid={'vip-pay-type-' + type} data-selected={on ? '1' : '0'}>
       {icon}
       <span className={css.payLabel}>{label}</span>
       {extra}
@@ -83,22 +85,25 @@ export function PayTypeRows({ payType, balance, onPick }: { payType: PayType; ba
   return (
     <>
       <div className={css.payHeading}>{s.pay_type}</div>
-      <PayRow
-        type={0}
-        payType={payType}
-        onPick={onPick}
-        icon={<span className={`${css.payIcon} ${css.coinIcon}`}>¥</span>}
-        label={s.coins_balance_account}
-        extra={
-          balance !== null ? (
-            <span className={css.balancePill} data-testid="vip-balance">
-              {balance + localeEnSpace() + s.coins}
-            </span>
-          ) : null
-        }
-      />
-      <PayRow type={1} payType={payType} onPick={onPick} icon={<span className={`${css.payIcon} ${css.wxIcon}`} data-glyph="微" aria-hidden="true" />} label={s.weixin_pay} />
-      <PayRow type={2} payType={payType} onPick={onPick} icon={<span className={`${css.payIcon} ${css.aliIcon}`} data-glyph="支" aria-hidden="true" />} label={s.ali_pay} />
+      {/* A group for a screen reader only: the rows stay items of the block's column. */}
+      <div role="radiogroup" aria-label={s.pay_type} style={{ display: 'contents' }}>
+        <PayRow
+          type={0}
+          payType={payType}
+          onPick={onPick}
+          icon={<span className={`${css.payIcon} ${css.coinIcon}`}>¥</span>}
+          label={s.coins_balance_account}
+          extra={
+            balance !== null ? (
+              <span className={css.balancePill} data-testid="vip-balance">
+                {balance + localeEnSpace() + s.coins}
+              </span>
+            ) : null
+          }
+        />
+        <PayRow type={1} payType={payType} onPick={onPick} icon={<span className={`${css.payIcon} ${css.wxIcon}`} data-glyph="微" aria-hidden="true" />} label={s.weixin_pay} />
+        <PayRow type={2} payType={payType} onPick={onPick} icon={<span className={`${css.payIcon} ${css.aliIcon}`} data-glyph="支" aria-hidden="true" />} label={s.ali_pay} />
+      </div>
     </>
   );
 }

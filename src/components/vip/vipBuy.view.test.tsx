@@ -14,7 +14,7 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { BuyPanel } from './BuyPanel';
 import { VipCard, VipSyncCard } from './VipCards';
 import { VipNotice } from './VipNotice';
-import { PackageTile } from './VipPurchaseParts';
+import { PackageStrip, PackageTile, PayTypeRows } from './VipPurchaseParts';
 import { askedToVip } from './askToVip';
 
 const pkg = (o: Record<string, unknown>) => VipPackage.fromJson({ id: 1, days: 30, vcoin: 3000, origin_vcoin: 4000, intro: '月卡特惠', ...o });
@@ -63,6 +63,25 @@ describe('VIP purchase components', () => {
     fireEvent.click(blocks[2]!);
     fireEvent.click(screen.getByTestId('buy-panel-buy'));
     expect([picked, bought]).toEqual([[2], 1]);
+  });
+
+  it('package tiles and pay rows are radios of their named groups: checked as chosen, picked by a tap, Space or Enter', () => {
+    const picked: (number | string)[] = [];
+    render(
+      <>
+        <PackageStrip packages={[pkg({ id: 1 }), pkg({ id: 2 }), pkg({ id: 3 })]} selectedIndex={1} member={false} onSelect={(i) => picked.push(i)} />
+        <PayTypeRows payType={0} balance={1000} onPick={(t) => picked.push(`pay ${t}`)} />
+      </>,
+    );
+    const group = (name: string) => screen.getByRole('radiogroup', { name });
+    const radios = (name: string) => [...group(name).querySelectorAll('[role="radio"]')] as HTMLElement[];
+    expect(radios('会员套餐').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
+    expect(radios('支付方式').map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
+    fireEvent.click(radios('会员套餐')[0]!);
+    fireEvent.keyDown(radios('会员套餐')[2]!, { key: ' ' });
+    fireEvent.keyDown(radios('支付方式')[1]!, { key: 'Enter' });
+    fireEvent.keyDown(radios('支付方式')[2]!, { key: 'a' });
+    expect(picked).toEqual([0, 2, 'pay 1']);
   });
 
   it('the cards: the end date only with a VIP and a date; the member card runs its purchase, the present link its own', () => {

@@ -95,7 +95,7 @@ export function BottleCatchAni(props: BottleCatchAniProps) {
   const content = voice ? (
     <div className={css.voiceNote}>
       {!myOwn && <UserHead avatar={avatar} size={70} />}
-      <button type="button" className={css.bubbleBtn} onClick={() => void state.onPlayAudio()} data-testid="bottle-voice">
+      <button type="button" className={css.bubbleBtn} onClick={() => void state.onPlayAudio()} data-testid="bottle-voice" aria-label={state.playing ? s.voice_stop : s.voice_play}>
         <VoiceBar width={rpx(240)} text={label} iconColor={state.playing ? '#fff' : '#424242'} mirrored={!myOwn} />
       </button>
     </div>
@@ -125,7 +125,7 @@ export function BottleCatchAni(props: BottleCatchAniProps) {
 
   return (
     <div className={css.stage} data-testid="bottle-catch-ani" data-status={bottle.status} data-step={state.incomeStep}>
-      <button type="button" className={css.stageClose} onClick={() => void state.reset()} aria-label="close" data-testid="bottle-catch-close">
+      <button type="button" className={css.stageClose} onClick={() => void state.reset()} aria-label={s.close} data-testid="bottle-catch-close">
         <CloseOutline fontSize={rpxCss(60)} color="#fff" />
       </button>
       <div

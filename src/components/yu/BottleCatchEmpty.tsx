@@ -52,7 +52,7 @@ export function BottleCatchEmptyAni() {
   const noteH = NOTE_H + (card ? CARD_EXTRA : 0);
   return (
     <div className={css.stage} data-testid="bottle-lucky">
-      <button type="button" className={css.stageClose} onClick={() => close()} aria-label="close" data-testid="bottle-lucky-close">
+      <button type="button" className={css.stageClose} onClick={() => close()} aria-label={s.close} data-testid="bottle-lucky-close">
         <CloseOutline fontSize={rpxCss(60)} color="#fff" />
       </button>
       <div

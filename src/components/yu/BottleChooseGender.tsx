@@ -37,9 +37,10 @@ export async function storeFlag(key: string): Promise<void> {
 }
 
 function HelpRow({ line, onHelp }: { line: string; onHelp: () => void }) {
+  const s = useS();
   return (
     <div className={css.helpRow}>
-      <button type="button" className={css.helpIcon} onClick={onHelp} aria-label="help" data-testid="bottle-help">
+      <button type="button" className={css.helpIcon} onClick={onHelp} aria-label={s.help} data-testid="bottle-help">
         <QuestionCircleOutline fontSize={rpxCss(40)} />
       </button>
       <span style={{ width: rpxCss(10) }} />

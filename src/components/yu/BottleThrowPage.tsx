@@ -80,7 +80,7 @@ export function BottleThrowBottlePage({ scrollController }: { scrollController?:
       <div className={css.throwTitle}>
         <BorderedText text={s.throwBottle} style={{ color: '#fff', fontSize: rpxCss(35), letterSpacing: 5 }} strokeWidth={rpxCss(14)} borderColor="#0B90FD" />
       </div>
-      <button type="button" className={css.throwClose} onClick={() => state.closePanel(panel)} aria-label="close" data-testid="bottle-panel-close">
+      <button type="button" className={css.throwClose} onClick={() => state.closePanel(panel)} aria-label={s.close} data-testid="bottle-panel-close">
         <DownOutline fontSize={rpxCss(60)} color="#fff" />
       </button>
       <div style={{ height: rpxCss(120), flex: 'none' }} />

@@ -5,6 +5,7 @@ import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigat
 import { openDialog } from '@/common/popup/dialogRoute';
 import { rpxCss } from '@/common/app/sizeFit';
 import { print } from '@/platform/print';
+import { useS } from '@/l10n/S';
 import askSky from '@/assets/yu/ask-sky.svg';
 import { BorderedText, useFitLine } from './entryBox';
 import css from './yu.module.css';
@@ -19,6 +20,7 @@ export interface DemoWidgetProps {
 }
 
 export function DemoWidget({ title, child, paddingTop, close }: DemoWidgetProps) {
+  const s = useS();
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     const id = requestAnimationFrame(() => setVisible(true));
@@ -31,7 +33,7 @@ export function DemoWidget({ title, child, paddingTop, close }: DemoWidgetProps)
       <div className={css.askBackdrop} onClick={close} data-testid="fish-ask-backdrop" />
       <div className={`${css.askCard} ${visible ? css.askCardShown : ''}`} role="dialog" aria-label={title}>
         <img src={askSky} alt="" className={css.askSky} draggable={false} />
-        <button type="button" className={css.askClose} onClick={close} aria-label="close" data-testid="fish-ask-close">
+        <button type="button" className={css.askClose} onClick={close} aria-label={s.close} data-testid="fish-ask-close">
           <CloseOutline fontSize={rpxCss(50)} color="#fff" />
         </button>
         <div className={css.askTitle} ref={titleBox} data-testid="fish-ask-title">

@@ -144,7 +144,7 @@ export function FishCatchResult({ fish }: { fish: PondFish }) {
   return (
     <div className={css.col} data-testid="fish-catch-result" data-uid={user.user_id}>
       <div className={css.avatarBlock}>
-        <button type="button" className={css.avatarRing} onClick={() => void loadAndGotoAnchor(user.user_id)} data-testid="fish-result-avatar">
+        <button type="button" className={css.avatarRing} onClick={() => void loadAndGotoAnchor(user.user_id)} data-testid="fish-result-avatar" aria-label={s.avatar}>
           <img src={user.avatar} alt="" />
         </button>
         {fish instanceof Fish && (

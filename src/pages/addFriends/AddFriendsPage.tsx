@@ -87,7 +87,7 @@ export function AddFriendsPage(_props: RouteProps<'add-friends'>) {
       key="scan"
       type="button"
       className={css.scan}
-      aria-label="scan"
+      aria-label={s.scan_code}
       onClick={() => {
         void global.logEvent('f_addfriend_scan');
         void global.transferChannelData('onScan');
@@ -113,7 +113,7 @@ export function AddFriendsPage(_props: RouteProps<'add-friends'>) {
         </button>
         <div className={css.myId}>
           <span>{s.my_id + localeColon() + String(login.currentUser?.anchor_id ?? '')}</span>
-          <button type="button" className={css.qr} aria-label="QR" onClick={() => void global.transferChannelData('showQrCode')}>
+          <button type="button" className={css.qr} aria-label={s.my_qr_code} onClick={() => void global.transferChannelData('showQrCode')}>
             <QrIcon />
           </button>
         </div>

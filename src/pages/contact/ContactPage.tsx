@@ -97,7 +97,7 @@ export function ContactPage(props: RouteProps<'contact'>) {
       key="info"
       type="button"
       className={css.info}
-      aria-label="info"
+      aria-label={s.help}
       onClick={() => state.showHelp(<HelpCard text={s.contract_help_tip} />)}
     >
       <InformationCircleOutline />

@@ -60,7 +60,7 @@ export function ExtendWallOSPage() {
     <div className={css.page} data-testid="extend-wall-os" data-focus={state.focusIndex}>
       <div className={css.titleBar}>
         {rootNavigator.canPop() && (
-          <button type="button" className={css.back} aria-label="back" data-testid="app-bar-back" onClick={() => commonBack()}>
+          <button type="button" className={css.back} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => commonBack()}>
             <LeftOutline />
           </button>
         )}

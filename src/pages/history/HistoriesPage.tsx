@@ -37,7 +37,7 @@ export function HistoriesPage(props: RouteProps<'hostories'>) {
   const s = useS();
   const first = state.currentIndex === 0;
   const clean = (
-    <button key="clean" type="button" className={css.action} aria-label="clean" data-testid="history-clean" onClick={() => showToast(s.no_more_records)}>
+    <button key="clean" type="button" className={css.action} aria-label={s.clear_history} data-testid="history-clean" onClick={() => showToast(s.no_more_records)}>
       <DeleteOutline fontSize={24} />
     </button>
   );

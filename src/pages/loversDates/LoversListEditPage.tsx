@@ -30,7 +30,7 @@ export function LoversListEditPage(props: RouteProps<'lovers-list-edit-page'>) {
   const photo = () => {
     if (state.img !== '') {
       return (
-        <button type="button" className={css.wishPhotoBig} data-testid="wish-photo" onClick={() => void showFullScreenImagesViewer(rootNavigator, [state.img], { index: 0 })}>
+        <button type="button" className={css.wishPhotoBig} data-testid="wish-photo" aria-label={s.view_picture_n(1)} onClick={() => void showFullScreenImagesViewer(rootNavigator, [state.img], { index: 0 })}>
           <LoadingNetworkImage imageUrl={state.img} fit="cover" width="100%" height="100%" fadeInMs={500} />
         </button>
       );

@@ -33,10 +33,11 @@ function VisitList({ listKey, type, mode, controller }: { listKey: string; type:
 }
 
 function FootprintMenu({ state }: { state: VisitPageState }) {
+  const s = useS();
   const [open, setOpen] = useState(false);
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
-      <button type="button" className={css.action} aria-label="settings" data-testid="visit-menu" onClick={() => setOpen((o) => !o)}>
+      <button type="button" className={css.action} aria-label={s.pop_menu} data-testid="visit-menu" onClick={() => setOpen((o) => !o)}>
         <SetOutline fontSize={22} />
       </button>
       {open && (

@@ -64,7 +64,7 @@ export function OrderSettingSwitchPage(props: Record<string, never>) {
                   extra={
                     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
                       {state.suspended && (
-                        <button type="button" style={iconBtn} aria-label="info" data-testid="order-suspended-info" onClick={suspendedTip}>
+                        <button type="button" style={iconBtn} aria-label={s.help} data-testid="order-suspended-info" onClick={suspendedTip}>
                           <InformationCircleOutline />
                         </button>
                       )}
@@ -82,7 +82,7 @@ export function OrderSettingSwitchPage(props: Record<string, never>) {
                   titleWidget={
                     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
                       <span>{s.social_skills}</span>
-                      <button type="button" style={iconBtn} aria-label="edit" data-testid="edit-skills" onClick={() => void editSkills()}>
+                      <button type="button" style={iconBtn} aria-label={s.edit} data-testid="edit-skills" onClick={() => void editSkills()}>
                         <EditSOutline />
                       </button>
                     </span>
@@ -100,7 +100,7 @@ export function OrderSettingSwitchPage(props: Record<string, never>) {
                     titleWidget={
                       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
                         <span>{s.match_radar}</span>
-                        <button type="button" style={iconBtn} aria-label="help" data-testid="radar-help" onClick={() => showPriceHelp(s.match_radar, s.match_radar_tip(state.radarPrice))}>
+                        <button type="button" style={iconBtn} aria-label={s.help} data-testid="radar-help" onClick={() => showPriceHelp(s.match_radar, s.match_radar_tip(state.radarPrice))}>
                           <QuestionCircleOutline />
                         </button>
                       </span>

@@ -16,7 +16,7 @@ export function PriceSection({ title, help, testId, children }: { title: string;
       <div className={css.header}>
         <span data-testid="section-title">{title}</span>
         {help !== undefined && (
-          <button type="button" className={css.help} aria-label="help" data-testid="section-help" onClick={() => showPriceHelp(l10S.price_mode, help)}>
+          <button type="button" className={css.help} aria-label={l10S.help} data-testid="section-help" onClick={() => showPriceHelp(l10S.price_mode, help)}>
             <QuestionCircleOutline />
           </button>
         )}

@@ -18,12 +18,13 @@ function toVip(): void {
 }
 
 function Frame({ top, children }: { top?: ReactNode; children: ReactNode }) {
+  const s = useS();
   const close = useDialogClose();
   return (
     <div className={css.dialog}>
       {top}
       <div className={css.dialogCard}>{children}</div>
-      <button type="button" className={css.dialogClose} aria-label="close" data-testid="sign-dialog-close" onClick={() => close()}>
+      <button type="button" className={css.dialogClose} aria-label={s.close} data-testid="sign-dialog-close" onClick={() => close()}>
         <img src={closeIcon} alt="" />
       </button>
     </div>

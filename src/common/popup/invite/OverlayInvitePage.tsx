@@ -36,10 +36,10 @@ function NewFriendCard({ inviter, nav, close }: { inviter: AnchorUserBasicInfo; 
   return (
     <>
       <div className={styles.topRow}>
-        <button type="button" className={styles.iconBtn} aria-label="feedback">
+        <button type="button" className={styles.iconBtn} aria-label={s.report}>
           <ExclamationCircleOutline />
         </button>
-        <button type="button" className={styles.iconBtn} aria-label="close" onClick={close}>
+        <button type="button" className={styles.iconBtn} aria-label={s.close} onClick={close}>
           <CloseOutline />
         </button>
       </div>

@@ -5,7 +5,7 @@ import { formatTimestamp } from '@/common/utility/time';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import type { GenderPopMenu } from '@/common/models/loversModel';
 import { useS } from '@/l10n/S';
-import { moodFaceUrl } from './moods';
+import { moodFaceAlt, moodFaceUrl } from './moods';
 import css from './clock.module.css';
 
 export interface ClockDetailCardProps {
@@ -29,7 +29,7 @@ export function ClockDetailCard({ isMine, loading, gender, card }: ClockDetailCa
         <div className={`${css.detailBox} ${css.detailEmpty}`}>{s.clock_no_entry}</div>
       ) : (
         <div className={css.detailEntry}>
-          <img className={css.detailFace} src={moodFaceUrl(card.mood)} alt={card.mood ?? ''} />
+          <img className={css.detailFace} src={moodFaceUrl(card.mood)} alt={moodFaceAlt(card.mood, s)} />
           {card.created_time != null && <div className={css.detailMeta}>{formatTimestamp(card.created_time, 'HH:mm')}</div>}
           {card.loc != null && card.loc !== '' && <div className={css.detailMeta}>{card.loc}</div>}
           <SpecialText className={css.detailWords} text={card.word ?? ''} />

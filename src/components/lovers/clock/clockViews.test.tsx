@@ -24,6 +24,17 @@ describe('day log card', () => {
     expect(container.textContent).toContain('TA 的');
   });
 
+  it.each([
+    ['miss', '想你'],
+    ['sad', '难过'],
+    // An older entry's unknown mood is drawn as the plain smile, which names no mood.
+    ['sleepy', ''],
+    [null, ''],
+  ])('the face of mood %s reads "%s"', (mood, alt) => {
+    const { container } = render(<ClockDetailCard isMine loading={false} gender="G" card={entry({ mood, word: '' })} />);
+    expect(container.querySelector('img')!.getAttribute('alt')).toBe(alt);
+  });
+
   it.each<[string, Partial<LoveClockCard> | null, string[], string[]]>([
     ['no entry', null, ['这天没有打卡哦~'], []],
     ['an entry without place and time: the face and the words', { mood: 'happy', word: '早安' }, ['早安'], [':']],

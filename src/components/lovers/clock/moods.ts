@@ -7,6 +7,11 @@ export type MoodKey = (typeof MOOD_KEYS)[number];
 
 export const moodLabel = (key: MoodKey, s: S) => s[`clock_mood_${key}`];
 
+const isMood = (key: string | null | undefined): key is MoodKey => (MOOD_KEYS as readonly string[]).includes(key ?? '');
+
+/** What the face of a stored mood says: its name, or nothing for an unknown key's stand-in face. */
+export const moodFaceAlt = (key: string | null | undefined, s: S): string => (isMood(key) ? moodLabel(key, s) : '');
+
 type Face = Extract<EmoticonPicture, { face: string }>;
 const face = (eyes: Face['eyes'], mouth: Face['mouth'], extras?: Face['extras'], color = '#ffcc33'): EmoticonPicture => ({ face: color, eyes, mouth, extras });
 
@@ -27,7 +32,7 @@ const urls = new Map<string, string>();
 
 /** The face of a mood key; an unknown key (an older entry) gets the plain smile. */
 export function moodFaceUrl(key: string | null | undefined): string {
-  const k = (MOOD_KEYS as readonly string[]).includes(key ?? '') ? (key as MoodKey) : 'smile';
+  const k = isMood(key) ? key : 'smile';
   let url = urls.get(k);
   if (!url) {
     url = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(emoticonSvg(FACES[k]));

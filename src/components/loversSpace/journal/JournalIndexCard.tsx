@@ -73,7 +73,7 @@ export const JournalIndexCard = memo(function JournalIndexCard({ loversModel, in
           </div>
           {isVideo ? (
             <div className={css.indexMedia}>
-              <MyVideo videoUrl={info.vid} coverUrl={info.imgs[0] ?? null} width={140} height={140} />
+              <MyVideo videoUrl={info.vid} coverUrl={info.imgs[0] ?? null} width={140} height={140} inControl />
             </div>
           ) : info.imgs.length > 0 ? (
             <div className={css.indexMedia}>

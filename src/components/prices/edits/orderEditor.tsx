@@ -68,7 +68,7 @@ export function OrderEditorView({ state, testId, type, durations, above, childre
       </div>
       <div className={css.editRow}>
         <PriceUtils.genTitle text={s.duration} />
-        <PriceUtils.genSelectInput value={state.duration} choices={durations} onChanged={state.setDuration} />
+        <PriceUtils.genSelectInput value={state.duration} choices={durations} onChanged={state.setDuration} label={s.duration} />
       </div>
       {children}
       <PriceUtils.genButtonRow kind={state.buttons} onCancel={() => close()} onConfirm={() => void state.confirm(close)} onApply={PriceUtils.openSignup} />

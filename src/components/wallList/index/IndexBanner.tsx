@@ -116,7 +116,7 @@ export function BannerCarousel({ banners, storageKey: key, onPage, onTap, regist
 
   const span = n > 1 ? [-2, -1, 0, 1, 2] : [0];
   return (
-    <div className={styles.box} style={{ width: W, height }} data-testid="index-banner" aria-label={s.index_banner}>
+    <div className={styles.box} style={{ width: W, height }} data-testid="index-banner" role="group" aria-label={s.index_banner}>
       <div className={styles.track} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} onPointerLeave={() => drag !== null && up()}>
         {span.map((d) => {
           const j = k + d;
@@ -137,6 +137,9 @@ export function BannerCarousel({ banners, storageKey: key, onPage, onTap, regist
               data-testid={d === 0 ? 'index-banner-current' : undefined}
               data-bid={b.id ?? ''}
               tabIndex={d === 0 ? 0 : -1}
+              // The pages beside the centre one are its neighbours and copies of them: read once.
+              aria-hidden={d === 0 ? undefined : true}
+              aria-label={s.index_banner_slide(mod(j, n) + 1, n)}
             >
               <BannerPicture url={pictureOf(b)} />
             </button>

@@ -34,7 +34,7 @@ export function CommonAppBar(props: HotAppBarProps) {
       </div>
       <div className={css.gap} />
       {!state.searchMode && (
-        <button type="button" className={css.iconBtn} aria-label="search" onClick={state.openSearch} data-testid="hot-search-icon">
+        <button type="button" className={css.iconBtn} aria-label={s.chat_search} onClick={state.openSearch} data-testid="hot-search-icon">
           <SearchOutline style={{ fontSize: rpxCss(42) }} />
         </button>
       )}

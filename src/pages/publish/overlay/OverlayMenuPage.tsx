@@ -4,6 +4,7 @@ import { useNotifier } from '@/platform/changeNotifier';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import type { ScreenBlock } from '@/common/data/models/content';
 import { globalLoversModel } from '@/common/models/loversModel';
+import { useS } from '@/l10n/S';
 import { BorviCard, ContentPublish, MatchCard } from './cards';
 import { overlayCardSet, type OverlayMode } from './overlayCards';
 import css from './overlay.module.css';
@@ -16,15 +17,17 @@ function close(): void {
 
 /** Fades the dark layer and the cards in together; a tap on the layer closes the route. */
 function FrostTransition({ children }: { children: React.ReactNode }) {
+  const s = useS();
   return (
     <div className={css.frost} style={{ animationDuration: `${OVERLAY_TRANSITION_MS}ms` }} data-testid="overlay-menu">
-      <div className={css.dim} aria-label="Close" role="button" onClick={close} />
+      <div className={css.dim} aria-label={s.close} role="button" onClick={close} />
       {children}
     </div>
   );
 }
 
 export function OverlayMenuPage({ mode, wallBlock }: { mode: OverlayMode; wallBlock: ScreenBlock | null }) {
+  const s = useS();
   useNotifier(globalLoversModel);
   const set = overlayCardSet(mode);
   return (
@@ -34,7 +37,7 @@ export function OverlayMenuPage({ mode, wallBlock }: { mode: OverlayMode; wallBl
         {set.borvi && <BorviCard mode={mode} wallBlock={wallBlock} />}
         {set.publish && <ContentPublish />}
       </div>
-      <button type="button" className={css.close} aria-label="close" data-testid="overlay-close" onClick={close}>
+      <button type="button" className={css.close} aria-label={s.close} data-testid="overlay-close" onClick={close}>
         <CloseCircleOutline />
       </button>
     </FrostTransition>

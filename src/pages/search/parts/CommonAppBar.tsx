@@ -26,7 +26,7 @@ export function CommonAppBar(props: SearchAppBarProps) {
         onSubmit={state.goSearch}
         inputRef={state.attach}
         trailing={clear ? <CloseCircleFill /> : <SearchOutline />}
-        trailingLabel={clear ? 'clear' : 'search'}
+        trailingLabel={clear ? s.clear_input : s.chat_search}
         onTrailing={state.trailingTap}
         inputTestId="search-input"
         trailingTestId="search-trailing"
