@@ -95,14 +95,15 @@ export class GlobalDebugModel extends ChangeNotifier {
     }
   }
 
+  /** Only the tool box opens and closes the log panel: a production build carries neither. */
   async showFloatLogsPanel(): Promise<void> {
-    if (this.floatLogsShown) return;
+    if (!import.meta.env.DEV || this.floatLogsShown) return;
     this.floatLogsShown = true;
     this.notifyListeners();
   }
 
   async hideFloatLogsPanel(): Promise<void> {
-    if (!this.floatLogsShown) return;
+    if (!import.meta.env.DEV || !this.floatLogsShown) return;
     this.floatLogsShown = false;
     this.notifyListeners();
   }
