@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { config } from '../../src/common/config';
+import { serverKeys } from '../../src/common/serverKeys';
 
 function algorithm(key: Buffer): string {
   if (![16, 24, 32].includes(key.length)) throw new Error(`bad AES key length ${key.length}`);
@@ -7,12 +7,12 @@ function algorithm(key: Buffer): string {
 }
 
 function keyOf(name: string): Buffer {
-  const text = (config.aesKeys as Record<string, string | undefined>)[name];
+  const text = (serverKeys.aesKeys as Record<string, string | undefined>)[name];
   if (!text) throw new Error(`unknown AES key name ${name}`);
   return Buffer.from(text, 'utf8');
 }
 
-const iv = () => Buffer.from(config.aesIv, 'utf8');
+const iv = () => Buffer.from(serverKeys.aesIv, 'utf8');
 
 /** Base64 AES-CBC-PKCS7 cipher text of `text` under the named key (for encrypted replies). */
 export function aesEncrypt(text: string, keyName: string): string {
@@ -30,7 +30,7 @@ export function aesDecrypt(b64: string, keyName: string): string {
 
 /** Names of the configured keys, in table order. */
 export function keyNames(): string[] {
-  return Object.keys(config.aesKeys ?? {});
+  return Object.keys(serverKeys.aesKeys);
 }
 
 /**

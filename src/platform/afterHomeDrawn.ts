@@ -30,11 +30,13 @@ async function runQueued(): Promise<void> {
   running = false;
 }
 
+const runSoon = (): void => afterNextFrame(() => void runQueued());
+
 /** The home's content is on screen (from the frame after the one now being drawn). */
 export function homeDrawn(): void {
   if (drawn) return;
   drawn = true;
-  afterNextFrame(() => void runQueued());
+  runSoon();
 }
 
 /**
@@ -48,7 +50,7 @@ export function homeDrawnLater(): void {
 /** Runs `run` in an idle turn of its own once the home's content is on screen. */
 export function afterHomeDrawn(run: () => void): void {
   queue.push(run);
-  if (drawn) afterNextFrame(() => void runQueued());
+  if (drawn) runSoon();
 }
 
 afterFirstFrame(() => {

@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { gcm } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
-import { config } from '@/common/config';
+import { serverKeys } from '@/common/serverKeys';
 import { hashPin, isHashedPin, openText, pinMatches, sealText } from './protectedValues';
 
-const key = new TextEncoder().encode(config.protectedStoreKey);
+const key = new TextEncoder().encode(serverKeys.protectedStoreKey);
 
 /** How the earlier version sealed a text: nonce, then cipher text and tag, in Base64. */
 function sealedTheOldWay(plain: string, nonce = crypto.getRandomValues(new Uint8Array(12))): string {

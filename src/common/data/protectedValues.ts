@@ -1,7 +1,7 @@
 // Secrets on the device: the teen-mode PIN as a salted one-way hash, and texts that must not lie
 // in the store in clear (session cookies) as AES-GCM cipher text. Neither is ever logged. Both
 // use the browser's own crypto, so nothing of theirs loads with the start.
-import { config } from '@/common/config';
+import { serverKeys } from '@/common/serverKeys';
 
 const utf8 = new TextEncoder();
 const fromUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -72,7 +72,7 @@ const TAG_BYTES = 16;
 let storeKey: Promise<CryptoKey> | null = null;
 function cryptoKey(): Promise<CryptoKey> {
   return (storeKey ??= (async () => {
-    const k = utf8.encode(config.protectedStoreKey);
+    const k = utf8.encode(serverKeys.protectedStoreKey);
     if (k.length !== 32) throw new Error('protected store key must be 32 bytes');
     return crypto.subtle.importKey('raw', k, 'AES-GCM', false, ['encrypt', 'decrypt']);
   })());

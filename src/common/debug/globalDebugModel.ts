@@ -95,14 +95,15 @@ export class GlobalDebugModel extends ChangeNotifier {
     }
   }
 
+  /** Only the tool box opens and closes the log panel: a production build carries neither. */
   async showFloatLogsPanel(): Promise<void> {
-    if (this.floatLogsShown) return;
+    if (!import.meta.env.DEV || this.floatLogsShown) return;
     this.floatLogsShown = true;
     this.notifyListeners();
   }
 
   async hideFloatLogsPanel(): Promise<void> {
-    if (!this.floatLogsShown) return;
+    if (!import.meta.env.DEV || !this.floatLogsShown) return;
     this.floatLogsShown = false;
     this.notifyListeners();
   }
@@ -120,8 +121,12 @@ export class GlobalDebugModel extends ChangeNotifier {
     print('[login] <-------');
   }
 
+  // The tool box's own switches below do nothing in a production build, which has no tool box
+  // to call them: written this way, it carries none of their code.
+
   /** A tap on the title of the chat list's fly-chat card: counts taps at most 1 s apart. */
   onDebugSwitchCount(now = Date.now()): void {
+    if (!import.meta.env.DEV) return;
     const last = this.lastDebugSwitchTime;
     this.debugSwitchCount = last == null || now - last > QUICK_TAP_MS ? 1 : this.debugSwitchCount + 1;
     this.lastDebugSwitchTime = now;
@@ -129,7 +134,7 @@ export class GlobalDebugModel extends ChangeNotifier {
 
   /** That card's help link: after more than 20 quick taps it opens the tool box (count kept). */
   onDebugSwitchCountConfirm(): void {
-    if (this.debugSwitchCount > QUICK_TAPS) void this.showFloatBox();
+    if (import.meta.env.DEV && this.debugSwitchCount > QUICK_TAPS) void this.showFloatBox();
   }
 
   /** At the end of the start's login check: the stored flag brings developer mode back. */
@@ -144,6 +149,7 @@ export class GlobalDebugModel extends ChangeNotifier {
 
   /** Host debug: the own host record counts as a host; stored, but every run starts off. */
   async setDebugAnchor(on: boolean, ownHost?: { anchor_type: number } | null): Promise<void> {
+    if (!import.meta.env.DEV) return;
     this.debugAnchor = on;
     if (ownHost) ownHost.anchor_type = on ? 1 : 0;
     await this.storeBool('debugAnchor', on);
@@ -152,6 +158,7 @@ export class GlobalDebugModel extends ChangeNotifier {
 
   /** Game debug: host records read as game hosts; stored, but every run starts off. */
   async setDebugGame(on: boolean, ownHost?: { anchor_btype: number } | null): Promise<void> {
+    if (!import.meta.env.DEV) return;
     this.fakeGameHosts = on;
     if (ownHost) ownHost.anchor_btype = on ? 1 : 0;
     await this.storeBool('debugGame', on);
@@ -159,6 +166,7 @@ export class GlobalDebugModel extends ChangeNotifier {
   }
 
   private async storeBool(key: string, on: boolean): Promise<void> {
+    if (!import.meta.env.DEV) return;
     try {
       await (await LocalStorageGlobal.getInstance()).setBool(key, on);
     } catch (e) {
@@ -205,6 +213,7 @@ export class GlobalDebugModel extends ChangeNotifier {
   }
 
   private async storeFlag(on: boolean): Promise<void> {
+    if (!import.meta.env.DEV) return;
     try {
       const ls = await LocalStorageGlobal.getInstance();
       await ls.setBool(config.debugBtnFlagKey, on);

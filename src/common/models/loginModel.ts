@@ -82,9 +82,8 @@ declare module '@/platform/registry' {
   }
 }
 
-/** The own host record through the developer game-host mode; its code loads only while that is on. */
+/** The own host record through the developer game-host mode; its code loads only while that is on (development builds). */
 async function asGameHost(a: AnchorInfo): Promise<AnchorInfo> {
-  if (import.meta.env.PROD || !globalDebugModel.fakeGameHosts) return a;
   return (await import('@/common/debug/fakeGameHosts')).fakeGameAnchor(a);
 }
 
@@ -168,7 +167,7 @@ export class GlobalLoginModel extends ChangeNotifier {
       const [{ AnchorInfo }, { anchorReadOptions }] = await Promise.all([import('@/common/data/models/anchorInfo'), anchorApi()]);
       if (this.currentAnchor) return;
       let anchor = AnchorInfo.fromJson(v, anchorReadOptions());
-      if (globalDebugModel.fakeGameHosts) {
+      if (!import.meta.env.PROD && globalDebugModel.fakeGameHosts) {
         anchor = await asGameHost(anchor);
         if (this.currentAnchor) return;
       }
@@ -331,7 +330,7 @@ export class GlobalLoginModel extends ChangeNotifier {
 
   private async holdAnchor(record: AnchorInfo): Promise<void> {
     // Only the developer mode waits here: an ordinary login keeps its order of steps.
-    const anchor = globalDebugModel.fakeGameHosts ? await asGameHost(record) : record;
+    const anchor = !import.meta.env.PROD && globalDebugModel.fakeGameHosts ? await asGameHost(record) : record;
     this.currentAnchor = this.updateCurrentAnchor(anchor);
     await this.meIsAnchor();
     import('@/common/request/hostAssisted')

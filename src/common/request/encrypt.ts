@@ -1,6 +1,6 @@
 // The "param" cipher: AES-CBC with PKCS7 padding under a named key and the fixed IV, Base64 on the wire.
 // The cipher library is not part of the start path: it loads with the first use.
-import { config } from '@/common/config';
+import { serverKeys } from '@/common/serverKeys';
 import { settings } from './requestContext';
 
 const utf8 = new TextEncoder();
@@ -23,7 +23,7 @@ export function loadParamCipher(): Promise<Kit> {
 }
 
 function keyBytes(keyName: string): Uint8Array {
-  const text = Object.prototype.hasOwnProperty.call(config.aesKeys, keyName) ? config.aesKeys[keyName] : undefined;
+  const text = Object.prototype.hasOwnProperty.call(serverKeys.aesKeys, keyName) ? serverKeys.aesKeys[keyName] : undefined;
   if (text === undefined) throw new Error(`unknown cipher key name: ${keyName}`);
   const bytes = utf8.encode(text);
   if (![16, 24, 32].includes(bytes.length)) throw new Error(`cipher key "${keyName}" must be 16, 24 or 32 bytes`);
@@ -31,7 +31,7 @@ function keyBytes(keyName: string): Uint8Array {
 }
 
 function ivBytes(): Uint8Array {
-  const iv = utf8.encode(config.aesIv);
+  const iv = utf8.encode(serverKeys.aesIv);
   if (iv.length !== 16) throw new Error('cipher IV must be 16 bytes');
   return iv;
 }

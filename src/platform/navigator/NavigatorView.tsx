@@ -215,7 +215,6 @@ function WaitingLayer() {
   );
 }
 
-/** Renders the route stack: routes under an opaque page stay mounted but hidden. */
 /**
  * Renders the route stack: routes under an opaque page stay mounted but hidden; a route that left
  * is drawn where it lay until it has gone out, a shield over it taking the taps meant for what it

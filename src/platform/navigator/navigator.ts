@@ -15,12 +15,6 @@ export type RouteGenerator = (settings: RouteSettings) => Route | null;
 /** A route whose animation never reports its end (out of sight, a slow frame) settles this long after it should have. */
 const SETTLE_MARGIN_MS = 150;
 
-/** How long the route comes in or goes out: not at all for a user who asked for less motion. */
-function motionMs(route: Route): number {
-  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  return reduced ? 0 : route.transitionDuration;
-}
-
 /**
  * The names a navigator opens, each with the argument its page takes. Empty here: the app's route
  * table merges its names into this interface, so a push by name is checked where it is written.
@@ -47,8 +41,9 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   private order: Route[] = [];
   /** Tells the view that what it draws changed without the stack changing (a route came to rest). */
   readonly drawing = new ChangeNotifier();
-  private readonly entering = new Map<Route, ReturnType<typeof setTimeout>>();
-  private readonly leaving = new Map<Route, ReturnType<typeof setTimeout>>();
+  /** The routes that come in or go out, each with the timer that settles it at the latest. */
+  private readonly moving = new Map<Route, ReturnType<typeof setTimeout>>();
+  private readonly leaving = new Set<Route>();
 
   private attach(route: Route, wait: boolean): void {
     route.entersStill = this.stack.length === 0;
@@ -108,33 +103,36 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
 
   /** No route comes in or goes out, and none waits for its page. */
   get atRest(): boolean {
-    return this.entering.size === 0 && this.leaving.size === 0 && this.stack.every((r) => r.drawn && !r.waiting);
+    return this.moving.size === 0 && this.stack.every((r) => r.drawn && !r.waiting);
   }
 
   /** The view drew the route's page: it comes in now, unless it came onto an empty stack. */
   routeDrawn(route: Route): void {
     if (route.drawn) return;
     route.markShown();
-    if (route.entersStill || !this.stack.includes(route)) return;
-    const ms = motionMs(route);
-    if (ms > 0) this.entering.set(route, setTimeout(() => this.settle(route), ms + SETTLE_MARGIN_MS));
+    if (!route.entersStill && this.stack.includes(route)) this.move(route);
+  }
+
+  /**
+   * Starts the route's coming in or going out, which settles at its animation's end or a margin
+   * after it should have; answers false, doing nothing, for a user who asked for less motion.
+   */
+  private move(route: Route): boolean {
+    const ms = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : route.transitionDuration;
+    if (ms > 0) this.moving.set(route, setTimeout(() => this.settle(route), ms + SETTLE_MARGIN_MS));
+    return ms > 0;
+  }
+
+  /** Ends the route's coming in or going out, a leaving route no longer drawn; answers whether it moved. */
+  private halt(route: Route): boolean {
+    clearTimeout(this.moving.get(route));
+    if (this.leaving.delete(route)) this.order = this.order.filter((r) => r !== route);
+    return this.moving.delete(route);
   }
 
   /** The route's coming in or going out has ended; one that went out is no longer drawn. */
   settle(route: Route): void {
-    const entry = this.entering.get(route);
-    if (entry !== undefined) {
-      clearTimeout(entry);
-      this.entering.delete(route);
-      this.drawing.notifyListeners();
-    }
-    const exit = this.leaving.get(route);
-    if (exit !== undefined) {
-      clearTimeout(exit);
-      this.leaving.delete(route);
-      this.order = this.order.filter((r) => r !== route);
-      this.drawing.notifyListeners();
-    }
+    if (this.halt(route)) this.drawing.notifyListeners();
   }
 
   /** Whether the layer at `i` is seen: drawn, and no drawn opaque layer above it. */
@@ -146,24 +144,12 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   /** Takes a route off the stack's bookkeeping; one in sight goes out as it came in, drawn until then. */
   private detach(route: Route, animate: boolean): void {
     route.navigatorRef = null;
-    const entry = this.entering.get(route);
-    if (entry !== undefined) clearTimeout(entry);
-    this.entering.delete(route);
+    this.halt(route);
     this.reconcile(route);
     const i = this.order.indexOf(route);
     if (i < 0) return;
-    const ms = animate && this.inSight(i) ? motionMs(route) : 0;
-    if (ms > 0) this.leaving.set(route, setTimeout(() => this.settle(route), ms + SETTLE_MARGIN_MS));
+    if (animate && this.inSight(i) && this.move(route)) this.leaving.add(route);
     else this.order.splice(i, 1);
-  }
-
-  /** A route pushed again while it goes out: it is back where a push puts it. */
-  private unlayer(route: Route): void {
-    const exit = this.leaving.get(route);
-    if (exit === undefined) return;
-    clearTimeout(exit);
-    this.leaving.delete(route);
-    this.order = this.order.filter((r) => r !== route);
   }
 
   get top(): Route | null {
@@ -177,7 +163,8 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   /** Puts the first route on an empty stack without telling observers of a previous page. */
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
     const prev = this.top;
-    this.unlayer(route as Route);
+    // A route pushed again while it goes out is back where a push puts it.
+    this.halt(route as Route);
     this.attach(route as Route, true);
     this.stack.push(route as Route);
     this.order.push(route as Route);
@@ -230,7 +217,7 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
 
   pushReplacement<T = unknown, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.stack.pop() ?? null;
-    this.unlayer(route as Route);
+    this.halt(route as Route);
     this.reconcile(old ?? undefined);
     const at = old ? this.order.indexOf(old) : -1;
     if (old) this.detach(old, false);

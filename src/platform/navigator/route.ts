@@ -26,9 +26,6 @@ export interface RouteOptions {
   transitionDuration?: number;
 }
 
-/** A page or a sheet slides, a dialog or an overlay fades. */
-const DEFAULT_TRANSITION_MS: Record<RouteKind, number> = { page: 250, sheet: 250, dialog: 200, overlay: 200 };
-
 let nextKey = 1;
 
 /** One entry of the route stack: a page, a dialog, a sheet or a transparent overlay. */
@@ -69,7 +66,8 @@ export class Route<T = unknown> {
     this.barrierColor = opts.barrierColor ?? (this.kind === 'dialog' || this.kind === 'sheet' ? 'rgba(0,0,0,0.54)' : 'transparent');
     this.opaque = opts.opaque ?? this.kind === 'page';
     this.prepare = opts.prepare ?? null;
-    this.transitionDuration = opts.transitionDuration ?? DEFAULT_TRANSITION_MS[this.kind];
+    // A page or a sheet slides, a dialog or an overlay fades.
+    this.transitionDuration = opts.transitionDuration ?? (this.kind === 'page' || this.kind === 'sheet' ? 250 : 200);
     this.popped = new Promise((r) => (this.resolvePopped = r));
     this.shown = new Promise((r) => (this.resolveShown = r));
   }
