@@ -1,0 +1,185 @@
+// The page sweep's table of states: dialogs, sheets, menus, pickers, toasts, empty and error
+// states and the tabs as the users see them, each opened by its steps over a route (or the home)
+// and read as a route is, in the same looks. The most used come first.
+import type { Frame } from 'playwright-core';
+import type { SimFault } from '../../sim/server/index';
+import type { Kit } from './table';
+
+/** What a state's steps get: the module's frame and a few ways to act in it. */
+export interface StateKit {
+  f: Frame;
+  /**
+   * Clicks the first match of a selector once it is there (a DOM click: a popup laid over the
+   * page is not what is being opened). `{key}` stands for that key's text in the look's language.
+   */
+  tap(selector: string): Promise<void>;
+  /** Runs a function in the module's frame with the route arguments' kit (sent as text: no closures). */
+  run(fn: (k: Kit) => unknown): Promise<unknown>;
+  /** Waits until a selector matches (with `{key}` as in tap). */
+  until(selector: string, timeout?: number): Promise<void>;
+}
+
+export interface SweepState {
+  user: number | 'none';
+  /** The route it opens over, pushed with its table argument or `arg`; none: the home. */
+  route?: string;
+  arg?: (k: Kit) => unknown;
+  /** Faults of the stand-in for this state (each taken back when the state has been read). */
+  faults?: SimFault[];
+  open(s: StateKit): Promise<void>;
+}
+
+const ORDINARY = 10001;
+const HOST = 10002;
+const VIP = 10003;
+const COUPLE = 10004;
+
+const tab = (icon: string) => `[data-testid="main-tab-bar"] [role="tab"][data-icon="${icon}"]`;
+const me = (user: number) => async (s: StateKit) => {
+  await s.tap(tab('tab_ll'));
+  await s.until(`[data-testid="host-me-page"][data-user="${user}"]`);
+};
+
+export const SWEEP_STATES: Record<string, SweepState> = {
+  // The tabs as the users see them.
+  'me tab, ordinary user': { user: ORDINARY, open: me(ORDINARY) },
+  'me tab, host': { user: HOST, open: me(HOST) },
+  'me tab, VIP': { user: VIP, open: me(VIP) },
+  'me tab, logged out': {
+    user: 'none',
+    open: async (s) => {
+      await s.tap(tab('tab_ll'));
+      await s.until('[data-testid="my-need-login"]');
+    },
+  },
+  'chat tab, logged out': { user: 'none', open: (s) => s.tap(tab('tab_qq')) },
+  'couple tab, logged out': { user: 'none', open: (s) => s.tap(tab('pipei')) },
+  'chat tab, ordinary user': { user: ORDINARY, open: (s) => s.tap(tab('tab_qq')) },
+  'couple tab, couple': { user: COUPLE, open: (s) => s.tap(tab('pipei')) },
+
+  // The start-up popups.
+  'teen-mode reminder': {
+    user: ORDINARY,
+    open: async (s) => {
+      await s.run(async (k) => (await k.imp('common/popup/popupChain.ts')).showPopup_adolescent(null, { isDebug: 2 /* past the frequency gate */ }));
+      await s.until('[data-testid="teen-mode-dialog"]');
+    },
+  },
+  'VIP new-user offer': {
+    user: ORDINARY,
+    open: async (s) => {
+      await s.run(async (k) => {
+        const [chain, wallet] = await Promise.all([k.imp('common/popup/popupChain.ts'), k.imp('common/service/api/wallet.ts')]);
+        return chain.showPopupVip_newGuy(null, await wallet.getVipPackage(), 0, { isDebug: 2 });
+      });
+      await s.until('[data-testid="vip-offer-main"]');
+    },
+  },
+  'VIP renewal offer': {
+    user: ORDINARY,
+    open: async (s) => {
+      await s.run(async (k) => {
+        const [chain, wallet] = await Promise.all([k.imp('common/popup/popupChain.ts'), k.imp('common/service/api/wallet.ts')]);
+        return chain.showPopupVip_expire(null, await wallet.getVipPackage(), 0, { isDebug: 2 });
+      });
+      await s.until('[data-testid="vip-offer-main"]');
+    },
+  },
+
+  // Menus and sheets of the tabs.
+  'chat drop-down menu': {
+    user: ORDINARY,
+    open: async (s) => {
+      await s.tap(tab('tab_qq'));
+      await s.tap('[aria-label="{pop_menu}"]');
+      await s.until('[data-testid="chat-menu"]');
+    },
+  },
+  'wall "+" menu': {
+    user: ORDINARY,
+    route: 'wall',
+    open: async (s) => {
+      await s.tap('[data-testid="wall-menu-btn"]');
+      await s.until('[data-testid="wall-menu"]');
+    },
+  },
+  'wall help sheet': {
+    user: ORDINARY,
+    route: 'wall',
+    open: async (s) => {
+      await s.tap('[data-testid="wall-help-btn"]');
+      await s.until('[data-testid="help-common"]');
+    },
+  },
+
+  // Comments and the inputer.
+  'comment sheet': {
+    user: ORDINARY,
+    route: 'content-bridge',
+    arg: () => 'p31',
+    open: async (s) => {
+      await s.tap('[data-testid="single-screen-view"][data-content-id="p31"] [data-testid="say-something"]');
+      await s.until('[data-testid="comment-sheet"]');
+    },
+  },
+  'comment inputer with emoticons': {
+    user: ORDINARY,
+    open: async (s) => {
+      await s.run(async (k) => {
+        const [{ showOverlayInputer }, { l10S }] = await Promise.all([k.imp('components/inputer/OverlayInputer.tsx'), k.imp('l10n/S.ts')]);
+        showOverlayInputer(async () => false, { keyStr: 'sweep', hintText: l10S.leave_nice_comments });
+      });
+      await s.tap('[data-testid="emoticon-toggle"]');
+      await s.until('[data-testid="emoticon-panel"]');
+    },
+  },
+
+  // The couple space.
+  'couple settings menu': {
+    user: COUPLE,
+    route: 'lovers-setting-page',
+    open: async (s) => {
+      await s.tap('[aria-label="{more}"]');
+      await s.until('[role="menuitem"]');
+    },
+  },
+  'couple unbinding dialog': {
+    user: COUPLE,
+    route: 'lovers-setting-page',
+    open: async (s) => {
+      await s.tap('[aria-label="{more}"]');
+      await s.tap('[role="menuitem"]:has-text("{unbind_relationship}")');
+      await s.until('[data-testid="lovers-unbind-dialog"]');
+    },
+  },
+
+  // The developer tools.
+  'developer menu': {
+    user: ORDINARY,
+    open: async (s) => {
+      await s.run(async (k) => void (await k.imp('components/debug/FloatBox.tsx')).showDebugMenu());
+      await s.until('[data-testid="debug-menu"]');
+    },
+  },
+  'request inspector': {
+    user: ORDINARY,
+    open: async (s) => {
+      await s.run(async (k) => void (await k.imp('components/debug/askHttp.tsx')).askedHttpDebugPanel());
+      await s.until('[data-testid="inspector"]');
+    },
+  },
+
+  // A list's error pages.
+  "a list's retry page under HTTP 500": {
+    user: ORDINARY,
+    route: 'my-order-page',
+    faults: [{ match: { path: '/api/account/get_chat_order' }, status: 500, times: 20 }],
+    open: (s) => s.until('text={refresh_retry}'),
+  },
+  "a list's retry page on a dropped connection": {
+    user: ORDINARY,
+    route: 'my-order-page',
+    faults: [{ match: { path: '/api/account/get_chat_order' }, drop: true, times: 20 }],
+    open: (s) => s.until('text={refresh_retry}'),
+  },
+};
