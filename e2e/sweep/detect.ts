@@ -275,7 +275,9 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
       }
     }
     }
-  overlaps(entries.filter((e) => e.visible), pictures.filter((p) => p.icon && p.onTop));
+  // A text overlapped is often not the one on top at its middle: all texts and icons on screen,
+  // each pair judged where they meet.
+  overlaps(entries, pictures.filter((p) => p.icon));
   } finally {
     allHits.remove();
   }
@@ -349,7 +351,8 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     const ib = stack.findIndex((e) => e === b || b.contains(e));
     if (ia < 0 || ib < 0) return false;
     const lower = stack[Math.max(ia, ib)]!;
-    for (let i = Math.min(ia, ib) + 1; i < Math.max(ia, ib); i++) {
+    // The upper one's own ground counts: a badge on its own colour covers what lies beneath it.
+    for (let i = Math.min(ia, ib); i < Math.max(ia, ib); i++) {
       const e = stack[i]!;
       if (e.contains(lower)) continue;
       const cs = getComputedStyle(e);

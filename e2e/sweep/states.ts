@@ -169,6 +169,83 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     },
   },
 
+  // A toast over the home.
+  toast: {
+    user: ORDINARY,
+    open: async (s) => {
+      await s.run(async (k) => {
+        const [{ showToast }, { l10S }] = await Promise.all([k.imp('platform/toast.ts'), k.imp('l10n/S.ts')]);
+        showToast(l10S.network_err_1, 60_000);
+      });
+      await s.until('[data-testid="toast-layer"] >> text={network_err_1}');
+    },
+  },
+
+  // The couple's dates and wishes.
+  'anniversary sheet': {
+    user: COUPLE,
+    route: 'lovers-anniversary-page',
+    open: async (s) => {
+      await s.run(async (k) => {
+        const { showAnniversarySheet } = await k.imp('components/loversDates/showAnniversarySheet.tsx');
+        showAnniversarySheet(await k.lovers(0), null, () => {});
+      });
+      await s.until('[data-route] >> nth=-1');
+    },
+  },
+  'wish dialog': {
+    user: COUPLE,
+    route: 'lovers-detailed-list-page',
+    open: async (s) => {
+      await s.run(async (k) => {
+        const { showCreateDialog } = await k.imp('components/loversDates/ShowCreateDialog.tsx');
+        showCreateDialog(await k.lovers(0), () => {});
+      });
+      await s.until('[data-kind="dialog"]');
+    },
+  },
+
+  // The pond's dialogs.
+  'pond settings': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openFishSetting());
+      await s.until('[data-kind="dialog"]');
+    },
+  },
+  'pond nets': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openNetNums());
+      await s.until('[data-kind="dialog"]');
+    },
+  },
+  'fish box': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openFishHold());
+      await s.until('[data-kind="dialog"]');
+    },
+  },
+
+  // Matching.
+  'match filter sheet': {
+    user: ORDINARY,
+    route: 'match-friends',
+    open: async (s) => {
+      await s.run(async (k) => void (await k.imp('components/match/match.tsx')).showMatchFilterSheet());
+      await s.until('[data-kind="sheet"]');
+    },
+  },
+
+  // Routes opened logged out.
+  'wall, logged out': { user: 'none', route: 'wall', open: async () => {} },
+  'extended wall, logged out': { user: 'none', route: 'extend-wall', open: async () => {} },
+  'check-in, logged out': { user: 'none', route: 'sign-in-page', open: async () => {} },
+
   // A list's error pages.
   "a list's retry page under HTTP 500": {
     user: ORDINARY,

@@ -37,7 +37,20 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   main: { user: ORDINARY },
   wall: { user: ORDINARY },
   my: { user: HOST },
-  '/chat': { user: ORDINARY, arg: () => [0, 0] },
+  '/chat': {
+    user: ORDINARY,
+    // The host feeds the friends' conversations: three seeded users, one with unread messages.
+    arg: async (k) => {
+      const users: { id: number; user: { nickname: string; avatar: string } }[] = await k.fixture('users');
+      const row = (id: number, unread: number, digest: string, time: string) => {
+        const u = users.find((x) => x.id === id)!.user;
+        return { id, name: u.nickname, icon: u.avatar, unread, time, digest, anchor_type: 0 };
+      };
+      const { description } = (await k.fixture('socialHosts')).hosts[0];
+      await k.chat({ type: 0, list: [row(10005, 3, description, '12:00'), row(10007, 0, '', '昨天'), row(10002, 0, description, '周一')] });
+      return [0, 0];
+    },
+  },
   contact: { user: ORDINARY },
   notifies: { user: ORDINARY },
   topics: { user: ORDINARY },
@@ -250,7 +263,16 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   },
   'lovers-anniversary-page': lovers,
   'lovers-detailed-list-page': lovers,
-  'lovers-list-edit-page': lovers,
+  'lovers-list-edit-page': {
+    user: COUPLE,
+    // A wish of the couple's list, as its row hands it to the page.
+    arg: async (k) => {
+      const [{ getLoversListHttp }, { loversZoneId }] = await Promise.all([k.imp('common/service/api/loversLife.ts'), k.imp('common/service/api/lovers.ts')]);
+      const model = (await k.lovers(0)) as { editingWish: unknown };
+      model.editingWish = (await getLoversListHttp(loversZoneId(model))).list[0];
+      return model;
+    },
+  },
   'lovers-gift-page': lovers,
   'lovers-gifts-comsume-page': lovers,
   'lovers-buy-gift-page': {
@@ -277,7 +299,10 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'lovers-letter-seal-package-page': {
     user: COUPLE,
     // The receiver, the body and the signature as the writer typed them (seeded names and text).
-    arg: async (k) => ({ title: '阿北', text: '见字如面。', inscription: '小鹿', stamps: null, loversModel: await k.lovers(0) }),
+    arg: async (k) => {
+      const { getLoversMailStampsHttp } = await k.imp('common/service/api/loversLife.ts');
+      return { title: '阿北', text: '见字如面。', inscription: '小鹿', stamps: await getLoversMailStampsHttp(), loversModel: await k.lovers(0) };
+    },
   },
   'lovers-letter-detailed-page': { user: COUPLE, arg: async (k) => ({ letter: null, targetId: 'l1', loversModel: await k.lovers(0) }) },
   'lovers-alarm-clock-page': lovers,
