@@ -374,7 +374,8 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
       const a = texts[i]!;
       for (let j = i + 1; j < texts.length; j++) {
         const b = texts[j]!;
-        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        // The same text twice is one drawn with an outline or a shadow of its own.
+        if (a.el.contains(b.el) || b.el.contains(a.el) || a.text === b.text) continue;
         const at = a.rects.flatMap((ra) => b.rects.map((rb) => meet(ra, rb))).find(Boolean);
         if (at && bothSeen(a.el, b.el, at.x, at.y) && !said.has(a.el)) {
           said.add(a.el);
@@ -407,8 +408,9 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
         const cs = getComputedStyle(e);
         if (cs.overflowX !== 'visible' || cs.overflowY !== 'visible') {
           const b = e.getBoundingClientRect();
-          if (cs.overflowX !== 'visible') [left, right] = [Math.max(left, b.left), Math.min(right, b.right)];
-          if (cs.overflowY !== 'visible') [top, bottom] = [Math.max(top, b.top), Math.min(bottom, b.bottom)];
+          // A box of its own clips it; one whose edge is the screen's (the route's layer) does not.
+          if (cs.overflowX !== 'visible') [left, right] = [b.left > 1 ? Math.max(left, b.left) : left, b.right < W - 1 ? Math.min(right, b.right) : right];
+          if (cs.overflowY !== 'visible') [top, bottom] = [b.top > 1 ? Math.max(top, b.top) : top, b.bottom < H - 1 ? Math.min(bottom, b.bottom) : bottom];
           scrollsX ||= /auto|scroll/.test(cs.overflowX) && e.scrollWidth > e.clientWidth + 1;
           scrollsY ||= /auto|scroll/.test(cs.overflowY) && e.scrollHeight > e.clientHeight + 1;
         }

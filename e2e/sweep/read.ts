@@ -17,17 +17,24 @@ export interface Target {
 }
 
 /**
- * What moves on the page now: running animations and transitions with an end (a spinner's or a
- * pulse's turn never ends and moves nothing into place) that animate a place, a size or an
- * opacity, and the top route's layer while it is moved or faded. Run in the frame.
+ * What moves on the page now: running animations and transitions that animate a place, a size or
+ * an opacity, and the top route's layer while it is moved or faded. Run in the frame. A spinner's
+ * or a pulse's turn never ends, and a stream of comment bubbles rises for seconds each, one after
+ * another: such lasting motion is part of the page at rest (longer than 3 s, or for ever).
  */
 export function motion(): { moving: string[]; sig: string } {
   const PLACE = /transform|translate|rotate|scale|opacity|left|top|right|bottom|inset|margin|width|height|offset/;
   const moving: string[] = [];
+  const lasting: Element[] = [];
   for (const a of document.getAnimations()) {
     if (a.playState !== 'running') continue;
     const t = a.effect?.getComputedTiming();
-    if (!t || !Number.isFinite(Number(t.endTime))) continue;
+    if (!t) continue;
+    if (!Number.isFinite(Number(t.endTime)) || Number(t.activeDuration) > 3000) {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      if (target) lasting.push(target);
+      continue;
+    }
     const props =
       a instanceof CSSTransition ? [a.transitionProperty] : a.effect instanceof KeyframeEffect ? a.effect.getKeyframes().flatMap((k) => Object.keys(k)) : ['transform'];
     if (!props.some((p) => PLACE.test(p))) continue;
@@ -44,7 +51,7 @@ export function motion(): { moving: string[]; sig: string } {
   // Where the texts of the top layers lie: a page moved by script shows here.
   const sig = layers
     .slice(-2)
-    .flatMap((l) => [...l.querySelectorAll('*')].filter((e) => e.childElementCount === 0 && e.textContent?.trim()).slice(0, 40))
+    .flatMap((l) => [...l.querySelectorAll('*')].filter((e) => e.childElementCount === 0 && e.textContent?.trim() && !lasting.some((m) => m.contains(e))).slice(0, 40))
     .map((e) => {
       const r = e.getBoundingClientRect();
       return `${Math.round(r.left)},${Math.round(r.top)}`;
@@ -113,7 +120,7 @@ export async function groundUnder({ png, items }: { png: string; items: { box: {
   const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
   const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const ctx = canvas.getContext('2d')!;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
   ctx.drawImage(bitmap, 0, 0);
   const k = bitmap.width / innerWidth;
   const lum = (c: number[]) => {

@@ -40,6 +40,16 @@ const me = (user: number) => async (s: StateKit) => {
   await s.until(`[data-testid="host-me-page"][data-user="${user}"]`);
 };
 
+/** A dialog, sheet or picker the module opens by a call in the frame, over a route or the home. */
+const layer = (user: number, route: string | undefined, show: (k: Kit) => unknown): SweepState => ({
+  user,
+  route,
+  open: async (s) => {
+    await s.run(show);
+    await s.until('[data-kind]:not([hidden])');
+  },
+});
+
 export const SWEEP_STATES: Record<string, SweepState> = {
   // The tabs as the users see them.
   'me tab, ordinary user': { user: ORDINARY, open: me(ORDINARY) },
@@ -201,7 +211,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
         const { showCreateDialog } = await k.imp('components/loversDates/ShowCreateDialog.tsx');
         showCreateDialog(await k.lovers(0), () => {});
       });
-      await s.until('[data-kind="dialog"]');
+      await s.until('[data-kind="dialog"]:not([hidden])');
     },
   },
 
@@ -211,7 +221,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     route: 'extend-wall',
     open: async (s) => {
       await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openFishSetting());
-      await s.until('[data-kind="dialog"]');
+      await s.until('[data-kind="dialog"]:not([hidden])');
     },
   },
   'pond nets': {
@@ -219,7 +229,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     route: 'extend-wall',
     open: async (s) => {
       await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openNetNums());
-      await s.until('[data-kind="dialog"]');
+      await s.until('[data-kind="dialog"]:not([hidden])');
     },
   },
   'fish box': {
@@ -227,7 +237,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     route: 'extend-wall',
     open: async (s) => {
       await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openFishHold());
-      await s.until('[data-kind="dialog"]');
+      await s.until('[data-kind="dialog"]:not([hidden])');
     },
   },
 
@@ -237,9 +247,44 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     route: 'match-friends',
     open: async (s) => {
       await s.run(async (k) => void (await k.imp('components/match/match.tsx')).showMatchFilterSheet());
-      await s.until('[data-kind="sheet"]');
+      await s.until('[data-kind="sheet"]:not([hidden])');
     },
   },
+
+  // Confirm dialogs and asks.
+  'VIP-only ask': layer(ORDINARY, undefined, async (k) => {
+    const [{ askedToVip }, { l10S }] = await Promise.all([k.imp('components/vip/askToVip.tsx'), k.imp('l10n/S.ts')]);
+    void askedToVip(l10S.vip_only, () => {});
+  }),
+  'coins not enough': layer(ORDINARY, undefined, async (k) => void (await k.imp('common/popup/popupChain.ts')).showMoneyNotEnough(null)),
+  'order appeal': layer(ORDINARY, 'my-order-page', async (k) => {
+    const [{ MyOrderInfo }, { openOrderAppeal }] = await Promise.all([k.imp('common/data/models/order.ts'), k.imp('components/order/OrderApplDialog.tsx')]);
+    openOrderAppeal(MyOrderInfo.fromJson((await k.fixture('order')).orders[0]), () => {});
+  }),
+  'couple VIP dialog': layer(COUPLE, 'lovers-space-page', async (k) => {
+    const [{ showLoversVipDialog }, { l10S }] = await Promise.all([k.imp('components/lovers/ShoLoversVIPDialog.tsx'), k.imp('l10n/S.ts')]);
+    showLoversVipDialog(l10S.vip_only);
+  }),
+  'couple background picker': layer(COUPLE, 'lovers-space-page', async (k) => void (await k.imp('components/lovers/ShowSelectDialog.tsx')).showSelectDialog(() => {})),
+
+  // The partner allotment.
+  'allotment data dialog': layer(ORDINARY, 'allot-objects', async (k) => {
+    const [{ showSetDataDialog }, { l10S }] = await Promise.all([k.imp('components/allotObjects/SetDataDialog.tsx'), k.imp('l10n/S.ts')]);
+    showSetDataDialog(1, l10S.more);
+  }),
+  'allotment wheel': layer(ORDINARY, 'allot-objects', async (k) => {
+    const [{ showPickerArray }, { l10S }] = await Promise.all([k.imp('components/allotObjects/allotPickers.tsx'), k.imp('l10n/S.ts')]);
+    void showPickerArray(1, l10S.more);
+  }),
+  'allotment join notice': layer(ORDINARY, 'allot-objects', async (k) => void (await k.imp('components/allotObjects/ExchangeNoticeDialig.tsx')).showExchangeNoticeDialig(1)),
+  'partner home': layer(ORDINARY, 'allot-objects', async (k) => void (await k.imp('components/allotObjects/HomeDialog.tsx')).showHomeDialog('/sim-assets/pic/sea1.svg', 1)),
+
+  // Matching: the card of a match found.
+  'match found card': layer(ORDINARY, 'match-friends', async (k) => {
+    const [{ MatchResult }, { showMatchResult }] = await Promise.all([k.imp('common/data/models/matchResult.ts'), k.imp('components/match/match.tsx')]);
+    const u = (await k.fixture('users')).find((x: { id: number }) => x.id === 10005).user;
+    void showMatchResult(MatchResult.fromJson({ pair_type: 1, room_id: 7, user: { id: 10005, nickname: u.nickname, headicon: u.avatar, age: 24, gender: 2 } }));
+  }),
 
   // Routes opened logged out.
   'wall, logged out': { user: 'none', route: 'wall', open: async () => {} },
@@ -257,6 +302,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     user: ORDINARY,
     route: 'my-order-page',
     faults: [{ match: { path: '/api/account/get_chat_order' }, drop: true, times: 20 }],
-    open: (s) => s.until('text={refresh_retry}'),
+    // The browser sends a dropped request again a few times before the page hears of it.
+    open: (s) => s.until('text={refresh_retry}', 20_000),
   },
 };

@@ -350,7 +350,7 @@ async function drainFaults(faults: readonly SimFault[]): Promise<void> {
     for (let i = 0; i < (fault.times ?? 1); i++) {
       try {
         const r = await fetch(`${baseUrl()}${fault.match.path}`, { method: fault.match.method ?? 'GET', signal: AbortSignal.timeout(2000) });
-        if (r.status !== (fault.status ?? 200)) break;
+        if (fault.drop || r.status !== fault.status) break;
       } catch {
         // A dropped reply: one go of the fault used up.
       }
@@ -366,10 +366,11 @@ interface Item {
   arg: string | null;
   faults: readonly SimFault[];
   open?: (s: StateKit) => Promise<void>;
+  empty?: true;
 }
 
 function items(): Item[] {
-  const routes = Object.entries(SWEEP_ROUTES).map(([name, r]): Item => ({ name, user: r.user, route: name, arg: r.arg ? r.arg.toString() : null, faults: [] }));
+  const routes = Object.entries(SWEEP_ROUTES).map(([name, r]): Item => ({ name, user: r.user, route: name, arg: r.arg ? r.arg.toString() : null, faults: [], empty: r.empty }));
   const states = Object.entries(SWEEP_STATES).map(([name, st]): Item => {
     const arg = st.arg ?? (st.route ? SWEEP_ROUTES[st.route]?.arg : undefined);
     return { name: `state: ${name}`, user: st.user, route: st.route ?? null, arg: arg ? arg.toString() : null, faults: st.faults ?? [], open: st.open };
@@ -479,7 +480,8 @@ export function sweepLook(combo: ComboName): void {
           if (restless.length) console.warn(`[sweep] ${name} in ${combo}: still moving after the wait (${restless.slice(0, 3).join('; ')})`);
           // The failed requests of a state's own faults are what it is about.
           const errors = lane.errors.filter((e) => !(item.faults.length && /Failed to load resource/.test(e.text)));
-          return [...errors.map((e) => ({ ...e, route: name, box: { x: 0, y: 0, w: 0, h: 0 } })), ...toFindings(name, findings)];
+          const read = findings.filter((r) => !(item.empty && r.detector === 'blank'));
+          return [...errors.map((e) => ({ ...e, route: name, box: { x: 0, y: 0, w: 0, h: 0 } })), ...toFindings(name, read)];
         } finally {
           await drainFaults(item.faults);
         }

@@ -22,6 +22,8 @@ export interface SweepRoute {
   /** A seeded user id, or 'none' for logged out. */
   user: number | 'none';
   arg?: (k: Kit) => unknown;
+  /** Draws nothing of its own (a tab's stand-in): not blank by fault. */
+  empty?: true;
 }
 
 const ORDINARY = 10001;
@@ -36,7 +38,8 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   // The main page and its tabs as pages.
   main: { user: ORDINARY },
   wall: { user: ORDINARY },
-  my: { user: HOST },
+  // Draws nothing by design: the me tab's page is read as states.
+  my: { user: HOST, empty: true },
   '/chat': {
     user: ORDINARY,
     // The host feeds the friends' conversations: three seeded users, one with unread messages.
