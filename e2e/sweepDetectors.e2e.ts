@@ -104,6 +104,8 @@ describe('the sweep\u2019s checks', () => {
     const own = '您钱包中的金币不足以完成支付，请先充值后再操作~';
     expect(chineseBeyondSeeds(own, seeds)).toBe(own);
     expect(chineseBeyondSeeds('金币不足', seeds)).toBeNull();
+    expect(chineseBeyondSeeds('Tip: 金币不足', seeds)).toBeNull();
+    expect(chineseBeyondSeeds('已金币不足', seeds)).toBe('已金币不足');
     // "小" is a seeded search text.
     expect(chineseBeyondSeeds('小雅 的动态', seeds)).toBe('的动态');
     expect(chineseBeyondSeeds('小 的动态', seeds)).toBe('小 的动态');

@@ -193,10 +193,11 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     entries.push({ el, nodes, rects, text, union, visible: onTop(el, union) });
   }
   const pictures = picturesOnScreen();
+  const topLayer = [...document.querySelectorAll('[data-route]')].filter((e) => shown(e)).at(-1);
+  const inTop = (el: Element) => !topLayer || topLayer.contains(el) || !el.closest('[data-route]');
   // A settled page that draws no text and no picture in sight.
   if (!entries.some((e) => e.visible) && !pictures.some((p) => p.onTop)) {
-    const top = [...document.querySelectorAll('[data-route]')].filter((e) => shown(e)).at(-1);
-    out.push({ detector: 'blank', text: top?.getAttribute('data-route') || 'page', box: { x: 0, y: 0, w: W, h: H } });
+    out.push({ detector: 'blank', text: topLayer?.getAttribute('data-route') || 'page', box: { x: 0, y: 0, w: W, h: H } });
   }
 
   // The grounds are found by hit tests as well, which pass through a layer that takes no taps
@@ -276,12 +277,13 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     }
     }
   // A text overlapped is often not the one on top at its middle: all texts and icons on screen,
-  // each pair judged where they meet.
-  overlaps(entries, pictures.filter((p) => p.icon));
+  // each pair judged where they meet. Only the top layer's (and what lies outside every route, as
+  // a toast): the pages below a dialog are read as routes of their own.
+  overlaps(entries.filter((e) => inTop(e.el)), pictures.filter((p) => p.icon && inTop(p.el)));
   } finally {
     allHits.remove();
   }
-  cutPictures(pictures);
+  cutPictures(pictures.filter((p) => inTop(p.el)));
 
   // Placeholders are text the user reads as well.
   if (opts.chinese) {

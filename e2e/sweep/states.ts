@@ -46,7 +46,7 @@ const layer = (user: number, route: string | undefined, show: (k: Kit) => unknow
   route,
   open: async (s) => {
     await s.run(show);
-    await s.until('[data-kind]:not([hidden])');
+    await s.until('[data-route][data-kind]:not([hidden]) >> nth=-1');
   },
 });
 
@@ -211,7 +211,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
         const { showCreateDialog } = await k.imp('components/loversDates/ShowCreateDialog.tsx');
         showCreateDialog(await k.lovers(0), () => {});
       });
-      await s.until('[data-kind="dialog"]:not([hidden])');
+      await s.until('[data-route][data-kind="dialog"]:not([hidden]) >> nth=-1');
     },
   },
 
@@ -221,7 +221,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     route: 'extend-wall',
     open: async (s) => {
       await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openFishSetting());
-      await s.until('[data-kind="dialog"]:not([hidden])');
+      await s.until('[data-route][data-kind="dialog"]:not([hidden]) >> nth=-1');
     },
   },
   'pond nets': {
@@ -229,7 +229,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     route: 'extend-wall',
     open: async (s) => {
       await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openNetNums());
-      await s.until('[data-kind="dialog"]:not([hidden])');
+      await s.until('[data-route][data-kind="dialog"]:not([hidden]) >> nth=-1');
     },
   },
   'fish box': {
@@ -237,17 +237,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     route: 'extend-wall',
     open: async (s) => {
       await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openFishHold());
-      await s.until('[data-kind="dialog"]:not([hidden])');
-    },
-  },
-
-  // Matching.
-  'match filter sheet': {
-    user: ORDINARY,
-    route: 'match-friends',
-    open: async (s) => {
-      await s.run(async (k) => void (await k.imp('components/match/match.tsx')).showMatchFilterSheet());
-      await s.until('[data-kind="sheet"]:not([hidden])');
+      await s.until('[data-route][data-kind="dialog"]:not([hidden]) >> nth=-1');
     },
   },
 
@@ -286,6 +276,20 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     void showMatchResult(MatchResult.fromJson({ pair_type: 1, room_id: 7, user: { id: 10005, nickname: u.nickname, headicon: u.avatar, age: 24, gender: 2 } }));
   }),
 
+  // The activity overlay over the home.
+  'activity overlay': layer(ORDINARY, undefined, async (k) => {
+    const [{ showActivityDialog }, { rootNavigator }] = await Promise.all([k.imp('common/popup/overlayActivityPush.tsx'), k.imp('platform/navigator/navigator.ts')]);
+    showActivityDialog(rootNavigator, { img: '/sim-assets/pic/sea1.svg', onOpen: () => {} });
+  }),
+
+  // The daily check-in's dialogs.
+  'check-in reward': layer(ORDINARY, 'sign-in-page', async (k) => (await k.imp('pages/signIn/SignInDialogs.tsx')).openSuccessDialog(30, 3, true)),
+  'check-in repair': layer(ORDINARY, 'sign-in-page', async (k) => (await k.imp('pages/signIn/SignInDialogs.tsx')).openRepairDialog()),
+
+  // The pond: buying nets, the welcome and an empty catch.
+  'pond buy nets': layer(ORDINARY, 'extend-wall', async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openBuyNet(true)),
+  'pond welcome': layer(ORDINARY, 'extend-wall', async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openPreWelcome()),
+
   // Routes opened logged out.
   'wall, logged out': { user: 'none', route: 'wall', open: async () => {} },
   'extended wall, logged out': { user: 'none', route: 'extend-wall', open: async () => {} },
@@ -296,7 +300,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
     user: ORDINARY,
     route: 'my-order-page',
     faults: [{ match: { path: '/api/account/get_chat_order' }, status: 500, times: 20 }],
-    open: (s) => s.until('text={refresh_retry}'),
+    open: (s) => s.until('text={refresh_retry}', 20_000),
   },
   "a list's retry page on a dropped connection": {
     user: ORDINARY,

@@ -97,7 +97,7 @@ export function seedTexts(): Seeds {
     }
   }
   // The module's own texts are never seeds, nor a single character (it would be taken out of any
-  // text); a seed found inside one of the module's texts takes out only a text that is all of it.
+  // text); a seed found inside one of the module's texts is taken out only where it stands alone.
   const own = moduleTexts();
   const anywhere: string[] = [];
   const whole = new Set<string>();
@@ -113,7 +113,7 @@ export function seedTexts(): Seeds {
 export interface Seeds {
   /** Taken out wherever they stand in a text. */
   anywhere: string[];
-  /** Taken out only as a whole text (each is part of one of the module's own texts). */
+  /** Taken out only where no other Chinese character stands beside it (each is part of one of the module's own texts). */
   whole: Set<string>;
 }
 
@@ -136,8 +136,17 @@ function moduleTexts(): Set<string> {
 /** A text's Chinese beyond the seeds' texts, or null when only user content had any. */
 export function chineseBeyondSeeds(text: string, seeds: Seeds): string | null {
   let rest = oneLine(text);
-  if (seeds.whole.has(rest)) return null;
   for (const s of seeds.anywhere) if (rest.includes(s)) rest = rest.split(s).join(' ');
+  // A seed that is part of one of the module's texts is taken out only where it stands alone:
+  // between no other Chinese characters.
+  for (const s of seeds.whole) {
+    if (!rest.includes(s)) continue;
+    rest = rest.split(s).reduce((acc, part, i) => {
+      if (i === 0) return part;
+      const alone = !CJK.test(acc.slice(-1)) && !CJK.test(part.slice(0, 1));
+      return acc + (alone ? ' ' : s) + part;
+    });
+  }
   return CJK.test(rest) ? rest.replace(/\s+/g, ' ').trim() : null;
 }
 
@@ -307,6 +316,12 @@ async function push(f: Frame, name: string | null, src: string | null): Promise<
     async ([n, s]) => {
       const kit = (window as unknown as { sweepKit: Kit & { clearChat(): Promise<void> } }).sweepKit;
       await kit.clearChat();
+      // Each page opened as for the first time: no toast of the last one, no reply kept from it,
+      // and none of the request road's limits the sweep's pace would meet.
+      const [toast, road] = await Promise.all([kit.imp('platform/toast.ts'), kit.imp('common/request/roadState.ts')]);
+      toast.dismissAllToasts();
+      road.clearRequestCaches();
+      road.rateLimit.clear();
       const arg = s ? await (new Function('k', `return (${s})(k);`) as (k: unknown) => unknown)(kit) : undefined;
       const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
       nav.popUntil((r) => nav.stack[0] === r);

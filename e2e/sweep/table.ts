@@ -50,7 +50,7 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
         return { id, name: u.nickname, icon: u.avatar, unread, time, digest, anchor_type: 0 };
       };
       const { description } = (await k.fixture('socialHosts')).hosts[0];
-      await k.chat({ type: 0, list: [row(10005, 3, description, '12:00'), row(10007, 0, '', '昨天'), row(10002, 0, description, '周一')] });
+      await k.chat({ type: 0, list: [row(10005, 3, description, '12:00'), row(10007, 0, '', '11:30'), row(10002, 0, description, '09:15')] });
       return [0, 0];
     },
   },
