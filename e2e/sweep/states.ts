@@ -295,18 +295,25 @@ export const SWEEP_STATES: Record<string, SweepState> = {
   'extended wall, logged out': { user: 'none', route: 'extend-wall', open: async () => {} },
   'check-in, logged out': { user: 'none', route: 'sign-in-page', open: async () => {} },
 
-  // A list's error pages.
+  // A list's error pages: the extended wall's list of another category, asked for while the
+  // server fails.
   "a list's retry page under HTTP 500": {
     user: ORDINARY,
-    route: 'my-order-page',
-    faults: [{ match: { path: '/api/account/get_chat_order' }, status: 500, times: 20 }],
-    open: (s) => s.until('text={refresh_retry}', 20_000),
+    route: 'extend-wall',
+    faults: [{ match: { path: '/api/pair/get_wall_list_v4' }, status: 500, times: 30 }],
+    open: async (s) => {
+      await s.tap('[data-testid="tag-1"]');
+      await s.until('text={refresh_retry} >> visible=true', 20_000);
+    },
   },
   "a list's retry page on a dropped connection": {
     user: ORDINARY,
-    route: 'my-order-page',
-    faults: [{ match: { path: '/api/account/get_chat_order' }, drop: true, times: 20 }],
+    route: 'extend-wall',
     // The browser sends a dropped request again a few times before the page hears of it.
-    open: (s) => s.until('text={refresh_retry}', 20_000),
+    faults: [{ match: { path: '/api/pair/get_wall_list_v4' }, drop: true, times: 30 }],
+    open: async (s) => {
+      await s.tap('[data-testid="tag-1"]');
+      await s.until('text={refresh_retry} >> visible=true', 20_000);
+    },
   },
 };
