@@ -408,17 +408,25 @@ export function sweepLook(combo: ComboName): void {
   // A state with faults of the stand-in has the worker's server to itself while it is read.
   let alone = false;
 
+  // Items waiting to have the server alone: no other item starts meanwhile.
+  let wantAlone = 0;
+
   /** A free shell, one already logged in as the user if there is one; `only`: all shells idle first. */
   async function acquire(user: number | 'none', only: boolean): Promise<Lane> {
-    for (;;) {
-      const free = alone ? [] : lanes.filter((l) => !l.busy);
-      const lane = free.find((l) => l.user === user) ?? free[0];
-      if (lane && (!only || free.length === lanes.length)) {
-        lane.busy = true;
-        alone = only;
-        return lane;
+    if (only) wantAlone++;
+    try {
+      for (;;) {
+        const free = alone ? [] : lanes.filter((l) => !l.busy);
+        const lane = free.find((l) => l.user === user) ?? free[0];
+        if (lane && (only ? free.length === lanes.length : !wantAlone)) {
+          lane.busy = true;
+          alone = only;
+          return lane;
+        }
+        await new Promise<void>((r) => waiting.push(r));
       }
-      await new Promise<void>((r) => waiting.push(r));
+    } finally {
+      if (only) wantAlone--;
     }
   }
   const release = (lane: Lane) => {
@@ -520,7 +528,7 @@ export function sweepLook(combo: ComboName): void {
       // The findings in the message too: an item that passes on its retry keeps only the message
       // of its failed go in the report.
       expect(fresh, `new findings on ${name} in ${combo}: ${fresh.join('; ')}`).toEqual([]);
-    }, 120_000);
+    }, 180_000);
   });
 }
 
