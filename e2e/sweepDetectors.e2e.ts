@@ -6,6 +6,7 @@ import { browser, MOBILE } from './harness';
 import { detectOnPage, type RawFinding } from './sweep/detect';
 import { chineseBeyondSeeds, detectorFixed, findingKey, isKnown, seedTexts } from './sweep/sweep';
 import { FIXED_COLOURS } from './sweep/table';
+import { motion, readLook, type Target } from './sweep/read';
 
 const BROKEN = 'data:image/png;base64,AAAA';
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
@@ -79,13 +80,14 @@ describe('the sweep\u2019s checks', () => {
   it('finds every Chinese text, and the seeds\u2019 texts are not the module\u2019s', () => {
     expect(texts('chinese').sort()).toEqual(['中文的说明', '小明 likes this', '请输入'].sort());
     const seeds = seedTexts();
-    expect(seeds).toContain('小明');
+    expect(seeds.anywhere).toContain('小明');
     expect(chineseBeyondSeeds('小明 likes this', seeds)).toBeNull();
     expect(chineseBeyondSeeds('小明 的动态', seeds)).toBe('的动态');
   });
 
   it.each([
-    ['a label of a JSON list held in one field', '高冷 学霸'],
+    ['a label of a JSON list held in one field', '学霸'],
+    ['a label that is also part of one of the module\u2019s texts, drawn on its own', '高冷'],
     ['the lines of a long title, cut at the end', `${'今天想找人一起看一部老电影，有人吗？\n'.repeat(6)}`],
     ['a text whose emoticon code is drawn as a picture', '春天的花都开了，拍了好多照片 '],
     ['a topic without its closing mark', '#周末去旅行'],
@@ -93,6 +95,20 @@ describe('the sweep\u2019s checks', () => {
     ['a name of the simulated host\u2019s address book', '张三'],
   ])('a seed shown as %s is user content', (_n, text) => {
     expect(chineseBeyondSeeds(text, seedTexts())).toBeNull();
+  });
+
+  it('never takes the module\u2019s own texts or a single character for a seed', () => {
+    const seeds = seedTexts();
+    // "金币不足" is the stand-in's answer, and part of one of the module's own texts: only a text
+    // that is all of it is the stand-in's.
+    const own = '您钱包中的金币不足以完成支付，请先充值后再操作~';
+    expect(chineseBeyondSeeds(own, seeds)).toBe(own);
+    expect(chineseBeyondSeeds('金币不足', seeds)).toBeNull();
+    expect(chineseBeyondSeeds('Tip: 金币不足', seeds)).toBeNull();
+    expect(chineseBeyondSeeds('已金币不足', seeds)).toBe('已金币不足');
+    // "小" is a seeded search text.
+    expect(chineseBeyondSeeds('小雅 的动态', seeds)).toBe('的动态');
+    expect(chineseBeyondSeeds('小 的动态', seeds)).toBe('小 的动态');
   });
 
   it('names a finding by route, check and text (and colours), without what changes from run to run', () => {
@@ -104,5 +120,141 @@ describe('the sweep\u2019s checks', () => {
     expect(isKnown(known, { ...ticker, text: 'k***孔 派发到新对象' })).toBe(true);
     expect(isKnown(known, { ...ticker, text: 'k***孔 派发到新对象', detail: '1.90 < 4.5: #ffffff on #f9968b' })).toBe(false);
     expect(isKnown(known, { ...ticker, route: 'wall', text: 'd***乐 绑定了情侣' })).toBe(false);
+  });
+});
+
+// ---- a look as the sweep reads it: settled, scrolled, with the pixels under texts and axe-core ----
+
+const head = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1"></head>`;
+const body = (inner: string, style = '') => `${head}<body style="margin:0;font:16px sans-serif;background:#fff;color:#111;${style}">${inner}</body></html>`;
+// A pale picture, drawn as the ground of a text.
+const PALE = `data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#ffe9a8"/></svg>')}`;
+const ICON = `data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><circle cx="5" cy="5" r="5" fill="#2a6"/></svg>')}`;
+
+const FIXTURES: Record<string, string> = {
+  // A page that slides in from the right as a pushed route does, with a fault that shows only at rest.
+  slide: body(`<style>@keyframes in { from { transform: translateX(120px); opacity: 0.6 } to { transform: none; opacity: 1 } }</style>
+    <div data-route="slid" style="position:absolute;inset:0;animation:in 900ms linear">
+      <div style="position:absolute;right:4px;top:40px;white-space:nowrap">ends at the right edge</div>
+      <div style="position:absolute;left:10px;top:100px;color:#bbb">pale at rest</div>
+    </div>`),
+  // A list whose fault lies below the fold.
+  fold: body(`<div data-route="list" style="position:absolute;inset:0;overflow-y:auto">
+      <div style="height:2000px">the first screens read well</div>
+      <div style="color:#ccc">the pale end line</div>
+    </div>`),
+  // A dialog opened by a tap: a pale line and a white one over a pale picture.
+  dialog: body(`<div data-route="home"><button id="open" type="button">open</button></div>
+    <script>document.getElementById('open').onclick = () => document.body.insertAdjacentHTML('beforeend',
+      '<div data-route="confirm" style="position:fixed;inset:0;background:rgba(0,0,0,.5);display:flex"><div role="dialog" style="margin:auto;background:#fff;padding:16px">'
+      + '<p style="color:#c8c8c8">a pale line in the dialog</p>'
+      + '<div style="background:url(${PALE}) 0 0/100% 100%;padding:8px"><span style="color:#fff">white over a pale picture</span></div>'
+      + '<div style="background:url(${PALE}) 0 0/100% 100%;padding:8px"><span style="color:#333">dark over a pale picture</span></div>'
+      + '</div></div>');</script>`),
+  // Texts over texts and icons, and the look-alikes that are fine.
+  overlap: body(`<div data-route="o" style="position:relative;height:600px">
+      <div style="position:absolute;top:20px;left:10px">one text here</div>
+      <div style="position:absolute;top:24px;left:40px">lies over another</div>
+      <img src="${ICON}" style="position:absolute;top:80px;left:10px;width:24px;height:24px" alt="">
+      <div style="position:absolute;top:84px;left:14px">over the icon</div>
+      <img src="${ICON}" style="position:absolute;top:140px;left:10px;width:24px;height:24px" alt="">
+      <div style="position:absolute;top:132px;left:26px;background:#d00;color:#fff;padding:0 3px">9</div>
+      <div style="position:absolute;top:200px;left:10px">under a card</div>
+      <div style="position:absolute;top:196px;left:0;width:200px;height:30px;background:#eee"><span>the card's own text</span></div>
+      <div style="position:absolute;top:300px;left:10px">a line</div>
+      <div style="position:absolute;top:320px;left:10px">the next line</div>
+    </div>`),
+  // Pictures cut by the screen's edges, and those that are not.
+  edges: body(`<div data-route="e" style="position:relative;height:800px">
+      <img src="${ICON}" alt="cut-top" style="position:absolute;top:-6px;right:20px;width:30px;height:30px">
+      <img src="${ICON}" alt="cut-left" style="position:absolute;top:100px;left:-10px;width:30px;height:30px">
+      <img src="${ICON}" alt="whole" style="position:absolute;top:200px;left:10px;width:30px;height:30px">
+      <div style="position:absolute;top:300px;left:0;right:0;overflow-x:auto;white-space:nowrap"><div style="width:900px"><img src="${ICON}" alt="in-a-strip" style="margin-left:370px;width:40px;height:40px"></div></div>
+      <div style="position:absolute;top:400px;left:300px;width:60px;overflow:hidden"><img src="${ICON}" alt="clipped-by-its-box" style="width:120px;height:40px"></div>
+      <img src="${PALE}" alt="ground" style="position:absolute;top:500px;left:-40px;width:470px;height:260px">
+    </div>`),
+  // A page that draws nothing, and one that draws only a picture.
+  blank: body(`<div data-route="empty" style="position:absolute;inset:0;background:#fafafa"></div>`),
+  picture: body(`<div data-route="pic" style="position:absolute;inset:0"><img src="${ICON}" alt="a picture" style="width:80px;height:80px"></div>`),
+  // A ground drawn by a layer that takes no taps; a button without a name; a nested button.
+  layers: body(`<div data-route="l" style="position:absolute;inset:0;background:#000">
+      <div style="position:absolute;top:20px;left:0;width:300px;height:40px;background:#fff;pointer-events:none"></div>
+      <span style="position:absolute;top:30px;left:10px;color:#eee">white on a layer that takes no taps</span>
+      <button type="button" style="position:absolute;top:100px;left:10px;width:40px;height:40px;background:#333"></button>
+      <button type="button" style="position:absolute;top:200px;left:10px">outer <span role="button" tabindex="0">inner</span></button>
+    </div>`),
+};
+
+let look: BrowserContext;
+const read = async (name: string, steps?: (p: Page) => Promise<void>) => {
+  const p = await look.newPage();
+  try {
+    await p.setContent(FIXTURES[name]!);
+    await p.waitForFunction(() => [...document.images].every((i) => i.complete));
+    if (steps) await steps(p);
+    const target: Target = { frame: p.mainFrame(), shot: () => p.screenshot() };
+    return await readLook(target, { chinese: false, fixed: [] });
+  } finally {
+    await p.close();
+  }
+};
+const of = (list: RawFinding[], detector: RawFinding['detector']) => list.filter((f) => f.detector === detector).map((f) => f.text).sort();
+
+beforeAll(async () => {
+  look = await (await browser()).newContext(MOBILE);
+});
+afterAll(() => look?.close());
+
+describe('a settled look', () => {
+  it('waits for the slide to end: mid-slide a text lies past the edge and fades; at rest only the pale one is a fault', async () => {
+    const p = await look.newPage();
+    try {
+      await p.setContent(FIXTURES.slide!);
+      // Mid-slide: the page moves, and a read then would see faults that are not there at rest.
+      expect((await p.evaluate(motion)).moving.length).toBeGreaterThan(0);
+      const early = await p.evaluate(detectOnPage, { chinese: false, fixed: [] });
+      expect(of(early, 'off-screen')).toEqual(['ends at the right edge']);
+      const { findings, restless } = await readLook({ frame: p.mainFrame(), shot: () => p.screenshot() }, { chinese: false, fixed: [] });
+      expect(restless).toEqual([]);
+      expect((await p.evaluate(motion)).moving).toEqual([]);
+      expect(of(findings, 'off-screen')).toEqual([]);
+      expect(of(findings, 'contrast')).toEqual(['pale at rest']);
+    } finally {
+      await p.close();
+    }
+  });
+
+  it('scrolls to the end of the list and finds the fault below the fold', async () => {
+    const { findings, screens } = await read('fold');
+    expect(screens).toBeGreaterThan(2);
+    expect(of(findings, 'contrast')).toEqual(['the pale end line']);
+  });
+
+  it('finds a dialog\u2019s low contrast once its steps have opened it, over a picture by the picture\u2019s pixels', async () => {
+    const { findings } = await read('dialog', (p) => p.click('#open'));
+    expect(of(findings, 'contrast')).toEqual(['a pale line in the dialog', 'white over a pale picture']);
+    expect(findings.find((f) => f.text === 'white over a pale picture')?.detail).toMatch(/#ffffff on #ffe9a8 \(picture\)$/);
+  });
+
+  it('finds a text over another text or over an icon, not a badge on its own ground nor a text under a card', async () => {
+    const { findings } = await read('overlap');
+    expect(of(findings, 'overlap')).toEqual(['one text here', 'over the icon'].sort());
+  });
+
+  it('finds pictures cut by the screen\u2019s edges, not one in a strip that scrolls, one clipped by its box nor a ground', async () => {
+    const { findings } = await read('edges');
+    expect(of(findings, 'cut-picture')).toEqual(['cut-left', 'cut-top']);
+  });
+
+  it('finds a settled page that draws no text and no picture', async () => {
+    expect(of((await read('blank')).findings, 'blank')).toEqual(['empty']);
+    expect(of((await read('picture')).findings, 'blank')).toEqual([]);
+  });
+
+  it('takes a layer that takes no taps for a ground, and runs axe-core\u2019s rules', async () => {
+    const { findings } = await read('layers');
+    expect(of(findings, 'contrast')).toEqual(['white on a layer that takes no taps']);
+    const rules = of(findings, 'a11y').map((t) => t.split(':')[0]);
+    expect(rules).toEqual(expect.arrayContaining(['button-name', 'nested-interactive', 'color-contrast']));
   });
 });

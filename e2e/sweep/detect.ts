@@ -2,12 +2,17 @@
 // sent to the browser as text: it must not use anything from outside its own body.
 
 export interface RawFinding {
-  detector: 'clipped' | 'off-screen' | 'broken-picture' | 'invisible-picture' | 'contrast' | 'spinner' | 'chinese';
+  detector: 'clipped' | 'off-screen' | 'broken-picture' | 'invisible-picture' | 'cut-picture' | 'overlap' | 'blank' | 'contrast' | 'spinner' | 'chinese' | 'a11y';
   text: string;
   box: { x: number; y: number; w: number; h: number };
   detail?: string;
   /** The whole text of a Chinese finding (its text is cut short), for telling the seeds' texts from it. */
   full?: string;
+  /**
+   * A text over a picture, to be measured against the picture's pixels under its first line (see
+   * groundUnder): its colour with its opacity and the ratio it needs.
+   */
+  overPicture?: { fg: number[]; need: number };
 }
 
 export interface DetectOptions {
@@ -171,6 +176,8 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     return /auto|scroll/.test(cs.overflowX) && e.scrollWidth > e.clientWidth + 1;
   };
 
+  // What the user sees, read first with the hit tests as taps meet them.
+  const entries: { el: Element; nodes: Text[]; rects: DOMRect[]; text: string; union: DOMRect; visible: boolean }[] = [];
   for (const [el, nodes] of owners) {
     if (!shown(el)) continue;
     const range = document.createRange();
@@ -183,7 +190,23 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     const text = short(nodes.map((n) => n.textContent ?? '').join(''));
     const union = rects.reduce((a, r) => new DOMRect(Math.min(a.left, r.left), Math.min(a.top, r.top), Math.max(a.right, r.right) - Math.min(a.left, r.left), Math.max(a.bottom, r.bottom) - Math.min(a.top, r.top)));
     if (!onScreen(union)) continue;
-    const visible = onTop(el, union);
+    entries.push({ el, nodes, rects, text, union, visible: onTop(el, union) });
+  }
+  const pictures = picturesOnScreen();
+  const topLayer = [...document.querySelectorAll('[data-route]')].filter((e) => shown(e)).at(-1);
+  const inTop = (el: Element) => !topLayer || topLayer.contains(el) || !el.closest('[data-route]');
+  // A settled page that draws no text and no picture in sight.
+  if (!entries.some((e) => e.visible) && !pictures.some((p) => p.onTop)) {
+    out.push({ detector: 'blank', text: topLayer?.getAttribute('data-route') || 'page', box: { x: 0, y: 0, w: W, h: H } });
+  }
+
+  // The grounds are found by hit tests as well, which pass through a layer that takes no taps
+  // (pointer-events: none): drawn all the same, such a layer is a ground too.
+  const allHits = document.createElement('style');
+  allHits.textContent = '*, *::before, *::after { pointer-events: auto !important; }';
+  document.head.append(allHits);
+  try {
+  for (const { el, nodes, rects, text, union, visible } of entries) {
     const cs = getComputedStyle(el);
 
     if (opts.chinese && /[\u3400-\u9fff\uf900-\ufaff]/.test(text)) out.push({ detector: 'chinese', text, box: boxOf(union), full: nodes.map((n) => n.textContent ?? '').join('') });
@@ -222,11 +245,16 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     if (visible && cs.webkitTextFillColor !== 'rgba(0, 0, 0, 0)' && !/text/.test(cs.backgroundClip)) {
       const g = grounds(el, rects[0]!);
       const fgRaw = parse(cs.color);
-      if (g && fgRaw) {
-        const size = parseFloat(cs.fontSize);
-        const bold = Number(cs.fontWeight) >= 700;
-        const need = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
-        const fg0 = [fgRaw[0]!, fgRaw[1]!, fgRaw[2]!, fgRaw[3]! * opacityOf(el)];
+      const size = parseFloat(cs.fontSize);
+      const bold = Number(cs.fontWeight) >= 700;
+      const need = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+      const fg0 = fgRaw && [fgRaw[0]!, fgRaw[1]!, fgRaw[2]!, fgRaw[3]! * opacityOf(el)];
+      // Over a picture: measured against its pixels by the caller. A text with a shadow or an
+      // outline brings its own ground along and is left out.
+      if (!g && fg0 && fg0[3]! > 0 && cs.textShadow === 'none' && !(parseFloat(cs.webkitTextStrokeWidth) > 0)) {
+        out.push({ detector: 'contrast', text, box: boxOf(rects[0]!), overPicture: { fg: fg0, need } });
+      }
+      if (g && fgRaw && fg0) {
         let worst = Infinity;
         let worstGround: number[] = [];
         for (const bg of g) {
@@ -247,7 +275,15 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
         }
       }
     }
+    }
+  // A text overlapped is often not the one on top at its middle: all texts and icons on screen,
+  // each pair judged where they meet. Only the top layer's (and what lies outside every route, as
+  // a toast): the pages below a dialog are read as routes of their own.
+  overlaps(entries.filter((e) => inTop(e.el)), pictures.filter((p) => p.icon && inTop(p.el)));
+  } finally {
+    allHits.remove();
   }
+  cutPictures(pictures.filter((p) => inTop(p.el)));
 
   // Placeholders are text the user reads as well.
   if (opts.chinese) {
@@ -291,5 +327,107 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     seen.add(el);
     out.push({ detector: 'spinner', text: short(el.textContent || el.parentElement?.textContent || el.className.toString()), box: boxOf(r) });
   }
+  /**
+   * The pictures on the screen: pictures, drawings, videos and boxes with a picture for ground,
+   * whether one is in sight at its middle, and whether it is an icon (a small one).
+   */
+  function picturesOnScreen(): { el: Element; r: DOMRect; onTop: boolean; icon: boolean }[] {
+    const list: { el: Element; r: DOMRect; onTop: boolean; icon: boolean }[] = [];
+    for (const el of document.querySelectorAll('img, svg, canvas, video, [style*="url("], [class]')) {
+      if (el.tagName === 'svg' && el.parentElement?.closest('svg')) continue;
+      const isPicture = /^(IMG|svg|CANVAS|VIDEO)$/.test(el.tagName) || /url\(/.test(getComputedStyle(el).backgroundImage);
+      if (!isPicture || !shown(el)) continue;
+      if (el instanceof HTMLImageElement && (!el.complete || el.naturalWidth === 0)) continue;
+      const r = el.getBoundingClientRect();
+      if (!onScreen(r) || r.width < 2 || r.height < 2) continue;
+      const icon = r.width >= 8 && r.height >= 8 && r.width <= 64 && r.height <= 64;
+      list.push({ el, r, onTop: onTop(el, r), icon });
+    }
+    return list;
+  }
+
+  /** Whether both lie in sight at a point: nothing opaque between the upper and the lower. */
+  function bothSeen(a: Element, b: Element, x: number, y: number): boolean {
+    const stack = document.elementsFromPoint(x, y);
+    const ia = stack.findIndex((e) => e === a || a.contains(e));
+    const ib = stack.findIndex((e) => e === b || b.contains(e));
+    if (ia < 0 || ib < 0) return false;
+    const lower = stack[Math.max(ia, ib)]!;
+    // The upper one's own ground counts: a badge on its own colour covers what lies beneath it.
+    for (let i = Math.min(ia, ib); i < Math.max(ia, ib); i++) {
+      const e = stack[i]!;
+      if (e.contains(lower)) continue;
+      const cs = getComputedStyle(e);
+      if ((parse(cs.backgroundColor)?.[3] ?? 0) >= 0.9 || cs.backgroundImage !== 'none') return false;
+    }
+    return true;
+  }
+
+  /** A text over another text or over an icon, both in sight where they meet. */
+  function overlaps(texts: typeof entries, icons: { el: Element; r: DOMRect }[]): void {
+    const meet = (a: DOMRect, b: DOMRect) => {
+      const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      const small = Math.min(a.width * a.height, b.width * b.height);
+      return w >= 2 && h >= 4 && w * h >= 0.15 * small ? { x: Math.max(a.left, b.left) + w / 2, y: Math.max(a.top, b.top) + h / 2 } : null;
+    };
+    const said = new Set<Element>();
+    for (let i = 0; i < texts.length; i++) {
+      const a = texts[i]!;
+      for (let j = i + 1; j < texts.length; j++) {
+        const b = texts[j]!;
+        // The same text twice is one drawn with an outline or a shadow of its own.
+        if (a.el.contains(b.el) || b.el.contains(a.el) || a.text === b.text) continue;
+        const at = a.rects.flatMap((ra) => b.rects.map((rb) => meet(ra, rb))).find(Boolean);
+        if (at && bothSeen(a.el, b.el, at.x, at.y) && !said.has(a.el)) {
+          said.add(a.el);
+          out.push({ detector: 'overlap', text: a.text, box: boxOf(a.union), detail: `over "${b.text.slice(0, 30)}"` });
+        }
+      }
+      for (const icon of icons) {
+        if (icon.el.contains(a.el) || a.el.contains(icon.el) || said.has(a.el)) continue;
+        const at = a.rects.map((ra) => meet(ra, icon.r)).find(Boolean);
+        if (at && bothSeen(a.el, icon.el, at.x, at.y)) {
+          said.add(a.el);
+          const name = icon.el.getAttribute('alt') || icon.el.getAttribute('data-testid') || icon.el.tagName.toLowerCase();
+          out.push({ detector: 'overlap', text: a.text, box: boxOf(a.union), detail: `over the icon ${name}` });
+        }
+      }
+    }
+  }
+
+  /**
+   * A picture (up to a card's size: a bigger one is a ground laid past the edges) cut by an edge of
+   * the screen, where no box of its own clips it first and nothing scrolls it into sight.
+   */
+  function cutPictures(list: { el: Element; r: DOMRect }[]): void {
+    for (const { el, r } of list) {
+      if (r.width > 200 || r.height > 200 || el.closest('[data-marker], [data-map], [data-testid="kado-map"]')) continue;
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      let scrollsX = false;
+      let scrollsY = false;
+      for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+        const cs = getComputedStyle(e);
+        if (cs.overflowX !== 'visible' || cs.overflowY !== 'visible') {
+          const b = e.getBoundingClientRect();
+          // A box of its own clips it; one whose edge is the screen's (the route's layer) does not.
+          if (cs.overflowX !== 'visible') [left, right] = [b.left > 1 ? Math.max(left, b.left) : left, b.right < W - 1 ? Math.min(right, b.right) : right];
+          if (cs.overflowY !== 'visible') [top, bottom] = [b.top > 1 ? Math.max(top, b.top) : top, b.bottom < H - 1 ? Math.min(bottom, b.bottom) : bottom];
+          scrollsX ||= /auto|scroll/.test(cs.overflowX) && e.scrollWidth > e.clientWidth + 1;
+          scrollsY ||= /auto|scroll/.test(cs.overflowY) && e.scrollHeight > e.clientHeight + 1;
+        }
+      }
+      const edges = [
+        !scrollsX && left < -1 && right > 0 && 'left',
+        !scrollsX && right > W + 1 && left < W && 'right',
+        !scrollsY && top < -1 && bottom > 0 && 'top',
+        !scrollsY && bottom > H + 1 && top < H && 'bottom',
+      ].filter(Boolean);
+      if (!edges.length) continue;
+      const name = el.getAttribute('alt') || el.getAttribute('data-testid') || (el.getAttribute('src') ?? '').split('?')[0]!.split('/').slice(-2).join('/') || el.tagName.toLowerCase();
+      out.push({ detector: 'cut-picture', text: short(name), box: boxOf(r), detail: `by the ${edges.join(' and ')} edge` });
+    }
+  }
+
   return out;
 }

@@ -5,9 +5,12 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync } from 
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Request } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, type Shell } from '../harness';
-import { detectOnPage, type RawFinding } from './detect';
-import { FIXED_COLOURS, SWEEP_ROUTES } from './table';
+import { baseUrl, eventually, openShell, resetSim, simFault, type Shell } from '../harness';
+import type { SimFault } from '../../sim/server/index';
+import type { RawFinding } from './detect';
+import { readLook, type Target } from './read';
+import { SWEEP_STATES, type StateKit } from './states';
+import { FIXED_COLOURS, SWEEP_ROUTES, type Kit } from './table';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -76,7 +79,7 @@ function seedForms(text: string, add: (t: string) => void): void {
  * The stand-in's own texts with Chinese in them: its seed files' strings and its code's literals,
  * and the simulated host's seeds (its address book).
  */
-export function seedTexts(): string[] {
+export function seedTexts(): Seeds {
   const texts = new Set<string>();
   const add = (t: string) => {
     const one = oneLine(t);
@@ -93,14 +96,57 @@ export function seedTexts(): string[] {
       for (const part of (m[1] ?? m[2] ?? m[3] ?? '').split(/\$\{[^}]*\}/)) seedForms(part, add);
     }
   }
+  // The module's own texts are never seeds, nor a single character (it would be taken out of any
+  // text); a seed found inside one of the module's texts is taken out only where it stands alone.
+  const own = moduleTexts();
+  const anywhere: string[] = [];
+  const whole = new Set<string>();
+  for (const t of texts) {
+    if ([...t].length < 2 || own.has(t)) continue;
+    if ([...own].some((o) => o.includes(t))) whole.add(t);
+    else anywhere.push(t);
+  }
   // Longest first, so that a seed inside a longer one does not leave the rest behind.
-  return [...texts].filter(Boolean).sort((a, b) => b.length - a.length);
+  return { anywhere: anywhere.sort((a, b) => b.length - a.length), whole };
+}
+
+export interface Seeds {
+  /** Taken out wherever they stand in a text. */
+  anywhere: string[];
+  /** Taken out only where no other Chinese character stands beside it (each is part of one of the module's own texts). */
+  whole: Set<string>;
+}
+
+/** The module's Chinese texts, each cut at its placeholders, as the pages may show them. */
+function moduleTexts(): Set<string> {
+  const own = new Set<string>();
+  for (const table of ['zh_Hans', 'zh_Hant']) {
+    const entries = JSON.parse(readFileSync(join(root, 'src/l10n', `${table}.json`), 'utf8')) as Record<string, unknown>;
+    for (const [key, v] of Object.entries(entries)) {
+      if (key.startsWith('@') || typeof v !== 'string') continue;
+      for (const part of v.split(/\{[^{}]*\}|\n/)) {
+        const one = oneLine(part);
+        if (CJK.test(one)) own.add(one);
+      }
+    }
+  }
+  return own;
 }
 
 /** A text's Chinese beyond the seeds' texts, or null when only user content had any. */
-export function chineseBeyondSeeds(text: string, seeds: readonly string[]): string | null {
+export function chineseBeyondSeeds(text: string, seeds: Seeds): string | null {
   let rest = oneLine(text);
-  for (const s of seeds) if (rest.includes(s)) rest = rest.split(s).join(' ');
+  for (const s of seeds.anywhere) if (rest.includes(s)) rest = rest.split(s).join(' ');
+  // A seed that is part of one of the module's texts is taken out only where it stands alone:
+  // between no other Chinese characters.
+  for (const s of seeds.whole) {
+    if (!rest.includes(s)) continue;
+    rest = rest.split(s).reduce((acc, part, i) => {
+      if (i === 0) return part;
+      const alone = !CJK.test(acc.slice(-1)) && !CJK.test(part.slice(0, 1));
+      return acc + (alone ? ' ' : s) + part;
+    });
+  }
   return CJK.test(rest) ? rest.replace(/\s+/g, ' ').trim() : null;
 }
 
@@ -208,13 +254,13 @@ async function openLane(user: number | 'none', look: { lang: number; theme: numb
   return lane;
 }
 
-/** No request in flight for 1 s (a request open for 10 s counts as a stream), 10 s at most. */
-async function settle(lane: Lane): Promise<void> {
-  const end = Date.now() + 10_000;
+/** No request in flight for `quiet` ms (a request open for 10 s counts as a stream), `max` ms at most. */
+async function settle(lane: Lane, quiet = 1000, max = 10_000): Promise<void> {
+  const end = Date.now() + max;
   for (;;) {
     const now = Date.now();
     const open = [...lane.inflight.values()].some((t) => now - t < 10_000);
-    if ((!open && now - lane.lastActivity >= 1000) || now > end) return;
+    if ((!open && now - lane.lastActivity >= quiet) || now > end) return;
     await new Promise((r) => setTimeout(r, 100));
   }
 }
@@ -228,33 +274,62 @@ async function become(lane: Lane, next: number | 'none'): Promise<void> {
   lane.user = next;
 }
 
-/** Pops to the home and pushes the route with the argument its builder makes in the frame. */
-async function push(f: Frame, name: string, src: string | null): Promise<void> {
+/**
+ * The argument builders' kit, kept on the frame's window: what the shell's last route had the host
+ * feed is emptied before the next one.
+ */
+function installKit(imp: string): void {
+  const w = window as unknown as { sweepKit?: unknown; sweepChatLists?: number[] };
+  if (w.sweepKit) return;
+  const load = new Function(`return ${imp}`)() as (p: string) => Promise<any>;
+  const host = (window.parent as unknown as { simHost: { sendChat(m: unknown): Promise<unknown> } }).simHost;
+  w.sweepChatLists = [];
+  w.sweepKit = {
+    chat: (m: { type: number; list: unknown[] }) => (w.sweepChatLists!.push(m.type), host.sendChat(m)),
+    imp: (p: string) => load(`/src/${p}`),
+    fixture: (x: string) => load(`/sim/server/fixtures/${x}.json`).then((m) => m.default),
+    lovers: async (kind = 0) => {
+      const m = (await load('/src/common/models/loversModel.ts')).loversModelOfKind(kind);
+      await m?.confirmDataInited();
+      return m;
+    },
+    clearChat: async () => {
+      for (const type of w.sweepChatLists ?? []) await host.sendChat({ type, list: [] });
+      w.sweepChatLists = [];
+    },
+  };
+}
+
+/** Runs a kit function (sent as text) in the frame. */
+async function runInFrame(f: Frame, src: string): Promise<unknown> {
+  await f.evaluate(installKit, IMPORT);
+  return f.evaluate(async (s) => {
+    const kit = (window as unknown as { sweepKit: Kit }).sweepKit;
+    return (new Function('k', `return (${s})(k);`) as (k: unknown) => unknown)(kit);
+  }, src);
+}
+
+/** Pops to the home and pushes the route (none: stays on the home) with the argument its builder makes in the frame. */
+async function push(f: Frame, name: string | null, src: string | null): Promise<void> {
+  await f.evaluate(installKit, IMPORT);
   await f.evaluate(
-    async ([n, s, imp]) => {
-      const load = new Function(`return ${imp}`)() as (p: string) => Promise<any>;
-      const host = (window.parent as unknown as { simHost: { sendChat(m: unknown): Promise<unknown> } }).simHost;
-      const fed = window as unknown as { sweepChatLists?: number[] };
-      // What the shell's last route had the host feed goes first.
-      for (const type of fed.sweepChatLists ?? []) await host.sendChat({ type, list: [] });
-      fed.sweepChatLists = [];
-      const kit = {
-        chat: (m: { type: number; list: unknown[] }) => (fed.sweepChatLists!.push(m.type), host.sendChat(m)),
-        imp: (p: string) => load(`/src/${p}`),
-        fixture: (x: string) => load(`/sim/server/fixtures/${x}.json`).then((m) => m.default),
-        lovers: async (kind = 0) => {
-          const m = (await load('/src/common/models/loversModel.ts')).loversModelOfKind(kind);
-          await m?.confirmDataInited();
-          return m;
-        },
-      };
+    async ([n, s]) => {
+      const kit = (window as unknown as { sweepKit: Kit & { clearChat(): Promise<void> } }).sweepKit;
+      await kit.clearChat();
+      // Each page opened as for the first time: no toast of the last one, no reply kept from it,
+      // and none of the request road's limits the sweep's pace would meet.
+      const [toast, road] = await Promise.all([kit.imp('platform/toast.ts'), kit.imp('common/request/roadState.ts')]);
+      toast.dismissAllToasts();
+      road.clearRequestCaches();
+      road.rateLimit.clear();
       const arg = s ? await (new Function('k', `return (${s})(k);`) as (k: unknown) => unknown)(kit) : undefined;
       const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
       nav.popUntil((r) => nav.stack[0] === r);
-      void nav.pushNamed(n, arg);
+      if (n) void nav.pushNamed(n, arg);
     },
-    [name, src, IMPORT] as const,
+    [name, src] as const,
   );
+  if (!name) return;
   await eventually(
     () =>
       f.evaluate((n) => (window as unknown as { borviDev: Dev }).borviDev.navigator.stack.some((x) => x.settings?.name === n), name),
@@ -262,40 +337,109 @@ async function push(f: Frame, name: string, src: string | null): Promise<void> {
   );
 }
 
-/** The tests of one look: the table's completeness, then one test per route. */
+/** A state's steps' kit in a lane's frame. */
+function stateKit(f: Frame): StateKit {
+  const texts = async (sel: string) => {
+    const keys = [...sel.matchAll(/\{(\w+)\}/g)].map((m) => m[1]!);
+    if (!keys.length) return sel;
+    const found = (await f.evaluate(`${IMPORT}('/src/l10n/S.ts').then((m) => ${JSON.stringify(keys)}.map((k) => m.l10S[k]))`)) as string[];
+    return sel.replace(/\{(\w+)\}/g, (_, k: string) => found[keys.indexOf(k)] ?? k);
+  };
+  return {
+    f,
+    async tap(selector) {
+      const loc = f.locator(await texts(selector)).first();
+      await loc.waitFor({ state: 'attached', timeout: 8000 });
+      await loc.click({ timeout: 3000 }).catch(() => loc.dispatchEvent('click'));
+    },
+    run: (fn) => runInFrame(f, fn.toString()),
+    async until(selector, timeout = 8000) {
+      await f.locator(await texts(selector)).first().waitFor({ state: 'visible', timeout });
+    },
+  };
+}
+
+/** Takes back what is left of a state's faults: asks the faulted paths until they answer as usual. */
+async function drainFaults(faults: readonly SimFault[]): Promise<void> {
+  for (const fault of faults) {
+    for (let i = 0; i < (fault.times ?? 1); i++) {
+      try {
+        const r = await fetch(`${baseUrl()}${fault.match.path}`, { method: fault.match.method ?? 'GET', signal: AbortSignal.timeout(2000) });
+        if (fault.drop || r.status !== fault.status) break;
+      } catch {
+        // A dropped reply: one go of the fault used up.
+      }
+    }
+  }
+}
+
+/** A route or a state, as a sweep item. */
+interface Item {
+  name: string;
+  user: number | 'none';
+  route: string | null;
+  arg: string | null;
+  faults: readonly SimFault[];
+  open?: (s: StateKit) => Promise<void>;
+  empty?: true;
+}
+
+function items(): Item[] {
+  const routes = Object.entries(SWEEP_ROUTES).map(([name, r]): Item => ({ name, user: r.user, route: name, arg: r.arg ? r.arg.toString() : null, faults: [], empty: r.empty }));
+  const states = Object.entries(SWEEP_STATES).map(([name, st]): Item => {
+    const arg = st.arg ?? (st.route ? SWEEP_ROUTES[st.route]?.arg : undefined);
+    return { name: `state: ${name}`, user: st.user, route: st.route ?? null, arg: arg ? arg.toString() : null, faults: st.faults ?? [], open: st.open };
+  });
+  return [...routes, ...states].sort((a, b) => String(a.user).localeCompare(String(b.user)));
+}
+
+/** The tests of one look: the table's completeness, then one test per route and per state. */
 export function sweepLook(combo: ComboName): void {
   const look = COMBOS[combo];
   const english = look.lang === 3;
-  const routes = Object.entries(SWEEP_ROUTES).sort(([, a], [, b]) => String(a.user).localeCompare(String(b.user)));
+  const all = items();
   const known = readKnown(combo);
-  const seeds = english ? seedTexts() : [];
+  const seeds = english ? seedTexts() : { anywhere: [], whole: new Set<string>() };
   const found: Finding[] = [];
+  const times: Record<string, number> = {};
   const shots = process.env.SWEEP_SHOTS ? join(resolve(process.env.SWEEP_SHOTS), combo) : null;
   const lanes: Lane[] = [];
   const waiting: (() => void)[] = [];
+  // A state with faults of the stand-in has the worker's server to itself while it is read.
+  let alone = false;
 
-  /** A free shell, one already logged in as the user if there is one. */
-  async function acquire(user: number | 'none'): Promise<Lane> {
-    for (;;) {
-      const free = lanes.filter((l) => !l.busy);
-      const lane = free.find((l) => l.user === user) ?? free[0];
-      if (lane) {
-        lane.busy = true;
-        return lane;
+  // Items waiting to have the server alone: no other item starts meanwhile.
+  let wantAlone = 0;
+
+  /** A free shell, one already logged in as the user if there is one; `only`: all shells idle first. */
+  async function acquire(user: number | 'none', only: boolean): Promise<Lane> {
+    if (only) wantAlone++;
+    try {
+      for (;;) {
+        const free = alone ? [] : lanes.filter((l) => !l.busy);
+        const lane = free.find((l) => l.user === user) ?? free[0];
+        if (lane && (only ? free.length === lanes.length : !wantAlone)) {
+          lane.busy = true;
+          alone = only;
+          return lane;
+        }
+        await new Promise<void>((r) => waiting.push(r));
       }
-      await new Promise<void>((r) => waiting.push(r));
+    } finally {
+      if (only) wantAlone--;
     }
   }
   const release = (lane: Lane) => {
     lane.busy = false;
-    waiting.shift()?.();
+    alone = false;
+    waiting.splice(0).forEach((w) => w());
   };
 
-  const check = (f: Frame) => f.evaluate(detectOnPage, { chinese: english, fixed: detectorFixed(FIXED_COLOURS) });
+  const options = { chinese: english, fixed: detectorFixed(FIXED_COLOURS) };
 
   const toFindings = (route: string, raw: RawFinding[]): Finding[] =>
     raw.flatMap((r) => {
-      const { full, ...f } = r;
+      const { full, overPicture: _, ...f } = r;
       if (f.detector !== 'chinese') return [{ ...f, route }];
       const rest = chineseBeyondSeeds(full ?? f.text, seeds);
       return rest ? [{ ...f, text: rest.slice(0, 60), route }] : [];
@@ -306,7 +450,7 @@ export function sweepLook(combo: ComboName): void {
       await resetSim();
       // No marketing activity: its overlay would come up over the pages.
       await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100_000 });
-      const users = [...new Set(routes.map(([, r]) => r.user))];
+      const users = [...new Set(all.map((r) => r.user))];
       lanes.push(...(await Promise.all(Array.from({ length: LANES }, (_, i) => openLane(users[Math.floor((i * users.length) / LANES)]!, look)))));
       if (shots) mkdirSync(shots, { recursive: true });
     });
@@ -316,9 +460,9 @@ export function sweepLook(combo: ComboName): void {
       // The stand-in as it was seeded, for the files after this one (the sweep seeds a few things).
       await resetSim();
       mkdirSync(outDir, { recursive: true });
-      const order = new Map(routes.map(([n], i) => [n, i]));
+      const order = new Map(all.map((r, i) => [r.name, i]));
       found.sort((a, b) => order.get(a.route)! - order.get(b.route)!);
-      writeFileSync(join(outDir, `${combo}.json`), JSON.stringify({ combo, at: new Date().toISOString(), findings: found, known: [...known] }, null, 1));
+      writeFileSync(join(outDir, `${combo}.json`), JSON.stringify({ combo, at: new Date().toISOString(), findings: found, known: [...known], times }, null, 1));
       // SWEEP_UPDATE=1 writes this run's findings as the known ones; =add adds them to the list.
       const update = process.env.SWEEP_UPDATE;
       if (update === '1' || update === 'add') {
@@ -333,42 +477,58 @@ export function sweepLook(combo: ComboName): void {
       expect(Object.keys(SWEEP_ROUTES).sort()).toEqual(routeTableNames());
     });
 
-    it.concurrent.each(routes.map(([name, r]) => [name, r] as const))('%s', async (name, r) => {
-      // A retried route starts afresh.
+    it.concurrent.each(all.map((item) => [item.name, item] as const))('%s', async (name, item) => {
+      // A retried item starts afresh.
       for (let i = found.length - 1; i >= 0; i--) if (found[i]!.route === name) found.splice(i, 1);
-      const lane = await acquire(r.user);
+      const lane = await acquire(item.user, item.faults.length > 0);
+      const started = Date.now();
       let mine: Finding[];
-      const look = async () => {
-        lane.errors = [];
-        await push(lane.f, name, r.arg ? r.arg.toString() : null);
-        await settle(lane);
-        return [...lane.errors.map((e) => ({ ...e, route: name, box: { x: 0, y: 0, w: 0, h: 0 } })), ...toFindings(name, await check(lane.f))];
+      const frame = async () => (await lane.shell.page.$('iframe[data-testid="module-frame"]'))!;
+      const target: Target = {
+        frame: lane.f,
+        shot: async () => (await frame()).screenshot(),
+        quiet: () => settle(lane, 300, 3000),
+        // The first look's first screen, as the sweep read it.
+        firstScreen: shots ? (png) => writeFileSync(join(shots, `${name.replace(/[^\w-]/g, '_')}.png`), png) : undefined,
       };
-      const stays = (list: Finding[], again: Finding[]) => {
-        const keys = new Set(again.map(findingKey));
-        return list.filter((x) => isKnown(known, x) || keys.has(findingKey(x)));
+      /** One settled look: opened afresh, read once nothing moves, every scrolling area to its end. */
+      const look = async (): Promise<Finding[]> => {
+        lane.errors = [];
+        for (const fault of item.faults) await simFault(fault);
+        try {
+          await push(lane.f, item.route, item.arg);
+          if (item.open) await item.open(stateKit(lane.f));
+          await settle(lane);
+          const { findings, restless } = await readLook(target, options);
+          if (restless.length) console.warn(`[sweep] ${name} in ${combo}: still moving after the wait (${restless.slice(0, 3).join('; ')})`);
+          // The failed requests of a state's own faults are what it is about.
+          const errors = lane.errors.filter((e) => !(item.faults.length && /Failed to load resource/.test(e.text)));
+          const read = findings.filter((r) => !(item.empty && r.detector === 'blank'));
+          return [...errors.map((e) => ({ ...e, route: name, box: { x: 0, y: 0, w: 0, h: 0 } })), ...toFindings(name, read)];
+        } finally {
+          await drainFaults(item.faults);
+        }
       };
       try {
-        await become(lane, r.user);
+        await become(lane, item.user);
         mine = await look();
-        // A finding not known yet must still be there a moment later (a picture fading in or a
-        // text sliding into place is not one), and again when the page is opened anew (a list
-        // that shows its items in a random order puts others on the screen).
+        target.firstScreen = undefined;
+        // A finding not known yet must come back in a second settled look of the page opened anew
+        // (a list that shows its items in a random order puts others on the screen).
         if (mine.some((x) => !isKnown(known, x))) {
-          await lane.f.waitForTimeout(1500);
-          mine = stays(mine, [...mine.filter((x) => x.detector === 'page-error' || x.detector === 'console-error'), ...toFindings(name, await check(lane.f))]);
+          const again = new Set((await look()).map(findingKey));
+          mine = mine.filter((x) => isKnown(known, x) || again.has(findingKey(x)));
         }
-        if (mine.some((x) => !isKnown(known, x))) mine = stays(mine, await look());
-        if (shots) await (await lane.shell.page.$('iframe[data-testid="module-frame"]'))!.screenshot({ path: join(shots, `${name.replace(/[^\w-]/g, '_')}.png`) });
       } finally {
         release(lane);
       }
+      times[name] = Date.now() - started;
       found.push(...mine);
       const fresh = mine.filter((x) => !isKnown(known, x)).map((x) => `${x.detector}: "${x.text}" at ${x.box.x},${x.box.y} ${x.box.w}×${x.box.h}${x.detail ? ` (${x.detail})` : ''}`);
-      // The findings in the message too: a route that passes on its retry keeps only the message
+      // The findings in the message too: an item that passes on its retry keeps only the message
       // of its failed go in the report.
       expect(fresh, `new findings on ${name} in ${combo}: ${fresh.join('; ')}`).toEqual([]);
-    }, 60_000);
+    }, 180_000);
   });
 }
 

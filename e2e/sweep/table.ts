@@ -22,6 +22,8 @@ export interface SweepRoute {
   /** A seeded user id, or 'none' for logged out. */
   user: number | 'none';
   arg?: (k: Kit) => unknown;
+  /** Draws nothing of its own (a tab's stand-in): not blank by fault. */
+  empty?: true;
 }
 
 const ORDINARY = 10001;
@@ -36,8 +38,22 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   // The main page and its tabs as pages.
   main: { user: ORDINARY },
   wall: { user: ORDINARY },
-  my: { user: HOST },
-  '/chat': { user: ORDINARY, arg: () => [0, 0] },
+  // Draws nothing by design: the me tab's page is read as states.
+  my: { user: HOST, empty: true },
+  '/chat': {
+    user: ORDINARY,
+    // The host feeds the friends' conversations: three seeded users, one with unread messages.
+    arg: async (k) => {
+      const users: { id: number; user: { nickname: string; avatar: string } }[] = await k.fixture('users');
+      const row = (id: number, unread: number, digest: string, time: string) => {
+        const u = users.find((x) => x.id === id)!.user;
+        return { id, name: u.nickname, icon: u.avatar, unread, time, digest, anchor_type: 0 };
+      };
+      const { description } = (await k.fixture('socialHosts')).hosts[0];
+      await k.chat({ type: 0, list: [row(10005, 3, description, '12:00'), row(10007, 0, '', '11:30'), row(10002, 0, description, '09:15')] });
+      return [0, 0];
+    },
+  },
   contact: { user: ORDINARY },
   notifies: { user: ORDINARY },
   topics: { user: ORDINARY },
@@ -250,7 +266,16 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   },
   'lovers-anniversary-page': lovers,
   'lovers-detailed-list-page': lovers,
-  'lovers-list-edit-page': lovers,
+  'lovers-list-edit-page': {
+    user: COUPLE,
+    // A wish of the couple's list, as its row hands it to the page.
+    arg: async (k) => {
+      const [{ getLoversListHttp }, { loversZoneId }] = await Promise.all([k.imp('common/service/api/loversLife.ts'), k.imp('common/service/api/lovers.ts')]);
+      const model = (await k.lovers(0)) as { editingWish: unknown };
+      model.editingWish = (await getLoversListHttp(loversZoneId(model))).list[0];
+      return model;
+    },
+  },
   'lovers-gift-page': lovers,
   'lovers-gifts-comsume-page': lovers,
   'lovers-buy-gift-page': {
@@ -277,7 +302,10 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'lovers-letter-seal-package-page': {
     user: COUPLE,
     // The receiver, the body and the signature as the writer typed them (seeded names and text).
-    arg: async (k) => ({ title: '阿北', text: '见字如面。', inscription: '小鹿', stamps: null, loversModel: await k.lovers(0) }),
+    arg: async (k) => {
+      const { getLoversMailStampsHttp } = await k.imp('common/service/api/loversLife.ts');
+      return { title: '阿北', text: '见字如面。', inscription: '小鹿', stamps: await getLoversMailStampsHttp(), loversModel: await k.lovers(0) };
+    },
   },
   'lovers-letter-detailed-page': { user: COUPLE, arg: async (k) => ({ letter: null, targetId: 'l1', loversModel: await k.lovers(0) }) },
   'lovers-alarm-clock-page': lovers,
