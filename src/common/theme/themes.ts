@@ -50,6 +50,8 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     '--text': cssColor(t.textColor),
     // Secondary text: as faint as reads on the page and card grounds of either theme.
     '--text-secondary': 'color-mix(in srgb, var(--text) 66%, transparent)',
+    // Grey small print on faint grey pills and chips: #999 would not read on them.
+    '--text-muted': t.brightness === 'dark' ? '#b3b3b3' : '#666666',
     '--amber': '#ffc107',
     // The brand's yellow as text: on white grounds its nearest tone that reads; on dark ones the brand itself.
     '--brand-text': t.brightness === 'dark' ? cssColor(BVColor.brand) : '#8e6a00',
