@@ -295,9 +295,14 @@ describe('the city jump', () => {
     m.attrs.unlockCities = ['浙江-杭州', '江苏-南京'];
     const page = new CityPageState({});
     await page.tapCity(findCity('浙江-杭州')!);
-    // The jump's own list load may still run on a busy machine, and a tap during it is refused
-    // for that instead: the second tap comes once it is done, well within the 10 s.
-    expect(await until(() => !m.loading)).toBe(true);
+    // The jump's own list load may start late and still run on a busy machine, and a tap during
+    // it is refused for that instead: the second tap comes once no load has run for 800 ms, well
+    // within the 10 s.
+    let idleSince = Date.now();
+    expect(await until(() => {
+      if (m.loading) idleSince = Date.now();
+      return Date.now() - idleSince >= 800;
+    }, 6000)).toBe(true);
     await page.tapCity(findCity('江苏-南京')!);
     expect(toasts()).toContain('抱歉，城市切换有点快，旅途最重要的是沿途的风景，耐心等待下~');
     expect(m.fakeCity?.name).toBe('浙江-杭州');
