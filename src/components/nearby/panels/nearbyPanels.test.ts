@@ -295,15 +295,15 @@ describe('the city jump', () => {
     m.attrs.unlockCities = ['浙江-杭州', '江苏-南京'];
     const page = new CityPageState({});
     await page.tapCity(findCity('浙江-杭州')!);
-    // The jump's own list load may start late and still run on a busy machine, and a tap during
-    // it is refused for that instead: the second tap comes once no load has run for 800 ms, well
-    // within the 10 s.
-    let idleSince = Date.now();
-    expect(await until(() => {
-      if (m.loading) idleSince = Date.now();
-      return Date.now() - idleSince >= 800;
-    }, 6000)).toBe(true);
-    await page.tapCity(findCity('江苏-南京')!);
+    // A list load may still run on a busy machine (the jump's own, or one a map move queued), and a
+    // tap during it is refused for that instead, with no jump counted: tap again once it is done,
+    // well within the 10 s.
+    for (let i = 0; i < 5; i++) {
+      expect(await until(() => !m.loading)).toBe(true);
+      const before = toasts().length;
+      await page.tapCity(findCity('江苏-南京')!);
+      if (!toasts().slice(before).includes('稍等数据加载中...')) break;
+    }
     expect(toasts()).toContain('抱歉，城市切换有点快，旅途最重要的是沿途的风景，耐心等待下~');
     expect(m.fakeCity?.name).toBe('浙江-杭州');
   });
