@@ -214,6 +214,8 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     // Clipped: the nearest box that clips the text in either direction, without an ellipsis.
     let clipped = false;
     for (let e: Element | null = el, depth = 0; e && depth < 6 && !e.hasAttribute('data-route'); e = e.parentElement, depth++) {
+      // A strip the user scrolls sideways shows the rest of its text on a swipe: no clip.
+      if (e !== el && scrollsX(e)) break;
       const ecs = e === el ? cs : getComputedStyle(e);
       const cx = clipsX(ecs);
       const cy = clipsY(ecs);
