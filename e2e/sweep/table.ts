@@ -737,4 +737,18 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ground: [0xff, 0xc1, 0x0c],
     reason: 'the log-in button: white on the brand yellow',
   },
+  // The lists' network error page: its retry button is drawn like the log-in button.
+  {
+    selector: '[data-testid="wrong-widget"] button',
+    text: [255, 255, 255],
+    ground: [0xff, 0xc1, 0x0c],
+    reason: 'the retry button: white on the brand yellow',
+  },
+  // The wall's user cards: the design fixes the sex-and-age pill's white on its blue or pink.
+  {
+    selector: '[data-testid="sex-age"]',
+    text: [255, 255, 255],
+    ground: [[0x61, 0xba, 0xf3], [0xf2, 0x88, 0xb9]],
+    reason: "the user card's sex-and-age pill: white on its blue or pink",
+  },
 ];
