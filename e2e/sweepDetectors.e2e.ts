@@ -182,6 +182,8 @@ const FIXTURES: Record<string, string> = {
       <span style="position:absolute;top:30px;left:10px;color:#eee">white on a layer that takes no taps</span>
       <button type="button" style="position:absolute;top:100px;left:10px;width:40px;height:40px;background:#333"></button>
       <button type="button" style="position:absolute;top:200px;left:10px">outer <span role="button" tabindex="0">inner</span></button>
+      <span style="position:absolute;top:300px;left:10px;color:#111">dark under a header that takes no taps</span>
+      <div style="position:absolute;top:290px;left:0;width:390px;height:40px;background:#f8f8f8;pointer-events:none"></div>
     </div>`),
 };
 
@@ -251,7 +253,7 @@ describe('a settled look', () => {
     expect(of((await read('picture')).findings, 'blank')).toEqual([]);
   });
 
-  it('takes a layer that takes no taps for a ground, and runs axe-core\u2019s rules', async () => {
+  it('takes a layer that takes no taps for a ground and for a cover, and runs axe-core\u2019s rules', async () => {
     const { findings } = await read('layers');
     expect(of(findings, 'contrast')).toEqual(['white on a layer that takes no taps']);
     const rules = of(findings, 'a11y').map((t) => t.split(':')[0]);

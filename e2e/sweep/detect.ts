@@ -206,6 +206,9 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
   allHits.textContent = '*, *::before, *::after { pointer-events: auto !important; }';
   document.head.append(allHits);
   try {
+  // A layer that takes no taps still covers what lies under it (a collapsed header's ground over
+  // the list that scrolls beneath it): a text under an opaque one is not in sight.
+  for (const e of entries) if (e.visible && covered(e.el, e.union)) e.visible = false;
   for (const { el, nodes, rects, text, union, visible } of entries) {
     const cs = getComputedStyle(el);
 
@@ -346,6 +349,22 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
       list.push({ el, r, onTop: onTop(el, r), icon });
     }
     return list;
+  }
+
+  /** Whether a layer with an opaque ground lies over the text at its middle (run with every layer taking hits). */
+  function covered(el: Element, r: DOMRect): boolean {
+    const x = Math.min(W - 1, Math.max(0, r.left + r.width / 2));
+    const y = Math.min(H - 1, Math.max(0, r.top + r.height / 2));
+    const stack = document.elementsFromPoint(x, y);
+    const at = stack.findIndex((e) => e === el || el.contains(e));
+    if (at < 0) return false;
+    for (let i = 0; i < at; i++) {
+      const e = stack[i]!;
+      if (e.contains(el)) continue;
+      const cs = getComputedStyle(e);
+      if ((parse(cs.backgroundColor)?.[3] ?? 0) >= 0.9 || cs.backgroundImage !== 'none') return true;
+    }
+    return false;
   }
 
   /** Whether both lie in sight at a point: nothing opaque between the upper and the lower. */
