@@ -129,6 +129,9 @@ const head = `<!doctype html><html><head><meta name="viewport" content="width=de
 const body = (inner: string, style = '') => `${head}<body style="margin:0;font:16px sans-serif;background:#fff;color:#111;${style}">${inner}</body></html>`;
 // A pale picture, drawn as the ground of a text.
 const PALE = `data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#ffe9a8"/></svg>')}`;
+// A lemon picture, and a pale pink one midway along the gradient #ffdef2 to #ffc9ed.
+const LEMON = `data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#fff27a"/></svg>')}`;
+const PINK_RAMP = `data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#ffd4f0"/></svg>')}`;
 const ICON = `data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><circle cx="5" cy="5" r="5" fill="#2a6"/></svg>')}`;
 
 const FIXTURES: Record<string, string> = {
@@ -185,17 +188,26 @@ const FIXTURES: Record<string, string> = {
       <span style="position:absolute;top:300px;left:10px;color:#111">dark under a header that takes no taps</span>
       <div style="position:absolute;top:290px;left:0;width:390px;height:40px;background:#f8f8f8;pointer-events:none"></div>
     </div>`),
+  // Badges over pictures whose colours are fixed, and texts that only look like them.
+  pictured: body(`<div data-route="p" style="position:absolute;inset:0">
+      <div class="pale-badge" style="background:url(${PALE}) 0 0/100% 100%;padding:8px"><span style="color:#fff">white on its own pale picture</span></div>
+      <div class="pale-badge" style="background:url(${PALE}) 0 0/100% 100%;padding:8px"><span style="color:#eee">grey on its own pale picture</span></div>
+      <div style="background:url(${PALE}) 0 0/100% 100%;padding:8px"><span style="color:#fff">white on a pale picture elsewhere</span></div>
+      <div class="pale-badge" style="background:url(${LEMON}) 0 0/100% 100%;padding:8px"><span style="color:#fff">white on another picture</span></div>
+      <div class="pink-card" style="background:url(${PINK_RAMP}) 0 0/100% 100%;padding:8px;pointer-events:none"><span style="color:#e3698d">rose along its pictured gradient</span></div>
+      <div class="pink-card" style="background:url(${LEMON}) 0 0/100% 100%;padding:8px"><span style="color:#e3698d">rose off its gradient</span></div>
+    </div>`),
 };
 
 let look: BrowserContext;
-const read = async (name: string, steps?: (p: Page) => Promise<void>) => {
+const read = async (name: string, steps?: (p: Page) => Promise<void>, fixed: typeof FIXED_COLOURS = []) => {
   const p = await look.newPage();
   try {
     await p.setContent(FIXTURES[name]!);
     await p.waitForFunction(() => [...document.images].every((i) => i.complete));
     if (steps) await steps(p);
     const target: Target = { frame: p.mainFrame(), shot: () => p.screenshot() };
-    return await readLook(target, { chinese: false, fixed: [] });
+    return await readLook(target, { chinese: false, fixed: detectorFixed(fixed) });
   } finally {
     await p.close();
   }
@@ -258,5 +270,14 @@ describe('a settled look', () => {
     expect(of(findings, 'contrast')).toEqual(['white on a layer that takes no taps']);
     const rules = of(findings, 'a11y').map((t) => t.split(':')[0]);
     expect(rules).toEqual(expect.arrayContaining(['button-name', 'nested-interactive', 'color-contrast']));
+  });
+
+  it('leaves a text over a picture alone in the colours a fixed entry names, its ground the measured pixel or a point of its gradient', async () => {
+    const fixed: typeof FIXED_COLOURS = [
+      { selector: '.pale-badge', text: [255, 255, 255], ground: [0xff, 0xe9, 0xa8], reason: 'white on a pale picture' },
+      { selector: '.pink-card', text: [0xe3, 0x69, 0x8d], ground: [[0xff, 0xde, 0xf2], [0xff, 0xc9, 0xed]], reason: 'rose on a pale pink gradient' },
+    ];
+    const { findings } = await read('pictured', undefined, fixed);
+    expect(of(findings, 'contrast')).toEqual(['grey on its own pale picture', 'rose off its gradient', 'white on a pale picture elsewhere', 'white on another picture']);
   });
 });

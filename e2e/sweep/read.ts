@@ -154,6 +154,49 @@ export async function groundUnder({ png, items }: { png: string; items: { box: {
   });
 }
 
+/**
+ * For each text over a picture, the fixed-colour entries it may fall under: those whose selector
+ * holds the text's element and whose text colour it is drawn in. The element is the one at the
+ * middle of the text's first line that owns a text of its own; a layer that takes no taps is hit
+ * too. Run in the frame.
+ */
+export function fixedFor({ boxes, fixed }: { boxes: { x: number; y: number; w: number; h: number }[]; fixed: DetectOptions['fixed'] }): number[][] {
+  const allHits = document.createElement('style');
+  allHits.textContent = '*, *::before, *::after { pointer-events: auto !important; }';
+  document.head.append(allHits);
+  try {
+    return boxes.map((b) => {
+      const stack = document.elementsFromPoint(b.x + b.w / 2, b.y + b.h / 2);
+      const el = stack.find((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) ?? stack[0];
+      if (!el) return [];
+      const c = getComputedStyle(el).color.match(/[\d.]+/g)?.map(Number) ?? [];
+      const alpha = c[3] ?? 1;
+      return fixed.flatMap((f, i) => (el.closest(f.selector) && f.text.slice(0, 3).every((v, j) => Math.abs(v - c[j]!) < 1) && Math.abs(alpha - (f.text[3] ?? 1)) < 0.01 ? [i] : []));
+    });
+  } finally {
+    allHits.remove();
+  }
+}
+
+/**
+ * Whether a ground measured under a text (a picture's median pixel) is one a fixed entry names: one
+ * of its grounds, or a colour between two neighbouring ones (a gradient drawn as a picture), each
+ * channel within 2.
+ */
+export function namesGround(grounds: number[][], px: number[]): boolean {
+  const close = (c: number[]) => c.slice(0, 3).every((v, i) => Math.abs(v - px[i]!) <= 2);
+  if (grounds.some(close)) return true;
+  for (let i = 1; i < grounds.length; i++) {
+    const [a, b] = [grounds[i - 1]!, grounds[i]!];
+    const d = [0, 1, 2].map((c) => b[c]! - a[c]!);
+    const len = d.reduce((s, v) => s + v * v, 0);
+    if (!len) continue;
+    const t = Math.min(1, Math.max(0, d.reduce((s, v, c) => s + v * (px[c]! - a[c]!), 0) / len));
+    if (close([0, 1, 2].map((c) => a[c]! + d[c]! * t))) return true;
+  }
+  return false;
+}
+
 const HIDE_TEXTS = `*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; text-decoration-color: transparent !important; caret-color: transparent !important; }`;
 
 /** One screen: the checks, with the texts over pictures measured against the pixels. */
@@ -162,6 +205,7 @@ export async function readScreen(t: Target, opts: DetectOptions): Promise<RawFin
   const pending = raw.filter((r) => r.overPicture);
   const out = raw.filter((r) => !r.overPicture);
   if (!pending.length) return out;
+  const candidates = opts.fixed.length ? await t.frame.evaluate(fixedFor, { boxes: pending.map((p) => p.box), fixed: opts.fixed }) : pending.map(() => []);
   const style = await t.frame.addStyleTag({ content: HIDE_TEXTS });
   let png: Buffer;
   try {
@@ -175,6 +219,7 @@ export async function readScreen(t: Target, opts: DetectOptions): Promise<RawFin
     const g = grounds[i];
     const { fg, need } = p.overPicture!;
     if (!g || g.ratio >= need) return;
+    if (candidates[i]!.some((f) => namesGround(opts.fixed[f]!.grounds, g.ground))) return;
     const text = [0, 1, 2].map((c) => fg[c]! * fg[3]! + g.ground[c]! * (1 - fg[3]!));
     out.push({ detector: 'contrast', text: p.text, box: p.box, detail: `${g.ratio.toFixed(2)} < ${need}: ${hex(text)} on ${hex(g.ground)} (picture)` });
   });
