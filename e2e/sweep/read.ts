@@ -180,21 +180,19 @@ export function fixedFor({ boxes, fixed }: { boxes: { x: number; y: number; w: n
 
 /**
  * Whether a ground measured under a text (a picture's median pixel) is one a fixed entry names: one
- * of its grounds, or a colour between two neighbouring ones (a gradient drawn as a picture), each
- * channel within 2.
+ * of its grounds, or, for an entry that names two (a gradient's ends, drawn as a picture), a colour
+ * between them; each channel within 2.
  */
 export function namesGround(grounds: number[][], px: number[]): boolean {
   const close = (c: number[]) => c.slice(0, 3).every((v, i) => Math.abs(v - px[i]!) <= 2);
   if (grounds.some(close)) return true;
-  for (let i = 1; i < grounds.length; i++) {
-    const [a, b] = [grounds[i - 1]!, grounds[i]!];
-    const d = [0, 1, 2].map((c) => b[c]! - a[c]!);
-    const len = d.reduce((s, v) => s + v * v, 0);
-    if (!len) continue;
-    const t = Math.min(1, Math.max(0, d.reduce((s, v, c) => s + v * (px[c]! - a[c]!), 0) / len));
-    if (close([0, 1, 2].map((c) => a[c]! + d[c]! * t))) return true;
-  }
-  return false;
+  if (grounds.length !== 2) return false;
+  const [a, b] = grounds as [number[], number[]];
+  const d = [0, 1, 2].map((c) => b[c]! - a[c]!);
+  const len = d.reduce((s, v) => s + v * v, 0);
+  if (!len) return false;
+  const t = Math.min(1, Math.max(0, d.reduce((s, v, c) => s + v * (px[c]! - a[c]!), 0) / len));
+  return close([0, 1, 2].map((c) => a[c]! + d[c]! * t));
 }
 
 const HIDE_TEXTS = `*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; text-decoration-color: transparent !important; caret-color: transparent !important; }`;

@@ -497,7 +497,16 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
   {
     selector: '[data-testid="u-badge"]',
     text: [255, 255, 255],
-    ground: [[0xdd, 0x7e, 0xac], [0xda, 0x81, 0xab], [0x5a, 0xa8, 0xd9], [0x76, 0xc3, 0xf5], [0xf2, 0x88, 0xb9], [0x61, 0xba, 0xf3], [116.37, 193.8, 243.39], [88.68, 166.11, 215.7]],
+    ground: [
+      [0xdd, 0x7e, 0xac], [0xda, 0x81, 0xab], [0x5a, 0xa8, 0xd9], [0x76, 0xc3, 0xf5], [0xf2, 0x88, 0xb9], [0x61, 0xba, 0xf3], [116.37, 193.8, 243.39], [88.68, 166.11, 215.7],
+      // Over the profile headers' shaded photo.
+      [220.587, 125.304, 171.487], [219.666, 124.664, 170.521], [217.279, 128.244, 170.752], [216.661, 127.335, 169.853],
+      [219.461, 124.521, 170.307], [218.54, 123.881, 169.341], [216.524, 127.133, 169.654], [215.906, 126.223, 168.755],
+      [220.192, 125.029, 171.073], [219.534, 124.572, 170.383], [217.014, 127.854, 170.367], [216.573, 127.205, 169.725],
+      [219.198, 124.339, 170.031], [216.347, 126.873, 169.397],
+      // Over the lover cards' and the VIP me tab's pictures, as read from the screen.
+      [0xd6, 0x78, 0xa2], [0xe8, 0x85, 0xa6], [0x5d, 0xa7, 0xd7], [0x75, 0xbe, 0xe7], [0x75, 0xbd, 0xe4],
+    ],
     reason: "the age badge's white text on its pink or blue at 87 %",
   },
   // The intended user's city pill: the design fixes both colours.
@@ -750,5 +759,160 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     text: [255, 255, 255],
     ground: [[0x61, 0xba, 0xf3], [0xf2, 0x88, 0xb9]],
     reason: "the user card's sex-and-age pill: white on its blue or pink",
+  },
+  // The conversation rows' unread badge: the design fixes both colours.
+  {
+    selector: '[data-testid="chat-unread"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0x52, 0x52],
+    reason: "the conversation row's unread count: white on the red accent",
+  },
+  // The paid match card's title and subtitle: the design fixes both colours.
+  {
+    selector: '[data-testid^="radar-card"]',
+    text: [255, 255, 255],
+    // Where the title's line crosses the gradient: the English title is longer.
+    ground: [[92.688, 158.555, 233.165], [130.781, 132.75, 234.701], [76.48, 167.592, 218.608], [139.968, 124.584, 221.168]],
+    reason: "the paid match card's white title on its cyan to violet gradient at 80 % over the navy base, under its circles",
+  },
+  {
+    selector: '[data-testid^="radar-card"]',
+    text: [255, 255, 255, 0.7],
+    ground: [[53.6, 179.24, 209.76], [132.96, 125.48, 212.96]],
+    reason: "the paid match card's subtitle, white at 70 %, on the same gradient",
+  },
+  // The match cards' radar button over the corner ripple: the design fixes both colours.
+  {
+    selector: '[data-testid="radar-button"]',
+    text: [255, 255, 255],
+    ground: [[0x75, 0x76, 0xda], [0x77, 0x76, 0xdd]],
+    reason: "the radar button's white label over the card's corner ripple, as read from the screen",
+  },
+  // The matching pages' activity line: the design fixes both colours.
+  {
+    selector: '[data-testid="match-recent"]',
+    text: [255, 255, 255, 0.54],
+    ground: [[0x0e, 0x39, 0x7e], [0x0f, 0x39, 0x7f]],
+    reason: "the matching page's made-up activity line, white at 54 %, over the page's navy picture",
+  },
+  // The VIP pages' activity line: the design fixes both colours.
+  {
+    selector: '[data-testid="vip-activity"]',
+    text: [0xf6, 0xde, 0xba],
+    ground: [[0x7f, 0x64, 0x4e], [119.937, 112.946, 114.298], [103.262, 95.604, 90.286]],
+    reason: "the VIP pages' made-up activity line: pale gold on its translucent gold pill over the page's top",
+  },
+  // The VIP banner's caption: the design fixes both colours.
+  {
+    selector: '[data-testid="vip-panel-banner"]',
+    text: [0xa1, 0x63, 0x19],
+    ground: [[0xf4, 0xcd, 0x96], [0xf4, 0xcd, 0x98]],
+    reason: 'the VIP banner caption: brown on the banner picture',
+  },
+  // The check-in calendar's day labels: the design fixes both colours.
+  {
+    selector: '[data-testid="sign-in-page"]',
+    text: [0xfc, 0x9a, 0x08],
+    ground: [0xff, 0xf7, 0xdc],
+    reason: "the check-in calendar's orange day labels on the day cell's picture",
+  },
+  // The check-in reward's coins: the design fixes both colours.
+  {
+    selector: '[data-testid="sign-success-dialog"]',
+    text: [0xed, 0x54, 0x15],
+    ground: [255, 255, 255],
+    reason: "the check-in reward's coin count: deep orange on the white card",
+  },
+  // The host centre card's pills: the design fixes both colours.
+  {
+    selector: '[data-testid="host-info-card"]',
+    text: [255, 255, 255],
+    ground: [[0xff, 0x8c, 0xba], [0x40, 0xbd, 0xef], [0x8b, 0x78, 0xe7]],
+    reason: "the host centre card's sex-and-age and city pills: white on pink or blue and on violet",
+  },
+  // The host page's match card: the design fixes both colours.
+  {
+    selector: '[data-testid="host-match"]',
+    text: [0x82, 0x84, 0xf9],
+    ground: [
+      [0xf5, 0xda, 0xbc],
+      [0xef, 0xe0, 0xfe],
+    ],
+    reason: "the host page's match card: its violet common point and score on the peach to lilac gradient under the waves",
+  },
+  // The comment bubbles over a picture: the design fixes the pill and the texts' colours.
+  {
+    selector: '[data-testid="comment-bubble"]',
+    text: [255, 255, 255],
+    ground: [0x6f, 0xa0, 0x6a],
+    reason: "the comment bubbles' white text on the pill's black at 20 % over the seeded picture",
+  },
+  {
+    selector: '[data-testid="comment-bubble"]',
+    text: [0xd3, 0xd3, 0xd3],
+    ground: [0x6f, 0xa0, 0x6a],
+    reason: "the comment bubbles' light grey name on the same pill",
+  },
+  // The wall's category bar: the design fixes the chosen chip's colours.
+  {
+    selector: '[data-testid="tag-bar"] [data-selected="1"]',
+    text: [255, 255, 255],
+    ground: [[0xfb, 0xa2, 0x27], [0xf2, 0x78, 0x31], [0x2b, 0xb9, 0xff], [0x5d, 0xca, 0xff], [0x9d, 0x80, 0xff], [0xa3, 0x87, 0xff], [0x3c, 0xca, 0xc6], [0x66, 0xdb, 0xc2], [0xff, 0x69, 0x75], [0xff, 0x80, 0x8b], [0xff, 0x72, 0xbf], [0xff, 0x8d, 0xcc]],
+    reason: "the chosen category chip: white on its category's gradient",
+  },
+  // The pond's gold pill buttons: the design fixes both colours.
+  {
+    selector: '[data-gradient-button]',
+    text: [255, 255, 255],
+    ground: [[0xff, 0xc8, 0x02], [0xfe, 0xa2, 0x02], [0xfa, 0xa6, 0x03]],
+    reason: "the pond's gold pill buttons: white labels, and the price line at 80 %, on the gold gradient",
+  },
+  // The recharge button: the design fixes both colours.
+  {
+    selector: '[data-gradient-button], [data-testid="recharge-btn"]',
+    text: [255, 255, 255],
+    ground: [[0xff, 0x90, 0x1a], [0xff, 0x64, 0x4d]],
+    reason: "the recharge button's white label on its orange gradient",
+  },
+  // The app's confirm dialog: the design fixes its buttons' colours on the light theme's white card.
+  {
+    selector: '[data-testid="confirm-dialog"]',
+    text: [0xff, 0xc1, 0x0c],
+    ground: [255, 255, 255],
+    reason: "the confirm dialog's cancel button: the brand yellow on the white card",
+  },
+  {
+    selector: '[data-testid="confirm-dialog"], [data-testid="appeal-confirm"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xc1, 0x0c],
+    reason: "the confirm dialog's and the order appeal's confirm button: white on the brand yellow",
+  },
+  // The moment chooser's label: the design fixes both colours.
+  {
+    selector: '[data-testid="select-moment-label"]',
+    text: [255, 255, 255],
+    ground: [0xff, 0xc1, 0x0c],
+    reason: "the moment chooser's select label: white on the brand yellow",
+  },
+  // The allotment's dialogs: the design fixes their amber text buttons on the light theme's white card.
+  {
+    selector: '[data-testid="allot-set-data-dialog"], [data-testid="allot-exchange-notice"]',
+    text: [0xff, 0xc1, 0x07],
+    ground: [255, 255, 255],
+    reason: "the allotment dialogs' amber text buttons on the white card",
+  },
+  // The pond nets' counts: the design fixes both colours.
+  {
+    selector: '[data-testid="net-row"]',
+    text: [0x13, 0xa9, 0xfa],
+    ground: [255, 255, 255],
+    reason: "the nets list's blue count of an open row on the white sheet",
+  },
+  // The received evaluations' empty remark: the design fixes both colours.
+  {
+    selector: '[data-testid="evaluation-item"]',
+    text: [0, 0, 0, 0.87],
+    ground: [255, 255, 255],
+    reason: "the empty remark's \"said nothing\": the body text at 60 % on the light theme's white card",
   },
 ];

@@ -125,7 +125,7 @@ export function MoneyNotEnough({ balance }: { balance?: Balance | null }) {
             <CoinIcon />
           </button>
         )}
-        <button type="button" className={styles.recharge} onClick={goWallet}>
+        <button type="button" className={styles.recharge} onClick={goWallet} data-testid="recharge-btn">
           {s.recharge}
         </button>
       </div>

@@ -51,7 +51,7 @@ export function RadarMatchScreen({ state, testId }: { state: RadarMatchPageState
           <span data-testid="waiting-count">{state.waitingCount}</span>
           <span>{` ${voice ? s.voice_matching_waiting : s.sync_matching_waiting}`}</span>
         </div>
-        <div className={css.recent}>
+        <div className={css.recent} data-testid="match-recent">
           <RecentSomeone list={[` ${s.recently_matched_folks}`]} />
         </div>
         <HotRadar pairNums={globalMatchFriendsModel.pairNums} type={state.type} />

@@ -27,7 +27,7 @@ function NewMomentCard() {
 
 function SelectLabel() {
   const s = useS();
-  return <span className={css.selectLabel}>{s.confirm_select}</span>;
+  return <span className={css.selectLabel} data-testid="select-moment-label">{s.confirm_select}</span>;
 }
 
 export function SelectMomentPage(props: RouteProps<'select_moment_page'>) {

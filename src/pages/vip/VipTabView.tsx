@@ -95,7 +95,7 @@ export function VipPageBase1(props: VipTabProps) {
           <span className={css.title}>{s.vip_page_title}</span>
         </div>
       )}
-      <div className={css.activity}>
+      <div className={css.activity} data-testid="vip-activity">
         <RecentSomeone list={[' ' + s.just_open_vip]} />
       </div>
       <VipCard expireText={state.expireText} isVip={state.isVip} onOpen={() => state.pay()} onPresent={() => state.present()} />
@@ -125,7 +125,7 @@ export function VipPageBase2(props: VipTabProps) {
   return (
     <TabFrame state={state} sync>
       <div className={css.spacer20} />
-      <div className={css.activity}>
+      <div className={css.activity} data-testid="vip-activity">
         <RecentSomeone list={[' ' + s.just_open_synch]} />
       </div>
       <VipSyncCard expireText={state.expireText} hasSynchVip={state.isVip} onPresent={() => state.present()} />
