@@ -194,6 +194,7 @@ const FIXTURES: Record<string, string> = {
       <div class="pale-badge" style="background:url(${PALE}) 0 0/100% 100%;padding:8px"><span style="color:#eee">grey on its own pale picture</span></div>
       <div style="background:url(${PALE}) 0 0/100% 100%;padding:8px"><span style="color:#fff">white on a pale picture elsewhere</span></div>
       <div class="pale-badge" style="background:url(${LEMON}) 0 0/100% 100%;padding:8px"><span style="color:#fff">white on another picture</span></div>
+      <div class="pale-badge" style="background:url(${PALE}) 0 0/100% 100%;padding:8px;margin-left:-330px;white-space:nowrap"><span style="color:#fff">white on its own pale picture, begun past the left edge</span></div>
       <div class="pink-card" style="background:url(${PINK_RAMP}) 0 0/100% 100%;padding:8px;pointer-events:none"><span style="color:#e3698d">rose along its pictured gradient</span></div>
       <div class="pink-card" style="background:url(${LEMON}) 0 0/100% 100%;padding:8px"><span style="color:#e3698d">rose off its gradient</span></div>
     </div>`),

@@ -157,8 +157,8 @@ export async function groundUnder({ png, items }: { png: string; items: { box: {
 /**
  * For each text over a picture, the fixed-colour entries it may fall under: those whose selector
  * holds the text's element and whose text colour it is drawn in. The element is the one at the
- * middle of the text's first line that owns a text of its own; a layer that takes no taps is hit
- * too. Run in the frame.
+ * middle of the text's first line in sight that owns a text of its own; a layer that takes no taps
+ * is hit too. Run in the frame.
  */
 export function fixedFor({ boxes, fixed }: { boxes: { x: number; y: number; w: number; h: number }[]; fixed: DetectOptions['fixed'] }): number[][] {
   const allHits = document.createElement('style');
@@ -166,7 +166,10 @@ export function fixedFor({ boxes, fixed }: { boxes: { x: number; y: number; w: n
   document.head.append(allHits);
   try {
     return boxes.map((b) => {
-      const stack = document.elementsFromPoint(b.x + b.w / 2, b.y + b.h / 2);
+      // The middle of the part in sight: a line may run past the screen's edge.
+      const x = (Math.max(0, b.x) + Math.min(innerWidth, b.x + b.w)) / 2;
+      const y = (Math.max(0, b.y) + Math.min(innerHeight, b.y + b.h)) / 2;
+      const stack = document.elementsFromPoint(x, y);
       const el = stack.find((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) ?? stack[0];
       if (!el) return [];
       const c = getComputedStyle(el).color.match(/[\d.]+/g)?.map(Number) ?? [];

@@ -505,7 +505,7 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
       [220.192, 125.029, 171.073], [219.534, 124.572, 170.383], [217.014, 127.854, 170.367], [216.573, 127.205, 169.725],
       [219.198, 124.339, 170.031], [216.347, 126.873, 169.397],
       // Over the lover cards' and the VIP me tab's pictures, as read from the screen.
-      [0xd6, 0x78, 0xa2], [0xe8, 0x85, 0xa6], [0x5d, 0xa7, 0xd7], [0x75, 0xbe, 0xe7], [0x75, 0xbd, 0xe4],
+      [0xd6, 0x78, 0xa2], [0xe8, 0x85, 0xa6], [0x5d, 0xa7, 0xd7], [0x75, 0xbe, 0xe7], [0x75, 0xbd, 0xe4], [0x62, 0xa4, 0xd6],
     ],
     reason: "the age badge's white text on its pink or blue at 87 %",
   },
@@ -820,8 +820,8 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
   {
     selector: '[data-testid="sign-success-dialog"]',
     text: [0xed, 0x54, 0x15],
-    ground: [255, 255, 255],
-    reason: "the check-in reward's coin count: deep orange on the white card",
+    ground: [[255, 255, 255], [0x2e, 0x2e, 0x2e]],
+    reason: "the check-in reward's coin count: deep orange on the theme's card",
   },
   // The host centre card's pills: the design fixes both colours.
   {
