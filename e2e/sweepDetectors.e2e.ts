@@ -210,6 +210,9 @@ const FIXTURES: Record<string, string> = {
       <button type="button" style="position:absolute;top:200px;left:10px">outer <span role="button" tabindex="0">inner</span></button>
       <span style="position:absolute;top:300px;left:10px;color:#111">dark under a header that takes no taps</span>
       <div style="position:absolute;top:290px;left:0;width:390px;height:40px;background:#f8f8f8;pointer-events:none"></div>
+      <style>.veil { pointer-events: none !important; }</style>
+      <span style="position:absolute;top:400px;left:10px;color:#111">dark under a veil that takes no taps whatever</span>
+      <div class="veil" style="position:absolute;top:390px;left:0;width:390px;height:40px;background:#f8f8f8"></div>
     </div>`),
 };
 

@@ -220,7 +220,8 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
   // The grounds are found by hit tests as well, which pass through a layer that takes no taps
   // (pointer-events: none): drawn all the same, such a layer is a ground too.
   const allHits = document.createElement('style');
-  allHits.textContent = '*, *::before, *::after { pointer-events: auto !important; }';
+  // An id in the selector outweighs a page's own "pointer-events: none !important" on a class.
+  allHits.textContent = ':not(#sweep-all-hits), :not(#sweep-all-hits)::before, :not(#sweep-all-hits)::after { pointer-events: auto !important; }';
   document.head.append(allHits);
   try {
   // A layer that takes no taps still covers what lies under it (a collapsed header's ground over
