@@ -213,6 +213,8 @@ const FIXTURES: Record<string, string> = {
       <style>.veil { pointer-events: none !important; }</style>
       <span style="position:absolute;top:400px;left:10px;color:#111">dark under a veil that takes no taps whatever</span>
       <div class="veil" style="position:absolute;top:390px;left:0;width:390px;height:40px;background:#f8f8f8"></div>
+      <span style="position:absolute;top:500px;left:10px;color:#111">dark under a veil faded out</span>
+      <div class="veil" style="position:absolute;top:490px;left:0;width:390px;height:40px;background:#f8f8f8;opacity:0"></div>
     </div>`),
 };
 
@@ -288,7 +290,7 @@ describe('a settled look', () => {
 
   it('takes a layer that takes no taps for a ground and for a cover, and runs axe-core\u2019s rules', async () => {
     const { findings } = await read('layers');
-    expect(of(findings, 'contrast')).toEqual(['white on a layer that takes no taps']);
+    expect(of(findings, 'contrast')).toEqual(['dark under a veil faded out', 'white on a layer that takes no taps']);
     const rules = of(findings, 'a11y').map((t) => t.split(':')[0]);
     expect(rules).toEqual(expect.arrayContaining(['button-name', 'nested-interactive', 'color-contrast']));
   });

@@ -371,6 +371,18 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     return list;
   }
 
+  /**
+   * Whether a layer's ground hides what lies under it: opaque, and not faded out with the layers it
+   * lies in apart from those it shares with what is under it (a veil drawn at opacity 0 hides nothing).
+   */
+  function opaqueOver(e: Element, under: Element): boolean {
+    const cs = getComputedStyle(e);
+    if ((parse(cs.backgroundColor)?.[3] ?? 0) < 0.9 && cs.backgroundImage === 'none') return false;
+    let o = 1;
+    for (let p: Element | null = e; p && !p.contains(under); p = p.parentElement) o *= Number(getComputedStyle(p).opacity);
+    return o >= 0.9;
+  }
+
   /** Whether a layer with an opaque ground lies over the text at its middle (run with every layer taking hits). */
   function covered(el: Element, r: DOMRect): boolean {
     const x = Math.min(W - 1, Math.max(0, r.left + r.width / 2));
@@ -381,8 +393,7 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     for (let i = 0; i < at; i++) {
       const e = stack[i]!;
       if (e.contains(el)) continue;
-      const cs = getComputedStyle(e);
-      if ((parse(cs.backgroundColor)?.[3] ?? 0) >= 0.9 || cs.backgroundImage !== 'none') return true;
+      if (opaqueOver(e, el)) return true;
     }
     return false;
   }
@@ -398,8 +409,7 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     for (let i = Math.min(ia, ib); i < Math.max(ia, ib); i++) {
       const e = stack[i]!;
       if (e.contains(lower)) continue;
-      const cs = getComputedStyle(e);
-      if ((parse(cs.backgroundColor)?.[3] ?? 0) >= 0.9 || cs.backgroundImage !== 'none') return false;
+      if (opaqueOver(e, lower)) return false;
     }
     return true;
   }
