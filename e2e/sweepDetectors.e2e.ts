@@ -159,7 +159,9 @@ const FIXTURES: Record<string, string> = {
       <div style="color:#ccc">the pale end line</div>
     </div>`),
   // A dialog opened by a tap: a pale line and a white one over a pale picture.
-  dialog: body(`<div data-route="home"><button id="open" type="button">open</button></div>
+  dialog: body(`<div data-route="home"><button id="open" type="button">open</button>
+      <div style="width:60px;overflow:hidden;white-space:nowrap">a clipped line under the dialog</div>
+      <div style="position:relative;left:300px;white-space:nowrap">past the edge under the dialog</div></div>
     <script>document.getElementById('open').onclick = () => document.body.insertAdjacentHTML('beforeend',
       '<div data-route="confirm" style="position:fixed;inset:0;background:rgba(0,0,0,.5);display:flex"><div role="dialog" style="margin:auto;background:#fff;padding:16px">'
       + '<p style="color:#c8c8c8">a pale line in the dialog</p>'
@@ -266,6 +268,8 @@ describe('a settled look', () => {
   it('finds a dialog\u2019s low contrast once its steps have opened it, over a picture by the picture\u2019s pixels', async () => {
     const { findings } = await read('dialog', (p) => p.click('#open'));
     expect(of(findings, 'contrast')).toEqual(['a pale line in the dialog', 'white over a pale picture']);
+    // The page below is read as a route of its own.
+    expect([...of(findings, 'clipped'), ...of(findings, 'off-screen')]).toEqual([]);
     expect(findings.find((f) => f.text === 'white over a pale picture')?.detail).toMatch(/#ffffff on #ffe9a8 \(picture\)$/);
   });
 

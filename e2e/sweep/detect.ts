@@ -232,9 +232,11 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
 
     if (opts.chinese && /[\u3400-\u9fff\uf900-\ufaff]/.test(text)) out.push({ detector: 'chinese', text, box: boxOf(union), full: nodes.map((n) => n.textContent ?? '').join('') });
 
-    // Clipped: the nearest box that clips the text in either direction, without an ellipsis.
+    // Clipped: the nearest box that clips the text in either direction, without an ellipsis. Only
+    // the top layer's: a page below a dialog is read as a route of its own, at rest.
     let clipped = false;
-    for (let e: Element | null = el, depth = 0; e && depth < 6 && !e.hasAttribute('data-route'); e = e.parentElement, depth++) {
+    const top = inTop(el);
+    for (let e: Element | null = el, depth = 0; top && e && depth < 6 && !e.hasAttribute('data-route'); e = e.parentElement, depth++) {
       // A strip the user scrolls sideways shows the rest of its text on a swipe: no clip.
       if (e !== el && scrollsX(e)) break;
       const ecs = e === el ? cs : getComputedStyle(e);
@@ -258,7 +260,7 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     }
     // Past the screen's edges (and not in a strip the user can scroll sideways, nor on a map's
     // marker: the user pans the map to it, and a camera fitted to a track puts its ends at the edges).
-    if (!clipped && rects.some((r) => (r.left < -1 && r.right > 0) || (r.right > W + 1 && r.left < W))) {
+    if (top && !clipped && rects.some((r) => (r.left < -1 && r.right > 0) || (r.right > W + 1 && r.left < W))) {
       let scrollable = !!el.closest('[data-marker]');
       for (let e: Element | null = el.parentElement; e && !scrollable; e = e.parentElement) scrollable = scrollsX(e);
       if (!scrollable && rects.some((r) => pastEdge(el, r))) out.push({ detector: 'off-screen', text, box: boxOf(union) });
