@@ -18,6 +18,7 @@ const PAGE = `<!doctype html><html><head><meta name="viewport" content="width=de
   <div style="width:60px;overflow-x:auto"><span style="white-space:nowrap">a strip that scrolls sideways</span></div>
   <div style="position:relative;left:300px;white-space:nowrap">past the right edge of the screen</div>
   <div data-marker="m1" style="position:absolute;top:0;left:300px;white-space:nowrap"><span>a map marker's label past the edge</span></div>
+  <div style="position:absolute;top:40px;left:60px;width:200px;overflow:hidden;white-space:nowrap"><div style="display:flex;gap:30px"><span style="flex:none;width:200px">a carousel's card</span><span style="flex:none">its next card, past the edge outside its window</span></div></div>
   <div style="color:#aaa">pale grey text</div>
   <div style="color:#767676">grey that reads</div>
   <div style="color:#949494;font-size:24px">large pale grey</div>
@@ -121,6 +122,20 @@ describe('the sweep\u2019s checks', () => {
     expect(isKnown(known, { ...ticker, text: 'k***孔 派发到新对象', detail: '1.90 < 4.5: #ffffff on #f9968b' })).toBe(false);
     expect(isKnown(known, { ...ticker, route: 'wall', text: 'd***乐 绑定了情侣' })).toBe(false);
   });
+
+  it('names axe-core\u2019s low contrast by its colours too, so that a banner\u2019s next text in them is known', () => {
+    const summary = (fg: string, bg: string) => `Fix any of the following: Element has insufficient color contrast of 1.62 (foreground color: ${fg}, background color: ${bg}, font size: 11.3pt (15px), font`;
+    const axe = { route: 'offer', detector: 'a11y', box: { x: 0, y: 0, w: 9, h: 9 }, detail: summary('#ffffff', '#ffc10c') } as const;
+    const key = findingKey({ ...axe, text: 'color-contrast: Claim 30 coins' });
+    expect(key).toBe('offer | a11y | color-contrast: Claim # coins | #ffffff on #ffc10c');
+    const known = new Set([key]);
+    expect.soft(isKnown(known, { ...axe, text: 'color-contrast: Join now' })).toBe(true);
+    expect.soft(isKnown(known, { ...axe, text: 'color-contrast: Join now', detail: summary('#ffffff', '#3688ff') })).toBe(false);
+    expect.soft(isKnown(known, { ...axe, route: 'wall', text: 'color-contrast: Join now' })).toBe(false);
+    // Another rule's finding is known by its text alone.
+    expect.soft(isKnown(known, { ...axe, text: 'button-name: Join now' })).toBe(false);
+    expect(findingKey({ ...axe, text: 'button-name: sound-bar', detail: 'Fix any of the following: Element does not have inner text' })).toBe('offer | a11y | button-name: sound-bar');
+  });
 });
 
 // ---- a look as the sweep reads it: settled, scrolled, with the pixels under texts and axe-core ----
@@ -147,7 +162,9 @@ const FIXTURES: Record<string, string> = {
       <div style="color:#ccc">the pale end line</div>
     </div>`),
   // A dialog opened by a tap: a pale line and a white one over a pale picture.
-  dialog: body(`<div data-route="home"><button id="open" type="button">open</button></div>
+  dialog: body(`<div data-route="home"><button id="open" type="button">open</button>
+      <div style="width:60px;overflow:hidden;white-space:nowrap">a clipped line under the dialog</div>
+      <div style="position:relative;left:300px;white-space:nowrap">past the edge under the dialog</div></div>
     <script>document.getElementById('open').onclick = () => document.body.insertAdjacentHTML('beforeend',
       '<div data-route="confirm" style="position:fixed;inset:0;background:rgba(0,0,0,.5);display:flex"><div role="dialog" style="margin:auto;background:#fff;padding:16px">'
       + '<p style="color:#c8c8c8">a pale line in the dialog</p>'
@@ -166,7 +183,15 @@ const FIXTURES: Record<string, string> = {
       <div style="position:absolute;top:196px;left:0;width:200px;height:30px;background:#eee"><span>the card's own text</span></div>
       <div style="position:absolute;top:300px;left:10px">a line</div>
       <div style="position:absolute;top:320px;left:10px">the next line</div>
-    </div>`),
+      <img src="${ICON}" style="position:absolute;top:360px;left:60px;width:30px;height:30px;opacity:0.1" alt="">
+      <div style="position:absolute;top:366px;left:10px">over a faint watermark</div>
+      <div style="position:absolute;top:400px;left:10px;width:48px;height:48px;display:flex;align-items:center;justify-content:center"><img src="${ICON}" style="position:absolute;inset:0;width:100%;height:100%" alt=""><span style="position:relative">30</span></div>
+      <div style="position:absolute;top:470px;left:10px;width:60px;height:60px"><img src="${ICON}" style="width:50px;height:50px" alt="">
+        <span style="position:absolute;top:40px;left:0;white-space:nowrap"><span style="position:absolute;-webkit-text-stroke:4px #034c90;color:#034c90">an outlined label</span><span style="position:relative;color:#fff">an outlined label</span></span></div>
+      <div style="position:absolute;top:560px;left:10px"><img src="${ICON}" style="position:absolute;top:0;left:20px;width:24px;height:24px" alt=""><span style="position:relative;white-space:nowrap;text-shadow:0 0 2px #000;color:#fff">a shadowed label</span></div>
+    </div>
+    <div role="status" style="position:fixed;top:300px;left:0;right:0;text-align:center"><span style="background:rgba(0,0,0,.7);color:#fff;padding:4px">a toast over the page's line and icon</span></div>
+    <img src="${ICON}" style="position:fixed;top:296px;left:200px;width:30px;height:30px" alt="">`),
   // Pictures cut by the screen's edges, and those that are not.
   edges: body(`<div data-route="e" style="position:relative;height:800px">
       <img src="${ICON}" alt="cut-top" style="position:absolute;top:-6px;right:20px;width:30px;height:30px">
@@ -175,6 +200,9 @@ const FIXTURES: Record<string, string> = {
       <div style="position:absolute;top:300px;left:0;right:0;overflow-x:auto;white-space:nowrap"><div style="width:900px"><img src="${ICON}" alt="in-a-strip" style="margin-left:370px;width:40px;height:40px"></div></div>
       <div style="position:absolute;top:400px;left:300px;width:60px;overflow:hidden"><img src="${ICON}" alt="clipped-by-its-box" style="width:120px;height:40px"></div>
       <img src="${PALE}" alt="ground" style="position:absolute;top:500px;left:-40px;width:470px;height:260px">
+      <img src="${ICON}" style="position:absolute;top:250px;left:-10px;width:30px;height:30px">
+      <div style="position:absolute;top:770px;left:0;right:0;height:60px;overflow:hidden;background:#e7aa16"><img src="${ICON}" alt="bleeds-out-of-a-banner" style="position:absolute;right:-10px;bottom:-10px;width:50px;height:50px"></div>
+      <div style="position:absolute;top:600px;left:0;right:0;height:100px;overflow:hidden"><img src="${ICON}" alt="cut-by-a-box-on-the-screen-edge" style="position:absolute;right:-10px;top:10px;width:50px;height:50px"></div>
     </div>`),
   // A page that draws nothing, and one that draws only a picture.
   blank: body(`<div data-route="empty" style="position:absolute;inset:0;background:#fafafa"></div>`),
@@ -187,6 +215,11 @@ const FIXTURES: Record<string, string> = {
       <button type="button" style="position:absolute;top:200px;left:10px">outer <span role="button" tabindex="0">inner</span></button>
       <span style="position:absolute;top:300px;left:10px;color:#111">dark under a header that takes no taps</span>
       <div style="position:absolute;top:290px;left:0;width:390px;height:40px;background:#f8f8f8;pointer-events:none"></div>
+      <style>.veil { pointer-events: none !important; }</style>
+      <span style="position:absolute;top:400px;left:10px;color:#111">dark under a veil that takes no taps whatever</span>
+      <div class="veil" style="position:absolute;top:390px;left:0;width:390px;height:40px;background:#f8f8f8"></div>
+      <span style="position:absolute;top:500px;left:10px;color:#111">dark under a veil faded out</span>
+      <div class="veil" style="position:absolute;top:490px;left:0;width:390px;height:40px;background:#f8f8f8;opacity:0"></div>
     </div>`),
   // Badges over pictures whose colours are fixed, and texts that only look like them.
   pictured: body(`<div data-route="p" style="position:absolute;inset:0">
@@ -248,17 +281,23 @@ describe('a settled look', () => {
   it('finds a dialog\u2019s low contrast once its steps have opened it, over a picture by the picture\u2019s pixels', async () => {
     const { findings } = await read('dialog', (p) => p.click('#open'));
     expect(of(findings, 'contrast')).toEqual(['a pale line in the dialog', 'white over a pale picture']);
+    // The page below is read as a route of its own.
+    expect([...of(findings, 'clipped'), ...of(findings, 'off-screen')]).toEqual([]);
     expect(findings.find((f) => f.text === 'white over a pale picture')?.detail).toMatch(/#ffffff on #ffe9a8 \(picture\)$/);
   });
 
-  it('finds a text over another text or over an icon, not a badge on its own ground nor a text under a card', async () => {
+  it('finds a text over another text or over an icon, not a badge on its own ground, a text under a card nor a label on its picture', async () => {
     const { findings } = await read('overlap');
+    // Nor a text over a faint watermark, written on its picture, outlined or shadowed over a
+    // picture, nor a toast over the page: the true faults stay found.
     expect(of(findings, 'overlap')).toEqual(['one text here', 'over the icon'].sort());
   });
 
   it('finds pictures cut by the screen\u2019s edges, not one in a strip that scrolls, one clipped by its box nor a ground', async () => {
     const { findings } = await read('edges');
-    expect(of(findings, 'cut-picture')).toEqual(['cut-left', 'cut-top']);
+    // A picture laid to bleed out of a banner's corner is cut by the banner; one held in its address
+    // is named by its kind.
+    expect(of(findings, 'cut-picture')).toEqual(['cut-by-a-box-on-the-screen-edge', 'cut-left', 'cut-top', 'inline svg']);
   });
 
   it('finds a settled page that draws no text and no picture', async () => {
@@ -268,7 +307,7 @@ describe('a settled look', () => {
 
   it('takes a layer that takes no taps for a ground and for a cover, and runs axe-core\u2019s rules', async () => {
     const { findings } = await read('layers');
-    expect(of(findings, 'contrast')).toEqual(['white on a layer that takes no taps']);
+    expect(of(findings, 'contrast')).toEqual(['dark under a veil faded out', 'white on a layer that takes no taps']);
     const rules = of(findings, 'a11y').map((t) => t.split(':')[0]);
     expect(rules).toEqual(expect.arrayContaining(['button-name', 'nested-interactive', 'color-contrast']));
   });

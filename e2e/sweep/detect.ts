@@ -161,19 +161,36 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     for (const layer of bottomUp) result = result.flatMap((g) => layer.map((c) => over(c, g)));
     return result;
   };
-  /** The text's own opacity: its element's and its ancestors'. */
-  const opacityOf = (el: Element) => {
-    let o = 1;
-    for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
-    return o;
-  };
-
   const clipsX = (cs: CSSStyleDeclaration) => /hidden|clip/.test(cs.overflowX);
   const clipsY = (cs: CSSStyleDeclaration) => /hidden|clip/.test(cs.overflowY);
   const ellipsis = (cs: CSSStyleDeclaration) => cs.textOverflow === 'ellipsis' || (cs.webkitLineClamp !== 'none' && cs.webkitLineClamp !== '');
   const scrollsX = (e: Element) => {
     const cs = getComputedStyle(e);
     return /auto|scroll/.test(cs.overflowX) && e.scrollWidth > e.clientWidth + 1;
+  };
+
+  /**
+   * Whether a line is drawn past a side edge of the screen: what the boxes around it that clip
+   * within the screen leave of it (a carousel's window hides its next card) still crosses it. A box
+   * whose edge is the screen's (the page's layer) leaves the line cut by the screen.
+   */
+  const pastEdge = (el: Element, r: DOMRect) => {
+    let [left, right] = [r.left, r.right];
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      if (!clipsX(getComputedStyle(e))) continue;
+      const b = e.getBoundingClientRect();
+      const [bl, br] = [b.left + e.clientLeft, b.left + e.clientLeft + e.clientWidth];
+      if (bl > 1) left = Math.max(left, bl);
+      if (br < W - 1) right = Math.min(right, br);
+      if (right - left < 1) return false;
+    }
+    return (left < -1 && right > 0) || (right > W + 1 && left < W);
+  };
+  /** The opacity a picture or text is drawn with: its own and its ancestors'. */
+  const opacityOf = (el: Element) => {
+    let o = 1;
+    for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+    return o;
   };
 
   // What the user sees, read first with the hit tests as taps meet them.
@@ -203,7 +220,8 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
   // The grounds are found by hit tests as well, which pass through a layer that takes no taps
   // (pointer-events: none): drawn all the same, such a layer is a ground too.
   const allHits = document.createElement('style');
-  allHits.textContent = '*, *::before, *::after { pointer-events: auto !important; }';
+  // An id in the selector outweighs a page's own "pointer-events: none !important" on a class.
+  allHits.textContent = ':not(#sweep-all-hits), :not(#sweep-all-hits)::before, :not(#sweep-all-hits)::after { pointer-events: auto !important; }';
   document.head.append(allHits);
   try {
   // A layer that takes no taps still covers what lies under it (a collapsed header's ground over
@@ -214,9 +232,11 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
 
     if (opts.chinese && /[\u3400-\u9fff\uf900-\ufaff]/.test(text)) out.push({ detector: 'chinese', text, box: boxOf(union), full: nodes.map((n) => n.textContent ?? '').join('') });
 
-    // Clipped: the nearest box that clips the text in either direction, without an ellipsis.
+    // Clipped: the nearest box that clips the text in either direction, without an ellipsis. Only
+    // the top layer's: a page below a dialog is read as a route of its own, at rest.
     let clipped = false;
-    for (let e: Element | null = el, depth = 0; e && depth < 6 && !e.hasAttribute('data-route'); e = e.parentElement, depth++) {
+    const top = inTop(el);
+    for (let e: Element | null = el, depth = 0; top && e && depth < 6 && !e.hasAttribute('data-route'); e = e.parentElement, depth++) {
       // A strip the user scrolls sideways shows the rest of its text on a swipe: no clip.
       if (e !== el && scrollsX(e)) break;
       const ecs = e === el ? cs : getComputedStyle(e);
@@ -240,10 +260,10 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     }
     // Past the screen's edges (and not in a strip the user can scroll sideways, nor on a map's
     // marker: the user pans the map to it, and a camera fitted to a track puts its ends at the edges).
-    if (!clipped && rects.some((r) => (r.left < -1 && r.right > 0) || (r.right > W + 1 && r.left < W))) {
+    if (top && !clipped && rects.some((r) => (r.left < -1 && r.right > 0) || (r.right > W + 1 && r.left < W))) {
       let scrollable = !!el.closest('[data-marker]');
       for (let e: Element | null = el.parentElement; e && !scrollable; e = e.parentElement) scrollable = scrollsX(e);
-      if (!scrollable) out.push({ detector: 'off-screen', text, box: boxOf(union) });
+      if (!scrollable && rects.some((r) => pastEdge(el, r))) out.push({ detector: 'off-screen', text, box: boxOf(union) });
     }
 
     // Contrast with the ground, for what the user sees on this screen.
@@ -338,6 +358,8 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
    */
   function picturesOnScreen(): { el: Element; r: DOMRect; onTop: boolean; icon: boolean }[] {
     const list: { el: Element; r: DOMRect; onTop: boolean; icon: boolean }[] = [];
+    // A picture drawn this faint is a watermark that a text may lie over: it still reads.
+    const FAINT = 0.3;
     for (const el of document.querySelectorAll('img, svg, canvas, video, [style*="url("], [class]')) {
       if (el.tagName === 'svg' && el.parentElement?.closest('svg')) continue;
       const isPicture = /^(IMG|svg|CANVAS|VIDEO)$/.test(el.tagName) || /url\(/.test(getComputedStyle(el).backgroundImage);
@@ -345,10 +367,22 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
       if (el instanceof HTMLImageElement && (!el.complete || el.naturalWidth === 0)) continue;
       const r = el.getBoundingClientRect();
       if (!onScreen(r) || r.width < 2 || r.height < 2) continue;
-      const icon = r.width >= 8 && r.height >= 8 && r.width <= 64 && r.height <= 64;
+      const icon = r.width >= 8 && r.height >= 8 && r.width <= 64 && r.height <= 64 && opacityOf(el) > FAINT;
       list.push({ el, r, onTop: onTop(el, r), icon });
     }
     return list;
+  }
+
+  /**
+   * Whether a layer's ground hides what lies under it: opaque, and not faded out with the layers it
+   * lies in apart from those it shares with what is under it (a veil drawn at opacity 0 hides nothing).
+   */
+  function opaqueOver(e: Element, under: Element): boolean {
+    const cs = getComputedStyle(e);
+    if ((parse(cs.backgroundColor)?.[3] ?? 0) < 0.9 && cs.backgroundImage === 'none') return false;
+    let o = 1;
+    for (let p: Element | null = e; p && !p.contains(under); p = p.parentElement) o *= Number(getComputedStyle(p).opacity);
+    return o >= 0.9;
   }
 
   /** Whether a layer with an opaque ground lies over the text at its middle (run with every layer taking hits). */
@@ -361,8 +395,7 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     for (let i = 0; i < at; i++) {
       const e = stack[i]!;
       if (e.contains(el)) continue;
-      const cs = getComputedStyle(e);
-      if ((parse(cs.backgroundColor)?.[3] ?? 0) >= 0.9 || cs.backgroundImage !== 'none') return true;
+      if (opaqueOver(e, el)) return true;
     }
     return false;
   }
@@ -378,8 +411,7 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     for (let i = Math.min(ia, ib); i < Math.max(ia, ib); i++) {
       const e = stack[i]!;
       if (e.contains(lower)) continue;
-      const cs = getComputedStyle(e);
-      if ((parse(cs.backgroundColor)?.[3] ?? 0) >= 0.9 || cs.backgroundImage !== 'none') return false;
+      if (opaqueOver(e, lower)) return false;
     }
     return true;
   }
@@ -392,13 +424,24 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
       const small = Math.min(a.width * a.height, b.width * b.height);
       return w >= 2 && h >= 4 && w * h >= 0.15 * small ? { x: Math.max(a.left, b.left) + w / 2, y: Math.max(a.top, b.top) + h / 2 } : null;
     };
+    // A toast or a notice is a layer of its own over the page: what it meets there is not the page's fault.
+    const layerOf = (el: Element) => el.closest('[role="status"], [role="alert"]');
+    const ownGround = (el: Element) => {
+      const cs = getComputedStyle(el);
+      return cs.textShadow !== 'none' || parseFloat(cs.webkitTextStrokeWidth) > 0;
+    };
+    // A text with an outline or a shadow of its own (or drawn twice, an outline under the fill)
+    // reads over a picture: a pond button's label laid over the foot of its picture.
+    const outlined = (a: (typeof texts)[number]) =>
+      ownGround(a.el) || texts.some((b) => b !== a && b.text === a.text && ownGround(b.el) && Math.abs(b.union.left - a.union.left) < 2 && Math.abs(b.union.top - a.union.top) < 2);
+    const inside = (a: DOMRect, b: DOMRect) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
     const said = new Set<Element>();
     for (let i = 0; i < texts.length; i++) {
       const a = texts[i]!;
       for (let j = i + 1; j < texts.length; j++) {
         const b = texts[j]!;
         // The same text twice is one drawn with an outline or a shadow of its own.
-        if (a.el.contains(b.el) || b.el.contains(a.el) || a.text === b.text) continue;
+        if (a.el.contains(b.el) || b.el.contains(a.el) || a.text === b.text || layerOf(a.el) !== layerOf(b.el)) continue;
         const at = a.rects.flatMap((ra) => b.rects.map((rb) => meet(ra, rb))).find(Boolean);
         if (at && bothSeen(a.el, b.el, at.x, at.y) && !said.has(a.el)) {
           said.add(a.el);
@@ -406,7 +449,9 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
         }
       }
       for (const icon of icons) {
-        if (icon.el.contains(a.el) || a.el.contains(icon.el) || said.has(a.el)) continue;
+        if (icon.el.contains(a.el) || a.el.contains(icon.el) || said.has(a.el) || layerOf(a.el) !== layerOf(icon.el)) continue;
+        // Wholly inside the picture, the text is written on it (a day's coins on its disc).
+        if (inside(a.union, icon.r) || outlined(a)) continue;
         const at = a.rects.map((ra) => meet(ra, icon.r)).find(Boolean);
         if (at && bothSeen(a.el, icon.el, at.x, at.y)) {
           said.add(a.el);
@@ -431,9 +476,15 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
         const cs = getComputedStyle(e);
         if (cs.overflowX !== 'visible' || cs.overflowY !== 'visible') {
           const b = e.getBoundingClientRect();
-          // A box of its own clips it; one whose edge is the screen's (the route's layer) does not.
-          if (cs.overflowX !== 'visible') [left, right] = [b.left > 1 ? Math.max(left, b.left) : left, b.right < W - 1 ? Math.min(right, b.right) : right];
-          if (cs.overflowY !== 'visible') [top, bottom] = [b.top > 1 ? Math.max(top, b.top) : top, b.bottom < H - 1 ? Math.min(bottom, b.bottom) : bottom];
+          const [cx, cy] = [cs.overflowX !== 'visible', cs.overflowY !== 'visible'];
+          // A box of its own clips it; one whose edge is the screen's (the route's layer) does not,
+          // unless the box cuts it at an edge inside the screen as well: then the picture is laid
+          // to bleed out of that box (a banner's corner), and all of the box's edges are its own.
+          const own =
+            (cx && ((b.left > 1 && r.left < b.left - 1) || (b.right < W - 1 && r.right > b.right + 1))) ||
+            (cy && ((b.top > 1 && r.top < b.top - 1) || (b.bottom < H - 1 && r.bottom > b.bottom + 1)));
+          if (cx) [left, right] = [own || b.left > 1 ? Math.max(left, b.left) : left, own || b.right < W - 1 ? Math.min(right, b.right) : right];
+          if (cy) [top, bottom] = [own || b.top > 1 ? Math.max(top, b.top) : top, own || b.bottom < H - 1 ? Math.min(bottom, b.bottom) : bottom];
           scrollsX ||= /auto|scroll/.test(cs.overflowX) && e.scrollWidth > e.clientWidth + 1;
           scrollsY ||= /auto|scroll/.test(cs.overflowY) && e.scrollHeight > e.clientHeight + 1;
         }
@@ -445,7 +496,10 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
         !scrollsY && bottom > H + 1 && top < H && 'bottom',
       ].filter(Boolean);
       if (!edges.length) continue;
-      const name = el.getAttribute('alt') || el.getAttribute('data-testid') || (el.getAttribute('src') ?? '').split('?')[0]!.split('/').slice(-2).join('/') || el.tagName.toLowerCase();
+      // A picture held in its address (data:) is named by its kind: its text says nothing.
+      const src = el.getAttribute('src') ?? '';
+      const data = /^data:image\/([\w.+-]+)/i.exec(src);
+      const name = el.getAttribute('alt') || el.getAttribute('data-testid') || (data ? `inline ${data[1]!.replace(/\+xml$/, '')}` : src.split('?')[0]!.split('/').slice(-2).join('/')) || el.tagName.toLowerCase();
       out.push({ detector: 'cut-picture', text: short(name), box: boxOf(r), detail: `by the ${edges.join(' and ')} edge` });
     }
   }

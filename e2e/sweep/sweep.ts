@@ -156,9 +156,17 @@ export function chineseBeyondSeeds(text: string, seeds: Seeds): string | null {
  */
 export const findingKey = (f: Pick<Finding, 'route' | 'detector' | 'text' | 'detail'>) => {
   const key = `${f.route} | ${f.detector} | ${f.text.replace(/\S*\*{2,}\S*/g, '*').replace(/\d+/g, '#').slice(0, 60)}`;
-  const colours = f.detector === 'contrast' ? /#\w{6} on #\w{6}$/.exec(f.detail ?? '')?.[0] : undefined;
+  const colours = contrastColours(f);
   return colours ? `${key} | ${colours}` : key;
 };
+
+/** A low contrast's colours, "#fg on #bg": the sweep's own from its detail, axe-core's from its summary. */
+function contrastColours(f: Pick<Finding, 'detector' | 'text' | 'detail'>): string | undefined {
+  if (f.detector === 'contrast') return /#\w{6} on #\w{6}$/.exec(f.detail ?? '')?.[0];
+  if (f.detector !== 'a11y' || !f.text.startsWith('color-contrast:')) return undefined;
+  const m = /foreground color: (#\w{6}), background color: (#\w{6})/.exec(f.detail ?? '');
+  return m ? `${m[1]} on ${m[2]}` : undefined;
+}
 
 /**
  * Whether a finding is on the known list. A low contrast is known by its route and colours as well:
@@ -167,9 +175,10 @@ export const findingKey = (f: Pick<Finding, 'route' | 'detector' | 'text' | 'det
 export function isKnown(known: ReadonlySet<string>, f: Finding): boolean {
   const key = findingKey(f);
   if (known.has(key)) return true;
-  if (f.detector !== 'contrast') return false;
-  const [route, , , colours] = key.split(' | ');
-  return !!colours && [...known].some((k) => k.startsWith(`${route} | contrast | `) && k.endsWith(` | ${colours}`));
+  const colours = contrastColours(f);
+  if (!colours) return false;
+  const kind = f.detector === 'contrast' ? 'contrast | ' : 'a11y | color-contrast:';
+  return [...known].some((k) => k.startsWith(`${f.route} | ${kind}`) && k.endsWith(` | ${colours}`));
 }
 
 const knownFile = (combo: ComboName) => join(root, 'e2e/sweep/known', `${combo}.json`);
