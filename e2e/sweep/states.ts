@@ -290,6 +290,175 @@ export const SWEEP_STATES: Record<string, SweepState> = {
   'pond buy nets': layer(ORDINARY, 'extend-wall', async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openBuyNet(true)),
   'pond welcome': layer(ORDINARY, 'extend-wall', async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openPreWelcome()),
 
+  // The couple's gifts and dates.
+  'couple gift confirm': {
+    user: COUPLE,
+    route: 'lovers-buy-gift-page',
+    open: async (s) => {
+      await s.tap('[data-route="lovers-buy-gift-page"] [data-testid="gift-paid"]');
+      await s.until('[data-testid="confirm-dialog"]');
+    },
+  },
+  'love-date wheel': layer(COUPLE, 'lovers-anniversary-page', async (k) => void (await k.imp('components/loversDates/pickDate.tsx')).pickDate(new Date(2027, 0, 1))),
+
+  // The contract lovers: a host's sheet and its order sheet.
+  'lover host sheet': {
+    user: ORDINARY,
+    route: 'contract-lover-main',
+    open: async (s) => {
+      await s.tap('[data-route="contract-lover-main"] [data-testid="cl-row"][data-uid="20007"]');
+      await s.until('[data-testid="cl-anchor-slide"][data-uid="20007"]');
+    },
+  },
+  'lover order sheet': {
+    user: ORDINARY,
+    route: 'contract-lover-main',
+    open: async (s) => {
+      await s.tap('[data-route="contract-lover-main"] [data-testid="cl-row"][data-uid="20007"]');
+      await s.tap('[data-testid="cl-anchor-slide"][data-uid="20007"] [data-testid="cl-slide-bind"]');
+      await s.until('[data-testid="lover-order-sheet"]');
+    },
+  },
+
+  // The viewer's menu of another user's post.
+  'viewer menu': {
+    user: ORDINARY,
+    route: 'content-bridge',
+    arg: () => 'v1',
+    open: async (s) => {
+      await s.tap('[data-route="content-bridge"] [data-testid="viewer-menu"]');
+      await s.until('[data-testid="pop-menu"]');
+    },
+  },
+
+  // The pond's bottles: picking, throwing and one's own.
+  'bottle pick dialog': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-pick"]');
+      await s.until('[data-testid="bottle-pick-btn"]');
+    },
+  },
+  'bottle throw page': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-throw"]');
+      await s.until('[data-testid="bottle-throw-page"][data-open="1"]');
+    },
+  },
+  'my bottles': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-bucket"]');
+      await s.until('[data-testid="bottle-catch-row"]');
+    },
+  },
+
+  'bottle target sheet': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-pick"]');
+      await s.tap('[data-testid="fish-ask"] [data-testid="bottle-gender-btn"]');
+      await s.until('[data-testid="bottle-choose-gender"]');
+    },
+  },
+  'a picked bottle': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-bucket"]');
+      await s.tap('[data-testid="bottle-catch-row"][data-status="0"] [data-testid="bottle-row-btn"]');
+      await s.until('[data-testid="bottle-catch-ani"] [data-testid="bottle-reply"]');
+    },
+  },
+  'undealt bottle confirm': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-bucket"]');
+      await s.tap('[data-testid="bottle-catch-row"][data-status="0"] [data-testid="bottle-row-btn"]');
+      await s.tap('[data-testid="bottle-catch-ani"] [data-testid="bottle-catch-close"]');
+      await s.until('[data-testid="confirm-dialog"]');
+    },
+  },
+  'bottle edit': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-bucket"]');
+      await s.tap('[data-testid="bottle-user-list"] [role="tab"] >> nth=1');
+      await s.tap('[data-testid="bottle-throw-row"][data-status="2"] [data-testid="bottle-row-btn"]');
+      await s.until('[data-testid="bottle-modify"]');
+    },
+  },
+
+  'bottle pick help': {
+    user: ORDINARY,
+    route: 'extend-wall',
+    open: async (s) => {
+      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-pick"]');
+      await s.tap('[data-testid="fish-ask"] [data-testid="bottle-gender-btn"]');
+      await s.tap('[data-testid="bottle-choose-gender"] [data-testid="bottle-help"]');
+      await s.until('[data-testid="confirm-dialog"]');
+    },
+  },
+  'lucky bottle': layer(ORDINARY, 'extend-wall', async (k) => void (await k.imp('components/yu/BottleCatchEmpty.tsx')).catchBottleEmptyAnimate()),
+  // The nearby page's menu and its asks; the day's welcome is marked as shown, so that it does not
+  // come over them.
+  'nearby menu': {
+    user: ORDINARY,
+    route: 'nearby-page',
+    arg: async (k) => {
+      const [{ LocalStorageUser }, { WELCOME_KEY }] = await Promise.all([k.imp('common/data/localStorage.ts'), k.imp('components/nearby/welcome/welcome.ts')]);
+      await (await LocalStorageUser.getInstance()).setInt(WELCOME_KEY, Date.now());
+    },
+    open: async (s) => {
+      await s.tap('[data-route="nearby-page"] [data-testid="nearby-menu"]');
+      await s.until('[data-testid="menu-clear"]');
+    },
+  },
+  'clear nearby confirm': {
+    user: ORDINARY,
+    route: 'nearby-page',
+    arg: async (k) => {
+      const [{ LocalStorageUser }, { WELCOME_KEY }] = await Promise.all([k.imp('common/data/localStorage.ts'), k.imp('components/nearby/welcome/welcome.ts')]);
+      await (await LocalStorageUser.getInstance()).setInt(WELCOME_KEY, Date.now());
+    },
+    open: async (s) => {
+      await s.tap('[data-route="nearby-page"] [data-testid="nearby-menu"]');
+      await s.tap('[data-testid="menu-clear"]');
+      await s.until('[data-testid="confirm-dialog"]');
+    },
+  },
+
+  // The menus of a host's profile and of an own journal entry.
+  'host-profile menu': {
+    user: ORDINARY,
+    route: 'anchor',
+    open: async (s) => {
+      await s.tap('[data-route="anchor"] [data-testid="anchor-menu"]');
+      await s.until('[data-testid="pop-menu"]');
+    },
+  },
+  'journal menu': {
+    user: COUPLE,
+    route: 'lovers-journal-page',
+    open: async (s) => {
+      await s.tap('[data-route="lovers-journal-page"] [data-testid="journal-card"][data-id="j1"] [aria-label="{more}"]');
+      await s.until('[data-testid="journal-menu"]');
+    },
+  },
+
+  // The couple's check-in made up for a missed day.
+  'check-in make-up': layer(COUPLE, 'lovers-clock-page', async (k) => {
+    const { openClockDialog } = await k.imp('components/lovers/clock/openClockDialog.tsx');
+    void openClockDialog({ model: await k.lovers(0), anniversaries: [], onSuccess: () => {}, patchCardId: '', patchDate: 20261231 });
+  }),
+
   // Routes opened logged out.
   'wall, logged out': { user: 'none', route: 'wall', open: async () => {} },
   'extended wall, logged out': { user: 'none', route: 'extend-wall', open: async () => {} },
