@@ -50,6 +50,30 @@ const layer = (user: number, route: string | undefined, show: (k: Kit) => unknow
   },
 });
 
+/** A state opened by taps over a route, the first inside the route's own page, until `shown` is there. */
+const tapped = (user: number, route: string, taps: string[], shown: string, arg?: (k: Kit) => unknown): SweepState => ({
+  user,
+  route,
+  arg,
+  open: async (s) => {
+    for (const [i, sel] of taps.entries()) await s.tap(i === 0 ? `[data-route="${route}"] ${sel}` : sel);
+    await s.until(shown);
+  },
+});
+
+const POND = 'extend-wall';
+const PICK = '[data-testid="yu-btn-pick"]';
+const BUCKET = '[data-testid="yu-btn-bucket"]';
+const TARGET = '[data-testid="fish-ask"] [data-testid="bottle-gender-btn"]';
+const UNDEALT = '[data-testid="bottle-catch-row"][data-status="0"] [data-testid="bottle-row-btn"]';
+const CONFIRM = '[data-testid="confirm-dialog"]';
+
+/** The day's nearby welcome marked as shown, so that it does not come over the page's menu. */
+const welcomeShown = async (k: Kit) => {
+  const [{ LocalStorageUser }, { WELCOME_KEY }] = await Promise.all([k.imp('common/data/localStorage.ts'), k.imp('components/nearby/welcome/welcome.ts')]);
+  await (await LocalStorageUser.getInstance()).setInt(WELCOME_KEY, Date.now());
+};
+
 export const SWEEP_STATES: Record<string, SweepState> = {
   // The tabs as the users see them.
   'me tab, ordinary user': { user: ORDINARY, open: me(ORDINARY) },
@@ -291,169 +315,44 @@ export const SWEEP_STATES: Record<string, SweepState> = {
   'pond welcome': layer(ORDINARY, 'extend-wall', async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openPreWelcome()),
 
   // The couple's gifts and dates.
-  'couple gift confirm': {
-    user: COUPLE,
-    route: 'lovers-buy-gift-page',
-    open: async (s) => {
-      await s.tap('[data-route="lovers-buy-gift-page"] [data-testid="gift-paid"]');
-      await s.until('[data-testid="confirm-dialog"]');
-    },
-  },
+  'couple gift confirm': tapped(COUPLE, 'lovers-buy-gift-page', ['[data-testid="gift-paid"]'], CONFIRM),
   'love-date wheel': layer(COUPLE, 'lovers-anniversary-page', async (k) => void (await k.imp('components/loversDates/pickDate.tsx')).pickDate(new Date(2027, 0, 1))),
 
   // The contract lovers: a host's sheet and its order sheet.
-  'lover host sheet': {
-    user: ORDINARY,
-    route: 'contract-lover-main',
-    open: async (s) => {
-      await s.tap('[data-route="contract-lover-main"] [data-testid="cl-row"][data-uid="20007"]');
-      await s.until('[data-testid="cl-anchor-slide"][data-uid="20007"]');
-    },
-  },
-  'lover order sheet': {
-    user: ORDINARY,
-    route: 'contract-lover-main',
-    open: async (s) => {
-      await s.tap('[data-route="contract-lover-main"] [data-testid="cl-row"][data-uid="20007"]');
-      await s.tap('[data-testid="cl-anchor-slide"][data-uid="20007"] [data-testid="cl-slide-bind"]');
-      await s.until('[data-testid="lover-order-sheet"]');
-    },
-  },
+  'lover host sheet': tapped(ORDINARY, 'contract-lover-main', ['[data-testid="cl-row"][data-uid="20007"]'], '[data-testid="cl-anchor-slide"][data-uid="20007"]'),
+  'lover order sheet': tapped(
+    ORDINARY,
+    'contract-lover-main',
+    ['[data-testid="cl-row"][data-uid="20007"]', '[data-testid="cl-anchor-slide"][data-uid="20007"] [data-testid="cl-slide-bind"]'],
+    '[data-testid="lover-order-sheet"]',
+  ),
 
-  // The viewer's menu of another user's post.
-  'viewer menu': {
-    user: ORDINARY,
-    route: 'content-bridge',
-    arg: () => 'v1',
-    open: async (s) => {
-      await s.tap('[data-route="content-bridge"] [data-testid="viewer-menu"]');
-      await s.until('[data-testid="pop-menu"]');
-    },
-  },
+  // The viewer's menu of another user's post, and a host profile's.
+  'viewer menu': tapped(ORDINARY, 'content-bridge', ['[data-testid="viewer-menu"]'], '[data-testid="pop-menu"]', () => 'v1'),
+  'host-profile menu': tapped(ORDINARY, 'anchor', ['[data-testid="anchor-menu"]'], '[data-testid="pop-menu"]'),
 
   // The pond's bottles: picking, throwing and one's own.
-  'bottle pick dialog': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-pick"]');
-      await s.until('[data-testid="bottle-pick-btn"]');
-    },
-  },
-  'bottle throw page': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-throw"]');
-      await s.until('[data-testid="bottle-throw-page"][data-open="1"]');
-    },
-  },
-  'my bottles': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-bucket"]');
-      await s.until('[data-testid="bottle-catch-row"]');
-    },
-  },
+  'bottle pick dialog': tapped(ORDINARY, POND, [PICK], '[data-testid="bottle-pick-btn"]'),
+  'bottle target sheet': tapped(ORDINARY, POND, [PICK, TARGET], '[data-testid="bottle-choose-gender"]'),
+  'bottle pick help': tapped(ORDINARY, POND, [PICK, TARGET, '[data-testid="bottle-choose-gender"] [data-testid="bottle-help"]'], CONFIRM),
+  'bottle throw page': tapped(ORDINARY, POND, ['[data-testid="yu-btn-throw"]'], '[data-testid="bottle-throw-page"][data-open="1"]'),
+  'my bottles': tapped(ORDINARY, POND, [BUCKET], '[data-testid="bottle-catch-row"]'),
+  'a picked bottle': tapped(ORDINARY, POND, [BUCKET, UNDEALT], '[data-testid="bottle-catch-ani"] [data-testid="bottle-reply"]'),
+  'undealt bottle confirm': tapped(ORDINARY, POND, [BUCKET, UNDEALT, '[data-testid="bottle-catch-ani"] [data-testid="bottle-catch-close"]'], CONFIRM),
+  'bottle edit': tapped(
+    ORDINARY,
+    POND,
+    [BUCKET, '[data-testid="bottle-user-list"] [role="tab"] >> nth=1', '[data-testid="bottle-throw-row"][data-status="2"] [data-testid="bottle-row-btn"]'],
+    '[data-testid="bottle-modify"]',
+  ),
+  'lucky bottle': layer(ORDINARY, POND, async (k) => void (await k.imp('components/yu/BottleCatchEmpty.tsx')).catchBottleEmptyAnimate()),
 
-  'bottle target sheet': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-pick"]');
-      await s.tap('[data-testid="fish-ask"] [data-testid="bottle-gender-btn"]');
-      await s.until('[data-testid="bottle-choose-gender"]');
-    },
-  },
-  'a picked bottle': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-bucket"]');
-      await s.tap('[data-testid="bottle-catch-row"][data-status="0"] [data-testid="bottle-row-btn"]');
-      await s.until('[data-testid="bottle-catch-ani"] [data-testid="bottle-reply"]');
-    },
-  },
-  'undealt bottle confirm': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-bucket"]');
-      await s.tap('[data-testid="bottle-catch-row"][data-status="0"] [data-testid="bottle-row-btn"]');
-      await s.tap('[data-testid="bottle-catch-ani"] [data-testid="bottle-catch-close"]');
-      await s.until('[data-testid="confirm-dialog"]');
-    },
-  },
-  'bottle edit': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-bucket"]');
-      await s.tap('[data-testid="bottle-user-list"] [role="tab"] >> nth=1');
-      await s.tap('[data-testid="bottle-throw-row"][data-status="2"] [data-testid="bottle-row-btn"]');
-      await s.until('[data-testid="bottle-modify"]');
-    },
-  },
+  // The nearby page's menu and its clearing ask.
+  'nearby menu': tapped(ORDINARY, 'nearby-page', ['[data-testid="nearby-menu"]'], '[data-testid="menu-clear"]', welcomeShown),
+  'clear nearby confirm': tapped(ORDINARY, 'nearby-page', ['[data-testid="nearby-menu"]', '[data-testid="menu-clear"]'], CONFIRM, welcomeShown),
 
-  'bottle pick help': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.tap('[data-route="extend-wall"] [data-testid="yu-btn-pick"]');
-      await s.tap('[data-testid="fish-ask"] [data-testid="bottle-gender-btn"]');
-      await s.tap('[data-testid="bottle-choose-gender"] [data-testid="bottle-help"]');
-      await s.until('[data-testid="confirm-dialog"]');
-    },
-  },
-  'lucky bottle': layer(ORDINARY, 'extend-wall', async (k) => void (await k.imp('components/yu/BottleCatchEmpty.tsx')).catchBottleEmptyAnimate()),
-  // The nearby page's menu and its asks; the day's welcome is marked as shown, so that it does not
-  // come over them.
-  'nearby menu': {
-    user: ORDINARY,
-    route: 'nearby-page',
-    arg: async (k) => {
-      const [{ LocalStorageUser }, { WELCOME_KEY }] = await Promise.all([k.imp('common/data/localStorage.ts'), k.imp('components/nearby/welcome/welcome.ts')]);
-      await (await LocalStorageUser.getInstance()).setInt(WELCOME_KEY, Date.now());
-    },
-    open: async (s) => {
-      await s.tap('[data-route="nearby-page"] [data-testid="nearby-menu"]');
-      await s.until('[data-testid="menu-clear"]');
-    },
-  },
-  'clear nearby confirm': {
-    user: ORDINARY,
-    route: 'nearby-page',
-    arg: async (k) => {
-      const [{ LocalStorageUser }, { WELCOME_KEY }] = await Promise.all([k.imp('common/data/localStorage.ts'), k.imp('components/nearby/welcome/welcome.ts')]);
-      await (await LocalStorageUser.getInstance()).setInt(WELCOME_KEY, Date.now());
-    },
-    open: async (s) => {
-      await s.tap('[data-route="nearby-page"] [data-testid="nearby-menu"]');
-      await s.tap('[data-testid="menu-clear"]');
-      await s.until('[data-testid="confirm-dialog"]');
-    },
-  },
-
-  // The menus of a host's profile and of an own journal entry.
-  'host-profile menu': {
-    user: ORDINARY,
-    route: 'anchor',
-    open: async (s) => {
-      await s.tap('[data-route="anchor"] [data-testid="anchor-menu"]');
-      await s.until('[data-testid="pop-menu"]');
-    },
-  },
-  'journal menu': {
-    user: COUPLE,
-    route: 'lovers-journal-page',
-    open: async (s) => {
-      await s.tap('[data-route="lovers-journal-page"] [data-testid="journal-card"][data-id="j1"] [aria-label="{more}"]');
-      await s.until('[data-testid="journal-menu"]');
-    },
-  },
-
-  // The couple's check-in made up for a missed day.
+  // An own journal entry's menu, and the couple's check-in made up for a missed day.
+  'journal menu': tapped(COUPLE, 'lovers-journal-page', ['[data-testid="journal-card"][data-id="j1"] [aria-label="{more}"]'], '[data-testid="journal-menu"]'),
   'check-in make-up': layer(COUPLE, 'lovers-clock-page', async (k) => {
     const { openClockDialog } = await k.imp('components/lovers/clock/openClockDialog.tsx');
     void openClockDialog({ model: await k.lovers(0), anniversaries: [], onSuccess: () => {}, patchCardId: '', patchDate: 20261231 });
