@@ -15,8 +15,8 @@ const gone = (sel: string) => eventually(async () => (await f.$(sel)) === null);
 const tapOutside = () => f.locator('[class*="barrier"]').last().click({ position: { x: 5, y: 5 } });
 const tapText = (sel: string, text: string) => f.locator(sel, { hasText: text }).first().click();
 
-async function menuEntry(title: string): Promise<void> {
-  await f.getByRole('button', { name: 'Embed 调试功能', exact: true }).tap();
+async function menuEntry(title: string, button = 'Embed 调试功能'): Promise<void> {
+  await f.getByRole('button', { name: button, exact: true }).tap();
   await f.waitForSelector('[data-testid="debug-menu"]');
   await tapText('[data-testid="debug-menu"] button', title);
   await gone('[data-testid="debug-menu"]');
@@ -150,7 +150,8 @@ describe('developer switch dialogs', () => {
     await tapOutside();
     await gone('[data-testid="debug-locale"]');
 
-    await menuEntry('路由跳转');
+    // The tool speaks English now, as the rest of the module does.
+    await menuEntry('Go to route', 'Embed debug tools');
     // The list comes in one render, but not always before the menu has gone.
     await f.waitForSelector('[data-testid="debug-routes"] button');
     const names = await f.$$eval('[data-testid="debug-routes"] button', (els) => els.map((e) => e.textContent));
@@ -165,6 +166,9 @@ describe('developer switch dialogs', () => {
   });
 
   it('a fresh server set without switches changes nothing; the cache and mock testers report their state', async () => {
+    // back from the English of the language test
+    await config('C.setLocaleMode(1)');
+    await seen('聊天');
     await simFault({ match: { path: '/api/user/get_user_base_info_code' }, status: 200, body: { status: 0, data: 'not a cipher' }, times: 1 });
     await menuEntry('开关可选界面');
     await f.getByRole('button', { name: /切换配置/ }).click();

@@ -94,6 +94,10 @@ describe('the sweep\u2019s checks', () => {
     ['a topic without its closing mark', '#周末去旅行'],
     ['a name with a zero-width space after each letter', '小\u200b雨\u200b'],
     ['a name of the simulated host\u2019s address book', '张三'],
+    ['an address the geocoder builds from a road and a house number', 'My location: 南京东路28号'],
+    ['a host\u2019s skills as the staggered card draws them', '电影 + 天'],
+    ['a tag that is also one of the module\u2019s texts, all of a text', '游戏'],
+    ['a comment whose mention code is drawn as a link', '一起来同屏吧 '],
   ])('a seed shown as %s is user content', (_n, text) => {
     expect(chineseBeyondSeeds(text, seedTexts())).toBeNull();
   });
@@ -110,6 +114,10 @@ describe('the sweep\u2019s checks', () => {
     // "小" is a seeded search text.
     expect(chineseBeyondSeeds('小雅 的动态', seeds)).toBe('的动态');
     expect(chineseBeyondSeeds('小 的动态', seeds)).toBe('小 的动态');
+    // "游戏" is a seeded tag and one of the module's texts: beside other words it is the module's.
+    expect(chineseBeyondSeeds('Tag: 游戏', seeds)).toBe('Tag: 游戏');
+    // A lone "天" is no seed, though a skills field drawn as the card does ends in one.
+    expect(chineseBeyondSeeds('3 天', seeds)).toBe('3 天');
   });
 
   it('names a finding by route, check and text (and colours), without what changes from run to run', () => {

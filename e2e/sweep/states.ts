@@ -50,6 +50,30 @@ const layer = (user: number, route: string | undefined, show: (k: Kit) => unknow
   },
 });
 
+/** A state opened by taps over a route, the first inside the route's own page, until `shown` is there. */
+const tapped = (user: number, route: string, taps: string[], shown: string, arg?: (k: Kit) => unknown): SweepState => ({
+  user,
+  route,
+  arg,
+  open: async (s) => {
+    for (const [i, sel] of taps.entries()) await s.tap(i === 0 ? `[data-route="${route}"] ${sel}` : sel);
+    await s.until(shown);
+  },
+});
+
+const POND = 'extend-wall';
+const PICK = '[data-testid="yu-btn-pick"]';
+const BUCKET = '[data-testid="yu-btn-bucket"]';
+const TARGET = '[data-testid="fish-ask"] [data-testid="bottle-gender-btn"]';
+const UNDEALT = '[data-testid="bottle-catch-row"][data-status="0"] [data-testid="bottle-row-btn"]';
+const CONFIRM = '[data-testid="confirm-dialog"]';
+
+/** The day's nearby welcome marked as shown, so that it does not come over the page's menu. */
+const welcomeShown = async (k: Kit) => {
+  const [{ LocalStorageUser }, { WELCOME_KEY }] = await Promise.all([k.imp('common/data/localStorage.ts'), k.imp('components/nearby/welcome/welcome.ts')]);
+  await (await LocalStorageUser.getInstance()).setInt(WELCOME_KEY, Date.now());
+};
+
 export const SWEEP_STATES: Record<string, SweepState> = {
   // The tabs as the users see them.
   'me tab, ordinary user': { user: ORDINARY, open: me(ORDINARY) },
@@ -289,6 +313,50 @@ export const SWEEP_STATES: Record<string, SweepState> = {
   // The pond: buying nets, the welcome and an empty catch.
   'pond buy nets': layer(ORDINARY, 'extend-wall', async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openBuyNet(true)),
   'pond welcome': layer(ORDINARY, 'extend-wall', async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openPreWelcome()),
+
+  // The couple's gifts and dates.
+  'couple gift confirm': tapped(COUPLE, 'lovers-buy-gift-page', ['[data-testid="gift-paid"]'], CONFIRM),
+  'love-date wheel': layer(COUPLE, 'lovers-anniversary-page', async (k) => void (await k.imp('components/loversDates/pickDate.tsx')).pickDate(new Date(2027, 0, 1))),
+
+  // The contract lovers: a host's sheet and its order sheet.
+  'lover host sheet': tapped(ORDINARY, 'contract-lover-main', ['[data-testid="cl-row"][data-uid="20007"]'], '[data-testid="cl-anchor-slide"][data-uid="20007"]'),
+  'lover order sheet': tapped(
+    ORDINARY,
+    'contract-lover-main',
+    ['[data-testid="cl-row"][data-uid="20007"]', '[data-testid="cl-anchor-slide"][data-uid="20007"] [data-testid="cl-slide-bind"]'],
+    '[data-testid="lover-order-sheet"]',
+  ),
+
+  // The viewer's menu of another user's post, and a host profile's.
+  'viewer menu': tapped(ORDINARY, 'content-bridge', ['[data-testid="viewer-menu"]'], '[data-testid="pop-menu"]', () => 'v1'),
+  'host-profile menu': tapped(ORDINARY, 'anchor', ['[data-testid="anchor-menu"]'], '[data-testid="pop-menu"]'),
+
+  // The pond's bottles: picking, throwing and one's own.
+  'bottle pick dialog': tapped(ORDINARY, POND, [PICK], '[data-testid="bottle-pick-btn"]'),
+  'bottle target sheet': tapped(ORDINARY, POND, [PICK, TARGET], '[data-testid="bottle-choose-gender"]'),
+  'bottle pick help': tapped(ORDINARY, POND, [PICK, TARGET, '[data-testid="bottle-choose-gender"] [data-testid="bottle-help"]'], CONFIRM),
+  'bottle throw page': tapped(ORDINARY, POND, ['[data-testid="yu-btn-throw"]'], '[data-testid="bottle-throw-page"][data-open="1"]'),
+  'my bottles': tapped(ORDINARY, POND, [BUCKET], '[data-testid="bottle-catch-row"]'),
+  'a picked bottle': tapped(ORDINARY, POND, [BUCKET, UNDEALT], '[data-testid="bottle-catch-ani"] [data-testid="bottle-reply"]'),
+  'undealt bottle confirm': tapped(ORDINARY, POND, [BUCKET, UNDEALT, '[data-testid="bottle-catch-ani"] [data-testid="bottle-catch-close"]'], CONFIRM),
+  'bottle edit': tapped(
+    ORDINARY,
+    POND,
+    [BUCKET, '[data-testid="bottle-user-list"] [role="tab"] >> nth=1', '[data-testid="bottle-throw-row"][data-status="2"] [data-testid="bottle-row-btn"]'],
+    '[data-testid="bottle-modify"]',
+  ),
+  'lucky bottle': layer(ORDINARY, POND, async (k) => void (await k.imp('components/yu/BottleCatchEmpty.tsx')).catchBottleEmptyAnimate()),
+
+  // The nearby page's menu and its clearing ask.
+  'nearby menu': tapped(ORDINARY, 'nearby-page', ['[data-testid="nearby-menu"]'], '[data-testid="menu-clear"]', welcomeShown),
+  'clear nearby confirm': tapped(ORDINARY, 'nearby-page', ['[data-testid="nearby-menu"]', '[data-testid="menu-clear"]'], CONFIRM, welcomeShown),
+
+  // An own journal entry's menu, and the couple's check-in made up for a missed day.
+  'journal menu': tapped(COUPLE, 'lovers-journal-page', ['[data-testid="journal-card"][data-id="j1"] [aria-label="{more}"]'], '[data-testid="journal-menu"]'),
+  'check-in make-up': layer(COUPLE, 'lovers-clock-page', async (k) => {
+    const { openClockDialog } = await k.imp('components/lovers/clock/openClockDialog.tsx');
+    void openClockDialog({ model: await k.lovers(0), anniversaries: [], onSuccess: () => {}, patchCardId: '', patchDate: 20261231 });
+  }),
 
   // Routes opened logged out.
   'wall, logged out': { user: 'none', route: 'wall', open: async () => {} },

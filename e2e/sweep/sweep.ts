@@ -55,7 +55,7 @@ function eachString(v: unknown, visit: (s: string) => void): void {
 
 /**
  * The forms a seed text takes on a page: as it is, each of its lines, the runs between its
- * emoticon codes (drawn as pictures), a topic without its "#" marks, and, for a text that holds
+ * emoticon codes (drawn as pictures) and mention codes ("[#name @id]", drawn as links), a topic without its "#" marks, and, for a text that holds
  * JSON (a list of labels in one field), the texts inside it.
  */
 function seedForms(text: string, add: (t: string) => void): void {
@@ -70,7 +70,7 @@ function seedForms(text: string, add: (t: string) => void): void {
   add(t);
   for (const line of t.split('\n')) {
     add(line);
-    for (const run of line.split(/\[[^[\]\n]{1,8}\]/)) add(run);
+    for (const run of line.split(/\[[^[\]\n]{1,8}\]|\[#[^[\]\n]+\s@\d+\]/)) add(run);
     for (const m of line.matchAll(/#([^#\n]+)#/g)) add(m[1]!);
   }
 }
@@ -86,7 +86,12 @@ export function seedTexts(): Seeds {
     if (CJK.test(one)) texts.add(one);
   };
   const fixtures = join(root, 'sim/server/fixtures');
-  for (const f of readdirSync(fixtures)) if (f.endsWith('.json')) eachString(JSON.parse(readFileSync(join(fixtures, f), 'utf8')), (x) => seedForms(x, add));
+  for (const f of readdirSync(fixtures)) {
+    if (!f.endsWith('.json')) continue;
+    const seed: unknown = JSON.parse(readFileSync(join(fixtures, f), 'utf8'));
+    eachString(seed, (x) => seedForms(x, add));
+    eachSkills(seed, (x) => add(staggeredSkills(x)));
+  }
   const server = join(root, 'sim/server');
   const code = readdirSync(server, { recursive: true, encoding: 'utf8' })
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
@@ -96,25 +101,47 @@ export function seedTexts(): Seeds {
       for (const part of (m[1] ?? m[2] ?? m[3] ?? '').split(/\$\{[^}]*\}/)) seedForms(part, add);
     }
   }
-  // The module's own texts are never seeds, nor a single character (it would be taken out of any
-  // text); a seed found inside one of the module's texts is taken out only where it stands alone.
+  // A single character is never a seed (it would be taken out of any text); a seed found inside
+  // one of the module's texts is taken out only where it stands alone, and a seed that is one of
+  // them only where it is all of a text (a field drawn on its own: a tag, a place, a description).
   const own = moduleTexts();
   const anywhere: string[] = [];
   const whole = new Set<string>();
+  const exact = new Set<string>();
   for (const t of texts) {
-    if ([...t].length < 2 || own.has(t)) continue;
-    if ([...own].some((o) => o.includes(t))) whole.add(t);
+    if ([...t].length < 2) continue;
+    if (own.has(t)) exact.add(t);
+    else if ([...own].some((o) => o.includes(t))) whole.add(t);
     else anywhere.push(t);
   }
   // Longest first, so that a seed inside a longer one does not leave the rest behind.
-  return { anywhere: anywhere.sort((a, b) => b.length - a.length), whole };
+  return { anywhere: anywhere.sort((a, b) => b.length - a.length), whole, exact };
 }
+
+/** Every "skills" field of a seed file. */
+function eachSkills(v: unknown, visit: (s: string) => void): void {
+  if (Array.isArray(v)) v.forEach((x) => eachSkills(x, visit));
+  else if (v && typeof v === 'object') {
+    for (const [k, x] of Object.entries(v)) {
+      if (k === 'skills' && typeof x === 'string') visit(x);
+      else eachSkills(x, visit);
+    }
+  }
+}
+
+/**
+ * A host's skills as the staggered wall card draws them: "屏幕" and "聊" taken out, the labels
+ * joined by " + ". Labels that are none of the five skills (a game, "电影") stay as the host wrote them.
+ */
+const staggeredSkills = (skills: string) => skills.replaceAll('屏幕', '').replaceAll('聊', '').split(/[-\s]/).join(' + ');
 
 export interface Seeds {
   /** Taken out wherever they stand in a text. */
   anywhere: string[];
   /** Taken out only where no other Chinese character stands beside it (each is part of one of the module's own texts). */
   whole: Set<string>;
+  /** Taken out only where it is a text's whole (each is one of the module's own texts). */
+  exact: Set<string>;
 }
 
 /** The module's Chinese texts, each cut at its placeholders, as the pages may show them. */
@@ -136,7 +163,9 @@ function moduleTexts(): Set<string> {
 /** A text's Chinese beyond the seeds' texts, or null when only user content had any. */
 export function chineseBeyondSeeds(text: string, seeds: Seeds): string | null {
   let rest = oneLine(text);
-  for (const s of seeds.anywhere) if (rest.includes(s)) rest = rest.split(s).join(' ');
+  if (seeds.exact.has(rest)) return null;
+  // A seed followed by a number and "号" is an address the stand-in built from it (a road and a house number).
+  for (const s of seeds.anywhere) if (rest.includes(s)) rest = rest.split(s).map((p, i) => (i === 0 ? p : p.replace(/^\d+号/, ''))).join(' ');
   // A seed that is part of one of the module's texts is taken out only where it stands alone:
   // between no other Chinese characters.
   for (const s of seeds.whole) {
@@ -408,7 +437,7 @@ export function sweepLook(combo: ComboName): void {
   const english = look.lang === 3;
   const all = items();
   const known = readKnown(combo);
-  const seeds = english ? seedTexts() : { anywhere: [], whole: new Set<string>() };
+  const seeds = english ? seedTexts() : { anywhere: [], whole: new Set<string>(), exact: new Set<string>() };
   const found: Finding[] = [];
   const times: Record<string, number> = {};
   const shots = process.env.SWEEP_SHOTS ? join(resolve(process.env.SWEEP_SHOTS), combo) : null;

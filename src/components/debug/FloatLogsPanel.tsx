@@ -8,6 +8,7 @@ import { downloadLogs, uploadLogs } from '@/common/debug/devTools';
 import { filterLogLines, nextHeightFactor, panelStart } from './debugViewsLogic';
 import type { Point } from './floatBoxLogic';
 import css from './floatBox.module.css';
+import { l10S } from '@/l10n/S';
 
 /** Where the last dragged panel was left, for a panel opened again in this run. */
 export const FloatLogsPanelCache: { offset: Point | null } = { offset: null };
@@ -91,15 +92,15 @@ export function FloatLogsPanel() {
           Logs
         </span>
         <span style={{ flex: 1 }} />
-        <SmBtn label="下载" icon={ICONS.download} onTap={() => downloadLogs()} />
-        <SmBtn label="上传" icon={ICONS.upload} onTap={() => uploadLogs()} />
-        <SmBtn label="展开" icon={ICONS.expand} onTap={() => setFactor(nextHeightFactor)} />
-        <SmBtn label="清除" icon={ICONS.clean} onTap={() => globalDebugModel.cleanFloatLogs()} />
-        <SmBtn label="关闭" icon={ICONS.close} color="rgba(255,0,0,0.5)" onTap={() => globalDebugModel.hideFloatLogsPanel()} />
+        <SmBtn label={l10S.debug_log_download} icon={ICONS.download} onTap={() => downloadLogs()} />
+        <SmBtn label={l10S.debug_log_upload} icon={ICONS.upload} onTap={() => uploadLogs()} />
+        <SmBtn label={l10S.debug_log_expand} icon={ICONS.expand} onTap={() => setFactor(nextHeightFactor)} />
+        <SmBtn label={l10S.debug_log_clear} icon={ICONS.clean} onTap={() => globalDebugModel.cleanFloatLogs()} />
+        <SmBtn label={l10S.debug_log_close} icon={ICONS.close} color="rgba(255,0,0,0.5)" onTap={() => globalDebugModel.hideFloatLogsPanel()} />
       </div>
       {tags.length > 1 && (
         <div className={css.tagBar} role="toolbar">
-          <SmBtnCate label="全部" selected={tag === null} onTap={() => setTag(null)} />
+          <SmBtnCate label={l10S.debug_log_all} selected={tag === null} onTap={() => setTag(null)} />
           {tags.map((t) => (
             <SmBtnCate key={t} label={t} selected={tag === t} onTap={() => setTag(t)} />
           ))}

@@ -5,6 +5,7 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { goH5page } from '@/common/utility/goH5Page';
+import { l10S } from '@/l10n/S';
 
 // The switches and testers of the menu come with their own feature.
 declare module '@/platform/registry' {
@@ -63,15 +64,15 @@ export interface DebugOption {
 
 export function themeLabel(): string {
   const m = globalConfigModel.themeMode;
-  return '切换暗黑模式 ' + (m === 'light' ? '🔆' : m === 'dark' ? '🌙' : '🌗');
+  return l10S.debug_theme(m === 'light' ? '🔆' : m === 'dark' ? '🌙' : '🌗');
 }
 
 export function localeLabel(): string {
-  return '切换语言| ' + ({ 1: '中', 2: '繁', 3: '英' }[globalConfigModel.localeMode] ?? '？');
+  return l10S.debug_locale({ 1: l10S.debug_locale_hans, 2: l10S.debug_locale_hant, 3: l10S.debug_locale_en }[globalConfigModel.localeMode] ?? l10S.debug_locale_unknown);
 }
 
 export function editionLabel(): string {
-  return '海外环境: ' + (globalConfigModel.isOverseaVersion ? '海外' : '国内');
+  return l10S.debug_edition(globalConfigModel.isOverseaVersion ? l10S.debug_edition_oversea : l10S.debug_edition_home);
 }
 
 /** What the menu's views open: the panels and dialogs of this folder. */
@@ -90,30 +91,30 @@ export function debugMenuEntries(v: MenuViews): { tools: DebugOption[]; switches
   const mark = (on: boolean) => (on ? '✅' : '❌');
   return {
     tools: [
-      { title: '登录测试账号', subtitle: globalLoginModel.currentAnchor?.username || '未登录', onTap: v.askedToLogin },
-      { title: '查看日志', onTap: () => globalDebugModel.showFloatLogsPanel() },
-      { title: '开关可选界面', onTap: () => call('debug.askOptionalView') },
-      { title: '路由跳转', subtitle: '不带参数', onTap: () => call('debug.askRouters') },
-      { title: 'axios网络请求', onTap: v.askedHttpDebugPanel },
-      { title: '开启会话', onTap: () => call('debug.askChat') },
-      { title: '查看网络配置', onTap: v.showNets },
-      { title: '查看 SP', onTap: v.useClearSharedPreferences },
-      { title: '退出登录', onTap: v.useLogout },
+      { title: l10S.debug_test_login, subtitle: globalLoginModel.currentAnchor?.username || l10S.debug_not_logged_in, onTap: v.askedToLogin },
+      { title: l10S.debug_logs, onTap: () => globalDebugModel.showFloatLogsPanel() },
+      { title: l10S.debug_optional_views, onTap: () => call('debug.askOptionalView') },
+      { title: l10S.debug_route_jump, subtitle: l10S.debug_no_arguments, onTap: () => call('debug.askRouters') },
+      { title: l10S.debug_http_requests('axios'), onTap: v.askedHttpDebugPanel },
+      { title: l10S.debug_open_chat, onTap: () => call('debug.askChat') },
+      { title: l10S.debug_net_config, onTap: v.showNets },
+      { title: l10S.debug_prefs, onTap: v.useClearSharedPreferences },
+      { title: l10S.debug_logout, onTap: v.useLogout },
     ],
     switches: [
       { title: themeLabel(), onTap: () => call('debug.askTheme') },
       { title: localeLabel(), onTap: () => call('debug.askLocale') },
       { title: editionLabel(), onTap: () => call('debug.askOversea') },
-      { title: '游戏调试' + mark(globalDebugModel.fakeGameHosts), onTap: () => call('debug.askGameDebug') },
-      { title: '主播调试' + mark(globalDebugModel.debugAnchor), onTap: () => call('debug.askAnchorDebug') },
-      { title: '加载模拟聊天', onTap: v.useFakeChatList },
-      { title: '设置网络为蜂窝', onTap: v.use4GState },
-      { title: '捞鱼弹窗', onTap: () => call('debug.useFishPopup') },
-      { title: '裂变弹窗', onTap: () => call('debug.useAdPopup') },
-      { title: '图片和地图', onTap: () => call('debug.useTileAndImg') },
-      { title: '调试接口缓存', onTap: () => call('debug.showCacheNets') },
-      { title: '调试VIP弹窗', onTap: () => call('debug.usePopups') },
-      { title: '调试webview下载', onTap: () => goH5page(config.debugDownloadPageUrl) },
+      { title: l10S.debug_game_hosts(mark(globalDebugModel.fakeGameHosts)), onTap: () => call('debug.askGameDebug') },
+      { title: l10S.debug_host(mark(globalDebugModel.debugAnchor)), onTap: () => call('debug.askAnchorDebug') },
+      { title: l10S.debug_fake_chats, onTap: v.useFakeChatList },
+      { title: l10S.debug_cellular, onTap: v.use4GState },
+      { title: l10S.debug_fish_popup, onTap: () => call('debug.useFishPopup') },
+      { title: l10S.debug_ad_popup, onTap: () => call('debug.useAdPopup') },
+      { title: l10S.debug_tile_img, onTap: () => call('debug.useTileAndImg') },
+      { title: l10S.debug_cache, onTap: () => call('debug.showCacheNets') },
+      { title: l10S.debug_vip_popups, onTap: () => call('debug.usePopups') },
+      { title: l10S.debug_webview_download, onTap: () => goH5page(config.debugDownloadPageUrl) },
     ],
   };
 }

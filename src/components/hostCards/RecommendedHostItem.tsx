@@ -9,6 +9,8 @@ import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { VipBadge } from '@/components/vip/VipBadge';
+import { rowCity } from '@/components/wallList/cardTexts';
+import { localeIsEn } from '@/l10n/bvIntl';
 import maleIcon from '@/assets/mePage/nan.svg';
 import femaleIcon from '@/assets/mePage/nv.svg';
 import bg01 from '@/assets/wallbg/01.svg';
@@ -25,12 +27,8 @@ export function recommendedBackground(position: number): string {
   return '0' + String((((position % 5) + 5) % 5) + 1);
 }
 
-/** The city tag: the place before the first "-" or blank, cut to 5 characters and "..." beyond 6. */
-export function recommendedCity(location: string | null | undefined): string {
-  const first = (location ?? '').split(/[-\s]/)[0] ?? '';
-  const chars = [...first];
-  return chars.length > 6 ? chars.slice(0, 5).join('') + '...' : first;
-}
+/** The city tag: the place before the first "-" or blank, cut to 5 characters and "..." beyond 6; in pinyin in English. */
+export const recommendedCity = (location: string | null | undefined, isEn = false): string => rowCity(location, isEn);
 
 /** Opens the host's profile directly, with the record already loaded. */
 export function openRecommendedHost(info: RecommendedHostInfo): void {
@@ -39,7 +37,7 @@ export function openRecommendedHost(info: RecommendedHostInfo): void {
 }
 
 export function RecommendedHostItem({ info, position }: { info: RecommendedHostInfo; position: number }) {
-  const city = recommendedCity(info.location);
+  const city = recommendedCity(info.location, localeIsEn());
   const male = info.gender === 1;
   const bg = recommendedBackground(position);
   return (

@@ -11,12 +11,13 @@ import type { AnchorPageArguments } from '@/common/app/profileArgs';
 import { pushedRoutes, recordProfileRoutes, resetProfileRoutes } from '@testing/profileRoutes';
 import { ContentViewerType } from '@/common/data/models/content';
 import { RecommendedHostInfo } from '@/common/data/models/hostWall';
+import { loadPinyin } from '@/common/data/pinyin';
 import { BigHeadBadge_s3, bigHeadBadgeStyle, bigHeadClip, getBigHeadBadge } from './BigHeadBadge';
 import { bigHeadParts, HostItemBigHead, type HostItemBigHeadProps } from './HostItemBigHead';
 import { recommendedBackground, recommendedCity, RecommendedHostItem } from './RecommendedHostItem';
 
 beforeAll(async () => {
-  await S.load('zh_Hans');
+  await Promise.all([S.load('zh_Hans'), loadPinyin()]);
   SizeFit.scale = 0.5;
   recordProfileRoutes();
 });
@@ -186,6 +187,12 @@ describe('popular-host card', () => {
     ['', ''],
     [null, ''],
   ])('location %j gives the city tag %j', (loc, city) => expect(recommendedCity(loc)).toBe(city));
+
+  it.each([
+    ['上海-浦东', 'Shanghai'],
+    ['Hainan', 'Hainan'],
+    ['', ''],
+  ])('in English, location %j gives the city tag %j', (loc, city) => expect(recommendedCity(loc, true)).toBe(city));
 
   it('a tap opens the host profile directly with the loaded record and its user', () => {
     const info = RecommendedHostInfo.fromJson({ id: 2002, user_id: 10002, username: '小雅', avatar: 'a.png', location: '', gender: 2, anchor_type: 1 });

@@ -144,7 +144,8 @@ export function BottleCatchAni(props: BottleCatchAniProps) {
           </>
         )}
       </div>
-      {state.incomeStep < 0 && (
+      {/* The bottle fades out as the note opens: once gone it is not drawn at all. */}
+      {state.incomeStep < 0 && v > 0 && (
         <img
           src={bottlePicture(bottle.type)}
           alt=""

@@ -30,6 +30,8 @@ const ago = (ms: number) => timeAgoFormat(new Date(ms), { alwaysWithTime: true, 
 /** The type name of a row; an unknown number reads as the normal bottle. */
 const typeName = (n: number) => bottleTypeName(typeOfNumber(n));
 
+// The row's tap is the row's; its text is the button a screen reader names, since the row holds
+// the state button of its own.
 export function BottleCatchRow({ info }: { info: BottleBaseInfo }) {
   const s = useS();
   const [, redraw] = useReducer((x: number) => x + 1, 0);
@@ -47,7 +49,6 @@ export function BottleCatchRow({ info }: { info: BottleBaseInfo }) {
   return (
     <div
       className={css.row}
-      role="button"
       data-testid="bottle-catch-row"
       data-id={info.bottleId}
       data-status={info.status}
@@ -65,7 +66,7 @@ export function BottleCatchRow({ info }: { info: BottleBaseInfo }) {
         <img src={info.avatar} alt="" className={css.rowAvatarImg} draggable={false} />
         <img src={bottlePicture(info.type)} alt="" className={css.rowAvatarBottle} draggable={false} />
       </span>
-      <span className={css.rowMid}>
+      <span className={css.rowMid} role="button">
         <span className={css.rowNameLine}>
           <span className={css.rowName}>{info.username}</span>
           {Banner.ageGenderBadge(0, info.gender)}
@@ -98,14 +99,13 @@ export function BottleThrowRow({ info }: { info: BottleBaseInfo }) {
   return (
     <div
       className={css.row}
-      role="button"
       data-testid="bottle-throw-row"
       data-id={info.bottleId}
       data-status={info.status}
       onClick={() => quiet(catchBottleAnimate(info, { alreadyCatch: true, myOwn: true }), 'view own bottle')}
     >
       <img src={bottlePicture(info.type)} alt="" className={css.rowBottle} draggable={false} />
-      <span className={css.rowMid}>
+      <span className={css.rowMid} role="button">
         <span className={css.rowName}>{contentKind(info.contentType, s) + localeEnSpace() + typeName(info.type)}</span>
         <span className={css.rowSub} style={{ display: 'flex', alignItems: 'center' }}>
           {info.assignGender !== -1 && (

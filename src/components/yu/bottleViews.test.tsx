@@ -7,11 +7,13 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { MyExtendInfo } from '@/common/data/models/extendWall';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
+import { BottleBaseInfo } from '@/common/data/models/nearby';
 import { HttpDNS } from '@/common/request/httpDns';
 import { resetDioHttpForTest } from '@/common/request/dioHttp';
 import { showSettingSheet } from './bottleGenderSpecify';
 import { BottleBuyThrow, BottleChooseGender } from './BottleChooseGender';
 import { askedFish } from './fishAsk';
+import { BottleCatchRow, BottleThrowRow } from './BottleUserList';
 
 beforeEach(() => {
   HttpDNS.resetForTest('http://127.0.0.1:9/api');
@@ -81,5 +83,20 @@ describe('the pick dialog and the throw confirmation', () => {
     expect(screen.getByTestId('bottle-bottom-line').textContent).toBe('再扔一次：30金币/次');
     fireEvent.click(screen.getByTestId('bottle-confirm-throw'));
     expect(depth).toBe(1);
+  });
+});
+
+describe('my bottles rows', () => {
+  it.each([
+    ['a picked bottle not dealt with', 'catch', 0],
+    ['a picked bottle replied to', 'catch', 1],
+    ['a thrown bottle to edit again', 'throw', 2],
+  ] as const)('%s: the row\u2019s button holds no other button', (_n, kind, status) => {
+    const info = BottleBaseInfo.fromJson({ bottle_id: 'b1', status, username: '阿泽' });
+    const { container } = render(kind === 'catch' ? <BottleCatchRow info={info} /> : <BottleThrowRow info={info} />);
+    const row = container.querySelector(`[data-testid="bottle-${kind}-row"]`)!;
+    expect(row.querySelectorAll('[role="button"]')).toHaveLength(1);
+    for (const b of row.querySelectorAll('[role="button"]')) expect(b.querySelector('button, [role="button"], [tabindex]')).toBeNull();
+    expect(row.querySelector('[data-testid="bottle-row-btn"]')).not.toBeNull();
   });
 });
