@@ -3,7 +3,8 @@ import { createElement, lazy, startTransition, Suspense, useCallback, useEffect,
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
-import { afterFirstFrame, firstFrameDrawn } from '@/platform/afterFirstFrame';
+import { firstFrameDrawn } from '@/platform/afterFirstFrame';
+import { afterNextFrame } from '@/platform/backgroundWork';
 import { afterHomeDrawn, homeDrawn } from '@/platform/afterHomeDrawn';
 import { useS, type S } from '@/l10n/S';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -105,12 +106,14 @@ export function MainPage(props: RouteProps<'main'> = {}) {
   const [firstKind, setFirstKind] = useState<MainTabKind | null>(null);
   const firstDrawn = useRef<(() => void) | null>(null);
   const onFirstDrawn = useCallback(() => firstDrawn.current?.(), []);
-  // The tab bar is the start's first full frame: what it does not need loads after it.
+  // The tab bar is the start's first full frame. The tab loaders come right after it, ahead of the
+  // start's other deferred work (the text table, the request road, the models' first loads), which
+  // waits for the selected tab's first view where its feature has one: on a slow line that work
+  // shared it with the view and held back what the user sees first.
   useEffect(() => {
     if (!ready) return;
-    firstFrameDrawn();
     let gone = false;
-    afterFirstFrame(() => {
+    afterNextFrame(() => {
       if (gone) return;
       // The tab pages' loaders come first, in a small chunk of their own; a failed load is tried
       // again, less often each time, so that the tabs are not left without their pages.
@@ -118,19 +121,22 @@ export function MainPage(props: RouteProps<'main'> = {}) {
         void loadTabLoaders().then((came) => {
           if (gone) return;
           if (!came) {
+            firstFrameDrawn();
             setTimeout(() => load(Math.min(wait * 2, 30_000)), wait);
             return;
           }
           const { tabIndex } = state;
           const kind = tabLayout(readTabConditions())[tabIndex];
           if (!kind || !tabFirstViewOf(kind)) {
+            firstFrameDrawn();
             build();
             return;
           }
-          // The page's code waits until the first view is on screen: on a slow line the two
-          // would share it, and what the user sees first would come no sooner than the page.
+          // The page's code waits until the first view is on screen too: it is several times the
+          // view's, and the view would come no sooner than the page.
           firstDrawn.current = () => {
             firstDrawn.current = null;
+            firstFrameDrawn();
             if (!gone) build();
           };
           setFirstKind(kind);
