@@ -44,24 +44,6 @@ describe('afterFirstFrame', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('runs each waiting piece in a task of its own, in the order they came, a later one after them', async () => {
-    vi.useFakeTimers();
-    const { mod, frame } = await withFrames();
-    const ran: string[] = [];
-    for (const name of ['a', 'b', 'c']) mod.afterFirstFrame(() => ran.push(name));
-    mod.firstFrameDrawn();
-    frame();
-    frame();
-    expect(ran).toEqual(['a']);
-    // One that comes meanwhile waits for those before it.
-    mod.afterFirstFrame(() => ran.push('late'));
-    vi.advanceTimersToNextTimer();
-    expect(ran).toEqual(['a', 'b']);
-    vi.advanceTimersToNextTimer();
-    vi.advanceTimersToNextTimer();
-    expect(ran).toEqual(['a', 'b', 'c', 'late']);
-  });
-
   it('does not wait for ever for a home that never tells, or for frames that never come', async () => {
     vi.useFakeTimers();
     const { mod } = await withFrames();

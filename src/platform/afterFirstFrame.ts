@@ -12,16 +12,7 @@ function flush(): void {
   if (state === 'done') return;
   state = 'done';
   if (fallback !== null) clearTimeout(fallback);
-  runNext();
-}
-
-// Each waiting piece in a task of its own, in the order they came: run together, the start's
-// pieces were one long task right after the home's first content.
-function runNext(): void {
-  const run = queue.shift();
-  if (!run) return;
-  if (queue.length > 0) setTimeout(runNext, 0);
-  run();
+  for (const run of queue.splice(0)) run();
 }
 
 /**
@@ -29,13 +20,12 @@ function runNext(): void {
  * cancel, for a page that may close before then.
  */
 export function afterFirstFrame(run: () => void): () => void {
-  // Once the waiting pieces have all run (they run in order, one a task).
-  if ((state === 'done' && queue.length === 0) || typeof requestAnimationFrame !== 'function') {
+  if (state === 'done' || typeof requestAnimationFrame !== 'function') {
     const timer = setTimeout(run, 0);
     return () => clearTimeout(timer);
   }
   queue.push(run);
-  if (state !== 'done') fallback ??= setTimeout(flush, LATEST_MS);
+  fallback ??= setTimeout(flush, LATEST_MS);
   return () => {
     const at = queue.indexOf(run);
     if (at >= 0) queue.splice(at, 1);
