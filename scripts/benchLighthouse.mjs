@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The start on a phone and its network: Lighthouse's mobile audit (its default preset: a mid-tier
-// phone on a slow 4G line, simulated throttling) of the shipping build (`npm run build`, dist/) at
+// phone on a slow 4G line, simulated throttling) of the shipping build (`--mode standin`) at
 // module.html?entry=main, and of the bare React page built with the same Vite and React, in the same
 // run. Both are served from loopback compressed as a host's web server sends them (brotli, else
 // gzip: serveDist.mjs). Other hosts (the module's server) fail to resolve at once, as in bench:start.
@@ -22,10 +22,11 @@ const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3));
 const GOALS = { score: 90, lcp: 2500, tbt: 150 };
 
 const work = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
-const dist = join(root, 'dist');
+const dist = join(work, 'module');
 const bareDist = join(work, 'bare');
 delete process.env.VITE_BENCH_HOOKS;
-await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
+// The shipping build with the stand-in's development keys (as bench:start), into a folder of its own.
+await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'standin', build: { outDir: dist, emptyOutDir: true } });
 await buildBarePage(bareDist);
 // A host's build ships its files compressed ahead; compressing on the first request would be
 // counted as the server's answer time.

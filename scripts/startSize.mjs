@@ -14,6 +14,7 @@ export const INEFFECTIVE = 'INEFFECTIVE_DYNAMIC_IMPORT';
 const START_CHUNK = /(^|\/)module-[\w-]+\.js$/;
 const PAGE_CHUNK = /(^|\/)[A-Za-z0-9]*Page-[\w-]+\.js$/;
 const TEXT_TABLE = /(^|\/)zh_Hans-[\w-]+\.js$/;
+const TAB_LOADERS = /(^|\/)tabLoaders-[\w-]+\.js$/;
 
 export const gzipSize = (data) => gzipSync(data, { level: 9 }).length;
 export const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -205,6 +206,9 @@ export function startPreloads(url, deps, { hostId, hostType }, pages) {
   // that imports it ends: the whole text table, which an entry's page waits for, is named so
   // that it comes while the start still runs.
   if (TEXT_TABLE.test(url)) return [url];
+  // The tab loaders hold the tabs' first views, drawn as soon as they are here: what those import
+  // comes beside them, not after them.
+  if (TAB_LOADERS.test(url)) return deps;
   const page = pages && pages.size > 0 ? pages.has(url) : PAGE_CHUNK.test(url);
   return page ? deps : [];
 }

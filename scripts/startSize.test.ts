@@ -99,6 +99,7 @@ describe('the start chunk\'s preload lists', () => {
     ['a lazy model of the start chunk fetches its imports itself', 'assets/fishConst-suSPxo-V.js', 'assets/module-CzmDJcH5.js', 'js', []],
     ['a page of the start chunk keeps its list', 'assets/VipBridgePage-C7rk794N.js', 'assets/module-CzmDJcH5.js', 'js', deps],
     ['a tab page of the start chunk keeps its list', 'assets/WallListPage-C4r5gtzA.js', 'assets/module-CzmDJcH5.js', 'js', deps],
+    ['the tab loaders keep their list: the first views they hold draw from it at once', 'assets/tabLoaders-CjUAFn32.js', 'assets/module-CzmDJcH5.js', 'js', deps],
     ['another chunk\'s lazy import keeps its list', 'assets/fishConst-suSPxo-V.js', 'assets/routeTables-D_1gghu5.js', 'js', deps],
     ['the page\'s own preloads are left alone', 'assets/module-CzmDJcH5.js', 'module.html', 'html', deps],
     ['the whole text table, which imports nothing, is named itself', 'assets/zh_Hans-BWfXjAzq.js', 'assets/module-base-X3CxMXOJ.js', 'js', ['assets/zh_Hans-BWfXjAzq.js']],

@@ -1,10 +1,7 @@
 // English-only layout details of texts joined from pieces.
-import { currentLocaleName } from './messages';
+import { localeIsEn } from './messages';
 
-/** True only while the current locale is exactly "en" ("en_US" does not count). */
-export function localeIsEn(): boolean {
-  return currentLocaleName() === 'en';
-}
+export { localeIsEn };
 
 /** The blank that English puts between joined words; Chinese joins without one. */
 export function localeEnSpace(): string {

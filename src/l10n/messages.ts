@@ -226,6 +226,11 @@ export function currentLocaleName(): string {
   return currentName ?? 'en_US';
 }
 
+/** True only while the current locale is exactly "en" ("en_US" does not count). */
+export function localeIsEn(): boolean {
+  return currentLocaleName() === 'en';
+}
+
 const LANGUAGE_ALIASES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 
 function normalLanguage(code: string): string {

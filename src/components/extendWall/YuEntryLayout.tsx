@@ -5,7 +5,6 @@ import { UserAddOutline } from 'antd-mobile-icons';
 import { call, lookup } from '@/platform/registry';
 import { useNotifier } from '@/platform/changeNotifier';
 import { useS } from '@/l10n/S';
-import { localeIsEn } from '@/l10n/bvIntl';
 import { rpx, rpxCss, ScreenUtility } from '@/common/app/sizeFit';
 import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
 import { globalFishConst } from '@/common/models/fishConst';
@@ -23,13 +22,11 @@ import {
   YuViewBtn_Small_Catch,
   YuViewBtn_Store,
 } from '@/components/yu/btns/YuViewBtns';
-import seaPic from '@/assets/yu/background_underseahome.svg';
-import headerZh from '@/assets/yu/header.svg';
-import headerEn from '@/assets/yu/header-en.svg';
 import boxPic from '@/assets/yu/box.svg';
 import paperPic from '@/assets/yu/paper.svg';
 import { crossesTick, maxCanvasSizeFor, pondGeometry } from './yuEntryLayoutState';
 import { ExtendList } from './ExtendList';
+import { PondSea, PondTitle, pondBackground } from './PondFirstView';
 import css from './yuEntryLayout.module.css';
 
 declare module '@/platform/registry' {
@@ -93,18 +90,13 @@ interface YuViewBgProps {
 export function YuViewBg({ ripple, height, openness, active, backgroundColor }: YuViewBgProps) {
   const W = ScreenUtility.width;
   const size = useMemo(() => ({ width: W, height }), [W, height]);
-  const rim = 0.8 * (1 - 0.7 * openness);
   return (
     <div className={css.bg} style={{ height }}>
       <PondEffect
         ref={ripple}
         size={size}
         enabled={active}
-        child={
-          <div className={css.sea} style={{ backgroundImage: `url("${seaPic}")`, height }}>
-            <div className={css.vignette} style={{ background: `radial-gradient(circle, transparent 0%, rgba(0,0,0,${rim}) 80%)` }} />
-          </div>
-        }
+        child={<PondSea height={height} openness={openness} />}
       />
       <div className={css.seam} style={{ background: backgroundColor }} />
       {active && (
@@ -137,8 +129,7 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
   const g = pondGeometry(over > 0 ? -over : offset, maxCanvasSize, inset);
   const openness = g.openness;
   const running = active && openness !== 0;
-  const dark = typeof document !== 'undefined' && document.documentElement.dataset.theme === 'dark';
-  const bg = dark ? '#181818' : '#f8f8f8';
+  const bg = pondBackground();
   const fg = openness >= 0.8 ? '#fff' : 'var(--text)';
   const uid = globalLoginModel.currentUid ?? 0;
   const W = ScreenUtility.width;
@@ -233,7 +224,7 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
       <div className={css.bar} style={{ paddingTop: inset, color: fg }} data-testid="yu-bar">
         <div className={css.barTitle}>
           {openness >= 0.8 ? (
-            <img src={localeIsEn() ? headerEn : headerZh} alt={s.social} style={{ height: rpxCss(80) }} draggable={false} />
+            <PondTitle alt={s.social} />
           ) : (
             <span style={{ fontSize: 17, fontWeight: 600 }}>{s.social}</span>
           )}

@@ -1,6 +1,6 @@
 // The pond header's rules: how big the pond is, how open it is, where a scroll comes to rest and
 // when the finger feels a tick.
-import { rpx, ScreenUtility } from '@/common/app/sizeFit';
+export { maxCanvasSizeFor, pondGeometry, type PondGeometry } from './pondFrame';
 import { BuilderSnapScrollPhysics, _PreventSnapArea, type SnapScrollDirection } from '@/pkgs/snapScroll/snapScrollPhysics';
 
 /** Forward: towards the top (offset falling); reverse: towards the end (offset rising). */
@@ -24,29 +24,8 @@ export function snapTarget(x: number, maxCanvasSize: number): number {
   return extendListPhysics(() => maxCanvasSize).getTarget(x);
 }
 
-/** The pond's height when open: 1.2 × the short side logged in, else what fills the screen above the entry cards. */
-export function maxCanvasSizeFor(loggedIn: boolean): number {
-  if (loggedIn) return ScreenUtility.width * 1.2;
-  return ScreenUtility.height - ScreenUtility.topSafeHeight - 56 - ScreenUtility.navigationBarHeight - rpx(2 * 164 + 3 * 16 + 20);
-}
-
 /** A drag across 20 % or 80 % of the pond ticks; a value on a mark counts as above it. */
 export function crossesTick(prev: number, next: number, maxCanvasSize: number): boolean {
   for (const mark of [0.2 * maxCanvasSize, 0.8 * maxCanvasSize]) if (prev >= mark !== next >= mark) return true;
   return false;
-}
-
-export interface PondGeometry {
-  scrollOffset: number;
-  openness: number;
-  titleScale: number;
-  /** The pond's height: the open part, the bar, the inset and any pull below the top. */
-  pondHeight: number;
-}
-
-export function pondGeometry(offset: number, maxCanvasSize: number, topInset: number): PondGeometry {
-  const scrollOffset = Math.min(maxCanvasSize, Math.max(0, offset));
-  const openness = maxCanvasSize > 0 ? 1 - scrollOffset / maxCanvasSize : 1;
-  const over = offset < 0 ? -offset : 0;
-  return { scrollOffset, openness, titleScale: 1 + openness / 2, pondHeight: maxCanvasSize - scrollOffset + 56 + topInset + over };
 }

@@ -34,21 +34,26 @@ export function useFitLine<T extends HTMLElement>(): RefObject<T> {
     const el = box.current;
     const text = el?.firstElementChild as HTMLElement | null;
     if (!el || !text) return;
+    // Read after the layout the browser does anyway: a transform changes neither the text's own
+    // width nor the box's, so nothing is reset before reading. Fitted inside the commit instead,
+    // each of the pond's buttons forced a style and layout pass of the page as it mounted.
     const fit = () => {
-      text.style.transform = '';
       const pad = getComputedStyle(el);
       const room = el.clientWidth - parseFloat(pad.paddingLeft || '0') - parseFloat(pad.paddingRight || '0');
       const need = text.scrollWidth;
-      if (need > room && room > 0) text.style.transform = `scale(${room / need})`;
+      text.style.transform = need > room && room > 0 ? `scale(${room / need})` : '';
     };
-    fit();
-    // The box may have no width yet (a page still hidden) and the font may come later: fit again
-    // when either size changes. A transform changes neither, so this never loops.
-    const watch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
-    watch?.observe(el);
-    watch?.observe(text);
-    return () => watch?.disconnect();
-  });
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // It reports both sizes once before their first paint, and again whenever either changes (a
+    // box still hidden, a font that comes later, another text).
+    const watch = new ResizeObserver(fit);
+    watch.observe(el);
+    watch.observe(text);
+    return () => watch.disconnect();
+  }, []);
   return box;
 }
 

@@ -26,6 +26,25 @@ describe('the main page', () => {
     expect(chat.closest('[data-main-tab]')?.getAttribute('data-main-tab')).toBe('0');
   }, 35_000);
 
+  it('shows the pond\'s first view in the pond\'s tab until the pond takes its place', async () => {
+    const { container } = render(<MainPage />);
+    const tab = () => container.querySelector('[data-main-tab="1"]')!;
+    const first = await screen.findByTestId('pond-first-view', {}, { timeout: 15000 });
+    expect(first.closest('[data-main-tab]')).toBe(tab());
+    expect(first.querySelector('img')?.getAttribute('alt')).toBe('交友');
+    // What the tab holds from then on: the first view, then the pond, never both.
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => {
+      const has = (id: string) => tab().querySelector(`[data-testid="${id}"]`) !== null;
+      seen.push(`${has('pond-first-view') ? 'first' : ''}${has('extend-wall') ? 'pond' : ''}`);
+    });
+    observer.observe(tab(), { childList: true, subtree: true });
+    await screen.findByTestId('extend-wall', {}, { timeout: 15000 });
+    observer.disconnect();
+    expect(screen.queryByTestId('pond-first-view')).toBeNull();
+    expect(seen.filter((x) => x !== 'first' && x !== 'pond')).toEqual([]);
+  }, 35_000);
+
   it('keeps the page of a tab that is left before the background build has come to it', async () => {
     render(<MainPage />);
     // The wall is the selected tab: its page is drawn at once, before the build in the background

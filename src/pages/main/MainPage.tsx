@@ -1,16 +1,17 @@
 // The root page of the full app: four or five tab pages kept alive above the bottom bar.
-import { createElement, lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { createElement, lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
-import { afterFirstFrame, firstFrameDrawn } from '@/platform/afterFirstFrame';
+import { firstFrameDrawn } from '@/platform/afterFirstFrame';
+import { afterNextFrame } from '@/platform/backgroundWork';
 import { afterHomeDrawn, homeDrawn } from '@/platform/afterHomeDrawn';
 import { useS, type S } from '@/l10n/S';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { MainPageState, applyStatusBar } from './mainPageState';
 import { currentUserKey, isLoggedIn, loveSpaceNotifications, readTabConditions } from './mainConditions';
 import { barItems, tabLayout, type BarItem, type MainTabKind, type TabLabelKey } from './tabLayout';
-import { loadTabLoaders, preloadTabPage, tabPageOf } from './tabPages';
+import { loadTabLoaders, preloadTabPage, tabFirstViewOf, tabPageOf } from './tabPages';
 import { buildTabsInBackground } from './tabBuilding';
 import { BottomBar } from './BottomBar';
 import styles from './MainPage.module.css';
@@ -42,7 +43,7 @@ function HomeDrawnMark() {
   return null;
 }
 
-function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: string, mounted: boolean): ReactNode {
+function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: string, mounted: boolean, first: ReactNode): ReactNode {
   if (kind === 'teenPlaceholder') {
     return (
       <Suspense fallback={null}>
@@ -51,12 +52,12 @@ function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: 
     );
   }
   // Nothing of a tab's body is part of the first frame (the splash layer covers it): it comes with
-  // the tab pages built after that frame.
-  if (!mounted) return null;
-  const page = tabPageOf(kind);
+  // the tab pages built after that frame, the selected one's first view (if its feature has one) before.
+  if (!mounted && !first) return null;
+  const page = mounted ? tabPageOf(kind) : null;
   const selected = state.tabIndex === index;
   // The tab's feature is not part of the module yet: an empty body with the tab's name.
-  if (!page) {
+  if (mounted && !page) {
     return (
       <div className={styles.standIn} data-tab-stand-in={kind}>
         {label}
@@ -64,14 +65,21 @@ function tabBody(state: MainPageState, kind: MainTabKind, index: number, label: 
       </div>
     );
   }
+  // The same boundary holds the first view and then the page: mounted in a transition, the page
+  // takes the first view's place once its code is here, in one commit.
   return (
     <ErrorBoundary>
-      <Suspense fallback={null}>
-        {createElement(page, tabProps(state, kind, index))}
-        {selected && <HomeDrawnMark />}
+      <Suspense fallback={first}>
+        {page ? createElement(page, tabProps(state, kind, index)) : first}
+        {page && selected && <HomeDrawnMark />}
       </Suspense>
     </ErrorBoundary>
   );
+}
+
+function firstView(kind: MainTabKind, onDrawn: () => void): ReactNode {
+  const view = tabFirstViewOf(kind);
+  return view ? createElement(view, { onDrawn }) : null;
 }
 
 function labelOfTab(items: BarItem[], index: number, s: S): string {
@@ -94,12 +102,18 @@ export function MainPage(props: RouteProps<'main'> = {}) {
   const [building, setBuilding] = useState(false);
   const [built, setBuilt] = useState<ReadonlySet<MainTabKind>>(() => new Set());
   const [allBuilt, setAllBuilt] = useState(false);
-  // The tab bar is the start's first full frame: what it does not need loads after it.
+  // The selected tab's first view, drawn before its page's code loads; told once it is on screen.
+  const [firstKind, setFirstKind] = useState<MainTabKind | null>(null);
+  const firstDrawn = useRef<(() => void) | null>(null);
+  const onFirstDrawn = useCallback(() => firstDrawn.current?.(), []);
+  // The tab bar is the start's first full frame. The tab loaders come right after it, ahead of the
+  // start's other deferred work (the text table, the request road, the models' first loads), which
+  // waits for the selected tab's first view where its feature has one: on a slow line that work
+  // shared it with the view and held back what the user sees first.
   useEffect(() => {
     if (!ready) return;
-    firstFrameDrawn();
     let gone = false;
-    afterFirstFrame(() => {
+    afterNextFrame(() => {
       if (gone) return;
       // The tab pages' loaders come first, in a small chunk of their own; a failed load is tried
       // again, less often each time, so that the tabs are not left without their pages.
@@ -107,10 +121,25 @@ export function MainPage(props: RouteProps<'main'> = {}) {
         void loadTabLoaders().then((came) => {
           if (gone) return;
           if (!came) {
+            firstFrameDrawn();
             setTimeout(() => load(Math.min(wait * 2, 30_000)), wait);
             return;
           }
-          build();
+          const { tabIndex } = state;
+          const kind = tabLayout(readTabConditions())[tabIndex];
+          if (!kind || !tabFirstViewOf(kind)) {
+            firstFrameDrawn();
+            build();
+            return;
+          }
+          // The page's code waits until the first view is on screen too: it is several times the
+          // view's, and the view would come no sooner than the page.
+          firstDrawn.current = () => {
+            firstDrawn.current = null;
+            firstFrameDrawn();
+            if (!gone) build();
+          };
+          setFirstKind(kind);
         });
       load(1000);
     });
@@ -133,7 +162,7 @@ export function MainPage(props: RouteProps<'main'> = {}) {
     return () => {
       gone = true;
     };
-  }, [ready]);
+  }, [ready, state]);
   if (!globalLoginModel.checkedLogin) return <div className={styles.page} />;
 
   const cond = readTabConditions();
@@ -170,7 +199,7 @@ export function MainPage(props: RouteProps<'main'> = {}) {
       <div className={styles.tabs}>
         {layout.map((kind, i) => (
           <div key={i + kind} className={styles.tab} hidden={i !== state.tabIndex} data-main-tab={i} data-kind={kind}>
-            {tabBody(state, kind, i, labelOfTab(items, i, s), allBuilt || built.has(kind))}
+            {tabBody(state, kind, i, labelOfTab(items, i, s), allBuilt || built.has(kind), kind === firstKind ? firstView(kind, onFirstDrawn) : null)}
           </div>
         ))}
       </div>

@@ -11,9 +11,10 @@ import { withFullTexts } from '@/l10n/S';
 import { preloadable, type Preloadable } from '@/platform/preloadable';
 import { print } from '@/platform/print';
 import type { MainTabKind } from './tabLayout';
-import type { TabLoader } from './tabLoaders';
+import type { FirstView, TabLoader } from './tabLoaders';
 
 const loaders = new Map<MainTabKind, TabLoader>();
+const firstViews = new Map<MainTabKind, FirstView>();
 let loading: Promise<boolean> | null = null;
 
 /**
@@ -25,7 +26,10 @@ export function loadTabLoaders(): Promise<boolean> {
   loading ??= import('./tabLoaders').then(
     (m) => {
       // A page supplied at run time stays.
-      for (const [kind, load] of m.tabLoaders()) if (!loaders.has(kind)) loaders.set(kind, load);
+      const own = new Map(m.tabLoaders());
+      for (const [kind, load] of own) if (!loaders.has(kind)) loaders.set(kind, load);
+      // A first view goes with its feature's own page, not with one supplied at run time.
+      for (const [kind, view] of m.tabFirstViews()) if (loaders.get(kind) === own.get(kind)) firstViews.set(kind, view);
       return true;
     },
     (e: unknown) => {
@@ -59,6 +63,11 @@ export function tabPageOf(kind: MainTabKind): ComponentType<any> | null {
   return pageOf(kind)?.Component ?? null;
 }
 
+/** What a tab shows while its page's code comes, when its feature has one (once the loaders are here). */
+export function tabFirstViewOf(kind: MainTabKind): FirstView | null {
+  return firstViews.get(kind) ?? null;
+}
+
 /** Loads a tab page's code (and the text table) without rendering it; never fails. */
 export function preloadTabPage(kind: MainTabKind): Promise<void> {
   return pageOf(kind)?.preload() ?? Promise.resolve();
@@ -68,4 +77,5 @@ export function preloadTabPage(kind: MainTabKind): Promise<void> {
 export function registerTabPage(kind: MainTabKind, load: TabLoader): void {
   loaders.set(kind, load);
   pages.delete(kind);
+  firstViews.delete(kind);
 }
