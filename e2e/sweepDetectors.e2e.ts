@@ -189,6 +189,8 @@ const FIXTURES: Record<string, string> = {
       <div style="position:absolute;top:132px;left:26px;background:#d00;color:#fff;padding:0 3px">9</div>
       <div style="position:absolute;top:200px;left:10px">under a card</div>
       <div style="position:absolute;top:196px;left:0;width:200px;height:30px;background:#eee"><span>the card's own text</span></div>
+      <div style="position:absolute;top:240px;left:10px;width:40px;height:40px"><img src="${ICON}" style="width:40px;height:40px" alt=""><span style="position:absolute;right:-4px;bottom:-4px;font-weight:bold">3</span></div>
+      <div style="position:absolute;top:240px;left:100px;width:40px;height:40px"><img src="${ICON}" style="width:40px;height:40px" alt=""><span style="position:absolute;right:-30px;bottom:0">a long label</span></div>
       <div style="position:absolute;top:300px;left:10px">a line</div>
       <div style="position:absolute;top:320px;left:10px">the next line</div>
       <img src="${ICON}" style="position:absolute;top:360px;left:60px;width:30px;height:30px;opacity:0.1" alt="">
@@ -297,8 +299,8 @@ describe('a settled look', () => {
   it('finds a text over another text or over an icon, not a badge on its own ground, a text under a card nor a label on its picture', async () => {
     const { findings } = await read('overlap');
     // Nor a text over a faint watermark, written on its picture, outlined or shadowed over a
-    // picture, nor a toast over the page: the true faults stay found.
-    expect(of(findings, 'overlap')).toEqual(['one text here', 'over the icon'].sort());
+    // picture, nor a toast over the page, nor an icon's corner badge: the true faults stay found.
+    expect(of(findings, 'overlap')).toEqual(['a long label', 'one text here', 'over the icon'].sort());
   });
 
   it('finds pictures cut by the screen\u2019s edges, not one in a strip that scrolls, one clipped by its box nor a ground', async () => {

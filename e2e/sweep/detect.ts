@@ -416,6 +416,18 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     return true;
   }
 
+  /**
+   * A count or a mark (up to three characters) in a box laid by position over its sibling icon's
+   * corner: the icon's own badge.
+   */
+  function cornerBadge(el: Element, text: string, icon: Element): boolean {
+    if ([...text].length > 3 || !icon.parentElement) return false;
+    for (let e: Element | null = el, i = 0; e && i < 5; e = e.parentElement, i++) {
+      if (e.parentElement === icon.parentElement) return getComputedStyle(e).position === 'absolute';
+    }
+    return false;
+  }
+
   /** A text over another text or over an icon, both in sight where they meet. */
   function overlaps(texts: typeof entries, icons: { el: Element; r: DOMRect }[]): void {
     const meet = (a: DOMRect, b: DOMRect) => {
@@ -451,7 +463,7 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
       for (const icon of icons) {
         if (icon.el.contains(a.el) || a.el.contains(icon.el) || said.has(a.el) || layerOf(a.el) !== layerOf(icon.el)) continue;
         // Wholly inside the picture, the text is written on it (a day's coins on its disc).
-        if (inside(a.union, icon.r) || outlined(a)) continue;
+        if (inside(a.union, icon.r) || outlined(a) || cornerBadge(a.el, a.text, icon.el)) continue;
         const at = a.rects.map((ra) => meet(ra, icon.r)).find(Boolean);
         if (at && bothSeen(a.el, icon.el, at.x, at.y)) {
           said.add(a.el);
