@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, type Shell } from './harness';
+import { push as pushRoute } from './sweep/sweep';
 import { SWEEP_ROUTES } from './sweep/table';
 
 const AXE = readFileSync(resolve(import.meta.dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
@@ -48,26 +49,7 @@ async function become(next: number): Promise<void> {
 /** Pops to the home and pushes the route with the argument the sweep's table builds for it. */
 async function push(name: string): Promise<void> {
   const arg = SWEEP_ROUTES[name]?.arg;
-  await f.evaluate(
-    async ([n, src, imp]) => {
-      const load = new Function(`return ${imp}`)() as (p: string) => Promise<any>;
-      const kit = {
-        imp: (p: string) => load(`/src/${p}`),
-        fixture: (x: string) => load(`/sim/server/fixtures/${x}.json`).then((m) => m.default),
-        lovers: async (kind = 0) => {
-          const m = (await load('/src/common/models/loversModel.ts')).loversModelOfKind(kind);
-          await m?.confirmDataInited();
-          return m;
-        },
-        chat: async () => undefined,
-      };
-      const a = src ? await (new Function('k', `return (${src})(k);`) as (k: unknown) => unknown)(kit) : undefined;
-      const nav = (window as any).borviDev.navigator;
-      nav.popUntil((r: unknown) => nav.stack[0] === r);
-      void nav.pushNamed(n, a);
-    },
-    [name, arg ? arg.toString() : null, IMPORT] as const,
-  );
+  await pushRoute(f, name, arg ? arg.toString() : null);
   await f.waitForSelector(`[data-route="${name}"]:not([hidden]):not([data-pending])`, { timeout: 8000 });
   // Its requests answered and its pictures in: the stand-in answers at once.
   await f.waitForTimeout(1200);

@@ -348,7 +348,7 @@ async function runInFrame(f: Frame, src: string): Promise<unknown> {
 }
 
 /** Pops to the home and pushes the route (none: stays on the home) with the argument its builder makes in the frame. */
-async function push(f: Frame, name: string | null, src: string | null): Promise<void> {
+export async function push(f: Frame, name: string | null, src: string | null): Promise<void> {
   await f.evaluate(installKit, IMPORT);
   await f.evaluate(
     async ([n, s]) => {
