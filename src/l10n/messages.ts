@@ -226,6 +226,11 @@ export function currentLocaleName(): string {
   return currentName ?? 'en_US';
 }
 
+/** The table the texts are read from now: Simplified Chinese before any locale is applied. */
+export function currentTableName(): TableName {
+  return currentTable?.name ?? 'zh_Hans';
+}
+
 /** True only while the current locale is exactly "en" ("en_US" does not count). */
 export function localeIsEn(): boolean {
   return currentLocaleName() === 'en';

@@ -11,7 +11,7 @@ import { askedHttpDebugPanel } from './askHttp';
 import { askedToLogin } from './askLogin';
 import { showNets, useClearSharedPreferences } from './stateDialogs';
 import css from './floatBox.module.css';
-import { l10S } from '@/l10n/S';
+import { dt } from './debugTexts';
 
 const DRAG_SLOP = 10;
 
@@ -95,7 +95,7 @@ export function FloatBox() {
         className={css.box}
         data-testid="debug-float-box"
         role="button"
-        aria-label={l10S.debug_menu_label}
+        aria-label={dt('menu_label')}
         style={{
           width: boxSize,
           height: boxSize,
@@ -118,7 +118,7 @@ export function FloatBox() {
       </div>
       {dragging && (
         <div className={css.hint} style={{ width: rpx(600), height: rpx(80) }}>
-          {l10S.debug_drag_hint}
+          {dt('drag_hint')}
         </div>
       )}
     </>

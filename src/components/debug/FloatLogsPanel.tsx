@@ -8,7 +8,7 @@ import { downloadLogs, uploadLogs } from '@/common/debug/devTools';
 import { filterLogLines, nextHeightFactor, panelStart } from './debugViewsLogic';
 import type { Point } from './floatBoxLogic';
 import css from './floatBox.module.css';
-import { l10S } from '@/l10n/S';
+import { dt } from './debugTexts';
 
 /** Where the last dragged panel was left, for a panel opened again in this run. */
 export const FloatLogsPanelCache: { offset: Point | null } = { offset: null };
@@ -92,15 +92,15 @@ export function FloatLogsPanel() {
           Logs
         </span>
         <span style={{ flex: 1 }} />
-        <SmBtn label={l10S.debug_log_download} icon={ICONS.download} onTap={() => downloadLogs()} />
-        <SmBtn label={l10S.debug_log_upload} icon={ICONS.upload} onTap={() => uploadLogs()} />
-        <SmBtn label={l10S.debug_log_expand} icon={ICONS.expand} onTap={() => setFactor(nextHeightFactor)} />
-        <SmBtn label={l10S.debug_log_clear} icon={ICONS.clean} onTap={() => globalDebugModel.cleanFloatLogs()} />
-        <SmBtn label={l10S.debug_log_close} icon={ICONS.close} color="rgba(255,0,0,0.5)" onTap={() => globalDebugModel.hideFloatLogsPanel()} />
+        <SmBtn label={dt('log_download')} icon={ICONS.download} onTap={() => downloadLogs()} />
+        <SmBtn label={dt('log_upload')} icon={ICONS.upload} onTap={() => uploadLogs()} />
+        <SmBtn label={dt('log_expand')} icon={ICONS.expand} onTap={() => setFactor(nextHeightFactor)} />
+        <SmBtn label={dt('log_clear')} icon={ICONS.clean} onTap={() => globalDebugModel.cleanFloatLogs()} />
+        <SmBtn label={dt('log_close')} icon={ICONS.close} color="rgba(255,0,0,0.5)" onTap={() => globalDebugModel.hideFloatLogsPanel()} />
       </div>
       {tags.length > 1 && (
         <div className={css.tagBar} role="toolbar">
-          <SmBtnCate label={l10S.debug_log_all} selected={tag === null} onTap={() => setTag(null)} />
+          <SmBtnCate label={dt('log_all')} selected={tag === null} onTap={() => setTag(null)} />
           {tags.map((t) => (
             <SmBtnCate key={t} label={t} selected={tag === t} onTap={() => setTag(t)} />
           ))}

@@ -6,7 +6,7 @@ import { openDialog } from '@/common/popup/dialogRoute';
 import { InspectorInstance, statusColor, type InspectedRequest } from '@/common/debug/inspector';
 import { cardSections, hms, hostAndPath, notBreak } from './debugViewsLogic';
 import css from './floatBox.module.css';
-import { l10S } from '@/l10n/S';
+import { dt } from './debugTexts';
 
 function TagText({ tag, content, child, scroll }: { tag: string; content?: string; child?: ReactNode; scroll?: boolean }) {
   const body = child ?? <div style={{ fontSize: rpx(21) }}>{notBreak(content ?? '')}</div>;
@@ -26,7 +26,7 @@ function TagText({ tag, content, child, scroll }: { tag: string; content?: strin
 
 function HeaderList({ headers }: { headers: Record<string, string[]> }) {
   const rows = Object.entries(headers).flatMap(([k, vs]) => vs.map((v, i) => [k, v, i] as const));
-  if (rows.length === 0) return <div style={{ fontSize: rpx(21) }}>{l10S.debug_none}</div>;
+  if (rows.length === 0) return <div style={{ fontSize: rpx(21) }}>{dt('none')}</div>;
   return (
     <div style={{ fontSize: rpx(21) }}>
       {rows.map(([k, v, i]) => (
@@ -63,7 +63,7 @@ function ResponseCard({ r, onSeen }: { r: InspectedRequest; onSeen?: () => void 
         <span style={{ fontSize: rpx(22) }}>{Math.round(r.endTime - r.startTime)}ms</span>
         <span style={{ flex: 1 }} />
         <button type="button" className={css.detailBtn} style={{ fontSize: rpx(20) }} onClick={() => setExpanded((e) => !e)}>
-          {l10S.debug_details}
+          {dt('details')}
         </button>
       </div>
       <TagText tag="" content={hostAndPath(r.url)} />

@@ -5,7 +5,7 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { goH5page } from '@/common/utility/goH5Page';
-import { l10S } from '@/l10n/S';
+import { dt } from './debugTexts';
 
 // The switches and testers of the menu come with their own feature.
 declare module '@/platform/registry' {
@@ -64,15 +64,15 @@ export interface DebugOption {
 
 export function themeLabel(): string {
   const m = globalConfigModel.themeMode;
-  return l10S.debug_theme(m === 'light' ? '🔆' : m === 'dark' ? '🌙' : '🌗');
+  return dt('theme', m === 'light' ? '🔆' : m === 'dark' ? '🌙' : '🌗');
 }
 
 export function localeLabel(): string {
-  return l10S.debug_locale({ 1: l10S.debug_locale_hans, 2: l10S.debug_locale_hant, 3: l10S.debug_locale_en }[globalConfigModel.localeMode] ?? l10S.debug_locale_unknown);
+  return dt('locale', { 1: dt('locale_hans'), 2: dt('locale_hant'), 3: dt('locale_en') }[globalConfigModel.localeMode] ?? dt('locale_unknown'));
 }
 
 export function editionLabel(): string {
-  return l10S.debug_edition(globalConfigModel.isOverseaVersion ? l10S.debug_edition_oversea : l10S.debug_edition_home);
+  return dt('edition', globalConfigModel.isOverseaVersion ? dt('edition_oversea') : dt('edition_home'));
 }
 
 /** What the menu's views open: the panels and dialogs of this folder. */
@@ -91,30 +91,30 @@ export function debugMenuEntries(v: MenuViews): { tools: DebugOption[]; switches
   const mark = (on: boolean) => (on ? '✅' : '❌');
   return {
     tools: [
-      { title: l10S.debug_test_login, subtitle: globalLoginModel.currentAnchor?.username || l10S.debug_not_logged_in, onTap: v.askedToLogin },
-      { title: l10S.debug_logs, onTap: () => globalDebugModel.showFloatLogsPanel() },
-      { title: l10S.debug_optional_views, onTap: () => call('debug.askOptionalView') },
-      { title: l10S.debug_route_jump, subtitle: l10S.debug_no_arguments, onTap: () => call('debug.askRouters') },
-      { title: l10S.debug_http_requests('axios'), onTap: v.askedHttpDebugPanel },
-      { title: l10S.debug_open_chat, onTap: () => call('debug.askChat') },
-      { title: l10S.debug_net_config, onTap: v.showNets },
-      { title: l10S.debug_prefs, onTap: v.useClearSharedPreferences },
-      { title: l10S.debug_logout, onTap: v.useLogout },
+      { title: dt('test_login'), subtitle: globalLoginModel.currentAnchor?.username || dt('not_logged_in'), onTap: v.askedToLogin },
+      { title: dt('logs'), onTap: () => globalDebugModel.showFloatLogsPanel() },
+      { title: dt('optional_views'), onTap: () => call('debug.askOptionalView') },
+      { title: dt('route_jump'), subtitle: dt('no_arguments'), onTap: () => call('debug.askRouters') },
+      { title: dt('http_requests', 'axios'), onTap: v.askedHttpDebugPanel },
+      { title: dt('open_chat'), onTap: () => call('debug.askChat') },
+      { title: dt('net_config'), onTap: v.showNets },
+      { title: dt('prefs'), onTap: v.useClearSharedPreferences },
+      { title: dt('logout'), onTap: v.useLogout },
     ],
     switches: [
       { title: themeLabel(), onTap: () => call('debug.askTheme') },
       { title: localeLabel(), onTap: () => call('debug.askLocale') },
       { title: editionLabel(), onTap: () => call('debug.askOversea') },
-      { title: l10S.debug_game_hosts(mark(globalDebugModel.fakeGameHosts)), onTap: () => call('debug.askGameDebug') },
-      { title: l10S.debug_host(mark(globalDebugModel.debugAnchor)), onTap: () => call('debug.askAnchorDebug') },
-      { title: l10S.debug_fake_chats, onTap: v.useFakeChatList },
-      { title: l10S.debug_cellular, onTap: v.use4GState },
-      { title: l10S.debug_fish_popup, onTap: () => call('debug.useFishPopup') },
-      { title: l10S.debug_ad_popup, onTap: () => call('debug.useAdPopup') },
-      { title: l10S.debug_tile_img, onTap: () => call('debug.useTileAndImg') },
-      { title: l10S.debug_cache, onTap: () => call('debug.showCacheNets') },
-      { title: l10S.debug_vip_popups, onTap: () => call('debug.usePopups') },
-      { title: l10S.debug_webview_download, onTap: () => goH5page(config.debugDownloadPageUrl) },
+      { title: dt('game_hosts', mark(globalDebugModel.fakeGameHosts)), onTap: () => call('debug.askGameDebug') },
+      { title: dt('host', mark(globalDebugModel.debugAnchor)), onTap: () => call('debug.askAnchorDebug') },
+      { title: dt('fake_chats'), onTap: v.useFakeChatList },
+      { title: dt('cellular'), onTap: v.use4GState },
+      { title: dt('fish_popup'), onTap: () => call('debug.useFishPopup') },
+      { title: dt('ad_popup'), onTap: () => call('debug.useAdPopup') },
+      { title: dt('tile_img'), onTap: () => call('debug.useTileAndImg') },
+      { title: dt('cache'), onTap: () => call('debug.showCacheNets') },
+      { title: dt('vip_popups'), onTap: () => call('debug.usePopups') },
+      { title: dt('webview_download'), onTap: () => goH5page(config.debugDownloadPageUrl) },
     ],
   };
 }

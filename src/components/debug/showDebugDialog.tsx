@@ -3,7 +3,7 @@ import { rpx } from '@/common/app/sizeFit';
 import { openDialog } from '@/common/popup/dialogRoute';
 import type { DebugOption } from './floatBoxLogic';
 import css from './floatBox.module.css';
-import { l10S } from '@/l10n/S';
+import { dt } from './debugTexts';
 
 function OptionGrid({ items, columns, ratio, tint, label, close }: { items: DebugOption[]; columns: number; ratio: number; tint: number; label: string; close: () => void }) {
   return (
@@ -31,7 +31,7 @@ function OptionGrid({ items, columns, ratio, tint, label, close }: { items: Debu
 export function showDebugDialog(tools: DebugOption[], switches: DebugOption[]): Promise<unknown> {
   return openDialog((close) => (
     <div className={css.dialog} data-testid="debug-menu">
-      <div className={css.title}>{l10S.debug_menu_title}</div>
+      <div className={css.title}>{dt('menu_title')}</div>
       <div className={css.body}>
         <OptionGrid items={tools} columns={3} ratio={2} tint={15} label="var(--text)" close={() => close()} />
         <div style={{ height: rpx(20) }} />
