@@ -74,7 +74,7 @@ export function BottleCatchEmptyAni() {
               </div>
               {card && (
                 <div style={{ marginTop: rpxCss(30), marginBottom: rpxCss(20) }}>
-                  <ActPopCardEntry width={480} showTitle />
+                  <ActPopCardEntry width={480} showTitle color="rgba(0,0,0,0.66)" />
                 </div>
               )}
             </Paper>
@@ -91,7 +91,7 @@ export function BottleCatchEmptyAni() {
       <div className={css.luckyTexts} style={{ top: rpxCss(noteH + 340) }}>
         <span style={{ color: '#ffffffb3', fontSize: rpxCss(30) }}>{s.today_lucky_catch}</span>
         <span style={{ height: rpxCss(10) }} />
-        <span style={{ color: '#ffffff4d', fontSize: rpxCss(24) }}>{s.lucky_wont_cost_free_times}</span>
+        <span style={{ color: '#ffffff99', fontSize: rpxCss(24) }}>{s.lucky_wont_cost_free_times}</span>
       </div>
     </div>
   );
