@@ -931,6 +931,13 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ground: [[0xc5, 0xe9, 0xff], [0xcd, 0xec, 0xff], [0x54, 0x73, 0x85]],
     reason: "the bottle lists' chosen tab: the brand yellow over the pond frame's sky picture (as read from the screen)",
   },
+  // The lucky bottle's outlined title: the design fixes both colours.
+  {
+    selector: '[data-testid="bottle-lucky-title"]',
+    text: [255, 255, 255],
+    ground: [[0xfc, 0xee, 0xda], [0xfa, 0xe2, 0xc1], [0xf0, 0xd5, 0xb0]],
+    reason: "the lucky bottle's title: white, outlined in black at 47 %, on the note's paper",
+  },
   // The lover order sheet's action: the design fixes both colours.
   {
     selector: '[data-testid="cl-order-confirm"]',

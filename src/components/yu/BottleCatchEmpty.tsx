@@ -65,7 +65,7 @@ export function BottleCatchEmptyAni() {
           mainAxis="vertical"
           child={
             <Paper base="#FAE2C1" style={{ width: rpxCss(520), height: rpxCss(noteH), borderRadius: rpxCss(8), padding: `${rpxCss(10)} ${rpxCss(30)} ${rpxCss(15)}` }}>
-              <div className={css.luckyTitle}>
+              <div className={css.luckyTitle} data-testid="bottle-lucky-title">
                 <BorderedText text={s.today_lucky_bottle} style={{ color: '#fff', fontSize: rpxCss(35), letterSpacing: rpxCss(5) }} strokeWidth={rpxCss(7)} borderColor="#00000077" />
               </div>
               <div style={{ height: rpxCss(30) }} />
