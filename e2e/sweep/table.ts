@@ -506,6 +506,8 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
       [219.198, 124.339, 170.031], [216.347, 126.873, 169.397],
       // Over the lover cards' and the VIP me tab's pictures, as read from the screen.
       [0xd6, 0x78, 0xa2], [0xe8, 0x85, 0xa6], [0x5d, 0xa7, 0xd7], [0x75, 0xbe, 0xe7], [0x75, 0xbd, 0xe4], [0x62, 0xa4, 0xd6], [0x65, 0xa3, 0xd5],
+      // Over the lover host sheet's photo.
+      [0x64, 0xae, 0xdd],
     ],
     reason: "the age badge's white text on its pink or blue at 87 %",
   },
@@ -914,5 +916,47 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     text: [0, 0, 0, 0.87],
     ground: [255, 255, 255],
     reason: "the empty remark's \"said nothing\": the body text at 60 % on the light theme's white card",
+  },
+  // The caught bottle's throw-back button: the design fixes both colours.
+  {
+    selector: '[data-testid="bottle-back"]',
+    text: [255, 255, 255],
+    ground: [[0x00, 0xa0, 0xc8], [0x0c, 0x8e, 0xad], [0x00, 0xa4, 0xc8]],
+    reason: "the caught bottle's throw-back button: white on its blue gradient",
+  },
+  // The bottle lists' chosen tab: the design fixes its brand yellow and the pond frame's sky picture beneath it.
+  {
+    selector: '[data-testid="bottle-tab"]',
+    text: [0xff, 0xc1, 0x0c],
+    ground: [[0xc5, 0xe9, 0xff], [0xcd, 0xec, 0xff], [0x54, 0x73, 0x85]],
+    reason: "the bottle lists' chosen tab: the brand yellow over the pond frame's sky picture (as read from the screen)",
+  },
+  // The lucky bottle's outlined title: the design fixes both colours.
+  {
+    selector: '[data-testid="bottle-lucky-title"]',
+    text: [255, 255, 255],
+    ground: [[0xfc, 0xee, 0xda], [0xfa, 0xe2, 0xc1], [0xf0, 0xd5, 0xb0]],
+    reason: "the lucky bottle's title: white, outlined in black at 47 %, on the note's paper",
+  },
+  // The lover order sheet's action: the design fixes both colours.
+  {
+    selector: '[data-testid="cl-order-confirm"]',
+    text: [255, 255, 255],
+    ground: [[0xff, 0x7e, 0xb3], [0xff, 0x5e, 0x9a]],
+    reason: "the lover order sheet's bind button: the white label on its pink pill",
+  },
+  // The bottle input's chosen content switch: the design fixes both colours.
+  {
+    selector: '[data-testid="bottle-type-text"], [data-testid="bottle-type-voice"]',
+    text: [0xff, 0xc1, 0x0c],
+    ground: [255, 255, 255],
+    reason: "the bottle input's chosen content switch: the brand yellow on the light theme's white panel",
+  },
+  // The target-gender sheet's price and footer tip: the design fixes both colours.
+  {
+    selector: '[data-testid="bottle-gender-price"], [data-testid="bottle-gender-footer"]',
+    text: [0, 0, 0, 0.87],
+    ground: [255, 255, 255],
+    reason: "the target-gender sheet's price at 50 % and footer tip at 60 %: the body text on the light theme's white sheet",
   },
 ];

@@ -6,13 +6,14 @@ import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigat
 import { useS } from '@/l10n/S';
 import { openDialog } from '@/common/popup/dialogRoute';
 import { PICK_FIRST, PICK_LAST, midnightOf } from './loveDates';
+import css from './loversDates.module.css';
 
-const look = { '--adm-color-background': 'var(--card-bg)', '--adm-color-text': 'var(--text)', '--adm-color-primary': '#ff6b9c' } as CSSProperties;
+const look = { '--adm-color-background': 'var(--card-bg)', '--adm-color-text': 'var(--text)' } as CSSProperties;
 
 function DateWheels({ initial, title, close }: { initial: Date; title?: string; close: (d?: Date) => void }) {
   const s = useS();
   return (
-    <div style={look} data-testid="love-date-picker">
+    <div style={look} className={css.wheelLook} data-testid="love-date-picker">
       <WheelDatePicker
         visible
         getContainer={null}

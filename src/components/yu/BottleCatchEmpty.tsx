@@ -65,7 +65,7 @@ export function BottleCatchEmptyAni() {
           mainAxis="vertical"
           child={
             <Paper base="#FAE2C1" style={{ width: rpxCss(520), height: rpxCss(noteH), borderRadius: rpxCss(8), padding: `${rpxCss(10)} ${rpxCss(30)} ${rpxCss(15)}` }}>
-              <div className={css.luckyTitle}>
+              <div className={css.luckyTitle} data-testid="bottle-lucky-title">
                 <BorderedText text={s.today_lucky_bottle} style={{ color: '#fff', fontSize: rpxCss(35), letterSpacing: rpxCss(5) }} strokeWidth={rpxCss(7)} borderColor="#00000077" />
               </div>
               <div style={{ height: rpxCss(30) }} />
@@ -74,7 +74,7 @@ export function BottleCatchEmptyAni() {
               </div>
               {card && (
                 <div style={{ marginTop: rpxCss(30), marginBottom: rpxCss(20) }}>
-                  <ActPopCardEntry width={480} showTitle />
+                  <ActPopCardEntry width={480} showTitle color="rgba(0,0,0,0.66)" />
                 </div>
               )}
             </Paper>
@@ -91,7 +91,7 @@ export function BottleCatchEmptyAni() {
       <div className={css.luckyTexts} style={{ top: rpxCss(noteH + 340) }}>
         <span style={{ color: '#ffffffb3', fontSize: rpxCss(30) }}>{s.today_lucky_catch}</span>
         <span style={{ height: rpxCss(10) }} />
-        <span style={{ color: '#ffffff4d', fontSize: rpxCss(24) }}>{s.lucky_wont_cost_free_times}</span>
+        <span style={{ color: '#ffffff99', fontSize: rpxCss(24) }}>{s.lucky_wont_cost_free_times}</span>
       </div>
     </div>
   );
