@@ -227,43 +227,15 @@ export const SWEEP_STATES: Record<string, SweepState> = {
       await s.until('[data-route] >> nth=-1');
     },
   },
-  'wish dialog': {
-    user: COUPLE,
-    route: 'lovers-detailed-list-page',
-    open: async (s) => {
-      await s.run(async (k) => {
-        const { showCreateDialog } = await k.imp('components/loversDates/ShowCreateDialog.tsx');
-        showCreateDialog(await k.lovers(0), () => {});
-      });
-      await s.until('[data-route][data-kind="dialog"]:not([hidden]) >> nth=-1');
-    },
-  },
+  'wish dialog': layer(COUPLE, 'lovers-detailed-list-page', async (k) => {
+    const { showCreateDialog } = await k.imp('components/loversDates/ShowCreateDialog.tsx');
+    showCreateDialog(await k.lovers(0), () => {});
+  }),
 
   // The pond's dialogs.
-  'pond settings': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openFishSetting());
-      await s.until('[data-route][data-kind="dialog"]:not([hidden]) >> nth=-1');
-    },
-  },
-  'pond nets': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openNetNums());
-      await s.until('[data-route][data-kind="dialog"]:not([hidden]) >> nth=-1');
-    },
-  },
-  'fish box': {
-    user: ORDINARY,
-    route: 'extend-wall',
-    open: async (s) => {
-      await s.run(async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openFishHold());
-      await s.until('[data-route][data-kind="dialog"]:not([hidden]) >> nth=-1');
-    },
-  },
+  'pond settings': layer(ORDINARY, POND, async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openFishSetting()),
+  'pond nets': layer(ORDINARY, POND, async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openNetNums()),
+  'fish box': layer(ORDINARY, POND, async (k) => void (await k.imp('components/yu/pondDialogs.tsx')).openFishHold()),
 
   // Confirm dialogs and asks.
   'VIP-only ask': layer(ORDINARY, undefined, async (k) => {
