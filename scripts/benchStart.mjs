@@ -5,7 +5,8 @@
 // `createRoot`) built with the project's own Vite and React, both served on loopback, side by
 // side in headless Chromium at the calibrated CPU speed (benchKit.mjs): one warm-up round dropped, then nine rounds
 // alternating which page goes first, each page in a fresh context. "First frame" is the end of the
-// frame that first shows the tab bar (the bare page: its div), after its paint: a task posted at
+// frame that first has the tab bar in the document, built beneath the splash layer (the bare page:
+// its div), after its paint: a task posted at
 // the highest priority from the animation frame after the element is in the document.
 // Also measures the push of a plain route to the end of its page's first frame, twice a round: as
 // a user makes it, once the start has settled (the splash layer gone, then no request for 1.5 s),
@@ -353,7 +354,7 @@ const roundRatios = moduleTimes.map((t, i) => t / bareTimes[i]);
 const sortedRatios = roundRatios.filter(Number.isFinite).sort((x, y) => x - y);
 console.log(`\n${cpuLine(calibration)}`);
 console.log(`first frame, CPU x${calibration.rate.toFixed(2)}, ${ROUNDS} rounds after one warm-up:`);
-console.log(`  entry main (tab bar shown): ${summary(moduleTimes)}`);
+console.log(`  entry main (tab bar built): ${summary(moduleTimes)}`);
 console.log(`  bare React page:            ${summary(bareTimes)}`);
 console.log(`  entry main (splash layer):  ${summary(splashTimes)} (budget 300 ms)`);
 console.log(`  ratio: ${ratio.toFixed(2)}x (budget 1.5x)`);

@@ -146,6 +146,7 @@ export function MainPage(props: RouteProps<'main'> = {}) {
     function build(): void {
       // The selected tab's page at once, as a transition: its first render, the start's biggest,
       // yields to input and to the frames; the hidden ones after what the user may push next.
+      state.tabPagesBuilding();
       startTransition(() => setBuilding(true));
       afterHomeDrawn(buildHidden);
     }

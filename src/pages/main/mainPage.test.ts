@@ -282,6 +282,23 @@ describe('main tab page state', () => {
     s.dispose();
   });
 
+  it('until the tab pages are built, a model change redraws the page only when the bar would change', () => {
+    const s = open();
+    let draws = 0;
+    s._attach(() => draws++);
+    globalConfigModel.notifyListeners();
+    expect(draws).toBe(1);
+    globalConfigModel.notifyListeners();
+    globalLoginModel.notifyListeners();
+    expect(draws).toBe(1);
+    globalAdolescentModel.setIsOpenAolescentModel(true);
+    expect(draws).toBe(2);
+    s.tabPagesBuilding();
+    globalConfigModel.notifyListeners();
+    expect(draws).toBe(3);
+    s.dispose();
+  });
+
   it('the love-space tab reloads the couple spaces at most every 180 s', () => {
     const reload = vi.spyOn(globalLoginModel, 'loversSpaceDataHttp').mockResolvedValue();
     const promo = vi.fn(async () => {});

@@ -19,7 +19,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { call } from '@/platform/registry';
 import { serviceWork } from './mainServices';
 import type { MainTabKind } from './tabLayout';
-import { hasRealCoupleSpace, isCoupleMode, isLoggedIn, isOversea, isTeenMode } from './mainConditions';
+import { currentUserKey, hasRealCoupleSpace, isCoupleMode, isLoggedIn, isOversea, isTeenMode, loveSpaceNotifications, readTabConditions } from './mainConditions';
 import type { RouteProps } from '@/common/app/routeTypes';
 
 const LOVERS_RELOAD_MS = 180_000;
@@ -72,6 +72,9 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
   statusBar: StatusBarStyle = 'light';
 
   #context!: PageContext;
+  /** What the bar and the empty tabs were last drawn from, until the tab pages are built. */
+  #drawnKey: string | null = null;
+  #tabPagesBuilt = false;
 
   override initState(): void {
     this.#context = { navigator: rootNavigator, route: this.route, owner: 'MainPage' };
@@ -116,6 +119,7 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
 
   private redraw(): void {
     if (!this.mounted) return;
+    if (!this.#tabPagesBuilt) this.#drawnKey = this.drawnKey();
     try {
       this.setState();
     } catch (e) {
@@ -189,8 +193,23 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
     }
     // The four-tab layout has no index 4.
     if (this.tabIndex === 4 && this.modeSwitched && (couple || teen)) this.tabIndex = couple ? 1 : 0;
+    // At start the models tell of each stored value they read (the theme, the area code, the
+    // guides, …), and the page would draw its bar again for each, before and after the first
+    // frame. Until the tab pages are built, only a change of what the bar shows redraws.
+    if (!this.#tabPagesBuilt && this.#drawnKey === this.drawnKey()) return;
     this.redraw();
   };
+
+  /** The tab pages are being built: from now on every model change redraws, as their pages may draw it. */
+  tabPagesBuilding(): void {
+    this.#tabPagesBuilt = true;
+  }
+
+  private drawnKey(): string {
+    const c = readTabConditions();
+    const m = globalLoginModel;
+    return [this.tabIndex, m.checkedLogin, currentUserKey(), isLoggedIn(), c.realSpace, c.coupleMode, c.teenMode, loveSpaceNotifications(), globalConfigModel.themeMode].join();
+  }
 
   switchTabForOversea(reason: 'init' | 'refresh'): void {
     if (this.overseaSwitched) return;

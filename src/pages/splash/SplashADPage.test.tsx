@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { S } from '@/l10n/S';
 import { resetPreferencesForTest } from '@/platform/preferences';
 import { LocalStorageGlobal, resetLocalStorageForTest } from '@/common/data/localStorage';
@@ -39,6 +39,17 @@ describe('the splash view', () => {
     fireEvent.click(screen.getByTestId('splash-ad-jump'));
     expect(screen.queryByTestId('splash-layer')).toBeNull();
     expect(screen.getByTestId('beneath')).toBeTruthy();
+  });
+
+  it('the page beneath is left unrendered under the layer in the first frame only, and never under a preview', async () => {
+    const { unmount } = render(<SplashADPage child={<div data-testid="beneath">home</div>} />);
+    const beneath = screen.getByTestId('beneath').parentElement!;
+    expect(beneath.hasAttribute('data-covered')).toBe(true);
+    await waitFor(() => expect(beneath.hasAttribute('data-covered')).toBe(false));
+    expect(screen.getByTestId('splash-layer')).toBeTruthy();
+    unmount();
+    render(<SplashADPage scale={0.5} child={<div data-testid="preview-beneath" />} />);
+    expect(screen.getByTestId('preview-beneath').parentElement!.hasAttribute('data-covered')).toBe(false);
   });
 
   it('an item not marked as an advert: no mark, no jump button; the skip button ends the splash', async () => {

@@ -30,7 +30,9 @@ export function SplashADPage(props: SplashADPageProps) {
   const px = (n: number) => n * scale;
   return (
     <div className={styles.page} style={{ width: w, height: h }} data-testid="splash-page">
-      <div className={styles.child}>{props.child}</div>
+      <div className={styles.child} ref={state.attachChild} data-covered={state.coversChild ? '' : undefined}>
+        {props.child}
+      </div>
       {!state.disappeared && (
         <div className={styles.layer} data-testid="splash-layer">
           <div className={styles.adArea} style={{ height: h - band }}>

@@ -186,8 +186,20 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
     this.later(THIRD_AD_MS, () => this.disappear(reason + '显示第三方广告(延迟1s)'));
   }
 
+  /** Whether the page beneath goes unrendered: only under the full-window layer, in the first frame. */
+  get coversChild(): boolean {
+    return !this.firstFrameDone && !this.disappeared && !this.isPreview;
+  }
+
+  #child: HTMLElement | null = null;
+  attachChild = (el: HTMLElement | null): void => {
+    this.#child = el;
+  };
+
   afterFirstFrame(): void {
     this.firstFrameDone = true;
+    // The page beneath is laid out in the next frame, still under the layer; no redraw for it.
+    this.#child?.removeAttribute('data-covered');
     if (!this.pendingRedraw && this.hasLaidOut) {
       this.log('首帧之后状态没修改，不用再绘制');
     } else if (!this.mounted) {
