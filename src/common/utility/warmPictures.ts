@@ -17,6 +17,7 @@ export async function warmPictures(urls: readonly string[]): Promise<void> {
     const img = new Image();
     img.src = url;
     kept.set(url, img);
-    await img.decode().catch(() => undefined);
+    // An engine without decode() still parses the picture in this task.
+    if (typeof img.decode === 'function') await img.decode().catch(() => undefined);
   }
 }
