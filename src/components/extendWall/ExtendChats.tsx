@@ -17,6 +17,9 @@ import datePic from '@/assets/chatList/chat-date.svg';
 import { chatCardWidth, chatLine, unreadBadge } from './extendEntriesRows';
 import css from './extendChats.module.css';
 
+/** The chat rows' pictures, to be made ready before the rows mount. */
+export const chatPictures: readonly string[] = [heartPic, datePic];
+
 const KINDS = {
   2: { event: 'f_pi_pei_chat', listType: 'pi_pei', picture: heartPic },
   3: { event: 'f_date_chat', listType: 'date_chat', picture: datePic },

@@ -31,6 +31,9 @@ import { cpLine, entryRows, entrySize, nearbyBadgeShown, spacedParts, type Entry
 import { argbCss } from './userItemCardState';
 import css from './extendEntries.module.css';
 
+/** The entry cards' pictures, to be made ready before the cards mount. */
+export const entryPictures: readonly string[] = [vlPic, clPic, lovePic, voicePic, publishPic, lovePlainPic, nearPic, chevron];
+
 interface EntryProps {
   kind: EntryKind;
   title: string;
