@@ -21,6 +21,9 @@ import { BottleThrowPageState } from './bottleThrowPageState';
 import { usePondPanel } from './pondPanel';
 import css from './bottles.module.css';
 
+/** The pictures the throw page shows as it mounts. */
+export const throwPagePictures: readonly string[] = [askSky, bottle0, ...BOTTLE_TYPES.map((t) => bottlePicture(t))];
+
 export function BottleSelectItem({ bottleType, selected, onTap }: { bottleType: BottleType; selected: boolean; onTap: () => void }) {
   return (
     <button
