@@ -17,12 +17,13 @@ import { BOTTLE_TYPES, BottleType, bottleTypeName } from './bottleType';
 import { bottlePicture, curves } from './bottleArt';
 import { priceLine, throwCost } from './bottleRules';
 import { BottleThrowInput } from './BottleThrowInput';
+import { genderPictures } from './bottleGenderSpecify';
 import { BottleThrowPageState } from './bottleThrowPageState';
 import { usePondPanel } from './pondPanel';
 import css from './bottles.module.css';
 
 /** The pictures the throw page shows as it mounts. */
-export const throwPagePictures: readonly string[] = [askSky, bottle0, ...BOTTLE_TYPES.map((t) => bottlePicture(t))];
+export const throwPagePictures: readonly string[] = [askSky, bottle0, ...BOTTLE_TYPES.map((t) => bottlePicture(t)), ...genderPictures];
 
 export function BottleSelectItem({ bottleType, selected, onTap }: { bottleType: BottleType; selected: boolean; onTap: () => void }) {
   return (
