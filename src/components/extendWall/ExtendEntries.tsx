@@ -6,6 +6,7 @@ import { localeIsEn } from '@/l10n/bvIntl';
 import { useNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
 import { afterNextFrame } from '@/platform/backgroundWork';
+import { warmPictures } from '@/common/utility/warmPictures';
 import { rpxCss } from '@/common/app/sizeFit';
 import { config } from '@/common/config';
 import * as global from '@/common/global';
@@ -32,8 +33,8 @@ import { cpLine, entryRows, entrySize, nearbyBadgeShown, spacedParts, type Entry
 import { argbCss } from './userItemCardState';
 import css from './extendEntries.module.css';
 
-/** The entry cards' pictures, to be made ready before the cards mount. */
-export const entryPictures: readonly string[] = [vlPic, clPic, lovePic, voicePic, publishPic, lovePlainPic, nearPic, chevron];
+/** The entry cards' pictures, made ready before the cards mount (parsed as they mounted, they made a long task). */
+const entryPictures: readonly string[] = [vlPic, clPic, lovePic, voicePic, publishPic, lovePlainPic, nearPic, chevron];
 
 interface EntryProps {
   kind: EntryKind;
@@ -208,4 +209,10 @@ export function ExtendEntries() {
       ))}
     </div>
   );
+}
+
+/** The cards once their pictures are ready. */
+export async function loadExtendEntries(): Promise<typeof ExtendEntries> {
+  await warmPictures(entryPictures);
+  return ExtendEntries;
 }

@@ -2,14 +2,14 @@
 import { lazy, Suspense } from 'react';
 import type { ScrollController } from '@/common/scroll/scrollController';
 import { whenIdle } from '@/platform/backgroundWork';
-import { warmPictures } from '@/common/utility/warmPictures';
 
 // Mounted with the pond, in its shut panel: it comes in an idle turn, its pictures made ready
-// first, one a task; drawn as the pond's own parts came, it shared their frames.
+// first; drawn as the pond's own parts came, it shared their frames.
 const ThrowPage = lazy(() =>
   new Promise<void>((idle) => whenIdle(idle))
     .then(() => import('@/components/yu/BottleThrowPage'))
-    .then((m) => warmPictures(m.throwPagePictures).then(() => ({ default: m.BottleThrowBottlePage }))),
+    .then((m) => m.loadThrowPage())
+    .then((page) => ({ default: page })),
 );
 const UserList = lazy(() => import('@/components/yu/BottleUserList').then((m) => ({ default: m.BottleUserList })));
 

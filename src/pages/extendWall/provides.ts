@@ -6,13 +6,11 @@ import { createElement } from 'react';
 import { provide } from '@/platform/registry';
 import { lazyView } from '@/platform/lazyView';
 import { print } from '@/platform/print';
-import { warmPictures } from '@/common/utility/warmPictures';
 import { catchBottle, throwPage, userList } from './bottlePlugs';
 
-// The wall's header parts load with the wall, not with the shell; their pictures are made ready
-// before they mount, one a task (parsed as the parts mounted, they made a long task).
-const ExtendEntries = lazyView(() => import('@/components/extendWall/ExtendEntries').then((m) => warmPictures(m.entryPictures).then(() => m.ExtendEntries)));
-const ExtendChats = lazyView(() => import('@/components/extendWall/ExtendChats').then((m) => warmPictures(m.chatPictures).then(() => m.ExtendChats)));
+// The wall's header parts load with the wall, not with the shell, their pictures made ready first.
+const ExtendEntries = lazyView(() => import('@/components/extendWall/ExtendEntries').then((m) => m.loadExtendEntries()));
+const ExtendChats = lazyView(() => import('@/components/extendWall/ExtendChats').then((m) => m.loadExtendChats()));
 const ExtendDialog = lazyView(() => import('@/components/extendWall/ExtendDialog').then((m) => m.ExtendDialog));
 
 const pond = () => import('@/common/models/fishConst').then((m) => m.globalFishConst);
