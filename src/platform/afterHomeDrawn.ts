@@ -39,6 +39,11 @@ export function homeDrawn(): void {
   runSoon();
 }
 
+/** Whether the home has told that its content is on screen (or the wait for it is over). */
+export function homeContentShown(): boolean {
+  return drawn;
+}
+
 /**
  * The home draws its content after its first frame and tells so (`homeDrawn`); without this call
  * the first frame is the home's content.

@@ -12,10 +12,14 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { SpecialText } from '@/components/emoticon/SpecialText';
+import { warmPictures } from '@/common/utility/warmPictures';
 import heartPic from '@/assets/svgs/chat_heart.svg';
 import datePic from '@/assets/chatList/chat-date.svg';
 import { chatCardWidth, chatLine, unreadBadge } from './extendEntriesRows';
 import css from './extendChats.module.css';
+
+/** The chat rows' pictures, made ready before the rows mount. */
+const chatPictures: readonly string[] = [heartPic, datePic];
 
 const KINDS = {
   2: { event: 'f_pi_pei_chat', listType: 'pi_pei', picture: heartPic },
@@ -78,4 +82,10 @@ export function ExtendChats() {
       {strange && <ChatCard list={strange} kind={2} cards={cards} />}
     </div>
   );
+}
+
+/** The rows once their pictures are ready. */
+export async function loadExtendChats(): Promise<typeof ExtendChats> {
+  await warmPictures(chatPictures);
+  return ExtendChats;
 }

@@ -1,10 +1,12 @@
 // The coloured entry cards over the wall that lead to the app's other ways of meeting people.
 // Which cards show and what they say follow the app-wide models; nothing is fetched here.
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
 import { useNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
+import { afterNextFrame } from '@/platform/backgroundWork';
+import { warmPictures } from '@/common/utility/warmPictures';
 import { rpxCss } from '@/common/app/sizeFit';
 import { config } from '@/common/config';
 import * as global from '@/common/global';
@@ -30,6 +32,9 @@ import lovePlainPic from '@/assets/chatList/quickbtns/quick_btn_love_plain.svg';
 import { cpLine, entryRows, entrySize, nearbyBadgeShown, spacedParts, type EntryKind } from './extendEntriesRows';
 import { argbCss } from './userItemCardState';
 import css from './extendEntries.module.css';
+
+/** The entry cards' pictures, made ready before the cards mount (parsed as they mounted, they made a long task). */
+const entryPictures: readonly string[] = [vlPic, clPic, lovePic, voicePic, publishPic, lovePlainPic, nearPic, chevron];
 
 interface EntryProps {
   kind: EntryKind;
@@ -116,6 +121,10 @@ function PairedAvatars({ partner, soulmate }: { partner: string | null | undefin
 const rolling = (list: string[], noName = false) => <RecentSomeone list={list} noName={noName} style={{ color: '#ffffffcc', fontSize: rpxCss(19) }} />;
 const line = (text: string) => <SpecialText text={text} className={css.line} />;
 
+// The first cards of a run (at the start, under the splash layer) come a row a frame: laid out
+// together, their texts' first sizes and weights, each a font lookup, made one long task.
+let rowsStaged = false;
+
 export function ExtendEntries() {
   const s = useS();
   useNotifier(globalAllotObjModel);
@@ -181,13 +190,29 @@ export function ExtendEntries() {
       }),
   };
   const rows = entryRows(cfg.optionalView.switches, cfg.isOverseaVersion);
+  const [rowsShown, setRowsShown] = useState(() => (rowsStaged ? Infinity : 1));
+  useEffect(() => {
+    rowsStaged = true;
+    if (rowsShown >= rows.length) return;
+    let on = true;
+    afterNextFrame(() => on && setRowsShown((n) => n + 1));
+    return () => {
+      on = false;
+    };
+  }, [rowsShown, rows.length]);
   return (
     <div className={css.block} data-testid="extend-entries">
-      {rows.map((row, i) => (
+      {rows.slice(0, rowsShown).map((row, i) => (
         <div key={i} className={css.row} style={{ marginBottom: rpxCss(i === 0 ? 16 : 6) }}>
           {row.map((k) => cards[k](row.length))}
         </div>
       ))}
     </div>
   );
+}
+
+/** The cards once their pictures are ready. */
+export async function loadExtendEntries(): Promise<typeof ExtendEntries> {
+  await warmPictures(entryPictures);
+  return ExtendEntries;
 }

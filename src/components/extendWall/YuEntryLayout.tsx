@@ -4,6 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import { UserAddOutline } from 'antd-mobile-icons';
 import { call, lookup } from '@/platform/registry';
 import { useNotifier } from '@/platform/changeNotifier';
+import { homeContentShown } from '@/platform/afterHomeDrawn';
+import { afterNextFrame } from '@/platform/backgroundWork';
 import { useS } from '@/l10n/S';
 import { rpx, rpxCss, ScreenUtility } from '@/common/app/sizeFit';
 import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
@@ -21,6 +23,7 @@ import {
   YuViewBtn_More,
   YuViewBtn_Small_Catch,
   YuViewBtn_Store,
+  pondButtonPictures,
 } from '@/components/yu/btns/YuViewBtns';
 import boxPic from '@/assets/yu/box.svg';
 import paperPic from '@/assets/yu/paper.svg';
@@ -39,6 +42,12 @@ declare module '@/platform/registry' {
     'extendWall.toUpWall': () => unknown;
   }
 }
+
+/** The pictures the open pond shows at once, besides its sea and title. */
+export const pondPictures: readonly string[] = [...pondButtonPictures, paperPic];
+
+/** The pond's buttons come in two steps at the start. */
+const ALL_BUTTONS = 2;
 
 export function Welcome() {
   const s = useS();
@@ -138,6 +147,19 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
 
   useEffect(() => globalFishConst.initNetNums(), []);
 
+  // Mounted as the start's home (under the splash layer), the pond's buttons come after the rest,
+  // the left ones and the bar's a frame later, the right ones a frame after them: drawn together,
+  // the pond's first frame was one long task.
+  const [buttonsShown, setButtonsShown] = useState(() => (homeContentShown() ? ALL_BUTTONS : 0));
+  useEffect(() => {
+    if (buttonsShown >= ALL_BUTTONS) return;
+    let on = true;
+    afterNextFrame(() => on && setButtonsShown((n) => n + 1));
+    return () => {
+      on = false;
+    };
+  }, [buttonsShown]);
+
   // How far the pill's left side is from the bar's right edge, while the pill shows.
   const [pillSpan, setPillSpan] = useState(0);
   const pillObserver = useRef<ResizeObserver | null>(null);
@@ -200,7 +222,7 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
         <div className={css.fishLayer} style={{ bottom: rpxCss(140) }} key={'yu-wudget-' + uid}>
           <FishesWidget ripples={ripples} canvasHeight={canvasHeight} topOffset={inset} scale={0.75} active={running} />
         </div>
-        {openness !== 0 && (
+        {openness !== 0 && buttonsShown > 0 && (
           <div className={css.btnRow} style={{ left: rpxCss(20), bottom: rpxCss(20), width: W - rpx(40) }}>
             <PreloadPaper />
             <YuViewBtn_Store />
@@ -209,13 +231,15 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
             <span style={{ width: rpxCss(30) }} />
             <YuViewBtn_More />
             <span style={{ flex: 1 }} />
-            <div className={css.btnCol}>
-              <YuViewBtn_Bottle />
-              <span style={{ height: rpxCss(30) }} />
-              <YuViewBtn_catchBottle />
-              <span style={{ height: rpxCss(30) }} />
-              <YuViewBtn_Small_Catch />
-            </div>
+            {buttonsShown >= ALL_BUTTONS && (
+              <div className={css.btnCol}>
+                <YuViewBtn_Bottle />
+                <span style={{ height: rpxCss(30) }} />
+                <YuViewBtn_catchBottle />
+                <span style={{ height: rpxCss(30) }} />
+                <YuViewBtn_Small_Catch />
+              </div>
+            )}
           </div>
         )}
         <div className={css.veil} style={{ background: bg, opacity: 1 - openness, height: fullHeight }} />
@@ -238,7 +262,7 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
               <span style={{ width: rpxCss(10) }} />
             </>
           ) : (
-            <span style={{ opacity: openness >= 0.8 ? 1 : 0.7, display: 'flex', alignItems: 'center' }}>{getActions(fg)}</span>
+            <span style={{ opacity: openness >= 0.8 ? 1 : 0.7, display: 'flex', alignItems: 'center' }}>{buttonsShown > 0 ? getActions(fg) : null}</span>
           )}
         </div>
         {openness !== 1 && (

@@ -10,6 +10,7 @@ import { rpxCss } from '@/common/app/sizeFit';
 import { globalFishConst } from '@/common/models/fishConst';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import type { ScrollController } from '@/common/scroll/scrollController';
+import { warmPictures } from '@/common/utility/warmPictures';
 import askSky from '@/assets/yu/ask-sky.svg';
 import bottle0 from '@/assets/yu/bottle0.svg';
 import { BorderedText } from './entryBox';
@@ -17,9 +18,13 @@ import { BOTTLE_TYPES, BottleType, bottleTypeName } from './bottleType';
 import { bottlePicture, curves } from './bottleArt';
 import { priceLine, throwCost } from './bottleRules';
 import { BottleThrowInput } from './BottleThrowInput';
+import { genderPictures } from './bottleGenderSpecify';
 import { BottleThrowPageState } from './bottleThrowPageState';
 import { usePondPanel } from './pondPanel';
 import css from './bottles.module.css';
+
+/** The pictures the throw page shows as it mounts. */
+const throwPagePictures: readonly string[] = [askSky, bottle0, ...BOTTLE_TYPES.map((t) => bottlePicture(t)), ...genderPictures];
 
 export function BottleSelectItem({ bottleType, selected, onTap }: { bottleType: BottleType; selected: boolean; onTap: () => void }) {
   return (
@@ -108,4 +113,10 @@ export function BottleThrowBottlePage({ scrollController }: { scrollController?:
       <div className={css.throwEnd} />
     </div>
   );
+}
+
+/** The throw page once its pictures are ready. */
+export async function loadThrowPage(): Promise<typeof BottleThrowBottlePage> {
+  await warmPictures(throwPagePictures);
+  return BottleThrowBottlePage;
 }

@@ -143,13 +143,22 @@ function startWorker(canvas: HTMLCanvasElement, scale: number, dpr: number): Wor
   const ph = rpx(100) * scale;
   const big = rpx(200) * scale;
   const small = rpx(50) * scale;
-  void Promise.all([Promise.all(BOTTLE_PICS.map((src) => bitmapOf(src, ph / 2, ph, dpr))), bitmapOf(loadingPic, big, big, dpr), bitmapOf(loadingPic, small, small, dpr)]).then(([bottles, loadingBig, loadingSmall]) => {
-    const loading = [loadingBig, loadingSmall];
-    const all = [...bottles, ...loading].filter((b): b is ImageBitmap => b !== null);
+  void (async () => {
+    // One picture a task: made all at once, their decoding and drawing were one long task.
+    const made: (ImageBitmap | null)[] = [];
+    for (const [src, w, h] of [...BOTTLE_PICS.map((src) => [src, ph / 2, ph] as const), [loadingPic, big, big] as const, [loadingPic, small, small] as const]) {
+      await nextTask();
+      made.push(await bitmapOf(src, w, h, dpr));
+    }
+    const bottles = made.slice(0, BOTTLE_PICS.length);
+    const loading = made.slice(BOTTLE_PICS.length);
+    const all = made.filter((b): b is ImageBitmap => b !== null);
     worker.postMessage({ kind: 'images', bottles, loading } satisfies PondWorkerMessage, all);
-  });
+  })();
   return worker;
 }
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export interface FishesWidgetProps {
   ripples: () => Ripples | null;

@@ -21,6 +21,9 @@ export enum PopMenu {
 
 export const BRAND = cssColor(BVColor.brand);
 
+/** The targets' pictures, to be made ready before a page that shows one mounts. */
+export const genderPictures: readonly string[] = [nanNv, nan, nv];
+
 /** Colour and picture of a target; any unknown value looks like girls. */
 export function genderLook(target: number): { color: string; picture: string } {
   if (target === 0) return { color: '#FCAC00', picture: nanNv };

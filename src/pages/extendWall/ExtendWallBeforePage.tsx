@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { addLifecycleObserver } from '@/platform/appLifecycle';
 import { BeforeCheckPage } from '@/components/extendWall/BeforeCheckPage';
-import { ExtendWallView } from './ExtendWallPage';
+import { warmPictures } from '@/common/utility/warmPictures';
+import { ExtendWallView, wallPictures } from './ExtendWallPage';
 
 export function ExtendWallBeforePage({ shown }: { shown: boolean }) {
   const [hasBuilt, setBuilt] = useState(false);
@@ -15,6 +16,12 @@ export function ExtendWallBeforePage({ shown }: { shown: boolean }) {
       builder={() => (hasBuilt || shown ? <ExtendWallView visible={shown && isShown} /> : <div data-testid="extend-wall-before" />)}
     />
   );
+}
+
+/** The tab page once the wall's pictures are ready: made ready as the pond mounted, they made its first frame a long task. */
+export async function loadExtendWallBeforePage(): Promise<typeof ExtendWallBeforePage> {
+  await warmPictures(wallPictures);
+  return ExtendWallBeforePage;
 }
 
 /** The wall tab opened as a page of its own: built at once and active. */

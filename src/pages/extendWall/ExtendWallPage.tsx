@@ -14,7 +14,7 @@ import { globalFishConst } from '@/common/models/fishConst';
 import { ScrollController, scrollCurves } from '@/common/scroll/scrollController';
 import { SlidingUpPanel } from '@/components/nearby/slidingUpPanel/SlidingUpPanel';
 import { PanelController } from '@/components/nearby/slidingUpPanel/panelController';
-import { YuEntryLayout, Welcome } from '@/components/extendWall/YuEntryLayout';
+import { YuEntryLayout, Welcome, pondPictures } from '@/components/extendWall/YuEntryLayout';
 import { askedFish } from '@/components/yu/fishAsk';
 import { PondPanelContext } from '@/components/yu/pondPanel';
 import { openFishSetting } from '@/components/yu/pondDialogs';
@@ -45,6 +45,9 @@ function ActionIcon({ svg, color, label, testId, onTap }: { svg: string; color: 
     </button>
   );
 }
+
+/** The pictures the wall shows as it mounts. */
+export const wallPictures: readonly string[] = [...pondPictures, settingPic, questionPic];
 
 /** The wall's settings and help buttons in a colour. */
 export function getActions(color: string): ReactNode {

@@ -1,8 +1,16 @@
 // The bottle views behind the pond's plugs, each a lazy part of its own.
 import { lazy, Suspense } from 'react';
 import type { ScrollController } from '@/common/scroll/scrollController';
+import { whenIdle } from '@/platform/backgroundWork';
 
-const ThrowPage = lazy(() => import('@/components/yu/BottleThrowPage').then((m) => ({ default: m.BottleThrowBottlePage })));
+// Mounted with the pond, in its shut panel: it comes in an idle turn, its pictures made ready
+// first; drawn as the pond's own parts came, it shared their frames.
+const ThrowPage = lazy(() =>
+  new Promise<void>((idle) => whenIdle(idle))
+    .then(() => import('@/components/yu/BottleThrowPage'))
+    .then((m) => m.loadThrowPage())
+    .then((page) => ({ default: page })),
+);
 const UserList = lazy(() => import('@/components/yu/BottleUserList').then((m) => ({ default: m.BottleUserList })));
 
 export function throwPage(sc: ScrollController) {

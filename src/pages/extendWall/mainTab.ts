@@ -1,4 +1,16 @@
 import { PondFirstView } from '@/components/extendWall/PondFirstView';
 
-export const mainTabs = { extendWallBefore: () => import('./ExtendWallBeforePage').then((m) => m.ExtendWallBeforePage) };
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The pond's code comes in three steps, a task each: the preload links of its fifty-odd chunks,
+// added in one go, were a long task. Its model, then its dialogs, bring a part of those chunks each.
+export const mainTabs = {
+  extendWallBefore: () =>
+    import('@/common/models/fishConst')
+      .then(nextTask)
+      .then(() => import('@/components/yu/pondDialogs'))
+      .then(nextTask)
+      .then(() => import('./ExtendWallBeforePage'))
+      .then((m) => m.loadExtendWallBeforePage()),
+};
 export const firstViews = { extendWallBefore: PondFirstView };

@@ -8,9 +8,9 @@ import { lazyView } from '@/platform/lazyView';
 import { print } from '@/platform/print';
 import { catchBottle, throwPage, userList } from './bottlePlugs';
 
-// The wall's header parts load with the wall, not with the shell.
-const ExtendEntries = lazyView(() => import('@/components/extendWall/ExtendEntries').then((m) => m.ExtendEntries));
-const ExtendChats = lazyView(() => import('@/components/extendWall/ExtendChats').then((m) => m.ExtendChats));
+// The wall's header parts load with the wall, not with the shell, their pictures made ready first.
+const ExtendEntries = lazyView(() => import('@/components/extendWall/ExtendEntries').then((m) => m.loadExtendEntries()));
+const ExtendChats = lazyView(() => import('@/components/extendWall/ExtendChats').then((m) => m.loadExtendChats()));
 const ExtendDialog = lazyView(() => import('@/components/extendWall/ExtendDialog').then((m) => m.ExtendDialog));
 
 const pond = () => import('@/common/models/fishConst').then((m) => m.globalFishConst);

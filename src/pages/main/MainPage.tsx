@@ -144,11 +144,21 @@ export function MainPage(props: RouteProps<'main'> = {}) {
       load(1000);
     });
     function build(): void {
-      // The selected tab's page at once, as a transition: its first render, the start's biggest,
-      // yields to input and to the frames; the hidden ones after what the user may push next.
-      state.tabPagesBuilding();
-      startTransition(() => setBuilding(true));
-      afterHomeDrawn(buildHidden);
+      // The selected tab's code is asked for in a task of its own: the preload links of its many
+      // chunks, added in one go, and the first render shared one long task.
+      const kind = tabLayout(readTabConditions())[state.tabIndex];
+      setTimeout(() => {
+        if (gone) return;
+        if (kind) void preloadTabPage(kind);
+        // Then its page, as a transition: its first render, the start's biggest, yields to input
+        // and to the frames; the hidden ones after what the user may push next.
+        setTimeout(() => {
+          if (gone) return;
+          state.tabPagesBuilding();
+          startTransition(() => setBuilding(true));
+          afterHomeDrawn(buildHidden);
+        }, 0);
+      }, 0);
     }
     function buildHidden(): void {
       if (gone) return;

@@ -21,6 +21,9 @@ import { openFishHold, openNetNums, pondDialogs } from '../pondDialogs';
 import { usePondPanel } from '../pondPanel';
 import css from './btns.module.css';
 
+/** The buttons' pictures, to be made ready before the pond mounts. */
+export const pondButtonPictures: readonly string[] = [boxPic, bucketPic, netPic, bottlePic, catchBottlePic];
+
 declare module '@/platform/registry' {
   interface Registry {
     /** The own bottles, thrown and picked, as the body of the bucket's dialog. */
