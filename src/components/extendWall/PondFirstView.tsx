@@ -55,10 +55,10 @@ export function PondFirstView({ onDrawn }: { onDrawn: () => void }) {
     };
     const latest = setTimeout(tell, FIRST_VIEW_LATEST_MS);
     const decoded = title.current?.decode?.() ?? Promise.resolve();
-    decoded.then(
-      () => afterNextFrame(tell),
-      () => afterNextFrame(tell),
-    );
+    // A frame more than the title needs: the view's other pictures (the sea's) can come a frame
+    // after it, and the pond's code and the start's deferred work wait until they are on screen too.
+    const later = (): void => afterNextFrame(() => afterNextFrame(tell));
+    decoded.then(later, later);
     return () => clearTimeout(latest);
   }, [onDrawn]);
   const maxCanvasSize = maxCanvasSizeFor(globalLoginModel.currentUser != null);
