@@ -1,11 +1,11 @@
 // The coloured entry cards over the wall that lead to the app's other ways of meeting people.
 // Which cards show and what they say follow the app-wide models; nothing is fetched here.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
 import { useNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
-import { afterNextFrame } from '@/platform/backgroundWork';
+import { useFrameStages } from '@/platform/frameStages';
 import { warmPictures } from '@/common/utility/warmPictures';
 import { rpxCss } from '@/common/app/sizeFit';
 import { config } from '@/common/config';
@@ -190,16 +190,10 @@ export function ExtendEntries() {
       }),
   };
   const rows = entryRows(cfg.optionalView.switches, cfg.isOverseaVersion);
-  const [rowsShown, setRowsShown] = useState(() => (rowsStaged ? Infinity : 1));
+  const rowsShown = useFrameStages(!rowsStaged, 1, rows.length);
   useEffect(() => {
     rowsStaged = true;
-    if (rowsShown >= rows.length) return;
-    let on = true;
-    afterNextFrame(() => on && setRowsShown((n) => n + 1));
-    return () => {
-      on = false;
-    };
-  }, [rowsShown, rows.length]);
+  }, []);
   return (
     <div className={css.block} data-testid="extend-entries">
       {rows.slice(0, rowsShown).map((row, i) => (

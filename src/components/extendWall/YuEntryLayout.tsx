@@ -5,7 +5,7 @@ import { UserAddOutline } from 'antd-mobile-icons';
 import { call, lookup } from '@/platform/registry';
 import { useNotifier } from '@/platform/changeNotifier';
 import { homeContentShown } from '@/platform/afterHomeDrawn';
-import { afterNextFrame } from '@/platform/backgroundWork';
+import { useFrameStages } from '@/platform/frameStages';
 import { useS } from '@/l10n/S';
 import { rpx, rpxCss, ScreenUtility } from '@/common/app/sizeFit';
 import { currentLoginedModel, globalLoginModel } from '@/common/models/loginModel';
@@ -150,15 +150,7 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
   // Mounted as the start's home (under the splash layer), the pond's buttons come after the rest,
   // the left ones and the bar's a frame later, the right ones a frame after them: drawn together,
   // the pond's first frame was one long task.
-  const [buttonsShown, setButtonsShown] = useState(() => (homeContentShown() ? ALL_BUTTONS : 0));
-  useEffect(() => {
-    if (buttonsShown >= ALL_BUTTONS) return;
-    let on = true;
-    afterNextFrame(() => on && setButtonsShown((n) => n + 1));
-    return () => {
-      on = false;
-    };
-  }, [buttonsShown]);
+  const buttonsShown = useFrameStages(!homeContentShown(), 0, ALL_BUTTONS);
 
   // How far the pill's left side is from the bar's right edge, while the pill shows.
   const [pillSpan, setPillSpan] = useState(0);
