@@ -8,6 +8,9 @@
 //   then coming after the pages' own) and preload a script that runs already.
 // - The entry script blocks rendering (`blocking="render"`): the empty page's frames came while
 //   the script was compiled, and the one in progress when it was ready held its start back.
+// - The chunks it imports are asked for before it, the biggest first: each is compiled on a
+//   thread of its own as it streams in, and the start waits for the one that finishes last,
+//   React's, which the page named last.
 //
 // Only in a build of the module page alone, as the host loads it (`npm run build`): built with
 // another page, a lazy chunk may load where the module page's sheet is not.
@@ -35,6 +38,26 @@ export function blockRenderOn(html, src) {
   return html.replace(/<script\b[^>]*>/g, (tag) =>
     /\btype="module"/.test(tag) && tag.includes(`src="${src}"`) && !/\bblocking=/.test(tag) ? tag.replace('<script', '<script blocking="render"') : tag,
   );
+}
+
+/**
+ * The page with its module preload links moved before the entry script of `src`, in the order of
+ * `size(href)`, biggest first; the page unchanged without that script.
+ */
+export function preloadBiggestFirst(html, src, size) {
+  const script = (html.match(/<script\b[^>]*>/g) ?? []).find((tag) => /\btype="module"/.test(tag) && tag.includes(`src="${src}"`));
+  if (!script) return html;
+  const links = [];
+  const rest = html.replace(/[ \t]*<link\b[^>]*\brel="modulepreload"[^>]*>\n?/g, (link) => {
+    links.push(link.trim());
+    return '';
+  });
+  if (links.length === 0) return html;
+  const href = (link) => /\bhref="([^"]*)"/.exec(link)?.[1] ?? '';
+  links.sort((a, b) => size(href(b)) - size(href(a)));
+  const at = rest.indexOf(script);
+  const indent = /[ \t]*$/.exec(rest.slice(0, at))?.[0] ?? '';
+  return rest.slice(0, at) + links.map((l) => l + '\n' + indent).join('') + rest.slice(at);
 }
 
 /**
@@ -85,7 +108,11 @@ export function modulePagePlugin() {
         const html = files.find((a) => a.type === 'asset' && /(^|\/)module\.html$/.test(a.fileName));
         if (!entry || !html) return;
         const inPlace = new Set([entry.fileName]);
-        let page = blockRenderOn(String(html.source), base + entry.fileName);
+        const sizeOf = (href) => {
+          const c = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
+          return c?.type === 'chunk' ? c.code.length : 0;
+        };
+        let page = preloadBiggestFirst(blockRenderOn(String(html.source), base + entry.fileName), base + entry.fileName, sizeOf);
         for (const sheet of entry.viteMetadata?.importedCss ?? []) {
           const asset = bundle[sheet];
           if (asset?.type !== 'asset') continue;

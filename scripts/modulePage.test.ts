@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blockRenderOn, dropPreloads, inlineStyleSheet, modulePagePlugin } from './modulePage.mjs';
+import { blockRenderOn, dropPreloads, inlineStyleSheet, modulePagePlugin, preloadBiggestFirst } from './modulePage.mjs';
 
 const PAGE = [
   '<head>',
@@ -34,6 +34,34 @@ describe('the module page as the host loads it', () => {
     expect(out).toContain('<script blocking="render" type="module" crossorigin src="/assets/module-A.js"></script>');
     expect(out).toContain('<script type="module" src="/assets/other.js"></script>');
     expect(blockRenderOn(out, '/assets/module-A.js')).toBe(out);
+  });
+
+  it('asks for the imported chunks before the entry, the biggest first, and leaves other tags alone', () => {
+    const page = [
+      '<head>',
+      '    <script blocking="render" type="module" crossorigin src="/assets/module-A.js"></script>',
+      '    <link rel="modulepreload" crossorigin href="/assets/runtime-R.js">',
+      '    <link rel="modulepreload" crossorigin href="/assets/react-X.js">',
+      '    <link rel="modulepreload" crossorigin href="/assets/module-base-B.js">',
+      '    <link rel="stylesheet" href="/assets/other-O.css">',
+      '</head>',
+    ].join('\n');
+    const sizes: Record<string, number> = { '/assets/runtime-R.js': 900, '/assets/react-X.js': 140_000, '/assets/module-base-B.js': 75_000 };
+    const out = preloadBiggestFirst(page, '/assets/module-A.js', (href) => sizes[href] ?? 0);
+    expect(out).toBe(
+      [
+        '<head>',
+        '    <link rel="modulepreload" crossorigin href="/assets/react-X.js">',
+        '    <link rel="modulepreload" crossorigin href="/assets/module-base-B.js">',
+        '    <link rel="modulepreload" crossorigin href="/assets/runtime-R.js">',
+        '    <script blocking="render" type="module" crossorigin src="/assets/module-A.js"></script>',
+        '    <link rel="stylesheet" href="/assets/other-O.css">',
+        '</head>',
+      ].join('\n'),
+    );
+    // No such entry script, or nothing to preload: the page as it was.
+    expect(preloadBiggestFirst(page, '/assets/else.js', () => 0)).toBe(page);
+    expect(preloadBiggestFirst(PAGE.replace(/<link rel="modulepreload"[^>]*>\n/, ''), '/assets/module-A.js', () => 0)).toBe(PAGE.replace(/<link rel="modulepreload"[^>]*>\n/, ''));
   });
 
   it('takes the files in place out of every preload list, each call keeping its length', () => {

@@ -13,7 +13,6 @@ import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { appFlags } from '@/common/app/appFlags';
 import { appRouterMap } from '@/common/app/appRouterMap';
 import { installModels, startModels } from '@/common/models/installModels';
-import { reportError } from '@/pages/entry/reportError';
 import { installFeatures } from '@/pages/entry/installFeatures';
 import { AppScene } from '@/pages/entry/AppScene';
 import { MainPage } from '@/pages/main/MainPage';
@@ -34,6 +33,17 @@ export type EntryName =
   | 'entryForHost';
 
 let started = false;
+
+/**
+ * Uncaught errors go to the reporter, which loads at the first one: no first frame needs it. A
+ * reporter that does not load is logged, never reported in turn.
+ */
+function reportError(error: unknown, trace: string): Promise<void> {
+  return import('@/pages/entry/reportError').then(
+    (m) => m.reportError(error, trace),
+    (e: unknown) => print('[ error ] the reporter did not load:', String(e)),
+  );
+}
 
 /** The start routine: error handling, the print hook, then the root once the window has a size. */
 export async function _main(home: () => ReactNode, container: HTMLElement | null = document.getElementById('root')): Promise<void> {

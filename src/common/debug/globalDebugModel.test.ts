@@ -21,6 +21,14 @@ describe('the developer log', () => {
     expect(hhmmss(at(h))).toHaveLength(8);
   });
 
+  it('writes each second of the clock once, and a later or earlier second anew', () => {
+    expect(hhmmss(at(9, 5, 9))).toBe('09:05:09');
+    expect(hhmmss(new Date(at(9, 5, 9).getTime() + 999))).toBe('09:05:09');
+    expect(hhmmss(at(9, 5, 10))).toBe('09:05:10');
+    // The device clock set back.
+    expect(hhmmss(at(8, 59, 59))).toBe('08:59:59');
+  });
+
   it.each([
     ['[ API ] get', '[ API ]'],
     ['[login] step', '[login]'],

@@ -19,10 +19,18 @@ const QUICK_TAP_MS = 1000;
 /** More counted taps than this open the tool box. */
 const QUICK_TAPS = 20;
 
+// The start prints dozens of lines within a second or two: each second is written out once.
+let lastSecond = NaN;
+let lastText = '';
+
 /** The log's time of day: the 12-hour clock, no day-half mark, so the prefix is always 11 characters. */
 export function hhmmss(d = new Date()): string {
+  const second = Math.floor(d.getTime() / 1000);
+  if (second === lastSecond) return lastText;
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getHours() % 12 || 12)}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  lastText = `${p(d.getHours() % 12 || 12)}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  lastSecond = second;
+  return lastText;
 }
 
 /** A tag at the very start of a printed line: "[", optional blanks, letters and digits, blanks, "]". */

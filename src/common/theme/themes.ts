@@ -64,6 +64,17 @@ export function themeVariables(t: AppTheme): Record<string, string> {
   return vars;
 }
 
+/**
+ * The theme's variables as one style rule for the document's root. Written as a single sheet's
+ * text, not one inline property at a time: each of those forty-odd writes parsed its value and
+ * restyled the root again, in the first frame.
+ */
+export function themeStyleText(t: AppTheme): string {
+  return `:root{${Object.entries(themeVariables(t))
+    .map(([k, v]) => `${k}:${v}`)
+    .join(';')}}`;
+}
+
 /** Resolves the theme mode against the system preference. */
 export function effectiveBrightness(mode: 'system' | 'light' | 'dark', systemDark: boolean): 'light' | 'dark' {
   if (mode === 'system') return systemDark ? 'dark' : 'light';

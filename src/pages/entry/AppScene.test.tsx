@@ -8,7 +8,10 @@ import { NavigatorState } from '@/platform/navigator/navigator';
 import { resetPreferencesForTest } from '@/platform/preferences';
 import { setConsoleOutput } from '@/platform/print';
 import { globalConfigModel } from '@/common/models/configModel';
-import { AppScene } from './AppScene';
+import { cssColor } from '@/common/app/bvColor';
+import { darkTheme, lightTheme } from '@/common/theme/themes';
+import { globalChatModel } from '@/common/models/chatModel';
+import { AppScene, AppSceneState } from './AppScene';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
@@ -40,11 +43,27 @@ describe('the root', () => {
     await settle();
     expect(commits).toBe(settled);
     expect(document.documentElement.dataset.theme).toBe('light');
+    const pageGround = () => getComputedStyle(document.documentElement).getPropertyValue('--page-bg').trim();
+    expect(pageGround()).toBe(cssColor(lightTheme.scaffoldBackground));
 
     act(() => globalConfigModel.setThemeMode(1));
     await settle();
     expect(commits).toBeGreaterThan(settled);
     expect(document.documentElement.dataset.theme).toBe('dark');
     expect(screen.getByTestId('home').closest('[data-theme]')?.getAttribute('data-theme')).toBe('dark');
+    // The variables follow the theme, from one sheet that a change rewrites.
+    expect(pageGround()).toBe(cssColor(darkTheme.scaffoldBackground));
+    expect([...document.head.querySelectorAll('style')].filter((s) => s.textContent?.startsWith(':root{--app-bar-bg:'))).toHaveLength(1);
+  });
+});
+
+describe('the host channels', () => {
+  it('hands chat lists that come before the handler has loaded to it in the order they came', async () => {
+    globalChatModel.onLogOut();
+    const state = new AppSceneState({ home: () => null, navigator: new NavigatorState() });
+    const first = state.chatMessageHandler('{"type":0,"list":[{"id":5},{"id":6}]}');
+    const second = state.chatMessageHandler('{"type":0,"list":[{"id":7}]}');
+    await Promise.all([first, second]);
+    expect(globalChatModel.friends.map((c) => c.id)).toEqual([7]);
   });
 });

@@ -18,10 +18,9 @@ import { globalConfigModel, type ThemeMode } from '@/common/models/configModel';
 import { globalConnectivityModel } from '@/common/models/connectivityModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
-import { darkTheme, effectiveBrightness, lightTheme, themeVariables } from '@/common/theme/themes';
+import { darkTheme, effectiveBrightness, lightTheme, themeStyleText } from '@/common/theme/themes';
 import { appFlags } from '@/common/app/appFlags';
 import type { BaseHandlerDeps } from './baseMessageHandler';
-import { handleChatMessage } from './chatMessageHandler';
 import { htmlLang, localeOfMode, type AppLocale } from '@/common/app/localeMode';
 import { request } from '@/common/request/request';
 import { setHttpCookie } from '@/common/request/cookieJar';
@@ -36,20 +35,23 @@ export interface AppSceneProps {
   navigator?: NavigatorState;
 }
 
+type Handler = (message: unknown) => Promise<unknown>;
+
 /**
- * The host's base messages, handled by code that loads after the start's first frame: a message that
- * comes earlier waits for it (in order); a load that fails answers null and is tried again next time.
+ * A host channel's messages (`tag` names it in the log), handled by code that loads at the first
+ * one, after the start's first frame: a message that comes earlier waits for it (in order); a load
+ * that fails answers null and is tried again next time.
  */
-function lazyBaseHandler(deps: BaseHandlerDeps): (message: unknown) => Promise<unknown> {
-  let handler: Promise<(message: unknown) => Promise<unknown>> | null = null;
+function lazyHandler(tag: string, load: () => Promise<Handler>): Handler {
+  let handler: Promise<Handler> | null = null;
   return async (message) => {
-    handler ??= import('./baseMessageHandler').then((m) => m.createBaseMessageHandler(deps));
-    let handle: (message: unknown) => Promise<unknown>;
+    handler ??= load();
+    let handle: Handler;
     try {
       handle = await handler;
     } catch (e) {
       handler = null;
-      print(`[base] the message handler did not load: ${String(e)}`);
+      print(`[${tag}] the message handler did not load: ${String(e)}`);
       return null;
     }
     return handle(message);
@@ -59,8 +61,11 @@ function lazyBaseHandler(deps: BaseHandlerDeps): (message: unknown) => Promise<u
 export class AppSceneState extends PageState<AppSceneProps> {
   locale: AppLocale = 'zh_Hans';
   readonly navigator: NavigatorState = this.props.navigator ?? rootNavigator;
-  baseMessageHandler = lazyBaseHandler({ update: () => this.update(), updateLocale: () => this.updateLocale() });
-  chatMessageHandler = (message: unknown): Promise<void> => handleChatMessage(message);
+  baseMessageHandler = lazyHandler('base', () => {
+    const deps: BaseHandlerDeps = { update: () => this.update(), updateLocale: () => this.updateLocale() };
+    return import('./baseMessageHandler').then((m) => m.createBaseMessageHandler(deps));
+  });
+  chatMessageHandler = lazyHandler('chat', () => import('./chatMessageHandler').then((m) => m.handleChatMessage));
 
   override initState(): void {
     // Read once before the first page is in the document; later sizes come with resize events
@@ -165,6 +170,9 @@ function DevTools() {
   );
 }
 
+/** The theme's variables, in a sheet of their own after the page's: a change of theme rewrites only it. */
+let themeSheet: HTMLStyleElement | null = null;
+
 export function AppScene(props: AppSceneProps) {
   // Before the first paint: the home route and the start's host calls are part of the first frame.
   const state = usePageState(AppSceneState, props);
@@ -175,7 +183,8 @@ export function AppScene(props: AppSceneProps) {
   const theme = brightness === 'dark' ? darkTheme : lightTheme;
   useEffect(() => {
     const root = document.documentElement;
-    for (const [k, v] of Object.entries(themeVariables(theme))) root.style.setProperty(k, v);
+    if (!themeSheet?.isConnected) themeSheet = document.head.appendChild(document.createElement('style'));
+    themeSheet.textContent = themeStyleText(theme);
     root.dataset.theme = brightness;
     root.lang = htmlLang(state.locale);
     document.title = 'Borvi';
