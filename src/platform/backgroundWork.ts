@@ -111,3 +111,8 @@ export function afterNextFrame(run: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(run, 0));
 }
+
+/** Resolves in a task of its own: what follows an await of it starts a new task. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

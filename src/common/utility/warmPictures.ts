@@ -4,6 +4,8 @@
 // out the first time it is drawn. A dozen of them at once made a page's first frame one long task;
 // here it is one picture a task, parsed and drawn once, small, out of sight.
 
+import { nextTask } from '@/platform/backgroundWork';
+
 /** Kept, so that the browser keeps the parsed pictures for the page. */
 const kept = new Map<string, HTMLImageElement>();
 
@@ -19,8 +21,6 @@ function drawOnce(img: HTMLImageElement): void {
     // A picture that does not draw is left to the page.
   }
 }
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Loads and decodes each picture in a task of its own; never fails (a bad picture is skipped). */
 export async function warmPictures(urls: readonly string[]): Promise<void> {

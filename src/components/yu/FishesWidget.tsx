@@ -3,6 +3,7 @@
 // picture of the scene per frame); touches make the fish flee and drop ripples into the water view.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FrameLoop } from '@/common/utility/frameLoop';
+import { nextTask } from '@/platform/backgroundWork';
 import { rpx, ScreenUtility } from '@/common/app/sizeFit';
 import { globalFishConst } from '@/common/models/fishConst';
 import { print } from '@/platform/print';
@@ -157,8 +158,6 @@ function startWorker(canvas: HTMLCanvasElement, scale: number, dpr: number): Wor
   })();
   return worker;
 }
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export interface FishesWidgetProps {
   ripples: () => Ripples | null;

@@ -182,13 +182,15 @@ export function AppScene(props: AppSceneProps) {
   const brightness = effectiveBrightness(themeMode, systemDark);
   const theme = brightness === 'dark' ? darkTheme : lightTheme;
   useEffect(() => {
-    const root = document.documentElement;
     if (!themeSheet?.isConnected) themeSheet = document.head.appendChild(document.createElement('style'));
     themeSheet.textContent = themeStyleText(theme);
+  }, [theme]);
+  useEffect(() => {
+    const root = document.documentElement;
     root.dataset.theme = brightness;
     root.lang = htmlLang(state.locale);
     document.title = 'Borvi';
-  }, [theme, brightness, state.locale]);
+  }, [brightness, state.locale]);
   return (
     <ToastOverlay>
       <div className="app-root" data-theme={brightness} data-locale={state.locale}>

@@ -1,6 +1,5 @@
 import { PondFirstView } from '@/components/extendWall/PondFirstView';
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextTask } from '@/platform/backgroundWork';
 
 // The pond's code comes in three steps, a task each: the preload links of its fifty-odd chunks,
 // added in one go, were a long task. Its model, then its dialogs, bring a part of those chunks each.
