@@ -1,8 +1,8 @@
 // The couple's anniversaries and wishes: the fall-in-love date, an anniversary added and deleted,
 // a wish made, completed with a photo and deleted, and the pages in English.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -70,6 +70,9 @@ async function swipeLeft(selector: string): Promise<void> {
   }
   await touch('touchEnd', 0);
   await cdp.detach();
+  // A finger that lifted taps again no sooner than a person can: the row's gesture ends a moment
+  // after the lift, and a tap within it is taken as the drag's own click and dropped.
+  await f.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
 }
 
 async function back(page: string): Promise<void> {
@@ -85,6 +88,11 @@ beforeAll(async () => {
   await f.waitForSelector(main, { timeout: 10000 });
   await f.waitForSelector(`${home} [data-card="love_moment"]`, { timeout: 8000 });
   await eventually(async () => (await cardCount('love_moment')) === '2 条');
+});
+// Each test starts on the home: one that failed half-way leaves its pages behind, and a page left
+// beneath the next one's would hide the rows that one waits for.
+beforeEach(async () => {
+  if (f) await popToFirst(f);
 });
 afterAll(async () => {
   await shell?.close();
