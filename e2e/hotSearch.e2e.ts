@@ -88,6 +88,26 @@ describe('hot tab', () => {
   });
 });
 
+describe('hot tab bar and header', () => {
+  it('an empty search key logs the empty text and closes the field; a hot host\'s tap logs its id as text', async () => {
+    await click('[role="tab"][data-tab="3"]');
+    await click('[data-testid="hot-search-icon"]');
+    await f.waitForSelector('[data-testid="hot-search-input"]');
+    await f.press('[data-testid="hot-search-input"]', 'Enter');
+    await f.waitForSelector('[data-testid="hot-search-icon"]');
+    expect(await f.$('[data-testid="hot-search-input"]')).toBeNull();
+    expect(await f.$('[data-testid="hot-publish"]')).not.toBeNull();
+    expect(await events('f_hot_search')).toEqual([{ val: '' }]);
+    expect(await f.$('[data-testid="search-result-page"]')).toBeNull();
+
+    await f.waitForSelector('[data-testid="hot-anchors"] [data-testid="hot-avatar"]');
+    await click('[data-testid="hot-anchors"] [data-testid="hot-avatar"]');
+    await eventually(async () => (await events('f_hot_more_hotuser_detail')).length === 1);
+    const [sent] = await events('f_hot_more_hotuser_detail');
+    expect(sent).toEqual({ target: expect.stringMatching(/^\d+$/) });
+  });
+});
+
 describe('developer tools', () => {
   it('the developer phrase brings the floating button; a tap opens the menu, a long press removes it', async () => {
     // The phrase lives in the configuration module; the development server hands out its source.

@@ -33,6 +33,10 @@ export function SearchField(p: SearchFieldProps) {
       style={p.style}
       onSubmit={(e) => {
         e.preventDefault();
+        // The search key closes the keyboard, as on the platform's own fields: the bar leaves
+        // search mode when the host reports it hidden, an empty text included.
+        const input = e.currentTarget.querySelector('input');
+        input?.blur();
         p.onSubmit();
       }}
     >

@@ -159,7 +159,7 @@ export class HotPageState extends PageState<HotPageProps> {
   };
 
   onHostTap = (a: AnchorInfo): void => {
-    void global.logEvent('f_hot_more_hotuser_detail', { data: { target: a.user_id } });
+    void global.logEvent('f_hot_more_hotuser_detail', { data: { target: String(a.user_id ?? '') } });
   };
 
   logHot: LogContent = (content) => void global.logEvent('f_hot_content_view', { data: { type: content.viewer_type } });

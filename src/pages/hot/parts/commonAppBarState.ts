@@ -61,5 +61,9 @@ export class CommonAppBarState extends PageState<HotAppBarProps> {
     if (this.text !== '') this.props.onSearch(this.text);
   };
 
-  submit = (): void => this.props.onSubmit(this.text);
+  /** The keyboard's search key closes the keyboard, and with it search mode, an empty text included. */
+  submit = (): void => {
+    this.props.onSubmit(this.text);
+    this.watchKeyboard(0);
+  };
 }
