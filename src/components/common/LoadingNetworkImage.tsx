@@ -1,7 +1,8 @@
 // The app's network image: host-patched URL, the image cache, a fade-in and a broken-image mark.
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type SyntheticEvent } from 'react';
 import { HttpDNS } from '@/common/request/httpDns';
-import { getPatchedCachedNetworkImageProvider } from '@/common/cache/imageProvider';
+import { getCachedNetworkImageProvider } from '@/common/cache/imageProvider';
+import { DefaultCacheManager } from '@/common/cache/cacheManager';
 import { useS } from '@/l10n/S';
 import css from './common.module.css';
 
@@ -119,7 +120,30 @@ function keeperOf(src: string): HTMLImageElement | null {
   return img;
 }
 
-export function useCachedImage(url: string): Phase {
+/**
+ * The host table's version: a picture on screen follows a logical host the host app moves,
+ * since its address is patched at every draw and a move draws it again.
+ */
+let tableVersion = 0;
+const tableWatchers = new Set<() => void>();
+let watchingTable = false;
+function watchTable(onChange: () => void): () => void {
+  if (!watchingTable) {
+    watchingTable = true;
+    HttpDNS.onAddressSet(() => {
+      tableVersion += 1;
+      for (const w of [...tableWatchers]) w();
+    });
+  }
+  tableWatchers.add(onChange);
+  return () => tableWatchers.delete(onChange);
+}
+const tableVersionNow = () => tableVersion;
+
+/** The picture of a logical address, keyed by the address it has in the current host table. */
+export function useCachedImage(logicalUrl: string): Phase {
+  useSyncExternalStore(watchTable, tableVersionNow, tableVersionNow);
+  const url = logicalUrl ? HttpDNS.patchUrl(logicalUrl) : '';
   const [phase, setPhase] = useState<Phase>(() => {
     const p = url ? shared.get(url) : undefined;
     return p ? { kind: 'ready', src: p.src, revoke: false } : { kind: 'loading' };
@@ -138,7 +162,7 @@ export function useCachedImage(url: string): Phase {
       return () => release(url, held!);
     }
     setPhase({ kind: 'loading' });
-    const provider = getPatchedCachedNetworkImageProvider(url);
+    const provider = getCachedNetworkImageProvider(url, DefaultCacheManager.instance());
     provider.load().then(
       (blob) => {
         if (!alive) return;

@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { config } from '@/common/config';
+import { DefaultCacheManager } from '@/common/cache/cacheManager';
+import { HttpDNS } from '@/common/request/httpDns';
 import { LoadingNetworkImage } from './LoadingNetworkImage';
 
 // A 1x1 PNG: an inline address the image cache takes without a network.
@@ -125,6 +128,26 @@ describe('network picture fade-in', () => {
       expect(bad.getByTestId('broken-image')).toBeTruthy();
     } finally {
       proto.decode = decode;
+    }
+  });
+
+  it('a picture on screen follows a new host table: the moved address is fetched and drawn', async () => {
+    const name = config.canonicalHosts.file;
+    // An inline picture whose text names the file host: the cache takes it without a network.
+    const url = PIXEL + '#' + name + '/moved';
+    const asked = vi.spyOn(DefaultCacheManager.instance(), 'getSingleFile');
+    try {
+      const view = render(<LoadingNetworkImage imageUrl={url} />);
+      const first = (await picture(view.container)).src;
+      expect(asked.mock.calls.map((c) => c[0])).toEqual([url.replace(name, config.hostAddresses.file)]);
+      act(() => HttpDNS.onAccessNet(JSON.stringify({ file: '198.51.100.7' }), 'event'));
+      const drawn = () => view.container.querySelector('img')?.src;
+      for (let i = 0; i < 50 && (!drawn() || drawn() === first); i++) await act(() => new Promise((r) => setTimeout(r, 5)));
+      expect(asked.mock.calls.at(-1)![0]).toBe(url.replace(name, '198.51.100.7'));
+      expect(drawn()).not.toBe(first);
+    } finally {
+      asked.mockRestore();
+      HttpDNS.resetForTest(config.apiBaseOverride);
     }
   });
 });

@@ -87,7 +87,8 @@ function Caliang({ state }: { state: ExtendListState }) {
 
 const filler = () => <div key="filler" style={{ height: ScreenUtility.width }} />;
 
-function WallContent({ state }: { state: ExtendListState }) {
+/** The list body of the state's load: the entries, a refresh over them, or a notice. */
+export function WallContent({ state }: { state: ExtendListState }) {
   const s = useS();
   const loggedIn = globalLoginModel.currentUser != null;
   const list = state.newUserList;
@@ -130,7 +131,7 @@ function WallContent({ state }: { state: ExtendListState }) {
       <>
         {state.isRefreshing && !state.isSwitchingTag && (
           <div key="wll-all-list" style={{ height: 130, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LoadingIndicator />
+            <LoadingIndicator showNetworkTip size={28} />
           </div>
         )}
         <div style={{ padding: `0 ${rpxCss(20)}` }}>
