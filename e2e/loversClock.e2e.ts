@@ -202,6 +202,25 @@ describe('love check-in', () => {
     await toastSeen(new RegExp(`^${ymd(d95)} .*这天好像太过久远，没有什么痕迹好可惜，多多打卡珍惜当下吧~~$`));
   });
 
+  it('the grey days of the neighbouring months: one to come gets the toast, a missed one the make-up; both are counted', async () => {
+    await open(10004);
+    const taps = async () => (await events()).filter((e) => e.key === 'f_lovers_to_clock_details__click').length;
+    const grey = await f.$$eval(`${page} [data-in-month="false"]`, (els) => els.map((e) => e.getAttribute('data-day')!));
+    const first = ymd(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+    const trailing = grey.filter((d) => d > first).at(-1)!;
+    await f.click(`${page} [data-day="${trailing}"]`);
+    await toastSeen(/不要太心急，没到那一天呢~$/);
+    await eventually(async () => (await taps()) === 1);
+    expect(await f.$('[data-testid="confirm-dialog"]')).toBeNull();
+    // A month that begins on a Sunday has no leading day.
+    const leading = grey.find((d) => d < first);
+    if (!leading) return;
+    await f.click(`${page} [data-day="${leading}"]`);
+    await dialogOpen();
+    expect(await text('[data-testid="confirm-dialog"]')).toContain('补签 ' + leading);
+    await eventually(async () => (await taps()) === 2);
+  });
+
   it('a VIP member makes up a day within 30 days for free', async () => {
     await open(10040);
     const d = daysBack(2);

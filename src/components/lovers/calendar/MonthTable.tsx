@@ -63,9 +63,9 @@ function patch(p: MonthTableProps, cell: DateModel, tip: string): void {
 
 export function onDayTap(p: MonthTableProps, cell: DateModel): void {
   const s = l10S;
+  void global.logEvent('f_lovers_to_clock_details__click');
   const action = dayAction(cell, new Date());
   if (action === 'none') return;
-  void global.logEvent('f_lovers_to_clock_details__click');
   const tip = monthTable.clockAnnis(p.model, cell, p.anniversaries).tip;
   switch (action) {
     case 'clock':

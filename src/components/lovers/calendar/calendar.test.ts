@@ -132,7 +132,10 @@ describe('day taps', () => {
     ['90 days ago, nobody', cell(90, 0), 'tooOld'],
     ['95 days ago, nobody', cell(95, 0), 'tooOld'],
     ['95 days ago, only my partner', cell(95, 2), 'detail'],
-    ["a grey day of the month before", cell(25, 0, false), 'none'],
+    // Grey days of the neighbouring months are days like the others, never with a state.
+    ['a grey day of the month before, 25 days ago', cell(25, 0, false), 'patch'],
+    ['a grey day of the month before, 95 days ago', cell(95, 0, false), 'tooOld'],
+    ['a grey day of the month after', cell(-12, 0, false), 'future'],
   ])('%s', (_n, c, action) => expect(dayAction(c, now)).toBe(action));
 
   it.each<[string, number, boolean, ReturnType<typeof patchOffer>]>([

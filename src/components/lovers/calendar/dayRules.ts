@@ -9,7 +9,7 @@ export const PATCH_REACH_DAYS = 90;
 export const FREE_PATCH_DAYS = 30;
 
 export type DayAction =
-  /** A grey day of a neighbouring month: its entries are not shown, so nothing is offered. */
+  /** The present moment itself: neither to come nor past. */
   | 'none'
   | 'detail'
   | 'clock'
@@ -19,11 +19,11 @@ export type DayAction =
   | 'tooOld'
   | 'patch';
 
+/** Any cell, a grey day of a neighbouring month too (it never has a state, so it reads as nobody's). */
 export function dayAction(cell: DateModel, now: Date): DayAction {
-  if (!cell.inMonth) return 'none';
   const mine = cell.clockState === 1 || cell.clockState === 3;
   if (cell.isToday) return mine ? 'detail' : 'clock';
-  if (!cell.isBefore(now)) return 'future';
+  if (!cell.isBefore(now)) return cell.isAfter(now) ? 'future' : 'none';
   const tooOld = cell.isBefore(now.getTime() - PATCH_REACH_DAYS * DAY_MS);
   if (mine) return 'detail';
   if (cell.clockState === 2) return tooOld ? 'detail' : 'askPatch';
