@@ -12,7 +12,7 @@
 import { formatParts, parseTemplate, type Part } from './messageFormat.mjs';
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
-import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { afterFirstFrame, firstFramePassed } from '@/platform/afterFirstFrame';
 
 export type TableName = 'zh_Hans' | 'zh_Hant' | 'en';
 
@@ -162,8 +162,9 @@ function missing(key: string): string {
     readEarly.add(key);
     print('[ l10n ]', key, 'read before the texts loaded');
   }
-  // The chosen language's own table cannot give it: its default text is fetched.
-  if (ownTableHere()) void loadFullTexts();
+  // Past the start (or where the chosen language's own table cannot give it) the default's texts
+  // are fetched; a view re-renders once they are here.
+  if (firstFramePassed() || ownTableHere()) void loadFullTexts();
   return '';
 }
 
@@ -283,7 +284,7 @@ export function isSupportedLocale(locale: LocaleInput): boolean {
 }
 
 function register(name: TableName): Promise<Table | null> {
-  // The default table needs no load: every lookup falls back to it.
+  // The default table is every lookup's fallback: applyLocale brings it whole when it is chosen.
   if (name === 'zh_Hans') return Promise.resolve(null);
   const have = registry.get(name);
   if (have) return Promise.resolve(have);
@@ -316,6 +317,10 @@ export async function applyLocale(locale: LocaleInput): Promise<boolean> {
   const match = matchTable(name);
   chosen = match ?? 'zh_Hans';
   const table = match ? await register(match) : null;
+  // A switch to the default's texts (or to a table that did not load) brings the whole default
+  // table first: the start set alone would leave every other text empty. The start's own first
+  // load waits for nothing; the rest comes after the first frame.
+  if (!table && currentName !== null) await loadFullTexts();
   if (seq !== loadSeq) return false;
   currentName = name;
   currentTable = table;

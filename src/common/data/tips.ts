@@ -1,6 +1,7 @@
 // Texts of the fixed notice dialogs. Each tip is made from the locale current at its first use
-// and then kept for the run.
-import { l10S } from '@/l10n/S';
+// and kept while that language lasts; one made before its texts had loaded is made again.
+import { fullTextsLoaded, l10S } from '@/l10n/S';
+import { currentTableName } from '@/l10n/messages';
 
 export interface AlertTip {
   title: string;
@@ -30,12 +31,19 @@ const makers: Record<string, () => AlertTip> = {
 };
 
 const made = new Map<string, AlertTip>();
+let madeIn = '';
 
 function tip(name: string): AlertTip {
+  const table = currentTableName();
+  if (table !== madeIn) {
+    made.clear();
+    madeIn = table;
+  }
   let t = made.get(name);
   if (!t) {
     t = makers[name]!();
-    made.set(name, t);
+    // Empty texts read before the table came are not kept: the next use reads them again.
+    if (fullTextsLoaded()) made.set(name, t);
   }
   return t;
 }

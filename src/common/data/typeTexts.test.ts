@@ -1,6 +1,7 @@
 // Type texts, price labels, the notice tips and city pinyin.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '@/l10n/S';
+import { loadFullTexts, S } from '@/l10n/S';
+import { dropFullTextsForTest } from '@/l10n/messages';
 import * as dataStru from './dataStru';
 import { resetTipsForTest, stringReplace, tips } from './tips';
 import { cityWordsToPinYin, loadPinyin, placeNameToPinYin } from './pinyin';
@@ -112,14 +113,27 @@ describe('tips', () => {
     expect(stringReplace(text, { other: 'x' })).toBe(text);
   });
 
-  it('a tip keeps the language of its first use', async () => {
+  it('a tip is kept while its language lasts and made again in the next one', async () => {
     resetTipsForTest();
     await S.load('en');
-    const title = tips.orderCharge.title;
+    const tip = tips.orderCharge;
+    expect(tip.title).not.toBe('功能提示');
+    expect(tips.orderCharge).toBe(tip);
     await S.load('zh_Hans');
-    expect(tips.orderCharge.title).toBe(title);
-    expect(title).not.toBe('功能提示');
+    expect(tips.orderCharge.title).toBe('功能提示');
     expect(tips.anchorMatchVerify.buttonText).toBe('确定');
+  });
+
+  it('a tip made before its texts loaded reads them again once they are here', async () => {
+    resetTipsForTest();
+    dropFullTextsForTest();
+    try {
+      expect(tips.orderCharge.title).toBe('');
+      await loadFullTexts();
+      expect(tips.orderCharge).toMatchObject({ title: '功能提示', buttonText: '我已知晓并继续' });
+    } finally {
+      await loadFullTexts();
+    }
   });
 });
 
