@@ -32,6 +32,8 @@ const RESERVED = new Set(
 // Names that tools and promises probe on any object (see NOT_TEXTS in messages.ts).
 const PROBED = new Set(['then', 'toJSON', '$$typeof', 'asymmetricMatch', 'nodeType', 'tagName']);
 const TS_TYPES = { int: 'number', num: 'number', String: 'string', Object: 'string | number' };
+// Types a plural may count over: a number, or (Object) a number or its text.
+const COUNT_TYPES = new Set(['int', 'num', 'Object']);
 
 /** Reads the default table and returns its keys, or the list of problems. */
 export function readCatalogue(table) {
@@ -78,8 +80,8 @@ export function readCatalogue(table) {
     }
     for (const u of used) if (!args.some((a) => a.name === u)) errors.push(`${key}: {${u}} is not an argument`);
     for (const p of pluralArgs(parts))
-      if (!args.some((a) => a.name === p && (a.type === 'int' || a.type === 'num')))
-        errors.push(`${key}: the plural argument "${p}" must be of type int or num`);
+      if (!args.some((a) => a.name === p && COUNT_TYPES.has(a.type)))
+        errors.push(`${key}: the plural argument "${p}" must be of type int, num or Object`);
     keys.push({ key, text: value, args });
   }
   return { keys, errors };
@@ -119,7 +121,7 @@ export function checkTable(name, table, keys) {
       for (const u of templateArgs(parts))
         if (!entry.args.some((a) => a.name === u)) errors.push(`${name}.${key}: {${u}} is not an argument`);
       for (const p of pluralArgs(parts))
-        if (!entry.args.some((a) => a.name === p && (a.type === 'int' || a.type === 'num')))
+        if (!entry.args.some((a) => a.name === p && COUNT_TYPES.has(a.type)))
           errors.push(`${name}.${key}: plural over "${p}", which is not a number`);
     } catch (e) {
       errors.push(`${name}.${key}: ${e.message}`);

@@ -71,8 +71,10 @@ describe('catalogue', () => {
   it('maps positional arguments to the names of the key\'s "@key" entry', () => {
     expect(l10S.content_length_range(10, 200)).toBe('输入10~200个文字');
     expect(l10S.messages(2)).toBe('2条消息');
+    // @ts-expect-error the count must be a number (a number's text is read as that number)
+    expect(l10S.messages('2')).toBe('2条消息');
     // @ts-expect-error the count must be a number
-    expect(() => l10S.messages('2')).toThrow(TypeError);
+    expect(() => l10S.messages('two')).toThrow(TypeError);
   });
 
   it('keeps line breaks and blanks of the stored texts', () => {
@@ -134,9 +136,11 @@ describe('plural', () => {
     expect(l10S.messages(n)).toBe(want);
   });
 
-  it('refuses a count that is not a number', () => {
+  it('refuses a count that is neither a number nor its text', () => {
     // @ts-expect-error the count must be a number
-    expect(() => l10S.messages('3')).toThrow(TypeError);
+    expect(() => l10S.messages('3 messages')).toThrow(TypeError);
+    // @ts-expect-error the count must be a number
+    expect(l10S.messages('3')).toBe('3条消息');
   });
 });
 

@@ -44,6 +44,24 @@ describe('the English table', () => {
     ['0 days so far', () => s.lovers_anni_days_since(0)],
   ])('%s', (want, text) => expect(text()).toBe(want));
 
+  it.each([
+    ['task_checkin_row', 3, '3 consecutive days'],
+    ['task_checkin_row', '3', '3 consecutive days'],
+    ['task_checkin_row', '1', '1 consecutive day'],
+    ['task_checkin_total', '0', 'total 0 days'],
+    ['messages', '1', 'There is 1 message'],
+    ['goddesses', '2', '2 goddesses'],
+    ['all_likes_tip', '0', 'no likes for your contents'],
+    ['all_likes_tip', '12', 'There are 12 like for all contents'],
+  ])('%s(%j) takes a number or its text: %s', (key, count, want) => {
+    const fn = (s as unknown as Record<string, (n: unknown) => string>)[key];
+    expect(fn.call(s, count)).toBe(want);
+  });
+
+  it.each([['three'], [''], [' 3'], [null], [undefined], [{}]])('a plural refuses %j, which is no count', (count) => {
+    expect(() => (s as unknown as Record<string, (n: unknown) => string>).messages.call(s, count)).toThrow(TypeError);
+  });
+
   it('counts of days go through plural forms ("1 day", not "1 days")', () => {
     // The gift's display days come from the server as text, not as a count.
     const asText = new Set(['lovers_gift_show_days']);

@@ -49,7 +49,7 @@ describe('genL10n', () => {
   it.each([
     ['a placeholder without metadata', { x: '{n}个' }, 'has no "@x" entry'],
     ['a placeholder that is no argument', { x: '{n}个', '@x': { placeholders: { m: { type: 'int' } } } }, '{n} is not an argument'],
-    ['a plural over a text', { x: '{n, plural, other{#}}', '@x': { placeholders: { n: { type: 'String' } } } }, 'must be of type int or num'],
+    ['a plural over a text', { x: '{n, plural, other{#}}', '@x': { placeholders: { n: { type: 'String' } } } }, 'must be of type int, num or Object'],
     ['a reserved argument name', { x: '{default}', '@x': { placeholders: { default: { type: 'int' } } } }, 'bad argument name'],
     ['a key that cannot be a member', { 'a-b': '甲' }, 'not usable as an accessor name'],
   ])('rejects %s', (_, extra, message) => {

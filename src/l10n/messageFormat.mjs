@@ -111,13 +111,15 @@ export function templateArgs(parts) {
 /**
  * The form a count selects: 0 the zero form, 1 the one form (1.0 counts as 1), any other
  * count the other form. The Chinese plural rule is always "other" and the English rule
- * only says "one" for exactly 1, so one rule serves all three locales.
+ * only says "one" for exactly 1, so one rule serves all three locales. A count may come as
+ * a number's text ("3"), as some records hold it.
  * @param {Record<string, unknown>} forms
- * @param {number} count
+ * @param {unknown} value
  * @returns {string}
  */
-export function pluralForm(forms, count) {
-  if (typeof count !== 'number') throw new TypeError(`plural count must be a number, got ${typeof count}`);
+export function pluralForm(forms, value) {
+  const count = typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value) ? Number(value) : value;
+  if (typeof count !== 'number') throw new TypeError(`plural count must be a number or its text, got ${JSON.stringify(value)}`);
   const exact = `=${count}`;
   if (Number.isInteger(count) && count >= 0 && exact in forms) return exact;
   if (count === 0 && 'zero' in forms) return 'zero';
@@ -148,7 +150,7 @@ export function formatParts(parts, args) {
       else if (p.t === 'count') out += argText(count);
       else {
         const n = args[p.name];
-        walk(p.forms[pluralForm(p.forms, /** @type {number} */ (n))], n);
+        walk(p.forms[pluralForm(p.forms, n)], n);
       }
     }
   };

@@ -54,10 +54,10 @@ export function deliveringText(s = l10S): string {
  * The countdown's time part. In English a clock, "1:08:06" or "8:06": unpadded or with a part
  * left out, "1:5" would read as both an hour and five seconds and a minute and five seconds.
  */
-export function countdownTime(h: number, m: number, sec: number, en = localeIsEn()): string {
+export function countdownTime(h: number, m: number, sec: number, en = localeIsEn(), s = l10S): string {
   const two = (n: number) => String(n).padStart(2, '0');
   if (en) return (h >= 1 ? `${h}:${two(m)}` : `${m}`) + `:${two(sec)} `;
-  return (h >= 1 ? `${h}小时` : '') + (m >= 1 ? `${m}分钟` : '') + `${sec}秒`;
+  return (h >= 1 ? s.allot_left_hours(h) : '') + (m >= 1 ? s.allot_left_minutes(m) : '') + s.allot_left_seconds(sec);
 }
 
 /** Whole hours, minutes and seconds of `leftMs`, the seconds rounded up. */
@@ -67,7 +67,7 @@ export function splitLeft(leftMs: number): [number, number, number] {
 }
 
 export function countdownText(h: number, m: number, sec: number, s = l10S, en = localeIsEn()): string {
-  return s.next_round_timeduration(countdownTime(h, m, sec, en));
+  return s.next_round_timeduration(countdownTime(h, m, sec, en, s));
 }
 
 /** The allotment time of a deadline, local "HH:MM"; empty without one. */

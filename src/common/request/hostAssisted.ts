@@ -146,7 +146,7 @@ export const requestSynchRecall = {
    */
   async requestSynchRecall(user: Pick<User, 'id' | 'avatar' | 'name'> | null | undefined, title: string): Promise<void> {
     if (!user || !user.id) {
-      showToast('用户无效~');
+      showToast(l10S.user_invalid);
       return;
     }
     const rule = session().currentAnchor?.synch_rule;

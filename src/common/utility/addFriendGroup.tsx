@@ -44,8 +44,8 @@ function GroupDialog(p: { groups: FriendGroup[]; onCancel: () => void; onAdd: (i
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   return (
-    <div className={`${styles.alert} ${own.dialog}`} role="dialog" aria-label="选择用户分组" data-testid="friend-group-dialog">
-      <div className={own.title}>选择用户分组</div>
+    <div className={`${styles.alert} ${own.dialog}`} role="dialog" aria-label={l10S.friend_group_choose} data-testid="friend-group-dialog">
+      <div className={own.title}>{l10S.friend_group_choose}</div>
       <div className={`${styles.content} ${own.content}`}>
         <div className={own.ground} data-testid="friend-group-ground">
           <DropdownWidget list={p.groups} valueKey="groupId" labelKey="groupName" initialIndex={0} onChanged={setIndex} />
