@@ -25,14 +25,16 @@ interface Built {
  * The config's build in `mode` (what `vite build [--mode shell]` runs), into a fresh folder, with
  * its warnings. The module's hidden source maps name what the start's chunks hold; they change no chunk.
  */
-async function buildWith(mode: string): Promise<Built> {
+async function buildWith(mode: string, settings: Record<string, string> = {}): Promise<Built> {
   const outDir = mkdtempSync(join(tmpdir(), `borvi-build-${mode}-`));
   made.push(outDir);
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   const recorder = warningRecorder();
   // As `vite build` runs it: the test runner's NODE_ENV would make a development bundle.
   const nodeEnv = process.env.NODE_ENV;
+  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
   process.env.NODE_ENV = 'production';
+  Object.assign(process.env, settings);
   try {
     const output = await build({
       root,
@@ -45,14 +47,28 @@ async function buildWith(mode: string): Promise<Built> {
     return { dir: outDir, output, warnings: recorder.warnings };
   } finally {
     process.env.NODE_ENV = nodeEnv;
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
   }
 }
 
 const buildInto = async (mode: string): Promise<string> => (await buildWith(mode)).dir;
 
+/**
+ * The developer tool box's settings, which a development build alone reads: the shipping build is
+ * made with each set to a marker, as a build machine whose environment still holds them would.
+ */
+const DEVELOPMENT_ONLY = {
+  VITE_DEVELOPER_PHRASE: 'marker-phrase-5d1c9e',
+  VITE_TEST_ACCOUNT_PASSWORD: 'marker-password-83b0f2',
+  VITE_LOG_RECIPIENT_ID: '731905521',
+};
+
 const slow = 120_000;
 let production: Promise<Built> | null = null;
-const productionBuilt = () => (production ??= buildWith('production'));
+const productionBuilt = () => (production ??= buildWith('production', DEVELOPMENT_ONLY));
 const productionBuild = async () => (await productionBuilt()).dir;
 
 describe('npm run build', () => {
@@ -82,6 +98,17 @@ describe('npm run build', () => {
     // the mock store's lines, the popup tester and its fake packages.
     for (const mark of ['debugBtnOnthisis_____unsafe', 'Hello Cruel World! 👍', 'Goodbye Cruel World! 👋', '已清除', 'kado_start_time', '登录测试账号', '@@probe1987', '存储缓存! ', '已经设置缓存快照成功', '内置版-抽取参数和实际不同！', '路由列表(无参数的)', '弹窗逻辑调试', '新用户尝鲜周卡套餐']) {
       expect(code.includes(mark), mark).toBe(false);
+    }
+  });
+
+  it('carries none of the development-only settings, and no copy of the environment it was built in', { timeout: slow }, async () => {
+    const dir = await productionBuild();
+    const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|html|css|map)$/.test(f));
+    for (const f of files) {
+      const text = readFileSync(join(dir, f), 'utf8');
+      for (const [name, marker] of Object.entries(DEVELOPMENT_ONLY)) expect(text.includes(marker), `${name} in ${f}`).toBe(false);
+      // A copy of the whole environment names its settings; a setting read by name leaves its value alone.
+      if (f.endsWith('.js')) expect(text.match(/\bVITE_[A-Z0-9_]+/g), f).toBeNull();
     }
   });
 
@@ -118,8 +145,8 @@ describe('the build settings', () => {
       .map((f) => readFileSync(f, 'utf8'))
       .join('\n');
     const names = new Set(code.match(/\bVITE_[A-Z0-9_]*[A-Z0-9]\b/g));
-    names.delete('VITE_AES_KEY');
-    for (const name of names) expect(readme.includes('`' + name + '`'), name).toBe(true);
+    // The cipher's keys are one row, `VITE_AES_KEY_CHARGE`, `_DIY`, ...: checked by name below.
+    for (const name of names) if (!/^VITE_AES_KEY(_|$)/.test(name)) expect(readme.includes('`' + name + '`'), name).toBe(true);
     for (const key of AES_KEY_NAMES) expect(new RegExp('`(VITE_AES_KEY)?_' + key.toUpperCase() + '`').test(readme), key).toBe(true);
   });
 

@@ -122,8 +122,8 @@ export interface TileImage {
 }
 
 function assetBase(): string {
-  const env = (import.meta as unknown as { env?: { BASE_URL?: string } }).env;
-  return env?.BASE_URL ?? '/';
+  // By name: the build writes in this one value, not the whole environment.
+  return import.meta.env?.BASE_URL ?? '/';
 }
 
 function imageFromUrl(url: string, signal?: AbortSignal): Promise<HTMLImageElement> {
