@@ -221,6 +221,56 @@ describe('love check-in', () => {
     await eventually(async () => (await taps()) === 2);
   });
 
+  it('the share card fits the dialog body and keeps the words\' line breaks, four lines at most', async () => {
+    await open(10004);
+    await f.click('[data-testid="clock-button"]');
+    await f.waitForSelector('[data-testid="clock-dialog"]');
+    const lines = ['第一行', '第二行', '第三行', '第四行', '第五行', '第六行', '第七行', '第八行'];
+    await f.fill('[data-testid="clock-dialog"] textarea', lines.join('\n'));
+    await f.click('[data-testid="clock-confirm"]');
+    await toastSeen('发布成功~');
+    await dialogGone();
+    await button('分享', page).click();
+    await f.waitForSelector('[data-testid="share-words"]');
+    await navigatorAtRest(f);
+    const look = await f.$eval('[data-testid="share-card"]', (card) => {
+      const body = card.closest('[data-testid="card-tip-body"]')!;
+      const words = card.querySelector<HTMLElement>('[data-testid="share-words"]')!;
+      const area = words.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(words).lineHeight);
+      // The row of each line's first character.
+      const rows = [...words.textContent!.matchAll(/第/g)].map((m) => {
+        const walker = document.createTreeWalker(words, NodeFilter.SHOW_TEXT);
+        let at = m.index!;
+        while (walker.nextNode()) {
+          const t = walker.currentNode as Text;
+          if (at < t.length) {
+            const r = document.createRange();
+            r.setStart(t, at);
+            r.setEnd(t, at + 1);
+            return r.getBoundingClientRect().top;
+          }
+          at -= t.length;
+        }
+        return NaN;
+      });
+      return {
+        card: card.getBoundingClientRect().width,
+        body: body.getBoundingClientRect().width,
+        sideways: body.scrollWidth - body.clientWidth,
+        whole: Number.isInteger(card.getBoundingClientRect().width),
+        rowsSeen: rows.filter((t) => t + lineHeight <= area.bottom + 0.5).length,
+        firstFourApart: rows.slice(0, 4).every((t, i, a) => i === 0 || t - a[i - 1]! >= lineHeight - 0.5),
+        partial: rows.some((t) => t < area.bottom - 0.5 && t + lineHeight > area.bottom + 0.5),
+        // What the words' area shows, in lines: the fourth ends it.
+        shownLines: Math.round((Math.min(area.bottom, words.parentElement!.getBoundingClientRect().bottom) - area.top) / lineHeight * 10) / 10,
+      };
+    });
+    expect(look.card).toBeLessThanOrEqual(look.body);
+    expect(look.body - look.card).toBeLessThan(1);
+    expect([look.whole, look.sideways, look.rowsSeen, look.firstFourApart, look.partial, look.shownLines]).toEqual([true, 0, 4, true, false, 4]);
+  });
+
   it('a VIP member makes up a day within 30 days for free', async () => {
     await open(10040);
     const d = daysBack(2);

@@ -1,10 +1,10 @@
 // Today's entry as a picture: the share card in its dialog, saved to the photo gallery.
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { LoverSpaceInfo } from '@/common/data/models/lovers';
 import { globalLoginModel } from '@/common/models/loginModel';
 import type { GenderPopMenu, GlobalLoversModel } from '@/common/models/loversModel';
 import { showCardTip } from '@/common/popup/showCardTip';
-import { ScreenUtility, rpx } from '@/common/app/sizeFit';
+import { rpx } from '@/common/app/sizeFit';
 import { saveImage } from '@/common/utility/saveDrawnPicture';
 import { formatTime } from '@/common/utility/time';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
@@ -29,15 +29,36 @@ function ShareCard({ model, mood, word, time }: { model: GlobalLoversModel; mood
   const card = useRef<HTMLDivElement>(null);
   const girl = ownGender() === 'G';
   const user = globalLoginModel.currentUser;
-  const width = Math.floor(ScreenUtility.width / 1.3 - rpx(40));
+  // As wide as the dialog's body, in whole pixels: the body shrinks on a narrow phone.
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(Math.floor(el.getBoundingClientRect().width));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
   return (
-    <div className={css.shareBox}>
-      <div ref={card} className={`${css.shareCard} ${girl ? css.girl : css.boy}`} style={{ width, height: Math.floor(rpx(386)) }} data-testid="share-card">
+    <div ref={box} className={css.shareBox}>
+      <div
+        ref={card}
+        className={`${css.shareCard} ${girl ? css.girl : css.boy}`}
+        style={{ width: width ?? '100%', height: Math.floor(rpx(386)) }}
+        data-testid="share-card"
+      >
         <div className={css.shareTop}>
           <span className={`${css.shareTag} ${girl ? css.tagGirl : css.tagBoy}`}>{s.clock_share_tag}</span>
           <img className={css.shareFace} src={moodFaceUrl(mood)} alt="" />
         </div>
-        <div className={css.shareText}>{word !== '' ? <SpecialText text={word} /> : countSentence(model.spaceInfo, s)}</div>
+        <div className={css.shareText}>
+          <div className={css.shareWords} data-testid="share-words">
+            {word !== '' ? <SpecialText text={word} /> : countSentence(model.spaceInfo, s)}
+          </div>
+        </div>
         <div className={css.shareUser}>
           <LoadingNetworkImage className={css.shareAvatar} imageUrl={user?.avatar ?? null} width={rpx(50)} height={rpx(50)} fadeInMs={500} />
           <span>
