@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { EAGER_COMPILE_MARK } from './eagerCompile.mjs';
 import { formatStartReport, startReport, warningRecorder, type BuildWarning } from './startSize.mjs';
-import { developmentEnv } from './buildSettings.mjs';
+import { badSettings, badSettingsMessage, developmentEnv } from './buildSettings.mjs';
 import { AES_KEY_NAMES } from '../src/common/config';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -148,6 +148,45 @@ describe('the build settings', () => {
     // The cipher's keys are one row, `VITE_AES_KEY_CHARGE`, `_DIY`, ...: checked by name below.
     for (const name of names) if (!/^VITE_AES_KEY(_|$)/.test(name)) expect(readme.includes('`' + name + '`'), name).toBe(true);
     for (const key of AES_KEY_NAMES) expect(new RegExp('`(VITE_AES_KEY)?_' + key.toUpperCase() + '`').test(readme), key).toBe(true);
+  });
+
+  it.each([
+    ['a 5-byte AES key', { VITE_AES_KEY_LOVE: 'short' }, [['VITE_AES_KEY_LOVE', '5 bytes']]],
+    ['a 17-byte AES key', { VITE_AES_KEY_CHARGE: 'x'.repeat(17) }, [['VITE_AES_KEY_CHARGE', '17 bytes']]],
+    ['16 characters that are 48 bytes', { VITE_AES_KEY_DIY: '密'.repeat(16) }, [['VITE_AES_KEY_DIY', '48 bytes']]],
+    ['a 1-byte IV', { VITE_AES_IV: 'x' }, [['VITE_AES_IV', '1 byte;']]],
+    ['a 24-byte IV', { VITE_AES_IV: 'x'.repeat(24) }, [['VITE_AES_IV', '24 bytes']]],
+    ['a 31-byte store key', { VITE_PROTECTED_STORE_KEY: 'x'.repeat(31) }, [['VITE_PROTECTED_STORE_KEY', '31 bytes']]],
+    ['a map key that is not hex', { VITE_TDT_KEY: 'my-tianditu-key-goes-here-123456' }, [['VITE_TDT_KEY', '32 characters, not all lower-case hex']]],
+    ['a map key in upper-case hex', { VITE_TDT_KEY: '0F3C5E7A9B1D2F4E6A8C0B2D4F6E8A1C' }, [['VITE_TDT_KEY', '32 characters, not all lower-case hex']]],
+    ['a map key one character short', { VITE_TDT_KEY: '0f3c5e7a9b1d2f4e6a8c0b2d4f6e8a1' }, [['VITE_TDT_KEY', '31 characters;']]],
+    ['a short key and a short IV together', { VITE_AES_KEY_LOVE: 'short', VITE_AES_IV: 'x' }, [['VITE_AES_KEY_LOVE', '5 bytes'], ['VITE_AES_IV', '1 byte;']]],
+    ['24- and 32-byte AES keys, and 16 bytes in 8 characters', { VITE_AES_KEY_LOVE: 'x'.repeat(24), VITE_AES_KEY_LOGIN: 'x'.repeat(32), VITE_AES_KEY_ELOPE: '密钥密钥abcd' }, []],
+    ['an empty one, which is missing rather than wrong', { VITE_AES_IV: '' }, []],
+  ])('key settings are checked against what uses them: %s', (_, given: Record<string, string>, wrong: string[][]) => {
+    const bad = badSettings({ ...dev, ...given });
+    expect(bad.map((b) => b.name).sort()).toEqual(wrong.map(([name]) => name!).sort());
+    const message = badSettingsMessage(bad, 'production');
+    for (const [name, got] of wrong) expect(message).toMatch(new RegExp(`${name}: ${got}`));
+    // The message says how long a value is, never what it is.
+    for (const [name] of wrong) expect(message.includes(given[name]!)).toBe(false);
+  });
+
+  it('the development values fit what uses them', () => {
+    expect(badSettings(dev)).toEqual([]);
+  });
+
+  it.each([
+    ['production', 'VITE_AES_KEY_LOVE', 'short'],
+    ['standin', 'VITE_TDT_KEY', 'not-a-map-key'],
+  ])('a %s build given a %s that does not fit stops before it builds anything, naming it', { timeout: slow }, async (mode, name, value) => {
+    const failed = await buildWith(mode, { [name]: value }).then(
+      () => null,
+      (e: Error) => e.message,
+    );
+    expect(failed).toContain(`A ${mode} build's key settings must fit what uses them`);
+    expect(failed).toContain(`${name}: `);
+    expect(failed!.includes(value)).toBe(false);
   });
 
   // The test run hands every process the development values (vitest.config.ts): a shipping build
