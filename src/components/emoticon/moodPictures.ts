@@ -1,38 +1,108 @@
-// The module's own pictures for the mood emoji, drawn like the emoticons and keyed by mood.
+// The module's own pictures for the mood emoji, drawn like the emoticons and keyed by mood: each
+// shows what its label names (a phone for 同屏, a thermometer for 发烧, bubble tea for 奶茶...).
 import { MOOD_EMOJI_FILES } from '@/common/data/moodEmoji';
 import { emoticonSvg, type EmoticonPicture } from './emoticonPictures';
 
+type Face = Extract<EmoticonPicture, { face: string }>;
 const Y = '#ffcc33';
-const f = (eyes: Extract<EmoticonPicture, { face: string }>['eyes'], mouth: Extract<EmoticonPicture, { face: string }>['mouth'], extras?: Extract<EmoticonPicture, { face: string }>['extras'], face = Y): EmoticonPicture => ({ face, eyes, mouth, extras });
+const f = (eyes: Face['eyes'], mouth: Face['mouth'], extras?: Face['extras'], face = Y): EmoticonPicture => ({ face, eyes, mouth, extras });
 const s = (symbol: Extract<EmoticonPicture, { symbol: string }>['symbol']): EmoticonPicture => ({ symbol });
 
-const MOOD_PICTURES: Record<string, EmoticonPicture> = {
-  backhand: s('thumb'),
+/** A picture of the emoticon set, or one of its kind drawn here (its SVG body on 64 by 64). */
+type MoodPicture = EmoticonPicture | { over: EmoticonPicture | null; body: string };
+const own = (body: string, over: EmoticonPicture | null = null): MoodPicture => ({ over, body });
+
+const SKIN = '#f7c89b';
+const SKIN_LINE = '#c98f5c';
+
+const MOOD_PICTURES: Record<string, MoodPicture> = {
+  // A hand pointing left, poking.
+  backhand: own(
+    `<path d="M6 26h26l-4-6q-1-5 4-4l12 10q4 3 4 8v10q0 8-8 8H30q-4 0-4-4q-4 0-4-4q-4-1-3-5h-13q-4-1-4-6.5t4-6.5z" fill="${SKIN}" stroke="${SKIN_LINE}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M26 52q3 0 8-1M22 44q4 1 10 0M19 39h10" stroke="${SKIN_LINE}" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+  ),
   beaming: f('happy', 'grin'),
-  phone: f('dot', 'smile', ['hand']),
-  bubble: s('note'),
+  // A phone with an arrow pointing into its screen.
+  phone: own(
+    `<rect x="26" y="4" width="30" height="56" rx="6" fill="#5b6275"/><rect x="29.5" y="11" width="23" height="40" rx="2" fill="#8fd3ff"/><circle cx="41" cy="55.5" r="2.5" fill="#c9ced8"/>` +
+      `<path d="M4 31h20" stroke="#2f7de1" stroke-width="6" stroke-linecap="round"/><path d="M18 21l12 10-12 10z" fill="#2f7de1"/>`,
+  ),
+  // A cup of milk tea with its straw and tapioca pearls.
+  bubble: own(
+    `<path d="M38 2l-6 18" stroke="#ff5d8f" stroke-width="5" stroke-linecap="round"/>` +
+      `<path d="M12 20h40l-5 38q-1 4-5 4H22q-4 0-5-4z" fill="#e8c39e"/><path d="M10 16h44v7H10z" fill="#fff" stroke="#d9b08a" stroke-width="1.5"/>` +
+      `<path d="M13.5 30h37" stroke="#fff" stroke-width="2" opacity=".6"/>` +
+      [[22, 50], [30, 53], [38, 51], [44, 46], [26, 44], [35, 45]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="3.2" fill="#4a2c1d"/>`).join(''),
+  ),
   clapping: s('clap'),
-  clinking: s('beer'),
+  // Two glasses touching.
+  clinking: own(
+    `<g transform="rotate(-14 20 34)"><path d="M10 8h20l-2 18q-2 8-8 8t-8-8z" fill="#fff3c4" stroke="#c9a22f" stroke-width="2"/><path d="M11 16h18l-1 10q-2 6-8 6t-8-6z" fill="#ffd24a"/><path d="M20 34v18M13 54h14" stroke="#c9a22f" stroke-width="3" stroke-linecap="round"/></g>` +
+      `<g transform="rotate(14 44 34)"><path d="M34 8h20l-2 18q-2 8-8 8t-8-8z" fill="#fff3c4" stroke="#c9a22f" stroke-width="2"/><path d="M35 16h18l-1 10q-2 6-8 6t-8-6z" fill="#ffd24a"/><path d="M44 34v18M37 54h14" stroke="#c9a22f" stroke-width="3" stroke-linecap="round"/></g>` +
+      `<path d="M32 2v5M25 4l2 4M39 4l-2 4" stroke="#ff9a00" stroke-width="2.5" stroke-linecap="round"/>`,
+  ),
   cold: f('wide', 'teeth', undefined, '#8fc6ff'),
   medical: f('dot', 'flat', ['mask']),
-  face: f('wink', 'kiss', ['blush']),
+  // A face with a thermometer in its mouth.
+  face: own(
+    `<path d="M34 46l22-14" stroke="#fff" stroke-width="7" stroke-linecap="round"/><path d="M34 46l22-14" stroke="#b9c4d0" stroke-width="7" stroke-linecap="round" stroke-opacity=".6" fill="none"/>` +
+      `<path d="M40 42l16-10" stroke="#ff3b3b" stroke-width="3" stroke-linecap="round"/><circle cx="35" cy="46" r="4.5" fill="#ff3b3b"/>`,
+    f('closed', 'flat', ['blush'], '#ffb347'),
+  ),
   fearful: f('wide', 'open', ['sweat']),
-  game: f('glasses', 'grin'),
-  high: s('star'),
+  // A game pad.
+  game: own(
+    `<path d="M16 20h32q10 0 12 12l2 14q1 8-6 8q-4 0-7-5l-3-5H18l-3 5q-3 5-7 5q-7 0-6-8l2-14q2-12 12-12z" fill="#4b4f5c"/>` +
+      `<path d="M18 27v12M12 33h12" stroke="#fff" stroke-width="4" stroke-linecap="round"/>` +
+      `<circle cx="44" cy="29" r="3.2" fill="#ff5d73"/><circle cx="50" cy="35" r="3.2" fill="#4aa8ff"/><circle cx="38" cy="35" r="3.2" fill="#ffd24a"/><circle cx="44" cy="41" r="3.2" fill="#5ed16a"/>`,
+  ),
+  // A bolt of lightning.
+  high: own(`<path d="M38 2L12 36h16l-6 26 30-38H34z" fill="#ffc10c" stroke="#e08a00" stroke-width="2" stroke-linejoin="round"/>`),
   kissing: f('closed', 'kiss', ['blush']),
   loudly: f('closed', 'open', ['tears']),
   mending: s('brokenHeart'),
   money: f('money', 'tongue'),
-  party: f('happy', 'grin', ['party']),
+  // A party popper with its confetti.
+  party: own(
+    `<path d="M6 58l12-36 24 24z" fill="#ffb300" stroke="#e08a00" stroke-width="2" stroke-linejoin="round"/><path d="M12 40l10 10M15 31l18 18" stroke="#ff5d73" stroke-width="3"/>` +
+      `<path d="M30 18q4-10 12-8M40 26q8-6 16-2" stroke="#4aa8ff" stroke-width="3" fill="none" stroke-linecap="round"/>` +
+      `<circle cx="48" cy="10" r="3" fill="#ff5d73"/><circle cx="56" cy="18" r="2.5" fill="#5ed16a"/><rect x="30" y="4" width="5" height="5" fill="#b38cff" transform="rotate(20 32 6)"/><circle cx="54" cy="34" r="2.5" fill="#ffd24a"/>`,
+  ),
   rainbow: s('rainbow'),
-  movie: f('shades', 'smile'),
-  sneezing: f('closed', 'wavy', ['tear']),
-  sparkling: s('heart'),
+  // A film clapper board.
+  movie: own(
+    `<rect x="6" y="26" width="52" height="32" rx="3" fill="#333"/><path d="M10 34h44" stroke="#777" stroke-width="1.5"/>` +
+      `<g transform="rotate(-16 6 24)"><rect x="6" y="14" width="52" height="10" rx="2" fill="#333"/><path d="M14 14l-6 10M26 14l-6 10M38 14l-6 10M50 14l-6 10" stroke="#fff" stroke-width="4"/></g>`,
+  ),
+  // A face sneezing into a tissue, the spray flying out beside it.
+  sneezing: own(
+    `<path d="M30 36q10-8 22-2l4 14q-8 10-22 8q-6-2-6-8z" fill="#fff" stroke="#b9c4d0" stroke-width="1.5" stroke-linejoin="round"/><path d="M34 42q8-4 16 0M34 48q8-3 16 1" stroke="#d7dee6" stroke-width="1.5" fill="none"/>` +
+      `<path d="M54 28l7-4M56 36h7M54 44l7 4" stroke="#7cc4ff" stroke-width="2.5" stroke-linecap="round"/>`,
+    f('closed', 'wavy', ['brow']),
+  ),
+  sparkling: own(
+    `<path d="M32 56L10 34a12 12 0 0 1 22-16a12 12 0 0 1 22 16z" fill="#ff5fa2"/>` +
+      `<path d="M54 4l2 5 5 2-5 2-2 5-2-5-5-2 5-2zM10 4l1.5 3.5L15 9l-3.5 1.5L10 14l-1.5-3.5L5 9l3.5-1.5z" fill="#ffc10c"/>`,
+  ),
   winking: f('wink', 'smile'),
   zzz: f('closed', 'flat', ['zzz']),
-  airplane: s('sun'),
-  camera: f('star', 'o'),
+  // An airliner seen from above, flying up and to the right.
+  airplane: own(
+    `<g transform="rotate(45 32 32)"><path d="M32 2q4 0 4 8v14l22 14v6l-22-7v13l7 6v4l-11-3-11 3v-4l7-6V37l-22 7v-6l22-14V10q0-8 4-8z" fill="#8aa4bf" stroke="#5f7a96" stroke-width="1.5" stroke-linejoin="round"/></g>`,
+  ),
+  // A camera taking a picture with its flash.
+  camera: own(
+    `<rect x="6" y="20" width="50" height="36" rx="6" fill="#4b4f5c"/><rect x="14" y="14" width="14" height="8" rx="2" fill="#4b4f5c"/>` +
+      `<circle cx="31" cy="38" r="12" fill="#2b2e36" stroke="#c9ced8" stroke-width="3"/><circle cx="31" cy="38" r="5" fill="#6aa6ff"/><rect x="44" y="25" width="7" height="4" rx="1" fill="#ffe14d"/>` +
+      `<path d="M50 4l6 10M60 12l-6 4M44 6l4 8" stroke="#ffc10c" stroke-width="3" stroke-linecap="round"/>`,
+  ),
 };
+
+function moodSvg(pic: MoodPicture): string {
+  if (!('body' in pic)) return emoticonSvg(pic);
+  const under = pic.over ? emoticonSvg(pic.over).replace(/<\/svg>$/, '') : '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">';
+  return under + pic.body + '</svg>';
+}
 
 const urls = new Map<string, string>();
 
@@ -41,7 +111,7 @@ export function moodPictureUrl(key: string): string | null {
   if (!MOOD_EMOJI_FILES.has(key)) return null;
   let url = urls.get(key);
   if (!url) {
-    url = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(emoticonSvg(MOOD_PICTURES[key]!));
+    url = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(moodSvg(MOOD_PICTURES[key]!));
     urls.set(key, url);
   }
   return url;
