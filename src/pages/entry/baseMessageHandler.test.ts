@@ -322,8 +322,18 @@ describe('chat channel', () => {
     expect(globalChatModel.friends[0]?.toJson()).toContain('"id":12345678901234567891,');
   });
 
+  it('leaves out only a row that does not read, without an error report, and takes a time sent as a number', async () => {
+    await handleChatMessage('{"type":0,"list":[{"id":9}]}');
+    const errorReports = () => host.calls.filter((c) => c.method === 'logEvent' && String(c.args).includes('"f_error"'));
+    await handleChatMessage('{"type":0,"list":[{"id":5},{"id":"6"},{"id":7,"time":1767225600000},{"id":8,"unread":"2"},3]}');
+    expect(globalChatModel.friends.map((c) => c.id)).toEqual([5, 7]);
+    expect(globalChatModel.friends[1]?.time).toMatch(/ \d\d:\d\d$/);
+    expect(spies.calcMessageDot).toHaveBeenCalledTimes(2);
+    await settle(50);
+    expect(errorReports()).toEqual([]);
+  });
+
   it.each([
-    ['an id sent as text', '{"type":0,"list":[{"id":5},{"id":"6"}]}'],
     ['a list that is not a list', '{"type":0,"list":{"id":5}}'],
     ['not a JSON object', '[1]'],
     ['not JSON at all', '{'],

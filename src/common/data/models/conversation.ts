@@ -28,7 +28,7 @@ export class Conversation {
   troop: number | null = null;
   top: number | null = null;
   vip = 0;
-  /** Already formatted by the host for display. */
+  /** Already formatted by the host for display (a number it sends is written so by conversationList.ts). */
   time: string | null = null;
   /** The peer's host type; 0 for a peer who is not a host. */
   anchorType: number | null = 0;
