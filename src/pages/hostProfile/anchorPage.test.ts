@@ -12,6 +12,9 @@ import { profileArguments } from '@/common/app/profileArgs';
 import { countsText, expandedHeight, idText, locationText, verifiedText } from '@/components/hostProfile/appbarSection';
 import { skillList, skillsText } from '@/components/hostProfile/AnchorDesc';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
+import { globalMessageModel } from '@/common/models/messageModel';
+import { globalConfigModel } from '@/common/models/configModel';
+import { provide } from '@/platform/registry';
 import { AnchorPageState, orderOtherAnchors } from './anchorPageState';
 
 const { sim } = withSim();
@@ -134,6 +137,30 @@ describe('the page state against the stand-in server', () => {
     s.dispose();
   });
 
+  it("one's own page keeps the own-wall check's same-screen entry; a redraw follows every change of the unread counts", async () => {
+    loginAs(sim(), 10002);
+    const own = ScreenBlock.fromJson(structuredClone(wall.blocks[3]!));
+    const off = provide('wall.ownEntry', { load: async () => own, isNormal: () => true });
+    try {
+      const s = openWith(profileArguments({ user: User.fromJson({ id: 10002, name: 'me' }) }));
+      let redraws = 0;
+      s._attach(() => redraws++);
+      await settle(s);
+      await vi.waitFor(() => expect(s.wallEntry).toBe(own));
+      const before = redraws;
+      globalMessageModel.setNewMessageNum(3, 1);
+      globalMessageModel.setNewMessageNum(0, 0);
+      expect(redraws - before).toBe(2);
+      s.dispose();
+      globalMessageModel.setNewMessageNum(5, 0);
+      expect(redraws - before).toBe(2);
+    } finally {
+      off();
+      globalConfigModel.resetIsOnWall();
+      globalMessageModel.setNewMessageNum(0, 0);
+    }
+  });
+
   it('an unknown host shows the error state and a failed wall entry stays inside the page', async () => {
     const s = openWith(profileArguments({ user: User.fromJson({ id: 424242, name: 'x' }) }));
     await vi.waitFor(() => expect(s.failed).toBe(true));
@@ -177,6 +204,19 @@ describe('the slide-down card', () => {
     s.hideCard();
     s.onCardDismissed();
     expect([shown.at(-1), s.cardDismissed]).toEqual(['hide', true]);
+    s.dispose();
+  });
+
+  it('the card asks the record as it is at 3 s: a host the fresh load finds offline gets none', async () => {
+    loginAs(sim(), 10001);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // An older record of 阿宁 said online; the stand-in's says offline.
+    const s = openWith(profileArguments({ anchorInfo: AnchorInfo.fromJson({ ...structuredClone(seed.hosts.find((h) => h.user_id === 20001)), online_status: 1 }) }));
+    const shown: string[] = [];
+    s.registerCard({ show: () => shown.push('show'), hide: () => {} });
+    await vi.waitFor(() => expect(s.anchorInfo.online_status).toBe(0));
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(shown).toEqual([]);
     s.dispose();
   });
 

@@ -11,13 +11,14 @@ import type { RouteProps } from '@/common/app/routeTypes';
 import { profileStart, type AnchorPageArguments } from '@/common/app/profileArgs';
 import { RefreshLimit } from '@/common/utility/refreshLimit';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
-import { ScreenType, type ScreenBlock, type ScreenListItem } from '@/common/data/models/content';
+import { ScreenBlock, ScreenType, type ScreenListItem } from '@/common/data/models/content';
 import { getAnchorInfoJSONData, getRecommendAnchorList } from '@/common/service/api/anchor';
 import { getWallDetailJSONData } from '@/common/service/api/content';
 import { getWallListJSONData, WallListAPIType } from '@/common/service/api/wall';
 import { reportVerifiedAnchorInfo } from '@/common/request/hostAssisted';
 import { session } from '@/common/request/requestContext';
 import { globalConfigModel } from '@/common/models/configModel';
+import { globalMessageModel } from '@/common/models/messageModel';
 import { commonBack } from '@/components/common/CommonAppBar';
 import type { SlideDownControls } from '@/components/common/SlideDownCard';
 import { chatWithAnchor } from '@/common/utility/chatWith';
@@ -99,6 +100,7 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
         if (this.anchorInfo.user_id !== viewerId() && !this.chipClosed) this.setState(() => (this.chipVisible = true));
       });
     }
+    this.listen(globalMessageModel, this.updateMessage);
     this.listen(globalConfigModel, () => this.setState());
     void this.refresh();
   }
@@ -154,12 +156,12 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
   };
 
   queryWallDetail = async (): Promise<void> => {
-    if (this.isSelf) {
-      await globalConfigModel.checkSelfOnWall({ force: true });
-      return;
-    }
-    const e = await getWallDetailJSONData({ wid: { anchor_uid: this.anchorUid }, deepCacheId: String(this.anchorUid), cacheDuration: 30000 });
-    if (e && e.type === ScreenType.TongPing) this.setState(() => (this.wallEntry = e));
+    const e = this.isSelf
+      ? await globalConfigModel.checkSelfOnWall({ force: true })
+      : await getWallDetailJSONData({ wid: { anchor_uid: this.anchorUid }, deepCacheId: String(this.anchorUid), cacheDuration: 30000 });
+    // One's own entry comes from the own-wall check: kept as a host's entry is.
+    if (e instanceof ScreenBlock && e.type === ScreenType.TongPing) this.wallEntry = e;
+    this.setState();
   };
 
   queryAnchorMoments = async (): Promise<void> => {
@@ -180,8 +182,10 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
     this.anchorInfo = fakeGameAnchor(this.anchorInfo);
     const a = this.anchorInfo;
     if (showCard) {
+      // The record as it is by then: the fresh load may have found the host gone offline.
       this.later(3000, () => {
-        if (a.user_id !== viewerId() && a.online_status === 1) this.card?.show();
+        const now = this.anchorInfo;
+        if ((now.user_id ?? 0) !== 0 && now.user_id !== viewerId() && now.online_status === 1 && !this.cardDismissed) this.card?.show();
       });
     }
     this.setState(() => {
@@ -195,6 +199,9 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
   checkHide(): void {
     this.setState(() => (this.hidePayCards = this.anchorInfo.service_type === 1));
   }
+
+  /** A change of the unread counts redraws the page. */
+  updateMessage = (): void => this.setState();
 
   onScrollChange = (offset: number): void => {
     const o = offset < 160 ? 0 : 1;
