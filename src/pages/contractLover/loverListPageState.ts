@@ -37,6 +37,11 @@ abstract class LoverListPageState extends PageState {
 
 export class ContractLoverPageState extends LoverListPageState {
   protected readonly loverModel = contractLoversModel;
+  override initState(): void {
+    super.initState();
+    // The own host record may come after the page: the empty list's text and button follow it.
+    this.listen(globalLoginModel, this.update);
+  }
   protected openSpace = () => goToContractLoverSpace();
   showBottomPanel(anchor: AnchorInfo): void {
     showCLAnchorSheet(anchor);
