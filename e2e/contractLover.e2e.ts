@@ -147,6 +147,15 @@ describe('contract lover', () => {
       return { rpx, radii: [cs.borderTopLeftRadius, cs.borderTopRightRadius, cs.borderBottomRightRadius, cs.borderBottomLeftRadius].map(parseFloat) };
     });
     for (const r of radii.radii) expect(r).toBeCloseTo(radii.rpx * 40, 1);
+    // The photo fills the sheet's width and the height above the rows, not the whole sheet.
+    const photo = await f.$eval('[data-testid="cl-anchor-slide"][data-uid="20007"]', (el) => {
+      const box = el.getBoundingClientRect();
+      const pic = el.firstElementChild!.getBoundingClientRect();
+      const rows = el.lastElementChild!.getBoundingClientRect();
+      return { top: pic.top - box.top, width: pic.width - box.width, gap: rows.top - pic.bottom, height: pic.height, sheet: box.height };
+    });
+    expect([photo.top, photo.width, Math.abs(photo.gap) < 1]).toEqual([0, 0, true]);
+    expect(photo.height).toBeLessThan(photo.sheet * 0.9);
     await closeOverlays();
 
     // Order taking off, then a host already bound.
