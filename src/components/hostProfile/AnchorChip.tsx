@@ -1,5 +1,6 @@
 // The floating "let's chat" chip; tapping its mark hides it for the page's life.
 import { useS } from '@/l10n/S';
+import startChatUrl from '@/assets/extendOs/start-chat.svg';
 import css from './anchorPage.module.css';
 
 export function AnchorChip({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -7,6 +8,7 @@ export function AnchorChip({ visible, onClose }: { visible: boolean; onClose: ()
   if (!visible) return null;
   return (
     <div className={css.chip} data-testid="anchor-chip">
+      <img className={css.chipPicture} src={startChatUrl} alt="" data-testid="anchor-chip-picture" />
       <span>{s.anchor_long_tip}</span>
       <button type="button" className={css.chipClose} aria-label={s.close} onClick={onClose}>
         ×
