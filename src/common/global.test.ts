@@ -73,6 +73,24 @@ describe('transferChannelData', () => {
     expect(global.bridgeState.invokeRetryBudget).toBe(0);
   });
 
+  it.each([
+    ['com.example.demo', 0],
+    [null, 0],
+    ['com.borvi.app', 5],
+  ])('with the package name %s, the start\'s calls made right after the check wait for it: %i reach the host', async (pkg, reached) => {
+    let answer: (name: string | null) => void = () => {};
+    host.pkg = null;
+    host.packageName = () => new Promise((r) => (answer = r));
+    global.checkDevMode();
+    const names = ['getCookie', 'getLanguage', 'getThemeMode', 'getChannel', 'getUserBaseInfo'] as const;
+    const calls = names.map((n) => global.transferChannelData(n));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(host.calls).toHaveLength(0);
+    answer(pkg);
+    await Promise.all(calls);
+    expect(host.calls).toHaveLength(reached);
+  });
+
   it('skips the calls made right after the check when there is no bridge at all', async () => {
     setHostTransport(new NoHostTransport());
     global.checkDevMode();

@@ -81,8 +81,13 @@ export interface TransferOptions {
   logData?: boolean;
 }
 
+/** Settles once checkDevMode knows whether a real host answers; null once it is known. */
+let hostDeciding: Promise<void> | null = null;
+
 /** Calls a host method; never throws: any failure answers null. */
 export async function transferChannelData<T = unknown>(name: HostMethod, opts: TransferOptions = {}): Promise<T | null> {
+  // No call leaves before the package name has said whether a real host is there.
+  if (hostDeciding) await hostDeciding;
   const { data = null, loopSafe = -1, useTimeout = false, logData = true } = opts;
   // A retry is the same call again: its report, throttle and trace lines ran on the first attempt
   // (the throttle would otherwise drop every retried "openConversation").
@@ -166,12 +171,18 @@ export function checkDevMode(): void {
       markNotAttached();
       return;
     }
-    transport.packageName().then(
-      (pkg) => {
-        if (pkg == null || pkg.startsWith('com.example')) markNotAttached();
-      },
-      () => {},
-    );
+    const deciding: Promise<void> = transport
+      .packageName()
+      .then(
+        (pkg) => {
+          if (pkg == null || pkg.startsWith('com.example')) markNotAttached();
+        },
+        () => {},
+      )
+      .finally(() => {
+        if (hostDeciding === deciding) hostDeciding = null;
+      });
+    hostDeciding = deciding;
   } catch {
     // a failure to start the query is ignored
   }
