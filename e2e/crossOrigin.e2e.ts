@@ -19,6 +19,7 @@ import { hostBridgeScript } from '../scripts/benchKit.mjs';
 import { developmentEnv } from '../scripts/buildSettings.mjs';
 import { createSimServer, type SimServer } from '../sim/server/index';
 import { sessionCookie } from '../sim/server/fixtures';
+import { absolutePictures } from '../sim/server/pictureAddresses';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'borvi-cross-origin-'));
@@ -69,7 +70,8 @@ beforeAll(async () => {
   const u = sim.state.users.find((x) => x.id === USER)!;
   const [name, value] = sessionCookie(u).split('=') as [string, string];
   await context.addCookies([{ name, value, url: apiOrigin, sameSite: 'None', secure: true }]);
-  await context.addInitScript({ content: hostBridgeScript({ cookie: sessionCookie(u), user: u.user }) });
+  // The host's user record names its pictures on the server, as the stand-in answers them.
+  await context.addInitScript({ content: hostBridgeScript({ cookie: sessionCookie(u), user: absolutePictures(u.user, apiOrigin) }) });
 }, 90_000);
 
 afterAll(async () => {
@@ -82,10 +84,17 @@ afterAll(async () => {
 describe('the module on its own origin, the API on another', () => {
   let page: Page;
   const failed: string[] = [];
+  const missing: string[] = [];
+  /** Every picture the page loaded, as "<status> <address>". */
+  const pictures: string[] = [];
 
   it('starts main logged in and loads the wall, every request carrying the session', async () => {
     page = await context.newPage();
     page.on('requestfailed', (r) => failed.push(`${r.url()} ${r.failure()?.errorText}`));
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(r.url());
+      if (r.url().includes('/sim-assets/')) pictures.push(`${r.status()} ${r.url()}`);
+    });
     await page.goto(`${moduleOrigin}/module.html?entry=main`);
     await page.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 20_000 });
     await eventually(async () => (await page.getAttribute('[data-home-ready]', 'data-user-key')) === `root-${USER}`);
@@ -99,6 +108,13 @@ describe('the module on its own origin, the API on another', () => {
     expect(await page.evaluate(() => document.cookie)).not.toContain('PHPSESSID');
     expect(failed.filter((l) => l.startsWith(apiOrigin))).toEqual([]);
     expect(await page.getByText('网络请求出现问题').count()).toBe(0);
+  });
+
+  it("loads the seeded pictures from the API's origin: none is a 404", async () => {
+    // The wall's cards show the seeded covers and avatars.
+    await eventually(() => pictures.some((r) => r.startsWith(`200 ${apiOrigin}/sim-assets/`)), 15_000);
+    expect(pictures.filter((r) => !r.startsWith(`200 ${apiOrigin}/`))).toEqual([]);
+    expect(missing).toEqual([]);
   });
 
   it('refuses a page of an origin not on the list', async () => {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ownOrigin } from './pictureAddresses';
 
 /**
  * Credentialed CORS for the origins a deployment allows: a module served from an origin of its
@@ -22,12 +23,6 @@ export function parseAllowedOrigins(text: string | undefined): string[] {
     .filter((s) => s !== '');
 }
 
-function ownOrigin(req: IncomingMessage): string | null {
-  const host = req.headers.host;
-  if (!host) return null;
-  const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
-  return `${secure ? 'https' : 'http'}://${host}`;
-}
 
 export function corsPolicy(allowedOrigins: string[]): CorsPolicy {
   const allowed = new Set(allowedOrigins);

@@ -1,15 +1,16 @@
 // Replies of the encrypted endpoints: the cipher text travels where the module expects it.
 import { aesDecrypt, aesEncrypt } from './crypto';
 import { ok } from './reply';
+import { absolutePictures } from './pictureAddresses';
 
 /** {"status": 0, "data": cipher text of the JSON of `data`} (wallet balance, footprint map, ...). */
 export function encryptedOk(data: unknown, keyName: string): { status: 0; data: string } {
-  return { status: 0, data: aesEncrypt(JSON.stringify(data), keyName) };
+  return { status: 0, data: aesEncrypt(JSON.stringify(absolutePictures(data)), keyName) };
 }
 
 /** {"status": 0, "data": {..., "result": cipher text}} (the elope family). */
 export function encryptedResultOk(result: unknown, keyName: string, rest: Record<string, unknown> = {}): { status: 0; data: unknown } {
-  return ok({ ...rest, result: aesEncrypt(JSON.stringify(result), keyName) }) as { status: 0; data: unknown };
+  return ok({ ...rest, result: aesEncrypt(JSON.stringify(absolutePictures(result)), keyName) }) as { status: 0; data: unknown };
 }
 
 /** Reads back what encryptedOk made; for tests of routes. */

@@ -8,6 +8,7 @@ import { allRoutes } from './routes';
 import { assetReply, videoAsset } from './assets';
 import { checkCommonParams, type CommonParams } from './commonParams';
 import { corsPolicy, parseAllowedOrigins } from './cors';
+import { absolutePictures, answeringFor, ownOrigin, seedPictures } from './pictureAddresses';
 import type { SeedUser, SimContext, SimFixtures, SimRoute, SimState } from './types';
 
 export interface RecordedRequest {
@@ -148,12 +149,15 @@ export function createSimServer(opts: SimServerOptions = {}): SimServer {
         return sendJson(
           res,
           200,
-          state.users.map((u) => ({ id: u.id, label: u.label, cookie: sessionCookie(u), user: u.user, anchorInfo: u.anchorInfo, partnerId: u.partnerId ?? null })),
+          absolutePictures(
+            state.users.map((u) => ({ id: u.id, label: u.label, cookie: sessionCookie(u), user: u.user, anchorInfo: u.anchorInfo, partnerId: u.partnerId ?? null })),
+            ownOrigin(req) ?? undefined,
+          ),
         );
       case 'POST /__sim/login': {
         const u = findUser((body as { userId?: unknown } | undefined)?.userId);
         if (!u) return sendJson(res, 404, { error: 'no such seed user' });
-        return sendJson(res, 200, { cookie: sessionCookie(u), user: JSON.stringify(u.user) });
+        return sendJson(res, 200, { cookie: sessionCookie(u), user: JSON.stringify(absolutePictures(u.user, ownOrigin(req) ?? undefined)) });
       }
       default:
         return sendJson(res, 404, { error: 'unknown control path' });
@@ -203,13 +207,15 @@ export function createSimServer(opts: SimServerOptions = {}): SimServer {
     }
 
     if (!route) return sendJson(res, 404, { status: 404 });
+    const origin = ownOrigin(req);
+    // The request is recorded as sent; the route reads its own addresses in the seed's form.
     const ctx: SimContext = {
       method: route.method,
       path,
-      query,
-      form: parsed.form,
+      query: seedPictures(query, origin),
+      form: seedPictures(parsed.form, origin),
       files: parsed.files,
-      param,
+      param: seedPictures(param, origin),
       common,
       user: userOfCookie(state.users, cookie ?? undefined),
       state,
@@ -218,13 +224,15 @@ export function createSimServer(opts: SimServerOptions = {}): SimServer {
     };
     let out: unknown;
     try {
-      out = await route.handle(ctx);
+      // Encrypted replies make their pictures absolute before they are ciphered.
+      out = await answeringFor(origin, () => route.handle(ctx));
     } catch (e) {
       console.error(`[sim] ${method} ${path} failed:`, e);
       out = httpReply(500, { status: 500, msg: String((e as Error)?.message ?? e) });
     }
-    if (isHttpReply(out)) return sendJson(res, out.status, out.body, out.headers);
-    return sendJson(res, 200, out);
+    const at = origin ?? undefined;
+    if (isHttpReply(out)) return sendJson(res, out.status, absolutePictures(out.body, at), out.headers);
+    return sendJson(res, 200, absolutePictures(out, at));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, next?: Next): Promise<void> {

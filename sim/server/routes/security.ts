@@ -2,6 +2,7 @@
 // and the address-book match.
 import type { SeedUser, SimContext, SimRoute } from '../types';
 import { fail, needsLogin, ok } from '../reply';
+import { absolutePictures } from '../pictureAddresses';
 import { simHostDecode, simHostEncode } from '../../host/hostCodec';
 
 function plainParam(ctx: SimContext): unknown {
@@ -27,7 +28,7 @@ export const routes: SimRoute[] = [
       if (!isMap(p)) return fail(1000, 'param missing or not readable');
       const u = ctx.state.users.find((x) => x.anchorInfo && Number(x.user.anchor_id) === Number(p.anchor_id));
       const card = u ? { user_id: u.id, username: String(u.user.name ?? ''), avatar: String(u.user.avatar ?? '') } : {};
-      return ok({ result: simHostEncode(JSON.stringify(card)) });
+      return ok({ result: simHostEncode(JSON.stringify(absolutePictures(card))) });
     }),
   },
   {

@@ -5,6 +5,7 @@ import { aesEncrypt } from '../crypto';
 import { encryptedOk } from '../encryptedReply';
 import { httpReply, needsLogin } from '../reply';
 import { sessionCookie } from '../fixtures';
+import { absolutePictures } from '../pictureAddresses';
 
 /** The test accounts' password (24 Base64 characters); the module's development build sends the same. */
 export const TEST_PASSWORD = process.env.SIM_TEST_ACCOUNT_PASSWORD || 'c2ltLXRlc3QtYWNjb3VudCE=';
@@ -44,7 +45,7 @@ export const routes: SimRoute[] = [
       if (p.password !== TEST_PASSWORD || !u) return refused('账号或密码错误');
       const dynamic = typeof u.userInfo.dynamic_data === 'string' ? u.userInfo.dynamic_data : '{}';
       const result = { ...u.user, dynamic_data: aesEncrypt(dynamic, 'login') };
-      return signedIn(u, { result: aesEncrypt(JSON.stringify(result), 'login') });
+      return signedIn(u, { result: aesEncrypt(JSON.stringify(absolutePictures(result)), 'login') });
     },
   },
   {

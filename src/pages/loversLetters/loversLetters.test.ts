@@ -1,6 +1,7 @@
 // Letters and the alarm clock against the stand-in server: what each page sends, what it shows
 // and what a refusal leaves in place.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { served } from '@testing/servedAddress';
 import { startSimServer } from '../../../sim/server/index';
 import { resetRoad } from '@/common/request/__tests__/helpers';
 import { setHttpCookie } from '@/common/request/dioHttp';
@@ -108,7 +109,7 @@ describe('sealing and sending', () => {
 
   it('sends the letter as typed with the first free stamp, at once, and closes with 1', async () => {
     const page = await seal('served');
-    expect([page.stamp, page.buttonText]).toEqual(['/sim-assets/pic/stamp1.svg', '立即寄出']);
+    expect([page.stamp, page.buttonText]).toEqual([served('/sim-assets/pic/stamp1.svg'), '立即寄出']);
     const closed: number[] = [];
     await page.send((r) => closed.push(r));
     expect((await requests('/lovers/send_letter'))[0]!.form).toMatchObject({
@@ -117,7 +118,7 @@ describe('sealing and sending', () => {
       text: '  见字如面。',
       inscription: '爱你的小鹿',
       mail_time: '0',
-      stamp: '/sim-assets/pic/stamp1.svg',
+      stamp: served('/sim-assets/pic/stamp1.svg'),
     });
     expect([lastToast(), closed, page.sending]).toEqual(['发送成功', [1], false]);
   });

@@ -1,6 +1,7 @@
 // Going on the wall against the stand-in server: who gets where, what a post sends, what the
 // server refuses on its own, and how the last post is offered again.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { served } from '@testing/servedAddress';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
 import { recordingHost } from '@testing/hostHarness';
 import { rootNavigator, pageRoute } from '@/platform/navigator/navigator';
@@ -141,7 +142,7 @@ describe('pushWall', () => {
     if (order) s.onOrderSelected(globalLoginModel.currentAnchor!.order_rule[0]!);
     await s.pushWall();
     const [req] = await recorded(sim(), '/api/synch/push_to_wall');
-    expect(req!.form).toMatchObject({ content_id: 'm_pics', type: '1', cover_url: '/sim-assets/pic/cover-2.svg', skills: wantSkills });
+    expect(req!.form).toMatchObject({ content_id: 'm_pics', type: '1', cover_url: served('/sim-assets/pic/cover-2.svg'), skills: wantSkills });
     const rule = JSON.parse(req!.form.rule!) as Record<string, unknown>;
     expect(rule).toMatchObject({ synch_type: 3, uid: HOST, avatar: '/sim-assets/avatar/2.svg', username: '小雅', anchor_id: 2002, anchor_type: 1 });
     if (wantOrder) expect(JSON.parse(req!.form.order_rule!)).toEqual({ id: 11, duration: 30, price: 60, remark: '同屏看片', type: 1, time: 0 });
