@@ -4,7 +4,7 @@ import { User } from '@/common/data/models/user';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { requestSynchRecall } from '@/common/request/hostAssisted';
 import { urgent } from '@/common/service/api/order';
-import { events, recordingHost } from '@testing/hostHarness';
+import { captureLog, events, recordingHost } from '@testing/hostHarness';
 import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
 import { pickUrgentUser, SlideDownCardState } from './slideDownCardUrgentState';
 
@@ -48,6 +48,22 @@ describe('what the urgent card shows', () => {
     expect([s.kind, s.title]).toEqual([kind, title]);
     if (kind === 'session') expect((await recorded(sim(), URGENT)).length).toBe(0);
     if (kind === 'urgentUser') expect([s.name, s.age, s.gender, s.isOnline]).toEqual(['小明', 23, 1, true]);
+    s.dispose();
+  });
+
+  it.each([
+    ['a refusal', { status: 1 }],
+    ['a server error', { status: 500 }],
+  ])('a failed urgent list (%s) is logged as "[ urgent ] getUrgentPay" and shows no card', async (_, body) => {
+    loginAs(sim(), HOST);
+    for (const path of [SESSIONS, ORDERS]) await scriptReply(sim(), path, EMPTY);
+    await scriptReply(sim(), URGENT, body);
+    const log = captureLog();
+    const s = open();
+    await s.refresh();
+    expect(s.kind).toBeNull();
+    expect(log.filter((l) => l.startsWith('[ urgent ] getUrgentPay'))).toHaveLength(1);
+    expect(s.shown).toEqual([]);
     s.dispose();
   });
 

@@ -73,16 +73,16 @@ export async function toEvaluateOrderHttp(fields: Params): Promise<boolean | nul
 /** Users the host chose to ignore on the urgent card: kept in memory until the app closes. */
 export const urgent = { ignoreThisTime: [] as number[] };
 
-/** Users waiting urgently for a host; the items never carry a host id. */
-export async function getUrgentPayList(): Promise<FetchResponseData<AnchorInfo> | null> {
-  try {
-    return await getCommonHasMoreJSONData((e) => AnchorInfo.fromJson({ ...(e as JsonMap), id: 0 }, anchorReadOptions()), 1, '/synch/get_urgent_pay_list', {
-      pageSize: 12,
-    });
-  } catch (e) {
-    print('getUrgentPayList err', String(e));
-    return null;
-  }
+/**
+ * Users waiting urgently for a host; the items never carry a host id. A list the server refused or
+ * the network lost throws, so that the card logs the failure instead of taking it for an empty list.
+ */
+export async function getUrgentPayList(): Promise<FetchResponseData<AnchorInfo>> {
+  const page = await getCommonHasMoreJSONData((e) => AnchorInfo.fromJson({ ...(e as JsonMap), id: 0 }, anchorReadOptions()), 1, '/synch/get_urgent_pay_list', {
+    pageSize: 12,
+  });
+  if (page.status !== 0) throw new Error(`urgent list failed: status ${page.status}`);
+  return page;
 }
 
 export async function getHistoryHasMoreJSONData(unfinished: boolean, page: number): Promise<FetchResponseData<SyncHistory>> {

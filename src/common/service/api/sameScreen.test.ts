@@ -1,6 +1,7 @@
 // Wall, content, host-setting and order calls against the stand-in server: what each one sends
 // (method, path, fields, decrypted payload) and its result for a success and a failure reply.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { served } from '@testing/servedAddress';
 import { startSimServer } from '../../../../sim/server/index';
 import { sessionCookie } from '../../../../sim/server/fixtures';
 import { decodeHostParam } from '../../../../sim/server/routes/order';
@@ -741,7 +742,8 @@ const CASES: Case[] = [
       expect(r.list[0]).toBeInstanceOf(AnchorInfo);
     },
     failBody: { status: 1 },
-    fail: (r) => expect(r.status).toBe(1),
+    failCall: () => order.getUrgentPayList().then(() => 'resolved', (e: unknown) => String(e)),
+    fail: (r) => expect(r).toBe('Error: urgent list failed: status 1'),
   },
   {
     name: 'getHistoryHasMoreJSONData (unfinished)',
@@ -752,7 +754,7 @@ const CASES: Case[] = [
     fields: { page: '1', per_page: '20' },
     ok: (r) => {
       const h: SyncHistory = r.list[0];
-      expect([h.history_id, h.created_time, h.user?.name, h.user?.avatar]).toEqual(['h2', 1734564190000, '小明', '/sim-assets/avatar/1.svg']);
+      expect([h.history_id, h.created_time, h.user?.name, h.user?.avatar]).toEqual(['h2', 1734564190000, '小明', served('/sim-assets/avatar/1.svg')]);
     },
     failBody: { status: 1113 },
     fail: (r) => expect(r.status).toBe(1113),
