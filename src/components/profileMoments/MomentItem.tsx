@@ -3,21 +3,20 @@
 import { LikeOutline, MessageOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { useS, type S } from '@/l10n/S';
-import { rpxCss } from '@/common/app/sizeFit';
 import { ContentViewerType, type ScreenContent } from '@/common/data/models/content';
 import { formatBigNumbers } from '@/common/utility/helpers';
 import { ClickShowAllText } from '@/components/common/ClickShowAllText';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { TagBlock } from './TagBlock';
-import { MomentItemState, cellSize, gridOf, imgPathCut, momentDate, topicText, type MomentItemProps } from './momentItem';
+import { MomentItemState, cellSize, gridOf, gridWidth, imgPathCut, momentDate, topicText, type MomentItemProps } from './momentItem';
 import css from './moments.module.css';
 
-const CELL = cellSize(750);
+// The right column is the item's body, a size container: the grid is sized from its width.
+const CELL = cellSize('100cqw');
 
 function buildImage(p: MomentItemProps, columns: number, s: S) {
-  const { width } = gridOf(p.content.pictures?.length ?? 0, CELL);
   return (
-    <div className={css.grid} style={{ width: rpxCss(width), gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid="moment-grid" data-columns={columns}>
+    <div className={css.grid} style={{ width: gridWidth(columns, CELL), gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid="moment-grid" data-columns={columns}>
       {(p.content.pictures ?? []).map((url, i) => (
         <button type="button" key={i} className={css.cell} onClick={() => p.onTap(p.index, i)} data-testid="moment-picture" data-src={url ? imgPathCut(url, columns) : ''} aria-label={s.view_picture_n(i + 1)}>
           <LoadingNetworkImage imageUrl={url ? imgPathCut(url, columns) : ''} fit="cover" fadeInMs={500} />
@@ -28,7 +27,7 @@ function buildImage(p: MomentItemProps, columns: number, s: S) {
 }
 
 function buildVideo(p: MomentItemProps, c: ScreenContent, s: S) {
-  const size = rpxCss(CELL * 2);
+  const size = gridWidth(2, CELL);
   return (
     <button type="button" className={css.video} style={{ width: size, height: size }} onClick={() => p.onTap(p.index, 0)} data-testid="moment-video" aria-label={s.play_video}>
       <LoadingNetworkImage imageUrl={c.cover_url} fit="cover" fadeInMs={500} />
@@ -46,7 +45,7 @@ export function MomentItem(props: MomentItemProps) {
   const topic = topicText(c);
   let media = null;
   if (c.viewer_type === ContentViewerType.ShortVideo) media = buildVideo(props, c, s);
-  else if (c.viewer_type === ContentViewerType.Pictures) media = buildImage(props, gridOf(n, CELL).columns, s);
+  else if (c.viewer_type === ContentViewerType.Pictures) media = buildImage(props, gridOf(n, 1).columns, s);
   return (
     <div className={css.item} data-testid="moment-item" data-id={c.id ?? ''}>
       <div className={css.date}>

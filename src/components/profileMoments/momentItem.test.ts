@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { S } from '@/l10n/S';
 import { ContentType, ScreenContent } from '@/common/data/models/content';
 import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
-import { MomentItemState, cellSize, gridOf, imgPathCut, momentDate, topicText } from './momentItem';
+import { MomentItemState, gridOf, imgPathCut, momentDate, topicText } from './momentItem';
 
 const { sim } = withSim();
 
@@ -25,8 +25,6 @@ describe('moment media', () => {
   ])('%i pictures take %i columns', (n, cols) => expect(gridOf(n, 100).columns).toBe(cols));
 
   it('box sizes: 4 pictures a 2 x 2 box, 5 a 3 x 2 box, 1 a single cell', () => {
-    const c = cellSize(750);
-    expect(c).toBeCloseTo(190.48, 1);
     expect(gridOf(4, 100)).toEqual({ columns: 2, width: 208, height: 208 });
     expect(gridOf(5, 100)).toEqual({ columns: 3, width: 316, height: 216 });
     expect(gridOf(1, 100)).toEqual({ columns: 1, width: 100, height: 100 });

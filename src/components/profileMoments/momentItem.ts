@@ -23,9 +23,18 @@ export function gridOf(n: number, c: number): { columns: number; width: number; 
   return { columns: 3, width: 3 * c + 16, height: c * Math.ceil(n / 3) + 16 };
 }
 
-/** The cell size in rpx for a screen of the given width in rpx. */
-export function cellSize(screenRpx: number): number {
-  return (screenRpx - 2 * 16 - 130 - 16) * 0.333;
+/**
+ * The cell size, as a CSS length, of a grid in a column `box` wide (a CSS length): a third of the
+ * box less 16 rpx. The column is the moment's own box, not the screen: the list around it may
+ * be inset by more than the 16 rpx a side the screen's width would assume.
+ */
+export function cellSize(box: string): string {
+  return `calc((${box} - var(--rpx) * 16) * 0.333)`;
+}
+
+/** The width of a grid of `columns` cells of size `cell` (a CSS length), 8 rpx between them. */
+export function gridWidth(columns: number, cell: string): string {
+  return `calc(${columns} * ${cell} + var(--rpx) * ${8 * (columns - 1)})`;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -5,6 +5,7 @@ import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { windowMetrics } from '@/platform/windowSize';
 import { useS } from '@/l10n/S';
+import { localeColon } from '@/l10n/bvIntl';
 import { openDialog } from '@/common/popup/dialogRoute';
 import { Spinner } from '@/common/loading/LoadingIndicator';
 import { globalLoversModel } from '@/common/models/loversModel';
@@ -63,7 +64,7 @@ export function BindContent({ stateRef }: { stateRef?: { current: BindContentSta
               </div>
             ) : (
               <div className={css.card} data-testid="bind-card">
-                <div className={css.label}>{s.my_invite_code + '：'}</div>
+                <div className={css.label}>{s.my_invite_code + localeColon().trimEnd()}</div>
                 <div className={css.code} data-testid="my-code">
                   {state.myCode}
                 </div>
