@@ -229,7 +229,7 @@ export async function readScreen(t: Target, opts: DetectOptions): Promise<RawFin
 
 // Rules whose violations the sweep fails on. Landmark and region rules are left out: the module is
 // one embedded screen in the host's WebView, with no page structure for them to ask of.
-const AXE_FAIL = /^(button-name|image-alt|label|nested-interactive|aria-.*|color-contrast)$/;
+const AXE_FAIL = /^(button-name|image-alt|label|label-content-name-mismatch|nested-interactive|scrollable-region-focusable|aria-.*|color-contrast)$/;
 
 /**
  * axe-core's WCAG A and AA rules on the page as it stands, violations of the rules above as

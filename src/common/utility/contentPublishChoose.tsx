@@ -53,7 +53,8 @@ export function PublishContentMenu({ child, onTap }: PublishContentMenuProps) {
   );
   return (
     <span className={css.anchor}>
-      <span role="button" data-testid="publish-content-menu" onClick={() => setOpen(true)}>
+      {/* The owner's button is the control: its click bubbles here, so this wrapper is no button of its own. */}
+      <span data-testid="publish-content-menu" onClick={() => setOpen(true)}>
         {child}
       </span>
       {open && (

@@ -52,7 +52,8 @@ function Tip({ b }: { b: QuickCardBtnStru }) {
 }
 
 function Btn({ b, style }: { b: QuickCardBtnStru; style: BtnStyle }) {
-  const common = { type: 'button' as const, onClick: b.onTap, 'data-testid': 'quick-btn', 'aria-label': b.title };
+  // Named by what it shows, the title with its tip: a name of the title alone would not match the visible text.
+  const common = { type: 'button' as const, onClick: b.onTap, 'data-testid': 'quick-btn' };
   switch (style) {
     case 1:
       return (

@@ -124,6 +124,17 @@ export function InkWellCard(p: InkWellCardProps) {
         className={css.ink}
         data-testid={p.testId}
         role={p.onTap ? 'button' : undefined}
+        // A button a keyboard reaches and presses, as a real one.
+        tabIndex={p.onTap ? 0 : undefined}
+        onKeyDown={
+          p.onTap
+            ? (e) => {
+                if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+                e.preventDefault();
+                p.onTap?.();
+              }
+            : undefined
+        }
         style={{ borderRadius: radius, background: p.color, padding: p.padding, transition: 'border-radius 200ms' }}
         {...press}
       >

@@ -109,7 +109,8 @@ export function Wheel(p: WheelProps) {
   return (
     <div className={css.wheel} style={{ height: p.height, background: p.backgroundColor }} data-testid={p.testId}>
       <div className={css.band} style={{ height: p.itemExtent }} />
-      <div ref={scroller} className={css.scroll} onScroll={onScroll} role="listbox" aria-label={p.label}>
+      {/* Focusable: a keyboard turns the wheel with its arrow keys, the snap lands it on an item. */}
+      <div ref={scroller} className={css.scroll} onScroll={onScroll} role="listbox" aria-label={p.label} tabIndex={0}>
         <div style={{ height: pad }} aria-hidden />
         {items}
         <div style={{ height: pad }} aria-hidden />

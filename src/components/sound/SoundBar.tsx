@@ -48,7 +48,8 @@ export function SoundBar(props: SoundBarProps) {
       style={style}
       data-testid="sound-bar"
       data-playing={state.isPlaying}
-      aria-label={state.isPlaying ? s.voice_stop : s.voice_play}
+      // The name ends with the seconds it shows, so that what a voice user reads out names it.
+      aria-label={props.compact ? (state.isPlaying ? s.voice_stop : s.voice_play) : `${state.isPlaying ? s.voice_stop : s.voice_play} ${state.label}`}
       onClick={(e) => {
         e.stopPropagation();
         state.onTap();

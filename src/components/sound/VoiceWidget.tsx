@@ -21,7 +21,7 @@ export function VoiceWidget(props: VoiceWidgetProps) {
           <RedoOutline fontSize={rpx(44)} />
         </button>
         <span style={{ width: rpx(8), height: size }} />
-        <button type="button" className={css.bubbleBtn} data-testid="voice-bubble" aria-label={state.isPlaying ? s.voice_stop : s.voice_play} onClick={() => void state.onPlayAudio()}>
+        <button type="button" className={css.bubbleBtn} data-testid="voice-bubble" aria-label={`${state.isPlaying ? s.voice_stop : s.voice_play} ${state.isPlaying ? state.playbackSeconds : state.recordedSeconds}″`} onClick={() => void state.onPlayAudio()}>
           <VoiceBar
             width={Math.min(rpx(200), Math.max(state.recordedSeconds * rpx(5), rpx(400)))}
             text={`${state.isPlaying ? state.playbackSeconds : state.recordedSeconds}″`}

@@ -25,23 +25,25 @@ export function hotAvatarTap(p: HotAvatarProps): void {
 export function HotAvatar(p: HotAvatarProps) {
   const size = p.size ?? 120;
   return (
-    <div
+    // A button: the strips of avatars scroll sideways, and a keyboard reaches them through it.
+    <button
+      type="button"
       className={css.hotAvatar}
       style={{ width: rpxCss(size + 36), height: rpxCss(size + 84) }}
       data-testid="hot-avatar"
       onClick={() => hotAvatarTap(p)}
     >
-      <div className={css.hotAvatarPic} style={{ width: rpxCss(size), height: rpxCss(size) }}>
+      <span className={css.hotAvatarPic} style={{ width: rpxCss(size), height: rpxCss(size) }}>
         <LoadingNetworkImage imageUrl={p.user.avatar} width="100%" height="100%" fit="cover" showBroken={false} />
         {p.user.vip === 1 && (
           <span className={css.hotAvatarVip}>
             <VipBadge size={rpxCss(36)} />
           </span>
         )}
-      </div>
+      </span>
       <span className={css.hotAvatarName} style={{ fontSize: rpxCss(26) }}>
         {p.user.name ?? ''}
       </span>
-    </div>
+    </button>
   );
 }

@@ -1,6 +1,6 @@
 // The staggered feed's card: its picture area sized from the post, a heat or rank badge, the
 // host's texts, handed to the big-avatar host card; at fixed places a promotional picture above.
-import { memo, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import { print } from '@/platform/print';
 import { useNotifier } from '@/platform/changeNotifier';
 import { useS } from '@/l10n/S';
@@ -25,6 +25,10 @@ import { TextTiny } from './TextTiny';
 import { countLines } from './textMeasure';
 import { WallIcon } from './wallIcons';
 import css from './wall.module.css';
+import slidesCss from './staggerSlides.module.css';
+
+// The viewer's slide show comes with its carousel: loaded with the first card of several pictures.
+const PicturesSlides = lazy(() => import('@/components/screenView/PicturesSlides').then((m) => ({ default: m.PicturesSlides })));
 
 export interface TongpingStaggeredBlockProps extends FeedCardProps {
   onTab: OnTab | null;
@@ -82,8 +86,14 @@ export const TongpingStaggeredBlock = memo(function TongpingStaggeredBlock(p: To
   };
   let pictureContent = null;
   if (content.viewer_type === ContentViewerType.Pictures && (content.pictures?.length ?? 0) > 1) {
-    // The slide show belongs to the viewer; the card shows the first picture with the set mark.
-    pictureContent = null;
+    // Turning by itself over the cover; the card's own tap layer lies above it.
+    pictureContent = (
+      <div className={slidesCss.slides} data-testid="stagger-slides">
+        <Suspense fallback={null}>
+          <PicturesSlides content={content} chromeShown hideCounter />
+        </Suspense>
+      </div>
+    );
   } else if (content.viewer_type === ContentViewerType.ShortVideo) {
     if (p.listVisible && content.frame_url) pictureContent = <GifImage url={content.frame_url} width="100%" height="100%" />;
   } else if (content.viewer_type === ContentViewerType.Txt) {
@@ -139,6 +149,7 @@ export const TongpingStaggeredBlock = memo(function TongpingStaggeredBlock(p: To
         type="button"
         className={css.promo}
         data-testid="stagger-promo"
+        aria-label={s.activity_entry}
         onClick={() => {
           void global.logEvent('f_go_invite_act');
           // goH5page opens web addresses only.

@@ -95,7 +95,7 @@ export function BottleCatchAni(props: BottleCatchAniProps) {
   const content = voice ? (
     <div className={css.voiceNote}>
       {!myOwn && <UserHead avatar={avatar} size={70} />}
-      <button type="button" className={css.bubbleBtn} onClick={() => void state.onPlayAudio()} data-testid="bottle-voice" aria-label={state.playing ? s.voice_stop : s.voice_play}>
+      <button type="button" className={css.bubbleBtn} onClick={() => void state.onPlayAudio()} data-testid="bottle-voice" aria-label={`${state.playing ? s.voice_stop : s.voice_play} ${label}`.trim()}>
         <VoiceBar width={rpx(240)} text={label} iconColor={state.playing ? '#fff' : '#424242'} mirrored={!myOwn} />
       </button>
     </div>

@@ -56,7 +56,8 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
         <div className={css.title}>{s.lovers_vip_title}</div>
         <span className={css.back} />
       </div>
-      <div className={css.scroll} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
+      {/* Focusable: its first screen holds no control, and a keyboard scrolls it from here. */}
+      <div className={css.scroll} tabIndex={0} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
         <div className={css.pill}>
           <RecentSomeone list={[s.lovers_vip_recent]} />
         </div>

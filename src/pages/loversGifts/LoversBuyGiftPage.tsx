@@ -24,7 +24,15 @@ export function LoversBuyGiftPage(props: RouteProps<'lovers-buy-gift-page'>) {
   const gift = state.gift;
   const spinner = (button: number) => state.busy && state.activeButton === button;
   const paid = (
-    <button type="button" className={css.sendBtn} data-testid="gift-paid" onClick={() => state.tapPaid()}>
+    // While its spinner shows, the button keeps its name for a screen reader and says it is busy.
+    <button
+      type="button"
+      className={css.sendBtn}
+      data-testid="gift-paid"
+      aria-label={spinner(PAID_BUTTON) ? state.getPriceTxt() : undefined}
+      aria-busy={spinner(PAID_BUTTON) || undefined}
+      onClick={() => state.tapPaid()}
+    >
       {spinner(PAID_BUTTON) ? (
         <Spinner />
       ) : (
@@ -69,7 +77,14 @@ export function LoversBuyGiftPage(props: RouteProps<'lovers-buy-gift-page'>) {
       </div>
       <div className={css.buttons}>
         {state.freeShown && (
-          <button type="button" className={`${css.sendBtn} ${css.freeBtn}`} data-testid="gift-free" onClick={() => state.tapFree()}>
+          <button
+            type="button"
+            className={`${css.sendBtn} ${css.freeBtn}`}
+            data-testid="gift-free"
+            aria-label={spinner(FREE_BUTTON) ? s.lovers_gift_free_send : undefined}
+            aria-busy={spinner(FREE_BUTTON) || undefined}
+            onClick={() => state.tapFree()}
+          >
             {spinner(FREE_BUTTON) ? (
               <Spinner />
             ) : (

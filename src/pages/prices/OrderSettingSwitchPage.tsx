@@ -88,7 +88,8 @@ export function OrderSettingSwitchPage(props: Record<string, never>) {
                     </span>
                   }
                   expand={
-                    <div className={css.badges} data-testid="skill-tags">
+                    // Focusable: a long row of tags scrolls sideways, and a keyboard scrolls it from here.
+                    <div className={css.badges} data-testid="skill-tags" tabIndex={0}>
                       {state.tags.map((t, i) => (
                         <SkillInputBadge key={`${i}-${t}`} text={t} editable={false} />
                       ))}

@@ -134,7 +134,8 @@ export function PublishWallPage(props: RouteProps<'publish_wall_page'>) {
                 </div>
               )}
               <TitleRow title={s.social_skills} onModify={() => void editSkills()} />
-              <div className={css.skills} data-testid="publish-skills">
+              {/* Focusable: a long row of tags scrolls sideways, and a keyboard scrolls it from here. */}
+              <div className={css.skills} data-testid="publish-skills" tabIndex={0}>
                 {skillLabels(anchor?.skills).map((t, i) => (
                   <SkillInputBadge key={`${t}-${i}`} text={t} editable={false} />
                 ))}

@@ -100,7 +100,7 @@ function DayCell({ p, cell }: { p: MonthTableProps; cell: DateModel }) {
   const faint = !cell.inMonth || toCome;
   const day = formatTime(cell.date);
   return (
-    <button type="button" className={css.cell} aria-label={day} data-day={day} data-state={cell.clockState} data-in-month={cell.inMonth} onClick={() => onDayTap(p, cell)}>
+    <button type="button" className={css.cell} aria-label={`${cell.isToday ? s.clock_today_char : cell.date.getDate()} ${day}`} data-day={day} data-state={cell.clockState} data-in-month={cell.inMonth} onClick={() => onDayTap(p, cell)}>
       <span className={`${css.num} ${cell.isToday ? css.today : faint ? css.faint : ''}`} style={{ marginTop: `calc(var(--rpx) * ${cell.inMonth ? 10 : 5})` }}>
         {cell.isToday ? s.clock_today_char : cell.date.getDate()}
       </span>
