@@ -171,7 +171,7 @@ export function checkDevMode(): void {
       markNotAttached();
       return;
     }
-    const deciding: Promise<void> = transport
+    hostDeciding = transport
       .packageName()
       .then(
         (pkg) => {
@@ -179,10 +179,7 @@ export function checkDevMode(): void {
         },
         () => {},
       )
-      .finally(() => {
-        if (hostDeciding === deciding) hostDeciding = null;
-      });
-    hostDeciding = deciding;
+      .finally(() => (hostDeciding = null));
   } catch {
     // a failure to start the query is ignored
   }

@@ -119,7 +119,7 @@ export function templateArgs(parts) {
  */
 export function pluralForm(forms, value) {
   const count = typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value) ? Number(value) : value;
-  if (typeof count !== 'number') throw new TypeError(`plural count must be a number or its text, got ${JSON.stringify(value)}`);
+  if (typeof count !== 'number') throw new TypeError(`plural count must be a number, got ${typeof value}`);
   const exact = `=${count}`;
   if (Number.isInteger(count) && count >= 0 && exact in forms) return exact;
   if (count === 0 && 'zero' in forms) return 'zero';

@@ -1,7 +1,5 @@
-// Texts of the fixed notice dialogs. Each tip is made from the locale current at its first use
-// and kept while that language lasts; one made before its texts had loaded is made again.
-import { fullTextsLoaded, l10S } from '@/l10n/S';
-import { currentTableName } from '@/l10n/messages';
+// Texts of the fixed notice dialogs, in the language current at each use.
+import { l10S } from '@/l10n/S';
 
 export interface AlertTip {
   title: string;
@@ -30,22 +28,10 @@ const makers: Record<string, () => AlertTip> = {
   anchorMatchVerify: () => ({ title: l10S.kiri_not_ava, content: l10S.kiri_not_ava_tip, buttonText: OK }),
 };
 
-const made = new Map<string, AlertTip>();
-let madeIn = '';
-
+// Made at each use: a tip kept from an earlier use would keep that language, or the empty texts
+// read before the table came.
 function tip(name: string): AlertTip {
-  const table = currentTableName();
-  if (table !== madeIn) {
-    made.clear();
-    madeIn = table;
-  }
-  let t = made.get(name);
-  if (!t) {
-    t = makers[name]!();
-    // Empty texts read before the table came are not kept: the next use reads them again.
-    if (fullTextsLoaded()) made.set(name, t);
-  }
-  return t;
+  return makers[name]!();
 }
 
 export const tips = {
@@ -73,7 +59,3 @@ export const tips = {
   stringReplace,
 };
 
-/** Forgets the tips made so far (tests switch locales). */
-export function resetTipsForTest(): void {
-  made.clear();
-}

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadFullTexts, S } from '@/l10n/S';
 import { dropFullTextsForTest } from '@/l10n/messages';
 import * as dataStru from './dataStru';
-import { resetTipsForTest, stringReplace, tips } from './tips';
+import { stringReplace, tips } from './tips';
 import { cityWordsToPinYin, loadPinyin, placeNameToPinYin } from './pinyin';
 import { ids } from './ids';
 import { globalConfigModel } from '@/common/models/configModel';
@@ -113,19 +113,15 @@ describe('tips', () => {
     expect(stringReplace(text, { other: 'x' })).toBe(text);
   });
 
-  it('a tip is kept while its language lasts and made again in the next one', async () => {
-    resetTipsForTest();
+  it('a tip reads the language current at its use', async () => {
     await S.load('en');
-    const tip = tips.orderCharge;
-    expect(tip.title).not.toBe('功能提示');
-    expect(tips.orderCharge).toBe(tip);
+    expect(tips.orderCharge.title).toBe('Feature Notice');
     await S.load('zh_Hans');
     expect(tips.orderCharge.title).toBe('功能提示');
     expect(tips.anchorMatchVerify.buttonText).toBe('确定');
   });
 
-  it('a tip made before its texts loaded reads them again once they are here', async () => {
-    resetTipsForTest();
+  it('a tip read before its texts loaded reads them once they are here', async () => {
     dropFullTextsForTest();
     try {
       expect(tips.orderCharge.title).toBe('');

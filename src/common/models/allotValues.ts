@@ -57,7 +57,7 @@ export function deliveringText(s = l10S): string {
 export function countdownTime(h: number, m: number, sec: number, en = localeIsEn(), s = l10S): string {
   const two = (n: number) => String(n).padStart(2, '0');
   if (en) return (h >= 1 ? `${h}:${two(m)}` : `${m}`) + `:${two(sec)} `;
-  return (h >= 1 ? s.allot_left_hours(h) : '') + (m >= 1 ? s.allot_left_minutes(m) : '') + s.allot_left_seconds(sec);
+  return (h >= 1 ? h + s.hours : '') + (m >= 1 ? m + s.minutes : '') + sec + s.seconds;
 }
 
 /** Whole hours, minutes and seconds of `leftMs`, the seconds rounded up. */

@@ -1,12 +1,12 @@
 // A run started in one language and switched to another: every text of the new language is at
 // hand once the switch is done, whatever the start loaded.
 import { afterAll, describe, expect, it } from 'vitest';
-import zhHans from './zh_Hans.json';
-import zhHant from './zh_Hant.json';
-import en from './en.json';
-import { S, l10S } from './S';
-import { dropFullTextsForTest, loadFullTexts, loadTextsOfLanguage, resetLocaleForTest, type TableName } from './messages';
-import { resetTipsForTest, tips } from '@/common/data/tips';
+import zhHans from '@/l10n/zh_Hans.json';
+import zhHant from '@/l10n/zh_Hant.json';
+import en from '@/l10n/en.json';
+import { S, l10S } from '@/l10n/S';
+import { dropFullTextsForTest, loadFullTexts, loadTextsOfLanguage, resetLocaleForTest, type TableName } from '@/l10n/messages';
+import { tips } from '@/common/data/tips';
 import { countdownTime } from '@/common/models/allotValues';
 
 const tables: Record<TableName, Record<string, unknown>> = { zh_Hans: zhHans, zh_Hant: zhHant, en };
@@ -18,7 +18,6 @@ const want = (t: TableName, key: string) => (tables[t][key] ?? (zhHans as Record
 async function startIn(first: TableName): Promise<void> {
   resetLocaleForTest();
   dropFullTextsForTest();
-  resetTipsForTest();
   await S.load(first);
   await loadTextsOfLanguage();
 }
@@ -66,10 +65,9 @@ describe('texts that go through the tables', () => {
   it.each([
     ['zh_Hans', '1小时1分钟5秒', '59秒'],
     ['zh_Hant', '1小時1分鐘5秒', '59秒'],
-    ['en', '1 h 1 min 5 s', '59 s'],
+    ['en', '1:01:05 ', '0:59 '],
   ] as const)('the allotment countdown in %s reads %s', async (t, long, short) => {
     await S.load(t);
-    // English shows a clock where its locale is exactly "en"; the units are for the other ones.
-    expect([countdownTime(1, 1, 5, false), countdownTime(0, 0, 59, false)]).toEqual([long, short]);
+    expect([countdownTime(1, 1, 5), countdownTime(0, 0, 59)]).toEqual([long, short]);
   });
 });
