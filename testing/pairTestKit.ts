@@ -19,6 +19,7 @@ export interface Recorded {
   query: Record<string, string>;
   form: Record<string, string>;
   param: Record<string, unknown> | null;
+  cookie: string | null;
 }
 
 export type Sim = Awaited<ReturnType<typeof startSimServer>>;

@@ -138,11 +138,14 @@ export class GlobalAllotObjModel extends ChangeNotifier {
 
   /** Loads the home record and derives the state; `fresh` skips the short reply cache (after own changes). */
   async cpHomeInfoHttp({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
-    if (globalLoginModel.currentUid == null) return;
+    const uid = globalLoginModel.currentUid;
+    if (uid == null) return;
     try {
       await LocalStorageUser.getInstance();
-      this.cpHomeInfo = await (await matchApi()).getCpInfoHttp({ fresh });
-      const home = this.cpHomeInfo;
+      const home = await (await matchApi()).getCpInfoHttp({ fresh });
+      // Another user logged in meanwhile: this record is the previous one's.
+      if (globalLoginModel.currentUid !== uid) return;
+      this.cpHomeInfo = home;
       if (!home) return;
       this.initActivity();
       this.initMyData();
@@ -305,7 +308,10 @@ export class GlobalAllotObjModel extends ChangeNotifier {
   async cpExchangeInfoHttp(): Promise<void> {
     try {
       if (this.cpHomeInfo?.user?.status !== 2) return;
-      this.exchangeInfo = await (await matchApi()).getExchangeInfo();
+      const uid = globalLoginModel.currentUid;
+      const info = await (await matchApi()).getExchangeInfo();
+      if (globalLoginModel.currentUid !== uid) return;
+      this.exchangeInfo = info;
       const list = this.exchangeInfo?.list ?? [];
       if (list.length === 0 || !this.dialogContext) return;
       const me = globalLoginModel.currentUid;
@@ -365,7 +371,9 @@ export class GlobalAllotObjModel extends ChangeNotifier {
     try {
       const u = this.cpHomeInfo?.user;
       if (!u) return;
-      const anchor = globalLoginModel.currentAnchor;
+      const held = globalLoginModel.currentAnchor;
+      // Just after a login change the held profile may still be the previous user's.
+      const anchor = held && held.user_id === globalLoginModel.currentUid ? held : null;
       const age = anchor?.age ?? 0;
       const gender = anchor?.gender ?? 0;
       this.setMyCpStatus(u.status ?? 0);
@@ -470,7 +478,10 @@ export class GlobalAllotObjModel extends ChangeNotifier {
       this.intimacyDegree = u?.degree ?? 0;
       const partnerId = u?.partner_id;
       if (partnerId == null) return;
+      const uid = globalLoginModel.currentUid;
       const p = await (await anchorApi()).getAnchorInfoJSONData(partnerId);
+      // The previous user's partner, answered after a login change.
+      if (globalLoginModel.currentUid !== uid) return;
       this.partnerSex = p.gender === 1 ? l10S.boy : l10S.girl;
       this.partnerAge = p.age != null && p.age !== 0 ? String(p.age) : '';
       if (p.id == null) return;
@@ -510,14 +521,17 @@ export class GlobalAllotObjModel extends ChangeNotifier {
     try {
       const activity = this.cpHomeInfo?.activity;
       if (!activity) return;
+      const uid = globalLoginModel.currentUid;
       await LocalStorageUser.getInstance();
       const savedAt = (await this.getCpAllotConditionsTime()) ?? 0;
       const hours = Math.floor((now - savedAt) / 3_600_000);
-      this.cpAllotConditions = await this.getCpAllotConditionsToLocal();
-      if (hours > 24 || !this.cpAllotConditions) {
-        this.cpAllotConditions = await (await matchApi()).getCpConditionsHttp(activity.number);
-        if (this.cpAllotConditions) void this.saveCpAllotConditionsToLocal(this.cpAllotConditions);
-      }
+      const saved = await this.getCpAllotConditionsToLocal();
+      const refetch = hours > 24 || !saved;
+      const fetched = refetch ? await (await matchApi()).getCpConditionsHttp(activity.number) : null;
+      // Another user logged in meanwhile: these wishes are the previous one's, neither shown nor stored.
+      if (globalLoginModel.currentUid !== uid) return;
+      this.cpAllotConditions = refetch ? fetched : saved;
+      if (fetched) void this.saveCpAllotConditionsToLocal(fetched);
       const c = this.cpAllotConditions;
       if (!c) return;
       if (c.min_age !== 0 && c.max_age !== 0) this.setAgeRange([c.min_age, c.max_age]);

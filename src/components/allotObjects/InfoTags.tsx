@@ -13,7 +13,7 @@ import { xingzuoToEn } from '@/common/match/matchCalc';
 import { globalAllotObjModel } from '@/common/models/allotObjModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { showPickerArray, showPickerNumber } from './allotPickers';
-import { ownProfile } from './allotCardState';
+import { heldProfile, ownProfile } from './allotCardState';
 import { tagsHeader } from './pictures';
 import css from './allot.module.css';
 
@@ -41,8 +41,9 @@ export async function clickTagFn(kind: number, pageRoute: Route | null, nav = ro
   switch (kind) {
     case 0: {
       if (waitingProfile) return;
+      if (globalLoginModel.needLogin()) return;
       // Taken at once when held: only a profile still on its way is waited for.
-      let anchor = globalLoginModel.currentAnchor;
+      let anchor = heldProfile();
       if (!anchor) {
         waitingProfile = true;
         anchor = await ownProfile();

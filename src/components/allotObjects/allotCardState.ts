@@ -46,18 +46,29 @@ export function openAllotHelp(): void {
   goH5page(`${config.allotHelpUrl}?anchor_id=${id}`);
 }
 
+/** The held own profile, when it is the logged-in user's: just after a login change it may still be the previous user's. */
+export function heldProfile(): AnchorInfo | null {
+  const a = globalLoginModel.currentAnchor;
+  const uid = globalLoginModel.currentUser?.id;
+  return a && uid != null && a.user_id === uid ? a : null;
+}
+
 /**
  * The own public profile, once its load at the start is through: a tap as soon as the page shows
- * must not take a profile on its way for one without age and gender. Null when it cannot be had.
+ * must not take a profile on its way for one without age and gender. Null when it cannot be had
+ * (or nobody is logged in).
  */
 export async function ownProfile(): Promise<AnchorInfo | null> {
-  if (globalLoginModel.currentAnchor || globalLoginModel.currentUser?.id == null) return globalLoginModel.currentAnchor;
+  const uid = globalLoginModel.currentUser?.id;
+  if (uid == null || heldProfile()) return heldProfile();
   try {
-    await globalLoginModel.waitAnchorInfo();
+    // The previous user's profile is still held: the new one's is asked for, not waited for.
+    if (globalLoginModel.currentAnchor) await globalLoginModel.queryCurrentAnchorInfo(uid);
+    else await globalLoginModel.waitAnchorInfo();
   } catch (e) {
     print('waitAnchorInfo err', String(e));
   }
-  return globalLoginModel.currentAnchor;
+  return heldProfile();
 }
 
 export class AllotCardState extends PageState {
@@ -72,7 +83,9 @@ export class AllotCardState extends PageState {
   async onTapJoin(): Promise<void> {
     void global.logEvent('f_allot_join', { special: true });
     if (this.checking) return;
-    if (!globalLoginModel.currentAnchor) {
+    // Logged out: the host opens its login; the join needs a user.
+    if (globalLoginModel.needLogin()) return;
+    if (!heldProfile()) {
       this.checking = true;
       const anchor = await ownProfile();
       this.checking = false;
@@ -90,7 +103,7 @@ export class AllotCardState extends PageState {
       if (m.myCpStatus !== 0) showToast(l10S.already_register);
       return;
     }
-    const anchor = globalLoginModel.currentAnchor;
+    const anchor = heldProfile();
     if (anchor?.age && anchor.gender) {
       void this.joinHttp();
       this.later(UPSELL_AFTER_MS, () => {

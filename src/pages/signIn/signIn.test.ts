@@ -8,7 +8,7 @@ import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalSignInModel } from '@/common/models/signinModel';
 import { recordingHost } from '@testing/hostHarness';
-import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
+import { loginAs, logout, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
 import { SignInPageState } from './signInPageState';
 import { cycleDay, hmsOf, streakAfterRepair, tapAccepted, tick } from './signInLogic';
 
@@ -228,6 +228,38 @@ describe('the page', () => {
     expect([toasts().at(-1), p.newbieTasks[i]!.get_status]).toEqual(['奖励领取成功', 2]);
     // The page's own reports of tasks already met (status 1) may still land after the claim.
     expect((await posts('/synch/newbie_task_audit')).filter((f) => f.status === '2').at(-1)).toEqual({ type: '4', status: '2' });
+    p.dispose();
+  });
+
+  it("a login change reads the new user's cycle, and a reply for the previous user that comes later is dropped; logged out asks the host to log in", async () => {
+    globalLoginModel.isCheckedLogin = true;
+    const first = open();
+    await loaded(first);
+    await first.clickSignBtn();
+    first.dispose();
+    // 10001 has checked in today; its next read is slow, and 10002 logs in meanwhile.
+    sim().sim.addFault({ match: { path: '/api/synch/get_clock_info2' }, delay: 400 });
+    const p = open();
+    await vi.waitFor(async () => expect(await recorded(sim(), '/api/synch/get_clock_info2')).toHaveLength(2));
+    loginAs(sim(), 10002);
+    globalLoginModel.notifyListeners();
+    expect([p.isLoading, p.isClock, p.signDays]).toEqual([true, 0, []]);
+    await loaded(p);
+    await new Promise((r) => setTimeout(r, 500));
+    expect([p.isClock, p.totalDays]).toEqual([0, 9]);
+    const reads = await recorded(sim(), '/api/synch/get_clock_info2');
+    expect(reads.at(-1)!.cookie).toContain('sim-10002');
+
+    const asked = () => host.calls.filter((c) => c.method === 'isLogin').length;
+    const before = asked();
+    logout();
+    globalLoginModel.notifyListeners();
+    expect([p.signDays, p.loadMessage, toasts().at(-1), asked() > before]).toEqual([[], '未获取到签到数据，请稍后重试~', '请先登录', true]);
+    const beforeTap = asked();
+    p.onSignTap();
+    expect(asked()).toBe(beforeTap + 1);
+    // Nothing is asked of the server without a user.
+    expect(await recorded(sim(), '/api/synch/get_clock_info2')).toHaveLength(reads.length);
     p.dispose();
   });
 });

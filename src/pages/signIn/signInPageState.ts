@@ -10,6 +10,7 @@ import { appFlags } from '@/common/app/appFlags';
 import type { ClockRules, NewbieTask } from '@/common/data/models/vip';
 import { OptionalView } from '@/common/data/optionalView';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { onUserChange } from '@/common/models/userChange';
 import { globalSignInModel, VIDEO_READY, VIDEO_UNAVAILABLE } from '@/common/models/signinModel';
 import { getSignInInfo, toGetTaskRewardRequest, toRepairSignIn, toSignInRequest } from '@/common/service/api/notification';
 import { getSplashAdJSONDataFromLC } from '@/common/service/api/promotions';
@@ -44,6 +45,8 @@ export class SignInPageState extends PageState<Record<string, never>> {
   dialogs: SignInDialogs | null = null;
   private countdown: Hms | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  /** Counts the loads: a reply for the user before a login change is dropped. */
+  #load = 0;
 
   /** Injected clock, for tests. */
   now: () => number = () => Date.now();
@@ -52,15 +55,52 @@ export class SignInPageState extends PageState<Record<string, never>> {
     this.listen(globalSignInModel, this.refW);
     this.keep(globalSignInModel.attachPage({ showSuccess: (coin) => this.dialogs?.success(coin, 0, true) }));
     this.keep(() => this.stopCountdown());
+    this.keep(onUserChange(() => this.readAgain()));
+    if (globalLoginModel.checkedLogin && globalLoginModel.currentUid == null) {
+      this.loggedOut();
+      return;
+    }
     this.run(this.fetchSignData(), 'fetchSignData');
     this.run(this.getIncentiveVideoStatu(), 'getIncentiveVideoStatu');
   }
 
+  /** Nobody is logged in: nothing to read; the host is asked to open its login. */
+  private loggedOut(): void {
+    globalLoginModel.needLogin();
+    this.setState(() => (this.loadMessage = l10S.task_data_fail));
+  }
+
   refW = (): void => this.setState();
 
+  /** The host logged another user in (or none is left): nothing of the previous one stays shown. */
+  readAgain(): void {
+    this.stopCountdown();
+    this.#load++;
+    this.setState(() => {
+      this.lastSignTapAt = this.lastTaskTapAt = this.lastRepairTapAt = 0;
+      this.signDays = [];
+      this.continuousDays = this.totalDays = this.isClock = this.ruleStatus = this.newbieStatus = 0;
+      this.newbieTasks = [];
+      this.loadMessage = '';
+      this.isLoading = true;
+      this.countdownText = '';
+      this.showVideoRow = false;
+    });
+    globalSignInModel.setLoadingAdBtn(false);
+    globalSignInModel.setIncentiveVideoStatu(VIDEO_READY);
+    if (globalLoginModel.currentUid == null) {
+      this.loggedOut();
+      return;
+    }
+    this.run(this.fetchSignData(), 'fetchSignData');
+    this.run(this.getIncentiveVideoStatu(), 'getIncentiveVideoStatu');
+  }
+
   async fetchSignData(): Promise<void> {
+    const load = this.#load;
     try {
       const info = await getSignInInfo();
+      if (load !== this.#load) return;
       if (!info) {
         this.setState(() => {
           this.loadMessage = l10S.task_data_fail;
@@ -81,9 +121,11 @@ export class SignInPageState extends PageState<Record<string, never>> {
       const uid = globalLoginModel.currentUid;
       if (uid == null) return;
       await globalLoginModel.queryCurrentAnchorInfo(uid, { isForce: true });
+      if (load !== this.#load) return;
       await this.getAnchorInfo();
     } catch (e) {
       print('error==================>', String(e));
+      if (load !== this.#load) return;
       this.setState(() => {
         this.loadMessage = l10S.task_load_fail;
       });
@@ -115,6 +157,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
   }
 
   async getIncentiveVideoStatu(): Promise<void> {
+    const load = this.#load;
     let answer: unknown;
     try {
       answer = await global.transferChannelData('getRewardVideoAdStatus');
@@ -122,7 +165,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
       return;
     }
     if (typeof answer !== 'number' || !Number.isInteger(answer) || answer === VIDEO_UNAVAILABLE) return;
-    if (this.disposed) return;
+    if (this.disposed || load !== this.#load) return;
     if (this.now() > OptionalView.huaweiTime.getTime()) this.showVideoRow = true;
     globalSignInModel.setIncentiveVideoStatu(answer);
     this.setState();
@@ -179,6 +222,8 @@ export class SignInPageState extends PageState<Record<string, never>> {
 
   onSignTap(): void {
     void global.logEvent('f_signIn_btn__click');
+    // Logged out: the host opens its login instead of a check-in that cannot succeed.
+    if (globalLoginModel.needLogin()) return;
     if (!this.passGuard('lastSignTapAt')) return;
     void this.clickSignBtn();
   }
@@ -218,6 +263,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
 
   onRepairTap(index: number): void {
     void global.logEvent('f_repaSignIn_btn__click');
+    if (globalLoginModel.needLogin()) return;
     if (!this.passGuard('lastRepairTapAt')) return;
     void this.repair(index);
   }
@@ -248,6 +294,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
 
   onTaskTap(position: number): void {
     void global.logEvent('f_task_btn__click');
+    if (globalLoginModel.needLogin()) return;
     if (!this.passGuard('lastTaskTapAt')) return;
     const task = this.newbieTasks[position];
     if (!task) return;

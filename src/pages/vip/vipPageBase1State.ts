@@ -69,14 +69,24 @@ export class VipPageBase1State extends VipTabState {
   }
 
   async fetchPackages(): Promise<void> {
-    this.setPackages(await getVipPackage());
+    const load = this.currentLoad;
+    const list = await getVipPackage();
+    if (this.isCurrentLoad(load)) this.setPackages(list);
   }
 
   async fetchVipInfo(): Promise<void> {
+    const load = this.currentLoad;
     const info = await getVipInfo().catch(() => null);
+    if (!this.isCurrentLoad(load)) return;
     this.vipInfo = info;
     if (info) this.setExpiry(info.expire_time);
     else this.setState();
+  }
+
+  override readAgain(): void {
+    this.vipInfo = null;
+    this.touched = false;
+    super.readAgain();
   }
 
   refWidget(): void {

@@ -14,7 +14,9 @@ export class VipPageBase2State extends VipTabState {
   }
 
   async fetchPackages(): Promise<void> {
-    this.setPackages(await getVipSyncPackage());
+    const load = this.currentLoad;
+    const list = await getVipSyncPackage();
+    if (this.isCurrentLoad(load)) this.setPackages(list);
   }
 
   private fromRecord(): void {

@@ -13,6 +13,7 @@ import { User } from '@/common/data/models/user';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { onUserChange } from '@/common/models/userChange';
 import type { PageContext } from '@/common/models/activityModel';
 import { getBalance } from '@/common/service/api/wallet';
 import { formatTime } from '@/common/utility/time';
@@ -54,6 +55,8 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
   balance: number | null = null;
   payType: PayType = 0;
   payingNative = false;
+  /** Counts the user's loads: a reply for the user before a login change is dropped. */
+  #load = 0;
 
   protected abstract readonly isSynchVip: boolean;
   protected abstract readonly moneyMethod: 'buyVipByPayMoney' | 'buySynchVipByPayMoney';
@@ -86,6 +89,7 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
     // tab mounted last would receive a present meant for the other.
     if (this.props.isCurrentTab) this.holdFriendHook();
     this.listen(globalLoginModel, () => this.refWidget());
+    this.keep(onUserChange(() => this.readAgain()));
     if (this.route) {
       global.routeObserver.subscribe(this, this.route);
       this.keep(() => global.routeObserver.unsubscribe(this));
@@ -105,8 +109,36 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
   }
 
   async loadBalance(): Promise<void> {
+    const load = this.#load;
     const b = await getBalance().catch(() => null);
+    if (load !== this.#load) return;
     this.setState(() => (this.balance = b ? b.balance_charge : null));
+  }
+
+  /** Whether a reply asked for at `load` is still the current user's. */
+  protected isCurrentLoad(load: number): boolean {
+    return load === this.#load;
+  }
+
+  protected get currentLoad(): number {
+    return this.#load;
+  }
+
+  /** The host logged another user in (or none is left): the period, the balance and the packages are read again. */
+  readAgain(): void {
+    this.#load++;
+    this.setState(() => {
+      this.expireAt = null;
+      this.expireText = null;
+      this.isVip = false;
+      this.balance = null;
+      this.friend = null;
+      this.payingNative = false;
+    });
+    if (globalLoginModel.currentUid == null) return;
+    this.run(this.fetchPackages(), 'vip packages');
+    this.run(this.fetchVipInfo(), 'vip info');
+    this.run(this.loadBalance(), 'vip balance');
   }
 
   /** A new list replaces the shown one; the selection follows its package. */
@@ -160,6 +192,7 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
 
   /** The coin purchase of the selected package, for the chosen friend or oneself. */
   pay(): void {
+    if (globalLoginModel.needLogin()) return;
     const p = this.selected;
     if (!p) {
       showToast(l10S.try_after_vip_packages);
@@ -171,6 +204,7 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
 
   /** The pay bar's button: coins run `pay`, money goes to the host. */
   confirmPay(): void {
+    if (globalLoginModel.needLogin()) return;
     this.markTouched();
     if (this.payType === 0) {
       this.pay();
@@ -183,6 +217,7 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
   }
 
   present(): void {
+    if (globalLoginModel.needLogin()) return;
     if (this.packages.length === 0) {
       showToast(l10S.try_after_vip_packages);
       return;

@@ -1,0 +1,91 @@
+// The entries outside the full app after the host changes who is logged in: each page shows the new
+// user's own data, never the previous user's; logged out, a tap asks the host to log in.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { eventually, openShell, resetSim, simFault, type Shell } from './harness';
+
+let shell: Shell | null = null;
+let f: Frame;
+
+const text = (selector: string) => f.locator(selector).first().textContent();
+const toastSeen = (t: string) => eventually(async () => (await f.locator('[data-testid="toast-layer"]').getByText(t).count()) > 0);
+const callsOf = (method: string) => shell!.host((h, m) => h.calls.filter((c) => c.method === m).length, method);
+
+async function open(entry: string, user: number | 'none'): Promise<void> {
+  shell = await openShell({ entry, user });
+  f = await shell.frame();
+}
+
+/** A login of `user` through the simulated host, as its Session panel sends it. */
+const loginAs = (user: number) => shell!.host((h, u) => h.login(u), user);
+
+beforeEach(async () => {
+  await resetSim();
+  // No marketing activity: its overlay would come up over the page 3 s after the start.
+  await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
+});
+afterEach(async () => {
+  await shell?.close();
+  shell = null;
+});
+
+describe('a login change outside the full app', () => {
+  it("the check-in page: 10001 checked in today, 10002 has not and can; logged out, the page asks the host to log in", async () => {
+    await open('entryForSignIn', 10001);
+    const btn = '[data-testid="sign-btn"]';
+    await f.waitForSelector('[data-testid="sign-path"]', { timeout: 20000 });
+    await f.tap(btn);
+    await f.locator('[data-testid="sign-dialog-close"]').tap({ timeout: 5000 });
+    await expect.poll(() => text(btn)).toBe('今日已签到，明天再来吧~');
+
+    await loginAs(10002);
+    await expect.poll(() => text(btn), { timeout: 8000 }).toBe('签到领金币');
+    expect(await text('[data-testid="sign-in-page"]')).toContain('已经连续签到2天');
+    await f.tap(btn);
+    await f.locator('[data-testid="sign-success-dialog"]').waitFor();
+    expect(await text('[data-testid="sign-success-dialog"]')).toContain('已经连续签到3天');
+
+    await shell!.close();
+    await open('entryForSignIn', 'none');
+    await f.getByText('未获取到签到数据，请稍后重试~').waitFor({ timeout: 20000 });
+    // The start's login check found nobody: the page asks nothing of the server and the host for its login.
+    await toastSeen('请先登录');
+    await eventually(async () => (await callsOf('isLogin')) === 1);
+    expect(await f.$('[data-testid="sign-path"]')).toBeNull();
+  });
+
+  it("the VIP page: 10002's balance replaces 10001's; logged out, opening VIP asks the host to log in", async () => {
+    await open('entryForVip', 10001);
+    const balance = '[data-testid="vip-balance"]';
+    await expect.poll(() => text(balance), { timeout: 20000 }).toBe('1000金币');
+    await loginAs(10002);
+    await expect.poll(() => text(balance), { timeout: 8000 }).toBe('5000金币');
+
+    await shell!.close();
+    await open('entryForVip', 'none');
+    await f.waitForSelector('[data-testid="vip-card-open"]', { timeout: 20000 });
+    const asked = await callsOf('isLogin');
+    await f.tap('[data-testid="vip-card-open"]');
+    await toastSeen('请先登录');
+    await eventually(async () => (await callsOf('isLogin')) === asked + 1);
+  });
+
+  it("the partner allotment: 10003's partner card replaces 10001's join card; logged out, \"抢先登记\" asks the host to log in", async () => {
+    await open('entryForCP', 10001);
+    await f.waitForSelector('[data-testid="allot-card"]', { timeout: 20000 });
+    await f.getByText('抢先登记', { exact: true }).waitFor();
+    await loginAs(10003);
+    await f.waitForSelector('[data-testid="allot-after-bind"]', { timeout: 8000 });
+    await f.getByText('糖糖', { exact: true }).first().waitFor();
+    expect(await f.$('[data-testid="allot-card"]')).toBeNull();
+
+    await shell!.close();
+    await open('entryForCP', 'none');
+    await f.waitForSelector('[data-testid="allot-card"]', { timeout: 20000 });
+    const asked = await callsOf('isLogin');
+    await f.getByText('抢先登记', { exact: true }).last().tap();
+    await toastSeen('请先登录');
+    await eventually(async () => (await callsOf('isLogin')) === asked + 1);
+    expect(await f.locator('[data-testid="toast-layer"]').getByText('抱歉，请求出错了~').count()).toBe(0);
+  });
+});
