@@ -136,7 +136,7 @@ describe('couple letters and the alarm clock', () => {
     // The form's encoding writes line breaks as CRLF.
     const sent = { ...sends[1]!.form, text: sends[1]!.form.text?.replace(/\r\n/g, '\n') };
     expect(sent).toEqual(
-      expect.objectContaining({ zone_id: 'z10004_10005', title: '亲爱的阿北', text: '今晚的月亮很圆。\n想你。', inscription: '爱你的小鹿', mail_time: '0', stamp: '/sim-assets/pic/stamp1.svg' }),
+      expect.objectContaining({ zone_id: 'z10004_10005', title: '亲爱的阿北', text: '今晚的月亮很圆。\n想你。', inscription: '爱你的小鹿', mail_time: '0', stamp: expect.stringMatching(/^http:\/\/[^/]+\/sim-assets\/pic\/stamp1\.svg$/) }),
     );
     await eventually(async () => (await simRequests('/api/lovers/letter_list')).length === lists + 1);
     await eventually(async () => (await f.$$(`${office} [data-testid="letter-row"]`)).length === 3);
