@@ -74,6 +74,25 @@ describe('hot tab', () => {
     expect(await f.$('[data-testid="hot-pane-1"] [data-testid="scroll-view"]')).not.toBeNull();
   });
 
+  it('a post of several pictures turns them on its card, fitted to the picture area, without a counter; a tap opens the post', async () => {
+    await click('[role="tab"][data-tab="3"]');
+    const card = '[data-testid="hot-pane-0"] [data-testid="stagger-card"][data-id="m_pics"]';
+    await f.waitForSelector(`${card} [data-testid="pictures-slides"] [data-testid="picture-page"] img`, { state: 'attached' });
+    const look = await f.$eval(card, (el) => {
+      const area = el.querySelector('[data-testid="stagger-slides"]')!.getBoundingClientRect();
+      const swiper = el.querySelector('[data-testid="pictures-slides"] .adm-swiper')!.getBoundingClientRect();
+      const picture = el.querySelector('[data-testid="host-big-head"] > div')!.getBoundingClientRect();
+      return {
+        pages: new Set([...el.querySelectorAll('[data-testid="picture-page"] img')].map((i) => (i as HTMLImageElement).getAttribute('src'))).size,
+        counter: el.querySelector('[data-testid="picture-counter"]') !== null,
+        fits: [swiper.height - area.height, area.height - picture.height, area.width - picture.width].map((d) => Math.abs(d) < 1),
+      };
+    });
+    expect(look).toEqual({ pages: 3, counter: false, fits: [true, true, true] });
+    await f.locator(card + ' [data-testid="host-big-head"] > button').tap();
+    await f.waitForSelector('[data-testid="single-screen-view"] [data-testid="picture-counter"]');
+  });
+
   it('logged out, the follow tab asks for a login', async () => {
     await shell.host((h) => h.logout());
     try {
