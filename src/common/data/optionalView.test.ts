@@ -77,6 +77,24 @@ describe('server values', () => {
     expect(await prefs.containsKey('global.optionalView')).toBe(false);
   });
 
+  it('the test set restored at start stands against the account\'s records; a developer\'s own fetch still applies', async () => {
+    const ov = new OptionalView();
+    const onUpdate = vi.fn();
+    ov.onUpdate = onUpdate;
+    await ov.fromRemote(dynamic({ fish_price: 77, optionalControl: { f1: 4, f2: 4 } }), { asInit: true });
+    ov.state = OptionalViewType.TEST;
+    onUpdate.mockClear();
+    await ov.fromRemoteRaw({ dynamic_data: dynamic({ fish_price: 1, optionalControl: { f1: 8 } }) });
+    await settle();
+    expect([ov.state, ov.switches.fish_price, ov.switches.hideAllPrice, ov.switches.hideBannerAll]).toEqual([OptionalViewType.TEST, 77, true, true]);
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(await prefs.containsKey('global.optionalView')).toBe(false);
+    // What the switch editor fetches from the server is applied as the server's.
+    await ov.fromRemote(dynamic({ fish_price: 2, optionalControl: { f1: 8 } }));
+    await settle();
+    expect([ov.state, ov.switches.fish_price, ov.switches.hideAllPrice]).toEqual([OptionalViewType.REMOTE, 2, false]);
+  });
+
   it('takes "dynamic_data_1" before "dynamic_data" and keeps the map-service key out of the log', async () => {
     const ov = new OptionalView();
     await ov.fromRemoteRaw({ dynamic_data_1: dynamic({ tdt: 'abcdef0123456789abcdef0123456789' }), dynamic_data: dynamic({ fish_price: 1 }) });

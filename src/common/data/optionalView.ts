@@ -91,12 +91,18 @@ export class OptionalView {
     void global.transferChannelData('joinVipSuccess');
   }
 
-  /** Picks the dynamic data out of an account record's raw map and applies it. */
+  /** Picks the dynamic data out of an account record's raw map and applies it, unless the test set stands. */
   async fromRemoteRaw(raw: JsonMap): Promise<void> {
     try {
       const pick = (key: string) => (typeof raw[key] === 'string' && raw[key] !== '' ? (raw[key] as string) : null);
       const text = pick('dynamic_data_1') ?? pick('dynamic_data');
       if (text == null || !text.startsWith('{')) return;
+      // The developer's set restored at start stands for the run, whatever the account's records
+      // say: applied over it, the server's values would end it and save its leftovers as the copy.
+      if (this.state === OptionalViewType.TEST) {
+        print('[ OptView ] dynamic_data kept out: the test set stands');
+        return;
+      }
       print('[ OptView ] dynamic_data update from userinfo!!!');
       const shown = redactKeys(text);
       for (let i = 0; i < shown.length; i += LOG_PIECE) print(shown.slice(i, i + LOG_PIECE));
