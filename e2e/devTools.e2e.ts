@@ -120,7 +120,7 @@ describe('developer tool box', () => {
     const lines = await debugModel<number>('M.logs.length');
     const [download] = await Promise.all([shell.page.waitForEvent('download'), f.getByRole('button', { name: '下载' }).click()]);
     expect(download.suggestedFilename()).toMatch(/^\d{13}\.log$/);
-    await seen('下载成功: ' + download.suggestedFilename());
+    await seen('下载成功: /storage/emulated/0/Download/' + download.suggestedFilename());
     const file = await (await download.createReadStream()).toArray();
     expect(Buffer.concat(file).toString('utf8').split('\n').length).toBeGreaterThanOrEqual(lines);
 
@@ -184,6 +184,8 @@ describe('developer tool box', () => {
     await inModule('/src/common/request/request.ts', "Promise.allSettled(Array.from({ length: 11 }, (_, i) => m.request.get('/t/none', { queryParameters: { i } })))");
     await menuEntry('axios网络请求');
     await f.waitForSelector('[data-testid="inspector-card"]');
+    // The list, not the dialog with its title row, is four fifths of the window high.
+    expect(await f.locator('[data-testid="inspector-list"]').evaluate((e) => Math.abs(e.getBoundingClientRect().height - innerHeight / 1.25))).toBeLessThan(1);
     // Short cards: the one before last of the first ten is in view at once and opens the next page.
     await f.locator('[data-testid="inspector-card"]').nth(8).scrollIntoViewIfNeeded();
     await eventually(async () => (await f.locator('[data-testid="inspector-card"]').count()) > 10);

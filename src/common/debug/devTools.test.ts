@@ -6,7 +6,7 @@ import { getPreferences, resetPreferencesForTest } from '@/platform/preferences'
 import { LocalStorageGlobal, resetLocalStorageForTest } from '@/common/data/localStorage';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { resetRoad } from '@/common/request/__tests__/helpers';
-import { ACCOUNT_COOKIE_KEY, eraseDebugLogin, UPLOAD_TIME_KEY, uploadLogs } from './devTools';
+import { ACCOUNT_COOKIE_KEY, downloadText, eraseDebugLogin, UPLOAD_TIME_KEY, uploadLogs } from './devTools';
 import { globalDebugModel } from './globalDebugModel';
 import { ACCOUNT_INFO_KEY, debugLogin, loginFormOf, phoneParts } from './askLogin';
 
@@ -131,6 +131,27 @@ describe('the log upload', () => {
       expect(toasts()).toEqual(want);
     } finally {
       globalDebugModel.logs = kept;
+    }
+  });
+});
+
+describe('saving a text to the download folder', () => {
+  const now = 1_800_000_000_000;
+  const page = { createElement: () => ({ click() {}, remove() {} }), body: { appendChild() {} } };
+  it.each([
+    // what goes wrong, the toast
+    ['nothing', page, () => 'text', '下载成功: /storage/emulated/0/Download/1800000000000.log'],
+    ['the file write (no page to save through)', undefined, () => 'text', /^下载失败2: /],
+    ['making the text', page, () => { throw new Error('bad reply'); }, '下载失败3: Error: bad reply'],
+  ])('when %s fails', (_what, doc, makeText, want) => {
+    vi.stubGlobal('document', doc);
+    try {
+      downloadText(makeText, now);
+      const [toast] = toasts();
+      if (typeof want === 'string') expect(toast).toBe(want);
+      else expect(toast).toMatch(want);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });

@@ -35,8 +35,11 @@ function logFile(now: number): File {
   return new File([logFileText()], `${now}.log`, { type: 'text/plain;charset=utf-8' });
 }
 
+/** The device's public download folder, as the saved-file toasts name it. */
+export const DOWNLOAD_DIR = '/storage/emulated/0/Download/';
+
 /** Hands the file to the browser as a download (the page's stand-in for the download folder). */
-function saveFile(file: File): void {
+export function saveFile(file: File): void {
   const url = URL.createObjectURL(file);
   const a = document.createElement('a');
   a.href = url;
@@ -80,22 +83,33 @@ export async function uploadLogs(now = Date.now()): Promise<void> {
   }
 }
 
-/** Writes every line of the log to a file named by the time. */
-export async function downloadLogs(now = Date.now()): Promise<void> {
+/**
+ * Saves a text to the download folder under the time's name: a failed write toasts "下载失败2",
+ * a text that could not be made "下载失败3".
+ */
+export function downloadText(makeText: () => string, now = Date.now()): void {
+  const name = `${now}.log`;
+  let file: File;
   try {
-    const file = logFile(now);
-    try {
-      saveFile(file);
-    } catch (e) {
-      showToast('下载失败2: ' + String(e));
-      return;
-    }
-    const text = '下载成功: ' + file.name;
-    print(text);
-    showToast(text);
+    file = new File([makeText()], name, { type: 'text/plain;charset=utf-8' });
   } catch (e) {
     showToast('下载失败3: ' + String(e));
+    return;
   }
+  try {
+    saveFile(file);
+  } catch (e) {
+    showToast('下载失败2: ' + String(e));
+    return;
+  }
+  const text = '下载成功: ' + DOWNLOAD_DIR + name;
+  print(text);
+  showToast(text);
+}
+
+/** Writes every line of the log to a file named by the time. */
+export async function downloadLogs(now = Date.now()): Promise<void> {
+  downloadText(logFileText, now);
 }
 
 /** Removes the test login's records; the account record names them (a sealed cookie of an older build goes too). */

@@ -100,9 +100,11 @@ export function HttpDebugLogger() {
   const list = store.pagedRequests;
   // The card before last coming into view opens the next ten.
   const loadMore = () => store.loadNextPage();
-  if (list.length === 0) return <div className={css.empty}>{'Come back later...\n🧐'}</div>;
+  // The list itself is four fifths of the window high, under the dialog's title row.
+  const box = { height: window.innerHeight / 1.25, flex: 'none', boxSizing: 'border-box' } as const;
+  if (list.length === 0) return <div className={css.empty} style={box}>{'Come back later...\n🧐'}</div>;
   return (
-    <div className={css.cards} data-testid="inspector-list">
+    <div className={css.cards} style={box} data-testid="inspector-list">
       {list.map((r, i) => (
         <ResponseCard key={store.requests.length - i} r={r} onSeen={i === list.length - 2 ? loadMore : undefined} />
       ))}
@@ -113,7 +115,7 @@ export function HttpDebugLogger() {
 /** The inspector over the page; completes when it is closed. */
 export function askedHttpDebugPanel(): Promise<unknown> {
   return openDialog(() => (
-    <div className={`${css.dialog} ${css.inspector}`} style={{ height: window.innerHeight / 1.25, borderRadius: 8 }} data-testid="inspector">
+    <div className={`${css.dialog} ${css.inspector}`} style={{ borderRadius: 8 }} data-testid="inspector">
       <div className={css.inspectorTitle}>
         <span style={{ fontSize: rpx(26) }}>Request log</span>
         <button type="button" className={css.clearBtn} onClick={() => InspectorInstance.httpContainer.clearRequests()}>

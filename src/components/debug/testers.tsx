@@ -1,6 +1,5 @@
 // The menu's cache and mock-store testers, and the app's exit.
 import { showToast } from '@/platform/toast';
-import { print } from '@/platform/print';
 import { useNotifier } from '@/platform/changeNotifier';
 import * as global from '@/common/global';
 import { askedToDo, Answer } from '@/common/popup/askTodo';
@@ -9,6 +8,7 @@ import { CacheDebugKado } from '@/common/cache/cacheDebug';
 import { apiMock } from '@/common/request/apiMock';
 import { LocalStorageGlobal } from '@/common/data/localStorage';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { downloadText } from '@/common/debug/devTools';
 import { showDebugDialogList } from './showDebugDialog';
 import css from './switches.module.css';
 
@@ -73,21 +73,8 @@ export async function saveMockApiFetch(on: boolean): Promise<void> {
 }
 
 /** Saves the recorded replies as one JSON object, request key to reply body. */
-export function downloadCaches(): void {
-  const name = Date.now() + '.log';
-  const path = '/storage/emulated/0/Download/' + name;
-  try {
-    const text = JSON.stringify(Object.fromEntries(apiMock.reqCaches));
-    const a = document.createElement('a');
-    a.href = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
-    a.download = name;
-    a.click();
-    setTimeout(() => URL.revokeObjectURL(a.href), 10_000);
-    print('下载成功: ' + path);
-    showToast('下载成功: ' + path);
-  } catch (e) {
-    showToast('下载失败3: ' + String(e));
-  }
+export function downloadCaches(now = Date.now()): void {
+  downloadText(() => JSON.stringify(Object.fromEntries(apiMock.reqCaches)), now);
 }
 
 export function ApiMockPanel() {
@@ -102,7 +89,7 @@ export function ApiMockPanel() {
       <button type="button" className={css.option} onClick={() => void saveMockApi(!globalDebugModel.useMockApiSave)}>
         {'录制缓存接口? ' + mark(globalDebugModel.useMockApiSave)}
       </button>
-      <button type="button" className={css.raised} onClick={downloadCaches}>
+      <button type="button" className={css.raised} onClick={() => downloadCaches()}>
         保存缓存接口
       </button>
     </div>
