@@ -251,3 +251,22 @@ describe('developer switch dialogs', () => {
     await gone('[data-testid="invite-ad"]');
   });
 });
+
+describe('developer mode left on', () => {
+  it('a restart brings the button back with the full-operation set in test state, which the account\'s records leave standing', async () => {
+    const copy = () => f.evaluate<string | null>(() => localStorage.getItem('global.optionalView'));
+    const before = await copy();
+    await shell.host((h) => h.entry('main'));
+    f = await shell.frame();
+    await f.waitForSelector(main);
+    await f.waitForSelector('[data-testid="debug-float-box"]', { state: 'visible' });
+    await seen('Hello Cruel World! 👍');
+    await eventually(async () => (await config<string>('C.optionalView.state')) === 'TEST');
+    const restarted = Date.now();
+    // The account's record comes again after the start, and the remote checks ask for it 3 s on.
+    await eventually(async () => (await simRequests('/api/user/get_user_info')).some((r) => r.time > restarted - 2000), 8000);
+    await new Promise((r) => setTimeout(r, 3500));
+    expect(await config<string>('C.optionalView.state')).toBe('TEST');
+    expect(await copy()).toBe(before);
+  });
+});
