@@ -72,6 +72,32 @@ describe('screen-reader names in states', () => {
     expect(await f.getByRole('button', { name: '发布', exact: true }).count()).toBe(1);
   });
 
+  it('the hot tab’s grey "更多用户" and "更多话题" read in both themes', async () => {
+    await push(f, null, null);
+    await f.click('[data-testid="main-tab-bar"] [role="tab"][data-tab="3"]');
+    await f.waitForSelector('[data-testid="hot-page"] [data-testid="hot-more-users"]');
+    const links = '[data-testid="hot-more-users"], [data-testid="hot-more-topics"]';
+    try {
+      for (const [mode, theme] of [
+        [0, 'light'],
+        [1, 'dark'],
+      ] as const) {
+        await shell.host((h, m) => h.setThemeMode(m), mode);
+        await eventually(() => f.evaluate((t) => document.documentElement.dataset.theme === t, theme), 8000);
+        if (!(await f.evaluate(() => 'axe' in window))) await f.evaluate(AXE);
+        const low = await f.evaluate(async (sel) => {
+          const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+          const r = await axe.run({ include: [...document.querySelectorAll(sel)] as never }, { runOnly: { type: 'rule', values: ['color-contrast'] } });
+          return { bad: r.violations.flatMap((v) => v.nodes.map((n) => n.failureSummary ?? '')), checked: r.passes.flatMap((v) => v.nodes).length };
+        }, links);
+        expect(low.bad, theme).toEqual([]);
+        expect(low.checked, theme).toBe(2);
+      }
+    } finally {
+      await shell.host((h) => h.setThemeMode(0));
+    }
+  });
+
   it('the star wall’s promotional tile is named', async () => {
     await push(f, null, null);
     await f.click('[data-testid="main-tab-bar"] [role="tab"][data-tab="2"]');
