@@ -71,12 +71,19 @@ describe('month grid', () => {
     }
   });
 
-  it('a tap on a grey day of a neighbouring month does nothing', () => {
+  it('a tap on a grey day of a neighbouring month acts like any day: one to come toasts, a missed one offers the make-up', () => {
     const { container, clocks } = grid();
+    const first = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-01`;
+    const grey = [...container.querySelectorAll<HTMLElement>('[data-in-month="false"]')];
     const toasts = toastModel.items.length;
     const routes = rootNavigator.stack.length;
-    expect(container.querySelectorAll('[data-in-month="false"]').length).toBeGreaterThan(0);
-    for (const c of container.querySelectorAll<HTMLElement>('[data-in-month="false"]')) fireEvent.click(c);
-    expect([toastModel.items.length, rootNavigator.stack.length, clocks.length]).toEqual([toasts, routes, 0]);
-  });
-});
+    fireEvent.click(grey.filter((c) => c.dataset.day! > first).at(-1)!);
+    expect(toastModel.items.slice(toasts).map((t) => t.text)).toEqual([expect.stringMatching(/不要太心急，没到那一天呢~$/)]);
+    expect([rootNavigator.stack.length, clocks.length]).toEqual([routes, 0]);
+    // A month that begins on a Sunday has no leading day.
+    const leading = grey.find((c) => c.dataset.day! < first);
+    if (!leading) return;
+    fireEvent.click(leading);
+    expect(rootNavigator.stack.length).toBe(routes + 1);
+    rootNavigator.pop();
+  });});
