@@ -88,4 +88,16 @@ describe('a login change outside the full app', () => {
     await eventually(async () => (await callsOf('isLogin')) === asked + 1);
     expect(await f.locator('[data-testid="toast-layer"]').getByText('抱歉，请求出错了~').count()).toBe(0);
   });
+
+  it("the fate-match deck: a card 10001 passed over comes back in 10002's batch", async () => {
+    await open('entryForMatch', 10001);
+    const uids = () => f.$$eval('[data-testid="date-card"]', (els) => els.map((e) => e.getAttribute('data-uid')));
+    const top = '[data-testid="date-card"][data-top="1"]';
+    await f.waitForSelector(top, { timeout: 20000 });
+    const passed = await f.getAttribute(top, 'data-uid');
+    await f.tap(`${top} [data-testid="card-pass"]`);
+    await eventually(async () => !(await uids()).includes(passed));
+    await loginAs(10002);
+    await eventually(async () => (await uids()).includes(passed), 8000);
+  });
 });

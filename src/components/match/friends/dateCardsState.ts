@@ -9,6 +9,7 @@ import * as global from '@/common/global';
 import type { Params } from '@/common/request/request';
 import type { FateMatchInfo, FateMatchItem } from '@/common/data/models/fateMatch';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { onUserChange } from '@/common/models/userChange';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { getMatchHttp, updateLocation } from '@/common/service/api/match';
 import { cacheGetBalance } from '@/common/service/api/wallet';
@@ -66,11 +67,27 @@ export class DateCardsState extends PageState<{ navigator?: NavigatorState }> {
   gender = 0;
   /** A new stack for every batch shown. */
   batch = 0;
+  /** Counts the user's loads: a batch asked for the user before a login change is dropped. */
+  #load = 0;
 
   override initState(): void {
     this.run(this.getMathInfo(), 'getMathInfo');
     this.listen(globalExtendsModel, this.update);
+    this.keep(onUserChange(() => this.readAgain()));
     this.setState();
+  }
+
+  /** The host logged another user in (or none is left): the previous user's batch goes, the new one's is asked for. */
+  readAgain(): void {
+    this.#load++;
+    this.setState(() => {
+      this.isLoading = true;
+      this.matchInfo = null;
+      this.items = [];
+      this.gender = 0;
+    });
+    if (globalLoginModel.currentUid == null) return this.stopLoadingStatus();
+    this.run(this.getMathInfo(), 'getMathInfo');
   }
 
   update = (): void => this.setState();
@@ -90,6 +107,7 @@ export class DateCardsState extends PageState<{ navigator?: NavigatorState }> {
   }
 
   async getMathInfo({ withPay = false }: { withPay?: boolean } = {}): Promise<void> {
+    const load = this.#load;
     const age = globalLoginModel.currentAnchor?.age ?? 0;
     const uid = globalLoginModel.currentUser?.id;
     if (uid) {
@@ -99,6 +117,7 @@ export class DateCardsState extends PageState<{ navigator?: NavigatorState }> {
         print('queryCurrentAnchorInfo err', String(e));
       }
     }
+    if (load !== this.#load) return;
     let loc: { lon: number; lat: number } | null = null;
     const me = globalLoginModel.currentAnchor;
     if (me) {
@@ -112,12 +131,15 @@ export class DateCardsState extends PageState<{ navigator?: NavigatorState }> {
         updateLocation({ lng: loc.lon, lat: loc.lat }).catch((e: unknown) => print('updateLocation err', String(e)));
       }
     }
+    let info: FateMatchInfo | null | undefined;
     try {
-      this.matchInfo = await getMatchHttp(matchQuery(age, this.gender, loc, withPay));
+      info = await getMatchHttp(matchQuery(age, this.gender, loc, withPay));
     } catch (e) {
       // A failed request keeps the batch shown before.
       print('getMatchHttp err', String(e));
     }
+    if (load !== this.#load) return;
+    if (info !== undefined) this.matchInfo = info;
     const list = this.matchInfo?.list ?? [];
     if (list.length > 0) this.items = list;
     this.stopLoadingStatus();

@@ -4,6 +4,8 @@ import { PageState } from '@/platform/pageState';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import { MatchStatus, globalMatchFriendsModel } from '@/common/models/matchFriendsModel';
+import { globalLoginModel } from '@/common/models/loginModel';
+import { onUserChange } from '@/common/models/userChange';
 import { showSettingSheet } from '../match';
 
 export const INIT_DELAY_MS = 300;
@@ -13,10 +15,18 @@ export class SimpleMatchState extends PageState<{ navigator?: NavigatorState }> 
 
   override initState(): void {
     this.listen(this.model, () => this.setState());
+    this.keep(onUserChange(() => this.readAgain()));
     this.later(INIT_DELAY_MS, () => {
       this.run(this.model.init(), 'matchFriends init');
       if (this.route) global.routeObserver.subscribe(this, this.route);
     });
+  }
+
+  /** The host logged another user in (or none is left): the previous user's match, answers and history go. */
+  readAgain(): void {
+    if (this.matching) this.model.cancelMatch();
+    this.model.onLogOut();
+    if (globalLoginModel.currentUid != null) this.run(this.model.init(), 'matchFriends init');
   }
 
   get matching(): boolean {
