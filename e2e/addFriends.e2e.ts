@@ -185,7 +185,7 @@ describe('inviting friends', () => {
     await shell.host((h) => h.send({ key: 'onThemeMode', value: 0 }));
     await f.click('text=申请添加好友');
     await seen('添加好友成功');
-    expect((await callsOf('addFriend'))[0]).toEqual({ user_id: 10002, icon: '/sim-assets/avatar/2.svg', name: '小雅', group_id: 5 });
+    expect((await callsOf('addFriend'))[0]).toEqual({ user_id: 10002, icon: expect.stringMatching(/^http:\/\/[^/]+\/sim-assets\/avatar\/2\.svg$/), name: '小雅', group_id: 5 });
   });
 
   it('a couple: couple mode hides the row and the interest card; out of it only the row stays hidden', async () => {

@@ -144,7 +144,7 @@ describe('allotment as an allotted user', () => {
     await seen('草稿: 在吗');
     await f.tap('[data-testid="allot-last-msg"]');
     const call = await eventually(() => shell.host((h) => h.calls.find((c) => c.method === 'openConversation') ?? null));
-    expect(call?.data).toMatchObject({ id: 20003, name: '糖糖', icon: '/sim-assets/avatar/5.svg' });
+    expect(call?.data).toMatchObject({ id: 20003, name: '糖糖', icon: expect.stringMatching(/^http:\/\/[^/]+\/sim-assets\/avatar\/5\.svg$/) });
 
     await seen('178cm');
     expect(await cutTexts()).toEqual([]);

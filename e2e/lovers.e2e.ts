@@ -64,7 +64,7 @@ describe('couple home', () => {
 
     await click('[data-testid="whisper"]');
     await eventually(async () => (await callsOf('openConversation')).length === 1);
-    expect(await callsOf('openConversation')).toEqual([{ id: 10005, name: '阿北', icon: '/sim-assets/avatar/5.svg' }]);
+    expect(await callsOf('openConversation')).toEqual([{ id: 10005, name: '阿北', icon: expect.stringMatching(/^http:\/\/[^/]+\/sim-assets\/avatar\/5\.svg$/) }]);
 
     await click('[data-card="love_moment"]');
     await eventually(async () => (await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.logs().some((l) => l.includes('lovers-anniversary-page')))));
@@ -90,7 +90,7 @@ describe('couple home', () => {
     expect(await f.$('[data-entry="0"]')).not.toBeNull();
     await click('[data-card="lovers_chat"]');
     await eventually(async () => (await callsOf('openConversation')).length === 1);
-    expect(await callsOf('openConversation')).toEqual([{ id: 90001, name: '小薇', icon: '/sim-assets/avatar/9.svg', aiType: 1 }]);
+    expect(await callsOf('openConversation')).toEqual([{ id: 90001, name: '小薇', icon: expect.stringMatching(/^http:\/\/[^/]+\/sim-assets\/avatar\/9\.svg$/), aiType: 1 }]);
     expect(await eventKeys()).toContain('f_lovers_space_alarm_clock__click');
     // The contract lover's home.
     await click('[data-testid="lovers-back"]:visible');
