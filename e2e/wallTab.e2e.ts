@@ -14,6 +14,9 @@ async function click(sel: string): Promise<void> {
 }
 const seen = (text: string) => eventually(async () => (await f.getByText(text, { exact: true }).count()) > 0);
 const wallTab = (label: string) => `[data-testid="wall-tabs"] [role="tab"]:has-text("${label}")`;
+/** The addresses the module's own imports give these quick-button pictures. */
+const assetUrls = (names: string[]) =>
+  f.evaluate<string[]>(`Promise.all(${JSON.stringify(names)}.map((n) => import('/src/assets/chatList/quickbtns/' + n + '.svg').then((m) => m.default)))`);
 const calls = (method: string) => shell.host((h, m) => h.calls.filter((c) => c.method === m).map((c) => c.data), method);
 
 async function start(user: number | 'none', query: Record<string, string | number> = {}): Promise<void> {
@@ -90,6 +93,10 @@ describe('the home wall tab, domestic', () => {
     expect(await f.getAttribute('[data-testid="wall-menu-btn"]', 'aria-label')).toBe('下拉菜单');
     const rows = await f.$$eval('[data-testid="wall-menu"] [role="menuitem"]', (els) => els.map((e) => e.textContent));
     expect(rows).toEqual(['上墙同屏聊HOT', '上墙看电影', '上墙来娱乐', 'Kiri主认证']);
+    // Each entry its own plain picture, tinted as the menu's icons are.
+    const icons = await f.$$eval('[data-testid="wall-menu"] [role="menuitem"]', (els) => els.map((e) => e.innerHTML));
+    const plain = await assetUrls(['quick_btn_publish_plain', 'quick_btn_movie_plain', 'quick_btn_game_plain', 'quick_btn_certification']);
+    expect(icons.map((html, i) => html.includes(plain[i]!))).toEqual([true, true, true, true]);
     await shell.host((h) => h.clearCalls());
     await click('[data-testid="wall-menu"] [data-option="IndexPopMenuOptions.wall_movie"]');
     await seen('请稍等...');
@@ -101,6 +108,9 @@ describe('the home wall tab, domestic', () => {
 
   it('the help sheet opens the common questions page', async () => {
     await click('[data-testid="wall-help-btn"]');
+    // Each button shows the picture of what it opens.
+    const pictures = await f.$$eval('[data-testid="wall-help"] button img', (els) => els.map((e) => e.getAttribute('src')));
+    expect(pictures).toEqual(await assetUrls(['quick_btn_match_wall', 'quick_btn_publish', 'quick_btn_movie', 'quick_btn_q', 'quick_btn_love']));
     await click('[data-testid="help-common"]');
     await eventually(async () => (await calls('openH5')).length > 0);
     expect(String((await calls('openH5')).at(-1))).toContain('app_share/?v=');

@@ -2,18 +2,20 @@
 import { l10S, useS } from '@/l10n/S';
 import { rpx, ScreenUtility } from '@/common/app/sizeFit';
 import { openDialog } from '@/common/popup/dialogRoute';
-import publishUrl from '@/assets/wall/quick_btn_publish.svg';
-import movieUrl from '@/assets/wall/quick_btn_movie.svg';
-import gameUrl from '@/assets/wall/quick_btn_game.svg';
+import matchWallUrl from '@/assets/chatList/quickbtns/quick_btn_match_wall.svg';
+import publishUrl from '@/assets/chatList/quickbtns/quick_btn_publish.svg';
+import movieUrl from '@/assets/chatList/quickbtns/quick_btn_movie.svg';
+import qaUrl from '@/assets/chatList/quickbtns/quick_btn_q.svg';
+import loveUrl from '@/assets/chatList/quickbtns/quick_btn_love.svg';
 import type { HelpButton } from './wallMenu';
 import styles from './wall.module.css';
 
 const BUTTONS: Record<Exclude<HelpButton, 'empty'>, { icon: string; bg: string; label: () => string }> = {
-  kirerchat: { icon: gameUrl, bg: '#ff5252', label: () => l10S.help_kirerchat },
+  kirerchat: { icon: matchWallUrl, bg: '#ff5252', label: () => l10S.help_kirerchat },
   synchscreen: { icon: publishUrl, bg: '#40c4ff', label: () => l10S.help_synchscreen },
-  synchmovie: { icon: movieUrl, bg: '#ffc400', label: () => l10S.help_synchmovie },
-  common: { icon: publishUrl, bg: '#ff5252', label: () => l10S.help_common },
-  lovespace: { icon: gameUrl, bg: '#ff5252', label: () => l10S.help_lovespace },
+  synchmovie: { icon: movieUrl, bg: '#ffd740', label: () => l10S.help_synchmovie },
+  common: { icon: qaUrl, bg: '#ff5252', label: () => l10S.help_common },
+  lovespace: { icon: loveUrl, bg: '#ff5252', label: () => l10S.help_lovespace },
 };
 
 function HelpBody({ rows, onTap }: { rows: HelpButton[][]; onTap: (b: HelpButton) => void }) {

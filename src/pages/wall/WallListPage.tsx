@@ -7,9 +7,10 @@ import { RightCornerActivityEntry } from '@/components/activity/RightCornerActiv
 import { PopMenuItem } from '@/components/chatList/PopMenuItem';
 import { RightCornerIconBtn } from '@/components/chatList/RightCornerIconBtn';
 import { BVIndexNotLogin } from '@/components/wallList/panels/BVIndexNotLogin';
-import publishUrl from '@/assets/wall/quick_btn_publish.svg';
-import movieUrl from '@/assets/wall/quick_btn_movie.svg';
-import gameUrl from '@/assets/wall/quick_btn_game.svg';
+import publishUrl from '@/assets/chatList/quickbtns/quick_btn_publish_plain.svg';
+import movieUrl from '@/assets/chatList/quickbtns/quick_btn_movie_plain.svg';
+import gameUrl from '@/assets/chatList/quickbtns/quick_btn_game_plain.svg';
+import certificationUrl from '@/assets/chatList/quickbtns/quick_btn_certification.svg';
 import { HotWall } from './HotWall';
 import { IndexPopMenuOptions } from './wallMenu';
 import { WallListPageState, type WallListPageProps } from './wallListPageState';
@@ -19,7 +20,7 @@ const MENU_ROWS: Partial<Record<IndexPopMenuOptions, { icon: string; text: (s: S
   [IndexPopMenuOptions.wall_chat]: { icon: publishUrl, text: (s) => s.syncwall_syncscreen, hot: true },
   [IndexPopMenuOptions.wall_movie]: { icon: movieUrl, text: (s) => s.syncwall_movie },
   [IndexPopMenuOptions.wall_game]: { icon: gameUrl, text: (s) => s.syncwall_game },
-  [IndexPopMenuOptions.certification]: { icon: publishUrl, text: (s) => s.syncwall_kiricert },
+  [IndexPopMenuOptions.certification]: { icon: certificationUrl, text: (s) => s.syncwall_kiricert },
 };
 
 /**
@@ -67,7 +68,7 @@ function WallListBody(p: WallListPageProps) {
               if (!row) return null;
               return (
                 <button key={o} type="button" role="menuitem" className={styles.menuRow} onClick={() => void state.onPopMenuSelect(o)} data-option={o}>
-                  <PopMenuItem icon={<img src={row.icon} alt="" />} text={row.text(s)} hot={row.hot} />
+                  <PopMenuItem icon={row.icon} text={row.text(s)} hot={row.hot} />
                 </button>
               );
             })}
