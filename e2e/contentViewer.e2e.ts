@@ -109,6 +109,15 @@ describe('content viewer', () => {
     await eventually(async () => (await stackNames()).includes('content'));
     expect(await simRequests('/api/synch/content_detail')).toHaveLength(1);
     expect(await f.textContent('[data-testid="text-player"]')).toContain('今天天气真好');
+    // A short text stands in the middle of its box.
+    const [text, box] = await f.$eval('[data-testid="text-player-text"]', (el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      const b = el.getBoundingClientRect();
+      return [r.left + r.width / 2, b.left + b.width / 2];
+    });
+    expect(Math.abs(text - box)).toBeLessThan(2);
     await backToRoot();
     await shell.host((h) => h.send({ key: 'onShareRouteFromH5', value: 'nope' }));
     await toastSeen('抱歉，找不到对应的数据');

@@ -26,11 +26,11 @@ export function TextPlayer(props: TextPlayerProps) {
         <div style={{ height: state.availableHeight, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ height: n * L, width: '100%', display: 'flex', alignItems: 'center' }} onDoubleClick={props.onDoubleTap} data-testid="text-player-text">
             {state.expanded ? (
-              <div className={css.playerScroll} style={{ maxHeight: n * L, overflowY: 'scroll', width: '100%' }}>
+              <div className={css.playerScroll} style={{ maxHeight: n * L, overflowY: 'scroll', width: '100%', textAlign: 'center' }}>
                 <SpecialText text={state.text} style={textStyle} />
               </div>
             ) : (
-              <div className={css.clamp} style={{ WebkitLineClamp: state.overflows ? n : 100, width: '100%' }}>
+              <div className={css.clamp} style={{ WebkitLineClamp: state.overflows ? n : 100, width: '100%', textAlign: 'center' }}>
                 <SpecialText text={state.text} style={textStyle} />
               </div>
             )}
