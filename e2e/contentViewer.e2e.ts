@@ -111,9 +111,8 @@ describe('content viewer', () => {
     expect(await f.textContent('[data-testid="text-player"]')).toContain('今天天气真好');
     // A short text stands in the middle of its box.
     const [text, box] = await f.$eval('[data-testid="text-player-text"]', (el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const r = range.getBoundingClientRect();
+      // The inline run of the words, not the block around them.
+      const r = el.querySelector('span')!.getBoundingClientRect();
       const b = el.getBoundingClientRect();
       return [r.left + r.width / 2, b.left + b.width / 2];
     });
