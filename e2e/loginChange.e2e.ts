@@ -100,4 +100,20 @@ describe('a login change outside the full app', () => {
     await loginAs(10002);
     await eventually(async () => (await uids()).includes(passed), 8000);
   });
+
+  it('a content opened by the host: 10001 likes it, 10002 sees it not liked by them', async () => {
+    shell = await openShell({ entry: 'entryForContent', user: 10001 });
+    await shell.host(async (h) => {
+      h.answer('getEntryInitDataForContent', 'u1_pics');
+      await h.entry('entryForContent');
+    });
+    f = await shell.frame();
+    const like = '[data-testid="single-screen-view"][data-content-id="u1_pics"] [data-testid="box-like"]';
+    await f.waitForSelector(like, { timeout: 20000 });
+    expect(await f.getAttribute(like, 'data-liked')).toBe('0');
+    await f.tap(like);
+    await eventually(async () => (await f.getAttribute(like, 'data-liked')) === '1');
+    await loginAs(10002);
+    await eventually(async () => (await f.getAttribute(like, 'data-liked').catch(() => null)) === '0', 8000);
+  });
 });
