@@ -138,11 +138,15 @@ describe('the log upload', () => {
 describe('saving a text to the download folder', () => {
   const now = 1_800_000_000_000;
   const page = { createElement: () => ({ click() {}, remove() {} }), body: { appendChild() {} } };
-  it.each([
+  const text = (): string => 'text';
+  const broken = (): string => {
+    throw new Error('bad reply');
+  };
+  it.each<[string, typeof page | undefined, () => string, string | RegExp]>([
     // what goes wrong, the toast
-    ['nothing', page, () => 'text', '下载成功: /storage/emulated/0/Download/1800000000000.log'],
-    ['the file write (no page to save through)', undefined, () => 'text', /^下载失败2: /],
-    ['making the text', page, () => { throw new Error('bad reply'); }, '下载失败3: Error: bad reply'],
+    ['nothing', page, text, '下载成功: /storage/emulated/0/Download/1800000000000.log'],
+    ['the file write (no page to save through)', undefined, text, /^下载失败2: /],
+    ['making the text', page, broken, '下载失败3: Error: bad reply'],
   ])('when %s fails', (_what, doc, makeText, want) => {
     vi.stubGlobal('document', doc);
     try {

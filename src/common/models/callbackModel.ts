@@ -85,7 +85,7 @@ export class GlobalCallbackModel extends ChangeNotifier {
   systemFoundMatchNotifier_forVoice: Hooks['systemFoundMatchNotifier_forVoice'] = callbackDefaults.systemFoundMatchNotifier_forVoice;
   systemFoundMatchNotifier_forGame: Hooks['systemFoundMatchNotifier_forGame'] = callbackDefaults.systemFoundMatchNotifier_forGame;
   /** Pauses the content video that opened last (the content box, before it opens a topic). */
-  pauseContentVideo: ((args: PauseVideoArgs) => void) | null = null;
+  pauseVideoNotifier: ((args: PauseVideoArgs) => void) | null = null;
 
   /** The base-channel handler itself: the module sends itself host messages through it. */
   fakeBaseMessageChannel: BaseMessageHandler = async () => 1000;

@@ -62,7 +62,7 @@ export class ContentBoxState extends PageState<ContentBoxProps> {
     const t = this.props.content.topic;
     if (!t) return;
     try {
-      globalCallbackModel.pauseContentVideo?.({ byRoute: true, from: 'topic' });
+      globalCallbackModel.pauseVideoNotifier?.({ byRoute: true, from: 'topic' });
     } catch {
       // a pause that fails does not keep the topic closed
     }

@@ -83,6 +83,7 @@ export function ApiMockPanel() {
   return (
     <div className={css.chat} data-testid="debug-mock">
       <div>{`(${apiMock.reqCaches.size}个缓存)`}</div>
+      <hr className={css.divider} />
       <button type="button" className={css.option} onClick={() => void saveMockApiFetch(!globalDebugModel.useMockApiFetch)}>
         {'使用缓存接口? ' + mark(globalDebugModel.useMockApiFetch)}
       </button>

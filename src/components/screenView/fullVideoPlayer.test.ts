@@ -75,14 +75,14 @@ beforeEach(() => {
   made = [];
 });
 afterEach(() => {
-  globalCallbackModel.pauseContentVideo = null;
+  globalCallbackModel.pauseVideoNotifier = null;
 });
 
 describe('FullVideoPlayerState', () => {
   it('a current page starts on the first rebuild and tells the host; swiping away pauses it as the app', async () => {
     const s = await player({ isCurrent: true });
     expect(s.playing).toBe(false);
-    expect(globalCallbackModel.pauseContentVideo).toBe(s.pauseVideo);
+    expect(globalCallbackModel.pauseVideoNotifier).toBe(s.pauseVideo);
     rebuild(s, {});
     expect(s.playing).toBe(true);
     expect(starts()).toBe(1);
@@ -156,7 +156,7 @@ describe('FullVideoPlayerState', () => {
     s.dispose();
     expect(c.value.playing).toBe(false);
     expect(c.hasListeners).toBe(false);
-    expect(globalCallbackModel.pauseContentVideo).toBe(null);
+    expect(globalCallbackModel.pauseVideoNotifier).toBe(null);
     const idle = await player({ isCurrent: true });
     (idle.controller as FakeController).plays = 0;
     idle.dispose();

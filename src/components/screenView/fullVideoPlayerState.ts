@@ -81,7 +81,7 @@ export class FullVideoPlayerState extends PageState<FullVideoPlayerProps> implem
       void c.play();
       void global.transferChannelData('notifyMediaPlayStart');
     }
-    globalCallbackModel.pauseContentVideo = this.pauseVideo;
+    globalCallbackModel.pauseVideoNotifier = this.pauseVideo;
     this.setState();
   }
 
@@ -191,7 +191,7 @@ export class FullVideoPlayerState extends PageState<FullVideoPlayerProps> implem
       c.removeListener(this.listener);
       c.dispose();
     }
-    if (globalCallbackModel.pauseContentVideo === this.pauseVideo) globalCallbackModel.pauseContentVideo = null;
+    if (globalCallbackModel.pauseVideoNotifier === this.pauseVideo) globalCallbackModel.pauseVideoNotifier = null;
     this.stopLifecycle?.();
     if (this.subscribed) global.routeObserver.unsubscribe(this);
     super.dispose();
