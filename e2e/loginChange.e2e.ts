@@ -116,4 +116,16 @@ describe('a login change outside the full app', () => {
     await loginAs(10002);
     await eventually(async () => (await f.getAttribute(like, 'data-liked').catch(() => null)) === '0', 8000);
   });
+
+  it("the paying user's order entry: after a login it shows the order the host hands over for the new user", async () => {
+    await open('entryForConsumOrder', 10001);
+    await f.waitForSelector('[data-testid="order-details-page"][data-order="1"]', { timeout: 20000 });
+    await shell!.host(async (h) => {
+      const order = { ...(JSON.parse(h.entryInitData.Order) as Record<string, unknown>), id: 2, order_id: 'OD20240002', user_id: 10002 };
+      h.setEntryInitData('Order', JSON.stringify(order));
+      await h.login(10002);
+    });
+    await f.waitForSelector('[data-testid="order-details-page"][data-order="2"]', { timeout: 8000 });
+    expect(await f.$('[data-testid="order-details-page"][data-order="1"]')).toBeNull();
+  });
 });
