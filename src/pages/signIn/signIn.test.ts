@@ -231,7 +231,7 @@ describe('the page', () => {
     p.dispose();
   });
 
-  it("a login change reads the new user's cycle, and a reply for the previous user that comes later is dropped; logged out asks the host to log in", async () => {
+  it("a login change reads the new user's cycle, and a reply for the previous user that comes later is dropped; logged out, a tap asks the host to log in", async () => {
     globalLoginModel.isCheckedLogin = true;
     const first = open();
     await loaded(first);
@@ -254,10 +254,10 @@ describe('the page', () => {
     const before = asked();
     logout();
     globalLoginModel.notifyListeners();
-    expect([p.signDays, p.loadMessage, toasts().at(-1), asked() > before]).toEqual([[], '未获取到签到数据，请稍后重试~', '请先登录', true]);
-    const beforeTap = asked();
+    // A logout is the host's own: the page stops showing the days and asks for nothing until a tap.
+    expect([p.signDays, p.loadMessage, asked()]).toEqual([[], '未获取到签到数据，请稍后重试~', before]);
     p.onSignTap();
-    expect(asked()).toBe(beforeTap + 1);
+    expect([asked(), toasts().at(-1)]).toEqual([before + 1, '请先登录']);
     // Nothing is asked of the server without a user.
     expect(await recorded(sim(), '/api/synch/get_clock_info2')).toHaveLength(reads.length);
     p.dispose();

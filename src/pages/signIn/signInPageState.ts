@@ -56,18 +56,14 @@ export class SignInPageState extends PageState<Record<string, never>> {
     this.keep(globalSignInModel.attachPage({ showSuccess: (coin) => this.dialogs?.success(coin, 0, true) }));
     this.keep(() => this.stopCountdown());
     this.keep(onUserChange(() => this.readAgain()));
+    // Opened logged out: nothing to read; the host is asked to open its login.
     if (globalLoginModel.checkedLogin && globalLoginModel.currentUid == null) {
-      this.loggedOut();
+      globalLoginModel.needLogin();
+      this.loadMessage = l10S.task_data_fail;
       return;
     }
     this.run(this.fetchSignData(), 'fetchSignData');
     this.run(this.getIncentiveVideoStatu(), 'getIncentiveVideoStatu');
-  }
-
-  /** Nobody is logged in: nothing to read; the host is asked to open its login. */
-  private loggedOut(): void {
-    globalLoginModel.needLogin();
-    this.setState(() => (this.loadMessage = l10S.task_data_fail));
   }
 
   refW = (): void => this.setState();
@@ -88,8 +84,9 @@ export class SignInPageState extends PageState<Record<string, never>> {
     });
     globalSignInModel.setLoadingAdBtn(false);
     globalSignInModel.setIncentiveVideoStatu(VIDEO_READY);
+    // Logged out meanwhile: the host knows; the page only stops showing the previous user's days.
     if (globalLoginModel.currentUid == null) {
-      this.loggedOut();
+      this.setState(() => (this.loadMessage = l10S.task_data_fail));
       return;
     }
     this.run(this.fetchSignData(), 'fetchSignData');
