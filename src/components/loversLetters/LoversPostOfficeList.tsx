@@ -4,7 +4,7 @@ import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { LazyList } from '@/common/scroll/LazyList';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
 import type { LoversPostOfficeItemInfo } from '@/common/data/models/loversContent';
-import { loversZoneId } from '@/common/service/api/lovers';
+import { knownZoneId } from '@/common/service/api/lovers';
 import { getLoversPostOfficeListHttp } from '@/common/service/api/loversLife';
 import { LoversLetterItem } from './LoversLetterItem';
 
@@ -20,7 +20,7 @@ export function LoversPostOfficeList({ model, reportFetcher }: LoversPostOfficeL
       listKey="lovers_letters_page"
       itemType="LoversPostOfficeItemInfo"
       donotusestore
-      fetcher={(page) => getLoversPostOfficeListHttp(loversZoneId(model), { page })}
+      fetcher={async (page) => getLoversPostOfficeListHttp(await knownZoneId(model), { page })}
       reportFetcher={reportFetcher}
       noMoreText=" "
       itemBuilder={(items, _load, refresh) => [

@@ -1,13 +1,12 @@
 // "已使用或已失效" ("lovers-clock-patch-invaild-page"): the used and expired make-up cards.
-import { useMemo } from 'react';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
+import { getPatchCardsHasMoreJSONData } from '@/common/service/api/loversLife';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { getSingleCard } from '@/components/lovers/clock/PatchTiles';
 import { showRulesSheet } from '@/components/lovers/clock/RulesSheet';
 import { l10S, useS, type S } from '@/l10n/S';
-import { patchCardsFetcher } from './loversClockPatchPageState';
 import css from './loversClock.module.css';
 
 export function showInvalidRules(s: S = l10S): void {
@@ -17,7 +16,6 @@ export function showInvalidRules(s: S = l10S): void {
 export function LoversClockPatchInvaildPage(props: RouteProps<'lovers-clock-patch-invaild-page'>) {
   const s = useS();
   const model = props.args;
-  const fetcher = useMemo(() => patchCardsFetcher(model, 2), [model]);
   return (
     <div className={css.page} data-testid="lovers-clock-patch-invaild-page">
       <CommonAppBar
@@ -31,7 +29,7 @@ export function LoversClockPatchInvaildPage(props: RouteProps<'lovers-clock-patc
       />
       <div className={css.listBody}>
         <GestureScrollList
-          fetcher={fetcher}
+          fetcher={(page) => getPatchCardsHasMoreJSONData(model, page, 2)}
           listKey="patch-invaild-list"
           donotusestore
           emptyText={s.patch_invalid_empty}

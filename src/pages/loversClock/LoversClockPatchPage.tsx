@@ -1,18 +1,18 @@
 // "补签卡" ("lovers-clock-patch-page"): the usable make-up cards and the purchase panel.
-import { useMemo } from 'react';
 import { usePageState } from '@/platform/pageState';
 import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { rpxCss } from '@/common/app/sizeFit';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
+import { getPatchCardsHasMoreJSONData } from '@/common/service/api/loversLife';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { VipEntryCard } from '@/components/lovers/VipEntryCard';
 import { BuyPatchPanel } from '@/components/lovers/clock/BuyPatchPanel';
 import { getSingleCard } from '@/components/lovers/clock/PatchTiles';
 import { showRulesSheet } from '@/components/lovers/clock/RulesSheet';
 import { l10S, useS, type S } from '@/l10n/S';
-import { LoversClockPatchPageState, patchCardsFetcher } from './loversClockPatchPageState';
+import { LoversClockPatchPageState } from './loversClockPatchPageState';
 import css from './loversClock.module.css';
 
 export function showPatchRules(s: S = l10S): void {
@@ -23,7 +23,6 @@ export function LoversClockPatchPage(props: RouteProps<'lovers-clock-patch-page'
   const s = useS();
   const state = usePageState(LoversClockPatchPageState, props);
   const model = props.args;
-  const fetcher = useMemo(() => patchCardsFetcher(model, 1), [model]);
   const links = (
     <div key="links">
       <div className={css.links}>
@@ -48,7 +47,7 @@ export function LoversClockPatchPage(props: RouteProps<'lovers-clock-patch-page'
       <CommonAppBar title={s.patch_title} centerTitle actions={[<span key="pad" className={css.barAction} />]} />
       <div className={css.listBody}>
         <GestureScrollList
-          fetcher={fetcher}
+          fetcher={(page) => getPatchCardsHasMoreJSONData(model, page, 1)}
           listKey="patch-list"
           donotusestore
           emptyText={s.patch_list_empty}

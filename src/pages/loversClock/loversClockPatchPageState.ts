@@ -5,20 +5,8 @@ import { showToast } from '@/platform/toast';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { globalLoginModel } from '@/common/models/loginModel';
 import type { RefreshAction } from '@/common/scroll/gestureScrollListState';
-import type { GlobalLoversModel } from '@/common/models/loversModel';
-import { buyPatchCard, getPatchCardsHasMoreJSONData } from '@/common/service/api/loversLife';
+import { buyPatchCard } from '@/common/service/api/loversLife';
 import { l10S } from '@/l10n/S';
-
-/**
- * The card list of a kind (1 usable, 2 used or expired): opened while the couple spaces still
- * load, it asks once the binding is known, not without its space.
- */
-export function patchCardsFetcher(model: GlobalLoversModel, type: number) {
-  return async (page: number) => {
-    if (!model.spaceInfo) await model.whenSpaceKnown();
-    return getPatchCardsHasMoreJSONData(model, page, type);
-  };
-}
 
 export class LoversClockPatchPageState extends PageState<RouteProps<'lovers-clock-patch-page' | 'lovers-clock-patch-invaild-page'>> {
   reload: RefreshAction | null = null;

@@ -3,7 +3,7 @@ import { PageState } from '@/platform/pageState';
 import * as global from '@/common/global';
 import type { RouteProps } from '@/common/app/routeTypes';
 import type { RefreshAction } from '@/common/scroll/gestureScrollListState';
-import { loversZoneId } from '@/common/service/api/lovers';
+import { knownZoneId } from '@/common/service/api/lovers';
 import { getLoversListHttp } from '@/common/service/api/loversLife';
 import { showCreateDialog } from '@/components/loversDates/ShowCreateDialog';
 
@@ -14,7 +14,7 @@ export class LoversDetailedListPageState extends PageState<RouteProps<'lovers-de
     return this.props.args;
   }
 
-  readonly fetcher = (page: number) => getLoversListHttp(loversZoneId(this.model), { page });
+  readonly fetcher = async (page: number) => getLoversListHttp(await knownZoneId(this.model), { page });
 
   readonly reported = (_load: unknown, reload: RefreshAction) => {
     this.reload = reload;

@@ -7,7 +7,7 @@ import { openRoute } from '@/common/app/openRoute';
 import type { RouteProps } from '@/common/app/routeTypes';
 import type { LoversJournalItemInfo } from '@/common/data/models/loversContent';
 import type { RefreshAction } from '@/common/scroll/gestureScrollListState';
-import { loversZoneId } from '@/common/service/api/lovers';
+import { knownZoneId } from '@/common/service/api/lovers';
 import { getJournalCommentsListHttp, toGetJournalDetail } from '@/common/service/api/loversLife';
 
 export class LoversNotiEntryDetailsPageState extends PageState<RouteProps<'lovers-noti_entry_details-page'>> {
@@ -36,7 +36,7 @@ export class LoversNotiEntryDetailsPageState extends PageState<RouteProps<'lover
 
   async toCommentsPage(entryId: string): Promise<void> {
     try {
-      const entry = await toGetJournalDetail({ zone_id: loversZoneId(this.model), operation: 'get', journal_id: entryId });
+      const entry = await toGetJournalDetail({ zone_id: await knownZoneId(this.model), operation: 'get', journal_id: entryId });
       if (!entry) {
         showToast(l10S.journal_gone);
         return;

@@ -22,13 +22,20 @@ export class LoversWriteLetterPageState extends PageState<RouteProps<'lovers-wri
   stamps: LoversMailStampsList | null = null;
 
   initState(): void {
+    this.fillNames();
+    // Opened while the couple spaces still load: the names come with the space.
+    if (!this.props.args.spaceInfo) this.run(this.props.args.whenSpaceKnown().then(() => this.setState(() => this.fillNames())), 'whenSpaceKnown');
+    this.run(this.getListData(), 'getLoversMailStampsHttp');
+    this.setState();
+  }
+
+  /** The receiver and signature lines from the space's names, where the user has typed none. */
+  private fillNames(): void {
     const space = this.props.args.spaceInfo;
     const partnerName = space?.partner?.name;
     const myName = space?.me?.name;
-    this.title = partnerName ? l10S.letter_to(partnerName) : '';
-    this.inscription = myName ? l10S.letter_from(myName) : '';
-    this.run(this.getListData(), 'getLoversMailStampsHttp');
-    this.setState();
+    if (this.title === '' && partnerName) this.title = l10S.letter_to(partnerName);
+    if (this.inscription === '' && myName) this.inscription = l10S.letter_from(myName);
   }
 
   async getListData(): Promise<void> {

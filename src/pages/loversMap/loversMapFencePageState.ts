@@ -88,6 +88,8 @@ export class LoversMapFencePageState extends PageState<LoversMapFencePageProps> 
       this.setState(() => (this.loadingPartner = true));
       let fences: LoveMapFence[];
       try {
+        // The partner is known with the space, which may still be on its way.
+        if (!this.model.spaceInfo) await this.model.whenSpaceKnown();
         fences = (await getLoversMapFence(this.model, this.model.spaceInfo?.partner?.id ?? 0)) ?? [];
       } catch (e) {
         print('partner fences err', e instanceof Error ? e.name : 'error');

@@ -74,7 +74,12 @@ export class LoversMapFootPrintPageState extends PageState<LoversMapFootPrintPag
 
   override initState(): void {
     this.mapConst.on(MapConstEvent.onCityInfoUpdate, this.onMapChange);
-    this.run(this.setSelectDay(this.partnerUid, todayMidnight()), 'footprint day');
+    // Whose footprint: the partner comes with the space, which may still be on its way.
+    const known = this.model.spaceInfo ? Promise.resolve() : this.model.whenSpaceKnown();
+    this.run(
+      known.then(() => this.setSelectDay(this.partnerUid, todayMidnight())),
+      'footprint day',
+    );
   }
 
   override dispose(): void {

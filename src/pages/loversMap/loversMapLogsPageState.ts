@@ -27,6 +27,8 @@ export class LoversMapLogsPageState extends PageState<LoversMapLogsPageProps> {
 
   override initState(): void {
     this.onSelectDay(todayMidnight(), { init: true });
+    // The partner's list is keyed by the partner, who comes with the space.
+    if (!this.model.spaceInfo) this.run(this.model.whenSpaceKnown().then(() => this.setState()), 'whenSpaceKnown');
   }
 
   get partnerUid(): number {

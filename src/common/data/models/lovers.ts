@@ -12,6 +12,8 @@ export interface GeoPoint {
 /** What the couple-space calls need of a couple model: its current space, if any. */
 export interface LoversSpaceHolder {
   spaceInfo: LoverSpaceInfo | null;
+  /** Resolves once the binding is known (the couple spaces loaded), when it may still be on its way. */
+  whenSpaceKnown?(): Promise<void>;
 }
 
 export { LoverSpaceType } from './loverSpaceType';

@@ -19,6 +19,15 @@ export function loversZoneId(model: LoversSpaceHolder | null | undefined): strin
   return model?.spaceInfo?.zone_id ?? null;
 }
 
+/**
+ * The zone id once the holder knows its space: a page opened while the start still loads the
+ * couple spaces asks for its binding, not for none.
+ */
+export async function knownZoneId(model: LoversSpaceHolder | null | undefined): Promise<string | null> {
+  if (model && !model.spaceInfo && model.whenSpaceKnown) await model.whenSpaceKnown();
+  return loversZoneId(model);
+}
+
 // ---- spaces, binding and history ----
 
 /** The session's user, as the space records need it to tell the partner. */
@@ -73,8 +82,8 @@ export async function getLoversBindHistoryHttp(
   model: LoversSpaceHolder,
   { page = 1 }: { page?: number } = {},
 ): Promise<FetchResponseData<LoversBindHistoryItemInfo>> {
+  const zoneId = await knownZoneId(model);
   const partnerId = model.spaceInfo?.partner?.id ?? null;
-  const zoneId = loversZoneId(model);
   const where = (raw: unknown) => {
     if (partnerId === null || !isMap(raw)) return false;
     if (raw.user_b !== partnerId && raw.user_a !== partnerId) return false;
@@ -90,7 +99,7 @@ export async function restoreLoversInfoHttp(zoneId: string): Promise<boolean> {
 // ---- notifications and settings ----
 
 export async function toInformOnline(model: LoversSpaceHolder): Promise<JsonMap> {
-  return postMap('/lovers/online', { zone_id: loversZoneId(model) });
+  return postMap('/lovers/online', { zone_id: await knownZoneId(model) });
 }
 
 export async function getLoversNotiListHttp(
@@ -98,12 +107,12 @@ export async function getLoversNotiListHttp(
   { page = 1 }: { page?: number } = {},
 ): Promise<FetchResponseData<LoverNotiItemInfo>> {
   return getCommonHasMoreJSONData((e) => LoverNotiItemInfo.fromJson(e), page, '/lovers/noti_list', {
-    parms: { zone_id: loversZoneId(model) },
+    parms: { zone_id: await knownZoneId(model) },
   });
 }
 
 export async function toClearMsgHttp(model: LoversSpaceHolder): Promise<JsonMap> {
-  return postMap('/lovers/clear_msg', { zone_id: loversZoneId(model) });
+  return postMap('/lovers/clear_msg', { zone_id: await knownZoneId(model) });
 }
 
 /** Reads ("operation" "get") or writes ("post" with "online_notify") the partner's online notification. */
@@ -122,27 +131,27 @@ export async function getLoversSpaceBgList(): Promise<LoversSpaceBgList | null> 
 
 /** Sets a stock or uploaded picture as the space's background. */
 export async function toSetLovesBgHttp(model: LoversSpaceHolder, url: string): Promise<JsonMap> {
-  return postMap('/lovers/customize_zone', { zone_id: loversZoneId(model), background: url });
+  return postMap('/lovers/customize_zone', { zone_id: await knownZoneId(model), background: url });
 }
 
 export async function getLoversSkinListHttp(model: LoversSpaceHolder, page: number): Promise<FetchResponseData<LoverSpaceSkin>> {
   return getCommonHasMoreJSONData((e) => LoverSpaceSkin.fromJson(e), page, '/lovers/get_skin_list', {
-    parms: { zone_id: loversZoneId(model) },
+    parms: { zone_id: await knownZoneId(model) },
   });
 }
 
 export async function useLoverSkin(model: LoversSpaceHolder, skin: LoverSpaceSkin): Promise<boolean> {
-  return postVerdict('/lovers/modify_skin_style', { zone_id: loversZoneId(model), skin_id: skin.skin_id });
+  return postVerdict('/lovers/modify_skin_style', { zone_id: await knownZoneId(model), skin_id: skin.skin_id });
 }
 
 /** Back to the default look: the server expects the text "-1" here. */
 export async function resetLoverSkin(model: LoversSpaceHolder): Promise<boolean> {
-  return postVerdict('/lovers/modify_skin_style', { zone_id: loversZoneId(model), skin_id: '-1' });
+  return postVerdict('/lovers/modify_skin_style', { zone_id: await knownZoneId(model), skin_id: '-1' });
 }
 
 export async function buyLoverSkin(model: LoversSpaceHolder, skin: LoverSpaceSkin): Promise<boolean> {
   return postVerdict('/lovers/buy_lover_skin_v2', {
-    zone_id: loversZoneId(model),
+    zone_id: await knownZoneId(model),
     skin_id: skin.skin_id,
     num: 1,
     remark: '购买皮肤：' + skin.name,
@@ -150,11 +159,11 @@ export async function buyLoverSkin(model: LoversSpaceHolder, skin: LoverSpaceSki
 }
 
 export async function toSetLovesSplashHttp(model: LoversSpaceHolder, url: string): Promise<JsonMap> {
-  return postMap('/lovers/upload_splash', { zone_id: loversZoneId(model), url });
+  return postMap('/lovers/upload_splash', { zone_id: await knownZoneId(model), url });
 }
 
 export async function toDelLovesSplashHttp(model: LoversSpaceHolder): Promise<JsonMap> {
-  return postMap('/lovers/del_splash', { zone_id: loversZoneId(model), splash_id: model.spaceInfo?.splash_id ?? null });
+  return postMap('/lovers/del_splash', { zone_id: await knownZoneId(model), splash_id: model.spaceInfo?.splash_id ?? null });
 }
 
 // ---- virtual lovers ----

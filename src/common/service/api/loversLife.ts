@@ -21,7 +21,7 @@ import {
   LoversPostOfficeItemInfo,
   PatchCard,
 } from '@/common/data/models/loversContent';
-import { loversZoneId } from './lovers';
+import { knownZoneId } from './lovers';
 import { settings } from '@/common/request/requestContext';
 
 const hasData = (reply: JsonMap) => reply.data !== undefined && reply.data !== null;
@@ -30,13 +30,13 @@ const hasData = (reply: JsonMap) => reply.data !== undefined && reply.data !== n
 
 /** The month's calendar (month yyyyMM); null on any failure, without a toast. */
 export async function getLoversClock(model: LoversSpaceHolder, month: number): Promise<JsonMap | null> {
-  const reply = await getMap('/lovers/checkin_calendar', { zone_id: loversZoneId(model), month });
+  const reply = await getMap('/lovers/checkin_calendar', { zone_id: await knownZoneId(model), month });
   return reply.status === 0 && isMap(reply.data) ? reply.data : null;
 }
 
 /** [own card, partner's card] of a day (yyyyMMdd), each null when not checked in; null on failure. */
 export async function getLoversClockDetail(model: LoversSpaceHolder, date: number): Promise<[LoveClockCard | null, LoveClockCard | null] | null> {
-  const reply = await getMap('/lovers/checkin_info', { zone_id: loversZoneId(model), date });
+  const reply = await getMap('/lovers/checkin_info', { zone_id: await knownZoneId(model), date });
   if (reply.status !== 0 || !isMap(reply.data)) return null;
   const card = (v: unknown) => (v === undefined || v === null ? null : LoveClockCard.fromJson(v));
   return [card(reply.data.my), card(reply.data.zir)];
@@ -50,7 +50,7 @@ export async function newLoversClock(
   patchDate: number | null,
   patchCardId: string | null,
 ): Promise<boolean> {
-  const data: Params = { zone_id: loversZoneId(model), mood, word };
+  const data: Params = { zone_id: await knownZoneId(model), mood, word };
   if (patchCardId === null || patchCardId === undefined) return postVerdict('/lovers/checkin', data);
   data.card_id = patchCardId;
   data.date = patchDate;
@@ -58,19 +58,19 @@ export async function newLoversClock(
 }
 
 export async function removeLoversClock(model: LoversSpaceHolder, date: number): Promise<boolean> {
-  return postVerdict('/lovers/remove_checkin', { zone_id: loversZoneId(model), date });
+  return postVerdict('/lovers/remove_checkin', { zone_id: await knownZoneId(model), date });
 }
 
 /** type 1 usable cards, 2 invalid ones. */
 export async function getPatchCardsHasMoreJSONData(model: LoversSpaceHolder, page: number, type: number): Promise<FetchResponseData<PatchCard>> {
   return getCommonHasMoreJSONData((e) => PatchCard.fromJson(e), page, '/lovers/check_in_card_list', {
-    parms: { zone_id: loversZoneId(model), type },
+    parms: { zone_id: await knownZoneId(model), type },
   });
 }
 
 /** Buys a card that reaches `days` back. */
 export async function buyPatchCard(model: LoversSpaceHolder, days: number): Promise<boolean> {
-  return postVerdict('/lovers/buy_check_in_card2', { zone_id: loversZoneId(model), day: days });
+  return postVerdict('/lovers/buy_check_in_card2', { zone_id: await knownZoneId(model), day: days });
 }
 
 // ---- anniversaries ----
@@ -86,7 +86,7 @@ export async function getAnniversaryListHttp(
 ): Promise<FetchResponseData<AnniversaryItemInfo>> {
   return getCommonHasMoreJSONData((e) => AnniversaryItemInfo.fromJson(e), page, '/lovers/anni_list', {
     pageSize,
-    parms: { zone_id: loversZoneId(model) },
+    parms: { zone_id: await knownZoneId(model) },
   });
 }
 
@@ -102,7 +102,7 @@ export async function getJournalListHttp(
   { page = 1 }: { page?: number } = {},
 ): Promise<FetchResponseData<LoversJournalItemInfo>> {
   return getCommonHasMoreJSONData((e) => LoversJournalItemInfo.fromJson(e), page, '/lovers/journal_list', {
-    parms: { zone_id: loversZoneId(model) },
+    parms: { zone_id: await knownZoneId(model) },
   });
 }
 
@@ -183,17 +183,17 @@ export async function toHandleLoversList(params: Params): Promise<JsonMap> {
 // ---- alarm clock ----
 
 export async function getAlarmClocInfoHttp(model: LoversSpaceHolder): Promise<LoveAlarmClockInfo | null> {
-  const reply = await getMap('/lovers/wakeup_info', { zone_id: loversZoneId(model) });
+  const reply = await getMap('/lovers/wakeup_info', { zone_id: await knownZoneId(model) });
   return hasData(reply) ? LoveAlarmClockInfo.fromJson(reply.data) : null;
 }
 
 /** sleep 1 goes to sleep, 0 wakes up. */
 export async function changeSleepStatusHttp(model: LoversSpaceHolder, sleep: number): Promise<JsonMap> {
-  return postMap('/lovers/wakeup_state', { zone_id: loversZoneId(model), sleep });
+  return postMap('/lovers/wakeup_state', { zone_id: await knownZoneId(model), sleep });
 }
 
 export async function toSetWakeUpLoverTelHttp(model: LoversSpaceHolder, phone: string): Promise<JsonMap> {
-  return postMap('/lovers/wakeup_phone', { zone_id: loversZoneId(model), phone });
+  return postMap('/lovers/wakeup_phone', { zone_id: await knownZoneId(model), phone });
 }
 
 // ---- gifts ----
@@ -209,18 +209,18 @@ export async function getGiftConsumeHttp(
   { page = 1 }: { page?: number } = {},
 ): Promise<FetchResponseData<LoversGiftConsumeInfo>> {
   return getCommonHasMoreJSONData((e) => LoversGiftConsumeInfo.fromJson(e), page, '/lovers/get_gift_consume_list', {
-    parms: { zone_id: loversZoneId(model) },
+    parms: { zone_id: await knownZoneId(model) },
   });
 }
 
 export async function getLoverGiftNum(model: LoversSpaceHolder): Promise<GiftNum | null> {
-  const reply = await getMap('/lovers/gift_num', { zone_id: loversZoneId(model), user_id: currentUserId() });
+  const reply = await getMap('/lovers/gift_num', { zone_id: await knownZoneId(model), user_id: currentUserId() });
   return hasData(reply) ? GiftNum.fromJson(reply.data) : null;
 }
 
 export async function buyGiftHttp(giftId: number, count: number, model: LoversSpaceHolder): Promise<boolean> {
   return postVerdict('/lovers/buy_lover_gift', {
-    zone_id: loversZoneId(model),
+    zone_id: await knownZoneId(model),
     user_id: currentUserId(),
     gift_id: giftId,
     num: count,
@@ -231,7 +231,7 @@ export async function buyGiftHttp(giftId: number, count: number, model: LoversSp
 /** isFree: the VIP member's free gift of the day. */
 export async function buyLoverVipGiftHttp(giftId: number, count: number, isFree: boolean, model: LoversSpaceHolder): Promise<boolean> {
   return postVerdict('/lovers/buy_lover_gift_v2', {
-    zone_id: loversZoneId(model),
+    zone_id: await knownZoneId(model),
     gift_id: giftId,
     is_free: isFree ? 1 : 0,
     num: count,

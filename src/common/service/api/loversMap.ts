@@ -14,8 +14,12 @@ import { readTracksCache, todayNumber, tracksCacheKey, writeTracksCache } from '
 
 const KEY = 'love';
 
-/** The map needs a space: without one the call fails before any request. */
-function spaceOf(model: LoversSpaceHolder): LoverSpaceInfo {
+/**
+ * The map needs a space: without one the call fails before any request. Opened while the couple
+ * spaces still load, a call waits for them first.
+ */
+async function spaceOf(model: LoversSpaceHolder): Promise<LoverSpaceInfo> {
+  if (!model.spaceInfo && model.whenSpaceKnown) await model.whenSpaceKnown();
   const space = model.spaceInfo;
   if (!space) throw new Error('couple map: no couple space');
   return space;
@@ -36,7 +40,7 @@ async function decryptData(reply: JsonMap): Promise<unknown> {
 
 /** The partner's live state; null when the reply has no data. */
 export async function getLoversMapRealData(model: LoversSpaceHolder, tid: number): Promise<LoveMapRealData | null> {
-  const space = spaceOf(model);
+  const space = await spaceOf(model);
   const reply = await postEncrypted('/lovers/get_current_data', { zid: space.zone_id, tid });
   const data = await decryptData(reply);
   if (data === undefined) return null;
@@ -100,7 +104,7 @@ async function fetchPage<T>(path: string, params: Params, convert: (raw: unknown
 
 /** The footprint of one day (yyyyMMdd); past days come from the track cache once fetched. */
 export async function getLoversMapTracks(model: LoversSpaceHolder, tid: number, date: number): Promise<FetchResponseData<LoveMapTrackItem>> {
-  const space = spaceOf(model);
+  const space = await spaceOf(model);
   const params: Params = { zid: space.zone_id, tid, date, page: 1, per_page: 300 };
   const key = tracksCacheKey([params.zid, params.tid, params.date, params.page, params.per_page]);
   return fetchPage('/lovers/get_track_list', params, (e) => LoveMapTrackItem.fromJson(e), date === todayNumber() ? undefined : key);
@@ -112,13 +116,13 @@ export async function getLoversMapEvents(
   date: number,
   page: number,
 ): Promise<FetchResponseData<LoveMapEventItem>> {
-  const space = spaceOf(model);
+  const space = await spaceOf(model);
   return fetchPage('/lovers/get_event_list', { zid: space.zone_id, tid, date, page, per_page: 300 }, (e) => LoveMapEventItem.fromJson(e));
 }
 
 /** The fences `setUid` has drawn; null when the reply has no data. */
 export async function getLoversMapFence(model: LoversSpaceHolder, setUid: number): Promise<LoveMapFence[] | null> {
-  const space = spaceOf(model);
+  const space = await spaceOf(model);
   const reply = await postEncrypted('/lovers/get_fence', { zid: space.zone_id, set_uid: setUid });
   const data = await decryptData(reply);
   if (data === undefined) return null;
@@ -133,17 +137,17 @@ export async function getLoversMapFence(model: LoversSpaceHolder, setUid: number
 export type LoveMapFenceFields = Params;
 
 export async function setLoveMapFence(model: LoversSpaceHolder, setUid: number, fields: LoveMapFenceFields): Promise<boolean> {
-  const space = spaceOf(model);
+  const space = await spaceOf(model);
   return statusVerdict(await postEncrypted('/lovers/add_fence', { zid: space.zone_id, set_uid: setUid, ...fields }));
 }
 
 export async function modifyLoveMapFence(model: LoversSpaceHolder, geoId: string, fields: LoveMapFenceFields): Promise<boolean> {
-  const space = spaceOf(model);
+  const space = await spaceOf(model);
   return statusVerdict(await postEncrypted('/lovers/modify_fence', { zid: space.zone_id, geo_id: geoId, ...fields }));
 }
 
 export async function deleteLoveMapFence(model: LoversSpaceHolder, geoId: string): Promise<boolean> {
-  const space = spaceOf(model);
+  const space = await spaceOf(model);
   return statusVerdict(await postEncrypted('/lovers/del_fence', { zid: space.zone_id, geo_id: geoId }));
 }
 
@@ -154,7 +158,7 @@ export async function setLoveMapConfigure(
   gpsSw: number,
   switches: Record<string, number> = {},
 ): Promise<boolean> {
-  const space = spaceOf(model);
+  const space = await spaceOf(model);
   const params: Params = { zone_id: space.zone_id, user_id: userId, gps_sw: gpsSw, ...switches };
   print('setLoveMapConfigure', params);
   return statusVerdict(await postEncrypted('/lovers/modify_config', params));
