@@ -29,6 +29,16 @@ export function currentUserIsHost(): boolean {
   return a != null && a.anchor_type !== 0;
 }
 
+/**
+ * Whether the current user is a host, once the own host record is in: a page opened while the
+ * start still loads it asks for the host's lists instead of taking the user for none.
+ */
+async function hostKnown(): Promise<boolean> {
+  if (globalLoginModel.currentAnchor || !globalLoginModel.currentUser) return currentUserIsHost();
+  await globalLoginModel.waitAnchorInfo().catch(() => {});
+  return currentUserIsHost();
+}
+
 /** The order counts as rated from this side: role 1 reads anchor_mark, role 2 customer_mark. */
 export function isEvaluatedFor(order: Pick<MyOrderInfo, 'anchor_mark' | 'customer_mark'>, role: number): boolean {
   return (role === OrderRole.Host ? order.customer_mark : order.anchor_mark) !== 0;
@@ -52,7 +62,7 @@ export class GlobalOrderModel extends ChangeNotifier {
   }
 
   async loadUnfinishedSynchs(): Promise<void> {
-    if (!currentUserIsHost()) return;
+    if (!currentUserIsHost() && !(await hostKnown())) return;
     const gen = ++this.synchGen;
     this.loadingSynchs = true;
     this.notifyListeners();
@@ -69,7 +79,7 @@ export class GlobalOrderModel extends ChangeNotifier {
   }
 
   async loadUnServedOrders(): Promise<void> {
-    if (!currentUserIsHost() || globalConfigModel.isOverseaVersion) return;
+    if (globalConfigModel.isOverseaVersion || (!currentUserIsHost() && !(await hostKnown()))) return;
     const gen = ++this.orderGen;
     this.loadingOrders = true;
     this.notifyListeners();

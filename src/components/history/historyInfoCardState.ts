@@ -29,6 +29,11 @@ export class HistoryInfoCardState extends PageState<HistoryInfoCardProps> {
     this.getOrderStatus();
   }
 
+  override initState(): void {
+    // The call-back action depends on the own host record, which may come after the card.
+    this.listen(globalLoginModel, () => this.setState());
+  }
+
   getOrderStatus(): void {
     this.setState(() => (this.statusText = historyStatusText(this.props.history, l10S)));
   }

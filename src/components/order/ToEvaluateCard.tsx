@@ -1,6 +1,8 @@
 // The rating form: five stars and a short remark, both handed to the page as they change.
 import { useRef, useState } from 'react';
+import { useNotifier } from '@/platform/changeNotifier';
 import { useS } from '@/l10n/S';
+import { globalLoginModel } from '@/common/models/loginModel';
 import { evaluateTexts } from './orderEvaluation';
 import css from './order.module.css';
 
@@ -29,6 +31,8 @@ export interface ToEvaluateCardProps {
 
 export function ToEvaluateCard({ onMark, onRemark }: ToEvaluateCardProps) {
   const s = useS();
+  // Which side the viewer is on follows the own host record, which may come after the card.
+  useNotifier(globalLoginModel);
   const t = evaluateTexts();
   const [mark, setMark] = useState(0);
   const [remark, setRemark] = useState('');

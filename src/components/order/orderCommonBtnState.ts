@@ -6,6 +6,7 @@ import type { NavigatorState } from '@/platform/navigator/navigator';
 import { l10S } from '@/l10n/S';
 import type { MyOrderInfo } from '@/common/data/models/order';
 import { openRoute } from '@/common/app/openRoute';
+import { globalLoginModel } from '@/common/models/loginModel';
 import { currentUserIsHost, globalOrderModel, OrderRole, OrderStatus } from '@/common/models/orderModel';
 import { modifyOrederHttp, toCancelOrderHttp, userOrderAppealHttp } from '@/common/service/api/order';
 import { requestServer, requestSynchRecall } from '@/common/request/hostAssisted';
@@ -84,6 +85,11 @@ export class OrderCommonBtnState extends PageState<OrderCommonBtnProps> {
     this.status = props.order.status;
     if (props.evaluated) this.showEvaluated = true;
     else this.setUp(this.status);
+  }
+
+  override initState(): void {
+    // "邀请同屏" is offered to a host: the own host record may come after the card.
+    this.listen(globalLoginModel, () => this.setState());
   }
 
   get isHostSide(): boolean {

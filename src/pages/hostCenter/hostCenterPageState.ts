@@ -4,6 +4,8 @@ import { PageState } from '@/platform/pageState';
 import type { RouteProps } from '@/common/app/routeTypes';
 import type { AnchorWallData, HostCenterNotice } from '@/common/data/models/hostWall';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { globalMessageModel } from '@/common/models/messageModel';
+import { globalOrderModel } from '@/common/models/orderModel';
 import { centreRefresh, type CentreRefreshHost } from './centreRefresh';
 
 export class HostCenterPageState extends PageState<RouteProps<'host-center-page'>> implements CentreRefreshHost {
@@ -14,6 +16,9 @@ export class HostCenterPageState extends PageState<RouteProps<'host-center-page'
 
   override initState(): void {
     this.listen(globalLoginModel, () => this.setState());
+    // The entries' badges count the order lists and the unread notices, which may come after the page.
+    this.listen(globalOrderModel, () => this.setState());
+    this.listen(globalMessageModel, () => this.setState());
     void this.refresh();
   }
 

@@ -1,8 +1,10 @@
 // The order centre's state: the last summary and the urgent card's refresh; it does not follow
-// the login model, its cards redraw on their own.
+// the login model (its cards redraw on their own), only the counts its entries' badges show.
 import { PageState } from '@/platform/pageState';
 import type { RouteProps } from '@/common/app/routeTypes';
 import type { AnchorWallData } from '@/common/data/models/hostWall';
+import { globalMessageModel } from '@/common/models/messageModel';
+import { globalOrderModel } from '@/common/models/orderModel';
 import { centreRefresh, type CentreRefreshHost } from './centreRefresh';
 
 export class OrderCenterPageState extends PageState<RouteProps<'order-center-page'>> implements CentreRefreshHost {
@@ -14,6 +16,9 @@ export class OrderCenterPageState extends PageState<RouteProps<'order-center-pag
   };
 
   override initState(): void {
+    // The entries' badges count the order lists and the unread notices, which may come after the page.
+    this.listen(globalOrderModel, () => this.setState());
+    this.listen(globalMessageModel, () => this.setState());
     void this.refresh();
   }
 

@@ -151,8 +151,12 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
     this.run(this.queryAnchorInfo(), 'queryAnchorInfo');
   };
 
+  /** The match data's user record was asked for (it needs the viewer's own host record). */
+  private userInfoAsked = false;
+
   async fetchUserInfo(): Promise<void> {
     if (!session().currentAnchor) return;
+    this.userInfoAsked = true;
     const info = await getUserInfoJSONData(this.anchorUid);
     this.setState(() => (this.userInfo = info));
     this.updatePoints();
@@ -209,6 +213,8 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
   }
 
   updateState = (): void => {
+    // Opened before the own host record came: the match data is asked for once it is here.
+    if (!this.userInfoAsked && session().currentAnchor && this.anchorUid !== 0) this.run(this.fetchUserInfo(), 'fetchUserInfo');
     this.checkHide();
     this.updatePoints();
     this.setState();
