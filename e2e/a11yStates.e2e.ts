@@ -145,6 +145,7 @@ describe('screen-reader names in states', () => {
     await push(f, null, null);
     await f.click('[data-testid="main-tab-bar"] [role="tab"][data-icon="tab_qq"]');
     await f.waitForSelector('[data-testid="quick-btn"]');
-    expect(await nameOf('[data-testid="quick-btn"]:has-text("绑定情侣")')).toMatch(/^绑定情侣\s*获取你们的专属情侣绑定码$/);
+    expect(await nameOf('[data-testid="quick-btn"]:has-text("绑定情侣")')).toBe('绑定情侣 获取你们的专属情侣绑定码');
+    expect(await faults('[data-testid="chat-panel-0"]')).toEqual([]);
   });
 });

@@ -52,8 +52,9 @@ function Tip({ b }: { b: QuickCardBtnStru }) {
 }
 
 function Btn({ b, style }: { b: QuickCardBtnStru; style: BtnStyle }) {
-  // Named by what it shows, the title with its tip: a name of the title alone would not match the visible text.
-  const common = { type: 'button' as const, onClick: b.onTap, 'data-testid': 'quick-btn' };
+  // Named by what it shows: the title, then the tip where the style shows one.
+  const tipShown = (style === 2 || style === 3 || style === 4) && !!b.tip;
+  const common = { type: 'button' as const, onClick: b.onTap, 'data-testid': 'quick-btn', 'aria-label': tipShown ? `${b.title} ${b.tip}` : b.title };
   switch (style) {
     case 1:
       return (
