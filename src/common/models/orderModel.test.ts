@@ -51,6 +51,18 @@ describe('GlobalOrderModel loads', () => {
     expect([m.unfinishedSynchs, m.unservedOrders, c.n]).toEqual([null, null, 0]);
   });
 
+  it("a host whose own record is still on its way (a page opened during the start): both lists load once it is in", async () => {
+    recordingHost();
+    loginAs(sim(), HOST);
+    globalConfigModel.isOverseaVersion = false;
+    globalLoginModel.currentAnchor = null;
+    const m = new GlobalOrderModel();
+    await m.refresh();
+    expect(globalLoginModel.currentAnchor?.user_id).toBe(HOST);
+    expect(m.unfinishedSynchs?.map((h) => h.history_id)).toEqual(['h2']);
+    expect(m.unservedOrders?.map((o) => o.status)).toEqual([1]);
+  });
+
   it('overseas: the sessions reload, the unserved orders stay untouched', async () => {
     loginAs(sim(), HOST);
     globalConfigModel.isOverseaVersion = true;

@@ -387,6 +387,23 @@ describe('daily life', () => {
     expect((await life.getPatchCardsHasMoreJSONData(model, 1, 2)).list.map((c) => c.id)).toEqual(['pc1', 'pc2']);
   });
 
+  it('a holder whose space is still on its way is asked with the zone once it knows it', async () => {
+    const known = await coupleModel();
+    let release = () => {};
+    const later: LoversSpaceHolder = {
+      spaceInfo: null,
+      whenSpaceKnown: () => new Promise<void>((r) => (release = () => ((later.spaceInfo = known.spaceInfo), r()))),
+    };
+    const cards = life.getPatchCardsHasMoreJSONData(later, 1, 1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await recorded('/lovers/check_in_card_list')).toEqual([]);
+    release();
+    expect((await cards).list.map((c) => c.id)).toEqual(['pc1']);
+    expect((await last('/lovers/check_in_card_list')).query).toMatchObject({ zone_id: known.spaceInfo!.zone_id });
+    // No binding at all: asked at once, without a zone.
+    expect(await lovers.knownZoneId({ spaceInfo: null })).toBeNull();
+  });
+
   it('an anniversary "time" travels in seconds, the fall-in-love "time" in milliseconds', async () => {
     const model = await coupleModel();
     const zone_id = model.spaceInfo!.zone_id;
