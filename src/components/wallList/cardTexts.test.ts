@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '@/l10n/S';
+import { l10S, S } from '@/l10n/S';
+import { resetLocaleForTest } from '@/l10n/messages';
 import { ScreenBlock } from '@/common/data/models/content';
 import { cityWordsToPinYin, loadPinyin } from '@/common/data/pinyin';
 import { blockMap, entryItem, postItem } from '@testing/wallItems';
@@ -34,6 +35,17 @@ describe('kind label', () => {
     [{ type: 3, rule: { max_member: 6 } }, '多人 · 娱乐'],
   ])('%j reads %j', (over, text) => {
     expect(sbToText(entry(over), s)).toBe(text);
+  });
+
+  it('keeps the fixed Chinese prefix in English, the kind itself translated', async () => {
+    await S.load('en');
+    try {
+      expect(sbToText(entry({ type: 1, rule: { synch_type: 5 } }), l10S)).toBe('多人 · ' + l10S.syncScreen);
+      expect(sbToText(entry({ type: 2, rule: { max_member: 3 } }), l10S)).toBe('多人 · ' + l10S.movies);
+      expect(l10S.movies).not.toBe('影视');
+    } finally {
+      resetLocaleForTest();
+    }
   });
 });
 

@@ -20,16 +20,19 @@ export function isFreeSynch(entry: ScreenBlock | null | undefined): boolean {
   return t != null && FREE.has(t);
 }
 
+/** The many-people prefix of the kind label: a fixed text in every language. */
+const MULTI_PREFIX = '多人 · ';
+
 /** The kind label of a wall entry: "多人 · 同屏", "影视" and the like. */
 export function sbToText(entry: ScreenBlock, s: S): string {
   const pairs = entry.rule?.max_member === 2;
   switch (entry.type) {
     case ScreenType.TongPing:
-      return (isMultiSynch(entry) ? s.group + ' · ' : '') + s.syncScreen;
+      return (isMultiSynch(entry) ? MULTI_PREFIX : '') + s.syncScreen;
     case ScreenType.YingYuan:
-      return (pairs ? '' : s.group + ' · ') + s.movies;
+      return (pairs ? '' : MULTI_PREFIX) + s.movies;
     case ScreenType.YouXi:
-      return (pairs ? '' : s.group + ' · ') + s.games;
+      return (pairs ? '' : MULTI_PREFIX) + s.games;
     default:
       return '-';
   }

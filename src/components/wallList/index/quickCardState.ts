@@ -1,6 +1,7 @@
 // The home quick cards' block: which of its two rows is on show, their measures and the refresh
 // the index panel runs on a pull.
 import { PageState } from '@/platform/pageState';
+import { onWindowMetricsChanged } from '@/platform/windowSize';
 import { rpx, ScreenUtility } from '@/common/app/sizeFit';
 import type { ScreenListItem } from '@/common/data/models/content';
 import { globalConfigModel } from '@/common/models/configModel';
@@ -49,6 +50,8 @@ export class QuickCardState extends PageState<QuickCardProps> {
     this.measure();
     this.later(0, this.measure);
     this.later(1000, this.measure);
+    // A rotation or a split screen changes the width the cards are cut from.
+    this.keep(onWindowMetricsChanged(this.measure));
     this.listen(globalGuideModel, this.update);
     this.listen(globalConfigModel, this.update);
     this.props.onRegister?.(this.refresh);

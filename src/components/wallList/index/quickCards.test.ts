@@ -5,7 +5,9 @@ import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localS
 import { UserInfo } from '@/common/data/models/user';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { isFreshCopy, QUICK_CACHE_KEY, QuickCardListState, type QuickCardListProps } from './quickCardListState';
-import { quickMeasures } from './quickCardState';
+import { quickMeasures, QuickCardState } from './quickCardState';
+import { notifyWindowMetricsChanged, setWindowMetricsSource } from '@/platform/windowSize';
+import { rpx, SizeFit } from '@/common/app/sizeFit';
 
 const props = (over: Partial<QuickCardListProps> = {}): QuickCardListProps => ({
   onLongPress: () => {},
@@ -81,5 +83,30 @@ describe('quick card measures', () => {
     expect(m.cardWidth).toBeCloseTo(90.17, 2);
     expect(m.cardHeight).toBeCloseTo(160.3, 1);
     expect(m.blockHeight).toBeCloseTo(m.cardHeight + 16 + 11 + 30, 5);
+  });
+
+  it('a new window size measures the cards again, until the block is disposed', () => {
+    let size = { width: 390, height: 844 };
+    setWindowMetricsSource(() => ({ ...size, paddingTop: 0, paddingBottom: 0, textScaleFactor: 1 }));
+    SizeFit.initialize();
+    const state = new QuickCardState({ onLongPress: () => {}, active: true, onlyFree: false, overseas: false, keyText: 'k' });
+    try {
+      state.initState();
+      expect(state.measures.cardWidth).toBeCloseTo(quickMeasures(390, 390 / 750).cardWidth, 5);
+      size = { width: 768, height: 1024 };
+      SizeFit.initialize();
+      notifyWindowMetricsChanged();
+      expect(state.measures.cardWidth).toBeCloseTo(quickMeasures(768, rpx(1)).cardWidth, 5);
+      expect(state.measures.cardWidth).toBeGreaterThan(150);
+      state.dispose();
+      size = { width: 320, height: 640 };
+      notifyWindowMetricsChanged();
+      expect(state.measures.cardWidth).toBeGreaterThan(150);
+    } finally {
+      state.dispose();
+      setWindowMetricsSource(null);
+      notifyWindowMetricsChanged();
+      SizeFit.initialize();
+    }
   });
 });
