@@ -22,6 +22,10 @@ const layerShown = () => f.locator('[data-testid="splash-layer"]').count().then(
 
 beforeAll(async () => {
   await resetSim();
+  // The splash takes only the leading run of live items: the first fetch serves the seeded list
+  // with its live item in front, so that the next start has one to show.
+  const [expired, live, ...rest] = promotions.advert.list;
+  await simFault({ match: { path: '/api/synch/get_advert' }, status: 200, body: { status: 0, data: { list: [live, expired, ...rest] } } });
   shell = await openShell({ user: 10001 });
   f = await shell.frame();
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: unknown }).borviDev !== 'undefined');

@@ -116,10 +116,25 @@ describe('the splash timers', () => {
     expect(state.currentItem?.id).toBe('plain');
   });
 
-  it('an expired first item does not hide the live one after it', async () => {
-    await cache({ list: [ad({ id: 'old', num: 9, online_time: 1, offline_time: T0 - 1 }), ad({ id: 'live', num: 2 })] });
+  it.each([
+    ['expired', { online_time: 1, offline_time: T0 - 1 }],
+    ['not yet online', { online_time: T0 + 60_000, offline_time: T0 + 120_000 }],
+  ])('a first item %s hides the live ones after it: the logo, then the fallback at 2.1 s', async (_, window) => {
+    await cache({ list: [ad({ id: 'head', num: 1, ...window }), ad({ id: 'live', num: 9 })] });
     await start();
-    expect(state.currentItem?.id).toBe('live');
+    await at(2099);
+    expect(state.currentItem).toBeNull();
+    expect(state.hasLocalAd).toBe(false);
+    expect(state.disappeared).toBe(false);
+    await at(2100);
+    expect(state.disappeared).toBe(true);
+    expect(splashLines().some((l) => l.includes('兜底隐藏广告'))).toBe(true);
+  });
+
+  it('the heaviest of the leading live run is shown, not a heavier live item past the first stale one', async () => {
+    await cache({ list: [ad({ id: 'a', num: 2 }), ad({ id: 'b', num: 5, online_time: T0 - 1, offline_time: T0 + 60_000 }), ad({ id: 'old', num: 1, online_time: 1, offline_time: 2 }), ad({ id: 'late', num: 9 })] });
+    await start();
+    expect(state.currentItem?.id).toBe('b');
     expect(state.hasLocalAd).toBe(true);
   });
 

@@ -10,7 +10,7 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalActivityModel } from '@/common/models/activityModel';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
-import { liveByWeight, notExpired } from '@/common/service/api/adWindow';
+import { leadingByWeight, notExpired } from '@/common/service/api/adWindow';
 import { AD_BOTTOM_ZH, AD_LOGO } from './splashPictures';
 
 // The advert API and its records load once the first frame is on screen: the splash layer's own
@@ -139,9 +139,9 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
     }
   }
 
-  /** The heaviest item inside its window; an item out of its window does not hide later ones. */
+  /** The heaviest of the leading run of live items; the first item out of its window ends the run. */
   getAvailable(items: SplashAdItem[]): SplashAdItem | null {
-    return liveByWeight(items)[0] ?? null;
+    return leadingByWeight(items)[0] ?? null;
   }
 
   startCountdown(item: SplashAdItem): void {
@@ -259,7 +259,7 @@ export class SplashADPageState extends PageState<SplashADPageProps> {
       const data = await (await promotions()).getSplashAdJSONData();
       if (!data) return;
       const { getPatchedCachedNetworkImageProvider } = await import('@/common/cache/imageProvider');
-      for (const item of liveByWeight(data.list, Date.now(), notExpired)) {
+      for (const item of leadingByWeight(data.list, Date.now(), notExpired)) {
         if (item.url) void getPatchedCachedNetworkImageProvider(item.url).load().catch(() => {});
       }
     } catch (e) {

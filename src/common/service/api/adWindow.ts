@@ -20,6 +20,15 @@ export function liveByWeight<T extends Windowed>(items: readonly T[], now = Date
   return items.filter((i) => keep(i, now)).sort((a, b) => (b.num ?? -Infinity) - (a.num ?? -Infinity));
 }
 
+/**
+ * The splash's candidates: the leading run of items that pass `keep`, heaviest first. The scan
+ * stops at the first item that fails: the items after it are not considered, whether they pass or not.
+ */
+export function leadingByWeight<T extends Windowed>(items: readonly T[], now = Date.now(), keep: (item: T, now: number) => boolean = isInWindow): T[] {
+  const end = items.findIndex((i) => !keep(i, now));
+  return liveByWeight(end < 0 ? items : items.slice(0, end), now, () => true);
+}
+
 /** Not expired yet (a start in the future still counts): the pictures worth loading ahead. */
 export function notExpired(item: Windowed, now = Date.now()): boolean {
   return item.online_time === 0 || item.offline_time === 0 || now < item.offline_time;
