@@ -1,5 +1,5 @@
 // The publish-to-wall page: the moment, the skills and the prices a host puts on the wall.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { CameraOutline, ClockCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
@@ -24,10 +24,28 @@ import { PublishWallPageState } from './publishWallPageState';
 import page from './publishPage.module.css';
 import css from './PublishWallPage.module.css';
 
-/** The labels of the skill row: the stored skills, else the five presets, in the current language. */
+/** The labels of the skill row: the stored skills in the current language, else the five presets as stored. */
 export function skillLabels(skills: string | null | undefined): string[] {
-  const parts = splitSkills(skills);
-  return (parts.length > 0 ? parts : allSkills).map((p) => zhSkillToEnSkill(p));
+  const parts = splitSkills(skills).map((p) => zhSkillToEnSkill(p));
+  return parts.length > 0 ? parts : [...allSkills];
+}
+
+/** The chooser's camera glyph, itself painted with the brand's top-to-bottom gradient. */
+function GradientCamera() {
+  const id = 'camera-fill-' + useId().replace(/[^\w-]/g, '');
+  return (
+    <span className={css.chooserIcon} style={{ ['--glyph-fill' as string]: `url(#${id})` }} data-testid="publish-choose-icon">
+      <svg width="0" height="0" aria-hidden="true" className={css.glyphDefs}>
+        <defs>
+          <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stopColor="#ffc10c" />
+            <stop offset="1" stopColor="#ff6d6d" />
+          </linearGradient>
+        </defs>
+      </svg>
+      <CameraOutline />
+    </span>
+  );
 }
 
 function TitleRow({ title, suffix, hint, onModify }: { title: string; suffix?: ReactNode; hint?: string; onModify?: () => void }) {
@@ -123,9 +141,7 @@ export function PublishWallPage(props: RouteProps<'publish_wall_page'>) {
                 <MomentCard content={state.content} onTap={() => void state.onSelect()} />
               ) : (
                 <div className={css.chooser} role="button" data-testid="publish-choose" onClick={() => void state.onSelect()}>
-                  <div className={css.chooserIcon}>
-                    <CameraOutline />
-                  </div>
+                  <GradientCamera />
                   <div className={css.chooserText}>
                     <div>{s.select_content}</div>
                     <div className={css.note}>{s.choose_muiltple_photos_is_better}</div>

@@ -7,6 +7,7 @@ import { ScreenBlock } from '@/common/data/models/content';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { clearRequestCaches } from '@/common/request/requestCache';
+import { draftKey } from '@/components/inputer/inputerDraft';
 import { customAllowed, orderOwnDescs, PublishWallDescChoosePageState } from './publishWallDescChoosePageState';
 import { BorviCardState } from './overlay/borviCardState';
 import { borviFace, overlayCardSet, waySlots, type OverlayMode } from './overlay/overlayCards';
@@ -95,6 +96,18 @@ describe('description rules', () => {
     expect(await s.submitDesc('一起看电影吧朋友们')).toBe(true);
     expect(s.inputerKey).not.toBe(key);
     expect(s.customs.find((r) => r.content === '一起看电影吧朋友们')?.status).toBe(0);
+  });
+
+  it('the introduction inputer keeps its draft under the one key ending "-null", for every opening of the page', async () => {
+    loginAs(sim(), HOST);
+    const first = descState(1).s;
+    await first.fetchRecommendData();
+    const key = draftKey(first.descInputer().options.keyStr);
+    expect(key).toBe(`content-comment-draft-${HOST}-null`);
+    expect(await first.submitDesc('一起看电影吧朋友们')).toBe(true);
+    await new Promise((r) => setTimeout(r, 2));
+    const later = descState(1).s;
+    expect([first, later].map((s) => draftKey(s.descInputer().options.keyStr))).toEqual([key, key]);
   });
 
   it('taps by status; the back arrow returns nothing; leaving and a second deletion wait for a running deletion', async () => {

@@ -274,7 +274,8 @@ describe('the skill row', () => {
   afterEach(() => resetLocaleForTest());
 
   it.each([
-    ['no skills: the five presets', null, ['Screen Chat', 'Video Chat', 'Voice Chat', 'Text Chat', 'Swap Screen']],
+    ['no skills: the five presets as stored', null, ['同屏', '视频聊', '语音聊', '文字聊', '互换屏幕']],
+    ['only separators: the presets as stored', ' - ', ['同屏', '视频聊', '语音聊', '文字聊', '互换屏幕']],
     ['stored skills, an unknown one as it is', '同屏-文字聊 王者荣耀', ['Screen Chat', 'Text Chat', '王者荣耀']],
   ])('in English, %s', async (_n, stored, want) => {
     await S.load('en');

@@ -44,7 +44,7 @@ export class PublishWallDescChoosePageState extends PageState<PublishWallDescCho
   processing = false;
   /** The recommendations are loading. */
   requesting = false;
-  /** Keys the inputer's draft: a new key after each submission starts the next inputer empty. */
+  /** Keys the inputer's view: a new key after each submission builds the next one afresh. */
   inputerKey = String(Date.now());
   navigator: NavigatorState = rootNavigator;
 
@@ -163,15 +163,17 @@ export class PublishWallDescChoosePageState extends PageState<PublishWallDescCho
     const check = this.addCheck();
     if (check === 'wait') showToast(l10S.please_wait_data);
     else if (check === 'full') showToast(l10S.customed_intro_10);
-    else {
-      const title = createElement('span', { style: { fontSize: rpxCss(30) }, 'data-testid': 'desc-inputer-title' }, l10S.add_customed_intro);
-      new OverlayInputer(this.submitDesc, 'desc-inputer-' + this.inputerKey, l10S.add_customed_intro_tip, title, {
-        keyStr: this.inputerKey,
-        maxWords: 30,
-        minWords: 5,
-      }).show();
-    }
+    else this.descInputer().show();
   };
+
+  /**
+   * The introduction's inputer. It names no draft key, so an unsent text waits under the one
+   * fixed draft for the next time the page opens (a sent one is removed by the inputer).
+   */
+  descInputer(): OverlayInputer {
+    const title = createElement('span', { style: { fontSize: rpxCss(30) }, 'data-testid': 'desc-inputer-title' }, l10S.add_customed_intro);
+    return new OverlayInputer(this.submitDesc, 'desc-inputer-' + this.inputerKey, l10S.add_customed_intro_tip, title, { maxWords: 30, minWords: 5 });
+  }
 
   /** A long press on an own description offers its deletion, after a confirmation. */
   onLongPress = (r: WallAnchorRemind): void => {
