@@ -6,6 +6,7 @@ import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localS
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
+import { globalLoversModel } from '@/common/models/loversModel';
 import type { PageContext } from '@/common/models/activityModel';
 import { loginAs, scriptReply, withSim } from '@testing/pairTestKit';
 import { resetPopupGateForTest } from './popupGate';
@@ -109,6 +110,30 @@ describe('the start-up chain', () => {
     expect(globalAdolescentModel.isOpen).toBe(true);
     // As a number of its own: the replies' timestamps may hold the same four digits.
     expect(log().filter((l) => /(^|\D)4826(\D|$)/.test(l))).toEqual([]);
+  });
+});
+
+describe('the teen-mode prompt', () => {
+  afterEach(() => {
+    globalLoversModel.spaceInfo = null;
+    globalLoversModel.coupleMode = true;
+  });
+
+  it.each([
+    ['no space', null, true, 'shows'],
+    ['a real couple with couple mode off', 0, false, 'shows'],
+    ['a real couple in couple mode', 0, true, 'is skipped'],
+    ['a contract binding', 1, true, 'shows'],
+  ])('%s: the prompt %s', async (_, kind, coupleMode, outcome) => {
+    const shown = outcome === 'shows';
+    loginAs(sim(), 10001);
+    disposers.push(provide('popup.TeenModeDialog', () => null));
+    disposers.push(provide('popup.VipExpire', VipExpire));
+    globalLoversModel.spaceInfo = kind === null ? null : ({ zone_id: 'z1', type: kind } as never);
+    globalLoversModel.coupleMode = coupleMode;
+    const answer = await showPopupWhenRoot(ctx);
+    expect(popupLines().includes('[popup] end for adolescent pop')).toBe(shown);
+    if (shown) expect(answer).toBe(true);
   });
 });
 

@@ -100,7 +100,8 @@ export async function showPopupWhenRoot(ctx: Ctx, o: Debug = {}): Promise<boolea
   }
   // The PIN itself is never read into the log: only whether one is stored.
   if (!(await storedTeenPin())) {
-    if (!localeIsEn() && !hasRealCouple() && (await showPopup_adolescent(ctx, o))) {
+    // A couple who turned couple mode off gets the prompt like anyone else.
+    if (!localeIsEn() && !globalLoversModel.isCoupleMode && (await showPopup_adolescent(ctx, o))) {
       print('[popup] end for adolescent pop');
       return true;
     }
