@@ -9,6 +9,7 @@ import { User } from '@/common/data/models/user';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { CommentItem } from './CommentItem';
 import { ReplyStore } from './replyStore';
+import { RED_ACCENT } from '@/common/theme/accents';
 
 const author = (id: number, name: string) => ({ user_id: id, nickname: name, avatar: '', vip: 0 });
 const comment = Comment.fromJson({
@@ -44,6 +45,7 @@ describe('CommentItem', () => {
     expect(screen.getByTestId('expand-replies').textContent).toBe('▼ 展开 4 个回复');
     const heart = lines[0]!.querySelector('[data-testid="like-heart"]') as HTMLElement;
     expect([heart.dataset.liked, heart.textContent]).toEqual(['1', '1']);
+    expect(heart.querySelector('svg')!.style.color).toBe(RED_ACCENT);
     // Read as a pressed like with its count.
     expect([heart.getAttribute('aria-pressed'), heart.getAttribute('aria-label')]).toEqual(['true', '点赞 1']);
     // the text is drawn as text and emoticon pictures, never as markup

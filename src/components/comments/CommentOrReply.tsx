@@ -5,6 +5,7 @@ import { useS } from '@/l10n/S';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 import { timeAgoFormat } from '@/common/utility/time';
+import { RED_ACCENT } from '@/common/theme/accents';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import { useLongPress } from '@/components/common/useLongPress';
 import { CommentOrReplyState, type CommentOrReplyProps } from './commentOrReplyState';
@@ -105,7 +106,7 @@ export function CommentOrReply(props: CommentOrReplyProps) {
           }}
         >
           {like.liked ? (
-            <HeartFill className={css.heartIcon} style={{ color: '#ff2e4d' }} />
+            <HeartFill className={css.heartIcon} style={{ color: RED_ACCENT }} />
           ) : (
             <HeartOutline className={css.heartIcon} style={{ color: 'rgba(153,153,153,0.6)' }} />
           )}

@@ -10,6 +10,7 @@ import { User } from '@/common/data/models/user';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { ContentBox, type ContentBoxProps } from './ContentBox';
 import { boxCountText, shareRecord, topicChipName } from './contentBoxLogic';
+import { RED_ACCENT } from '@/common/theme/accents';
 
 const post = (over: Record<string, unknown> = {}) =>
   ScreenContent.fromJson({ id: 'p31', type: 2, title: '标题', status: 1, likes: 5, is_like: 0, comments: 31, shares: 2, rewards: 1, cover_url: '', pictures: ['/a.svg', '/b.svg'], user_id: 10002, user_name: '小雅', topic_id: 't1', topic_name: '#一起看', ...over });
@@ -79,6 +80,9 @@ describe('ContentBox', () => {
     });
     expect(likes).toEqual([true]);
     expect([screen.getByTestId('box-like').dataset.liked, screen.getByTestId('box-like-count').textContent]).toEqual(['1', '6']);
+    // The liked heart and the end of its burst are the module's one red accent.
+    expect(screen.getByTestId('box-like').querySelector('svg')!.style.color).toBe(RED_ACCENT);
+    expect(screen.getByTestId('box-like-burst').style.getPropertyValue('--burst-end')).toBe(RED_ACCENT);
     expect(screen.getByTestId('topic-chip').textContent).toBe('# 一起看');
   });
 

@@ -12,6 +12,7 @@ import type { ScreensListPassThrough } from '@/common/app/screenArgs';
 import { ContentViewerType, type ScreenBlock, type ScreenContent } from '@/common/data/models/content';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
+import { RED_ACCENT } from '@/common/theme/accents';
 import { ClickShowAllText } from '@/components/common/ClickShowAllText';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { shownLike } from '@/components/comments/lineLogic';
@@ -127,7 +128,7 @@ function Buttons({ state }: { state: ContentBoxState }) {
         liked={shown.liked}
         count={shown.count}
         countText={boxCountText}
-        icon={(liked) => <LikeOutline style={{ color: liked ? '#ff2e4d' : '#fff' }} />}
+        icon={(liked) => <LikeOutline style={{ color: liked ? RED_ACCENT : '#fff' }} />}
         onTap={async (liked) => {
           const ok = await state.onLike(liked);
           if (!ok) return liked;

@@ -1,5 +1,6 @@
 // A like button with a burst on liking and a count that rolls to its new value.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RED_ACCENT } from '@/common/theme/accents';
 import css from './contentBox.module.css';
 
 export interface LikeButtonProps {
@@ -34,7 +35,7 @@ export function LikeButton({ size, liked, count, countText, icon, onTap }: LikeB
       }}
     >
       <span className={css.likeIcon} style={{ width: size, height: size }}>
-        {burst > 0 && <span key={burst} className={css.burst} aria-hidden />}
+        {burst > 0 && <span key={burst} className={css.burst} style={{ ['--burst-end' as string]: RED_ACCENT }} aria-hidden data-testid="box-like-burst" />}
         {icon(liked)}
       </span>
       <span key={count} className={`${css.caption} ${roll === 'up' ? css.rollUp : roll === 'down' ? css.rollDown : ''}`} data-testid="box-like-count">
