@@ -230,6 +230,19 @@ describe('moments page', () => {
     expect(await f.textContent(`${page} [data-testid="app-bar-back"] + div`)).toBe('小雅的动态');
   });
 
+  it("a mention in a moment's text opens that user's profile", async () => {
+    const moment = { id: 'm_mention', time: 1734600000000, height: 1280, width: 720, cover_url: '', title: '周末一起看电影吧 [#阿杰 @10003]', status: 1, user_id: 10002, user_name: '小雅', type: 1, pictures: [], picture_num: 0, created_time: 1734600000000, likes: 0, comments: 0 };
+    const body = { status: 0, data: { has_more: 0, list: [moment] } };
+    await openAs(10001, 'host_update_page', { name: '小雅', anchorUid: 10002 }, [{ match: { path: '/api/synch/anchor_content_v2' }, status: 200, body }]);
+    const page = '[data-testid="host-update-page"]';
+    await f.waitForSelector(`${page} [data-testid="moment-item"]`);
+    // The moment's words at 28 design units of the 750-wide screen.
+    const [size, width] = await f.$eval(`${page} [data-testid="folded-text"]`, (el) => [parseFloat(getComputedStyle(el).fontSize), innerWidth]);
+    expect(size).toBeCloseTo((28 * width) / 750, 1);
+    await f.locator(`${page} [data-testid="moment-item"] [role="button"]`, { hasText: '@阿杰' }).click();
+    await eventually(async () => (await simRequests('/api/synchos/anchor_info')).some((r) => r.query.anchor_uid === '10003'));
+  });
+
   it('after a list request that timed out, every retry asks again, and the list comes once the server answers', async () => {
     const path = '/api/synch/anchor_content_v2';
     // Unanswered for longer than the module waits: a load and its own two retries each time.

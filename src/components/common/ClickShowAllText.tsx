@@ -1,8 +1,8 @@
 // A user text folded to a few lines, with "全文" to unfold it and "收起" to fold it again.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { PageState, usePageState } from '@/platform/pageState';
-import { print } from '@/platform/print';
 import { useS } from '@/l10n/S';
+import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import { FlatButton } from './FlatButton';
 import css from './common.module.css';
@@ -23,12 +23,8 @@ export const textOverflow = {
   measure: (el: HTMLElement): boolean => el.scrollHeight - el.clientHeight > 1,
 };
 
-/** Opens a mentioned user's profile; the host profile pages install the real one. */
-export const mentionOpener = {
-  open: (userId: number): void => {
-    print('mention tapped', userId);
-  },
-};
+/** A tapped mention opens that user's profile, after the loading dialog. */
+export const openMention = (_name: string, userId: number): void => void gotoAnchorPage.loadAndGotoAnchor(userId);
 
 export class ClickShowAllTextState extends PageState<ClickShowAllTextProps> {
   unfolded = false;
@@ -51,7 +47,6 @@ export function ClickShowAllText(props: ClickShowAllTextProps) {
   const s = useS();
   const box = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
-  const onMention = (_name: string, id: number) => mentionOpener.open(id);
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -67,7 +62,7 @@ export function ClickShowAllText(props: ClickShowAllTextProps) {
   if (!state.unfolded) {
     return (
       <div className={css.foldedText} ref={box} style={clamp(props.foldedLines, props.fontSize, props.color)} data-testid="folded-text" data-lines={props.foldedLines}>
-        <SpecialText text={props.text} onMentionTap={onMention} />
+        <SpecialText text={props.text} onMentionTap={openMention} />
         {overflows && (
           <span className={css.moreMark} style={{ fontSize: props.fontSize, background: props.markBackground ?? 'var(--card-bg)' }}>
             <span style={{ color: props.color }}>{'… '}</span>
@@ -82,7 +77,7 @@ export function ClickShowAllText(props: ClickShowAllTextProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div className={css.foldedText} style={{ ...clamp(props.unfoldedLines, props.fontSize, props.color), textOverflow: 'ellipsis' }} data-testid="unfolded-text" data-lines={props.unfoldedLines}>
-        <SpecialText text={props.text} onMentionTap={onMention} />
+        <SpecialText text={props.text} onMentionTap={openMention} />
       </div>
       <FlatButton onPressed={() => state.hideAllText()} color="transparent" padding={0} borderRadius={4} highlightColor="rgba(0,0,255,0.2)" testId="hide-text">
         <span style={{ color: '#fff', fontWeight: 700, fontSize: props.fontSize }}>{s.hide}</span>

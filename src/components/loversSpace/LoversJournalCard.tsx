@@ -15,7 +15,7 @@ import { formatTime, timeAgoFormat } from '@/common/utility/time';
 import { showFullScreenImagesViewer } from '@/common/utility/fullScreenImageViewer';
 import { loadAndGotoAnchor } from '@/common/utility/gotoAnchorPage';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
-import { ClickShowAllText, mentionOpener } from '@/components/common/ClickShowAllText';
+import { ClickShowAllText, openMention } from '@/components/common/ClickShowAllText';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import { MyVideo } from '@/components/lovers/MyVideo';
 import { showAnchoredMenu } from './anchoredMenu';
@@ -160,9 +160,9 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
           (p.isDetail ? (
             <SpecialText className={css.cardText} text={info.text.trim()} onMentionTap={(_name, id) => void loadAndGotoAnchor(id)} />
           ) : mayFold(info.text) ? (
-            <ClickShowAllText text={info.text} foldedLines={4} unfoldedLines={200} fontSize={15} markBackground="var(--card-bg)" />
+            <ClickShowAllText text={info.text} foldedLines={4} unfoldedLines={200} fontSize={16} color="var(--couple-text)" markBackground="var(--card-bg)" />
           ) : (
-            <SpecialText className={css.listText} text={info.text} onMentionTap={(_name, id) => mentionOpener.open(id)} />
+            <SpecialText className={css.listText} text={info.text} onMentionTap={openMention} />
           ))}
         {isVideo ? (
           <div className={css.cardMedia}>

@@ -5,6 +5,7 @@ import { usePageState } from '@/platform/pageState';
 import { useS, type S } from '@/l10n/S';
 import { ContentViewerType, type ScreenContent } from '@/common/data/models/content';
 import { formatBigNumbers } from '@/common/utility/helpers';
+import { rpx } from '@/common/app/sizeFit';
 import { ClickShowAllText } from '@/components/common/ClickShowAllText';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { TagBlock } from './TagBlock';
@@ -61,7 +62,7 @@ export function MomentItem(props: MomentItemProps) {
       </div>
       <div className={css.body}>
         <div className={css.text} data-user-text>
-          <ClickShowAllText text={c.title ?? ''} foldedLines={4} unfoldedLines={500} fontSize={14} />
+          <ClickShowAllText text={c.title ?? ''} foldedLines={4} unfoldedLines={500} fontSize={rpx(28)} />
         </div>
         {media}
         {topic && <TagBlock leading={<span className={css.mark}># </span>} text={topic} />}

@@ -5,7 +5,6 @@ import { usePageState } from '@/platform/pageState';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { useS } from '@/l10n/S';
 import type { RouteProps } from '@/common/app/routeTypes';
-import { rpx } from '@/common/app/sizeFit';
 import { Spinner } from '@/common/loading/LoadingIndicator';
 import { showFullScreenImagesViewer } from '@/common/utility/fullScreenImageViewer';
 import { ClickShowAllText } from '@/components/common/ClickShowAllText';
@@ -74,7 +73,7 @@ export function LoversListEditPage(props: RouteProps<'lovers-list-edit-page'>) {
             <div className={css.wishDivider} />
             {state.achieved ? (
               <div className={css.wishDescription} data-testid="wish-description">
-                <ClickShowAllText text={state.description} foldedLines={4} unfoldedLines={200} fontSize={rpx(28)} color="var(--text)" markBackground="var(--page-bg)" />
+                <ClickShowAllText text={state.description} foldedLines={4} unfoldedLines={200} fontSize={16} color="var(--couple-text)" markBackground="var(--page-bg)" />
               </div>
             ) : (
               <div className={css.wishForm}>
