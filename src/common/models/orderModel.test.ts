@@ -58,7 +58,8 @@ describe('GlobalOrderModel loads', () => {
     globalLoginModel.currentAnchor = null;
     const m = new GlobalOrderModel();
     await m.refresh();
-    expect(globalLoginModel.currentAnchor?.user_id).toBe(HOST);
+    const held = (): number | null | undefined => globalLoginModel.currentAnchor?.user_id;
+    expect(held()).toBe(HOST);
     expect(m.unfinishedSynchs?.map((h) => h.history_id)).toEqual(['h2']);
     expect(m.unservedOrders?.map((o) => o.status)).toEqual([1]);
   });
