@@ -95,6 +95,8 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
 
     this.switchTabForOversea('init');
     this.calcMessageDot();
+    // A page made after the counts came shows them from its first frame.
+    this.countMessages();
 
     this.later(2000, () => this.detectClipboard());
     this.later(15_000, () => {
@@ -265,10 +267,14 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
 
   refreshState = (): void => {
     this.calcMessageDot();
-    const n = call('main.messageCounts') ?? { interaction: 0, system: 0 };
-    this.messageNum = (n.interaction ?? 0) + (n.system ?? 0);
+    this.countMessages();
     this.redraw();
   };
+
+  private countMessages(): void {
+    const n = call('main.messageCounts') ?? { interaction: 0, system: 0 };
+    this.messageNum = (n.interaction ?? 0) + (n.system ?? 0);
+  }
 
   checkNewMessageNum = async (): Promise<void> => {
     await globalChatModel.askForChatDate();

@@ -36,6 +36,8 @@ export class MatchResultPageState extends PageState<RouteProps<'match-result-lis
   override initState(): void {
     this.tab = initialTab(this.props.args.matchType);
     this.listen(this.model, () => this.setState());
+    // A member sees the list, others a count: the account record may come after the page.
+    this.listen(globalLoginModel, () => this.setState());
     this.run(
       this.model.commonHistories_readFromLocal().then(() => this.setState(() => (this.loaded = true))),
       'commonHistories_readFromLocal',

@@ -14,14 +14,20 @@ import { HeadRow } from './HostHead';
 import { newHostsPage } from './hostListLogic';
 import styles from './hostLists.module.css';
 
+/** The head row of the last first page: a list taken over from its store shows it again. */
+let lastHeads: RecommendedHostInfo[] = [];
+
 export class BVNewListState extends PageState<{ scrollController?: ScrollController | null }> {
-  heads: RecommendedHostInfo[] = [];
+  heads: RecommendedHostInfo[] = lastHeads;
 
   fetcher = async (page: number): Promise<FetchResponseData<RecommendedHostInfo>> => {
     const r = await getNewHostsInfoHttp(page);
     const { heads } = newHostsPage(r, page, ids.insideIds);
     // The head row is drawn by this view, not by the list: redraw it with the new page.
-    if (heads) this.setState(() => (this.heads = heads));
+    if (heads) {
+      lastHeads = heads;
+      this.setState(() => (this.heads = heads));
+    }
     return r;
   };
 }
