@@ -166,7 +166,7 @@ export const TongpingRow = memo(function TongpingRow(p: TongpingRowProps) {
         ) : null}
         {content.viewer_type === ContentViewerType.Txt && <TextTiny content={content} styleName="row" />}
         {mark && (
-          <div className={css.mark} style={{ width: rpxCss(23), height: rpxCss(23), padding: rpxCss(2), borderRadius: rpxCss(23) }}>
+          <div className={css.mark} style={{ top: rpxCss(5), left: rpxCss(5), width: rpxCss(23), height: rpxCss(23), padding: rpxCss(2), borderRadius: rpxCss(23) }} data-testid="row-kind-mark">
             <IconCorner icon={mark === 'photos' ? 'photos' : mark === 'text' ? 'text' : 'photo'} />
           </div>
         )}
