@@ -159,6 +159,47 @@ describe('content viewer', () => {
   });
 });
 
+describe('viewer marks in design units', () => {
+  // Every length in design units: px over the page's --rpx, to a tenth.
+  const units = (px: number, unit: number) => Math.round((px / unit) * 10) / 10;
+  const rpx = () => f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+
+  it('the picture counter, the pictures page dots and the video page play icon', async () => {
+    const unit = await rpx();
+    const seen: Record<string, number[]> = {};
+
+    await openPost('v1');
+    await f.waitForSelector('[data-testid="picture-counter"] img');
+    seen.counter = await f.$eval('[data-testid="picture-counter"]', (el) => {
+      const icon = el.querySelector('img')!.getBoundingClientRect();
+      return [parseFloat(getComputedStyle(el).fontSize), icon.width, icon.height];
+    });
+
+    await backToRoot();
+    await push('imgs-viewer', { images: [1, 2, 3].map((i) => `/sim-assets/pic/slide-${i}.svg`), index: 0 });
+    await f.waitForSelector('[data-testid="imgs-dot"]');
+    seen.dots = await f.$eval('[data-testid="imgs-viewer"]', (page) => {
+      const [a, b] = [...page.querySelectorAll('[data-testid="imgs-dot"]')].map((d) => d.getBoundingClientRect());
+      // across, the space between two dots (4 on each side), and the dot's bottom over the page's (10 + 20)
+      return [a!.width, b!.left - a!.right, page.getBoundingClientRect().bottom - a!.bottom];
+    });
+
+    await backToRoot();
+    await push('video-viewer', { coverUrl: '/sim-assets/pic/sea1.svg', coverData: null, videoUrl: '/sim-assets/video/clip-30s.webm' });
+    await f.waitForSelector('[data-testid="video-viewer"]');
+    if (!(await f.$('[data-testid="video-viewer"] [data-testid="play-icon"]'))) await f.tap('[data-testid="video-viewer-body"]');
+    const icon = await f.waitForSelector('[data-testid="video-viewer"] [data-testid="play-icon"]', { timeout: 5000 });
+    const box = (await icon.boundingBox())!;
+    seen.play = [box.width, box.height];
+
+    expect(Object.fromEntries(Object.entries(seen).map(([k, v]) => [k, v.map((x) => units(x, unit))]))).toEqual({
+      counter: [24, 24, 24],
+      dots: [16, 8, 30],
+      play: [60, 60],
+    });
+  });
+});
+
 describe('content viewer, logged out', () => {
   it('a double tap asks the host for a login and sends nothing', async () => {
     const out = await openShell({ user: 'none' });

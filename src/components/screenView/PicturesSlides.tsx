@@ -3,7 +3,7 @@
 // presses, so the pictures turn only by themselves; with the chrome hidden they can be swiped.
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Swiper } from 'antd-mobile';
-import { ScreenUtility } from '@/common/app/sizeFit';
+import { rpxCss, ScreenUtility } from '@/common/app/sizeFit';
 import type { ScreenContent } from '@/common/data/models/content';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
@@ -87,7 +87,7 @@ export function PicturesSlides(p: PicturesSlidesProps) {
           <span>
             {position}/{num}
           </span>
-          <img src={imgsIcon} alt="" width={24} height={24} />
+          <img src={imgsIcon} alt="" style={{ width: rpxCss(24), height: rpxCss(24) }} />
         </div>
       )}
     </div>

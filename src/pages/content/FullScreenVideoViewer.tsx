@@ -1,6 +1,7 @@
 import { usePageState } from '@/platform/pageState';
 import { VideoView } from '@/platform/video/VideoView';
 import type { RouteProps } from '@/common/app/routeTypes';
+import { rpxCss } from '@/common/app/sizeFit';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import playIcon from '@/assets/play.svg';
@@ -25,7 +26,7 @@ export function FullScreenVideoViewer(props: RouteProps<'video-viewer'>) {
       <CommonAppBar backgroundColor="#000" color="#fff" />
       <div className={css.videoBody} onClick={state.onTap} data-testid="video-viewer-body">
         {body}
-        {!state.playing && <img src={playIcon} alt="" width={60} height={60} className={css.playIcon} data-testid="play-icon" />}
+        {!state.playing && <img src={playIcon} alt="" style={{ width: rpxCss(60), height: rpxCss(60) }} className={css.playIcon} data-testid="play-icon" />}
       </div>
     </div>
   );
