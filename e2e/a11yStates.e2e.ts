@@ -147,5 +147,16 @@ describe('screen-reader names in states', () => {
     await f.waitForSelector('[data-testid="quick-btn"]');
     expect(await nameOf('[data-testid="quick-btn"]:has-text("绑定情侣")')).toBe('绑定情侣 获取你们的专属情侣绑定码');
     expect(await faults('[data-testid="chat-panel-0"]')).toEqual([]);
+    // In English too, where the title and the tip are words of their own.
+    try {
+      await shell.host((h) => h.setLanguage(3));
+      await eventually(async () => (await f.getAttribute('.app-root', 'data-locale')) === 'en', 8000);
+      await f.waitForSelector('[data-testid="quick-btn"]:has-text("Bind Couple")');
+      expect(await nameOf('[data-testid="quick-btn"]:has-text("Bind Couple")')).toMatch(/^Bind Couple Get your exclusive couple/);
+      expect(await faults('[data-testid="chat-panel-0"]')).toEqual([]);
+    } finally {
+      await shell.host((h) => h.setLanguage(1));
+      await eventually(async () => (await f.getAttribute('.app-root', 'data-locale')) === 'zh_Hans', 8000);
+    }
   });
 });

@@ -52,9 +52,10 @@ function Tip({ b }: { b: QuickCardBtnStru }) {
 }
 
 function Btn({ b, style }: { b: QuickCardBtnStru; style: BtnStyle }) {
-  // Named by what it shows: the title, then the tip where the style shows one.
+  // Named by what it shows: the title alone, or, where the style shows a tip under it, the title and
+  // the tip as the button's own text (a label of the title would leave the tip out of its name).
   const tipShown = (style === 2 || style === 3 || style === 4) && !!b.tip;
-  const common = { type: 'button' as const, onClick: b.onTap, 'data-testid': 'quick-btn', 'aria-label': tipShown ? `${b.title} ${b.tip}` : b.title };
+  const common = { type: 'button' as const, onClick: b.onTap, 'data-testid': 'quick-btn', 'aria-label': tipShown ? undefined : b.title };
   switch (style) {
     case 1:
       return (
