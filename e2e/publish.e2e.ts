@@ -107,6 +107,32 @@ describe('going on the wall', () => {
   });
 });
 
+describe('publishing looks', () => {
+  it('the chooser draws the camera glyph itself in the gradient, on no box; the moment panel ends 20 design units under its note', async () => {
+    const f = await hostShell();
+    const unit = await f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('publish_wall_page'));
+    await f.waitForSelector('[data-testid="publish-choose-icon"] path');
+    const icon = await f.$eval('[data-testid="publish-choose-icon"]', (el) => {
+      const fill = getComputedStyle(el.querySelector('.antd-mobile-icon path')!).fill;
+      const grad = document.getElementById(/url\("?#([^")]+)/.exec(fill)?.[1] ?? '');
+      const stops = grad ? [...grad.querySelectorAll('stop')].map((s) => getComputedStyle(s).stopColor) : [];
+      return { vertical: grad?.getAttribute('y2') === '1' && grad.getAttribute('x2') === '0', stops, ground: getComputedStyle(el).backgroundImage + ' ' + getComputedStyle(el).backgroundColor };
+    });
+    expect(icon).toEqual({ vertical: true, stops: ['rgb(255, 193, 12)', 'rgb(255, 109, 109)'], ground: 'none rgba(0, 0, 0, 0)' });
+
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.call('publish.goSynchWall'));
+    await f.waitForSelector('[data-testid="select-moment-page"] [data-testid="select-next"]');
+    await navigatorAtRest(f);
+    const gap = await f.$eval('[data-testid="select-next"]', (btn) => {
+      const panel = btn.parentElement!;
+      return panel.getBoundingClientRect().bottom - panel.lastElementChild!.getBoundingClientRect().bottom;
+    });
+    // No safe area in the test browser: the padding is the 20 units alone.
+    expect(Math.round((gap / unit) * 10) / 10).toBe(20);
+  });
+});
+
 describe('description choice', () => {
   it('own descriptions by review state, the refusals, and a tapped recommended text returned to the opener', async () => {
     const f = await hostShell();
