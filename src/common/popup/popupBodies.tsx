@@ -1,10 +1,11 @@
 // Popup bodies and embedded views: the coin-shortage popup, the activity cards and the like
 // promotion. The cards come from the remote switches and are recomputed at every drawing.
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { CoinIcon } from './CoinIcon';
 import { rpx } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
 import { HttpDNS } from '@/common/request/httpDns';
+import { lookup } from '@/platform/registry';
 import { globalConfigModel } from '@/common/models/configModel';
 import type { Balance } from '@/common/data/models/wallet';
 import type { Switches } from '@/common/data/switches';
@@ -15,6 +16,22 @@ import { useDialogClose } from './dialogRoute';
 import styles from './popupBodies.module.css';
 
 type Card = ActCard;
+
+/** What the bodies ask of the app's network picture (it patches the address and fades in itself). */
+export interface NetworkImageProps {
+  imageUrl: string;
+  width: string;
+  height: string;
+  fit: 'contain';
+  fadeInMs: number;
+}
+
+declare module '@/platform/registry' {
+  interface Registry {
+    /** The app's network picture: a feature view, so the popups below the features are handed it. */
+    'popup.NetworkImage': ComponentType<NetworkImageProps>;
+  }
+}
 
 // Loaded on first use, so that the modules showing the cards do not load the carousel.
 const ActCarousel = lazy(() => import('./ActCarousel'));
@@ -153,17 +170,16 @@ export function PostAct() {
   const s = useS();
   const close = useDialogClose();
   const sw = switches();
-  const [loaded, setLoaded] = useState(false);
+  const NetworkImage = lookup('popup.NetworkImage');
+  const side = rpx(640) + 'px';
   return (
     <div className={styles.likeAct} data-testid="post-act">
-      <img
-        className={`${styles.likeImg} ${styles.fade} ${loaded ? styles.faded : ''}`}
-        src={HttpDNS.patchUrl(sw.sva_img)}
-        alt=""
-        onLoad={() => setLoaded(true)}
-        onClick={() => void openActivityPage(sw.svaUrl)}
-      />
-      <button type="button" className={styles.close} onClick={() => close()} aria-label={s.close}>
+      <div className={styles.likeImg} onClick={() => void openActivityPage(sw.svaUrl)} data-testid="post-act-picture">
+        <Suspense fallback={null}>
+          {NetworkImage && <NetworkImage imageUrl={sw.sva_img} width={side} height={side} fit="contain" fadeInMs={500} />}
+        </Suspense>
+      </div>
+      <button type="button" className={styles.actClose} onClick={() => close()} aria-label={s.close} data-testid="post-act-close">
         ✕
       </button>
     </div>

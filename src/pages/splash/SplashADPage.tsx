@@ -1,18 +1,16 @@
 // The first screen of the full app: the splash layer stacked over the page beneath it, which is
 // built at once and shows alone when the splash ends (no route change).
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { windowMetrics } from '@/platform/windowSize';
 import { useS } from '@/l10n/S';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { SplashADPageState, type SplashADPageProps } from './splashADPageState';
 import { SplashArt } from './SplashArt';
+import { LazyNetworkImage as LoadingNetworkImage } from './networkImage';
 import styles from './SplashADPage.module.css';
 
 export { SplashADPageState };
-
-// The picture cache is only needed once there is an advert to show, never for the first frame.
-const LoadingNetworkImage = lazy(() => import('@/components/common/LoadingNetworkImage').then((m) => ({ default: m.LoadingNetworkImage })));
 
 const ALIGN: Record<number, string> = { 1: 'bottom', 2: 'top' };
 
