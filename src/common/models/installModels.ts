@@ -55,6 +55,14 @@ export function installModels(): () => void {
     // A stored PIN turns teen mode on for its user at every login, in every entry.
     provide('onLogin.GlobalTeenModel', () => globalAdolescentModel.restoreFromStore()),
     provide('login.restoreTeenMode', () => globalAdolescentModel.restoreFromStore()),
+    // A binding about to end: its order view over the home, once the home is there to show it on.
+    provide('login.showBindExpiryReminder', (_kind, space, reminder) => {
+      const ctx = globalActivityModel.rootContext;
+      if (!ctx) return;
+      import('@/common/popup/popupChain')
+        .then((m) => m.showPopupLoveBindExp(ctx, reminder, space))
+        .catch((e) => print('bind expiry reminder err', String(e)));
+    }),
     provide('teen.checkTimeAndStop', () => globalAdolescentModel.checkTimeAndStop()),
     provide('onLogout.GlobalLoginModel', () => globalLoginModel.onLogOut()),
     provide('onLogout.GlobalChatModel', () => globalChatModel.onLogOut()),
