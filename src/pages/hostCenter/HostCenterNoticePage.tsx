@@ -15,7 +15,7 @@ export function HostCenterNoticePage(props: RouteProps<'host-center-notice-page'
   const s = useS();
   return (
     <div className={css.page} data-testid="host-center-notice-page">
-      <CommonAppBar title={s.anchor_tips} />
+      <CommonAppBar centerTitle title={s.anchor_tips} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <CommonEasyRefresh onRefresh={state.refresh}>
           <div>

@@ -61,7 +61,7 @@ export function HostCenterPage(props: RouteProps<'host-center-page'>) {
     );
   return (
     <div className={css.page} data-testid="host-center-page" data-variant={layout.variant}>
-      <CommonAppBar title={s[layout.title]} actions={[action]} />
+      <CommonAppBar centerTitle title={s[layout.title]} actions={[action]} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <CommonEasyRefresh onRefresh={state.refresh}>
           <div className={css.body}>

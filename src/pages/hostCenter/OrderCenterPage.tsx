@@ -28,6 +28,7 @@ export function OrderCenterPage(props: RouteProps<'order-center-page'>) {
   return (
     <div className={`${css.page} ${own.page}`} style={bg} data-testid="order-center-page">
       <CommonAppBar
+        centerTitle
         title={s.order_center}
         backgroundColor="transparent"
         // The bar lies on the gradient's yellow top in both themes: dark text reads there, white does not.

@@ -48,7 +48,7 @@ export function HostOrderPage(props: RouteProps<'host_order_page'>) {
   ];
   return (
     <div className={css.page} data-testid="host-order-page">
-      <CommonAppBar title={s.services_orders} actions={actions} />
+      <CommonAppBar centerTitle title={s.services_orders} actions={actions} />
       <div className={css.tabs} role="tablist">
         {HOST_ORDER_STATUSES.map((status, i) => (
           <button

@@ -18,7 +18,7 @@ export function HostSynchOrderPage() {
   const [controller] = useState(() => new GestureScrollListController());
   return (
     <div className={css.page} data-testid="host-synch-order-page">
-      <CommonAppBar title={s.duration_charge_history} />
+      <CommonAppBar centerTitle title={s.duration_charge_history} />
       <div className={css.body}>
         <GestureScrollList<SyncHistory> listKey="host_order_page_synchs" itemType="SyncHistory" controller={controller} donotusestore prefixSlivers={[]} fetcher={fetcher} itemBuilder={items} />
       </div>

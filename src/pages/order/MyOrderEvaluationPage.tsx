@@ -24,7 +24,7 @@ export function MyOrderEvaluationPage() {
   const s = useS();
   return (
     <div className={css.page} data-testid="my-order-evaluation-page">
-      <CommonAppBar title={s.my_evaluation_list} />
+      <CommonAppBar centerTitle title={s.my_evaluation_list} />
       <div className={css.body}>
         <GestureScrollList<MyOrderInfo> listKey="my-order-evaluation-page" itemType="MyOrderInfo" fetcher={fetcher} itemBuilder={items} noMoreText=" " />
       </div>

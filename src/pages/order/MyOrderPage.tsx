@@ -33,7 +33,7 @@ export function MyOrderPage() {
   ];
   return (
     <div className={css.page} data-testid="my-order-page" data-host={st.isHost ? 1 : 0}>
-      <CommonAppBar title={s.cusume_orders} actions={actions} />
+      <CommonAppBar centerTitle title={s.cusume_orders} actions={actions} />
       <div className={css.body}>
         <GestureScrollList<MyOrderInfo> listKey="my-order-page" itemType="MyOrderInfo" fetcher={fetcher} itemBuilder={items} noMoreText=" " reportFetcher={st.reportFetcher} />
       </div>

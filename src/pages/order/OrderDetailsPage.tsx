@@ -14,7 +14,7 @@ export function OrderDetailsPage(props: RouteProps<'order-details-page'>) {
   const o = st.orderInfo;
   return (
     <div className={css.page} data-testid="order-details-page" data-order={o.id}>
-      <CommonAppBar title={s.order_detail} />
+      <CommonAppBar centerTitle title={s.order_detail} />
       <div className={css.scroll}>
         <OrderStepCard order={o} role={props.args.role} evaluated={props.args.evaluated} />
         <div className={`${css.card} ${css.row}`} data-testid="order-party">

@@ -26,7 +26,7 @@ export function OrderEvaluationDetailsPage(props: RouteProps<'order-evaluation-d
   ];
   return (
     <div className={css.page} data-testid="order-evaluation-page">
-      <CommonAppBar title={s.order_evaluate} actions={actions} />
+      <CommonAppBar centerTitle title={s.order_evaluate} actions={actions} />
       <div className={css.scroll}>
         <OrderInfoCard order={props.args.order} role={props.args.type} hideButtons noTap />
         <ToEvaluateCard onMark={st.setMark} onRemark={st.setRemark} />

@@ -30,7 +30,7 @@ export function UnfinishedOrderPage() {
   const synchs = m.unfinishedSynchs ?? [];
   return (
     <div className={css.page} data-testid="unfinished-order-page">
-      <CommonAppBar title={s.unfinished_or_in_services} />
+      <CommonAppBar centerTitle title={s.unfinished_or_in_services} />
       <div className={css.body}>
         <CommonEasyRefresh onRefresh={st.refresh}>
           {st.loading && (

@@ -34,7 +34,7 @@ export function ChatPriceSettingPage(props: Record<string, never>) {
   const openPrices = () => void askedToDo({ titleStr: s.msg_price_settings, content: <PriceChoices state={state} /> });
   return (
     <div className={css.page} data-testid="chat-price-setting-page">
-      <CommonAppBar title={s.chat_charging_setting} />
+      <CommonAppBar centerTitle title={s.chat_charging_setting} />
       <div className={css.body}>
         <CommonEasyRefresh onRefresh={state.refresh}>
           <div className={css.list} key={key + 'c'}>

@@ -18,7 +18,7 @@ export function OrderSettingDurationPage(props: Record<string, never>) {
   const s = useS();
   return (
     <div className={css.page} data-testid="order-setting-duration-page">
-      <CommonAppBar title={s.duration_price_settings} />
+      <CommonAppBar centerTitle title={s.duration_price_settings} />
       <div className={css.body}>
         <CommonEasyRefresh onRefresh={state.refresh}>
           <div className={css.list}>

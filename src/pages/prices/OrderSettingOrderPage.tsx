@@ -16,7 +16,7 @@ export function OrderSettingOrderPage(props: RouteProps<'order_setting_order_pag
   const s = useS();
   return (
     <div className={css.page} data-testid="order-setting-order-page">
-      <CommonAppBar title={s.order_price_settings} />
+      <CommonAppBar centerTitle title={s.order_price_settings} />
       <div className={css.body}>
         <CommonEasyRefresh onRefresh={state.refresh}>
           <div className={css.list}>

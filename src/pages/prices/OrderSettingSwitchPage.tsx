@@ -46,7 +46,7 @@ export function OrderSettingSwitchPage(props: Record<string, never>) {
   const iconBtn = { background: 'transparent', border: 'none', color: 'inherit', display: 'inline-flex', padding: 4 } as const;
   return (
     <div className={css.page} data-testid="order-setting-switch-page">
-      <CommonAppBar title={s.order_settings} />
+      <CommonAppBar centerTitle title={s.order_settings} />
       <div className={css.body}>
         <CommonEasyRefresh onRefresh={state.refresh}>
           <div className={css.list}>
