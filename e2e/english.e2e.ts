@@ -9,6 +9,8 @@ const en = JSON.parse(readFileSync('src/l10n/en.json', 'utf8')) as Record<string
 const keptChinese = Object.keys(zh)
   .filter((k) => !k.startsWith('@') && !(k in en) && typeof zh[k] === 'string')
   .map((k) => zh[k] as string);
+/** The module's own texts that are Chinese in every language: the many-people prefix of a kind label. */
+const fixedChinese = ['多人 · '];
 const CJK = /[\u3400-\u9fff\uff00-\uffef]/;
 /** Every Chinese text of the stand-in's seed data (names, tags, places), longest first. */
 const seedTexts = (() => {
@@ -38,7 +40,7 @@ async function chineseLines(s: Shell, f: Frame, opts: { seeds?: boolean } = {}):
     for (const el of document.querySelectorAll<HTMLElement>('[data-user-text]')) el.style.display = '';
     return shown;
   });
-  for (const kept of keptChinese) text = text.split(kept).join('');
+  for (const kept of [...keptChinese, ...fixedChinese]) text = text.split(kept).join('');
   // User-made content (nicknames of the seed users) is not the module's text.
   const names = await fetch(`${s.page.url().split('/?')[0]}/__sim/users`).then((r) => r.json() as Promise<{ user: { nickname?: string } }[]>);
   const theirs = names.map((u) => u.user.nickname ?? '').filter(Boolean);
