@@ -167,8 +167,8 @@ function PriceDurationCardView(props: PriceDurationCardProps) {
         <div className={css.cardDesc}>{genDesc(rule, props.mode)}</div>
         <div style={{ width: state.redrawWidth, height: 1 }} />
       </div>
-      {/* set or not, a tap opens the editor */}
-      <RightOutline className={css.chevron} data-testid="card-chevron" />
+      {/* The card opens the editor either way; the chevron marks a price that is set. */}
+      {rule ? <RightOutline className={css.chevron} data-testid="card-chevron" /> : null}
     </div>
   );
 }

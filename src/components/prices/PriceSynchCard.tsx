@@ -132,11 +132,13 @@ function PriceSynchCardView(props: PriceSynchCardProps) {
       <div className={css.cardMain}>
         <div className={css.cardTop}>
           <span className={css.cardTitle}>{title}</span>
-          <span className={css.cardPrice}>{price}</span>
+          <span className={css.cardPrice} style={{ color: 'var(--price-red)' }}>
+            {price}
+          </span>
         </div>
         <div className={!rule && props.isRequired ? `${css.cardDesc} ${css.required}` : css.cardDesc}>{desc}</div>
       </div>
-      {props.isRequired ? null : <RightOutline className={css.chevron} />}
+      {props.isRequired || !rule ? null : <RightOutline className={css.chevron} data-testid="card-chevron" />}
     </div>
   );
 }

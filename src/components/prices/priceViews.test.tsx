@@ -10,6 +10,7 @@ import { SynchNewPrice } from './edits/SynchNewPrice';
 import { DurationNewPrice } from './edits/DurationNewPrice';
 import { PriceOrderCard } from './PriceOrderCard';
 import { PriceDurationCard } from './PriceDurationCard';
+import { PriceSynchCard } from './PriceSynchCard';
 
 afterEach(() => {
   cleanup();
@@ -112,9 +113,19 @@ describe('order price card gestures', () => {
 });
 
 describe('timed price cards', () => {
-  it('a card without a price keeps its chevron, as a set one does: a tap opens the editor', () => {
+  it.each([
+    ['no same-screen rule', null, false],
+    ['a timed same-screen rule', { synch_type: 3, renewal_price: 5 }, true],
+  ])('the same-screen card with %s: its price in red, a chevron only with a rule', (_what, synch, chevron) => {
+    globalLoginModel.currentAnchor = Object.assign(new AnchorInfo(), { synch_rule: synch ? SynchRule.fromJson(synch, { uid: 10002, avatar: '', username: '小雅', anchor_id: 2002, anchor_type: 1 }) : null });
+    const { container } = render(<PriceSynchCard />);
+    expect((container.querySelector('[data-testid="price-synch-card"] span[style]') as HTMLElement).style.color).toBe('var(--price-red)');
+    expect(screen.queryByTestId('card-chevron') !== null).toBe(chevron);
+  });
+
+  it('a card without a price shows no chevron', () => {
     render(<PriceDurationCard mode={PriceDurationMode.Movie} />);
     expect(screen.getByTestId('price-duration-card').textContent).toContain('未设置价格');
-    expect(screen.getByTestId('card-chevron')).toBeTruthy();
+    expect(screen.queryByTestId('card-chevron')).toBeNull();
   });
 });
