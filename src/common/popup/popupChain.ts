@@ -299,54 +299,39 @@ export async function showPopupLoveBindExp(ctx: Ctx, kind: string, space: LoverS
 
 // ---- quota upsells ----
 
-const SOCIAL_SUBTITLE = '会员畅玩更划算';
+type SocialTexts = Omit<VipSocialTimesProps, 'picture' | 'icon' | 'subtitle'>;
 
-const SOCIAL: Record<string, { gate: string | null } & Omit<VipSocialTimesProps, 'title'> & { title: string }> = {
+// The texts are read when a popup opens, in the language of that moment.
+const SOCIAL: Record<string, { gate: string | null; picture: string; icon: string; texts: () => SocialTexts }> = {
   hello: {
     gate: null,
-    title: '打招呼机会已用尽',
-    subtitle: SOCIAL_SUBTITLE,
-    desc: 'VIP 更多打招呼次数，更享立即聊天特权~',
     picture: 'assets/imgs/elope/siben3.png',
-    firstLine: () => 'VIP 额外专享打招呼次数',
-    secondLine: () => '心动不再等待',
     icon: 'assets/imgs/vip/svg/hi.svg',
+    texts: () => ({ title: l10S.vip_upsell_hello_title, desc: l10S.vip_upsell_hello_desc, firstLine: () => l10S.vip_upsell_hello_first, secondLine: () => l10S.vip_upsell_no_waiting }),
   },
   deliver: {
     gate: 'p_func_social_deliver',
-    title: '派发对象',
-    subtitle: SOCIAL_SUBTITLE,
-    desc: 'VIP 优先派发，抢先登记概率更大~',
     picture: 'assets/allot-objects-img/love.png',
-    firstLine: () => 'VIP 派发概率优先',
-    secondLine: () => '爱情体验优速通',
     icon: 'assets/imgs/vip/svg/personal-collection.svg',
+    texts: () => ({ title: l10S.benfit_social_de, desc: l10S.vip_upsell_deliver_desc, firstLine: () => l10S.vip_upsell_deliver_first, secondLine: () => l10S.vip_upsell_deliver_second }),
   },
   bottle: {
     gate: 'p_func_social_bottle',
-    title: '捞漂流瓶',
-    subtitle: SOCIAL_SUBTITLE,
-    desc: 'VIP 扔捞瓶子更自由，远比单买更划算~',
     picture: 'assets/imgs/vip_bottles.png',
-    firstLine: () => 'VIP 额外扔捞瓶子机会',
-    secondLine: () => '开通会员扔捞瓶子更划算',
     icon: 'assets/imgs/vip/svg/bottle-three.svg',
+    texts: () => ({ title: l10S.vip_upsell_bottle_title, desc: l10S.vip_upsell_bottle_desc, firstLine: () => l10S.vip_upsell_bottle_first, secondLine: () => l10S.vip_upsell_bottle_second }),
   },
   extendWall: {
     gate: 'p_func_social_extend_wall',
-    title: '上墙次数已用尽',
-    subtitle: SOCIAL_SUBTITLE,
-    desc: 'VIP 更多上墙次数，更享立即聊天特权~',
     picture: 'assets/imgs/elope/siben3.png',
-    firstLine: () => 'VIP 额外专享上墙次数',
-    secondLine: () => '宣告你的交友规则',
     icon: 'assets/imgs/vip/svg/hi.svg',
+    texts: () => ({ title: l10S.vip_upsell_wall_title, desc: l10S.vip_upsell_wall_desc, firstLine: () => l10S.vip_upsell_wall_first, secondLine: () => l10S.vip_upsell_wall_second }),
   },
 };
 
 function social(ctx: Ctx, key: keyof typeof SOCIAL, o: Debug): Promise<boolean> {
-  const { gate, ...props } = SOCIAL[key]!;
-  return launch(ctx, gate ? cfg(gate, 2, -1, 360) : null, 'VipSocialTimes', props, o);
+  const { gate, picture, icon, texts } = SOCIAL[key]!;
+  return launch(ctx, gate ? cfg(gate, 2, -1, 360) : null, 'VipSocialTimes', { ...texts(), subtitle: l10S.vip_upsell_subtitle, picture, icon }, o);
 }
 
 export const showPopupVipSocial_hello = (ctx: Ctx) => social(ctx, 'hello', {});
@@ -358,12 +343,12 @@ export const showPopupVipSocial_extendWall = (ctx: Ctx, o: Debug = {}) => social
 export function showPopupVipSocial_fish(ctx: Ctx, vipExtraNets: number, o: Debug = {}): Promise<boolean> {
   const price = globalConfigModel.optionalView.switches.fish_price;
   return launch(ctx, cfg('p_func_social_fish', 2, -1, 360), 'VipSocialTimes', {
-    title: '捞鱼交友',
-    subtitle: SOCIAL_SUBTITLE,
-    desc: 'VIP 每日专享更多渔网，远比单买更划算~',
+    title: l10S.vip_upsell_fish_title,
+    subtitle: l10S.vip_upsell_subtitle,
+    desc: l10S.vip_upsell_fish_desc,
     picture: 'assets/imgs/vip_fishes.png',
-    firstLine: (d) => 'VIP 专享渔网 ' + vipExtraNets + '次x' + d + '天',
-    secondLine: (d) => '开通会员立省 ' + ((price * d * vipExtraNets) / 100).toFixed(0) + ' 元',
+    firstLine: (d) => l10S.vip_upsell_fish_first(vipExtraNets, d),
+    secondLine: (d) => l10S.vip_upsell_fish_second(((price * d * vipExtraNets) / 100).toFixed(0)),
     icon: 'assets/imgs/vip/svg/fish.svg',
   }, o);
 }
@@ -372,11 +357,11 @@ export function showPopupVipSocial_fish(ctx: Ctx, vipExtraNets: number, o: Debug
 export function showPopupVipSocial_nearby(ctx: Ctx, title: string): Promise<boolean> {
   return launch(ctx, cfg('p_func_social_nearby', 2, -1, 360), 'VipSocialTimes', {
     title,
-    subtitle: SOCIAL_SUBTITLE,
-    desc: 'VIP 更多漫游和瞬移次数~',
+    subtitle: l10S.vip_upsell_subtitle,
+    desc: l10S.vip_upsell_nearby_desc,
     picture: 'assets/fluent/airplane_2708-fe0f.webp',
-    firstLine: () => '更多漫游和瞬移次数',
-    secondLine: () => '心动不再等待',
+    firstLine: () => l10S.vip_upsell_nearby_first,
+    secondLine: () => l10S.vip_upsell_no_waiting,
     icon: 'assets/imgs/vip/svg/telegram.svg',
   }, { isDebug: 0 });
 }

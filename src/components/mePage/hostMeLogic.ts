@@ -127,7 +127,7 @@ export function entryViews(record: AnchorInfo, acts: EntryActions, c: EntryCondi
       case 12:
         return { id, icon: qianbao, label: s.wallet, tips: [], onTap: () => transferChannelData('walletPage') };
       case 13:
-        return { id, icon: lianzhu, label: '恋主中心', tips: [], onTap: () => openRoute('contract-lover-center-page', undefined) };
+        return { id, icon: lianzhu, label: s.cl_center, tips: [], onTap: () => openRoute('contract-lover-center-page', undefined) };
       case 14:
         return { id, icon: lianzhu, label: s.cl_recruit, tips: recruitTips, onTap: goToContractLoverRecruit };
     }

@@ -74,7 +74,7 @@ export class RandomPageState<P = object> extends NearbyListeningState<P> {
       event: 'f_near_buy_random',
       price: switches().near_random_price,
       buy: buyNearRandom,
-      vipOfferTitle: '随机次数已用尽',
+      vipOfferTitle: l10S.nearby_roam_used_up,
       onBought: async () => {
         try {
           m.attrs.addTodayPayTimes();
@@ -170,7 +170,7 @@ export class CityPageState<P = object> extends NearbyListeningState<P> {
       contentStr: l10S.unlock_next_city_tip(switches().near_jump_price),
       okText: l10S.ok_unlock,
       onConfirm: () => this.buy(city),
-      onCancel: () => showPopupVipSocial_nearby(null, '瞬移次数已用尽'),
+      onCancel: () => showPopupVipSocial_nearby(null, l10S.nearby_jump_used_up),
     });
   };
 
@@ -189,7 +189,7 @@ export class CityPageState<P = object> extends NearbyListeningState<P> {
       event: 'f_near_buy_jump',
       price: switches().near_jump_price,
       buy: buyNearJump,
-      vipOfferTitle: '瞬移次数已用尽',
+      vipOfferTitle: l10S.nearby_jump_used_up,
       onBought: async () => {
         try {
           m.attrs.addTodayPayTimes();

@@ -26,10 +26,10 @@ export function emojiName(u: NearByUser): string {
   return moodOf(u) ?? '';
 }
 
-/** "他们在附近" for a female viewer, "她们在附近" otherwise; the English text in English. */
+/** "他们在附近" for a female viewer, "她们在附近" otherwise; English has one word for both. */
 export function welcomeTitle(en: boolean, ownGender: number | null): string {
   if (en) return l10S.they_are_around;
-  return (ownGender === 2 ? '他' : '她') + '们在附近';
+  return ownGender === 2 ? l10S.they_are_around : l10S.they_are_around_f;
 }
 
 export interface PopSingleScreenViewProps {
