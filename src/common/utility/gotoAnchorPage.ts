@@ -54,7 +54,8 @@ function LoadingBox() {
 /** Loads a user's profile record behind a loading dialog, then opens the page it calls for. */
 export async function loadAndGotoAnchor(userId: number, opts: { navigator?: NavigatorState | null } = {}): Promise<void> {
   const nav = opts.navigator ?? rootNavigator;
-  const dialog = new Route(() => LoadingBox(), { kind: 'dialog', barrierDismissible: false, barrierColor: 'transparent' });
+  // The dialog's own ground is see-through; the standard modal barrier lets the white spinner read on light pages.
+  const dialog = new Route(() => LoadingBox(), { kind: 'dialog', barrierDismissible: false });
   void nav.push(dialog);
   let info: AnchorInfo | null = null;
   try {

@@ -48,7 +48,12 @@ describe('gotoAnchorPage', () => {
 
   it('loadAndGotoAnchor twice within five minutes: one request, the dialog shown and closed both times', async () => {
     const dialogs: number[] = [];
-    const watch = () => dialogs.push(rootNavigator.stack.filter((r) => r.kind === 'dialog').length);
+    const barriers = new Set<string>();
+    const watch = () => {
+      const shown = rootNavigator.stack.filter((r) => r.kind === 'dialog');
+      dialogs.push(shown.length);
+      for (const r of shown) barriers.add(r.barrierColor);
+    };
     rootNavigator.addListener(watch);
     try {
       await loadAndGotoAnchor(10002);
@@ -59,6 +64,8 @@ describe('gotoAnchorPage', () => {
     expect(await recorded(sim(), '/api/synchos/anchor_info')).toHaveLength(1);
     expect(rootNavigator.stack.some((r) => r.kind === 'dialog')).toBe(false);
     expect(dialogs.filter((n) => n === 1).length).toBeGreaterThanOrEqual(2);
+    // The white spinner stands on the modal's dark barrier, not on the light page below.
+    expect([...barriers]).toEqual(['rgba(0,0,0,0.54)']);
     expect(pushed.map((p) => p.name)).toEqual(['anchor', 'anchor']);
     const [q] = await recorded(sim(), '/api/synchos/anchor_info');
     expect([q!.query.anchor_uid, q!.query.visit_homepage]).toEqual(['10002', '0']);
