@@ -25,7 +25,7 @@ describe('VIP quota upsells', () => {
   it.each([
     [3, 'showPopupVipSocial_hello(CTX)', 'No greetings left', 'Extra greetings for VIP'],
     [2, 'showPopupVipSocial_hello(CTX)', '打招呼機會已用盡', 'VIP 額外專享打招呼次數'],
-    [3, 'showPopupVipSocial_fish(CTX, 10, { isDebug: 2 })', 'Fish for friends', 'VIP nets: 10 a day × 30 days'],
+    [3, 'showPopupVipSocial_fish(CTX, 10, { isDebug: 2 })', 'Fish for friends', 'VIP nets: 10 a day, 30-day plan'],
     [2, 'showPopupVipSocial_fish(CTX, 10, { isDebug: 2 })', '撈魚交友', 'VIP 專享漁網 10次x30天'],
   ])('language %i, %s: "%s", "%s"', async (lang, call, title, first) => {
     const f = await upsell(lang, call);
