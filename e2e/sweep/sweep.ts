@@ -267,7 +267,7 @@ const LANES = Math.max(1, Number(process.env.SWEEP_LANES ?? 2));
 
 // A dynamic import written out would be rewritten for Node by the test runner: the module's own
 // files are imported in the frame through a function made there.
-const IMPORT = "new Function('p', 'return import(p)')";
+export const IMPORT = "new Function('p', 'return import(p)')";
 
 async function openLane(user: number | 'none', look: { lang: number; theme: number }): Promise<Lane> {
   const shell = await openShell({ user, query: { lang: look.lang, theme: look.theme } });
@@ -339,7 +339,7 @@ function installKit(imp: string): void {
 }
 
 /** Runs a kit function (sent as text) in the frame. */
-async function runInFrame(f: Frame, src: string): Promise<unknown> {
+export async function runInFrame(f: Frame, src: string): Promise<unknown> {
   await f.evaluate(installKit, IMPORT);
   return f.evaluate(async (s) => {
     const kit = (window as unknown as { sweepKit: Kit }).sweepKit;
@@ -360,6 +360,9 @@ export async function push(f: Frame, name: string | null, src: string | null): P
       toast.dismissAllToasts();
       road.clearRequestCaches();
       road.rateLimit.clear();
+      // A builder may read the module's texts: during the start the table may still be on its way,
+      // where a user could not have tapped what opens the route yet.
+      if (s) await (await kit.imp('l10n/S.ts')).loadFullTexts();
       const arg = s ? await (new Function('k', `return (${s})(k);`) as (k: unknown) => unknown)(kit) : undefined;
       const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
       nav.popUntil((r) => nav.stack[0] === r);

@@ -24,6 +24,15 @@ export interface SweepRoute {
   arg?: (k: Kit) => unknown;
   /** Draws nothing of its own (a tab's stand-in): not blank by fault. */
   empty?: true;
+  /**
+   * Runs before each of the early sweep's two pushes: what a first opening would show only once
+   * in a while (a greeting over the page) is shown in neither.
+   */
+  prepare?: (k: Kit) => unknown;
+  /** What the early sweep leaves out of its comparison: what the page places at random (a selector). */
+  volatile?: string;
+  /** The early sweep reads both looks no sooner than this (ms) after the push: the page's own timers. */
+  readAfter?: number;
 }
 
 const ORDINARY = 10001;
@@ -88,7 +97,8 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
       return singleContentArguments(ScreenBlock.fromJson((await k.fixture('wall')).blocks[0]));
     },
   },
-  'content-bridge': { user: ORDINARY, arg: () => 'v1' },
+  // Its like count changes as the builders of other routes, swept at the same time, like posts.
+  'content-bridge': { user: ORDINARY, arg: () => 'v1', volatile: '[data-testid="box-like-count"]' },
   'content-bridge-entry': { user: ORDINARY },
   'imgs-viewer': { user: ORDINARY, arg: () => ({ images: ['/sim-assets/pic/sea1.svg', '/sim-assets/pic/sea2.svg'], index: 0 }) },
   'video-viewer': { user: ORDINARY, arg: () => ({ coverUrl: '/sim-assets/pic/sea1.svg', coverData: null, videoUrl: '/sim-assets/video/clip-30s.webm' }) },
@@ -115,7 +125,8 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
       return { anchorInfo: null, user: User.fromJson({ ...u.user, id: 10002 }), inSwiper: false, onSwiperBack: null, content: null };
     },
   },
-  'host-bridge': { user: ORDINARY },
+  // The profile it opens slides its card down 3 s and shows its chip 6 s after the host's record.
+  'host-bridge': { user: ORDINARY, readAfter: 10_000 },
   hostories: { user: ORDINARY },
   visit: { user: HOST, arg: () => 5 },
   followers: { user: ORDINARY, arg: () => ({ type: 'fans', anchorUid: 10002, nums: [3, 2], title: '小雅' }) },
@@ -210,10 +221,20 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
     // A member's history (others see only a count), with a match the host found earlier.
     user: VIP,
     arg: async (k) => {
-      const [{ MatchResult }, { globalMatchFriendsModel }] = await Promise.all([k.imp('common/data/models/matchResult.ts'), k.imp('common/models/matchFriendsModel.ts')]);
+      const [{ MatchResult }, { globalMatchFriendsModel }, { globalLoginModel }] = await Promise.all([
+        k.imp('common/data/models/matchResult.ts'),
+        k.imp('common/models/matchFriendsModel.ts'),
+        k.imp('common/models/loginModel.ts'),
+      ]);
+      // A match is found for a logged-in user: during the start, once the login is known.
+      await globalLoginModel.waitCheckedLogin();
       const u = (await k.fixture('users')).find((x: { id: number }) => x.id === 10005).user;
       const user = { id: 10005, nickname: u.nickname, headicon: u.avatar, age: 24, gender: 2 };
-      await globalMatchFriendsModel.commonHistories_onNewResult(MatchResult.fromJson({ pair_type: 1, room_id: 7, user }));
+      // Found once: a look opened again shows the same history.
+      await globalMatchFriendsModel.commonHistories_readFromLocal();
+      if (!globalMatchFriendsModel.histories.some((h: { raw: { room_id?: number } }) => h.raw.room_id === 7)) {
+        await globalMatchFriendsModel.commonHistories_onNewResult(MatchResult.fromJson({ pair_type: 1, room_id: 7, user }));
+      }
       return { matchType: 'TextChat' };
     },
   },
@@ -238,7 +259,13 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
       return { chatType: 'pi_pei' };
     },
   },
-  'nearby-page': { user: ORDINARY },
+  'nearby-page': {
+    user: ORDINARY,
+    // The people on the map roam.
+    volatile: '[data-testid="nearby-map"], [data-testid^="nearby-user-"], [data-testid^="nearby-content-"]',
+    // The greeting comes by itself once in six hours: as if it came a moment ago.
+    prepare: async (k) => (await (await k.imp('common/data/localStorage.ts')).LocalStorageUser.getInstance()).setInt('nearby-welcome', Date.now()),
+  },
   'extend-wall': { user: ORDINARY },
   'extend-wall-before': { user: ORDINARY },
   'extend-wall-os': { user: ORDINARY },
@@ -268,11 +295,11 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'lovers-detailed-list-page': lovers,
   'lovers-list-edit-page': {
     user: COUPLE,
-    // A wish of the couple's list, as its row hands it to the page.
+    // A wish of the couple's list, as its row hands it to the page (the list is there once the space is).
     arg: async (k) => {
-      const [{ getLoversListHttp }, { loversZoneId }] = await Promise.all([k.imp('common/service/api/loversLife.ts'), k.imp('common/service/api/lovers.ts')]);
+      const [{ getLoversListHttp }, { knownZoneId }] = await Promise.all([k.imp('common/service/api/loversLife.ts'), k.imp('common/service/api/lovers.ts')]);
       const model = (await k.lovers(0)) as { editingWish: unknown };
-      model.editingWish = (await getLoversListHttp(loversZoneId(model))).list[0];
+      model.editingWish = (await getLoversListHttp(await knownZoneId(model))).list[0];
       return model;
     },
   },

@@ -1,4 +1,5 @@
 // Rolling lines that suggest other users just did the same: a masked made-up name and a line.
+// `data-rolling` marks a text that changes by itself, at random.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useS } from '@/l10n/S';
 import { currentLocaleName } from '@/l10n/messages';
@@ -59,10 +60,18 @@ export function RecentSomeone(p: RecentSomeoneProps) {
     },
     () => p.intervalMs ?? ROLL_INTERVAL_MS,
   );
-  return <span style={p.style}>{pick ? pick.name + lineOf(p.list, pick) : ' '}</span>;
+  return (
+    <span style={p.style} data-rolling="">
+      {pick ? pick.name + lineOf(p.list, pick) : ' '}
+    </span>
+  );
 }
 
 export function RandomText(p: { list: string[]; style?: CSSProperties }) {
   const pick = useRolling(() => ({ name: '', index: fakeRandom.nextInt(p.list.length) }), () => ROLL_INTERVAL_MS);
-  return <span style={p.style}>{pick ? lineOf(p.list, pick) : ' '}</span>;
+  return (
+    <span style={p.style} data-rolling="">
+      {pick ? lineOf(p.list, pick) : ' '}
+    </span>
+  );
 }
