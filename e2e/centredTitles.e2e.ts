@@ -1,5 +1,5 @@
-// The host's and the orders' pages carry their titles in the middle of the app bar; the host
-// lists of the wall keep theirs at the start.
+// The host's, the orders' and the couple's pages carry their titles in the middle of the app bar;
+// the host lists of the wall keep theirs at the start.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { markTeenReminderShown, navigatorAtRest, openShell, popToFirst, type Shell } from './harness';
@@ -16,14 +16,29 @@ beforeAll(async () => {
 });
 afterAll(() => shell.close());
 
-/** The text alignment of the top page's app-bar title, once the route is pushed and at rest. */
-async function titleAlign(name: string, args?: unknown): Promise<string> {
+/** Stands for the real couple's model as a route's argument (a live object, taken in the module). */
+const COUPLE = '@couple';
+
+/** The top page's app-bar title, once the route is pushed and at rest: its alignment and how far its text's centre lies from the bar's. */
+async function titleOf(name: string, args?: unknown): Promise<{ align: string; offCentre: number }> {
   await popToFirst(f);
-  await f.evaluate(([n, a]) => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n as string, a), [name, args] as const);
+  await f.evaluate(
+    async ([n, a, couple]) => {
+      const arg = a === couple ? (await (new Function('p', 'return import(p)')('/src/common/models/loversModel.ts') as Promise<{ globalLoversModel: unknown }>)).globalLoversModel : a;
+      void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed(n as string, arg);
+    },
+    [name, args, COUPLE] as const,
+  );
   await navigatorAtRest(f);
   const title = f.locator('[data-testid="app-bar-back"] + div').last();
   await title.waitFor();
-  return title.evaluate((el) => getComputedStyle(el).textAlign);
+  return title.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const bar = el.parentElement!.getBoundingClientRect();
+    return { align: getComputedStyle(el).textAlign, offCentre: Math.abs(text.left + text.width / 2 - (bar.left + bar.width / 2)) };
+  });
 }
 
 describe('app-bar titles', () => {
@@ -44,6 +59,18 @@ describe('app-bar titles', () => {
     ['order_setting_order_page', {}],
     ['chat_price_setting_page'],
   ])('%s: centred', async (name, args?: unknown) => {
-    expect(await titleAlign(name, args)).toBe('center');
+    expect((await titleOf(name, args)).align).toBe('center');
+  });
+
+  // The couple's pages: the title stands in the middle of the bar, whatever the actions beside it.
+  it.each([
+    ['bind-lovers-page'],
+    ['lovers-bind-history-page', COUPLE],
+    ['lovers-notiList-page', COUPLE],
+    ['lovers-setting-page', COUPLE],
+  ])('%s: centred on the bar', async (name, args?: unknown) => {
+    const title = await titleOf(name, args);
+    expect(title.align).toBe('center');
+    expect(title.offCentre).toBeLessThanOrEqual(2);
   });
 });

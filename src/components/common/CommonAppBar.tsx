@@ -34,14 +34,15 @@ export function CommonAppBar(p: CommonAppBarProps) {
   const s = useS();
   const color = p.color ?? 'var(--text)';
   return (
-    <div className={css.appBar} style={{ background: p.backgroundColor ?? 'var(--app-bar-bg)', color }}>
+    <div className={p.centerTitle ? `${css.appBar} ${css.appBarCentred}` : css.appBar} style={{ background: p.backgroundColor ?? 'var(--app-bar-bg)', color }}>
       <button type="button" className={css.appBarBack} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => (p.onBack ? p.onBack() : commonBack(p.navigator))}>
         <LeftOutline style={{ fontSize: rpxCss(42), color }} />
       </button>
       <div className={css.appBarTitle} style={{ fontSize: rpxCss(34), textAlign: p.centerTitle ? 'center' : undefined }}>
         {p.title ?? ''}
       </div>
-      {p.actions}
+      {/* Centred: the title stands in the bar's middle, not its box's, whatever the widths on each side. */}
+      {p.centerTitle ? <div className={css.appBarEnd}>{p.actions}</div> : p.actions}
     </div>
   );
 }

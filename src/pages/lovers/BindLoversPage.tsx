@@ -25,7 +25,7 @@ export function BindLoversPage() {
   );
   return (
     <div className={css.page} data-testid="bind-lovers-page">
-      <CommonAppBar title={s.bind_couple_title} actions={[help]} />
+      <CommonAppBar title={s.bind_couple_title} centerTitle actions={[help]} />
       <BindContent stateRef={stateRef} />
     </div>
   );

@@ -24,7 +24,7 @@ export function LoversBindHistory({ args }: RouteProps<'lovers-bind-history-page
   const row = (h: LoversBindHistoryItemInfo) => <LoversHistoryItem key={'history' + h.id} info={h} model={args} />;
   return (
     <div className={css.page} data-testid="lovers-bind-history-page">
-      <CommonAppBar title={s.bind_history_title} />
+      <CommonAppBar title={s.bind_history_title} centerTitle />
       <div className={css.body}>
         <GestureScrollList<LoversBindHistoryItemInfo>
           listKey="lovers-bind-history-page"

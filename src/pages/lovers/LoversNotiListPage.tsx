@@ -25,7 +25,7 @@ export function LoversNotiListPage(props: RouteProps<'lovers-notiList-page'>) {
   );
   return (
     <div className={css.page} data-testid="lovers-noti-page">
-      <CommonAppBar title={s.notification} />
+      <CommonAppBar title={s.notification} centerTitle />
       <div className={css.body}>
         <GestureScrollList<LoverNotiItemInfo>
           listKey="lovers_noti_page"

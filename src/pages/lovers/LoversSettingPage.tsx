@@ -92,7 +92,7 @@ export function LoversSettingPage(props: RouteProps<'lovers-setting-page'>) {
   return (
     <div className={css.page} data-testid="lovers-setting-page">
       <div className={css.barBox}>
-        <CommonAppBar title={s.love_space_settings} actions={[action]} />
+        <CommonAppBar title={s.love_space_settings} centerTitle actions={[action]} />
         {state.menuOpen && (
           <>
             <div className={css.menuCatcher} onClick={() => state.toggleMenu(false)} />
