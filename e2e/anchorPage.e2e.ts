@@ -2,7 +2,7 @@
 // the back arrow, and one's own profile.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -108,7 +108,8 @@ describe('a host with a background, a voice intro, skills and ten moments', () =
     await openHost(20003);
     const page = '[data-testid="anchor-page"][data-uid="20003"]';
     await f.waitForSelector(`${page} [data-testid="anchor-voice"]`);
-    expect(await f.textContent(`${page} [data-testid="anchor-skills"]`)).toContain('同屏+视频聊+语音聊');
+    expect(await f.$$eval(`${page} [data-testid="anchor-skill"]`, (els) => els.map((e) => e.textContent))).toEqual(['同屏', '视频聊', '语音聊']);
+    expect(await f.$$(`${page} [data-testid="anchor-skill-plus"]`)).toHaveLength(2);
     await f.waitForSelector(`${page} [data-testid="moment-item"]`);
     // Ten moments on the server, the latest four shown.
     expect(await f.$$eval(`${page} [data-testid="moment-item"]`, (els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['wp7', 'hm1', 'hm2', 'hm3']);
@@ -125,6 +126,61 @@ describe('a host with a background, a voice intro, skills and ten moments', () =
     await f.getByRole('button', { name: '下拉菜单' }).first().click();
     await f.waitForSelector('[data-testid="pop-menu"]');
     expect((await f.$$eval('[data-testid="pop-menu"] button', (els) => els.map((e) => e.textContent ?? ''))).join('|')).toContain('查看背景图');
+  });
+});
+
+describe('the sections under the header', () => {
+  it('the description after its quote is cut to two lines; tags white on grey; "see more" a pill; other hosts square with their online and age badges', async () => {
+    await shell.host((h) => h.login(10001));
+    await openHost(20003);
+    const page = '[data-testid="anchor-page"][data-uid="20003"]';
+    await f.waitForSelector(`${page} [data-testid="anchor-other"]`);
+    const desc = `${page} [data-testid="anchor-desc-text"]`;
+    const lines = await f.$eval(desc, (el) => {
+      const one = el.getBoundingClientRect().height;
+      (el.querySelector('[data-run="text"]') as HTMLElement).textContent = '一起同屏看电影吧，'.repeat(30);
+      return { one, long: el.getBoundingClientRect().height, line: parseFloat(getComputedStyle(el).lineHeight) || one };
+    });
+    expect(lines.long).toBeGreaterThan(lines.one * 1.5);
+    expect(lines.long).toBeLessThan(lines.one * 2.5);
+    expect(await f.$eval(`${desc} [data-testid="anchor-desc-quote"]`, (el) => getComputedStyle(el).transform)).toMatch(/^matrix\(-1, [^,]+, [^,]+, -1/);
+    const tags = await f.$$eval(`${page} [data-testid="anchor-tag"]`, (els) => els.map((e) => [e.textContent, getComputedStyle(e).color, getComputedStyle(e).backgroundColor].join('|')));
+    expect(tags).toEqual(['音乐|rgb(255, 255, 255)|rgba(158, 158, 158, 0.7)', '电影|rgb(255, 255, 255)|rgba(158, 158, 158, 0.7)']);
+    const more = await f.$eval(`${page} [data-testid="anchor-see-more"]`, (el) => ({ bg: getComputedStyle(el).backgroundColor, chevron: el.querySelectorAll('svg').length, wide: el.getBoundingClientRect().width < (el.parentElement!.getBoundingClientRect().width * 0.8) }));
+    expect(more.bg).not.toBe('rgba(0, 0, 0, 0)');
+    expect([more.chevron, more.wide]).toEqual([1, true]);
+    // Other hosts: a 0.85 tile, a square picture, an online host's badge at its top right and the age badge by the name
+    // (the online state shows once the server's switch lets it).
+    await f.evaluate(`import('/src/common/models/configModel.ts').then((m) => { m.globalConfigModel.optionalView.switches.hideOnline = false; m.globalConfigModel.notifyListeners(); })`);
+    await f.waitForSelector(`${page} [data-testid="anchor-other-online"] [data-testid="dot-online"]`);
+    const tiles = await f.$$eval(`${page} [data-testid="anchor-other"]`, (els) =>
+      els.map((e) => {
+        const b = e.getBoundingClientRect();
+        const pic = e.firstElementChild!.getBoundingClientRect();
+        return { uid: e.getAttribute('data-uid'), ratio: Math.round((b.width / b.height) * 100) / 100, square: Math.abs(pic.width - pic.height) < 1 && Math.abs(pic.width - b.width) < 1, online: !!e.querySelector('[data-testid="anchor-other-online"] [data-testid="dot-online"]'), age: e.querySelector('[data-testid="anchor-other-badge"]')!.textContent };
+      }),
+    );
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.length).toBeLessThanOrEqual(6);
+    for (const t of tiles) expect([t.ratio, t.square]).toEqual([0.85, true]);
+    const ages: Record<string, string> = { '20001': '20', '20002': '21', '20004': '23', '20005': '24', '20006': '25', '20007': '26' };
+    const seeded = tiles.filter((t) => ages[t.uid!]);
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const t of seeded) expect([t.uid, t.age]).toEqual([t.uid, ages[t.uid!]]);
+    expect(tiles.some((t) => t.online)).toBe(true);
+  });
+
+  it('a host without other hosts still shows the "更多" title, with an empty section under it', async () => {
+    await resetSim();
+    await simFault({ match: { path: '/api/synchos/get_recommend_anchor_list' }, status: 500, times: 5 });
+    await shell.host((h) => h.answer('getEntryInitDataForHost', JSON.stringify({ id: 20001 })));
+    await shell.host((h) => h.entry());
+    f = await shell.frame();
+    const page = '[data-testid="anchor-page"][data-uid="20001"]';
+    await f.waitForSelector(`${page} [data-testid="anchor-desc"]`, { timeout: 15000 });
+    await eventually(async () => (await simRequests('/api/synchos/get_recommend_anchor_list')).length > 0);
+    await f.getByText('更多', { exact: true }).waitFor();
+    expect(await f.$(`${page} [data-testid="anchor-others"]`)).toBeNull();
   });
 });
 

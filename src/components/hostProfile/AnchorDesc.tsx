@@ -1,10 +1,11 @@
 // The host's description, tags and skills.
-import { AppOutline, TagOutline } from 'antd-mobile-icons';
+import { AddOutline, AppOutline, TagOutline } from 'antd-mobile-icons';
 import { useS } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { l10S } from '@/l10n/S';
 import { session } from '@/common/request/requestContext';
 import { allSkills, splitSkills, zhSkillToEnSkill } from '@/common/utility/skillInput';
+import { SpecialText } from '@/components/emoticon/SpecialText';
 import css from './anchorPage.module.css';
 
 /** Skills arrive as one text: split at "-" and blanks, shown joined with "+". */
@@ -22,6 +23,15 @@ export function skillList(skills: string | null | undefined, viewerIsGameHost: b
   return viewerIsGameHost ? [l10S.other_game] : [...allSkills];
 }
 
+/** An opening quote mark: the closing one turned half round. */
+function OpenQuote() {
+  return (
+    <svg className={css.quote} viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" data-testid="anchor-desc-quote">
+      <path fill="currentColor" d="M6 17h3l2-4V7H5v6h3zm8 0h3l2-4V7h-6v6h3z" />
+    </svg>
+  );
+}
+
 export function AnchorDesc({ anchorInfo }: { anchorInfo: AnchorInfo }) {
   const s = useS();
   const desc = (anchorInfo.description ?? '').trim();
@@ -30,27 +40,33 @@ export function AnchorDesc({ anchorInfo }: { anchorInfo: AnchorInfo }) {
   const skills = skillList(anchorInfo.skills, viewerGame);
   return (
     <div className={css.section} data-testid="anchor-desc">
-      <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }} data-user-text={desc ? '' : undefined}>
-        {desc || s.anchor_default_desc}
+      <div className={css.desc} data-testid="anchor-desc-text" data-user-text={desc ? '' : undefined}>
+        <OpenQuote />
+        <SpecialText text={desc || s.anchor_default_desc} />
       </div>
-      {(tags.length > 0 || skills.length > 0) && (
-        <div className={css.tags} data-user-text>
+      {tags.length > 0 ? (
+        <div className={css.tags} data-user-text data-testid="anchor-tags">
           {tags.map((t) => (
-            <span key={t} className={css.tag}>
+            <span key={t} className={css.tag} data-testid="anchor-tag">
               {t}
             </span>
           ))}
-          <span className={css.tag} data-testid="anchor-skills" data-game={viewerGame ? '1' : '0'}>
-            <span style={{ opacity: 0.3, display: 'inline-flex', transform: 'scaleX(-1)', marginRight: 4 }}>{viewerGame ? <AppOutline /> : <TagOutline />}</span>
-            {skills.map((k, i) => (
-              <span key={i}>
-                {i > 0 && <span style={{ opacity: 0.66 }}>+</span>}
-                <span style={{ opacity: 0.66 }}>{zhSkillToEnSkill(k, s)}</span>
-              </span>
-            ))}
-          </span>
         </div>
+      ) : (
+        <div className={css.tagsGap} />
       )}
+      <div className={css.skills} data-testid="anchor-skills" data-game={viewerGame ? '1' : '0'}>
+        <span className={css.skillIcon}>{viewerGame ? <AppOutline /> : <TagOutline />}</span>
+        <span className={css.skillLine}>
+          {skills.map((k, i) => (
+            <span key={i} className={css.skill}>
+              {i > 0 && <AddOutline className={css.skillPlus} data-testid="anchor-skill-plus" aria-label="+" />}
+              {/* Faded texts stand at the secondary-text strength so that they read. */}
+              <span className={css.skillName} data-testid="anchor-skill">{zhSkillToEnSkill(k, s)}</span>
+            </span>
+          ))}
+        </span>
+      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 // The host's latest moments, with a link to all of them.
+import { RightOutline } from 'antd-mobile-icons';
 import { useS } from '@/l10n/S';
 import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
@@ -29,7 +30,7 @@ export function AnchorMoments({ anchorInfo, moments, loaded, emptyText }: Anchor
   if (!loaded) return <div className={`${css.section} ${css.hint}`}>{s.loading}</div>;
   if (moments.length === 0) {
     return (
-      <div className={`${css.section} ${css.hint}`} data-testid="anchor-no-moments">
+      <div className={`${css.section} ${css.noMoments}`} data-testid="anchor-no-moments">
         {emptyText ?? s.anchor_page_no_moments}
       </div>
     );
@@ -43,9 +44,12 @@ export function AnchorMoments({ anchorInfo, moments, loaded, emptyText }: Anchor
           </div>
         ) : null,
       )}
-      <button type="button" className={css.more} data-testid="anchor-see-more" onClick={() => seeMore(anchorInfo)}>
-        {s.see_more_moments}
-      </button>
+      <div className={css.moreRow}>
+        <button type="button" className={css.more} data-testid="anchor-see-more" onClick={() => seeMore(anchorInfo)}>
+          {s.see_more_moments}
+          <RightOutline aria-hidden="true" />
+        </button>
+      </div>
     </div>
   );
 }

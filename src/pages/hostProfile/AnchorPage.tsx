@@ -22,6 +22,7 @@ import { RecentSomeone } from '@/components/common/RecentSomeone';
 import { FollowBtn } from '@/components/btns/FollowBtn';
 import css from '@/components/hostProfile/anchorPage.module.css';
 import { AnchorPageState } from './anchorPageState';
+import { anchorPageStorageKey } from './anchorPageStorage';
 
 function Title({ text }: { text: string }) {
   return <div className={css.sectionTitle}>{settings().localeMode === 3 ? wordsToFirstLetterUpperCase(text) : text}</div>;
@@ -64,7 +65,7 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
         {!state.hidePayCards && <AnchorPayCards anchorInfo={a} />}
         <Title text={s.moments} />
         <AnchorMoments anchorInfo={a} moments={state.moments} loaded={state.momentsLoaded} />
-        {state.otherAnchors.length > 0 && <Title text={s.more} />}
+        <Title text={s.more} />
         <AnchorOtherAnchors anchorInfo={a} otherAnchors={state.otherAnchors} />
       </>
     );
@@ -74,6 +75,7 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onScrollCapture={onScroll}>
         <EasyRefresh
           onRefresh={state.refresh}
+          storageKey={anchorPageStorageKey()}
           style={{ height: '100%' }}
           header={LOCATOR_HEADER}
           stretchTop={(pulled) => <AnchorAppbar anchorInfo={a} avatar={state.avatar} name={state.name} content={props.args.content} voiceActive={state.voiceActive} stretch={pulled} />}

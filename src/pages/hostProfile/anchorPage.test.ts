@@ -16,6 +16,7 @@ import { globalMessageModel } from '@/common/models/messageModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { provide } from '@/platform/registry';
 import { AnchorPageState, orderOtherAnchors } from './anchorPageState';
+import { anchorPageStorageKey } from './anchorPageStorage';
 
 const { sim } = withSim();
 
@@ -168,6 +169,15 @@ describe('the page state against the stand-in server', () => {
     s.chat();
     expect(toasts()).toContain('你当前还没有登录呢~~');
     s.dispose();
+  });
+});
+
+describe('the kept scroll position', () => {
+  it("is keyed by the viewer, whichever host's page is open", () => {
+    loginAs(sim(), 10001);
+    const first = anchorPageStorageKey();
+    loginAs(sim(), 10002);
+    expect([first, anchorPageStorageKey()]).toEqual(['anchor-page10001', 'anchor-page10002']);
   });
 });
 
