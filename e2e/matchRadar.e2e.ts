@@ -109,6 +109,8 @@ describe('matching through the host', () => {
     await push('match-games');
     await f.waitForSelector('[data-testid="game-tile"]');
     await seen('有 4 人正在玩，快点加入吧！~');
+    const title = await f.$eval('[data-testid="game-tile"] > :last-child', (el) => ({ size: getComputedStyle(el).fontSize, weight: getComputedStyle(el).fontWeight }));
+    expect(title).toEqual({ size: '20px', weight: '600' });
     await f.click('[data-testid="game-tile"] >> nth=0');
     const go = '[data-testid="match-game-go-page"]';
     await f.waitForSelector(go);

@@ -1,7 +1,6 @@
 // The games one can be matched for, with how many people are playing.
 import { useS } from '@/l10n/S';
 import { usePageState } from '@/platform/pageState';
-import { rpxCss } from '@/common/app/sizeFit';
 import type { Game } from '@/common/data/models/matchActivity';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
@@ -33,7 +32,7 @@ export function MatchGamesPage() {
                   <div className={css.iconBox}>
                     <LoadingNetworkImage imageUrl={g.icon} fit="contain" width="80%" height="80%" fadeInMs={500} />
                   </div>
-                  <div className={css.gameTitle} style={{ fontSize: rpxCss(20) }}>
+                  <div className={css.gameTitle}>
                     {g.title ?? ''}
                   </div>
                 </button>
