@@ -37,6 +37,7 @@ function kindTexts(type: number, s: S): [string, string] {
 }
 
 export function logTexts(e: LoveMapEventItem, s: S): LogTexts {
+  // The event map stays out of the developer log: it holds the partner's coordinates and Wi-Fi name.
   const raw = isMap(e.raw) ? e.raw : {};
   const [title, kindHint] = kindTexts(e.type, s);
   const out: LogTexts = { title, kindHint, mainText: title, subText: title, point: null };
