@@ -19,7 +19,7 @@ const HELD_PATHS = ['/api/user/get_user_info', '/api/synchos/anchor_info', '/api
 
 
 /** Shells at once per file: each waits for the held records most of its time. */
-const LANES = Math.max(1, Number(process.env.SWEEP_EARLY_LANES ?? 4));
+const LANES = Math.max(1, Number(process.env.SWEEP_EARLY_LANES ?? 5));
 
 /** What a look compares: the top route's name, its texts and its controls. */
 export interface Reading {

@@ -125,8 +125,9 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
       return { anchorInfo: null, user: User.fromJson({ ...u.user, id: 10002 }), inSwiper: false, onSwiperBack: null, content: null };
     },
   },
-  // The profile it opens slides its card down 3 s and shows its chip 6 s after the host's record.
-  'host-bridge': { user: ORDINARY, readAfter: 10_000 },
+  // The profile it opens slides its card down 3 s and shows its chip 6 s after it is made, which
+  // waits for the host's record: the two come at their own times.
+  'host-bridge': { user: ORDINARY, volatile: '[data-testid="anchor-chip"], [data-testid="slide-down-card"]' },
   hostories: { user: ORDINARY },
   visit: { user: HOST, arg: () => 5 },
   followers: { user: ORDINARY, arg: () => ({ type: 'fans', anchorUid: 10002, nums: [3, 2], title: '小雅' }) },
