@@ -108,6 +108,22 @@ describe('lover orders and the lover centre', () => {
     await eventually(async () => (await stackNames()).length === 1);
   });
 
+  it('leaving the lover centre reads the host record and the couple spaces once more', async () => {
+    await start(10002);
+    await push('contract-lover-center-page');
+    await f.waitForSelector('[data-testid="cl-centre-settings"]');
+    const counts = async () => Promise.all(['/api/synchos/anchor_info', '/api/lovers/zone_list'].map(async (p) => (await simRequests(p)).length));
+    await eventually(async () => (await counts()).every((n) => n > 0));
+    // Whatever the page's own reads were, settled.
+    await new Promise((r) => setTimeout(r, 500));
+    const [records, spaces] = await counts();
+    await f.evaluate(() => (window as unknown as { borviDev: { navigator: { pop(): boolean } } }).borviDev.navigator.pop());
+    await eventually(async () => {
+      const [r, z] = await counts();
+      return r > records! && z > spaces!;
+    });
+  });
+
   it('10002 runs the lover centre: switch, leaving blocked, service orders', async () => {
     await start(10002);
     await push('contract-lover-center-page');

@@ -34,7 +34,12 @@ export class ContractLoverCenterState extends PageState<Record<string, never>> {
 
   override dispose(): void {
     this.disposed = true;
-    // The last run only reloads the pending orders.
+    // A last run on leaving: the host record and the couple spaces again, then the pending orders
+    // (nothing is drawn any more).
+    void globalLoginModel
+      .refreshCurrentAnchorInfoOnly({ isForce: true })
+      .then(() => globalLoginModel.loversSpaceDataHttp({ force: true }))
+      .catch((e: unknown) => print('cl centre last refresh err', String(e)));
     setTimeout(() => void globalOrderModel.refresh().catch(() => undefined), URGENT_DELAY_MS);
     super.dispose();
   }
