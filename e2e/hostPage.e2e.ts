@@ -75,6 +75,26 @@ describe('user profile page', () => {
     await eventually(async () => !(await f.$('[data-testid="screen-pager"]')));
   });
 
+  it('a pull shows the refresh indicator right under the app bar; the follow button is inset 95 units a side', async () => {
+    const page = await openHost(30001);
+    const pad = await f.$eval(`${page} [data-testid="follow-btn"]`, (el) => [getComputedStyle(el).paddingLeft, getComputedStyle(el).paddingRight].map((v) => Math.round(parseFloat(v) * 10) / 10));
+    expect(pad).toEqual([49.4, 49.4]);
+    const at = (await (await f.$(`${page} [data-testid="host-desc"]`))!.boundingBox())!;
+    await shell.page.mouse.move(at.x + 20, at.y + 5);
+    await shell.page.mouse.down();
+    await shell.page.mouse.move(at.x + 20, at.y + 165, { steps: 10 });
+    const where = await eventually(() =>
+      f.$eval(page, (el) => {
+        const ind = el.querySelector('[data-testid="refresh-header"]');
+        if (!ind || ind.getBoundingClientRect().height < 20) return null;
+        const bar = el.querySelector('[data-testid="host-appbar"]')!.getBoundingClientRect();
+        return { top: Math.round(ind.getBoundingClientRect().top - bar.bottom), firstSection: ind.nextElementSibling?.getAttribute('data-testid') ?? null };
+      }),
+    );
+    await shell.page.mouse.up();
+    expect(where).toEqual({ top: 0, firstSection: 'host-sections' });
+  });
+
   it("inside the viewer, the author's page is its second tab and back returns to the post without popping", async () => {
     await resetSim();
     await shell.host((h) => h.answer('getEntryInitDataForContent', 'u1_pics'));

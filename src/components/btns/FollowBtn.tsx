@@ -14,7 +14,7 @@ export function FollowBtn(props: FollowBtnProps) {
       style={{
         border: 0,
         borderRadius: 18,
-        padding: '0 24px',
+        padding: props.insets ?? '0 24px',
         height: props.height ?? 36,
         fontSize: props.fontSize ?? 15,
         color: '#fff',

@@ -4,6 +4,8 @@ import { l10S } from '@/l10n/S';
 import { FollowControl } from './followControl';
 
 export interface FollowBtnProps {
+  /** The button's inner spacing, as a CSS padding. */
+  insets?: string;
   userId: number;
   following: boolean;
   mutual: boolean;

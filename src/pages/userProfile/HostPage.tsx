@@ -6,6 +6,7 @@ import { wordsToFirstLetterUpperCase } from '@/l10n/bvIntl';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
+import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
 import { Spinner } from '@/common/loading/LoadingIndicator';
 import { settings, session } from '@/common/request/requestContext';
 import { HostMoments } from '@/components/profileMoments/HostMoments';
@@ -25,6 +26,9 @@ import { HostPageState, LATEST_SHOWN, showsMatch } from './hostPageState';
 function Title({ text }: { text: string }) {
   return <div className={css.sectionTitle}>{settings().localeMode === 3 ? wordsToFirstLetterUpperCase(text) : text}</div>;
 }
+
+// The refresh header sits in the scroll view right under the app bar.
+const LOCATOR_HEADER = CommonEasyRefresh.getLocatorHeader();
 
 export function HostPage(props: RouteProps<'host'>) {
   const state = usePageState(HostPageState, props);
@@ -72,17 +76,24 @@ export function HostPage(props: RouteProps<'host'>) {
   return (
     <div className={css.page} data-testid="host-page" data-home-ready="1" data-uid={String(state.anchorUid)}>
       <div className={css.scrollArea} onScrollCapture={(e) => state.onScrollChange((e.target as HTMLElement).scrollTop)}>
-        <EasyRefresh onRefresh={state.onPull} storageKey={'host-page' + state.viewerKey} style={{ height: '100%' }}>
-          <HostAppbar
-            anchorInfo={state.hasRecord ? a : null}
-            userInfo={state.userInfo}
-            avatar={state.avatar}
-            name={state.name}
-            titleOpacity={state.titleOpacity}
-            onBack={state.onBack}
-            content={props.args?.content ?? null}
-            voiceActive={state.voiceActive}
-          />
+        <EasyRefresh
+          onRefresh={state.onPull}
+          storageKey={'host-page' + state.viewerKey}
+          style={{ height: '100%' }}
+          header={LOCATOR_HEADER}
+          stretchTop={() => (
+            <HostAppbar
+              anchorInfo={state.hasRecord ? a : null}
+              userInfo={state.userInfo}
+              avatar={state.avatar}
+              name={state.name}
+              titleOpacity={state.titleOpacity}
+              onBack={state.onBack}
+              content={props.args?.content ?? null}
+              voiceActive={state.voiceActive}
+            />
+          )}
+        >
           {body}
         </EasyRefresh>
         <HostToolbar anchorInfo={state.hasRecord ? a : null} userInfo={state.userInfo} avatar={state.avatar} name={state.name} titleOpacity={state.titleOpacity} onBack={state.onBack} />
@@ -90,7 +101,7 @@ export function HostPage(props: RouteProps<'host'>) {
       </div>
       {state.hasRecord && (
         <div className={css.bottom} data-testid="host-bottom">
-          <FollowBtn userId={a.user_id ?? 0} following={a.is_follow === 1} mutual={a.is_mutual === 1} fontSize={rpx(32)} height={rpx(70)} onChanged={state.reloadRecord} />
+          <FollowBtn userId={a.user_id ?? 0} following={a.is_follow === 1} mutual={a.is_mutual === 1} fontSize={rpx(32)} height={rpx(70)} insets={`0 ${rpxCss(95)}`} onChanged={state.reloadRecord} />
           <LinearGradientButton
             gradient="linear-gradient(135deg, #5a87fa, #a372f0)"
             text={state.greetText}
