@@ -120,12 +120,13 @@ export class LoversSkinListPageState extends PageState<RouteProps<'lovers-skin-l
       await this.realUse(skin);
       return;
     }
-    this.setBusy(index);
     const answer = await askedToDo({
       titleStr: l10S.lovers_skin_apply_title,
       contentStr: l10S.lovers_skin_apply_tip,
       okText: l10S.lovers_skin_apply_confirm,
+      // The ring only once the user said yes: under the open dialog the card keeps its label.
       onConfirm: async () => {
+        this.setBusy(index);
         try {
           await toSetLovesBgHttp(this.model, '-');
         } catch (e) {
