@@ -5,7 +5,7 @@ import { call } from '@/platform/registry';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
-import { MyExtendInfo } from '@/common/data/models/extendWall';
+import { MyExtendInfo, type FishNetQuotas } from '@/common/data/models/extendWall';
 import { PushExtendWallInfo } from '@/common/data/models/nearby';
 import { LocalStorageGlobal, LocalStorageUser } from '@/common/data/localStorage';
 import { fetchMyExtendInfo, mathSwitchHttp } from '@/common/service/api/extendInfo';
@@ -127,6 +127,8 @@ declare module '@/platform/registry' {
   interface Registry {
     /** The wall's dialogs, loaded on first use. */
     'extendWall.dialogs': () => Promise<ExtendDialogs>;
+    /** The pond's net quotas (once loaded); a record given is copied into them. */
+    'pond.netQuotas': (info?: MyExtendInfo) => FishNetQuotas | undefined;
   }
 }
 
@@ -176,7 +178,7 @@ export class GlobalExtendsModel extends ChangeNotifier {
     this.isFetchingMyExtendInfo = true;
     let info: MyExtendInfo | null;
     try {
-      info = await fetchMyExtendInfo();
+      info = await fetchMyExtendInfo(call('pond.netQuotas'));
     } catch (e) {
       print('getMyExtendInfoHttp err', String(e));
       return;
@@ -196,7 +198,8 @@ export class GlobalExtendsModel extends ChangeNotifier {
     } else {
       this.setWallStatu(false);
     }
-    // The pond reads its net rules from this card itself (the record carries them).
+    // The pond counts its nets with the card's quotas.
+    if (info.fish_open === 1) call('pond.netQuotas', info);
     this.notifyListeners();
     void import('./allotObjModel').then((m) => m.globalAllotObjModel.cpHomeInfoHttp()).catch((e: unknown) => print('cpHomeInfoHttp err', String(e)));
   }

@@ -5,7 +5,7 @@ import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
-import { FISH_NET_DEFAULTS, type FishNetQuotas } from '@/common/data/models/extendWall';
+import { FISH_NET_DEFAULTS, type FishNetQuotas, type MyExtendInfo } from '@/common/data/models/extendWall';
 import { RemoteFish } from '@/common/data/models/nearby';
 import { isMap } from '@/common/data/json';
 import { LocalStorageUser } from '@/common/data/localStorage';
@@ -125,6 +125,17 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
     const wd = now.getDay();
     if (wd === 0 || wd === 6) a += this.netsWeekend;
     return a;
+  }
+
+  /** Takes the quotas of the own wall record, then recounts. */
+  takeNetQuotas(info: MyExtendInfo): void {
+    this.newUserDays = info.fish_new_days;
+    this.netsFree = info.fish_nets_free;
+    this.netsNewUser = info.fish_nets_new;
+    this.netsVip = info.fish_nets_vip;
+    this.netsWeekend = info.fish_nets_week;
+    this.netsRefill = info.fish_refill;
+    this.initNetNums();
   }
 
   initNetNums(): void {

@@ -176,12 +176,12 @@ export function reloadWallRecord(): Promise<void> {
   loading ??= (async () => {
     try {
       const uid = globalLoginModel.currentUid;
-      const info = await getMyExtendInfo();
+      const info = await getMyExtendInfo(globalFishConst);
       if (!info || uid !== globalLoginModel.currentUid) return;
       loadedDay = bottleDay();
       loadedUid = uid;
       globalExtendsModel.setMyExtendInfo(info);
-      if (info.fish_open === 1) globalFishConst.initNetNums();
+      if (info.fish_open === 1) globalFishConst.takeNetQuotas(info);
     } catch (e) {
       print('reloadWallRecord err', String(e));
     } finally {

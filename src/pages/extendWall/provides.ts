@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { provide } from '@/platform/registry';
 import { lazyView } from '@/platform/lazyView';
 import { print } from '@/platform/print';
+import type { FishConst } from '@/common/models/fishConst';
 import { catchBottle, throwPage, userList } from './bottlePlugs';
 
 // The wall's header parts load with the wall, not with the shell, their pictures made ready first.
@@ -13,7 +14,8 @@ const ExtendEntries = lazyView(() => import('@/components/extendWall/ExtendEntri
 const ExtendChats = lazyView(() => import('@/components/extendWall/ExtendChats').then((m) => m.loadExtendChats()));
 const ExtendDialog = lazyView(() => import('@/components/extendWall/ExtendDialog').then((m) => m.ExtendDialog));
 
-const pond = () => import('@/common/models/fishConst').then((m) => m.globalFishConst);
+let loadedPond: FishConst | undefined;
+const pond = () => import('@/common/models/fishConst').then((m) => (loadedPond = m.globalFishConst));
 const wall = () => import('@/common/models/extendModel').then((m) => m.globalExtendsModel);
 
 declare module '@/platform/registry' {
@@ -27,6 +29,13 @@ export function provides(): (() => void)[] {
   return [
     provide('onLogin.FishConst.readCatchesFromLocal', async () => (await pond()).readCatchesFromLocal()),
     provide('onLogout.FishConst', async () => (await pond()).onLogout()),
+    provide('pond.netQuotas', (info) => {
+      if (info)
+        pond()
+          .then((p) => p.takeNetQuotas(info))
+          .catch((e: unknown) => print('takeNetQuotas err', String(e)));
+      return loadedPond;
+    }),
     provide('pond.updateNetNums', () => {
       pond()
         .then((p) => p.updateNetNums())
