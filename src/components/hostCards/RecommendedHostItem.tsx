@@ -60,12 +60,13 @@ export function RecommendedHostItem({ info, position }: { info: RecommendedHostI
         </div>
         <div className={css.tags}>
           {info.vip === 1 && <VipBadge size={rpxCss(36)} style={{ marginRight: rpxCss(10) }} />}
-          <span className={css.tag} style={{ background: male ? '#40bdef' : '#ff8cba', color: male ? '#084962' : '#890037' }}>
+          {/* White on the tags' blue, pink and violet: the design's own pairs, kept as they are. */}
+          <span className={css.tag} style={{ background: male ? '#40bdef' : '#ff8cba', color: '#fff' }} data-testid="recommended-age">
             <img src={male ? maleIcon : femaleIcon} alt="" className={css.tagIcon} />
             <span>{info.age ? String(info.age) : ''}</span>
           </span>
           {city !== '' && (
-            <span className={css.tag} style={{ background: '#8472be', color: '#140f22', paddingTop: rpxCss(2), paddingBottom: rpxCss(2) }} data-testid="recommended-city">
+            <span className={css.tag} style={{ background: '#8472be', color: '#fff', paddingTop: rpxCss(2), paddingBottom: rpxCss(2) }} data-testid="recommended-city">
               {city}
             </span>
           )}

@@ -194,6 +194,17 @@ describe('popular-host card', () => {
     ['', ''],
   ])('in English, location %j gives the city tag %j', (loc, city) => expect(recommendedCity(loc, true)).toBe(city));
 
+  it.each<[number, string]>([
+    [1, '#40bdef'],
+    [2, '#ff8cba'],
+  ])('gender %i: the age tag and the city tag read white on their own grounds', (gender, ground) => {
+    render(<RecommendedHostItem info={RecommendedHostInfo.fromJson({ user_id: 10002, username: '小雅', location: '上海 浦东', gender, age: 24 })} position={0} />);
+    const age = screen.getByTestId('recommended-age');
+    const city = screen.getByTestId('recommended-city');
+    const look = (e: HTMLElement) => [e.textContent, getComputedStyle(e).color, getComputedStyle(e).backgroundColor].join('|');
+    expect([look(age), look(city)]).toEqual([`24|#fff|${ground}`, '上海|#fff|#8472be']);
+  });
+
   it('a tap opens the host profile directly with the loaded record and its user', () => {
     const info = RecommendedHostInfo.fromJson({ id: 2002, user_id: 10002, username: '小雅', avatar: 'a.png', location: '', gender: 2, anchor_type: 1 });
     render(<RecommendedHostItem info={info} position={3} />);
