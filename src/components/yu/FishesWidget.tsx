@@ -141,7 +141,7 @@ function startWorker(canvas: HTMLCanvasElement, scale: number, dpr: number): Wor
     print('[ fish ] no painting worker', String(e));
     return null;
   }
-  const ph = rpx(100) * scale;
+  const ph = rpx(100);
   const big = rpx(200) * scale;
   const small = rpx(50) * scale;
   void (async () => {

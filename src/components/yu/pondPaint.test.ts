@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wrapLines } from './pondPaint';
+import { paintPond, wrapLines, type PondPicture } from './pondPaint';
 
 // Every character 10 wide: a bubble of width 100 holds ten.
 const mono = { measureText: (s: string) => ({ width: Array.from(s).length * 10 }) as TextMetrics };
@@ -14,5 +14,26 @@ describe('wrapLines', () => {
     ['runs of spaces and an empty text', '  ', []],
   ])('%s', (_, text, lines) => {
     expect(wrapLines(mono, text, 100)).toEqual(lines);
+  });
+});
+
+describe('paintPond', () => {
+  // One design unit of 2 px, the pond's scale 0.75.
+  const u = 2;
+  const base: PondPicture = { W: 390, H: 400, dpr: 1, unit: u, scale: 0.75, spin: 0, firstLoad: false, loading: false, errorText: '', tipText: '', tipKey: null, bottles: [], fishes: [] };
+  const bottle = { key: 'b', pic: 0, name: '', x: 100, y: 100, angle: 0 };
+
+  it.each<[string, Partial<PondPicture>, string, [number, number]]>([
+    ['a bottle 100 units high, not scaled', { bottles: [bottle] }, 'bottle', [50 * u, 100 * u]],
+    ['the first load spinner 200 units × 0.75', { firstLoad: true }, 'big', [150 * u, 150 * u]],
+    ['the reload spinner 50 units × 0.75', { loading: true }, 'small', [37.5 * u, 37.5 * u]],
+  ])('draws %s', (_, picture, which, size) => {
+    const drawn: [unknown, number, number][] = [];
+    const ctx = new Proxy({} as CanvasRenderingContext2D, {
+      get: (_t, k) => (k === 'drawImage' ? (img: unknown, _x: number, _y: number, w: number, h: number) => drawn.push([img, w, h]) : () => undefined),
+      set: () => true,
+    });
+    paintPond(ctx, { ...base, ...picture }, { bottle: () => 'bottle' as unknown as CanvasImageSource, loading: (big) => (big ? 'big' : 'small') as unknown as CanvasImageSource });
+    expect(drawn).toEqual([[which, ...size]]);
   });
 });

@@ -142,7 +142,8 @@ export function paintPond(ctx: Ctx, p: PondPicture, images: PondImages): void {
   let tipBox: [number, number, number] | null = null;
   for (const b of p.bottles) {
     const img = images.bottle(b.pic);
-    const ph = 100 * u * scale;
+    // The bottle picture is not scaled down with the fish.
+    const ph = 100 * u;
     const pw = ph / 2;
     ctx.save();
     ctx.translate(b.x, b.y + s / 2);
