@@ -173,6 +173,17 @@ describe('couple splash', () => {
     await f.waitForSelector('[data-testid="lovers-splash-page"]', { timeout: 8000 });
     expect(await f.textContent('[data-testid="lovers-splash-page"]')).toContain('情侣开屏');
     expect(await f.$eval('[data-testid="splash-off"]', (b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    // The bar on a grey and the preview's shadow, each of the theme.
+    const looks = () =>
+      f.$eval('[data-testid="lovers-splash-page"]', (page) => ({
+        bar: getComputedStyle(page.querySelector('[data-testid="app-bar-back"]')!.parentElement!).backgroundColor,
+        shadow: getComputedStyle(page.querySelector('[data-testid="splash-preview"]')!).boxShadow,
+      }));
+    expect(await looks()).toEqual({ bar: 'rgb(238, 238, 238)', shadow: 'rgb(208, 208, 208) 0px 2px 12px 0px' });
+    await shell.host((h) => h.setThemeMode(1));
+    await eventually(async () => (await looks()).bar === 'rgb(48, 48, 48)');
+    expect((await looks()).shadow).toBe('rgb(0, 0, 0) 0px 2px 12px 0px');
+    await shell.host((h) => h.setThemeMode(0));
     await click('[data-testid="splash-save"]');
 
     const chooser = shell.page.waitForEvent('filechooser');

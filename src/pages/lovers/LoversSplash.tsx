@@ -45,8 +45,8 @@ export function LoversSplash(props: RouteProps<'lovers-splash'>) {
   );
   const off = state.canSwitchOff;
   return (
-    <div className={css.page} data-testid="lovers-splash-page">
-      <CommonAppBar title={s.lovers_splash_title} centerTitle actions={[save]} backgroundColor="var(--splash-bar-bg, var(--app-bar-bg))" />
+    <div className={`${css.page} ${css.splashPage}`} data-testid="lovers-splash-page">
+      <CommonAppBar title={s.lovers_splash_title} centerTitle actions={[save]} backgroundColor="var(--splash-bar-bg)" />
       <div className={css.previewArea}>
         <div className={css.previewBox} style={{ width: m.width * scale, height: m.height * scale }} data-testid="splash-preview">
           <SplashADPage scale={scale} child={null} previewImage={previewUrl} />
