@@ -26,9 +26,11 @@ export function pondBackground(): string {
 /** The underwater background, darker at the rim the more the pond is shut. */
 export function PondSea({ height, openness }: { height: number; openness: number }) {
   const rim = 0.8 * (1 - 0.7 * openness);
+  // The rim colour from 0.4 of the box's shorter side on.
+  const r = 0.4 * Math.min(ScreenUtility.width, height);
   return (
     <div className={css.sea} style={{ backgroundImage: `url("${seaPic}")`, height }}>
-      <div className={css.vignette} style={{ background: `radial-gradient(circle, transparent 0%, rgba(0,0,0,${rim}) 80%)` }} />
+      <div className={css.vignette} data-testid="pond-vignette" style={{ background: `radial-gradient(circle ${r}px at center, transparent, rgba(0,0,0,${rim}))` }} />
     </div>
   );
 }
