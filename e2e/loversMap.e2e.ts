@@ -29,6 +29,8 @@ async function openMap(): Promise<void> {
   await f.waitForSelector('[data-testid="lovers-map-page"]', { timeout: 20000 });
 }
 
+const cardShadow = () => f.$eval('[data-testid="love-map-card"]', (el) => getComputedStyle(el).boxShadow);
+
 beforeEach(() => resetSim());
 afterEach(async () => {
   await shell?.close();
@@ -43,6 +45,11 @@ describe('couple map', () => {
     await seen('爱的定位');
     await f.waitForSelector('[data-testid="love-map-card"][data-form="empty"]');
     expect(await f.textContent('[data-testid="love-map-card"]')).toContain('玩法未开启');
+    // The empty card glows light grey in the light theme and not at all in the dark one.
+    expect(await cardShadow()).toContain('rgb(224, 224, 224)');
+    await shell!.host((h) => h.setThemeMode(1));
+    await eventually(async () => (await cardShadow()) === 'none');
+    await shell!.host((h) => h.setThemeMode(0));
     await f.waitForSelector('[data-marker="mine-avatar"]', { timeout: 15000 });
     if (SHOTS) await shell!.page.screenshot({ path: `${SHOTS}/map-10004.png` });
     for (const name of ['每日足迹', '行为记录', '围栏', '提醒', '路线']) {
@@ -77,6 +84,13 @@ describe('couple map', () => {
     await f.waitForSelector('[data-marker="partner-avatar"]');
     // The weather of the partner's place, split at " / ", and my own lines at the bottom left.
     await eventually(async () => ((await f.textContent('[data-testid="love-map-weather"]').catch(() => null)) ?? '').includes('℃'));
+    // The record card: a light-grey glow and the heart at 0.7 in light; a black glow and the heart at 0.3 in dark.
+    const heart = () => f.$eval('[data-testid="love-map-heart"]', (el) => getComputedStyle(el).opacity);
+    expect([await cardShadow(), await heart()]).toEqual([expect.stringContaining('rgb(224, 224, 224)'), '0.7']);
+    await shell!.host((h) => h.setThemeMode(1));
+    await eventually(async () => (await heart()) === '0.3');
+    expect(await cardShadow()).toContain('rgb(0, 0, 0)');
+    await shell!.host((h) => h.setThemeMode(0));
     await eventually(async () => ((await f.textContent('[data-testid="my-place-line"]').catch(() => null)) ?? '').startsWith('我的位置：'));
     expect(await f.textContent('[data-testid="my-gps-line"]')).toMatch(/^我的GPS: (弱|差|一般|优)$/);
     if (SHOTS) await shell!.page.screenshot({ path: `${SHOTS}/map-10040.png` });

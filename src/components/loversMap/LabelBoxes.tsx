@@ -1,7 +1,7 @@
 // The partner's device labels: collection time, battery and network, on the status card and
 // beside the partner's pin.
 import type { ReactNode } from 'react';
-import { PhoneFill, QuestionCircleOutline, ExclamationCircleFill, UpCircleOutline } from 'antd-mobile-icons';
+import { PhoneFill, QuestionCircleOutline } from 'antd-mobile-icons';
 import { showToast } from '@/platform/toast';
 import { rpxCss } from '@/common/app/sizeFit';
 import type { LoveMapEventBat, LoveMapEventServ, LoveMapEventWifi } from '@/common/data/models/loversMap';
@@ -9,15 +9,30 @@ import { useS } from '@/l10n/S';
 import { batLook, breakAnywhere, netLook, servLook, type LabelIcon, type LabelLook } from './labels';
 import css from './loversMap.module.css';
 
-function Battery({ bars, bolt }: { bars: number; bolt?: boolean }) {
+function Battery({ bars, bolt, alert }: { bars: number; bolt?: boolean; alert?: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden="true">
+    <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden="true" data-icon={alert ? 'battery-alert' : 'battery'}>
       <rect x="7" y="3" width="10" height="19" rx="2" fill="none" stroke="currentColor" strokeWidth="2" />
       <rect x="10" y="1" width="4" height="2" />
       {Array.from({ length: bars }, (_, i) => (
         <rect key={i} x="9" y={17 - i * 4} width="6" height="3" />
       ))}
       {bolt && <path d="M13 6l-4 7h3l-1 5 4-7h-3z" />}
+      {alert && (
+        <>
+          <rect x="11" y="7" width="2" height="8" rx="1" />
+          <circle cx="12" cy="18" r="1.2" />
+        </>
+      )}
+    </svg>
+  );
+}
+
+/** Data going up and down: the mobile network. */
+function UpDownArrows() {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" data-icon="up-down-arrows">
+      <path d="M8 20V4M4 8l4-4 4 4M16 4v16M12 16l4 4 4-4" />
     </svg>
   );
 }
@@ -48,7 +63,7 @@ export function labelIcon(icon: LabelIcon): ReactNode {
     case 'batteryCharging':
       return <Battery bars={0} bolt />;
     case 'batteryAlert':
-      return <ExclamationCircleFill />;
+      return <Battery bars={0} alert />;
     case 'batteryFull':
       return <Battery bars={4} />;
     case 'wifiError':
@@ -56,7 +71,7 @@ export function labelIcon(icon: LabelIcon): ReactNode {
     case 'wifi':
       return <Wifi />;
     case 'arrows':
-      return <UpCircleOutline />;
+      return <UpDownArrows />;
   }
 }
 

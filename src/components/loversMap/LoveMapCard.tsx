@@ -77,7 +77,7 @@ export function LoveMapCard(p: LoveMapCardProps) {
     <div className={css.card} data-testid="love-map-card" data-form="data">
       {place.weatherType !== null && (
         <div className={css.cardClip} style={{ overflow: 'visible' }}>
-          <img className={css.weatherHeart} src={loveMapPictures.heart} alt="" style={{ opacity: 'var(--lmap-heart-opacity, 0.7)' }} />
+          <img className={css.weatherHeart} src={loveMapPictures.heart} alt="" data-testid="love-map-heart" style={{ opacity: 'var(--lmap-heart-opacity, 0.7)' }} />
         </div>
       )}
       <div className={css.partnerRow}>
