@@ -114,10 +114,35 @@ describe('the me tab', () => {
     expect(card).toMatch(/\d{4}\/\d{2}\/\d{2}/);
   });
 
+  it('the banner reads the numbers, the description, then the cards; the invite card rotates its tip at 28 units', async () => {
+    await meAs(10003);
+    await f.evaluate(`import('/src/common/models/configModel.ts').then((m) => { m.globalConfigModel.optionalView.switches.invite = 1; m.globalConfigModel.notifyListeners(); })`);
+    await f.waitForSelector('[data-testid="block-tip"]');
+    const order = await f.$eval('[data-testid="host-me-page"]', (page) => {
+      const at = (sel: string) => page.querySelector(sel)!.getBoundingClientRect().top;
+      return [at('[data-testid="host-nums"]') < at('[data-testid="host-desc"]'), at('[data-testid="host-desc"]') < at('[data-testid="banner-cards"]'), at('[data-testid="banner-cards"]') < at('[data-testid="host-entries"]')];
+    });
+    expect(order).toEqual([true, true, true]);
+    const tip = await f.$eval('[data-testid="block-tip"]', (el) => ({ size: Math.round(parseFloat(getComputedStyle(el).fontSize) * 100) / 100, text: el.textContent }));
+    expect(tip.size).toBeCloseTo((28 * 390) / 750, 1);
+    expect(tip.text).not.toBe('');
+    await f.evaluate(`import('/src/common/models/configModel.ts').then((m) => { m.globalConfigModel.optionalView.switches.invite = 0; m.globalConfigModel.notifyListeners(); })`);
+  });
+
   it('the administrator: five buttons; the edition menu switches to overseas and back to the account', async () => {
     await meAs(5830762);
     await eventually(async () => (await count('[data-testid^="action-"]')) === 5);
     await eventually(async () => (await entryCount()) === '10');
+    // The edition button: a white bug 30 units high; its items 48 high with 28-unit texts.
+    const icon = await f.$eval('[data-testid="action-edition"] > span', (el) => ({ h: el.getBoundingClientRect().height, bg: getComputedStyle(el).backgroundColor, opacity: getComputedStyle(el).opacity }));
+    expect(icon.h).toBeCloseTo((30 * 390) / 750, 1);
+    expect([icon.bg, icon.opacity]).toEqual(['rgb(255, 255, 255)', '1']);
+    await click('[data-testid="action-edition"]');
+    await f.waitForSelector(onStack('[data-testid="pop-menu"]'));
+    const items = await f.$$eval(`${onStack('[data-testid="pop-menu"]')} [role="menuitem"]`, (els) => els.map((e) => [Math.round(e.getBoundingClientRect().height), Math.round(parseFloat(getComputedStyle(e.firstElementChild!).fontSize) * 10) / 10]));
+    expect(items).toEqual([[48, 14.6], [48, 14.6], [48, 14.6]]);
+    await f.locator(onStack('[data-testid="pop-menu"]')).getByText('跟随账号', { exact: false }).dispatchEvent('click');
+    await eventually(async () => (await f.$(onStack('[data-testid="pop-menu"]'))) === null);
     const stored = () => f.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('adminOSBtnOn')).map((k) => localStorage.getItem(k)));
     const choose = async (label: string) => {
       await click('[data-testid="action-edition"]');

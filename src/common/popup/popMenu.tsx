@@ -21,15 +21,22 @@ function runLater(fn?: () => unknown) {
   }
 }
 
-function OptionButton<T>({ option, paddingV, onTap }: { option: PopMenuOption<T>; paddingV: number; onTap: () => void }) {
+interface ItemLook {
+  /** A fixed item height in px in place of the padding above and below. */
+  itemHeight?: number;
+  fontSize?: number | string;
+}
+
+function OptionButton<T>({ option, paddingV, look, onTap }: { option: PopMenuOption<T>; paddingV: number; look: ItemLook; onTap: () => void }) {
+  const box = look.itemHeight !== undefined ? { height: look.itemHeight, padding: 0 } : { padding: `${paddingV}px 0` };
   return (
-    <button type="button" role="menuitem" className={styles.menuBtn} style={{ padding: `${paddingV}px 0` }} onClick={onTap}>
-      {option.text != null ? <span style={{ fontSize: 16 }}>{option.text}</span> : option.view}
+    <button type="button" role="menuitem" className={styles.menuBtn} style={box} onClick={onTap}>
+      {option.text != null ? <span style={{ fontSize: look.fontSize ?? 16 }}>{option.text}</span> : option.view}
     </button>
   );
 }
 
-function openMenu<T>(options: PopMenuOption<T>[], parts: { title?: ReactNode; prefix?: ReactNode[]; footer?: ReactNode; paddingV?: number; navigator?: NavigatorState }) {
+function openMenu<T>(options: PopMenuOption<T>[], parts: ItemLook & { title?: ReactNode; prefix?: ReactNode[]; footer?: ReactNode; paddingV?: number; navigator?: NavigatorState }) {
   return openDialog<T>(
     (close) => (
       <div className={styles.simple} role="menu" data-testid="pop-menu">
@@ -41,6 +48,7 @@ function openMenu<T>(options: PopMenuOption<T>[], parts: { title?: ReactNode; pr
               key={i}
               option={o}
               paddingV={parts.paddingV ?? 15}
+              look={parts}
               onTap={() => {
                 // The menu closes first, so a callback that opens a dialog opens it on the page.
                 close(o.value);
@@ -57,8 +65,8 @@ function openMenu<T>(options: PopMenuOption<T>[], parts: { title?: ReactNode; pr
 }
 
 /** The plain menu; the caller learns the choice through the option's callback. */
-export async function popMenu<T>(options: PopMenuOption<T>[], o: { prefix?: ReactNode[]; navigator?: NavigatorState } = {}): Promise<void> {
-  await openMenu(options, { prefix: o.prefix, navigator: o.navigator }).result;
+export async function popMenu<T>(options: PopMenuOption<T>[], o: ItemLook & { prefix?: ReactNode[]; navigator?: NavigatorState } = {}): Promise<void> {
+  await openMenu(options, { prefix: o.prefix, navigator: o.navigator, itemHeight: o.itemHeight, fontSize: o.fontSize }).result;
 }
 
 /** The titled menu: answers the chosen value, or undefined when closed without a choice. */

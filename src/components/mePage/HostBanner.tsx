@@ -143,6 +143,9 @@ export function HostBanner(p: HostBannerProps) {
         )}
       </div>
       <HostNums anchorInfo={record} />
+      <div className={styles.desc} onClick={editDesc} data-testid="host-desc">
+        <SpecialText text={record.description || s.no_desc_yet} />
+      </div>
       {cards.rows.map((row, i) => (
         <div key={i} className={styles.vipRow} data-testid="banner-cards">
           {row.map((kind) => (
@@ -150,9 +153,6 @@ export function HostBanner(p: HostBannerProps) {
           ))}
         </div>
       ))}
-      <div className={styles.desc} onClick={editDesc} data-testid="host-desc">
-        <SpecialText text={record.description || s.no_desc_yet} />
-      </div>
       <div className={styles.entries} data-testid="host-entries" data-count={entries.length}>
         <div className={rowClass} data-testid="entry-row-1">
           {rows.first.map((e) => (

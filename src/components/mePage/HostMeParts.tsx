@@ -118,7 +118,14 @@ export function HostMeBlock(p: HostMeBlockProps) {
       {iconSrc && <img src={iconSrc} alt="" style={{ height: rpxCss(icon), marginRight: rpxCss(16) }} />}
       <span className={styles.blockText}>
         <span className={styles.blockTitle}>{p.half ? p.title : p.title + sep + p.subtitle}</span>
-        {p.half && <div className={styles.blockSub}>{p.tip2List ? <RotatingTip tips={p.tip2List} /> : p.subtitle}</div>}
+        {p.half &&
+          (p.tip2List ? (
+            <div className={styles.blockTip} data-testid="block-tip">
+              <RotatingTip tips={p.tip2List} />
+            </div>
+          ) : (
+            <div className={styles.blockSub}>{p.subtitle}</div>
+          ))}
       </span>
       {!p.half && <span className={styles.blockBtn}>{p.buttonText}</span>}
       {!p.rightBottom && (
