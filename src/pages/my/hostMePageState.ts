@@ -126,6 +126,7 @@ export class HostMePageState extends PageState<{ args: HostMePageArguments }> {
     this.setState();
   };
 
+  // Only the me tab opens this page, always for the logged-in user: another user's wall entry is never asked here.
   queryWallDetail = async (): Promise<void> => {
     if (!this.isOwn) return;
     const entry = await globalConfigModel.checkSelfOnWall({ force: true });
