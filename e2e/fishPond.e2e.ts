@@ -64,6 +64,42 @@ describe('fish pond', () => {
     await closeDialog();
   });
 
+  it("the buttons' labels and badges scale with their button; the discs and the vignette turn dark where drawn", async () => {
+    const wall = '[data-main-tab="1"] [data-testid="extend-wall"]';
+    const got = await f.$eval(wall, (root) => {
+      const rpx = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      // A computed length in design units, to two places.
+      const u = (px: string | undefined) => Math.round((parseFloat(px ?? '') / rpx) * 100) / 100;
+      const firstPx = (bg: string) => /(-?[\d.]+)px/.exec(bg)?.[1] + 'px';
+      const btn = (id: string) => {
+        const b = root.querySelector(`[data-testid="${id}"]`)!;
+        const text = b.querySelector<HTMLElement>('span[class*="label"] > span, span[class*="catchPill"] > span')!;
+        const badge = b.querySelector<HTMLElement>('span[class*="badge"]');
+        const disc = b.querySelector<HTMLElement>('div > div')!;
+        return {
+          label: u(getComputedStyle(text).fontSize),
+          stroke: u(getComputedStyle(text.querySelector('[aria-hidden]')!).webkitTextStrokeWidth),
+          badge: badge ? [u(getComputedStyle(badge).minWidth), u(getComputedStyle(badge).fontSize)] : null,
+          gradient: u(firstPx(getComputedStyle(disc).backgroundImage)),
+        };
+      };
+      const vignette = root.querySelector<HTMLElement>('[data-testid="pond-vignette"]')!;
+      const box = vignette.getBoundingClientRect();
+      return {
+        nets: btn('yu-btn-nets'),
+        store: btn('yu-btn-store'),
+        catch: btn('yu-btn-catch'),
+        vignette: Math.round(parseFloat(firstPx(getComputedStyle(vignette).backgroundImage)) * 10) / 10,
+        vignetteWant: Math.round(0.4 * Math.min(box.width, box.height) * 10) / 10,
+      };
+    });
+    expect(got.nets).toEqual({ label: 20.8, stroke: 8, badge: [24, 15.2], gradient: 64 });
+    expect(got.store).toMatchObject({ label: 20.8, stroke: 8, badge: null, gradient: 64 });
+    // The catch button's label is not scaled; its badge box is.
+    expect(got.catch).toEqual({ label: 24, stroke: 5.75, badge: [34.5, 22], gradient: 92 });
+    expect(got.vignette).toBe(got.vignetteWant);
+  });
+
   it('with the nets used up a catch offers a net; buying it pays 30 coins and catches', async () => {
     // Spend the day's nets: each catch shows a card, the one after the last offers a purchase.
     for (let i = 0; i < 40 && (await catchBadge()) > 0; i++) {

@@ -13,7 +13,8 @@ export function EntryBox({ children, scale }: { children?: ReactNode; scale: num
     marginBottom: rpxCss(10 * scale),
     borderRadius: rpxCss(100 * scale),
     border: `${rpxCss(6 * scale)} solid #1ac8de`,
-    background: `radial-gradient(circle at ${at}, #88bfef 0%, #0e78dc 80%)`,
+    // The outer colour from 0.8 of the disc's side on.
+    background: `radial-gradient(circle ${rpxCss(80 * scale)} at ${at}, #88bfef, #0e78dc)`,
     boxSizing: 'border-box',
   };
   return (

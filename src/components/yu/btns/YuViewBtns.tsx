@@ -38,7 +38,7 @@ interface FaceProps {
   picture: string;
   /** Height, turn (degrees clockwise), left and top, in design units before the scale. */
   pic: [h: number, turn: number, left: number | 'centre', top: number];
-  label: ReactNode;
+  label: string;
   labelWidth: number;
   badge?: number | null;
   testId: string;
@@ -64,19 +64,20 @@ function ButtonFace({ scale: s, picture, pic: [h, turn, left, top], label, label
           }}
         />
         {badge != null && (
-          <span className={css.badge} style={{ top: rpxCss(4 * s), right: rpxCss(4 * s) }}>
+          <span className={css.badge} style={{ top: rpxCss(4 * s), right: rpxCss(4 * s), minWidth: rpxCss(30 * s), minHeight: rpxCss(30 * s), fontSize: rpxCss(19 * s) }}>
             {badge}
           </span>
         )}
         <span ref={labelBox} className={css.label} style={{ width: rpxCss(labelWidth * s), paddingBlock: rpxCss(6 * s), paddingInline: rpxCss(12 * s) }}>
-          {label}
+          {labelText(label, s)}
         </span>
       </EntryBox>
     </button>
   );
 }
 
-const labelText = (text: string) => <BorderedText text={text} style={{ color: '#fff', fontSize: rpxCss(26) }} strokeWidth={rpxCss(10)} />;
+/** The label of a button of scale `s`, scaled with it (only the catch button's is not). */
+const labelText = (text: string, s: number) => <BorderedText text={text} style={{ color: '#fff', fontSize: rpxCss(26 * s) }} strokeWidth={rpxCss(10 * s)} />;
 
 /** Runs the tap unless it only asked for a login. */
 const tapped = (fn: () => unknown) => () => {
@@ -113,7 +114,7 @@ export function YuViewBtn_Store() {
       scale={0.8}
       picture={boxPic}
       pic={[100, 0, 'centre', -20]}
-      label={labelText(s.fishBox + ' ×' + storeCount())}
+      label={s.fishBox + ' ×' + storeCount()}
       labelWidth={160}
       testId="yu-btn-store"
       onTap={tapped(() => {
@@ -132,7 +133,7 @@ export function YuViewBtn_BottleBucket() {
       scale={0.8}
       picture={bucketPic}
       pic={[120, -22.5, -10, -20]}
-      label={labelText(s.driftingBottle)}
+      label={s.driftingBottle}
       labelWidth={120}
       testId="yu-btn-bucket"
       onTap={tapped(() => {
@@ -152,7 +153,7 @@ export function YuViewBtn_More() {
       scale={0.8}
       picture={netPic}
       pic={[60, 90, -10, 10]}
-      label={labelText(s.fishingNet)}
+      label={s.fishingNet}
       labelWidth={150}
       badge={netsBadge()}
       testId="yu-btn-nets"
@@ -174,7 +175,7 @@ export function YuViewBtn_Bottle() {
       scale={0.8}
       picture={bottlePic}
       pic={[140, -45, -20, -40]}
-      label={labelText(s.throwBottle)}
+      label={s.throwBottle}
       labelWidth={160}
       badge={freeThrows > 0 ? freeThrows : null}
       testId="yu-btn-throw"
@@ -194,7 +195,7 @@ export function YuViewBtn_catchBottle() {
       scale={0.8}
       picture={catchBottlePic}
       pic={[120, 0, -10, -20]}
-      label={labelText(s.pickBottle)}
+      label={s.pickBottle}
       labelWidth={140}
       badge={freePicks > 0 ? freePicks : null}
       testId="yu-btn-pick"
