@@ -158,6 +158,15 @@ describe('couple letters and the alarm clock', () => {
     expect((await simRequests('/api/lovers/letter')).at(-1)!.form).toEqual(expect.objectContaining({ operation: 'delete', letter_id: 'l1' }));
     await eventually(async () => (await f.$(partnerRow)) === null);
     expect(await simRequests('/api/lovers/letter_list')).toHaveLength(lists + 2);
+
+    // Opened again, the post office shows its stored letters at once, without asking the server.
+    await toHome();
+    await f.waitForSelector(office, { state: 'detached' });
+    await click('[data-card="love_mails"]:visible');
+    await f.waitForSelector(`${office} [data-testid="letter-row"]`, { timeout: 1000 });
+    expect(await f.$$(`${office} [data-testid="letter-row"]`)).toHaveLength(2);
+    expect(await simRequests('/api/lovers/letter_list')).toHaveLength(lists + 2);
+    await toHome();
   });
 
   it('sleeps and wakes on the alarm clock, and wakes the partner by message and by phone', async () => {

@@ -19,7 +19,6 @@ export function LoversPostOfficeList({ model, reportFetcher }: LoversPostOfficeL
     <GestureScrollList<LoversPostOfficeItemInfo>
       listKey="lovers_letters_page"
       itemType="LoversPostOfficeItemInfo"
-      donotusestore
       fetcher={async (page) => getLoversPostOfficeListHttp(await knownZoneId(model), { page })}
       reportFetcher={reportFetcher}
       noMoreText=" "
