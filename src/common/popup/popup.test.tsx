@@ -20,7 +20,8 @@ import { selectExtendWord } from './extendWords';
 import { showCardTip } from './showCardTip';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { useDialogClose } from './dialogRoute';
-import { ActPopTextLike, MoneyNotEnough, RecommendHeader, hasPopCardVisible } from './popupBodies';
+import { ActPopTextLike, MoneyNotEnough, PostLikeAct, RecommendHeader, hasPopCardVisible } from './popupBodies';
+import bodyStyles from './popupBodies.module.css';
 import { Balance } from '@/common/data/models/wallet';
 import { globalConfigModel } from '@/common/models/configModel';
 import { l10S, S } from '@/l10n/S';
@@ -345,6 +346,16 @@ describe('the activity cards\' heading and the offers\' note', () => {
     } finally {
       resetLocaleForTest();
     }
+  });
+});
+
+describe('the like promotion', () => {
+  it('its picture stays faded out until it has loaded, then fades in', () => {
+    render(<PostLikeAct />);
+    const picture = screen.getByTestId('post-like-act-picture');
+    expect([picture.classList.contains(bodyStyles.card!), picture.classList.contains(bodyStyles.loaded!)]).toEqual([true, false]);
+    fireEvent.load(picture);
+    expect(picture.classList.contains(bodyStyles.loaded!)).toBe(true);
   });
 });
 

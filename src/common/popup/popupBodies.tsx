@@ -1,6 +1,6 @@
 // Popup bodies and embedded views: the coin-shortage popup, the activity cards and the like
 // promotion. The cards come from the remote switches and are recomputed at every drawing.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { CoinIcon } from './CoinIcon';
 import { rpx } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
@@ -155,9 +155,17 @@ export function PostLikeAct() {
   const s = useS();
   const close = useDialogClose();
   const sw = switches();
+  const [loaded, setLoaded] = useState(false);
   return (
     <div className={styles.likeAct} data-testid="post-like-act">
-      <img className={styles.likeImg} src={HttpDNS.patchUrl(sw.svl_img1)} alt="" onClick={() => void openActivityPage(sw.svlUrl)} />
+      <img
+        className={`${styles.likeImg} ${styles.card} ${loaded ? styles.loaded : ''}`}
+        src={HttpDNS.patchUrl(sw.svl_img1)}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        onClick={() => void openActivityPage(sw.svlUrl)}
+        data-testid="post-like-act-picture"
+      />
       <button type="button" className={styles.close} onClick={() => close()} aria-label={s.close}>
         ✕
       </button>
