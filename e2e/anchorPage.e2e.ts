@@ -170,6 +170,26 @@ describe('the sections under the header', () => {
     expect(tiles.some((t) => t.online)).toBe(true);
   });
 
+  it("a description's topic and mention read in the description's own colour, its emoticon as a picture", async () => {
+    await resetSim();
+    await simFault({
+      match: { path: '/api/synchos/anchor_info' },
+      status: 200,
+      body: { status: 0, data: { user_id: 20003, id: 3003, anchor_type: 1, username: '糖糖', description: '一起#同屏#看[:D] [#小雅 @10002] 电影' } },
+      times: 20,
+    });
+    await shell.host((h) => h.answer('getEntryInitDataForHost', JSON.stringify({ id: 20003 })));
+    await shell.host((h) => h.entry());
+    f = await shell.frame();
+    const desc = '[data-testid="anchor-page"][data-uid="20003"] [data-testid="anchor-desc-text"]';
+    await f.waitForSelector(`${desc} [data-run="topic"]`, { timeout: 15000 });
+    const look = await f.$eval(desc, (el) => {
+      const c = (sel: string) => getComputedStyle(el.querySelector(sel)!.firstElementChild ?? el.querySelector(sel)!).color;
+      return { text: getComputedStyle(el).color, topic: c('[data-run="topic"]'), mention: c('[data-run="mention"]'), emoji: el.querySelectorAll('[data-run="emoji"] img').length };
+    });
+    expect([look.topic, look.mention, look.emoji]).toEqual([look.text, look.text, 1]);
+  });
+
   it('a host without other hosts still shows the "更多" title, with an empty section under it', async () => {
     await resetSim();
     await simFault({ match: { path: '/api/synchos/get_recommend_anchor_list' }, status: 500, times: 5 });
