@@ -15,6 +15,7 @@ import type { RemoteFish } from '@/common/data/models/nearby';
 import { askedToDo } from '@/common/popup/askTodo';
 import { useDialogClose } from '@/common/popup/dialogRoute';
 import { showMoneyNotEnough } from '@/common/popup/popupChain';
+import { ActPopCardEntry, hasPopCardVisible } from '@/common/popup/popupBodies';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { buyFishNet, cacheGetBalance } from '@/common/service/api/wallet';
 import { formatTimestamp } from '@/common/utility/time';
@@ -232,7 +233,12 @@ export function FishBuyNet({ fromNets, openNets }: { fromNets: boolean; openNets
           <RightOutline fontSize={rpxCss(25)} />
         </button>
       )}
-      <div className={css.gap20} />
+      {hasPopCardVisible() && (
+        <>
+          <ActPopCardEntry width={520} showTitle fixedWidth />
+          <div style={{ height: rpxCss(60) }} />
+        </>
+      )}
       <div className={css.gap20} />
       <button
         type="button"

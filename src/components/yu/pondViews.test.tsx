@@ -9,6 +9,8 @@ import { globalFishConst } from '@/common/models/fishConst';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { MyExtendInfo } from '@/common/data/models/extendWall';
+import { OptionalView } from '@/common/data/optionalView';
+import { globalConfigModel } from '@/common/models/configModel';
 import { RemoteFish } from '@/common/data/models/nearby';
 import { User } from '@/common/data/models/user';
 import { askedFish } from './fishAsk';
@@ -65,5 +67,32 @@ describe('pond dialog frame and purchase', () => {
     await vi.waitFor(() => expect(toastModel.items.map((i) => i.text)).toContain('抱歉，账户余额查询出现问题~'), { timeout: 4000 });
     expect(rootNavigator.stack.map((r) => r.settings.name)).not.toContain('未知loading');
     expect(screen.getByTestId('fish-buy-net')).toBeTruthy();
+  });
+
+  it.each([
+    ['no activity', 0, false],
+    ['the posts activity', 1, true],
+  ])('the purchase with %s shows the activity block under its link', async (_, sva, shown) => {
+    const before = globalConfigModel.optionalView;
+    const view = new OptionalView(5);
+    Object.assign(view.switches, { sva, svl: 0, likeActHidden: false });
+    globalConfigModel.useSwitches(view);
+    try {
+      const nav = new NavigatorState();
+      nav.push(pageRoute(() => <div>page</div>, { name: '/' }));
+      render(<NavigatorView navigator={nav} />);
+      act(() => void askedFish(<FishBuyNet fromNets={false} openNets={() => {}} />, l10S.pond_catch_privilege, { navigator: nav }));
+      const body = await screen.findByTestId('fish-buy-net');
+      const card = body.querySelector('[data-testid="act-entry"]');
+      expect(card != null).toBe(shown);
+      if (shown) {
+        expect(body.querySelector('[data-testid="recommend-header"]')).not.toBeNull();
+        // Between the link to the nets and the help button.
+        const order = [...body.querySelectorAll('[data-testid="get-more-nets"], [data-testid="act-entry"], [data-testid="fish-buy-help"]')].map((e) => e.getAttribute('data-testid'));
+        expect(order).toEqual(['get-more-nets', 'act-entry', 'fish-buy-help']);
+      }
+    } finally {
+      globalConfigModel.useSwitches(before);
+    }
   });
 });
