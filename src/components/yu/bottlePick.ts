@@ -36,10 +36,11 @@ export async function notifyNoMoney(): Promise<void> {
   if (balance) await showMoneyNotEnough(null, { balance });
 }
 
-/** The balance under the loading dialog; null when it cannot be read. */
-export async function balanceUnderLoading(label: string): Promise<Balance | null> {
+/** The balance under the loading dialog, read `waitMs` after it opens; null when it cannot be read. */
+export async function balanceUnderLoading(label: string, waitMs = 0): Promise<Balance | null> {
   const loading = showFullScreenLoading();
   try {
+    if (waitMs > 0) await new Promise((r) => setTimeout(r, waitMs));
     return await cacheGetBalance();
   } catch (e) {
     print(label, String(e));

@@ -80,8 +80,8 @@ export class BottleThrowPageState extends PageState {
     void global.logEvent('f_bot_buy_thr');
     const cost = throwCost(globalExtendsModel.myExtendInfoData, this.assignGender);
     if (!cost.paid) return this.doThrowBottle(contentType, 0, text, audioPath);
-    await sleep(throwPauses.ms);
-    const balance = await balanceUnderLoading('thr bottle cacheGetBalance err:');
+    // The loading blocks touches during the pause too.
+    const balance = await balanceUnderLoading('thr bottle cacheGetBalance err:', throwPauses.ms);
     if (!balance) {
       showToast(l10S.balance_inquiry_failed);
       return false;

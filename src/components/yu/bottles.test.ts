@@ -274,6 +274,20 @@ describe('throwing', () => {
     expect(st.throwing).toBe(false);
   });
 
+  it('a paid throw shows the loading at once and reads the balance under it after the pause', async () => {
+    loginAs(sim(), 10001, { gender: 1, age: 24 });
+    globalExtendsModel.setMyExtendInfo(info({ free_throw_bottle_num: 0 }));
+    throwPauses.ms = 300;
+    const st = new BottleThrowPageState({});
+    const loadingOn = () => rootNavigator.stack.some((r) => r.settings.name === '未知loading');
+    const thrown = st.onThrowBottle(1, '今晚月色真美呀', null);
+    await new Promise((r) => setTimeout(r, 50));
+    expect([loadingOn(), (await recorded(sim(), '/api/account/get_balance_code')).length]).toEqual([true, 0]);
+    await thrown;
+    expect((await recorded(sim(), '/api/account/get_balance_code')).length).toBe(1);
+    await vi.waitFor(() => expect(loadingOn()).toBe(false));
+  });
+
   it('an upload error on a free throw toasts and sends nothing; no rejection escapes', async () => {
     loginAs(sim(), 10001, { gender: 1 });
     globalExtendsModel.setMyExtendInfo(info({ free_throw_bottle_num: 1 }));
