@@ -93,8 +93,8 @@ export function HotRadar({ pairNums, type }: { pairNums: PairNums | null; type: 
               transform: `translate(${rpxCss(Math.cos(b.angle) * b.radius)}, ${rpxCss(Math.sin(b.angle) * b.radius)})`,
             }}
           >
-            <div className={css.reveal} style={{ opacity: b.visibility, transform: `scale(${b.visibility})` }}>
-              {b.visibility > 0 ? b.child : null}
+            <div className={css.reveal} style={{ opacity: b.visibility, transform: `scale(${b.visibility})` }} aria-hidden={b.visibility === 0 || undefined}>
+              {b.shown ? b.child : null}
             </div>
           </div>
         ))}

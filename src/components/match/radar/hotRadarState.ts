@@ -5,6 +5,8 @@ import type { User } from '@/common/data/models/user';
 
 export class BlockParam<C = unknown> {
   visibility = 0;
+  /** Once revealed, the avatar stays drawn: a hidden head fades and shrinks out instead of vanishing. */
+  shown = false;
   angle = 0;
   radius = 0;
   constructor(
@@ -67,6 +69,7 @@ export class HotRadarState<C = unknown> {
     this.later(500, () => {
       head.value!.visibility = 0;
       target.visibility = 1;
+      target.shown = true;
       this.rebuild();
       this.later(500, () => {
         this.ring = head.next ?? head;
