@@ -100,6 +100,19 @@ describe('fish pond', () => {
     expect(got.vignette).toBe(got.vignetteWant);
   });
 
+  it("the header's two buttons stand on a dark backing with a border in their colour", async () => {
+    const looks = await f.$$eval('[data-main-tab="1"] [data-testid="wall-setting"], [data-main-tab="1"] [data-testid="wall-help"]', (bs) =>
+      bs.map((b) => {
+        const st = getComputedStyle(b);
+        return [st.backgroundColor, st.borderTopColor === st.color];
+      }),
+    );
+    expect(looks).toEqual([
+      ['rgba(0, 0, 0, 0.1)', true],
+      ['rgba(0, 0, 0, 0.1)', true],
+    ]);
+  });
+
   it('with the nets used up a catch offers a net; buying it pays 30 coins and catches', async () => {
     // Spend the day's nets: each catch shows a card, the one after the last offers a purchase.
     for (let i = 0; i < 40 && (await catchBadge()) > 0; i++) {

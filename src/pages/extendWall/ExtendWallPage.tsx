@@ -34,7 +34,7 @@ function ActionIcon({ svg, color, label, testId, onTap }: { svg: string; color: 
     <button
       type="button"
       className={css.action}
-      style={{ color, borderColor: `color-mix(in srgb, ${color} 50%, transparent)` }}
+      style={{ color, borderColor: color }}
       aria-label={label}
       title={label}
       data-testid={testId}
