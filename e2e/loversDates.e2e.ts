@@ -220,6 +220,15 @@ describe('wishes', () => {
     expect(await f.$eval('[data-route="ShowCreateDialog"] > :first-child', (el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.54)');
     expect(await text(dialog)).toContain('标题：');
     expect(await text('[data-testid="wish-title-count"]')).toBe('(0/10)');
+    // A tap on the card off its field and buttons drops the wish: the label's text keeps it, the heading closes it.
+    await f.fill(`${dialog} input`, '半途的愿望');
+    await f.click(`${dialog} label > span`);
+    await f.click(`${dialog} > :first-child`);
+    await f.waitForSelector(dialog, { state: 'detached' });
+    expect(await simRequests('/api/lovers/todo')).toHaveLength(0);
+    await click(`${wishes} [aria-label="创建爱的愿望"]`);
+    await f.waitForSelector(dialog);
+    expect(await text('[data-testid="wish-title-count"]')).toBe('(0/10)');
     await clickText(dialog, '确认');
     await toastSeen('您还没有输入愿望标题~');
     await f.fill(`${dialog} input`, '一起去看一次日出和日落');

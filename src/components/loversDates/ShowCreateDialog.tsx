@@ -1,4 +1,6 @@
-// "创建爱的愿望": a card over the dialog's dimmed layer; a tap beside the card drops the wish.
+// "创建爱的愿望": a card over the dialog's dimmed layer; a tap beside the card, or on the card but
+// off its field and buttons, drops the wish.
+import type { MouseEvent } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import { Spinner } from '@/common/loading/LoadingIndicator';
@@ -7,11 +9,14 @@ import type { GlobalLoversModel } from '@/common/models/loversModel';
 import { ShowCreateDialogState, type ShowCreateDialogProps } from './showCreateDialogState';
 import css from './loversDates.module.css';
 
+// The field's row (its label focuses the field), the buttons and the spinner in a button's place keep the dialog.
+const offControls = (e: MouseEvent<HTMLElement>) => !(e.target as Element).closest('button, input, label, [role="progressbar"]');
+
 export function ShowCreateDialog(props: ShowCreateDialogProps) {
   const s = useS();
   const state = usePageState(ShowCreateDialogState, props);
   return (
-    <div className={css.createCard} role="dialog" aria-label={s.lovers_wish_create} data-testid="wish-create-dialog">
+    <div className={css.createCard} role="dialog" aria-label={s.lovers_wish_create} data-testid="wish-create-dialog" onClick={(e) => offControls(e) && props.close()}>
       <div className={css.createHeading}>{s.lovers_wish_create}</div>
       <label className={css.createRow}>
         <span>{s.lovers_wish_title_label}</span>
