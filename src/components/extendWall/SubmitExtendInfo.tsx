@@ -42,11 +42,20 @@ export function ExtendWords({ inputRef }: { inputRef: React.MutableRefObject<HTM
     const own = m.myExtendInfoData.content;
     return own ? own : words[Math.floor(Math.random() * words.length)]!;
   });
-  // The model's words win once it changes; typing writes them back.
-  if (text !== m.curWords && m.curWords !== '') {
-    print('!!!!!!');
-    setText(m.curWords);
-  }
+  // The model's words win at each of its changes, empty ones too: the box never shows words the
+  // card and the publish do not have. Typing writes them back.
+  const shown = useRef(text);
+  shown.current = text;
+  useEffect(() => {
+    const update = () => {
+      if (shown.current === m.curWords) return;
+      print('!!!!!!');
+      shown.current = m.curWords;
+      setText(m.curWords);
+    };
+    m.addListener(update);
+    return () => m.removeListener(update);
+  }, [m]);
   useEffect(() => {
     if (m.curWords === '' && m.curWordsList.length) m.updateCurWords(m.curWordsList[0]!);
   });
@@ -80,6 +89,7 @@ export function ExtendWords({ inputRef }: { inputRef: React.MutableRefObject<HTM
             placeholder={s.extend_pub_content_tip}
             data-testid="words-input"
             onChange={(e) => {
+              shown.current = e.target.value;
               setText(e.target.value);
               m.updateCurWords(e.target.value);
             }}
