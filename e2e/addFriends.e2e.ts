@@ -62,6 +62,10 @@ describe('inviting friends', () => {
     expect(await f.getByText('去赚金币', { exact: true }).count()).toBe(0);
   });
 
+  /** The rows' labels, each with whether a divider lies under it. */
+  const dividers = () =>
+    f.$$eval('[data-testid="add-friends-row"]', (rows) => rows.map((r) => [r.textContent, getComputedStyle(r, '::after').borderBottomStyle === 'solid']));
+
   it('the host copies its invitation: the rows, its id, the copied card', async () => {
     await openAddFriends();
     await seen('我的Borvi号：2002');
@@ -81,9 +85,16 @@ describe('inviting friends', () => {
     await gone('可能感兴趣的人');
     expect(await f.getByText('遇见新好友', { exact: true }).count()).toBe(0);
     expect(await f.getByText('添加或邀请通信录好友', { exact: true }).count()).toBe(1);
+    // The meet row is the card's last; without it the contacts row keeps its divider.
+    expect(await dividers()).toEqual([
+      ['一键邀请微信好友', true],
+      ['复制添加好友口令', true],
+      ['添加或邀请通信录好友', true],
+    ]);
     await inModule('/src/common/models/adolescentModel.ts', 'm.globalAdolescentModel.setIsOpenAolescentModel(false)');
     await seen('遇见新好友');
     await seen('可能感兴趣的人');
+    expect((await dividers()).map(([, d]) => d)).toEqual([true, true, true, false]);
   });
 
   it('contacts refused: the permission card; refused again it says so and stays; granted it opens the page', async () => {

@@ -118,8 +118,9 @@ export function AddFriendsPage(_props: RouteProps<'add-friends'>) {
           </button>
         </div>
         <div className={css.rows}>
-          {rows.map((r, i) => (
-            <ListItem key={r.label} {...r} last={i === rows.length - 1} />
+          {/* Only the meet row ends the card: without it the contacts row keeps its divider. */}
+          {rows.map((r) => (
+            <ListItem key={r.label} {...r} last={r.label === s.meet_new_friends} />
           ))}
         </div>
         <AddFriendCard
