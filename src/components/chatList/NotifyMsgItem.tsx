@@ -43,6 +43,11 @@ export function goUser(n: NotificationMsg): void {
   else void openRoute('host', { anchorInfo: null, user: n.user, inSwiper: false, onSwiperBack: null, content: null });
 }
 
+/** A person named in the text opens their profile; unlike the sender's name, also in teen mode. */
+export function goMention(id: number): void {
+  void gotoAnchorPage.loadAndGotoAnchor(id);
+}
+
 /** Opens the notice's target; a grouped notice lists its people first unless `force`. */
 export function goDetail(n: NotificationMsg, force = false): void {
   if (n.users.length > 0 && !force) {
@@ -85,10 +90,7 @@ export function NotifyMsgItem({ msg }: { msg: NotificationMsg }) {
           <div className={css.text} data-user-text>
             <SpecialText
               text={msg.content ?? ''}
-              onMentionTap={(_name, id) => {
-                if (globalAdolescentModel.isOpen) showToast(l10S.you_are_in_teen_mode);
-                else void gotoAnchorPage.loadAndGotoAnchor(id);
-              }}
+              onMentionTap={(_name, id) => goMention(id)}
             />
           </div>
         )}

@@ -3,7 +3,7 @@ import { rootNavigator } from '@/platform/navigator/navigator';
 import { NotificationMsg } from '@/common/data/models/notification';
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
-import { goDetail, goUser, noticeTarget } from './NotifyMsgItem';
+import { goDetail, goMention, goUser, noticeTarget } from './NotifyMsgItem';
 
 const { sim } = withSim();
 
@@ -55,5 +55,13 @@ describe('what a notice opens', () => {
     goDetail(notice({ target_type: 4 }));
     expect(toasts()).toEqual(['青少年无法跳转哦~', '青少年无法跳转哦~']);
     expect(rootNavigator.stack.length).toBe(1);
+  });
+
+  it('a person named in the text opens their profile, in teen mode too', async () => {
+    loginAs(sim(), 10001);
+    globalAdolescentModel.isOpen = true;
+    goMention(10003);
+    await vi.waitFor(async () => expect(await recorded(sim(), '/api/synchos/anchor_info')).not.toHaveLength(0));
+    expect(toasts()).toEqual([]);
   });
 });
