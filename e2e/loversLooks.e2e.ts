@@ -153,6 +153,61 @@ describe('couple background', () => {
   });
 });
 
+/** Red and blue stripes 4 px wide, as a PNG made in the page. */
+const stripes = async (w: number, h: number): Promise<Buffer> =>
+  Buffer.from(
+    await f.evaluate(
+      async ([w, h]) => {
+        const c = new OffscreenCanvas(w, h);
+        const g = c.getContext('2d')!;
+        for (let x = 0; x < w; x += 4) {
+          g.fillStyle = (x / 4) % 2 ? '#0000ff' : '#ff0000';
+          g.fillRect(x, 0, 4, h);
+        }
+        return [...new Uint8Array(await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer())];
+      },
+      [w, h] as const,
+    ),
+  );
+
+/** The red of each device pixel along a row of the element's screenshot, at a fraction of its height, over its middle half. */
+async function redsAlong(selector: string, fy: number): Promise<number[]> {
+  const png = (await f.locator(selector).screenshot()).toString('base64');
+  return f.evaluate(
+    async ({ png, fy }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const y = Math.min(bitmap.height - 1, Math.floor(fy * bitmap.height));
+      const x0 = Math.floor(bitmap.width / 4);
+      const row = ctx.getImageData(x0, y, Math.floor(bitmap.width / 2), 1).data;
+      return Array.from({ length: row.length / 4 }, (_, i) => row[i * 4]!);
+    },
+    { png, fy },
+  );
+}
+const spread = (xs: number[]) => Math.max(...xs) - Math.min(...xs);
+
+describe('couple background blur', () => {
+  it('an own picture of fine stripes blurs into one even mix down to the page bottom', async () => {
+    await openSettings(10004);
+    await click('[data-testid="lovers-setting-page"] button:has-text("更换情侣背景")');
+    await f.waitForSelector('[data-testid="lovers-bg-select"] [data-testid="bg-preset"]', { timeout: 8000 });
+    const chooser = shell!.page.waitForEvent('filechooser');
+    await click('[data-testid="bg-own-tile"]');
+    await (await chooser).setFiles({ name: 'stripes.png', mimeType: 'image/png', buffer: await stripes(400, 800) });
+    await f.waitForSelector('[data-testid="crop-window"] img');
+    await click('[data-testid="crop-done"]');
+    await f.waitForSelector('[data-testid="bg-preview"] [data-testid="lover-bg-blur"]');
+    await eventually(() => f.$eval('[data-testid="bg-preview"] [data-testid="lover-bg-picture"] img', (i) => (i as HTMLImageElement).complete));
+    const bg = '[data-testid="bg-preview"] [data-testid="lover-bg"]';
+    // Just above the bottom edge, below the home's cards: one even purple, no stripes showing through.
+    const low = await redsAlong(bg, 0.997);
+    expect(spread(low)).toBeLessThan(30);
+  });
+});
+
 describe('couple splash', () => {
   it('a VIP frames a picture; a refusal keeps the preview, then the save registers the upload key', async () => {
     await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 50 });

@@ -1,6 +1,6 @@
 // The couple home's bottom layer: the background picture under the content, or the login
 // placeholder while nobody is logged in.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/changeNotifier';
 import { rpx } from '@/common/app/sizeFit';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -43,7 +43,26 @@ function PictureView({ picture, blobUrl }: { picture: Picture; blobUrl: string |
   return <LoadingNetworkImage imageUrl={picture.url} fit="cover" width="100%" height="100%" fadeInMs={500} />;
 }
 
+/**
+ * A Gaussian blur of 20 whose edges hold the picture's own colours. CSS `blur()` lets the copy fade
+ * out towards its edges, so the sharp picture showed through at the sides and the bottom; here the
+ * blur stays inside the box and is made opaque again, which divides out that fade.
+ */
+function ClampedBlur({ id }: { id: string }) {
+  return (
+    <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
+      <filter id={id} x="0" y="0" width="1" height="1" colorInterpolationFilters="sRGB">
+        <feGaussianBlur stdDeviation="20" />
+        <feComponentTransfer>
+          <feFuncA type="linear" slope="0" intercept="1" />
+        </feComponentTransfer>
+      </filter>
+    </svg>
+  );
+}
+
 export function LoverBg(p: LoverBgProps) {
+  const blurId = 'lover-bg-blur-' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
   useNotifier(p.model);
   useNotifier(globalLoginModel);
   const picture = pictureOf(p.model, p.previewUrl, p.previewBytes);
@@ -66,9 +85,12 @@ export function LoverBg(p: LoverBgProps) {
             <PictureView picture={picture} blobUrl={blobUrl} />
           </div>
           {own && (
-            <div className={css.bgBox} style={{ ...box, filter: 'blur(20px)', WebkitMaskImage: mask, maskImage: mask }} data-testid="lover-bg-blur">
-              <PictureView picture={picture} blobUrl={blobUrl} />
-            </div>
+            <>
+              <ClampedBlur id={blurId} />
+              <div className={css.bgBox} style={{ ...box, filter: `url(#${blurId})`, WebkitMaskImage: mask, maskImage: mask }} data-testid="lover-bg-blur">
+                <PictureView picture={picture} blobUrl={blobUrl} />
+              </div>
+            </>
           )}
           {p.children}
         </>
