@@ -10,7 +10,7 @@ import type { SimFault } from '../../sim/server/index';
 import type { RawFinding } from './detect';
 import { readLook, type Target } from './read';
 import { SWEEP_STATES, type StateKit } from './states';
-import { FIXED_COLOURS, SWEEP_ROUTES, type Kit } from './table';
+import { FIXED_CHINESE, FIXED_COLOURS, SWEEP_ROUTES, type Kit } from './table';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -482,7 +482,9 @@ export function sweepLook(combo: ComboName): void {
     raw.flatMap((r) => {
       const { full, overPicture: _, ...f } = r;
       if (f.detector !== 'chinese') return [{ ...f, route }];
-      const rest = chineseBeyondSeeds(full ?? f.text, seeds);
+      const text = full ?? f.text;
+      if (FIXED_CHINESE.whole.includes(text.trim())) return [];
+      const rest = chineseBeyondSeeds(FIXED_CHINESE.prefixes.reduce((t, c) => t.split(c).join(' '), text), seeds);
       return rest ? [{ ...f, text: rest.slice(0, 60), route }] : [];
     });
 

@@ -352,7 +352,21 @@ type Rgb = [number, number, number];
  * while they are drawn in exactly these colours (anything else is measured as usual). A translucent
  * text gives its alpha as a fourth number; a ground drawn as a gradient lists its stops.
  */
+/**
+ * Texts the module shows in Chinese in every language, as its design fixes them: the prefix of a
+ * many-people wall kind (wherever it stands) and the five preset skills, shown as stored (a text
+ * that is one of them and nothing else).
+ */
+export const FIXED_CHINESE = { prefixes: ['多人 · '], whole: ['同屏', '视频聊', '语音聊', '文字聊', '互换屏幕'] };
+
 export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, number, number]; ground: Rgb | Rgb[]; reason: string }[] = [
+  // The sex-age badges: white on the design's blue or pink at 87 %, over black sheets or white pages.
+  {
+    selector: '[data-testid="u-badge"]',
+    text: [255, 255, 255],
+    ground: [[0x54, 0xa2, 0xd3], [0xd2, 0x76, 0xa1], [0x76, 0xc3, 0xf4], [0xf3, 0x96, 0xc1]],
+    reason: "the sex-age badges' white age on the design's blue and pink at 87 %",
+  },
   // The pond buttons' outlined labels on their blue disc: the design fixes both colours.
   {
     selector: '[data-testid^="yu-btn"]',
