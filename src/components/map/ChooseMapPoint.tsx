@@ -1,21 +1,7 @@
 // The map point chooser: a point on a small map (own fix, a tap or a place search), a radius
 // from a slider and a place label, handed to the caller on confirm.
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  AppOutline,
-  AppstoreOutline,
-  BillOutline,
-  CheckOutline,
-  CloseOutline,
-  ContentOutline,
-  FileOutline,
-  FlagOutline,
-  SearchOutline,
-  ShopbagOutline,
-  SmileOutline,
-  TravelOutline,
-  TruckOutline,
-} from 'antd-mobile-icons';
+import { CheckOutline, CloseOutline, SearchOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { rpx } from '@/common/app/sizeFit';
 import { useDialogClose } from '@/common/popup/dialogRoute';
@@ -37,6 +23,7 @@ import type { GlobalLoversModel } from '@/common/models/loversModel';
 import { useS, type S } from '@/l10n/S';
 import { KadoMap, type KadoMapLayer } from './KadoMap';
 import { TextLabelMarker } from './TextLabelMarker';
+import { LabelIcon } from './labelIcons';
 import css from './chooseMapPoint.module.css';
 
 export { LabelType };
@@ -46,19 +33,6 @@ export interface ChooseMapPointProps {
   fence?: FencePoint | null;
   loverModel?: GlobalLoversModel | null;
 }
-
-const LABEL_ICONS: Record<LabelType, (p: { style?: React.CSSProperties }) => ReactNode> = {
-  home: AppOutline,
-  company: BillOutline,
-  supermarket: TruckOutline,
-  school: FlagOutline,
-  dormitory: SmileOutline,
-  teachingBuilding: ContentOutline,
-  library: FileOutline,
-  playground: TravelOutline,
-  mall: ShopbagOutline,
-  custom: AppstoreOutline,
-};
 
 /** The label's text in the user's language. */
 export function labelName(s: S, l: LabelType): string {
@@ -88,10 +62,9 @@ export function labelName(s: S, l: LabelType): string {
 
 /** The icon and text of a label. */
 export function genSelectedLabel(s: S, l: LabelType): ReactNode {
-  const Icon = LABEL_ICONS[l];
   return (
     <span className={css.labelChip}>
-      <Icon style={{ fontSize: rpx(30) }} />
+      <LabelIcon label={l} style={{ fontSize: rpx(30) }} />
       <span style={{ width: 'calc(var(--rpx) * 10)' }} />
       <span style={{ fontSize: 'calc(var(--rpx) * 28)' }}>{labelName(s, l)}</span>
     </span>

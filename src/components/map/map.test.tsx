@@ -255,3 +255,31 @@ describe('lineFeatures', () => {
     expect(strokes(lines).map(({ color, pieces }) => ({ color, pieces }))).toEqual(want);
   });
 });
+
+describe('place labels', () => {
+  it("each label shows its own drawing of the place it names, beside its text", async () => {
+    const { S, l10S } = await import('@/l10n/S');
+    await S.load('zh_Hans');
+    const { genSelectedLabel, LabelType } = await import('./ChooseMapPoint');
+    const seen = Object.values(LabelType).map((l) => {
+      render(<div data-testid={'chip-' + l}>{genSelectedLabel(l10S, l)}</div>);
+      const chip = screen.getByTestId('chip-' + l);
+      const icon = chip.querySelector('svg')!;
+      return [l, icon.getAttribute('data-icon'), chip.textContent, icon.innerHTML];
+    });
+    expect(seen.map(([l, icon, text]) => [l, icon, text])).toEqual([
+      ['home', 'home', '家'],
+      ['company', 'company', '公司'],
+      ['supermarket', 'supermarket', '超市'],
+      ['school', 'school', '学校'],
+      ['dormitory', 'dormitory', '寝室'],
+      ['teachingBuilding', 'teachingBuilding', '教学楼'],
+      ['library', 'library', '图书馆'],
+      ['playground', 'playground', '操场'],
+      ['mall', 'mall', '商场'],
+      ['custom', 'custom', '自定义'],
+    ]);
+    // Ten different drawings.
+    expect(new Set(seen.map((x) => x[3])).size).toBe(10);
+  });
+});
