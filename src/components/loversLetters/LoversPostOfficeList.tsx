@@ -4,6 +4,7 @@ import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { LazyList } from '@/common/scroll/LazyList';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
 import type { LoversPostOfficeItemInfo } from '@/common/data/models/loversContent';
+import { globalLoginModel } from '@/common/models/loginModel';
 import { knownZoneId } from '@/common/service/api/lovers';
 import { getLoversPostOfficeListHttp } from '@/common/service/api/loversLife';
 import { LoversLetterItem } from './LoversLetterItem';
@@ -17,7 +18,8 @@ export interface LoversPostOfficeListProps {
 export function LoversPostOfficeList({ model, reportFetcher }: LoversPostOfficeListProps) {
   return (
     <GestureScrollList<LoversPostOfficeItemInfo>
-      listKey="lovers_letters_page"
+      // The stored pages are the user's own: another user logged in later in the run starts afresh.
+      listKey={'lovers_letters_page' + (globalLoginModel.currentUid ?? '')}
       itemType="LoversPostOfficeItemInfo"
       fetcher={async (page) => getLoversPostOfficeListHttp(await knownZoneId(model), { page })}
       reportFetcher={reportFetcher}
