@@ -234,6 +234,29 @@ describe('the notices page', () => {
     await f.click('[data-testid="notify-item"] >> nth=0');
     await f.waitForSelector('[data-testid="likes-sheet"]');
     expect(await text('[data-testid="likes-sheet"]')).toContain('点赞详情');
+    // The sheet starts at 60 % of the height; dragged by its top it stops at 40 % and goes up to all of it.
+    const share = () => f.$eval('[data-testid="likes-sheet"]', (el) => Math.round((el.getBoundingClientRect().height / innerHeight) * 100) / 100);
+    const top = async () => (await f.$eval('[data-testid="likes-sheet"]', (el) => el.getBoundingClientRect().top)) as number;
+    // At rest: the sheet has slid in.
+    let last = -1;
+    await eventually(async () => {
+      const [was, now] = [last, (last = Math.round(await top()))];
+      await new Promise((r) => setTimeout(r, 100));
+      return (await share()) === 0.6 && was === now;
+    });
+    const frameBox = (await (await f.frameElement()).boundingBox())!;
+    const dragTop = async (dy: number) => {
+      const t = (await (await f.$('[data-testid="likes-sheet-top"] [data-testid="sheet-title"] span'))!.boundingBox())!;
+      await shell.page.mouse.move(t.x + 5, t.y + t.height / 2);
+      await shell.page.mouse.down();
+      await shell.page.mouse.move(t.x + 5, t.y + t.height / 2 + dy, { steps: 8 });
+      await shell.page.mouse.up();
+    };
+    await dragTop(frameBox.height * 0.25);
+    await eventually(async () => (await share()) === 0.4);
+    // Up to the frame's top edge: more than the 60 % left.
+    await dragTop(-(await top()) + 2);
+    await eventually(async () => (await share()) === 1);
     expect(await shell.host((h) => h.send('pop'))).toBe(true);
     await eventually(async () => (await count('[data-testid="likes-sheet"]')) === 0);
     await f.click('[data-testid="notifies-tab-1"]');

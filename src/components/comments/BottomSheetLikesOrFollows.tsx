@@ -4,13 +4,12 @@ import { useEffect } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { rootNavigator, showModalBottomSheet, type NavigatorState } from '@/platform/navigator/navigator';
 import { useS } from '@/l10n/S';
-import { ScreenUtility } from '@/common/app/sizeFit';
 import { listDataStore } from '@/common/data/dataStore';
 import type { NotiSender } from '@/common/data/models/notification';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { getMoreSenderListJSONData } from '@/common/service/api/content';
 import { BottomSheetTitle } from './BottomSheetTitle';
-import { SHEET_HEIGHT_FACTOR } from './BottomSheetComment';
+import { useSheetDrag } from '@/components/common/sheetDrag';
 import { UserListItem2 } from './UserListItem2';
 import css from './comments.module.css';
 
@@ -24,9 +23,13 @@ export function BottomSheetLikesOrFollows({ title, notificationId, onSeeDetail }
   const s = useS();
   const key = 'noti_detail-for-' + notificationId;
   useEffect(() => () => listDataStore.remove(key), [key]);
+  // Dragged by its title: down to 40 % of the height, up to all of it.
+  const { share, handle } = useSheetDrag();
   return (
-    <div className={css.body} style={{ height: ScreenUtility.height * SHEET_HEIGHT_FACTOR }} data-testid="likes-sheet">
-      <BottomSheetTitle title={title} />
+    <div className={css.body} style={{ height: `${share * 100}vh` }} data-testid="likes-sheet">
+      <div className={css.dragTop} {...handle} data-testid="likes-sheet-top">
+        <BottomSheetTitle title={title} />
+      </div>
       <div className={css.list}>
         <GestureScrollList<NotiSender>
           key={key}
