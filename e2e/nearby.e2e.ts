@@ -160,6 +160,50 @@ describe('nearby page', () => {
     await eventually(async () => !(await stack(f)).includes('nearby-page'));
   }, 40_000);
 
+  it('the panel draws its own pictures; a post opens below the app bar and its close goes back; the locate warning in the red accent', async () => {
+    const f = await openNearby();
+    await f.waitForSelector('[data-testid="nearby-map"][data-users]:not([data-users="0"])', { timeout: 15_000 });
+    await closeWelcome(f);
+    const pictures = await f.$$eval('[data-testid="nearby-default-panel"] button[data-testid^="nearby-"]', (bs) =>
+      bs.map((b) => [b.dataset.testid, [...b.querySelectorAll('[data-pic]')].map((p) => p.getAttribute('data-pic') + (p.getAttribute('aria-label') ? ' ' + p.getAttribute('aria-label') : ''))]),
+    );
+    expect(pictures).toEqual([
+      ['nearby-pin', ['pushpin']],
+      ['nearby-random', ['airplane', 'keycap 3']],
+      ['nearby-city', ['castle']],
+      ['nearby-post', ['world-map']],
+    ]);
+    // The world map's picture has loaded.
+    await f.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="nearby-post"] img[data-pic]');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+
+    await f.waitForSelector('[data-testid="nearby-map"]:not([data-contents="0"])');
+    await f.$eval('[data-testid^="nearby-content-"]', (el) => (el as HTMLElement).click());
+    await f.waitForSelector('[data-testid="nearby-page"][data-mode="content"]');
+    // Open at rest: the panel's top lies below the app bar, and its close button is the element there.
+    const close = await eventually(async () => {
+      const at = await f.evaluate(() => {
+        const bar = document.querySelector('[data-testid="nearby-appbar"]')!.getBoundingClientRect();
+        const sheet = document.querySelector('[data-testid="nearby-sliding-panel"] [data-testid="panel-sheet"]')!.getBoundingClientRect();
+        const btn = document.querySelector('[data-testid="nearby-panel-close"]')?.getBoundingClientRect();
+        if (!btn) return null;
+        const hit = document.elementFromPoint(btn.left + btn.width / 2, btn.top + btn.height / 2);
+        return { below: sheet.top >= bar.bottom - 0.5, onTop: !!hit?.closest('[data-testid="nearby-panel-close"]'), top: sheet.top };
+      });
+      return at && at.below && at.onTop && Math.abs(at.top - 56) < 1 ? at : null;
+    }, 5000);
+    // The long side less the 56 px a tall screen keeps free (the shell's insets are 0).
+    expect(close!.top).toBeCloseTo(56, 0);
+    await f.tap('[data-testid="nearby-panel-close"]');
+    await f.waitForSelector('[data-testid="nearby-page"][data-mode="init"]');
+
+    await f.evaluate(`import('/src/common/models/nearbyModel.ts').then(({ globalNearbyModel: m }) => { m.locStatus = 3; m.locSource = 'ip'; m.notifyListeners(); })`);
+    const warn = await f.waitForSelector('[data-testid="nearby-locate-warn"]');
+    expect(await warn.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).opacity])).toEqual(['rgb(255, 82, 82)', '0.7']);
+  }, 40_000);
+
   it('logged out, each panel action only asks the host for the login', async () => {
     const f = await openNearby('none');
     await f.waitForSelector('[data-testid="nearby-default-panel"]');

@@ -1,7 +1,7 @@
 // The nearby page's bottom panel: four actions while resting, else the page of the panel's mode
 // (a person, a post, the city jump, the random trip, the mood pin) with a close button.
 import { useDeferredValue, useState, type ComponentType, type ReactNode } from 'react';
-import { CameraOutline, CloseOutline, LocationFill, PayCircleOutline, PicturesOutline, SendOutline, TravelOutline } from 'antd-mobile-icons';
+import { CameraOutline, CloseOutline } from 'antd-mobile-icons';
 import { lookup } from '@/platform/registry';
 import { useNotifier } from '@/platform/changeNotifier';
 import { useS } from '@/l10n/S';
@@ -18,6 +18,8 @@ import { HueRotation } from '@/components/common/imageEffects';
 import { PopSingleScreenView } from '@/components/screenView/PopSingleScreenView';
 import { randomBadge } from './nearbyPanelLayout';
 import { usePanelScroll } from './panels/panelScroll';
+import { AirplanePic, CastlePic, CoinPic, KeycapPic, PushpinPic } from './panels/panelPictures';
+import worldMapPic from '@/assets/map/worldMap.svg';
 import styles from './nearby.module.css';
 
 /** What every panel page gets: the panel's scroll controller. */
@@ -64,6 +66,7 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
   const ref = useScroll(sc);
   const left = m.randomTimes;
   const moodUrl = moodPictureUrl(mood);
+  const pic = rpx(80) + 'px';
   const badge = (content: ReactNode, width = 50) => <span style={{ display: 'inline-block', width: rpx(width), fontSize: rpx(width * 0.8), lineHeight: 1 }}>{content}</span>;
   return (
     <div ref={ref} className={styles.panel} data-testid="nearby-default-panel">
@@ -72,7 +75,7 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
         <ActionButton
           label={s.near_pin}
           testId="nearby-pin"
-          icon={<LocationFill style={{ color: '#ff4d4f' }} />}
+          icon={<PushpinPic size={pic} />}
           badgeFile={mood}
           badge={moodUrl ? <img src={moodUrl} alt="" style={{ width: rpx(50), height: rpx(50) }} /> : null}
           onTap={() => {
@@ -83,9 +86,9 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
         <ActionButton
           label={s.random_roam}
           testId="nearby-random"
-          icon={<SendOutline style={{ color: '#3688ff' }} />}
+          icon={<AirplanePic size={pic} />}
           badgeFile={randomBadge(left)}
-          badge={<HueRotation angle={globalLoginModel.isCurrentVip() ? 180 : 0} child={badge(left > 0 ? String(left) : <PayCircleOutline style={{ color: '#faad14' }} />, 35)} />}
+          badge={<HueRotation angle={globalLoginModel.isCurrentVip() ? 180 : 0} child={left > 0 ? <KeycapPic n={left} size={rpx(35) + 'px'} /> : <CoinPic size={rpx(35) + 'px'} />} />}
           onTap={() => {
             void global.logEvent('f_near_trans_random');
             m.setPanelMode(PanelMode.random);
@@ -94,7 +97,7 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
         <ActionButton
           label={s.city_jump}
           testId="nearby-city"
-          icon={<TravelOutline style={{ color: '#ff9a6a' }} />}
+          icon={<CastlePic size={pic} />}
           badgeFile="high-voltage_26a1.webp"
           badge={badge(<span style={{ color: '#faad14' }}>⚡</span>)}
           onTap={() => {
@@ -105,7 +108,7 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
         <ActionButton
           label={s.post_content}
           testId="nearby-post"
-          icon={<PicturesOutline style={{ color: '#52c41a' }} />}
+          icon={<img src={worldMapPic} alt="" data-pic="world-map" style={{ width: pic, height: pic }} draggable={false} />}
           badgeFile="camera-with-flash_1f4f8.webp"
           badge={badge(<CameraOutline />)}
           onTap={() => {

@@ -8,7 +8,8 @@ import { showToast } from '@/platform/toast';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { useS, l10S } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
-import { rpx, rpxCss } from '@/common/app/sizeFit';
+import { rpx, rpxCss, ScreenUtility } from '@/common/app/sizeFit';
+import { RED_ACCENT } from '@/common/theme/accents';
 import { BVColor, cssColor } from '@/common/app/bvColor';
 import { pinyin } from '@/common/data/pinyin';
 import { Answer, askedToDo } from '@/common/popup/askTodo';
@@ -99,8 +100,10 @@ export function NearByPage() {
   const s = useS();
   const state = usePageState(NearByPageState, {});
   const m = useNotifier(globalNearbyModel);
-  const longSide = Math.max(window.innerWidth, window.innerHeight);
-  const openPx = m.panelMode === PanelMode.user || m.panelMode === PanelMode.content ? panelOpenHeight(m.panelMode, { longSide, insets: 0, fullScreen: false }) : rpx(panelOpenHeight(m.panelMode, { longSide, insets: 0, fullScreen: false }));
+  // On a tall screen a post's panel stops 56 px short of the top, its close button clear of the app bar.
+  const screen = { longSide: ScreenUtility.height, insets: ScreenUtility.topSafeHeight + ScreenUtility.bottomSafeHeight, fullScreen: ScreenUtility.isFullScreen };
+  const open = panelOpenHeight(m.panelMode, screen);
+  const openPx = m.panelMode === PanelMode.user || m.panelMode === PanelMode.content ? open : rpx(open);
   const minPx = rpx(PANEL_COLLAPSED);
   const lift = state.slidePosition * Math.max(0, openPx - minPx);
   // The buttons ride on the panel as layers of their own: moved by their offsets, each frame of a
@@ -136,7 +139,7 @@ export function NearByPage() {
         <>
           <NearbyBtn label={s.map_locate} testId="nearby-locate" style={{ right: rpxCss(24), bottom: rpxCss(300), zIndex: 2, ...lifted }} onTap={() => state.onLocate()}>
             <GpsFixedIcon style={{ fontSize: rpx(40), color: gpsBlue ? cssColor(BVColor.brand) : 'var(--text)' }} />
-            {warn && <ExclamationCircleFill className={styles.warn} data-testid="nearby-locate-warn" />}
+            {warn && <ExclamationCircleFill className={styles.warn} style={{ color: RED_ACCENT, opacity: 0.7 }} data-testid="nearby-locate-warn" />}
           </NearbyBtn>
           <NearbyBtn label={s.map_compass} testId="nearby-compass" style={{ right: rpxCss(24), bottom: rpxCss(400), zIndex: 2, ...lifted }} onTap={() => m.animateMove()}>
             <LocationOutline style={{ fontSize: rpx(40), transform: `rotate(${state.mapRotation}deg)` }} />
