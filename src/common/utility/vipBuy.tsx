@@ -41,6 +41,8 @@ export class VipBuy {
   private running = false;
   private paying = false;
   private loading: LoadingHandle | null = null;
+  /** Another user logged in: what this purchase still hears belongs to the earlier one. */
+  private dropped = false;
 
   constructor(o: VipBuyOptions) {
     this.o = o;
@@ -69,8 +71,15 @@ export class VipBuy {
     return l10S.cost_coins_to_x_vip(String(this.package.vcoin), phrase) + this.kindName + '?';
   }
 
+  /** Ends the purchase: no payment, no continuation after a top-up, no notice or dialog of its result. */
+  drop(): void {
+    this.dropped = true;
+    this.waitingCharge = false;
+    globalCallbackModel.restoreDefault('notifyChargeResult', this.onChargeResult);
+  }
+
   async vipProgress(): Promise<void> {
-    if (this.running) return;
+    if (this.running || this.dropped) return;
     this.running = true;
     // Every restart takes the waiting turn: a charge result and the page's return never both run.
     this.waitingCharge = false;
@@ -105,7 +114,8 @@ export class VipBuy {
 
   /** One payment per confirm, whatever reaches the button twice. */
   private async coinPayment(): Promise<void> {
-    if (this.paying) return;
+    // A confirm left open across a login change would spend the new user's coins.
+    if (this.paying || this.dropped) return;
     this.paying = true;
     void global.logEvent('f_vip_coin_pay');
     this.showLoading();
@@ -120,6 +130,7 @@ export class VipBuy {
       this.hideLoading();
       this.paying = false;
     }
+    if (this.dropped) return;
     if (ok) {
       print('付费成功');
       this.paySuccess(this.package);
@@ -141,6 +152,7 @@ export class VipBuy {
   }
 
   onChargeResult = (v: number): void => {
+    if (this.dropped) return;
     void global.logEvent('f_vip_charge_result');
     print(String(v));
     this.o.onBalance?.(v);

@@ -11,6 +11,7 @@ import { resetLocaleForTest } from '@/l10n/messages';
 import { VipPackage } from '@/common/data/models/vip';
 import { callbackDefaults, globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
+import { globalLoginModel } from '@/common/models/loginModel';
 import { loginAs, recorded, toasts, withSim } from '@testing/pairTestKit';
 import { call } from '@/platform/registry';
 import { Answer } from '@/common/popup/askTodo';
@@ -41,7 +42,18 @@ async function started<T extends VipPageBase1State | VipPageBase2State>(Cls: new
   return st;
 }
 
+/** The routes above the test's root, leaving out loading covers (Node never draws them, so they linger). */
+const dialogsShown = () => rootNavigator.stack.filter((r) => r.settings.name !== 'vip-buy-loading');
+
+/** The host logs another user in after the start-up login check. */
+function switchUser(id: number): void {
+  globalLoginModel.isCheckedLogin = true;
+  loginAs(sim(), id);
+  globalLoginModel.notifyListeners();
+}
+
 afterEach(() => {
+  globalLoginModel.isCheckedLogin = false;
   while (rootNavigator.top) rootNavigator.removeRoute(rootNavigator.top);
   globalConfigModel.editionOverride = null;
 });
@@ -106,6 +118,60 @@ describe('VIP tabs', () => {
     st.pay();
     expect(toasts().slice(2)).toEqual(['抱歉，请耐心等待会员套餐加载之后重试~', '抱歉，请耐心等待会员套餐加载之后重试~']);
     expect(host.filter((c) => c.method === 'chooseOneFriend')).toEqual([]);
+    st.dispose();
+  });
+
+  it.each([['null'], ['{"name":"小明"}'], ['{"id":0,"name":"小明"}'], ['{"id":-3}']])(
+    'a chosen friend without an id above 0 (%s) cannot be read: the toast, no confirm, nothing bought',
+    async (text) => {
+      scriptedHost();
+      loginAs(sim(), 10002);
+      const st = await started(VipPageBase1State);
+      globalCallbackModel.notifyFriendChosen(text);
+      expect(toasts()).toEqual(['抱歉，用户信息解析出现问题~']);
+      expect([st.friend, rootNavigator.top]).toEqual([null, null]);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(await recorded(sim(), '/api/vip/open_vip')).toEqual([]);
+      st.dispose();
+    },
+  );
+
+  it('another user logged in while a coin purchase is answered: no notice, no dialog, nothing of it on the new page', async () => {
+    const host = scriptedHost();
+    loginAs(sim(), 10002);
+    const st = await started(VipPageBase1State);
+    sim().sim.addFault({ match: { path: '/api/vip/open_vip' }, delay: 400 });
+    st.pay();
+    await vi.waitFor(() => expect(rootNavigator.top && rootNavigator.top.settings.name !== 'vip-buy-loading').toBe(true), { timeout: 5000 });
+    rootNavigator.pop(Answer.Yes);
+    await vi.waitFor(() => expect(rootNavigator.top?.settings.name).toBe('vip-buy-loading'));
+    switchUser(10003);
+    expect(st.vipBuy).toBeNull();
+    await vi.waitFor(async () => expect(await recorded(sim(), '/api/vip/open_vip')).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(st.balance).toBe(20000));
+    await new Promise((r) => setTimeout(r, 100));
+    expect([dialogsShown(), host.some((c) => c.method === 'joinVipSuccess')]).toEqual([[], false]);
+    st.dispose();
+  });
+
+  it('another user logged in while a purchase waits for a top-up: its charge result and the page\'s return start nothing', async () => {
+    scriptedHost();
+    loginAs(sim(), 10001);
+    const st = await started(VipPageBase1State);
+    st.pay();
+    await vi.waitFor(() => expect(rootNavigator.top && rootNavigator.top.settings.name !== 'vip-buy-loading').toBe(true), { timeout: 5000 });
+    rootNavigator.pop(true);
+    await vi.waitFor(() => expect(globalCallbackModel.notifyChargeResult).toBe(st.vipBuy!.onChargeResult));
+    const earlier = st.vipBuy!;
+    switchUser(10003);
+    expect([st.vipBuy, globalCallbackModel.notifyChargeResult]).toEqual([null, callbackDefaults.notifyChargeResult]);
+    await vi.waitFor(() => expect(st.balance).toBe(20000));
+    // A result the host had already sent on its way for the earlier user.
+    earlier.onChargeResult(50000);
+    st.didPopNext();
+    await new Promise((r) => setTimeout(r, 200));
+    expect([st.balance, dialogsShown()]).toEqual([20000, []]);
+    expect(await recorded(sim(), '/api/account/get_balance_code')).toHaveLength(3);
     st.dispose();
   });
 

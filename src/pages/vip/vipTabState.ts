@@ -127,6 +127,11 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
   /** The host logged another user in (or none is left): the period, the balance and the packages are read again. */
   readAgain(): void {
     this.#load++;
+    // The earlier user's purchase ends here: its top-up result and late replies go nowhere.
+    if (this.vipBuy) {
+      this.vipBuy.drop();
+      this.vipBuy = null;
+    }
     this.setState(() => {
       this.expireAt = null;
       this.expireText = null;
@@ -169,19 +174,25 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
   }
 
   private newBuy(p: VipPackage, presentTo: User | null): VipBuy {
+    const load = this.#load;
+    const ifCurrent = (f: () => void) => () => {
+      if (this.isCurrentLoad(load)) f();
+    };
     return new VipBuy({
       navigator: this.navigator,
       package: p,
       isSynchVip: this.isSynchVip,
       presentTo,
-      onSuccess: () => {
+      onSuccess: ifCurrent(() => {
         this.run(this.fetchVipInfo(), 'vip info');
         this.friend = null;
         this.clearTouched();
+      }),
+      onFail: ifCurrent(() => (this.friend = null)),
+      onCancel: ifCurrent(() => (this.friend = null)),
+      onBalance: (v) => {
+        if (this.isCurrentLoad(load)) this.setState(() => (this.balance = v));
       },
-      onFail: () => (this.friend = null),
-      onCancel: () => (this.friend = null),
-      onBalance: (v) => this.setState(() => (this.balance = v)),
     });
   }
 
@@ -233,6 +244,8 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
     let friend: User;
     try {
       friend = User.fromJson(JSON.parse(text));
+      // Without an id the server would take the present for a purchase of one's own.
+      if (!(friend.id != null && friend.id > 0)) throw new Error(`no friend id in ${text}`);
     } catch (e) {
       print('onFriendChosen err2', String(e));
       showToast(l10S.sorry_info_parse_err);
@@ -243,12 +256,15 @@ export abstract class VipTabState extends PageState<VipTabProps> implements Rout
   };
 
   private async confirmPresent(friend: User): Promise<void> {
+    const load = this.#load;
     const answer = await askedToDo({
       titleStr: l10S.presentation_vip_to,
       content: createElement(FriendToPresent, { user: friend }),
       onConfirm: () => {},
       navigator: this.navigator,
     });
+    // The friend was the earlier user's.
+    if (!this.isCurrentLoad(load)) return;
     if (answer !== Answer.Yes) {
       this.friend = null;
       return;
