@@ -264,6 +264,58 @@ describe('the page', () => {
   });
 });
 
+describe('a reply for the user before a login change', () => {
+  const switchUser = (id: number) => {
+    loginAs(sim(), id);
+    globalLoginModel.notifyListeners();
+  };
+  const shown = (p: SignInPageState) => [p.isClock, p.continuousDays, p.totalDays, p.signDays.map((d) => d.status), p.newbieTasks.map((t) => t.get_status)];
+
+  it.each<[string, string, (p: SignInPageState) => Promise<void>]>([
+    ['a check-in', '/api/synch/go_clock2', (p) => p.clickSignBtn()],
+    ['a repair', '/api/synch/go_clock2', (p) => p.repair(0)],
+    ['a claim', '/api/synch/newbie_task_audit', (p) => p.toGetReward(p.newbieTasks.findIndex((t) => t.get_status === 1), 4, 1)],
+  ])("%s answered after another user logged in leaves the new user's page alone: no change, toast or dialog", async (_, path, act) => {
+    globalLoginModel.isCheckedLogin = true;
+    loginAs(sim(), 10003);
+    const p = open();
+    await loaded(p);
+    await vi.waitFor(() => expect(p.newbieTasks[2]!.get_status).toBe(1));
+    sim().sim.addFault({ match: { path }, delay: 400 });
+    const acting = act(p);
+    await new Promise((r) => setTimeout(r, 100));
+    switchUser(10002);
+    await loaded(p);
+    await vi.waitFor(() => expect(p.newbieTasks[2]!.get_status).toBe(1));
+    const before = [shown(p), toasts().length];
+    await acting;
+    expect([shown(p), toasts().length, dialogs.success]).toEqual([...before, []]);
+    // The request itself was the earlier user's.
+    expect((await recorded(sim(), path)).find((r) => r.cookie?.includes('sim-10003') && r.form.status !== '1')).toBeDefined();
+    // The new user's own check-in is not refused for the earlier one's.
+    await p.clickSignBtn();
+    expect([p.isClock, p.totalDays, dialogs.success.length]).toEqual([1, 10, 1]);
+    p.dispose();
+  });
+
+  it("the automatic reports stop at a login change: the earlier user's tasks are not reported under the new session", async () => {
+    globalLoginModel.isCheckedLogin = true;
+    const p = open();
+    await loaded(p);
+    await vi.waitFor(() => expect(p.newbieTasks[2]!.get_status).toBe(1));
+    p.newbieTasks = Array.from({ length: 10 }, (_, i) => ({ type: 100 + i, text: '', coin: 1, get_status: 0 }));
+    globalLoginModel.currentAnchor = Object.assign(new AnchorInfo(), { followings: 5, likes: 1, anchor_type: 1 });
+    sim().sim.addFault({ match: { path: '/api/synch/newbie_task_audit' }, delay: 300, status: 200, body: { status: 0, data: null }, times: 3 });
+    const reporting = p.getAnchorInfo();
+    await new Promise((r) => setTimeout(r, 100));
+    switchUser(10002);
+    await reporting;
+    expect((await posts('/synch/newbie_task_audit')).filter((f) => Number(f.type) >= 100)).toEqual([{ type: '101', status: '1' }]);
+    expect(toasts()).toEqual([]);
+    p.dispose();
+  });
+});
+
 describe('the rewarded video', () => {
   it.each<[string, number | null, number, boolean, number]>([
     ['a video ready', 0, Date.now(), true, 0],

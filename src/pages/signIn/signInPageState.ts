@@ -81,6 +81,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
       this.isLoading = true;
       this.countdownText = '';
       this.showVideoRow = false;
+      this.signing = false;
     });
     globalSignInModel.setLoadingAdBtn(false);
     globalSignInModel.setIncentiveVideoStatu(VIDEO_READY);
@@ -131,18 +132,22 @@ export class SignInPageState extends PageState<Record<string, never>> {
 
   /** Reports the tasks one's own profile already meets, in order; the first refusal ends the reports. */
   async getAnchorInfo(): Promise<void> {
+    const load = this.#load;
     const a = globalLoginModel.currentAnchor;
     if (!a) return;
     const own = { followings: a.followings ?? 0, likes: a.likes ?? 0, anchor_type: a.anchor_type };
     for (const { position, met } of AUTO_TASKS) {
       const task = this.newbieTasks[position];
       if (this.newbieStatus !== 1 || this.newbieTasks.length !== 10 || !task || task.get_status !== 0 || !met(own)) continue;
+      // The earlier user's tasks are not reported under another's session.
+      if (load !== this.#load) return;
       let done: boolean;
       try {
         done = await toGetTaskRewardRequest({ type: task.type, status: 1 });
       } catch {
         done = false;
       }
+      if (load !== this.#load) return;
       if (!done) {
         showToast(l10S.task_status_fail);
         return;
@@ -232,6 +237,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
     }
     if (this.signing) return;
     const today = todayText(new Date(this.now()));
+    const load = this.#load;
     this.signing = true;
     let coin: number;
     try {
@@ -240,11 +246,13 @@ export class SignInPageState extends PageState<Record<string, never>> {
       coin = reply.coin;
     } catch (e) {
       print('clickSignBtn err', String(e));
-      showToast(l10S.sign_fail_tip);
+      if (load === this.#load) showToast(l10S.sign_fail_tip);
       return;
     } finally {
-      this.signing = false;
+      if (load === this.#load) this.signing = false;
     }
+    // Another user logged in meanwhile: the check-in was the earlier user's.
+    if (load !== this.#load) return;
     this.setState(() => {
       for (let i = 0; i < this.signDays.length - 1; i++) {
         const day = this.signDays[i]!;
@@ -272,6 +280,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
       this.dialogs?.repair();
       return;
     }
+    const load = this.#load;
     let status: number | null;
     try {
       status = await toRepairSignIn(day.date);
@@ -279,6 +288,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
       print('repair err', String(e));
       status = null;
     }
+    if (load !== this.#load) return;
     if (status === 0) {
       showToast(l10S.resign_success);
       day.status = 2;
@@ -299,6 +309,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
   }
 
   async toGetReward(position: number, type: number, getStatus: number): Promise<void> {
+    const load = this.#load;
     try {
       if (getStatus === 2) {
         showToast(l10S.task_already_get_tip);
@@ -307,7 +318,9 @@ export class SignInPageState extends PageState<Record<string, never>> {
         else if (type === 4) await this.push('add-friends');
         else void global.transferChannelData('newCompleteTaskPage', { data: type });
       } else if (getStatus === 1) {
-        if (await toGetTaskRewardRequest({ type, status: 2 })) {
+        const claimed = await toGetTaskRewardRequest({ type, status: 2 });
+        if (load !== this.#load) return;
+        if (claimed) {
           showToast(l10S.task_get_success);
           this.setState(() => {
             const task = this.newbieTasks[position];
@@ -319,7 +332,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
       }
     } catch (e) {
       print('toGetReward err', String(e));
-      showToast(l10S.task_get_fail_tip);
+      if (load === this.#load) showToast(l10S.task_get_fail_tip);
     }
   }
 
