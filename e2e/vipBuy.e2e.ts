@@ -52,6 +52,9 @@ describe('buying VIP (1000 coins, no VIP)', () => {
     const rows = await texts('[data-testid^="vip-pay-type-"]');
     expect(rows[0]).toContain('金币余额1000金币');
     expect(rows.slice(1)).toEqual([expect.stringContaining('微信支付'), expect.stringContaining('支付宝')]);
+    // The unselected rows' marks are brown discs at 47 %.
+    const marks = await f.$$eval('[data-testid^="vip-pay-type-"] > span:last-child', (els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    expect(marks.slice(1)).toEqual(['rgba(104, 65, 43, 0.467)', 'rgba(104, 65, 43, 0.467)']);
     expect(await f.textContent('[data-testid="vip-privilege-count"]')).toMatch(/^Borvi VIP 会员尊享 \d+ 项特权$/);
     const n = Number(/(\d+) 项/.exec((await f.textContent('[data-testid="vip-privilege-count"]'))!)![1]);
     expect(await f.$$eval('[data-testid="vip-benefit"]', (els) => els.length)).toBe(n);

@@ -71,7 +71,7 @@ export function BuyPanel(p: BuyPanelProps) {
   };
   const bg = p.bgColor != null ? { background: cssColor(p.bgColor), borderTop: `1px solid ${cssColor(p.bgColor)}` } : undefined;
   return (
-    <div className={css.panel} style={bg} data-testid="buy-panel">
+    <div className={[css.panel, !lovers && css.panelCast].filter(Boolean).join(' ')} style={bg} data-testid="buy-panel">
       {!lovers && <div className={css.panelShape} style={{ clipPath: polygonCss(shapeClipper2(100, 100), 100, 100) }} />}
       <div className={css.panelHeader}>
         <VipBadge size="calc(var(--rpx) * 40)" />

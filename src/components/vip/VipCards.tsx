@@ -4,7 +4,7 @@ import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
 import { useS } from '@/l10n/S';
 import coverUrl from '@/assets/vip/card-cover.svg';
-import syncUrl from '@/assets/vip/p6.svg';
+import syncUrl from '@/assets/chatList/quickbtns/quick_btn_publish_plain.svg';
 import css from './vipBuy.module.css';
 
 function PresentLink({ onPresent }: { onPresent: () => void }) {
@@ -77,7 +77,7 @@ export function VipSyncCard(p: VipSyncCardProps) {
   const active = p.hasSynchVip && !!p.expireText;
   return (
     <div className={`${css.card} ${css.syncCard}`} data-testid="vip-sync-card">
-      <img className={css.syncCover} src={syncUrl} alt="" draggable={false} />
+      <img className={css.syncCover} src={syncUrl} alt="" draggable={false} data-testid="vip-sync-card-cover" />
       <div className={css.cardRow}>
         <div className={css.cardTitle}>{s.sync_vip}</div>
         {p.onPresent && <PresentLink onPresent={p.onPresent} />}

@@ -16,6 +16,7 @@ import { VipCard, VipSyncCard } from './VipCards';
 import { VipNotice } from './VipNotice';
 import { PackageStrip, PackageTile, PayTypeRows } from './VipPurchaseParts';
 import { askedToVip } from './askToVip';
+import screenGlyph from '@/assets/chatList/quickbtns/quick_btn_publish_plain.svg';
 
 const pkg = (o: Record<string, unknown>) => VipPackage.fromJson({ id: 1, days: 30, vcoin: 3000, origin_vcoin: 4000, intro: '月卡特惠', ...o });
 const nothing = () => {};
@@ -102,6 +103,8 @@ describe('VIP purchase components', () => {
     rerender(<VipSyncCard expireText="2027/01/27" hasSynchVip showOpen />);
     expect(screen.getByTestId('vip-sync-card-status').textContent).toBe('2027/01/27 到期');
     expect(screen.getByTestId('vip-sync-card-open').textContent).toBe('点击续费');
+    // Its faint picture is the screen glyph of the same-screen buttons.
+    expect(screen.getByTestId('vip-sync-card-cover').getAttribute('src')).toBe(screenGlyph);
   });
 
   it('a tile with an offer end counts down in place of its saving line, then stops at 00:00:00', async () => {
