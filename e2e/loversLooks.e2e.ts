@@ -286,6 +286,10 @@ describe('couple VIP', () => {
     for (const t of ['情侣双人份 VIP', '我们相恋了', '同享特权', '情侣VIP×2', '点我开通 VIP']) expect(page).toContain(t);
     expect(await f.getAttribute('[data-testid="lovers-vip-page"] [data-testid="app-bar-back"]', 'aria-label')).toBe('返回');
     await f.waitForSelector('[data-testid="vip-block"]');
+    // The couple panel casts no shadow; the partners' badges: 55 units without VIP (29 px at 390 wide), 60 with.
+    expect(await f.$eval('[data-testid="buy-panel"]', (e) => getComputedStyle(e).boxShadow)).toBe('none');
+    const badgeHeights = await f.$$eval('[data-testid="lovers-info-card"] [data-testid$="vip-badge"]', (els) => els.map((e) => [e.getAttribute('data-testid'), Math.round(e.getBoundingClientRect().height)]));
+    expect(badgeHeights).toEqual([['no-vip-badge', 29], ['no-vip-badge', 29]]);
     await click('[data-testid="buy-panel-buy"]');
     await f.waitForSelector(dialog);
     expect(await f.textContent(dialog)).toContain('您钱包中的金币不足以开通 VIP，请先充值后再操作~');
@@ -339,6 +343,7 @@ describe('couple VIP', () => {
     await click(`${dialog} button:text-is("知道了")`);
     // The reloaded couple record carries the partner's new expiry; the buyer's VIP shows in the renew label.
     await eventually(async () => (await f.getAttribute('[data-testid="info-partner"]', 'data-vip')) === '1', 8000);
+    expect(await f.$eval('[data-testid="info-partner"] [data-testid="vip-badge"]', (e) => Math.round(e.getBoundingClientRect().height))).toBe(31);
     await eventually(async () => (await f.textContent('[data-testid="buy-panel-buy"]')) === '续费双人 VIP');
   });
 });

@@ -14,7 +14,7 @@ import css from './loversInfoCard.module.css';
 function getAvatrW(isVip: boolean, expiry: number, avatar: string | null | undefined, who: string) {
   return (
     <div className={css.col} data-testid={`info-${who}`} data-vip={isVip ? 1 : 0}>
-      <span className={css.badge}>{isVip ? <VipBadge size={rpxCss(34)} /> : <NoVipBadge size={rpxCss(34)} />}</span>
+      <span className={css.badge}>{isVip ? <VipBadge size={rpxCss(60)} /> : <NoVipBadge size={rpxCss(55)} />}</span>
       <span className={css.avatar} style={{ width: rpxCss(125), height: rpxCss(125) }}>
         <LoadingNetworkImage imageUrl={avatar || config.defaultAvatarUrl} fit="cover" width="100%" height="100%" fadeInMs={500} />
       </span>

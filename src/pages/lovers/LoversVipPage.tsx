@@ -62,15 +62,17 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
           <RecentSomeone list={[s.lovers_vip_recent]} />
         </div>
         <LoversInfoCard model={state.model} />
-        <VipNotice boxColor={0xfffff0f5} borderColor={0xffffc2d6} labelTextColor={0xff9a2252} textColor={0xff9c486c} />
+        {/* Deep wine notes and band title: the pale notes and rose title read at under 3:1 on these pinks. */}
+        <VipNotice boxColor={0xffff688c} borderColor={0xfffeb6c3} labelTextColor={0xff9a2252} textColor={0xff5c1030} />
         <div className={css.note}>{s.lovers_vip_note}</div>
         <VipPrivilege
           rows={privileges(s)}
           title={s.lovers_vip_share}
           bgImage={privilegeBg}
-          boxColor={0xfffff0f5}
-          borderColor={0xffffc2d6}
+          boxColor={0xffff688c}
+          borderColor={0xfffeb6c3}
           labelTextColor={0xff9a2252}
+          // The pale background picture covers the box: white and grey cells would not read on it.
           itemTitleColor={0xff6a2a45}
           itemTextColor={0xff9c486c}
           iconUrl={(icon) => icon || null}
