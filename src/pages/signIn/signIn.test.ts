@@ -282,8 +282,10 @@ describe('a reply for the user before a login change', () => {
     await loaded(p);
     await vi.waitFor(() => expect(p.newbieTasks[2]!.get_status).toBe(1));
     sim().sim.addFault({ match: { path }, delay: 400 });
+    const sent = (await recorded(sim(), path)).length;
     const acting = act(p);
-    await new Promise((r) => setTimeout(r, 100));
+    // The server has the request (it records before holding the reply); then the host switches.
+    await vi.waitFor(async () => expect(await recorded(sim(), path)).toHaveLength(sent + 1));
     switchUser(10002);
     await loaded(p);
     await vi.waitFor(() => expect(p.newbieTasks[2]!.get_status).toBe(1));
@@ -306,8 +308,9 @@ describe('a reply for the user before a login change', () => {
     p.newbieTasks = Array.from({ length: 10 }, (_, i) => ({ type: 100 + i, text: '', coin: 1, get_status: 0 }));
     globalLoginModel.currentAnchor = Object.assign(new AnchorInfo(), { followings: 5, likes: 1, anchor_type: 1 });
     sim().sim.addFault({ match: { path: '/api/synch/newbie_task_audit' }, delay: 300, status: 200, body: { status: 0, data: null }, times: 3 });
+    const sent = (await posts('/synch/newbie_task_audit')).length;
     const reporting = p.getAnchorInfo();
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(async () => expect(await posts('/synch/newbie_task_audit')).toHaveLength(sent + 1));
     switchUser(10002);
     await reporting;
     expect((await posts('/synch/newbie_task_audit')).filter((f) => Number(f.type) >= 100)).toEqual([{ type: '101', status: '1' }]);

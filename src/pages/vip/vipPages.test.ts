@@ -144,12 +144,12 @@ describe('VIP tabs', () => {
     st.pay();
     await vi.waitFor(() => expect(rootNavigator.top && rootNavigator.top.settings.name !== 'vip-buy-loading').toBe(true), { timeout: 5000 });
     rootNavigator.pop(Answer.Yes);
-    await vi.waitFor(() => expect(rootNavigator.top?.settings.name).toBe('vip-buy-loading'));
+    // The server records the request before it holds the reply.
+    await vi.waitFor(async () => expect(await recorded(sim(), '/api/vip/open_vip')).toHaveLength(1), { timeout: 5000 });
     switchUser(10003);
     expect(st.vipBuy).toBeNull();
-    await vi.waitFor(async () => expect(await recorded(sim(), '/api/vip/open_vip')).toHaveLength(1), { timeout: 5000 });
     await vi.waitFor(() => expect(st.balance).toBe(20000));
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, 500));
     expect([dialogsShown(), host.some((c) => c.method === 'joinVipSuccess')]).toEqual([[], false]);
     st.dispose();
   });
