@@ -162,7 +162,8 @@ describe('the sections under the header', () => {
     );
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles.length).toBeLessThanOrEqual(6);
-    for (const t of tiles) expect([t.ratio, t.square]).toEqual([0.85, true]);
+    // The tile's shape to within a pixel's rounding.
+    for (const t of tiles) expect([Math.abs(t.ratio - 0.85) <= 0.011, t.square]).toEqual([true, true]);
     const ages: Record<string, string> = { '20001': '20', '20002': '21', '20004': '23', '20005': '24', '20006': '25', '20007': '26' };
     const seeded = tiles.filter((t) => ages[t.uid!]);
     expect(seeded.length).toBeGreaterThan(0);

@@ -213,7 +213,9 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'adolescent-password-page': { user: ORDINARY, arg: () => ({ type: 0, pwd: '' }) },
 
   // Matching, nearby, the walls and the pond.
-  'match-friends': { user: ORDINARY },
+  // The deck's batch is the server's draw of the moment (and, opened during the start, its first ask comes
+  // before the own host record): not compared by the early sweep.
+  'match-friends': { user: ORDINARY, volatile: '[data-testid="date-cards"]' },
   'match-sync': { user: ORDINARY },
   'match-question': { user: ORDINARY },
   'match-games': { user: ORDINARY },
@@ -360,6 +362,20 @@ type Rgb = [number, number, number];
 export const FIXED_CHINESE = { prefixes: ['多人 · '], whole: ['同屏', '视频聊', '语音聊', '文字聊', '互换屏幕'] };
 
 export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, number, number]; ground: Rgb | Rgb[]; reason: string }[] = [
+  // The popular hosts' age and city tags: white on the design's blue, pink and violet.
+  {
+    selector: '[data-testid="recommended-age"], [data-testid="recommended-city"]',
+    text: [255, 255, 255],
+    ground: [[0x40, 0xbd, 0xef], [0xff, 0x8c, 0xba], [0x84, 0x72, 0xbe]],
+    reason: "the popular hosts' white age and city tags on their fixed grounds",
+  },
+  // A host profile's tags: white on grey at 70 %, over the light and the dark page.
+  {
+    selector: '[data-testid="anchor-tag"]',
+    text: [255, 255, 255],
+    ground: [[0xb8, 0xb8, 0xb8], [0x79, 0x79, 0x79]],
+    reason: "a host profile's tags: white on grey at 70 %",
+  },
   // The sex-age badges: white on the design's blue or pink at 87 %, over black sheets or white pages.
   {
     selector: '[data-testid="u-badge"]',

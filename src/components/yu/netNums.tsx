@@ -235,7 +235,8 @@ export function FishBuyNet({ fromNets, openNets }: { fromNets: boolean; openNets
       )}
       {hasPopCardVisible() && (
         <>
-          <ActPopCardEntry width={520} showTitle fixedWidth />
+          {/* The header in the dialog's own text tone: its default dark grey does not read on the dark dialog. */}
+          <ActPopCardEntry width={520} showTitle fixedWidth color="var(--text-secondary)" />
           <div style={{ height: rpxCss(60) }} />
         </>
       )}

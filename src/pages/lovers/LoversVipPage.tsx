@@ -72,9 +72,9 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
           boxColor={0xffff688c}
           borderColor={0xfffeb6c3}
           labelTextColor={0xff9a2252}
-          // The pale background picture covers the box: white and grey cells would not read on it.
-          itemTitleColor={0xff6a2a45}
-          itemTextColor={0xff9c486c}
+          // Deep wine cells: white and grey ones would not read on the pale picture and the pink box.
+          itemTitleColor={0xff3d0f22}
+          itemTextColor={0xff4a1328}
           iconUrl={(icon) => icon || null}
         />
         <div style={{ height: rpxCss(450) }} />
