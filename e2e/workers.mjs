@@ -6,5 +6,5 @@ export function e2eWorkers() {
   const set = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(set) && set > 0) return set;
   // A worker is a Chromium plus a test process; the dev servers share the main process.
-  return Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(5, Math.floor(availableParallelism() / 2)));
 }

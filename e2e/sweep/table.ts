@@ -275,7 +275,8 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
 
   // The couple space.
   'bind-lovers-page': { user: ORDINARY },
-  'lovers-space-page': lovers,
+  // The gift ribbon rolls on its own clock: not compared by the early sweep.
+  'lovers-space-page': { ...lovers, volatile: '[data-testid="gift-show"]' },
   'lovers-setting-page': lovers,
   'lovers-bind-history-page': lovers,
   'lovers-skin-list-page': lovers,
@@ -376,11 +377,11 @@ export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, num
     ground: [[0xb8, 0xb8, 0xb8], [0x79, 0x79, 0x79]],
     reason: "a host profile's tags: white on grey at 70 %",
   },
-  // The sex-age badges: white on the design's blue or pink at 87 %, over black sheets or white pages.
+  // The sex-age badges: white on the design's blue or pink at 87 %, over black sheets, white pages and dark cards.
   {
     selector: '[data-testid="u-badge"]',
     text: [255, 255, 255],
-    ground: [[0x54, 0xa2, 0xd3], [0xd2, 0x76, 0xa1], [0x76, 0xc3, 0xf4], [0xf3, 0x96, 0xc1]],
+    ground: [[0x54, 0xa2, 0xd3], [0xd2, 0x76, 0xa1], [0x76, 0xc3, 0xf4], [0xf3, 0x96, 0xc1], [0xd7, 0x7b, 0xa5], [0x59, 0xa6, 0xd7], [0x59, 0xa7, 0xd7]],
     reason: "the sex-age badges' white age on the design's blue and pink at 87 %",
   },
   // The pond buttons' outlined labels on their blue disc: the design fixes both colours.
