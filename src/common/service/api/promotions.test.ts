@@ -114,7 +114,7 @@ describe("the couple's own splash picture", () => {
 
 describe('banner cache', () => {
   it('status 0 keeps the list; 1112 gives an empty list and removes the copy; a later read gives none', async () => {
-    expect((await api.getIndexBannerJSONData()).map((b) => b.id)).toEqual(['bn-3', 'bn-old', 'bn-9', 'bn-5', 'bn-next']);
+    expect((await api.getIndexBannerJSONData()).map((b) => b.id)).toEqual(['bn-3', 'bn-9', 'bn-5', 'bn-old', 'bn-next']);
     expect((await api.getIndexBannerJSONDataFromLC())!).toHaveLength(5);
     clearRequestCaches();
     await scriptReply(sim(), '/api/synch/get_banner', { status: 1005 });

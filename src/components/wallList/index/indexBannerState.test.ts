@@ -47,6 +47,14 @@ describe('the index banner', () => {
     expect(ids(await loaded())).toEqual(['bn-9', 'bn-5', 'bn-3']);
   });
 
+  it('keeps the leading run inside the window: [inside, outside, inside] shows only the first', async () => {
+    const banner = (id: string, num: number, on: number, off: number) => ({ id, num, url: 'assets/banner/b1.jpg', type: 1, content: '', online_time: on, offline_time: off });
+    await dropRequestCopies();
+    const list = [banner('in-1', 1, 0, 0), banner('out', 50, 1600000000000, 1700000000000), banner('in-2', 9, 0, 0)];
+    await scriptReply(sim(), '/api/synch/get_banner', { status: 0, data: { list } });
+    expect(ids(await loaded())).toEqual(['in-1']);
+  });
+
   it('1112 hides it and removes the copy; a failed request after a local copy leaves the copy', async () => {
     await loaded();
     await dropRequestCopies();

@@ -1,12 +1,13 @@
 // The home banner's data: the built-in banner until the first load, then the device copy, then
-// the server's list, kept to the banners inside their window, heaviest first.
+// the server's list, kept to its leading run of banners inside their window, heaviest first.
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { localeIsEn } from '@/l10n/bvIntl';
 import { config } from '@/common/config';
 import { HttpDNS } from '@/common/request/httpDns';
 import { BannerItem } from '@/common/data/models/hostWall';
-import { getIndexBannerJSONData, getIndexBannerJSONDataFromLC, liveByWeight } from '@/common/service/api/promotions';
+import { getIndexBannerJSONData, getIndexBannerJSONDataFromLC } from '@/common/service/api/promotions';
+import { leadingByWeight } from '@/common/service/api/adWindow';
 
 export interface IndexBannerProps {
   /** Called once at creation with the reload, so the enclosing panel can refresh the banners. */
@@ -48,12 +49,12 @@ export class IndexBannerState extends PageState<IndexBannerProps> {
     try {
       const local = await getIndexBannerJSONDataFromLC();
       // The device copy goes through the same window and order as a fresh list.
-      if (local) this.banners = liveByWeight(local);
+      if (local) this.banners = leadingByWeight(local);
     } catch (e) {
       print('IndexBanner local err', String(e));
     }
     try {
-      this.banners = liveByWeight(await getIndexBannerJSONData());
+      this.banners = leadingByWeight(await getIndexBannerJSONData());
     } catch (e) {
       print('IndexBanner request err', String(e));
     }
