@@ -11,6 +11,8 @@ import type { MatchResult } from '@/common/data/models/matchResult';
 const FateMatchDialog = lazyView<Record<string, never>>(() => import('@/components/match/friends/FateMatchDialog').then((m) => m.FateMatchDialog));
 
 const matchComponents = () => import('@/components/match/match');
+// The score tables are not needed at the start; they load with the first greeting or catch.
+const matchPoint = () => import('@/common/match/matchPoint').then((m) => m.MatchPoint);
 
 const friends = new LazyModel(() => import('@/common/models/matchFriendsModel').then((m) => m.globalMatchFriendsModel));
 // The same-screen and voice radars stop each other and clear each other's stored flag (each is
@@ -42,6 +44,7 @@ export function provides(): (() => void)[] {
     provide('main.matchSynchFromLocal', async (ctx) => (await synchs.get()).fromLocal(ctx)),
     provide('match.loadedPairNums', async () => (await friends.get()).pairNums),
     provide('popup.FateMatchDialog', FateMatchDialog),
+    provide('match.pointFromUser', async (uid) => (await matchPoint()).fromUser(uid)),
     provide('match.settingBirthDay', (onDone) => matchComponents().then((c) => c.settingBirthDay(onDone), (e: unknown) => print('settingBirthDay err', String(e)))),
     provide('match.settingGender', (onDone) => matchComponents().then((c) => c.settingGender(onDone), (e: unknown) => print('settingGender err', String(e)))),
     provide('match.showMatchResult', (result, extras, navigator) =>
