@@ -14,7 +14,9 @@ export function isInWindow(item: Windowed, now = Date.now()): boolean {
 
 /**
  * Every item inside its window, heaviest first. The whole list is filtered: an item out of its
- * window does not hide the ones after it. An item without a weight sorts last.
+ * window does not hide the ones after it. An item without a weight sorts last: deliberately, where a
+ * sort that failed on it would show nothing and leave the splash to its 2.1 s fallback, one bad field
+ * from the server then hiding every good advert.
  */
 export function liveByWeight<T extends Windowed>(items: readonly T[], now = Date.now(), keep: (item: T, now: number) => boolean = isInWindow): T[] {
   return items.filter((i) => keep(i, now)).sort((a, b) => (b.num ?? -Infinity) - (a.num ?? -Infinity));

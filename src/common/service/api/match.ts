@@ -127,6 +127,9 @@ export async function getExtendWallInfo(page: number, type: number, storeFirstPa
   return getCommonHasMoreJSONData((raw) => ExtendWallUserInfo.fromJson(raw), page, '/pair/get_wall_list_v4', {
     parms: { user_id: session().currentUserInfo?.id ?? null, type, new_version: 1 },
     storeFirstPage,
+    // Keyed by the category asked for (the visible tag), not the current tag: the card editor moves
+    // the current tag alone, and a key that followed it would store one category's page under
+    // another's and show it there later.
     localCacheId: `/pair/get_wall_list_v4-${page}-${type}`,
     localCacheDuration: 3000,
   });
