@@ -8,6 +8,7 @@ import { askedToDo } from '@/common/popup/askTodo';
 import { useDialogClose } from '@/common/popup/dialogRoute';
 import { modifySkills } from '@/common/service/api/hostSetting';
 import { GameManager, type GameItem } from '@/common/data/models/gameManager';
+import { GamePictures } from './GamePictures';
 import { globalLoginModel } from '@/common/models/loginModel';
 import {
   BASIC_SKILL,
@@ -170,7 +171,7 @@ export function GameSkillChoices({ skills }: { skills: string | null | undefined
               onClick={() => toggle(g.title)}
             >
               <span style={{ position: 'relative', display: 'inline-flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
-                <span style={{ visibility: on ? 'hidden' : 'visible', display: 'inline-flex' }}>{GameManager.getIcon(g.title, { width: 24, height: 24 })}</span>
+                <span style={{ visibility: on ? 'hidden' : 'visible', display: 'inline-flex' }}>{GamePictures.getIcon(g.title, { width: 24, height: 24 })}</span>
                 {on && (
                   <span
                     data-testid="game-order"

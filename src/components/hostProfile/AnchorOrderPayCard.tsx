@@ -4,17 +4,17 @@ import { cssColor } from '@/common/app/bvColor';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { OrderRule } from '@/common/data/models/anchorRules';
 import { getOrderPriceFromOrderRule } from '@/common/data/dataStru';
-import { GameManager } from '@/common/data/models/gameManager';
+import { GamePictures } from '@/components/common/GamePictures';
 import { PayCardRow, assetIcon } from './PayCardRow';
 import { isGameHost, orderButtonTxt, orderColor, orderIcon, orderTitle, placeOrder } from './payCards';
 import css from './payCards.module.css';
 
 function getIcon(a: AnchorInfo, rule: OrderRule) {
-  return isGameHost(a) ? <span className={css.icon}>{GameManager.getIcon(rule.remark)}</span> : assetIcon(orderIcon(rule.type));
+  return isGameHost(a) ? <span className={css.icon}>{GamePictures.getIcon(rule.remark)}</span> : assetIcon(orderIcon(rule.type));
 }
 
 function getImage(a: AnchorInfo, rule: OrderRule) {
-  return isGameHost(a) ? GameManager.getCover(rule.remark) : null;
+  return isGameHost(a) ? GamePictures.getCover(rule.remark) : null;
 }
 
 export function AnchorOrderPayCard({ anchorInfo, rule }: { anchorInfo: AnchorInfo; rule: OrderRule }) {

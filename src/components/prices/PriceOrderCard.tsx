@@ -5,6 +5,7 @@ import { l10S, useS } from '@/l10n/S';
 import { getOrderTypeName, priceAndLength } from '@/common/data/dataStru';
 import type { OrderRule } from '@/common/data/models/anchorRules';
 import { GameManager } from '@/common/data/models/gameManager';
+import { GamePictures } from '@/components/common/GamePictures';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { cssColor } from '@/common/app/bvColor';
 import { useLongPress } from '@/components/common/useLongPress';
@@ -42,7 +43,7 @@ function genDesc(rule: OrderRule | null, game = isGameHost()): string {
 
 function genIcon(rule: OrderRule | null, game = isGameHost()): ReactNode {
   if (!rule) return <AddOutline className={css.addIcon} />;
-  if (game) return GameManager.getIcon(rule.remark, { width: 20, height: 20 });
+  if (game) return GamePictures.getIcon(rule.remark, { width: 20, height: 20 });
   return <QuickBtnIcon name={orderTypePicture(rule.type)} size="calc(var(--rpx) * 36)" />;
 }
 

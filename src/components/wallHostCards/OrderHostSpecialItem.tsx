@@ -6,6 +6,7 @@ import { useS, type S } from '@/l10n/S';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { GameManager } from '@/common/data/models/gameManager';
+import { GamePictures } from '@/components/common/GamePictures';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { SpecialText } from '@/components/emoticon/SpecialText';
@@ -62,7 +63,7 @@ export function OrderHostSpecialItem({ info }: OrderHostSpecialItemProps) {
             <div className={css.chips} data-testid="game-chips">
               {titles.map((t, i) => (
                 <span key={i} className={css.gameChip} data-game-chip={t}>
-                  {GameManager.getIcon(t, { width: rpx(22) })}
+                  {GamePictures.getIcon(t, { width: rpx(22) })}
                   {t}
                 </span>
               ))}

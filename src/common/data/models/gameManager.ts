@@ -1,6 +1,5 @@
 // The catalogue of online games hosts play: built into the app, then replaced by the list the
 // API server publishes; pages look a game up by title for its icon and covers.
-import { createElement, type ReactElement } from 'react';
 import { asMap, asStr, str, type JsonMap } from '@/common/data/json';
 import { request } from '@/common/request/request';
 import { HttpDNS } from '@/common/request/httpDns';
@@ -37,32 +36,6 @@ function apiServerRoot(): string {
     }
   }
   return 'https://' + HttpDNS.apiAddress;
-}
-
-function isAsset(ref: string): boolean {
-  return ref.startsWith('assets');
-}
-
-function assetUrl(ref: string): string {
-  return import.meta.env.BASE_URL + ref;
-}
-
-function pictureUrl(ref: string): string {
-  return isAsset(ref) ? assetUrl(ref) : GameManager.fixRemoteUrl(ref);
-}
-
-const BROKEN_PICTURE = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" fill="#eee"/><path d="M4 18l5-6 4 5 3-3 4 4z" fill="#bbb"/></svg>');
-
-function picture(ref: string, style: Record<string, unknown>): ReactElement {
-  return createElement('img', {
-    src: pictureUrl(ref),
-    alt: '',
-    draggable: false,
-    style: { ...style, animation: isAsset(ref) ? undefined : 'fadeIn 500ms' },
-    onError: (e: { currentTarget: HTMLImageElement }) => {
-      if (e.currentTarget.src !== BROKEN_PICTURE) e.currentTarget.src = BROKEN_PICTURE;
-    },
-  });
 }
 
 export class GameManager {
@@ -120,18 +93,19 @@ export class GameManager {
     return GameManager.find(title)?.icon ?? PLACEHOLDER_ICON;
   }
 
-  static getIcon(title: string | null | undefined, opts: { width?: number; height?: number } = {}): ReactElement {
-    return picture(GameManager.iconRef(title), { width: opts.width, height: opts.height });
+  /** An asset reference (shipped with the app) rather than a picture on a server. */
+  static isAsset(ref: string): boolean {
+    return ref.startsWith('assets');
   }
 
-  static getCover(title: string | null | undefined): ReactElement {
-    return picture(GameManager.coverRef(title), { width: '100%', height: '100%', objectFit: 'cover' });
+  static assetUrl(ref: string): string {
+    return import.meta.env.BASE_URL + ref;
   }
 
   /** A picture address for backgrounds and decorations. */
   static getCoverProvider(title: string | null | undefined): string {
     const ref = GameManager.coverRef(title);
-    return isAsset(ref) ? assetUrl(ref) : HttpDNS.patchUrl(GameManager.fixRemoteUrl(ref));
+    return GameManager.isAsset(ref) ? GameManager.assetUrl(ref) : HttpDNS.patchUrl(GameManager.fixRemoteUrl(ref));
   }
 }
 

@@ -3,6 +3,7 @@ import { showToast } from '@/platform/toast';
 import { usePageState } from '@/platform/pageState';
 import { l10S, useS } from '@/l10n/S';
 import { GameManager } from '@/common/data/models/gameManager';
+import { GamePictures } from '@/components/common/GamePictures';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { PriceUtils } from '../priceUtils';
 import { ORDER_TYPES, offerDuration } from './OrderNewPrice';
@@ -73,7 +74,7 @@ export function OrderGameNewPrice(props: OrderGameNewPriceProps) {
       <div className={css.editRow}>
         <PriceUtils.genTitle text={s.choose_game} />
         <button type="button" className={css.gameBox} title={s.game_choose} data-testid="game-picker" onClick={state.togglePicker}>
-          {state.descCtrl !== '' && GameManager.getIcon(state.descCtrl, { width: 20, height: 20 })}
+          {state.descCtrl !== '' && GamePictures.getIcon(state.descCtrl, { width: 20, height: 20 })}
           <span>{state.gameName}</span>
         </button>
       </div>
@@ -81,7 +82,7 @@ export function OrderGameNewPrice(props: OrderGameNewPriceProps) {
         <div className={css.gameMenu} role="menu" data-testid="game-menu">
           {GameManager.games.map((g) => (
             <button type="button" role="menuitem" key={g.title} className={css.gameItem} onClick={() => state.onDescChoose(g.title)}>
-              {GameManager.getIcon(g.title, { width: 20, height: 20 })}
+              {GamePictures.getIcon(g.title, { width: 20, height: 20 })}
               <span>{g.title}</span>
             </button>
           ))}
