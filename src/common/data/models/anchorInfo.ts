@@ -197,7 +197,8 @@ export class AnchorInfo {
         print('cl_price:', text);
         const v = JSON.parse(text) as unknown;
         if (!Array.isArray(v)) throw new TypeError('cl_price is not a list');
-        a.cl_price = v.map((e) => ClRule.fromPriceStep(e));
+        // A tier without "day" or "coin" takes 1 or 0; only a wrong type drops the list.
+        a.cl_price = v.map((e) => ClRule.fromJson(e));
       } catch (e) {
         print('cl_price parse err:', String(e));
         a.cl_price = [];

@@ -1,7 +1,7 @@
 // A host's price rules: the same-screen rule, the timed rules, the priced orders and the
 // contract-lover steps. The first two carry their owner's identity inside their raw map, which
 // is what the pay cards hand to the host.
-import { asMap, int, intOpt, strOpt, type JsonMap, mapOrNull } from '@/common/data/json';
+import { asMap, intOpt, strOpt, type JsonMap, mapOrNull } from '@/common/data/json';
 
 /** The owner's identity written into a rule's raw map. */
 export interface RuleIdentity {
@@ -146,15 +146,6 @@ export class ClRule {
     const r = new ClRule();
     r.day = intOpt(m, 'day') ?? r.day;
     r.coin = intOpt(m, 'coin') ?? r.coin;
-    return r;
-  }
-
-  /** A step of the "cl_price" text, where both numbers are required. */
-  static fromPriceStep(map: unknown): ClRule {
-    const m = asMap(map, 'cl_price');
-    const r = new ClRule();
-    r.day = int(m, 'day');
-    r.coin = int(m, 'coin');
     return r;
   }
 }

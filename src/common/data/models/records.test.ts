@@ -75,11 +75,20 @@ describe('AnchorInfo', () => {
   });
 
   it('swallows bad contract-lover texts and keeps the rest of the profile', () => {
-    const a = AnchorInfo.fromJson({ ...base, cl_serv_label: '["a","b"]', cl_serv_task: 'nope', cl_price: '[{"day":7,"coin":100},{"day":30}]' });
+    const a = AnchorInfo.fromJson({ ...base, cl_serv_label: '["a","b"]', cl_serv_task: 'nope', cl_price: '[{"day":7,"coin":100},{"day":"30"}]' });
     expect([a.cl_serv_label, a.cl_serv_task, a.cl_price]).toEqual([['a', 'b'], [], []]);
     const ok = AnchorInfo.fromJson({ ...base, cl_price: '[{"day":7,"coin":100}]' });
     expect(ok.cl_price).toEqual([Object.assign(new ClRule(), { day: 7, coin: 100 })]);
     expect(lines.some((l) => l.startsWith('cl_price parse err:'))).toBe(true);
+  });
+
+  it.each([
+    ['no coin', '[{"day":7,"coin":100},{"day":30}]', [{ day: 7, coin: 100 }, { day: 30, coin: 0 }]],
+    ['no day', '[{"coin":500}]', [{ day: 1, coin: 500 }]],
+    ['neither', '[{}]', [{ day: 1, coin: 0 }]],
+    ['null day', '[{"day":null,"coin":-60}]', [{ day: 1, coin: -60 }]],
+  ])('a cl_price tier with %s takes the defaults and keeps the list', (_n, text, tiers) => {
+    expect(AnchorInfo.fromJson({ ...base, cl_price: text }).cl_price).toEqual(tiers.map((t) => Object.assign(new ClRule(), t)));
   });
 
   it('the developer host override makes only the profile of the id passed a host', () => {
