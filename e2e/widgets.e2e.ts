@@ -49,6 +49,13 @@ describe('skill editors', () => {
     await toastSeen(page, '技能标签不能超过 5 个');
     expect(await chips.nth(5).getAttribute('aria-pressed')).toBe('false');
     expect(await dialog.locator('[data-testid="game-order"]').count()).toBe(5);
+    // A chosen chip shows its number in place of the icon, 100 by 100 design units.
+    const look = await dialog.locator('[data-testid="game-order"]').first().evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const rpx = parseFloat(getComputedStyle(el).getPropertyValue('--rpx'));
+      return { w: Math.round(r.width / rpx), h: Math.round(r.height / rpx), icons: el.closest('button')!.querySelectorAll('img').length };
+    });
+    expect(look).toEqual({ w: 100, h: 100, icons: 0 });
   });
 });
 

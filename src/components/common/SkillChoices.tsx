@@ -170,31 +170,27 @@ export function GameSkillChoices({ skills }: { skills: string | null | undefined
               style={{ marginRight: rpxCss(5) }}
               onClick={() => toggle(g.title)}
             >
-              <span style={{ position: 'relative', display: 'inline-flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
-                <span style={{ visibility: on ? 'hidden' : 'visible', display: 'inline-flex' }}>{GamePictures.getIcon(g.title, { width: 24, height: 24 })}</span>
-                {on && (
-                  <span
-                    data-testid="game-order"
-                    style={{
-                      position: 'absolute',
-                      width: badge,
-                      height: badge,
-                      maxWidth: 24,
-                      maxHeight: 24,
-                      borderRadius: '50%',
-                      background: 'color-mix(in srgb, var(--bv-brand) 60%, transparent)',
-                      color: '#fff',
-                      lineHeight: 1.2,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      fontSize: 12,
-                    }}
-                  >
-                    {pos + 1}
-                  </span>
-                )}
-              </span>
+              {on ? (
+                // The badge takes the icon's place at its own size: 100 by 100 design units.
+                <span
+                  data-testid="game-order"
+                  style={{
+                    width: badge,
+                    height: badge,
+                    flex: 'none',
+                    borderRadius: '50%',
+                    background: 'color-mix(in srgb, var(--bv-brand) 60%, transparent)',
+                    color: '#fff',
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {pos + 1}
+                </span>
+              ) : (
+                <span style={{ display: 'inline-flex' }}>{GamePictures.getIcon(g.title, { width: 24, height: 24 })}</span>
+              )}
               {g.title}
             </button>
           );
