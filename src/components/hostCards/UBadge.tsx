@@ -1,4 +1,4 @@
-// A small pill with an optional picture, leading view and a text (white space removed): the
+// A small pill with an optional picture, leading view and a text (white space squeezed out): the
 // age-and-sex badge, the verified badge and the wall's same-screen rows use it.
 import type { CSSProperties, ReactNode } from 'react';
 import { rpxCss } from '@/common/app/sizeFit';
@@ -14,8 +14,20 @@ export interface UBadgeProps {
   textStyle?: CSSProperties;
 }
 
+// Letters of scripts that part their words with spaces (not Chinese or Japanese characters).
+const SPACED_LETTER = /[\p{L}\p{M}]/u;
+const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+const spaced = (c: string | undefined) => c !== undefined && SPACED_LETTER.test(c) && !UNSPACED.test(c);
+
+/**
+ * The badge's text without its white space, as Chinese badges want it ("1 8" → "18",
+ * "主播 认证" → "主播认证"); a space beside a letter of an English word stays, or the
+ * English badge would read "Anchorauth".
+ */
 export function badgeText(text: string): string {
-  return text.replace(/\s/g, '');
+  return text.trim().replace(/\s+/g, (run, at: number, all: string) =>
+    spaced(all[at - 1]) || spaced(all[at + run.length]) ? ' ' : '',
+  );
 }
 
 export function UBadge(p: UBadgeProps) {
