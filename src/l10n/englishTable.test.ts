@@ -42,6 +42,10 @@ describe('the English table', () => {
     ['1 consecutive day', () => s.task_checkin_row(1)],
     ['We have checked in for 1 day', () => s.clock_share_count(1)],
     ['0 days so far', () => s.lovers_anni_days_since(0)],
+    // The chat tab's "+" menu starts a conversation (发起会话), and 其他 heads the order centre's
+    // other tools: the older English words "Start Conversion" and "something" misread both.
+    ['Start Conversation', () => s.start_conv],
+    ['Others', () => s.somthing],
   ])('%s', (want, text) => expect(text()).toBe(want));
 
   it.each([
