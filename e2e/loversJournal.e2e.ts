@@ -3,7 +3,7 @@
 // an entry by its id alone.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, markTeenReminderShown, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { stack: unknown[]; pop(): boolean } };
 
@@ -223,5 +223,21 @@ describe('couple journal', () => {
     const rpx = await f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
     expect(await f.$eval(`${index} [data-testid="journal-title"]`, (e) => parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(35 * rpx, 1);
     await shell.host((h) => h.setLanguage(1));
+  });
+
+  it('another couple logged in later in the run sees none of the first couple\'s entries while its own list loads', async () => {
+    await f.evaluate(() => {
+      const nav = (window as unknown as { borviDev: Dev }).borviDev.navigator;
+      while (nav.stack.length > 1) nav.pop();
+    });
+    // The new couple's list is held back, so that only stored pages could fill the page meanwhile.
+    await simFault({ match: { path: '/api/lovers/journal_list' }, delay: 2500, times: 3 });
+    await shell.host((h) => h.login(10040));
+    await markTeenReminderShown(f, 10040);
+    await f.waitForSelector(`${coupleTab} [data-card="love_logs"]`);
+    await click(`${coupleTab} [data-card="love_logs"]`);
+    await f.waitForSelector(index);
+    await eventually(async () => (await simRequests('/api/lovers/journal_list')).some((r) => r.query.zone_id === 'z10040_10041'));
+    expect(await f.$$(`${index} [data-testid="journal-index-card"]`)).toHaveLength(0);
   });
 });

@@ -15,7 +15,7 @@ import { SvgNum } from '@/components/common/svgNum';
 import { commonBack } from '@/components/common/CommonAppBar';
 import { JournalIndexCard } from '@/components/loversSpace/journal/JournalIndexCard';
 import { yearLineAt } from '@/components/loversSpace/journal/journalIndexDates';
-import { JOURNAL_LIST_KEY, LoversJournalIndexPageState } from './loversJournalIndexPageState';
+import { journalListKey, LoversJournalIndexPageState } from './loversJournalIndexPageState';
 import css from './loversJournal.module.css';
 
 interface IndexRow {
@@ -95,7 +95,7 @@ export function LoversJournalIndexPage(props: RouteProps<'lovers-journal-index-p
       </div>
       <div className={css.body}>
         <GestureScrollList<LoversJournalItemInfo>
-          listKey={JOURNAL_LIST_KEY}
+          listKey={journalListKey()}
           itemType="LoversJournalItemInfo"
           fetcher={state.fetcher}
           reportFetcher={state.reportFetcher}

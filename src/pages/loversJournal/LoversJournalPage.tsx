@@ -10,7 +10,7 @@ import { GestureScrollList } from '@/common/scroll/GestureScrollList';
 import { LazyList } from '@/common/scroll/LazyList';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { LoversJournalCard } from '@/components/loversSpace/LoversJournalCard';
-import { JOURNAL_LIST_KEY } from './loversJournalIndexPageState';
+import { journalListKey } from './loversJournalIndexPageState';
 import { LoversJournalPageState } from './loversJournalPageState';
 import css from './loversJournal.module.css';
 
@@ -35,7 +35,7 @@ export function LoversJournalPage(props: RouteProps<'lovers-journal-page'>) {
       />
       <div className={css.body}>
         <GestureScrollList<LoversJournalItemInfo>
-          listKey={JOURNAL_LIST_KEY}
+          listKey={journalListKey()}
           itemType="LoversJournalItemInfo"
           fetcher={state.fetcher}
           reportFetcher={state.reportFetcher}

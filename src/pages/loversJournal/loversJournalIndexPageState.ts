@@ -2,12 +2,16 @@
 import { PageState } from '@/platform/pageState';
 import * as global from '@/common/global';
 import { openRoute } from '@/common/app/openRoute';
+import { globalLoginModel } from '@/common/models/loginModel';
 import type { RouteProps } from '@/common/app/routeTypes';
 import type { RefreshAction } from '@/common/scroll/gestureScrollListState';
 import { getJournalListHttp } from '@/common/service/api/loversLife';
 
-/** The list key the index and the full list share, so both show the same stored pages. */
-export const JOURNAL_LIST_KEY = 'lovers_journal_page';
+/**
+ * The list key the index and the full list share, so both show the same stored pages. The pages are
+ * the user's own: another user logged in later in the run starts afresh.
+ */
+export const journalListKey = (): string => 'lovers_journal_page' + (globalLoginModel.currentUid ?? '');
 
 export class LoversJournalIndexPageState extends PageState<RouteProps<'lovers-journal-index-page'>> {
   refresh: RefreshAction | null = null;
