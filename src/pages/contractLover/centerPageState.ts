@@ -34,13 +34,8 @@ export class ContractLoverCenterState extends PageState<Record<string, never>> {
 
   override dispose(): void {
     this.disposed = true;
-    // A last run on leaving: the host record and the couple spaces again, then the pending orders
-    // (nothing is drawn any more).
-    void globalLoginModel
-      .refreshCurrentAnchorInfoOnly({ isForce: true })
-      .then(() => globalLoginModel.loversSpaceDataHttp({ force: true }))
-      .catch((e: unknown) => print('cl centre last refresh err', String(e)));
-    setTimeout(() => void globalOrderModel.refresh().catch(() => undefined), URGENT_DELAY_MS);
+    // A last run on leaving; nothing is drawn any more.
+    void this.reload(true);
     super.dispose();
   }
 
@@ -52,12 +47,19 @@ export class ContractLoverCenterState extends PageState<Record<string, never>> {
     this.urgentRefresh = reload;
   };
 
-  refresh = async (): Promise<void> => {
+  refresh = (): Promise<void> => this.reload(false);
+
+  private async reload(last: boolean): Promise<void> {
     try {
       await globalLoginModel.refreshCurrentAnchorInfoOnly({ isForce: true });
       await globalLoginModel.loversSpaceDataHttp({ force: true });
     } catch (e) {
       print('cl centre refresh err', String(e));
+    }
+    if (last) {
+      // The page's timers are gone with it; the pending orders still follow the two reloads.
+      setTimeout(() => void globalOrderModel.refresh().catch((e: unknown) => print('cl centre last orders err', String(e))), URGENT_DELAY_MS);
+      return;
     }
     if (this.disposed) return;
     this.servType = globalLoginModel.currentAnchor?.cl_serv_type ?? 0;
@@ -68,7 +70,7 @@ export class ContractLoverCenterState extends PageState<Record<string, never>> {
         .then(run)
         .catch((e: unknown) => print('urgent refresh err', String(e)));
     });
-  };
+  }
 
   onScrollChange = (offset: number): void => {
     const o = barOpacity(offset);
