@@ -140,6 +140,41 @@ describe('order prices, order taking and the chat price', () => {
     expect(posts.at(-1)!.form).toMatchObject({ fc_price: '20', fc_switch: '1' });
     await eventually(async () => (await f.getAttribute(`${cp} [data-testid="chat-price-switch"]`, 'aria-checked')) === 'true');
   });
+
+  it("a game host's new order: the game picker shows the placeholder icon at 40 design units until a game is chosen", async () => {
+    const setGameHost = (on: boolean) =>
+      eventually(() =>
+        f.evaluate(`import('/src/common/models/loginModel.ts').then((m) => {
+          const a = m.globalLoginModel.currentAnchor;
+          if (a) a.anchor_btype = ${on ? 1 : 0};
+          return a != null;
+        })`),
+      );
+    await setGameHost(true);
+    try {
+      await push('order_setting_order_page', {});
+      const page = '[data-testid="order-setting-order-page"]';
+      await f.tap(`${page} [data-testid="price-order-add"]`);
+      const picker = '[data-testid="order-game-new-price"] [data-testid="game-picker"]';
+      await f.waitForSelector(picker);
+      const look = await eventually(() =>
+        f.$eval(picker, (el) => {
+          const img = el.querySelector('img');
+          if (!img) return { src: null, text: el.textContent };
+          if (!img.complete) return null;
+          const rpx = parseFloat(getComputedStyle(el).getPropertyValue('--rpx'));
+          const r = img.getBoundingClientRect();
+          return { src: new URL(img.src).pathname, w: Math.round(r.width / rpx), h: Math.round(r.height / rpx), text: el.textContent };
+        }),
+      );
+      expect(look).toEqual({ src: '/assets/imgs/games/0000.png', w: 40, h: 40, text: '选择游戏' });
+      await tapText('取消');
+      await eventually(async () => (await f.$('[data-testid="order-game-new-price"]')) === null);
+      await f.tap(`${page} [data-testid="app-bar-back"]`);
+    } finally {
+      await setGameHost(false);
+    }
+  });
 });
 
 describe('double taps on the confirms of the price flows', () => {

@@ -5,6 +5,7 @@ import { l10S, useS } from '@/l10n/S';
 import { GameManager } from '@/common/data/models/gameManager';
 import { GamePictures } from '@/components/common/GamePictures';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { rpxCss } from '@/common/app/sizeFit';
 import { PriceUtils } from '../priceUtils';
 import { ORDER_TYPES, offerDuration } from './OrderNewPrice';
 import { OrderEditorState, OrderEditorView, type OrderEditorProps } from './orderEditor';
@@ -74,7 +75,8 @@ export function OrderGameNewPrice(props: OrderGameNewPriceProps) {
       <div className={css.editRow}>
         <PriceUtils.genTitle text={s.choose_game} />
         <button type="button" className={css.gameBox} title={s.game_choose} data-testid="game-picker" onClick={state.togglePicker}>
-          {state.descCtrl !== '' && GamePictures.getIcon(state.descCtrl, { width: 20, height: 20 })}
+          {/* The placeholder icon until a game is chosen. */}
+          {GamePictures.getIcon(state.descCtrl, { width: rpxCss(40), height: rpxCss(40) })}
           <span>{state.gameName}</span>
         </button>
       </div>
