@@ -75,6 +75,15 @@ describe('the me tab', () => {
     // Four app-bar buttons, the floating button, the notices loaded.
     expect(await count('[data-testid^="action-"]')).toBe(4);
     expect(await text('[data-testid="host-me-fbutton"]')).toContain('上墙/同屏');
+    // The copy button beside the ID puts the bare ID on the clipboard, then says so.
+    const idText = (await text('[data-testid="host-id"]')) ?? '';
+    expect(idText).toMatch(/^ID: \d+$/);
+    const [idBox, copyBox] = await Promise.all(['host-id', 'host-id-copy'].map((t) => f.$eval(`[data-testid="${t}"]`, (el) => el.getBoundingClientRect().toJSON() as DOMRect)));
+    expect(copyBox!.left).toBeGreaterThanOrEqual(idBox!.right);
+    expect(Math.abs(copyBox!.top + copyBox!.height / 2 - (idBox!.top + idBox!.height / 2))).toBeLessThan(3);
+    await f.tap('[data-testid="host-id-copy"]');
+    await eventually(async () => (await shell.host((h) => h.clipboard)) === idText.slice(4));
+    await eventually(async () => (await f.getByText('用户 ID 已复制', { exact: true }).count()) > 0);
     expect((await simRequests('/api/synch/has_notification')).length).toBeGreaterThan(0);
     // Visits: +5, cleared on tap.
     await eventually(async () => (await text('[data-testid="num-visit"] [data-testid="num-increase"]')) === '+5');

@@ -164,6 +164,15 @@ describe('name row, profile link and description', () => {
     expect(pushed).toEqual(['host']);
   });
 
+  it.each([
+    ['missing', {}],
+    ['empty', { name: '' }],
+  ])("a %s nickname is an empty line, not the host record's username", (_n, name) => {
+    const user = User.fromJson({ id: 10001, avatar: '', ...name });
+    render(<HostBanner user={user} anchorInfo={AnchorInfo.fromJson({ user_id: 10001, id: 1001, username: '林夏' })} isOnWall={false} onCompete={() => {}} selected />);
+    expect(screen.getByTestId('host-name').textContent).toBe('');
+  });
+
   it('the description draws emoticon codes as pictures; none gives the placeholder', () => {
     const { unmount } = banner({ record: { description: '你好[:D]' } });
     expect(screen.getByTestId('host-desc').querySelector('img')?.getAttribute('alt')).toBe('[:D]');

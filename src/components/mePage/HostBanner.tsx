@@ -14,6 +14,7 @@ import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { rpxCss } from '@/common/app/sizeFit';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import { VipBadge } from '@/components/vip/VipBadge';
+import { CopyOutline } from '@/components/common/CopyOutline';
 import { RightOutline, VideoOutline } from 'antd-mobile-icons';
 import { entryRows } from './entries';
 import { avatarLook, bannerCards, entryViews, isCoupleMode, openOwnProfile, partnerAvatar, type BannerCardKind } from './hostMeLogic';
@@ -122,7 +123,7 @@ export function HostBanner(p: HostBannerProps) {
         <div className={styles.nameCol}>
           <div className={styles.nameRow}>
             <span className={styles.name} data-testid="host-name" data-user-text>
-              {breakable(p.user?.name ?? record.username ?? '')}
+              {breakable(p.user?.name ?? '')}
             </span>
             {((record.gender ?? 0) !== 0 || (record.age ?? 0) !== 0) && (
               <span className={styles.badgeTap} onClick={gotoEditing} data-testid="host-age-badge">
@@ -131,9 +132,14 @@ export function HostBanner(p: HostBannerProps) {
             )}
             {record.vip === 1 && <VipBadge size={rpxCss(28)} />}
           </div>
-          <button type="button" className={styles.idLine} data-testid="host-id" onClick={() => void copyId(String(id), s.id_copied)}>
-            {'ID: ' + String(id)}
-          </button>
+          <div className={styles.idRow}>
+            <span className={styles.idLine} data-testid="host-id">
+              {'ID: ' + String(id)}
+            </span>
+            <button type="button" className={styles.idCopy} aria-label={s.anchor_apply_copy} data-testid="host-id-copy" onClick={() => void copyId(String(id), s.id_copied)}>
+              <CopyOutline size={rpxCss(26)} />
+            </button>
+          </div>
         </div>
         {showProfileLink && (
           <button type="button" className={styles.profileLink} onClick={() => void openOwnProfile(record)} data-testid="host-profile-link">
