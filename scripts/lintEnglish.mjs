@@ -25,7 +25,7 @@ export const chineseOnlyKeys = Object.freeze([
 export const keptInChinese = Object.freeze(/** @type {string[]} */ ([]));
 
 /** Keys whose English text is empty on purpose: callers show the value beside it alone. */
-export const emptyOnPurpose = Object.freeze(['Num', 'come_here', 'see_to', 'lovers_vip_origin']);
+export const emptyOnPurpose = Object.freeze(['Num', 'come_here', 'see_to']);
 
 /** Keys whose English text is blank on purpose (`yrs` follows an age). */
 export const blankOnPurpose = Object.freeze({ yrs: ' ' });

@@ -3,7 +3,7 @@ import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Switch } from 'antd-mobile';
 import { CheckOutline, CheckShieldFill, HeartFill, MoreOutline, RightOutline, SmileFill } from 'antd-mobile-icons';
-import { useS } from '@/l10n/S';
+import { useS, type S } from '@/l10n/S';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
 import { showToast } from '@/platform/toast';
@@ -88,11 +88,13 @@ function MoonFill() {
 }
 
 // Drawn icons, not emoji: they must not wait for an emoji font.
-const SECTIONS: { head: 'clc_s1' | 'clc_s2' | 'clc_s3' | 'clc_s4'; icon: ReactNode; bullet: string; lines: number }[] = [
-  { head: 'clc_s1', icon: <CheckShieldFill />, bullet: '※', lines: 3 },
-  { head: 'clc_s2', icon: <HeartFill />, bullet: '•', lines: 3 },
-  { head: 'clc_s3', icon: <SmileFill />, bullet: '•', lines: 3 },
-  { head: 'clc_s4', icon: <MoonFill />, bullet: '✓', lines: 3 },
+// Each line's key written out, so that a search for a key finds where it is read.
+type SchoolLine = `clc_s${number}_${number}` & keyof S;
+const SECTIONS: { head: 'clc_s1' | 'clc_s2' | 'clc_s3' | 'clc_s4'; icon: ReactNode; bullet: string; lines: readonly SchoolLine[] }[] = [
+  { head: 'clc_s1', icon: <CheckShieldFill />, bullet: '※', lines: ['clc_s1_1', 'clc_s1_2', 'clc_s1_3'] },
+  { head: 'clc_s2', icon: <HeartFill />, bullet: '•', lines: ['clc_s2_1', 'clc_s2_2', 'clc_s2_3'] },
+  { head: 'clc_s3', icon: <SmileFill />, bullet: '•', lines: ['clc_s3_1', 'clc_s3_2', 'clc_s3_3'] },
+  { head: 'clc_s4', icon: <MoonFill />, bullet: '✓', lines: ['clc_s4_1', 'clc_s4_2', 'clc_s4_3'] },
 ];
 
 function School() {
@@ -119,11 +121,11 @@ function School() {
                 <span>{s[sec.head]}</span>
               </div>
               <div className={css.divider} />
-              {Array.from({ length: sec.lines }, (_, i) => (
-                <div key={i} className={css.line}>
+              {sec.lines.map((line) => (
+                <div key={line} className={css.line}>
                   {sec.bullet}
                   {'  '}
-                  {s[`${sec.head}_${i + 1}` as 'clc_s1_1']}
+                  {s[line]}
                 </div>
               ))}
             </div>
