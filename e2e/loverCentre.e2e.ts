@@ -173,6 +173,74 @@ describe('lover orders and the lover centre', () => {
     await eventually(async () => (await text(`${allCard(502)} [data-testid="order-status"]`)) === '绑定已取消');
   });
 
+  it('10002 pulls the lover centre: the indicator grows in under the top card; guidance and row values as drawn', async () => {
+    await start(10002);
+    await push('contract-lover-center-page');
+    await f.waitForSelector('[data-testid="cl-centre-settings"]');
+    await allSeen(['已绑定情侣', '安全守则']);
+    // Two spaces after each bullet stay two; the row values in the body colour, not faded.
+    const lines = await f.$$eval('[data-testid="cl-school"] div', (els) => els.map((e) => (e as HTMLElement).innerText).filter((t) => /^[※•✓]/.test(t)));
+    expect(lines).toHaveLength(12);
+    for (const l of lines) expect(l).toMatch(/^[※•✓] {2}\S/);
+    const look = await f.evaluate(() => {
+      const page = document.querySelector('[data-testid="cl-centre-page"]')!;
+      const value = [...page.querySelectorAll('[data-testid="cl-centre-settings"] span')].find((e) => e.textContent === '已绑定情侣')!;
+      let opacity = 1;
+      for (let e: Element | null = value; e && e !== page; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      return { color: getComputedStyle(value).color, body: getComputedStyle(page).color, opacity };
+    });
+    expect(look).toEqual({ color: look.body, body: look.body, opacity: 1 });
+
+    // Opacity of the pull's ring at every frame from its first, while the pull is held.
+    await f.evaluate(() => {
+      const w = window as unknown as { indSamples: [number, number, number][] };
+      w.indSamples = [];
+      let t0 = 0;
+      const tick = (t: number) => {
+        const el = document.querySelector('[data-testid="cl-centre-ind-ring"]');
+        if (el) {
+          if (!t0) t0 = t;
+          const m = new DOMMatrix(getComputedStyle(el).transform);
+          w.indSamples.push([t - t0, Number(getComputedStyle(el).opacity), m.a]);
+        }
+        if (!t0 || t - t0 < 500) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const top = await f.locator('[data-testid="cl-top-info"]').boundingBox();
+    const x = top!.x + top!.width / 2;
+    const y = top!.y + top!.height - 10;
+    await shell.page.mouse.move(x, y);
+    await shell.page.mouse.down();
+    try {
+      await shell.page.mouse.move(x, y + 120, { steps: 12 });
+      await f.waitForTimeout(600);
+      const samples = await f.evaluate(() => (window as unknown as { indSamples: [number, number, number][] }).indSamples);
+      const [, op0, scale0] = samples[0]!;
+      expect(op0).toBeLessThan(0.5);
+      expect(scale0).toBeLessThan(0.5);
+      expect(samples.some(([, o]) => o > 0.15 && o < 0.85)).toBe(true);
+      const full = samples.find(([, o, sc]) => o === 1 && sc === 1);
+      expect(full?.[0]).toBeGreaterThan(120);
+      expect(full![0]).toBeLessThan(400);
+      // In the column, between the top card and the settings card.
+      const where = await f.evaluate(() => {
+        const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+        const ind = document.querySelector('[data-testid="cl-centre-ind"]')!;
+        return {
+          inColumn: ind.closest('[data-testid="cl-centre-column"]') !== null,
+          afterTop: ind.getBoundingClientRect().top >= box('[data-testid="cl-top-info"]').bottom - 1,
+          beforeSettings: ind.getBoundingClientRect().bottom <= box('[data-testid="cl-centre-settings"]').top + 1,
+          height: Math.round(ind.getBoundingClientRect().height),
+        };
+      });
+      expect(where).toMatchObject({ inColumn: true, afterTop: true, beforeSettings: true });
+      expect(where.height).toBeGreaterThan(30);
+    } finally {
+      await shell.page.mouse.up();
+    }
+  });
+
   it('10002 sets prices, tags and tasks', async () => {
     await start(10002);
     await push('contract-lover-center-prices-page');

@@ -324,10 +324,12 @@ export function EasyRefresh(props: EasyRefreshProps) {
   const moveStyle: CSSProperties = !locator && offset > 0 && !shownHeader.clamping ? { transform: `translateY(${offset}px)` } : {};
   const barClass = showScrollBar ? styles.bar : styles.noBar;
   const indicator = pulling ? <RefreshIndicator config={shownHeader} mode={headerMode} height={offset} /> : null;
+  const listenable = shownHeader.kind === 'listener' ? shownHeader.listenable : undefined;
+  useEffect(() => listenable?.set(headerMode, offset), [listenable, headerMode, offset]);
 
   return (
     <div className={`${styles.outer} ${props.className ?? ''}`} style={props.style} data-testid="easy-refresh">
-      {!locator && pulling && (
+      {!locator && pulling && !listenable && (
         <div className={styles.header} style={{ height: offset }} data-testid="refresh-header">
           {indicator}
         </div>

@@ -23,6 +23,7 @@ function Icon({ mode, size }: { mode: IndicatorMode; size: number }) {
 
 export function RefreshIndicator({ config, mode, height }: { config: IndicatorConfig; mode: IndicatorMode; height: number }) {
   if (config.kind === 'builder') return <>{config.builder?.(mode, height) ?? null}</>;
+  if (config.kind === 'listener') return null;
   if (mode === 'inactive') return null;
   return (
     <div

@@ -2,6 +2,7 @@
 // header and footer, and the controller through which a list finishes and starts refreshes.
 import type { ReactNode } from 'react';
 import { print } from '@/platform/print';
+import { ChangeNotifier } from '@/platform/changeNotifier';
 import { l10S } from '@/l10n/S';
 import { cssColor, BVColor } from '@/common/app/bvColor';
 
@@ -19,7 +20,8 @@ export interface IndicatorTexts {
 }
 
 export interface IndicatorConfig {
-  kind: 'classic' | 'builder';
+  /** 'listener': draws nothing and reports its mode and height to `listenable`, for a page that draws them elsewhere. */
+  kind: 'classic' | 'builder' | 'listener';
   texts: IndicatorTexts;
   alignment: 'center' | 'start';
   /** Pull distance (px) beyond which a release starts the action. */
@@ -40,6 +42,20 @@ export interface IndicatorConfig {
   position: 'above' | 'locator';
   /** Builder headers draw the indicator themselves, from the mode and the height it occupies. */
   builder?: (mode: IndicatorMode, height: number) => ReactNode;
+  listenable?: IndicatorStateListenable;
+}
+
+/** The header's mode and the height it occupies, for a listener header; null until the first pull. */
+export class IndicatorStateListenable extends ChangeNotifier {
+  value: { mode: IndicatorMode; height: number } | null = null;
+
+  set(mode: IndicatorMode, height: number): void {
+    const v = this.value;
+    if (v && v.mode === mode && v.height === height) return;
+    if (!v && mode === 'inactive') return;
+    this.value = { mode, height };
+    this.notifyListeners();
+  }
 }
 
 export const GREY = cssColor(BVColor.gray);

@@ -1,6 +1,6 @@
 // "恋主中心": the contract-lover host's home: the binding, order taking, settings, guidance and leaving.
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Switch } from 'antd-mobile';
 import { CheckOutline, CheckShieldFill, HeartFill, MoreOutline, RightOutline, SmileFill } from 'antd-mobile-icons';
 import { useS, type S } from '@/l10n/S';
@@ -16,7 +16,7 @@ import { openDialog } from '@/common/popup/dialogRoute';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { contractLoversModel } from '@/common/models/loversModel';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
-import { classicHeader, type IndicatorMode } from '@/common/scroll/easyRefresh';
+import { classicHeader, IndicatorStateListenable } from '@/common/scroll/easyRefresh';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { FormItemShadowCard } from '@/components/common/ShadowCard';
 import { PopMenuItem } from '@/components/chatList/PopMenuItem';
@@ -57,19 +57,52 @@ function useCardDown(ref: RefObject<HTMLElement | null>): boolean {
   return down;
 }
 
-/** The refresh indicator: a growing arc while pulled, a spinner while loading, a tick when done. */
-function Indicator({ mode, height }: { mode: IndicatorMode; height: number }) {
-  const v = genInd(mode, height, 100);
-  if (v !== null && v < 0.1) return null;
+/**
+ * Switches its child with a scale-and-fade: the new one grows in over 200 ms, the old one shrinks
+ * away over 100 ms. The first child shows at once.
+ */
+function ScaleFadeSwitch({ id, children }: { id: string; children: ReactNode }) {
+  const last = useRef<{ id: string; node: ReactNode }>({ id, node: children });
+  const first = useRef(id);
+  const [out, setOut] = useState<{ id: string; node: ReactNode } | null>(null);
+  useLayoutEffect(() => {
+    if (last.current.id !== id) {
+      setOut(last.current);
+      first.current = '';
+    }
+    last.current = { id, node: children };
+  }, [id, children]);
   return (
-    <div className={css.ind} style={{ height }} data-testid="cl-centre-ind">
-      {v === 1 ? (
-        <CheckOutline style={{ fontSize: 22, color: '#ff5e9a' }} />
-      ) : (
-        <svg width="24" height="24" viewBox="0 0 24 24" style={v === null ? { animation: 'spin 0.8s linear infinite' } : undefined}>
-          <circle cx="12" cy="12" r="9" fill="none" stroke="#ff5e9a" strokeWidth="2.5" strokeDasharray={`${(v ?? 0.3) * 56.5} 56.5`} />
-        </svg>
+    <span className={css.switch}>
+      {out && out.id !== id && (
+        <span key={`out-${out.id}`} className={css.switchOut} onAnimationEnd={() => setOut(null)} aria-hidden>
+          {out.node}
+        </span>
       )}
+      <span key={id} className={id === first.current ? undefined : css.switchIn} data-testid={`cl-centre-ind-${id}`}>
+        {children}
+      </span>
+    </span>
+  );
+}
+
+/** The refresh indicator under the top card: a growing arc while pulled, a spinner while loading, a tick when done. */
+function Indicator({ listenable }: { listenable: IndicatorStateListenable }) {
+  const st = useNotifier(listenable).value;
+  if (!st) return null;
+  const v = genInd(st.mode, st.height, 100);
+  const id = v !== null && v < 0.1 ? 'none' : v === 1 ? 'tick' : 'ring';
+  return (
+    <div className={css.ind} style={{ height: st.height }} data-testid="cl-centre-ind">
+      <ScaleFadeSwitch id={id}>
+        {id === 'tick' ? (
+          <CheckOutline style={{ fontSize: 22, color: '#ff5e9a' }} />
+        ) : id === 'ring' ? (
+          <svg width="24" height="24" viewBox="0 0 24 24" className={v === null ? css.spin : undefined}>
+            <circle cx="12" cy="12" r="9" fill="none" stroke="#ff5e9a" strokeWidth="2.5" strokeDasharray={`${(v ?? 0.3) * 56.5} 56.5`} />
+          </svg>
+        ) : null}
+      </ScaleFadeSwitch>
     </div>
   );
 }
@@ -172,9 +205,10 @@ export function ContractLoverCenterPage() {
   const s = useS();
   useNotifier(contractLoversModel);
   const anchor = useNotifier(globalLoginModel).currentAnchor;
+  // The header only reports the pull; the page draws it in the column, under the top card.
   const header = useMemo(
-    () => classicHeader({ kind: 'builder', triggerOffset: 100, clamping: true, processedDurationMs: 1000, builder: (mode, height) => <Indicator mode={mode} height={height} /> }),
-    [],
+    () => classicHeader({ kind: 'listener', triggerOffset: 100, clamping: true, processedDurationMs: 1000, listenable: state.ind }),
+    [state.ind],
   );
   const Urgent = useMemo(() => lookup('chat.SlideDownCardUrgent'), []);
   const urgentRef = useRef<HTMLDivElement>(null);
@@ -198,6 +232,7 @@ export function ContractLoverCenterPage() {
         <EasyRefresh header={header} onRefresh={state.refresh}>
           <div className={css.col} style={urgentDown ? ({ '--urgent-room': rpxCss(URGENT_ROOM) } as CSSProperties) : undefined} data-testid="cl-centre-column">
             {common.genTopInfoCard()}
+            <Indicator listenable={state.ind} />
             {bound && (
               <button type="button" className={css.loverCard} onClick={() => void actions.goToContractLoverSpace()} data-testid="cl-my-lover">
                 <span className={css.pair}>

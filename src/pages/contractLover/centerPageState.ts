@@ -12,6 +12,7 @@ import { globalContractLoverModel } from '@/common/models/contractLoverModel';
 import { modifyContractLoverSwitch, unsignContractLover } from '@/common/service/api/contractLover';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { askedToDo } from '@/common/popup/askTodo';
+import { IndicatorStateListenable } from '@/common/scroll/easyRefresh';
 import { barOpacity } from '@/components/contractLover/centerLogic';
 import { popToFirst } from '@/components/contractLover/loverSpaceActions';
 
@@ -23,6 +24,8 @@ export class ContractLoverCenterState extends PageState<Record<string, never>> {
   /** 0 takes orders; any other value does not. */
   servType = 0;
   urgentRefresh: (() => unknown) | null = null;
+  /** The pull-to-refresh header's state, drawn by the page's own indicator. */
+  readonly ind = new IndicatorStateListenable();
   private disposed = false;
 
   override initState(): void {
