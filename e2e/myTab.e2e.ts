@@ -123,6 +123,26 @@ describe('the me tab', () => {
     expect(card).toMatch(/\d{4}\/\d{2}\/\d{2}/);
   });
 
+  it('the same-screen card breaks its note without leaving one character alone on the last line', async () => {
+    await meAs(10003);
+    const note = '[data-testid="vip-sync-banner"] [data-testid="block-sub"]';
+    await f.waitForSelector(note);
+    // Characters per line, by the tops of their boxes.
+    const lines = await f.$eval(note, (el) => {
+      const node = el.firstChild!;
+      const tops: number[] = [];
+      for (let i = 0; i < (node.textContent ?? '').length; i++) {
+        const r = document.createRange();
+        r.setStart(node, i);
+        r.setEnd(node, i + 1);
+        tops.push(Math.round(r.getBoundingClientRect().top));
+      }
+      return [...new Set(tops)].map((top) => tops.filter((t) => t === top).length);
+    });
+    expect(await text(note)).toBe('专享同屏功能特权');
+    expect(lines.at(-1)).toBeGreaterThan(1);
+  });
+
   it('the banner reads the numbers, the description, then the cards; the invite card rotates its tip at 28 units', async () => {
     await meAs(10003);
     await f.evaluate(`import('/src/common/models/configModel.ts').then((m) => { m.globalConfigModel.optionalView.switches.invite = 1; m.globalConfigModel.notifyListeners(); })`);

@@ -124,7 +124,7 @@ export function HostMeBlock(p: HostMeBlockProps) {
               <RotatingTip tips={p.tip2List} />
             </div>
           ) : (
-            <div className={styles.blockSub}>{p.subtitle}</div>
+            <div className={styles.blockSub} data-testid="block-sub">{p.subtitle}</div>
           ))}
       </span>
       {!p.half && <span className={styles.blockBtn}>{p.buttonText}</span>}
