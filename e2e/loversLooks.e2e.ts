@@ -43,6 +43,25 @@ describe('couple skins', () => {
     expect(await f.textContent('[data-testid="lovers-skin-page"]')).toContain('爱巢皮肤');
     const def = (await f.textContent(card('默认'))) ?? '';
     for (const t of ['正在使用', '取消', '免费']) expect(def).toContain(t);
+    // The 3:4 preview is fitted to the width of its 9:16 frame: whole, centred, not cut at the sides.
+    const preview = `${card('樱花')} img`;
+    await eventually(() => f.$eval(preview, (img) => (img as HTMLImageElement).naturalWidth > 0).catch(() => false));
+    const painted = await f.$eval(preview, (img) => {
+      const el = img as HTMLImageElement;
+      const r = el.getBoundingClientRect();
+      const frame = el.parentElement!.getBoundingClientRect();
+      const fit = getComputedStyle(el).objectFit;
+      const sx = r.width / el.naturalWidth;
+      const sy = r.height / el.naturalHeight;
+      const scale = fit === 'cover' ? Math.max(sx, sy) : fit === 'contain' ? Math.min(sx, sy) : fit === 'none' ? 1 : NaN;
+      const [w, h] = fit === 'fill' ? [r.width, r.height] : [el.naturalWidth * scale, el.naturalHeight * scale];
+      const top = r.top + (r.height - h) / 2;
+      return { wide: w - frame.width, ratio: h / w, above: top - frame.top, below: frame.bottom - (top + h) };
+    });
+    expect(Math.abs(painted.wide)).toBeLessThan(1);
+    expect(painted.ratio).toBeCloseTo(640 / 480, 2);
+    expect(Math.abs(painted.above - painted.below)).toBeLessThan(1);
+    expect(painted.above).toBeGreaterThan(0);
 
     const balances = (await simRequests('/api/account/get_balance_code')).length;
     await click(`${card('星空')} [data-testid="skin-action"]`);

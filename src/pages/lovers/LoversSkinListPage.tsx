@@ -46,7 +46,8 @@ export function SkinListItem(p: SkinListItemProps) {
   return (
     <div className={css.skinCard} style={{ width: p.width, height: p.height }} data-testid="skin-card" data-name={skin.name}>
       <div className={css.skinPreview} style={{ height: p.height - rpx(90) }}>
-        <LoadingNetworkImage imageUrl={skin.preview} fit="cover" width="100%" height="100%" fadeInMs={500} />
+        {/* Fitted to the width: the whole width shows, centred in the 9:16 frame, cut above and below only when taller. */}
+        <LoadingNetworkImage imageUrl={skin.preview} fit="fitWidth" width="100%" fadeInMs={500} />
       </div>
       <div className={css.skinInfo}>
         <div className={css.skinRow}>

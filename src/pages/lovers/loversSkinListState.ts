@@ -40,6 +40,10 @@ export class LoversSkinListPageState extends PageState<RouteProps<'lovers-skin-l
     this.setState(() => (this.busyIndex = i));
   }
 
+  private reloadSpaces(): void {
+    globalLoginModel.loversSpaceDataHttp({ force: true }).catch((e: unknown) => print('skin spaces reload err', String(e)));
+  }
+
   private guard(): boolean {
     if (!this.model.spaceInfo) {
       showToast(l10S.lovers_bind_space_first);
@@ -145,8 +149,9 @@ export class LoversSkinListPageState extends PageState<RouteProps<'lovers-skin-l
       ok = await applyLoverSkin(this.model, skin);
     } finally {
       this.setBusy(-1);
-      void globalLoginModel.loversSpaceDataHttp({ force: true });
     }
+    // Only a reply, refused or not, reloads the couple data: a request that got none stops here.
+    this.reloadSpaces();
     if (ok) showToast(l10S.lovers_skin_used(skin.name));
     else print('useLoverSkin refused', skin.skin_id);
   }
@@ -159,8 +164,8 @@ export class LoversSkinListPageState extends PageState<RouteProps<'lovers-skin-l
       ok = await resetLoverSkin(this.model);
     } finally {
       this.setBusy(-1);
-      void globalLoginModel.loversSpaceDataHttp({ force: true });
     }
+    this.reloadSpaces();
     if (ok) showToast(l10S.lovers_skin_reset(skin.name));
     else print('resetLoverSkin refused', skin.skin_id);
   }
