@@ -172,6 +172,37 @@ describe('the VIP pages in English', () => {
     await g.click('[data-testid="app-bar-back"]');
   });
 
+  it('the same-screen page: its glow is a circle of 525 design units about the top centre', async () => {
+    await pushIn('vip-sync-page');
+    const glow = '[data-testid="vip-tab-sync"] [data-testid="vip-glow"]';
+    await g.waitForSelector(glow);
+    // Only the glow is drawn: what lies over it is hidden for the picture.
+    await g.$eval(glow, (el) => {
+      for (const e of document.querySelectorAll('[data-route] *')) if (!e.contains(el)) (e as HTMLElement).style.visibility = 'hidden';
+    });
+    const png = (await (await g.$(glow))!.screenshot()).toString('base64');
+    await g.$$eval('[data-route] *', (els) => els.forEach((e) => ((e as HTMLElement).style.visibility = '')));
+    const off = await g.evaluate(async (data) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const u = bitmap.width / 750;
+      const at = (x: number, y: number) => [...ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data].slice(0, 3);
+      const from = [0x39, 0x3b, 0x4f];
+      const to = [0x20, 0x21, 0x2b];
+      // Along the top edge and straight down the middle, at the same distance: the same colour,
+      // the share of the way to the end colour that the distance is of 525 units.
+      return [0, 150, 300, 370].flatMap((d) => {
+        const want = from.map((c, i) => c + (to[i]! - c) * Math.min(1, d / 525));
+        return [at(375 * u + d * u, 1), at(375 * u - d * u, 1), at(375 * u, Math.min(d * u, bitmap.height - 1))].map((got) => Math.max(...got.map((c, i) => Math.abs(c - want[i]!))));
+      });
+    }, png);
+    expect(Math.max(...off)).toBeLessThanOrEqual(4);
+    await g.click('[data-testid="vip-page-base"] > div > [data-testid="app-bar-back"]');
+  });
+
   it('the comparison page: English but for its title', async () => {
     await pushIn('vip-compare-page');
     const page = '[data-testid="vip-compare-page"]';

@@ -61,7 +61,7 @@ function TabFrame({ state, sync, children }: { state: VipTabState; sync: boolean
   const s = useS();
   return (
     <div className={`${css.tab} ${sync ? css.syncBg : css.memberBg}`} data-testid={sync ? 'vip-tab-sync' : 'vip-tab-member'}>
-      <div className={css.glow} style={{ background: sync ? 'radial-gradient(ellipse at top center, #393b4f 0%, #20212b 70%)' : 'radial-gradient(ellipse at top center, #4e2f1e 0%, #2d180d00 70%)' }} />
+      <div className={css.glow} data-testid="vip-glow" style={{ background: sync ? 'radial-gradient(circle calc(var(--rpx) * 525) at top center, #393b4f, #20212b)' : 'radial-gradient(ellipse at top center, #4e2f1e 0%, #2d180d00 70%)' }} />
       {!sync && <img className={css.dots} src={dotsUrl} alt="" draggable={false} />}
       <div className={css.scroll} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
         <div className={css.scrollInner}>{children}</div>
