@@ -61,6 +61,24 @@ describe('the posts activity popup', () => {
     await eventually(async () => (await f.locator('[data-testid="post-act"]').count()) === 0, 3000);
   });
 
+  it('the like activity\'s close is a transparent round button 100 wide without a ring', async () => {
+    const f = await open({ user: 'none' });
+    await f.evaluate(`Promise.all([import('/src/common/models/configModel.ts'), import('/src/common/popup/popupChain.ts'), import('/src/common/models/activityModel.ts')])
+      .then(([c, p, a]) => { Object.assign(c.globalConfigModel.optionalView.switches, { svl: 1, svl_p1: 'act-post' }); return p.showPopupLikAct(a.globalActivityModel.rootContext, { isDebug: 2 }); })`);
+    const close = f.locator('[data-testid="post-like-act-close"]');
+    await close.waitFor({ timeout: 5000 });
+    const rpx = await f.evaluate(() => Math.min(innerWidth, innerHeight) / 750);
+    const look = await close.evaluate((e) => {
+      const s = getComputedStyle(e);
+      const r = e.getBoundingClientRect();
+      return { border: s.borderTopStyle, outline: s.outlineStyle, shadow: s.boxShadow, bg: s.backgroundColor, round: s.borderTopLeftRadius === '50%' || parseFloat(s.borderTopLeftRadius) >= r.width / 2, width: r.width, colour: s.color };
+    });
+    expect(look).toMatchObject({ border: 'none', outline: 'none', shadow: 'none', bg: 'rgba(0, 0, 0, 0)', round: true, colour: 'rgb(255, 255, 255)' });
+    expect(look.width).toBeCloseTo(100 * rpx, 0);
+    await close.click();
+    await eventually(async () => (await f.locator('[data-testid="post-like-act"]').count()) === 0, 3000);
+  });
+
   it('a picture that fails shows the broken mark', async () => {
     const f = await open({ user: 'none' });
     // Not a picture the stand-in serves.

@@ -166,7 +166,7 @@ export function PostLikeAct() {
         onClick={() => void openActivityPage(sw.svlUrl)}
         data-testid="post-like-act-picture"
       />
-      <button type="button" className={styles.close} onClick={() => close()} aria-label={s.close}>
+      <button type="button" className={styles.close} onClick={() => close()} aria-label={s.close} data-testid="post-like-act-close">
         ✕
       </button>
     </div>
