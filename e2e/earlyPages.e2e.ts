@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { simFault, simRequests } from './harness';
 import { earlyAndAtRest, holdStartRecords } from './sweep/early';
+import { SWEEP_ROUTES } from './sweep/table';
 
 beforeEach(() => holdStartRecords());
 
@@ -26,6 +27,17 @@ describe('pages opened during the start', () => {
     const asked = await simRequests('/api/lovers/check_in_card_list');
     expect(asked.length).toBeGreaterThanOrEqual(2);
     expect(asked.map((r) => r.query.zone_id)).toEqual(asked.map(() => 'z10004_10005'));
+  }, 60_000);
+
+  it('the fate-match deck asks its first batch once the own host record is in: the same cards early as at rest', async () => {
+    const uids = (f: Frame) => f.locator('[data-testid="date-cards"] [data-testid="date-card"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-uid')).join(','));
+    const { user, volatile, readAfter } = SWEEP_ROUTES['match-friends']!;
+    const look = await earlyAndAtRest(user, 'match-friends', null, { probe: uids, volatile, readAfter });
+    expect(look.diff).toEqual([]);
+    expect(look.probed[0]).not.toBe('');
+    expect(look.probed[0]).toBe(look.probed[1]);
+    // 小明's own record says 25.
+    expect((await simRequests('/api/pair/get_match')).map((r) => r.query.age)).toEqual(['25', '25']);
   }, 60_000);
 
   // 阿宁 (20001) is offline, 糖糖 (20003) online; each page is handed a record that says online.

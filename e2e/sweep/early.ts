@@ -125,11 +125,11 @@ async function rest(s: EarlyShell): Promise<void> {
   await settle(s, 500);
 }
 
-/** Until `at` (a time), then at rest again. */
+/** Until `at` (a time), then at rest again: what the page's timers started has loaded and settled. */
 async function waitUntil(s: EarlyShell, at: number): Promise<void> {
   if (Date.now() >= at) return;
   await new Promise((r) => setTimeout(r, at - Date.now()));
-  await atRest(s.f);
+  await rest(s);
 }
 
 /** A fresh shell (no saved records) as the user; resolves at the module's first frame. */

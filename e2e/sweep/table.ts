@@ -213,9 +213,10 @@ export const SWEEP_ROUTES: Record<string, SweepRoute> = {
   'adolescent-password-page': { user: ORDINARY, arg: () => ({ type: 0, pwd: '' }) },
 
   // Matching, nearby, the walls and the pond.
-  // The deck's batch is the server's draw of the moment (and, opened during the start, its first ask comes
-  // before the own host record): not compared by the early sweep.
-  'match-friends': { user: ORDINARY, volatile: '[data-testid="date-cards"]' },
+  // Opened during the start, the deck's batch comes once the held own host record is in, and its loading
+  // view stays 1 s after it; the next round's time is the stand-in's clock plus an hour, so two looks
+  // a minute apart differ there.
+  'match-friends': { user: ORDINARY, volatile: '[data-testid="next-round"]', readAfter: 6000 },
   'match-sync': { user: ORDINARY },
   'match-question': { user: ORDINARY },
   'match-games': { user: ORDINARY },

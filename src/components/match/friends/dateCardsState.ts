@@ -108,7 +108,6 @@ export class DateCardsState extends PageState<{ navigator?: NavigatorState }> {
 
   async getMathInfo({ withPay = false }: { withPay?: boolean } = {}): Promise<void> {
     const load = this.#load;
-    const age = globalLoginModel.currentAnchor?.age ?? 0;
     const uid = globalLoginModel.currentUser?.id;
     if (uid) {
       try {
@@ -118,6 +117,9 @@ export class DateCardsState extends PageState<{ navigator?: NavigatorState }> {
       }
     }
     if (load !== this.#load) return;
+    // The age of the record just refreshed, not of the one held before: opened during the start,
+    // the deck has none before, and its first batch was asked for the age 0.
+    const age = globalLoginModel.currentAnchor?.age ?? 0;
     let loc: { lon: number; lat: number } | null = null;
     const me = globalLoginModel.currentAnchor;
     if (me) {
