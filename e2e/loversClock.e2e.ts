@@ -81,6 +81,20 @@ describe('love check-in', () => {
     await f.waitForSelector('[data-testid="clock-dialog"]');
     const dialogText = await text('[data-testid="confirm-dialog"]');
     for (const part of ['恋爱每日打卡', '开心', '高兴', '骄傲', '生气', '想你', '难过', '担心', '疲惫', '尴尬', '失望', '完成']) expect(dialogText, part).toContain(part);
+    // Five columns of 3:4 tiles, 20 design units apart, the second row right under the first.
+    const tiles = await f.$$eval('[data-testid="clock-dialog"] [data-mood]', (els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, top: r.top, bottom: r.bottom, ratio: r.height / r.width };
+      }),
+    );
+    const rpx = await f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+    expect(tiles).toHaveLength(10);
+    for (const t of tiles) expect(t.ratio).toBeCloseTo(4 / 3, 1);
+    expect(new Set(tiles.map((t) => Math.round(t.top))).size).toBe(2);
+    expect(Math.abs(tiles[5]!.top - tiles[0]!.bottom)).toBeLessThan(1);
+    const tileWidth = (tiles[0]!.bottom - tiles[0]!.top) * 0.75;
+    expect(tiles[1]!.left - tiles[0]!.left - tileWidth).toBeCloseTo(20 * rpx, 0);
     await f.fill('[data-testid="clock-dialog"] textarea', '爱'.repeat(81));
     await f.click('[data-testid="clock-confirm"]');
     await toastSeen('太长啦，超过 80 个字的爱到日志里面说吧~~~');
