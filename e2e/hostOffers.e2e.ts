@@ -108,7 +108,7 @@ describe('the viewer: greeting pill and same-screen panel', () => {
     expect(await simRequests('/api/pair/say_hello')).toHaveLength(1);
   });
 
-  it('a free wall entry from the wall feed opens its panel by itself; the barrier closes it, the wide button opens it', async () => {
+  it('a free wall entry from the wall feed opens its panel by itself; the wide button opens it; a tap on the barrier closes it and reaches the pictures', async () => {
     await backToRoot();
     await main.host((h) => h.clearCalls());
     const free = { title: '免费的同屏', listType: 'WallListAPIType.Banner', extraData: { synch_type: 2 }, flag: true, listKey: 'wall-all-list-free' };
@@ -126,5 +126,19 @@ describe('the viewer: greeting pill and same-screen panel', () => {
     await m.waitForSelector('[data-testid="single-screen-view"][data-current="1"] [data-testid="tongping-barrier"]', { state: 'detached' });
     await m.$eval('[data-testid="single-screen-view"][data-current="1"] [data-testid="tp-btn"]', (el) => (el as HTMLElement).click());
     await m.waitForSelector(`${panel}[data-open="1"]`);
+    // The barrier takes taps through: a tap on it above the panel closes the panel and reaches the
+    // pictures beneath, whose tap hides the viewer's chrome.
+    const view = '[data-testid="single-screen-view"][data-current="1"]';
+    const veil = await m.waitForSelector('[data-testid="frost-veil"]', { timeout: 2500 }).catch(() => null);
+    if (veil) {
+      await veil.click({ position: { x: 10, y: 10 } });
+      await m.waitForSelector('[data-testid="frost-veil"]', { state: 'detached' });
+    }
+    const column = () => m.$eval(`${view} [data-testid="content-column"]`, (el) => (el as HTMLElement).style.bottom);
+    expect(await column()).toBe('60px');
+    const top = await m.$eval(panel, (el) => el.getBoundingClientRect().top);
+    await m.tap(`${view} [data-testid="tongping-barrier"]`, { position: { x: 100, y: Math.round(top / 2) }, force: true });
+    await m.waitForSelector(`${view} [data-testid="tongping-barrier"]`, { state: 'detached' });
+    await eventually(async () => (await column()) === '-200px');
   });
 });

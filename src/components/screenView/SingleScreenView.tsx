@@ -1,6 +1,7 @@
 // One post of the viewer, bottom to top: the cover of a video, the media, the greeting pill, the
 // comment bubbles and the content box, the bottom bar (the same-screen button, or on tall screens
 // the say-something bar), and the same-screen panel with its barrier.
+import { useRef } from 'react';
 import { SmileOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
@@ -46,6 +47,7 @@ function PillCircle({ state }: { state: SingleScreenViewState }) {
 
 export function SingleScreenView(props: SingleScreenViewProps) {
   const state = usePageState(SingleScreenViewState, props);
+  const sheetRef = useRef<HTMLDivElement>(null);
   state.updateActive();
   const s = useS();
   const post = state.post;
@@ -91,7 +93,15 @@ export function SingleScreenView(props: SingleScreenViewProps) {
     media = <TextPlayer content={post} onDoubleTap={state.onDoubleTap} />;
   }
   return (
-    <div className={css.view} data-testid="single-screen-view" data-content-id={post?.id ?? ''} data-current={props.isCurrent ? '1' : '0'}>
+    <div
+      className={css.view}
+      data-testid="single-screen-view"
+      data-content-id={post?.id ?? ''}
+      data-current={props.isCurrent ? '1' : '0'}
+      // The barrier takes taps through: a tap outside the panel closes it and still reaches what lies
+      // beneath (the media, the wide button, whose opening waits while the panel is moving).
+      onClickCapture={v > 0 ? (e) => !sheetRef.current?.contains(e.target as Node) && state.hideBottomSheet() : undefined}
+    >
       <div className={css.media} style={{ bottom: b }}>
         {post && kind === ContentViewerType.ShortVideo && (
           <div className={css.cover}>
@@ -156,8 +166,8 @@ export function SingleScreenView(props: SingleScreenViewProps) {
       </div>
       {entry && me && texts && (
         <>
-          {v > 0 && <div className={tp.barrier} style={{ opacity: 0.3 * v }} data-testid="tongping-barrier" onClick={state.hideBottomSheet} />}
-          <div className={tp.sheetHolder} style={{ bottom: -(1 - v) * ScreenUtility.height, visibility: v > 0 ? 'visible' : 'hidden' }} data-testid="tongping-panel" data-open={v === 1 ? '1' : '0'}>
+          {v > 0 && <div className={tp.barrier} style={{ opacity: 0.3 * v }} data-testid="tongping-barrier" />}
+          <div ref={sheetRef} className={tp.sheetHolder} style={{ bottom: -(1 - v) * ScreenUtility.height, visibility: v > 0 ? 'visible' : 'hidden' }} data-testid="tongping-panel" data-open={v === 1 ? '1' : '0'}>
             <BottomSheetTongping
               entry={entry}
               passThrough={props.passThrough}
