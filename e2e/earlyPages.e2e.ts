@@ -2,8 +2,8 @@
 // and the couple spaces back: once at rest each reads as the same page opened after the start.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { simFault, simRequests } from './harness';
-import { earlyAndAtRest, holdStartRecords } from './sweep/early';
+import { resetSim, simFault, simRequests } from './harness';
+import { earlyAndAtRest, HOLD_MS, holdStartRecords } from './sweep/early';
 import { SWEEP_ROUTES } from './sweep/table';
 
 beforeEach(() => holdStartRecords());
@@ -38,6 +38,18 @@ describe('pages opened during the start', () => {
     expect(look.probed[0]).toBe(look.probed[1]);
     // 小明's own record says 25.
     expect((await simRequests('/api/pair/get_match')).map((r) => r.query.age)).toEqual(['25', '25']);
+  }, 60_000);
+
+  it('the VIP page waits for the account record that brings the switches, after the host record: one frame early as at rest', async () => {
+    // The account record comes last, after the host record: the frame must not be fixed before it.
+    await resetSim();
+    await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 100_000 });
+    await simFault({ match: { path: '/api/user/get_user_info' }, delay: 2 * HOLD_MS, times: 100_000 });
+    for (const path of ['/api/synchos/anchor_info', '/api/lovers/zone_list']) await simFault({ match: { path }, delay: HOLD_MS, times: 100_000 });
+    const frame = async (f: Frame) => ((await f.locator('[data-testid="vip-page-base"]').count()) > 0 ? 'tabs' : (await f.locator('[data-testid="vip-tab-member"]').count()) > 0 ? 'member page' : 'none');
+    const look = await earlyAndAtRest(10001, 'vip-page', null, { probe: frame, readAfter: 3 * HOLD_MS });
+    expect(look.probed).toEqual(['member page', 'member page']);
+    expect(look.diff).toEqual([]);
   }, 60_000);
 
   // 阿宁 (20001) is offline, 糖糖 (20003) online; each page is handed a record that says online.

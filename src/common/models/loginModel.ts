@@ -110,6 +110,9 @@ export class GlobalLoginModel extends ChangeNotifier {
   /** The reminders of the last couple-space load, in order. */
   lastBindReminders: { kind: number; space: LoverSpaceInfo; reminder: BindExpiryReminder }[] = [];
 
+  /** Whose account record and host record last came from the server (not the host's nor the saved copy). */
+  serverInfoUid: number | null = null;
+  serverAnchorUid: number | null = null;
   private infoLoad: Promise<void> | null = null;
   /** The own profile's load under way, for those who wait for it. */
   private anchorQuery: { id: number; run: Promise<void> } | null = null;
@@ -332,6 +335,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     // Only the developer mode waits here: an ordinary login keeps its order of steps.
     const anchor = !import.meta.env.PROD && globalDebugModel.fakeGameHosts ? await asGameHost(record) : record;
     this.currentAnchor = this.updateCurrentAnchor(anchor);
+    this.serverAnchorUid = anchor.user_id;
     await this.meIsAnchor();
     import('@/common/request/hostAssisted')
       .then((m) => m.reportCurrentAnchorInfo(anchor.raw))
@@ -346,6 +350,7 @@ export class GlobalLoginModel extends ChangeNotifier {
     const info = this.takeUserInfo(await (await anchorApi()).getUserInfoJSONData(id, { isForce: true }));
     if (!this.stillCurrent(id) || info.id !== id) return;
     this.currentUserInfo = info;
+    this.serverInfoUid = id;
     LocalStorageUser.updateCurrentInstanceUid();
     this.notifyListeners();
     print('[ Mlogin ] 当前主播信息获取成功: ' + String(this.currentAnchor?.id ?? null));

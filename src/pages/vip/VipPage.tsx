@@ -6,22 +6,14 @@ import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { VipPageBase } from './VipPageBase';
 import { VipPageBase1 } from './VipTabView';
+import { VipFrame, vipFrameInputs } from './vipFrame';
 
-/** Whether the switch's inputs are in: the login check done and, for a user, both own records. */
-function recordsSettled(): boolean {
-  const m = globalLoginModel;
-  return m.checkedLogin && (m.currentUid == null || (m.currentUserInfo != null && m.currentAnchor != null));
-}
-
-// Followed only until the records it depends on are in (a page opened during the start); then
-// fixed: a later change of the switches must not swap the frame for the lone page and drop the
-// tabs' packages, selection and purchase.
 export function VipPage(_props: Record<string, never> = {}) {
   useNotifier(globalConfigModel);
   useNotifier(globalLoginModel);
-  const fixed = useRef<boolean | null>(null);
-  const tabs = fixed.current ?? globalConfigModel.syncVipVisible === 1;
-  if (fixed.current === null && recordsSettled()) fixed.current = tabs;
+  const frame = useRef<VipFrame | null>(null);
+  frame.current ??= new VipFrame();
+  const tabs = frame.current.tabs(vipFrameInputs());
   if (tabs) return <VipPageBase initialTab={1} />;
   return <VipPageBase1 inTab={false} isCurrentTab />;
 }
