@@ -9,6 +9,7 @@ import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
 import type { JsonMap } from '@/common/data/json';
 import { cities as cityTable, type City } from '@/common/data/cities';
+import { MOODS } from '@/common/data/moodEmoji';
 import type { NearByUser } from '@/common/data/models/nearby';
 import type { ScreenListItem } from '@/common/data/models/content';
 import { MapController } from '@/common/data/map/mapController';
@@ -54,14 +55,8 @@ declare module '@/platform/registry' {
   }
 }
 
-/** The 25 moods in their fixed order: key and label. */
-export const EMOJI_TABLE: readonly (readonly [string, string])[] = [
-  ['phone', '同屏'], ['movie', '影院'], ['beaming', '开心'], ['winking', '放电'], ['kissing', '亲亲'],
-  ['money', '搞钱'], ['cold', '好冷'], ['medical', '防疫'], ['face', '发烧'], ['fearful', '害怕'],
-  ['loudly', '大哭'], ['sneezing', '打喷嚏'], ['backhand', '戳戳'], ['clapping', '鼓掌'], ['sparkling', '爱心'],
-  ['mending', '伤心'], ['clinking', '干杯'], ['high', '来电'], ['party', '庆祝'], ['rainbow', '彩虹'],
-  ['zzz', '睡觉'], ['airplane', '飞机'], ['camera', '拍照'], ['game', '游戏'], ['bubble', '奶茶'],
-];
+/** The 25 moods in their fixed order: key and label (the mood table shared with the chat). */
+export const EMOJI_TABLE: readonly (readonly [string, string])[] = MOODS.map((m) => [m.key, m.label] as const);
 
 export const REPORT_MIN_METRES = 20;
 export const REUSE_MS = 60_000;

@@ -12,6 +12,7 @@ const s = (symbol: Extract<EmoticonPicture, { symbol: string }>['symbol']): Emot
 type MoodPicture = EmoticonPicture | { over: EmoticonPicture | null; body: string };
 const own = (body: string, over: EmoticonPicture | null = null): MoodPicture => ({ over, body });
 
+const INK = '#5a3a14';
 const SKIN = '#f7c89b';
 const SKIN_LINE = '#c98f5c';
 
@@ -59,8 +60,21 @@ const MOOD_PICTURES: Record<string, MoodPicture> = {
   // A bolt of lightning.
   high: own(`<path d="M38 2L12 36h16l-6 26 30-38H34z" fill="#ffc10c" stroke="#e08a00" stroke-width="2" stroke-linejoin="round"/>`),
   kissing: f('closed', 'kiss', ['blush']),
-  loudly: f('closed', 'open', ['tears']),
-  mending: s('brokenHeart'),
+  // Wailing: brows raised in the middle, eyes squeezed shut, the mouth wide open with its corners
+  // pulled down, two streams of tears running from the eyes down past the chin.
+  loudly: own(
+    `<circle cx="32" cy="33" r="28" fill="${Y}" stroke="#e0a10a" stroke-width="1.5"/>` +
+      `<path d="M13 18q6-6 12-3M51 18q-6-6-12-3" stroke="${INK}" stroke-width="2.5" fill="none" stroke-linecap="round"/>` +
+      `<path d="M14 27q6-6 12 0M38 27q6-6 12 0" stroke="${INK}" stroke-width="3" fill="none" stroke-linecap="round"/>` +
+      `<path d="M15 28h10q-1 17-7 34q-5 1-10-1q6-15 7-33zM49 28H39q1 17 7 34q5 1 10-1q-6-15-7-33z" fill="#4aa8ff" opacity=".9"/>` +
+      `<path d="M22 50q10-16 20 0q1 6-10 6t-10-6z" fill="${INK}"/><path d="M26 53q6-4 12 0q-6 3-12 0z" fill="#ff7b8a"/>`,
+  ),
+  // A red heart mended with a bandage across it.
+  mending: own(
+    `<path d="M32 56L10 34a12 12 0 0 1 22-16a12 12 0 0 1 22 16z" fill="#ff3e5f"/>` +
+      `<g transform="rotate(-35 32 34)"><rect x="8" y="29" width="48" height="11" rx="5.5" fill="#f6e3c6" stroke="#cfa978" stroke-width="1.5"/><rect x="26" y="29" width="12" height="11" fill="#e8c9a0"/>` +
+      `<circle cx="14" cy="34.5" r="1.2" fill="#cfa978"/><circle cx="19" cy="34.5" r="1.2" fill="#cfa978"/><circle cx="45" cy="34.5" r="1.2" fill="#cfa978"/><circle cx="50" cy="34.5" r="1.2" fill="#cfa978"/></g>`,
+  ),
   money: f('money', 'tongue'),
   // A party popper with its confetti.
   party: own(
@@ -85,7 +99,12 @@ const MOOD_PICTURES: Record<string, MoodPicture> = {
       `<path d="M54 4l2 5 5 2-5 2-2 5-2-5-5-2 5-2zM10 4l1.5 3.5L15 9l-3.5 1.5L10 14l-1.5-3.5L5 9l3.5-1.5z" fill="#ffc10c"/>`,
   ),
   winking: f('wink', 'smile'),
-  zzz: f('closed', 'flat', ['zzz']),
+  // The sleep sign alone, three Zs rising from large to small.
+  zzz: own(
+    `<path d="M6 34h22L6 58h22" stroke="#4a7bd0" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M32 18h15L32 35h15" stroke="#4a7bd0" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M49 5h10L49 16h10" stroke="#4a7bd0" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   // An airliner seen from above, flying up and to the right.
   airplane: own(
     `<g transform="rotate(45 32 32)"><path d="M32 2q4 0 4 8v14l22 14v6l-22-7v13l7 6v4l-11-3-11 3v-4l7-6V37l-22 7v-6l22-14V10q0-8 4-8z" fill="#8aa4bf" stroke="#5f7a96" stroke-width="1.5" stroke-linejoin="round"/></g>`,
