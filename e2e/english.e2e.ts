@@ -9,8 +9,8 @@ const en = JSON.parse(readFileSync('src/l10n/en.json', 'utf8')) as Record<string
 const keptChinese = Object.keys(zh)
   .filter((k) => !k.startsWith('@') && !(k in en) && typeof zh[k] === 'string')
   .map((k) => zh[k] as string);
-/** The module's own texts that are Chinese in every language: the many-people prefix of a kind label. */
-const fixedChinese = ['多人 · '];
+/** The module's own texts that are Chinese in every language: none (the README's rule of the texts' languages). */
+const fixedChinese: string[] = [];
 const CJK = /[\u3400-\u9fff\uff00-\uffef]/;
 /** Every Chinese text of the stand-in's seed data (names, tags, places), longest first. */
 const seedTexts = (() => {

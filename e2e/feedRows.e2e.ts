@@ -35,7 +35,7 @@ it('an English row card ends its skill line before the count instead of running 
   expect((await rows()).filter((r) => !r.clear || !r.inside)).toEqual([]);
 });
 
-it('a row card draws its kind mark 5 design units into the cover, and a many-people kind keeps "多人 · " in English', async () => {
+it('a row card draws its kind mark 5 design units into the cover, and a many-people kind reads "Group · " in English', async () => {
   if (!(await f.$('[data-testid="tongping-row"]'))) await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('follows'));
   await f.waitForSelector('[data-testid="tongping-row"] [data-testid="row-kind-mark"]');
   const rows = await f.$$eval('[data-testid="tongping-row"]', (els) => {
@@ -51,5 +51,5 @@ it('a row card draws its kind mark 5 design units into the cover, and a many-peo
   expect(insets.filter(([x, y]) => x !== 5 || y !== 5)).toEqual([]);
   const multi = rows.map((r) => r.kind).filter((k) => k.includes('·'));
   expect(multi.length).toBeGreaterThan(0);
-  expect(multi.every((k) => k.startsWith('多人 · ') && !k.includes('Group'))).toBe(true);
+  expect(multi.every((k) => k.startsWith('Group · ') && !k.includes('多人'))).toBe(true);
 });

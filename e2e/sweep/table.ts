@@ -357,11 +357,11 @@ type Rgb = [number, number, number];
  * text gives its alpha as a fourth number; a ground drawn as a gradient lists its stops.
  */
 /**
- * Texts the module shows in Chinese in every language, as its design fixes them: the prefix of a
- * many-people wall kind (wherever it stands) and the five preset skills, shown as stored (a text
- * that is one of them and nothing else).
+ * Texts shown in Chinese in every language (the README's rule of the texts' languages): no words
+ * of the module's own, which follow the language (so no prefixes); only values the server stores,
+ * shown as stored, as the five preset skills are (a text that is one of them and nothing else).
  */
-export const FIXED_CHINESE = { prefixes: ['多人 · '], whole: ['同屏', '视频聊', '语音聊', '文字聊', '互换屏幕'] };
+export const FIXED_CHINESE: { prefixes: string[]; whole: string[] } = { prefixes: [], whole: ['同屏', '视频聊', '语音聊', '文字聊', '互换屏幕'] };
 
 export const FIXED_COLOURS: { selector: string; text: Rgb | [number, number, number, number]; ground: Rgb | Rgb[]; reason: string }[] = [
   // The popular hosts' age and city tags: white on the design's blue, pink and violet.

@@ -15,17 +15,16 @@ export function stringReplace(text: string, values: Record<string, string>): str
   return out;
 }
 
-const OK = '确定';
 
 const makers: Record<string, () => AlertTip> = {
   radarContinue: () => ({ title: l10S.match_goon_title, content: l10S.match_goon_desc, buttonText: l10S.go_ahead }),
   extendWall: () => ({ title: l10S.social_title, content: l10S.extendWall1TipContent, buttonText: l10S.i_know }),
   extendWall2: () => ({ title: l10S.social_title, content: l10S.extendWall2TipContent, buttonText: l10S.i_know }),
   // The placeholder stays for stringReplace to fill with the chosen tag's title.
-  extendWallTag: () => ({ title: '', content: l10S.extend_wall_tag('{title}'), buttonText: OK }),
-  extendWallConfirm: () => ({ title: l10S.pls_know, content: l10S.extend_wall_tip, buttonText: OK }),
+  extendWallTag: () => ({ title: '', content: l10S.extend_wall_tag('{title}'), buttonText: l10S.confirm }),
+  extendWallConfirm: () => ({ title: l10S.pls_know, content: l10S.extend_wall_tip, buttonText: l10S.confirm }),
   orderCharge: () => ({ title: l10S.kiri_tip_title, content: l10S.kiri_tip_desc, buttonText: l10S.i_know_goon }),
-  anchorMatchVerify: () => ({ title: l10S.kiri_not_ava, content: l10S.kiri_not_ava_tip, buttonText: OK }),
+  anchorMatchVerify: () => ({ title: l10S.kiri_not_ava, content: l10S.kiri_not_ava_tip, buttonText: l10S.confirm }),
 };
 
 // Made at each use: a tip kept from an earlier use would keep that language, or the empty texts

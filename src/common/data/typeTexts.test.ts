@@ -116,6 +116,9 @@ describe('tips', () => {
   it('a tip reads the language current at its use', async () => {
     await S.load('en');
     expect(tips.orderCharge.title).toBe('Feature Notice');
+    // The confirm button too: no tip keeps a Chinese button in English.
+    expect(tips.anchorMatchVerify.buttonText).toBe('Confirm');
+    expect(tips.extendWallConfirm.buttonText).toBe('Confirm');
     await S.load('zh_Hans');
     expect(tips.orderCharge.title).toBe('功能提示');
     expect(tips.anchorMatchVerify.buttonText).toBe('确定');

@@ -311,6 +311,17 @@ describe('coin-shortage popup', () => {
     expect(host.calls.some((c) => c.method === 'walletPage')).toBe(true);
   });
 
+  it('in English the wallet chip names the wallet in English', async () => {
+    await S.load('en');
+    try {
+      void askedPopup(<MoneyNotEnough balance={Object.assign(new Balance(), { balance_charge: 7 })} />, { navigator: nav });
+      await flush();
+      expect(screen.getByTestId('wallet-chip').textContent).toBe('Wallet: 7');
+    } finally {
+      resetLocaleForTest();
+    }
+  });
+
   it('an outside tap cancels; with both activities off there are no cards', async () => {
     const sw = globalConfigModel.optionalView.switches;
     expect(hasPopCardVisible()).toBe(true);

@@ -222,6 +222,15 @@ describe('money', () => {
     expect(daysToString(s, 0)).toBe('0天');
   });
 
+  it('daysToString counts the other periods in the language shown', async () => {
+    const en = await S.load('en');
+    try {
+      expect([1, 31].map((d) => daysToString(en, d))).toEqual(['1 day', '31 days']);
+    } finally {
+      resetLocaleForTest();
+    }
+  });
+
   it('coinsToMoney equals exact decimal arithmetic over the whole range', () => {
     for (let n = 0; n <= 200000; n += 7) {
       const exact = (n / 100).toFixed(2).replace(/\.?0+$/, '');

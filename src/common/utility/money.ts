@@ -27,8 +27,8 @@ const VIP_PERIODS: Record<number, (s: S) => string> = {
   365: (s) => s.vip_days_365,
 };
 
-/** The VIP period's name, or the day count followed by "天". */
+/** The VIP period's name, or the count of days ("31天", "31 days"). */
 export function daysToString(s: S, days: number): string {
   const named = VIP_PERIODS[days];
-  return named ? named(s) : `${days}天`;
+  return named ? named(s) : s.patch_kind_days(days);
 }

@@ -37,11 +37,11 @@ describe('kind label', () => {
     expect(sbToText(entry(over), s)).toBe(text);
   });
 
-  it('keeps the fixed Chinese prefix in English, the kind itself translated', async () => {
+  it('reads the many-people prefix in the language shown, as the kind itself', async () => {
     await S.load('en');
     try {
-      expect(sbToText(entry({ type: 1, rule: { synch_type: 5 } }), l10S)).toBe('多人 · ' + l10S.syncScreen);
-      expect(sbToText(entry({ type: 2, rule: { max_member: 3 } }), l10S)).toBe('多人 · ' + l10S.movies);
+      expect(sbToText(entry({ type: 1, rule: { synch_type: 5 } }), l10S)).toBe('Group · ' + l10S.syncScreen);
+      expect(sbToText(entry({ type: 2, rule: { max_member: 3 } }), l10S)).toBe('Group · ' + l10S.movies);
       expect(l10S.movies).not.toBe('影视');
     } finally {
       resetLocaleForTest();

@@ -20,19 +20,19 @@ export function isFreeSynch(entry: ScreenBlock | null | undefined): boolean {
   return t != null && FREE.has(t);
 }
 
-/** The many-people prefix of the kind label: a fixed text in every language. */
-const MULTI_PREFIX = '多人 · ';
+/** The many-people prefix of the kind label ("多人 · ", "Group · "). */
+const multiPrefix = (s: S) => `${s.group} · `;
 
 /** The kind label of a wall entry: "多人 · 同屏", "影视" and the like. */
 export function sbToText(entry: ScreenBlock, s: S): string {
   const pairs = entry.rule?.max_member === 2;
   switch (entry.type) {
     case ScreenType.TongPing:
-      return (isMultiSynch(entry) ? MULTI_PREFIX : '') + s.syncScreen;
+      return (isMultiSynch(entry) ? multiPrefix(s) : '') + s.syncScreen;
     case ScreenType.YingYuan:
-      return (pairs ? '' : MULTI_PREFIX) + s.movies;
+      return (pairs ? '' : multiPrefix(s)) + s.movies;
     case ScreenType.YouXi:
-      return (pairs ? '' : MULTI_PREFIX) + s.games;
+      return (pairs ? '' : multiPrefix(s)) + s.games;
     default:
       return '-';
   }
