@@ -206,6 +206,46 @@ describe('the built pages in three languages and two themes', () => {
     expect(found).toEqual({});
   });
 
+  it('a change of theme moves the page\'s colours to the new theme\'s over 200 ms', async () => {
+    const bg = () => f.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    await shell.host((h) => h.setThemeMode(0));
+    await eventually(async () => (await f.getAttribute('.app-root', 'data-theme')) === 'light', 8000);
+    await f.waitForTimeout(400);
+    const light = await bg();
+    try {
+      // Sampling at every frame, already running when the switch is sent.
+      await f.evaluate(
+        () =>
+          new Promise<void>((running) => {
+            const w = window as unknown as { themeSamples: [number, string][] };
+            w.themeSamples = [];
+            const t0 = performance.now();
+            const tick = () => {
+              w.themeSamples.push([performance.now() - t0, getComputedStyle(document.body).backgroundColor]);
+              if (w.themeSamples.length === 2) running();
+              if (performance.now() - t0 < 1500) requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          }),
+      );
+      await shell.host((h) => h.setThemeMode(1));
+      await f.waitForTimeout(1600);
+      const samples = await f.evaluate(() => (window as unknown as { themeSamples: [number, string][] }).themeSamples);
+      const dark = samples.at(-1)![1];
+      expect(dark).not.toBe(light);
+      expect(samples[0]![1]).toBe(light);
+      const from = samples.findIndex(([, c]) => c !== light);
+      const to = samples.findIndex(([, c]) => c === dark);
+      // Frames between the two themes, and the whole move about 200 ms long.
+      expect(samples.slice(from, to).length).toBeGreaterThan(2);
+      expect(samples[to]![0] - samples[from - 1]![0]).toBeGreaterThan(150);
+      expect(samples[to]![0] - samples[from - 1]![0]).toBeLessThan(450);
+      expect(await f.evaluate(() => document.documentElement.hasAttribute('data-theme-switch'))).toBe(false);
+    } finally {
+      await shell.host((h) => h.setThemeMode(0));
+    }
+  });
+
   it('the hot tab opens a picture post in the viewer with its picture visible, 20 times in a row', async () => {
     await shell.host((h) => h.setLanguage(1));
     await shell.host((h) => h.setThemeMode(0));

@@ -1,5 +1,5 @@
 // The root of everything the module shows: wires the module to the host, then builds the app.
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PageState, usePageState } from '@/platform/pageState';
 import { HostMessageChannel, HostJsonChannel } from '@/platform/channels/channels';
 import { CHANNEL_BASE, CHANNEL_CHAT } from '@/platform/channels/protocol';
@@ -172,6 +172,15 @@ function DevTools() {
 
 /** The theme's variables, in a sheet of their own after the page's: a change of theme rewrites only it. */
 let themeSheet: HTMLStyleElement | null = null;
+/** A change of theme moves the colours over 200 ms; only while it runs do they transition (global.css). */
+const THEME_SWITCH_MS = 200;
+let switchEnd: ReturnType<typeof setTimeout> | undefined;
+
+function writeTheme(theme: typeof lightTheme): void {
+  if (!themeSheet?.isConnected) themeSheet = document.head.appendChild(document.createElement('style'));
+  const text = themeStyleText(theme);
+  if (themeSheet.textContent !== text) themeSheet.textContent = text;
+}
 
 export function AppScene(props: AppSceneProps) {
   // Before the first paint: the home route and the start's host calls are part of the first frame.
@@ -181,10 +190,18 @@ export function AppScene(props: AppSceneProps) {
   const systemDark = useSystemDark();
   const brightness = effectiveBrightness(themeMode, systemDark);
   const theme = brightness === 'dark' ? darkTheme : lightTheme;
-  useEffect(() => {
-    if (!themeSheet?.isConnected) themeSheet = document.head.appendChild(document.createElement('style'));
-    themeSheet.textContent = themeStyleText(theme);
+  const drawn = useRef(theme);
+  useLayoutEffect(() => {
+    // A switch, not the start: marked before the new colours reach a frame.
+    if (drawn.current === theme) return;
+    drawn.current = theme;
+    const root = document.documentElement;
+    root.dataset.themeSwitch = '';
+    clearTimeout(switchEnd);
+    switchEnd = setTimeout(() => delete root.dataset.themeSwitch, THEME_SWITCH_MS + 50);
+    writeTheme(theme);
   }, [theme]);
+  useEffect(() => writeTheme(theme), [theme]);
   useEffect(() => {
     const root = document.documentElement;
     root.dataset.theme = brightness;
