@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paintPond, wrapLines, type PondPicture } from './pondPaint';
+import { paintPond, wrapLines, type PictureFish, type PondPicture } from './pondPaint';
 
 // Every character 10 wide: a bubble of width 100 holds ten.
 const mono = { measureText: (s: string) => ({ width: Array.from(s).length * 10 }) as TextMetrics };
@@ -35,5 +35,27 @@ describe('paintPond', () => {
     });
     paintPond(ctx, { ...base, ...picture }, { bottle: () => 'bottle' as unknown as CanvasImageSource, loading: (big) => (big ? 'big' : 'small') as unknown as CanvasImageSource });
     expect(drawn).toEqual([[which, ...size]]);
+  });
+
+  // A fish is seen where the canvas moves to its place; a bubble is the one rounded box.
+  it.each<[string, string, string[]]>([
+    ['a bottle speaking: its bubble under both fish', 'b', ['bottle', 'bubble', 'fish 1', 'fish 2']],
+    ['the first fish speaking: it and its bubble on top', 'f1', ['bottle', 'fish 2', 'fish 1', 'bubble']],
+  ])('%s', (_, tipKey, order) => {
+    const fish = (n: number) => ({ key: `f${n}`, asset: {} as PictureFish['asset'], name: '', x: 200 + n, y: 300 + n, heading: 0, tailPhase: 0 });
+    const fishes = [fish(1), fish(2)];
+    const seen: string[] = [];
+    const ctx = new Proxy({} as CanvasRenderingContext2D, {
+      get: (_t, k) => {
+        if (k === 'drawImage') return (img: unknown) => img === 'bottle' && seen.push('bottle');
+        if (k === 'roundRect') return () => seen.push('bubble');
+        if (k === 'translate') return (x: number, y: number) => fishes.some((f) => f.x === x && f.y === y) && seen.push(`fish ${x - 200}`);
+        if (k === 'measureText') return (t: string) => ({ width: t.length * 10 });
+        return () => undefined;
+      },
+      set: () => true,
+    });
+    paintPond(ctx, { ...base, bottles: [bottle], fishes, tipKey, tipText: '你好' }, { bottle: () => 'bottle' as unknown as CanvasImageSource, loading: () => null });
+    expect(seen).toEqual(order);
   });
 });

@@ -138,8 +138,8 @@ export function paintPond(ctx: Ctx, p: PondPicture, images: PondImages): void {
     const sprite = labelSprite(text, fs, dpr);
     if (sprite) ctx.drawImage(sprite, x - sprite.width / dpr / 2, y, sprite.width / dpr, sprite.height / dpr);
   };
+  // A bubble belongs to its speaker: a bottle's lies under the fish, like the bottle itself.
   const tipOn = p.tipText !== '';
-  let tipBox: [number, number, number] | null = null;
   for (const b of p.bottles) {
     const img = images.bottle(b.pic);
     // The bottle picture is not scaled down with the fish.
@@ -151,7 +151,7 @@ export function paintPond(ctx: Ctx, p: PondPicture, images: PondImages): void {
     if (img) ctx.drawImage(img, -pw / 2, -ph, pw, ph);
     ctx.restore();
     label(b.name, b.x, b.y + s / 2 + 2);
-    if (tipOn && p.tipKey === b.key) tipBox = [b.x - s / 2 - s / 1.5, b.x + s / 2 + s / 1.5, b.y + s / 2 - s * 1.914];
+    if (tipOn && p.tipKey === b.key) drawBubble(ctx, u, b.x - s / 2 - s / 1.5, b.x + s / 2 + s / 1.5, b.y + s / 2 - s * 1.914, p.tipText);
   }
   const fishes = p.fishes;
   const tipFish = fishes.find((f) => f.key === p.tipKey);
@@ -167,9 +167,8 @@ export function paintPond(ctx: Ctx, p: PondPicture, images: PondImages): void {
     if (frame) ctx.drawImage(frame, -s / 2, -s / 2, s, s);
     ctx.restore();
     label(f.name, f.x, f.y + s / 2 + 4.5);
-    if (tipOn && p.tipKey === f.key) tipBox = [f.x - s / 2 - s / 1.5, f.x + s / 2 + s / 1.5, f.y + s / 2 - s * 1.414];
+    if (tipOn && p.tipKey === f.key) drawBubble(ctx, u, f.x - s / 2 - s / 1.5, f.x + s / 2 + s / 1.5, f.y + s / 2 - s * 1.414, p.tipText);
   }
-  if (tipBox) drawBubble(ctx, u, ...tipBox, p.tipText);
   if (p.loading) {
     const ls = 50 * u * scale;
     const img = images.loading(false);
