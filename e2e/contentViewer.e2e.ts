@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { eventually, navigatorAtRest, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
@@ -121,6 +123,32 @@ describe('content viewer', () => {
     await shell.host((h) => h.send({ key: 'onShareRouteFromH5', value: 'nope' }));
     await toastSeen('抱歉，找不到对应的数据');
     expect(await stackNames()).toEqual(['/']);
+  });
+
+  it('a long English text post is cut at the lines that fit, with "展开全部内容", and stays clear of the bars', async () => {
+    // 26 long words, one to a line when wrapped at the spaces: 26 lines where 19 fit. Their
+    // letters run together fill fewer lines than the room holds.
+    const words = 'antidisestablishmentarianism floccinaucinihilipilification incomprehensibilities uncharacteristically'.split(' ');
+    const title = Array.from({ length: 26 }, (_, i) => words[i % words.length]).join(' ');
+    const post = (JSON.parse(readFileSync(join(__dirname, '../sim/server/fixtures/viewer.json'), 'utf8')) as { contents: { id: string }[] }).contents.find((c) => c.id === 'v4');
+    await simFault({ match: { path: '/api/synch/content_detail' }, status: 200, body: { status: 0, data: { ...post, title } }, times: 1 });
+    await openPost('v4');
+    await f.waitForSelector('[data-testid="text-player-fold"]', { timeout: 5000 });
+    expect((await f.textContent('[data-testid="text-player-fold"]'))?.trim()).toBe('展开全部内容');
+    const m = await f.$eval('[data-testid="text-player-text"]', (el) => {
+      const clamp = el.firstElementChild as HTMLElement;
+      const text = clamp.firstElementChild as HTMLElement;
+      const lh = parseFloat(getComputedStyle(text).lineHeight);
+      const fold = document.querySelector('[data-testid="text-player-fold"]')!.getBoundingClientRect();
+      const column = document.querySelector('[data-testid="content-column"]')!.getBoundingClientRect();
+      const topBar = document.querySelector('[data-testid="viewer-menu"]')!.getBoundingClientRect();
+      const shown = clamp.getBoundingClientRect();
+      return { lines: shown.height / lh, clamp: getComputedStyle(clamp).webkitLineClamp, top: shown.top, topBar: topBar.bottom, bottom: Math.max(shown.bottom, fold.bottom), bars: column.top };
+    });
+    expect(Math.round(m.lines)).toBe(19);
+    expect(m.clamp).toBe('19');
+    expect(m.top).toBeGreaterThanOrEqual(m.topBar);
+    expect(m.bottom).toBeLessThanOrEqual(m.bars);
   });
 
   it('a video starts and tells the host; a tap pauses it with the play icon; paused, a 31 s video has the scrubbable bar 50 lower, a 30 s one the thin bar', async () => {

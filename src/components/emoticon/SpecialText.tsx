@@ -14,6 +14,25 @@ export interface SpecialTextProps {
   style?: CSSProperties;
 }
 
+const mentionLabel = (name: string) => '@' + name + ' ';
+
+/**
+ * The same runs as plain DOM nodes in `parent`, for measuring a text as it will be laid out
+ * before React draws it (pictures at their box size, mentions as their label).
+ */
+export function appendSpecialTextNodes(parent: HTMLElement, text: string): void {
+  const doc = parent.ownerDocument;
+  for (const run of parseSpecialText(text)) {
+    if (run.kind === 'emoji') {
+      const img = doc.createElement('img');
+      img.className = css.emoji!;
+      parent.appendChild(img);
+    } else {
+      parent.appendChild(doc.createTextNode(run.kind === 'mention' ? mentionLabel(run.name) : run.text));
+    }
+  }
+}
+
 function runNode(run: SpecialRun, onMentionTap: MentionTap | undefined) {
   switch (run.kind) {
     case 'text':
@@ -23,7 +42,7 @@ function runNode(run: SpecialRun, onMentionTap: MentionTap | undefined) {
       return <img className={css.emoji} src={e.src} alt={run.text} title={run.text} draggable={false} />;
     }
     case 'mention': {
-      const label = '@' + run.name + ' ';
+      const label = mentionLabel(run.name);
       if (!onMentionTap) return <span className={css.mention}>{label}</span>;
       return (
         <span

@@ -1,5 +1,8 @@
 // How many lines a text takes at a font size in a width, and how high that is: a canvas measure
-// where one exists, else a per-character estimate (wide for CJK, half for the rest).
+// where one exists, else a per-character estimate (wide for CJK, half for the rest). The text
+// player's height is laid out for real where a page can.
+import { appendSpecialTextNodes } from '@/components/emoticon/SpecialText';
+
 let ctx: CanvasRenderingContext2D | null | undefined;
 
 function context(): CanvasRenderingContext2D | null {
@@ -35,7 +38,36 @@ export function countLines(text: string, fontPx: number, maxWidth: number): numb
   return lines;
 }
 
-/** Height of the whole text at a font size and line height in a width. */
+/**
+ * Height of the whole text at a font size and line height in a width. In a page it is laid out
+ * for real, off screen in the page's font with word wrapping and emoticon pictures, as the text
+ * will be drawn; without layout (tests in Node) the line estimate stands in.
+ */
 export function calculateTextHeight(text: string, fontPx: number, lineHeight: number, maxWidth: number): number {
-  return countLines(text, fontPx, maxWidth) * fontPx * lineHeight;
+  const laid = laidOutHeight(text, fontPx, lineHeight, maxWidth);
+  return laid ?? countLines(text, fontPx, maxWidth) * fontPx * lineHeight;
+}
+
+function laidOutHeight(text: string, fontPx: number, lineHeight: number, maxWidth: number): number | null {
+  if (text === '' || !(maxWidth > 0) || !(fontPx > 0) || typeof document === 'undefined' || !document.body) return null;
+  const box = document.createElement('div');
+  const st = box.style;
+  st.position = 'absolute';
+  st.visibility = 'hidden';
+  st.pointerEvents = 'none';
+  st.left = '-10000px';
+  st.top = '0';
+  st.width = `${maxWidth}px`;
+  st.fontSize = `${fontPx}px`;
+  st.lineHeight = String(lineHeight);
+  st.whiteSpace = 'pre-wrap';
+  st.wordBreak = 'break-word';
+  appendSpecialTextNodes(box, text);
+  document.body.appendChild(box);
+  try {
+    const h = box.getBoundingClientRect().height;
+    return h > 0 ? h : null;
+  } finally {
+    box.remove();
+  }
 }
