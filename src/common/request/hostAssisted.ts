@@ -77,7 +77,14 @@ export async function securityDecode(text: string | null | undefined): Promise<J
 export async function getSecurityBase7(anchorId: number | null): Promise<AnchorUserBasicInfo | null> {
   const param = await securityEncode({ anchor_id: anchorId });
   if (param == null) return null;
-  const reply = replyMap(await request.post('/security/security_base7', { data: { param } }));
+  let reply: JsonMap;
+  try {
+    reply = replyMap(await request.post('/security/security_base7', { data: { param } }));
+  } catch (e) {
+    // A code that cannot be looked up now is no invitation: the caller shows nothing.
+    print('[ API ] security_base7 err', errText(e));
+    return null;
+  }
   if (!notifyStatusError(replyStatus(reply), reply)) return null;
   const data = reply.data;
   if (!isMap(data) || data.result == null) return null;
@@ -93,7 +100,14 @@ export async function getSecurityBase7(anchorId: number | null): Promise<AnchorU
 
 /** Sends text the caller already enciphered; the server's cipher text, "" for 1112, or null. */
 export async function getSecurityBase5(text: string): Promise<string | null> {
-  const reply = replyMap(await request.post('/security/security_base5', { data: { param: text } }));
+  let reply: JsonMap;
+  try {
+    reply = replyMap(await request.post('/security/security_base5', { data: { param: text } }));
+  } catch (e) {
+    // No answer is no match: the address book is still listed, everyone unregistered.
+    print('[ API ] security_base5 err', errText(e));
+    return null;
+  }
   if (reply.status === 1112) return '';
   if (!notifyStatusError(replyStatus(reply), reply)) return null;
   const data = reply.data;

@@ -6,6 +6,7 @@ import { simHostDecode, simHostEncode } from '../../../sim/host/hostCodec';
 import { setHttpCookie } from '@/common/request/dioHttp';
 import { resetRoad } from '@/common/request/__tests__/helpers';
 import type { InProcessTransport } from '@/platform/channels/transport';
+import { toastModel } from '@/platform/toast';
 import { ContactPageState, filterPhones, maskNumber } from './contactPageState';
 
 describe('filterPhones', () => {
@@ -30,6 +31,7 @@ let srv: Awaited<ReturnType<typeof startSimServer>>;
 let host: InProcessTransport;
 let contacts: unknown;
 let encodeAnswer: ((t: string) => unknown) | null;
+let decodeFails = false;
 
 const base5Calls = async () => ((await (await fetch(`${srv.url}/__sim/requests?path=${encodeURIComponent('/api/security/security_base5')}`)).json()) as unknown[]).length;
 const names = (rows: { name: string }[]) => rows.map((r) => r.name);
@@ -49,10 +51,15 @@ beforeEach(async () => {
   setHttpCookie(sessionCookie(srv.sim.state.users.find((u) => u.id === 10002)!));
   contacts = JSON.stringify(SEED_CONTACTS);
   encodeAnswer = null;
+  decodeFails = false;
+  toastModel.items = [];
   host.onInvoke = (m, args) => {
     if (m === 'getContacts') return contacts;
     if (m === 'encode') return encodeAnswer ? encodeAnswer(String(args)) : simHostEncode(String(args));
-    if (m === 'decode') return simHostDecode(String(args));
+    if (m === 'decode') {
+      if (decodeFails) throw new Error('decode failed');
+      return simHostDecode(String(args));
+    }
     return null;
   };
 });
@@ -97,5 +104,23 @@ describe('matching the address book', () => {
     const st = await refreshed();
     expect(names(st.registered).sort()).toEqual(['乙', '甲']);
     expect(names(st.unregistered)).toEqual(['甲']);
+  });
+});
+
+describe('a failed match still lists the book', () => {
+  const base5 = '/api/security/security_base5';
+  it.each([
+    ['a dropped connection', () => srv.sim.addFault({ match: { path: base5 }, drop: true }), []],
+    ['an HTTP error', () => srv.sim.addFault({ match: { path: base5 }, status: 502 }), []],
+    // Failed statuses are the request layer's one toast; the page itself says nothing.
+    ['a failed status', () => srv.sim.addFault({ match: { path: base5 }, status: 200, body: { status: 1004 } }), ['抱歉，服务好像出现了点问题~']],
+    ['status 1112', () => srv.sim.addFault({ match: { path: base5 }, status: 200, body: { status: 1112 } }), []],
+    ['a decode that fails', () => (decodeFails = true), []],
+  ])('%s: everyone unregistered, no error message', async (_, fault, shown) => {
+    fault();
+    const st = await refreshed();
+    expect([names(st.friends), names(st.registered), names(st.unregistered)]).toEqual([[], [], ['张三', '李四', '王五']]);
+    expect([st.message, st.loading]).toEqual([null, false]);
+    expect(toastModel.items.map((i) => i.text)).toEqual(shown);
   });
 });
