@@ -16,6 +16,8 @@ export function stringReplace(text: string, values: Record<string, string>): str
 }
 
 
+// Every word of a tip in the user's language, its confirm button too ("确定" in Chinese): the
+// README's rule of the texts' languages.
 const makers: Record<string, () => AlertTip> = {
   radarContinue: () => ({ title: l10S.match_goon_title, content: l10S.match_goon_desc, buttonText: l10S.go_ahead }),
   extendWall: () => ({ title: l10S.social_title, content: l10S.extendWall1TipContent, buttonText: l10S.i_know }),

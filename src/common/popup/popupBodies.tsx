@@ -138,6 +138,7 @@ export function MoneyNotEnough({ balance }: { balance?: Balance | null }) {
       <div className={`${styles.buttons} ${balance ? '' : styles.center}`}>
         {balance && (
           <button type="button" className={styles.chip} onClick={goWallet} data-testid="wallet-chip">
+            {/* "钱包: " in Chinese; in the user's language as every word of the module. */}
             {s.wallet + ': ' + String(balance.balance_charge)}
             <CoinIcon />
           </button>

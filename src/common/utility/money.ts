@@ -27,7 +27,7 @@ const VIP_PERIODS: Record<number, (s: S) => string> = {
   365: (s) => s.vip_days_365,
 };
 
-/** The VIP period's name, or the count of days ("31天", "31 days"). */
+/** The VIP period's name, or the count of days in the user's language ("31天", "31 days"), as every word of the module. */
 export function daysToString(s: S, days: number): string {
   const named = VIP_PERIODS[days];
   return named ? named(s) : s.patch_kind_days(days);

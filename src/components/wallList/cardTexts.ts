@@ -20,7 +20,7 @@ export function isFreeSynch(entry: ScreenBlock | null | undefined): boolean {
   return t != null && FREE.has(t);
 }
 
-/** The many-people prefix of the kind label ("多人 · ", "Group · "). */
+/** The many-people prefix of the kind label ("多人 · ", "Group · "): the module's own words, so in the user's language. */
 const multiPrefix = (s: S) => `${s.group} · `;
 
 /** The kind label of a wall entry: "多人 · 同屏", "影视" and the like. */
