@@ -154,6 +154,47 @@ describe('the module starts', () => {
     await f.waitForSelector('[data-home-ready]', { state: 'visible' });
   });
 
+  it('a banner jump that names a route whose argument may be absent opens its page without one, never the error screen', async () => {
+    shell = await openShell({ user: 10001 });
+    const f = await shell.frame();
+    await dev(f);
+    await f.waitForSelector('[data-home-ready]', { state: 'visible' });
+    const jump = (route: string) =>
+      f.evaluate(`import('/src/common/utility/adBannerJump.ts').then((m) => m.bannerAndAdGoToSomewhere(null, 5, ' ${route} ', null))`);
+    const top = () => f.evaluate(() => window.borviDev.navigator.stack.length);
+    const toastSeen = (t: string) => eventually(async () => ((await f.textContent('body')) ?? '').includes(t));
+    const back = async () => {
+      await f.evaluate(() => window.borviDev.navigator.stack.length > 1 && (window.borviDev.navigator as unknown as { pop(): boolean }).pop());
+      await eventually(async () => (await top()) === 1);
+    };
+    // Pages that have something to show without it.
+    for (const [route, page, shown] of [
+      ['followers', 'followers-page', '粉丝 (1)'],
+      ['search-result-user', 'search-result-users-page', '的用户搜索结果'],
+      ['search-result', 'search-result-page', ''],
+    ]) {
+      await jump(route);
+      await f.waitForSelector(`[data-testid="${page}"]`);
+      await eventually(async () => ((await f.textContent(`[data-testid="${page}"]`)) ?? '').includes(shown));
+      await back();
+    }
+    // The own lists, under the own name; nothing was searched for.
+    expect((await simRequests('/api/synchos/fans')).map((r) => r.query.anchor_uid)).toContain('10001');
+    expect(await simRequests('/api/synchos/search_anchor')).toEqual([]);
+    // Pages with nothing to show without it say so and close.
+    for (const [route, text] of [
+      ['topic_detail', '啊哦，这条内容已经不存在了~~'],
+      ['match-game-go', '暂时无法匹配到小伙伴，请稍后再试~~'],
+    ]) {
+      await jump(route);
+      await toastSeen(text);
+      await eventually(async () => (await top()) === 1);
+    }
+    expect(await simRequests('/api/synch/topic_info')).toEqual([]);
+    expect(await f.$('text=O-O 出错了~~')).toBeNull();
+    expect((await calls(shell, 'logEvent')).map((c) => JSON.parse(String(c.data)).eventKey)).not.toContain('f_error');
+  });
+
   it('a pushed page whose code is slow keeps the page beneath in sight until it draws, with a progress mark', async () => {
     shell = await openShell({ user: 10001 });
     await shell.context.route(/\/src\/pages\/notifies\/NotifiesPage\.tsx/, async (route) => {

@@ -84,7 +84,7 @@ export function profileArguments(p: { anchorInfo?: AnchorInfo | null; user?: Use
 export const profileArgSpecs = {
   anchor: argOf.shape<AnchorPageArguments>('AnchorPageArguments', isAnchorPageArguments),
   host: argOf.shape<HostPageArguments>('HostPageArguments', isHostPageArguments, true),
-  followers: argOf.shape<FollowersPageArguments>('FollowersPageArguments', isFollowersPageArguments),
+  followers: argOf.shape<FollowersPageArguments | null>('FollowersPageArguments', isFollowersPageArguments, true),
   hostUpdate: argOf.shape<HostUpdatePageArgument>('HostUpdatePageArgument', isHostUpdatePageArgument),
 };
 
@@ -92,7 +92,8 @@ declare module '@/common/app/routeTypes' {
   interface RouteArgsMap {
     anchor: AnchorPageArguments;
     host: HostPageArguments | null;
-    followers: FollowersPageArguments;
+    /** Absent from a server jump that names the route alone: the viewer's own lists. */
+    followers: FollowersPageArguments | null;
     host_update_page: HostUpdatePageArgument;
   }
 }

@@ -38,7 +38,7 @@ export function isPublishWallDescChoosePageArgument(a: unknown): a is PublishWal
 
 declare module '@/common/app/routeTypes' {
   interface RouteArgsMap {
-    publish_wall_page: PublishWallPageArguments | null;
+    publish_wall_page: PublishWallPageArguments;
     select_moment_page: SelectMomentPageArguments;
     publish_wall_desc_choose_page: PublishWallDescChoosePageArgument;
   }

@@ -14,6 +14,7 @@ export function isTopicDetailPageArguments(a: unknown): a is TopicDetailPageArgu
 
 declare module '@/common/app/routeTypes' {
   interface RouteArgsMap {
-    topic_detail: TopicDetailPageArguments;
+    /** Absent from a server jump that names the route alone. */
+    topic_detail: TopicDetailPageArguments | null;
   }
 }

@@ -52,11 +52,20 @@ export class MatchGameGoPageState extends PageState<RouteProps<'match-game-go'>>
   private attempt = 0;
   private countTimer: ReturnType<typeof setTimeout> | null = null;
 
-  get game(): Game {
-    return this.props.args.game;
+  /** None when the page was opened without a game (a server jump that names the route alone). */
+  get game(): Game | null {
+    return this.props.args?.game ?? null;
   }
 
   override initState(): void {
+    if (!this.game) {
+      // Nothing to match for: said so, and the page closes.
+      this.later(0, () => {
+        showToast(l10S.cant_match_for_now);
+        this.back();
+      });
+      return;
+    }
     this.listen(globalMatchFriendsModel, () => this.run(this.readTarget(), 'game target'));
     this.run(this.readTarget(), 'game target');
   }
@@ -78,12 +87,14 @@ export class MatchGameGoPageState extends PageState<RouteProps<'match-game-go'>>
 
   async startMatch(): Promise<void> {
     const me = globalLoginModel.currentAnchor;
+    const game = this.game;
+    if (!game) return;
     if (!me) {
       showToast(l10S.has_not_login);
       return;
     }
     this.keep(globalCallbackModel.setHook('systemFoundMatchNotifier_forGame', this.onFoundHook));
-    const data: Record<string, unknown> = { pair_type: GAME_PAIR_TYPE, game: this.game.gid, age: me.age ?? 0, gender: me.gender ?? 0 };
+    const data: Record<string, unknown> = { pair_type: GAME_PAIR_TYPE, game: game.gid, age: me.age ?? 0, gender: me.gender ?? 0 };
     this.target = await globalMatchFriendsModel.getMatchGender();
     const normal = normalOf(me.gender, this.target);
     if (normal !== null) data.normal = normal;
@@ -124,7 +135,7 @@ export class MatchGameGoPageState extends PageState<RouteProps<'match-game-go'>>
     this.counting = false;
     this.seconds = 0;
     void global.logEvent('f_match_cancel_game');
-    void global.transferChannelData('matchCancelMatch', { data: { pair_type: GAME_PAIR_TYPE, game: this.game.gid } });
+    void global.transferChannelData('matchCancelMatch', { data: { pair_type: GAME_PAIR_TYPE, game: this.game?.gid } });
     this.setState();
   }
 

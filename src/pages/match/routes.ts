@@ -30,7 +30,8 @@ declare module '@/common/app/routeTypes' {
   interface RouteArgsMap {
     'match-result-list': MatchResultPageArguments;
     'chat-list-pipei': ChatListPiPeiPageArguments;
-    'match-game-go': MatchGameGoPageArguments;
+    /** Absent from a server jump that names the route alone: there is no game to match for. */
+    'match-game-go': MatchGameGoPageArguments | null;
   }
 }
 
@@ -38,7 +39,7 @@ declare module '@/common/app/routeTypes' {
 export const matchArgs = {
   result: argOf.shape<MatchResultPageArguments>('MatchResultPageArguments', isMatchResultPageArguments),
   chatList: argOf.shape<ChatListPiPeiPageArguments>('ChatListPiPeiPageArguments', isChatListPiPeiPageArguments),
-  gameGo: argOf.shape<MatchGameGoPageArguments>('MatchGameGoPageArguments', isMatchGameGoPageArguments),
+  gameGo: argOf.shape<MatchGameGoPageArguments | null>('MatchGameGoPageArguments', isMatchGameGoPageArguments, true),
 };
 
 export const routes: RouteEntry[] = [

@@ -13,7 +13,7 @@ import { FollowersPageState } from './followersPageState';
 export function FollowersPage(props: RouteProps<'followers'>) {
   const state = usePageState(FollowersPageState, props);
   const s = useS();
-  const { anchorUid, title } = props.args;
+  const { anchorUid, title } = state.shown;
   const params = useMemo(() => ({ anchor_uid: anchorUid }), [anchorUid]);
   return (
     <div className={css.page} data-testid="followers-page">

@@ -2,6 +2,8 @@
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import type { RouteProps } from '@/common/app/routeTypes';
+import type { FollowersPageArguments } from '@/common/app/profileArgs';
+import { globalLoginModel } from '@/common/models/loginModel';
 import { getAnchorInfoJSONData } from '@/common/service/api/anchor';
 import { TabController } from '@/pkgs/extendedTabs/tabController';
 
@@ -10,15 +12,26 @@ export function followersStartTab(type: string): number {
   return type === 'followers' ? 1 : 0;
 }
 
+/**
+ * What the page shows: the argument, or without one (a server jump that names the route alone) the
+ * viewer's own fans first, under the own name, with the counts read at the start.
+ */
+export function followersShown(a: FollowersPageArguments | null): FollowersPageArguments {
+  if (a) return a;
+  const own = globalLoginModel.currentAnchor;
+  return { type: 'fans', anchorUid: globalLoginModel.currentUid ?? 0, nums: [null, null], title: own?.username ?? '' };
+}
+
 export class FollowersPageState extends PageState<RouteProps<'followers'>> {
   fansNum = 0;
   followingsNum = 0;
   isFans = true;
+  readonly shown: FollowersPageArguments;
   readonly tabController: TabController;
 
   constructor(props: RouteProps<'followers'>) {
     super(props);
-    const a = props.args;
+    const a = (this.shown = followersShown(props.args));
     this.fansNum = a.nums[0] ?? 0;
     this.followingsNum = a.nums[1] ?? 0;
     this.tabController = new TabController(2, followersStartTab(a.type));
@@ -28,6 +41,7 @@ export class FollowersPageState extends PageState<RouteProps<'followers'>> {
   override initState(): void {
     this.listen(this.tabController, this.onTabChange);
     this.keep(() => this.tabController.dispose());
+    if (!this.props.args) this.run(this.updateNums(), 'followers nums');
   }
 
   onTabChange = (): void => this.setState(() => (this.isFans = this.tabController.index === 0));
@@ -39,7 +53,7 @@ export class FollowersPageState extends PageState<RouteProps<'followers'>> {
 
   /** Keeps the counts shown when the record cannot be read. */
   async updateNums(): Promise<void> {
-    const uid = this.props.args.anchorUid;
+    const uid = this.shown.anchorUid;
     if (!uid) return;
     try {
       const a = await getAnchorInfoJSONData(uid, { isForce: true });

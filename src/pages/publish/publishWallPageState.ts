@@ -23,7 +23,7 @@ import { notifyRequestFailure } from '@/common/request/status';
 export const LAST_WALL_PUSHED = 'last-wall-pushed';
 
 export interface PublishWallPageProps {
-  args: PublishWallPageArguments | null;
+  args: PublishWallPageArguments;
 }
 
 /** The stored last post: {"content_id", "order_rule"}; anything else is no record. */
@@ -66,7 +66,7 @@ export class PublishWallPageState extends PageState<PublishWallPageProps> implem
 
   constructor(props: PublishWallPageProps) {
     super(props);
-    this.content = props.args?.content ?? null;
+    this.content = props.args.content ?? null;
   }
 
   /** 0 for a user who is not a host (or whose host record is not there). */

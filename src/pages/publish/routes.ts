@@ -13,7 +13,7 @@ export const routes: RouteEntry[] = [
   {
     name: 'publish_wall_page',
     load: () => import('./PublishWallPage').then((m) => m.PublishWallPage),
-    arg: argOf.shape<PublishWallPageArguments | null>('PublishWallPageArguments', isPublishWallPageArguments, true),
+    arg: argOf.shape<PublishWallPageArguments>('PublishWallPageArguments', isPublishWallPageArguments),
   },
   {
     name: 'select_moment_page',

@@ -13,7 +13,7 @@ export const searchResultListKey2 = 'search-result-users-user-only';
 
 export function SearchResultUsersPage(props: RouteProps<'search-result-user'>) {
   const s = useS();
-  const text = props.args.searchText;
+  const text = props.args?.searchText ?? '';
   const params = useMemo(() => ({ text }), [text]);
   useEffect(() => () => listDataStore.remove(searchResultListKey2), []);
   return (
@@ -27,7 +27,8 @@ export function SearchResultUsersPage(props: RouteProps<'search-result-user'>) {
         </span>
       </div>
       <div className={css.body}>
-        <UserList listKey={searchResultListKey2} type={UserListType.Search} params={params} donotusestore />
+        {/* Nothing was searched for: no list of everyone. */}
+        {text !== '' && <UserList listKey={searchResultListKey2} type={UserListType.Search} params={params} donotusestore />}
       </div>
     </div>
   );

@@ -15,13 +15,14 @@ export interface SearchResultUsersPageArguments {
 export const isSearchTextArguments = shapeOf({ searchText: field.text }) as (a: unknown) => a is SearchResultPageArguments;
 
 export const searchArgSpecs = {
-  result: argOf.shape<SearchResultPageArguments>('SearchResultPageArguments', isSearchTextArguments),
-  users: argOf.shape<SearchResultUsersPageArguments>('SearchResultUsersPageArguments', isSearchTextArguments),
+  result: argOf.shape<SearchResultPageArguments | null>('SearchResultPageArguments', isSearchTextArguments, true),
+  users: argOf.shape<SearchResultUsersPageArguments | null>('SearchResultUsersPageArguments', isSearchTextArguments, true),
 };
 
 declare module '@/common/app/routeTypes' {
   interface RouteArgsMap {
-    'search-result': SearchResultPageArguments;
-    'search-result-user': SearchResultUsersPageArguments;
+    // Absent from a server jump that names the route alone: searched as an empty text.
+    'search-result': SearchResultPageArguments | null;
+    'search-result-user': SearchResultUsersPageArguments | null;
   }
 }

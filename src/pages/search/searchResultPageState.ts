@@ -17,7 +17,7 @@ export class SearchResultPageState extends PageState<RouteProps<'search-result'>
   readonly passThrough = FEED_PASS_THROUGH;
 
   initState(): void {
-    this.newSearch(this.props.args.searchText);
+    this.newSearch(this.props.args?.searchText ?? '');
     this.keep(() => listDataStore.remove(searchResultListKey));
   }
 

@@ -64,17 +64,20 @@ export function TopicDetailPage(props: RouteProps<'topic_detail'>) {
         </div>
       </div>
       <div className={css.body}>
-        <ScreensView
-          viewKey={state.feedKey}
-          pageKey={state.feedKey}
-          passThrough={state.passThrough}
-          listKind={WallListAPIType.TopicContents}
-          extraData={{ topic_id: props.args.topicId }}
-          scrollController={state.scrollController}
-          staggeredBlockStyle
-          header={header}
-          prefixSlivers={[<TopicHeader key="topic-header" cover={t?.cover_url ?? ''} name={name} plays={topicPlayLine(t, s)} />]}
-        />
+        {/* Without a topic there is no feed to ask for; the page closes. */}
+        {state.topicId !== '' && (
+          <ScreensView
+            viewKey={state.feedKey}
+            pageKey={state.feedKey}
+            passThrough={state.passThrough}
+            listKind={WallListAPIType.TopicContents}
+            extraData={{ topic_id: state.topicId }}
+            scrollController={state.scrollController}
+            staggeredBlockStyle
+            header={header}
+            prefixSlivers={[<TopicHeader key="topic-header" cover={t?.cover_url ?? ''} name={name} plays={topicPlayLine(t, s)} />]}
+          />
+        )}
       </div>
     </div>
   );

@@ -7,6 +7,6 @@ export const routes: RouteEntry[] = [
   {
     name: 'topic_detail',
     load: () => import('./TopicDetailPage').then((m) => m.TopicDetailPage),
-    arg: argOf.shape<TopicDetailPageArguments>('TopicDetailPageArguments', isTopicDetailPageArguments),
+    arg: argOf.shape<TopicDetailPageArguments | null>('TopicDetailPageArguments', isTopicDetailPageArguments, true),
   },
 ];

@@ -20,35 +20,45 @@ export class TopicDetailPageState extends PageState<RouteProps<'topic_detail'>> 
   topic: TopicDetail | null = null;
   readonly passThrough = FEED_PASS_THROUGH;
 
+  /** The topic's id; empty when the page was opened without one. */
+  get topicId(): string {
+    return this.props.args?.topicId ?? '';
+  }
+
   get feedKey(): string {
-    return 'topic-detail-contents-' + this.props.args.topicId;
+    return 'topic-detail-contents-' + this.topicId;
   }
 
   get shown(): TopicDetail | null {
-    return this.topic ?? this.props.args.topic ?? null;
+    return this.topic ?? this.props.args?.topic ?? null;
   }
 
   initState(): void {
-    const t = this.props.args.topic;
+    const t = this.props.args?.topic;
     if (t) this.topic = t;
+    // A jump that names no topic finds none, as if it were gone: nothing is asked for.
+    else if (!this.props.args) this.later(0, () => this.gone());
     else this.run(this.fetchContent(), 'topic fetchContent');
   }
 
   async fetchContent(): Promise<void> {
     const r = await getTopicDetailJSONData(
-      this.props.args.topicId,
-      () => {
-        if (!this.mounted) return;
-        showToast(l10S.content_not_found_anymore);
-        // Close this page only, even when another was pushed over it meanwhile.
-        const own = this.route;
-        if (!rootNavigator.canPop()) return;
-        if (own && rootNavigator.top !== own) rootNavigator.removeRoute(own);
-        else rootNavigator.pop();
-      },
+      this.topicId,
+      () => this.gone(),
       () => this.mounted && showToast(l10S.need_login_get_data),
     );
     if (r && this.mounted) this.setState(() => (this.topic = r));
+  }
+
+  /** The topic no longer exists: says so and closes this page. */
+  private gone(): void {
+    if (!this.mounted) return;
+    showToast(l10S.content_not_found_anymore);
+    // Close this page only, even when another was pushed over it meanwhile.
+    const own = this.route;
+    if (!rootNavigator.canPop()) return;
+    if (own && rootNavigator.top !== own) rootNavigator.removeRoute(own);
+    else rootNavigator.pop();
   }
 
   onScrollChange = (offset: number): void => {
