@@ -214,6 +214,21 @@ const FIXTURES: Record<string, string> = {
       <div style="position:absolute;top:770px;left:0;right:0;height:60px;overflow:hidden;background:#e7aa16"><img src="${ICON}" alt="bleeds-out-of-a-banner" style="position:absolute;right:-10px;bottom:-10px;width:50px;height:50px"></div>
       <div style="position:absolute;top:600px;left:0;right:0;height:100px;overflow:hidden"><img src="${ICON}" alt="cut-by-a-box-on-the-screen-edge" style="position:absolute;right:-10px;top:10px;width:50px;height:50px"></div>
     </div>`),
+  // Texts made for a wider box: lines standing out of a box of fixed height, a line cut mid-word,
+  // and the look-alikes that are fine.
+  boxes: body(`<div data-route="b" style="position:absolute;inset:0;display:flex;flex-direction:column;gap:30px;font-size:14px">
+      <button type="button" style="display:block;width:70px;height:20px;padding:0;font-size:14px">a pill of two lines</button>
+      <div style="display:flex;align-items:center;width:70px;height:20px;font-size:14px"><span>a row's label of lines</span></div>
+      <div style="width:70px;height:20px;overflow:hidden;font-size:14px">a card's text cut below</div>
+      <button type="button" style="display:block;width:70px;min-height:20px;padding:0;font-size:14px">a pill that grows</button>
+      <div style="width:70px;height:20px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1;font-size:14px">a clamped line of text</div>
+      <div style="width:70px;height:40px;overflow-y:auto;font-size:14px">a box that scrolls its lines</div>
+      <div style="width:70px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;font-size:14px"><div>a note</div><div><span style="display:block">the next note, folded by the clamp of the list</span></div></div>
+      <div style="position:relative;width:70px;height:20px;margin-bottom:30px"><span style="position:absolute;top:0;left:0;width:70px;font-size:14px">laid by position over the box</span></div>
+      <div style="width:60px;overflow:hidden"><div><span style="display:block;white-space:nowrap;text-overflow:ellipsis">its own ellipsis is not drawn</span></div></div>
+      <div style="width:60px;overflow:hidden"><div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">an ellipsis inside the clip</div></div>
+      <div style="width:60px;overflow:hidden"><span style="display:block;white-space:nowrap;text-overflow:ellipsis;font:10px monospace">cutbetwee nwords</span></div>
+    </div>`),
   // A page that draws nothing, and one that draws only a picture.
   blank: body(`<div data-route="empty" style="position:absolute;inset:0;background:#fafafa"></div>`),
   picture: body(`<div data-route="pic" style="position:absolute;inset:0"><img src="${ICON}" alt="a picture" style="width:80px;height:80px"></div>`),
@@ -308,6 +323,15 @@ describe('a settled look', () => {
     // A picture laid to bleed out of a banner's corner is cut by the banner; one held in its address
     // is named by its kind.
     expect(of(findings, 'cut-picture')).toEqual(['cut-by-a-box-on-the-screen-edge', 'cut-left', 'cut-top', 'inline svg']);
+  });
+
+  it('finds a text whose lines stand out of its box of fixed height, and a line cut mid-word without an ellipsis', async () => {
+    const { findings } = await read('boxes');
+    // Nor a box that grows, clamps its lines, scrolls them, or a text laid by position over it; an
+    // ellipsis counts where the clip is.
+    expect(of(findings, 'wrapped')).toEqual(["a pill of two lines", "a row's label of lines"]);
+    expect(of(findings, 'clipped')).toEqual(["a card's text cut below"]);
+    expect(of(findings, 'cut')).toEqual(['its own ellipsis is not drawn']);
   });
 
   it('finds a settled page that draws no text and no picture', async () => {

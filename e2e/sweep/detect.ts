@@ -2,7 +2,7 @@
 // sent to the browser as text: it must not use anything from outside its own body.
 
 export interface RawFinding {
-  detector: 'clipped' | 'off-screen' | 'broken-picture' | 'invisible-picture' | 'cut-picture' | 'overlap' | 'blank' | 'contrast' | 'spinner' | 'chinese' | 'a11y';
+  detector: 'clipped' | 'wrapped' | 'cut' | 'off-screen' | 'broken-picture' | 'invisible-picture' | 'cut-picture' | 'overlap' | 'blank' | 'contrast' | 'spinner' | 'chinese' | 'a11y';
   text: string;
   box: { x: number; y: number; w: number; h: number };
   detail?: string;
@@ -169,6 +169,66 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
     return /auto|scroll/.test(cs.overflowX) && e.scrollWidth > e.clientWidth + 1;
   };
 
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const styleOf = (e: Element) => {
+    let cs = styles.get(e);
+    if (!cs) styles.set(e, (cs = getComputedStyle(e)));
+    return cs;
+  };
+  /**
+   * A text broken onto more lines than its box of fixed height holds: the lines stand out of the
+   * box above or below, drawn over its neighbours or clipped. The box is the text's own or one of
+   * the two around it; a box laid by position, one that clips or one that scrolls ends the search.
+   */
+  const wrapsOut = (el: Element, rects: DOMRect[]): string | null => {
+    const tops: number[] = [];
+    for (const r of [...rects].sort((a, b) => a.top - b.top)) if (!tops.length || r.top - tops.at(-1)! > r.height / 2) tops.push(r.top);
+    if (tops.length < 2) return null;
+    const lineTop = Math.min(...rects.map((r) => r.top));
+    const lineBottom = Math.max(...rects.map((r) => r.bottom));
+    for (let e: Element | null = el, boxes = 0; e && boxes < 3 && !e.hasAttribute('data-route'); e = e.parentElement) {
+      const cs = styleOf(e);
+      if (cs.display === 'inline' || cs.display === 'contents') continue;
+      boxes++;
+      if (ellipsis(cs) || /auto|scroll/.test(cs.overflowY)) return null;
+      const b = e.getBoundingClientRect();
+      if (lineBottom > b.bottom + 2 || lineTop < b.top - 2) {
+        // A list clamped to its first lines (a folded notice) hides the rest of its notes by design.
+        for (let p = e.parentElement; p && !p.hasAttribute('data-route'); p = p.parentElement) if (ellipsis(styleOf(p))) return null;
+        return `${tops.length} lines in ${Math.round(b.width)}×${Math.round(b.height)}`;
+      }
+      if (cs.position === 'absolute' || cs.position === 'fixed' || clipsY(cs)) return null;
+    }
+    return null;
+  };
+  /**
+   * A line cut off mid-word by a box that clips it sideways and draws no ellipsis there (an ellipsis
+   * asked for on the text itself draws nothing when a box around it does the clipping). The
+   * letters on both sides of the edge tell a word cut apart from a gap between words.
+   */
+  const cutMidWord = (el: Element, nodes: Text[], rects: DOMRect[]): string | null => {
+    for (let e = el as Element | null; e && !e.hasAttribute('data-route') && e !== document.body; e = e.parentElement) {
+      const cs = styleOf(e);
+      if (e !== el && scrollsX(e)) return null;
+      if (!clipsX(cs)) continue;
+      if (ellipsis(cs)) return null;
+      const b = e.getBoundingClientRect();
+      const left = b.left + e.clientLeft;
+      const right = left + e.clientWidth;
+      if (e.clientWidth <= 0) return null;
+      const line = rects.find((r) => r.left < right - 1 && r.right > right + 1) ?? rects.find((r) => r.right > left + 1 && r.left < left - 1);
+      if (!line) continue;
+      const edge = line.right > right + 1 ? right - 1 : left + 1;
+      const at = document.caretPositionFromPoint(edge, line.top + line.height / 2);
+      if (!at || !(at.offsetNode instanceof Text) || !nodes.includes(at.offsetNode)) return null;
+      const t = at.offsetNode.data;
+      const word = /[\p{L}\p{N}]/u;
+      if (!word.test(t[at.offset - 1] ?? '') || !word.test(t[at.offset] ?? '')) return null;
+      return `at "${t.slice(Math.max(0, at.offset - 8), at.offset)}|${t.slice(at.offset, at.offset + 4)}" in ${Math.round(e.clientWidth)} px`;
+    }
+    return null;
+  };
+
   /**
    * Whether a line is drawn past a side edge of the screen: what the boxes around it that clip
    * within the screen leave of it (a carousel's window hides its next card) still crosses it. A box
@@ -257,6 +317,14 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
         clipped = true;
       }
       break;
+    }
+    if (top && !clipped) {
+      const w = wrapsOut(el, rects);
+      if (w) out.push({ detector: 'wrapped', text, box: boxOf(union), detail: w });
+      else {
+        const c = cutMidWord(el, nodes, rects);
+        if (c) out.push({ detector: 'cut', text, box: boxOf(union), detail: c });
+      }
     }
     // Past the screen's edges (and not in a strip the user can scroll sideways, nor on a map's
     // marker: the user pans the map to it, and a camera fitted to a track puts its ends at the edges).
