@@ -57,4 +57,27 @@ describe('same-screen history', () => {
     expect(await f.textContent('[data-testid="histories-page"] [data-testid="people-tab-1"]')).toBe('未完成列表');
     expect(await f.$('[data-testid="history-clean"]')).toBeNull();
   });
+
+  it('in English, each date keeps one line beside the longest status', async () => {
+    await shell.host((h) => h.send('pop'));
+    await eventually(async () => (await f.$('[data-testid="histories-page"]')) === null);
+    await shell.host((h) => h.setLanguage(3));
+    try {
+      await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('hostories'));
+      await f.click('[data-testid="histories-page"] [data-testid="people-tab-1"]');
+      const view = '[data-testid="histories-page"] [data-testid="people-view-1"]';
+      await eventually(async () => (await f.textContent(view))?.includes('Abnormally Interrupted (Awaiting Settlement)') ?? false);
+      const lines = await f.$$eval(`${view} [data-testid="history-card"] [data-testid="history-status"]`, (els) =>
+        els.map((st) => {
+          const r = document.createRange();
+          r.selectNodeContents(st.previousElementSibling!);
+          return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+        }),
+      );
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines).toEqual(lines.map(() => 1));
+    } finally {
+      await shell.host((h) => h.setLanguage(1));
+    }
+  });
 });
