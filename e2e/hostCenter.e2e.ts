@@ -85,6 +85,37 @@ describe('host centre', () => {
     const carousel = (await f.textContent(`${page} [data-testid="notice-carousel"]`)) ?? '';
     expect(carousel).toContain('Kiri主守则更新');
     expect(carousel).toContain('周末活动');
+    // The centre line at full size, the next one shrunk by 0.3; a finger drags the lines and turns
+    // the page, and a drag is no tap on the bar.
+    const notices = `${page} [data-testid="notice-carousel"]`;
+    // Read between two rolls, at rest.
+    const sizes = await eventually(() =>
+      f.$eval(notices, (el) => {
+        const pages = [...el.children] as HTMLElement[];
+        const centre = pages.findIndex((p) => p.dataset.centre === '1');
+        const h = (i: number) => pages[i]!.getBoundingClientRect().height;
+        const at = { centre: h(centre) / el.getBoundingClientRect().height, next: h(centre + 1) / h(centre) };
+        return Math.abs(at.centre - 1) < 0.005 ? at : null;
+      }),
+    );
+    expect(sizes!.next).toBeCloseTo(0.7, 2);
+    const box = (await (await f.$(notices))!.boundingBox())!;
+    const index = () => f.getAttribute(notices, 'data-index');
+    const drag = async (dy: number) => {
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await shell.page.mouse.move(x, y);
+      await shell.page.mouse.down();
+      for (let i = 1; i <= 5; i++) await shell.page.mouse.move(x, y + (dy * i) / 5);
+      await shell.page.mouse.up();
+    };
+    const from = Number(await index());
+    await drag(-box.height * 0.35);
+    expect(Number(await index())).toBe(from);
+    await drag(-box.height * 0.8);
+    expect(Number(await index())).toBe((from + 1) % 2);
+    await drag(box.height * 0.8);
+    expect(Number(await index())).toBe(from);
+    expect(await f.$('[data-testid="host-center-notice-page"]')).toBeNull();
     const before = (await simRequests('/api/marketing/get_anchor_info')).length;
     await tap(`${page} [data-testid="notice-bar"]`);
     await f.waitForSelector('[data-testid="host-center-notice-page"]');

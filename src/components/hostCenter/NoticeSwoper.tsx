@@ -1,6 +1,6 @@
 // The host centre's top card: a header (the host's info card) over a one-line notice bar whose
 // titles roll upwards every 5 s; the bar opens the notice list.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useS } from '@/l10n/S';
 import { openRoute } from '@/common/app/openRoute';
@@ -10,9 +10,8 @@ import { noticeBarTappable, noticeIcon } from './hostCenterRules';
 import { noticeIconView } from './icons';
 import css from './hostCenter.module.css';
 
-/** How long a notice stands, and how long the roll to the next one takes. */
+/** How long a notice stands; the roll to the next one takes 800 ms (the style sheet's track). */
 export const NOTICE_INTERVAL_MS = 5000;
-export const NOTICE_ROLL_MS = 800;
 
 function NoticeLine({ notice }: { notice: HostCenterNotice }) {
   return (
@@ -23,46 +22,97 @@ function NoticeLine({ notice }: { notice: HostCenterNotice }) {
   );
 }
 
-/** Rolls the lines upwards, looping; pauses while a finger is on it; reports each new index. */
+const mod = (k: number, n: number) => ((k % n) + n) % n;
+/** How much a line shrinks one page away from the centre. */
+const ENLARGE = 0.3;
+/** Pages snap to the nearest: a drag past half a line turns the page, a shorter one springs back. */
+const TURN_SHARE = 0.5;
+const SLOP_PX = 5;
+
+/**
+ * Rolls the lines upwards, looping, the centre line at full size and the others smaller as they
+ * leave it; a finger drags them and they snap to the nearest page. Autoplay pauses while the
+ * finger is on it. Reports each new index.
+ */
 function VerticalCarousel({ notices, onChange }: { notices: HostCenterNotice[]; onChange: (i: number) => void }) {
-  // Position on a track that repeats the first line at its end, for the seamless loop.
-  const [pos, setPos] = useState(0);
-  const [animate, setAnimate] = useState(true);
-  const held = useRef(false);
   const n = notices.length;
+  // The page on an endless track; the line shown is the page modulo the count.
+  const [k, setK] = useState(0);
+  const [drag, setDrag] = useState<number | null>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const touch = useRef<{ y: number; dy: number; moved: boolean } | null>(null);
+  const moved = useRef(false);
+  const held = drag !== null;
+  // Paused while a finger is on it; the wait starts afresh when it lifts.
   useEffect(() => {
-    const t = setInterval(() => {
-      if (held.current) return;
-      setAnimate(true);
-      setPos((p) => p + 1);
-    }, NOTICE_INTERVAL_MS);
+    if (held) return;
+    const t = setInterval(() => setK((p) => p + 1), NOTICE_INTERVAL_MS);
     return () => clearInterval(t);
-  }, []);
+  }, [held]);
   useEffect(() => {
-    onChange(pos % n);
-    if (pos < n) return;
-    // Reached the repeated first line: jump back without animation once the roll ended.
-    const t = setTimeout(() => {
-      setAnimate(false);
-      setPos(0);
-    }, NOTICE_ROLL_MS);
-    return () => clearTimeout(t);
-  }, [pos, n, onChange]);
+    onChange(mod(k, n));
+  }, [k, n, onChange]);
+  const lineH = () => area.current?.getBoundingClientRect().height || 1;
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    touch.current = { y: e.clientY, dy: 0, moved: false };
+    moved.current = false;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    setDrag(0);
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    const t = touch.current;
+    if (!t) return;
+    t.dy = e.clientY - t.y;
+    if (Math.abs(t.dy) > SLOP_PX) t.moved = true;
+    setDrag(t.dy);
+  };
+  const up = () => {
+    const t = touch.current;
+    if (!t) return;
+    // From the ref: the last move may not have drawn yet.
+    const dy = t.dy;
+    const turn = Math.abs(dy) >= TURN_SHARE * lineH() ? (dy < 0 ? 1 : -1) : 0;
+    if (turn) setK((p) => p + turn);
+    moved.current = t.moved;
+    touch.current = null;
+    setDrag(null);
+  };
+  const h = lineH();
   return (
     <div
+      ref={area}
       className={css.noticeArea}
-      onPointerDown={() => (held.current = true)}
-      onPointerUp={() => (held.current = false)}
-      onPointerCancel={() => (held.current = false)}
-      onPointerLeave={() => (held.current = false)}
+      style={{ touchAction: 'none' }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      // A drag is no tap on the bar.
+      onClickCapture={(e) => {
+        if (!moved.current) return;
+        moved.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
       data-testid="notice-carousel"
-      data-index={pos % n}
+      data-index={mod(k, n)}
     >
-      <div className={animate ? css.track : undefined} style={{ transform: `translateY(calc(var(--rpx) * ${-40 * pos}))` }}>
-        {[...notices, notices[0]!].map((x, i) => (
-          <NoticeLine key={i} notice={x} />
-        ))}
-      </div>
+      {[-1, 0, 1, 2].map((d) => {
+        const j = k + d;
+        const offset = d * h + (drag ?? 0);
+        const scale = 1 - ENLARGE * Math.min(1, Math.abs(offset) / h);
+        return (
+          <div
+            key={j}
+            className={drag === null ? `${css.noticePage} ${css.track}` : css.noticePage}
+            style={{ transform: `translateY(${offset}px) scale(${scale})` }}
+            aria-hidden={d === 0 ? undefined : true}
+            data-centre={d === 0 ? '1' : undefined}
+          >
+            <NoticeLine notice={notices[mod(j, n)]!} />
+          </div>
+        );
+      })}
     </div>
   );
 }
