@@ -73,4 +73,14 @@ describe('app-bar titles', () => {
     expect(title.align).toBe('center');
     expect(title.offCentre).toBeLessThanOrEqual(2);
   });
+
+  // In English the actions beside the title are longer: it stays in the middle all the same.
+  it.each([['order-center-page'], ['host-center-page']])('%s in English: centred on the bar', async (name) => {
+    await shell.host((h) => h.setLanguage(3));
+    try {
+      expect((await titleOf(name)).offCentre).toBeLessThanOrEqual(2);
+    } finally {
+      await shell.host((h) => h.setLanguage(1));
+    }
+  });
 });

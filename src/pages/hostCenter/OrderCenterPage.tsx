@@ -34,7 +34,7 @@ export function OrderCenterPage(props: RouteProps<'order-center-page'>) {
         // The bar lies on the gradient's yellow top in both themes: dark text reads there, white does not.
         color="#1a1a1a"
         actions={[
-          <button key="verify" type="button" className={css.appBarBtn} onClick={() => void openRoute('anchor-signup-page', undefined)} data-testid="go-anchor-verified">
+          <button key="verify" type="button" className={`${css.appBarBtn} ${own.verify}`} onClick={() => void openRoute('anchor-signup-page', undefined)} data-testid="go-anchor-verified">
             {s.go_anchor_verified}
           </button>,
         ]}
