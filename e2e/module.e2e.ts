@@ -167,18 +167,18 @@ describe('the module starts', () => {
       await f.evaluate(() => window.borviDev.navigator.stack.length > 1 && (window.borviDev.navigator as unknown as { pop(): boolean }).pop());
       await eventually(async () => (await top()) === 1);
     };
-    // Pages that have something to show without it.
-    for (const [route, page, shown] of [
-      ['followers', 'followers-page', '粉丝 (1)'],
-      ['search-result-user', 'search-result-users-page', '的用户搜索结果'],
-      ['search-result', 'search-result-page', ''],
+    // Pages that have something to show without it: the own lists, a title, the search field.
+    for (const [route, page, shown, inside] of [
+      ['followers', 'followers-page', '小明粉丝 (1)', ''],
+      ['search-result-user', 'search-result-users-page', '的用户搜索结果', ''],
+      ['search-result', 'search-result-page', '', ' [data-testid="search-back"]'],
     ]) {
       await jump(route);
-      await f.waitForSelector(`[data-testid="${page}"]`);
+      await f.waitForSelector(`[data-testid="${page}"]${inside}`);
       await eventually(async () => ((await f.textContent(`[data-testid="${page}"]`)) ?? '').includes(shown));
       await back();
     }
-    // The own lists, under the own name; nothing was searched for.
+    // Nothing was searched for.
     expect((await simRequests('/api/synchos/fans')).map((r) => r.query.anchor_uid)).toContain('10001');
     expect(await simRequests('/api/synchos/search_anchor')).toEqual([]);
     // Pages with nothing to show without it say so and close.

@@ -18,8 +18,8 @@ export function followersStartTab(type: string): number {
  */
 export function followersShown(a: FollowersPageArguments | null): FollowersPageArguments {
   if (a) return a;
-  const own = globalLoginModel.currentAnchor;
-  return { type: 'fans', anchorUid: globalLoginModel.currentUid ?? 0, nums: [null, null], title: own?.username ?? '' };
+  const m = globalLoginModel;
+  return { type: 'fans', anchorUid: m.currentUid ?? 0, nums: [null, null], title: m.currentAnchor?.username || m.currentUser?.name || '' };
 }
 
 export class FollowersPageState extends PageState<RouteProps<'followers'>> {

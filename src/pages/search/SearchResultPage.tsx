@@ -14,7 +14,15 @@ import css from './parts/search.module.css';
 export function SearchResultPage(props: RouteProps<'search-result'>) {
   const state = usePageState(SearchResultPageState, props);
   const s = useS();
-  if (state.text === '') return <div className={css.page} data-testid="search-result-page" />;
+  if (state.text === '') {
+    // An empty text handed in shows an empty page; opened with no argument at all (a server jump
+    // naming the route alone), the page offers its search field, and its back button.
+    return (
+      <div className={css.page} data-testid="search-result-page">
+        {!props.args && <CommonAppBar initialText="" showClear onClear={() => {}} onSearch={state.newSearch} autofocus={false} />}
+      </div>
+    );
+  }
   const head = (
     <div key="search-result-head">
       {state.users.length > 0 && (
