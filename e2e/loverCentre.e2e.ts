@@ -41,6 +41,59 @@ const card = (id: number) => `[data-testid="cl-order-card"][data-order="${id}"]`
 const allCard = (id: number) => `[data-testid="cl-order-tab-0"] ${card(id)}`;
 const text = async (sel: string) => (await f.textContent(sel)) ?? '';
 
+/**
+ * Holds a pull from the top card down: the ring of the refresh indicator grows and fades in over
+ * about 200 ms, read at every frame, in the column between the top card and `below`.
+ */
+async function pullUnderTopCard(below: string): Promise<void> {
+  await f.evaluate(() => {
+    const w = window as unknown as { indSamples: [number, number, number][] };
+    w.indSamples = [];
+    let t0 = 0;
+    const tick = (t: number) => {
+      const el = document.querySelector('[data-testid="cl-centre-ind-ring"]');
+      if (el) {
+        if (!t0) t0 = t;
+        const m = new DOMMatrix(getComputedStyle(el).transform);
+        w.indSamples.push([t - t0, Number(getComputedStyle(el).opacity), m.a]);
+      }
+      if (!t0 || t - t0 < 500) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const top = await f.locator('[data-testid="cl-top-info"]').boundingBox();
+  const x = top!.x + top!.width / 2;
+  const y = top!.y + top!.height - 10;
+  await shell.page.mouse.move(x, y);
+  await shell.page.mouse.down();
+  try {
+    await shell.page.mouse.move(x, y + 120, { steps: 12 });
+    await f.waitForTimeout(600);
+    const samples = await f.evaluate(() => (window as unknown as { indSamples: [number, number, number][] }).indSamples);
+    const [, op0, scale0] = samples[0]!;
+    expect(op0).toBeLessThan(0.5);
+    expect(scale0).toBeLessThan(0.5);
+    expect(samples.some(([, o]) => o > 0.15 && o < 0.85)).toBe(true);
+    const full = samples.find(([, o, sc]) => o === 1 && sc === 1);
+    expect(full?.[0]).toBeGreaterThan(120);
+    expect(full![0]).toBeLessThan(400);
+    const where = await f.evaluate((sel) => {
+      const ind = document.querySelector('[data-testid="cl-centre-ind"]')!;
+      const box = ind.getBoundingClientRect();
+      return {
+        inColumn: ind.parentElement === document.querySelector('[data-testid="cl-top-info"]')!.parentElement,
+        afterTop: box.top >= document.querySelector('[data-testid="cl-top-info"]')!.getBoundingClientRect().bottom - 1,
+        beforeNext: box.bottom <= document.querySelector(sel)!.getBoundingClientRect().top + 1,
+        height: Math.round(box.height),
+      };
+    }, below);
+    expect(where).toMatchObject({ inColumn: true, afterTop: true, beforeNext: true });
+    expect(where.height).toBeGreaterThan(30);
+  } finally {
+    await shell.page.mouse.up();
+  }
+}
+
 beforeAll(async () => {
   shell = await openShell({ user: 10003 });
 });
@@ -191,54 +244,14 @@ describe('lover orders and the lover centre', () => {
     });
     expect(look).toEqual({ color: look.body, body: look.body, opacity: 1 });
 
-    // Opacity of the pull's ring at every frame from its first, while the pull is held.
-    await f.evaluate(() => {
-      const w = window as unknown as { indSamples: [number, number, number][] };
-      w.indSamples = [];
-      let t0 = 0;
-      const tick = (t: number) => {
-        const el = document.querySelector('[data-testid="cl-centre-ind-ring"]');
-        if (el) {
-          if (!t0) t0 = t;
-          const m = new DOMMatrix(getComputedStyle(el).transform);
-          w.indSamples.push([t - t0, Number(getComputedStyle(el).opacity), m.a]);
-        }
-        if (!t0 || t - t0 < 500) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const top = await f.locator('[data-testid="cl-top-info"]').boundingBox();
-    const x = top!.x + top!.width / 2;
-    const y = top!.y + top!.height - 10;
-    await shell.page.mouse.move(x, y);
-    await shell.page.mouse.down();
-    try {
-      await shell.page.mouse.move(x, y + 120, { steps: 12 });
-      await f.waitForTimeout(600);
-      const samples = await f.evaluate(() => (window as unknown as { indSamples: [number, number, number][] }).indSamples);
-      const [, op0, scale0] = samples[0]!;
-      expect(op0).toBeLessThan(0.5);
-      expect(scale0).toBeLessThan(0.5);
-      expect(samples.some(([, o]) => o > 0.15 && o < 0.85)).toBe(true);
-      const full = samples.find(([, o, sc]) => o === 1 && sc === 1);
-      expect(full?.[0]).toBeGreaterThan(120);
-      expect(full![0]).toBeLessThan(400);
-      // In the column, between the top card and the settings card.
-      const where = await f.evaluate(() => {
-        const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
-        const ind = document.querySelector('[data-testid="cl-centre-ind"]')!;
-        return {
-          inColumn: ind.closest('[data-testid="cl-centre-column"]') !== null,
-          afterTop: ind.getBoundingClientRect().top >= box('[data-testid="cl-top-info"]').bottom - 1,
-          beforeSettings: ind.getBoundingClientRect().bottom <= box('[data-testid="cl-centre-settings"]').top + 1,
-          height: Math.round(ind.getBoundingClientRect().height),
-        };
-      });
-      expect(where).toMatchObject({ inColumn: true, afterTop: true, beforeSettings: true });
-      expect(where.height).toBeGreaterThan(30);
-    } finally {
-      await shell.page.mouse.up();
-    }
+    await pullUnderTopCard('[data-testid="cl-centre-settings"]');
+  });
+
+  it('10001 pulls the recruit page: the same indicator under its top card', async () => {
+    await start(10001);
+    await push('contract-lover-recruit-page');
+    await f.waitForSelector('[data-testid="cl-recruit-page"] [data-testid="cl-top-info"]');
+    await pullUnderTopCard('[data-testid="cl-top-info"] ~ :not([data-testid="cl-centre-ind"])');
   });
 
   it('10002 sets prices, tags and tasks', async () => {

@@ -1,8 +1,8 @@
 // "恋主中心": the contract-lover host's home: the binding, order taking, settings, guidance and leaving.
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Switch } from 'antd-mobile';
-import { CheckOutline, CheckShieldFill, HeartFill, MoreOutline, RightOutline, SmileFill } from 'antd-mobile-icons';
+import { CheckShieldFill, HeartFill, MoreOutline, RightOutline, SmileFill } from 'antd-mobile-icons';
 import { useS, type S } from '@/l10n/S';
 import { usePageState } from '@/platform/pageState';
 import { useNotifier } from '@/platform/changeNotifier';
@@ -16,7 +16,6 @@ import { openDialog } from '@/common/popup/dialogRoute';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { contractLoversModel } from '@/common/models/loversModel';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
-import { classicHeader, IndicatorStateListenable } from '@/common/scroll/easyRefresh';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { FormItemShadowCard } from '@/components/common/ShadowCard';
 import { PopMenuItem } from '@/components/chatList/PopMenuItem';
@@ -25,7 +24,7 @@ import { AnchorBtnLine } from '@/components/hostSignup/AnchorBtnLine';
 import { actions } from '@/components/contractLover/actions';
 import { common } from '@/components/contractLover/centreCards';
 import { DEFAULT_AVATAR } from '@/components/contractLover/LoverOrderWidget';
-import { genInd } from '@/components/contractLover/centerLogic';
+import { CentreIndicator, centreHeader } from '@/components/contractLover/CentreIndicator';
 import chatHeartUrl from '@/assets/svgs/chat_heart.svg';
 import { ContractLoverCenterState } from './centerPageState';
 import css from './center.module.css';
@@ -55,56 +54,6 @@ function useCardDown(ref: RefObject<HTMLElement | null>): boolean {
     return () => mo.disconnect();
   }, [ref]);
   return down;
-}
-
-/**
- * Switches its child with a scale-and-fade: the new one grows in over 200 ms, the old one shrinks
- * away over 100 ms. The first child shows at once.
- */
-function ScaleFadeSwitch({ id, children }: { id: string; children: ReactNode }) {
-  const last = useRef<{ id: string; node: ReactNode }>({ id, node: children });
-  const first = useRef(id);
-  const [out, setOut] = useState<{ id: string; node: ReactNode } | null>(null);
-  useLayoutEffect(() => {
-    if (last.current.id !== id) {
-      setOut(last.current);
-      first.current = '';
-    }
-    last.current = { id, node: children };
-  }, [id, children]);
-  return (
-    <span className={css.switch}>
-      {out && out.id !== id && (
-        <span key={`out-${out.id}`} className={css.switchOut} onAnimationEnd={() => setOut(null)} aria-hidden>
-          {out.node}
-        </span>
-      )}
-      <span key={id} className={id === first.current ? undefined : css.switchIn} data-testid={`cl-centre-ind-${id}`}>
-        {children}
-      </span>
-    </span>
-  );
-}
-
-/** The refresh indicator under the top card: a growing arc while pulled, a spinner while loading, a tick when done. */
-function Indicator({ listenable }: { listenable: IndicatorStateListenable }) {
-  const st = useNotifier(listenable).value;
-  if (!st) return null;
-  const v = genInd(st.mode, st.height, 100);
-  const id = v !== null && v < 0.1 ? 'none' : v === 1 ? 'tick' : 'ring';
-  return (
-    <div className={css.ind} style={{ height: st.height }} data-testid="cl-centre-ind">
-      <ScaleFadeSwitch id={id}>
-        {id === 'tick' ? (
-          <CheckOutline style={{ fontSize: 22, color: '#ff5e9a' }} />
-        ) : id === 'ring' ? (
-          <svg width="24" height="24" viewBox="0 0 24 24" className={v === null ? css.spin : undefined}>
-            <circle cx="12" cy="12" r="9" fill="none" stroke="#ff5e9a" strokeWidth="2.5" strokeDasharray={`${(v ?? 0.3) * 56.5} 56.5`} />
-          </svg>
-        ) : null}
-      </ScaleFadeSwitch>
-    </div>
-  );
 }
 
 function Status({ children }: { children: ReactNode }) {
@@ -205,11 +154,7 @@ export function ContractLoverCenterPage() {
   const s = useS();
   useNotifier(contractLoversModel);
   const anchor = useNotifier(globalLoginModel).currentAnchor;
-  // The header only reports the pull; the page draws it in the column, under the top card.
-  const header = useMemo(
-    () => classicHeader({ kind: 'listener', triggerOffset: 100, clamping: true, processedDurationMs: 1000, listenable: state.ind }),
-    [state.ind],
-  );
+  const header = useMemo(() => centreHeader(state.ind), [state.ind]);
   const Urgent = useMemo(() => lookup('chat.SlideDownCardUrgent'), []);
   const urgentRef = useRef<HTMLDivElement>(null);
   // The urgent card lies over the top of the page: while it is down the page moves below it.
@@ -232,7 +177,7 @@ export function ContractLoverCenterPage() {
         <EasyRefresh header={header} onRefresh={state.refresh}>
           <div className={css.col} style={urgentDown ? ({ '--urgent-room': rpxCss(URGENT_ROOM) } as CSSProperties) : undefined} data-testid="cl-centre-column">
             {common.genTopInfoCard()}
-            <Indicator listenable={state.ind} />
+            <CentreIndicator listenable={state.ind} />
             {bound && (
               <button type="button" className={css.loverCard} onClick={() => void actions.goToContractLoverSpace()} data-testid="cl-my-lover">
                 <span className={css.pair}>

@@ -17,6 +17,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { askedToDo } from '@/common/popup/askTodo';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
+import { IndicatorStateListenable } from '@/common/scroll/easyRefresh';
 import { applyContractLover, getContractLoverState } from '@/common/service/api/contractLover';
 import { getInfoChecks } from '@/common/service/api/hostSetting';
 import { notifyStatusError } from '@/common/request/status';
@@ -24,6 +25,7 @@ import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
 import { AnchorBtnLine } from '@/components/hostSignup/AnchorBtnLine';
 import { common } from '@/components/contractLover/centreCards';
+import { CentreIndicator, centreHeader } from '@/components/contractLover/CentreIndicator';
 import { SkillRet, recruitSections, reviewStateOf, submitRefusal, type ReviewState } from '@/components/contractLover/centerLogic';
 import { CheckinStep, ProfileRows, VoiceRow, genStatus, genTitle } from '@/pages/hostSignup/signupSections';
 import { CheckCircleFill } from '@/pages/hostSignup/signupIcons';
@@ -46,6 +48,8 @@ export function ContractLoverRecruitPage() {
   const [desc, setDesc] = useState(() => constDesc.genRandomDescStr());
   const [agreed, setAgreed] = useState(false);
   const [opacity, setOpacity] = useState(0);
+  const [ind] = useState(() => new IndicatorStateListenable());
+  const [header] = useState(() => centreHeader(ind));
   const live = useRef(true);
   const reviewRef = useRef<ReviewState>(-1);
 
@@ -140,9 +144,10 @@ export function ContractLoverRecruitPage() {
         <CommonAppBar title={s.cl_recruit} backgroundColor={`color-mix(in srgb, var(--page-bar) ${Math.round(opacity * 100)}%, transparent)`} color="var(--page-bar-text)" />
       </div>
       <div className={css.scroll} onScrollCapture={(e) => setOpacity(Math.min(1, Math.max(0, (e.target as HTMLElement).scrollTop / 100)))}>
-        <EasyRefresh onRefresh={loadAll}>
+        <EasyRefresh header={header} onRefresh={loadAll}>
           <div className={css.col}>
             {common.genTopInfoCard()}
+            <CentreIndicator listenable={ind} />
             {sections.notice && (
               <div className={signCss.card} data-testid="cl-recruit-notice">
                 {review === 2 && (
