@@ -141,6 +141,30 @@ describe('drift bottles', () => {
       [expect.any(String), '已扔回'],
       ['b1', '已回复'],
     ]);
+    // Each label against the pill it sits on, as painted: 4.5:1 at least.
+    for (const pill of ['已扔回', '已回复']) {
+      const btn = f.locator('[data-testid="bottle-catch-row"] [data-testid="bottle-row-btn"]', { hasText: pill }).first();
+      const png = (await btn.screenshot()).toString('base64');
+      const ratio = await btn.evaluate(async (el, png) => {
+        const label = [...el.querySelectorAll('span')].find((e) => e.children.length === 0)!;
+        const ink = getComputedStyle(label).color.match(/\d+(\.\d+)?/g)!.map(Number);
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        const lum = (c: number[]) => {
+          const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        // The pill's ground: the median pixel, the thin strokes of the label being far fewer.
+        const grounds: number[] = [];
+        for (let o = 0; o < data.length; o += 4) grounds.push(lum([data[o]!, data[o + 1]!, data[o + 2]!]));
+        grounds.sort((a, b) => a - b);
+        const [hi, lo] = [lum(ink), grounds[grounds.length >> 1]!].sort((a, b) => b - a);
+        return (hi! + 0.05) / (lo! + 0.05);
+      }, png);
+      expect(ratio, pill).toBeGreaterThanOrEqual(4.5);
+    }
     await f.locator('[data-testid="bottle-catch-row"]').first().click();
     await seen('瓶子已经被扔回，看不到详情了~');
 

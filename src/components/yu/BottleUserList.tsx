@@ -80,7 +80,7 @@ export function BottleCatchRow({ info }: { info: BottleBaseInfo }) {
           height={rpxCss(50)}
           radius={rpx(100)}
           text={btn.text}
-          textStyle={{ color: '#fff', fontSize: rpxCss(localeIsEn() ? 20 : 26), whiteSpace: 'nowrap' }}
+          textStyle={{ color: btn.ink ?? '#fff', fontSize: rpxCss(localeIsEn() ? 20 : 26), whiteSpace: 'nowrap' }}
           testId="bottle-row-btn"
           onPressed={btn.action ? onBtn : undefined}
         />

@@ -95,6 +95,8 @@ export function throwOutcome(status: number): ThrowOutcome {
 export interface StatusButton {
   text: string;
   gradient: string;
+  /** The label's colour on the catch list, where it is white unless the pill is a pale one. */
+  ink?: string;
   /** What the button does; null: shown, does nothing. */
   action: 'deal' | 'chat' | 'reedit' | null;
 }
@@ -107,9 +109,11 @@ export function catchRowStatus(status: number, s: S = l10S): StatusButton {
     case 0:
       return { text: s.undealt, gradient: GOLD, action: 'deal' };
     case 1:
-      return { text: s.replied, gradient: GOLD_DONE, action: 'chat' };
+      // White would not read on the translucent pills over a light ground (about 1.5:1): their
+      // labels take a deep tone of the pill's own hue there, set with the list's theme.
+      return { text: s.replied, gradient: GOLD_DONE, ink: 'var(--bottle-pill-gold-ink)', action: 'chat' };
     case 2:
-      return { text: s.throwed_back, gradient: GREY, action: null };
+      return { text: s.throwed_back, gradient: GREY, ink: 'var(--bottle-pill-grey-ink)', action: null };
     default:
       return { text: '???', gradient: GOLD, action: null };
   }
