@@ -111,7 +111,7 @@ describe('publishing looks', () => {
   it('the chooser draws the camera glyph itself in the gradient, on no box; the moment panel ends 20 design units under its note', async () => {
     const f = await hostShell();
     const unit = await f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
-    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('publish_wall_page'));
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('publish_wall_page', {}));
     await f.waitForSelector('[data-testid="publish-choose-icon"] path');
     const icon = await f.$eval('[data-testid="publish-choose-icon"]', (el) => {
       const fill = getComputedStyle(el.querySelector('.antd-mobile-icon path')!).fill;
