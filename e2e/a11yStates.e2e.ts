@@ -83,7 +83,8 @@ describe('screen-reader names in states', () => {
         [1, 'dark'],
       ] as const) {
         await shell.host((h, m) => h.setThemeMode(m), mode);
-        await eventually(() => f.evaluate((t) => document.documentElement.dataset.theme === t, theme), 8000);
+        // At rest: the theme's colours have finished their move.
+        await eventually(() => f.evaluate((t) => document.documentElement.dataset.theme === t && !('themeSwitch' in document.documentElement.dataset), theme), 8000);
         if (!(await f.evaluate(() => 'axe' in window))) await f.evaluate(AXE);
         const low = await f.evaluate(async (sel) => {
           const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
