@@ -12,6 +12,7 @@ const IMPORT = "new Function('p', 'return import(p)')";
 let shell: Shell;
 let f: Frame;
 let user: number = ORDINARY;
+let language = 0;
 
 async function become(next: number): Promise<void> {
   if (next === user) return;
@@ -28,6 +29,7 @@ async function start(lang: number): Promise<void> {
   await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 1000 });
   shell = await openShell({ user: ORDINARY, query: { lang, theme: 0 } });
   user = ORDINARY;
+  language = lang;
   f = await shell.frame();
   await f.waitForSelector('[data-entry="main"][data-home-ready]', { timeout: 15_000 });
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: unknown }).borviDev !== 'undefined');
@@ -222,5 +224,25 @@ describe('the couple binding card', () => {
       expect(l.right).toBeLessThanOrEqual(got.box.right - 16);
       expect(Math.abs((l.left + l.right) / 2 - middle)).toBeLessThan(2);
     }
+  });
+});
+
+describe('English beside the counts', () => {
+  it('the notices page: each tab\u2019s count stands clear of its label', async () => {
+    if (language !== 3) await start(3);
+    const page = await open('notifies', ORDINARY);
+    await f.evaluate(`${IMPORT}('/src/common/models/messageModel.ts').then((m) => m.globalMessageModel.setNewMessageNum(3, 12))`);
+    await f.waitForSelector(`${page} [data-testid="notifies-tab-1-count"]`, { timeout: 8000 });
+    const gaps = await f.$$eval(`${page} [role="tab"]`, (tabs) =>
+      tabs.flatMap((tab) => {
+        const pill = tab.querySelector('[data-testid$="-count"]');
+        if (!pill) return [];
+        const range = document.createRange();
+        range.selectNodeContents(tab.firstElementChild!);
+        return [pill.getBoundingClientRect().left - range.getBoundingClientRect().right];
+      }),
+    );
+    expect(gaps.length).toBeGreaterThan(0);
+    for (const g of gaps) expect(g).toBeGreaterThanOrEqual(2);
   });
 });

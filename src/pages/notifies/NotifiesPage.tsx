@@ -21,7 +21,7 @@ const sysRow = (n: SysNotificationMsg, i: number) => <SysNotifyMsgItem key={`${n
 function TabLabel({ text, count, on, onTap, testId }: { text: string; count: number; on: boolean; onTap: () => void; testId: string }) {
   return (
     <button type="button" role="tab" aria-selected={on} className={`${css.tab} ${on ? css.on : ''}`} onClick={onTap} data-testid={testId}>
-      <span>{text} </span>
+      <span>{text}</span>
       {count >= 1 && (
         <span className={css.pill} data-testid={`${testId}-count`}>
           {count}
