@@ -96,6 +96,85 @@ describe('extended wall', () => {
     await closeDialogs();
   });
 
+  it('a drag moves the list with the finger; let go inside the pond it springs to its edge frame by frame; past the top it moves less than the finger', async () => {
+    const atRest = () =>
+      eventually(async () => {
+        const a = await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTop);
+        await new Promise((r) => setTimeout(r, 200));
+        const b = await f.evaluate(() => [document.querySelector('[data-testid="extend-list"]')!.scrollTop, document.querySelector<HTMLElement>('[data-testid="extend-list-content"]')!.style.transform] as const);
+        return a === b[0] && b[1] === '';
+      }, 5000);
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 0));
+    await atRest();
+    // The spring the list is configured with, from the app's own modules.
+    await f.evaluate(
+      "Promise.all([import('/src/pkgs/animation/animationController.ts'), import('/src/pkgs/snapScroll/snapScrollPhysics.ts')]).then(([a, p]) => { window.__wallSpring = (from, to) => new a.SpringSimulation(p.configuredSpring(), from, to, 0, a.defaultTolerance); })",
+    );
+    const H = Number(await f.getAttribute('[data-testid="yu-entry-layout"]', 'data-max'));
+    const box = (await (await f.$('[data-testid="extend-list"]'))!.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y0 = box.y + box.height * 0.6;
+    const cdp = await shell.context.newCDPSession(shell.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const drag = async (dy: number) => {
+      await touch('touchStart', y0);
+      for (let i = 1; i <= 10; i++) {
+        await touch('touchMove', y0 + (dy * i) / 10);
+        await shell.page.waitForTimeout(16);
+      }
+    };
+    const listTop = () => f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTop);
+    // Up by 30 % of the pond: past the 20 % mark toward the bottom, so the pond folds away. Held
+    // still before the lift: a release without a fling.
+    const D = Math.round(0.3 * H);
+    await drag(-D);
+    const dragged = await listTop();
+    await shell.page.waitForTimeout(100);
+    // Every frame from the lift until the list rests on the pond's edge (or 3 s).
+    await f.evaluate((h) => {
+      const list = document.querySelector<HTMLElement>('[data-testid="extend-list"]')!;
+      const spring = (window as unknown as { __wallSpring: (from: number, to: number) => { x(t: number): number } }).__wallSpring;
+      (window as unknown as { __wallRelease: Promise<number[][]> }).__wallRelease = new Promise((done) => {
+        addEventListener(
+          'pointerup',
+          () => {
+            const t0 = performance.now();
+            const sim = spring(list.scrollTop, h);
+            const out: number[][] = [];
+            const step = (now: number) => {
+              out.push([now - t0, list.scrollTop, sim.x(Math.max(0, now - t0) / 1000)]);
+              if (out.length < 180 && list.scrollTop !== h) requestAnimationFrame(step);
+              else done(out);
+            };
+            requestAnimationFrame(step);
+          },
+          // After the list's own handler: each frame reads what the list's frame wrote.
+          { once: true },
+        );
+      });
+    }, H);
+    await touch('touchEnd');
+    const release = await f.evaluate(() => (window as unknown as { __wallRelease: Promise<number[][]> }).__wallRelease);
+    await f.evaluate(() => document.querySelector('[data-testid="extend-list"]')!.scrollTo(0, 0));
+    await atRest();
+    const contentTop = () => f.$eval('[data-testid="extend-list-content"]', (el) => el.getBoundingClientRect().top);
+    const top = await contentTop();
+    await drag(100);
+    const pulled = (await contentTop()) - top;
+    await touch('touchEnd');
+    await cdp.detach();
+    const m = { H, D, dragged, release, pulled };
+    expect(m.H).toBeGreaterThan(100);
+    expect(Math.abs(m.dragged - m.D)).toBeLessThanOrEqual(1);
+    // Every frame stands where the configured spring from rest would put it; several lie on the way.
+    for (const [, y, spring] of m.release) expect(Math.abs(y - spring)).toBeLessThan(3);
+    expect(m.release.filter(([, y]) => y > m.dragged + 5 && y < m.H - 5).length).toBeGreaterThan(4);
+    expect(m.release.at(-1)![1]).toBe(m.H);
+    expect(m.pulled).toBeGreaterThan(10);
+    expect(m.pulled).toBeLessThan(70);
+    await atRest();
+  });
+
   it('a greeting goes out once: too fast within 3 s, then already greeted, without a request', async () => {
     const card = f.locator(`${wall} [data-testid="wall-card"][data-uid="24003"]`);
     await card.locator('[data-testid="say-hi"]').click();

@@ -9,12 +9,13 @@ import { useS } from '@/l10n/S';
 import { rpx, rpxCss, ScreenUtility } from '@/common/app/sizeFit';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { scrollCurves, type ScrollController } from '@/common/scroll/scrollController';
+import type { ScrollController } from '@/common/scroll/scrollController';
 import { getUnSetNetworkError } from '@/common/request/status';
 import { NetError, WrongWidget, getNotiBlock, sharedPlaceholders } from '@/common/scroll/placeholders';
 import { EmptyPicture } from '@/common/scroll/illustrations';
 import { LoadingIndicator } from '@/common/loading/LoadingIndicator';
 import { SliverMasonryGrid } from '@/pkgs/masonry/SliverMasonryGrid';
+import { PhysicsScroller } from '@/pkgs/snapScroll/physicsScroller';
 import { ExtendListState, polishMinutes } from './extendListState';
 import { notifyExtendTips } from './upWall';
 import { RadarMark, UserItemCard, UserItemNewCard } from './UserItemCard';
@@ -30,7 +31,7 @@ declare module '@/platform/registry' {
   }
 }
 
-/** Quiet time after the last scroll event before the list snaps. */
+/** Quiet time after the last scroll event of a wheel or a jump before the list snaps. */
 const SETTLE_MS = 140;
 
 export interface ExtendListProps {
@@ -191,28 +192,53 @@ export function ExtendList(p: ExtendListProps) {
   stateProps.headerHeight = p.maxCanvasSize;
   const state = usePageState(ExtendListState, stateProps);
   const physics = useMemo(() => extendListPhysics(() => latest.current.maxCanvasSize), []);
-  const touching = useRef(false);
+  const content = useRef<HTMLDivElement | null>(null);
+  const scroller = useRef<PhysicsScroller | null>(null);
+  const touch = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pull = useRef<{ y: number; over: number } | null>(null);
   useNotifier(globalLoginModel);
 
   useEffect(() => {
     const e = el.current!;
     sc.attach(e);
     return () => sc.detach(e);
-  }, [sc]);
+  }, [sc, p.userId]);
+
+  // Touch drags and their releases move the list by the snapping physics (the element takes no
+  // native vertical panning); past the top the pond stretches by the overscroll.
+  useEffect(() => {
+    const e = el.current!;
+    let pulled = false;
+    const s = new PhysicsScroller(e, physics, {
+      onOverscroll: (over) => {
+        const c = content.current;
+        if (c) c.style.transform = over !== 0 ? `translateY(${-over}px)` : '';
+        if (over < 0 || pulled) latest.current.onPull(Math.max(0, -over));
+        pulled = over < 0;
+      },
+    });
+    scroller.current = s;
+    return () => {
+      s.dispose();
+      scroller.current = null;
+    };
+  }, [physics, p.userId]);
 
   const settle = useCallback(() => {
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
-      if (touching.current) return;
-      const x = sc.offset;
-      const target = physics.getTarget(x);
-      if (target !== x) void sc.animateTo(target, { durationMs: 260, curve: scrollCurves.easeOut });
+      scroller.current?.settle();
     }, SETTLE_MS);
-  }, [sc, physics]);
+  }, []);
   useEffect(() => () => void (settleTimer.current && clearTimeout(settleTimer.current)), []);
+
+  const endTouch = (id: number) => {
+    if (touch.current !== id) return;
+    touch.current = null;
+    scroller.current?.dragEnd();
+    latest.current.onTouch(false);
+  };
 
   const last = useRef(0);
   // The floating button follows the last scroll direction: a change of direction redraws it.
@@ -235,46 +261,41 @@ export function ExtendList(p: ExtendListProps) {
           latest.current.onScroll();
           const e = el.current;
           if (e && now > e.scrollHeight - e.clientHeight - ScreenUtility.width / 2) state.onReachBottom();
-          settle();
+          if (!scroller.current?.isOwnScroll()) settle();
         }}
-        onTouchStart={(e) => {
-          touching.current = true;
+        onPointerDown={(e) => {
+          if (e.pointerType !== 'touch' || touch.current != null) return;
+          touch.current = e.pointerId;
+          if (settleTimer.current) clearTimeout(settleTimer.current);
           latest.current.onTouch(true);
-          pull.current = sc.offset <= 0 ? { y: e.touches[0]!.clientY, over: 0 } : null;
+          scroller.current?.dragStart(e.clientY);
         }}
-        onTouchMove={(e) => {
-          const pl = pull.current;
-          if (!pl) return;
-          const over = Math.max(0, (e.touches[0]!.clientY - pl.y) * 0.5);
-          pl.over = over;
-          latest.current.onPull(over);
+        onPointerMove={(e) => {
+          if (touch.current === e.pointerId) scroller.current?.dragUpdate(e.clientY);
         }}
-        onTouchEnd={() => {
-          touching.current = false;
-          latest.current.onTouch(false);
-          if (pull.current?.over) latest.current.onPull(0);
-          pull.current = null;
-          settle();
-        }}
+        onPointerUp={(e) => endTouch(e.pointerId)}
+        onPointerCancel={(e) => endTouch(e.pointerId)}
       >
-        {p.leading}
-        <div className={css.listBody} style={{ background: p.backgroundColor }}>
-          {p.headerItems}
-          {loggedIn && (
-            <>
-              <div className={wall.titleRow}>
-                <span className={wall.title}>{s.friendsWall}</span>
-                <button type="button" className={wall.help} onClick={notifyExtendTips} aria-label={s.extend_wall_tip_title} data-testid="wall-tips-btn">
-                  <QuestionCircleOutline />
-                </button>
-              </div>
-              <TagBar state={state} />
-              {state.isSwitchingTag && <div className={wall.progress} data-testid="switching-tag" />}
-              <Caliang state={state} />
-            </>
-          )}
-          <div data-testid="extend-list-items" data-status={state.status}>
-            <WallContent state={state} />
+        <div ref={content} data-testid="extend-list-content">
+          {p.leading}
+          <div className={css.listBody} style={{ background: p.backgroundColor }}>
+            {p.headerItems}
+            {loggedIn && (
+              <>
+                <div className={wall.titleRow}>
+                  <span className={wall.title}>{s.friendsWall}</span>
+                  <button type="button" className={wall.help} onClick={notifyExtendTips} aria-label={s.extend_wall_tip_title} data-testid="wall-tips-btn">
+                    <QuestionCircleOutline />
+                  </button>
+                </div>
+                <TagBar state={state} />
+                {state.isSwitchingTag && <div className={wall.progress} data-testid="switching-tag" />}
+                <Caliang state={state} />
+              </>
+            )}
+            <div data-testid="extend-list-items" data-status={state.status}>
+              <WallContent state={state} />
+            </div>
           </div>
         </div>
       </div>
