@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, navigatorAtRest, openShell, resetSim, simFault, type Shell } from './harness';
 import { push } from './sweep/sweep';
+import { detectOnPage } from './sweep/detect';
 
 const ORDINARY = 10001;
 const IMPORT = "new Function('p', 'return import(p)')";
@@ -227,7 +228,7 @@ describe('the couple binding card', () => {
   });
 });
 
-describe('English beside the counts', () => {
+describe('English in boxes made for Chinese', () => {
   it('the notices page: each tab\u2019s count stands clear of its label', async () => {
     if (language !== 3) await start(3);
     const page = await open('notifies', ORDINARY);
@@ -244,5 +245,30 @@ describe('English beside the counts', () => {
     );
     expect(gaps.length).toBeGreaterThan(0);
     for (const g of gaps) expect(g).toBeGreaterThanOrEqual(2);
+  });
+
+  it('a host profile\u2019s slide-down card: its longest line ends in an ellipsis, not cut mid-word', async () => {
+    if (language !== 3) await start(3);
+    // 糖糖 (20003) is online: her card comes down.
+    const page = await open(
+      'anchor',
+      ORDINARY,
+      `async (k) => {
+        const { AnchorInfo } = await k.imp('common/data/models/anchorInfo.ts');
+        const host = (await k.fixture('anchors')).hosts.find((h) => h.user_id === 20003);
+        return { anchorInfo: AnchorInfo.fromJson(host), user: null, inSwiper: false, onSwiperBack: null, content: null };
+      }`,
+    );
+    const card = `${page} [data-testid="slide-down-card"][data-shown="1"]`;
+    await f.waitForSelector(card, { timeout: 10_000 });
+    await navigatorAtRest(f);
+    // The line is picked at random: the longest one is set in its place.
+    const wider = await f.$eval(`${card} [data-rolling]`, (el) => {
+      el.textContent = 'Looking for someone to Syn Screen with';
+      return el.scrollWidth > el.parentElement!.clientWidth;
+    });
+    expect(wider).toBe(true);
+    const cut = (await f.evaluate(detectOnPage, { chinese: false, fixed: [] })).filter((x) => x.text.startsWith('Looking for someone') && ['clipped', 'cut'].includes(x.detector));
+    expect(cut).toEqual([]);
   });
 });

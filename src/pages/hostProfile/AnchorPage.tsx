@@ -31,6 +31,9 @@ function Title({ text }: { text: string }) {
 // The refresh header sits in the scroll view right under the stretching header.
 const LOCATOR_HEADER = CommonEasyRefresh.getLocatorHeader();
 
+// One line under the name: a longer English line ends in an ellipsis rather than cut mid-word.
+const SLIDE_LINE = { fontSize: 12, opacity: 0.7, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
 export function AnchorPage(props: RouteProps<'anchor'>) {
   const state = usePageState(AnchorPageState, props);
   const s = useS();
@@ -99,7 +102,7 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
             gender={a.gender ?? 0}
             online={a.online}
             isOnline={a.online_status === 1}
-            detail={<RecentSomeone noName list={[s.anchor_slide_card_1, s.anchor_slide_card_2, s.anchor_slide_card_3, s.anchor_slide_card_4]} style={{ fontSize: 12, opacity: 0.7 }} />}
+            detail={<RecentSomeone noName list={[s.anchor_slide_card_1, s.anchor_slide_card_2, s.anchor_slide_card_3, s.anchor_slide_card_4]} style={SLIDE_LINE} />}
             action={
               <button type="button" className={css.pill} data-testid="slide-card-action" onClick={state.cardAction}>
                 {state.cardLabel}
