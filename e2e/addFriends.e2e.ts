@@ -160,6 +160,51 @@ describe('inviting friends', () => {
     await f.click('[data-testid="contact-page"] [data-testid="app-bar-back"]');
   });
 
+  it('the match spinner fades in over 300 ms and, when the rows come, out over 300 ms', async () => {
+    // The page left by the test before is gone first, so every sample is of the new one.
+    await eventually(async () => (await f.$$('[data-testid="contact-page"]')).length === 0);
+    await simFault({ match: { path: '/api/security/security_base5' }, delay: 900 });
+    // One sample a frame from the tap on: the spinner's own opacity and whether the rows are drawn.
+    await f.evaluate(() => {
+      const w = window as unknown as { spinSamples: { t: number; op: number | null; rows: boolean }[]; spinDone: boolean };
+      w.spinSamples = [];
+      w.spinDone = false;
+      const t0 = performance.now();
+      let rowsAt: number | null = null;
+      const tick = () => {
+        // The page just pushed is the last one; the spinner's box is the one around the turning ring.
+        const page = [...document.querySelectorAll('[data-testid="contact-page"]')].at(-1);
+        const el = page?.querySelector('.adm-spin-loading')?.parentElement;
+        const rows = page?.querySelector('[data-testid="contact-row"]') != null;
+        w.spinSamples.push({ t: performance.now() - t0, op: el ? Number(getComputedStyle(el).opacity) : null, rows });
+        const now = performance.now();
+        if (rows && rowsAt === null) rowsAt = now;
+        if ((rowsAt === null || now - rowsAt < 600) && now - t0 < 5000) requestAnimationFrame(tick);
+        else w.spinDone = true;
+      };
+      requestAnimationFrame(tick);
+    });
+    await f.getByText('添加或邀请通信录好友', { exact: true }).click();
+    await f.waitForFunction(() => (window as unknown as { spinDone: boolean }).spinDone, null, { timeout: 8000 });
+    const samples = await f.evaluate(() => (window as unknown as { spinSamples: { t: number; op: number | null; rows: boolean }[] }).spinSamples);
+    const shownAt = samples.find((x) => x.op !== null)!.t;
+    const at = (ms: number) => samples.find((x) => x.t >= ms)!;
+    expect(at(shownAt).op!).toBeLessThan(0.4);
+    expect(at(shownAt + 150).op!).toBeGreaterThan(0.2);
+    expect(at(shownAt + 150).op!).toBeLessThan(0.9);
+    expect(at(shownAt + 400).op).toBe(1);
+    // The frame the rows come in is the one that asks the spinner to go: it is still there, then fades.
+    const hide = samples.findIndex((x) => x.rows);
+    expect(hide).toBeGreaterThan(0);
+    expect(samples[hide]!.op!).toBeGreaterThan(0.8);
+    const hideAt = samples[hide]!.t;
+    const midway = at(hideAt + 150).op;
+    expect(midway).not.toBeNull();
+    expect(midway!).toBeLessThan(0.8);
+    expect(at(hideAt + 450).op).toBeNull();
+    await f.click('[data-testid="contact-page"] [data-testid="app-bar-back"]');
+  });
+
   it('another user logs in with it on the clipboard and adds the host into a chosen group', async () => {
     await panel('clipboard').fill(invitation);
     expect(await clipboard()).toBe(invitation);

@@ -1,4 +1,5 @@
 // The address book matched against the app's users.
+import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CheckShieldFill, InformationCircleOutline } from 'antd-mobile-icons';
 import type { RouteProps } from '@/common/app/routeTypes';
@@ -40,6 +41,25 @@ const press = {
     await global.transferChannelData('sendStringToPHONE', { data: { number: item.number, content } });
   },
 };
+
+/** The match's spinner: it fades in over 300 ms and, when the match ends, out over 300 ms before it goes. */
+function FadingSpinner({ shown }: { shown: boolean }) {
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  if (!present) return null;
+  return (
+    <div
+      className={shown ? css.spinner : css.spinnerOut}
+      data-testid="contact-spinner"
+      // The spinner's own turning never ends; only the fade-out's end removes it.
+      onAnimationEnd={(e) => {
+        if (!shown && e.target === e.currentTarget) setPresent(false);
+      }}
+    >
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
 
 /** Why matching is safe: a green shield and the tip, on a card near the top of the screen. */
 function HelpCard({ text }: { text: string }) {
@@ -115,11 +135,7 @@ export function ContactPage(props: RouteProps<'contact'>) {
               <span>{state.message}</span>
             </div>
           ) : null}
-          {state.loading ? (
-            <div className={css.spinner}>
-              <SpinLoading color="primary" />
-            </div>
-          ) : null}
+          <FadingSpinner shown={state.loading} />
           <Section title={s.friends} items={state.friends} kind="friend" />
           <Section title={s.registed_users} items={state.registered} kind="registered" />
           <Section title={s.unregisted_users} items={state.unregistered} kind="unregistered" />
