@@ -125,6 +125,8 @@ describe('the me tab', () => {
 
   it('the same-screen card breaks its note without leaving one character alone on the last line', async () => {
     await meAs(10003);
+    // The card follows the remote switch, which other tests of this file turn: shown here.
+    await f.evaluate(`import('/src/common/models/configModel.ts').then((m) => { m.globalConfigModel.optionalView.switches.svp = 1; m.globalConfigModel.notifyListeners(); })`);
     const note = '[data-testid="vip-sync-banner"] [data-testid="block-sub"]';
     await f.waitForSelector(note);
     // Characters per line, by the tops of their boxes.
