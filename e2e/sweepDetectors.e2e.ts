@@ -219,6 +219,8 @@ const FIXTURES: Record<string, string> = {
   boxes: body(`<div data-route="b" style="position:absolute;inset:0;display:flex;flex-direction:column;gap:30px;font-size:14px">
       <button type="button" style="display:block;width:70px;height:20px;padding:0;font-size:14px">a pill of two lines</button>
       <div style="display:flex;align-items:center;width:70px;height:20px;font-size:14px"><span>a row's label of lines</span></div>
+      <div style="display:flex;width:70px;height:32px"><div style="flex:1;display:flex;align-items:center;justify-content:center"><span style="font-size:15px">a pill just full</span></div></div>
+      <div style="width:70px;line-height:1;font-size:14px">lines set close in a box of their height</div>
       <div style="width:70px;height:20px;overflow:hidden;font-size:14px">a card's text cut below</div>
       <button type="button" style="display:block;width:70px;min-height:20px;padding:0;font-size:14px">a pill that grows</button>
       <div style="width:70px;height:20px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1;font-size:14px">a clamped line of text</div>
@@ -329,7 +331,7 @@ describe('a settled look', () => {
     const { findings } = await read('boxes');
     // Nor a box that grows, clamps its lines, scrolls them, or a text laid by position over it; an
     // ellipsis counts where the clip is.
-    expect(of(findings, 'wrapped')).toEqual(["a pill of two lines", "a row's label of lines"]);
+    expect(of(findings, 'wrapped')).toEqual(['a pill just full', 'a pill of two lines', "a row's label of lines"]);
     expect(of(findings, 'clipped')).toEqual(["a card's text cut below"]);
     expect(of(findings, 'cut')).toEqual(['its own ellipsis is not drawn']);
   });

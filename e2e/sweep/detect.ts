@@ -192,7 +192,11 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
       boxes++;
       if (ellipsis(cs) || /auto|scroll/.test(cs.overflowY)) return null;
       const b = e.getBoundingClientRect();
-      if (lineBottom > b.bottom + 2 || lineTop < b.top - 2) {
+      // The lines' own height (their pitch times their count) against the box's inside: a pill made
+      // for one line holds two of a small font only a pixel or two beyond its edges.
+      const inside = e.clientHeight - parseFloat(cs.paddingTop) - parseFloat(cs.paddingBottom);
+      const tall = (tops.at(-1)! - tops[0]!) * (tops.length / (tops.length - 1));
+      if (tall > inside + 1 || lineBottom > b.bottom + 2 || lineTop < b.top - 2) {
         // A list clamped to its first lines (a folded notice) hides the rest of its notes by design.
         for (let p = e.parentElement; p && !p.hasAttribute('data-route'); p = p.parentElement) if (ellipsis(styleOf(p))) return null;
         return `${tops.length} lines in ${Math.round(b.width)}×${Math.round(b.height)}`;
