@@ -162,8 +162,25 @@ describe('extended wall', () => {
     await drag(100);
     const pulled = (await contentTop()) - top;
     await touch('touchEnd');
+    await atRest();
+    // Started on the category strip (a sideways scroller of its own), a vertical drag is the list's
+    // too: the browser does not take it over with its own panning.
+    const strip = (await (await f.$('[data-testid="tag-bar"]'))!.boundingBox())!;
+    await f.evaluate(() => {
+      const w = window as unknown as { __wallCancels: number };
+      w.__wallCancels = 0;
+      addEventListener('pointercancel', () => w.__wallCancels++, { capture: true });
+    });
+    const stripY = strip.y + strip.height / 2;
+    await touch('touchStart', stripY);
+    for (let i = 1; i <= 10; i++) {
+      await touch('touchMove', stripY - 6 * i);
+      await shell.page.waitForTimeout(16);
+    }
+    const fromStrip = [await listTop(), await f.evaluate(() => (window as unknown as { __wallCancels: number }).__wallCancels)];
+    await touch('touchEnd');
     await cdp.detach();
-    const m = { H, D, dragged, release, pulled };
+    const m = { H, D, dragged, release, pulled, fromStrip };
     expect(m.H).toBeGreaterThan(100);
     expect(Math.abs(m.dragged - m.D)).toBeLessThanOrEqual(1);
     // Every frame stands where the configured spring from rest would put it; several lie on the way.
@@ -172,6 +189,8 @@ describe('extended wall', () => {
     expect(m.release.at(-1)![1]).toBe(m.H);
     expect(m.pulled).toBeGreaterThan(10);
     expect(m.pulled).toBeLessThan(70);
+    expect(Math.abs(m.fromStrip[0]! - 60)).toBeLessThanOrEqual(1);
+    expect(m.fromStrip[1]).toBe(0);
     await atRest();
   });
 
