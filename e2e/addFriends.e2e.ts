@@ -97,6 +97,40 @@ describe('inviting friends', () => {
     expect((await dividers()).map(([, d]) => d)).toEqual([true, true, true, false]);
   });
 
+  it('the copy row’s grey icon is #555 on the light card and reads on the dark one', async () => {
+    /** The copy icon's colour and its card's, with their contrast ratio. */
+    const look = () =>
+      f.evaluate(() => {
+        const row = [...document.querySelectorAll('[data-testid="add-friends-row"]')].find((r) => r.textContent === '复制添加好友口令')!;
+        const icon = getComputedStyle(row.querySelector('svg')!).color;
+        const card = getComputedStyle(row.parentElement!).backgroundColor;
+        const lum = (c: string) => {
+          const [r, g, b] = c.match(/[\d.]+/g)!.slice(0, 3).map((v) => {
+            const x = Number(v) / 255;
+            return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        const [hi, lo] = [lum(icon), lum(card)].sort((a, b) => b - a);
+        return { icon, card, ratio: (hi! + 0.05) / (lo! + 0.05) };
+      });
+    try {
+      for (const [mode, theme] of [
+        [0, 'light'],
+        [1, 'dark'],
+      ] as const) {
+        await shell.host((h, m) => h.setThemeMode(m), mode);
+        await eventually(() => f.evaluate((t) => document.documentElement.dataset.theme === t && !('themeSwitch' in document.documentElement.dataset), theme), 8000);
+        const l = await look();
+        if (theme === 'light') expect(l.icon).toBe('rgb(85, 85, 85)');
+        // A picture, not text: 3 to 1 against its card.
+        expect(l.ratio, `${theme}: ${l.icon} on ${l.card}`).toBeGreaterThanOrEqual(3);
+      }
+    } finally {
+      await shell.host((h) => h.setThemeMode(0));
+    }
+  });
+
   it('contacts refused: the permission card; refused again it says so and stays; granted it opens the page', async () => {
     await panel('contacts permission').selectOption('denied');
     await panel('contacts permission request').selectOption('denied');

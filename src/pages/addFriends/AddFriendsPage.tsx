@@ -78,7 +78,7 @@ export function AddFriendsPage(_props: RouteProps<'add-friends'>) {
   const showMeet = !teen && !couple && !hasRealCoupleSpace(lovers.spaceInfo);
   const rows = [
     { color: '#07C160', icon: <AddCircleOutline />, label: s.one_click_wechat_friends, onTap: () => void actions.wechat() },
-    { color: '#555555', icon: <FileOutline />, label: s.copy_friends_code, onTap: () => void actions.copy() },
+    { color: 'var(--copy-icon)', icon: <FileOutline />, label: s.copy_friends_code, onTap: () => void actions.copy() },
     { color: '#2F7CF6', icon: <PhonebookOutline />, label: s.invite_contract_friends, onTap: () => void actions.contacts() },
     ...(showMeet ? [{ color: '#F5222D', icon: <StarOutline />, label: s.meet_new_friends, onTap: actions.meet }] : []),
   ];
