@@ -107,6 +107,15 @@ describe('physics scroller', () => {
     expect(overs.at(-1)).toBe(0);
   });
 
+  it('hidden while it springs back (its tab left), the list stops where it stands and drops the shift', () => {
+    const { el, scroller, overs, drag, release } = setup('top');
+    drag(100);
+    el.clientHeight = 0;
+    const frames = release();
+    expect(frames).toHaveLength(1);
+    expect([scroller.active, scroller.offset, overs.at(-1), el.scrollTop]).toEqual([false, 0, 0, 0]);
+  });
+
   it('a quick flick coasts on past the pond; a jump from elsewhere ends it; a wheel scroll that stops in the pond settles', () => {
     const flick = () => {
       const t = setup('bottom');

@@ -160,6 +160,12 @@ export class PhysicsScroller {
   private readonly tick = (now: number): void => {
     const sim = this.sim;
     if (!sim) return;
+    // Hidden (its tab or page left): no range to move in; it takes up again from where it stands.
+    if (this.el.clientHeight === 0) {
+      this.stopSim();
+      this.dropOverscroll();
+      return;
+    }
     // A jump or a timed scroll from elsewhere took the element: that one wins.
     if (this.over === 0 && !this.isOwnScroll()) {
       this.stopSim();
@@ -183,10 +189,18 @@ export class PhysicsScroller {
     this.sim = null;
   }
 
+  private dropOverscroll(): void {
+    this.pixels -= this.over;
+    if (this.over !== 0) {
+      this.over = 0;
+      this.options.onOverscroll(0);
+    }
+  }
+
   /** Ends any movement; an overscroll is let go at once. */
   dispose(): void {
     this.stopSim();
     this.drag = null;
-    if (this.over !== 0) this.setPixels(this.pixels - this.over);
+    this.dropOverscroll();
   }
 }
