@@ -236,7 +236,10 @@ export function ContractLoverRecruitPage() {
                     // Deep pinks: the white label reads on them.
                     gradient="linear-gradient(to right, #d12a6c, #c2185b)"
                     text={s.cl_apply}
-                    width={rpxCss(300)}
+                    // At least the Chinese label's 300 units; a longer English one widens the pill on one line.
+                    textStyle={{ whiteSpace: 'nowrap', minWidth: rpxCss(240), textAlign: 'center' }}
+                    padding={`0 ${rpxCss(30)}`}
+                    width="max-content"
                     height={rpxCss(65)}
                     borderRadius={rpxCss(33)}
                     onPressed={submitForm}
