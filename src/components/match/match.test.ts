@@ -57,6 +57,8 @@ describe('own gender', () => {
     [0, GenderPopMenu.B, { sex: 1 }],
   ])('gender %d choosing %s asks %j', (g, choice, want) => expect(genderChange(g, choice)).toEqual(want));
 
+  const done = { n: 0 };
+
   async function choose(index: number): Promise<void> {
     expect(await waitTop('dialog')).toBe(true);
     // The menu's options in order: boys, girls.
@@ -73,6 +75,21 @@ describe('own gender', () => {
     expect((await recorded(sim(), '/api/user/alter_gender_age'))[0]!.form).toMatchObject({ sex: '0', type: 'app' });
     expect(toasts()).toEqual(['性别设置成功，还剩下2次修改机会']);
     expect(done).toBe(1);
+  });
+
+  it.each([
+    ['gender', 5002, () => settingGender(() => done.n++)],
+    ['birthday', 5001, () => settingBirthDay(() => done.n++, async () => new Date(1990, 0, 2))],
+  ])('a refused %s change shows only the server\'s message, refreshes nothing and does not run onDone', async (kind, status, set) => {
+    loginAs(sim(), 10001, { gender: 1 });
+    await scriptReply(sim(), '/api/user/alter_gender_age', { status, message: '修改次数已用完~', data: { s_remain_times: 0, a_remain_times: 0 } });
+    done.n = 0;
+    const before = globalLoginModel.currentAnchor;
+    const going = set();
+    if (kind === 'gender') await choose(1);
+    await going;
+    expect(toasts().some((t) => t.includes('成功'))).toBe(false);
+    expect([done.n, globalLoginModel.currentAnchor]).toEqual([0, before]);
   });
 
   it('the current gender toasts and sends nothing', async () => {

@@ -123,10 +123,10 @@ describe('activity, games and matching', () => {
     expect((await recorded(sim(), '/api/user/alter_gender_age'))[0]!.form.type).toBe('app');
   });
 
-  it('a refused change toasts and still answers the count the reply carries', async () => {
+  it('a refused change toasts and answers nothing, though the reply carries the count', async () => {
     loginAs(sim(), 10001);
     await api.alterGenderOrAge({ sex: 2 });
-    expect(await api.alterGenderOrAge({ sex: 1 })).toBe(0);
+    expect(await api.alterGenderOrAge({ sex: 1 })).toBeNull();
     expect(toasts()).toEqual([l10S.gender_modify_empty]);
   });
 });

@@ -80,11 +80,13 @@ export async function getPairNumJSONData(): Promise<PairNums> {
 
 /**
  * Changes the gender ({"sex"}) or the birthday ({"birthday": "y-m-d"}); answers the changes
- * left of that kind (the gender's when both are given), or null.
+ * left of that kind (the gender's when both are given), or null. A refusal answers null even
+ * when the reply carries the count: the settings would otherwise report the refused change as
+ * made, beside the server's own message.
  */
 export async function alterGenderOrAge(fields: Record<string, unknown>): Promise<number | null> {
   const r = await postMap('/user/alter_gender_age', { ...fields, type: 'app' });
-  statusVerdict(r);
+  if (!statusVerdict(r)) return null;
   if (!isMap(r.data)) return null;
   const key = 'sex' in fields ? 's_remain_times' : 'birthday' in fields ? 'a_remain_times' : null;
   if (key === null) return null;
