@@ -107,6 +107,8 @@ describe('host centre', () => {
       await shell.page.mouse.down();
       for (let i = 1; i <= 5; i++) await shell.page.mouse.move(x, y + (dy * i) / 5);
       await shell.page.mouse.up();
+      // The turn is drawn in the frames after the lift.
+      await f.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     };
     const from = Number(await index());
     await drag(-box.height * 0.35);

@@ -77,7 +77,9 @@ function VerticalCarousel({ notices, onChange }: { notices: HostCenterNotice[]; 
     touch.current = null;
     setDrag(null);
   };
-  const h = lineH();
+  // Only a drag needs the measured height (read while the finger moves, so the area is laid out);
+  // at rest the lines stand a page apart by percentages, right from the first frame.
+  const h = drag === null ? 1 : lineH();
   return (
     <div
       ref={area}
@@ -99,13 +101,13 @@ function VerticalCarousel({ notices, onChange }: { notices: HostCenterNotice[]; 
     >
       {[-1, 0, 1, 2].map((d) => {
         const j = k + d;
-        const offset = d * h + (drag ?? 0);
-        const scale = 1 - ENLARGE * Math.min(1, Math.abs(offset) / h);
+        const pages = d + (drag ?? 0) / h;
+        const scale = 1 - ENLARGE * Math.min(1, Math.abs(pages));
         return (
           <div
             key={j}
             className={drag === null ? `${css.noticePage} ${css.track}` : css.noticePage}
-            style={{ transform: `translateY(${offset}px) scale(${scale})` }}
+            style={{ transform: `translateY(${pages * 100}%) scale(${scale})` }}
             aria-hidden={d === 0 ? undefined : true}
             data-centre={d === 0 ? '1' : undefined}
           >
