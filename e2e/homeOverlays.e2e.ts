@@ -110,5 +110,12 @@ describe('the bind-expiry reminder', () => {
     expect(await sheet.textContent()).toContain('模拟恋人即将到期，延长绑定体验更多情侣陪伴吧~');
     const top = await f.evaluate(() => (window as unknown as { borviDev: { navigator: { stack: { settings: { name: string } }[] } } }).borviDev.navigator.stack.at(-1)!.settings.name);
     expect(top).toMatch(/^p_func_love_expiredzcl_10001_20006_\d+1day$/);
+    // One shade over the page, the view's own: the dialog adds none of its own.
+    const shades = await f.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .map((el) => getComputedStyle(el).backgroundColor)
+        .filter((c) => /^rgba\(0, 0, 0, 0\.5/.test(c)).length,
+    );
+    expect(shades).toBe(1);
   });
 });

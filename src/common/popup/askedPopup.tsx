@@ -10,10 +10,12 @@ export interface AskedPopupOptions {
   navigator?: NavigatorState;
   /** The route's name, as the route observer reports it. */
   name?: string;
+  /** For a view that draws its own backdrop; the dialog's shade otherwise. */
+  barrierColor?: string;
 }
 
 export async function askedPopup(popup: ReactNode, o: AskedPopupOptions = {}): Promise<void> {
-  const result = await openDialog<boolean>(() => popup, { barrierDismissible: true, navigator: o.navigator, name: o.name }).result;
+  const result = await openDialog<boolean>(() => popup, { barrierDismissible: true, navigator: o.navigator, name: o.name, barrierColor: o.barrierColor }).result;
   const fn = result === true ? o.onConfirm : o.onCancel;
   try {
     if (fn) void Promise.resolve(fn()).catch(() => {});

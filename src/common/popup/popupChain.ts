@@ -45,8 +45,8 @@ export function rearmPopupChain(): void {
   rootPopupRunning = false;
 }
 
-function show(ctx: Ctx, view: ReturnType<typeof createElement>, name: string): void {
-  void askedPopup(view, { navigator: ctx?.navigator, name });
+function show(ctx: Ctx, view: ReturnType<typeof createElement>, name: string, barrierColor?: string): void {
+  void askedPopup(view, { navigator: ctx?.navigator, name, barrierColor });
 }
 
 /**
@@ -293,7 +293,8 @@ export async function showPopupLoveBindExp(ctx: Ctx, kind: string, space: LoverS
   }
   if (o.isDebug !== 2 && !(await checkAndContinue(cfg(name, 1, 1, 360), { isDebug: o.isDebug }))) return false;
   const anchor = await getAnchorInfoJSONData(space.partner?.id ?? null);
-  show(ctx, createElement(view, { anchor, isRenew: true, isPopup: true }), name);
+  // The order view shades the page itself, as when it opens from the couple pages.
+  show(ctx, createElement(view, { anchor, isRenew: true, isPopup: true }), name, 'transparent');
   return true;
 }
 

@@ -9,6 +9,8 @@ export function OrderBridgePage(props: { orderMode: number }) {
   const order = state.bridgeOrder;
   if (!order) return <BridgeMessagePage message={state.bridgeMessage} bridge="order" />;
   const role = props.orderMode;
+  // Rated from the side that opened it, as the order card decides: read as anchor_mark alone, a
+  // host opening an order the customer had rated would find "已评价" and could not rate back.
   return <BridgeTarget name="order-details-page" args={{ order, role, evaluated: isEvaluatedFor(order, role) }} bridge="order" />;
 }
 
