@@ -25,6 +25,9 @@ let cached: WindowMetrics | null = null;
 const browserSource: MetricsSource = () => {
   if (typeof window === 'undefined') return { width: 0, height: 0, paddingTop: 0, paddingBottom: 0, textScaleFactor: 1 };
   if (cached) return { ...cached };
+  // The text scale stays 1: the Android WebView's text zoom already follows the system's font
+  // size and enlarges the page's text itself, and the page has no way to read that factor; a
+  // factor applied here as well would enlarge the text twice.
   const m = { width: window.innerWidth, height: window.innerHeight, paddingTop: safeArea('top'), paddingBottom: safeArea('bottom'), textScaleFactor: 1 };
   // A window not laid out yet is asked again on the next read.
   if (m.width > 0 && m.height > 0) cached = m;
