@@ -94,7 +94,9 @@ describe('host centre', () => {
         const pages = [...el.children] as HTMLElement[];
         const centre = pages.findIndex((p) => p.dataset.centre === '1');
         const h = (i: number) => pages[i]!.getBoundingClientRect().height;
-        const at = { centre: h(centre) / el.getBoundingClientRect().height, next: h(centre + 1) / h(centre) };
+        // A page takes (W − 20) / W of the bar, W the screen's width.
+        const share = (window.innerWidth - 20) / window.innerWidth;
+        const at = { centre: h(centre) / el.getBoundingClientRect().height / share, next: h(centre + 1) / h(centre) };
         return Math.abs(at.centre - 1) < 0.005 ? at : null;
       }),
     );

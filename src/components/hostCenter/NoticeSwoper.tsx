@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useS } from '@/l10n/S';
+import { ScreenUtility } from '@/common/app/sizeFit';
 import { openRoute } from '@/common/app/openRoute';
 import type { HostCenterNotice } from '@/common/data/models/hostWall';
 import { HostCenterNoticePageArguments } from '@/common/app/hostCenterArgs';
@@ -28,6 +29,8 @@ const ENLARGE = 0.3;
 /** Pages snap to the nearest: a drag past half a line turns the page, a shorter one springs back. */
 const TURN_SHARE = 0.5;
 const SLOP_PX = 5;
+/** Each page's share of the bar, so the next lines' edges just show at its ends. */
+const pageShare = () => (ScreenUtility.width > 20 ? (ScreenUtility.width - 20) / ScreenUtility.width : 1);
 
 /**
  * Rolls the lines upwards, looping, the centre line at full size and the others smaller as they
@@ -71,7 +74,7 @@ function VerticalCarousel({ notices, onChange }: { notices: HostCenterNotice[]; 
     if (!t) return;
     // From the ref: the last move may not have drawn yet.
     const dy = t.dy;
-    const turn = Math.abs(dy) >= TURN_SHARE * lineH() ? (dy < 0 ? 1 : -1) : 0;
+    const turn = Math.abs(dy) >= TURN_SHARE * lineH() * pageShare() ? (dy < 0 ? 1 : -1) : 0;
     if (turn) setK((p) => p + turn);
     moved.current = t.moved;
     touch.current = null;
@@ -79,7 +82,8 @@ function VerticalCarousel({ notices, onChange }: { notices: HostCenterNotice[]; 
   };
   // Only a drag needs the measured height (read while the finger moves, so the area is laid out);
   // at rest the lines stand a page apart by percentages, right from the first frame.
-  const h = drag === null ? 1 : lineH();
+  const share = pageShare();
+  const h = drag === null ? 1 : lineH() * share;
   return (
     <div
       ref={area}
@@ -107,7 +111,7 @@ function VerticalCarousel({ notices, onChange }: { notices: HostCenterNotice[]; 
           <div
             key={j}
             className={drag === null ? `${css.noticePage} ${css.track}` : css.noticePage}
-            style={{ transform: `translateY(${pages * 100}%) scale(${scale})` }}
+            style={{ top: `${(50 * (1 - share)).toFixed(3)}%`, height: `${(100 * share).toFixed(3)}%`, transform: `translateY(${pages * 100}%) scale(${scale})` }}
             aria-hidden={d === 0 ? undefined : true}
             data-centre={d === 0 ? '1' : undefined}
           >
