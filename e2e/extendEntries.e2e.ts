@@ -57,6 +57,20 @@ describe('around the wall list', () => {
     expect(await f.getByText('虚拟情侣', { exact: true }).count()).toBe(0);
     expect(await f.getByText('附近的人', { exact: true }).count()).toBe(0);
     expect(await f.locator('[data-entry-card="cl"]').evaluate((el) => Math.round(el.getBoundingClientRect().width))).toBe(Math.round((353 * 390) / 750));
+    // The quick-button pictures are white on their cards: no pixel of the picture darker than the card.
+    for (const kind of ['sync', 'fate', 'voice']) {
+      const png = (await f.locator(`[data-entry-card="${kind}"] > span:last-of-type img`).screenshot()).toString('base64');
+      const darkest = await f.evaluate(async (png) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        let min = 255;
+        for (let i = 0; i < px.length; i += 4) min = Math.min(min, Math.max(px[i]!, px[i + 1]!, px[i + 2]!));
+        return min;
+      }, png);
+      expect(darkest, kind).toBeGreaterThan(90);
+    }
 
     const stranger = (id: number, name: string, unread: number, digest: string) => ({ id, name, icon: '/sim-assets/avatar/1.svg', unread, time: '12:00', digest, anchor_type: 0 });
     await shell!.host((h, m) => h.sendChat(m), JSON.stringify({ type: 2, list: [stranger(7001, '阿宁', 60, ''), stranger(7002, '小北', 50, '在吗')] }));
@@ -124,6 +138,9 @@ describe('around the wall list', () => {
     for (const t of ['我的模拟恋人', '查看我的模拟恋人', '我的对象', '没有最近消息']) await seen(t);
     await seen('有没有人给你打招呼呢？');
     await seen('距上次擦亮过去30分钟了');
+    // A card in the theme's primary colour, its texts in the theme's text colour.
+    const banner = await f.locator('[data-testid="polish-banner"]').evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('span')!).color]);
+    expect(banner).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.867)']);
     await simFault({ match: { path: '/api/pair/refresh_wall' }, status: 200, body: { status: 1001, msg: 'x' }, times: 1 });
     await f.getByText('擦亮一下', { exact: true }).dispatchEvent('click');
     await seen('擦亮失败，请稍后重试~');

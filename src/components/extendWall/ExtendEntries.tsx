@@ -77,7 +77,7 @@ function entry(p: EntryProps): ReactNode {
         {p.watermark}
       </span>
       <span className={css.icon} style={{ right: rpxCss(wide ? 5 : 10), bottom: rpxCss(wide ? 5 : 10) }}>
-        {p.iconWidget ?? <img src={p.icon} alt="" style={{ width: rpxCss(wide ? 59 : 48) }} />}
+        {p.iconWidget ?? <img src={p.icon} alt="" className={css.tinted} style={{ width: rpxCss(wide ? 59 : 48) }} />}
       </span>
       {p.badge != null && <span className={css.badge}>{p.badge}</span>}
     </button>
