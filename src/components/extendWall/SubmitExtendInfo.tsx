@@ -42,6 +42,8 @@ export function ExtendWords({ inputRef }: { inputRef: React.MutableRefObject<HTM
     const own = m.myExtendInfoData.content;
     return own ? own : words[Math.floor(Math.random() * words.length)]!;
   });
+  // The declarations are asked by the editor around this box when it opens; asking them here too
+  // would send the same request twice at once, before either had filled the day's cache.
   // The model's words win at each of its changes, empty ones too: the box never shows words the
   // card and the publish do not have. Typing writes them back.
   const shown = useRef(text);

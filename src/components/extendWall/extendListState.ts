@@ -159,6 +159,8 @@ export class ExtendListState extends PageState<ExtendListStateProps> {
       return;
     }
     this.isFirstLoad = false;
+    // A short first page asks the next at once, but not after a failed load: that would ask again
+    // and again while the server keeps failing.
     if (this.items.length < 4 && this.status === 0) void this.loadNextPage();
     this.setState();
   }
