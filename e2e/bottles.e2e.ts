@@ -36,6 +36,13 @@ const today = () => {
 };
 
 describe('drift bottles', () => {
+  it('the wall asks for the own card once as it first appears, the throw page in its panel none', async () => {
+    await eventually(async () => (await simRequests('/api/pair/get_wall_info')).length > 0);
+    // Two fetches would have gone out together; a moment shows any late one.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await simRequests('/api/pair/get_wall_info')).toHaveLength(1);
+  });
+
   it('picks: the lucky bottle first, then a bottle with coins; a reply claims them and opens the chat at 5 s', async () => {
     await f.click('[data-testid="yu-btn-pick"]');
     await dialog('捞瓶子').waitFor();

@@ -11,7 +11,7 @@ import { showMoneyNotEnough, showPopupVipSocial_bottle } from '@/common/popup/po
 import { cacheGetBalance } from '@/common/service/api/wallet';
 import { bottleCatch } from '@/common/service/api/pond';
 import { globalExtendsModel } from '@/common/models/extendModel';
-import { alreadyShowBottleEmptyAnimate, pickCost, reloadWallRecord } from './bottleRules';
+import { alreadyShowBottleEmptyAnimate, pickCost } from './bottleRules';
 
 /** The views a pick opens; the bottle views install them when they load. */
 export interface PickViews {
@@ -63,7 +63,6 @@ export class BottlePicker {
   /** The pond's pick button: the pick dialog, not waited for. */
   catchBottle(): void {
     if (this.busy || !this.views) return;
-    quiet(reloadWallRecord(), 'reloadWallRecord');
     quiet(this.views.chooser((g) => this.buyBottle(g)), 'BottleChooseGender');
   }
 
@@ -122,7 +121,8 @@ export class BottlePicker {
       }),
       'BottleCatchAni',
     );
-    await reloadWallRecord();
+    // The wall model's own fetch: one at a time, and it also stamps the day and sets the wall flags.
+    await globalExtendsModel.getMyExtendInfoHttp();
     return true;
   }
 }

@@ -9,8 +9,6 @@ import { LocalStorageUser } from '@/common/data/localStorage';
 import { formatTime } from '@/common/utility/time';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
-import { globalFishConst } from '@/common/models/fishConst';
-import { getMyExtendInfo } from '@/common/service/api/match';
 import { containsBadWord } from '@/common/filters/checkContains';
 import { GOLD, GOLD_DONE, GREY } from './fishDialogs';
 
@@ -167,44 +165,6 @@ export async function alreadyShowBottleEmptyAnimate(now = new Date()): Promise<b
   } catch {
     return false;
   }
-}
-
-// ---- the wall record's quotas ----
-
-let loading: Promise<void> | null = null;
-let loadedDay = '';
-let loadedUid: number | null = null;
-
-/** Loads the own wall record (free picks and throws, prices); one request at a time. */
-export function reloadWallRecord(): Promise<void> {
-  loading ??= (async () => {
-    try {
-      const uid = globalLoginModel.currentUid;
-      const info = await getMyExtendInfo(globalFishConst);
-      if (!info || uid !== globalLoginModel.currentUid) return;
-      loadedDay = bottleDay();
-      loadedUid = uid;
-      globalExtendsModel.setMyExtendInfo(info);
-      if (info.fish_open === 1) globalFishConst.takeNetQuotas(info);
-    } catch (e) {
-      print('reloadWallRecord err', String(e));
-    } finally {
-      loading = null;
-    }
-  })();
-  return loading;
-}
-
-/** The record as loaded today for this user; loads it in the background otherwise. */
-export function freshWallRecord(): MyExtendInfo {
-  if (loadedDay !== bottleDay() || loadedUid !== globalLoginModel.currentUid) void reloadWallRecord();
-  return globalExtendsModel.myExtendInfoData;
-}
-
-export function resetWallRecordForTest(): void {
-  loading = null;
-  loadedDay = '';
-  loadedUid = null;
 }
 
 // ---- voice bottles ----

@@ -15,7 +15,7 @@ import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { bottleModify, bottleThrow } from '@/common/service/api/pond';
 import { deviceFiles } from '@/components/sound/deviceFiles';
 import { BottleType, bottleTypeIndex } from './bottleType';
-import { freshWallRecord, reloadWallRecord, throwCost, throwOutcome, type TargetGender } from './bottleRules';
+import { throwCost, throwOutcome, type TargetGender } from './bottleRules';
 import { balanceUnderLoading, notifyNoMoney } from './bottlePick';
 import { throwBottleAnimate } from './BottleThrowAni';
 import { typeOfNumber } from './bottleArt';
@@ -48,7 +48,6 @@ export class BottleThrowPageState extends PageState {
   initState(): void {
     this.listen(globalFishConst, () => this.setState());
     this.listen(globalExtendsModel, () => this.setState());
-    freshWallRecord();
   }
 
   update(): void {
@@ -157,7 +156,7 @@ export class BottleThrowPageState extends PageState {
         void throwBottleAnimate(this.bottleType, contentType, contentType === 1 ? text : null);
         showToast(l10S.bottle_throw_ok_wait_resp);
         this.resetForm();
-        void reloadWallRecord();
+        void globalExtendsModel.getMyExtendInfoHttp();
         return true;
       }
       case 'noMoney':

@@ -4,7 +4,8 @@ import { l10S } from '@/l10n/S';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { MyExtendInfo } from '@/common/data/models/extendWall';
 import { BottleBaseInfo } from '@/common/data/models/nearby';
-import { globalExtendsModel } from '@/common/models/extendModel';
+import { cardDay, globalExtendsModel } from '@/common/models/extendModel';
+import { globalAllotObjModel } from '@/common/models/allotObjModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { BOTTLE_TEXTS_EN, FORTUNES_EN, FORTUNES_ZH, WISHES_EN, WISHES_ZH, bottleTexts } from '@/common/models/fishTexts';
 import { globalFishConst } from '@/common/models/fishConst';
@@ -16,7 +17,6 @@ import {
   markLuckyBottleShown,
   pickCost,
   pickHelp,
-  resetWallRecordForTest,
   sheetPrice,
   textProblem,
   throwCost,
@@ -35,7 +35,6 @@ import { BottleType } from './bottleType';
 const { sim } = withSim();
 
 beforeEach(() => {
-  resetWallRecordForTest();
   throwPauses.ms = 0;
   rootNavigator.push(pageRoute(() => null, { name: '/' }));
 });
@@ -188,6 +187,74 @@ describe('picking', () => {
     await p.doCatchBottle(0);
     expect(views.opened).toEqual(['empty']);
     expect(toasts()).toEqual(['抱歉，账户余额查询出现问题~']);
+  });
+});
+
+describe('the wall record after a bottle', () => {
+  // The card the server answers: on the wall in category 4, with the pond's own net rules.
+  const card = { wall_status: 1, tag: '4:处CP', fish_open: 1, free_pick_bottle_num: 2, free_throw_bottle_num: 0 };
+  const actions: [string, () => Promise<unknown>][] = [
+    [
+      'a pick',
+      async () => {
+        await markLuckyBottleShown();
+        const p = new BottlePicker();
+        p.views = recordingViews();
+        return p.doCatchBottle(0);
+      },
+    ],
+    [
+      'a throw',
+      async () => {
+        const st = new BottleThrowPageState({});
+        st.mounted = true;
+        return st.onThrowBottle(1, '今晚月色真美呀', null);
+      },
+    ],
+  ];
+
+  beforeEach(() => {
+    globalExtendsModel.myExtendInfoDay = '';
+    globalExtendsModel.setWallStatu(false);
+    globalExtendsModel.setWallTagId(0);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(actions)('%s runs the wall model\'s fetch: the day, the wall flags and the allotment refresh', async (_, act) => {
+    loginAs(sim(), 10001, { gender: 1, age: 24 });
+    globalExtendsModel.setMyExtendInfo(info({ free_pick_bottle_num: 3, free_throw_bottle_num: 1 }));
+    const allot = vi.spyOn(globalAllotObjModel, 'cpHomeInfoHttp');
+    await scriptReply(sim(), '/api/pair/get_wall_info', { status: 0, data: card });
+    expect(await act()).toBe(true);
+    await vi.waitFor(() => expect(allot).toHaveBeenCalledTimes(1));
+    expect(await recorded(sim(), '/api/pair/get_wall_info')).toHaveLength(1);
+    expect(globalExtendsModel.myExtendInfoDay).toBe(cardDay());
+    expect([globalExtendsModel.isOnWall, globalExtendsModel.wallTagId]).toEqual([true, 4]);
+    expect(globalExtendsModel.myExtendInfoData.free_pick_bottle_num).toBe(2);
+  });
+
+  it.each(actions)('%s while the model is fetching sends no second request', async (_, act) => {
+    loginAs(sim(), 10001, { gender: 1, age: 24 });
+    globalExtendsModel.setMyExtendInfo(info({ free_pick_bottle_num: 3, free_throw_bottle_num: 1 }));
+    // The running fetch is held at the server until the bottle is done.
+    sim().sim.addFault({ match: { path: '/api/pair/get_wall_info' }, delay: 800, times: 1 });
+    const running = globalExtendsModel.getMyExtendInfoHttp();
+    expect(globalExtendsModel.isFetchingMyExtendInfo).toBe(true);
+    await act();
+    expect(globalExtendsModel.isFetchingMyExtendInfo).toBe(true);
+    await running;
+    expect(await recorded(sim(), '/api/pair/get_wall_info')).toHaveLength(1);
+  });
+
+  it('the throw page reads the record it is given and asks for none of its own', async () => {
+    // A user no earlier pick or throw fetched for.
+    loginAs(sim(), 10003, { gender: 1, age: 24 });
+    globalExtendsModel.myExtendInfoDay = cardDay();
+    const st = new BottleThrowPageState({});
+    st.initState();
+    await new Promise((r) => setTimeout(r, 50));
+    st.dispose();
+    expect(await recorded(sim(), '/api/pair/get_wall_info')).toEqual([]);
   });
 });
 
