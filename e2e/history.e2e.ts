@@ -76,6 +76,9 @@ describe('same-screen history', () => {
       );
       expect(lines.length).toBeGreaterThan(0);
       expect(lines).toEqual(lines.map(() => 1));
+      // A switch of language while the page is open redraws the statuses in the new language.
+      await shell.host((h) => h.setLanguage(2));
+      await eventually(async () => (await f.textContent(view))?.includes('異常中斷(等待結算)') ?? false);
     } finally {
       await shell.host((h) => h.setLanguage(1));
     }

@@ -16,7 +16,7 @@ export function HistoryInfoCard(props: HistoryInfoCardProps) {
     <div className={css.card} data-testid="history-card" data-id={h.history_id ?? ''}>
       <div className={css.top}>
         <span>{formatTimeTool(historyTime(h))}</span>
-        <span data-testid="history-status">{state.statusText}</span>
+        <span data-testid="history-status">{state.statusIn(s)}</span>
       </div>
       <div className={css.middle}>
         <div className={css.avatar}>

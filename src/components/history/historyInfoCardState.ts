@@ -2,7 +2,7 @@
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
-import { l10S } from '@/l10n/S';
+import { l10S, type S } from '@/l10n/S';
 import * as global from '@/common/global';
 import type { SyncHistory } from '@/common/data/models/order';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -36,6 +36,11 @@ export class HistoryInfoCardState extends PageState<HistoryInfoCardProps> {
 
   getOrderStatus(): void {
     this.setState(() => (this.statusText = historyStatusText(this.props.history, l10S)));
+  }
+
+  /** The status in the language of this moment: the stored text is of the language it was read in. */
+  statusIn(s: S): string {
+    return historyStatusText(this.props.history, s);
   }
 
   actions(now = Date.now()): HistoryActions {
