@@ -138,6 +138,28 @@ describe('the home wall tab, domestic', () => {
     });
     await eventually(async () => (await f.$eval(pane, (el) => el.scrollTop)) === 0);
   });
+
+  it('the cinema feed keeps its moving previews while another main tab is shown', async () => {
+    await click(wallTab('影院'));
+    const pane = '[data-testid="wall-pane-TabSymbol.Cinema"]';
+    const frames = () => f.locator(`${pane} [data-testid="row-frame"]`).count();
+    await eventually(async () => {
+      await f.$eval(`${pane} [data-testid="scroll-view"]`, (el) => (el.scrollTop += 400));
+      return (await frames()) > 0;
+    });
+    await click('[role="tab"][data-tab="3"]');
+    await f.waitForTimeout(300);
+    expect(await frames()).toBeGreaterThan(0);
+    await click('[role="tab"][data-tab="2"]');
+  });
+
+  it('an entry put on the wall asks the feed for nothing more: it is refreshed by a pull', async () => {
+    await click(wallTab('星级'));
+    const before = (await simRequests('/api/synchos/hot_screen_v1')).length;
+    expect(await shell.host((h) => h.send('onPushWall'))).toBe(1000);
+    await f.waitForTimeout(800);
+    expect(await simRequests('/api/synchos/hot_screen_v1')).toHaveLength(before);
+  });
 });
 
 describe('the home wall tab in English', () => {

@@ -160,7 +160,7 @@ export const TongpingRow = memo(function TongpingRow(p: TongpingRowProps) {
           <BgHeroContainWidget url={content.cover_url} width="100%" height="100%" radius={0} />
         </div>
         {p.listVisible && content.frame_url ? (
-          <div className={css.fill}>
+          <div className={css.fill} data-testid="row-frame">
             <GifImage url={content.frame_url} width="100%" height="100%" />
           </div>
         ) : null}

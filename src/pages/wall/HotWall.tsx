@@ -16,7 +16,7 @@ import { BVNewList } from '@/components/wallList/panels/BVNewList';
 import { BVOrderAnchors } from '@/components/wallList/panels/BVOrderAnchors';
 import { BVSpecialAnchors } from '@/components/wallList/panels/BVSpecialAnchors';
 import { RoundUnderlineTabIndicator, VgTab } from '@/components/wallList/tabs/VgTab';
-import { TabSymbol, tabLabelKey } from '@/components/wallList/tabs/wallTabs';
+import { NO_INSETS, TabSymbol, tabLabelKey } from '@/components/wallList/tabs/wallTabs';
 import { globalConfigModel } from '@/common/models/configModel';
 import { HotWallState, type HotWallProps } from './hotWallState';
 import { SlideDownCardUrgent } from '@/components/common/SlideDownCardUrgent';
@@ -25,7 +25,8 @@ import styles from './wall.module.css';
 const CINEMA_EXTRA = { type: 2, order_type: 1 };
 const GAME_EXTRA = { type: 3, order_type: 1 };
 
-function catFeed(state: HotWallState, t: TabSymbol, subtitle: string, selected: boolean): ReactNode {
+// The category feeds keep their list visible (the default); only a page pushed over them hides it.
+function catFeed(state: HotWallState, t: TabSymbol, subtitle: string): ReactNode {
   const cinema = t === TabSymbol.Cinema;
   const key = (cinema ? 'cate-update-影院' : 'cate-update-娱乐') + String(state.networkVal);
   return (
@@ -37,21 +38,21 @@ function catFeed(state: HotWallState, t: TabSymbol, subtitle: string, selected: 
       listKind={cinema ? WallListAPIType.Online : WallListAPIType.All}
       extraData={cinema ? CINEMA_EXTRA : GAME_EXTRA}
       rowStyle
-      listVisible={selected}
       scrollController={state.controllerOf(t)}
       prefixSlivers={[<QuickTitle key="cate-title" subtitle={subtitle} rightText="" scale={1} />]}
     />
   );
 }
 
+/** `selected`: the wall is the main page's current tab; the index feeds get it whichever wall tab shows. */
 function tabPage(state: HotWallState, t: TabSymbol, selected: boolean, s: ReturnType<typeof useS>): ReactNode {
   const sc = state.controllerOf(t);
   switch (t) {
     case TabSymbol.SyncScreens:
-      return <BVIndexFree listVisible={selected} scrollController={sc} onRegisterReload={state.registerIndexReload} />;
+      return <BVIndexFree listVisible={selected} scrollController={sc} />;
     case TabSymbol.TopStars:
     case TabSymbol.TopStars_os:
-      return <BVIndex2 key={'hot-wall-' + t} listVisible={selected} scrollController={sc} overseas={t === TabSymbol.TopStars_os} onRegisterReload={state.registerIndexReload} />;
+      return <BVIndex2 key={'hot-wall-' + t} listVisible={selected} scrollController={sc} overseas={t === TabSymbol.TopStars_os} />;
     case TabSymbol.Hot:
     case TabSymbol.Hot_os:
       return <BVAnchorsList key={'hot-wall_' + t} scrollController={sc} />;
@@ -66,9 +67,9 @@ function tabPage(state: HotWallState, t: TabSymbol, selected: boolean, s: Return
     case TabSymbol.GameZone:
       return <BVSpecialAnchors scrollController={sc} />;
     case TabSymbol.Cinema:
-      return catFeed(state, t, s.watchOnWall, selected);
+      return catFeed(state, t, s.watchOnWall);
     case TabSymbol.Game:
-      return catFeed(state, t, s.gameOnWall, selected);
+      return catFeed(state, t, s.gameOnWall);
   }
 }
 
@@ -98,7 +99,7 @@ export function HotWall(props: HotWallProps) {
                 data-tab={t}
               >
                 <VgTab text={s[tabLabelKey(t)]} />
-                {i === current && <RoundUnderlineTabIndicator width={3.5} color="var(--bv-brand, #ffc10c)" />}
+                {i === current && <RoundUnderlineTabIndicator width={3.5} color="var(--bv-brand, #ffc10c)" insets={NO_INSETS} />}
               </button>
             ))}
           </div>
@@ -108,7 +109,7 @@ export function HotWall(props: HotWallProps) {
         {tabs.map((t, i) =>
           state.built.has(t) ? (
             <div key={t} className={styles.tabPane} style={{ display: i === current ? undefined : 'none' }} data-testid={'wall-pane-' + t} data-shown={i === current ? '1' : '0'}>
-              {tabPage(state, t, props.selected && i === current, s)}
+              {tabPage(state, t, props.selected, s)}
             </div>
           ) : null,
         )}

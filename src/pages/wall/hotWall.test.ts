@@ -38,13 +38,16 @@ describe('home wall tabs', () => {
     wall.dispose();
   });
 
-  it('a refresh without the gesture reloads the index feed; the gesture never does', () => {
+  it.each([
+    ['a plain call (login, logout, a post on the wall)', undefined, 400],
+    ['a call without the gesture flag set', { isGesture: false }, 400],
+    ['the wall tab tapped again', { isGesture: true }, 0],
+  ])('the refresh hook: %s', (_name, opts, top) => {
     const wall = openWall();
-    const reload = vi.fn();
-    wall.registerIndexReload(reload);
-    globalCallbackModel.wallPageRefreshNotifier();
-    globalCallbackModel.wallPageRefreshNotifier({ isGesture: true });
-    expect(reload).toHaveBeenCalledTimes(1);
+    const list = { scrollTop: 400 } as HTMLElement;
+    wall.controllerOf(wall.tabsForBuild()[0]!).attach(list);
+    globalCallbackModel.wallPageRefreshNotifier(opts);
+    expect(list.scrollTop).toBe(top);
     wall.dispose();
   });
 

@@ -1,5 +1,5 @@
 // The home wall's tabs: which tabs the edition and switches give, the remembered tab, one scroll
-// controller per kind of tab, the wall tab's second tap and the wall's reload from outside.
+// controller per kind of tab and the wall tab's second tap.
 import type { ReactNode } from 'react';
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
@@ -29,7 +29,6 @@ export class HotWallState extends PageState<HotWallProps> {
   /** Tabs whose page was built once; they stay built while hidden. */
   readonly built = new Set<TabSymbol>();
   urgentTrigger: (() => void) | null = null;
-  private indexReload: (() => void) | null = null;
 
   override initState(): void {
     this.networkVal = globalConnectivityModel.networkVal ?? 0;
@@ -76,19 +75,13 @@ export class HotWallState extends PageState<HotWallProps> {
     this.setState(() => (this.currentIndex = clampTabIndex(i, this.tabs.length)));
   };
 
-  registerIndexReload = (reload: () => void): void => {
-    this.indexReload = reload;
-  };
-
   /**
-   * The wall tab tapped again scrolls the current list to the top. Without the gesture (a post
-   * went on the wall, a login, a logout, an entry taken off) the index feed reloads its page 1.
+   * The wall tab tapped again scrolls the current list to the top. The plain calls (a post went on
+   * the wall, a login, a logout, an entry taken off) do nothing: the index feeds' keys carry the
+   * user, so a login or logout gives them a new list anyway.
    */
   onWallRefresh = (opts: { isGesture?: boolean } = {}): void => {
-    if (opts.isGesture !== true) {
-      this.indexReload?.();
-      return;
-    }
+    if (opts.isGesture !== true) return;
     const tabs = this.tabs;
     if (tabs.length <= 1) return;
     const c = this.controllerOf(tabs[this.index]!);

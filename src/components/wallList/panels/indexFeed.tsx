@@ -42,6 +42,8 @@ export function IndexHeader({ state, listVisible, keys, onlyFree, overseas, titl
   );
 }
 
+const ignoreFetcher = () => {};
+
 /** The feed settings both panels give their ScreensView (its `key` stays the caller's, as `feedKey`). */
 export function indexFeedProps(feedKey: string, props: IndexPanelProps, state: IndexPanelState, header: ReactNode) {
   return {
@@ -56,6 +58,7 @@ export function indexFeedProps(feedKey: string, props: IndexPanelProps, state: I
     scrollController: props.scrollController,
     onRefresh: state.onRefresh,
     logContent: logIndexContent,
-    reportFetcher: state.reportFetcher,
+    // The feeds are never reloaded from outside; a pull or a new key (login) reloads them.
+    reportFetcher: ignoreFetcher,
   } satisfies Partial<ScreensViewProps>;
 }

@@ -1,11 +1,9 @@
-// The two home index panels' logic: what they listen to, their pull-to-refresh and the reload
-// the home wall asks for from outside (a post went on the wall, a login, a logout).
+// The two home index panels' logic: what they listen to and their pull-to-refresh.
 import { PageState } from '@/platform/pageState';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalElopeModel } from '@/common/models/elopeModel';
 import { globalIndexRefreshModel } from '@/common/models/indexRefreshModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import type { LoadAction, RefreshAction } from '@/common/scroll/gestureScrollListState';
 import type { ScrollController } from '@/common/scroll/scrollController';
 
 export interface IndexPanelProps {
@@ -14,8 +12,6 @@ export interface IndexPanelProps {
   scrollController?: ScrollController | null;
   /** Star panel only: the overseas tab. */
   overseas?: boolean;
-  /** Hands the home wall the reload of the panel's feed (page 1). */
-  onRegisterReload?: (reload: () => void) => void;
 }
 
 export class IndexPanelState extends PageState<IndexPanelProps> {
@@ -23,7 +19,6 @@ export class IndexPanelState extends PageState<IndexPanelProps> {
   counter = 0;
   bannerReload: (() => void) | null = null;
   cardsRefresh: (() => void) | null = null;
-  private feedRefresh: RefreshAction | null = null;
 
   constructor(
     props: IndexPanelProps,
@@ -39,7 +34,6 @@ export class IndexPanelState extends PageState<IndexPanelProps> {
       this.listen(globalLoginModel, this.update);
       this.listen(globalElopeModel, this.update);
     }
-    this.props.onRegisterReload?.(this.reloadFeed);
     this.setState();
   }
 
@@ -53,18 +47,6 @@ export class IndexPanelState extends PageState<IndexPanelProps> {
 
   registerCards = (refresh: () => void): void => {
     this.cardsRefresh = refresh;
-  };
-
-  /** Kept so the home wall can reload the feed; the feed's own paging is untouched. */
-  reportFetcher = (_load: LoadAction, refresh: RefreshAction): void => {
-    this.feedRefresh = refresh;
-  };
-
-  /** Page 1 of the feed again, then the banner and the quick cards. */
-  reloadFeed = (): void => {
-    if (!this.mounted) return;
-    const refresh = this.feedRefresh;
-    if (refresh) this.run(refresh({ withOutRefresh: true }), 'index reload');
   };
 
   onRefresh = async (): Promise<void> => {

@@ -1,7 +1,7 @@
 // The home wall's tab label and the short round underline under the selected one.
 import { useLayoutEffect, useRef, useState } from 'react';
 import styles from './wallTabs.module.css';
-import { UNDERLINE_LENGTH } from './wallTabs';
+import { NO_INSETS, UNDERLINE_LENGTH, underlineRect, type Insets } from './wallTabs';
 
 /** A box 40 high holding the label on one line, fading only where it really overflows. */
 export function VgTab({ text }: { text: string }) {
@@ -21,12 +21,17 @@ export function VgTab({ text }: { text: string }) {
   );
 }
 
-/** The selected tab's mark: 25 long, `width` thick, centred at the tab's bottom edge, round ends. */
-export function RoundUnderlineTabIndicator({ width, color }: { width: number; color: string }) {
+/**
+ * The selected tab's mark: 25 long, `width` thick, centred at the bottom edge of the tab shrunk by
+ * `insets`, round ends.
+ */
+export function RoundUnderlineTabIndicator({ width, color, insets = NO_INSETS }: { width: number; color: string; insets?: Insets }) {
+  // Laid on a tab of no size, the mark's place is its offset from the tab's centre and bottom edge.
+  const at = underlineRect({ left: 0, top: 0, width: 0, height: 0 }, width, insets);
   return (
     <span
       className={styles.indicator}
-      style={{ width: UNDERLINE_LENGTH, height: width, marginLeft: -UNDERLINE_LENGTH / 2, borderRadius: width / 2, background: color }}
+      style={{ width: UNDERLINE_LENGTH, height: width, marginLeft: at.left, bottom: -(at.top + width), borderRadius: width / 2, background: color }}
       data-testid="tab-indicator"
     />
   );

@@ -45,6 +45,18 @@ describe('round underline', () => {
     expect(r.left + r.width / 2).toBe(100 + width / 2);
   });
 
+  it.each([
+    ['no insets', { left: 0, top: 0, right: 0, bottom: 0 }, 50, 50],
+    ['equal sides keep the centre', { left: 10, top: 0, right: 10, bottom: 0 }, 50, 50],
+    ['a left inset moves it right by half', { left: 20, top: 0, right: 0, bottom: 0 }, 60, 50],
+    ['a bottom inset lifts it', { left: 0, top: 6, right: 0, bottom: 8 }, 50, 42],
+  ])('insets, %s: the mark centres on the shrunk tab and stands on its bottom', (_n, insets, centreX, bottom) => {
+    const r = underlineRect({ left: 10, top: 10, width: 80, height: 40 }, 3.5, insets);
+    expect(r.width).toBe(25);
+    expect(r.left + r.width / 2).toBe(centreX);
+    expect(r.top + r.height).toBe(bottom);
+  });
+
   it('a 3.5 side is 3.5 thick, its centre line 1.75 above the bottom edge', () => {
     const r = underlineRect({ left: 0, top: 10, width: 80, height: 40 }, 3.5);
     expect(r.height).toBe(3.5);

@@ -102,12 +102,23 @@ export interface Rect {
 
 export const UNDERLINE_LENGTH = 25;
 
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export const NO_INSETS: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
+
 /**
- * The drawn bar of the underline: 25 long, centred on the tab, `side` thick, standing on the tab's
- * bottom edge; its centre line lies side / 2 above that edge.
+ * The drawn bar of the underline: the tab shrunk by `insets`, then a mark 25 long centred on it,
+ * `side` thick, standing on its bottom edge; the mark's centre line lies side / 2 above that edge.
  */
-export function underlineRect(tab: Rect, side: number): Rect & { centreY: number } {
-  const left = tab.left + tab.width / 2 - UNDERLINE_LENGTH / 2;
-  const top = tab.top + tab.height - side;
+export function underlineRect(tab: Rect, side: number, insets: Insets = NO_INSETS): Rect & { centreY: number } {
+  const width = tab.width - insets.left - insets.right;
+  const height = tab.height - insets.top - insets.bottom;
+  const left = tab.left + insets.left + width / 2 - UNDERLINE_LENGTH / 2;
+  const top = tab.top + insets.top + height - side;
   return { left, top, width: UNDERLINE_LENGTH, height: side, centreY: top + side / 2 };
 }
