@@ -2,7 +2,7 @@
 // "+" menu and the help sheet; the overseas wall logged out.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
 
 const main = '[data-entry="main"][data-home-ready]';
 let shell: Shell;
@@ -137,6 +137,46 @@ describe('the home wall tab, domestic', () => {
       (el as HTMLElement).click();
     });
     await eventually(async () => (await f.$eval(pane, (el) => el.scrollTop)) === 0);
+  });
+
+  it('a drag on a head row scrolls it sideways and never pulls the list to refresh', async () => {
+    // Real touches: the splash advert must be gone, not lie over the wall.
+    await f.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
+    const cdp = await shell.context.newCDPSession(shell.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const rows: [string, string, string][] = [
+      ['新星', 'head-row-new', '/api/synchos/get_new_anchor_list'],
+      ['游戏专区', 'head-row-game', '/api/synchos/get_all_special_anchor'],
+    ];
+    for (const [label, row, path] of rows) {
+      await click(wallTab(label));
+      const sel = `[data-testid="${row}"]`;
+      await f.waitForSelector(sel);
+      const before = (await simRequests(path)).length;
+      // Mostly sideways with a little down, then as far down as sideways.
+      for (const [dx, dy] of [
+        [-200, 30],
+        [-220, 170],
+      ]) {
+        await f.$eval(sel, (el) => (el.scrollLeft = 0));
+        // Start-up pages (the splash advert, reminders) may lie over the home: real touches would hit them.
+        await popToFirst(f);
+        const box = (await (await f.$(sel))!.boundingBox())!;
+        const x0 = box.x + box.width * 0.8;
+        const y0 = box.y + box.height / 2;
+        await touch('touchStart', x0, y0);
+        for (let i = 1; i <= 10; i++) {
+          await touch('touchMove', x0 + (dx * i) / 10, y0 + (dy * i) / 10);
+          await shell.page.waitForTimeout(16);
+        }
+        await touch('touchEnd');
+        expect(await f.$eval(sel, (el) => el.scrollLeft), `${row} ${dx},${dy}`).toBeGreaterThan(50);
+      }
+      await f.waitForTimeout(600);
+      expect(await simRequests(path), row).toHaveLength(before);
+      expect(await f.$('[data-testid="refresh-header"]')).toBeNull();
+    }
+    await cdp.detach();
   });
 
   it('the cinema feed keeps its moving previews while another main tab is shown', async () => {

@@ -1,7 +1,7 @@
 // Thin wrappers around the pull-to-refresh view: the work pages' refresh wrapper, the header
 // that scrolls with the content, and a scroll view that never refreshes.
 import type { ReactNode } from 'react';
-import { EasyRefresh } from './EasyRefresh';
+import { EasyRefresh, STOP_REFRESH_ATTR } from './EasyRefresh';
 import { classicHeader, CommonEasyRefreshDefaults, GREY, type IndicatorConfig } from './easyRefresh';
 
 export interface CommonEasyRefreshProps {
@@ -48,7 +48,15 @@ export const CommonEasyRefresh = Object.assign(CommonEasyRefreshView, {
   setDefaultEasyRefresh: CommonEasyRefreshDefaults.setDefaultEasyRefresh,
 });
 
-/** Scroll feel of the refresh view without any refresh or load: inner strips and nested lists. */
+/**
+ * Inner strips and nested lists: a drag that starts in them is theirs and never starts the
+ * enclosing list's pull to refresh. A marker, not a second refresh view: a vertical pull view
+ * around a sideways strip would take the strip's own diagonal drags.
+ */
 export function StopScrollPhysics({ builder }: { builder: (physics: { alwaysScrollable: true }) => ReactNode }) {
-  return <EasyRefresh onRefresh={null} onLoad={null}>{builder({ alwaysScrollable: true })}</EasyRefresh>;
+  return (
+    <div {...{ [STOP_REFRESH_ATTR]: '' }} style={{ display: 'contents' }}>
+      {builder({ alwaysScrollable: true })}
+    </div>
+  );
 }

@@ -34,6 +34,14 @@ export interface EasyRefreshProps {
 
 const FRICTION = 0.5;
 
+/** Marks content whose drags are its own (a strip scrolling sideways): they never pull this view. */
+export const STOP_REFRESH_ATTR = 'data-stop-refresh';
+
+function inStopZone(target: EventTarget | null, view: HTMLElement): boolean {
+  const zone = target instanceof Element ? target.closest(`[${STOP_REFRESH_ATTR}]`) : null;
+  return zone !== null && view.contains(zone);
+}
+
 /** How long the header takes to slide back when a refresh ends. */
 const SETTLE_MS = 200;
 
@@ -254,9 +262,9 @@ export function EasyRefresh(props: EasyRefreshProps) {
 
   // Pulling: touch on phones, a held mouse button in a desktop browser.
   const drag = useRef<{ startY: number; active: boolean } | null>(null);
-  const begin = (y: number) => {
+  const begin = (y: number, target: EventTarget | null) => {
     const el = scrollRef.current;
-    if (!el || el.scrollTop > 0 || live.current.headerMode !== 'inactive') return;
+    if (!el || el.scrollTop > 0 || live.current.headerMode !== 'inactive' || inStopZone(target, el)) return;
     drag.current = { startY: y, active: false };
   };
   const move = (y: number, prevent: () => void) => {
@@ -289,7 +297,7 @@ export function EasyRefresh(props: EasyRefreshProps) {
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const ts = (e: TouchEvent) => begin(e.touches[0]!.clientY);
+    const ts = (e: TouchEvent) => begin(e.touches[0]!.clientY, e.target);
     const tm = (e: TouchEvent) => move(e.touches[0]!.clientY, () => e.cancelable && e.preventDefault());
     const te = () => end();
     el.addEventListener('touchstart', ts, { passive: true });
@@ -306,7 +314,7 @@ export function EasyRefresh(props: EasyRefreshProps) {
 
   const mouseDown = (e: ReactMouseEvent) => {
     if (e.button !== 0) return;
-    begin(e.clientY);
+    begin(e.clientY, e.target);
     if (!drag.current) return;
     const mm = (ev: MouseEvent) => move(ev.clientY, () => ev.preventDefault());
     const mu = () => {

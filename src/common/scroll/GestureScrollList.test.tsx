@@ -13,7 +13,7 @@ import { LazyList } from './LazyList';
 import { loggedInWithCookie } from '@testing/loginState';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { EasyRefresh } from './EasyRefresh';
-import { CommonEasyRefresh } from './CommonEasyRefresh';
+import { CommonEasyRefresh, StopScrollPhysics } from './CommonEasyRefresh';
 import { EasyRefreshController } from './easyRefresh';
 
 type Reply = { status?: number; n?: number; hasMore?: boolean };
@@ -246,6 +246,25 @@ describe('EasyRefresh header', () => {
 });
 
 describe('CommonEasyRefresh', () => {
+  it.each([
+    ['on the list', 1, 'plain'],
+    ['on a sideways strip', 0, 'strip'],
+  ])('a pull down that starts %s starts the refresh %i time(s)', async (_where, times, start) => {
+    const onRefresh = vi.fn(async () => {});
+    render(
+      <CommonEasyRefresh onRefresh={onRefresh}>
+        <div data-testid="plain">content</div>
+        <StopScrollPhysics builder={() => <div data-testid="strip">heads</div>} />
+      </CommonEasyRefresh>,
+    );
+    const from = screen.getByTestId(start);
+    fireEvent.touchStart(from, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(from, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(from);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    expect(onRefresh).toHaveBeenCalledTimes(times);
+  });
+
   it('the refresh on open shows its own header and leaves without the pull header\'s pause', async () => {
     let finish!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));

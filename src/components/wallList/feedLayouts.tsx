@@ -67,6 +67,8 @@ export function TongPingRowListSliver(p: FeedLayoutProps & { asAnchor: boolean; 
   const a = (ScreenUtility.width - 20) * 0.4;
   const b = ((a - 10) * 9) / 16;
   const c = b * 0.6;
+  // Padding and list are one element here, so it carries one key: the "-padding" one. A second
+  // "-grid" key, made from the same text, would renew the list at exactly the same moments.
   return (
     <div className={css.rows} key={p.keyText + '-padding'} data-testid="row-list">
       {p.items.map((item, i) => (
@@ -96,6 +98,7 @@ export function TongPingRowListSliver(p: FeedLayoutProps & { asAnchor: boolean; 
 
 export function TongPingBlockGridSliver(p: FeedLayoutProps & { onTab: OnTab | null }) {
   const onLongPress = useMenu('block', p.passThrough, p.refresh);
+  // One element for padding and grid, keyed once (see the row list).
   return (
     <div className={css.grid} key={p.keyText + '-padding'} data-testid="block-grid">
       {p.items.map((item, i) => (

@@ -46,7 +46,7 @@ export function BVNewList(props: { scrollController?: ScrollController | null })
           prefixSlivers={[
             <div key="new-prefix" className={styles.prefix}>
               <div style={{ height: rpxCss(15) }} />
-              <HeadRow heads={state.heads} kind="new" height={120} />
+              <HeadRow key="new-anchors-heads" heads={state.heads} kind="new" height={120} />
               <QuickTitle title={s.index_syncScreenChat} subtitle={s.index_syncScreenTip1_new} rightText="" scale={1} />
             </div>,
           ]}

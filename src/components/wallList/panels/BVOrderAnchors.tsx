@@ -70,7 +70,7 @@ export function BVOrderAnchors(props: BVOrderAnchorsProps) {
     : [
         <div key="order-prefix" className={styles.prefix}>
           <div style={{ height: rpxCss(15) }} />
-          <HeadRow heads={state.heads} kind="order" height={155} />
+          <HeadRow key="new-anchors-heads" heads={state.heads} kind="order" height={155} />
           <QuickTitle subtitle={s.play_x_with_anchor(orderTypeLabel(state.currentOrderType, overseas, s.all))} rightText="" scale={1} />
         </div>,
       ];

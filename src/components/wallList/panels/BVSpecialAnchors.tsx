@@ -58,7 +58,7 @@ export function BVSpecialAnchors(props: { scrollController?: ScrollController | 
           prefixSlivers={[
             <div key="special-prefix" className={styles.prefix}>
               <div style={{ height: rpxCss(15) }} />
-              <HeadRow heads={state.heads} kind="game" height={155} />
+              <HeadRow key="special-anchors-heads" heads={state.heads} kind="game" height={155} />
               <QuickTitle subtitle={s.play_x_with_anchor(s.games.toLowerCase())} rightText="" scale={1} />
             </div>,
           ]}

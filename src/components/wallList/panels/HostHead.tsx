@@ -1,5 +1,6 @@
 // A round head of the host lists' head rows; a tap opens the host's profile.
 import { rpxCss } from '@/common/app/sizeFit';
+import { StopScrollPhysics } from '@/common/scroll/CommonEasyRefresh';
 import { openRoute } from '@/common/app/openRoute';
 import { profileArguments } from '@/common/app/profileArgs';
 import type { RecommendedHostInfo } from '@/common/data/models/hostWall';
@@ -56,13 +57,23 @@ export function HostHead({ host, kind }: HostHeadProps) {
   );
 }
 
+/**
+ * A sideways row of heads; dragging it scrolls it and never pulls the list's refresh. The callers
+ * key it ("new-anchors-heads", "special-anchors-heads"): that keeps the row itself while the list
+ * redraws. Its sideways offset is not stored under the key: the tab pages stay mounted while hidden,
+ * so the row keeps it, and a row that went away with its heads comes back at its start.
+ */
 export function HeadRow({ heads, kind, height }: { heads: RecommendedHostInfo[]; kind: HostHeadProps['kind']; height: number }) {
   if (heads.length === 0) return null;
   return (
-    <div className={styles.headRow} style={{ height: rpxCss(height) }} data-testid={'head-row-' + kind}>
-      {heads.map((h, i) => (
-        <HostHead key={String(h.user_id) + ':' + i} host={h} kind={kind} />
-      ))}
-    </div>
+    <StopScrollPhysics
+      builder={() => (
+        <div className={styles.headRow} style={{ height: rpxCss(height) }} data-testid={'head-row-' + kind}>
+          {heads.map((h, i) => (
+            <HostHead key={String(h.user_id) + ':' + i} host={h} kind={kind} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
