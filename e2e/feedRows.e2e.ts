@@ -53,3 +53,48 @@ it('a row card draws its kind mark 5 design units into the cover, and a many-peo
   expect(multi.length).toBeGreaterThan(0);
   expect(multi.every((k) => k.startsWith('Group · ') && !k.includes('多人'))).toBe(true);
 });
+
+it('a row card shows the bottom centre of a wall-card-sized cover, caps a long name before the cover, lines up its kind chips, greys in the toolkit grey', async () => {
+  if (!(await f.$('[data-testid="tongping-row"]'))) await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('follows'));
+  await f.waitForSelector('[data-testid="tongping-row"] [data-testid="row-cover"] [data-testid="hero-box"]');
+  const got = await f.$$eval('[data-testid="tongping-row"]', (els) => {
+    const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+    const short = Math.min(innerWidth, innerHeight);
+    const card = (short - 22) / 3;
+    const off = (a: DOMRect, b: DOMRect) => Math.max(Math.abs(a.width - card), Math.abs(a.height - (card * 16) / 9), Math.abs(a.bottom - b.bottom), Math.abs(a.left + a.width / 2 - (b.left + b.width / 2)));
+    // A long name, as a host may choose one: it must end before the room the cover and badge need.
+    const name = els[0]!.querySelector<HTMLElement>('[data-testid="row-name"]')!;
+    name.textContent = '一个非常非常非常非常非常非常长的主播名字';
+    const W = els[0]!.querySelector('[data-testid="row-cover"]')!.getBoundingClientRect().width;
+    const A = els[0]!.querySelector('[data-testid="row-avatar"]')!.getBoundingClientRect().width;
+    const nameOver = name.getBoundingClientRect().width - (short - 20 - W - 35 - A - 140 * unit);
+    return {
+      nameOver: Math.max(0, Math.round(nameOver)),
+      layers: els.flatMap((row) => {
+        const box = row.querySelector('[data-testid="row-cover"]')!;
+        const b = box.getBoundingClientRect();
+        const hero = box.querySelector('[data-testid="hero-box"]')!.getBoundingClientRect();
+        const frame = box.querySelector('[data-testid="row-frame"]')?.getBoundingClientRect();
+        return [off(hero, b), ...(frame ? [off(frame, b)] : [])].filter((d) => d > 0.5);
+      }),
+      steps: els.flatMap((row) => {
+        const kind = row.querySelector('[data-testid="row-kind-chip"]')?.getBoundingClientRect();
+        const order = row.querySelector('[data-testid="row-order-chip"]')?.getBoundingClientRect();
+        return kind && order ? [Math.round((order.top - kind.top) * 10) / 10] : [];
+      }),
+      greys: [
+        ...new Set(
+          els.flatMap((row) => {
+            const mark = row.querySelector('[data-testid="row-kind-mark"]');
+            return [row.querySelector('[data-testid="row-cover"]')!.firstElementChild!, ...(mark ? [mark] : [])].map((e) => getComputedStyle(e).backgroundColor);
+          }),
+        ),
+      ],
+    };
+  });
+  expect(got.layers).toEqual([]);
+  expect(got.nameOver).toBe(0);
+  expect(got.steps.length).toBeGreaterThan(0);
+  expect(got.steps.filter((d) => Math.abs(d) > 0.2)).toEqual([]);
+  expect(got.greys).toEqual(['rgba(158, 158, 158, 0.3)']);
+});

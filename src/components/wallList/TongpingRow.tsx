@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { useNotifier } from '@/platform/changeNotifier';
 import { useS } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
-import { rpxCss } from '@/common/app/sizeFit';
+import { rpx, rpxCss, ScreenUtility } from '@/common/app/sizeFit';
 import { ContentViewerType, ScreenStatus, ScreenType } from '@/common/data/models/content';
 import { getOrderTypeColor, getOrderTypePlainName } from '@/common/data/dataStru';
 import { globalConfigModel } from '@/common/models/configModel';
@@ -85,6 +85,9 @@ export const TongpingRow = memo(function TongpingRow(p: TongpingRowProps) {
     </span>
   );
   const right = `calc(${W + 10}px + ${rpxCss(25)})`;
+  const nameMax = Math.max(0, ScreenUtility.width - 20 - W - 35 - A - rpx(140));
+  // The cover and its moving preview keep the wall card's size, so the narrower box shows their bottom centre.
+  const cardLayer = { position: 'absolute', left: '50%', bottom: 0, width: globalConfigModel.width, height: globalConfigModel.height, transform: 'translateX(-50%)' } as const;
   return (
     <div
       className={css.row}
@@ -98,7 +101,7 @@ export const TongpingRow = memo(function TongpingRow(p: TongpingRowProps) {
         <div style={{ display: 'flex' }}>
           {p.asAnchor ? <div style={{ width: rpxCss(10) }} /> : <div style={{ width: A, height: A, marginRight: rpxCss(5), flex: 'none' }} />}
           <div style={{ minWidth: 0 }}>
-            <div className={`${css.rowName} ${css.ellipsis}`} style={{ fontSize: rpxCss(30) }} data-testid="row-name">
+            <div className={`${css.rowName} ${css.ellipsis}`} style={{ fontSize: rpxCss(30), maxWidth: nameMax }} data-testid="row-name">
               {content.user?.name ?? ''}
             </div>
             <div style={{ display: 'flex', alignItems: 'center', height: rpxCss(26) }}>
@@ -141,7 +144,7 @@ export const TongpingRow = memo(function TongpingRow(p: TongpingRowProps) {
         </div>
       </div>
       <div style={{ position: 'absolute', top: rpxCss(15), right }}>
-        <OnlineBadge online={entry?.online_status === 1} lastOnline={(entry?.online ?? 0) * 1000} hideOffline textColor="rgba(255,255,255,0.8)" fs={18} />
+        <OnlineBadge online={entry?.online_status === 1} lastOnline={entry?.online ?? 0} hideOffline textColor="rgba(255,255,255,0.8)" fs={18} />
       </div>
       {normal && entry && (
         <div style={{ position: 'absolute', left: rpxCss(25), bottom: rpxCss(entry.type === ScreenType.TongPing ? 50 : 12), display: 'flex', alignItems: 'center' }} data-testid="row-kind">
@@ -149,18 +152,18 @@ export const TongpingRow = memo(function TongpingRow(p: TongpingRowProps) {
           <span style={{ width: rpxCss(5) }} />
           {chip(sbToText(entry, s), kindColor, 'row-kind-chip')}
           {orderType !== 1 && entry.order_rule && !sw.hideOrder && (
-            <span style={{ marginLeft: rpxCss(5) }}>{chip(getOrderTypePlainName(orderType), argb(getOrderTypeColor(orderType), 0.8), 'row-order-chip')}</span>
+            <span style={{ marginLeft: rpxCss(5), display: 'flex' }}>{chip(getOrderTypePlainName(orderType), argb(getOrderTypeColor(orderType), 0.8), 'row-order-chip')}</span>
           )}
         </div>
       )}
       <button type="button" className={css.tap} aria-label={content.user?.name ?? ''} {...rowPress} onContextMenu={(e) => e.preventDefault()} data-testid="row-tap" />
       <div style={{ position: 'absolute', top: 5, right: 10, width: W, height: H - 10, marginLeft: rpxCss(5), borderRadius: rpxCss(16), overflow: 'hidden' }} data-testid="row-cover">
-        <div className={css.fill} style={{ background: 'rgba(128,128,128,0.3)' }} />
-        <div className={css.fill}>
+        <div className={css.fill} style={{ background: 'rgba(158,158,158,0.3)' }} />
+        <div style={cardLayer} data-testid="row-cover-image">
           <BgHeroContainWidget url={content.cover_url} width="100%" height="100%" radius={0} />
         </div>
         {p.listVisible && content.frame_url ? (
-          <div className={css.fill} data-testid="row-frame">
+          <div style={cardLayer} data-testid="row-frame">
             <GifImage url={content.frame_url} width="100%" height="100%" />
           </div>
         ) : null}

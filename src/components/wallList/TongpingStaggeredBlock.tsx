@@ -22,7 +22,7 @@ import { gotoScreen, type FeedCardProps, type OnTab } from './feedCard';
 import { GifImage } from './GifImage';
 import { IconCorner } from './IconCorner';
 import { TextTiny } from './TextTiny';
-import { countLines } from './textMeasure';
+import { laidOutLines } from './textMeasure';
 import { WallIcon } from './wallIcons';
 import css from './wall.module.css';
 import slidesCss from './staggerSlides.module.css';
@@ -76,7 +76,7 @@ export const TongpingStaggeredBlock = memo(function TongpingStaggeredBlock(p: To
   const entry = p.item.block;
   if (!content) return null;
   const w = STAGGER_WIDTH;
-  const h = staggerHeight(content, p.index, p.xhsStyle, (t) => countLines(t, rpx(28), rpx(w - 80)));
+  const h = staggerHeight(content, p.index, p.xhsStyle, (t) => laidOutLines(t, rpx(28), 1.5, rpx(w - 80)));
   const tap = () => {
     if (p.onTab) return p.onTab(content);
     p.logContent?.(content, { sb: entry });
@@ -95,6 +95,8 @@ export const TongpingStaggeredBlock = memo(function TongpingStaggeredBlock(p: To
       </div>
     );
   } else if (content.viewer_type === ContentViewerType.ShortVideo) {
+    // The preview covers the whole area like the cover it moves over: at the smaller wall card size
+    // it would sit inside the cover's own crop, a moving patch framed by still strips.
     if (p.listVisible && content.frame_url) pictureContent = <GifImage url={content.frame_url} width="100%" height="100%" />;
   } else if (content.viewer_type === ContentViewerType.Txt) {
     pictureContent = p.xhsStyle ? (
@@ -122,7 +124,7 @@ export const TongpingStaggeredBlock = memo(function TongpingStaggeredBlock(p: To
       badges={badgeView(staggerBadge(p.item, s))}
       topRight={corner}
       onlineStatus={entry?.online_status ?? 0}
-      lastOnline={(entry?.online ?? 0) * 1000}
+      lastOnline={entry?.online ?? 0}
       avatar={content.user?.avatar ?? ''}
       username={content.user?.name ?? ''}
       vip={content.vip ?? 0}

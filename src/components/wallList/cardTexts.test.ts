@@ -58,6 +58,9 @@ describe('row card', () => {
     [1000, '1.0k'],
     [1500, '1.5k'],
     [12345, '12.3k'],
+    [1949, '1.9k'],
+    [1960, '2.0k'],
+    [12399, '12.4k'],
   ])('count %j shows %j', (n, text) => expect(rowCountText(n)).toBe(text));
 
   it('cycles through five backgrounds by index', () => {

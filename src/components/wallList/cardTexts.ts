@@ -43,7 +43,7 @@ export function rowCountText(count: number | null | undefined): string {
   const n = count ?? 0;
   if (!n) return '';
   if (n < 1000) return String(Math.trunc(n));
-  return (Math.floor(n / 100) / 10).toFixed(1) + 'k';
+  return (n / 1000).toFixed(1) + 'k';
 }
 
 /** The row card's count: the entry's heat, or the post's likes. */

@@ -235,3 +235,31 @@ describe('staggered card', () => {
     }
   });
 });
+
+describe('last-online time of an offline host', () => {
+  // The record's `online` is in milliseconds, as every other card reads it.
+  const MIN = 60_000;
+  const cards: [string, (item: ScreenListItem) => void][] = [
+    ['row', (item) => render(<TongpingRow {...base([item], 0)} rowHeight={140} coverWidth={73} avatarSize={44} asAnchor={false} pageVisible />)],
+    ['staggered', (item) => render(<TongpingStaggeredBlock {...base([item], 0)} onTab={null} tabToHostPage={false} xhsStyle={false} />)],
+  ];
+  const ages: [number, string][] = [
+    [10_000, '刚刚'],
+    [5 * MIN, '5分钟前'],
+    [35 * MIN, '30分钟前'],
+    [2 * 60 * MIN, '2小时前'],
+    [5 * 60 * MIN, ''],
+  ];
+  it.each(cards.flatMap(([name, draw]) => ages.map(([ago, text]) => [name, ago, text, draw] as const)))('%s card, seen %d ms ago, reads %j', async (_n, ago, text, draw) => {
+    const { globalConfigModel } = await import('@/common/models/configModel');
+    const sw = globalConfigModel.optionalView.switches;
+    const keep = sw.hideOnline;
+    sw.hideOnline = false;
+    try {
+      draw(entryItem({ online_status: 0, online: Date.now() - ago }));
+      expect(screen.queryByTestId('online-badge')?.textContent ?? '').toBe(text);
+    } finally {
+      sw.hideOnline = keep;
+    }
+  });
+});

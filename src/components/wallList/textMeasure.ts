@@ -48,6 +48,12 @@ export function calculateTextHeight(text: string, fontPx: number, lineHeight: nu
   return laid ?? countLines(text, fontPx, maxWidth) * fontPx * lineHeight;
 }
 
+/** Lines of the text as it will be drawn: laid out for real in a page, else the line estimate. */
+export function laidOutLines(text: string, fontPx: number, lineHeight: number, maxWidth: number): number {
+  const laid = laidOutHeight(text, fontPx, lineHeight, maxWidth);
+  return laid == null ? countLines(text, fontPx, maxWidth) : Math.max(1, Math.round(laid / (fontPx * lineHeight)));
+}
+
 function laidOutHeight(text: string, fontPx: number, lineHeight: number, maxWidth: number): number | null {
   if (text === '' || !(maxWidth > 0) || !(fontPx > 0) || typeof document === 'undefined' || !document.body) return null;
   const box = document.createElement('div');
