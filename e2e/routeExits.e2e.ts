@@ -20,6 +20,8 @@ interface Sample {
   barrier: number | null;
   /** What a tap at the probe point would reach. */
   hit: string | null;
+  /** The x of the layer beneath, when one is watched too (null while it is not drawn). */
+  under: number | null;
 }
 
 type Nav = { stack: { settings: { name?: string | null } }[]; pushNamed(name: string): Promise<unknown>; pop(): boolean };
@@ -42,13 +44,17 @@ const stackNames = (f: Frame) => f.evaluate(() => (window as unknown as DevWindo
  * the layer itself) and what a tap at the middle of the screen's left side would reach, and every
  * tap that lands: until the layer is gone and the navigator is at rest.
  */
-async function watchExit(f: Frame, layer: string, box: string | null): Promise<() => Promise<{ frames: Sample[]; taps: string[] }>> {
+async function watchExit(f: Frame, layer: string, box: string | null, underLayer: string | null = null): Promise<() => Promise<{ frames: Sample[]; taps: string[] }>> {
   await f.evaluate(
-    ({ layer, box }) => {
+    ({ layer, box, underLayer }) => {
       const w = window as unknown as { __exit: { frames: Sample[]; taps: string[]; done: boolean } };
       const rec = (w.__exit = { frames: [] as Sample[], taps: [] as string[], done: false as boolean });
       const name = (el: Element | null) => el?.getAttribute('data-testid') ?? el?.closest('[data-route]')?.getAttribute('data-route') ?? el?.tagName ?? null;
       document.addEventListener('click', (e) => rec.taps.push(name(e.target as Element) ?? ''), { capture: true });
+      const xOf = (el: Element) => {
+        const t = getComputedStyle(el).transform;
+        return new DOMMatrix(t === 'none' ? undefined : t).m41;
+      };
       const look = () => {
         const el = document.querySelector(layer);
         const target = el && box ? el.querySelector(box) : el;
@@ -56,6 +62,7 @@ async function watchExit(f: Frame, layer: string, box: string | null): Promise<(
           const st = getComputedStyle(target);
           const m = new DOMMatrix(st.transform === 'none' ? undefined : st.transform);
           const barrier = box ? el.firstElementChild : null;
+          const under = underLayer ? document.querySelector(underLayer) : null;
           rec.frames.push({
             leaving: el.hasAttribute('data-leaving'),
             x: m.m41,
@@ -63,6 +70,7 @@ async function watchExit(f: Frame, layer: string, box: string | null): Promise<(
             opacity: Number(st.opacity),
             barrier: barrier ? Number(getComputedStyle(barrier).opacity) : null,
             hit: name(document.elementFromPoint(30, innerHeight / 2)),
+            under: under && !(under as HTMLElement).hidden ? xOf(under) : null,
           });
         }
         const rest = document.querySelector('[data-navigator]')?.getAttribute('data-navigator') === 'rest';
@@ -71,7 +79,7 @@ async function watchExit(f: Frame, layer: string, box: string | null): Promise<(
       };
       requestAnimationFrame(look);
     },
-    { layer, box },
+    { layer, box, underLayer },
   );
   return async () => {
     await f.waitForFunction(() => (window as unknown as { __exit: { done: boolean } }).__exit.done, null, { timeout: 10000 });
@@ -85,17 +93,51 @@ async function tapLeftSide(s: Shell, down = 0.5): Promise<void> {
   await s.page.touchscreen.tap(frame.x + 30, frame.y + frame.height * down);
 }
 
+/** The first page, beneath every page the tests push. */
+const HOME_LAYER = '[data-navigator] > [data-route]:first-child';
+
+/** The x of a layer, as drawn now (null when it is not drawn). */
+const layerX = (f: Frame, sel: string) =>
+  f.evaluate((sel) => {
+    const el = document.querySelector<HTMLElement>(sel);
+    if (!el || el.hidden) return null;
+    const t = getComputedStyle(el).transform;
+    return new DOMMatrix(t === 'none' ? undefined : t).m41;
+  }, sel);
+
+/**
+ * A real finger drag in the module from its left edge to `to` of its width, at `pxPerMs` or
+ * slower, in the shell page's coordinates; `mid` runs with the finger still down, halfway.
+ */
+async function edgeDrag(s: Shell, to: number, mid?: () => Promise<void>): Promise<void> {
+  const frame = (await (await s.page.$('iframe[data-testid="module-frame"]'))!.boundingBox())!;
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const y = frame.y + frame.height * 0.6;
+  const at = (x: number) => [{ x: frame.x + x, y }];
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(6) });
+  for (let i = 1; i <= steps; i++) {
+    // Slow enough (below 0.7 px/ms) to be no fling.
+    await new Promise((r) => setTimeout(r, 40));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(6 + ((frame.width * to - 6) * i) / steps) });
+    if (i === steps / 2) await mid?.();
+  }
+  await new Promise((r) => setTimeout(r, 40));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const leavingFrames = (frames: Sample[]) => frames.filter((s) => s.leaving);
 const steady = (xs: number[], dir: 1 | -1) => xs.every((v, i) => i === 0 || (v - xs[i - 1]!) * dir >= -0.01);
 
 describe('routes leave as they came', () => {
-  it('a popped page slides and fades out over the uncovered page, off the stack at once; a tap meanwhile reaches nothing', async () => {
+  it('a popped page slides out to the right edge while the uncovered page comes back from the left, off the stack at once; a tap meanwhile reaches nothing', async () => {
     const f = await start();
     await f.evaluate(() => void (window as unknown as DevWindow).borviDev.navigator.pushNamed('notifies'));
     await f.waitForSelector('[data-route="notifies"]');
     await atRest(f);
     const width = await f.evaluate(() => innerWidth);
-    const seen = await watchExit(f, '[data-navigator] > [data-route="notifies"]', null);
+    const seen = await watchExit(f, '[data-navigator] > [data-route="notifies"]', null, HOME_LAYER);
     expect(await shell!.host((h) => h.send('pop'))).toBe(true);
     await tapLeftSide(shell!);
     // The host's next "pop" and the tests' stack see the page gone while it still goes.
@@ -104,14 +146,104 @@ describe('routes leave as they came', () => {
     const out = leavingFrames(frames);
     expect(out.length).toBeGreaterThanOrEqual(4);
     expect(out[0]!.x).toBeLessThan(width * 0.1);
-    expect(out[0]!.opacity).toBeGreaterThan(0.7);
-    expect(out.at(-1)!.x).toBeGreaterThan(width * 0.15);
-    expect(out.at(-1)!.opacity).toBeLessThan(0.4);
+    expect(out.at(-1)!.x).toBeGreaterThan(width * 0.8);
     expect(steady(out.map((s) => s.x), 1)).toBe(true);
-    expect(steady(out.map((s) => s.opacity), -1)).toBe(true);
+    // It slides, whole, over the page beneath, which moves back from a third aside.
+    expect(Math.min(...out.map((s) => s.opacity))).toBe(1);
+    const under = out.map((s) => s.under);
+    expect(under.every((x) => x !== null)).toBe(true);
+    expect(under[0]!).toBeLessThan(-width * 0.25);
+    expect(under.at(-1)!).toBeGreaterThan(-width * 0.1);
+    expect(steady(under as number[], 1)).toBe(true);
     // Every frame of the exit, the uncovered home is out of reach; the tap fell on the shield.
     expect(new Set(out.map((s) => s.hit))).toEqual(new Set(['leaving-shield']));
     expect(taps).toEqual(['leaving-shield']);
+    expect(await f.isVisible('[data-home-ready]')).toBe(true);
+  });
+
+  it('a pushed page comes in from the right edge over the page beneath, which moves a third aside and is hidden once covered', async () => {
+    const f = await start();
+    const width = await f.evaluate(() => innerWidth);
+    const frames = await f.evaluate((home) => {
+      const xOf = (el: Element) => {
+        const t = getComputedStyle(el).transform;
+        return new DOMMatrix(t === 'none' ? undefined : t).m41;
+      };
+      const rec: { top: number; under: number | null }[] = [];
+      void (window as unknown as DevWindow).borviDev.navigator.pushNamed('notifies');
+      return new Promise<typeof rec>((resolve) => {
+        const look = () => {
+          const top = document.querySelector('[data-navigator] > [data-route="notifies"]:not([data-pending])');
+          const under = document.querySelector<HTMLElement>(home)!;
+          if (top) rec.push({ top: xOf(top), under: under.hidden ? null : xOf(under) });
+          if (top && document.querySelector('[data-navigator="rest"]')) resolve(rec);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    }, HOME_LAYER);
+    const moving = frames.slice(0, -1);
+    expect(moving.length).toBeGreaterThanOrEqual(4);
+    expect(moving[0]!.top).toBeGreaterThan(width * 0.6);
+    expect(steady(moving.map((s) => s.top), -1)).toBe(true);
+    // The page beneath stays in sight while it is covered, moving left to about a third.
+    expect(moving.every((s) => s.under !== null)).toBe(true);
+    expect(moving[0]!.under!).toBeGreaterThan(-width * 0.15);
+    expect(Math.min(...moving.map((s) => s.under!))).toBeLessThan(-width * 0.25);
+    expect(steady(moving.map((s) => s.under!), -1)).toBe(true);
+    expect(frames.at(-1)!.top).toBe(0);
+    expect(await f.isHidden(HOME_LAYER)).toBe(true);
+  });
+
+  it('a swipe from the left edge drags the page over the one beneath: past the half it pops, before it springs back; a page that refuses a pop stays', async () => {
+    // Logged out, and the activity overlay of the start closed: nothing comes over the page mid-swipe.
+    shell = await openShell();
+    const f = await shell.frame();
+    await f.waitForSelector('[data-home-ready]');
+    await f.locator('[data-testid="activity-overlay-close"]').click({ timeout: 8000 });
+    await atRest(f);
+    const width = await f.evaluate(() => innerWidth);
+    const top = '[data-navigator] > [data-route="notifies"]';
+    await f.evaluate(() => void (window as unknown as DevWindow).borviDev.navigator.pushNamed('notifies'));
+    await f.waitForSelector(top);
+    await atRest(f);
+
+    // Short of the half: the page follows the finger, the one beneath shows aside, then all is back.
+    let held: (number | null)[] = [];
+    await edgeDrag(shell!, 0.35, async () => {
+      held = [await layerX(f, top), await layerX(f, HOME_LAYER)];
+    });
+    expect(held[0]!).toBeGreaterThan(width * 0.1);
+    expect(held[0]!).toBeLessThan(width * 0.3);
+    expect(held[1]!).toBeGreaterThan(-width / 3);
+    expect(held[1]!).toBeLessThan(-width * 0.2);
+    await atRest(f);
+    expect(await stackNames(f)).toContain('notifies');
+    expect(await layerX(f, top)).toBe(0);
+    expect(await f.isHidden(HOME_LAYER)).toBe(true);
+
+    // A page with a back guard refuses: it does not move and stays.
+    await f.evaluate(() => {
+      const n = (window as unknown as { borviDev: { navigator: { top: { willPop: (() => boolean) | null } } } }).borviDev.navigator;
+      n.top.willPop = () => false;
+    });
+    await edgeDrag(shell!, 0.8, async () => {
+      held = [await layerX(f, top)];
+    });
+    expect(held[0]).toBe(0);
+    await atRest(f);
+    expect(await stackNames(f)).toContain('notifies');
+
+    // Past the half, it pops from where the finger let go and goes out to the right.
+    await f.evaluate(() => {
+      const n = (window as unknown as { borviDev: { navigator: { top: { willPop: (() => boolean) | null } } } }).borviDev.navigator;
+      n.top.willPop = null;
+    });
+    await edgeDrag(shell!, 0.7);
+    expect(await stackNames(f)).not.toContain('notifies');
+    await atRest(f);
+    expect(await f.locator(top).count()).toBe(0);
+    expect(await layerX(f, HOME_LAYER)).toBe(0);
     expect(await f.isVisible('[data-home-ready]')).toBe(true);
   });
 

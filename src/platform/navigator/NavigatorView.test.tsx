@@ -27,6 +27,9 @@ function setup() {
   return { nav, homeRenders };
 }
 
+/** The pages on the stack have come in: what they cover is hidden from then on. */
+const cameIn = (nav: NavigatorState<Record<string, unknown>>) => act(() => nav.stack.forEach((r) => nav.settle(r)));
+
 function page(name: string, prepare?: () => Promise<void> | void) {
   return new Route(() => <span data-testid={name}>{name}</span>, { settings: { name }, prepare });
 }
@@ -36,7 +39,12 @@ describe('NavigatorView', () => {
     const { nav, homeRenders } = setup();
     expect(homeRenders).toHaveBeenCalledTimes(1);
     act(() => void nav.push(page('a')));
+    // While the page comes in, the one beneath shows, moving aside under it.
+    expect(layer('home')?.hidden).toBe(false);
+    expect(layer('home')?.dataset.under).toBe('out');
+    cameIn(nav);
     expect(layer('home')?.hidden).toBe(true);
+    expect(layer('home')?.dataset.under).toBeUndefined();
     act(() => void nav.push(page('b')));
     act(() => nav.pop());
     act(() => nav.pop());
@@ -70,6 +78,7 @@ describe('NavigatorView', () => {
     nav.push(new Route(() => <Home />, { settings: { name: 'home' } }));
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.push(page('a')));
+    cameIn(nav);
     renders.mockClear();
     act(() => {
       model.bump();
@@ -97,6 +106,7 @@ describe('NavigatorView', () => {
     expect(layer('home')?.hidden).toBe(false);
     await act(async () => ready());
     expect(layer('a')?.textContent).toBe('a');
+    cameIn(nav);
     expect(layer('home')?.hidden).toBe(true);
   });
 
@@ -146,12 +156,14 @@ describe('NavigatorView', () => {
     expect(layer('home')?.hidden).toBe(false);
     await act(async () => ready());
     expect(layer('slow')?.textContent).toBe('slow');
+    cameIn(nav);
     expect(layer('home')?.hidden).toBe(true);
     expect(document.querySelector('[data-testid="route-waiting"]')).toBeNull();
 
     act(() => void nav.pushReplacement(page('next', () => new Promise<void>(() => {}))));
     expect(layer('slow')).toBeNull();
     expect(layer('next')).not.toBeNull();
+    cameIn(nav);
     expect(layer('home')?.hidden).toBe(true);
   });
 
@@ -186,6 +198,7 @@ describe('NavigatorView', () => {
     });
     expect(layer('lazy')?.textContent).toBe(outcome === 'loads' ? 'lazy' : 'O-O 出错了~~');
     expect(layer('lazy')?.hasAttribute('data-pending')).toBe(false);
+    cameIn(nav);
     expect(layer('home')?.hidden).toBe(true);
   });
 

@@ -3,6 +3,7 @@ import { useNotifier, ViewHold, ViewHoldContext } from '../changeNotifier';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { useBackSwipe } from './backSwipe';
 import styles from './NavigatorView.module.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -80,6 +81,10 @@ const RouteLayer = memo(function RouteLayer({
   hidden,
   drawn,
   leaving,
+  entering,
+  swiped,
+  under,
+  underMs,
   navigator,
   onDrawn,
 }: {
@@ -87,6 +92,13 @@ const RouteLayer = memo(function RouteLayer({
   hidden: boolean;
   drawn: boolean;
   leaving: boolean;
+  entering: boolean;
+  /** A back swipe holds this page under the finger. */
+  swiped: boolean;
+  /** The page beneath a page that comes in, goes out or is swiped: how it moves meanwhile. */
+  under: UnderMotion['how'] | null;
+  /** The duration of the motion of the page above, for the page beneath. */
+  underMs: number | null;
   navigator: NavigatorState;
   onDrawn: () => void;
 }) {
@@ -103,6 +115,11 @@ const RouteLayer = memo(function RouteLayer({
     // Nothing to watch go (no animations where it is drawn): it is gone at once.
     if (leaving && (typeof el.getAnimations !== 'function' || el.getAnimations({ subtree: true }).length === 0)) navigator.settle(route);
   }, [leaving, navigator, route]);
+  // Where a back swipe let go is where the next move starts only once.
+  useLayoutEffect(() => {
+    if (!leaving) ref.current?.style.removeProperty('--swipe-from');
+    if (!under) ref.current?.style.removeProperty('--under-from');
+  }, [leaving, under]);
   const failed = () => {
     if (route.drawn) return;
     navigator.routeDrawn(route);
@@ -114,7 +131,8 @@ const RouteLayer = memo(function RouteLayer({
     const t = e.target as Element;
     if (t === e.currentTarget || (t.parentElement === e.currentTarget && !t.classList.contains(styles.barrier!))) navigator.settle(route);
   };
-  const motion = { '--route-ms': `${route.transitionDuration}ms` } as CSSProperties;
+  // The page beneath moves in step with the page above it.
+  const motion = { '--route-ms': `${underMs ?? route.transitionDuration}ms` } as CSSProperties;
   const body: ReactNode = (
     <ErrorBoundary onFailed={failed}>
       <ViewHoldContext.Provider value={hold}>
@@ -137,6 +155,7 @@ const RouteLayer = memo(function RouteLayer({
     style: motion,
     hidden,
     'data-route': route.name ?? '',
+    'data-route-key': route.key,
     'data-leaving': leaving || undefined,
     onAnimationEnd,
   };
@@ -147,6 +166,9 @@ const RouteLayer = memo(function RouteLayer({
         className={styles.page}
         aria-hidden={hidden || leaving}
         data-still={route.entersStill || undefined}
+        data-entering={(entering && !leaving) || undefined}
+        data-swiping={swiped || undefined}
+        data-under={under ?? undefined}
         data-pending={drawn ? undefined : ''}
       >
         {body}
@@ -165,6 +187,29 @@ const RouteLayer = memo(function RouteLayer({
     </div>
   );
 });
+
+/** How the page beneath a moving page moves: aside as it is covered, back as it is uncovered, or with a finger. */
+interface UnderMotion {
+  how: 'out' | 'in' | 'drag';
+  ms: number;
+}
+
+/**
+ * The page beneath each page that comes in, goes out or is swiped, by its key, with its motion: it
+ * moves aside under the page above and back as that page goes, as the pages of the host's own
+ * screens do.
+ */
+function underMotions(navigator: NavigatorState, layers: Route[]): Map<number, UnderMotion> {
+  const out = new Map<number, UnderMotion>();
+  layers.forEach((r, i) => {
+    if (r.kind !== 'page' || !r.opaque || r.waiting) return;
+    const how = navigator.isLeaving(r) ? 'in' : navigator.swiping === r ? 'drag' : navigator.isEntering(r) ? 'out' : null;
+    if (!how) return;
+    const below = layers[i - 1];
+    if (below?.kind === 'page' && !below.waiting && !navigator.isLeaving(below)) out.set(below.key, { how, ms: r.transitionDuration });
+  });
+  return out;
+}
 
 /** How long a closed dialog, sheet or menu keeps the taps meant for it. */
 export const CLOSING_MS = 300;
@@ -229,21 +274,35 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const shieldOver = useClosingShield(stack);
   // A page drawn since the last render covers the pages below it from the next one on.
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  // A leaving page covers nothing: what it uncovers shows as it goes.
+  const stackRef = useRef<HTMLDivElement>(null);
+  useBackSwipe(navigator, stackRef);
+  const unders = underMotions(navigator, navigator.layers);
+  // A page that goes, comes or is swiped covers nothing: the page beneath shows as it moves.
   let lastOpaque = 0;
   navigator.layers.forEach((r, i) => {
-    if (r.opaque && r.drawn && !r.waiting && !navigator.isLeaving(r)) lastOpaque = i;
+    if (r.opaque && r.drawn && !r.waiting && !navigator.isLeaving(r) && !(r.kind === 'page' && (navigator.isEntering(r) || navigator.swiping === r))) lastOpaque = i;
   });
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.stack} data-navigator={navigator.atRest ? 'rest' : 'moving'}>
+      <div ref={stackRef} className={styles.stack} data-navigator={navigator.atRest ? 'rest' : 'moving'}>
         {navigator.layers.map((route, i) => {
           if (route.waiting) return route === firstWaiting && <WaitingLayer key={`waiting-${route.key}`} />;
           const leaving = navigator.isLeaving(route);
           return (
             <Fragment key={route.key}>
               <RouteContext.Provider value={route}>
-                <RouteLayer route={route} hidden={i < lastOpaque} drawn={route.drawn} leaving={leaving} navigator={navigator} onDrawn={redraw} />
+                <RouteLayer
+                  route={route}
+                  hidden={i < lastOpaque}
+                  drawn={route.drawn}
+                  leaving={leaving}
+                  entering={navigator.isEntering(route)}
+                  swiped={navigator.swiping === route}
+                  under={unders.get(route.key)?.how ?? null}
+                  underMs={unders.get(route.key)?.ms ?? null}
+                  navigator={navigator}
+                  onDrawn={redraw}
+                />
               </RouteContext.Provider>
               {shieldOver === route.key && <Shield testId="closing-shield" />}
               {leaving && <Shield testId="leaving-shield" />}

@@ -11,6 +11,37 @@ function nav() {
 }
 
 describe('navigator', () => {
+  type Nav = NavigatorState<Record<string, unknown>>;
+  it.each<[string, (n: Nav) => void, boolean, string | null]>([
+    ['a page over another', (n) => n.push(page('a')), true, 'a'],
+    ['the only page', () => {}, true, null],
+    ['a dialog over a page', (n) => (n.push(page('a')), n.push(new Route(() => null, { kind: 'dialog' }))), true, null],
+    ['a page with a back guard', (n) => (n.push(page('a')), (n.top!.willPop = () => true)), true, null],
+    ['a page not drawn yet', (n) => n.push(page('a')), false, null],
+  ])('a back swipe may take %s', (_what, build, drawn, name) => {
+    const n = nav();
+    n.stack[0]!.markShown();
+    build(n);
+    if (drawn) for (const r of n.stack) r.markShown();
+    expect(n.swipeable()?.name ?? null).toBe(name);
+  });
+
+  it('a back swipe holds the navigator off rest; let go, it pops unless a layer inside took the press', () => {
+    const n = nav();
+    n.push(page('a'));
+    for (const r of n.stack) r.markShown();
+    let inner = true;
+    n.swipeGate = () => !inner;
+    n.holdSwipe(n.top);
+    expect(n.atRest).toBe(false);
+    expect(n.popBySwipe()).toBe(false);
+    expect(n.stack.map((r) => r.name)).toEqual(['/', 'a']);
+    inner = false;
+    expect(n.popBySwipe()).toBe(true);
+    expect(n.stack.map((r) => r.name)).toEqual(['/']);
+    expect(n.swiping).toBeNull();
+  });
+
   it('pushNamed resolves with the popped result', async () => {
     const n = nav();
     const p = n.pushNamed<'a', number>('a');

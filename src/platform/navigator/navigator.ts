@@ -44,6 +44,13 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
   /** The routes that come in or go out, each with the timer that settles it at the latest. */
   private readonly moving = new Map<Route, ReturnType<typeof setTimeout>>();
   private readonly leaving = new Set<Route>();
+  /** The page a back swipe holds under the finger. */
+  private swiped: Route | null = null;
+  /**
+   * Asked when a back swipe lets go past its mark, as a back press is: false means that a layer
+   * inside the page took it, and the page springs back.
+   */
+  swipeGate: (() => boolean) | null = null;
 
   private attach(route: Route, wait: boolean): void {
     route.entersStill = this.stack.length === 0;
@@ -101,9 +108,44 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
     return this.leaving.has(route);
   }
 
-  /** No route comes in or goes out, and none waits for its page. */
+  /** The route is on its way in, drawn and sliding or fading into place. */
+  isEntering(route: Route): boolean {
+    return this.moving.has(route) && !this.leaving.has(route);
+  }
+
+  /** No route comes in or goes out, none is held by a back swipe, and none waits for its page. */
   get atRest(): boolean {
-    return this.moving.size === 0 && this.stack.every((r) => r.drawn && !r.waiting);
+    return this.moving.size === 0 && !this.swiped && this.stack.every((r) => r.drawn && !r.waiting);
+  }
+
+  /** The page a back swipe holds, if any. */
+  get swiping(): Route | null {
+    return this.swiped;
+  }
+
+  /**
+   * The top page, when a back swipe may take it: a page at rest over another page that pops
+   * without asking. A page with a back guard refuses the swipe, as it would an unasked pop.
+   */
+  swipeable(): Route | null {
+    const top = this.top;
+    if (!top || top.kind !== 'page' || !this.canPop() || top.willPop || !this.atRest) return null;
+    return top;
+  }
+
+  /** A back swipe takes hold of the top page, or lets it go (the page stayed or was popped). */
+  holdSwipe(route: Route | null): void {
+    if (this.swiped === route) return;
+    this.swiped = route;
+    this.drawing.notifyListeners();
+  }
+
+  /** A back swipe let go past its mark: pops the page unless a layer inside it took the press. */
+  popBySwipe(): boolean {
+    const route = this.swiped;
+    if (!route || this.top !== route || this.swipeGate?.() === false) return false;
+    this.swiped = null;
+    return this.pop();
   }
 
   /** The view drew the route's page: it comes in now, unless it came onto an empty stack. */
