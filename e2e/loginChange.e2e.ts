@@ -128,4 +128,24 @@ describe('a login change outside the full app', () => {
     await f.waitForSelector('[data-testid="order-details-page"][data-order="2"]', { timeout: 8000 });
     expect(await f.$('[data-testid="order-details-page"][data-order="1"]')).toBeNull();
   });
+
+  it("the wall opened as a page: its pond's header counts the nets anew for the new user, a VIP's 10 more", async () => {
+    await open('entryForSignIn', 10001);
+    type Dev = { navigator: { pushNamed(name: string): Promise<unknown> } };
+    await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined', undefined, { timeout: 20000 });
+    // The push resolves only when the page pops.
+    f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('extend-wall')).catch(() => {});
+    const badge = async () => Number(await f.getAttribute('[data-testid="yu-btn-catch"]', 'data-badge', { timeout: 20000 }));
+    // The day's base nets, with the weekend's on a weekend.
+    const base = 5 + ([0, 6].includes(new Date().getDay()) ? 5 : 0);
+    await expect.poll(badge, { timeout: 10000 }).toBe(base);
+    await f.locator('[data-testid="yu-entry-layout"]').evaluate((el) => el.setAttribute('data-before-login', '1'));
+    // 10003's remembered catches are not a map: their read counts nothing, so only the header's
+    // own setting up can count the VIP's nets.
+    await f.evaluate(() => localStorage.setItem('borvi.u.10003.yu-fish-catches', JSON.stringify({ t: 'string', v: '[1, 2]' })));
+    await loginAs(10003);
+    await expect.poll(badge, { timeout: 8000 }).toBe(base + 10);
+    // The header was set up anew under the same layout: the wall list inside it stayed.
+    expect(await f.locator('[data-testid="yu-entry-layout"][data-before-login="1"]').count()).toBe(1);
+  });
 });

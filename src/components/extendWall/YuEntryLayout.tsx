@@ -122,9 +122,11 @@ export interface YuEntryLayoutProps {
   active: boolean;
   getActions: (color: string) => ReactNode;
   goTop: (offset?: number) => void;
+  /** The wall page's key of the login state and user: a new one sets the header up anew. */
+  pageKey: string;
 }
 
-export function YuEntryLayout({ scrollController, active, getActions, goTop }: YuEntryLayoutProps) {
+export function YuEntryLayout({ scrollController, active, getActions, goTop, pageKey }: YuEntryLayoutProps) {
   const s = useS();
   useNotifier(globalFishConst);
   useNotifier(globalLoginModel);
@@ -145,7 +147,11 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop }: Y
   const fullHeight = maxCanvasSize + 56 + inset;
   const canvasHeight = maxCanvasSize + 56 - rpx(140);
 
-  useEffect(() => globalFishConst.initNetNums(), []);
+  // The header's nets are counted as it is set up: at mount and for each new login or user.
+  useEffect(() => {
+    setOver(0);
+    globalFishConst.initNetNums();
+  }, [pageKey]);
 
   // Mounted as the start's home (under the splash layer), the pond's buttons come after the rest,
   // the left ones and the bar's a frame later, the right ones a frame after them: drawn together,

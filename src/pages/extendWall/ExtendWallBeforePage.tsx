@@ -13,7 +13,9 @@ export function ExtendWallBeforePage({ shown }: { shown: boolean }) {
   useEffect(() => addLifecycleObserver((s) => setShown(s === 'resumed')), []);
   return (
     <BeforeCheckPage
-      builder={() => (hasBuilt || shown ? <ExtendWallView visible={shown && isShown} /> : <div data-testid="extend-wall-before" />)}
+      builder={(isLogined) =>
+        hasBuilt || shown ? <ExtendWallView visible={shown && isShown} isLogined={isLogined} /> : <div data-testid="extend-wall-before" />
+      }
     />
   );
 }

@@ -15,6 +15,7 @@ import { ScrollController, scrollCurves } from '@/common/scroll/scrollController
 import { SlidingUpPanel } from '@/components/nearby/slidingUpPanel/SlidingUpPanel';
 import { PanelController } from '@/components/nearby/slidingUpPanel/panelController';
 import { YuEntryLayout, Welcome, pondPictures } from '@/components/extendWall/YuEntryLayout';
+import { BeforeCheckPage } from '@/components/extendWall/BeforeCheckPage';
 import { askedFish } from '@/components/yu/fishAsk';
 import { PondPanelContext } from '@/components/yu/pondPanel';
 import { openFishSetting } from '@/components/yu/pondDialogs';
@@ -72,7 +73,10 @@ export function getActions(color: string): ReactNode {
   );
 }
 
-export function ExtendWallView({ visible }: { visible: boolean }) {
+/** The page's key: the login state and the user; a change of either sets the header up anew. */
+const extendWallPageKey = (isLogined: boolean, uid: number | null | undefined) => 'extended-wall-page' + (isLogined ? '1' : '0') + (uid ?? 0);
+
+export function ExtendWallView({ visible, isLogined }: { visible: boolean; isLogined: boolean }) {
   useS();
   const route = useRoute();
   const [covered, setCovered] = useState(false);
@@ -112,6 +116,9 @@ export function ExtendWallView({ visible }: { visible: boolean }) {
       offHook();
     };
   }, [goTop]);
+  // The key goes to the header, not onto the frame as a React key: that would remount the wall
+  // list inside it too, whose state stays across a login and follows the user by itself.
+  const pageKey = extendWallPageKey(isLogined, globalLoginModel.currentUid);
   const panelBuilder = useMemo(() => (panelSc: ScrollController) => lookup('pond.BottleThrowBottlePage')?.(panelSc) ?? null, []);
   return (
     <div className={css.page} data-testid="extend-wall" data-covered={covered ? '1' : '0'} data-active={visible && !covered ? '1' : '0'}>
@@ -128,7 +135,7 @@ export function ExtendWallView({ visible }: { visible: boolean }) {
           onPanelSlide={() => rebuild()}
           onPanelClosed={() => globalFishConst.setPanelClose(controller)}
           panelBuilder={panelBuilder}
-          body={<YuEntryLayout scrollController={sc} active={visible && !covered} getActions={getActions} goTop={goTop} />}
+          body={<YuEntryLayout scrollController={sc} active={visible && !covered} getActions={getActions} goTop={goTop} pageKey={pageKey} />}
         />
       </PondPanelContext.Provider>
     </div>
@@ -137,5 +144,5 @@ export function ExtendWallView({ visible }: { visible: boolean }) {
 
 /** The wall opened as its own route: always visible. */
 export function ExtendWallPage() {
-  return <ExtendWallView visible />;
+  return <BeforeCheckPage builder={(isLogined) => <ExtendWallView visible isLogined={isLogined} />} />;
 }
