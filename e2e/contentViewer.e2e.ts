@@ -86,6 +86,15 @@ describe('content viewer', () => {
     expect(await f.$('[data-testid="viewer-menu"]')).toBeNull();
   });
 
+  it('the top-bar menu\'s entries stand 48 high each, the menu\'s own padding left out', async () => {
+    await openPost('v1');
+    await f.tap('[data-testid="viewer-menu"]', { timeout: 5000 });
+    await f.waitForSelector('[data-testid="pop-menu"]');
+    await navigatorAtRest(f);
+    const heights = await f.$$eval('[data-testid="pop-menu"] button', (els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
+    expect(heights).toEqual([48, 48, 48]);
+  });
+
   it('a double tap likes once and a second one on the liked post does nothing; a game post cannot be liked', async () => {
     await openPost('v1');
     await f.waitForSelector('[data-testid="pictures-layer"]');

@@ -26,6 +26,8 @@ import type { LoadAction } from '@/common/scroll/gestureScrollListState';
 export const BLOCK_BOTTOM_KEY = 'screenBlockBottom';
 const CHROME_DELAY_MS = 300;
 const NEIGHBOUR_DELAY_MS = 60;
+/** The top-bar menu's entries: the height alone, without the menu's own padding around it. */
+const ENTRY_HEIGHT = 48;
 
 export interface ScreenSwiperProps {
   currentIndex: number;
@@ -187,7 +189,7 @@ export class ScreenSwiperState extends PageState<ScreenSwiperProps> {
   }
 
   openMenu = (): void => {
-    void popMenu(this.menuOptions());
+    void popMenu(this.menuOptions(), { itemHeight: ENTRY_HEIGHT });
   };
 
   /** The author page beside the post, when the feed offers it and the author is not the feed's own host. */
