@@ -1,7 +1,8 @@
-import { ExclamationCircleOutline, StopOutline, UserSetOutline } from 'antd-mobile-icons';
+import { ExclamationCircleOutline, StopOutline } from 'antd-mobile-icons';
 import { BVColor, cssColor } from '@/common/app/bvColor';
+import { RaisedHandOutline } from './RaisedHandOutline';
 
-const ICONS = { report: ExclamationCircleOutline, black: UserSetOutline, unlike: StopOutline };
+const ICONS = { report: ExclamationCircleOutline, black: RaisedHandOutline, unlike: StopOutline };
 
 /** A row of the viewer's menu: an icon in the brand colour, then the text. */
 export function MenuEntry({ icon, text }: { icon: keyof typeof ICONS; text: string }) {
