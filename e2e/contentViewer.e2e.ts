@@ -95,6 +95,20 @@ describe('content viewer', () => {
     expect(heights).toEqual([48, 48, 48]);
   });
 
+  it.each<[string, { status?: number; body?: unknown; drop?: boolean; times?: number }, string]>([
+    ['a request that fails outright', { drop: true, times: 10 }, '抱歉，数据获取失败，请稍后重试...'],
+    ['a post gone', { status: 200, body: { status: 1115 } }, '抱歉，找不到对应的数据'],
+  ])('%s: the black page stays on "loading..." after its toast, and its arrow goes back', async (_n, fault, toast) => {
+    await simFault({ match: { path: '/api/synch/content_detail' }, ...fault });
+    await push('content-bridge', 'v1');
+    await toastSeen(toast);
+    await f.waitForSelector('[data-testid="content-bridge-back"]');
+    expect(await f.textContent('[data-testid="content-bridge"]')).toContain('loading...');
+    expect(await stackNames()).toEqual(['/', 'content-bridge']);
+    await f.tap('[data-testid="content-bridge-back"]');
+    await eventually(async () => (await stackNames()).length === 1);
+  });
+
   it('a double tap likes once and a second one on the liked post does nothing; a game post cannot be liked', async () => {
     await openPost('v1');
     await f.waitForSelector('[data-testid="pictures-layer"]');

@@ -12,6 +12,7 @@ export function ScreenContentBridgePage(props: RouteProps<'content-bridge'>) {
   if (state.args) return <ScreenContentPage args={state.args} />;
   return (
     <div className={css.loading} data-testid="content-bridge" data-home-ready="1">
+      {/* The arrow is our own: without it a failed load left a black page whose only exit was the phone's back. */}
       {state.ended && (
         <div className={css.loadingBar}>
           <button type="button" aria-label={s.go_back} onClick={state.close} style={{ background: 'none', border: 'none', padding: 12 }} data-testid="content-bridge-back">
@@ -19,7 +20,7 @@ export function ScreenContentBridgePage(props: RouteProps<'content-bridge'>) {
           </button>
         </div>
       )}
-      {!state.ended && <span>loading...</span>}
+      <span>loading...</span>
     </div>
   );
 }

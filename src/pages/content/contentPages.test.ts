@@ -49,19 +49,17 @@ describe('the "content-bridge" page', () => {
     ['unknown id', 'nope', () => {}, '抱歉，找不到对应的数据'],
     ['no id', null, () => {}, '抱歉，找不到对应的数据'],
     ['not logged in', 'v1', () => sim().sim.addFault({ match: { path: '/api/synch/content_detail' }, status: 200, body: { status: 1113 } }), '你需要先登录才能进行下一步哦~~'],
-  ])('%s: the toast, and the black page keeps its way back', async (_n, id, arrange, text) => {
+    ['a request that fails outright', 'v1', () => sim().sim.addFault({ match: { path: '/api/synch/content_detail' }, drop: true, times: 10 }), '抱歉，数据获取失败，请稍后重试...'],
+  ])('%s: the toast, and the page stays until its way back is taken', async (_n, id, arrange, text) => {
     arrange();
     const { s } = await bridgeFor(id);
     expect([s.args, s.ended, toasts()]).toEqual([null, true, [text]]);
+    expect(rootNavigator.stack.map((r) => r.name)).toEqual(['/', 'content-bridge']);
     s.close();
     expect(rootNavigator.stack.map((r) => r.name)).toEqual(['/']);
   });
 
-  it('a request that fails outright says so and takes the page away; at the root of a host entry it returns to the host', async () => {
-    sim().sim.addFault({ match: { path: '/api/synch/content_detail' }, drop: true, times: 10 });
-    await bridgeFor('v1');
-    expect(toasts()).toEqual(['抱歉，数据获取失败，请稍后重试...']);
-    expect(rootNavigator.stack.map((r) => r.name)).toEqual(['/']);
+  it('at the root of a host entry the way back returns to the host', async () => {
     const host = recordingHost();
     globalConfigModel.setFromNative(true);
     const s = new ScreenContentBridgePageState({ args: 'x' });

@@ -12,7 +12,7 @@ import { markContentFresh } from '@/common/utility/contentFreshness';
 /** Route "content-bridge": loads one post by id, then shows the viewer in place. */
 export class ScreenContentBridgePageState extends PageState<{ args: string | null }> {
   args: ScreenContentPageArguments | null = null;
-  /** The load ended without a post: the black page offers the way back. */
+  /** The load ended without a post: the page stays on "loading...", with a way back. */
   ended = false;
 
   override initState(): void {
@@ -34,9 +34,10 @@ export class ScreenContentBridgePageState extends PageState<{ args: string | nul
     try {
       post = await getContentDetailJSONData(id, end(l10S.sorry_not_found_match_data), end(l10S.need_login_next_step));
     } catch {
-      // A request that failed outright: say so and take the page away.
-      showToast(l10S.data_fetching_fail_try);
-      this.close();
+      // A request that failed outright ends as a missing post does: the page stays, and the toast
+      // says why, as the request layer leaves a failure without a reply unannounced.
+      end(l10S.data_fetching_fail_try)();
+      this.setState();
       return;
     }
     if (post) {
