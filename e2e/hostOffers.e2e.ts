@@ -1,7 +1,7 @@
 // A host's offers: the pay cards on a host profile opened through the host entry point.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, navigatorAtRest, onStack, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -106,6 +106,33 @@ describe('the viewer: greeting pill and same-screen panel', () => {
     await m.click(`${view} [data-testid="greeting-pill"]`);
     await seen('已经和TA打过招呼了');
     expect(await simRequests('/api/pair/say_hello')).toHaveLength(1);
+  });
+
+  it('the pill lies under the column of bubbles and content box: where they meet, the box\'s button is on top', async () => {
+    await openPost('v1');
+    // The viewer the last test left may still be sliding away: only the page at rest counts.
+    await navigatorAtRest(m);
+    const view = onStack('[data-testid="single-screen-view"][data-content-id="v1"]');
+    await eventually(async () => (await m.getAttribute(`${view} [data-testid="greeting-pill"]`, 'data-kind')) === 'sync');
+    // The column slides up with the chrome 300 ms after the start: measured once it has stopped.
+    await eventually(() => m.$eval(`${view} [data-testid="content-column"]`, (c) => c.style.bottom !== '-200px' && c.getAnimations().length === 0));
+    const hit = await m.$eval(view, (root) => {
+      const pill = root.querySelector('[data-testid="greeting-pill"]')!;
+      const column = root.querySelector<HTMLElement>('[data-testid="content-column"]')!;
+      const btns = root.querySelectorAll('[data-testid="box-buttons"] button');
+      const btn = btns[btns.length - 1]!;
+      const p = pill.getBoundingClientRect();
+      const b = btn.getBoundingClientRect();
+      // A box tall enough to reach the pill: the column raised until its rightmost button sits on it.
+      column.style.transition = 'none';
+      column.style.bottom = `${parseFloat(getComputedStyle(column).bottom) + (b.top + b.height / 2) - (p.top + p.height / 2)}px`;
+      const x = b.left + b.width / 2;
+      const y = p.top + p.height / 2;
+      const moved = btn.getBoundingClientRect();
+      const at = document.elementFromPoint(x, y);
+      return { overlap: x > p.left && x < p.right && moved.top < y && moved.bottom > y, onButton: !!at && btn.contains(at), onPill: !!at && pill.contains(at) };
+    });
+    expect(hit).toEqual({ overlap: true, onButton: true, onPill: false });
   });
 
   it('a free wall entry from the wall feed opens its panel by itself; the wide button opens it; a tap on the barrier closes it and reaches the pictures', async () => {

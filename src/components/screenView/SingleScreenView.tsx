@@ -110,6 +110,17 @@ export function SingleScreenView(props: SingleScreenViewProps) {
         )}
         {media}
       </div>
+      {/* Under the column: the bubbles and the content box draw over the pill where they meet. */}
+      {pillShown && (
+        <button type="button" className={tp.pill} style={{ background: gradient(state.look.pill) }} data-testid="greeting-pill" data-kind={state.look.kind} onClick={() => void state.toSayHello()}>
+          <PillCircle state={state} />
+          {state.greetingBusy ? (
+            <span className={tp.spin} data-testid="greeting-pill-busy" />
+          ) : (
+            <span className={localeIsEn() ? `${tp.pillLabel} ${tp.pillLabelEn}` : tp.pillLabel}>{state.look.label}</span>
+          )}
+        </button>
+      )}
       <div className={css.column} style={{ bottom: props.chromeShown ? b : -200 }} data-testid="content-column">
         {post && plain && state.activeShown && (
           <div style={{ marginBottom: props.chromeShown ? 0 : `calc(${rpxCss(160)} + ${b}px)` }}>
@@ -132,16 +143,6 @@ export function SingleScreenView(props: SingleScreenViewProps) {
           />
         )}
       </div>
-      {pillShown && (
-        <button type="button" className={tp.pill} style={{ background: gradient(state.look.pill) }} data-testid="greeting-pill" data-kind={state.look.kind} onClick={() => void state.toSayHello()}>
-          <PillCircle state={state} />
-          {state.greetingBusy ? (
-            <span className={tp.spin} data-testid="greeting-pill-busy" />
-          ) : (
-            <span className={localeIsEn() ? `${tp.pillLabel} ${tp.pillLabelEn}` : tp.pillLabel}>{state.look.label}</span>
-          )}
-        </button>
-      )}
       <div className={css.bottomBar}>
         {(bottomMode === 1 || bottomMode === 2) && (
           <div className={tp.tpBar}>
