@@ -422,6 +422,11 @@ export class SingleScreenViewState extends PageState<SingleScreenViewProps> {
     this.run(this.getTagEntryBtnStatus(post.anchor_type, post.user.id, tag), 'greeting pill');
   }
 
+  /**
+   * Numbers the wall-entry lookups: only the last one started may set the pill. Every lookup asks
+   * about the same author, so a later one can only know better; letting the last to finish win would
+   * let a slow, older answer put back what a newer one had already replaced.
+   */
   private lookupSeq = 0;
 
   /** Recomputes the pill from the post's host type, its author and the wall tag. */
