@@ -8,6 +8,7 @@ import { User } from '@/common/data/models/user';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { SoundBar } from '@/components/sound/SoundBar';
+import { SpecialText } from '@/components/emoticon/SpecialText';
 import { VipBadge } from '@/components/vip/VipBadge';
 import { rowCity } from '@/components/wallList/cardTexts';
 import { localeIsEn } from '@/l10n/bvIntl';
@@ -61,7 +62,7 @@ export function RecommendedHostItem({ info, position }: { info: RecommendedHostI
         <div className={css.tags}>
           {info.vip === 1 && <VipBadge size={rpxCss(36)} style={{ marginRight: rpxCss(10) }} />}
           {/* White on the tags' blue, pink and violet: the design's own pairs, kept as they are. */}
-          <span className={css.tag} style={{ background: male ? '#40bdef' : '#ff8cba', color: '#fff' }} data-testid="recommended-age">
+          <span className={css.tag + ' ' + css.ageTag} style={{ background: male ? '#40bdef' : '#ff8cba', color: '#fff' }} data-testid="recommended-age">
             <img src={male ? maleIcon : femaleIcon} alt="" className={css.tagIcon} />
             <span>{info.age ? String(info.age) : ''}</span>
           </span>
@@ -71,8 +72,8 @@ export function RecommendedHostItem({ info, position }: { info: RecommendedHostI
             </span>
           )}
         </div>
-        <div className={css.desc} data-user-text>
-          {info.description ?? ''}
+        <div className={css.desc} data-user-text data-testid="recommended-desc">
+          <SpecialText text={info.description ?? ''} />
         </div>
       </div>
       <div className={css.right}>

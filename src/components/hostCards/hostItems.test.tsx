@@ -205,6 +205,18 @@ describe('popular-host card', () => {
     expect([look(age), look(city)]).toEqual([`24|#fff|${ground}`, '上海|#fff|#8472be']);
   });
 
+  it('the description is rich like the big card: a known code is its picture, a topic is marked', () => {
+    render(<RecommendedHostItem info={RecommendedHostInfo.fromJson({ user_id: 10002, username: '小雅', gender: 2, description: '来聊 #晴天# 吧[:D]' })} position={0} />);
+    const desc = screen.getByTestId('recommended-desc');
+    const runs = [...desc.querySelectorAll('[data-run]')].map((r) => [r.getAttribute('data-run'), r.textContent || r.querySelector('img')?.alt]);
+    expect(runs).toEqual([
+      ['text', '来聊 '],
+      ['topic', '#晴天#'],
+      ['text', ' 吧'],
+      ['emoji', '[:D]'],
+    ]);
+  });
+
   it('a tap opens the host profile directly with the loaded record and its user', () => {
     const info = RecommendedHostInfo.fromJson({ id: 2002, user_id: 10002, username: '小雅', avatar: 'a.png', location: '', gender: 2, anchor_type: 1 });
     render(<RecommendedHostItem info={info} position={3} />);
