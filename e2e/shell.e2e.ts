@@ -30,6 +30,39 @@ describe('simulated host', () => {
     expect(res.status()).toBe(200);
   });
 
+  it.each([
+    ['light', 0, 'dark', 'rgb(255, 255, 255)'],
+    ['dark', 1, 'light', 'rgb(30, 30, 32)'],
+  ])('in the %s theme the phone frame draws the system bars the module asks for: light icons on tab 1 and over the content viewer', async (_, theme, hotIcons, navColour) => {
+    shell = await openShell({ user: 10001, query: { theme } });
+    // A desktop window: the phone frame draws its bars around the module's screen.
+    await shell.page.setViewportSize({ width: 1100, height: 950 });
+    const f = await shell.frame();
+    await f.waitForSelector('[data-entry="main"][data-home-ready]');
+    const bars = () =>
+      shell!.page.evaluate(() => {
+        const status = document.querySelector<HTMLElement>('[data-testid="sim-status-bar"]')!;
+        const nav = document.querySelector<HTMLElement>('[data-testid="sim-navigation-bar"]')!;
+        return { icons: status.dataset.icons, colour: getComputedStyle(status).color, nav: getComputedStyle(nav).backgroundColor, shown: status.offsetHeight > 0 && nav.offsetHeight > 0 };
+      });
+    const iconsBecome = (icons: string) => eventually(async () => (await bars()).icons === icons, 6000);
+    await iconsBecome('light');
+    expect(await bars()).toEqual({ icons: 'light', colour: 'rgb(255, 255, 255)', nav: navColour, shown: true });
+    // The hot tab: the theme's own brightness.
+    await f.$eval('[data-testid="main-tab-bar"] [role="tab"][data-tab="3"]', (el) => (el as HTMLElement).click());
+    await iconsBecome(hotIcons);
+    await f.evaluate(() => void (window as unknown as { borviDev: { navigator: { pushNamed(n: string, a: unknown): unknown } } }).borviDev.navigator.pushNamed('content-bridge', 'v1'));
+    await f.waitForSelector('[data-testid="single-screen-view"]', { timeout: 8000 });
+    await iconsBecome('light');
+    expect((await bars()).nav).toBe(navColour);
+    await f.evaluate(() => {
+      const nav = (window as unknown as { borviDev: { navigator: { popUntil(p: (r: unknown) => boolean): void; stack: unknown[] } } }).borviDev.navigator;
+      nav.popUntil((r) => nav.stack[0] === r);
+    });
+    await iconsBecome(hotIcons);
+    expect((await bars()).nav).toBe(navColour);
+  });
+
   it('answers the login check from the seeded session, or null when logged out', async () => {
     shell = await openShell({ user: 10003 });
     await waitCalls(shell, 'getUserBaseInfo');

@@ -10,6 +10,46 @@ function parseMessage(text: string): unknown {
   return t;
 }
 
+/** Dark glyphs on a light colour, light ones on a dark colour. */
+function glyphsOn(color: string): string {
+  const rgb = color.startsWith('#') ? [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16)) : (color.match(/\d+/g) ?? []).map(Number);
+  const [r = 0, g = 0, b = 0] = rgb;
+  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? 'rgba(0, 0, 0, 0.7)' : 'rgba(255, 255, 255, 0.85)';
+}
+
+/**
+ * The phone's status bar over the module's screen: its icons light where the module says that
+ * what lies under them is dark. Nothing asked, the phone's dark icons.
+ */
+function StatusBar({ host }: { host: SimHost }) {
+  const light = host.systemBars.statusBarBrightness === 'dark';
+  return (
+    <div className={css.statusBar} style={{ color: light ? '#ffffff' : '#000000' }} data-testid="sim-status-bar" data-icons={light ? 'light' : 'dark'} aria-hidden>
+      <span>9:41</span>
+      <svg viewBox="0 0 52 12" width="52" height="12" fill="currentColor">
+        <rect x="0" y="8" width="3" height="4" />
+        <rect x="5" y="5" width="3" height="7" />
+        <rect x="10" y="2" width="3" height="10" />
+        <path d="M17 4a10 10 0 0 1 14 0l-2 2a7 7 0 0 0-10 0z M21 8a4 4 0 0 1 6 0l-3 3z" />
+        <rect x="35" y="2" width="15" height="9" rx="2" fillOpacity="0.4" />
+        <rect x="36" y="3" width="10" height="7" rx="1" />
+      </svg>
+    </div>
+  );
+}
+
+/** The phone's navigation bar below the module's screen, in the colour the module asked for. */
+function NavigationBar({ host }: { host: SimHost }) {
+  const color = host.systemBars.navigationBarColor ?? '#000000';
+  return (
+    <div className={css.navBar} style={{ background: color, color: glyphsOn(color) }} data-testid="sim-navigation-bar" aria-hidden>
+      <span>◁</span>
+      <span>○</span>
+      <span>□</span>
+    </div>
+  );
+}
+
 function ModuleFrame({ host }: { host: SimHost }) {
   useNotifier(host);
   // A new callback each render would be called again on every render of the shell, and each call
@@ -26,6 +66,8 @@ function ModuleFrame({ host }: { host: SimHost }) {
         title="module"
         data-testid="module-frame"
       />
+      <StatusBar host={host} />
+      <NavigationBar host={host} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // messages, and keeps the session (seeded user, theme, language, edition, package name).
 import { ChangeNotifier } from '../../src/platform/changeNotifier';
 import { BRIDGE_TAG, CHANNEL_BASE, CHANNEL_CHAT, CHANNEL_METHOD, type Envelope, isEnvelope } from '../../src/platform/channels/protocol';
+import { NAVIGATION_BAR_ATTR, STATUS_BAR_ATTR, type Brightness } from '../../src/platform/systemChrome';
 import { SimRecorder } from './recorder';
 import { SimGallery } from './gallerySave';
 import { SimPermissions, type SimPermissionStatus } from './permissions';
@@ -129,6 +130,9 @@ export class SimHost extends ChangeNotifier {
   readonly entries = ENTRY_NAMES;
 
   calls: MethodCall[] = [];
+  /** The system bars as the module asked for them last (nothing asked: the phone's own). */
+  systemBars: { statusBarBrightness: Brightness | null; navigationBarColor: string | null } = { statusBarBrightness: null, navigationBarColor: null };
+  private barsWatch: MutationObserver | null = null;
   /** Every message sent to the module, with its reply once it came. */
   sent: { channel: string; data: unknown; reply?: unknown; time: number }[] = [];
   events: AnalyticsEvent[] = [];
@@ -224,7 +228,34 @@ export class SimHost extends ChangeNotifier {
     this.frame = frame;
     if (!frame) return;
     this.takeClipboard(frame);
-    frame.addEventListener('load', () => this.takeClipboard(frame));
+    this.watchSystemBars(frame);
+    frame.addEventListener('load', () => {
+      this.takeClipboard(frame);
+      this.watchSystemBars(frame);
+    });
+  }
+
+  /** Reads the system bars the module asks for from its document's root, as a WebView host would. */
+  private watchSystemBars(frame: HTMLIFrameElement): void {
+    this.barsWatch?.disconnect();
+    let root: HTMLElement | null = null;
+    try {
+      root = frame.contentDocument?.documentElement ?? null;
+    } catch {
+      // a frame of another origin keeps its bars to itself
+    }
+    if (!root) return;
+    const el = root;
+    const read = () => {
+      const status = el.getAttribute(STATUS_BAR_ATTR);
+      const next = { statusBarBrightness: status === 'light' || status === 'dark' ? (status as Brightness) : null, navigationBarColor: el.getAttribute(NAVIGATION_BAR_ATTR) };
+      if (next.statusBarBrightness === this.systemBars.statusBarBrightness && next.navigationBarColor === this.systemBars.navigationBarColor) return;
+      this.systemBars = next;
+      this.notifyListeners();
+    };
+    this.barsWatch = new MutationObserver(read);
+    this.barsWatch.observe(el, { attributes: true, attributeFilter: [STATUS_BAR_ATTR, NAVIGATION_BAR_ATTR] });
+    read();
   }
 
   /** The module frame's clipboard writes land in the device clipboard here. */

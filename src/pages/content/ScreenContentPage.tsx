@@ -1,4 +1,5 @@
 // Route "content": a feed's posts full screen, one at a time.
+import { useSystemChrome } from '@/platform/systemChrome';
 import { usePageState } from '@/platform/pageState';
 import { useRoute } from '@/platform/navigator/NavigatorView';
 import type { RouteProps } from '@/common/app/routeTypes';
@@ -10,6 +11,8 @@ import css from './viewers.module.css';
 export function ScreenContentPage(props: RouteProps<'content'>) {
   const state = usePageState(ScreenContentPageState, props);
   const route = useRoute();
+  // Light status-bar icons over the black page while it is shown.
+  useSystemChrome({ statusBarBrightness: 'dark' });
   const a = props.args;
   if (!a) {
     return (

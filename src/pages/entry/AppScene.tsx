@@ -7,6 +7,8 @@ import { rootNavigator, pageRoute, type NavigatorState } from '@/platform/naviga
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import { ToastOverlay } from '@/platform/ToastOverlay';
 import { onWindowMetricsChanged } from '@/platform/windowSize';
+import { setThemeChrome } from '@/platform/systemChrome';
+import { cssColor } from '@/common/app/bvColor';
 import { print } from '@/platform/print';
 import { useNotifier } from '@/platform/changeNotifier';
 import * as global from '@/common/global';
@@ -94,6 +96,8 @@ export class AppSceneState extends PageState<AppSceneProps> {
     const nav = this.navigator;
     nav.onGenerateRoute = appRouterMap.onGenerateRoute;
     nav.observers = [new GLObserver(), global.routeObserver];
+    // A back swipe is a back press: a layer inside the page (its author tab, a panel) takes it first.
+    nav.swipeGate = () => !globalCallbackModel.hasLevel2Pop();
     if (nav.stack.length === 0) nav.push(pageRoute(this.props.home, { name: this.props.homeName ?? '/' }));
   }
 
@@ -205,9 +209,10 @@ export function AppScene(props: AppSceneProps) {
   useEffect(() => {
     const root = document.documentElement;
     root.dataset.theme = brightness;
+    setThemeChrome({ statusBarBrightness: brightness, navigationBarColor: cssColor(theme.bottomAppBarColor) });
     root.lang = htmlLang(state.locale);
     document.title = 'Borvi';
-  }, [brightness, state.locale]);
+  }, [brightness, theme, state.locale]);
   return (
     <ToastOverlay>
       <div className="app-root" data-theme={brightness} data-locale={state.locale}>

@@ -8,7 +8,7 @@ import { afterNextFrame } from '@/platform/backgroundWork';
 import { afterHomeDrawn, homeDrawn } from '@/platform/afterHomeDrawn';
 import { useS, type S } from '@/l10n/S';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { MainPageState, applyStatusBar } from './mainPageState';
+import { MainPageState } from './mainPageState';
 import { currentUserKey, isLoggedIn, loveSpaceNotifications, readTabConditions } from './mainConditions';
 import { barItems, tabLayout, type BarItem, type MainTabKind, type TabLabelKey } from './tabLayout';
 import { loadTabLoaders, preloadTabPage, tabFirstViewOf, tabPageOf } from './tabPages';
@@ -91,11 +91,11 @@ export function MainPage(props: RouteProps<'main'> = {}) {
   const state = usePageState(MainPageState, props);
   const s = useS();
   useNotifier(globalLoginModel);
-  const statusBar = globalLoginModel.checkedLogin ? state.getBrightness() : null;
-  useEffect(() => {
-    if (statusBar) applyStatusBar(statusBar);
-  }, [statusBar]);
   const ready = globalLoginModel.checkedLogin;
+  // The system bars around the drawn page, again whenever the tab changes.
+  useEffect(() => {
+    if (ready) state.getBrightness();
+  }, [ready, state, state.tabIndex]);
   // The tab pages' code is not part of the first frame. After it, the selected tab's page builds
   // at once; the hidden ones build one by one in idle turns, after any page pushed meanwhile, so
   // that their chunks neither delay the tab bar nor a pushed page's first frame.
@@ -205,7 +205,6 @@ export function MainPage(props: RouteProps<'main'> = {}) {
       data-user-key={userKey}
       data-tab-index={state.tabIndex}
       data-layout={layout.length}
-      data-status-bar={statusBar ?? undefined}
     >
       <div className={styles.tabs}>
         {layout.map((kind, i) => (

@@ -6,6 +6,7 @@ import { print } from '@/platform/print';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/appLifecycle';
+import { claimSystemChrome, themeChrome, type Brightness, type SystemChromeClaim, type ThemeChrome } from '@/platform/systemChrome';
 import * as global from '@/common/global';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { globalActivityModel, type PageContext } from '@/common/models/activityModel';
@@ -47,13 +48,6 @@ const DOUBLE_TAP_HOOKS: Partial<Record<MainTabKind, () => void>> = {
   my: () => globalCallbackModel.hostPageBackTopNotifier(),
 };
 
-export type StatusBarStyle = 'light' | 'dark';
-
-/** Tells the page's frame which status-bar style to show. */
-export function applyStatusBar(style: StatusBarStyle): void {
-  if (typeof document !== 'undefined') document.documentElement.dataset.statusBar = style;
-}
-
 function unreadOf(type: ChatType): number {
   let sum = 0;
   for (const c of globalChatModel.conversationsOf(type)) sum += c.unread ?? 0;
@@ -69,7 +63,9 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
   overseaSwitched = false;
   modeSwitched = false;
   tabTouched = false;
-  statusBar: StatusBarStyle = 'light';
+  statusBar: Brightness = 'light';
+  /** The page's hold on the system bars, from its first drawn frame until it goes. */
+  #systemBars: SystemChromeClaim | null = null;
 
   #context!: PageContext;
   /** What the bar and the empty tabs were last drawn from, until the tab pages are built. */
@@ -112,6 +108,8 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
   override dispose(): void {
     print('========================sss');
     globalActivityModel.clearRootContext(this.#context);
+    this.#systemBars?.release();
+    this.#systemBars = null;
     super.dispose();
   }
 
@@ -132,14 +130,19 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
   didChangeAppLifecycleState = (s: AppLifecycleState): void => {
     if (s !== 'resumed') return;
     print('app resumed');
-    applyStatusBar(this.getBrightness());
+    this.getBrightness();
     this.later(2000, () => this.detectClipboard());
   };
 
-  /** Dark over the love space, else the theme's own brightness (the view applies it after drawing). */
-  getBrightness(): StatusBarStyle {
-    const theme = typeof document !== 'undefined' && document.documentElement.dataset.theme === 'dark' ? 'dark' : 'light';
-    this.statusBar = this.tabIndex === 1 ? 'dark' : theme;
+  /**
+   * Dark over the love space, else the brightness of the theme's colour scheme; applies it to the
+   * status bar at once, with the navigation bar in the theme's bottom-bar colour.
+   */
+  getBrightness(): Brightness {
+    const bars = (t: ThemeChrome) => ({ statusBarBrightness: this.tabIndex === 1 ? ('dark' as const) : t.statusBarBrightness, navigationBarColor: t.navigationBarColor });
+    if (this.#systemBars) this.#systemBars.update(bars);
+    else this.#systemBars = claimSystemChrome(bars);
+    this.statusBar = bars(themeChrome()).statusBarBrightness;
     return this.statusBar;
   }
 
