@@ -13,13 +13,8 @@ export function MyPage({ selected = false }: { selected?: boolean }) {
   useEffect(() => {
     if (selected && !shownOnce) setShownOnce(true);
   }, [selected, shownOnce]);
-  return (
-    <BeforeCheckPage
-      builder={(user) =>
-        shownOnce ? <HostMePage key={'my-host-page' + String(user.id)} args={{ user, selected }} /> : <div data-testid="my-not-shown" />
-      }
-    />
-  );
+  if (!shownOnce) return <div data-testid="my-not-shown" />;
+  return <BeforeCheckPage builder={(user) => <HostMePage key={'my-host-page' + String(user.id)} args={{ user, selected }} />} />;
 }
 
 export default MyPage;
