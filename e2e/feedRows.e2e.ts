@@ -16,6 +16,47 @@ beforeAll(async () => {
 });
 afterAll(() => shell.close());
 
+// First, while the tutorial card still leads the quick rows (it folds away 10 s after it appears).
+it('the quick cards keep to their block under the title, led by the English tutorial picture and its faint cancel icon', async () => {
+  await f.$eval('[role="tab"][data-tab="2"]', (el) => (el as HTMLElement).click());
+  await f.waitForSelector('[data-testid="quick-cards"] [data-testid="quick-card"]');
+  await f.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-testid="quick-tutorial-picture"]')?.complete === true);
+  const got = await f.evaluate(() => {
+    const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+    const block = document.querySelector('[data-testid="quick-cards"]')!;
+    const b = block.getBoundingClientRect();
+    const pic = block.querySelector('[data-testid="quick-card"] > *')!.getBoundingClientRect();
+    const title = block.querySelector('[data-testid="quick-title"]')!.getBoundingClientRect();
+    const below = [...block.querySelectorAll('[data-testid="quick-card"]')].filter((c) => c.getBoundingClientRect().height > 0);
+    const img = block.querySelector<HTMLImageElement>('[data-testid="quick-tutorial-picture"]')!;
+    const probe = document.createElement('canvas').getContext('2d')!;
+    const rgba = (c: string) => {
+      probe.clearRect(0, 0, 1, 1);
+      probe.fillStyle = c;
+      probe.fillRect(0, 0, 1, 1);
+      return [...probe.getImageData(0, 0, 1, 1).data];
+    };
+    const icon = block.querySelector('[data-testid="quick-tutorial-nomore"] svg');
+    const words = getComputedStyle(block.querySelector('[data-testid="quick-tutorial-nomore"]')!).color;
+    return {
+      // The block is the card, its name row, 22 and the title's 60 units high; nothing of it hangs below.
+      extra: Math.round(((b.height - pic.height) / unit) * 10) / 10,
+      spill: below.map((c) => Math.max(0, Math.round(c.getBoundingClientRect().bottom - b.bottom))).filter((d) => d > 0),
+      titleOverList: Math.max(0, Math.round(title.bottom - pic.top)),
+      picture: [img.src, img.naturalWidth > 0, getComputedStyle(img).objectFit],
+      // The icon is the words' colour at 40 %.
+      icon: icon ? [rgba(getComputedStyle(icon).fill)[3], rgba(words).slice(0, 3).join() === rgba(getComputedStyle(icon).fill).slice(0, 3).join()] : null,
+    };
+  });
+  expect(got.extra).toBe(114);
+  expect(got.spill).toEqual([]);
+  expect(got.titleOverList).toBe(0);
+  // The English picture, as the module's own import of it gives its address.
+  const en = await f.evaluate<string>(`import('/src/assets/wall/user-tutorial-en.svg').then((m) => m.default)`);
+  expect(got.picture).toEqual([en, true, 'cover']);
+  expect(got.icon).toEqual([102, true]);
+});
+
 it('an English row card ends its skill line before the count instead of running under it', async () => {
   await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('follows'));
   await f.waitForSelector('[data-testid="tongping-row"] [data-testid="row-skills"]');

@@ -8,6 +8,9 @@ import { rpxCss } from '@/common/app/sizeFit';
 import { globalGuideModel } from '@/common/models/guideModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { goH5page } from '@/common/utility/goH5Page';
+import tutorialZh from '@/assets/wall/user-tutorial.svg';
+import tutorialEn from '@/assets/wall/user-tutorial-en.svg';
+import { WallIcon } from '../wallIcons';
 import styles from './quick.module.css';
 
 const COLLAPSE_MS = 10_000;
@@ -48,11 +51,13 @@ export function Quick1v1Helper({ cardWidth, cardHeight }: { cardWidth: number; c
   };
   return (
     <div className={styles.tutorial} style={{ width: cardWidth }} data-testid="quick-tutorial">
-      <button type="button" className={styles.tutorialPic} style={{ width: cardWidth, height: cardHeight }} onClick={open} data-lang={localeIsEn() ? 'en' : 'zh'}>
-        {s.help_synchscreen}
+      <button type="button" className={styles.tutorialPic} style={{ width: cardWidth, height: cardHeight }} onClick={open} aria-label={s.help_synchscreen}>
+        <img src={localeIsEn() ? tutorialEn : tutorialZh} alt="" data-testid="quick-tutorial-picture" />
       </button>
       <button type="button" className={styles.noMore} style={{ marginTop: rpxCss(10) }} onClick={() => void globalGuideModel.setIsShowUserTutorialCard()} data-testid="quick-tutorial-nomore">
-        <span>✕</span>
+        <span className={styles.cancel}>
+          <WallIcon name="cancel" size={rpxCss(25)} />
+        </span>
         <span>{s.noMoreTip}</span>
       </button>
     </div>

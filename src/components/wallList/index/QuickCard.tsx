@@ -15,7 +15,7 @@ export function QuickCard(props: QuickCardProps) {
   const subtitle = globalConfigModel.optionalView.switches.hideAnchorChat ? s.index_syncScreenTip2 : s.index_syncScreenTip1;
   const common = { onLongPress: props.onLongPress, cardWidth: m.cardWidth, cardHeight: m.cardHeight, nameHeight: m.nameHeight, avatarSize: m.avatarSize, gap: m.gap };
   return (
-    <div key={props.keyText} data-testid="quick-cards" data-tab={state.tabIndex}>
+    <div key={props.keyText} style={{ height: m.blockHeight }} data-testid="quick-cards" data-tab={state.tabIndex}>
       <QuickTitle
         title={s.index_syncScreenChat}
         subtitle={subtitle}

@@ -86,16 +86,18 @@ export function QuickCardList(props: QuickCardListProps) {
       </div>
     );
   }
+  // The 10 units on top lie inside the box's height: the block under the title is cut to exactly it.
+  const inner = height - rpx(10);
   return (
-    <div style={{ height, marginTop: rpxCss(10) }} data-testid={'quick-list-' + props.listKey} data-cache={state.fromCache ? '1' : '0'}>
-      <div className={styles.row} style={{ height }}>
+    <div style={{ height, paddingTop: rpxCss(10), boxSizing: 'border-box' }} data-testid={'quick-list-' + props.listKey} data-cache={state.fromCache ? '1' : '0'}>
+      <div className={styles.row} style={{ height: inner }}>
         <Quick1v1Helper cardWidth={props.cardWidth} cardHeight={props.cardHeight} />
         <div style={{ display: 'flex', padding: '0 8px' }}>
           {state.items.map((item, i) => (
             <QuickItem key={(item.block?.id ?? '') + ':' + i} item={item} index={i} last={i === state.items.length - 1} state={state} />
           ))}
         </div>
-        <button type="button" className={styles.arrow} style={{ height }} onClick={() => state.openAll(s)} aria-label={props.onlyFree ? s.free_synch_screens : s.synch_screens_on_wall} data-testid="quick-list-more">
+        <button type="button" className={styles.arrow} style={{ height: inner }} onClick={() => state.openAll(s)} aria-label={props.onlyFree ? s.free_synch_screens : s.synch_screens_on_wall} data-testid="quick-list-more">
           <span className={styles.arrowBox}>›</span>
         </button>
       </div>
