@@ -172,10 +172,18 @@ export class GlobalExtendsModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Fetches the own card; a failure keeps the one held. One fetch at a time. */
+  /** Whom the running fetch of the own card is for. */
+  private fetchingCardFor: number | null = null;
+
+  /**
+   * Fetches the own card; a failure keeps the one held. One fetch at a time for a user; an answer
+   * that comes after another user logged in is the previous user's card and is dropped.
+   */
   async getMyExtendInfoHttp(): Promise<void> {
-    if (!globalLoginModel.currentAnchor || this.isFetchingMyExtendInfo) return;
+    const uid = globalLoginModel.currentUid;
+    if (!globalLoginModel.currentAnchor || (this.isFetchingMyExtendInfo && this.fetchingCardFor === uid)) return;
     this.isFetchingMyExtendInfo = true;
+    this.fetchingCardFor = uid;
     let info: MyExtendInfo | null;
     try {
       info = await fetchMyExtendInfo(call('pond.netQuotas'));
@@ -183,9 +191,13 @@ export class GlobalExtendsModel extends ChangeNotifier {
       print('getMyExtendInfoHttp err', String(e));
       return;
     } finally {
-      this.isFetchingMyExtendInfo = false;
+      // A newer user's fetch may have started meanwhile: it is still running.
+      if (this.fetchingCardFor === uid) {
+        this.isFetchingMyExtendInfo = false;
+        this.fetchingCardFor = null;
+      }
     }
-    if (!info) return;
+    if (!info || globalLoginModel.currentUid !== uid) return;
     this.myExtendInfoDay = cardDay();
     this._myExtendInfo = info;
     this.notifyListeners();

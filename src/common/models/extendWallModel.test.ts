@@ -42,6 +42,25 @@ describe('the own card', () => {
     expect(await wallInfoAsked()).toBe(2);
   });
 
+  it.each<[string, boolean]>([
+    ['with no fetch of its own', false],
+    ['after its own fetch has answered', true],
+  ])("a late answer for the previous user changes nothing of the next user's, %s", async (_, ownFetch) => {
+    loginAs(sim(), 10001);
+    const m = new GlobalExtendsModel();
+    // The first user's card is held at the server until the next user is in.
+    sim().sim.addFault({ match: { path: '/api/pair/get_wall_info' }, delay: 600, times: 1 });
+    const late = m.getMyExtendInfoHttp();
+    await vi.waitFor(async () => expect(await wallInfoAsked()).toBe(1));
+    loginAs(sim(), 10003);
+    if (ownFetch) await m.getMyExtendInfoHttp();
+    const before = [m.myExtendInfoData.wall_status, m.myExtendInfoData.today_make_time, m.isOnWall, m.wallTagId, m.myExtendInfoDay];
+    expect(before).toEqual(ownFetch ? [1, 20, true, 3, cardDay()] : [null, 0, false, 0, '']);
+    await late;
+    expect([m.myExtendInfoData.wall_status, m.myExtendInfoData.today_make_time, m.isOnWall, m.wallTagId, m.myExtendInfoDay]).toEqual(before);
+    expect(await wallInfoAsked()).toBe(ownFetch ? 2 : 1);
+  });
+
   it('a card on the wall sets the wall flags; another status clears them', async () => {
     loginAs(sim(), 10003);
     const m = new GlobalExtendsModel();
