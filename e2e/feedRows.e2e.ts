@@ -1,7 +1,7 @@
 // The feed's row cards in English: the long skill line stays clear of the count beside it; the kind mark and label.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, type Shell } from './harness';
+import { eventually, openShell, popToFirst, simFault, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 
@@ -138,4 +138,34 @@ it('a row card shows the bottom centre of a wall-card-sized cover, caps a long n
   expect(got.steps.length).toBeGreaterThan(0);
   expect(got.steps.filter((d) => Math.abs(d) > 0.2)).toEqual([]);
   expect(got.greys).toEqual(['rgba(158, 158, 158, 0.3)']);
+});
+
+it('a text post in the hot feed gets a tile as tall as its lines as drawn, English words wrapped whole', async () => {
+  const titles = [
+    'Wonderful extraordinary magnificent unbelievable incomprehensible characteristically',
+    '今晚想和你一起看星星，顺便聊聊最近看过的电影和喜欢的歌',
+    'One\nTwo\nThree is a longer line than the two before it',
+    'Watch a film together tonight and talk about it after the credits roll, then pick the next one for tomorrow night and the night after',
+  ];
+  const post = (title: string, i: number) => ({ id: 'm5_text_' + i, type: 3, status: 1, title, cover_url: '', width: 720, height: 1280, pictures: [], transcode: 1, user_id: 10002, user_name: 'A', avatar: '' });
+  await popToFirst(f);
+  await simFault({ match: { path: '/api/synchos/hot_content' }, status: 200, body: { status: 0, data: { has_more: 0, list: titles.map(post) } }, times: 1 });
+  await f.locator('[data-testid="main-tab-bar"] [role="tab"]').nth(3).evaluate((el) => (el as HTMLElement).click());
+  await eventually(async () => (await f.$$('[data-testid="host-big-head"] [data-testid="text-tiny"]')).length === titles.length);
+  const tiles = await f.$$eval('[data-testid="host-big-head"] [data-testid="text-tiny"]', (els) => {
+    const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+    return els.map((tile) => {
+      const text = tile.lastElementChild!.firstElementChild as HTMLElement;
+      // The lines the text takes unclamped, in the tile's own font and width.
+      const free = text.cloneNode(true) as HTMLElement;
+      free.style.cssText += ';-webkit-line-clamp: none; display: block; position: absolute; visibility: hidden; width: ' + text.getBoundingClientRect().width + 'px';
+      text.parentElement!.appendChild(free);
+      const lines = Math.round(free.getBoundingClientRect().height / (28 * unit * 1.5));
+      free.remove();
+      const area = tile.closest('[data-height]') as HTMLElement;
+      return { title: text.textContent, lines, height: Number(area.dataset.height) };
+    });
+  });
+  expect(tiles.map((x) => x.height)).toEqual(tiles.map((x) => Math.round((Math.min(8, x.lines) * 1.5 * 28 + 100) * 10) / 10));
+  expect(tiles.find((x) => x.title!.startsWith('Wonderful'))!.lines).toBeGreaterThan(4);
 });
