@@ -1,8 +1,22 @@
-// Base state of pages that must know when they become visible or hidden.
+// Base state of pages that must know when they become visible or hidden, and its hook form for a
+// page drawn by a function component alone.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { PageState } from '@/platform/pageState';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleState } from '@/platform/appLifecycle';
 import type { RouteAware } from '@/platform/navigator/routeObserver';
+import { useRoute } from '@/platform/navigator/NavigatorView';
 import { routeObserver } from '@/common/global';
+
+export interface Visibility {
+  onShow(): void;
+  onHide(): void;
+}
+
+/** The app came to the foreground: shown; it left it: hidden; merely hidden from view: nothing. */
+export function visibilityOnLifecycle(s: AppLifecycleState, v: Visibility): void {
+  if (s === 'resumed') v.onShow();
+  else if (s === 'inactive' || s === 'paused' || s === 'detached') v.onHide();
+}
 
 export abstract class VisibleDetectWidgetState<P = Record<string, never>> extends PageState<P> implements RouteAware {
   private subscribed = false;
@@ -10,10 +24,12 @@ export abstract class VisibleDetectWidgetState<P = Record<string, never>> extend
   abstract onShow(): void;
   abstract onHide(): void;
 
-  private onLifecycle = (s: AppLifecycleState): void => {
-    if (s === 'resumed') this.onShow();
-    else if (s === 'inactive' || s === 'paused' || s === 'detached') this.onHide();
-  };
+  private onLifecycle = (s: AppLifecycleState): void => this.didChangeAppLifecycleState(s);
+
+  /** A subclass may handle the life cycle its own way; by default it shows and hides the page. */
+  didChangeAppLifecycleState(s: AppLifecycleState): void {
+    visibilityOnLifecycle(s, this);
+  }
 
   override initState(): void {
     addLifecycleObserver(this.onLifecycle);
@@ -35,4 +51,27 @@ export abstract class VisibleDetectWidgetState<P = Record<string, never>> extend
     this.onHide();
     super.dispose();
   }
+}
+
+/**
+ * The base's reactions for a view without a state class: `onShow` when the app resumes or the page
+ * above is closed, `onHide` when the app leaves the foreground and when the view goes.
+ */
+export function useVisibleDetect(v: Visibility): void {
+  const route = useRoute();
+  const latest = useRef(v);
+  useLayoutEffect(() => {
+    latest.current = v;
+  });
+  useEffect(() => {
+    const target: Visibility = { onShow: () => latest.current.onShow(), onHide: () => latest.current.onHide() };
+    const off = addLifecycleObserver((s) => visibilityOnLifecycle(s, target));
+    const aware: RouteAware = { didPopNext: () => target.onShow() };
+    if (route) routeObserver.subscribe(aware, route);
+    return () => {
+      off();
+      routeObserver.unsubscribe(aware);
+      target.onHide();
+    };
+  }, [route]);
 }

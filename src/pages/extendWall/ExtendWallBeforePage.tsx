@@ -1,7 +1,7 @@
 // The wall tab: builds the wall the first time the tab is current and keeps it from then on,
 // telling it whether it is on screen (current tab, app in the foreground).
-import { useEffect, useState } from 'react';
-import { addLifecycleObserver } from '@/platform/appLifecycle';
+import { useState } from 'react';
+import { useVisibleDetect } from '@/common/utility/visibleDetect';
 import { BeforeCheckPage } from '@/components/extendWall/BeforeCheckPage';
 import { warmPictures } from '@/common/utility/warmPictures';
 import { ExtendWallView, wallPictures } from './ExtendWallPage';
@@ -10,7 +10,7 @@ export function ExtendWallBeforePage({ shown }: { shown: boolean }) {
   const [hasBuilt, setBuilt] = useState(false);
   const [isShown, setShown] = useState(true);
   if (!hasBuilt && shown) setBuilt(true);
-  useEffect(() => addLifecycleObserver((s) => setShown(s === 'resumed')), []);
+  useVisibleDetect({ onShow: () => setShown(true), onHide: () => setShown(false) });
   return (
     <BeforeCheckPage
       builder={(isLogined) =>

@@ -4,6 +4,9 @@ import { setConsoleOutput, setPrintSink } from '@/platform/print';
 import { emitLifecycle } from '@/platform/appLifecycle';
 import { GlobalLoversModel } from '@/common/models/loversModel';
 import type { LocationAccess } from '@/common/utility/location';
+import { NavigatorState, Route } from '@/platform/navigator/navigator';
+import { routeObserver } from '@/common/global';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { LocatePreCheckState, preCheckStatus, type PreCheckLocationService } from './locatePreCheck';
 
 /** A location service whose answers the test sets; each query may be held until released. */
@@ -126,6 +129,32 @@ describe('LocatePreCheckState', () => {
     emitLifecycle('resumed');
     expect(svc.queries).toBe(2);
     expect(svc.statusListener).toBeNull();
+  });
+
+  it('uncovering its page only logs the route event and checks nothing; leaving the app prints but hides nothing', async () => {
+    const nav = new NavigatorState<Record<string, unknown>>();
+    nav.observers = [routeObserver];
+    nav.push(new Route(() => null, { settings: { name: 'lovers-map-setting-page' } }));
+    const svc = new ScriptedService();
+    const s = make(svc);
+    s.route = nav.top;
+    let hides = 0;
+    s.onHide = () => void hides++;
+    s.initState();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(svc.queries).toBe(1);
+    nav.push(new Route(() => null, { settings: { name: 'above' } }));
+    nav.pop();
+    emitLifecycle('paused');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(svc.queries).toBe(1);
+    expect(hides).toBe(0);
+    expect(globalDebugModel.logs.filter((l) => l.includes('------>')).map((l) => l.slice(l.indexOf('------>')))).toEqual(
+      expect.arrayContaining(['------> didPush', '------> didPushNext', '------> didPopNext']),
+    );
+    expect(log).toContain('---> paused');
+    s.dispose();
+    expect(hides).toBe(1);
   });
 
   it('clears the guard when a platform query fails, so that the next check runs', async () => {

@@ -2,8 +2,7 @@
 // and the battery exemption, with the actions that lead the user to each. The couple map's
 // settings page extends it. When location becomes usable, the couple model's reporting starts.
 import { print } from '@/platform/print';
-import { PageState } from '@/platform/pageState';
-import { addLifecycleObserver, type AppLifecycleState } from '@/platform/appLifecycle';
+import type { AppLifecycleState } from '@/platform/appLifecycle';
 import { showToast } from '@/platform/toast';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { askedToDo } from '@/common/popup/askTodo';
@@ -12,9 +11,8 @@ import { requestPermission } from '@/common/utility/permissions';
 import type { LocationAccess, SettingsPage } from '@/common/utility/location';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
 import { l10S } from '@/l10n/S';
-import { routeObserver } from '@/common/global';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
-import type { RouteAware } from '@/platform/navigator/routeObserver';
+import { VisibleDetectWidgetState } from '@/common/utility/visibleDetect';
 
 export type { LocationAccess };
 
@@ -54,7 +52,7 @@ export function preCheckStatus(serviceEnabled: boolean, permission: LocationAcce
   return permission === 'always' ? null : permission;
 }
 
-export class LocatePreCheckState<P extends LocatePreCheckProps = LocatePreCheckProps> extends PageState<P> {
+export class LocatePreCheckState<P extends LocatePreCheckProps = LocatePreCheckProps> extends VisibleDetectWidgetState<P> {
   serviceEnabled = true;
   permission: LocationAccess = 'undetermined';
   batteryOptimizationIgnored: boolean | null = null;
@@ -83,21 +81,28 @@ export class LocatePreCheckState<P extends LocatePreCheckProps = LocatePreCheckP
       off();
       this.statusSubscription = null;
     });
-    this.keep(addLifecycleObserver((s) => this.didChangeAppLifecycleState(s)));
-    // Coming back to the page starts no check: the route events are only logged.
-    const route = this.route;
-    if (route) {
-      const log = (line: string) => () => globalDebugModel.collectLogs(line);
-      const aware: RouteAware = { didPush: log('------> didPush'), didPop: log('------> didPop'), didPushNext: log('------> didPushNext'), didPopNext: log('------> didPopNext') };
-      routeObserver.subscribe(aware, route);
-      this.keep(() => routeObserver.unsubscribe(aware));
-    }
+    // The base observes the app's life cycle and subscribes the page to the route observer.
+    super.initState();
   }
 
-  override dispose(): void {
-    this.onHide();
-    super.dispose();
+  // Coming back to the page starts no check: the route events are only logged.
+  didPush(): void {
+    globalDebugModel.collectLogs('------> didPush');
   }
+
+  didPop(): void {
+    globalDebugModel.collectLogs('------> didPop');
+  }
+
+  didPushNext(): void {
+    globalDebugModel.collectLogs('------> didPushNext');
+  }
+
+  override didPopNext(): void {
+    globalDebugModel.collectLogs('------> didPopNext');
+  }
+
+  onShow(): void {}
 
   onHide(): void {
     print('onHideonHideonHide');
@@ -108,7 +113,8 @@ export class LocatePreCheckState<P extends LocatePreCheckProps = LocatePreCheckP
     this.serviceEnabled = on;
   }
 
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
+  /** Replaces the base's showing and hiding: a resume checks again, the rest is only printed. */
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'resumed') {
       print('---> resumed');
       this.run(this.checkAllPermission(), 'location pre-check');
