@@ -161,7 +161,7 @@ describe('routes leave as they came', () => {
     expect(await f.isVisible('[data-home-ready]')).toBe(true);
   });
 
-  it('a pushed page comes in from the right edge over the page beneath, which moves a third aside and is hidden once covered', async () => {
+  it('a pushed page comes in from the right edge over the page beneath, which moves a third aside out of reach of taps and is hidden once covered', async () => {
     const f = await start();
     const width = await f.evaluate(() => innerWidth);
     const frames = await f.evaluate((home) => {
@@ -169,13 +169,17 @@ describe('routes leave as they came', () => {
         const t = getComputedStyle(el).transform;
         return new DOMMatrix(t === 'none' ? undefined : t).m41;
       };
-      const rec: { top: number; under: number | null }[] = [];
+      const rec: { top: number; under: number | null; hit: string | null }[] = [];
+      const hit = () => {
+        const el = document.elementFromPoint(30, innerHeight / 2);
+        return el?.getAttribute('data-testid') ?? el?.closest('[data-route]')?.getAttribute('data-route') ?? null;
+      };
       void (window as unknown as DevWindow).borviDev.navigator.pushNamed('notifies');
       return new Promise<typeof rec>((resolve) => {
         const look = () => {
           const top = document.querySelector('[data-navigator] > [data-route="notifies"]:not([data-pending])');
           const under = document.querySelector<HTMLElement>(home)!;
-          if (top) rec.push({ top: xOf(top), under: under.hidden ? null : xOf(under) });
+          if (top) rec.push({ top: xOf(top), under: under.hidden ? null : xOf(under), hit: hit() });
           if (top && document.querySelector('[data-navigator="rest"]')) resolve(rec);
           else requestAnimationFrame(look);
         };
@@ -191,6 +195,8 @@ describe('routes leave as they came', () => {
     expect(moving[0]!.under!).toBeGreaterThan(-width * 0.15);
     expect(Math.min(...moving.map((s) => s.under!))).toBeLessThan(-width * 0.25);
     expect(steady(moving.map((s) => s.under!), -1)).toBe(true);
+    // Where the page beneath shows, a tap reaches nothing.
+    expect(new Set(moving.filter((s) => s.top > 40).map((s) => s.hit))).toEqual(new Set(['entering-shield']));
     expect(frames.at(-1)!.top).toBe(0);
     expect(await f.isHidden(HOME_LAYER)).toBe(true);
   });

@@ -290,6 +290,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           const leaving = navigator.isLeaving(route);
           return (
             <Fragment key={route.key}>
+              {/* The page beneath a page that comes in shows as it goes aside, out of reach of taps. */}
+              {route.kind === 'page' && navigator.isEntering(route) && <Shield testId="entering-shield" />}
               <RouteContext.Provider value={route}>
                 <RouteLayer
                   route={route}
