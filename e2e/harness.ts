@@ -1,6 +1,6 @@
 // Helpers of the browser tests: one Chromium per worker, a fresh context per shell.
 import { inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import type { RecordedRequest, SimFault } from '../sim/server/index';
 
@@ -248,6 +248,27 @@ export async function watchUncaught(f: Frame): Promise<void> {
 
 export function uncaughtIn(f: Frame): Promise<string[]> {
   return f.evaluate(() => (window as unknown as { uncaught: string[] }).uncaught);
+}
+
+/**
+ * How light an element is drawn, read from its screenshot: `darkest` is the lowest pixel by its
+ * brightest channel, `brightest` the highest by its darkest channel (so 255 only for white).
+ */
+export async function drawnLightness(f: Frame, el: Locator): Promise<{ darkest: number; brightest: number }> {
+  const png = (await el.screenshot()).toString('base64');
+  return f.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let darkest = 255;
+    let brightest = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      darkest = Math.min(darkest, Math.max(px[i]!, px[i + 1]!, px[i + 2]!));
+      brightest = Math.max(brightest, Math.min(px[i]!, px[i + 1]!, px[i + 2]!));
+    }
+    return { darkest, brightest };
+  }, png);
 }
 
 export async function eventually<T>(fn: () => Promise<T> | T, timeout = 5000): Promise<T> {

@@ -1,7 +1,7 @@
 // The me tab through one shell: the users take turns by the host's login, so the page is opened once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, markTeenReminderShown, onStack, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
+import { drawnLightness, eventually, markTeenReminderShown, onStack, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -121,6 +121,20 @@ describe('the me tab', () => {
     const card = (await text('[data-testid="vip-banner"]')) ?? '';
     expect(card).toContain('Borvi VIP');
     expect(card).toMatch(/\d{4}\/\d{2}\/\d{2}/);
+    // Alone (no other card can come), the member card is full width: 710 × 100 units, 20 from the edges.
+    const setSwitches = (v: Record<string, number>) =>
+      f.evaluate<Record<string, number>>(
+        `import('/src/common/models/configModel.ts').then((m) => { const sw = m.globalConfigModel.optionalView.switches; const v = ${JSON.stringify(v)}; const before = Object.fromEntries(Object.keys(v).map((k) => [k, sw[k]])); Object.assign(sw, v); m.globalConfigModel.notifyListeners(); return before; })`,
+      );
+    const before = await setSwitches({ svp: 0, invite: 0, sva: 0, svl: 0 });
+    await f.waitForSelector('[data-testid="vip-banner"][data-half="0"]');
+    const units = await f.$eval('[data-testid="vip-banner"]', (e) => {
+      const r = e.getBoundingClientRect();
+      const u = window.innerWidth / 750;
+      return [r.width / u, r.height / u, r.left / u].map(Math.round);
+    });
+    await setSwitches(before);
+    expect(units).toEqual([710, 100, 20]);
   });
 
   it('the same-screen card breaks its note without leaving one character alone on the last line', async () => {
@@ -143,6 +157,23 @@ describe('the me tab', () => {
     });
     expect(await text(note)).toBe('专享同屏功能特权');
     expect(lines.at(-1)).toBeGreaterThan(1);
+    // The two half cards keep 350 × 120 design units side by side, 20 from the screen's edges.
+    const units = await f.$eval('[data-testid="vip-sync-banner"]', (card) =>
+      [...card.parentElement!.children].map((e) => {
+        const r = e.getBoundingClientRect();
+        const u = window.innerWidth / 750;
+        return [r.width / u, r.height / u, r.left / u, (window.innerWidth - r.right) / u].map(Math.round);
+      }),
+    );
+    expect(units).toEqual([
+      [350, 120, 20, 380],
+      [350, 120, 380, 20],
+    ]);
+    // Its vector icon is drawn in the card's dark text colour, not white on the pale gradient.
+    // The login's splash covers the page for a while.
+    await f.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
+    const { darkest } = await drawnLightness(f, f.locator('[data-testid="vip-sync-banner"] > :first-child'));
+    expect(darkest).toBeLessThan(140);
   });
 
   it('the banner reads the numbers, the description, then the cards; the invite card rotates its tip at 28 units', async () => {

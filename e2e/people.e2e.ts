@@ -3,7 +3,7 @@
 // daily wall-score claim made twice.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, markTeenReminderShown, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { drawnLightness, eventually, markTeenReminderShown, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): boolean } };
 
@@ -173,17 +173,7 @@ describe('popular hosts page', () => {
     const bgs = await f.$$eval(`${page} [data-testid="recommended-host"]`, (els) => els.map((e) => (e as HTMLElement).dataset.bg));
     expect(bgs.slice(0, 6)).toEqual(['01', '02', '03', '04', '05', '01'].slice(0, bgs.length >= 6 ? 6 : bgs.length));
     // The sex tag's icon is white like its age: its brightest pixel is near white, not the chip's blue or pink.
-    const icon = f.locator(`${page} [data-testid="recommended-age"] img`).first();
-    const png = (await icon.screenshot()).toString('base64');
-    const brightest = await f.evaluate(async (png) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-      const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-      ctx.drawImage(bitmap, 0, 0);
-      const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      let max = 0;
-      for (let i = 0; i < px.length; i += 4) max = Math.max(max, Math.min(px[i]!, px[i + 1]!, px[i + 2]!));
-      return max;
-    }, png);
+    const { brightest } = await drawnLightness(f, f.locator(`${page} [data-testid="recommended-age"] img`).first());
     expect(brightest).toBeGreaterThan(220);
     await eventually(async () => {
       if (await f.$(`${page} [data-testid="list-end"]`)) return true;

@@ -5,6 +5,7 @@ import { useS } from '@/l10n/S';
 import { currentLocaleName } from '@/l10n/messages';
 import { formatBigNumbers } from '@/common/utility/helpers';
 import { rpxCss } from '@/common/app/sizeFit';
+import { TintedSvg } from '@/components/chatList/TintedSvg';
 import publishIcon from '@/assets/mePage/publish.svg';
 import vipBadge from '@/assets/mePage/vip-badge.svg';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
@@ -105,7 +106,6 @@ export function HostMeBlock(p: HostMeBlockProps) {
   const icon = p.half ? 28 : 46;
   const r = p.half ? 15 : 20;
   const sep = p.lang?.startsWith('en') ? ' ' : '';
-  const iconSrc = p.svgIcon ?? p.imgIcon;
   return (
     <button
       type="button"
@@ -113,9 +113,13 @@ export function HostMeBlock(p: HostMeBlockProps) {
       data-testid={p.testId}
       data-half={p.half ? '1' : '0'}
       onClick={() => void p.onTap()}
-      style={{ width: p.half ? rpxCss(w) : '100%', maxWidth: rpxCss(w), height: rpxCss(h), borderRadius: rpxCss(r), background: p.gradient, color: p.textColor }}
+      style={{ width: rpxCss(w), height: rpxCss(h), borderRadius: rpxCss(r), background: p.gradient, color: p.textColor }}
     >
-      {iconSrc && <img src={iconSrc} alt="" style={{ height: rpxCss(icon), marginRight: rpxCss(16) }} />}
+      {p.svgIcon ? (
+        <TintedSvg src={p.svgIcon} size={rpxCss(icon)} color={p.textColor} style={{ marginRight: rpxCss(16) }} />
+      ) : (
+        p.imgIcon && <img src={p.imgIcon} alt="" style={{ height: rpxCss(icon), marginRight: rpxCss(16) }} />
+      )}
       <span className={styles.blockText}>
         <span className={styles.blockTitle}>{p.half ? p.title : p.title + sep + p.subtitle}</span>
         {p.half &&
