@@ -2,6 +2,7 @@
 // and reported, the header fading in, the two app-wide hooks and the overseas page filter.
 import { describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '@/platform/preferences';
+import { claimSystemChrome, systemChrome } from '@/platform/systemChrome';
 import { User } from '@/common/data/models/user';
 import { ScreenListItem } from '@/common/data/models/content';
 import { postItem } from '@testing/wallItems';
@@ -63,6 +64,17 @@ describe('the me page state', () => {
     st.dispose();
     expect(globalCallbackModel.hostPageBackTopNotifier).toBe(callbackDefaults.hostPageBackTopNotifier);
     expect(globalCallbackModel.hostPageRefreshNotifier).toBe(callbackDefaults.hostPageRefreshNotifier);
+    await settle();
+  });
+
+  it('its end leaves the system bars to the pages beneath: the love-space tab keeps its light icons', async () => {
+    recordingHost();
+    loginAs(sim(), 10001);
+    const main = claimSystemChrome((t) => ({ statusBarBrightness: 'dark', navigationBarColor: t.navigationBarColor }));
+    const st = mounted(10001);
+    st.dispose();
+    expect(systemChrome().statusBarBrightness).toBe('dark');
+    main.release();
     await settle();
   });
 

@@ -71,6 +71,9 @@ export class HostMePageState extends PageState<{ args: HostMePageArguments }> {
     this.keep(globalCallbackModel.setHook('hostPageRefreshNotifier', () => void this.refresh({ refreshList: true })));
     this.keep(globalCallbackModel.setHook('hostPageBackTopNotifier', this.backTop));
     this.keep(() => this.scrollController.stop());
+    // Its end puts no status-bar brightness of its own: the page claims none, so the bars are
+    // already the theme's through the main page's claim, and setting the theme's here would undo
+    // the main page's light icons when the page goes (a logout) while the love-space tab shows.
     this.listen(globalMessageModel, this.updateMessage);
     this.listen(globalConfigModel, this.updateState);
     this.listen(globalAdolescentModel, this.updateState);
