@@ -30,6 +30,13 @@ describe('same-screen history', () => {
     expect(await f.textContent('[data-testid="histories-page"]')).toContain('按时长计费历史');
     await eventually(async () => (await f.textContent('[data-testid="histories-page"] [data-testid="people-tab-1"]')) === '未完成列表(20+)');
     expect(await f.textContent('[data-testid="histories-page"] [data-testid="people-tab-0"]')).toBe('历史列表');
+    // The card's corners and the avatar in design units: radius 20 both, the avatar 120 across.
+    const units = await f.$eval(card('hr-refund'), (c) => {
+      const u = window.innerWidth / 750;
+      const avatar = c.querySelector('[data-testid="history-avatar"]')!;
+      return [parseFloat(getComputedStyle(c).borderTopLeftRadius) / u, parseFloat(getComputedStyle(avatar).borderTopLeftRadius) / u, avatar.getBoundingClientRect().width / u].map(Math.round);
+    });
+    expect(units).toEqual([20, 20, 120]);
 
     // Pay per session, never ran: at 71 hours the refund and no appeal; at 73 hours neither.
     expect(await f.$(`${card('hr-refund')} [data-testid="history-refund"]`)).not.toBeNull();

@@ -19,7 +19,7 @@ export function HistoryInfoCard(props: HistoryInfoCardProps) {
         <span data-testid="history-status">{state.statusIn(s)}</span>
       </div>
       <div className={css.middle}>
-        <div className={css.avatar}>
+        <div className={css.avatar} data-testid="history-avatar">
           <LoadingNetworkImage imageUrl={h.user?.avatar ?? ''} width="100%" height="100%" fit="cover" showBroken={false} />
         </div>
         <div className={css.who}>
