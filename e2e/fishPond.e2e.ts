@@ -100,6 +100,87 @@ describe('fish pond', () => {
     expect(got.vignette).toBe(got.vignetteWant);
   });
 
+  it('folding, the picture and its vignette shrink with the pond, and the shortcut rides over the pond until the bar takes it', async () => {
+    const wall = '[data-main-tab="1"] [data-testid="extend-wall"]';
+    // Each offset is read in the frames after the jump, before the list snaps it open or shut.
+    const at = (share: number) =>
+      f.$eval(
+        wall,
+        async (root, share) => {
+          const list = root.querySelector<HTMLElement>('[data-testid="extend-list"]')!;
+          const layout = root.querySelector<HTMLElement>('[data-testid="yu-entry-layout"]')!;
+          const max = Number(layout.dataset.max);
+          list.scrollTo(0, Math.round(share * max));
+          for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+          const top = layout.getBoundingClientRect().top;
+          const pond = root.querySelector('[data-testid="yu-pond"]')!.getBoundingClientRect();
+          const vignette = root.querySelector<HTMLElement>('[data-testid="pond-vignette"]')!;
+          const v = vignette.getBoundingClientRect();
+          const icon = root.querySelector('[data-testid="yu-shortcut"]')?.getBoundingClientRect();
+          return {
+            openness: Number(layout.dataset.openness),
+            inset: parseFloat(getComputedStyle(root.querySelector('[data-testid="yu-bar"]')!).paddingTop),
+            pond: [pond.top - top, pond.height],
+            vignette: [v.top - top, v.height],
+            radius: parseFloat(/([\d.]+)px/.exec(getComputedStyle(vignette).backgroundImage)?.[1] ?? 'NaN'),
+            width: v.width,
+            icon: icon ? icon.top - top : null,
+          };
+        },
+        share,
+      );
+    const round = (xs: number[]) => xs.map((x) => Math.round(x));
+    try {
+      for (const share of [0.19, 0.5, 0.9]) {
+        const g = await at(share);
+        expect(g.pond[0]).toBe(0);
+        // Layer 1 is the pond less its last point, its vignette's clear middle inside what shows.
+        expect(round(g.vignette)).toEqual(round([0, g.pond[1]! - 1]));
+        expect(g.radius).toBeCloseTo(0.4 * Math.min(g.width, g.vignette[1]!), 0);
+      }
+      // The icon's top: 5 points times the title's scale below the title layer, which stands
+      // max(open part, 56) high on the pond's bottom.
+      const cases: [share: number, want: (inset: number, o: number) => number | null][] = [
+        [0, () => null],
+        [0.5, (inset, o) => inset + 56 + 5 * (1 + o / 2)],
+        [0.1, (inset, o) => inset + 56 + 5 * (1 + o / 2)],
+        [1, (inset) => inset + 5],
+      ];
+      for (const [share, want] of cases) {
+        const g = await at(share);
+        const w = want(g.inset, g.openness);
+        if (w == null) expect(g.icon, `share ${share}`).toBeNull();
+        else expect(g.icon, `share ${share}`).toBeCloseTo(w, 0);
+      }
+      // In the last 56 points of travel the layer is the bar's 56 and sinks with the pond.
+      const max = Number(await f.getAttribute(`${wall} [data-testid="yu-entry-layout"]`, 'data-max'));
+      const late = await at(1 - 28 / max);
+      expect(late.icon).toBeCloseTo(late.inset + 28 + 5 * (1 + late.openness / 2), 0);
+    } finally {
+      await f.$eval(`${wall} [data-testid="extend-list"]`, (el) => el.scrollTo(0, 0));
+      await eventually(async () => (await f.getAttribute(`${wall} [data-testid="yu-entry-layout"]`, 'data-openness')) === '1.000');
+    }
+  });
+
+  it('the help note reads in the same text colour as the welcome above it', async () => {
+    await f.click('[data-main-tab="1"] [data-testid="wall-help"]');
+    await dialog('鱼塘帮助').waitFor();
+    try {
+      const looks = await f.$eval('[data-testid="pond-welcome"]', (w) =>
+        [...w.children].map((c) => {
+          const st = getComputedStyle(c);
+          return [st.color, st.opacity];
+        }),
+      );
+      expect(looks).toEqual([
+        ['rgba(0, 0, 0, 0.867)', '1'],
+        ['rgba(0, 0, 0, 0.867)', '1'],
+      ]);
+    } finally {
+      await closeDialog();
+    }
+  });
+
   it("the header's two buttons stand on a dark backing with a border in their colour", async () => {
     const looks = await f.$$eval('[data-main-tab="1"] [data-testid="wall-setting"], [data-main-tab="1"] [data-testid="wall-help"]', (bs) =>
       bs.map((b) => {

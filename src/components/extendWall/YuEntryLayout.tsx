@@ -91,28 +91,43 @@ export const UserItemCard = { getUpWallEntryBtn };
 interface YuViewBgProps {
   ripple: (s: PondEffectState | null) => void;
   height: number;
+  /** The open pond's height less 1: the ripple surface and the bubbles keep this size. */
+  surfaceHeight: number;
   openness: number;
   active: boolean;
   backgroundColor: string;
 }
 
-export function YuViewBg({ ripple, height, openness, active, backgroundColor }: YuViewBgProps) {
+/**
+ * The picture and its vignette are as high as the pond, so the vignette stays centred in what is
+ * seen. The ripple surface and the bubbles keep the open pond's size and slide up under the clip
+ * instead: the ripple grid is sized once, the fish drop their ripples at their canvas y plus the
+ * top inset, which only a surface whose top moves with the scroll keeps under the finger, and a
+ * bubble canvas resized in every scroll step would cost the scroll its frames.
+ */
+export function YuViewBg({ ripple, height, surfaceHeight, openness, active, backgroundColor }: YuViewBgProps) {
   const W = ScreenUtility.width;
-  const size = useMemo(() => ({ width: W, height }), [W, height]);
+  const size = useMemo(() => ({ width: W, height: surfaceHeight }), [W, surfaceHeight]);
   return (
     <div className={css.bg} style={{ height }}>
-      <PondEffect
-        ref={ripple}
-        size={size}
-        enabled={active}
-        child={<PondSea height={height} openness={openness} />}
-      />
+      <div className={css.surface} style={{ height: surfaceHeight }}>
+        <PondEffect
+          ref={ripple}
+          size={size}
+          enabled={active}
+          child={
+            <div className={css.seaBox}>
+              <PondSea height={height} openness={openness} />
+            </div>
+          }
+        />
+        {active && (
+          <div className={css.bubbles} style={{ bottom: rpxCss(15) }}>
+            <FloatingBubbles noOfBubbles={25} colorsOfBubbles={[0xffffffff]} sizeFactor={0.03} opacity={10} paintingStyle="fill" strokeWidth={8} />
+          </div>
+        )}
+      </div>
       <div className={css.seam} style={{ background: backgroundColor }} />
-      {active && (
-        <div className={css.bubbles} style={{ bottom: rpxCss(15) }}>
-          <FloatingBubbles noOfBubbles={25} colorsOfBubbles={[0xffffffff]} sizeFactor={0.03} opacity={10} paintingStyle="fill" strokeWidth={8} />
-        </div>
-      )}
     </div>
   );
 }
@@ -146,6 +161,8 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop, pag
   const W = ScreenUtility.width;
   const fullHeight = maxCanvasSize + 56 + inset;
   const canvasHeight = maxCanvasSize + 56 - rpx(140);
+  // The pond less 1 point, before the pull's zoom (which stretches it over the pull).
+  const seaHeight = fullHeight - g.scrollOffset - 1;
 
   // The header's nets are counted as it is set up: at mount and for each new login or user.
   useEffect(() => {
@@ -198,6 +215,10 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop, pag
   // wider label (English) would run under it, so it then keeps a gap to the pill's left side.
   const collapsedRight = Math.max(rpx(200), pillSpan > 0 ? pillSpan + 6 : 0);
   const iconRight = collapsedRight * (1 - openness) + (maxCanvasSize / 2 - 19) * openness;
+  // The icon hangs 5 points (times the title's scale, the one length of the title layer not
+  // divided by it) below the top of the title layer, which is max(open part, 56) high at the
+  // bottom of the pond: over the pond while it folds, in the bar for its last 56 points.
+  const iconTop = g.pondHeight - Math.max(maxCanvasSize - g.scrollOffset, 56) + 5 * g.titleScale;
   return (
     <div className={css.layout} data-testid="yu-entry-layout" data-openness={openness.toFixed(3)} data-max={Math.round(maxCanvasSize)}>
       <ExtendList
@@ -215,7 +236,7 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop, pag
       />
       <div className={css.pond} style={pondStyle} data-testid="yu-pond">
         <div className={css.pondStack} style={{ height: fullHeight + over, transform: over > 0 ? `scale(${(fullHeight + over) / fullHeight})` : undefined }}>
-          <YuViewBg ripple={setRipple} height={fullHeight - 1} openness={openness} active={running} backgroundColor={bg} />
+          <YuViewBg ripple={setRipple} height={seaHeight} surfaceHeight={fullHeight - 1} openness={openness} active={running} backgroundColor={bg} />
         </div>
         <div className={css.fishLayer} style={{ bottom: rpxCss(140) }} key={'yu-wudget-' + uid}>
           <FishesWidget ripples={ripples} canvasHeight={canvasHeight} topOffset={inset} scale={0.75} active={running} />
@@ -267,7 +288,7 @@ export function YuEntryLayout({ scrollController, active, getActions, goTop, pag
           <button
             type="button"
             className={css.shortcut}
-            style={{ right: iconRight, top: inset + 5 + (56 - 38 - 10) / 2, opacity: 1 - openness }}
+            style={{ right: iconRight, top: iconTop, opacity: 1 - openness }}
             onClick={() => goTop(0)}
             aria-label={s.my_fishing_box}
             data-testid="yu-shortcut"
