@@ -2,7 +2,7 @@
 // "+" menu and the help sheet; the overseas wall logged out.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, popToFirst, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, openShell, popToFirst, resetSim, simFault, simRequests, swipePages, type Shell } from './harness';
 
 const main = '[data-entry="main"][data-home-ready]';
 let shell: Shell;
@@ -139,6 +139,18 @@ describe('the home wall tab, domestic', () => {
     await eventually(async () => (await f.$eval(pane, (el) => el.scrollTop)) === 0);
   });
 
+  it('a sideways swipe over the pages changes the wall tab, and back', async () => {
+    await click(wallTab('星级'));
+    const selected = () => f.$eval('[data-testid="wall-tabs"] [aria-selected="true"]', (el) => el.textContent);
+    await swipePages(f, '[data-testid="wall-pages"]', -0.5);
+    await eventually(async () => (await selected()) === '热门');
+    await f.waitForSelector('[data-testid="wall-pane-TabSymbol.Hot"][data-shown="1"] [data-testid^="order-host-item"]');
+    await swipePages(f, '[data-testid="wall-pages"]', 0.5);
+    await eventually(async () => (await selected()) === '星级');
+    // The star feed swiped back to is the same list, not a new one.
+    expect(await f.locator('[data-testid="wall-pane-TabSymbol.TopStars"] [data-testid="stagger-card"]').count()).toBeGreaterThan(0);
+  });
+
   it('a drag on a head row scrolls it sideways and never pulls the list to refresh', async () => {
     // Real touches: the splash advert must be gone, not lie over the wall.
     await f.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});
@@ -152,6 +164,10 @@ describe('the home wall tab, domestic', () => {
       await click(wallTab(label));
       const sel = `[data-testid="${row}"]`;
       await f.waitForSelector(sel);
+      // The pages at rest on the tab: a move to a far tab puts them back in order as it ends.
+      const index = await f.$eval(`[data-testid="wall-tabs"] [role="tab"]:has-text("${label}")`, (el) => [...el.parentElement!.children].indexOf(el));
+      await eventually(async () => (await f.getAttribute('[data-testid="wall-pages"]', 'data-page')) === index.toFixed(2));
+      await f.waitForTimeout(100);
       const before = (await simRequests(path)).length;
       // Mostly sideways with a little down, then as far down as sideways.
       for (const [dx, dy] of [
@@ -173,6 +189,8 @@ describe('the home wall tab, domestic', () => {
         expect(await f.$eval(sel, (el) => el.scrollLeft), `${row} ${dx},${dy}`).toBeGreaterThan(50);
       }
       await f.waitForTimeout(600);
+      // The row took the drag: the wall stays on its tab.
+      expect(await f.$eval('[data-testid="wall-tabs"] [aria-selected="true"]', (el) => el.textContent)).toBe(label);
       expect(await simRequests(path), row).toHaveLength(before);
       expect(await f.$('[data-testid="refresh-header"]')).toBeNull();
     }

@@ -1,6 +1,7 @@
 // The body of the home wall tab: the page's title bar, the tab row when there is more than one
-// tab, and one kept page per tab.
+// tab, and one kept page per tab, swipeable sideways.
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
@@ -20,6 +21,7 @@ import { NO_INSETS, TabSymbol, tabLabelKey } from '@/components/wallList/tabs/wa
 import { globalConfigModel } from '@/common/models/configModel';
 import { HotWallState, type HotWallProps } from './hotWallState';
 import { SlideDownCardUrgent } from '@/components/common/SlideDownCardUrgent';
+import { ExtendedTabBarView } from '@/pkgs/extendedTabs/ExtendedTabBarView';
 import styles from './wall.module.css';
 
 const CINEMA_EXTRA = { type: 2, order_type: 1 };
@@ -77,6 +79,7 @@ export function HotWall(props: HotWallProps) {
   const state = usePageState(HotWallState, props);
   const s = useS();
   const tabs = state.tabsForBuild();
+  const controller = state.tabController;
   const current = state.index;
   const shown = tabs[current];
   if (shown) state.built.add(shown);
@@ -95,7 +98,12 @@ export function HotWall(props: HotWallProps) {
                 role="tab"
                 aria-selected={i === current}
                 className={i === current ? styles.tabOn : styles.tab}
-                onClick={() => state.selectTab(i)}
+                onClick={() => {
+                  // The linked tab view takes new pages only after a move to a far tab: the page
+                  // goes in first, so it is there as the move starts.
+                  flushSync(() => state.buildTab(i));
+                  state.selectTab(i);
+                }}
                 data-tab={t}
               >
                 <VgTab text={s[tabLabelKey(t)]} />
@@ -106,12 +114,26 @@ export function HotWall(props: HotWallProps) {
         )}
       </div>
       <div className={styles.tabBody} key={hide1V1 ? 'BVIndexFreePage' : 'BVIndexPage'}>
-        {tabs.map((t, i) =>
-          state.built.has(t) ? (
-            <div key={t} className={styles.tabPane} style={{ display: i === current ? undefined : 'none' }} data-testid={'wall-pane-' + t} data-shown={i === current ? '1' : '0'}>
-              {tabPage(state, t, props.selected, s)}
+        {controller ? (
+          // Every page stays mounted (a cache as wide as the tab set) so a page keeps its list and
+          // scroll while swiped away; a page is only filled once it was shown or dragged into view.
+          <ExtendedTabBarView controller={controller} cacheExtent={tabs.length} data-testid="wall-pages">
+            {tabs.map((t, i) =>
+              state.built.has(t) ? (
+                <div key={t} className={styles.tabPane} data-testid={'wall-pane-' + t} data-shown={i === current ? '1' : '0'}>
+                  {tabPage(state, t, props.selected, s)}
+                </div>
+              ) : (
+                <div key={t} className={styles.tabPane} />
+              ),
+            )}
+          </ExtendedTabBarView>
+        ) : (
+          shown && (
+            <div key={shown} className={styles.tabPane} data-testid={'wall-pane-' + shown} data-shown="1">
+              {tabPage(state, shown, props.selected, s)}
             </div>
-          ) : null,
+          )
         )}
       </div>
       <SlideDownCardUrgent topFix={0} onRegisterRefresh={state.setUrgentTrigger} />

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalCallbackModel } from '@/common/models/callbackModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { TabSymbol } from '@/components/wallList/tabs/wallTabs';
+import { captureLog } from '@testing/hostHarness';
 import { HotWallState } from './hotWallState';
 
 const sw = globalConfigModel.optionalView.switches;
@@ -48,6 +49,58 @@ describe('home wall tabs', () => {
     wall.controllerOf(wall.tabsForBuild()[0]!).attach(list);
     globalCallbackModel.wallPageRefreshNotifier(opts);
     expect(list.scrollTop).toBe(top);
+    wall.dispose();
+  });
+
+  it('the tab controller follows the tab count: replaced at the remembered tab, kept while the count holds', () => {
+    globalConfigModel.isOverseaVersion = false;
+    sw.hideOrder = false;
+    const wall = openWall();
+    wall.tabsForBuild();
+    const seven = wall.tabController!;
+    expect(seven.length).toBe(7);
+    wall.selectTab(3);
+    expect(wall.index).toBe(3);
+    wall.tabsForBuild();
+    expect(wall.tabController).toBe(seven);
+    sw.hideOrder = true;
+    wall.tabsForBuild();
+    expect(wall.tabController).not.toBe(seven);
+    expect([wall.tabController!.length, wall.tabController!.index]).toEqual([6, 3]);
+    // The old controller no longer moves the wall.
+    seven.index = 5;
+    expect(wall.index).toBe(3);
+    wall.dispose();
+  });
+
+  it('a far tab tapped builds only its own page; a drag builds the page coming into view', () => {
+    globalConfigModel.isOverseaVersion = false;
+    sw.hideOrder = false;
+    const wall = openWall();
+    const tabs = wall.tabsForBuild();
+    wall.built.add(tabs[0]!);
+    wall.buildTab(5);
+    wall.selectTab(5);
+    expect([...wall.built]).toEqual([tabs[0], tabs[5]]);
+    wall.tabController!.offset = 0.3;
+    expect([...wall.built]).toEqual([tabs[0], tabs[5], tabs[6]]);
+    wall.dispose();
+  });
+
+  it('a failure while replacing the tab controller is logged and the next build tries again', () => {
+    const log = captureLog();
+    const wall = openWall();
+    wall.tabsForBuild();
+    const old = wall.tabController!;
+    vi.spyOn(old, 'dispose').mockImplementationOnce(() => {
+      throw new Error('still animating');
+    });
+    sw.hide1V1 = true;
+    wall.tabsForBuild();
+    expect(log.filter((l) => l.startsWith('setTabController Error'))).toEqual(['setTabController Error Error: still animating']);
+    expect(wall.tabController).toBeNull();
+    wall.tabsForBuild();
+    expect(wall.tabController?.length).toBe(3);
     wall.dispose();
   });
 

@@ -9,6 +9,7 @@ import { globalConnectivityModel } from '@/common/models/connectivityModel';
 import { globalIndexRefreshModel } from '@/common/models/indexRefreshModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { ScrollController } from '@/common/scroll/scrollController';
+import { TabController } from '@/pkgs/extendedTabs/tabController';
 import { clampTabIndex, scrollGroupOf, tabSetOf, type TabSymbol } from '@/components/wallList/tabs/wallTabs';
 
 export interface HotWallProps {
@@ -29,6 +30,8 @@ export class HotWallState extends PageState<HotWallProps> {
   /** Tabs whose page was built once; they stay built while hidden. */
   readonly built = new Set<TabSymbol>();
   urgentTrigger: (() => void) | null = null;
+  /** Drives the tab row and the swipeable pages; replaced when the number of tabs changes. */
+  tabController: TabController | null = null;
 
   override initState(): void {
     this.networkVal = globalConnectivityModel.networkVal ?? 0;
@@ -59,8 +62,47 @@ export class HotWallState extends PageState<HotWallProps> {
       this.lastLength = tabs.length;
       this.currentIndex = clampTabIndex(this.currentIndex, tabs.length);
     }
+    this.setTabController(tabs.length);
     return tabs;
   }
+
+  /** A new controller at the remembered tab when there is none or it counts other tabs. */
+  private setTabController(length: number): void {
+    const old = this.tabController;
+    if (old && old.length === length) return;
+    try {
+      this.tabController = null;
+      if (old) {
+        old.removeListener(this.onTabChanged);
+        old.animation.removeListener(this.onTabMoved);
+        old.dispose();
+      }
+      const c = new TabController(length, this.currentIndex);
+      c.addListener(this.onTabChanged);
+      c.animation.addListener(this.onTabMoved);
+      this.tabController = c;
+    } catch (e) {
+      // The wall goes on without a controller: the next build tries again.
+      print('setTabController Error', String(e));
+    }
+  }
+
+  private readonly onTabChanged = (): void => {
+    const c = this.tabController;
+    if (c && c.index !== this.currentIndex) this.setState(() => (this.currentIndex = c.index));
+  };
+
+  /** A page dragged into view is built then, not only once it is the current tab. */
+  private readonly onTabMoved = (): void => {
+    const c = this.tabController;
+    if (!c) return;
+    const tabs = this.tabs;
+    const v = c.animation.value;
+    const inView = [tabs[Math.floor(v)], tabs[Math.ceil(v)]].filter((t): t is TabSymbol => t !== undefined && !this.built.has(t));
+    if (inView.length === 0) return;
+    for (const t of inView) this.built.add(t);
+    this.setState();
+  };
 
   /** The tab shown. */
   get index(): number {
@@ -71,9 +113,32 @@ export class HotWallState extends PageState<HotWallProps> {
     return this.controllers[scrollGroupOf(t) - 1]!;
   }
 
-  selectTab = (i: number): void => {
-    this.setState(() => (this.currentIndex = clampTabIndex(i, this.tabs.length)));
+  /** Builds the page of tab `i` ahead of moving to it. */
+  buildTab = (i: number): void => {
+    const t = this.tabs[i];
+    if (t === undefined || this.built.has(t)) return;
+    this.built.add(t);
+    this.setState();
   };
+
+  /** A tapped tab: straight to it (the pages between are not built on the way). */
+  selectTab = (i: number): void => {
+    const j = clampTabIndex(i, this.tabs.length);
+    const c = this.tabController;
+    if (c && c.length === this.tabs.length) c.index = j;
+    else this.setState(() => (this.currentIndex = j));
+  };
+
+  override dispose(): void {
+    const c = this.tabController;
+    this.tabController = null;
+    if (c) {
+      c.removeListener(this.onTabChanged);
+      c.animation.removeListener(this.onTabMoved);
+      c.dispose();
+    }
+    super.dispose();
+  }
 
   /**
    * The wall tab tapped again scrolls the current list to the top. The plain calls (a post went on

@@ -24,6 +24,17 @@ const claimed = new WeakSet<Event>();
 
 const shared = new PageController();
 
+/**
+ * The nearest element from `target` up to the view that scrolls sideways and has room to: a drag
+ * that starts there moves it, not the pages. The pages' pan-y touch action stops its native pan.
+ */
+function sidewaysScroller(target: EventTarget | null, view: Element): HTMLElement | null {
+  for (let el = target instanceof Element ? target : null; el && el !== view; el = el.parentElement) {
+    if (el instanceof HTMLElement && el.scrollWidth > el.clientWidth && /^(auto|scroll)$/.test(getComputedStyle(el).overflowX)) return el;
+  }
+  return null;
+}
+
 export function ExtendedPageView({ children, controller = shared, cacheExtent = 0, onNotification, onOverscrollIndicator, ...rest }: ExtendedPageViewProps) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const outer = useRef<HTMLDivElement | null>(null);
@@ -77,13 +88,25 @@ export function ExtendedPageView({ children, controller = shared, cacheExtent = 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, count]);
 
-  const drag = useRef<{ x: number; y: number; start: { x: number; y: number }; dragging: boolean; tracker: VelocityTracker; id: number } | null>(null);
+  const drag = useRef<{
+    x: number;
+    y: number;
+    start: { x: number; y: number };
+    dragging: boolean;
+    tracker: VelocityTracker;
+    id: number;
+    strip: HTMLElement | null;
+  } | null>(null);
   useEffect(() => () => void (drag.current = null), []);
 
   const sign = () => (rtl.current ? 1 : -1);
   const first = Math.max(0, shown.current[0] - cacheExtent);
   const last = Math.min(count - 1, shown.current[1] + cacheExtent);
-  const width = controller.viewport;
+  // A new controller is measured only after this render: until then the pages keep the width
+  // they had, so a controller swapped in (a tab set of another length) does not unmount them.
+  const lastWidth = useRef(0);
+  const width = controller.viewport > 0 ? controller.viewport : lastWidth.current;
+  lastWidth.current = width;
   return (
     <div
       ref={outer}
@@ -93,7 +116,7 @@ export function ExtendedPageView({ children, controller = shared, cacheExtent = 
       onPointerDown={(e) => {
         const tracker = new VelocityTracker();
         tracker.addPosition(e.timeStamp, e.clientX);
-        drag.current = { x: e.clientX, y: e.clientY, start: { x: e.clientX, y: e.clientY }, dragging: false, tracker, id: e.pointerId };
+        drag.current = { x: e.clientX, y: e.clientY, start: { x: e.clientX, y: e.clientY }, dragging: false, tracker, id: e.pointerId, strip: sidewaysScroller(e.target, e.currentTarget) };
       }}
       onPointerMove={(e) => {
         const d = drag.current;
@@ -110,25 +133,27 @@ export function ExtendedPageView({ children, controller = shared, cacheExtent = 
           d.dragging = true;
           d.x = e.clientX;
           e.currentTarget.setPointerCapture?.(e.pointerId);
-          controller.dragStart();
+          if (!d.strip) controller.dragStart();
         }
         claimed.add(e.nativeEvent);
         const delta = e.clientX - d.x;
         d.x = e.clientX;
-        controller.dragUpdate(sign() * delta);
+        if (d.strip) d.strip.scrollLeft -= delta;
+        else controller.dragUpdate(sign() * delta);
       }}
       onPointerUp={(e) => {
         const d = drag.current;
         drag.current = null;
         if (!d?.dragging || claimed.has(e.nativeEvent)) return;
         claimed.add(e.nativeEvent);
+        if (d.strip) return;
         d.tracker.addPosition(e.timeStamp, e.clientX);
         controller.dragEnd(sign() * d.tracker.getVelocity());
       }}
       onPointerCancel={() => {
         const d = drag.current;
         drag.current = null;
-        if (d?.dragging) controller.dragEnd(0);
+        if (d?.dragging && !d.strip) controller.dragEnd(0);
       }}
     >
       <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
