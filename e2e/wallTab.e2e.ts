@@ -188,8 +188,12 @@ describe('the home wall tab, domestic', () => {
         await touch('touchEnd');
         expect(await f.$eval(sel, (el) => el.scrollLeft), `${row} ${dx},${dy}`).toBeGreaterThan(50);
       }
+      // A mouse-like drag (no native pan) moves the row too, not the pages.
+      await f.$eval(sel, (el) => (el.scrollLeft = 0));
+      await swipePages(f, sel, -0.5);
+      expect(await f.$eval(sel, (el) => el.scrollLeft), `${row} pointer drag`).toBeGreaterThan(50);
       await f.waitForTimeout(600);
-      // The row took the drag: the wall stays on its tab.
+      // The row took the drags: the wall stays on its tab.
       expect(await f.$eval('[data-testid="wall-tabs"] [aria-selected="true"]', (el) => el.textContent)).toBe(label);
       expect(await simRequests(path), row).toHaveLength(before);
       expect(await f.$('[data-testid="refresh-header"]')).toBeNull();
