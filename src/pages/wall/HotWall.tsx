@@ -120,7 +120,8 @@ export function HotWall(props: HotWallProps) {
           <ExtendedTabBarView controller={controller} cacheExtent={tabs.length} data-testid="wall-pages">
             {tabs.map((t, i) =>
               state.built.has(t) ? (
-                <div key={t} className={styles.tabPane} data-testid={'wall-pane-' + t} data-shown={i === current ? '1' : '0'}>
+                // Pages off to the side stay out of what a screen reader reads, as hidden pages did.
+                <div key={t} className={styles.tabPane} aria-hidden={i === current ? undefined : true} data-testid={'wall-pane-' + t} data-shown={i === current ? '1' : '0'}>
                   {tabPage(state, t, props.selected, s)}
                 </div>
               ) : (
