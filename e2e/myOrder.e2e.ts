@@ -29,6 +29,8 @@ describe('my order page', () => {
     expect(await f.textContent('[data-testid="my-order-page"]')).toContain('消费订单');
     const statusOf = (id: number) => f.textContent(`${card(id)} [data-testid="order-status-text"]`);
     expect(await Promise.all([1, 2, 5, 4, 6, 7].map(statusOf))).toEqual(['待服务', '服务中', '申诉中', '订单已取消', '申诉已结束', '正常已结束']);
+    // The price line sets each unit close to its number in Chinese.
+    expect(await f.textContent(card(1))).toContain('100金币/30分钟30分钟');
     const buttons = (id: number) => f.$$eval(`${card(id)} [data-testid="order-btns"] > *`, (els) => els.map((e) => e.textContent));
     expect(await buttons(1)).toEqual(['取消订单', '申请开始服务']);
     expect(await buttons(2)).toEqual(['确认结束订单', '订单申诉']);
@@ -52,6 +54,9 @@ describe('my order page', () => {
     await f.tap(`${card(2)} [data-testid="order-right"]`);
     await f.waitForSelector('[data-testid="order-appeal-dialog"]');
     expect(await f.textContent('[data-testid="appeal-coins"]')).toBe('请选择需要申请退回的金币数:50');
+    // The thumb is a plain disc in the fill's yellow.
+    const thumb = await f.$eval('[data-testid="appeal-slider"] .adm-slider-thumb', (e) => ({ bg: getComputedStyle(e).backgroundColor, marks: e.querySelectorAll('svg').length }));
+    expect(thumb).toEqual({ bg: 'rgb(255, 198, 67)', marks: 0 });
     await f.tap('[data-testid="appeal-confirm"]');
     await toastSeen('请填写申诉备注');
     expect(await simRequests('/api/account/appeal_chat_order')).toEqual([]);
@@ -142,5 +147,7 @@ describe('my order page', () => {
   it('reads "Consume Orders" in English', async () => {
     await shell.host((h) => h.setLanguage(3));
     await eventually(async () => ((await f.textContent('[data-testid="my-order-page"]')) ?? '').includes('Consume Orders'));
+    // and a blank apart in English.
+    await eventually(async () => ((await f.textContent(card(1))) ?? '').includes('100 coins/30 min30 min'));
   });
 });

@@ -1,6 +1,6 @@
 // Names, colours and price labels of the order and same-screen types, the same on every page.
 import { l10S } from '@/l10n/S';
-import { localeIsEn } from '@/l10n/bvIntl';
+import { localeEnSpace, localeIsEn } from '@/l10n/bvIntl';
 import { globalConfigModel } from '@/common/models/configModel';
 import type { OrderRule, SynchRule } from './models/anchorRules';
 import type { MyOrderInfo } from './models/order';
@@ -78,6 +78,18 @@ export function coinsText(price: number): string {
 /** "30 分钟" */
 export function minutesText(minutes: number): string {
   return `${minutes} ${l10S.minutes}`;
+}
+
+// The order cards set a unit close to its number in Chinese, as their lists have always read, and
+// a blank apart in English only; the coins take that blank too, since "100coins" would misread.
+/** "30分钟", "30 min" */
+export function orderMinutesText(minutes: number): string {
+  return `${minutes}${localeEnSpace()}${l10S.minutes}`;
+}
+
+/** "100金币/30分钟", "100 coins/30 min" */
+export function orderPriceLine(price: number, minutes: number): string {
+  return `${price}${localeEnSpace()}${l10S.coins}/${orderMinutesText(minutes)}`;
 }
 
 /** "10 金币/分钟" */

@@ -57,6 +57,18 @@ describe('order types', () => {
       await S.load('zh_Hans');
     }
   });
+  it.each([
+    ['zh_Hans', '100金币/30分钟', '30分钟'],
+    ['zh_Hant', '100金幣/30分鐘', '30分鐘'],
+    ['en', '100 coins/30 min', '30 min'],
+  ] as const)('the order cards set a unit close in Chinese and a blank apart in English: %s', async (lang, line, minutes) => {
+    await S.load(lang);
+    try {
+      expect([dataStru.orderPriceLine(100, 30), dataStru.orderMinutesText(30)]).toEqual([line, minutes]);
+    } finally {
+      await S.load('zh_Hans');
+    }
+  });
 });
 
 describe('same-screen types', () => {

@@ -23,7 +23,10 @@ export function OrderApplDialog(props: OrderApplDialogProps) {
           step={1}
           value={st.progress}
           onChange={(v) => st.setProgress(Array.isArray(v) ? (v[0] ?? 0) : v)}
+          className={css.appealSlider}
+          icon={<span />}
           style={{ '--fill-color': '#FFC643' } as React.CSSProperties}
+          data-testid="appeal-slider"
         />
         <div className={css.appealHint}>{`${s.pls_apeal_coins_drag}(${st.progress}%)`}</div>
         <textarea

@@ -1,7 +1,7 @@
 // An order in the order lists: when and with whom, its kind, price and length, its status and actions.
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
-import { coinsText, getOrderTypeName, minutesText } from '@/common/data/dataStru';
+import { getOrderTypeName, orderMinutesText, orderPriceLine } from '@/common/data/dataStru';
 import { formatTimeTool } from '@/common/utility/formatTimeTool';
 import { OrderCommonBtn } from './OrderCommonBtn';
 import { OrderInfoCardState, type OrderInfoCardProps } from './orderCards';
@@ -24,10 +24,10 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
           <span className={css.name}>{o?.nickname ?? ''}</span>
           <span>
             {o ? getOrderTypeName(o.type) : ''}{' '}
-            <span className={css.price}>{`${coinsText(o?.price ?? 0)}/${minutesText(o?.duration ?? 0)}`}</span>
+            <span className={css.price}>{orderPriceLine(o?.price ?? 0, o?.duration ?? 0)}</span>
           </span>
         </div>
-        <span className={css.price}>{minutesText(o?.duration ?? 0)}</span>
+        <span className={css.price}>{orderMinutesText(o?.duration ?? 0)}</span>
       </div>
       {o && !props.hideButtons && (
         <div onClick={(e) => e.stopPropagation()}>

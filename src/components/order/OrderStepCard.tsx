@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useS } from '@/l10n/S';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import type { MyOrderInfo } from '@/common/data/models/order';
-import { coinsText, getOrderTypePlainName, minutesText } from '@/common/data/dataStru';
+import { getOrderTypePlainName, orderMinutesText, orderPriceLine } from '@/common/data/dataStru';
 import { OrderCommonBtn } from './OrderCommonBtn';
 import { rpxCss } from '@/common/app/sizeFit';
 import { QuickBtnIcon } from '@/components/prices/QuickBtnIcon';
@@ -68,9 +68,9 @@ export function OrderStepCard(props: OrderStepCardProps) {
         <QuickBtnIcon name={quickBtnIconName(o.type)} size={rpxCss(80)} />
         <div className={css.midCol}>
           <span className={css.name}>{getOrderTypePlainName(o.type)}</span>
-          <span className={css.red}>{`${coinsText(o.price)}/${minutesText(o.duration)}`}</span>
+          <span className={css.red}>{orderPriceLine(o.price, o.duration)}</span>
         </div>
-        <span className={css.red}>{minutesText(o.duration)}</span>
+        <span className={css.red}>{orderMinutesText(o.duration)}</span>
       </div>
       <OrderCommonBtn order={o} role={props.role} evaluated={props.evaluated} onStatus={onStatus} navigator={props.navigator} />
     </div>
