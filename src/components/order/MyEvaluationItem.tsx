@@ -20,6 +20,7 @@ export function MyEvaluationItem({ order }: { order: MyOrderInfo | null }) {
           <span className={css.evalTip}>{formatTimeTool(order?.update_time ?? 0)}</span>
         </div>
         {mark !== 0 ? (
+          // English's unit is a word ("5 stars"), so it stands a blank apart; Chinese keeps "5分".
           <span className={css.evalMark} data-testid="evaluation-mark">{`${mark}${localeEnSpace()}${s.score_star}`}</span>
         ) : (
           <span className={css.evalMarkNone} data-testid="evaluation-mark">

@@ -39,6 +39,7 @@ export class OrderApplDialogState extends PageState<OrderApplDialogProps> {
 
   confirm = async (): Promise<void> => {
     if (this.busy) return;
+    // A remark of blanks tells the platform nothing, so the required field counts it as empty.
     if (this.remark.trim() === '') {
       showToast(l10S.order_appeal_pls_remark);
       return;

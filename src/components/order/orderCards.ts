@@ -79,6 +79,8 @@ export class OrderInfoCardState extends PageState<OrderInfoCardProps> {
     super(props);
     this.status = props.order?.status ?? null;
     this.statusText = statusTextKey(this.status);
+    // Rated from the side that opened it, as the card's buttons decide: read as anchor_mark alone, a
+    // host opening an order the customer had rated would find "已评价" and could not rate back.
     this.detailsEvaluated = props.order ? isEvaluatedFor(props.order, props.role) : false;
   }
 
