@@ -7,7 +7,8 @@ import { rootNavigator, pageRoute, type NavigatorState } from '@/platform/naviga
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import { ToastOverlay } from '@/platform/ToastOverlay';
 import { onWindowMetricsChanged } from '@/platform/windowSize';
-import { setThemeChrome } from '@/platform/systemChrome';
+import { setThemeChromeLater } from '@/platform/systemChromeLater';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { cssColor } from '@/common/app/bvColor';
 import { print } from '@/platform/print';
 import { useNotifier } from '@/platform/changeNotifier';
@@ -27,7 +28,6 @@ import { htmlLang, localeOfMode, type AppLocale } from '@/common/app/localeMode'
 import { request } from '@/common/request/request';
 import { setHttpCookie } from '@/common/request/cookieJar';
 import { appLocalizationDelegate } from '@/l10n/S';
-import { setRefreshAndLoadingDefaults } from '@/common/loading/defaults';
 
 
 export interface AppSceneProps {
@@ -88,7 +88,8 @@ export class AppSceneState extends PageState<AppSceneProps> {
     void globalConfigModel.getLocaleMode();
     void globalConfigModel.getThemeMode();
     void globalConfigModel.queryAreaCode();
-    setRefreshAndLoadingDefaults();
+    // The lists' defaults are what a list without them draws anyway: set once the first frame is up.
+    afterFirstFrame(() => void import('@/common/loading/defaults').then((m) => m.setRefreshAndLoadingDefaults(), () => {}));
     this.listen(globalConfigModel, this.updateLocale);
     void appLocalizationDelegate.load(this.locale);
     this.updateLocale();
@@ -209,7 +210,7 @@ export function AppScene(props: AppSceneProps) {
   useEffect(() => {
     const root = document.documentElement;
     root.dataset.theme = brightness;
-    setThemeChrome({ statusBarBrightness: brightness, navigationBarColor: cssColor(theme.bottomAppBarColor) });
+    setThemeChromeLater({ statusBarBrightness: brightness, navigationBarColor: cssColor(theme.bottomAppBarColor) });
     root.lang = htmlLang(state.locale);
     document.title = 'Borvi';
   }, [brightness, theme, state.locale]);

@@ -6,7 +6,8 @@ import { print } from '@/platform/print';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/appLifecycle';
-import { claimSystemChrome, themeChrome, type Brightness, type SystemChromeClaim, type ThemeChrome } from '@/platform/systemChrome';
+import type { Brightness, SystemChromeClaim, ThemeChrome } from '@/platform/systemChrome';
+import { claimSystemChromeLater } from '@/platform/systemChromeLater';
 import * as global from '@/common/global';
 import { LocalStorageUser } from '@/common/data/localStorage';
 import { globalActivityModel, type PageContext } from '@/common/models/activityModel';
@@ -141,8 +142,10 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
   getBrightness(): Brightness {
     const bars = (t: ThemeChrome) => ({ statusBarBrightness: this.tabIndex === 1 ? ('dark' as const) : t.statusBarBrightness, navigationBarColor: t.navigationBarColor });
     if (this.#systemBars) this.#systemBars.update(bars);
-    else this.#systemBars = claimSystemChrome(bars);
-    this.statusBar = bars(themeChrome()).statusBarBrightness;
+    else this.#systemBars = claimSystemChromeLater(bars);
+    // The theme's own brightness, as the scene wrote it onto the root.
+    const themeDark = typeof document !== 'undefined' && document.documentElement.dataset.theme === 'dark';
+    this.statusBar = this.tabIndex === 1 || themeDark ? 'dark' : 'light';
     return this.statusBar;
   }
 

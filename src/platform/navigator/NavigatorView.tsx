@@ -3,7 +3,6 @@ import { useNotifier, ViewHold, ViewHoldContext } from '../changeNotifier';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
 import { ErrorBoundary } from '../ErrorBoundary';
-import { useBackSwipe } from './backSwipe';
 import styles from './NavigatorView.module.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -275,7 +274,22 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   // A page drawn since the last render covers the pages below it from the next one on.
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const stackRef = useRef<HTMLDivElement>(null);
-  useBackSwipe(navigator, stackRef);
+  useEffect(() => {
+    const stack = stackRef.current;
+    if (!stack) return;
+    let off: (() => void) | null = null;
+    let gone = false;
+    void import('./backSwipe').then(
+      (m) => {
+        if (!gone) off = m.installBackSwipe(navigator, stack);
+      },
+      () => {},
+    );
+    return () => {
+      gone = true;
+      off?.();
+    };
+  }, [navigator]);
   const unders = underMotions(navigator, navigator.layers);
   // A page that goes, comes or is swiped covers nothing: the page beneath shows as it moves.
   let lastOpaque = 0;

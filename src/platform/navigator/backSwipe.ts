@@ -1,4 +1,5 @@
-import { useEffect, type RefObject } from 'react';
+// Loaded after the first frame (the view imports it lazily): nobody swipes a page back before the
+// first page is drawn, and the start's script stays within its budget.
 import type { NavigatorState } from './navigator';
 
 /** How near the left edge a back swipe must start, in px. */
@@ -26,124 +27,120 @@ function layerOf(stack: HTMLElement, key: number | undefined): HTMLElement | nul
  * The view draws the page beneath while `navigator.swiping` is set; the moves are written straight
  * onto the two layers, no render per move.
  */
-export function useBackSwipe(navigator: NavigatorState, stackRef: RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const stack = stackRef.current;
-    if (!stack) return;
-    let track: { id: number; x0: number; y0: number; left: number; width: number; key: number; under?: number; held: boolean; x: number; t: number; v: number } | null = null;
+export function installBackSwipe(navigator: NavigatorState, stack: HTMLElement): () => void {
+  let track: { id: number; x0: number; y0: number; left: number; width: number; key: number; under?: number; held: boolean; x: number; t: number; v: number } | null = null;
 
-    const place = (dx: number) => {
-      if (!track) return;
-      const top = layerOf(stack, track.key);
-      const under = layerOf(stack, track.under);
-      if (top) top.style.transform = `translateX(${dx}px)`;
-      if (under) under.style.transform = `translateX(${-track.width * UNDER_SHARE + dx * UNDER_SHARE}px)`;
-    };
-    const clear = (key: number, under?: number) => {
-      for (const el of [layerOf(stack, key), layerOf(stack, under)]) el?.style.removeProperty('transform');
-    };
-    // The click a let-go would make lands nowhere: the finger was dragging a page.
-    const swallowClick = () => {
-      const stop = (e: Event) => {
-        e.preventDefault();
-        e.stopPropagation();
-      };
-      window.addEventListener('click', stop, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 0);
-    };
-
-    const down = (e: PointerEvent) => {
-      if (track || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
-      const box = stack.getBoundingClientRect();
-      if (e.clientX - box.left > EDGE_PX) return;
-      const top = navigator.swipeable();
-      if (!top) return;
-      const layers = navigator.layers;
-      const below = layers[layers.indexOf(top) - 1];
-      track = { id: e.pointerId, x0: e.clientX, y0: e.clientY, left: box.left, width: box.width, key: top.key, under: below?.kind === 'page' ? below.key : undefined, held: false, x: e.clientX, t: e.timeStamp, v: 0 };
-    };
-    const move = (e: PointerEvent) => {
-      if (!track || e.pointerId !== track.id) return;
-      const dx = e.clientX - track.x0;
-      if (!track.held) {
-        if (Math.hypot(dx, e.clientY - track.y0) < SLOP_PX) return;
-        if (dx <= Math.abs(e.clientY - track.y0) || navigator.top?.key !== track.key || !navigator.atRest) {
-          track = null;
-          return;
-        }
-        track.held = true;
-        // From here on the page's own views hear nothing of this finger.
-        try {
-          stack.setPointerCapture(e.pointerId);
-        } catch {
-          // The pointer is gone already; its let-go ends the swipe.
-        }
-        navigator.holdSwipe(navigator.top);
-      }
+  const place = (dx: number) => {
+    if (!track) return;
+    const top = layerOf(stack, track.key);
+    const under = layerOf(stack, track.under);
+    if (top) top.style.transform = `translateX(${dx}px)`;
+    if (under) under.style.transform = `translateX(${-track.width * UNDER_SHARE + dx * UNDER_SHARE}px)`;
+  };
+  const clear = (key: number, under?: number) => {
+    for (const el of [layerOf(stack, key), layerOf(stack, under)]) el?.style.removeProperty('transform');
+  };
+  // The click a let-go would make lands nowhere: the finger was dragging a page.
+  const swallowClick = () => {
+    const stop = (e: Event) => {
+      e.preventDefault();
       e.stopPropagation();
-      const dt = e.timeStamp - track.t;
-      if (dt > 0) track.v = (e.clientX - track.x) / dt;
-      track.x = e.clientX;
-      track.t = e.timeStamp;
-      place(Math.max(0, Math.min(dx, track.width)));
     };
-    const up = (e: PointerEvent) => {
-      if (!track || e.pointerId !== track.id) return;
-      const t = track;
-      track = null;
-      if (!t.held) return;
-      e.stopPropagation();
-      swallowClick();
-      const dx = Math.max(0, Math.min(e.clientX - t.x0, t.width));
-      const fling = Math.abs(t.v) >= FLING_PX_MS;
-      const wantsPop = e.type === 'pointerup' && (fling ? t.v > 0 : dx > t.width * POP_SHARE);
-      const top = layerOf(stack, t.key);
-      const under = layerOf(stack, t.under);
-      if (wantsPop) {
-        // The page goes out from where the finger left it, the one beneath comes back from there.
-        top?.style.setProperty('--swipe-from', `${dx}px`);
-        under?.style.setProperty('--under-from', `${-t.width * UNDER_SHARE + dx * UNDER_SHARE}px`);
-        if (navigator.popBySwipe()) {
-          clear(t.key, t.under);
-          return;
-        }
+    window.addEventListener('click', stop, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 0);
+  };
+
+  const down = (e: PointerEvent) => {
+    if (track || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const box = stack.getBoundingClientRect();
+    if (e.clientX - box.left > EDGE_PX) return;
+    const top = navigator.swipeable();
+    if (!top) return;
+    const layers = navigator.layers;
+    const below = layers[layers.indexOf(top) - 1];
+    track = { id: e.pointerId, x0: e.clientX, y0: e.clientY, left: box.left, width: box.width, key: top.key, under: below?.kind === 'page' ? below.key : undefined, held: false, x: e.clientX, t: e.timeStamp, v: 0 };
+  };
+  const move = (e: PointerEvent) => {
+    if (!track || e.pointerId !== track.id) return;
+    const dx = e.clientX - track.x0;
+    if (!track.held) {
+      if (Math.hypot(dx, e.clientY - track.y0) < SLOP_PX) return;
+      if (dx <= Math.abs(e.clientY - track.y0) || navigator.top?.key !== track.key || !navigator.atRest) {
+        track = null;
+        return;
       }
-      // Springs back into place; the page beneath is hidden again once it is covered.
-      const back = [
-        top?.animate([{ transform: `translateX(${dx}px)` }, { transform: 'none' }], { duration: SPRING_MS, easing: 'ease-out' }),
-        under?.animate([{ transform: `translateX(${-t.width * UNDER_SHARE + dx * UNDER_SHARE}px)` }, { transform: `translateX(${-t.width * UNDER_SHARE}px)` }], {
-          duration: SPRING_MS,
-          easing: 'ease-out',
-        }),
-      ];
-      clear(t.key, t.under);
-      const done = () => {
-        top?.style.removeProperty('--swipe-from');
-        under?.style.removeProperty('--under-from');
-        navigator.holdSwipe(null);
-      };
-      void Promise.all(back.map((a) => a?.finished)).then(done, done);
+      track.held = true;
+      // From here on the page's own views hear nothing of this finger.
+      try {
+        stack.setPointerCapture(e.pointerId);
+      } catch {
+        // The pointer is gone already; its let-go ends the swipe.
+      }
+      navigator.holdSwipe(navigator.top);
+    }
+    e.stopPropagation();
+    const dt = e.timeStamp - track.t;
+    if (dt > 0) track.v = (e.clientX - track.x) / dt;
+    track.x = e.clientX;
+    track.t = e.timeStamp;
+    place(Math.max(0, Math.min(dx, track.width)));
+  };
+  const up = (e: PointerEvent) => {
+    if (!track || e.pointerId !== track.id) return;
+    const t = track;
+    track = null;
+    if (!t.held) return;
+    e.stopPropagation();
+    swallowClick();
+    const dx = Math.max(0, Math.min(e.clientX - t.x0, t.width));
+    const fling = Math.abs(t.v) >= FLING_PX_MS;
+    const wantsPop = e.type === 'pointerup' && (fling ? t.v > 0 : dx > t.width * POP_SHARE);
+    const top = layerOf(stack, t.key);
+    const under = layerOf(stack, t.under);
+    if (wantsPop) {
+      // The page goes out from where the finger left it, the one beneath comes back from there.
+      top?.style.setProperty('--swipe-from', `${dx}px`);
+      under?.style.setProperty('--under-from', `${-t.width * UNDER_SHARE + dx * UNDER_SHARE}px`);
+      if (navigator.popBySwipe()) {
+        clear(t.key, t.under);
+        return;
+      }
+    }
+    // Springs back into place; the page beneath is hidden again once it is covered.
+    const back = [
+      top?.animate([{ transform: `translateX(${dx}px)` }, { transform: 'none' }], { duration: SPRING_MS, easing: 'ease-out' }),
+      under?.animate([{ transform: `translateX(${-t.width * UNDER_SHARE + dx * UNDER_SHARE}px)` }, { transform: `translateX(${-t.width * UNDER_SHARE}px)` }], {
+        duration: SPRING_MS,
+        easing: 'ease-out',
+      }),
+    ];
+    clear(t.key, t.under);
+    const done = () => {
+      top?.style.removeProperty('--swipe-from');
+      under?.style.removeProperty('--under-from');
+      navigator.holdSwipe(null);
     };
+    void Promise.all(back.map((a) => a?.finished)).then(done, done);
+  };
 
-    // The browser would take a sideways drag for its own pan and cancel the pointer.
-    const touchMove = (e: TouchEvent) => {
-      const t0 = e.touches[0];
-      if (!track || !t0 || !e.cancelable) return;
-      if (track.held || t0.clientX - track.x0 > Math.abs(t0.clientY - track.y0)) e.preventDefault();
-    };
+  // The browser would take a sideways drag for its own pan and cancel the pointer.
+  const touchMove = (e: TouchEvent) => {
+    const t0 = e.touches[0];
+    if (!track || !t0 || !e.cancelable) return;
+    if (track.held || t0.clientX - track.x0 > Math.abs(t0.clientY - track.y0)) e.preventDefault();
+  };
 
-    stack.addEventListener('pointerdown', down, { capture: true });
-    window.addEventListener('touchmove', touchMove, { capture: true, passive: false });
-    window.addEventListener('pointermove', move, { capture: true });
-    window.addEventListener('pointerup', up, { capture: true });
-    window.addEventListener('pointercancel', up, { capture: true });
-    return () => {
-      stack.removeEventListener('pointerdown', down, { capture: true });
-      window.removeEventListener('pointermove', move, { capture: true });
-      window.removeEventListener('pointerup', up, { capture: true });
-      window.removeEventListener('pointercancel', up, { capture: true });
-      window.removeEventListener('touchmove', touchMove, { capture: true });
-      if (track?.held) navigator.holdSwipe(null);
-    };
-  }, [navigator, stackRef]);
+  stack.addEventListener('pointerdown', down, { capture: true });
+  window.addEventListener('touchmove', touchMove, { capture: true, passive: false });
+  window.addEventListener('pointermove', move, { capture: true });
+  window.addEventListener('pointerup', up, { capture: true });
+  window.addEventListener('pointercancel', up, { capture: true });
+  return () => {
+    stack.removeEventListener('pointerdown', down, { capture: true });
+    window.removeEventListener('pointermove', move, { capture: true });
+    window.removeEventListener('pointerup', up, { capture: true });
+    window.removeEventListener('pointercancel', up, { capture: true });
+    window.removeEventListener('touchmove', touchMove, { capture: true });
+    if (track?.held) navigator.holdSwipe(null);
+  };
 }
