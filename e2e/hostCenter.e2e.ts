@@ -79,6 +79,28 @@ describe('host centre', () => {
     expect(info).toContain('星级');
     expect(info).toContain('粉丝');
     expect(info).toContain('获赞');
+    // Design units measured in the card itself: the location tag stands 5 after the sex badge.
+    const tagGap = await f.$eval(`${page} [data-testid="host-sex"]`, (el) => {
+      const probe = document.createElement('div');
+      probe.style.width = 'calc(var(--rpx) * 100)';
+      el.parentElement!.appendChild(probe);
+      const unit = probe.getBoundingClientRect().width / 100;
+      probe.remove();
+      return (el.nextElementSibling!.getBoundingClientRect().left - el.getBoundingClientRect().right) / unit;
+    });
+    expect(tagGap).toBeCloseTo(5, 0);
+    // A voice introduction: the full bar with its seconds, inside the 120-unit box.
+    const login = (body: string) => f.evaluate(`import('/src/common/models/loginModel.ts').then((m) => { const a = m.globalLoginModel.currentAnchor; ${body}; m.globalLoginModel.notifyListeners(); })`);
+    await login("a.v_url = '/sim/voice.mp3'; a.v_duration = 12");
+    const voice = await eventually(() =>
+      f.$$eval(`${page} [data-testid="host-info-card"] [data-testid="sound-bar"]`, ([bar]) => {
+        if (!bar) return null;
+        const [b, box] = [bar.getBoundingClientRect(), bar.parentElement!.getBoundingClientRect()];
+        return { label: bar.querySelector('[data-testid="sound-bar-label"]')?.textContent ?? null, fits: b.left >= box.left && b.right <= box.right + 0.5 };
+      }),
+    );
+    expect(voice).toEqual({ label: expect.stringContaining('12'), fits: true });
+    await login("a.v_url = ''; a.v_duration = 0");
     expect(await f.textContent(`${page} [data-testid="my-data-card"]`)).toContain('累计上墙时间');
 
     // Notices: the two seeded titles in the rolling bar, which opens the list without a request.
@@ -149,6 +171,13 @@ describe('host centre', () => {
 
     // Wall card: the seeded host's offer is on the wall.
     await eventually(async () => ((await f.textContent(`${page} [data-testid="wall-tile"]`)) ?? '').includes('点击下墙'));
+    // A press inks the tile, clipped to its corners.
+    const ink = await f.$eval(`${page} [data-testid="wall-tile"]`, (tile) => {
+      const pressRules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).filter((r): r is CSSStyleRule => r instanceof CSSStyleRule && r.selectorText.endsWith(':active::after'));
+      const own = pressRules.filter((r) => tile.matches(r.selectorText.replace(/:active::after$/, '')));
+      return { clipped: getComputedStyle(tile).overflow, ink: own.some((r) => r.style.background !== '' || r.style.backgroundColor !== '') };
+    });
+    expect(ink).toEqual({ clipped: 'hidden', ink: true });
     expect(await f.$(`${page} [data-testid="score-tile"]`)).toBeNull();
     // Leaving while the server fails (dropped, 500, no reply for 12 s): the toast, still on the wall, nothing uncaught.
     await watchUncaught(f);

@@ -62,7 +62,7 @@ export function HostInfoCard() {
           </div>
           {a != null && a.v_url !== '' && (
             <div className={css.voiceBox}>
-              <SoundBar url={a.v_url} durationMs={a.v_duration * 1000} scale={0.8} eventName="f_fate_match_play_voice" compact darkFill />
+              <SoundBar url={a.v_url} durationMs={a.v_duration * 1000} scale={0.8} eventName="f_fate_match_play_voice" darkFill />
             </div>
           )}
         </div>
