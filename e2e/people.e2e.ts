@@ -197,6 +197,16 @@ describe('found users page', () => {
     await f.waitForSelector(`${page} [data-testid="intended-user"]`);
     expect(await f.textContent(`${page} [data-testid="found-users-tip"]`)).toBe('以下是有意向下单的用户，可以撩下哦~');
     expect(await f.$$eval(`${page} [data-testid="intended-user"]`, (els) => els.length)).toBe(2);
+    // The information block starts 180 design units below the cell's top.
+    const infoTop = await f.$eval(`${page} [data-testid="intended-user"]`, (cell) => {
+      const probe = document.createElement('div');
+      probe.style.width = 'calc(var(--rpx) * 100)';
+      cell.appendChild(probe);
+      const unit = probe.getBoundingClientRect().width / 100;
+      probe.remove();
+      return (cell.querySelector('[data-testid="intended-name"]')!.getBoundingClientRect().top - cell.getBoundingClientRect().top) / unit;
+    });
+    expect(infoTop).toBeCloseTo(180, 0);
     const flirt = `${page} [data-testid="intended-user"][data-user="10001"] [data-testid="anchor-flirt"]`;
     expect(await f.textContent(flirt)).toBe('撩一下');
     await f.click(flirt);

@@ -40,7 +40,7 @@ export function IntendedUserItem({ info, onFlirted, index }: IntendedUserItemPro
       <span className={css.intendedOnline}>
         <OnlineBadge online={info.online_status === 1} lastOnline={info.online ?? 0} withBg hideOffline ignoreHide />
       </span>
-      <div className={css.intendedName}>{info.username ?? ''}</div>
+      <div className={css.intendedName} data-testid="intended-name">{info.username ?? ''}</div>
       <div className={css.intendedRow}>
         {Banner.ageGenderBadge(info.age ?? 0, info.gender ?? 0)}
         {city !== '' && (
