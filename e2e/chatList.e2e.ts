@@ -114,6 +114,12 @@ describe('the chat tab', () => {
   it('the contacts badge, the drop-down menu and a new conversation', async () => {
     expect(await shell.host((h) => h.send({ key: 'onAddMessage', value: 4 }))).toBe(1000);
     await eventually(async () => (await text('[data-testid="chat-contacts-count"]')) === '4');
+    // The badge stands 8 from the button's top and right edges.
+    const gap = await f.$eval('[data-testid="chat-contacts-count"]', (b) => {
+      const [box, btn] = [b.getBoundingClientRect(), b.parentElement!.getBoundingClientRect()];
+      return [Math.round(box.top - btn.top), Math.round(btn.right - box.right)];
+    });
+    expect(gap).toEqual([8, 8]);
     await f.click('[aria-label="通讯录"]');
     await eventually(async () => (await callsOf('onContactsClick')).length === 1);
     expect((await callsOf('onContactsClick'))[0]).toBe(4);

@@ -56,6 +56,12 @@ describe('overseas social hosts', () => {
 
     // The host with nothing to say: the bare invitation, and a drift-bottle line below it.
     expect(await f.locator(`${card(25004)} [data-testid="social-badge"]`).textContent()).toBe('一起聊聊吧');
+    // The invitation's coloured tab has its left corners rounded at 8 units.
+    const corners = await f.$eval(`${card(25004)} [data-testid="big-head-badge"] > div`, (el) => {
+      const st = getComputedStyle(el, '::before');
+      return [st.borderTopLeftRadius, st.borderBottomLeftRadius, st.borderTopRightRadius].map((v) => Math.round(parseFloat(v) * 10) / 10);
+    });
+    expect(corners).toEqual([Math.round(((8 * 390) / 750) * 10) / 10, Math.round(((8 * 390) / 750) * 10) / 10, 0]);
     const bottles = (await f.evaluate("import('/src/common/models/fishTexts.ts').then((m) => m.bottleTexts())")) as string[];
     const empty = (await f.locator(card(25004)).textContent()) ?? '';
     expect(bottles.some((b) => empty.includes(b))).toBe(true);

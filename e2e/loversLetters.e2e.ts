@@ -92,6 +92,10 @@ describe('couple letters and the alarm clock', () => {
     const lists = (await simRequests('/api/lovers/letter_list')).length;
     await f.getByRole('button', { name: '写信', exact: true }).click();
     await f.waitForSelector('[data-testid="lovers-write-letter-page"]');
+    // The rule counts its dashes from its width unrounded: 20.75 px hold one dash of 10 units (5.2 px) and its gap, not two.
+    await f.$eval('[data-testid="lovers-write-letter-page"] [data-testid="my-separator"]', (el) => void ((el as HTMLElement).style.width = '20.75px'));
+    await eventually(async () => (await f.getAttribute('[data-testid="lovers-write-letter-page"] [data-testid="my-separator"]', 'data-dashes')) === '1');
+    await f.$eval('[data-testid="lovers-write-letter-page"] [data-testid="my-separator"]', (el) => void ((el as HTMLElement).style.width = '100%'));
     expect(await eventKeys()).toContain('f_lovers_space_write_letters__click');
     expect([await f.inputValue('[data-testid="letter-title"]'), await f.inputValue('[data-testid="letter-inscription"]')]).toEqual(['亲爱的阿北', '爱你的小鹿']);
     await f.fill('[data-testid="letter-text"]', '   ');

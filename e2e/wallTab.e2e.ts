@@ -270,7 +270,10 @@ describe('the overseas wall, logged out', () => {
     expect(chips).toEqual(['全部', '语音', '视频', '观影']);
     await click('[data-testid="wall-menu-btn"]');
     const rows = await f.$$eval('[data-testid="wall-menu"] [role="menuitem"]', (els) => els.map((e) => e.textContent));
-    expect(rows).toEqual(['上墙同屏聊HOT', 'Kiri主认证']);
+    expect(rows).toEqual(['上墙同屏聊', 'Kiri主认证']);
+    // The hot row's mark is the hot picture, 30 design units high.
+    const hot = await f.$eval('[data-testid="wall-menu"] [data-testid="menu-hot"]', (el) => [el.tagName, Math.round(el.getBoundingClientRect().height * 10) / 10, (el as HTMLImageElement).naturalWidth > 0]);
+    expect(hot).toEqual(['IMG', Math.round(((30 * 390) / 750) * 10) / 10, true]);
     await click('[data-testid="wall-menu"] [data-option="IndexPopMenuOptions.wall_chat"]');
     await eventually(async () => (await calls('isLogin')).length > 0);
     expect((await simRequests('/api/synch/get_base_screen')).length).toBe(1);

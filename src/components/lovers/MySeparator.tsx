@@ -1,4 +1,5 @@
-// A horizontal dashed line across the width its parent gives it (the letter editor's rule).
+// A horizontal dashed line across the width its parent gives it (the letter editor's rule), read
+// unrounded: a whole-pixel width miscounts the dashes near a boundary.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { rpx } from '@/common/app/sizeFit';
 import { dashRow } from './mySeparatorLayout';
@@ -11,9 +12,9 @@ export function MySeparator({ height = 1, color = '#9e9e9e' }: { height?: number
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.clientWidth);
+    setWidth(el.getBoundingClientRect().width);
     if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    const ro = new ResizeObserver(() => setWidth(el.getBoundingClientRect().width));
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

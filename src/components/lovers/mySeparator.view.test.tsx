@@ -17,7 +17,7 @@ describe('dashed separator view', () => {
     [15, 1, 0],
   ])('%i px at scale %f draws %i dashes of 10 units', (width, scale, count) => {
     SizeFit.scale = scale;
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
     const { getByTestId } = render(<MySeparator height={1} color="grey" />);
     const row = getByTestId('my-separator');
     expect(row.children).toHaveLength(count);
