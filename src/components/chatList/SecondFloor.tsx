@@ -23,7 +23,7 @@ export function SecondFloor({ quickCard, children, noSecondFloor, controller, pu
     return () => pull.removeListener(redraw);
   }, [pull]);
 
-  const live = useRef({ noSecondFloor, startY: null as number | null, openStartY: null as number | null });
+  const live = useRef({ noSecondFloor, startY: null as number | null, openStartY: null as number | null, lastY: null as number | null, lastT: 0, velocity: 0 });
   live.current.noSecondFloor = noSecondFloor;
 
   useEffect(() => {
@@ -45,6 +45,11 @@ export function SecondFloor({ quickCard, children, noSecondFloor, controller, pu
         return true;
       }
       if (l.startY === null) return false;
+      // The finger's speed over its last move, for a fling on let-go.
+      const now = performance.now();
+      if (l.lastY !== null && now > l.lastT) l.velocity = ((y - l.lastY) / (now - l.lastT)) * 1000;
+      l.lastY = y;
+      l.lastT = now;
       const d = (y - l.startY) * PULL_RESISTANCE;
       if (d <= 0 && pull.mode === 'inactive') {
         l.startY = null;
@@ -57,7 +62,11 @@ export function SecondFloor({ quickCard, children, noSecondFloor, controller, pu
       l.openStartY = null;
       if (l.startY === null) return;
       l.startY = null;
-      controller.release();
+      // A finger held still before it left flings nothing.
+      const velocity = performance.now() - l.lastT > 100 ? 0 : l.velocity;
+      l.lastY = null;
+      l.velocity = 0;
+      controller.release(velocity);
     };
     const onTouchStart = (e: TouchEvent) => down(e.touches[0]!.clientY);
     const onTouchMove = (e: TouchEvent) => {

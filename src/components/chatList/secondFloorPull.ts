@@ -13,6 +13,8 @@ export const SECONDARY_CLOSE_TRIGGER_OFFSET = 50;
 /** Finger travel per pulled pixel. */
 export const PULL_RESISTANCE = 0.6;
 export const CLOSE_MS = 250;
+/** A pull let go at least this fast (px/s, downwards) opens the floor short of its trigger. */
+export const SECONDARY_VELOCITY = 3000;
 
 export class PullState extends ChangeNotifier {
   offset = 0;
@@ -47,10 +49,14 @@ export class SecondFloorController {
     this.pull.set(Math.max(0, distance), distance > 0 ? 'drag' : 'inactive');
   }
 
-  /** The finger left: beyond the secondary trigger the floor opens, else the list springs back. */
-  release(): void {
+  /**
+   * The finger left, pulling at `velocity` px/s (downwards positive): beyond the secondary trigger,
+   * or past the trigger on a fling of the secondary velocity, the floor opens; else the list springs back.
+   */
+  release(velocity = 0): void {
     if (this.pull.mode !== 'drag') return;
-    if (this.pull.offset >= this.pull.actualSecondaryTriggerOffset) this.openSecondary();
+    const fling = velocity >= SECONDARY_VELOCITY && this.pull.offset > this.pull.triggerOffset;
+    if (this.pull.offset >= this.pull.actualSecondaryTriggerOffset || fling) this.openSecondary();
     else this.pull.set(0, 'inactive');
   }
 
