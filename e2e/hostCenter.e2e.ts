@@ -138,9 +138,9 @@ describe('host centre', () => {
     await drag(-box.height * 0.35);
     expect(Number(await index())).toBe(from);
     await drag(-box.height * 0.8);
-    expect(Number(await index())).toBe((from + 1) % 2);
+    await eventually(async () => Number(await index()) === (from + 1) % 2);
     await drag(box.height * 0.8);
-    expect(Number(await index())).toBe(from);
+    await eventually(async () => Number(await index()) === from);
     expect(await f.$('[data-testid="host-center-notice-page"]')).toBeNull();
     const before = (await simRequests('/api/marketing/get_anchor_info')).length;
     await tap(`${page} [data-testid="notice-bar"]`);

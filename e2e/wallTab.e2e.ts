@@ -92,7 +92,8 @@ describe('the home wall tab, domestic', () => {
     await click('[data-testid="wall-menu-btn"]');
     expect(await f.getAttribute('[data-testid="wall-menu-btn"]', 'aria-label')).toBe('下拉菜单');
     const rows = await f.$$eval('[data-testid="wall-menu"] [role="menuitem"]', (els) => els.map((e) => e.textContent));
-    expect(rows).toEqual(['上墙同屏聊HOT', '上墙看电影', '上墙来娱乐', 'Kiri主认证']);
+    expect(rows).toEqual(['上墙同屏聊', '上墙看电影', '上墙来娱乐', 'Kiri主认证']);
+    expect(await f.locator('[data-testid="wall-menu"] [data-testid="menu-hot"]').count()).toBe(1);
     // Each entry its own plain picture, tinted as the menu's icons are.
     const icons = await f.$$eval('[data-testid="wall-menu"] [role="menuitem"]', (els) => els.map((e) => e.innerHTML));
     const plain = await assetUrls(['quick_btn_publish_plain', 'quick_btn_movie_plain', 'quick_btn_game_plain', 'quick_btn_certification']);
