@@ -49,6 +49,18 @@ describe('inviting friends', () => {
     await f.click(chatTab);
     await seen('去赚金币');
     await seen('轻松分享，秒赚收益，快去邀请好友吧~');
+    // The button has 60 units of room above and below; the rolling line above it turns every 3 s.
+    // Laid-out sizes, before the dialog's scale.
+    const gaps = await f.$eval('[data-testid="invite-ad"]', (ad) => {
+      const go = ad.querySelector<HTMLElement>('[data-testid="invite-ad-go"]')!;
+      const row = ad.querySelector('[data-rolling]')!.parentElement!;
+      const tip = ad.lastElementChild as HTMLElement;
+      const [above, below] = [go.offsetTop - (row.offsetTop + row.offsetHeight), tip.offsetTop - (go.offsetTop + go.offsetHeight)];
+      return [above, below].map((g) => Math.round((g * 750) / innerWidth));
+    });
+    expect(gaps).toEqual([60, 60]);
+    const line = await f.textContent('[data-testid="invite-ad"] [data-rolling]');
+    await eventually(async () => (await f.textContent('[data-testid="invite-ad"] [data-rolling]')) !== line, 4500);
     await f.click('[data-testid="invite-ad-go"]');
     await gone('去赚金币');
     await eventually(async () => (await shell.host((h) => h.events.map((e) => e.eventKey))).includes('f_chat_ad'));

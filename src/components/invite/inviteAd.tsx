@@ -79,8 +79,9 @@ export function InviteChatAd() {
       {localeIsEn() ? <div style={{ height: a }} /> : <LoadingNetworkImage imageUrl={config.inviteBannerUrl} fit="cover" width="100%" height={a} showBroken={false} className={css.banner} />}
       <div className={css.rolling}>
         <img src={popper} alt="" />
-        <RecentSomeone list={lines} />
+        <RecentSomeone list={lines} intervalMs={3000} />
       </div>
+      <div className={css.space} />
       <LinearGradientButton
         width="calc(360 * var(--rpx))"
         height="calc(80 * var(--rpx))"
@@ -91,6 +92,7 @@ export function InviteChatAd() {
         onPressed={() => void onGo()}
         testId="invite-ad-go"
       />
+      <div className={css.space} />
       <div className={css.tip}>{s.earn_coins_tip}</div>
     </div>
   );
