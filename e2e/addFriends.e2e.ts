@@ -258,9 +258,18 @@ describe('inviting friends', () => {
       h.answer('getFriendGroups', '[{"groupId":5,"groupName":"A"},{"groupId":7,"groupName":"B"}]');
       h.answer('addFriend', 0);
     });
+    // The inviter's picture held back: the card opens with an empty circle, the picture fades in once it is in.
+    const held = '**/sim-assets/avatar/2.svg';
+    await shell.page.route(held, async (r) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await r.continue();
+    });
     await shell.host((h) => h.login(10001));
     await seen('来自剪贴板的好友邀请');
     await seen('小雅');
+    expect(await f.$eval('[data-testid="inviter-avatar"]', (el) => getComputedStyle(el).opacity)).toBe('0');
+    await eventually(async () => Number(await f.$eval('[data-testid="inviter-avatar"]', (el) => getComputedStyle(el).opacity)) === 1, 5000);
+    await shell.page.unroute(held);
     expect(await simRequests('/api/security/security_base7')).toHaveLength(1);
     expect(await clipboard()).toBe('');
     expect(await panel('clipboard').inputValue()).toBe('');

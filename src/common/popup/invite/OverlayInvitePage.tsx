@@ -46,7 +46,8 @@ function NewFriendCard({ inviter, nav, close }: { inviter: AnchorUserBasicInfo; 
       <img className={styles.picture} src={invite4Img} alt="" />
       <div className={styles.clipTitle}>{s.invite_from_clipboard}</div>
       <div className={styles.inviterRow}>
-        <img className={styles.avatar} src={inviter.avatar} alt="" />
+        {/* Fades in over 500 ms once its picture is in, not when the card opens. */}
+        <img className={styles.avatar} src={inviter.avatar} alt="" data-testid="inviter-avatar" onLoad={(e) => (e.currentTarget.dataset.loaded = '')} />
         <span className={styles.inviterName}>{inviter.username}</span>
       </div>
       <button type="button" className={styles.brandBtn} onClick={onTap}>
