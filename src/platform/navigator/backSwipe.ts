@@ -1,6 +1,7 @@
 // Loaded after the first frame (the view imports it lazily): nobody swipes a page back before the
 // first page is drawn, and the start's script stays within its budget.
 import type { NavigatorState } from './navigator';
+import type { Route } from './route';
 
 /** How near the left edge a back swipe must start, in px. */
 export const EDGE_PX = 20;
@@ -13,6 +14,24 @@ const SLOP_PX = 8;
 /** The page beneath lies this share of the width to the left while covered. */
 export const UNDER_SHARE = 1 / 3;
 const SPRING_MS = 200;
+
+/**
+ * The top page, when a back swipe may take it: a page at rest over another page that pops
+ * without asking. A page with a back guard refuses the swipe, as it would an unasked pop.
+ */
+export function swipeable(navigator: NavigatorState): Route | null {
+  const top = navigator.top;
+  if (!top || top.kind !== 'page' || !navigator.canPop() || top.willPop || !navigator.atRest) return null;
+  return top;
+}
+
+/** A back swipe let go past its mark: pops the page unless a layer inside it took the press. */
+export function popBySwipe(navigator: NavigatorState): boolean {
+  const route = navigator.swiping;
+  if (!route || navigator.top !== route || navigator.swipeGate?.() === false) return false;
+  navigator.holdSwipe(null);
+  return navigator.pop();
+}
 
 /** The layer of the route `key` among the stack's children. */
 function layerOf(stack: HTMLElement, key: number | undefined): HTMLElement | null {
@@ -54,7 +73,7 @@ export function installBackSwipe(navigator: NavigatorState, stack: HTMLElement):
     if (track || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     const box = stack.getBoundingClientRect();
     if (e.clientX - box.left > EDGE_PX) return;
-    const top = navigator.swipeable();
+    const top = swipeable(navigator);
     if (!top) return;
     const layers = navigator.layers;
     const below = layers[layers.indexOf(top) - 1];
@@ -101,7 +120,7 @@ export function installBackSwipe(navigator: NavigatorState, stack: HTMLElement):
       // The page goes out from where the finger left it, the one beneath comes back from there.
       top?.style.setProperty('--swipe-from', `${dx}px`);
       under?.style.setProperty('--under-from', `${-t.width * UNDER_SHARE + dx * UNDER_SHARE}px`);
-      if (navigator.popBySwipe()) {
+      if (popBySwipe(navigator)) {
         clear(t.key, t.under);
         return;
       }

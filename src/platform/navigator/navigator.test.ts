@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route } from './navigator';
+import { popBySwipe, swipeable } from './backSwipe';
 
 const page = (name: string | null) => new Route(() => null, { settings: { name } });
 
@@ -23,7 +24,7 @@ describe('navigator', () => {
     n.stack[0]!.markShown();
     build(n);
     if (drawn) for (const r of n.stack) r.markShown();
-    expect(n.swipeable()?.name ?? null).toBe(name);
+    expect(swipeable(n)?.name ?? null).toBe(name);
   });
 
   it('a back swipe holds the navigator off rest; let go, it pops unless a layer inside took the press', () => {
@@ -34,10 +35,10 @@ describe('navigator', () => {
     n.swipeGate = () => !inner;
     n.holdSwipe(n.top);
     expect(n.atRest).toBe(false);
-    expect(n.popBySwipe()).toBe(false);
+    expect(popBySwipe(n)).toBe(false);
     expect(n.stack.map((r) => r.name)).toEqual(['/', 'a']);
     inner = false;
-    expect(n.popBySwipe()).toBe(true);
+    expect(popBySwipe(n)).toBe(true);
     expect(n.stack.map((r) => r.name)).toEqual(['/']);
     expect(n.swiping).toBeNull();
   });

@@ -123,29 +123,11 @@ export class NavigatorState<M extends object = NamedRoutes> extends ChangeNotifi
     return this.swiped;
   }
 
-  /**
-   * The top page, when a back swipe may take it: a page at rest over another page that pops
-   * without asking. A page with a back guard refuses the swipe, as it would an unasked pop.
-   */
-  swipeable(): Route | null {
-    const top = this.top;
-    if (!top || top.kind !== 'page' || !this.canPop() || top.willPop || !this.atRest) return null;
-    return top;
-  }
-
-  /** A back swipe takes hold of the top page, or lets it go (the page stayed or was popped). */
+  /** A back swipe takes hold of the top page, or lets it go (the page stayed or was popped); the rules are the swipe's own. */
   holdSwipe(route: Route | null): void {
     if (this.swiped === route) return;
     this.swiped = route;
     this.drawing.notifyListeners();
-  }
-
-  /** A back swipe let go past its mark: pops the page unless a layer inside it took the press. */
-  popBySwipe(): boolean {
-    const route = this.swiped;
-    if (!route || this.top !== route || this.swipeGate?.() === false) return false;
-    this.swiped = null;
-    return this.pop();
   }
 
   /** The view drew the route's page: it comes in now, unless it came onto an empty stack. */
