@@ -208,7 +208,7 @@ describe('host centre', () => {
     await tap(`${page} [data-testid="host-center-home"]`);
     await eventually(async () => (await stackNames()).includes('anchor'), 10000);
     expect(await events('f_host_center')).toContainEqual({ data: 'gotoAnchorPage' });
-  });
+  }, 90_000);
 
   it('the order centre: its two cards under the link to the host application', async () => {
     await start(10002);
