@@ -88,6 +88,8 @@ describe('voice recorder through the simulated host', () => {
     await mountVoice(f);
     const btn = f.locator('[data-testid="voice-record"]');
     await btn.waitFor();
+    // The page has slid into place: a box read during the slide is not where the button stays.
+    await f.waitForSelector('[data-navigator="rest"]');
     const box = (await btn.boundingBox())!;
     await f.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await f.page().mouse.down();
