@@ -125,23 +125,34 @@ describe('host centre', () => {
     expect(sizes!.next).toBeCloseTo(0.7, 2);
     const box = (await (await f.$(notices))!.boundingBox())!;
     const index = () => f.getAttribute(notices, 'data-index');
+    // Autoplay waits while a finger is down and for 5 s after it lifts: each drag reads the line
+    // it starts from while held, so a roll just before it cannot be taken for its turn.
     const drag = async (dy: number) => {
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       await shell.page.mouse.move(x, y);
       await shell.page.mouse.down();
+      await f.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const held = Number(await index());
       for (let i = 1; i <= 5; i++) await shell.page.mouse.move(x, y + (dy * i) / 5);
       await shell.page.mouse.up();
       // The turn is drawn in the frames after the lift.
       await f.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      return held;
     };
-    const from = Number(await index());
-    await drag(-box.height * 0.35);
-    expect(Number(await index())).toBe(from);
-    await drag(-box.height * 0.8);
-    await eventually(async () => Number(await index()) === (from + 1) % 2);
-    await drag(box.height * 0.8);
-    await eventually(async () => Number(await index()) === from);
+    const short = await drag(-box.height * 0.35);
+    expect(Number(await index())).toBe(short);
+    const up = await drag(-box.height * 0.8);
+    await eventually(async () => Number(await index()) === (up + 1) % 2);
+    const down = await drag(box.height * 0.8);
+    await eventually(async () => Number(await index()) === (down + 1) % 2);
     expect(await f.$('[data-testid="host-center-notice-page"]')).toBeNull();
+    // A rebuild while the last notice showed leaves the bar untappable until one finds an earlier
+    // notice: rebuild on the first if a slow run let the roll pass it.
+    await eventually(async () => {
+      if (await f.$(`${page} button[data-testid="notice-bar"]`)) return true;
+      if ((await index()) === '0') await login('');
+      return false;
+    }, 15_000);
     const before = (await simRequests('/api/marketing/get_anchor_info')).length;
     await tap(`${page} [data-testid="notice-bar"]`);
     await f.waitForSelector('[data-testid="host-center-notice-page"]');
