@@ -174,6 +174,33 @@ describe('comments', () => {
     await f.tap(`${box} [data-testid="box-like"]`);
     await eventually(async () => (await f.getAttribute(`${box} [data-testid="box-like"]`, 'data-liked')) === '1');
     expect(await f.textContent(`${box} [data-testid="box-like-count"]`)).toBe('6');
+    // Beside the ring, seven bubbles fly out evenly around it, from 0xffff00dd to the red accent.
+    const bubbles = await f.$$eval(`${box} [data-testid="box-like-bubble"]`, (els) =>
+      els.map((el) => {
+        const anim = el.getAnimations({ subtree: true }).find((a) => (a as CSSAnimation).animationName.includes('bubble'))!;
+        anim.pause();
+        const at = (ms: number) => {
+          anim.currentTime = ms;
+          const st = getComputedStyle(el, '::after');
+          return { top: parseFloat(st.top) / (el as HTMLElement).offsetHeight, color: st.backgroundColor };
+        };
+        return { turn: getComputedStyle(el).getPropertyValue('--turn').trim(), from: at(0), to: at(999) };
+      }),
+    );
+    expect(bubbles.map((b) => b.turn)).toEqual([0, 1, 2, 3, 4, 5, 6].map((i) => `${i / 7}turn`));
+    for (const b of bubbles) {
+      expect(b.from).toEqual({ top: expect.closeTo(0.42, 2), color: 'rgb(255, 0, 221)' });
+      expect(b.to.top).toBeLessThan(0);
+      expect(b.to.color).toMatch(/^rgb\(255, (8[0-9]|82), (8[0-9])\)$/);
+    }
+    // The author's avatar fades in over 500 ms once its picture is in.
+    const avatar = await eventually(() =>
+      f.$eval(`${box} [data-testid="box-avatar"] img`, (img) => {
+        const st = getComputedStyle(img);
+        return img.dataset.loaded === '1' && st.opacity === '1' ? { duration: st.transitionDuration, property: st.transitionProperty } : null;
+      }),
+    );
+    expect(avatar).toEqual({ duration: '0.5s', property: 'opacity' });
     await f.tap(`${box} [data-testid="box-share"]`);
     const shares = () => shell.host((h) => h.calls.filter((c) => c.method === 'shareContent').map((c) => c.data));
     await eventually(async () => (await shares()).length > 0);

@@ -3,6 +3,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RED_ACCENT } from '@/common/theme/accents';
 import css from './contentBox.module.css';
 
+/** Seven bubbles fly out of the ring, evenly around it. */
+const BUBBLE_TURNS = Array.from({ length: 7 }, (_, i) => i / 7);
+
 export interface LikeButtonProps {
   size: number;
   liked: boolean;
@@ -35,7 +38,14 @@ export function LikeButton({ size, liked, count, countText, icon, onTap }: LikeB
       }}
     >
       <span className={css.likeIcon} style={{ width: size, height: size }}>
-        {burst > 0 && <span key={burst} className={css.burst} style={{ ['--burst-end' as string]: RED_ACCENT }} aria-hidden data-testid="box-like-burst" />}
+        {burst > 0 && (
+          <span key={burst} className={css.burst} style={{ ['--burst-end' as string]: RED_ACCENT }} aria-hidden data-testid="box-like-burst">
+            <span className={css.burstRing} />
+            {BUBBLE_TURNS.map((turn) => (
+              <span key={turn} className={css.bubble} style={{ ['--turn' as string]: `${turn}turn` }} data-testid="box-like-bubble" />
+            ))}
+          </span>
+        )}
         {icon(liked)}
       </span>
       <span key={count} className={`${css.caption} ${roll === 'up' ? css.rollUp : roll === 'down' ? css.rollDown : ''}`} data-testid="box-like-count">
