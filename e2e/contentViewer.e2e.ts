@@ -69,7 +69,38 @@ describe('content viewer', () => {
     expect((await f.textContent('[data-testid="picture-counter"]'))?.trim()).toBe('1/5');
     expect(await f.textContent('[data-testid="say-something"]')).toContain('说点什么吧~');
     expect((await simRequests('/api/synch/content_detail')).map((r) => r.query.content_id)).toEqual(['v1']);
-  });
+
+    // Five seconds on, the pictures turn by themselves: 800 ms on the fast-out-slow-in curve, the
+    // page leaving the centre shrinking as it goes.
+    const slots = '[data-testid="single-screen-view"] [data-testid="pictures-track"] > div';
+    await eventually(async () => (await f.textContent('[data-testid="picture-counter"]'))?.trim() === '2/5', 8000);
+    const turn = await f.$$eval(slots, (els) => {
+      const moving = els.flatMap((el) => el.getAnimations().map((a) => ({ el, a })));
+      const left = moving.find(({ el }) => el.dataset.centre !== '1' && el.getBoundingClientRect().left < 100)!;
+      const timing = left.a.effect!.getComputedTiming();
+      left.a.pause();
+      left.a.currentTime = 400;
+      const scale = new DOMMatrix(getComputedStyle(left.el).transform).a;
+      return { duration: timing.duration, easing: timing.easing, scale };
+    });
+    expect(turn).toEqual({ duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', scale: expect.any(Number) });
+    expect(turn.scale).toBeGreaterThan(0.7);
+    expect(turn.scale).toBeLessThan(0.9);
+    // With the chrome hidden a finger drags the pages; the centre one shrinks as it leaves, and a
+    // drag past half the width turns to the next.
+    await f.tap('[data-testid="pictures-layer"]');
+    await eventually(async () => (await f.$('[data-testid="pictures-layer"]')) === null);
+    const track = (await (await f.$('[data-testid="single-screen-view"] [data-testid="pictures-track"]'))!.boundingBox())!;
+    const [x, y] = [track.x + track.width * 0.8, track.y + track.height / 2];
+    await shell.page.mouse.move(x, y);
+    await shell.page.mouse.down();
+    for (let i = 1; i <= 6; i++) await shell.page.mouse.move(x - (track.width * 0.3 * i) / 6, y);
+    const held = await f.$eval(`${slots}[data-centre="1"]`, (el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(held).toBeCloseTo(0.91, 2);
+    for (let i = 1; i <= 6; i++) await shell.page.mouse.move(x - track.width * 0.3 - (track.width * 0.3 * i) / 6, y);
+    await shell.page.mouse.up();
+    await eventually(async () => (await f.textContent('[data-testid="picture-counter"]'))?.trim() === '3/5');
+  }, 30_000);
 
   it('another user\'s upload offers report, hide and not interested; "不感兴趣" is sent and confirmed; one\'s own post has no menu', async () => {
     await openPost('v1');

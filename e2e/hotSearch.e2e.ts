@@ -80,7 +80,7 @@ describe('hot tab', () => {
     await f.waitForSelector(`${card} [data-testid="pictures-slides"] [data-testid="picture-page"] img`, { state: 'attached' });
     const look = await f.$eval(card, (el) => {
       const area = el.querySelector('[data-testid="stagger-slides"]')!.getBoundingClientRect();
-      const swiper = el.querySelector('[data-testid="pictures-slides"] .adm-swiper')!.getBoundingClientRect();
+      const swiper = el.querySelector('[data-testid="pictures-slides"] [data-testid="pictures-track"]')!.getBoundingClientRect();
       const picture = el.querySelector('[data-testid="host-big-head"] > div')!.getBoundingClientRect();
       return {
         pages: new Set([...el.querySelectorAll('[data-testid="picture-page"] img')].map((i) => (i as HTMLImageElement).getAttribute('src'))).size,
