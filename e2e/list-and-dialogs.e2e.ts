@@ -85,7 +85,8 @@ describe('report dialog against the stand-in server', () => {
     await page.click('[data-testid="report-dialog"] >> text=确认');
     await page.waitForSelector('[data-testid="report-dialog"]', { state: 'detached' });
     const [req] = await simRequests('/api/synch/report');
-    expect(req!.form).toMatchObject({ target_type: '1', target_id: 'c1', reason: '3', description: '广告刷屏' });
+    expect(req!.form).toMatchObject({ target_type: '1', target_id: 'c1', reason: '3' });
+    expect(req!.form).not.toHaveProperty('description');
     await page.waitForSelector('[role="status"]');
   });
 });

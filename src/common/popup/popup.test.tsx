@@ -214,9 +214,9 @@ describe('full-screen loading', () => {
 
 describe('report dialog', () => {
   it.each([
-    [ReportType.Content, l10S.report_content, { target_type: 1, target_id: '77', reason: 3, description: 'spam here' }],
-    [ReportType.Reply, l10S.report_reply, { target_type: 3, target_id: '77', reason: 3, description: 'spam here' }],
-  ])('%s sends the reason, the target and the description', async (kind, title, fields) => {
+    [ReportType.Content, l10S.report_content, { target_type: 1, target_id: '77', reason: 3 }],
+    [ReportType.Reply, l10S.report_reply, { target_type: 3, target_id: '77', reason: 3 }],
+  ])('%s sends the reason and the target, never the typed description', async (kind, title, fields) => {
     const post = vi.spyOn(request, 'post').mockResolvedValue({ status: 0 });
     const p = askedToReport(kind, '77', { navigator: nav });
     await flush();

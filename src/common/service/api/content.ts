@@ -64,7 +64,11 @@ export interface WallDetailOptions {
   onEmpty?: () => void;
 }
 
-/** One wall entry; only a successful reply with data makes a block. */
+/**
+ * One wall entry; only a successful reply with data makes a block. A failed status answers none,
+ * not an empty entry: an empty one would go to the host as the entry to compete for, and turn a
+ * host's greeting pill to chat on a server error.
+ */
 export async function getWallDetailJSONData(opts: WallDetailOptions = {}): Promise<ScreenBlock | null> {
   const { wid, deepCacheId = '', cacheDuration, onEmpty } = opts;
   const path = '/synch/wall_detail';
@@ -201,8 +205,8 @@ export async function requestReport(reason: number, type: ReportType, targetId: 
       reason: description,
     });
   }
-  // The typed description travels with every report, not only with user reports.
-  return postVerdict('/synch/report', { target_type: REPORT_TYPE_WIRE[type], target_id: targetId, reason, description });
+  // Reports of posts, comments and replies carry the reason alone: the server takes no text for them.
+  return postVerdict('/synch/report', { target_type: REPORT_TYPE_WIRE[type], target_id: targetId, reason });
 }
 
 export async function getTopicHasMoreJSONData(opts: { page?: number } = {}): Promise<FetchResponseData<TopicDetail>> {

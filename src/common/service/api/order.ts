@@ -96,11 +96,13 @@ export async function getHistoryHasMoreJSONData(unfinished: boolean, page: numbe
 
 /** The charges of one session. */
 export async function getSynchPaylist(historyId: string): Promise<Paylist[]> {
-  const param = await securityEncode({ type: 2, history_id: historyId });
+  const plain = { type: 2, history_id: historyId };
+  const param = await securityEncode(plain);
   if (param === null) {
     print('[ API ] 获取用户信息加密失败');
     return [];
   }
+  print(JSON.stringify(plain));
   const m = await getMap('/synch/get_one_synch_paylist', { param });
   const items = isMap(m.data) ? m.data.list : undefined;
   if (!Array.isArray(items)) return [];

@@ -17,6 +17,7 @@ import { AnchorWallData, TopicDetail, WallAnchorRemind, WallReminds } from '@/co
 import { Paylist, SyncHistory } from '@/common/data/models/order';
 import { FetchResponseData } from '@/common/request/fetchResponseData';
 import { toastModel } from '@/platform/toast';
+import { setPrintSink } from '@/platform/print';
 import { S } from '@/l10n/S';
 import * as wall from './wall';
 import * as content from './content';
@@ -344,8 +345,8 @@ const CASES: Case[] = [
     call: () => content.requestReport(2, ReportType.Comment, 'm1', 'spam links'),
     method: 'POST',
     path: '/synch/report',
-    fields: { target_type: '2', target_id: 'm1', reason: '2', description: 'spam links' },
-    absent: ['from_id'],
+    fields: { target_type: '2', target_id: 'm1', reason: '2' },
+    absent: ['from_id', 'description'],
     ok: (r) => expect(r).toBe(true),
     failBody: { status: 77 },
     fail: (r) => expect(r).toBe(false),
@@ -874,6 +875,20 @@ describe('calls that answer without the server', () => {
     expect(await host.cancelAnchorVerify()).toBe(false);
     expect(toasts()).toEqual(['抱歉，仅针对主播有效！']);
     expect(await recorded('/synch/cancel_anchor_status')).toEqual([]);
+  });
+
+  it('the session charges print the plain map once the host has encoded it, and only then', async () => {
+    loginAs(CUSTOMER);
+    const lines: string[] = [];
+    setPrintSink((l) => lines.push(l));
+    try {
+      await order.getSynchPaylist('sh1');
+      hostApp.onInvoke = (method, args) => (method === 'encode' ? null : hostAnswers(method, args));
+      await order.getSynchPaylist('sh2');
+    } finally {
+      setPrintSink(null);
+    }
+    expect(lines.filter((l) => l.includes('history_id') || l.includes('获取用户信息加密失败'))).toEqual(['{"type":2,"history_id":"sh1"}', '[ API ] 获取用户信息加密失败']);
   });
 
   it.each([
