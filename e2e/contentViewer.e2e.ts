@@ -34,6 +34,21 @@ async function doubleTap(selector: string) {
   });
 }
 
+/**
+ * The turn under way on a carousel's pages: the transition of the page leaving to the left, and
+ * its scale halfway through.
+ */
+const turnOf = (slots: string) =>
+  f.$$eval(slots, (els) => {
+    const moving = els.flatMap((el) => el.getAnimations().map((a) => ({ el, a })));
+    const left = moving.find(({ el }) => el.dataset.centre !== '1' && el.getBoundingClientRect().left < 100)!;
+    const timing = left.a.effect!.getComputedTiming();
+    left.a.pause();
+    left.a.currentTime = 400;
+    const scale = new DOMMatrix(getComputedStyle(left.el).transform).a;
+    return { duration: timing.duration, easing: timing.easing, scale };
+  });
+
 async function openPost(id: string) {
   await push('content-bridge', id);
   await f.waitForSelector(`[data-testid="single-screen-view"][data-content-id="${id}"]`, { timeout: 8000 });
@@ -74,15 +89,7 @@ describe('content viewer', () => {
     // page leaving the centre shrinking as it goes.
     const slots = '[data-testid="single-screen-view"] [data-testid="pictures-track"] > div';
     await eventually(async () => (await f.textContent('[data-testid="picture-counter"]'))?.trim() === '2/5', 8000);
-    const turn = await f.$$eval(slots, (els) => {
-      const moving = els.flatMap((el) => el.getAnimations().map((a) => ({ el, a })));
-      const left = moving.find(({ el }) => el.dataset.centre !== '1' && el.getBoundingClientRect().left < 100)!;
-      const timing = left.a.effect!.getComputedTiming();
-      left.a.pause();
-      left.a.currentTime = 400;
-      const scale = new DOMMatrix(getComputedStyle(left.el).transform).a;
-      return { duration: timing.duration, easing: timing.easing, scale };
-    });
+    const turn = await turnOf(slots);
     expect(turn).toEqual({ duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', scale: expect.any(Number) });
     expect(turn.scale).toBeGreaterThan(0.7);
     expect(turn.scale).toBeLessThan(0.9);
@@ -236,6 +243,10 @@ describe('content viewer', () => {
     const bright = () => f.$$eval('[data-testid="imgs-dot"]', (els) => els.findIndex((e) => e.getAttribute('data-on') === '1'));
     expect(await bright()).toBe(2);
     await eventually(async () => (await bright()) === 3, 6000);
+    const turn = await turnOf('[data-testid="imgs-track"] > div');
+    expect(turn).toEqual({ duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', scale: expect.any(Number) });
+    expect(turn.scale).toBeGreaterThan(0.7);
+    expect(turn.scale).toBeLessThan(0.9);
     await f.tap('[data-testid="imgs-viewer"]');
     await eventually(async () => (await f.$('[data-testid="imgs-viewer"]')) === null);
   });

@@ -1,10 +1,10 @@
 // Pictures one at a time on black with dots below; a tap or a vertical drag closes the page.
 import { useRef, useState, type PointerEvent } from 'react';
-import { Swiper } from 'antd-mobile';
 import { useNavigator } from '@/platform/navigator/NavigatorView';
 import { ScreenUtility } from '@/common/app/sizeFit';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
+import { PageCarousel } from '@/components/common/PageCarousel';
 import { gestureCloses } from './imageViewerGesture';
 import css from './viewers.module.css';
 
@@ -36,21 +36,9 @@ export function FullScreenImagesViewer({ args }: RouteProps<'imgs-viewer'>) {
         sliders[0] ?? null
       ) : (
         <>
-          <Swiper
-            style={{ '--height': `${ScreenUtility.height}px`, width: '100%' }}
-            defaultIndex={current}
-            loop
-            autoplay
-            autoplayInterval={IMAGES_AUTOPLAY_MS}
-            indicator={false}
-            onIndexChange={setCurrent}
-          >
-            {sliders.map((s, i) => (
-              <Swiper.Item key={i}>
-                <div className={css.center}>{s}</div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+          <div style={{ height: ScreenUtility.height, width: '100%' }}>
+            <PageCarousel count={images.length} initialIndex={current} autoplayMs={IMAGES_AUTOPLAY_MS} page={(i) => <div className={css.center}>{sliders[i]}</div>} onIndexChange={setCurrent} testId="imgs-track" />
+          </div>
           <div className={css.dots}>
             {images.map((_, i) => (
               <span key={i} className={css.dot} data-testid="imgs-dot" data-on={i === current ? '1' : '0'} style={{ background: `rgba(255,255,255,${i === current ? 0.9 : 0.4})` }} />
