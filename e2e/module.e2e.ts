@@ -50,6 +50,8 @@ describe('the module starts', () => {
       expect(r.common).toMatchObject({ area: 1, lang: 1, os: 0 });
       expect(r.cookie).toContain('PHPSESSID=');
     }
+    // Their JSON replies are decoded by a worker, off the page's main thread.
+    await eventually(() => shell.page.workers().some((w) => w.url().includes('jsonDecodeWorker')));
   });
 
   it('a single-feature entry clears the flag and has no chat channel', async () => {

@@ -3,6 +3,7 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
 import { HttpDNS } from './httpDns';
 import { inBrowser } from './inBrowser';
+import { parseJson } from './jsonDecode';
 
 // ---- requests, replies and failures as the interceptors see them ----
 
@@ -182,7 +183,7 @@ export async function transmit(req: HttpRequest): Promise<HttpReply> {
   let data: unknown = res.data;
   if (isJsonType(res.headers['content-type']) && typeof data === 'string') {
     try {
-      data = data === '' ? null : JSON.parse(data);
+      data = data === '' ? null : await parseJson(data);
     } catch (e) {
       const reply = { request: req, statusCode: res.status, headers: res.headers as HttpReply['headers'], data };
       throw new HttpFailure(req, 'unknown', 'reply is not valid JSON: ' + String(e), reply, e);
