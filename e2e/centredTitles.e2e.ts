@@ -1,5 +1,5 @@
 // The host's, the orders' and the couple's pages carry their titles in the middle of the app bar;
-// the host lists of the wall keep theirs at the start.
+// the host lists of the wall keep theirs at the start. Some pages set their titles at 17 px.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { markTeenReminderShown, navigatorAtRest, openShell, popToFirst, type Shell } from './harness';
@@ -20,7 +20,7 @@ afterAll(() => shell.close());
 const COUPLE = '@couple';
 
 /** The top page's app-bar title, once the route is pushed and at rest: its alignment and how far its text's centre lies from the bar's. */
-async function titleOf(name: string, args?: unknown): Promise<{ align: string; offCentre: number }> {
+async function titleOf(name: string, args?: unknown): Promise<{ align: string; offCentre: number; size: number; rpx34: number }> {
   await popToFirst(f);
   await f.evaluate(
     async ([n, a, couple]) => {
@@ -37,7 +37,13 @@ async function titleOf(name: string, args?: unknown): Promise<{ align: string; o
     range.selectNodeContents(el);
     const text = range.getBoundingClientRect();
     const bar = el.parentElement!.getBoundingClientRect();
-    return { align: getComputedStyle(el).textAlign, offCentre: Math.abs(text.left + text.width / 2 - (bar.left + bar.width / 2)) };
+    const style = getComputedStyle(el);
+    return {
+      align: style.textAlign,
+      offCentre: Math.abs(text.left + text.width / 2 - (bar.left + bar.width / 2)),
+      size: parseFloat(style.fontSize),
+      rpx34: (34 * Math.min(innerWidth, innerHeight)) / 750,
+    };
   });
 }
 
@@ -72,6 +78,29 @@ describe('app-bar titles', () => {
     const title = await titleOf(name, args);
     expect(title.align).toBe('center');
     expect(title.offCentre).toBeLessThanOrEqual(2);
+  });
+
+  // These pages set their titles at 17 px, whatever the screen's width; the others keep 34 design units.
+  it.each([
+    ['publish_wall_page', {}],
+    ['publish_wall_desc_choose_page', { type: 1 }],
+    ['select_moment_page', { returnChoice: false }],
+    ['hot-users'],
+    ['topics'],
+    ['visit', 5],
+    ['followers', { type: 'fans', anchorUid: 10002, nums: [3, 2], title: '小雅' }],
+    ['hostories'],
+    ['host_update_page', { name: '小雅', anchorUid: 10002 }],
+    ['notifies'],
+    ['contact'],
+  ])('%s: title at 17 px', async (name, args?: unknown) => {
+    expect((await titleOf(name, args)).size).toBe(17);
+  });
+
+  it('a page that gives no size of its own: title at 34 design units', async () => {
+    const title = await titleOf('my-order-page');
+    expect(title.rpx34).not.toBeCloseTo(17, 1);
+    expect(title.size).toBeCloseTo(title.rpx34, 1);
   });
 
   // In English the actions beside the title are longer: it stays in the middle all the same.

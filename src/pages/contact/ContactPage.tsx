@@ -125,7 +125,7 @@ export function ContactPage(props: RouteProps<'contact'>) {
   );
   return (
     <div className={css.page} data-testid="contact-page">
-      <CommonAppBar title={s.contract_friends} actions={[info]} />
+      <CommonAppBar titlePx={17} title={s.contract_friends} actions={[info]} />
       <div className={css.body}>
         {/* The app's own refresh header, whose texts follow the user's language. */}
         <CommonEasyRefresh onRefresh={() => state.refreshContacts()}>

@@ -44,7 +44,7 @@ export function HistoriesPage(props: RouteProps<'hostories'>) {
   return (
     <div className={css.page} data-testid="histories-page">
       <div className={css.elevated}>
-        <CommonAppBar title={s.duration_charge_history} actions={first ? [clean] : []} />
+        <CommonAppBar titlePx={17} title={s.duration_charge_history} actions={first ? [clean] : []} />
         <PeopleTabBar controller={state.tabController} labels={[s.history_list, s.unfinished_list + (first ? state.unfinishedMark : '')]} />
       </div>
       <div className={css.body}>

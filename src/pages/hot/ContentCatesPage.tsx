@@ -16,7 +16,7 @@ export function ContentCatesPage(props: RouteProps<'content-cate-page'>) {
   const key = 'content-update-' + a.title;
   return (
     <div className={css.page} data-testid="content-cate-page">
-      <CommonAppBar title={a.title} />
+      <CommonAppBar titlePx={17} title={a.title} />
       <div className={css.body}>
         <ScreensView viewKey={key} pageKey={key} passThrough={pass} listKind={WallListAPIType.Favorites} extraData={a.extraData} asAnchor={false} />
       </div>

@@ -15,7 +15,7 @@ export function HotUsersPage() {
   return (
     <div className={css.page} data-testid="hot-users-page">
       <div className={css.elevated}>
-        <CommonAppBar title={s.popular_users} />
+        <CommonAppBar titlePx={17} title={s.popular_users} />
       </div>
       <div className={css.body}>
         <UserList listKey={userResultListKey} type={UserListType.Hot} donotusestore={false} />

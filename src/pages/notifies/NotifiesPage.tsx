@@ -39,7 +39,7 @@ export function NotifiesPage() {
   const i = state.selectedIndex;
   return (
     <div className={css.page} data-testid="notifies-page" data-tab={i}>
-      <CommonAppBar title={s.messages_title} />
+      <CommonAppBar titlePx={17} title={s.messages_title} />
       <div className={css.tabs} role="tablist">
         <TabLabel text={s.interactive_messages} count={globalMessageModel.messageNum} on={i === 0} onTap={() => state.select(0)} testId="notifies-tab-0" />
         <TabLabel text={s.system_messages} count={globalMessageModel.sysMessageNum} on={i === 1} onTap={() => state.select(1)} testId="notifies-tab-1" />

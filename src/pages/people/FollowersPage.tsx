@@ -18,7 +18,7 @@ export function FollowersPage(props: RouteProps<'followers'>) {
   return (
     <div className={css.page} data-testid="followers-page">
       <div className={css.elevated}>
-        <CommonAppBar title={title} />
+        <CommonAppBar titlePx={17} title={title} />
         <PeopleTabBar
           controller={state.tabController}
           labels={[`${s.fans} (${state.fansNum})`, `${s.follows} (${state.followingsNum})`]}

@@ -41,6 +41,7 @@ export function FollowsPage() {
     <div className={css.page} data-testid="follows-page">
       <div className={css.elevated}>
         <CommonAppBar
+          titlePx={17}
           title={s.people_my_follows}
           actions={[
             <button key="list" type="button" className={css.action} onClick={() => void state.gotoFollows()} data-testid="follows-list-btn">

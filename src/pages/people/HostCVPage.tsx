@@ -13,7 +13,7 @@ export function HostCVPage() {
   state.checkDay();
   return (
     <div className={css.page} data-testid="host-cv-page">
-      <CommonAppBar centerTitle title={s.get_wall_score_new} />
+      <CommonAppBar centerTitle titlePx={17} title={s.get_wall_score_new} />
       <div className={css.body}>
         <CommonEasyRefresh onRefresh={state.onPull}>
           <div className={css.cvHead}>

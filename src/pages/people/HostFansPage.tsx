@@ -21,7 +21,7 @@ export function HostFansPage() {
   const fetcher = useCallback((page: number) => getUsersHasMoreJSONData(UserListType.Fans, { anchor_uid: globalLoginModel.currentUid }, { page }), []);
   return (
     <div className={css.page} data-testid="host-fans-page">
-      <CommonAppBar centerTitle title={s.my_fans} />
+      <CommonAppBar centerTitle titlePx={17} title={s.my_fans} />
       <div className={css.body}>
         <GestureScrollList<AnchorInfo>
           itemType="AnchorInfo"

@@ -26,7 +26,7 @@ export function HostInterractivePage() {
   const fetcher = useCallback((page: number) => getNotificationHasMoreJSONData(page), []);
   return (
     <div className={css.page} data-testid="host-interractive-page">
-      <CommonAppBar centerTitle title={s.messages_title} />
+      <CommonAppBar centerTitle titlePx={17} title={s.messages_title} />
       <div className={css.body}>
         <GestureScrollList<NotificationMsg>
           listKey="notifiespage-list"

@@ -32,7 +32,7 @@ export function HostUpdatePage(props: RouteProps<'host_update_page'>) {
   return (
     <div className={css.page} data-testid="host-update-page">
       <div className={css.elevatedFlat}>
-        <CommonAppBar centerTitle title={hostUpdateTitle(name, anchorUid, s)} />
+        <CommonAppBar centerTitle titlePx={17} title={hostUpdateTitle(name, anchorUid, s)} />
       </div>
       <div className={css.body}>
         <GestureScrollList<ScreenListItem>

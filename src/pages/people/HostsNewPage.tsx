@@ -9,7 +9,7 @@ export function HostsNewPage() {
   return (
     <div className={css.page} data-testid="new-host-page">
       <div className={css.elevatedFlat}>
-        <CommonAppBar title={s.new_anchor} />
+        <CommonAppBar titlePx={17} title={s.new_anchor} />
       </div>
       <div className={css.body}>
         <BVNewList />

@@ -17,7 +17,7 @@ export function RecommendedHostPage() {
   return (
     <div className={css.page} data-testid="recommended-host-page">
       <div className={css.elevatedFlat}>
-        <CommonAppBar title={s.popular_anchors} />
+        <CommonAppBar titlePx={17} title={s.popular_anchors} />
       </div>
       <div className={css.body}>
         <GestureScrollList<RecommendedHostInfo>

@@ -67,7 +67,7 @@ export function VisitPage(props: RouteProps<'visit'>) {
   return (
     <div className={css.page} data-testid="visit-page">
       <div className={css.elevated}>
-        <CommonAppBar title={s.visitor_list} actions={[<FootprintMenu key="menu" state={state} />]} />
+        <CommonAppBar titlePx={17} title={s.visitor_list} actions={[<FootprintMenu key="menu" state={state} />]} />
         <PeopleTabBar
           controller={state.tabController}
           labels={[

@@ -22,7 +22,7 @@ export function TopicsPage() {
   const s = useS();
   return (
     <div className={css.page} data-testid="topics-page">
-      <CommonAppBar title={s.hot_topics} />
+      <CommonAppBar titlePx={17} title={s.hot_topics} />
       <div className={css.body}>
         <GestureScrollList<TopicDetail> listKey="topics-list" itemType="TopicDetail" fetcher={fetcher} itemBuilder={grid} />
       </div>

@@ -37,7 +37,7 @@ export function WallCatesPage(props: RouteProps<'wall-cate-page'>) {
   );
   return (
     <div className={css.page} data-testid="wall-cate-page">
-      <CommonAppBar title={a.title} actions={[popular]} />
+      <CommonAppBar titlePx={17} title={a.title} actions={[popular]} />
       <div className={css.body}>
         <ScreensView
           viewKey={state.feedKey}
