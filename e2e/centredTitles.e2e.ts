@@ -1,4 +1,4 @@
-// The host's, the orders' and the couple's pages carry their titles in the middle of the app bar;
+// The host's, the orders', the wall publishing and the couple's pages carry their titles in the middle of the app bar;
 // the host lists of the wall keep theirs at the start. Some pages set their titles at 17 px.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
@@ -68,12 +68,15 @@ describe('app-bar titles', () => {
     expect((await titleOf(name, args)).align).toBe('center');
   });
 
-  // The couple's pages: the title stands in the middle of the bar, whatever the actions beside it.
+  // The couple's and the wall publishing pages: the title stands in the middle of the bar, whatever the actions beside it.
   it.each([
     ['bind-lovers-page'],
     ['lovers-bind-history-page', COUPLE],
     ['lovers-notiList-page', COUPLE],
     ['lovers-setting-page', COUPLE],
+    ['publish_wall_page', {}],
+    ['publish_wall_desc_choose_page', { type: 1 }],
+    ['select_moment_page', { returnChoice: false }],
   ])('%s: centred on the bar', async (name, args?: unknown) => {
     const title = await titleOf(name, args);
     expect(title.align).toBe('center');

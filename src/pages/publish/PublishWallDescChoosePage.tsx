@@ -74,7 +74,7 @@ export function PublishWallDescChoosePage(props: RouteProps<'publish_wall_desc_c
   }
   return (
     <div className={page.page} data-testid="desc-choose-page">
-      <CommonAppBar titlePx={17} title={s.choose_introduce} onBack={() => state.confirmAndBack()} />
+      <CommonAppBar centerTitle titlePx={17} title={s.choose_introduce} onBack={() => state.confirmAndBack()} />
       <div className={page.body}>
         <CommonEasyRefresh
           onRefresh={state.fetchRecommendData}

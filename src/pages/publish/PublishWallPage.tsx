@@ -131,7 +131,7 @@ export function PublishWallPage(props: RouteProps<'publish_wall_page'>) {
       : [];
   return (
     <div className={page.page} data-testid="publish-wall-page">
-      <CommonAppBar titlePx={17} title={s.synch_post_wall} actions={actions} />
+      <CommonAppBar centerTitle titlePx={17} title={s.synch_post_wall} actions={actions} />
       <div className={page.body}>
         <CommonEasyRefresh onRefresh={state.onRefresh}>
           {isHost ? (

@@ -46,7 +46,7 @@ export function SelectMomentPage(props: RouteProps<'select_moment_page'>) {
       ];
   return (
     <div className={page.page} data-testid="select-moment-page" data-return-choice={String(returnChoice)}>
-      <CommonAppBar titlePx={17} title={s.on_wall_choose_title} actions={actions} />
+      <CommonAppBar centerTitle titlePx={17} title={s.on_wall_choose_title} actions={actions} />
       <div className={page.body}>
         <ScreensView
           viewKey={SELECT_MOMENTS_KEY}
