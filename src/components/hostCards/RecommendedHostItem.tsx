@@ -77,7 +77,7 @@ export function RecommendedHostItem({ info, position }: { info: RecommendedHostI
         </div>
       </div>
       <div className={css.right}>
-        <OnlineBadge online={info.online_status === 1} lastOnline={(info.online ?? 0) * 1000} hideOffline />
+        <OnlineBadge online={info.online_status === 1} lastOnline={info.online ?? 0} hideOffline />
       </div>
     </div>
   );
