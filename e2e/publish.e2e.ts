@@ -108,7 +108,7 @@ describe('going on the wall', () => {
 });
 
 describe('publishing looks', () => {
-  it('the chooser draws the camera glyph itself in the gradient, on no box; the moment panel ends 20 design units under its note', async () => {
+  it('the chooser draws the camera glyph itself in the gradient, on no box; a blank before "(可选)"; the moment panel ends 20 design units under its note', async () => {
     const f = await hostShell();
     const unit = await f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
     await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('publish_wall_page', {}));
@@ -120,6 +120,14 @@ describe('publishing looks', () => {
       return { vertical: grad?.getAttribute('y2') === '1' && grad.getAttribute('x2') === '0', stops, ground: getComputedStyle(el).backgroundImage + ' ' + getComputedStyle(el).backgroundColor };
     });
     expect(icon).toEqual({ vertical: true, stops: ['rgb(255, 193, 12)', 'rgb(255, 109, 109)'], ground: 'none rgba(0, 0, 0, 0)' });
+    // The order price's title and its " (可选)": the blank before the bracket shows.
+    const blank = await f.$eval('[data-testid="publish-optional"]', (el) => {
+      const range = document.createRange();
+      range.setStart(el.firstChild!, 1);
+      range.setEnd(el.firstChild!, 2);
+      return range.getBoundingClientRect().left - el.previousElementSibling!.getBoundingClientRect().right;
+    });
+    expect(blank).toBeGreaterThan(1);
 
     await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.call('publish.goSynchWall'));
     await f.waitForSelector('[data-testid="select-moment-page"] [data-testid="select-next"]');

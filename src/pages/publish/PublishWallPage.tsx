@@ -162,7 +162,7 @@ export function PublishWallPage(props: RouteProps<'publish_wall_page'>) {
                 <>
                   <TitleRow
                     title={s.order_charge_mode}
-                    suffix={<span className={css.suffix}>{` (${s.optional})`}</span>}
+                    suffix={<span className={css.suffix} data-testid="publish-optional">{` (${s.optional})`}</span>}
                     onModify={() => void openRoute('order_setting_order_page', {})}
                   />
                   <PriceOrderCards selectMode onSelect={state.onOrderSelected} onRegister={state.registerOrderCards} />
