@@ -135,7 +135,7 @@ describe('the viewer: greeting pill and same-screen panel', () => {
     expect(hit).toEqual({ overlap: true, onButton: true, onPill: false });
   });
 
-  it('a free wall entry from the wall feed opens its panel by itself; the wide button opens it; a tap on the barrier closes it and reaches the pictures', async () => {
+  it('a free wall entry from the wall feed opens its panel by itself, its buttons with equal room around each; the wide button opens it; a tap on the barrier closes it and reaches the pictures', async () => {
     await backToRoot();
     await main.host((h) => h.clearCalls());
     const free = { title: '免费的同屏', listType: 'WallListAPIType.Banner', extraData: { synch_type: 2 }, flag: true, listKey: 'wall-all-list-free' };
@@ -148,6 +148,15 @@ describe('the viewer: greeting pill and same-screen panel', () => {
     const btns = await m.$$eval(`${panel} [data-testid^="tongping-btn-"]`, (els) => els.map((e) => e.textContent));
     expect(btns[0]).toBe('打招呼');
     expect(await m.textContent(`${panel} [data-testid="tongping-title"]`)).toBeTruthy();
+    // The buttons share the row with equal room around each: half a gap at either end.
+    const gaps = await m.$$eval(`${panel} [data-testid^="tongping-btn-"]`, (els) => {
+      const row = els[0].parentElement!.getBoundingClientRect();
+      const r = els.map((e) => e.getBoundingClientRect());
+      return { start: r[0].left - row.left, between: r.slice(1).map((b, i) => b.left - r[i].right), end: row.right - r[r.length - 1].right };
+    });
+    expect(gaps.between.length).toBeGreaterThan(0);
+    for (const g of gaps.between) expect(g).toBeCloseTo(gaps.start * 2, 0);
+    expect(gaps.end).toBeCloseTo(gaps.start, 0);
     // The first-use guide may lie over the viewer: the taps go to the controls themselves.
     await m.$eval('[data-testid="single-screen-view"][data-current="1"] [data-testid="tongping-barrier"]', (el) => (el as HTMLElement).click());
     await m.waitForSelector('[data-testid="single-screen-view"][data-current="1"] [data-testid="tongping-barrier"]', { state: 'detached' });
