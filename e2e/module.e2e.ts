@@ -51,7 +51,7 @@ describe('the module starts', () => {
       expect(r.cookie).toContain('PHPSESSID=');
     }
     // Their JSON replies are decoded by a worker, off the page's main thread.
-    await eventually(() => shell.page.workers().some((w) => w.url().includes('jsonDecodeWorker')));
+    await eventually(() => shell!.page.workers().some((w) => w.url().includes('jsonDecodeWorker')));
   });
 
   it('a single-feature entry clears the flag and has no chat channel', async () => {
