@@ -168,6 +168,11 @@ describe('search', () => {
     const names = await f.$$eval('[data-testid="search-users"] [data-testid="hot-avatar"]', (els) => els.map((e) => e.textContent));
     expect(names).not.toContain('小明');
     expect(names.length).toBeGreaterThan(0);
+    // The results bar shows its close icon even on an empty field.
+    const trailing = (page: string) => f.getAttribute(`[data-testid="${page}"] [data-testid="search-trailing"]`, 'aria-label');
+    expect(await trailing('search-result-page')).toBe('清除');
+    await f.fill('[data-testid="search-result-page"] [data-testid="search-input"]', '');
+    expect(await trailing('search-result-page')).toBe('清除');
 
     // A new text in place: a fresh users row and the feed from page 1 with it.
     await f.fill('[data-testid="search-result-page"] [data-testid="search-input"]', '不存在的人');
@@ -193,6 +198,10 @@ describe('search', () => {
     await seen('今日热门');
     await click('[data-testid="clear-history"]');
     await eventually(async () => (await f.$('[data-testid="search-histories"]')) === null);
+    // The search page's bar searches with its icon, whatever the field holds.
+    expect(await trailing('search-page')).toBe('搜索');
+    await f.fill('[data-testid="search-page"] [data-testid="search-input"]', '小');
+    expect(await trailing('search-page')).toBe('搜索');
   });
 
   it("keeps the hot posts' three columns inside the screen down to the last row", async () => {

@@ -12,8 +12,8 @@ const fieldLook = { field: css.field!, input: css.input!, icon: css.fieldIcon! }
 export function CommonAppBar(props: SearchAppBarProps) {
   const s = useS();
   const state = usePageState(CommonAppBarState, props);
-  // The clear mark only while there is something to clear.
-  const clear = props.showClear && state.text !== '';
+  // The bar's kind decides the icon, not the text: on an empty field the clear mark does nothing.
+  const clear = props.showClear;
   return (
     <div className={css.bar} data-testid="search-bar">
       <button type="button" className={css.barBack} aria-label={s.go_back} data-testid="search-back" onClick={() => commonBack()}>

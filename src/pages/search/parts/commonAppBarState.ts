@@ -55,5 +55,5 @@ export class CommonAppBarState extends PageState<SearchAppBarProps> {
     this.input?.focus();
   };
 
-  trailingTap = (): void => (this.props.showClear && this.text !== '' ? this.clearInput() : this.goSearch());
+  trailingTap = (): void => (this.props.showClear ? this.clearInput() : this.goSearch());
 }
