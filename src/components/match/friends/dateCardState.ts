@@ -175,6 +175,10 @@ export class DateCardState extends PageState<DateCardProps> {
       let balance;
       try {
         balance = await cacheGetBalance();
+      } catch (e) {
+        // A lookup that failed is no balance, not a failed purchase: nothing was tried.
+        print('cacheGetBalance err', String(e));
+        balance = null;
       } finally {
         loading.close();
       }

@@ -175,6 +175,18 @@ describe('DateCardState', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a server error', { status: 500, times: 5 }],
+    ['a dropped connection', { drop: true, times: 5 }],
+  ])('a balance lookup failing with %s says the balance could not be read and buys nothing', async (_, fault) => {
+    loginAs(sim(), 10001);
+    setCoins(10001, 25);
+    sim().sim.addFault({ match: { path: '/api/account/get_balance_code' }, ...fault });
+    await card().buy(candidate);
+    expect(toasts()).toEqual(['抱歉，账户余额查询出现问题~']);
+    expect(await recorded(sim(), '/api/account/buy_chat_yuanfen')).toEqual([]);
+  });
+
   it('buying with 25 coins: bought at the shown price, stored, the card leaves right, a silent greeting, the conversation', async () => {
     loginAs(sim(), 10001);
     setCoins(10001, 25);
