@@ -2,6 +2,7 @@
 // the layer choice, the last report and the day's counters, as one JSON text under "near-attrs".
 import { print } from '@/platform/print';
 import { LocalStorageUser } from '@/common/data/localStorage';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { NearByLayer, nameToLayer } from '@/common/data/map/nearByLayer';
 import type { JsonMap } from '@/common/data/json';
 import type { GeoPoint } from '@/common/utility/localization';
@@ -83,14 +84,15 @@ export class NearAttrs {
     if (text == null) return;
     const m: unknown = JSON.parse(text);
     if (!isMap(m)) throw new TypeError('near-attrs: not an object');
-    print('attrMap', Object.keys(m).join(','));
+    // The map holds positions: whole only in developer mode, as the model's own position lines; its keys otherwise.
+    print('attrMap', globalDebugModel.isDevMode ? m : Object.keys(m).join(','));
     if (m.unlockCities !== undefined) this.unlockCities = [...expect(isStringList, m.unlockCities, 'unlockCities')];
     if (m.cachedLocationTime !== undefined && m.cachedLocation !== undefined) {
       const t = expect(isInt, m.cachedLocationTime, 'cachedLocationTime');
       this.cachedLocation = pointFromJson(m.cachedLocation, 'cachedLocation');
       this.cachedLocationTime = t;
     }
-    if (m.mapLayer !== undefined) this.mapLayer = nameToLayer(typeof m.mapLayer === 'string' ? m.mapLayer : null);
+    if (m.mapLayer !== undefined) this.mapLayer = nameToLayer(expect((v): v is string => typeof v === 'string', m.mapLayer, 'mapLayer'));
     if (m.roadLayer !== undefined) this.roadLayer = expect((v): v is boolean => typeof v === 'boolean', m.roadLayer, 'roadLayer');
     if (m.myReportLocation != null) {
       this.myReportLocation = pointFromJson(m.myReportLocation, 'myReportLocation');

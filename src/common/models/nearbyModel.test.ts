@@ -297,6 +297,25 @@ describe('the store', () => {
     expect([m.attrsLoaded, m.attrs.unlockCities]).toEqual([false, ['a']]);
     expect(log().some((l) => l.startsWith('initNearAttrs err:'))).toBe(true);
   });
+
+  it.each([5, null, true])('a layer of %s fails the read there: the overlay after it is not taken', async (layer) => {
+    await (await store()).setString(NEAR_ATTRS_KEY, JSON.stringify({ unlockCities: ['a'], mapLayer: layer, roadLayer: false }));
+    const { m } = openModel();
+    await m.initNearAttrs();
+    expect([m.attrsLoaded, m.attrs.unlockCities, m.attrs.roadLayer]).toEqual([false, ['a'], true]);
+    expect(log().some((l) => l.startsWith('initNearAttrs err:'))).toBe(true);
+  });
+
+  it('the read map goes to the log whole in developer mode, by its keys otherwise', async () => {
+    const saved = { cachedLocation: { coordinates: [116.123456, 39.654321] }, cachedLocationTime: 1, mapLayer: 'satellite' };
+    await (await store()).setString(NEAR_ATTRS_KEY, JSON.stringify(saved));
+    const attrLine = () => log().filter((l) => l.startsWith('attrMap')).at(-1);
+    await new NearAttrs().initFromLocal();
+    expect(attrLine()).toBe('attrMap cachedLocation,cachedLocationTime,mapLayer');
+    globalDebugModel.isDevMode = true;
+    await new NearAttrs().initFromLocal();
+    expect(attrLine()).toBe('attrMap ' + JSON.stringify(saved));
+  });
 });
 
 describe('map labels', () => {

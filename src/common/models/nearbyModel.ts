@@ -185,6 +185,7 @@ export class GlobalNearbyModel extends ChangeNotifier {
   /** The page opened: fresh controllers, then the store and the position race. */
   open(): void {
     this.pageOpen = true;
+    // The nearby map's zoom range is 4..16: a fit that asks for up to 17 still stops at 16.
     this.mapController = new MapController({ minZoom: 4, maxZoom: 16 });
     this.dituManager = new DituManager();
     this.diTuURL = tianDiTuURL;
