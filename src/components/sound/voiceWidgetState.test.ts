@@ -148,6 +148,22 @@ describe('VoiceWidgetState', () => {
     expect(props.onStop).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, string, string, boolean]>([
+    ['the limit stops it', '50000|1', '50100|0', true],
+    ['the host ended it at 52 s', '52000|0', '52000|0', false],
+  ])('50 s reached, %s: one toast over the following polls', async (_, during, after, kept) => {
+    let stopped = false;
+    const { s, props } = await widget({
+      audioRecordStatus: () => (stopped ? after : during),
+      audioRecordStop: () => ((stopped = true), 50100),
+    });
+    await s.startOrReStart();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toasts()).toEqual(['录制声音时长最大 50s']);
+    expect(props.onStop).toHaveBeenCalledTimes(kept ? 1 : 0);
+    expect(s.isRecording).toBe(false);
+  });
+
   it.each(['Answer.Yes', 'Answer.No'])('a refused permission (dialog %s) shows the toast and the no-permission row', async (a) => {
     dialog.answer = a;
     const { s } = await widget({ permissionStatus: 'denied', permissionRequest: 'denied' });

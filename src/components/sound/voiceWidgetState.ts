@@ -39,6 +39,8 @@ export class VoiceWidgetState extends PageState<VoiceWidgetProps> {
   private starting = false;
   /** The finger came up while the start was still waiting. */
   private releaseWhileStarting = false;
+  /** This recording has met the length limit and said so. */
+  private limitReached = false;
 
   initState(): void {
     this.uRecorder = new KadoAudioRecorder();
@@ -136,6 +138,7 @@ export class VoiceWidgetState extends PageState<VoiceWidgetProps> {
     try {
       await this.uRecorder.start();
       if (!this.uRecorder.isRecording) return;
+      this.limitReached = false;
       this.setState(() => (this.liveSeconds = 0));
       this.props.onStart(this.uRecorder.filePath!);
       this.cancelTimer();
@@ -158,7 +161,10 @@ export class VoiceWidgetState extends PageState<VoiceWidgetProps> {
     this.setState(() => (this.liveSeconds = this.uRecorder.duration));
     if (this.uRecorder.status === RecordingStatus.Stopped) this.cancelTimer();
     this.setState();
-    if (this.uRecorder.duration >= this.maxLength && this.uRecorder.isRecording) {
+    // Once per recording: the ticks after the limit's own stop still read 50 s until one reads the
+    // stop, and would repeat the toast; a host that ended the recording itself still gets it.
+    if (this.uRecorder.duration >= this.maxLength && !this.limitReached) {
+      this.limitReached = true;
       showToast(l10S.max_record_secss(this.maxLength));
       await this.stop();
     }
