@@ -100,6 +100,29 @@ describe('fish pond', () => {
     expect(got.vignette).toBe(got.vignetteWant);
   });
 
+  it("the badges are in the red accent, the welcome's note in the body text colour, the purchase's lead in the default size", async () => {
+    const open = (call: string) => f.evaluate(`import('/src/components/yu/pondDialogs.tsx').then((m) => void m.${call})`);
+    const badges = await f.$$eval('[data-main-tab="1"] [data-testid="extend-wall"] [data-testid^="yu-btn"] span[class*="badge"]', (bs) =>
+      bs.map((b) => getComputedStyle(b).backgroundColor),
+    );
+    await open('openPreWelcome()');
+    await dialog('去Borvi鱼塘捞条鱼').waitFor();
+    const note = await f.getByText('可在右上角设置中关闭陌生人消息', { exact: true }).evaluate((n) => {
+      const st = getComputedStyle(n);
+      return [st.color, st.opacity];
+    });
+    await closeDialog();
+    await open('openBuyNet(true)');
+    await dialog('鱼塘捕捞特权').waitFor();
+    const lead = await f.getByText('获得额外捕捞机会', { exact: true }).evaluate((n) => getComputedStyle(n).fontSize);
+    await closeDialog();
+    expect({ badges, note, lead }).toEqual({
+      badges: Array(4).fill('rgb(255, 82, 82)'),
+      note: ['rgba(0, 0, 0, 0.867)', '1'],
+      lead: '14px',
+    });
+  });
+
   it('folding, the picture and its vignette shrink with the pond, and the shortcut rides over the pond until the bar takes it', async () => {
     const wall = '[data-main-tab="1"] [data-testid="extend-wall"]';
     // Each offset is read in the frames after the jump, before the list snaps it open or shut.
