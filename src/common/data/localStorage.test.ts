@@ -124,6 +124,62 @@ describe('prefixes', () => {
 });
 
 describe('migration', () => {
+  // Each reader reads right after the move it relies on, without waiting for anything else.
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'a key moved by its reader, then read',
+      async () => {
+        loginAs(42);
+        const ls = await LocalStorageUser.getInstance();
+        await prefs.setInt('nearby-welcome', 77);
+        await ls.migrateInt(['nearby-welcome']);
+        return ls.getInt('nearby-welcome');
+      },
+      77,
+    ],
+    [
+      'the per-user store opened',
+      async () => {
+        await prefs.setString('near-attrs-42', 'n');
+        loginAs(42);
+        return (await LocalStorageUser.getInstance()).getString('near-attrs');
+      },
+      'n',
+    ],
+    [
+      'the per-user store opened twice at once',
+      async () => {
+        await prefs.setString('near-attrs-42', 'n');
+        loginAs(42);
+        const [, second] = await Promise.all([LocalStorageUser.getInstance(), LocalStorageUser.getInstance()]);
+        return second.getString('near-attrs');
+      },
+      'n',
+    ],
+    [
+      'the per-user store re-keyed at a login',
+      async () => {
+        await LocalStorageUser.getInstance();
+        await prefs.setString('near-attrs-5', 'n');
+        loginAs(5);
+        LocalStorageUser.updateCurrentInstanceUid();
+        return (await LocalStorageUser.getInstance()).getString('near-attrs');
+      },
+      'n',
+    ],
+    [
+      'the device-wide store opened twice at once',
+      async () => {
+        await prefs.setString('optionalView', 'v');
+        const [first, second] = await Promise.all([LocalStorageGlobal.getInstance(), LocalStorageGlobal.getInstance()]);
+        return [await first.getString('optionalView'), await second.getString('optionalView')];
+      },
+      ['v', 'v'],
+    ],
+  ])('an old bare value is found after the move: %s', async (_, read, want) => {
+    expect(await read()).toEqual(want);
+  });
+
   it('per-user, logged in: copies, backs up and removes the bare keys, including the keys that carry the id', async () => {
     const bare: [string, 'setString' | 'setInt' | 'setBool' | 'setStringList', unknown, string][] = [
       ['friends-list', 'setString', '[1]', 'friends-list'],

@@ -45,10 +45,11 @@ const alreadyMigrate = new Set<number | null>();
 /** Steps still running; tests wait for them. */
 const pendingSteps = new Set<Promise<void>>();
 
-function track(p: Promise<void>): void {
+function track(p: Promise<void>): Promise<void> {
   pendingSteps.add(p);
   const done = () => void pendingSteps.delete(p);
   p.then(done, done);
+  return p;
 }
 
 type TypedRead = 'getBool' | 'getInt' | 'getDouble' | 'getString' | 'getStringList';
@@ -190,11 +191,14 @@ export class LocalStorage {
     return this.migrate(LSValueType.StringList, keys, oldKeysTrans);
   }
 
-  /** Starts one step per key (same old and new key), then one per map entry; does not wait for them. */
+  /** Starts one step per key (same old and new key), then one per map entry; ends when they all have. */
   async migrate(type: LSValueType, keys: string[], oldKeysTrans?: Record<string, string>): Promise<void> {
+    const steps: Promise<void>[] = [];
     try {
-      for (const k of keys) track(this.migrateKey(k, k, type));
-      for (const [o, n] of Object.entries(oldKeysTrans ?? {})) track(this.migrateKey(o, n, type));
+      for (const k of keys) steps.push(track(this.migrateKey(k, k, type)));
+      for (const [o, n] of Object.entries(oldKeysTrans ?? {})) steps.push(track(this.migrateKey(o, n, type)));
+      // A reader right after the move must find the moved value.
+      await Promise.all(steps);
     } catch (e) {
       print('[ LS ] migrateErr e1:', errText(e));
     }
@@ -268,36 +272,46 @@ function range7(prefix: string): string[] {
 }
 
 let globalInstance: LocalStorageGlobal | null = null;
+/** The device-wide store's migration; a second opener waits for it as the first does. */
+let globalMigrating: Promise<unknown> | null = null;
 
 export class LocalStorageGlobal extends LocalStorage {
   static readonly PREFIX = 'global.';
 
   static async getInstance(): Promise<LocalStorageGlobal> {
-    if (globalInstance) return globalInstance;
-    const prefs = await getPreferences();
-    if (globalInstance) return globalInstance;
-    const inst = new LocalStorageGlobal(prefs, LocalStorageGlobal.PREFIX);
-    globalInstance = inst;
-    await inst.migrateOldVersion();
+    if (!globalInstance) {
+      const prefs = await getPreferences();
+      if (!globalInstance) {
+        globalInstance = new LocalStorageGlobal(prefs, LocalStorageGlobal.PREFIX);
+        globalMigrating = track(globalInstance.migrateOldVersion());
+      }
+    }
+    const inst = globalInstance;
+    await globalMigrating;
     return inst;
   }
 
   async migrateOldVersion(): Promise<void> {
     if (await this.markMigrated()) return;
-    await this.migrateString(['optionalView']);
-    await this.migrateString(['debugAccountCookie', 'debugAccountUserInfo']);
-    await this.migrateStringList(['api-login-histories']);
-    await this.migrateStringList(['alreadyHandlerClipboards']);
-    await this.migrateBool([...(config.debugBtnFlagKey ? [config.debugBtnFlagKey] : []), 'debugGame', 'debugContact']);
-    await this.migrateInt(range7('extend_form_time_'));
-    await this.migrateBool(range7('extend_form_input_'));
-    await this.migrateStringList(range7('extend_form_list_'));
-    await this.migrateString(['synch_get_banner']);
-    await this.migrateString(['synch_get_ad']);
+    // All steps start at once, under the prefix of this moment; the store opens once they have ended.
+    await Promise.all([
+      this.migrateString(['optionalView']),
+      this.migrateString(['debugAccountCookie', 'debugAccountUserInfo']),
+      this.migrateStringList(['api-login-histories']),
+      this.migrateStringList(['alreadyHandlerClipboards']),
+      this.migrateBool([...(config.debugBtnFlagKey ? [config.debugBtnFlagKey] : []), 'debugGame', 'debugContact']),
+      this.migrateInt(range7('extend_form_time_')),
+      this.migrateBool(range7('extend_form_input_')),
+      this.migrateStringList(range7('extend_form_list_')),
+      this.migrateString(['synch_get_banner']),
+      this.migrateString(['synch_get_ad']),
+    ]);
   }
 }
 
 let userInstance: LocalStorageUser | null = null;
+/** The per-user migrations started so far (first opening, re-keys); openers wait for them. */
+let userMigrating: Promise<unknown> | null = null;
 /** The user id the per-user prefix was built from. */
 let userInstanceUid: number | null = null;
 
@@ -338,12 +352,15 @@ export class LocalStorageUser extends LocalStorage {
         userInstanceUid = uid;
         const inst = new LocalStorageUser(prefs, prefix);
         userInstance = inst;
-        await inst.migrateOldVersion();
+        userMigrating = track(inst.migrateOldVersion());
+        await userMigrating;
         return inst;
       }
     }
     if (userInstanceUid !== knownUid()) LocalStorageUser.updateCurrentInstanceUid();
-    return userInstance;
+    const inst = userInstance;
+    await userMigrating;
+    return inst;
   }
 
   /** The login check is done: an open store moves to the prefix of the user now known. */
@@ -362,7 +379,7 @@ export class LocalStorageUser extends LocalStorage {
     if (id === userInstanceUid) return;
     inst.prefix = userPrefix(id);
     userInstanceUid = id;
-    track(inst.migrateOldVersion());
+    userMigrating = Promise.all([userMigrating, track(inst.migrateOldVersion())]);
   }
 
   /** Logged out: values of the last user stay under their prefix. */
@@ -380,42 +397,47 @@ export class LocalStorageUser extends LocalStorage {
     const current = session().currentUid;
     const u = String(current ?? 0);
     const uText = String(current);
-    await this.migrateString(['friends-list']);
-    await this.migrateString(['aolescentPwd']);
-    await this.migrateInt(['aolescentPwdSaveTime']);
-    await this.migrateString(['CpAllotConditionsInfo']);
-    await this.migrateInt(['SaveCpAllotConditionsTime']);
-    await this.migrateString(['GlobalExtendTag']);
-    await this.migrateInt(['extend-show-alert']);
-    await this.migrateStringList(['guide_already_notify']);
-    await this.migrateInt(['PushMatchDialogCount', 'LastPushMatchDialogTime']);
-    await this.migrateBool(['IsShowUserTutorialCardStatus']);
-    await this.migrateString(['GlobalLoversModel', 'LoversSpaceBgurl']);
-    await this.migrateBool(['GlobalLoversModelIsCoupleMode']);
-    await this.migrateInt(['LastCreateGiftTime']);
-    await this.migrateStringList(['local_match_results']);
-    await this.migrateBool(['local_voice_-coinQueryed', 'local_voice_-isRadarMode', 'local_voice_-isCoinMatch']);
-    await this.migrateString(['helloHistory']);
-    await this.migrateString(['last-wall-pushed']);
-    await this.migrateBool([
-      'local_synch_-isAllowSynchMyScreen',
-      'local_synch_-coinQueryed',
-      'local_synch_-isRadarMode',
-      'local_synch_-isCoinSynchMatch',
+    // All steps start at once, under the prefix of this moment; the store opens once they have ended.
+    await Promise.all([
+      this.migrateString(['friends-list']),
+      this.migrateString(['aolescentPwd']),
+      this.migrateInt(['aolescentPwdSaveTime']),
+      this.migrateString(['CpAllotConditionsInfo']),
+      this.migrateInt(['SaveCpAllotConditionsTime']),
+      this.migrateString(['GlobalExtendTag']),
+      this.migrateInt(['extend-show-alert']),
+      this.migrateStringList(['guide_already_notify']),
+      this.migrateInt(['PushMatchDialogCount', 'LastPushMatchDialogTime']),
+      this.migrateBool(['IsShowUserTutorialCardStatus']),
+      this.migrateString(['GlobalLoversModel', 'LoversSpaceBgurl']),
+      this.migrateBool(['GlobalLoversModelIsCoupleMode']),
+      this.migrateInt(['LastCreateGiftTime']),
+      this.migrateStringList(['local_match_results']),
+      this.migrateBool(['local_voice_-coinQueryed', 'local_voice_-isRadarMode', 'local_voice_-isCoinMatch']),
+      this.migrateString(['helloHistory']),
+      this.migrateString(['last-wall-pushed']),
+      this.migrateBool([
+        'local_synch_-isAllowSynchMyScreen',
+        'local_synch_-coinQueryed',
+        'local_synch_-isRadarMode',
+        'local_synch_-isCoinSynchMatch',
+      ]),
+      this.migrateString(['cache_time']),
+      this.migrateStringList(['ad-invite-close-times']),
+      this.migrateInt(['ad-invite-close-times-' + todayStamp()]),
+      this.migrateString([], { ['yu-fish-catches_' + u]: 'yu-fish-catches' }),
+      this.migrateString([], { ['local_prefer_gender_' + uText]: 'local_prefer_gender' }),
+      this.migrateString([], { ['near-attrs-' + u]: 'near-attrs' }),
     ]);
-    await this.migrateString(['cache_time']);
-    await this.migrateStringList(['ad-invite-close-times']);
-    await this.migrateInt(['ad-invite-close-times-' + todayStamp()]);
-    await this.migrateString([], { ['yu-fish-catches_' + u]: 'yu-fish-catches' });
-    await this.migrateString([], { ['local_prefer_gender_' + uText]: 'local_prefer_gender' });
-    await this.migrateString([], { ['near-attrs-' + u]: 'near-attrs' });
   }
 }
 
 /** Tests start without instances and with nothing settled. */
 export function resetLocalStorageForTest(): void {
   globalInstance = null;
+  globalMigrating = null;
   userInstance = null;
+  userMigrating = null;
   userInstanceUid = null;
   migrateSkips.clear();
   alreadyMigrate.clear();

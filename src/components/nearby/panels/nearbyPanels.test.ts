@@ -7,7 +7,8 @@ import { setHostTransport } from '@/platform/channels/channels';
 import { rootNavigator, pageRoute } from '@/platform/navigator/navigator';
 import { bridgeState } from '@/common/global';
 import { Answer } from '@/common/popup/askTodo';
-import { LocalStorageUser } from '@/common/data/localStorage';
+import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localStorage';
+import { getPreferences } from '@/platform/preferences';
 import { cities, findCity } from '@/common/data/cities';
 import { NearByUser } from '@/common/data/models/nearby';
 import { User, UserInfo } from '@/common/data/models/user';
@@ -120,6 +121,19 @@ describe('who the welcome list shows', () => {
     const other = [person(2, { gender: 2 })];
     expect(await showPopWelcomeUsers(other, { now: t0 + WELCOME_GAP_MS + 2, ignoreTime: true })).toBe(true);
     expect(rootNavigator.top?.settings?.name).toBe('nearby-welcome');
+  });
+
+  it('a stamp of an older version, an hour old, is moved and keeps the popup closed', async () => {
+    // A fresh run: the move is tried once per run, and the earlier tests have tried it.
+    resetLocalStorageForTest();
+    loginAs(sim(), 10001, { gender: 1 });
+    const ls = await LocalStorageUser.getInstance();
+    await ls.remove(WELCOME_KEY);
+    const t0 = 5_000_000_000_000;
+    await (await getPreferences()).setInt(WELCOME_KEY, t0);
+    expect(await showPopWelcomeUsers([person(2, { gender: 2 })], { now: t0 + H })).toBe(false);
+    expect(await ls.getInt(WELCOME_KEY)).toBe(t0);
+    expect(await (await getPreferences()).containsKey(WELCOME_KEY)).toBe(false);
   });
 });
 
