@@ -1,7 +1,8 @@
 // The gallery's live list against the stand-in server: paging, a fault, the login block and
 // the reload after login; and the report dialog's request as the server records it.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { baseUrl, browser, eventually, MOBILE, resetSim, simFault, simRequests } from './harness';
 
 let page: Page | null = null;
@@ -63,6 +64,19 @@ describe('paged list against the stand-in server', () => {
     const after = await simRequests('/api/synch/topic');
     expect(after.length).toBe(before + 1);
     expect(after.at(-1)!.time - after.at(-2)!.time).toBeGreaterThanOrEqual(500);
+  });
+
+  it('a list draws its scroll bar 3 px wide where scroll bars take room', async () => {
+    // The shared browser hides every scroll bar; this one draws them as a phone's WebView does.
+    const own = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true, ignoreDefaultArgs: ['--hide-scrollbars'] });
+    try {
+      const p = await (await own.newContext(MOBILE)).newPage();
+      await p.goto(`${baseUrl()}/?gallery=1&list=long`);
+      await p.waitForSelector('[data-testid="row"]');
+      expect(await p.$eval('[data-testid="scroll-view"]', (el) => (el as HTMLElement).offsetWidth - el.clientWidth)).toBe(3);
+    } finally {
+      await own.close();
+    }
   });
 
   it('pages of 2 items pull the next ones at once, without scrolling', async () => {
