@@ -3,7 +3,7 @@
 // net catches again, and the settings switch refuses strangers' messages and stops catching.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { eventually, onStack, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 
@@ -29,6 +29,26 @@ const closeDialog = async () => {
   await eventually(async () => (await f.locator('[data-testid="fish-ask"]').count()) === 0);
 };
 const catchBadge = async () => Number(await f.getAttribute('[data-testid="yu-btn-catch"]', 'data-badge'));
+// My bottles as drawn, in design units: the selected tab's label less 80, its bar and the label's
+// lines; each picked row's status label, its drawn size and whether it lies inside its pill. The
+// card's scale as it opens is taken out.
+const bottleListLooks = (fr: Frame) =>
+  fr.$eval('[data-testid="bottle-user-list"]', (list) => {
+    const rpx = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+    const card = list.closest<HTMLElement>('[role="dialog"]')!;
+    const k = card.getBoundingClientRect().width / card.offsetWidth;
+    const u = (px: number) => Math.round(px / k / rpx);
+    const label = list.querySelector('[role="tab"][aria-selected="true"] > span')!;
+    const text = document.createRange();
+    text.selectNodeContents(label.firstChild!);
+    const bar = label.querySelector('span')!.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[data-testid="bottle-catch-row"] [data-testid="bottle-row-btn"]')].map((b) => {
+      const leaf = [...b.querySelectorAll<HTMLElement>('span')].find((e) => e.children.length === 0)!;
+      const [r, pill] = [leaf.getBoundingClientRect(), b.getBoundingClientRect()];
+      return [leaf.textContent, u((parseFloat(getComputedStyle(leaf).fontSize) * r.width) / leaf.offsetWidth), r.left >= pill.left && r.right <= pill.right];
+    });
+    return { tab: [u(text.getBoundingClientRect().width) - 80, u(bar.width), text.getClientRects().length], rows };
+  });
 
 describe('fish pond', () => {
   it('swims the online users; a catch shows the card, opens the chat and fills the hold', async () => {
@@ -204,6 +224,28 @@ describe('fish pond', () => {
     }
   });
 
+  it("my bottles: each tab's bar is its label less 40 units at each side; the picked rows' labels are 26 units", async () => {
+    await f.click('[data-testid="yu-btn-bucket"]');
+    await dialog('我的瓶子').waitFor();
+    await f.locator('[data-testid="bottle-catch-row"]').first().waitFor();
+    const picked = await bottleListLooks(f);
+    await f.getByRole('tab', { name: '我扔的瓶子' }).click();
+    await f.locator('[data-testid="bottle-throw-row"]').first().waitFor();
+    const thrown = (await bottleListLooks(f)).tab;
+    await closeDialog();
+    expect({ picked, thrown }).toEqual({
+      picked: {
+        tab: [50, 50, 1],
+        rows: [
+          ['未处理', 26, true],
+          ['已回复', 26, true],
+          ['已扔回', 26, true],
+        ],
+      },
+      thrown: [50, 50, 1],
+    });
+  });
+
   it("the header's two buttons stand on a dark backing with a border in their colour", async () => {
     const looks = await f.$$eval('[data-main-tab="1"] [data-testid="wall-setting"], [data-main-tab="1"] [data-testid="wall-help"]', (bs) =>
       bs.map((b) => {
@@ -355,5 +397,23 @@ describe('the pond in English', () => {
       ds.filter((d) => !d.querySelector('*') && (d.scrollWidth > d.clientWidth + 1 || d.scrollHeight > d.clientHeight + 1)).map((d) => d.textContent),
     );
     expect(cut).toEqual([]);
+  });
+
+  it('my bottles: the tab labels keep one line over their bars; a status label too long for its pill is drawn smaller inside it', async () => {
+    const open = g.locator(onStack('[data-testid="fish-ask-close"]'));
+    // The pick dialog the tests above left open.
+    for (let i = 0; i < 3 && (await open.count()) > 0; i++) await open.last().click();
+    await eventually(async () => (await g.locator('[data-testid="fish-ask"]').count()) === 0);
+    await g.click('[data-testid="yu-btn-bucket"]');
+    await g.locator('[data-testid="bottle-catch-row"]').first().waitFor();
+    const { tab, rows } = await bottleListLooks(g);
+    await open.last().click();
+    const [less80, bar, lines] = tab;
+    expect([less80, lines]).toEqual([bar, 1]);
+    expect(rows.map(([text, size, inside]) => [text, size === 26 ? 26 : 'smaller', inside])).toEqual([
+      ['Unseen', 26, true],
+      ['Replied', 26, true],
+      ['Thrown back', 'smaller', true],
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { useS, l10S } from '@/l10n/S';
-import { localeEnSpace, localeIsEn } from '@/l10n/bvIntl';
+import { localeEnSpace } from '@/l10n/bvIntl';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
 import type { BottleBaseInfo } from '@/common/data/models/nearby';
@@ -22,6 +22,7 @@ import { catchRowStatus, contentKind, throwRowStatus } from './bottleRules';
 import { genGenderTypeTxt, BRAND } from './bottleGenderSpecify';
 import { catchBottleAnimate } from './BottleCatchAni';
 import { openBottleModify } from './BottleModify';
+import { useFitLine } from './entryBox';
 import css from './bottles.module.css';
 
 const quiet = (p: Promise<unknown>, label: string) => void p.catch((e: unknown) => print(label + ' err', String(e)));
@@ -29,6 +30,22 @@ const ago = (ms: number) => timeAgoFormat(new Date(ms), { alwaysWithTime: true, 
 
 /** The type name of a row; an unknown number reads as the normal bottle. */
 const typeName = (n: number) => bottleTypeName(typeOfNumber(n));
+
+/** The kind and the type's name, run together in Chinese; English keeps a blank, or "TextNormal Bottle". */
+const kindAndType = (kind: string, type: number) => kind + localeEnSpace() + typeName(type);
+
+/**
+ * A status button's one-line label at 26 units; one too long for its pill ("Thrown back" needs
+ * about 150 of the 120) is drawn smaller to fit, 6 units clear of each end.
+ */
+function StatusLabel({ text, color }: { text: string; color: string }) {
+  const box = useFitLine<HTMLSpanElement>();
+  return (
+    <span ref={box} className={css.statusLabel}>
+      <span style={{ color, fontSize: rpxCss(26) }}>{text}</span>
+    </span>
+  );
+}
 
 // The row's tap is the row's; its text is the button a screen reader names, since the row holds
 // the state button of its own.
@@ -71,7 +88,7 @@ export function BottleCatchRow({ info }: { info: BottleBaseInfo }) {
           <span className={css.rowName}>{info.username}</span>
           {Banner.ageGenderBadge(0, info.gender)}
         </span>
-        <span className={css.rowSub}>{contentKind(info.contentType === 2 ? 2 : 1, s) + localeEnSpace() + typeName(info.type) + ' ' + ago(info.clTime)}</span>
+        <span className={css.rowSub}>{kindAndType(contentKind(info.contentType === 2 ? 2 : 1, s), info.type) + ' ' + ago(info.clTime)}</span>
       </span>
       <span className={css.rowBtn} onClick={(e) => e.stopPropagation()}>
         <LinearGradientButton
@@ -79,8 +96,7 @@ export function BottleCatchRow({ info }: { info: BottleBaseInfo }) {
           width={rpxCss(120)}
           height={rpxCss(50)}
           radius={rpx(100)}
-          text={btn.text}
-          textStyle={{ color: btn.ink ?? '#fff', fontSize: rpxCss(localeIsEn() ? 20 : 26), whiteSpace: 'nowrap' }}
+          child={<StatusLabel text={btn.text} color={btn.ink ?? '#fff'} />}
           testId="bottle-row-btn"
           onPressed={btn.action ? onBtn : undefined}
         />
@@ -106,7 +122,7 @@ export function BottleThrowRow({ info }: { info: BottleBaseInfo }) {
     >
       <img src={bottlePicture(info.type)} alt="" className={css.rowBottle} draggable={false} />
       <span className={css.rowMid} role="button">
-        <span className={css.rowName}>{contentKind(info.contentType, s) + localeEnSpace() + typeName(info.type)}</span>
+        <span className={css.rowName}>{kindAndType(contentKind(info.contentType, s), info.type)}</span>
         <span className={css.rowSub} style={{ display: 'flex', alignItems: 'center' }}>
           {info.assignGender !== -1 && (
             <>
