@@ -42,6 +42,52 @@ describe('match page', () => {
     // A candidate's voice intro reads its own length.
     expect(await f.textContent('[data-testid="date-card"][data-uid="22001"] [data-testid="sound-bar-label"]')).toBe('03″');
 
+    // The card's face, in design units: the top card has a voice intro, the one below none.
+    await f.waitForSelector('[data-testid="date-card"][data-top="1"] [data-testid="card-common"]');
+    const face = await f.evaluate(() => {
+      const u = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const card = (top: 0 | 1) => document.querySelector(`[data-testid="date-card"][data-top="${top}"]`)!;
+      const box = (e: Element) => e.getBoundingClientRect();
+      const [top, below] = [card(1), card(0)];
+      const gaps = (row: Element) => {
+        const tags = [...row.querySelectorAll('[data-testid="card-tag"]')].map(box);
+        return tags.slice(1).map((t, i) => Math.round((t.left - tags[i]!.right) / u));
+      };
+      const [nameRow, tagRow] = [...top.querySelectorAll('[class*="badges"]')];
+      const common = top.querySelector('[data-testid="card-common"]')!;
+      const cut = [...common.querySelectorAll('[data-testid="card-tag"]')].filter((t) => box(t).top < box(common).bottom && box(t).bottom > box(common).bottom + 0.5).length;
+      const symbol = box(top.querySelector('[data-testid="card-tag"] svg')!);
+      const [pass, chat, like] = ['card-pass', 'card-chat', 'card-like'].map((id) => box(top.querySelector(`[data-testid="${id}"]`)!));
+      const c = box(top);
+      const bubble = top.querySelector('[data-testid="card-chat"] > span')!;
+      const bolt = getComputedStyle(bubble, '::after');
+      return {
+        belowVoice: below.querySelector('[data-testid="sound-bar-label"]') !== null,
+        nameBelowTop: Math.round((box(below.querySelector('[data-testid="card-name"]')!).top - box(below).top) / u),
+        tagGaps: [...gaps(nameRow!), ...gaps(tagRow!)],
+        cut,
+        symbol: [Math.round(symbol.width / u), Math.round(symbol.height / u)],
+        // Spread evenly with the two 55-unit gaps among the five: the ends get what each gap adds.
+        row: [Math.round((pass!.left - c.left) / u), Math.round((chat!.left - pass!.right) / u) - 55, Math.round((like!.left - chat!.right) / u) - 55, Math.round((c.right - like!.right) / u)],
+        chatIcon: [Math.round(box(bubble).width / u), Math.round(parseFloat(bolt.width) / u), Math.round(parseFloat(bolt.height) / u)],
+      };
+    });
+    const edge = face.row[0]!;
+    expect(edge).toBeGreaterThan(10);
+    expect(face).toEqual({ belowVoice: false, nameBelowTop: 145, tagGaps: [10, 10], cut: 0, symbol: [25, 23], row: [edge, 2 * edge, 2 * edge, edge], chatIcon: [72, 36, 36] });
+
+    // The report entry opens over its button, one short entry, and reports the candidate.
+    const menuBtn = (await f.locator('[data-testid="date-card"][data-top="1"] [data-testid="card-menu"]').boundingBox())!;
+    await f.click('[data-testid="date-card"][data-top="1"] [data-testid="card-menu"]');
+    const menu = (await f.locator('[data-testid="card-menu-list"]').boundingBox())!;
+    const entry = f.locator('[data-testid="card-menu-list"] [role="menuitem"]');
+    const rpx = await f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+    expect([Math.round(menu.y - menuBtn.y), Math.round(menu.x + menu.width - (menuBtn.x + menuBtn.width)), Math.round((await entry.boundingBox())!.height / rpx)]).toEqual([0, 0, 35]);
+    await entry.click();
+    await seen('举报当前用户');
+    await f.getByText('取消', { exact: true }).click();
+    await eventually(async () => (await f.getByText('举报当前用户', { exact: true }).count()) === 0);
+
     // A finger swipe sends the top card to the back: the next one comes up.
     const first = await topUid();
     await swipePages(f, '[data-testid="slide-container"]', 0.8);

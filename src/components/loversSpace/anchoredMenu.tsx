@@ -10,20 +10,27 @@ export interface AnchoredMenuItem<T> {
 
 const ITEM_HEIGHT = 48;
 
+export interface AnchoredMenuLook {
+  /** An item's height, px. */
+  itemHeight?: number;
+  width?: number;
+}
+
 /** Resolves to the chosen value, or undefined when dismissed. */
-export function showAnchoredMenu<T>(x: number, y: number, items: AnchoredMenuItem<T>[], testId = 'anchored-menu'): Promise<T | undefined> {
+export function showAnchoredMenu<T>(x: number, y: number, items: AnchoredMenuItem<T>[], testId = 'anchored-menu', look: AnchoredMenuLook = {}): Promise<T | undefined> {
+  const itemH = look.itemHeight ?? ITEM_HEIGHT;
   const handle = openDialog<T>(
     (close) => {
       const w = typeof window === 'undefined' ? 390 : window.innerWidth;
       const h = typeof window === 'undefined' ? 844 : window.innerHeight;
-      const menuW = 150;
+      const menuW = look.width ?? 150;
       const left = Math.max(8, Math.min(x, w - menuW - 8));
-      const top = Math.max(8, Math.min(y, h - items.length * ITEM_HEIGHT - 16));
+      const top = Math.max(8, Math.min(y, h - items.length * itemH - 16));
       return (
         <div className={css.menuLayer} onClick={() => close()}>
           <div className={css.menu} role="menu" data-testid={testId} style={{ left, top, width: menuW }} onClick={(e) => e.stopPropagation()}>
             {items.map((it, i) => (
-              <button key={i} type="button" role="menuitem" className={css.menuItem} style={{ height: ITEM_HEIGHT }} onClick={() => close(it.value)}>
+              <button key={i} type="button" role="menuitem" className={css.menuItem} style={{ height: itemH }} onClick={() => close(it.value)}>
                 {it.text}
               </button>
             ))}

@@ -6,14 +6,16 @@ import { MatchTarget } from '@/common/models/matchFriendsModel';
 interface IconProps {
   color?: string;
   size?: number | string;
+  /** When the box is not square: `size` is then its width. */
+  height?: number | string;
 }
 
-const box = (size: number | string | undefined) => ({ width: size ?? '1em', height: size ?? '1em', display: 'block', flex: 'none' as const });
+const box = (size: number | string | undefined, height = size) => ({ width: size ?? '1em', height: height ?? '1em', display: 'block', flex: 'none' as const });
 
 /** Mars: a ring with an arrow up and right. */
-export function NanIcon({ color = 'currentColor', size }: IconProps) {
+export function NanIcon({ color = 'currentColor', size, height }: IconProps) {
   return (
-    <svg viewBox="0 0 48 48" style={box(size)} aria-hidden>
+    <svg viewBox="0 0 48 48" style={box(size, height)} aria-hidden>
       <circle cx="20" cy="28" r="11" fill="none" stroke={color} strokeWidth="4" />
       <path d="M28 20 L39 9 M30 9 h9 v9" fill="none" stroke={color} strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
@@ -21,9 +23,9 @@ export function NanIcon({ color = 'currentColor', size }: IconProps) {
 }
 
 /** Venus: a ring with a cross below. */
-export function NvIcon({ color = 'currentColor', size }: IconProps) {
+export function NvIcon({ color = 'currentColor', size, height }: IconProps) {
   return (
-    <svg viewBox="0 0 48 48" style={box(size)} aria-hidden>
+    <svg viewBox="0 0 48 48" style={box(size, height)} aria-hidden>
       <circle cx="24" cy="18" r="11" fill="none" stroke={color} strokeWidth="4" />
       <path d="M24 29 V43 M17 36 H31" fill="none" stroke={color} strokeWidth="4" strokeLinecap="round" />
     </svg>

@@ -1,20 +1,21 @@
 // One fate-match candidate: photo, avatar, voice intro, name, badges, description, tags, the shared
 // attributes, and pass, chat and like.
-import { memo } from 'react';
+import { Fragment, memo, type MouseEvent } from 'react';
 import { useS } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
 import { usePageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { config } from '@/common/config';
+import { rpx } from '@/common/app/sizeFit';
 import { cityWordsToPinYin } from '@/common/data/pinyin';
 import { ReportType } from '@/common/data/models/content';
 import type { FateMatchItem } from '@/common/data/models/fateMatch';
 import { formatTimestamp } from '@/common/utility/time';
 import { askedToReport } from '@/common/popup/report';
-import { popMenu } from '@/common/popup/popMenu';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { OnlineBadge } from '@/components/common/OnlineBadge';
 import { SoundBar } from '@/components/sound/SoundBar';
+import { showAnchoredMenu } from '@/components/loversSpace/anchoredMenu';
 import { NanIcon, NvIcon } from '../matchIcons';
 import { cardEmptyBg, cardRadius } from './cards';
 import { DateCardState, type DateCardProps } from './dateCardState';
@@ -24,11 +25,15 @@ const TAG_BLUE = '#3C8CF0';
 const TAG_PINK = '#CF3F7A';
 const TAG_VIOLET = '#8757F1';
 const TAG_LIGHT = 'rgba(236, 208, 220, 0.5)';
+const SYMBOL_W = 'calc(var(--rpx) * 25)';
+const SYMBOL_H = 'calc(var(--rpx) * 23)';
+/** The smallest width of a menu, as menus are drawn on the phone. */
+const MENU_MIN_W = 112;
 
 export function getTag(color: string, text: string | null, { sex }: { sex?: number } = {}) {
   return (
     <span className={css.tag} style={{ background: color }} data-testid="card-tag">
-      {sex !== undefined && (sex === 1 ? <NanIcon color="#fff" size="calc(var(--rpx) * 25)" /> : <NvIcon color="#fff" size="calc(var(--rpx) * 25)" />)}
+      {sex !== undefined && (sex === 1 ? <NanIcon color="#fff" size={SYMBOL_W} height={SYMBOL_H} /> : <NvIcon color="#fff" size={SYMBOL_W} height={SYMBOL_H} />)}
       {text ? <span className={css.tagText}>{text}</span> : null}
     </span>
   );
@@ -55,17 +60,14 @@ export const DateCard = memo(function DateCard(props: DateCardProps) {
   const point = state.ownPoint;
   const anchor = state.matchPoint?.anchorInfo ?? null;
   const helloing = hasUid && state.helloingUid === item.user_id;
-  const report = () =>
-    popMenu([
-      {
-        value: 'report',
-        text: s.report,
-        callback: () => {
-          print('在线：' + formatTimestamp(anchor?.online ?? 0, 'yyyy-MM-dd hh:mm:ss'));
-          return askedToReport(ReportType.User, String(item.user_id));
-        },
-      },
-    ]);
+  // The menu opens over its button, its right edge at the button's.
+  const report = async (e: MouseEvent) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    const choice = await showAnchoredMenu(r.right - MENU_MIN_W, r.top, [{ value: 'report', text: s.report }], 'card-menu-list', { itemHeight: rpx(35), width: MENU_MIN_W });
+    if (choice !== 'report') return;
+    print('在线：' + formatTimestamp(anchor?.online ?? 0, 'yyyy-MM-dd hh:mm:ss'));
+    await askedToReport(ReportType.User, String(item.user_id));
+  };
   return (
     <div key={String(item.user_id)} className={css.card} style={{ borderRadius: cardRadius }} data-testid="date-card" data-top={props.isTop ? '1' : '0'} data-uid={item.user_id ?? ''}>
       {bg !== '' && <LoadingNetworkImage imageUrl={bg} width="100%" height="100%" fit="cover" fadeInMs={500} className={css.cardBg} style={{ borderRadius: cardRadius }} />}
@@ -76,7 +78,7 @@ export const DateCard = memo(function DateCard(props: DateCardProps) {
         </div>
       )}
       {hasUid && (
-        <button type="button" className={css.menuBtn} aria-label={s.report} onClick={() => void report()} data-testid="card-menu">
+        <button type="button" className={css.menuBtn} aria-label={s.report} onClick={(e) => void report(e)} data-testid="card-menu">
           <span className={css.menuIcon} aria-hidden="true" />
         </button>
       )}
@@ -87,18 +89,23 @@ export const DateCard = memo(function DateCard(props: DateCardProps) {
           {item.username || s.nickname}
         </div>
         <div className={css.badges}>
-          {state.matchPoint && <OnlineBadge online={anchor?.online_status === 1} lastOnline={anchor?.online ?? 0} hideOffline ignoreHide />}
+          {state.matchPoint && (
+            <>
+              <OnlineBadge online={anchor?.online_status === 1} lastOnline={anchor?.online ?? 0} hideOffline ignoreHide />
+              <span className={css.badgeGap} />
+            </>
+          )}
           {genderTag(item)}
           {(item.location ?? '') !== '' && getTag(TAG_VIOLET, localeIsEn() ? cityWordsToPinYin(item.location!) : item.location)}
         </div>
         <div className={css.desc} data-testid="card-desc" data-user-text>
           {item.description || s.match_desc_default}
         </div>
-        <div className={css.badges}>{[item.tag1, item.tag2, item.tag3].filter((t) => (t ?? '') !== '').map((t, i) => <span key={i}>{getTag(TAG_LIGHT, t)}</span>)}</div>
+        <div className={css.badges}>{[item.tag1, item.tag2, item.tag3].filter((t) => (t ?? '') !== '').map((t, i) => <Fragment key={i}>{getTag(TAG_LIGHT, t)}</Fragment>)}</div>
         {point && point.commonStrs.length > 0 && (
           <div className={css.common} data-testid="card-common">
             {point.commonStrs.map((t, i) => (
-              <span key={i}>{getTag(TAG_LIGHT, t)}</span>
+              <Fragment key={i}>{getTag(TAG_LIGHT, t)}</Fragment>
             ))}
           </div>
         )}
@@ -108,10 +115,12 @@ export const DateCard = memo(function DateCard(props: DateCardProps) {
           <button type="button" className={css.actBtn} style={{ background: '#FF7FA8' }} aria-label={s.not_interest} onClick={state.onPass} data-testid="card-pass">
             <span className={`${css.actIcon} ${css.passIcon}`} aria-hidden="true" />
           </button>
+          <span className={css.actGap} />
           <button type="button" className={css.actBtn} style={{ background: '#FFB300' }} aria-label={s.chat} onClick={() => void state.onChat()} data-testid="card-chat">
-            <span className={`${css.actIcon} ${css.chatIcon}`} aria-hidden="true" />
+            <span className={css.chatIcon} aria-hidden="true" />
             {helloing && <Ring />}
           </button>
+          <span className={css.actGap} />
           <button type="button" className={css.actBtn} style={{ background: '#F0364F' }} aria-label={s.match_like} onClick={() => void state.onLike()} data-testid="card-like">
             <span className={`${css.actIcon} ${css.likeIcon}`} aria-hidden="true" />
             {helloing && <Ring />}
