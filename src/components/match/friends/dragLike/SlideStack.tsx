@@ -59,12 +59,12 @@ export class StackState extends PageState<SlideStackProps> {
 
   private onValue = (): void => {
     this.onPaint?.();
+    // A value set from outside (the container's re-show, or a new slide) stops the way back: it
+    // ends there, and a stopped run's promise never settles.
+    if (this.scalingBack && !this.controller.isAnimating) this.scaledBack();
     if (this.controller.value >= 1 && !this.scalingBack) {
       this.scalingBack = true;
-      // Cut short too when the container's re-show sets the value to 0.
       void this.controller.animateTo(0).then(() => this.scaledBack());
-    } else if (this.scalingBack && this.controller.value === 0 && !this.controller.isAnimating) {
-      this.scaledBack();
     }
   };
 
@@ -100,7 +100,6 @@ export class StackState extends PageState<SlideStackProps> {
 
   onSlide = (p: number, d: SlideDirection): void => {
     this.props.onSlide(p, d);
-    if (this.scalingBack && p > 0) return;
     this.controller.setValue(p);
   };
 

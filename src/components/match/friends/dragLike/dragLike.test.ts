@@ -76,6 +76,14 @@ describe('DragLikeState', () => {
     expect(names(s.current)).toBe('B');
   });
 
+  it('keeps the last progress and side its stack reported, and passes them on as left and right amounts', () => {
+    const amounts: [number, number][] = [];
+    const s = new DragLikeState({ items: [item('A'), item('B')], noMoreCardBuilder: () => null, noDataCardBuilder: () => null, onSlide: (l, r) => amounts.push([l, r]) });
+    s.onSlide(0.25, SlideDirection.left);
+    s.onSlide(0.75, SlideDirection.right);
+    expect([s.progress, s.direction, amounts]).toEqual([0.75, SlideDirection.right, [[0.25, 0], [0, 0.75]]]);
+  });
+
   it.each<[string, string, boolean, string, string | null]>([
     ['a finger swipe', 'ABCD', false, 'B', 'C'],
     ['a button slide', 'ABCD', true, 'B', 'C'],

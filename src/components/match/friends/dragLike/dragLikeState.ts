@@ -17,6 +17,8 @@ export interface DragLikePageProps {
 export class DragLikeState extends PageState<DragLikePageProps> {
   current: CardNode;
   direction: SlideDirection = SlideDirection.left;
+  /** The top card's last reported progress, 0 to 1. */
+  progress = 0;
   lastAuto = false;
   /**
    * Slides are counted, not told apart by the candidate's id: two candidates with the same id, or
@@ -56,7 +58,10 @@ export class DragLikeState extends PageState<DragLikePageProps> {
     this.startedSlide++;
   };
 
+  // Kept without a redraw: nothing of the page is drawn from them, and a page render on every
+  // frame of a drag would take from the card's own frames.
   onSlide = (progress: number, direction: SlideDirection): void => {
+    this.progress = progress;
     this.direction = direction;
     if (direction === SlideDirection.left) this.props.onSlide?.(progress, 0);
     else this.props.onSlide?.(0, progress);

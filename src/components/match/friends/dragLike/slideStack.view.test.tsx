@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 // The stack's two places: the card below comes on top in the same element, and a new card below
 // is shown only after the frame that lays it out.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { frames } from '@/pkgs/animation/animationController';
-import { SlideStack, type SlideStackProps, type StackCard } from './SlideStack';
+import { SlideStack, StackState, type SlideStackProps, type StackCard } from './SlideStack';
+import { SlideDirection } from './cardNode';
 
 const realFrames = { ...frames };
 let queued: (() => void)[] = [];
@@ -24,8 +25,7 @@ afterEach(() => {
 
 const card = (key: number, name: string): StackCard => ({ key, view: <span data-testid={`card-${name}`}>{name}</span> });
 
-function stack(child: StackCard, below: StackCard | null) {
-  const props: SlideStackProps = {
+const baseProps = (child: StackCard, below: StackCard | null): SlideStackProps => ({
     child,
     below,
     slideDistance: 300,
@@ -36,8 +36,10 @@ function stack(child: StackCard, below: StackCard | null) {
     onSlideCanceled: () => {},
     onScaleCompleted: () => {},
     onSlide: () => {},
-  };
-  return <SlideStack {...props} />;
+});
+
+function stack(child: StackCard, below: StackCard | null) {
+  return <SlideStack {...baseProps(child, below)} />;
 }
 
 const slotOf = (name: string) => screen.getByTestId(`card-${name}`).parentElement!;
@@ -78,5 +80,33 @@ describe('slide stack', () => {
     render(stack(card(1, 'A'), card(2, 'B')));
     expect(slotOf('B').style.opacity).toBe('');
     expect(queued).toHaveLength(0);
+  });
+});
+
+describe('the card below growing back', () => {
+  it.each([
+    { what: 'a new slide', p: 0.5 },
+    { what: 'the re-show', p: 0 },
+  ])('$what stops it where it is and ends it: the top layer hides, the chain moves 10 ms later', ({ p }) => {
+    vi.useFakeTimers();
+    let clock = 0;
+    frames.now = () => clock;
+    const scaled: number[] = [];
+    const s = new StackState({ ...baseProps(card(1, 'A'), card(2, 'B')), onScaleCompleted: () => scaled.push(clock) });
+    s.mounted = true;
+    s.initState();
+    try {
+      s.onSlide(1, SlideDirection.right);
+      clock = 100;
+      runFrame();
+      expect(s.controller.isAnimating).toBe(true);
+      s.onSlide(p, SlideDirection.right);
+      expect([s.controller.value, s.controller.isAnimating, s.hideTop]).toEqual([p, false, true]);
+      vi.advanceTimersByTime(10);
+      expect([scaled.length, s.hideTop]).toEqual([1, false]);
+    } finally {
+      s.dispose();
+      vi.useRealTimers();
+    }
   });
 });
