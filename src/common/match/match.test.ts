@@ -34,10 +34,17 @@ describe('star signs and zodiac animals of a birthday', () => {
     expect([xingzuo(birthday), shengxiao(birthday)]).toEqual([sign, animal]);
   });
 
-  it('counts on past the last New Year of the table', () => {
-    expect(shengxiao('2049-02-02')).toBe('蛇');
-    expect(shengxiao('2060-06-01')).toBe('蛇');
-  });
+  it.each<[string, string]>([
+    ['2049-02-02', '蛇'],
+    ['2049-12-31', '蛇'],
+    ['2050-01-22', '蛇'],
+    ['2050-01-23', '马'],
+    ['2050-06-01', '马'],
+    ['2060-06-01', '龙'],
+    ['2061-01-20', '龙'],
+    ['2061-03-01', '蛇'],
+    ['2100-12-31', '猴'],
+  ])('counts on past the last New Year of the table: %s is %s', (birthday, animal) => expect(shengxiao(birthday)).toBe(animal));
 });
 
 describe('compatibility tables', () => {

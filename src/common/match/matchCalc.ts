@@ -126,9 +126,38 @@ export function xingzuo(birthday: string | null | undefined): string | null {
   return XINGZUO_NAMES[i < 0 ? 9 : i]!;
 }
 
+const laterNewYears = new Map<number, number | null>();
+/** The Gregorian year of a Chinese one: a part name the library's types do not list yet. */
+const isRelatedYear = (type: string): boolean => type === 'relatedYear';
+
+/**
+ * New Year of a year past the table, as yyyymmdd, read from the runtime's Chinese calendar on the
+ * civil day in China; none where the runtime has no such calendar.
+ */
+function laterNewYear(year: number): number | null {
+  if (laterNewYears.has(year)) return laterNewYears.get(year)!;
+  let found: number | null = null;
+  try {
+    const fmt = new Intl.DateTimeFormat('en-u-ca-chinese', { timeZone: 'Asia/Shanghai', year: 'numeric' });
+    if (fmt.resolvedOptions().calendar === 'chinese') {
+      // Chinese New Year falls between 21 January and 20 February; 04:00 UTC is noon in China.
+      for (let day = 19; day <= 52 && found === null; day++) {
+        const at = new Date(Date.UTC(year, 0, day, 4));
+        const related = fmt.formatToParts(at).find((p) => isRelatedYear(p.type))?.value;
+        if (related !== undefined && Number(related) === year) found = year * 10000 + (at.getUTCMonth() + 1) * 100 + at.getUTCDate();
+      }
+    }
+  } catch {
+    found = null;
+  }
+  laterNewYears.set(year, found);
+  return found;
+}
+
 /**
  * The zodiac animal of a birthday: the animal of the last New Year on or before it, 猪 before
- * 1900-01-31. Past the table's last New Year the counting goes on from its last row.
+ * 1900-01-31. Past the table the count of years goes on, each year from its own New Year; none
+ * when that New Year cannot be known.
  */
 export function shengxiao(birthday: string | null | undefined): string | null {
   const parts = birthdayParts(birthday);
@@ -140,8 +169,13 @@ export function shengxiao(birthday: string | null | undefined): string | null {
       if (key < row[i]!) return SHENGXIAO_NAMES[i - 1]!;
     }
   }
-  const last = NEW_YEARS[NEW_YEARS.length - 1]!;
-  return SHENGXIAO_NAMES[last.length - 1]!;
+  const year = Math.floor(key / 10000);
+  // Up to the next year's New Year the table's last animal holds.
+  const lastYear = Math.floor(NEW_YEARS[NEW_YEARS.length - 1]!.at(-1)! / 10000);
+  if (year <= lastYear) return SHENGXIAO_NAMES[(lastYear - 1900) % 12]!;
+  const newYear = laterNewYear(year);
+  if (newYear === null) return null;
+  return SHENGXIAO_NAMES[((key < newYear ? year - 1 : year) - 1900) % 12]!;
 }
 
 /** 10 × this is the star-sign sub-score: 5 for a missing sign, 6 for an unknown first one. */
