@@ -2,7 +2,7 @@
 // mirrored and standing out to the left of the chip.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, resetSim, type Shell } from './harness';
+import { eventually, openShell, resetSim, type Shell } from './harness';
 import { push } from './sweep/sweep';
 
 let shell: Shell;
@@ -49,5 +49,10 @@ describe('host profile chip', () => {
     expect(geo.out).toBeCloseTo(18, 0);
     expect(geo.mirrored).toBe(-1);
     expect(geo.clearOfText).toBe(true);
+    // Over the main page the profile asks the navigation bar for the theme's bottom-bar colour too, and gives it back on leaving.
+    expect(await f.evaluate(() => document.documentElement.dataset.navigationBarColor)).toBe('#ffffff');
+    await push(f, null, null);
+    await eventually(async () => (await f.$('[data-testid="anchor-page"]')) === null);
+    expect(await f.evaluate(() => document.documentElement.dataset.navigationBarColor)).toBe('#ffffff');
   }, 30_000);
 });

@@ -45,6 +45,8 @@ describe('host profile page', () => {
   it("shows another host's header, body and menu; chat opens the conversation; a tile opens that host; back returns to the host", async () => {
     await openHost(20001);
     const page = '[data-testid="anchor-page"][data-uid="20001"]';
+    // The host's first screen: the page itself asks the navigation bar for the theme's bottom-bar colour.
+    await eventually(() => f.evaluate(() => document.documentElement.dataset.navigationBarColor === '#ffffff'));
     expect(await f.textContent(`${page} [data-testid="anchor-name"]`)).toBe('阿宁');
     expect(await f.textContent(`${page} [data-testid="anchor-counts"]`)).toBe('10 粉丝 50 获赞');
     expect(await f.textContent(`${page} [data-testid="anchor-id"]`)).toBe('ID: 3001');
@@ -121,6 +123,23 @@ describe('a host with a background, a voice intro, skills and ten moments', () =
     expect(await f.textContent(`${page} [data-testid="moment-item"][data-id="hm1"] [data-testid="moment-top"]`)).toBe('置顶');
     expect(await f.$(`${page} [data-testid="moment-item"][data-id="hm2"] [data-testid="moment-top"]`)).toBeNull();
     expect(await f.getAttribute(`${page} [data-testid="moment-item"][data-id="hm3"] [data-testid="moment-like"]`, 'data-liked')).toBe('1');
+    // The chat chip is the page's top layer: a slide-down card brought over it stays under it.
+    const chip = f.locator(`${page} [data-testid="anchor-chip"]`);
+    await chip.waitFor({ state: 'visible', timeout: 9000 });
+    const layers = await chip.evaluate((c) => {
+      const card = document.querySelector<HTMLElement>('[data-testid="slide-down-card"]')!;
+      const r = c.getBoundingClientRect();
+      const was = [card.style.transition, card.style.top];
+      card.style.transition = 'none';
+      card.style.top = `${r.top - card.parentElement!.getBoundingClientRect().top - 10}px`;
+      // Top first: where both are drawn, which of the two comes first.
+      const at = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      [card.style.transition, card.style.top] = was;
+      return { chip: at.findIndex((e) => c.contains(e)), card: at.findIndex((e) => card.contains(e)) };
+    });
+    expect(layers.card).toBeGreaterThan(-1);
+    expect(layers.chip).toBeGreaterThan(-1);
+    expect(layers.chip).toBeLessThan(layers.card);
     await f.click(`${page} [data-testid="moment-item"][data-id="hm3"] [data-testid="moment-like"]`);
     await toastSeen('点过赞啦~~');
     await f.getByRole('button', { name: '下拉菜单' }).first().click();
@@ -205,6 +224,30 @@ describe('the sections under the header', () => {
   });
 });
 
+describe('without a host record', () => {
+  it('the sections stand in their empty forms from the start, with no bottom bar and no card, and a toast says the load failed', async () => {
+    await resetSim();
+    await simFault({ match: { path: '/api/synchos/anchor_info*' }, status: 500, times: 20 });
+    // The moments answer late: meanwhile their list is as empty as a host's without moments.
+    await simFault({ match: { path: '/api/synch/anchor_content_v2*' }, delay: 4000, times: 3 });
+    // A host named by the host app with its type: the page starts from the user alone.
+    await shell.host((h) => h.answer('getEntryInitDataForHost', JSON.stringify({ id: 20001, name: '阿宁', anchor_type: 1 })));
+    await shell.host((h) => h.entry());
+    f = await shell.frame();
+    const page = '[data-testid="anchor-page"][data-uid="20001"]';
+    await f.waitForSelector(`${page} [data-testid="anchor-no-moments"]`, { timeout: 15000 });
+    expect(await f.textContent(`${page} [data-testid="anchor-no-moments"]`)).toBe('主播没有动态，很神秘的样子~');
+    expect(await f.getByText('正在加载').count()).toBe(0);
+    await toastSeen('抱歉，数据获取失败，请稍后重试...');
+    expect(await f.textContent(`${page} [data-testid="anchor-name"]`)).toBe('阿宁');
+    expect(await f.textContent(`${page} [data-testid="anchor-desc-text"]`)).toBe('什么都没说，想让你猜猜TA的心思');
+    expect(await f.$$eval(`${page} [data-testid="anchor-skill"]`, (els) => els.map((e) => e.textContent))).toEqual(['同屏', '视频聊', '语音聊', '文字聊', '互换屏幕']);
+    await f.getByText('更多', { exact: true }).waitFor();
+    expect(await f.$(`${page} [data-testid="anchor-bottom"]`)).toBeNull();
+    expect(await f.$(`${page} [data-testid="slide-down-card"]`)).toBeNull();
+  });
+});
+
 describe('the collapsing header', () => {
   it('pulled at the top the header grows; scrolled by 400 the dark bar stays pinned with the small avatar, the dot and the name; back still works', async () => {
     await shell.host((h) => h.login(10001));
@@ -244,6 +287,21 @@ describe('the collapsing header', () => {
     await shell.host((h) => h.clearCalls());
     await f.click(`${page} [data-testid="anchor-back"]`);
     await eventually(() => shell.host((h) => h.calls.some((c) => c.method === 'backToNative')));
+  });
+
+  it("a game host viewer's skills row starts with the controller outline in the row's colour", async () => {
+    await shell.host((h) => h.login(10006));
+    await openHost(20001);
+    const icon = '[data-testid="anchor-page"][data-uid="20001"] [data-testid="anchor-skills"] [data-testid="anchor-skill-game"]';
+    await f.waitForSelector(icon);
+    const look = await f.$eval(icon, (el) => {
+      const cs = getComputedStyle(el);
+      const row = getComputedStyle(el.closest('[data-testid="anchor-skills"]')!);
+      return { mask: decodeURIComponent(cs.maskImage || cs.webkitMaskImage), fill: cs.backgroundColor === row.color, w: el.getBoundingClientRect().width };
+    });
+    expect(look.mask).toMatch(/game-outline\.svg|M7 6h10a5 5/);
+    expect([look.fill, look.w > 8]).toEqual([true, true]);
+    await shell.host((h) => h.login(10001));
   });
 
   it("a verified game host's badge reads \"游戏Kiri主\" with its icon, in #5e54b2", async () => {

@@ -3,7 +3,7 @@
 // without voice or strip, one's own profile, logged out.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell;
 let f: Frame;
@@ -21,6 +21,18 @@ async function openHost(id: number): Promise<string> {
   f = await shell.frame();
   const page = `[data-testid="host-page"][data-uid="${id}"]`;
   await f.waitForSelector(`${page} [data-testid="host-sections"]`, { timeout: 15000 });
+  return page;
+}
+
+/** The content viewer on a post of 30001's, swiped to its author's page (opened with the user alone). */
+async function openAuthorTab(): Promise<string> {
+  await shell.host((h) => h.answer('getEntryInitDataForContent', 'u1_pics'));
+  await shell.host((h) => h.entry('entryForContent'));
+  f = await shell.frame();
+  await f.waitForSelector('[data-testid="viewer-sides"][data-tab="0"] [data-testid="viewer-author-page"][data-route="host"]', { timeout: 15000 });
+  await f.$eval('[data-testid="viewer-sides"]', (el) => el.scrollTo({ left: el.clientWidth }));
+  const page = '[data-testid="viewer-author-page"] [data-testid="host-page"][data-uid="30001"]';
+  await f.waitForSelector(`${page} [data-testid="host-sections"]`, { timeout: 8000 });
   return page;
 }
 
@@ -97,18 +109,25 @@ describe('user profile page', () => {
 
   it("inside the viewer, the author's page is its second tab and back returns to the post without popping", async () => {
     await resetSim();
-    await shell.host((h) => h.answer('getEntryInitDataForContent', 'u1_pics'));
-    await shell.host((h) => h.entry('entryForContent'));
-    f = await shell.frame();
-    await f.waitForSelector('[data-testid="viewer-sides"][data-tab="0"] [data-testid="viewer-author-page"][data-route="host"]', { timeout: 15000 });
-    await f.$eval('[data-testid="viewer-sides"]', (el) => el.scrollTo({ left: el.clientWidth }));
-    const page = '[data-testid="viewer-author-page"] [data-testid="host-page"][data-uid="30001"]';
-    await f.waitForSelector(`${page} [data-testid="host-sections"]`);
+    const page = await openAuthorTab();
     await eventually(async () => (await f.getAttribute('[data-testid="viewer-sides"]', 'data-tab')) === '1');
     await f.click(`${page} [data-testid="host-back"]`);
     await eventually(async () => (await f.getAttribute('[data-testid="viewer-sides"]', 'data-tab')) === '0');
     expect(await f.$('[data-testid="single-screen-view"][data-content-id="u1_pics"]')).not.toBeNull();
     expect(await shell.host((h) => h.calls.some((c) => c.method === 'backToNative'))).toBe(false);
+  });
+
+  it("an author whose record does not come: the sections in their empty forms under the given name, no bottom bar, and a toast", async () => {
+    await resetSim();
+    await simFault({ match: { path: '/api/synchos/anchor_info*' }, status: 500, times: 20 });
+    const page = await openAuthorTab();
+    await toastSeen('抱歉，数据获取失败，请稍后重试...');
+    expect(await text(`${page} [data-testid="host-name"]`)).toBe('林夏');
+    expect(await text(`${page} [data-testid="host-desc"]`)).toBe('什么都没说，想让你猜猜她的心思');
+    expect(await f.$$(`${page} [data-testid="attr-badge"]`)).toHaveLength(0);
+    expect(await f.$(`${page} [data-testid="host-bottom"]`)).toBeNull();
+    const order = await f.$$eval(`${page} [data-testid="host-sections"] > *`, (els) => els.map((e) => e.getAttribute('data-testid') ?? e.textContent));
+    expect(order.slice(-2)).toEqual(['最新动态', 'anchor-moments']);
   });
 
   it('a man with a voice length of 0 and one picture: no player, no strip, no match with a man', async () => {
@@ -132,15 +151,15 @@ describe('user profile page', () => {
     await toastSeen('抱歉，你无法进行此操作哦~~');
   });
 
-  it('one of the nearby crowd: a public id, the user\u2019s own no-moments line; in English the shared point wraps whole', async () => {
+  it('one of the nearby crowd: a public id, the moments list\u2019s one no-moments line; in English the shared point wraps whole', async () => {
     let page = await openHost(40001);
     expect(await text(`${page} [data-testid="host-id"]`)).toBe('ID: 8001');
     await f.waitForSelector(`${page} [data-testid="anchor-no-moments"]`);
-    expect(await text(`${page} [data-testid="anchor-no-moments"]`)).toBe('TA还没有动态，很神秘的样子~');
+    expect(await text(`${page} [data-testid="anchor-no-moments"]`)).toBe('主播没有动态，很神秘的样子~');
 
     await shell.host((h) => h.setLanguage(3));
     page = await openHost(40001);
-    await eventually(async () => (await text(`${page} [data-testid="anchor-no-moments"]`)) === 'No posts yet, how mysterious~');
+    await eventually(async () => (await text(`${page} [data-testid="anchor-no-moments"]`)) === 'No moments yet, how mysterious~');
     // The card goes through the shared points every 3 s: none of them is cut.
     const seen = new Set<string>();
     for (let i = 0; i < 14; i++) {
@@ -157,6 +176,8 @@ describe('user profile page', () => {
     await shell.host((h) => h.setLanguage(3));
     await shell.host((h) => h.setThemeMode(1));
     const page = await openHost(30001);
+    // The host's first screen: the page asks the navigation bar for the dark theme's bottom-bar colour.
+    await eventually(() => f.evaluate(() => document.documentElement.dataset.navigationBarColor === '#1e1e20'));
     await eventually(async () => (await text(`${page} [data-testid="host-greet"]`)) === 'Say hi');
     expect(await text(`${page} [data-testid="host-desc"]`)).toBe("Said nothing, wants you to guess what's on her mind");
     await f.click(`${page} [data-testid="host-greet"]`);

@@ -1,11 +1,12 @@
 // The host's description, tags and skills.
-import { AddOutline, AppOutline, TagOutline } from 'antd-mobile-icons';
+import { AddOutline, TagOutline } from 'antd-mobile-icons';
 import { useS } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { l10S } from '@/l10n/S';
 import { session } from '@/common/request/requestContext';
 import { allSkills, splitSkills, zhSkillToEnSkill } from '@/common/utility/skillInput';
 import { SpecialText } from '@/components/emoticon/SpecialText';
+import gameIcon from '@/assets/hostProfile/game-outline.svg';
 import css from './anchorPage.module.css';
 
 /** Skills arrive as one text: split at "-" and blanks, shown joined with "+". */
@@ -56,7 +57,14 @@ export function AnchorDesc({ anchorInfo }: { anchorInfo: AnchorInfo }) {
         <div className={css.tagsGap} />
       )}
       <div className={css.skills} data-testid="anchor-skills" data-game={viewerGame ? '1' : '0'}>
-        <span className={css.skillIcon}>{viewerGame ? <AppOutline /> : <TagOutline />}</span>
+        <span className={css.skillIcon}>
+          {viewerGame ? (
+            // The controller outline as a mask, so that it takes the row's colour as the tag icon does.
+            <span className={css.gameIcon} style={{ WebkitMaskImage: `url("${gameIcon}")`, maskImage: `url("${gameIcon}")` }} data-testid="anchor-skill-game" aria-hidden="true" />
+          ) : (
+            <TagOutline />
+          )}
+        </span>
         <span className={css.skillLine}>
           {skills.map((k, i) => (
             <span key={i} className={css.skill}>

@@ -12,9 +12,6 @@ import css from './anchorPage.module.css';
 export interface AnchorMomentsProps {
   anchorInfo: AnchorInfo;
   moments: readonly ScreenListItem[];
-  loaded: boolean;
-  /** The line of an empty list; the host's own line when not given. */
-  emptyText?: string;
 }
 
 function seeMore(a: AnchorInfo): void {
@@ -25,13 +22,13 @@ function seeMore(a: AnchorInfo): void {
 /** The profile shows only the latest few: the viewer loads no further ones. */
 const loadNothing = async (): Promise<void> => {};
 
-export function AnchorMoments({ anchorInfo, moments, loaded, emptyText }: AnchorMomentsProps) {
+export function AnchorMoments({ anchorInfo, moments }: AnchorMomentsProps) {
   const s = useS();
-  if (!loaded) return <div className={`${css.section} ${css.hint}`}>{s.loading}</div>;
+  // Before the list answers it is as empty as a host without moments: the same one line.
   if (moments.length === 0) {
     return (
       <div className={`${css.section} ${css.noMoments}`} data-testid="anchor-no-moments">
-        {emptyText ?? s.anchor_page_no_moments}
+        {s.anchor_page_no_moments}
       </div>
     );
   }

@@ -18,11 +18,6 @@ export function sexAgeText(gender: number | null | undefined, age: number | null
   return (age ?? 0) >= 1 ? `${sex} ${String(age)}${s.yrs}` : sex;
 }
 
-/** The empty moments list's line: the host's own for a host, the user's for anyone else. */
-export function noMomentsText(a: Pick<AnchorInfo, 'anchor_type'>, s: S = l10S): string {
-  return a.anchor_type >= 1 ? s.anchor_page_no_moments : s.user_page_no_moments;
-}
-
 /** The chips in their order; nothing without a profile or for user 0. */
 export function attrChips(a: AnchorInfo | null | undefined, mp: MatchPoint, showClLabels = false, s: S = l10S): AttrChip[] {
   if (!a || (a.user_id ?? 0) === 0) return [];

@@ -6,7 +6,6 @@ import type { RouteProps } from '@/common/app/routeTypes';
 import type { UIEvent } from 'react';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
 import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
-import { Spinner } from '@/common/loading/LoadingIndicator';
 import { settings } from '@/common/request/requestContext';
 import { AnchorAppbar } from '@/components/hostProfile/AnchorAppbar';
 import { ProfileToolbar } from '@/components/hostProfile/ProfileToolbar';
@@ -44,35 +43,18 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
     state.onScrollChange(top);
   };
   const a = state.anchorInfo;
-  let body;
-  if (!state.hasRecord && state.failed) {
-    body = (
-      <div className={css.center} data-testid="anchor-error">
-        <span>{s.data_fetching_fail_try}</span>
-        <button type="button" className={css.followBtn} onClick={state.retry}>
-          {s.refresh_retry}
-        </button>
-      </div>
-    );
-  } else if (!state.hasRecord) {
-    body = (
-      <div className={css.center} data-testid="anchor-page-loading">
-        <Spinner />
-      </div>
-    );
-  } else {
-    body = (
-      <>
-        {a.contract_lover === 1 && a.cl_serv_type === 0 && <CLAnchorInfoCard anchorInfo={a} />}
-        <AnchorDesc anchorInfo={a} />
-        {!state.hidePayCards && <AnchorPayCards anchorInfo={a} />}
-        <Title text={s.moments} />
-        <AnchorMoments anchorInfo={a} moments={state.moments} loaded={state.momentsLoaded} />
-        <Title text={s.more} />
-        <AnchorOtherAnchors anchorInfo={a} otherAnchors={state.otherAnchors} />
-      </>
-    );
-  }
+  // Without a record the sections show their empty forms: no spinner, no error screen.
+  const body = (
+    <>
+      {a.contract_lover === 1 && a.cl_serv_type === 0 && <CLAnchorInfoCard anchorInfo={a} />}
+      <AnchorDesc anchorInfo={a} />
+      {!state.hidePayCards && <AnchorPayCards anchorInfo={a} />}
+      <Title text={s.moments} />
+      <AnchorMoments anchorInfo={a} moments={state.moments} />
+      <Title text={s.more} />
+      <AnchorOtherAnchors anchorInfo={a} otherAnchors={state.otherAnchors} />
+    </>
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--page-bg)', position: 'relative' }} data-testid="anchor-page" data-home-ready="1" data-uid={String(state.anchorUid)}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onScrollCapture={onScroll}>

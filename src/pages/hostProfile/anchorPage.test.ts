@@ -162,13 +162,32 @@ describe('the page state against the stand-in server', () => {
     }
   });
 
-  it('an unknown host shows the error state and a failed wall entry stays inside the page', async () => {
+  it('an unknown host keeps the empty record under its given name and tells why; a failed wall entry stays inside the page', async () => {
     const s = openWith(profileArguments({ user: User.fromJson({ id: 424242, name: 'x' }) }));
-    await vi.waitFor(() => expect(s.failed).toBe(true));
-    expect(s.hasRecord).toBe(false);
+    await vi.waitFor(() => expect(toasts()).toEqual(['抱歉，数据获取失败，请稍后重试...']));
+    expect([s.hasRecord, s.anchorInfo.user_id ?? 0, s.name, s.refreshing]).toEqual([false, 0, 'x', false]);
     s.chat();
     expect(toasts()).toContain('你当前还没有登录呢~~');
     s.dispose();
+  });
+
+  it('a failed first load loses nothing: the next refresh brings the record; a page closed meanwhile toasts nothing', async () => {
+    loginAs(sim(), 10001);
+    sim().sim.addFault({ match: { path: '/api/synchos/anchor_info' }, status: 500 });
+    const s = openWith(profileArguments({ user: User.fromJson({ id: 20001, name: '来人' }) }));
+    await settle(s);
+    expect([toasts(), s.hasRecord, s.name]).toEqual([['抱歉，数据获取失败，请稍后重试...'], false, '来人']);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 5000);
+    await s.refresh();
+    expect([s.hasRecord, s.anchorInfo.user_id, s.name]).toEqual([true, 20001, '阿宁']);
+    s.dispose();
+    sim().sim.addFault({ match: { path: '/api/synchos/anchor_info' }, status: 500 });
+    const closed = openWith(profileArguments({ user: User.fromJson({ id: 20002, name: 'y' }) }));
+    closed.mounted = false;
+    closed.dispose();
+    await settle(closed);
+    expect(toasts()).toEqual(['抱歉，数据获取失败，请稍后重试...']);
   });
 });
 

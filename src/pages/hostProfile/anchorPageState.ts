@@ -3,6 +3,7 @@
 import { PageState } from '@/platform/pageState';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
+import { claimSystemChrome } from '@/platform/systemChrome';
 import type { NavigatorState } from '@/platform/navigator/navigator';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { l10S } from '@/l10n/S';
@@ -38,6 +39,17 @@ export function leaveProfile(a: AnchorPageArguments | null | undefined, nav: Nav
   commonBack(nav);
 }
 
+/** A profile's ask of the system navigation bar, the theme's bottom-bar colour; answers its release. */
+export function claimProfileBars(): () => void {
+  const bars = claimSystemChrome((t) => ({ navigationBarColor: t.navigationBarColor }));
+  return () => bars.release();
+}
+
+/** A failed profile load keeps what the page shows (before any record, its empty forms); a toast tells why. */
+export function toastLoadFailure(mounted: boolean): void {
+  if (mounted) showToast(l10S.data_fetching_fail_try);
+}
+
 /** The viewer's id as the page compares it: the account record, the user, the own host record. */
 export function viewerId(): number | null {
   const s = session();
@@ -71,8 +83,6 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
   readonly limit = new RefreshLimit();
   /** True once a host record has arrived (from the arguments or a load). */
   hasRecord = false;
-  /** The last host record load failed and none is shown. */
-  failed = false;
   /** The moments list has answered at least once. */
   momentsLoaded = false;
   chipVisible = false;
@@ -83,6 +93,7 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
   private card: SlideDownControls | null = null;
 
   override initState(): void {
+    this.keep(claimProfileBars());
     const a = this.props.args;
     if (a.anchorInfo || a.user) {
       const start = profileStart(a, { uid: session().currentUid, own: session().currentAnchor });
@@ -124,18 +135,11 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
       this.run(this.queryRecommendAnchors(), 'queryRecommendAnchors');
     } catch (e) {
       print('主页信息出现错误', String(e));
-      if (!this.hasRecord) this.setState(() => (this.failed = true));
+      toastLoadFailure(this.mounted);
     } finally {
       this.limit.end();
       this.setState();
     }
-  };
-
-  /** After a failed first load: the retry is not held back by the limit. */
-  retry = (): void => {
-    this.limit.lastAt = null;
-    this.setState(() => (this.failed = false));
-    void this.refresh();
   };
 
   /** After a follow change: the record again, its failure kept inside the page. */
@@ -150,7 +154,6 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
     this.setState(() => {
       this.anchorInfo = info;
       this.hasRecord = true;
-      this.failed = false;
     });
     this.afterAnchorInfo({ showCard: false });
   };

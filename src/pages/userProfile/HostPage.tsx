@@ -7,7 +7,6 @@ import type { RouteProps } from '@/common/app/routeTypes';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { EasyRefresh } from '@/common/scroll/EasyRefresh';
 import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
-import { Spinner } from '@/common/loading/LoadingIndicator';
 import { settings, session } from '@/common/request/requestContext';
 import { HostMoments } from '@/components/profileMoments/HostMoments';
 import { AnchorMoments } from '@/components/hostProfile/AnchorMoments';
@@ -20,7 +19,6 @@ import { HostChip } from '@/components/userProfile/HostChip';
 import { HostDesc } from '@/components/userProfile/HostDesc';
 import { HostMatch } from '@/components/userProfile/HostMatch';
 import css from '@/components/userProfile/hostPage.module.css';
-import { noMomentsText } from '@/components/userProfile/hostPageTexts';
 import { HostPageState, LATEST_SHOWN, showsMatch } from './hostPageState';
 
 function Title({ text }: { text: string }) {
@@ -35,44 +33,27 @@ export function HostPage(props: RouteProps<'host'>) {
   const s = useS();
   const a = state.anchorInfo;
   const own = session().currentAnchor;
-  let body;
-  if (!state.hasRecord && state.failed) {
-    body = (
-      <div className={css.center} data-testid="host-error">
-        <span>{s.data_fetching_fail_try}</span>
-        <button type="button" className={css.retry} onClick={state.retry}>
-          {s.refresh_retry}
-        </button>
-      </div>
-    );
-  } else if (!state.hasRecord) {
-    body = (
-      <div className={css.center} data-testid="host-page-loading">
-        <Spinner />
-      </div>
-    );
-  } else {
-    // Rebuilt when the viewer's own profile arrives, as the match section depends on it.
-    const key = `${String(a.user_id ?? 0)}${own ? '2' : '1'}`;
-    body = (
-      <div key={key} data-testid="host-sections" data-pay-cards={state.hidePayCards ? '0' : '1'}>
-        {state.moments.length > 0 && (
-          <HostMoments anchorInfo={a} moments={state.moments} onLoadMore={state.loadMore} header={<Title text={s.moments_photos} />} showMore />
-        )}
-        <HostDesc anchorInfo={a} />
-        <HostAttrs anchorInfo={a} matchPoint={state.matchPoint} />
-        {!state.hidePayCards && <AnchorPayCards anchorInfo={a} />}
-        {showsMatch(a, own) && (
-          <div data-testid="host-match-section">
-            <Title text={s.match} />
-            <HostMatch anchorInfo={a} avatar={state.avatar} matchPoint={state.matchPoint} />
-          </div>
-        )}
-        <Title text={s.recent_moments} />
-        <AnchorMoments anchorInfo={a} moments={state.moments.slice(0, LATEST_SHOWN)} loaded={state.momentsLoaded} emptyText={noMomentsText(a, s)} />
-      </div>
-    );
-  }
+  // Rebuilt when the viewer's own profile arrives, as the match section depends on it. Without a
+  // record the sections show their empty forms.
+  const key = `${String(a.user_id ?? 0)}${own ? '2' : '1'}`;
+  const body = (
+    <div key={key} data-testid="host-sections" data-pay-cards={state.hidePayCards ? '0' : '1'}>
+      {state.moments.length > 0 && (
+        <HostMoments anchorInfo={a} moments={state.moments} onLoadMore={state.loadMore} header={<Title text={s.moments_photos} />} showMore />
+      )}
+      <HostDesc anchorInfo={a} />
+      <HostAttrs anchorInfo={a} matchPoint={state.matchPoint} />
+      {!state.hidePayCards && <AnchorPayCards anchorInfo={a} />}
+      {showsMatch(a, own) && (
+        <div data-testid="host-match-section">
+          <Title text={s.match} />
+          <HostMatch anchorInfo={a} avatar={state.avatar} matchPoint={state.matchPoint} />
+        </div>
+      )}
+      <Title text={s.recent_moments} />
+      <AnchorMoments anchorInfo={a} moments={state.moments.slice(0, LATEST_SHOWN)} />
+    </div>
+  );
   return (
     <div className={css.page} data-testid="host-page" data-home-ready="1" data-uid={String(state.anchorUid)}>
       <div className={css.scrollArea} onScrollCapture={(e) => state.onScrollChange((e.target as HTMLElement).scrollTop)}>

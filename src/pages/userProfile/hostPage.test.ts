@@ -86,7 +86,8 @@ describe('the page state against the stand-in server', () => {
     const none = openWith(null);
     await settle(none);
     expect((await recorded(sim(), '/api/synchos/anchor_info')).map((r) => r.query.anchor_uid)).toEqual(['30001', '0']);
-    expect(none.failed).toBe(true);
+    // Nobody to show: the empty forms stay, and the user is told.
+    expect([none.hasRecord, toasts()]).toEqual([false, ['抱歉，数据获取失败，请稍后重试...']]);
     none.dispose();
   });
 
@@ -145,7 +146,7 @@ describe('the page state against the stand-in server', () => {
     vi.setSystemTime(Date.now() + 5000);
     await s.refresh();
     expect(log).toContain('主页信息出现错误');
-    expect([s.hasRecord, s.failed, s.anchorInfo.user_id]).toEqual([true, false, 30001]);
+    expect([s.hasRecord, s.anchorInfo.user_id, s.name, toasts()]).toEqual([true, 30001, '林夏', ['抱歉，数据获取失败，请稍后重试...']]);
     s.dispose();
   });
 

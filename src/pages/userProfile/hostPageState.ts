@@ -24,7 +24,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { globalMessageModel } from '@/common/models/messageModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { MatchPoint } from '@/common/match/matchPoint';
-import { leaveProfile } from '@/pages/hostProfile/anchorPageState';
+import { claimProfileBars, leaveProfile, toastLoadFailure } from '@/pages/hostProfile/anchorPageState';
 
 /** The latest moments the page lists below the strip. */
 export const LATEST_SHOWN = 4;
@@ -68,12 +68,11 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
   voiceActive = true;
   /** True once a profile record is shown (from the arguments or a load). */
   hasRecord = false;
-  /** The first load failed and nothing is shown. */
-  failed = false;
   private loadingMore = false;
   private greeting = false;
 
   override initState(): void {
+    this.keep(claimProfileBars());
     // Without arguments nothing is set: the page is user 0's.
     const start = profileStart(this.props.args, { uid: session().currentUid, own: session().currentAnchor });
     if (start.anchorInfo) this.anchorInfo = start.anchorInfo;
@@ -113,18 +112,11 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
     } catch (e) {
       print(String(e));
       print('主页信息出现错误');
-      if (!this.hasRecord) this.failed = true;
+      toastLoadFailure(this.mounted);
     } finally {
       this.limit.end();
       this.setState();
     }
-  };
-
-  /** After a failed first load: the retry is not held back by the limit. */
-  retry = (): void => {
-    this.limit.lastAt = null;
-    this.setState(() => (this.failed = false));
-    void this.refresh();
   };
 
   /** A pull: the refresh, then the log of what arrived. */
@@ -140,7 +132,6 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
     this.setState(() => {
       this.anchorInfo = fakeGameAnchor(info);
       this.hasRecord = true;
-      this.failed = false;
     });
     this.afterAnchorInfo();
     this.updatePoints();

@@ -23,7 +23,6 @@ import { HostChip } from '@/components/userProfile/HostChip';
 import { HostMatch } from '@/components/userProfile/HostMatch';
 import { HostAttrs } from '@/components/userProfile/HostAttrs';
 import { HostDesc } from '@/components/userProfile/HostDesc';
-import { noMomentsText } from '@/components/userProfile/hostPageTexts';
 import { HostMoments } from '@/components/profileMoments/HostMoments';
 import { AnchorPayCards } from '@/components/hostProfile/AnchorPayCards';
 import { AnchorMoments } from '@/components/hostProfile/AnchorMoments';
@@ -153,7 +152,7 @@ export function NearbyUserPage(props: NearbyPanelPageProps & { nearByUser: NearB
           </div>
         )}
         <Title text={s.recent_moments} />
-        <AnchorMoments anchorInfo={a} moments={state.moments.slice(0, LATEST)} loaded={!state.refreshing} emptyText={noMomentsText(a, s)} />
+        <AnchorMoments anchorInfo={a} moments={state.moments.slice(0, LATEST)} />
         <div style={{ height: rpx(40) }} />
       </div>
       <HostChip anchorInfo={(a.user_id ?? 0) !== 0 ? a : null} />
