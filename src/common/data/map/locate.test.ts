@@ -85,6 +85,22 @@ describe('MapLocate', () => {
     expect(log).toContain('取消订阅位置');
   });
 
+  it('logs "gps done!!" once per position stream that ends: on a restart and on the stop', async () => {
+    const d = scriptedDevice();
+    const loc = new MapLocate();
+    const { cb } = recorder();
+    const done = () => log.filter((l) => l === 'gps done!!').length;
+    await loc.locateMyPosRealTime(cb);
+    expect(done()).toBe(0);
+    await loc.locateMyPosRealTime(cb);
+    expect(done()).toBe(1);
+    await loc.destroyRealTime();
+    expect(done()).toBe(2);
+    await loc.destroyRealTime();
+    expect(done()).toBe(2);
+    expect(d.calls('locationWatch').at(-1)).toEqual({ on: false });
+  });
+
   it('reports stream and ticker fixes with their tags and tracks the stage', async () => {
     vi.useFakeTimers();
     const d = scriptedDevice();

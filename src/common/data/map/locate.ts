@@ -30,6 +30,19 @@ function reason(e: unknown): string {
   return e instanceof location.LocationError ? e.kind : e instanceof Error ? e.name : 'error';
 }
 
+/**
+ * Ends a position stream and logs its end. Neither the host's watch nor the browser's ends by
+ * itself, so a stream ends only when it is cancelled; it has ended also when the host could not
+ * be told.
+ */
+async function endStream(sub: PositionSubscription): Promise<void> {
+  try {
+    await sub.cancel();
+  } finally {
+    print('gps done!!');
+  }
+}
+
 export class MapLocate extends ChangeNotifier {
   status: number = LocateStatus.created;
   lastLatLng: GeoPoint | null = null;
@@ -52,7 +65,7 @@ export class MapLocate extends ChangeNotifier {
     if (this.positionSubscription) {
       const old = this.positionSubscription;
       this.positionSubscription = null;
-      await old.cancel();
+      await endStream(old);
     }
     this.cancelTicker();
     if (run !== this.run) return;
@@ -66,7 +79,7 @@ export class MapLocate extends ChangeNotifier {
       (e) => this.locErrorHandler(e),
     );
     // Stopped (or restarted) while the stream was being opened.
-    if (run !== this.run) await sub.cancel();
+    if (run !== this.run) await endStream(sub);
     else this.positionSubscription = sub;
   }
 
@@ -159,6 +172,6 @@ export class MapLocate extends ChangeNotifier {
     this.cancelTicker();
     const sub = this.positionSubscription;
     this.positionSubscription = null;
-    await sub?.cancel();
+    if (sub) await endStream(sub);
   }
 }
