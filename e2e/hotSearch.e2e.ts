@@ -242,4 +242,33 @@ describe('topics', () => {
     await seen('啊哦，这条内容已经不存在了~~');
     await eventually(async () => (await f.$$('[data-testid="topic-detail-page"]')).length === 1);
   });
+
+  it('pulled at its top, the topic page keeps its header in place, shows the refresh text under it and zooms the cover', async () => {
+    await push('topic_detail', { topicId: 't3', topic: null });
+    const page = '[data-testid="topic-detail-page"]';
+    await f.waitForSelector(`${page} [data-testid="topic-cover"]`);
+    const look = () =>
+      f.$eval(page, (p) => {
+        const top = p.getBoundingClientRect().top;
+        const header = p.querySelector('[data-testid="topic-header"]')!.getBoundingClientRect();
+        const refresh = p.querySelector('[data-testid="refresh-header"]')?.getBoundingClientRect();
+        return { top: header.top - top, bottom: header.bottom - top, refresh: refresh ? refresh.top - top : null, zoom: (p.querySelector('[data-testid="topic-cover"]') as HTMLElement).style.transform };
+      });
+    const base = await look();
+    expect(base).toMatchObject({ top: 0, refresh: null, zoom: '' });
+    const at = (await (await f.$(`${page} [data-testid="topic-header"]`))!.boundingBox())!;
+    await shell.page.mouse.move(at.x + 40, at.y + at.height + 20);
+    await shell.page.mouse.down();
+    await shell.page.mouse.move(at.x + 40, at.y + at.height + 220, { steps: 10 });
+    const pulled = await eventually(async () => {
+      const now = await look();
+      return now.refresh !== null ? now : null;
+    });
+    expect(pulled!.top).toBe(0);
+    expect(pulled!.refresh).toBeCloseTo(base.bottom, 0);
+    expect(pulled!.zoom).toMatch(/^scale\(1\.\d+\)$/);
+    expect(await f.textContent(`${page} [data-testid="refresh-header"]`)).toContain('松手刷新');
+    await shell.page.mouse.up();
+    await eventually(async () => (await look()).refresh === null, 8000);
+  });
 });

@@ -89,6 +89,7 @@ function GestureScrollListView<T>(props: GestureScrollListProps<T>) {
       <EasyRefresh
         controller={state.refreshController}
         header={props.header ?? null}
+        stretchTop={props.stretchTop}
         onRefresh={props.noRefresh ? null : state.onPull}
         onLoad={state.hasEndAction ? state.onEnd : null}
         scrollController={ownScroll ?? state.primaryScrollController}

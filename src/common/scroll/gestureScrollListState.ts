@@ -29,6 +29,8 @@ export interface GestureScrollListProps<T> {
   scrollController?: ScrollController | null;
   noScrollControllerAttach?: boolean;
   header?: IndicatorConfig | null;
+  /** A header drawn above the pull indicator that stretches with the pull (EasyRefresh's `stretchTop`). */
+  stretchTop?: (pulled: number) => ReactNode;
   prefixSlivers?: ReactNode[];
   suffixSlivers?: ReactNode[];
   noRefresh?: boolean;

@@ -65,6 +65,7 @@ export function ScreensView(props: ScreensViewProps) {
       empty={p.empty}
       noMore={p.noMore}
       header={p.header}
+      stretchTop={p.stretchTop}
     />
   );
 }

@@ -37,6 +37,7 @@ export interface ScreensViewProps {
   listVisible?: boolean;
   prefixSlivers?: ReactNode[];
   header?: IndicatorConfig | null;
+  stretchTop?: (pulled: number) => ReactNode;
   empty?: ReactNode;
   noMore?: ReactNode;
   donotusestore?: boolean;

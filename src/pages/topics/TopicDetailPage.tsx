@@ -16,11 +16,14 @@ import css from './topics.module.css';
 
 const header = CommonEasyRefresh.getLocatorHeader();
 
-function TopicHeader({ cover, name, plays }: { cover: string; name: string; plays: string }) {
+function TopicHeader({ cover, name, plays, pulled }: { cover: string; name: string; plays: string; pulled: number }) {
   const bg = useBoxDecoration(cover);
+  const height = (ScreenUtility.width * 6) / 16;
+  // The bar keeps its height (the pull indicator lies under it); only its picture zooms with the pull.
+  const zoom = pulled > 0 ? { transform: `scale(${(height + pulled) / height})` } : undefined;
   return (
-    <div key="topic-header" className={css.header} style={{ height: (ScreenUtility.width * 6) / 16 }} data-testid="topic-header">
-      {cover !== '' && <div className={css.headerCover} style={bg} />}
+    <div className={css.header} style={{ height }} data-testid="topic-header">
+      {cover !== '' && <div className={css.headerCover} style={{ ...bg, ...zoom }} data-testid="topic-cover" />}
       <div className={css.headerVeil} />
       <div className={css.headerText}>
         <div className={css.headerName} data-testid="topic-header-name">
@@ -75,7 +78,7 @@ export function TopicDetailPage(props: RouteProps<'topic_detail'>) {
             scrollController={state.scrollController}
             staggeredBlockStyle
             header={header}
-            prefixSlivers={[<TopicHeader key="topic-header" cover={t?.cover_url ?? ''} name={name} plays={topicPlayLine(t, s)} />]}
+            stretchTop={(pulled) => <TopicHeader cover={t?.cover_url ?? ''} name={name} plays={topicPlayLine(t, s)} pulled={pulled} />}
           />
         )}
       </div>
