@@ -61,6 +61,8 @@ export class AnchorFlirtState extends PageState<AnchorFlirtProps> {
         } catch (e) {
           print('toClickHttp store', String(e));
         }
+        // The button confirms the greeting itself, after the API's own toast.
+        showToast(l10S.say_hi_success);
         this.greeted = true;
         this.props.onGreeted?.(this.props.userId);
       } else {

@@ -121,6 +121,8 @@ describe('AnchorFlirt', () => {
     expect(stored['20001']).toBeGreaterThanOrEqual(before);
     expect([b.greeted, b.busy]).toEqual([true, false]);
     expect(onGreeted).toHaveBeenCalledWith(20001);
+    // The API's toast, then the button's own.
+    expect(toasts().filter((t) => t === '打招呼成功~')).toHaveLength(2);
     await b.toClickHttp();
     expect(toasts()).toContain('已经和TA打过招呼了');
     expect(await recorded(sim(), '/api/pair/say_hello_v2')).toHaveLength(1);
