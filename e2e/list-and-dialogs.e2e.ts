@@ -79,6 +79,36 @@ describe('paged list against the stand-in server', () => {
     }
   });
 
+  it('the next page\'s footer lies over the view\'s bottom, the content moved out of its way, and the items stay put when it ends', async () => {
+    page = await openGallery('slow');
+    await page.waitForSelector('[data-testid="row"]');
+    const view = page.locator('[data-testid="scroll-view"]');
+    await view.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const footer = page.locator('[data-testid="refresh-footer"]');
+    await footer.waitFor();
+    expect(await footer.textContent()).toBe('加载中…');
+    // At the very end (the rows have their measured heights by now).
+    await view.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(300);
+    const frame = (await page.locator('[data-testid="easy-refresh"]').boundingBox())!;
+    const at = (await footer.boundingBox())!;
+    const lastRow = page.locator('[data-testid="row"]').last();
+    expect([at.y + at.height, at.height]).toEqual([frame.y + frame.height, 50]);
+    expect((await lastRow.boundingBox())!.y + (await lastRow.boundingBox())!.height).toBeLessThanOrEqual(at.y + 1);
+    // The list ends with its items: no room was added for the footer.
+    const height = await view.evaluate((el) => el.scrollHeight);
+    expect(await view.evaluate((el) => el.scrollHeight - (el.firstElementChild!.lastElementChild as HTMLElement).offsetHeight)).toBe(0);
+    // A scroll while it loads leaves the footer where it is.
+    await view.evaluate((el) => (el.scrollTop -= 100));
+    await page.waitForTimeout(100);
+    expect((await footer.boundingBox())!.y).toBe(at.y);
+    const row = page.locator('[data-testid="row"]', { hasText: '第 1 页 · 第 30 条' });
+    const before = (await row.boundingBox())!.y;
+    await footer.waitFor({ state: 'detached' });
+    expect(await view.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);
+    expect(Math.abs((await row.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+  });
+
   it('pages of 2 items pull the next ones at once, without scrolling', async () => {
     page = await openGallery('short');
     await eventually(async () => (await page!.locator('[data-testid="row"]').count()) === 6, 8000);

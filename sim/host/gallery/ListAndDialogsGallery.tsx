@@ -83,6 +83,11 @@ const LISTS: Record<string, (p: number) => Promise<FetchResponseData<Row>>> = {
     return out;
   },
   long: async (p) => pageOf(0, rows(p, 100), p < 10),
+  // Its next pages take 1.5 s, so the footer can be seen.
+  slow: async (p) => {
+    if (p > 1) await new Promise((r) => setTimeout(r, 1500));
+    return pageOf(0, rows(p, 30), p < 3);
+  },
 };
 
 function RowView(r: Row) {

@@ -44,6 +44,8 @@ function inStopZone(target: EventTarget | null, view: HTMLElement): boolean {
 
 /** How long the header takes to slide back when a refresh ends. */
 const SETTLE_MS = 200;
+/** The footer's height over the view's bottom while a load runs. */
+const FOOTER_HEIGHT = 50;
 
 export function EasyRefresh(props: EasyRefreshProps) {
   const { controller, onRefresh, onLoad, refreshOnStart = false, alwaysScrollable = true, showScrollBar = true, storageKey } = props;
@@ -58,6 +60,7 @@ export function EasyRefresh(props: EasyRefreshProps) {
   const [animating, setAnimating] = useState(false);
   const [footerMode, setFooterMode] = useState<IndicatorMode>('inactive');
   const [usingStartHeader, setUsingStartHeader] = useState(refreshOnStart && startHeader !== null);
+  const [footerShift, setFooterShift] = useState(0);
 
   // Refs mirror what the async handlers read, so they see the latest values.
   const live = useRef({ headerMode, footerMode, onRefresh, onLoad, header, footer, startHeader: null as IndicatorConfig | null, alive: true });
@@ -236,14 +239,37 @@ export function EasyRefresh(props: EasyRefreshProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The footer lies over the view's bottom, outside the list. Once the content's end is in view the
+  // content moves up out of its way for the rest of the load; when the load ends the scroll takes the
+  // move over, so the items that came stay where they are.
+  const footerShown = !!onLoad && footerMode !== 'inactive';
+  const shift = useRef(0);
+  const placeFooter = useCallback((shown: boolean) => {
+    const el = scrollRef.current;
+    const last = contentRef.current?.lastElementChild;
+    if (!el) return;
+    if (shown) {
+      const gap = el.scrollTop + el.clientHeight - (last instanceof HTMLElement ? last.offsetTop + last.offsetHeight : 0);
+      if (gap >= 0) shift.current = Math.max(shift.current, FOOTER_HEIGHT - Math.min(gap, FOOTER_HEIGHT));
+    } else {
+      el.scrollTop += shift.current;
+      shift.current = 0;
+    }
+    setFooterShift(shift.current);
+  }, []);
+  useLayoutEffect(() => placeFooter(footerShown), [footerShown, placeFooter]);
+
   // Content that grows or shrinks may bring the end into reach.
   useEffect(() => {
     const el = contentRef.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => checkLoad());
+    const ro = new ResizeObserver(() => {
+      if (live.current.footerMode !== 'inactive' && live.current.onLoad) placeFooter(true);
+      checkLoad();
+    });
     ro.observe(el);
     return () => ro.disconnect();
-  }, [checkLoad]);
+  }, [checkLoad, placeFooter]);
   useEffect(() => {
     if (onLoad) checkLoad();
   }, [onLoad, checkLoad]);
@@ -255,9 +281,10 @@ export function EasyRefresh(props: EasyRefreshProps) {
       frame.current = 0;
       const el = scrollRef.current;
       if (el && storageKey !== undefined) scrollPositionStore.set(storageKey, el.scrollTop);
+      if (live.current.footerMode !== 'inactive' && live.current.onLoad) placeFooter(true);
       checkLoad();
     });
-  }, [checkLoad, storageKey]);
+  }, [checkLoad, placeFooter, storageKey]);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   // Pulling: touch on phones, a held mouse button in a desktop browser.
@@ -329,7 +356,8 @@ export function EasyRefresh(props: EasyRefreshProps) {
   const shownHeader = usingStartHeader && startHeader ? startHeader : header;
   const pulling = headerMode !== 'inactive' || offset > 0;
   const locator = shownHeader.position === 'locator';
-  const moveStyle: CSSProperties = !locator && offset > 0 && !shownHeader.clamping ? { transform: `translateY(${offset}px)` } : {};
+  const pulled = !locator && offset > 0 && !shownHeader.clamping ? offset : 0;
+  const moveStyle: CSSProperties = pulled - footerShift !== 0 ? { transform: `translateY(${pulled - footerShift}px)` } : {};
   const barClass = showScrollBar ? styles.bar : styles.noBar;
   const indicator = pulling ? <RefreshIndicator config={shownHeader} mode={headerMode} height={offset} /> : null;
   const listenable = shownHeader.kind === 'listener' ? shownHeader.listenable : undefined;
@@ -344,7 +372,7 @@ export function EasyRefresh(props: EasyRefreshProps) {
       )}
       <div
         ref={scrollRef}
-        className={`${styles.scroll} ${barClass} ${animating ? styles.moving : ''}`}
+        className={`${styles.scroll} ${barClass} ${animating || footerShift > 0 ? styles.moving : ''}`}
         style={moveStyle}
         onScroll={onScroll}
         onMouseDown={mouseDown}
@@ -358,13 +386,13 @@ export function EasyRefresh(props: EasyRefreshProps) {
             </div>
           )}
           {props.children}
-          {onLoad && footerMode !== 'inactive' && (
-            <div className={styles.footer} data-testid="refresh-footer">
-              <RefreshIndicator config={footer} mode={footerMode} height={50} />
-            </div>
-          )}
         </div>
       </div>
+      {footerShown && (
+        <div className={styles.footer} data-testid="refresh-footer">
+          <RefreshIndicator config={footer} mode={footerMode} height={FOOTER_HEIGHT} />
+        </div>
+      )}
     </div>
   );
 }
