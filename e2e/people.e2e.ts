@@ -221,6 +221,37 @@ describe('found users page', () => {
     expect(await f.textContent(flirt)).toBe(greeted);
     expect(await tabEvents(2)).toEqual([{ index: '1' }, { index: '0' }]);
   });
+
+  it('the greeting button is a pill of corner 20 with a 30-unit spinner of a 2-unit line while it waits, and says "打招呼成功~" after the API', async () => {
+    await openAs(10002, 'host-found-users', undefined, [{ match: { path: '/api/pair/say_hello_v2' }, delay: 1500, times: 1 }]);
+    // 阿杰, whom no other test greets.
+    const flirt = '[data-testid="host-found-users-page"] [data-testid="intended-user"]:not([data-user="10001"]) [data-testid="anchor-flirt"]';
+    await f.waitForSelector(flirt);
+    expect(await f.textContent(flirt)).toBe('撩一下');
+    const unit = () =>
+      f.$eval(flirt, () => {
+        const probe = document.createElement('div');
+        probe.style.width = 'calc(var(--rpx) * 100)';
+        document.body.appendChild(probe);
+        const u = probe.getBoundingClientRect().width / 100;
+        probe.remove();
+        return u;
+      });
+    const u = await unit();
+    expect(await f.$eval(flirt, (b) => getComputedStyle(b).borderTopLeftRadius)).toBe('20px');
+    // A greeting of an earlier run is remembered on the device for 3 days.
+    await f.evaluate("import('/src/common/data/localStorage.ts').then((m) => m.LocalStorageUser.getInstance()).then((ls) => ls.setString('anchor-flirt-history', '{}'))");
+    await f.click(flirt);
+    const spinner = await eventually(() =>
+      f.$eval(flirt, (b) => {
+        const svg = b.querySelector('svg');
+        return svg ? { side: svg.getBoundingClientRect().width, line: Number(svg.querySelector('circle')!.getAttribute('stroke-width')) } : null;
+      }),
+    );
+    expect(spinner!.side / u).toBeCloseTo(30, 0);
+    expect(spinner!.line / u).toBeCloseTo(2, 1);
+    await eventually(async () => (await f.getByText('打招呼成功~', { exact: true }).count()) === 2);
+  });
 });
 
 describe('new hosts page', () => {

@@ -1,7 +1,7 @@
 // The "撩一下" button of the host centre's lists.
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
-import { rpxCss } from '@/common/app/sizeFit';
+import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { Spinner } from '@/common/loading/LoadingIndicator';
 import { AnchorFlirtState, type AnchorFlirtProps } from './anchorFlirtState';
 
@@ -16,7 +16,7 @@ export function AnchorFlirt(props: AnchorFlirtProps) {
       style={{
         width: rpxCss(160),
         height: rpxCss(55),
-        borderRadius: rpxCss(20),
+        borderRadius: 20,
         border: 0,
         color: '#fff',
         fontSize: rpxCss(25),
@@ -27,7 +27,7 @@ export function AnchorFlirt(props: AnchorFlirtProps) {
         boxShadow: state.greeted ? 'none' : '0 2px 4px rgba(0,0,0,0.2)',
       }}
     >
-      {state.busy ? <Spinner size={15} stroke={1} color="rgba(255,255,255,0.6)" /> : state.greeted ? s.flirted : s.flirt}
+      {state.busy ? <Spinner size={rpx(30)} stroke={rpx(2)} color="rgba(255,255,255,0.6)" /> : state.greeted ? s.flirted : s.flirt}
     </button>
   );
 }
