@@ -47,11 +47,20 @@ describe('pay cards on a host profile', () => {
     expect(await shell.host((h) => h.events.some((e) => e.eventKey === 'f_hostPageSendSync'))).toBe(true);
   });
 
-  it("a game host: three game orders and the toggle, no same-screen or timed card", async () => {
+  it("a game host: three game orders and the toggle 36 units high, no same-screen or timed card", async () => {
     const page = await openHost(20006);
     const cards = await cardTexts(page);
     expect(cards.map((c) => c.split('|').slice(0, 2).join('|'))).toEqual(['order|王者荣耀', 'order|和平精英', 'order|英雄联盟']);
     expect(await f.textContent(`${page} [data-testid="pay-cards-toggle"]`)).toBe('展开全部');
+    const units = await f.$eval(`${page} [data-testid="pay-cards-toggle"]`, (t) => {
+      const probe = document.createElement('div');
+      probe.style.width = 'calc(var(--rpx) * 100)';
+      document.body.appendChild(probe);
+      const unit = probe.getBoundingClientRect().width / 100;
+      probe.remove();
+      return t.getBoundingClientRect().height / unit;
+    });
+    expect(units).toBeCloseTo(36, 0);
   });
 });
 
