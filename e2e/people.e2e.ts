@@ -287,6 +287,21 @@ describe('moments page', () => {
     await eventually(async () => (await simRequests('/api/synchos/anchor_info')).some((r) => r.query.anchor_uid === '10003'));
   });
 
+  it('a picture moment without pictures keeps the square box of a single picture', async () => {
+    const moment = (id: string, pictures: string[]) => ({ id, time: 1734600000000, height: 1280, width: 720, cover_url: '', title: id, status: 1, user_id: 10002, user_name: '小雅', type: 2, pictures, picture_num: pictures.length, created_time: 1734600000000, likes: 0, comments: 0 });
+    const body = { status: 0, data: { has_more: 0, list: [moment('m_none', []), moment('m_one', ['/sim-assets/pic/slide-1.svg'])] } };
+    await openAs(10001, 'host_update_page', { name: '小雅', anchorUid: 10002 }, [{ match: { path: '/api/synch/anchor_content_v2' }, status: 200, body }]);
+    const grid = (id: string) =>
+      f.$eval(`[data-testid="host-update-page"] [data-testid="moment-item"][data-id="${id}"] [data-testid="moment-grid"]`, (g) => {
+        const r = g.getBoundingClientRect();
+        return { w: Math.round(r.width), h: Math.round(r.height) };
+      });
+    await f.waitForSelector('[data-testid="host-update-page"] [data-testid="moment-item"][data-id="m_one"] [data-testid="moment-grid"]');
+    const one = await grid('m_one');
+    expect(one.h).toBe(one.w);
+    expect(await grid('m_none')).toEqual(one);
+  });
+
   it('after a list request that timed out, every retry asks again, and the list comes once the server answers', async () => {
     const path = '/api/synch/anchor_content_v2';
     // Unanswered for longer than the module waits: a load and its own two retries each time.

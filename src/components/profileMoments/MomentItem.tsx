@@ -16,9 +16,12 @@ import css from './moments.module.css';
 const CELL = cellSize('100cqw');
 
 function buildImage(p: MomentItemProps, columns: number, s: S) {
+  const pictures = p.content.pictures ?? [];
+  const width = gridWidth(columns, CELL);
+  // No pictures: the box keeps the size of one.
   return (
-    <div className={css.grid} style={{ width: gridWidth(columns, CELL), gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid="moment-grid" data-columns={columns}>
-      {(p.content.pictures ?? []).map((url, i) => (
+    <div className={css.grid} style={{ width, height: pictures.length === 0 ? width : undefined, gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid="moment-grid" data-columns={columns}>
+      {pictures.map((url, i) => (
         <button type="button" key={i} className={css.cell} onClick={() => p.onTap(p.index, i)} data-testid="moment-picture" data-src={url ? imgPathCut(url, columns) : ''} aria-label={s.view_picture_n(i + 1)}>
           <LoadingNetworkImage imageUrl={url ? imgPathCut(url, columns) : ''} fit="cover" fadeInMs={500} />
         </button>
