@@ -38,6 +38,8 @@ describe('moment media', () => {
     await S.load('zh_Hans');
     expect(topicText(ScreenContent.fromJson({ id: 'a', type: 2, pictures: [], topic_id: 't', topic_name: '##一起看#' }))).toBe('一起看');
     expect(topicText(ScreenContent.fromJson({ id: 'a', type: 2, pictures: [] }))).toBe('');
+    // Marks alone leave no name, so no tag.
+    expect(topicText(ScreenContent.fromJson({ id: 'a', type: 2, pictures: [], topic_id: 't', topic_name: '##' }))).toBe('');
   });
 });
 

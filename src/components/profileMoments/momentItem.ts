@@ -45,7 +45,7 @@ export function momentDate(ms: number | null | undefined): { day: string; month:
   return { day: two(d.getDate()), month: '/' + two(d.getMonth() + 1) + (localeIsEn() ? '' : '月'), clock: `${two(d.getHours())}:${two(d.getMinutes())}` };
 }
 
-/** The topic's name without its "#" marks; empty when there is none. */
+/** The topic's name without its "#" marks; empty when there is none, or only marks: the tag then draws nothing. */
 export function topicText(c: ScreenContent): string {
   return (c.topic?.topic_name ?? '').replace(/#/g, '');
 }
