@@ -9,7 +9,7 @@ import { popMenuWithTitle, type PopMenuOption } from '@/common/popup/popMenu';
 import nan from '@/assets/mePage/nan.svg';
 import nv from '@/assets/mePage/nv.svg';
 import nanNv from '@/assets/yu/nan_nv.svg';
-import { sheetPrice, type SheetMode, type TargetGender } from './bottleRules';
+import { isFemale, sheetPrice, type SheetMode, type TargetGender } from './bottleRules';
 import css from './bottles.module.css';
 
 /** The sheet's option values: girls, boys, both. */
@@ -93,8 +93,8 @@ export function getMatchTargetOption(
 /** The choice sheet; completes when it closes. `onChoose` gets 2, 1 or 0. */
 export async function showSettingSheet(target: number, onChoose: (g: TargetGender) => void, mode: SheetMode): Promise<void> {
   const s = l10S;
-  const price = sheetPrice(mode);
-  const girl = price === 0;
+  const girl = isFemale();
+  const price = sheetPrice(mode, undefined, girl);
   const options = [
     getMatchTargetOption(PopMenu.G, target === 2, () => onChoose(2), nv, '#FF4D94', s.girls, price),
     getMatchTargetOption(PopMenu.B, target === 1, () => onChoose(1), nan, '#0091FF', s.boys, price),

@@ -30,10 +30,13 @@ const asGender = (gender: number) => (globalLoginModel.currentAnchor = Object.as
 
 describe('the target sheet', () => {
   it.each([
-    ['a man', 1, ['50金币', '50金币'], '定向捞取需要花费金币，不耗费免费次数。'],
-    ['a woman', 2, [], ''],
-  ])('%s: prices and footer', async (_, gender, prices, footer) => {
+    ['a man', 1, ['50金币', '50金币'], '定向捞取需要花费金币，不耗费免费次数。', 50],
+    ['a woman', 2, [], '', 50],
+    // No price on the rows, but he is no woman: the tip stays.
+    ['a man whose record prices a targeted pick at 0', 1, [], '定向捞取需要花费金币，不耗费免费次数。', 0],
+  ])('%s: prices and footer', async (_, gender, prices, footer, coin) => {
     asGender(gender);
+    globalExtendsModel.setMyExtendInfo(Object.assign(MyExtendInfo.fromJson({}), { pick_assign_bottle_coin: coin }));
     render(<NavigatorView navigator={rootNavigator} />);
     act(() => void showSettingSheet(0, () => {}, 'catch'));
     await screen.findByText('只捞取');
