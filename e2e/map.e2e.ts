@@ -38,6 +38,17 @@ const text = (p: Page, sel: string) => p.textContent(sel).then((t) => (t ?? '').
 const tileRequests = () => requests.filter((u) => /\/sim-map\/tdt\/t\d\//.test(u));
 const tileZooms = () => tileRequests().map((u) => Number(new URL(u).searchParams.get('TILEMATRIX')));
 const panelOpen = (p: Page) => p.locator('[data-route="askedMapPanel"]').count();
+/** The colour drawn at a point of the page, read from a screenshot of the pixel. */
+async function colourAt(p: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = (await p.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 }, scale: 'css' })).toString('base64');
+  return p.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const ctx = new OffscreenCanvas(1, 1).getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0, 1, 1);
+    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
+    return [r!, g!, b!] as [number, number, number];
+  }, png);
+}
 /** A tap on the dark backdrop, at the top of the gallery's frame. */
 async function tapBackdrop(p: Page) {
   const box = (await p.locator('[data-testid="gallery-frame"]').boundingBox())!;
@@ -124,6 +135,11 @@ describe('point chooser in the map dialog', () => {
     const label = p.locator('[data-testid="choose-map-point"] [data-testid="map-label-box"]');
     expect(await label.getAttribute('data-scale')).toBe('1');
     expect(await label.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0.1s');
+    // The fence circle (red at 0.4) is drawn over the own dot (0x55cce5): its centre is the mix.
+    const dot = (await p.locator('[data-testid="choose-map-point"] [data-testid="own-location-marker"] span').boundingBox())!;
+    const drawn = await colourAt(p, dot.x + dot.width / 2, dot.y + dot.height / 2);
+    const mix = [0x55, 0xcc, 0xe5].map((c, i) => c * 0.6 + [244, 67, 54][i]! * 0.4);
+    drawn.forEach((c, i) => expect(Math.abs(c - mix[i]!)).toBeLessThan(16));
 
     await p.focus('[data-testid="map-radius-slider"]');
     await p.keyboard.press('ArrowRight');

@@ -1,10 +1,12 @@
 // The map view of the map pages: the TianDiTu tiles of the page's controller, the own position,
-// the page's layers (circles on the canvas, markers as upright overlays), the locate and compass
+// the page's layers (circles and lines on the canvas over the own marker, markers as upright
+// overlays), the locate and compass
 // buttons, the data-source line and, for developers, a panel with the positioning state.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import OlMap from 'ol/Map';
 import Overlay from 'ol/Overlay';
+import Layer from 'ol/layer/Layer';
 import VectorLayer from 'ol/layer/Vector';
 import VectorSource from 'ol/source/Vector';
 import Feature from 'ol/Feature';
@@ -13,6 +15,7 @@ import MultiLineString from 'ol/geom/MultiLineString';
 import { Fill, Stroke, Style } from 'ol/style';
 import { defaults as defaultInteractions } from 'ol/interaction/defaults';
 import { fromLonLat } from 'ol/proj';
+import { apply as applyTransform } from 'ol/transform';
 import type BaseLayer from 'ol/layer/Base';
 import { AddOutline, LocationOutline, MinusOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
@@ -222,6 +225,25 @@ export function MarkerGroup({ map, markers }: { map: OlMap; markers: MapMarker[]
   );
 }
 
+/**
+ * The own marker as a layer of the map between the tiles and the page's circles and lines, so that
+ * those draw over it: an overlay would lie over the whole canvas. The map moves its element to the
+ * point in each frame it draws, as it draws the canvas.
+ */
+function ownMarkerLayer() {
+  const element = Object.assign(document.createElement('div'), { className: styles.ownLayer });
+  const spot = element.appendChild(Object.assign(document.createElement('div'), { className: styles.ownSpot }));
+  const at = { coordinate: [0, 0] };
+  const layer = new Layer({
+    render: (frame) => {
+      const [x, y] = applyTransform(frame.coordinateToPixelTransform, at.coordinate.slice());
+      spot.style.transform = `translate(${x!.toFixed(2)}px, ${y!.toFixed(2)}px)`;
+      return element;
+    },
+  });
+  return { layer, spot, at };
+}
+
 function circleFeatures(circles: MapCircle[]): Feature[] {
   return circles.map((c) => {
     const geom = circular([c.point.longitude, c.point.latitude], Math.max(0, c.radius), 96).transform('EPSG:4326', 'EPSG:3857');
@@ -301,6 +323,7 @@ export function KadoMap(props: KadoMapProps) {
   const [map, setMap] = useState<OlMap | null>(null);
   const circles = useMemo(() => new VectorSource(), []);
   const circleLayer = useMemo(() => new VectorLayer({ source: circles, properties: { type: 'circles' } }), [circles]);
+  const ownLayer = useMemo(() => ownMarkerLayer(), []);
 
   useEffect(() => {
     const m = new OlMap({
@@ -324,9 +347,10 @@ export function KadoMap(props: KadoMapProps) {
       m.setTarget(undefined);
       m.dispose();
       circleLayer.dispose();
+      ownLayer.layer.dispose();
       mapConst.dituManager.dispose();
     };
-  }, [mapConst, circleLayer]);
+  }, [mapConst, circleLayer, ownLayer]);
 
   // The allowed gestures may change while the map is shown (none during a playback).
   const flags = props.interactiveFlags ?? InteractiveFlag.all;
@@ -338,8 +362,15 @@ export function KadoMap(props: KadoMapProps) {
     for (const i of defaultInteractions(interactionOptions(flags)).getArray()) map.addInteraction(i);
   }, [map, flags]);
 
-  // The tile layers follow the controller's look and overlay flag.
-  const wanted: BaseLayer[] = [mapConst.ditu.baseLayer(mapConst.showAnnotion).layer, circleLayer];
+  const own = state.ownPosition;
+  useEffect(() => {
+    if (!own) return;
+    ownLayer.at.coordinate = fromLonLat([own.longitude, own.latitude]);
+    map?.render();
+  }, [map, ownLayer, own?.latitude, own?.longitude]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The tile layers follow the controller's look and overlay flag; the own marker is under the page's layers.
+  const wanted: BaseLayer[] = [mapConst.ditu.baseLayer(mapConst.showAnnotion).layer, ...(own ? [ownLayer.layer] : []), circleLayer];
   useEffect(() => {
     if (!map) return;
     const now = map.getLayers().getArray();
@@ -359,13 +390,9 @@ export function KadoMap(props: KadoMapProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [circles, circleKey, lineKey]);
 
-  const own = state.ownPosition;
   const markers: MapMarker[] = [];
-  if (own) {
-    const box = locationUiRpx.locationDotBoxSize;
-    markers.push({ key: 'own-position', point: own, width: box, height: box, child: <DefaultLocationMarker rippleKey={state.updateStamp} /> });
-  }
   for (const l of props.layers) if (l.kind === 'markers') markers.push(...l.markers);
+  const ownBox = rpxCss(locationUiRpx.locationDotBoxSize);
 
   const small = props.smallSize === true;
   const icon = { fontSize: rpx(small ? 28 : 40), color: 'var(--text)' };
@@ -383,6 +410,14 @@ export function KadoMap(props: KadoMapProps) {
   return (
     <div className={styles.mapRoot} data-testid="kado-map" data-interactive={flags}>
       <div ref={host} className={styles.mapCanvas} style={{ background: TianDiTuURL.bgColor }} data-testid="kado-map-canvas" />
+      {map &&
+        own &&
+        createPortal(
+          <div className={styles.ownBox} style={{ width: ownBox, height: ownBox }} data-marker="own-position">
+            <DefaultLocationMarker rippleKey={state.updateStamp} />
+          </div>,
+          ownLayer.spot,
+        )}
       {map && markers.map((mk, i) => <MarkerOverlay key={mk.key} map={map} marker={mk} order={i + 1} />)}
       {!props.hideLocateBtn && (
         <NearbyBtn label={s.map_locate} testId="map-locate" style={{ right: rpxCss(24), bottom: 0 }} onTap={() => relocate().catch((e: unknown) => print('map locate err', String(e)))}>
