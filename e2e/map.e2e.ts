@@ -84,6 +84,15 @@ describe.each(['light', 'dark'] as const)('map view (%s)', (theme) => {
     await p.getByRole('button', { name: '指南针' }).click();
     await eventually(async () => Math.abs((await camera(p)).rotation) < 1e-9);
 
+    // Developer mode: the panel's camera block follows the device's compass readings while the map rests.
+    await p.evaluate(`import('/src/common/debug/globalDebugModel.ts').then((m) => { m.globalDebugModel.isDevMode = true; m.globalDebugModel.notifyListeners(); })`);
+    await p.getByRole('switch', { name: 'debug' }).click();
+    // A speed that no fix of the ticker puts back.
+    await p.evaluate(() => Object.defineProperty((window as unknown as { mapGallery: { mapConst: object } }).mapGallery.mapConst, 'speed', { get: () => 2.5 }));
+    expect(await text(p, '[data-testid="map-debug-camera"]')).toContain('speed: 0.0000');
+    await p.evaluate(() => window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 10, absolute: true })));
+    await eventually(async () => (await text(p, '[data-testid="map-debug-camera"]')).includes('speed: 2.5000'));
+
     // Imagery without the place-name overlay: only the imagery's tiles are asked for.
     requests = [];
     await p.evaluate(() => {

@@ -23,6 +23,7 @@ import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { useNotifier } from '@/platform/changeNotifier';
+import { useCompassRedraw } from '@/platform/compass';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { KadoMapState } from '@/common/data/map/kadoMapState';
 import { locationUiRpx } from '@/common/data/map/locationUi';
@@ -291,18 +292,26 @@ export function lineFeatures(lines: MapLine[]): Feature[] {
 
 const fixed = (x: number, d: number) => (Number.isFinite(x) ? x.toFixed(d) : '-');
 
+/** The developer panel's first block: camera and speed, drawn again on every compass reading of the device. */
+function DebugCameraBlock({ mapConst }: { mapConst: MapConst }) {
+  useCompassRedraw();
+  const cam = mapConst.mapController.camera;
+  return (
+    <div data-testid="map-debug-camera">
+      {'center: ' + cam.center.latitude.toFixed(4) + ',' + cam.center.longitude.toFixed(4) + ' '}
+      {'zoom: ' + cam.zoom.toFixed(1) + ' '}
+      {'rotate: ' + mapConst.rotation.toFixed(1) + ' '}
+      {'\nspeed: ' + fixed(mapConst.speed, 4) + ' heading: 0.00°'}
+    </div>
+  );
+}
+
 /** The developer panel: camera, speed, GPS level and the accepted fixes, newest first. */
 export function genDebugPanel(mapConst: MapConst): ReactNode {
-  const cam = mapConst.mapController.camera;
   const hhmmss = (ms: number) => utcToBeijingTime(new Date(ms)).toISOString().slice(11, 19);
   return (
     <div className={styles.debugPanel} data-testid="map-debug-panel">
-      <div>
-        {'center: ' + cam.center.latitude.toFixed(4) + ',' + cam.center.longitude.toFixed(4) + ' '}
-        {'zoom: ' + cam.zoom.toFixed(1) + ' '}
-        {'rotate: ' + mapConst.rotation.toFixed(1) + ' '}
-        {'\nspeed: ' + fixed(mapConst.speed, 4) + ' heading: 0.00°'}
-      </div>
+      <DebugCameraBlock mapConst={mapConst} />
       <div>{'GPS 水平: ' + mapConst.gpsStatusLevel + '/3, 有效定位: ' + timeAgoFormat(new Date(mapConst.validFixTime), { countSec: true })}</div>
       <div>------------------</div>
       {[...mapConst.locDots].reverse().map((d, i) => (

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
@@ -15,7 +15,8 @@ import { DistanceToLabelText, LatLngToLabelText } from './LocationTexts';
 import { LocatePreCheckCard } from './LocatePreCheck';
 import { avatarPinPath } from './DefaultAvatarLocationMarker';
 import { headingSectorPath } from './DefaultHeadingMarker';
-import { lineFeatures, spotTransform, type MapLine } from './KadoMap';
+import { genDebugPanel, lineFeatures, spotTransform, type MapLine } from './KadoMap';
+import { MapConst } from '@/common/data/map/mapConst';
 import { SizeFit } from '@/common/app/sizeFit';
 import type MultiLineString from 'ol/geom/MultiLineString';
 import type { Style } from 'ol/style';
@@ -211,6 +212,28 @@ describe('pre-check permission actions', () => {
     await confirm();
     expect(d.calls).toEqual(['prompt']);
     expect(state.permission).toBe('whileInUse');
+  });
+});
+
+describe('the developer panel', () => {
+  it('draws its camera block again on each compass reading of the device, and stops listening when it goes', () => {
+    const m = new MapConst();
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const { unmount } = render(<>{genDebugPanel(m)}</>);
+    const block = () => screen.getByTestId('map-debug-camera').textContent;
+    expect(block()).toContain('zoom: 4.0 ');
+    m.mapController.view.setZoom(6);
+    expect(block()).toContain('zoom: 4.0 ');
+    // Whichever kind of reading the browser gives.
+    act(() => ['deviceorientationabsolute', 'deviceorientation'].forEach((t) => window.dispatchEvent(new Event(t))));
+    expect(block()).toContain('zoom: 6.0 ');
+    const compass = added.mock.calls.filter(([t]) => String(t).startsWith('deviceorientation'));
+    expect(compass).toHaveLength(1);
+    unmount();
+    expect(removed.mock.calls).toContainEqual(compass[0]);
+    added.mockRestore();
+    removed.mockRestore();
   });
 });
 
