@@ -84,9 +84,17 @@ describe.each(['light', 'dark'] as const)('map view (%s)', (theme) => {
     await p.getByRole('button', { name: '指南针' }).click();
     await eventually(async () => Math.abs((await camera(p)).rotation) < 1e-9);
 
-    // Developer mode: the panel's camera block follows the device's compass readings while the map rests.
+    // Developer mode: the panel is filled with the text colour at alpha 0.2, and its camera block
+    // follows the device's compass readings while the map rests.
     await p.evaluate(`import('/src/common/debug/globalDebugModel.ts').then((m) => { m.globalDebugModel.isDevMode = true; m.globalDebugModel.notifyListeners(); })`);
     await p.getByRole('switch', { name: 'debug' }).click();
+    const panel = p.locator('[data-testid="map-debug-panel"]');
+    const fill = await panel.evaluate((el) => getComputedStyle(el).backgroundColor);
+    // "rgba(r, g, b, a)" or "color(srgb r g b / a)": the text's black (light) or white (dark).
+    const [r, g, b, a] = fill.match(/[\d.]+/g)!.map(Number);
+    const full = fill.startsWith('color(') ? 1 : 255;
+    expect([r, g, b].map((v) => Math.round(v! / full))).toEqual(Array(3).fill(theme === 'dark' ? 1 : 0));
+    expect(a).toBeCloseTo(0.2, 3);
     // A speed that no fix of the ticker puts back.
     await p.evaluate(() => Object.defineProperty((window as unknown as { mapGallery: { mapConst: object } }).mapGallery.mapConst, 'speed', { get: () => 2.5 }));
     expect(await text(p, '[data-testid="map-debug-camera"]')).toContain('speed: 0.0000');
