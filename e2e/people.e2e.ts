@@ -290,7 +290,8 @@ describe('moments page', () => {
   it('a picture moment without pictures keeps the square box of a single picture', async () => {
     const moment = (id: string, pictures: string[]) => ({ id, time: 1734600000000, height: 1280, width: 720, cover_url: '', title: id, status: 1, user_id: 10002, user_name: '小雅', type: 2, pictures, picture_num: pictures.length, created_time: 1734600000000, likes: 0, comments: 0 });
     const body = { status: 0, data: { has_more: 0, list: [moment('m_none', []), moment('m_one', ['/sim-assets/pic/slide-1.svg'])] } };
-    await openAs(10001, 'host_update_page', { name: '小雅', anchorUid: 10002 }, [{ match: { path: '/api/synch/anchor_content_v2' }, status: 200, body }]);
+    // More than once: a late moments request of the profile the test before opened may take one.
+    await openAs(10001, 'host_update_page', { name: '小雅', anchorUid: 10002 }, [{ match: { path: '/api/synch/anchor_content_v2' }, status: 200, body, times: 3 }]);
     const grid = (id: string) =>
       f.$eval(`[data-testid="host-update-page"] [data-testid="moment-item"][data-id="${id}"] [data-testid="moment-grid"]`, (g) => {
         const r = g.getBoundingClientRect();
