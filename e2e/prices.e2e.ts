@@ -134,7 +134,13 @@ describe('order prices, order taking and the chat price', () => {
     for (let i = 0; i < 8; i++) {
       if (await fetch(`${baseUrl()}/api/synch/set_anchor_msg_coin`, { method: 'POST' }).then(() => true, () => false)) break;
     }
+    await simFault({ match: { path: '/api/synch/set_anchor_msg_coin' }, delay: 1500 });
     await f.tap(`${cp} [data-testid="chat-price-switch"]`);
+    // The saving dialog comes in over 100 ms.
+    const inMs = await eventually(() =>
+      f.$$eval('[data-testid="loading-dialog"]', ([el]) => (el ? (el.closest('[style*="--route-ms"]') as HTMLElement | null)?.style.getPropertyValue('--route-ms') ?? '' : null)),
+    );
+    expect(inMs).toBe('100ms');
     await seen('聊天收费功能打开成功');
     const posts = await simRequests('/api/synch/set_anchor_msg_coin');
     expect(posts.at(-1)!.form).toMatchObject({ fc_price: '20', fc_switch: '1' });

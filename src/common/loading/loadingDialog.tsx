@@ -21,7 +21,7 @@ export function LoadingDialog() {
   );
 }
 
-export function showLoadingDialog(o: { navigator?: NavigatorState } = {}): LoadingHandle {
-  const h = openDialog<void>(() => <LoadingDialog />, { barrierDismissible: false, backpressedDismissible: false, name: 'LoadingDialog', navigator: o.navigator });
+export function showLoadingDialog(o: { navigator?: NavigatorState; transitionDuration?: number } = {}): LoadingHandle {
+  const h = openDialog<void>(() => <LoadingDialog />, { barrierDismissible: false, backpressedDismissible: false, name: 'LoadingDialog', navigator: o.navigator, transitionDuration: o.transitionDuration });
   return { close: () => h.close(), closed: h.result.then(() => undefined) };
 }

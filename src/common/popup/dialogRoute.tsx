@@ -13,6 +13,8 @@ export interface DialogOptions {
   barrierColor?: string;
   kind?: 'dialog' | 'sheet';
   navigator?: NavigatorState;
+  /** How long the dialog takes to come in (and go), in ms; the route's default otherwise. */
+  transitionDuration?: number;
 }
 
 export interface DialogHandle<T> {
@@ -52,6 +54,7 @@ export function openDialog<T>(build: (close: (result?: T) => void) => ReactNode,
     kind: opts.kind ?? 'dialog',
     barrierDismissible: opts.barrierDismissible ?? true,
     barrierColor: opts.barrierColor,
+    transitionDuration: opts.transitionDuration,
     settings: { name: opts.name ?? null },
   });
   if (opts.backpressedDismissible === false) route.willPop = () => false;

@@ -43,5 +43,5 @@ export function OverlayActivityPush({ img, onOpen }: OverlayActivityPushProps) {
 }
 
 export function showActivityDialog(navigator: NavigatorState, props: OverlayActivityPushProps): void {
-  openDialog(() => <OverlayActivityPush {...props} />, { navigator, barrierDismissible: true, name: 'activity-overlay' });
+  openDialog(() => <OverlayActivityPush {...props} />, { navigator, barrierDismissible: true, name: 'activity-overlay', transitionDuration: 100 });
 }

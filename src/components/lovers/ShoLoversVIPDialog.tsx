@@ -38,5 +38,5 @@ export function ShoLoversVIPDialog({ tip }: { tip: string }) {
 
 /** Shows the prompt; a tap outside does not close it. */
 export function showLoversVipDialog(tip: string): void {
-  openDialog(() => <ShoLoversVIPDialog tip={tip} />, { barrierDismissible: false });
+  openDialog(() => <ShoLoversVIPDialog tip={tip} />, { barrierDismissible: false, transitionDuration: 100 });
 }

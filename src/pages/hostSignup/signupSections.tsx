@@ -67,6 +67,7 @@ function genBlocks(texts: string[]): ReactNode {
 }
 
 function PrimaryButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+  // 300 units hold the Chinese labels; "Apply to be an Anchor" needs 420 not to run over its ends.
   return (
     <div className={css.primary}>
       <LinearGradientButton gradient="linear-gradient(to bottom right, #5a87fa, #a372f0)" text={text} width={rpxCss(localeIsEn() ? 420 : 300)} height={rpxCss(65)} borderRadius={rpxCss(33)} onPressed={onTap} testId={testId} />

@@ -24,7 +24,7 @@ export class ChatPriceSettingPageState extends PriceSettingPageState {
 
   /** Saves behind the loading dialog; a transport failure reads as a refusal with its toast. */
   private async save(price: number, on: boolean | null): Promise<boolean> {
-    const loading = showLoadingDialog();
+    const loading = showLoadingDialog({ transitionDuration: 100 });
     try {
       return await setAnchorChatPrice(price, on);
     } catch {

@@ -65,8 +65,8 @@ export function ShowRepairSignInDialog() {
   );
 }
 
-export function openSuccessDialog(coin: number, continuousDays: number, barrierDismissible: boolean): void {
-  openDialog(() => <ShowSuccessSignInDialog coin={coin} continuousDays={continuousDays} />, { barrierDismissible, name: 'ShowSuccessSignInDialog' });
+export function openSuccessDialog(coin: number, continuousDays: number, barrierDismissible: boolean, transitionDuration?: number): void {
+  openDialog(() => <ShowSuccessSignInDialog coin={coin} continuousDays={continuousDays} />, { barrierDismissible, name: 'ShowSuccessSignInDialog', transitionDuration });
 }
 
 export function openRepairDialog(): void {

@@ -14,7 +14,7 @@ import { cycleDay, hmsOf, streakAfterRepair, tapAccepted, tick } from './signInL
 
 const { sim, log } = withSim();
 let host: ReturnType<typeof recordingHost>;
-const dialogs: { success: [number, number, boolean][]; repair: number } = { success: [], repair: 0 };
+const dialogs: { success: [number, number, boolean, number?][]; repair: number } = { success: [], repair: 0 };
 
 function open(now = () => Date.now()): SignInPageState {
   const p = new SignInPageState({});
@@ -357,7 +357,7 @@ describe('the rewarded video', () => {
     expect([asks.length, globalSignInModel.loadingAdBtn]).toEqual([1, true]);
     expect(asks[0]!.args).toBeNull();
     globalSignInModel.watchingVideoEnd(15);
-    expect([dialogs.success, globalSignInModel.incentiveVideoStatu, globalSignInModel.loadingAdBtn]).toEqual([[[15, 0, true]], -1, false]);
+    expect([dialogs.success, globalSignInModel.incentiveVideoStatu, globalSignInModel.loadingAdBtn]).toEqual([[[15, 0, true, 100]], -1, false]);
     p.dispose();
   });
 

@@ -21,7 +21,8 @@ type TapField = 'lastSignTapAt' | 'lastTaskTapAt' | 'lastRepairTapAt';
 
 /** What the page opens over itself: the two dialogs (the view supplies them). */
 export interface SignInDialogs {
-  success(coin: number, continuousDays: number, barrierDismissible: boolean): void;
+  /** `transitionDuration`: how long the dialog takes to come in, the dialogs' default otherwise. */
+  success(coin: number, continuousDays: number, barrierDismissible: boolean, transitionDuration?: number): void;
   repair(): void;
 }
 
@@ -53,7 +54,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
 
   override initState(): void {
     this.listen(globalSignInModel, this.refW);
-    this.keep(globalSignInModel.attachPage({ showSuccess: (coin) => this.dialogs?.success(coin, 0, true) }));
+    this.keep(globalSignInModel.attachPage({ showSuccess: (coin) => this.dialogs?.success(coin, 0, true, 100) }));
     this.keep(() => this.stopCountdown());
     this.keep(onUserChange(() => this.readAgain()));
     // Opened logged out: nothing to read; the host is asked to open its login.
