@@ -95,7 +95,7 @@ export class PriceDurationCardState extends PageState<PriceDurationCardProps> {
   };
 
   onNewPrice = async (ruleId: number, code: number, _duration: number, price: number, desc: string): Promise<void> => {
-    if (this.saving) return;
+    // A save while another runs is sent too: its editor has closed, and dropping it would lose the price.
     this.saving = true;
     try {
       const fields: Params = { type: -code, price, remark: desc };

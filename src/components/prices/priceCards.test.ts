@@ -172,6 +172,18 @@ describe('timed price card', () => {
     video.dispose();
   });
 
+  it('a second save while the first is in flight is sent too, and the record ends with the later price', async () => {
+    loginAs(sim(), HOST);
+    const voice = new PriceDurationCardState({ mode: PriceDurationMode.Voice });
+    voice.initState();
+    await Promise.all([voice.onNewPrice(1, -8, 1, 30, '温柔声音陪你聊'), voice.onNewPrice(1, -8, 1, 40, '温柔声音陪你聊')]);
+    await new Promise((r) => setTimeout(r, 50));
+    const posts = await recorded(sim(), '/api/synchos/modify_anchor_time');
+    expect(posts.map((p) => p.form.price)).toEqual(['30', '40']);
+    expect(voice.rule?.price).toBe(40);
+    voice.dispose();
+  });
+
   it('a new rule goes to the add path without an id; the host limits and the real-name gate hold on the server', async () => {
     loginAs(sim(), HOST);
     const movie = new PriceDurationCardState({ mode: PriceDurationMode.Movie });
