@@ -103,7 +103,12 @@ describe('drift bottles', () => {
     await f.click('[data-testid="bottle-pick-btn"]');
     await f.locator('[data-testid="bottle-back"]').waitFor();
     expect((await simRequests('/api/pair/pick_bottle_v2')).at(-1)!.query.assign_gender).toBe('2');
+    // A slow answer: the dialog goes at once, the request after it.
+    await simFault({ match: { path: '/api/pair/back_bottle' }, delay: 1500 });
+    const tapped = Date.now();
     await f.click('[data-testid="bottle-back"]');
+    await eventually(async () => (await f.locator(onStack('[data-testid="bottle-catch-ani"]')).count()) === 0, 1000);
+    expect(Date.now() - tapped).toBeLessThan(1000);
     await eventually(async () => (await f.locator('[data-testid="bottle-catch-ani"]').count()) === 0);
     expect(await simRequests('/api/pair/back_bottle')).toHaveLength(1);
 

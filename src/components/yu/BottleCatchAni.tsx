@@ -182,12 +182,18 @@ export function BottleCatchAni(props: BottleCatchAniProps) {
   );
 }
 
-/** Shows a bottle; completes when its dialog closes. A new catch refuses the back key until dealt with. */
+/**
+ * Shows a bottle; completes when its dialog has closed and a throw-back has been answered.
+ * A new catch refuses the back key until dealt with.
+ */
 export async function catchBottleAnimate(bottle: BottleBaseInfo, o: { alreadyCatch?: boolean; myOwn?: boolean } = {}): Promise<void> {
-  const h = openDialog<void>((close) => <BottleCatchAni key={Date.now() + 'cb'} bottle={bottle} alreadyCatch={o.alreadyCatch} myOwn={o.myOwn} close={close} />, {
-    barrierDismissible: false,
-    barrierColor: '#000000BB',
-    name: 'bottle-catch',
-  });
+  let after: Promise<void> = Promise.resolve();
+  const h = openDialog<void>(
+    (close) => <BottleCatchAni key={Date.now() + 'cb'} bottle={bottle} alreadyCatch={o.alreadyCatch} myOwn={o.myOwn} close={close} afterClose={(w) => (after = w)} />,
+    { barrierDismissible: false, barrierColor: '#000000BB', name: 'bottle-catch' },
+  );
   await h.result;
+  // The dialog goes at once, the thrown-back mark only with the server's yes: the list that
+  // opened it redraws when this completes, so it waits for that mark.
+  await after;
 }

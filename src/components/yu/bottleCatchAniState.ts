@@ -5,6 +5,7 @@ import { print } from '@/platform/print';
 import { l10S } from '@/l10n/S';
 import type { BottleBaseInfo } from '@/common/data/models/nearby';
 import { askedToDo, Answer } from '@/common/popup/askTodo';
+import { notifyRequestFailure } from '@/common/request/status';
 import { bottleReplyKeep, bottleThrowBack } from '@/common/service/api/pond';
 import { bottleReplyKeepCoin } from '@/common/service/api/wallet';
 import { toSayHelloForExtendWall } from '@/common/service/api/match';
@@ -20,6 +21,8 @@ export interface BottleCatchAniProps {
   myOwn?: boolean;
   /** Closes the dialog; does nothing once it is closed. */
   close: () => void;
+  /** Handed what goes on once the dialog has closed: the throw-back's request. */
+  afterClose?: (work: Promise<void>) => void;
 }
 
 export class BottleCatchAniState extends PageState<BottleCatchAniProps> {
@@ -98,15 +101,21 @@ export class BottleCatchAniState extends PageState<BottleCatchAniProps> {
     if (this.acting || this.dealt) return;
     this.acting = true;
     this.dealt = true;
-    let ok = false;
+    this.closeDialog();
+    const sent = this.sendBack();
+    this.props.afterClose?.(sent);
+    await sent;
+  }
+
+  private async sendBack(): Promise<void> {
     try {
-      ok = await bottleThrowBack(this.bottle.bottleId);
+      // Thrown back only once the server took it; otherwise the bottle can still be dealt with.
+      if (await bottleThrowBack(this.bottle.bottleId)) this.bottle.status = 2;
     } catch (e) {
       print('bottleThrowBack err', String(e));
+      // A refusal has had its status toast; a request that got no answer is told here.
+      notifyRequestFailure(e);
     }
-    // Thrown back only once the server took it; otherwise the bottle can still be dealt with.
-    if (ok) this.bottle.status = 2;
-    this.closeDialog();
   }
 
   async gotoChat(): Promise<void> {

@@ -317,6 +317,20 @@ describe('the reply', () => {
     await st2.backToSea();
     expect(mine.status).toBe(2);
   });
+
+  it('a throw-back closes the dialog before it is sent; a request left unanswered is told and the bottle stays undealt', async () => {
+    loginAs(sim(), 10001);
+    const { bottleCatch } = await import('@/common/service/api/pond');
+    const bottle = (await bottleCatch(0))!;
+    const sentAtClose: number[] = [];
+    const st = new BottleCatchAniState({ bottle, close: () => sentAtClose.push(sim().sim.requests.filter((r) => r.path === '/api/pair/back_bottle').length) });
+    sim().sim.addFault({ match: { path: '/api/pair/back_bottle' }, drop: true });
+    await st.backToSea();
+    expect(sentAtClose).toEqual([0]);
+    expect(await recorded(sim(), '/api/pair/back_bottle')).toHaveLength(1);
+    expect(bottle.status).toBe(0);
+    expect(toasts()).toEqual(['网络请求出现问题']);
+  });
 });
 
 describe('throwing', () => {
