@@ -112,7 +112,8 @@ export class BottleThrowPageState extends PageState {
           key = await uploadVoice(audioPath);
         } catch (e) {
           print('upload voice err', String(e));
-          // A free throw tells of the upload; a paid one ends with the purchase's toast.
+          // Told, not silent: the upload has no status toast of its own, so the tap would go
+          // unanswered; the recording stays for another go. A paid one ends with the purchase's toast.
           if (needPay === 0) showToast(l10S.upload_fail_toast);
           this.throwing = false;
           if (needPay === 1) throw e;
@@ -199,6 +200,7 @@ export class BottleModifyState extends PageState<{ bottle: BottleBaseInfo; close
           key = await uploadVoice(audioPath);
         } catch (e) {
           print('upload voice err', String(e));
+          // Told, as a free throw is: the upload has no status toast of its own.
           showToast(l10S.upload_fail_toast);
           return false;
         }

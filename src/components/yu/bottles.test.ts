@@ -28,7 +28,7 @@ import { config } from '@/common/config';
 import { GOLD, GOLD_DONE, GREY } from './fishDialogs';
 import { BottlePicker, type PickViews } from './bottlePick';
 import { BottleCatchAniState } from './bottleCatchAniState';
-import { BottleThrowPageState, throwPauses } from './bottleThrowPageState';
+import { BottleModifyState, BottleThrowPageState, throwPauses } from './bottleThrowPageState';
 import { BottleThrowInputState, type InputDialogs } from './bottleThrowInputState';
 import { BottleType } from './bottleType';
 
@@ -377,6 +377,26 @@ describe('throwing', () => {
     expect(toasts()).toEqual(['上传请求出错啦~']);
     expect(await recorded(sim(), '/api/pair/throw_bottle_v3')).toEqual([]);
     expect(st.throwing).toBe(false);
+  });
+
+  // Neither ends in silence: the upload has no status toast of its own.
+  it.each<[string, string, string, () => { send: () => Promise<boolean>; throwing: () => boolean }]>([
+    ['a paid throw', '购买失败，请稍后重试~', '/api/pair/throw_bottle_v3', () => {
+      globalExtendsModel.setMyExtendInfo(info({ free_throw_bottle_num: 0 }));
+      const st = new BottleThrowPageState({});
+      return { send: () => st.onThrowBottle(2, '', '/no/such/file.mp3'), throwing: () => st.throwing };
+    }],
+    ['an edit', '上传请求出错啦~', '/api/pair/edit_bottle', () => {
+      const st = new BottleModifyState({ bottle: caughtBottle({ bottle_id: 'm1' }), close: () => {} });
+      return { send: () => st.doThrowBottle(2, '', '/no/such/file.mp3'), throwing: () => st.throwing };
+    }],
+  ])('an upload error on %s toasts once and sends nothing', async (_, toast, path, make) => {
+    loginAs(sim(), 10001, { gender: 1 });
+    const { send, throwing } = make();
+    expect(await send()).toBe(false);
+    expect(toasts()).toEqual([toast]);
+    expect(await recorded(sim(), path)).toEqual([]);
+    expect(throwing()).toBe(false);
   });
 });
 
