@@ -102,9 +102,39 @@ describe('going on the wall', () => {
     await open(2);
     await f.waitForSelector('[data-testid="overlay-ways"]');
     expect(await f.textContent('[data-testid="overlay-ways"]')).toContain('上墙同屏聊');
+    await navigatorAtRest(f);
+    // The cards spread evenly down the column: the room above, between and below them is one size.
+    const room = await f.$eval('[data-testid="overlay-menu"] [data-mode]', (col) => {
+      const c = col.getBoundingClientRect();
+      const r = [...col.children].map((e) => e.getBoundingClientRect());
+      return [r[0]!.top - c.top, ...r.slice(1).map((b, i) => b.top - r[i]!.bottom), c.bottom - r[r.length - 1]!.bottom].map(Math.round);
+    });
+    expect(room).toHaveLength(4);
+    expect(Math.max(...room) - Math.min(...room)).toBeLessThanOrEqual(1);
+    expect(room[0]).toBeGreaterThan(30);
+    // Each card draws its own picture, the same the help sheet and the "+" menu draw for the same way.
+    const url = (n: string) => f.evaluate<string>(`import('/src/assets/${n}.svg').then((m) => m.default)`);
+    const icons = await f.$$eval('[data-testid="overlay-menu"] [data-icon]', (els) => els.map((e) => e.getAttribute('data-icon')));
+    const names = ['chatList/quickbtns/quick_btn_match_chat', 'chatList/quickbtns/quick_btn_match_wall', 'publish/quickbtns/quick_btn_match_game']
+      .concat(['chatList/quickbtns/quick_btn_publish', 'chatList/quickbtns/quick_btn_movie', 'chatList/quickbtns/quick_btn_game_plain'])
+      .concat(['publish/quickbtns/quick_btn_content', 'chatList/quickbtns/quick_btn_add_friend']);
+    expect(icons).toEqual(await Promise.all(names.map(url)));
     await f.tap('[data-testid="overlay-close"]');
-    await eventually(async () => (await stackSize(f)) === 1);
-  });
+    await eventually(async () => (await f.locator('[data-testid="overlay-menu"]').count()) === 0);
+
+    // A B-type host's row [empty, movie, game, empty]: the game card keeps its right corners.
+    await shell!.host((h) => h.login(10006));
+    await eventually(() => f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.logs().some((l) => l.includes('主播信息获取成功: 2006'))), 10_000);
+    await open(2);
+    await f.waitForSelector('[data-testid="overlay-game"]');
+    const corners = await f.$$eval('[data-testid="overlay-ways"] > button', (els) => els.map((e) => [e.getAttribute('data-testid'), getComputedStyle(e).borderTopLeftRadius !== '0px', getComputedStyle(e).borderTopRightRadius !== '0px']));
+    expect(corners).toEqual([
+      ['overlay-movie', false, false],
+      ['overlay-game', false, true],
+    ]);
+    expect(await f.$eval('[data-testid="overlay-off-wall"], [data-testid="overlay-ways"]', (e) => e.getAttribute('data-testid'))).toBe('overlay-ways');
+    await f.tap('[data-testid="overlay-close"]');
+  }, 60000);
 });
 
 describe('publishing looks', () => {
