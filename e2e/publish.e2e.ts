@@ -138,7 +138,7 @@ describe('going on the wall', () => {
 });
 
 describe('publishing looks', () => {
-  it('the chooser draws the camera glyph itself in the gradient, on no box; a blank before "(可选)"; the moment panel ends 20 design units under its note', async () => {
+  it('the chooser draws the camera glyph itself in the gradient, on no box; a blank before "(可选)"; the moment panel ends 20 design units under its note and the moment list keeps 10 points of room at its top', async () => {
     const f = await hostShell();
     const unit = await f.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
     await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('publish_wall_page', {}));
@@ -168,6 +168,9 @@ describe('publishing looks', () => {
     });
     // No safe area in the test browser: the padding is the 20 units alone.
     expect(Math.round((gap / unit) * 10) / 10).toBe(20);
+    // The list's 10 points of room above its own 10-unit space and the new-moment card.
+    const above = await f.$eval('[data-testid="select-moment-page"] [data-testid="publish-new-content"]', (card) => card.getBoundingClientRect().top - card.closest('[data-testid="gesture-scroll-list"]')!.getBoundingClientRect().top);
+    expect(Math.round((above - 10 * unit) * 10) / 10).toBe(10);
   });
 });
 

@@ -16,6 +16,7 @@ export function ScreensView(props: ScreensViewProps) {
   const state = usePageState(ScreensViewState, props);
   const p = props;
   const listVisible = p.listVisible ?? true;
+  const pad = p.padding;
   const builder = (items: ScreenListItem[], load: LoadAction, refresh: RefreshAction): ReactNode[] => {
     const common: FeedLayoutProps = {
       items,
@@ -54,7 +55,8 @@ export function ScreensView(props: ScreensViewProps) {
       itemType="ScreenListItem"
       fetcher={state.fetcher}
       itemBuilder={builder}
-      prefixSlivers={p.prefixSlivers ?? []}
+      prefixSlivers={pad?.top ? [<div key="screens-pad-top" style={{ height: pad.top }} />, ...(p.prefixSlivers ?? NONE)] : (p.prefixSlivers ?? NONE)}
+      suffixSlivers={pad?.bottom ? [<div key="screens-pad-bottom" style={{ height: pad.bottom }} />] : undefined}
       noRefresh={false}
       reportFetcher={state.reportFetcher}
       donotusestore={p.donotusestore}

@@ -48,8 +48,8 @@ export interface ScreensViewProps {
   reportFetcher?: ((load: LoadAction, refresh: RefreshAction) => void) | null;
   /** Kept; nothing depends on it. */
   indexStyle?: boolean;
-  /** Kept; nothing depends on it. */
-  padding?: unknown;
+  /** Room (CSS lengths) before the first and after the last of the list's parts. */
+  padding?: { top?: string; bottom?: string } | null;
 }
 
 export type ScreensLayout = 'row' | 'stagger' | 'block';

@@ -25,6 +25,8 @@ function NewMomentCard() {
   );
 }
 
+const LIST_PADDING = { top: '10px', bottom: 'calc(var(--rpx) * 140)' };
+
 function SelectLabel() {
   const s = useS();
   return <span className={css.selectLabel} data-testid="select-moment-label">{s.confirm_select}</span>;
@@ -58,7 +60,8 @@ export function SelectMomentPage(props: RouteProps<'select_moment_page'>) {
           noScrollControllerAttach
           prefixSlivers={[<NewMomentCard key="new-moment" />]}
           onTab={(c) => chooseMoment(c, returnChoice)}
-          noMore={<div className={css.endSpace} />}
+          padding={LIST_PADDING}
+          noMore={<div className={returnChoice ? undefined : css.endSpace} />}
         />
         {!returnChoice && (
           <div className={css.bottom}>
