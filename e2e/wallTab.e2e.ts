@@ -94,6 +94,9 @@ describe('the home wall tab, domestic', () => {
     const rows = await f.$$eval('[data-testid="wall-menu"] [role="menuitem"]', (els) => els.map((e) => e.textContent));
     expect(rows).toEqual(['上墙同屏聊', '上墙看电影', '上墙来娱乐', 'Kiri主认证']);
     expect(await f.locator('[data-testid="wall-menu"] [data-testid="menu-hot"]').count()).toBe(1);
+    // The menu opens 18 below the button.
+    const below = await f.$eval('[data-testid="wall-menu"]', (m) => m.getBoundingClientRect().top - document.querySelector('[data-testid="wall-menu-btn"]')!.getBoundingClientRect().bottom);
+    expect(Math.round(below)).toBe(18);
     // Each entry its own plain picture, tinted as the menu's icons are.
     const icons = await f.$$eval('[data-testid="wall-menu"] [role="menuitem"]', (els) => els.map((e) => e.innerHTML));
     const plain = await assetUrls(['quick_btn_publish_plain', 'quick_btn_movie_plain', 'quick_btn_game_plain', 'quick_btn_certification']);
