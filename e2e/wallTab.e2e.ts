@@ -44,6 +44,14 @@ describe('the home wall tab, domestic', () => {
     const labels = await f.$$eval('[data-testid="wall-tabs"] [role="tab"]', (els) => els.map((e) => e.textContent));
     // The seeded users' remote switches show the order zones.
     expect(labels).toEqual(['星级', '热门', '新星', '分类专区', '游戏专区', '影院', '娱乐']);
+    // The tab row of 50 units holds its labels whole: nothing to scroll up and down, the mark on its bottom edge.
+    const row = await f.$eval('[data-testid="wall-tabs"]', (bar) => {
+      const b = bar.getBoundingClientRect();
+      const mark = bar.querySelector('[aria-selected="true"] [data-testid="tab-indicator"]')!.getBoundingClientRect();
+      const boxes = [...bar.querySelectorAll('[role="tab"] > span:first-child')].map((e) => e.getBoundingClientRect());
+      return { scrolls: bar.scrollHeight > bar.clientHeight, inside: boxes.every((r) => r.top >= b.top && r.bottom <= b.bottom), markOnEdge: Math.round(mark.bottom - b.bottom) };
+    });
+    expect(row).toEqual({ scrolls: false, inside: true, markOnEdge: 0 });
     await seen('刷新重试');
     // The hidden free quick row shows its own error row until it is switched to: the shown retry is the feed's.
     await f.locator('text="刷新重试" >> visible=true').first().click();
