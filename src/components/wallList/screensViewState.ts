@@ -61,6 +61,8 @@ export function layoutOf(p: Pick<ScreensViewProps, 'rowStyle' | 'staggeredBlockS
   return 'block';
 }
 
+// No list controller of its own: nothing asks a feed to reload through one (its owners get the
+// reload through `reportFetcher`), so one would only be made and disposed.
 export class ScreensViewState extends PageState<ScreensViewProps> implements RouteAware {
   /** False while another page covers the feed. */
   visible = true;

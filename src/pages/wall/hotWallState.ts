@@ -12,6 +12,8 @@ import { ScrollController } from '@/common/scroll/scrollController';
 import { TabController } from '@/pkgs/extendedTabs/tabController';
 import { clampTabIndex, scrollGroupOf, tabSetOf, type TabSymbol } from '@/components/wallList/tabs/wallTabs';
 
+// No page data store ("wall-main-list-2") is handed in: the wall keeps nothing in one and nothing
+// looks one up, so it would only sit in the pool.
 export interface HotWallProps {
   /** The wall is the main page's current tab. */
   selected: boolean;

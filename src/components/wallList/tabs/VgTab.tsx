@@ -21,6 +21,8 @@ export function VgTab({ text }: { text: string }) {
   );
 }
 
+// No lerpFrom/lerpTo: the mark is an element of its own, not a decoration a tab bar blends with
+// a plain underline, and the wall's bar never uses another kind of mark.
 /**
  * The selected tab's mark: 25 long, `width` thick, centred at the bottom edge of the tab shrunk by
  * `insets`, round ends.
