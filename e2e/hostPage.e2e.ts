@@ -1,6 +1,7 @@
 // The user profile page through the host's entry point: sections in order, one greeting and the
-// refusal of a second, a tile opening the viewer, the viewer's author tab and its back, a profile
-// without voice or strip, one's own profile, logged out.
+// refusal of a second, a tile opening the viewer, the title through a sideways swipe, the chat
+// chip, the viewer's author tab and its back, a profile without voice or strip, one's own
+// profile, logged out.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
@@ -85,7 +86,40 @@ describe('user profile page', () => {
     await f.waitForSelector('[data-testid="single-screen-view"][data-current="1"][data-content-id="u1_video"]');
     await f.click('[data-testid="viewer-back"]');
     await eventually(async () => !(await f.$('[data-testid="screen-pager"]')));
-  });
+
+    // Scrolled past 160 the small title shows; swiping the strip sideways leaves it shown.
+    const titleShown = () => f.$eval(`${page} [data-testid="host-small-title"]`, (el) => (el as HTMLElement).style.opacity);
+    await f.$eval(`${page} [data-testid="scroll-view"]`, (el) => el.scrollTo({ top: 200 }));
+    await eventually(async () => (await titleShown()) === '1');
+    const swiped = await f.$eval(`${page} [data-testid="host-moment-tile"]`, (el) => {
+      const strip = el.parentElement!;
+      return new Promise<number>((done) => {
+        strip.addEventListener('scrollend', () => requestAnimationFrame(() => done(strip.scrollLeft)), { once: true });
+        strip.scrollTo({ left: 165 });
+      });
+    });
+    expect(swiped).toBeGreaterThan(0);
+    expect(await titleShown()).toBe('1');
+
+    // Opened with its record (the bridge loads it), the chat chip comes 6 s in, in the host page's look.
+    const chip = `${page} [data-testid="anchor-chip"]`;
+    await eventually(async () => (await f.$(chip)) !== null, 8000);
+    expect(await text(chip)).toContain('看我那么久，打个招呼呗~');
+    // The start-chat picture, 88 units wide and mirrored.
+    const pic = await f.$eval(`${chip} [data-testid="anchor-chip-picture"]`, (el) => [Math.round(el.getBoundingClientRect().width * 10) / 10, getComputedStyle(el).transform.startsWith('matrix(-1')]);
+    expect(pic).toEqual([45.8, true]);
+    // On the small-text colour, as the host page's chip.
+    const onHint = await f.$eval(chip, (el) => {
+      const probe = el.parentElement!.appendChild(document.createElement('i'));
+      probe.style.background = 'var(--hint)';
+      const want = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return getComputedStyle(el).backgroundColor === want;
+    });
+    expect(onHint).toBe(true);
+    await f.click(`${chip} button`);
+    expect(await f.$(chip)).toBeNull();
+  }, 30_000);
 
   it('a pull shows the refresh indicator right under the app bar; the follow button is inset 95 units a side', async () => {
     const page = await openHost(30001);

@@ -56,9 +56,16 @@ export function HostPage(props: RouteProps<'host'>) {
   );
   return (
     <div className={css.page} data-testid="host-page" data-home-ready="1" data-uid={String(state.anchorUid)}>
-      <div className={css.scrollArea} onScrollCapture={(e) => state.onScrollChange((e.target as HTMLElement).scrollTop)}>
+      <div
+        className={css.scrollArea}
+        onScrollCapture={(e) => {
+          // The picture strip scrolls sideways inside the page: its scrolls are not the page's.
+          if (e.target === state.scrollController.element) state.onScrollChange((e.target as HTMLElement).scrollTop);
+        }}
+      >
         <EasyRefresh
           onRefresh={state.onPull}
+          scrollController={state.scrollController}
           storageKey={'host-page' + state.viewerKey}
           style={{ height: '100%' }}
           header={LOCATOR_HEADER}

@@ -3,6 +3,7 @@ import { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { User } from '@/common/data/models/user';
 import { profileArguments, type HostPageArguments } from '@/common/app/profileArgs';
 import { globalConfigModel } from '@/common/models/configModel';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { bridgeState } from '@/common/global';
 import { captureLog, recordingHost } from '@testing/hostHarness';
 import { loginAs, recorded, scriptReply, toasts, withSim } from '@testing/pairTestKit';
@@ -216,6 +217,20 @@ describe('the page state against the stand-in server', () => {
     expect(await recorded(sim(), '/api/pair/say_hello')).toEqual([]);
     bridgeState.isNotAttached = true;
     s.dispose();
+  });
+
+  it('in the game-host mode of the developer tools, a record handed in reads as a game host before the fresh one comes', async () => {
+    loginAs(sim(), 10001);
+    globalDebugModel.fakeGameHosts = true;
+    try {
+      const s = openWith(profileArguments({ anchorInfo: AnchorInfo.fromJson({ id: 5001, user_id: 30001, username: '林夏', anchor_btype: 0 }) }));
+      expect([s.loading, s.anchorInfo.anchor_btype, (s.anchorInfo.skills ?? '') !== '']).toEqual([true, 1, true]);
+      await settle(s);
+      expect(s.anchorInfo.anchor_btype).toBe(1);
+      s.dispose();
+    } finally {
+      globalDebugModel.fakeGameHosts = false;
+    }
   });
 
   it('back inside the viewer switches it to its first tab', () => {

@@ -24,6 +24,7 @@ import { globalLoginModel } from '@/common/models/loginModel';
 import { globalMessageModel } from '@/common/models/messageModel';
 import { globalExtendsModel } from '@/common/models/extendModel';
 import { MatchPoint } from '@/common/match/matchPoint';
+import { ScrollController } from '@/common/scroll/scrollController';
 import { claimProfileBars, leaveProfile, toastLoadFailure } from '@/pages/hostProfile/anchorPageState';
 
 /** The latest moments the page lists below the strip. */
@@ -65,21 +66,28 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
   matchPoint = new MatchPoint();
   readonly limit = new RefreshLimit();
   titleOpacity = 0;
+  /** The page's own scroll view: only its scrolling moves the title. */
+  readonly scrollController = new ScrollController();
   voiceActive = true;
   /** True once a profile record is shown (from the arguments or a load). */
   hasRecord = false;
   private loadingMore = false;
   private greeting = false;
 
-  override initState(): void {
-    this.keep(claimProfileBars());
-    // Without arguments nothing is set: the page is user 0's.
-    const start = profileStart(this.props.args, { uid: session().currentUid, own: session().currentAnchor });
+  constructor(props: RouteProps<'host'>) {
+    super(props);
+    // Read as the page is made, so its first drawing has them: the chip, made with the page,
+    // decides then whether it waits to show. Without arguments nothing is set: user 0's page.
+    const start = profileStart(props.args, { uid: session().currentUid, own: session().currentAnchor });
     if (start.anchorInfo) this.anchorInfo = start.anchorInfo;
     this.avatar = start.avatar;
     this.name = start.name;
     this.anchorUid = start.anchorUid;
     if ((this.anchorInfo.user_id ?? 0) !== 0) this.hasRecord = true;
+  }
+
+  override initState(): void {
+    this.keep(claimProfileBars());
     if ((this.anchorInfo.id ?? 0) !== 0) this.afterAnchorInfo();
     void this.refresh();
     this.listen(globalMessageModel, () => this.setState());
@@ -185,7 +193,8 @@ export class HostPageState extends PageState<RouteProps<'host'>> {
   };
 
   afterAnchorInfo(): void {
-    const a = this.anchorInfo;
+    // Again here, for the record handed in with the arguments too (developer builds only).
+    const a = (this.anchorInfo = fakeGameAnchor(this.anchorInfo));
     this.setState(() => {
       this.avatar = a.avatar ?? '';
       this.name = a.username ?? '';
