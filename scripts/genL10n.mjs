@@ -257,8 +257,12 @@ export function run({ dir = resolve(root, 'src/l10n'), check = false, log = cons
     try {
       startKeys = readJson(startPath);
       if (!Array.isArray(startKeys)) throw new Error('must be a list of keys');
-      const known = new Set(keys.map((k) => k.key));
-      for (const k of startKeys) if (!known.has(k)) errors.push(`startKeys.json: ${k} is not a key of the catalogue`);
+      const byKey = new Map(keys.map((k) => [k.key, k]));
+      for (const k of startKeys) {
+        if (!byKey.has(k)) errors.push(`startKeys.json: ${k} is not a key of the catalogue`);
+        // The templates' parser loads after the first frame, which shows plain texts only.
+        else if (byKey.get(k).args) errors.push(`startKeys.json: ${k} has arguments, and the first frame has no templates`);
+      }
     } catch (e) {
       errors.push(`startKeys.json: ${e.message}`);
       startKeys = [];

@@ -57,6 +57,14 @@ describe('genL10n', () => {
     expect(gen(dir)).toMatchObject({ code: 1, out: expect.stringContaining(message) });
   });
 
+  it.each([
+    ['a key outside the catalogue', 'nope', 'startKeys.json: nope is not a key of the catalogue'],
+    ['a key with arguments', 'hours_ago', 'startKeys.json: hours_ago has arguments'],
+  ])('refuses a start set with %s', (_, key, message) => {
+    const dir = folder({ zh_Hans: base, startKeys: ['cancel', key] });
+    expect(gen(dir)).toMatchObject({ code: 1, out: expect.stringContaining(message) });
+  });
+
   it('checks the other tables against the catalogue', () => {
     const dir = folder({
       zh_Hans: base,

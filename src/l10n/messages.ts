@@ -9,7 +9,7 @@
 // key. The build completes the other tables with the default's texts of the keys they lack
 // (genL10n.mjs, `l10nFallbackPlugin`): a user of another language waits for, and fetches, only
 // the table of that language; the default comes only for a text that table cannot give.
-import { formatParts, parseTemplate, type Part } from './messageFormat.mjs';
+import type { Part } from './messageFormat.mjs';
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { print } from '@/platform/print';
 import { afterFirstFrame, firstFramePassed } from '@/platform/afterFirstFrame';
@@ -29,6 +29,11 @@ export const supportedLocales: readonly { languageCode: string; scriptCode?: str
 ];
 
 type RawTable = Record<string, unknown>;
+
+// The start set is plain texts (the generator sees to it): the templates' parser comes with the
+// first table that holds templates, after the first frame.
+let templates: typeof import('./messageFormat.mjs') | null = null;
+const loadTemplates = (): Promise<unknown> => (templates ? Promise.resolve() : import('./messageFormat.mjs').then((m) => (templates = m)));
 
 class Table {
   private readonly compiled = new Map<string, Part[] | null>();
@@ -53,13 +58,15 @@ class Table {
 
   /** The parsed template of a key, or null when the table has none usable. */
   template(key: string): Part[] | null {
+    // Before the parser is here no template is read, nor remembered as unusable.
+    if (!templates) return null;
     let parts = this.compiled.get(key);
     if (parts !== undefined) return parts;
     const src = this.text(key);
     parts = null;
     if (src !== null) {
       try {
-        parts = parseTemplate(src);
+        parts = templates.parseTemplate(src);
       } catch (e) {
         this.warn(key, String(e));
       }
@@ -132,8 +139,8 @@ export function loadTextsOfLanguage(): Promise<void> {
  */
 export function loadFullTexts(): Promise<void> {
   if (fullTable) return Promise.resolve();
-  fullPending ??= import('./zh_Hans.json')
-    .then((mod) => {
+  fullPending ??= Promise.all([import('./zh_Hans.json'), loadTemplates()])
+    .then(([mod]) => {
       // Only a view that read a text before the table came shows an empty text: without one,
       // the views need not render again (at the start that is every view, in the way of a push).
       const stale = readEarly.size > 0;
@@ -176,7 +183,7 @@ export function text(key: string): string {
 /** Text of a key with arguments in the current locale, its placeholders filled in. */
 export function message(key: string, args: Record<string, unknown>): string {
   const parts = currentTable?.template(key) ?? defaultTable().template(key);
-  return parts ? formatParts(parts, args) : missing(key);
+  return parts && templates ? templates.formatParts(parts, args) : missing(key);
 }
 
 /** Names that tools and promises probe on any object; never texts (the generator refuses them). */
@@ -290,8 +297,8 @@ function register(name: TableName): Promise<Table | null> {
   if (have) return Promise.resolve(have);
   let p = pending.get(name);
   if (!p) {
-    p = loaders[name as Exclude<TableName, 'zh_Hans'>]()
-      .then((mod) => {
+    p = Promise.all([loaders[name as Exclude<TableName, 'zh_Hans'>](), loadTemplates()])
+      .then(([mod]) => {
         const t = new Table(name, mod.default);
         registry.set(name, t);
         return t;
