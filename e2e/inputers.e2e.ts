@@ -64,7 +64,9 @@ describe('comment inputer over a page', () => {
     await send.dblclick();
     await f.waitForSelector('[data-testid="overlay-inputer"]', { state: 'detached' });
     expect(await f.evaluate(() => window.__sent)).toEqual(['abc[:D]']);
-    await eventually(async () => (await f.evaluate((k) => localStorage.getItem(k), key)) === null);
+    // The draft outlives the send: the same keyStr brings the sent text back.
+    await openInputer(f);
+    await eventually(async () => (await field.inputValue()) === 'abc[:D]');
   });
 });
 

@@ -38,7 +38,7 @@ function type(text: string, cursor = text.length) {
 }
 
 describe('drafts', () => {
-  it('come back under the per-user key with the cursor at the end, and go once sent', async () => {
+  it('come back under the per-user key with the cursor at the end, and stay after a send', async () => {
     const first = open({ keyStr: 'c1' });
     type('abc');
     const key = 'u.7.content-comment-draft-7-c1';
@@ -53,7 +53,24 @@ describe('drafts', () => {
     await act(async () => fireEvent.click(send()!));
     expect(props.onConfirm).toHaveBeenCalledWith('abc');
     expect(props.onClose).toHaveBeenCalledTimes(1);
-    await waitFor(async () => expect(await prefs.getString(key)).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(await prefs.getString(key)).toBe('abc');
+    cleanup();
+
+    open({ keyStr: 'c1' });
+    await waitFor(() => expect(field().value).toBe('abc'));
+  });
+
+  it('a move of the cursor alone saves the text again', async () => {
+    open();
+    type('abc');
+    const key = 'u.7.content-comment-draft-7-null';
+    await waitFor(async () => expect(await prefs.getString(key)).toBe('abc'));
+    // Another inputer without a keyStr shares this key and wrote meanwhile.
+    await prefs.setString(key, 'other');
+    field().setSelectionRange(1, 1);
+    fireEvent.select(field());
+    await waitFor(async () => expect(await prefs.getString(key)).toBe('abc'));
   });
 
   it('are kept per key; a missing key is written as null; an emptied field keeps the last text', async () => {

@@ -7,7 +7,7 @@ import { showToast } from '@/platform/toast';
 import * as global from '@/common/global';
 import { l10S } from '@/l10n/S';
 import { EMPTY_VALUE, backspaceAtSelection, insertAtSelection, type TextValue } from './textEditing';
-import { draftKey, readDraft, removeDraft, writeDraft } from './inputerDraft';
+import { draftKey, readDraft, writeDraft } from './inputerDraft';
 import { hostReportsKeyboard, markHostKeyboardReport, viewportKeyboardInset, watchViewportKeyboard } from './keyboardInset';
 
 /** Answers true when the text was taken; the inputer then closes. */
@@ -48,8 +48,7 @@ export class InputerContentState extends PageState<InputerContentProps> {
   field: FieldHandle | null = null;
 
   private userTyped = false;
-  private sent = false;
-  /** Draft writes run one after another, so a removal is never overtaken by an earlier save. */
+  /** Draft writes run one after another, so an earlier save never overwrites a later text. */
   private draftOps: Promise<void> = Promise.resolve();
   private unwatchViewport: (() => void) | null = null;
 
@@ -81,17 +80,18 @@ export class InputerContentState extends PageState<InputerContentProps> {
     try {
       const text = await readDraft(this.props.keyStr);
       // What the user typed meanwhile wins over the stored draft.
-      if (!text || !this.mounted || this.userTyped || this.sent) return;
+      if (!text || !this.mounted || this.userTyped) return;
       this.setValue({ text, start: text.length, end: text.length });
     } catch (e) {
       print('restore draft err:', e);
     }
   }
 
+  /** Called on every change of the text or the selection; a draft is never removed, not even by a send. */
   saveAsDraft(): void {
     this.queueDraft(async () => {
       const text = this.value.text;
-      if (this.sent || text === '') return;
+      if (text === '') return;
       await writeDraft(this.props.keyStr, text);
     });
   }
@@ -107,23 +107,24 @@ export class InputerContentState extends PageState<InputerContentProps> {
 
   /** A change made in the field by the user. */
   onFieldChange(text: string, start: number, end: number): void {
-    const changed = text !== this.value.text;
+    const before = this.value;
     this.value = { text, start, end };
-    if (changed) {
+    if (text !== before.text) {
       this.userTyped = true;
       this.isEmpty = text === '';
-      this.saveAsDraft();
     }
+    if (!sameValue(before, this.value)) this.saveAsDraft();
     this.setState();
   }
 
   onSelectionChange(start: number, end: number): void {
     if (start === this.value.start && end === this.value.end) return;
     this.value = { ...this.value, start, end };
+    this.saveAsDraft();
   }
 
   private setValue(v: TextValue): void {
-    const changed = v.text !== this.value.text;
+    const changed = !sameValue(v, this.value);
     this.setState(() => {
       this.value = v;
       this.isEmpty = v.text === '';
@@ -227,8 +228,9 @@ export class InputerContentState extends PageState<InputerContentProps> {
     }
     this.setState(() => (this.sending = false));
     if (!ok) return;
-    this.sent = true;
-    this.queueDraft(() => removeDraft(this.props.keyStr));
+    // The draft stays with the sent text: an opener that wants the next text empty gives a new keyStr.
     this.dismiss(true);
   }
 }
+
+const sameValue = (a: TextValue, b: TextValue): boolean => a.text === b.text && a.start === b.start && a.end === b.end;

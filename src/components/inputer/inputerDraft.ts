@@ -16,8 +16,3 @@ export async function writeDraft(keyStr: string | null | undefined, text: string
   const ls = await LocalStorageUser.getInstance();
   await ls.setString(draftKey(keyStr), text);
 }
-
-export async function removeDraft(keyStr: string | null | undefined): Promise<void> {
-  const ls = await LocalStorageUser.getInstance();
-  await ls.remove(draftKey(keyStr));
-}
