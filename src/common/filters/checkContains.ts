@@ -31,6 +31,7 @@ function escapeRegExp(word: string): string {
   return word.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
+// Kept while the joined words stay the same: the answer is identical, and a chat page tests every line it loads.
 let cached: { source: string; re: RegExp } | null = null;
 
 /** The alternation of every word, each escaped so that no entry can change the pattern. */
