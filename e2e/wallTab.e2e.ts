@@ -163,6 +163,33 @@ describe('the home wall tab, domestic', () => {
     expect(await f.locator('[data-testid="wall-pane-TabSymbol.TopStars"] [data-testid="stagger-card"]').count()).toBeGreaterThan(0);
   });
 
+  it('the hot list\'s host entries stand 268 units apart: the band under each card is tappable and opens the host', async () => {
+    await click(wallTab('热门'));
+    const cards = '[data-testid="wall-pane-TabSymbol.Hot"][data-shown="1"] [data-testid^="order-host-item"]';
+    await f.waitForSelector(cards);
+    const look = await eventually(() =>
+      f.$$eval(cards, (els) => {
+        if (els.length < 2) return null;
+        els[0]!.scrollIntoView({ block: 'center' });
+        const probe = document.createElement('div');
+        probe.style.width = 'calc(var(--rpx) * 100)';
+        document.body.appendChild(probe);
+        const unit = probe.getBoundingClientRect().width / 100;
+        probe.remove();
+        const [a, b] = [els[0]!.getBoundingClientRect(), els[1]!.getBoundingClientRect()];
+        return { apart: Math.round((b.top - a.top) / unit), card: Math.round(a.height / unit), band: { x: a.left + a.width / 2, y: a.bottom + 6 * unit } };
+      }),
+    );
+    expect([look!.apart, look!.card]).toEqual([268, 255]);
+    // (Start-up layers may lie over the wall: the hit is the topmost thing of the list.)
+    const hit = await f.evaluate(({ x, y }) => {
+      const pane = document.querySelector('[data-testid="wall-pane-TabSymbol.Hot"][data-shown="1"]')!;
+      return document.elementsFromPoint(x, y).find((e) => pane.contains(e))?.getAttribute('aria-label') ?? null;
+    }, look!.band);
+    const first = await f.$eval(cards, (el) => el.parentElement!.querySelector('button[aria-label]')!.getAttribute('aria-label'));
+    expect(hit).toBe(first);
+  });
+
   it('a drag on a head row scrolls it sideways and never pulls the list to refresh', async () => {
     // Real touches: the splash advert must be gone, not lie over the wall.
     await f.waitForSelector('[data-testid="splash-layer"]', { state: 'detached', timeout: 10000 }).catch(() => {});

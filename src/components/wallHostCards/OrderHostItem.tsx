@@ -23,7 +23,7 @@ import bg02 from '@/assets/wall/wallbg02.svg';
 import bg03 from '@/assets/wall/wallbg03.svg';
 import bg04 from '@/assets/wall/wallbg04.svg';
 import bg05 from '@/assets/wall/wallbg05.svg';
-import { ageText, anchorRowTypes, getSkillsTxt, hostCityText, skillsSource, wallBgNumber } from './orderHostRows';
+import { ageText, anchorRowTypes, getSkillsTxt, hostCityText, skillsSource, wallBgNumber, HOST_ENTRY_HEIGHT } from './orderHostRows';
 import css from './orderHostItem.module.css';
 
 const BACKGROUNDS = [bg01, bg02, bg03, bg04, bg05];
@@ -97,6 +97,7 @@ function OrderHostItemView({ info, index, typeFirst = null }: OrderHostItemProps
   useNotifier(globalConfigModel);
   const skills = getSkillsTxt(skillsSource(info), s);
   return (
+    <div className={css.entry} style={{ minHeight: rpxCss(HOST_ENTRY_HEIGHT) }}>
     <div className={css.card} style={{ height: rpxCss(255), backgroundImage: `url("${wallBackground(index)}")` }} data-testid={`order-host-item${info.user_id ?? ''}`} data-bg={String(wallBgNumber(index)).padStart(2, '0')}>
       <div className={css.shade} />
       <div className={css.row}>
@@ -117,12 +118,13 @@ function OrderHostItemView({ info, index, typeFirst = null }: OrderHostItemProps
       <div className={css.online}>
         <OnlineBadge online={info.online_status === 1} lastOnline={info.online} hideOffline textColor="rgba(255,255,255,0.8)" />
       </div>
-      <button type="button" className={css.tap} aria-label={info.username ?? ''} onClick={() => void gotoAnchorProfile(info)} />
       {info.v_url !== '' && (
         <div className={css.voice} style={{ left: rpxCss(30), bottom: rpxCss(20) }}>
           <SoundBar url={info.v_url} durationMs={info.v_duration * 1000} scale={0.9} eventName="f_fate_match_play_voice" compact />
         </div>
       )}
+    </div>
+    <button type="button" className={css.tap} style={{ height: rpxCss(HOST_ENTRY_HEIGHT) }} aria-label={info.username ?? ''} onClick={() => void gotoAnchorProfile(info)} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { SpecialText } from '@/components/emoticon/SpecialText';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { HostFirstLine } from './OrderHostItem';
 import { gotoAnchorProfile } from './openProfile';
+import { HOST_ENTRY_HEIGHT } from './orderHostRows';
 import css from './orderHostItem.module.css';
 
 /** The game title of each order rule, in rule order; unknown games read "其他游戏". */
@@ -50,6 +51,7 @@ export function OrderHostSpecialItem({ info }: OrderHostSpecialItemProps) {
   const cover = GameManager.getCoverProvider(info.order_rule[0]?.remark ?? null);
   const titles = gameTitles(info, s).slice(0, GAME_CHIPS_SHOWN);
   return (
+    <div className={css.entry} style={{ minHeight: rpxCss(HOST_ENTRY_HEIGHT) }}>
     <div className={css.card} style={{ height: rpxCss(223), backgroundImage: `url("${cover}")` }} data-testid={`order-host-item${info.user_id ?? ''}`}>
       <div className={css.shade} />
       <div className={css.row}>
@@ -74,13 +76,14 @@ export function OrderHostSpecialItem({ info }: OrderHostSpecialItemProps) {
       <div className={css.online}>
         <OnlineBadge online={info.online_status === 1} lastOnline={info.online} hideOffline textColor="rgba(255,255,255,0.8)" />
       </div>
-      <button type="button" className={css.tap} aria-label={info.username ?? ''} onClick={() => void gotoAnchorProfile(info)} />
       {/* Above the tap target, so a tap on it plays the voice instead of opening the profile. */}
       {info.v_url !== '' && (
         <div className={css.voice} style={{ left: rpxCss(25), bottom: rpxCss(22) }}>
           <SoundBar url={info.v_url} durationMs={info.v_duration * 1000} scale={0.9} eventName="f_fate_match_play_voice" compact />
         </div>
       )}
+    </div>
+    <button type="button" className={css.tap} style={{ height: rpxCss(HOST_ENTRY_HEIGHT) }} aria-label={info.username ?? ''} onClick={() => void gotoAnchorProfile(info)} />
     </div>
   );
 }

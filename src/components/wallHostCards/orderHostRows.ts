@@ -82,3 +82,6 @@ export function ageText(age: number | null | undefined): string {
   const t = age == null ? '' : String(age);
   return t === '0' ? '' : t;
 }
+
+/** A host card's entry in a list: its tap target's height, taller than the card, so a band under it opens the profile too. */
+export const HOST_ENTRY_HEIGHT = 268;
