@@ -67,6 +67,7 @@ export function getSkillsTxt(skills: string, s: S): string {
   return skills
     .replaceAll('聊', '')
     .split(/[-\s]/)
+    // A doubled or trailing separator would draw "同屏 +  + 视频": empty pieces are no skills.
     .filter((p) => p !== '')
     .map((p) => zhSkillToEnSkill(p, s))
     .join(' + ');
