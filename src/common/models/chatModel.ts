@@ -11,7 +11,10 @@ import { currentLoginedModel, globalLoginModel } from './loginModel';
 import { globalCallbackModel } from './callbackModel';
 import { globalConfigModel } from './configModel';
 import { allotModelRef, guideModelRef } from './modelRefs';
+import { ChatType, chatModelSlot } from './modelSlots';
 import type { PageContext } from './activityModel';
+
+export { ChatType };
 
 declare module '@/platform/registry' {
   interface Registry {
@@ -19,14 +22,6 @@ declare module '@/platform/registry' {
     'chat.askedToVip': (content: string, action: () => unknown, title: string) => Promise<boolean>;
   }
 }
-
-export const ChatType = {
-  Friends: 0,
-  FlyChat: 1,
-  Strange: 2,
-  Anchor: 3,
-} as const;
-export type ChatType = (typeof ChatType)[keyof typeof ChatType];
 
 const CHAT_TYPE_NAMES: Record<ChatType, string> = { 0: 'Friends', 1: 'FlyChat', 2: 'Strange', 3: 'Anchor' };
 
@@ -213,6 +208,7 @@ export class GlobalChatModel extends ChangeNotifier {
 }
 
 export const globalChatModel = new GlobalChatModel();
+chatModelSlot.built(globalChatModel);
 
 // The tips' card and the guide counts load with the first tip.
 const showCardTip: typeof import('@/common/popup/showCardTip').showCardTip = async (...args) => (await import('@/common/popup/showCardTip')).showCardTip(...args);

@@ -5,7 +5,6 @@ import { installRequestContext } from '@/common/request/requestContext';
 import { reportVerifiedAnchorInfo } from '@/common/request/hostReports';
 import { print } from '@/platform/print';
 import { globalAdolescentModel } from './adolescentModel';
-import { globalChatModel } from './chatModel';
 import { globalConfigModel } from './configModel';
 import { globalLoginModel } from './loginModel';
 import { globalActivityModel } from './activityModel';
@@ -13,6 +12,7 @@ import { appFlags } from '@/common/app/appFlags';
 import { LazyModel } from '@/platform/lazyModel';
 import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { guideModelRef, loversModelRef } from './modelRefs';
+import { chatModelSlot } from './modelSlots';
 
 // The guide flags are read by the viewer and the quick cards only, which wait for them: the model
 // loads beside the start path and reads its flags once the entry's first frame is in.
@@ -65,7 +65,8 @@ export function installModels(): () => void {
     }),
     provide('teen.checkTimeAndStop', () => globalAdolescentModel.checkTimeAndStop()),
     provide('onLogout.GlobalLoginModel', () => globalLoginModel.onLogOut()),
-    provide('onLogout.GlobalChatModel', () => globalChatModel.onLogOut()),
+    // Lists the host never pushed are empty already.
+    provide('onLogout.GlobalChatModel', () => chatModelSlot.current?.onLogOut()),
     provide('onLogout.GlobalConfigModel', () => globalConfigModel.onLogOut()),
     provide('onLogout.GlobalContractLoverModel', async () => (await contractLover.get()).onLogOut()),
     provide('onLogout.GlobalVirtualLoverModel', async () => (await virtualLover.get()).onLogOut()),

@@ -4,6 +4,24 @@
 import { ModelSlot } from '@/platform/lazyModel';
 import type { PageContext } from '@/platform/navigator/navigator';
 import type { LoverSpaceInfo } from '@/common/data/models/lovers';
+import type { Conversation } from '@/common/data/models/conversation';
+
+export const ChatType = {
+  Friends: 0,
+  FlyChat: 1,
+  Strange: 2,
+  Anchor: 3,
+} as const;
+export type ChatType = (typeof ChatType)[keyof typeof ChatType];
+
+/** The host's conversation lists as the start sees them: the tab bar's badges, the ask for fresh lists, the partner's conversation, the logout reset. */
+export interface ChatModelAtStart {
+  readonly newAddMessageCount: number | null;
+  conversationsOf(type: ChatType): readonly Pick<Conversation, 'unread'>[];
+  getCPConversation(): Conversation | null;
+  askForChatDate(): Promise<void>;
+  onLogOut(): void;
+}
 
 /** The partner allotment as the start sees it: the chat list's partner, the main page's context, the logout reset. */
 export interface AllotModelAtStart {
@@ -47,6 +65,7 @@ export interface LoversModelAtStart {
 }
 
 export const allotModelSlot = new ModelSlot<AllotModelAtStart>();
+export const chatModelSlot = new ModelSlot<ChatModelAtStart>();
 export const messageModelSlot = new ModelSlot<MessageModelAtStart>();
 export const guideModelSlot = new ModelSlot<GuideModelAtStart>();
 export const loversModelSlot = new ModelSlot<LoversModelAtStart>();

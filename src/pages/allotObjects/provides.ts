@@ -4,7 +4,7 @@
 import { provide } from '@/platform/registry';
 import { print } from '@/platform/print';
 import { allotModelRef } from '@/common/models/modelRefs';
-import { globalChatModel } from '@/common/models/chatModel';
+import { chatModelSlot } from '@/common/models/modelSlots';
 
 export function provides(): (() => void)[] {
   return [
@@ -14,7 +14,8 @@ export function provides(): (() => void)[] {
         m.dialogContext = ctx;
       }),
     ),
-    provide('main.getCPConversation', () => globalChatModel.getCPConversation()),
+    // No list before the host pushed one, so no partner's conversation either.
+    provide('main.getCPConversation', () => chatModelSlot.current?.getCPConversation() ?? null),
     provide('allot.HomeDialog', (ctx, picture, kind) => {
       import('@/components/allotObjects/HomeDialog')
         .then((m) => m.showHomeDialog(picture, kind, ctx?.navigator))

@@ -13,10 +13,10 @@ import { LocalStorageUser } from '@/common/data/localStorage';
 import { globalActivityModel, type PageContext } from '@/common/models/activityModel';
 import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { globalCallbackModel } from '@/common/models/callbackModel';
-import { ChatType, globalChatModel } from '@/common/models/chatModel';
 import { globalConfigModel } from '@/common/models/configModel';
 import { guideModelRef } from '@/common/models/modelRefs';
-import { loversModelSlot } from '@/common/models/modelSlots';
+import { ChatType, chatModelSlot, loversModelSlot } from '@/common/models/modelSlots';
+import { LazyModel } from '@/platform/lazyModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { call } from '@/platform/registry';
 import { serviceWork } from './mainServices';
@@ -49,9 +49,13 @@ const DOUBLE_TAP_HOOKS: Partial<Record<MainTabKind, () => void>> = {
   my: () => globalCallbackModel.hostPageBackTopNotifier(),
 };
 
+// The chat model comes with the host's first push of its lists (its handler builds it) or with the
+// first ask for them: until then every list is empty.
+const chatModel = new LazyModel(() => import('@/common/models/chatModel').then((m) => m.globalChatModel), chatModelSlot);
+
 function unreadOf(type: ChatType): number {
   let sum = 0;
-  for (const c of globalChatModel.conversationsOf(type)) sum += c.unread ?? 0;
+  for (const c of chatModel.current?.conversationsOf(type) ?? []) sum += c.unread ?? 0;
   return sum;
 }
 
@@ -251,7 +255,7 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
     const fly = unreadOf(ChatType.FlyChat);
     const hosts = unreadOf(ChatType.Anchor);
     const strangers = unreadOf(ChatType.Strange);
-    this.chatUnread = fly + friends + (globalChatModel.newAddMessageCount ?? 0);
+    this.chatUnread = fly + friends + (chatModel.current?.newAddMessageCount ?? 0);
     // The same counts keep their array: a new one would read as a change to draw.
     if (this.chatTabCounts[0] !== friends || this.chatTabCounts[1] !== fly || this.chatTabCounts[2] !== 0) this.chatTabCounts = [friends, fly, 0];
     if (isOversea()) {
@@ -283,7 +287,7 @@ export class MainPageState extends PageState<RouteProps<'main'>> {
   }
 
   checkNewMessageNum = async (): Promise<void> => {
-    await globalChatModel.askForChatDate();
+    await (await chatModel.get()).askForChatDate();
     await call('main.queryNewMessages');
     this.refreshState();
   };
