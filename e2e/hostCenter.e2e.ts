@@ -100,6 +100,41 @@ describe('host centre', () => {
       }),
     );
     expect(voice).toEqual({ label: expect.stringContaining('12'), fits: true });
+    // The bar keeps its 140 × 0.8 units, and the wave fills all between the icon box and the label (2 × 0.8 units before it).
+    const barSel = `${page} [data-testid="host-info-card"] [data-testid="sound-bar"]`;
+    const geometry = await f.$eval(barSel, (bar) => {
+      const unit = parseFloat(getComputedStyle(bar).getPropertyValue('--rpx')) || 0;
+      const box = (sel: string) => bar.querySelector(sel)!.getBoundingClientRect();
+      const [icon, wave, label] = [box('[data-icon="play"]').right, box('[data-testid="sound-bar-wave"]'), box('[data-testid="sound-bar-label"]').left];
+      return { width: bar.getBoundingClientRect().width / unit, iconGap: (wave.left - icon) / unit, labelGap: (label - wave.right) / unit };
+    });
+    expect(geometry.width).toBeCloseTo(112, 0);
+    expect(geometry.iconGap).toBeCloseTo(0, 1);
+    expect(geometry.labelGap).toBeCloseTo(1.6, 1);
+    // Stopping, the bands glide back to rest in 100 ms from where they were, not at once.
+    await login("a.v_url = '/sim-assets/voice/bar.wav'; a.v_duration = 3");
+    await f.locator(barSel).click();
+    await f.waitForSelector(`${barSel}[data-playing="true"]`);
+    await f.waitForTimeout(400);
+    const glide = await f.$eval(barSel, (bar) => {
+      const wave = bar.querySelector<HTMLElement>('[data-testid="sound-bar-wave"]')!;
+      const at = () => parseFloat(getComputedStyle(wave).backgroundPositionX);
+      return new Promise<{ before: number; stopped: number; later: number }>((done) => {
+        const before = at();
+        // Read in the commit that stops the bar, before a frame was drawn.
+        const seen = new MutationObserver(() => {
+          if (bar.getAttribute('data-playing') !== 'false') return;
+          seen.disconnect();
+          const stopped = at();
+          setTimeout(() => done({ before, stopped, later: at() }), 250);
+        });
+        seen.observe(bar, { attributes: true });
+        (bar as HTMLElement).click();
+      });
+    });
+    expect(glide.before).toBeLessThan(95);
+    expect(glide.stopped).toBeLessThan(95);
+    expect(glide.later).toBeCloseTo(100, 0);
     await login("a.v_url = ''; a.v_duration = 0");
     expect(await f.textContent(`${page} [data-testid="my-data-card"]`)).toContain('累计上墙时间');
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, type Shell } from './harness';
+import { baseUrl, browser, eventually, MOBILE, openShell, resetSim, simFault, type Shell } from './harness';
 
 let shell: Shell | null = null;
 beforeEach(() => resetSim());
@@ -104,6 +104,20 @@ describe('voice recorder through the simulated host', () => {
     expect(await shell.host((h, p) => h.recorder.clips.has(p as string), path)).toBe(true);
     const methods = await shell.host((h) => h.calls.map((c) => c.method));
     expect(methods).toEqual(expect.arrayContaining(['permissionStatus', 'audioRecordStart', 'audioRecordStatus', 'audioRecordStop']));
+  });
+
+  it('sound bars in a row too narrow for all three keep their own widths', async () => {
+    const context = await (await browser()).newContext(MOBILE);
+    try {
+      const p = await context.newPage();
+      await p.goto(`${baseUrl()}/?gallery=1&entry=${encodeURIComponent('Inputers and voice')}`);
+      await p.waitForSelector('[data-testid="sound-bar"]');
+      const widths = await p.$$eval('[data-testid="sound-bar"]', (bars) => bars.map((b) => [parseFloat((b as HTMLElement).style.width), b.getBoundingClientRect().width]));
+      expect(widths).toHaveLength(3);
+      for (const [asked, drawn] of widths) expect(drawn).toBeCloseTo(asked!, 1);
+    } finally {
+      await context.close();
+    }
   });
 
   it('a refused microphone permission shows the toast and the no-permission row', async () => {

@@ -1,5 +1,5 @@
 // The small bar that plays a voice introduction: play/stop icon, a sweeping wave, seconds left.
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { rpx } from '@/common/app/sizeFit';
 import { useS } from '@/l10n/S';
@@ -30,9 +30,33 @@ const WAVE_MASK =
   ) +
   '")';
 
+/** Where the brand bands stand for a wave value: 0 at rest, 1 one sweep on. */
+const waveAt = (v: number): Keyframe => ({ backgroundPosition: `${(1 - v) * 100}% 0` });
+
+/** Sweeps the bands once a second while running; on stopping they glide back to rest in 100 ms. */
+function useWaveSweep(ref: RefObject<HTMLElement>, running: boolean): void {
+  const sweep = useRef<Animation | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function') return;
+    if (running) {
+      sweep.current = el.animate([waveAt(0), waveAt(1)], { duration: 1000, iterations: Infinity });
+      return;
+    }
+    const a = sweep.current;
+    if (!a) return;
+    sweep.current = null;
+    const t = a.currentTime;
+    a.cancel();
+    el.animate([waveAt(typeof t === 'number' ? (t % 1000) / 1000 : 0), waveAt(0)], { duration: 100 });
+  }, [ref, running]);
+}
+
 export function SoundBar(props: SoundBarProps) {
   const state = usePageState(SoundBarState, props);
   const s = useS();
+  const wave = useRef<HTMLSpanElement>(null);
+  useWaveSweep(wave, state.waveRunning);
   const k = props.scale ?? 1;
   const u = (n: number) => rpx(n) * k;
   const style: CSSProperties = {
@@ -63,10 +87,7 @@ export function SoundBar(props: SoundBarProps) {
           {STOP}
         </span>
       </span>
-      <span
-        className={state.waveRunning ? `${css.wave} ${css.waving}` : css.wave}
-        style={{ height: u(30), ['--wave-mask' as string]: WAVE_MASK, margin: `0 ${u(4)}px` }}
-      />
+      <span ref={wave} className={css.wave} style={{ height: u(30), ['--wave-mask' as string]: WAVE_MASK }} data-testid="sound-bar-wave" />
       {!props.compact && (
         <span className={css.label} style={{ marginLeft: u(2), marginRight: u(6) }} data-testid="sound-bar-label">
           {state.label}
