@@ -154,5 +154,11 @@ describe('around the wall list', () => {
     await f.locator('[data-chat-card="2"]').dispatchEvent('click');
     await f.waitForSelector('[data-route="chat-list-pipei"]', { timeout: 10000 });
     expect(await eventsOf('f_pi_pei_chat')).toHaveLength(1);
+    // The host's logout resets the allotment: the soulmate card is the unallotted one again.
+    await shell!.host((h) => h.send('pop'));
+    await f.waitForSelector('[data-testid="extend-entries"]', { timeout: 10000 });
+    await shell!.host((h) => h.logout());
+    await eventually(async () => (await f.locator('[data-entry-card="cp"]').innerText()).includes('派发对象'), 10000);
+    expect(await f.locator('[data-entry-card="cp"]').innerText()).not.toContain('我的对象');
   }, 60000);
 });

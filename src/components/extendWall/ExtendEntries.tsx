@@ -135,7 +135,7 @@ export function ExtendEntries() {
   const clSpace = useNotifier(globalContractLoverModel.loverModel).spaceInfo;
   const vlSpace = useNotifier(globalVirtualLoverModel.loverModel).spaceInfo;
 
-  const allotted = globalAllotObjModel.cpHomeInfo?.user?.status === 2;
+  const allotted = globalAllotObjModel.myCpStatus === 2;
   const cards: Record<EntryKind, (n: number) => ReactNode> = {
     vl: (n) =>
       entry({
