@@ -66,6 +66,12 @@ describe('drift bottles', () => {
     const [pick] = await simRequests('/api/pair/pick_bottle_v2');
     expect(pick!.query).toMatchObject({ assign_gender: '0', gender: '1', age: '25' });
     await f.locator('[data-testid="bottle-reply"]').waitFor();
+    // The note is the paper picture stretched over its base colour.
+    const paper = await f.locator('[data-testid="bottle-content"]').evaluate((e) => {
+      const st = getComputedStyle(e.parentElement!);
+      return [st.backgroundImage.startsWith('url('), st.backgroundSize.split(',')[0], st.backgroundColor];
+    });
+    expect(paper).toEqual([true, '100% 100%', 'rgb(250, 226, 193)']);
     // Undealt, neither the back key nor the close button closes it.
     for (const close of [() => shell.host((h) => h.send('pop')), () => f.click('[data-testid="bottle-catch-close"]')]) {
       await close();
@@ -132,6 +138,16 @@ describe('drift bottles', () => {
     await seen('只把瓶子扔给');
     await option('A').click();
     await f.locator('[data-testid="bottle-throw-ani"]').waitFor({ timeout: 4000 });
+    // The folding note is drawn from its snapshot: the paper's darker edge is in it, not the bare
+    // base colour (R 254).
+    await f.locator('[data-testid="bottle-throw-ani"] [data-testid="paper-strip"]').first().waitFor();
+    const corner = await f.locator('[data-testid="bottle-throw-ani"] [data-testid="paper-strip"]').first().evaluate(async (el) => {
+      const bitmap = await createImageBitmap(await (await fetch(getComputedStyle(el).backgroundImage.slice(5, -2))).blob());
+      const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      return [...ctx.getImageData(bitmap.width - 3, bitmap.height - 3, 1, 1).data];
+    });
+    expect(corner[0]).toBeLessThan(240);
     const [thrown] = await simRequests('/api/pair/throw_bottle_v3');
     expect(thrown!.param).toMatchObject({ type: 2, gender: 1, content: text, c_type: 1, assign_gender: 0, age: 25, need_pay: 0 });
     await seen('漂流瓶已经扔进鱼塘，耐心等待来自远方的回应吧~');

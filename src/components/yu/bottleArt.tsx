@@ -7,6 +7,7 @@ import bottle1 from '@/assets/yu/bottle1.svg';
 import bottle2 from '@/assets/yu/bottle2.svg';
 import bottle3 from '@/assets/yu/bottle3.svg';
 import bottle4 from '@/assets/yu/bottle4.svg';
+import paperPic from '@/assets/yu/paper.svg';
 import { BottleType, bottleTypeIndex, bottleTypeOf } from './bottleType';
 
 export const curves = {
@@ -35,11 +36,14 @@ export function swingAngle(v: number): number {
   return Math.PI / 4 - ((v - 0.67) / 0.33) * (Math.PI / 4);
 }
 
-/** The paper of a note: its base colour with a soft grain and a darker edge. */
+// In Base64: the fold's snapshot cuts an address at its first quote, and an inlined SVG's is
+// full of them, which left the folding note without its paper.
+const paperUrl = paperPic.startsWith('data:image/svg+xml,') ? 'data:image/svg+xml;base64,' + btoa(decodeURIComponent(paperPic.slice(paperPic.indexOf(',') + 1))) : paperPic;
+
+/** The paper of a note: the paper picture, see-through, stretched over its base colour. */
 export function Paper({ base, style, children, testId }: { base: string; style?: CSSProperties; children?: ReactNode; testId?: string }) {
-  const grain = 'radial-gradient(ellipse at 30% 20%, #ffffff66, transparent 60%), radial-gradient(ellipse at 80% 90%, #c8a06a33, transparent 55%)';
   return (
-    <div data-testid={testId} style={{ background: `${grain}, ${base}`, boxShadow: 'inset 0 0 calc(var(--rpx) * 18) #b8894b55', boxSizing: 'border-box', ...style }}>
+    <div data-testid={testId} style={{ background: `url("${paperUrl}") center / 100% 100% no-repeat, ${base}`, boxSizing: 'border-box', ...style }}>
       {children}
     </div>
   );
