@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { l10S } from '@/l10n/S';
+import { l10S, S } from '@/l10n/S';
+import { resetLocaleForTest } from '@/l10n/messages';
 import { provide } from '@/platform/registry';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localStorage';
@@ -212,6 +213,35 @@ describe('against the stand-in server', () => {
     expect(m.partnerUserId).toBeNull();
     m.initPage();
     expect(m.nextAllotTimeText).toMatch(/^离下次派发时间(2小时0秒|1小时59分钟\d+秒)$/);
+  });
+
+  it.each([
+    ['zh_Hans', '25岁'],
+    ['zh_Hant', '25歲'],
+    ['en', '25'],
+  ])('in %s the own age reads %s', async (locale, age) => {
+    await S.load(locale);
+    try {
+      loginAs(sim(), 10001, { age: 25, gender: 1 });
+      const m = new GlobalAllotObjModel();
+      await m.cpHomeInfoHttp();
+      expect(m.myAge).toBe(age);
+    } finally {
+      resetLocaleForTest();
+    }
+  });
+
+  it.each([
+    ['absent', undefined, ''],
+    ['0', 0, '0'],
+    ['22', 22, '22'],
+  ])("a partner's age %s reads %j", async (_, age, text) => {
+    loginAs(sim(), 10003);
+    const m = new GlobalAllotObjModel();
+    m.cpHomeInfo = Object.assign(new CpHomeInfo(), { user: Object.assign(new CpUser(), { partner_id: 20003 }) });
+    await scriptReply(sim(), '/api/synchos/anchor_info', { status: 0, data: { id: 3003, user_id: 20003, username: '糖糖', gender: 2, age, avatar: 'a.png' } });
+    await m.initPartnerData();
+    expect([m.partnerName, m.partnerAge]).toEqual(['糖糖', text]);
   });
 
   it('an allotted user: partner data of exchanged groups only, the notices once, the pending request marked', async () => {

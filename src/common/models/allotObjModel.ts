@@ -410,7 +410,8 @@ export class GlobalAllotObjModel extends ChangeNotifier {
   }
 
   setMyAge(v: string): void {
-    this.myAge = v + (localeIsEn() ? '' : '岁');
+    // English takes no unit (its `yrs` is a lone space); zh-Hant writes its own.
+    this.myAge = v + (localeIsEn() ? '' : l10S.yrs);
     this.notifyListeners();
   }
 
@@ -483,7 +484,7 @@ export class GlobalAllotObjModel extends ChangeNotifier {
       // The previous user's partner, answered after a login change.
       if (globalLoginModel.currentUid !== uid) return;
       this.partnerSex = p.gender === 1 ? l10S.boy : l10S.girl;
-      this.partnerAge = p.age != null && p.age !== 0 ? String(p.age) : '';
+      this.partnerAge = p.age != null ? String(p.age) : '';
       if (p.id == null) return;
       this.partnerAnchorId = p.id;
       if (p.username == null) return;

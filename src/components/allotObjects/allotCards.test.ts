@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { l10S } from '@/l10n/S';
+import { l10S, S } from '@/l10n/S';
+import { resetLocaleForTest } from '@/l10n/messages';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { resetLocalStorageForTest } from '@/common/data/localStorage';
 import { config } from '@/common/config';
@@ -110,6 +111,16 @@ describe('pickers and tags', () => {
     expect([a!.valueAt(0), b!.valueAt(0), a!.count]).toEqual([18, 20, 43]);
     const [h] = rangeColumns([120, 180], [140, 200], 1);
     expect([h!.valueAt(1), h!.count]).toEqual([125, 13]);
+  });
+
+  it('in English the first row reads "Any"; the star signs stay as stored', async () => {
+    await S.load('en');
+    try {
+      expect(pickerRows(2).slice(0, 2)).toEqual(['Any', '白羊座']);
+      expect(pickerRows(4).slice(0, 2)).toEqual(['Any', l10S.edu_level1]);
+    } finally {
+      resetLocaleForTest();
+    }
   });
 
   it.each([

@@ -14,9 +14,10 @@ import css from './allot.module.css';
 const THEMED = { backgroundColor: 'var(--card-bg)', textStyle: { color: 'var(--text)' } };
 
 /** The rows of the list picker of `kind`. */
+// The first row is the module's own word, so it follows the language; the star signs stay as stored.
 export function pickerRows(kind: number, s = l10S): string[] {
-  if (kind === 0 || kind === 2) return ['不限', ...STAR_SIGNS];
-  if (kind === 3 || kind === 4) return ['不限', ...[1, 2, 3, 4, 5].map((v) => educationName(v, s))];
+  if (kind === 0 || kind === 2) return [s.allot_picker_any, ...STAR_SIGNS];
+  if (kind === 3 || kind === 4) return [s.allot_picker_any, ...[1, 2, 3, 4, 5].map((v) => educationName(v, s))];
   return [...INCOME_BANDS];
 }
 
