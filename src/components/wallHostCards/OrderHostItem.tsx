@@ -118,13 +118,16 @@ function OrderHostItemView({ info, index, typeFirst = null }: OrderHostItemProps
       <div className={css.online}>
         <OnlineBadge online={info.online_status === 1} lastOnline={info.online} hideOffline textColor="rgba(255,255,255,0.8)" />
       </div>
-      {info.v_url !== '' && (
+    </div>
+    <button type="button" className={css.tap} style={{ height: rpxCss(HOST_ENTRY_HEIGHT) }} aria-label={info.username ?? ''} onClick={() => void gotoAnchorProfile(info)} />
+    {/* Over the tap target, so a tap on the voice bar plays it instead of opening the profile. */}
+    {info.v_url !== '' && (
+      <div className={css.voiceLayer} style={{ height: rpxCss(255) }}>
         <div className={css.voice} style={{ left: rpxCss(30), bottom: rpxCss(20) }}>
           <SoundBar url={info.v_url} durationMs={info.v_duration * 1000} scale={0.9} eventName="f_fate_match_play_voice" compact />
         </div>
-      )}
-    </div>
-    <button type="button" className={css.tap} style={{ height: rpxCss(HOST_ENTRY_HEIGHT) }} aria-label={info.username ?? ''} onClick={() => void gotoAnchorProfile(info)} />
+      </div>
+    )}
     </div>
   );
 }

@@ -76,14 +76,16 @@ export function OrderHostSpecialItem({ info }: OrderHostSpecialItemProps) {
       <div className={css.online}>
         <OnlineBadge online={info.online_status === 1} lastOnline={info.online} hideOffline textColor="rgba(255,255,255,0.8)" />
       </div>
-      {/* Above the tap target, so a tap on it plays the voice instead of opening the profile. */}
-      {info.v_url !== '' && (
+    </div>
+    <button type="button" className={css.tap} style={{ height: rpxCss(HOST_ENTRY_HEIGHT) }} aria-label={info.username ?? ''} onClick={() => void gotoAnchorProfile(info)} />
+    {/* Over the tap target, so a tap on the voice bar plays it instead of opening the profile. */}
+    {info.v_url !== '' && (
+      <div className={css.voiceLayer} style={{ height: rpxCss(223) }}>
         <div className={css.voice} style={{ left: rpxCss(25), bottom: rpxCss(22) }}>
           <SoundBar url={info.v_url} durationMs={info.v_duration * 1000} scale={0.9} eventName="f_fate_match_play_voice" compact />
         </div>
-      )}
-    </div>
-    <button type="button" className={css.tap} style={{ height: rpxCss(HOST_ENTRY_HEIGHT) }} aria-label={info.username ?? ''} onClick={() => void gotoAnchorProfile(info)} />
+      </div>
+    )}
     </div>
   );
 }

@@ -103,7 +103,8 @@ describe('OrderHostItem view', () => {
     const info = host({ user_id: 9, username: 'g', v_url: '/v.wav', v_duration: 5, order_rule: [{ type: 3, remark: '原神' }] });
     const { container } = render(<OrderHostSpecialItem info={info} index={0} />);
     const card = container.querySelector('[data-testid="order-host-item9"]')!;
-    const layers = [...card.children];
+    // The entry holds the card, the tap target over it and the voice bar's layer over both.
+    const layers = [...card.parentElement!.children];
     const tapAt = layers.findIndex((e) => e.tagName === 'BUTTON');
     const voiceAt = layers.findIndex((e) => e.querySelector('[data-testid="sound-bar"], button') != null && e.tagName !== 'BUTTON' && layers.indexOf(e) > 0 && e.className.includes('voice'));
     expect(tapAt).toBeGreaterThan(-1);
