@@ -47,6 +47,8 @@ function useWaveSweep(ref: RefObject<HTMLElement>, running: boolean): void {
     if (!a) return;
     sweep.current = null;
     const t = a.currentTime;
+    // A cancelled sweep rejects its finished promise, which nothing waits for.
+    a.finished.catch(() => {});
     a.cancel();
     el.animate([waveAt(typeof t === 'number' ? (t % 1000) / 1000 : 0), waveAt(0)], { duration: 100 });
   }, [ref, running]);
