@@ -212,6 +212,32 @@ describe('content viewer', () => {
     expect(m.bottom).toBeLessThanOrEqual(m.bars);
   });
 
+  it('a picture post\'s folded description ends in "… 全文" right after its last shown character, with no block over the picture', async () => {
+    const title = '第一行的文字\n第二行\n短\n第四行不再显示';
+    const post = (JSON.parse(readFileSync(join(__dirname, '../sim/server/fixtures/viewer.json'), 'utf8')) as { contents: { id: string }[] }).contents.find((c) => c.id === 'v1');
+    await simFault({ match: { path: '/api/synch/content_detail' }, status: 200, body: { status: 0, data: { ...post, title } }, times: 1 });
+    await openPost('v1');
+    const folded = '[data-testid="single-screen-view"][data-content-id="v1"] [data-testid="content-box"] [data-testid="folded-text"]';
+    await f.waitForSelector(`${folded} button`);
+    const m = await f.$eval(folded, (box) => {
+      const mark = box.querySelector('button')!.parentElement!;
+      // The last character drawn before the mark.
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (mark.contains(n) || !n.textContent!.trim() ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT) });
+      let last: Text | null = null;
+      while (walker.nextNode()) last = walker.currentNode as Text;
+      const r = document.createRange();
+      r.setStart(last!, last!.length - 1);
+      r.setEnd(last!, last!.length);
+      const [ch, mk, bx] = [r.getBoundingClientRect(), mark.getBoundingClientRect(), box.getBoundingClientRect()];
+      const lh = parseFloat(getComputedStyle(box).lineHeight);
+      return { char: r.toString(), gap: mk.left - ch.right, line: Math.round((mk.bottom - bx.top) / lh), background: getComputedStyle(mark).backgroundColor, text: box.textContent };
+    });
+    expect(m).toEqual({ char: '短', gap: expect.any(Number), line: 3, background: 'rgba(0, 0, 0, 0)', text: '第一行的文字\n第二行\n短… 全文' });
+    expect(Math.abs(m.gap)).toBeLessThan(1);
+    await f.click(`${folded} button`);
+    await eventually(async () => ((await f.textContent('[data-testid="single-screen-view"][data-content-id="v1"] [data-testid="unfolded-text"]')) ?? '').includes('第四行不再显示'));
+  });
+
   it('a video starts and tells the host; a tap pauses it with the play icon; paused, a 31 s video has the scrubbable bar 50 lower, a 30 s one the thin bar', async () => {
     const bar = () =>
       f.$eval('[data-testid="video-progress"]', (el) => ({

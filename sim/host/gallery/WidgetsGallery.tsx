@@ -172,7 +172,6 @@ export function WidgetsGallery() {
             foldedLines={3}
             unfoldedLines={12}
             fontSize={16}
-            markBackground="#333"
           />
         </div>
       </Section>

@@ -5,6 +5,7 @@ import { useS } from '@/l10n/S';
 import { gotoAnchorPage } from '@/common/utility/gotoAnchorPage';
 import { SpecialText } from '@/components/emoticon/SpecialText';
 import { FlatButton } from './FlatButton';
+import { foldCut } from './foldCut';
 import css from './common.module.css';
 
 export interface ClickShowAllTextProps {
@@ -14,14 +15,26 @@ export interface ClickShowAllTextProps {
   unfoldedLines: number;
   /** Logical pixels. */
   fontSize: number;
-  /** What lies under the text: the "… 全文" mark covers the end of the last line with it. */
-  markBackground?: string;
 }
 
-/** Whether a clamped box holds more than it shows; replaceable where there is no layout (tests). */
+/** Where the folded text is cut for its mark (see foldCut); replaceable where there is no layout (tests). */
 export const textOverflow = {
-  measure: (el: HTMLElement): boolean => el.scrollHeight - el.clientHeight > 1,
+  fit: foldCut,
 };
+
+/** The mark as plain nodes, for measuring: the same classes and size as the one drawn. */
+function markNode(doc: Document, label: string, fontSize: number): HTMLElement {
+  const mark = doc.createElement('span');
+  mark.className = css.moreMark!;
+  mark.style.fontSize = `${fontSize}px`;
+  mark.append('… ');
+  const link = doc.createElement('button');
+  link.className = css.linkLabel!;
+  link.style.fontSize = `${fontSize}px`;
+  link.textContent = label;
+  mark.append(link);
+  return mark;
+}
 
 /** A tapped mention opens that user's profile, after the loading dialog. */
 export const openMention = (_name: string, userId: number): void => void gotoAnchorPage.loadAndGotoAnchor(userId);
@@ -46,25 +59,35 @@ export function ClickShowAllText(props: ClickShowAllTextProps) {
   const state = usePageState(ClickShowAllTextState, props);
   const s = useS();
   const box = useRef<HTMLDivElement>(null);
-  const [overflows, setOverflows] = useState(false);
+  // The cut belongs to the text, lines, size and label it was measured for.
+  const key = JSON.stringify([props.text, props.foldedLines, props.fontSize, s.more_text]);
+  const [fit, setFit] = useState<{ key: string; cut: number | null } | null>(null);
 
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || state.unfolded) return;
-    const check = () => setOverflows(textOverflow.measure(el));
+    let width = -1;
+    const check = () => {
+      // Only a new width moves the cut; the cut itself changes the box's height alone.
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      const cut = textOverflow.fit(el, props.text, props.foldedLines, markNode(el.ownerDocument, s.more_text, props.fontSize));
+      if (cut !== undefined) setFit({ key, cut });
+    };
     check();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(check);
     ro.observe(el);
     return () => ro.disconnect();
-  }, [props.text, props.foldedLines, props.fontSize, state.unfolded]);
+  }, [key, props.text, props.foldedLines, props.fontSize, s.more_text, state.unfolded]);
 
   if (!state.unfolded) {
+    const cut = fit?.key === key ? fit.cut : null;
     return (
       <div className={css.foldedText} ref={box} style={clamp(props.foldedLines, props.fontSize, props.color)} data-testid="folded-text" data-lines={props.foldedLines}>
-        <SpecialText text={props.text} onMentionTap={openMention} />
-        {overflows && (
-          <span className={css.moreMark} style={{ fontSize: props.fontSize, background: props.markBackground ?? 'var(--card-bg)' }}>
+        <SpecialText text={cut == null ? props.text : props.text.slice(0, cut)} onMentionTap={openMention} />
+        {cut != null && (
+          <span className={css.moreMark} style={{ fontSize: props.fontSize }} data-testid="more-mark">
             <span style={{ color: props.color }}>{'… '}</span>
             <button type="button" className={css.linkLabel} style={{ fontSize: props.fontSize }} onClick={() => state.showAllText()}>
               {s.more_text}

@@ -8,6 +8,7 @@ import * as global from '@/common/global';
 import { globalConfigModel } from '@/common/models/configModel';
 import { onlineBadgeParts, OnlineBadge } from './OnlineBadge';
 import { ClickShowAllText, textOverflow } from './ClickShowAllText';
+import { cutPoints } from './foldCut';
 import { LoadingIndicator } from '@/common/loading/LoadingIndicator';
 import { AnimatedButton } from './AnimatedButton';
 import { commonBack } from './CommonAppBar';
@@ -60,9 +61,10 @@ describe('online badge rules', () => {
 });
 
 describe('expandable text', () => {
-  it('shows 全文 only when the text overflows, unfolds and folds back', () => {
-    vi.spyOn(textOverflow, 'measure').mockReturnValue(true);
+  it('shows 全文 only when the text overflows, right after the cut text, unfolds and folds back', () => {
+    vi.spyOn(textOverflow, 'fit').mockReturnValue(3);
     render(<ClickShowAllText text="很长的动态 #话题#" foldedLines={4} unfoldedLines={500} fontSize={14} />);
+    expect(screen.getByTestId('folded-text').textContent).toBe('很长的… 全文');
     fireEvent.click(screen.getByText('全文'));
     expect(screen.getByTestId('unfolded-text').dataset.lines).toBe('500');
     fireEvent.click(screen.getByText('收起'));
@@ -71,13 +73,25 @@ describe('expandable text', () => {
   });
 
   it('a text that fits has no mark and cannot be unfolded', () => {
-    vi.spyOn(textOverflow, 'measure').mockReturnValue(false);
+    vi.spyOn(textOverflow, 'fit').mockReturnValue(null);
     render(<ClickShowAllText text="短" foldedLines={4} unfoldedLines={500} fontSize={14} />);
     expect(screen.queryByText('全文')).toBeNull();
   });
 
+  it.each([
+    ['', [0]],
+    ['ab', [0, 1, 2]],
+    ['a[:D]b', [0, 1, 5, 6]],
+    ['x#话题#y', [0, 1, 5, 6]],
+    ['a[#Tom @12]b', [0, 1, 11, 12]],
+    ['#ab', [0, 1, 2, 3]],
+    ['\u{1F468}\u200D\u{1F469}\u200D\u{1F467}a', [0, 8, 9]],
+  ])('%j is cut only at %j: emoticons, mentions, topics and joined characters stay whole', (text, cuts) => {
+    expect(cutPoints(text)).toEqual(cuts);
+  });
+
   it('keeps its form when rebuilt with a new text', () => {
-    vi.spyOn(textOverflow, 'measure').mockReturnValue(true);
+    vi.spyOn(textOverflow, 'fit').mockReturnValue(0);
     const { rerender } = render(<ClickShowAllText text="一" foldedLines={3} unfoldedLines={12} fontSize={16} />);
     fireEvent.click(screen.getByText('全文'));
     rerender(<ClickShowAllText text="二" foldedLines={3} unfoldedLines={12} fontSize={16} />);

@@ -160,7 +160,7 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
           (p.isDetail ? (
             <SpecialText className={css.cardText} text={info.text.trim()} onMentionTap={(_name, id) => void loadAndGotoAnchor(id)} />
           ) : mayFold(info.text) ? (
-            <ClickShowAllText text={info.text} foldedLines={4} unfoldedLines={200} fontSize={16} color="var(--couple-text)" markBackground="var(--card-bg)" />
+            <ClickShowAllText text={info.text} foldedLines={4} unfoldedLines={200} fontSize={16} color="var(--couple-text)" />
           ) : (
             <SpecialText className={css.listText} text={info.text} onMentionTap={openMention} />
           ))}
