@@ -30,7 +30,8 @@ export function PhotoWall() {
   const own = m.dataCardIndex === 0;
   const dim = m.isExchangeModel7 || state.applied;
   const btnText = m.isExchangeModel7 ? s.exchanged : state.applied ? s.applied : s.exchange;
-  const partner = m.isExchangeModel7 ? m.partnerImgList : [];
+  // The partner's photos as the home data brings them: the server decides what it hands over.
+  const partner = m.partnerImgList;
   return (
     <div className={`${css.section} ${css.photoCard}`} data-testid="allot-photo-wall">
       <div className={css.sectionHead}>

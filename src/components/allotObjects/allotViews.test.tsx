@@ -6,6 +6,9 @@ import { CpHomeInfo, CpUser } from '@/common/data/models/cpAllot';
 import { UserInfoCard } from './UserInfoCard';
 import { DataCard } from './DataCard';
 import { ProBox } from './AllotCard';
+import { PhotoWall } from './PhotoWall';
+
+const GIF = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
 afterEach(() => {
   cleanup();
@@ -49,6 +52,19 @@ describe('data card', () => {
     act(() => screen.getByText('TA的').click());
     expect(screen.getByTestId('allot-data-title').textContent).toBe('对方资料');
     expect(screen.getByText('赶紧和对象互换照片吧~')).toBeTruthy();
+  });
+});
+
+describe('photo wall', () => {
+  it("partner side: the photos the home data brings show although the photo pair flag is not set", () => {
+    const m = globalAllotObjModel;
+    m.cpHomeInfo = CpHomeInfo.fromJson({ user: { status: 2 }, partner: { status: 2, photos: [GIF, GIF] } });
+    m.initExchangeInfo();
+    m.setDataCardIndex(1);
+    expect(m.isExchangeModel7).toBe(false);
+    render(<PhotoWall />);
+    expect(screen.getAllByTestId('allot-photo')).toHaveLength(2);
+    expect(screen.queryByText('赶紧和对象互换照片吧~')).toBeNull();
   });
 });
 
