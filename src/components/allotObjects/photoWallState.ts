@@ -87,7 +87,10 @@ export class PhotoWallState extends PageState {
     });
   }
 
-  /** Saves the list after a removal; a refused or failed save puts the photo back. */
+  /**
+   * Saves the list after a removal. A refused or failed save puts the photo back and says so: a silent
+   * failure would show the photo gone while the server still holds it.
+   */
   async deletePhotos(photo: string, index: number): Promise<void> {
     let saved = false;
     try {
