@@ -229,6 +229,20 @@ describe('profile edit dialog', () => {
     expect(await recorded(sim(), '/api/pair/update_cp_info')).toEqual([]);
   });
 
+  it('body data: the card keeps the typed texts, the server gets whole numbers; a text that is none sends nothing', async () => {
+    loginAs(sim(), 10001);
+    const bad = new SetDataDialogState({ height: 500, title: '', kind: 1, close });
+    Object.assign(bad, { weight: '6a', height: '178' });
+    bad.onConfirm();
+    const dlg = new SetDataDialogState({ height: 500, title: '', kind: 1, close });
+    Object.assign(dlg, { weight: '070', height: '178' });
+    dlg.onConfirm();
+    await vi.waitFor(() => expect(closed).toBe(1));
+    expect((await recorded(sim(), '/api/pair/update_cp_info')).map((r) => r.form)).toMatchObject([{ height: '178', weight: '70' }]);
+    expect([globalAllotObjModel.myWeight, globalAllotObjModel.myHeight, globalAllotObjModel.isSetModel1]).toEqual(['070', '178', 1]);
+    expect(toasts()).toEqual([l10S.update_success]);
+  });
+
   it('saves work and marks its group; a love story of 10 characters is sent', async () => {
     loginAs(sim(), 10001);
     const dlg = new SetDataDialogState({ height: 500, title: '', kind: 2, close });

@@ -87,8 +87,8 @@ export class SetDataDialogState extends PageState<SetDataDialogProps> {
       const m = this.m;
       if (kind === 0) {
         void global.logEvent('f_allot_set_my_info');
-        m.setMyWeight(String(map.weight));
-        m.setMyHeight(String(map.height));
+        m.setMyWeight(this.weight);
+        m.setMyHeight(this.height);
         m.isSetModel1 = 1;
       } else if (kind === 1) {
         void global.logEvent('f_allot_set_job_info');
