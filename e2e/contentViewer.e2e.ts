@@ -310,6 +310,8 @@ describe('viewer marks in design units', () => {
     const icon = await f.waitForSelector('[data-testid="video-viewer"] [data-testid="play-icon"]', { timeout: 5000 });
     const box = (await icon.boundingBox())!;
     seen.play = [box.width, box.height];
+    // Drawn whole, not see-through.
+    expect(await icon.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 
     expect(Object.fromEntries(Object.entries(seen).map(([k, v]) => [k, v.map((x) => units(x, unit))]))).toEqual({
       counter: [24, 24, 24],

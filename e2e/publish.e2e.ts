@@ -52,6 +52,18 @@ describe('going on the wall', () => {
     await seen(f, '成功选择');
     await f.waitForSelector('[data-testid="publish-wall-page"] [data-testid="publish-moment"][data-content-id="m_pics"]');
     expect(await f.textContent('[data-testid="publish-skills"]')).toBe('同屏视频聊语音聊文字聊互换屏幕');
+    // A drag down that starts on the tags is the row's: the page's pull to refresh never starts.
+    await navigatorAtRest(f);
+    const before = (await simRequests('/api/synchos/anchor_info')).length;
+    const chips = (await (await f.$('[data-testid="publish-skills"]'))!.boundingBox())!;
+    const [cx, cy] = [chips.x + chips.width / 2, chips.y + chips.height / 2];
+    await shell!.page.mouse.move(cx, cy);
+    await shell!.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await shell!.page.mouse.move(cx, cy + i * 25);
+    const pulled = await f.getByText('松手刷新').count();
+    await shell!.page.mouse.up();
+    await f.waitForTimeout(400);
+    expect([pulled, (await simRequests('/api/synchos/anchor_info')).length]).toEqual([0, before]);
 
     // The server fails (dropped, 500, no reply): a toast each time, the page stays for another go.
     const failToast = () => f.locator('[data-testid="toast-layer"]', { hasText: '网络请求出现问题' }).count();

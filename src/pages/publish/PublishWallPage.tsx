@@ -9,7 +9,7 @@ import { openRoute } from '@/common/app/openRoute';
 import { ContentViewerType, type ScreenContent } from '@/common/data/models/content';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { globalConfigModel } from '@/common/models/configModel';
-import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
+import { CommonEasyRefresh, StopScrollPhysics } from '@/common/scroll/CommonEasyRefresh';
 import { formatBigNumbers } from '@/common/utility/helpers';
 import { timeAgoFormat } from '@/common/utility/time';
 import { splitSkills, zhSkillToEnSkill, allSkills } from '@/common/utility/skillInput';
@@ -150,12 +150,17 @@ export function PublishWallPage(props: RouteProps<'publish_wall_page'>) {
                 </div>
               )}
               <TitleRow title={s.social_skills} onModify={() => void editSkills()} />
-              {/* Focusable: a long row of tags scrolls sideways, and a keyboard scrolls it from here. */}
-              <div className={css.skills} data-testid="publish-skills" tabIndex={0}>
-                {skillLabels(anchor?.skills).map((t, i) => (
-                  <SkillInputBadge key={`${t}-${i}`} text={t} editable={false} />
-                ))}
-              </div>
+              {/* Focusable: a long row of tags scrolls sideways, and a keyboard scrolls it from here.
+                  A drag that starts on it is the row's, never the page's pull to refresh. */}
+              <StopScrollPhysics
+                builder={() => (
+                  <div className={css.skills} data-testid="publish-skills" tabIndex={0}>
+                    {skillLabels(anchor?.skills).map((t, i) => (
+                      <SkillInputBadge key={`${t}-${i}`} text={t} editable={false} />
+                    ))}
+                  </div>
+                )}
+              />
               <TitleRow title={s.sync_charge_mode} onModify={() => (state.synchEdit ? state.synchEdit() : void openRoute('order_setting_duration_page', undefined))} />
               <PriceSynchCard isRequired onRegister={state.registerSynchCard} />
               {!globalConfigModel.isOverseaVersion && (
