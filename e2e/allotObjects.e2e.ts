@@ -71,9 +71,40 @@ describe('allotment as a user not registered', () => {
     await f.tap('[data-testid="allot-exchange-7"]');
     expect(await simRequests('/api/pair/request_exchange_info')).toEqual([]);
 
-    // work
-    await tapText('公司');
-    await f.waitForSelector('[data-testid="allot-set-data-dialog"]');
+    // work: a tap that no input or button takes closes the dialog, one on an input does not
+    const dlg = '[data-testid="allot-set-data-dialog"]';
+    const openWork = async () => {
+      await tapText('公司');
+      await f.waitForSelector(dlg);
+      await f.waitForSelector('[data-navigator="rest"]');
+    };
+    const mid = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    const box = async (sel: string, nth = 0) => (await f.locator(sel).nth(nth).boundingBox())!;
+    const points: Record<string, () => Promise<{ x: number; y: number }>> = {
+      icon: async () => mid(await box(`${dlg} img`)),
+      label: async () => {
+        const icon = await box(`${dlg} img`, 1);
+        return { x: icon.x + icon.width + 15, y: mid(icon).y };
+      },
+      'gap between the inputs': async () => {
+        const input = await box('[data-testid="allot-input-company"]');
+        return { x: input.x + input.width / 2, y: (input.y + input.height + (await box(`${dlg} img`, 1)).y) / 2 };
+      },
+      'empty part of the button row': async () => ({ x: (await box(`${dlg} [role="dialog"]`)).x + 40, y: mid(await box(`${dlg} button`)).y }),
+    };
+    for (const [where, at] of Object.entries(points)) {
+      await openWork();
+      const { x, y } = await at();
+      // A pointer, not a finger: the browser would move a finger's tap this close to an input onto it.
+      await shell.page.mouse.click(x, y);
+      await f.waitForSelector(dlg, { state: 'detached', timeout: 3000 }).catch(() => {
+        throw new Error(`a tap on the ${where} left the dialog open`);
+      });
+    }
+    await openWork();
+    await f.tap('[data-testid="allot-input-company"]');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await f.$(dlg)).not.toBeNull();
     await f.tap('[data-testid="allot-set-data-confirm"]');
     await seen('请输入公司简称');
     await f.fill('[data-testid="allot-input-company"]', '星河科技');

@@ -1,5 +1,5 @@
 // The profile edit dialog: body data, work or love experience.
-import type { HTMLAttributes } from 'react';
+import { useId, type HTMLAttributes, type MouseEvent } from 'react';
 import { usePageState } from '@/platform/pageState';
 import { openDialog } from '@/common/popup/dialogRoute';
 import { useS } from '@/l10n/S';
@@ -8,6 +8,9 @@ import { LOVE_MAX, LOVE_MIN, SetDataDialogState, type SetDataDialogProps } from 
 import { Spinner } from './Spinner';
 import { company, heightIn, job, weightIn } from './pictures';
 import css from './allot.module.css';
+
+/** Keeps a tap that an input or button takes from closing the dialog. */
+const keep = (e: MouseEvent) => e.stopPropagation();
 
 function DataInput(p: {
   value: string;
@@ -19,9 +22,11 @@ function DataInput(p: {
   icon: string;
   testId: string;
 }) {
+  const labelId = useId();
+  // Not a <label>: a tap on the label or icon is not the input's and closes the dialog.
   return (
-    <label className={css.inputRow}>
-      <span className={css.inputLabel}>
+    <div className={css.inputRow}>
+      <span className={css.inputLabel} id={labelId}>
         <img src={p.icon} alt="" className={css.inputIcon} />
         {p.label}
       </span>
@@ -31,10 +36,12 @@ function DataInput(p: {
         placeholder={p.hint}
         inputMode={p.inputMode}
         maxLength={p.maxLength}
+        aria-labelledby={labelId}
+        onClick={keep}
         onChange={(e) => p.onChange(e.target.value)}
         data-testid={p.testId}
       />
-    </label>
+    </div>
   );
 }
 
@@ -65,28 +72,37 @@ export function SetDataDialog(props: SetDataDialogProps) {
         value={state.love}
         readOnly={state.readOnly}
         placeholder={s.content_length_range(LOVE_MIN, LOVE_MAX)}
+        onClick={keep}
         onChange={(e) => state.set('love', e.target.value)}
         data-testid="allot-input-love"
       />
     );
   }
   const known = props.kind >= 1 && props.kind <= 3;
-  // A tap that no input or button takes closes the dialog without saving.
+  // A tap that no input or button takes, on the backdrop or the card, closes the dialog without saving.
   return (
     <div className={css.layer} onClick={props.close} data-testid="allot-set-data-dialog">
-      <div className={css.dlgCard} style={{ height: rpxCss(props.height) }} role="dialog" onClick={props.close}>
+      <div className={css.dlgCard} style={{ height: rpxCss(props.height) }} role="dialog">
         {known && (
           <>
             <div className={css.dlgTitle}>{state.title}</div>
-            <div onClick={(e) => e.stopPropagation()}>{content}</div>
-            <div className={css.dlgActions} onClick={(e) => e.stopPropagation()}>
+            <div>{content}</div>
+            <div className={css.dlgActions}>
               <button type="button" className={css.textBtn} onClick={props.close}>
                 {s.cancel}
               </button>
               {state.busy ? (
                 <Spinner />
               ) : (
-                <button type="button" className={css.textBtn} onClick={() => state.onConfirm()} data-testid="allot-set-data-confirm">
+                <button
+                  type="button"
+                  className={css.textBtn}
+                  onClick={(e) => {
+                    keep(e);
+                    state.onConfirm();
+                  }}
+                  data-testid="allot-set-data-confirm"
+                >
                   {s.ok_confirm}
                 </button>
               )}
