@@ -205,6 +205,33 @@ describe('fish pond', () => {
     }
   });
 
+  it('a body that scrolls passes over the close button; its top padding leaves the button its taps', async () => {
+    await f.click('[data-main-tab="1"] [data-testid="wall-help"]');
+    await dialog('鱼塘帮助').waitFor();
+    try {
+      const card = f.locator('[data-testid="fish-ask"] [role="dialog"]');
+      await eventually(() => card.evaluate((c: HTMLElement) => c.getBoundingClientRect().width === c.offsetWidth));
+      // What a tap on the lower part of the close button meets.
+      const hit = () =>
+        card.evaluate((c) => {
+          const close = c.querySelector('[data-testid="fish-ask-close"]')!;
+          const r = close.getBoundingClientRect();
+          const el = document.elementFromPoint(r.left + r.width / 2, r.top + r.height * 0.75);
+          return close.contains(el) ? 'close' : c.querySelector('[data-testid="fish-ask-body"]')!.contains(el) ? 'body' : String(el?.className);
+        });
+      expect(await hit()).toBe('close');
+      // A screen too short for the body: the card is capped and the body scrolls, by the wheel too.
+      await card.evaluate((c: HTMLElement) => (c.style.maxHeight = '120px'));
+      await f.locator('[data-testid="fish-ask-body"] > *').first().hover();
+      await shell.page.mouse.wheel(0, 400);
+      await eventually(() => f.$eval('[data-testid="fish-ask-body"]', (b) => b.scrollTop > 60));
+      expect(await hit()).toBe('body');
+    } finally {
+      await f.$eval('[data-testid="fish-ask-body"]', (b) => (b.scrollTop = 0));
+      await closeDialog();
+    }
+  });
+
   it('the help note reads in the same text colour as the welcome above it', async () => {
     await f.click('[data-main-tab="1"] [data-testid="wall-help"]');
     await dialog('鱼塘帮助').waitFor();

@@ -44,7 +44,7 @@ export function DemoWidget({ title, child, paddingTop, close }: DemoWidgetProps)
             borderColor="#0B90FD"
           />
         </div>
-        <div style={{ paddingTop: rpxCss(paddingTop ?? 100) }} className={css.askBody}>
+        <div style={{ paddingTop: rpxCss(paddingTop ?? 100) }} className={css.askBody} data-testid="fish-ask-body">
           {child}
         </div>
       </div>
