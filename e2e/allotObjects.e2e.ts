@@ -179,6 +179,16 @@ describe('allotment as an allotted user', () => {
 
     await seen('178cm');
     expect(await cutTexts()).toEqual([]);
+    // the body-data dialog draws the card's own height and weight icons
+    const srcs = (sel: string) => f.$$eval(`${sel} img`, (imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    await f.locator('[data-testid="allot-section-1"]').getByText('178cm').tap();
+    await f.waitForSelector('[data-testid="allot-set-data-dialog"] img');
+    const cardIcons = await srcs('[data-testid="allot-section-1"]');
+    const dialogIcons = await srcs('[data-testid="allot-set-data-dialog"]');
+    expect(dialogIcons).toHaveLength(2);
+    expect(cardIcons).toEqual(expect.arrayContaining(dialogIcons));
+    await tapText('取消');
+    await f.waitForSelector('[data-testid="allot-set-data-dialog"]', { state: 'detached' });
     await tapText('TA的');
     await seen('对方资料');
     await seen('未互换');

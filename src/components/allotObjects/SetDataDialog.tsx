@@ -6,7 +6,7 @@ import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
 import { LOVE_MAX, LOVE_MIN, SetDataDialogState, type SetDataDialogProps } from './setDataDialogState';
 import { Spinner } from './Spinner';
-import { company, heightIn, job, weightIn } from './pictures';
+import { company, height, job, weight } from './pictures';
 import css from './allot.module.css';
 
 /** Keeps a tap that an input or button takes from closing the dialog. */
@@ -52,8 +52,8 @@ export function SetDataDialog(props: SetDataDialogProps) {
   if (props.kind === 1) {
     content = (
       <>
-        <DataInput value={state.height} onChange={(v) => state.set('height', v)} hint={s.pls_input_height} inputMode="numeric" maxLength={3} label={`${s.height}(cm)`} icon={heightIn} testId="allot-input-height" />
-        <DataInput value={state.weight} onChange={(v) => state.set('weight', v)} hint={s.pls_input_weight} inputMode="numeric" maxLength={3} label={`${s.weight}(kg)`} icon={weightIn} testId="allot-input-weight" />
+        <DataInput value={state.height} onChange={(v) => state.set('height', v)} hint={s.pls_input_height} inputMode="numeric" maxLength={3} label={`${s.height}(cm)`} icon={height} testId="allot-input-height" />
+        <DataInput value={state.weight} onChange={(v) => state.set('weight', v)} hint={s.pls_input_weight} inputMode="numeric" maxLength={3} label={`${s.weight}(kg)`} icon={weight} testId="allot-input-weight" />
       </>
     );
   } else if (props.kind === 2) {

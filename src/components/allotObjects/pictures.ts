@@ -21,8 +21,6 @@ export { default as sex } from '@/assets/allotObjects/sex.svg';
 export { default as height } from '@/assets/allotObjects/height.svg';
 export { default as age } from '@/assets/allotObjects/age.svg';
 export { default as weight } from '@/assets/allotObjects/weight.svg';
-export { default as heightIn } from '@/assets/allotObjects/height-in.svg';
-export { default as weightIn } from '@/assets/allotObjects/weight-in.svg';
 export { default as company } from '@/assets/allotObjects/company.svg';
 export { default as job } from '@/assets/allotObjects/job.svg';
 export { default as homeDialogBg } from '@/assets/allotObjects/homedialog-bg.svg';
