@@ -170,6 +170,12 @@ describe('publishing looks', () => {
       return range.getBoundingClientRect().left - el.previousElementSibling!.getBoundingClientRect().right;
     });
     expect(blank).toBeGreaterThan(1);
+    // The modify link reads in full; only its small chevron is faint.
+    const link = await f.$eval('[data-testid="publish-optional"]', (el) => {
+      const a = el.parentElement!.querySelector('button')!;
+      return [getComputedStyle(a).opacity, getComputedStyle(a.querySelector('svg')!).opacity];
+    });
+    expect(link).toEqual(['1', '0.4']);
 
     await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.call('publish.goSynchWall'));
     await f.waitForSelector('[data-testid="select-moment-page"] [data-testid="select-next"]');
