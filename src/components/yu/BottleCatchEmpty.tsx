@@ -91,6 +91,8 @@ export function BottleCatchEmptyAni() {
       <div className={css.luckyTexts} style={{ top: rpxCss(noteH + 340) }}>
         <span style={{ color: '#ffffffb3', fontSize: rpxCss(30) }}>{s.today_lucky_catch}</span>
         <span style={{ height: rpxCss(10) }} />
+        {/* White at 60 %, not the design's faint 30 %: under the 0xBB barrier over a light page 30 % reads at
+            2.3:1, and 60 % is the least that reaches 4.5:1. */}
         <span style={{ color: '#ffffff99', fontSize: rpxCss(24) }}>{s.lucky_wont_cost_free_times}</span>
       </div>
     </div>
