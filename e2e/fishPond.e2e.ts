@@ -120,7 +120,7 @@ describe('fish pond', () => {
     expect(got.vignette).toBe(got.vignetteWant);
   });
 
-  it("the badges are in the red accent, the welcome's note in the body text colour, the purchase's lead in the default size", async () => {
+  it("the badges are in the red accent's deeper tone that white counts read on, the welcome's note in the body text colour, the purchase's lead in the default size", async () => {
     const open = (call: string) => f.evaluate(`import('/src/components/yu/pondDialogs.tsx').then((m) => void m.${call})`);
     const badges = await f.$$eval('[data-main-tab="1"] [data-testid="extend-wall"] [data-testid^="yu-btn"] span[class*="badge"]', (bs) =>
       bs.map((b) => getComputedStyle(b).backgroundColor),
@@ -137,7 +137,7 @@ describe('fish pond', () => {
     const lead = await f.getByText('获得额外捕捞机会', { exact: true }).evaluate((n) => getComputedStyle(n).fontSize);
     await closeDialog();
     expect({ badges, note, lead }).toEqual({
-      badges: Array(4).fill('rgb(255, 82, 82)'),
+      badges: Array(4).fill('rgb(211, 47, 47)'),
       note: ['rgba(0, 0, 0, 0.867)', '1'],
       lead: '14px',
     });

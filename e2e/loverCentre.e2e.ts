@@ -68,13 +68,16 @@ async function pullUnderTopCard(below: string): Promise<void> {
   await shell.page.mouse.down();
   try {
     await shell.page.mouse.move(x, y + 120, { steps: 12 });
-    await f.waitForTimeout(600);
-    const samples = await f.evaluate(() => (window as unknown as { indSamples: [number, number, number][] }).indSamples);
-    const [, op0, scale0] = samples[0]!;
+    // Read once the ring has been seen for its 500 ms (a loaded machine draws it late).
+    const samples = await eventually(async () => {
+      const got = await f.evaluate(() => (window as unknown as { indSamples: [number, number, number][] }).indSamples);
+      return got.length > 0 && got.at(-1)![0] >= 480 ? got : null;
+    }, 8000);
+    const [, op0, scale0] = samples![0]!;
     expect(op0).toBeLessThan(0.5);
     expect(scale0).toBeLessThan(0.5);
-    expect(samples.some(([, o]) => o > 0.15 && o < 0.85)).toBe(true);
-    const full = samples.find(([, o, sc]) => o === 1 && sc === 1);
+    expect(samples!.some(([, o]) => o > 0.15 && o < 0.85)).toBe(true);
+    const full = samples!.find(([, o, sc]) => o === 1 && sc === 1);
     expect(full?.[0]).toBeGreaterThan(120);
     expect(full![0]).toBeLessThan(400);
     const where = await f.evaluate((sel) => {

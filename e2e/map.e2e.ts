@@ -95,7 +95,13 @@ describe.each(['light', 'dark'] as const)('map view (%s)', (theme) => {
     const full = fill.startsWith('color(') ? 1 : 255;
     expect([r, g, b].map((v) => Math.round(v! / full))).toEqual(Array(3).fill(theme === 'dark' ? 1 : 0));
     expect(a).toBeCloseTo(0.2, 3);
-    // A speed that no fix of the ticker puts back.
+    // A speed that no fix of the ticker puts back, set once the camera has come to rest (a moving
+    // camera draws the block again by itself).
+    await eventually(async () => {
+      const a = await text(p, '[data-testid="map-debug-camera"]');
+      await p.waitForTimeout(300);
+      return a === (await text(p, '[data-testid="map-debug-camera"]'));
+    }, 10_000);
     await p.evaluate(() => Object.defineProperty((window as unknown as { mapGallery: { mapConst: object } }).mapGallery.mapConst, 'speed', { get: () => 2.5 }));
     expect(await text(p, '[data-testid="map-debug-camera"]')).toContain('speed: 0.0000');
     await p.evaluate(() => window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 10, absolute: true })));

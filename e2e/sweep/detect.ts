@@ -347,8 +347,8 @@ export function detectOnPage(opts: DetectOptions): RawFinding[] {
       const need = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
       const fg0 = fgRaw && [fgRaw[0]!, fgRaw[1]!, fgRaw[2]!, fgRaw[3]! * opacityOf(el)];
       // Over a picture: measured against its pixels by the caller. A text with a shadow or an
-      // outline brings its own ground along and is left out.
-      if (!g && fg0 && fg0[3]! > 0 && cs.textShadow === 'none' && !(parseFloat(cs.webkitTextStrokeWidth) > 0)) {
+      // outline (its own, or a stroked copy drawn under it) brings its own ground along and is left out.
+      if (!g && fg0 && fg0[3]! > 0 && cs.textShadow === 'none' && !(parseFloat(cs.webkitTextStrokeWidth) > 0) && !el.closest('[data-outlined]')) {
         out.push({ detector: 'contrast', text, box: boxOf(rects[0]!), overPicture: { fg: fg0, need } });
       }
       if (g && fgRaw && fg0) {

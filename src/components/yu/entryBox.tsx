@@ -69,7 +69,8 @@ export interface BorderedTextProps {
 /** The text twice: an outline below, the filled text above. */
 export function BorderedText({ text, style, strokeWidth, borderColor = '#034C90', className }: BorderedTextProps) {
   return (
-    <span className={`${css.bordered} ${className ?? ''}`} style={style}>
+    // Marked for the page checks: the stroked copy under the fill is the text's own ground.
+    <span className={`${css.bordered} ${className ?? ''}`} style={style} data-outlined="">
       <span aria-hidden className={css.borderedStroke} style={{ WebkitTextStroke: `${strokeWidth} ${borderColor}`, color: borderColor }}>
         {text}
       </span>
