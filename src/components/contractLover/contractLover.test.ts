@@ -170,6 +170,22 @@ describe('one purchase at a time', () => {
     expect(st.running).toBe(false);
   });
 
+  it('a contract buy whose reply never comes keeps its overlay up while the order is looked for', async () => {
+    loginAs(10001);
+    await fault('/synch/buy_contract_lover', { delay: 20000 });
+    await fault('/account/get_lover_order', { delay: 800 });
+    const { st } = sheet(host({}));
+    const run = st.onConfirm();
+    let during: (string | null | undefined)[] | null = null;
+    while (!during) {
+      await new Promise((r) => setTimeout(r, 50));
+      if ((await recorded('/account/get_lover_order')).length > 0) during = rootNavigator.stack.map((r) => r.settings.name);
+    }
+    await run;
+    expect(during).toContain('cl-buy');
+    expect(rootNavigator.stack.map((r) => r.settings.name)).not.toContain('cl-buy');
+  }, 40000);
+
   it('a dropped contract buy shows no success and leaves the sheet usable', async () => {
     loginAs(10001);
     await fault('/synch/buy_contract_lover', { drop: true });

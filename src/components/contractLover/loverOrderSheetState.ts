@@ -217,13 +217,18 @@ export class LoverOrderSheetState extends PageState<LoverOrderSheetProps> {
       status = await this.spec.buy(anchor.id ?? 0, anchor.user_id ?? 0, rule.day);
     } catch (e) {
       if (kind !== 'contract' || !isRequestError(e)) throw e;
-      loading.close();
-      if (e.type !== RequestErrorType.TIMEOUT) return;
-      // The server may have made the binding before the reply was lost.
+      if (e.type !== RequestErrorType.TIMEOUT) {
+        loading.close();
+        return;
+      }
+      // The server may have made the binding before the reply was lost: the overlay stays up
+      // while the order is looked for.
       globalDebugModel.collectLogs('购买超时.....');
       await wait(500);
-      if (await this.spec.findAfterBuy()) await this.landInSpace();
-      else showToast(l10S.cl_bind_problem);
+      const found = await this.spec.findAfterBuy();
+      if (!found) showToast(l10S.cl_bind_problem);
+      loading.close();
+      if (found) await this.landInSpace();
       return;
     }
     if (kind === 'contract') globalDebugModel.collectLogs('购买操作：' + String(Date.now() - started));
