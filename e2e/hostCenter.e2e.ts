@@ -61,6 +61,15 @@ describe('host centre', () => {
         return out;
       });
       expect(clashes).toEqual([]);
+      // A label's box stands centred in its entry; a label broken onto lines starts them at its start.
+      const aligns = await f.$$eval(`${page} [data-testid="price-card"] button:has(> span + span)`, (buttons) =>
+        buttons.map((b) => {
+          const [item, label] = [b.getBoundingClientRect(), b.children[1]!.getBoundingClientRect()];
+          return { align: getComputedStyle(b.children[1]!).textAlign, centred: Math.abs(label.left + label.width / 2 - (item.left + item.width / 2)) < 1 };
+        }),
+      );
+      expect(aligns.length).toBeGreaterThan(0);
+      for (const a of aligns) expect(a).toEqual({ align: 'start', centred: true });
     } finally {
       await config('setLocaleMode(1)');
     }

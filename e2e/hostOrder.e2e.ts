@@ -66,7 +66,18 @@ describe('host order pages', () => {
     expect(await simRequests('/api/account/mark_chat_order')).toEqual([]);
     await f.tap('[data-testid="to-evaluate-card"] [role="radio"][aria-label="4"]');
     await f.fill('[data-testid="evaluate-remark"]', '准时开始');
+    // While it sends, a spinner of 35 design units with a 3-unit line stands for the button.
+    await simFault({ match: { path: '/api/account/mark_chat_order' }, delay: 1200 });
     await f.tap('[data-testid="evaluate-submit"]');
+    const spinner = await f.$eval('[data-testid="evaluate-busy"] svg', (svg) => {
+      const probe = document.createElement('div');
+      probe.style.width = 'calc(var(--rpx) * 100)';
+      document.body.appendChild(probe);
+      const unit = probe.getBoundingClientRect().width / 100;
+      probe.remove();
+      return [svg.getBoundingClientRect().width / unit, Number(svg.querySelector('circle')!.getAttribute('stroke-width')) / unit].map((v) => Math.round(v));
+    });
+    expect(spinner).toEqual([35, 3]);
     await toastSeen('发送成功');
     await eventually(async () => (await f.$('[data-testid="order-evaluation-page"]')) === null);
     expect((await simRequests('/api/account/mark_chat_order')).map((r) => r.form)).toEqual([

@@ -33,6 +33,7 @@ export async function cancelAnchorStatus(navigator: NavigatorState = rootNavigat
     showToast(s.cancel_anchor_err2);
     return;
   }
+  // The wait toast goes as the second question opens, not over it.
   dismissAllToasts();
   // "再想想" is the raised button and only closes; the flat text button confirms.
   let confirmed = false;

@@ -3,6 +3,7 @@ import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { Spinner } from '@/common/loading/LoadingIndicator';
+import { rpx } from '@/common/app/sizeFit';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { OrderInfoCard } from '@/components/order/OrderInfoCard';
 import { ToEvaluateCard } from '@/components/order/ToEvaluateCard';
@@ -15,7 +16,7 @@ export function OrderEvaluationDetailsPage(props: RouteProps<'order-evaluation-d
   const actions = [
     st.submitting ? (
       <span key="busy" className={css.action} data-testid="evaluate-busy">
-        <Spinner size={18} stroke={2} />
+        <Spinner size={rpx(35)} stroke={rpx(3)} />
       </span>
     ) : (
       <button key="submit" type="button" className={css.action} onClick={() => void st.submit()} data-testid="evaluate-submit">
