@@ -6,6 +6,9 @@ import { AnimationController } from '@/pkgs/animation/animationController';
 import { useTicks } from './useAnimation';
 import css from './common.module.css';
 
+/** How long a tap waits for a second one when the button also takes double taps. */
+const DOUBLE_TAP_MS = 300;
+
 export interface AnimatedButtonProps {
   leading?: ReactNode[];
   child: ReactNode;
@@ -33,12 +36,30 @@ export class AnimatedButtonState extends PageState<AnimatedButtonProps> {
     if (!this.props.noPressAnimation) void this.controller.reverse();
   }
 
+  private pendingTap: ReturnType<typeof setTimeout> | null = null;
+
   onTap(): void {
     if (!this.props.noPressAnimation) void this.controller.reverse();
-    this.props.onTap?.();
+    // With a double-tap action a tap waits to be sure it is no double tap's first half.
+    if (!this.props.onDoubleTap) {
+      this.props.onTap?.();
+      return;
+    }
+    if (this.pendingTap) return;
+    this.pendingTap = setTimeout(() => {
+      this.pendingTap = null;
+      this.props.onTap?.();
+    }, DOUBLE_TAP_MS);
+  }
+
+  onDoubleTap(): void {
+    if (this.pendingTap) clearTimeout(this.pendingTap);
+    this.pendingTap = null;
+    this.props.onDoubleTap?.();
   }
 
   dispose(): void {
+    if (this.pendingTap) clearTimeout(this.pendingTap);
     this.controller.dispose();
   }
 }
@@ -56,10 +77,11 @@ export function AnimatedButton(props: AnimatedButtonProps) {
       onPointerCancel={() => state.onTapUp()}
       onPointerLeave={(e) => e.buttons && state.onTapUp()}
       onClick={() => state.onTap()}
-      onDoubleClick={props.onDoubleTap}
+      onDoubleClick={props.onDoubleTap ? () => state.onDoubleTap() : undefined}
       style={{ width, height: 52, background: 'var(--primary)', position: 'relative', overflow: 'visible' }}
     >
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* Leading views, the main view and trailing views lie over each other, at the top centre. */}
+      <div className={css.animatedStack}>
         {props.leading}
         <div style={{ transform: `scale(${state.scale})` }} data-scale={state.scale.toFixed(3)}>
           {props.child}

@@ -119,7 +119,8 @@ export function InkWellCard(p: InkWellCardProps) {
   const radius = inkWellRadius(p);
   const press = useLongPress(p.onTap, p.onLongTap);
   return (
-    <ShadowCard margin={p.margin ?? '0'} padding="0" noShadow={p.noShadow} boxShadow={p.boxShadow} border={p.border} radius={radius} bgColor={p.bgColor} style={p.style}>
+    // The padding is the card's, around the coloured layer that takes the taps.
+    <ShadowCard margin={p.margin ?? '0'} padding={p.padding ?? '0'} noShadow={p.noShadow} boxShadow={p.boxShadow} border={p.border} radius={radius} bgColor={p.bgColor} style={p.style}>
       <div
         className={css.ink}
         data-testid={p.testId}
@@ -135,7 +136,7 @@ export function InkWellCard(p: InkWellCardProps) {
               }
             : undefined
         }
-        style={{ borderRadius: radius, background: p.color, padding: p.padding, transition: 'border-radius 200ms' }}
+        style={{ borderRadius: radius, background: p.color, transition: 'border-radius 200ms' }}
         {...press}
       >
         {p.children}

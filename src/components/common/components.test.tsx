@@ -136,6 +136,22 @@ describe('tab button', () => {
     expect(scale()).toBe(1);
   });
 
+  it('with a double-tap action a double tap goes there alone, and a single tap is a tap once the wait is over', () => {
+    vi.useFakeTimers();
+    const [onTap, onDoubleTap] = [vi.fn(), vi.fn()];
+    render(<AnimatedButton child={<span>首页</span>} onTap={onTap} onDoubleTap={onDoubleTap} testId="tab" />);
+    const tab = screen.getByTestId('tab');
+    fireEvent.click(tab);
+    fireEvent.click(tab);
+    fireEvent.doubleClick(tab);
+    act(() => void vi.advanceTimersByTime(400));
+    expect([onTap.mock.calls.length, onDoubleTap.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.click(tab);
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(300));
+    expect([onTap.mock.calls.length, onDoubleTap.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('with no press animation never shrinks but still taps', () => {
     vi.useFakeTimers();
     const onTap = vi.fn();
@@ -305,5 +321,18 @@ describe('rolling lines', () => {
     vi.spyOn(fakeRandom, 'next').mockReturnValue(0);
     render(<RecentSomeone noName list={['只是一句']} />);
     expect(screen.getByText('只是一句')).toBeTruthy();
+  });
+});
+
+describe('InkWellCard padding', () => {
+  it('lies on the card around the coloured layer that takes the taps', () => {
+    const { container } = render(
+      <InkWellCard padding="12px" color="rgb(1, 2, 3)" bgColor="rgb(9, 9, 9)" onTap={() => {}} testId="card">
+        c
+      </InkWellCard>,
+    );
+    const ink = screen.getByTestId('card');
+    expect([ink.style.padding, ink.style.background, (ink.parentElement as HTMLElement).style.padding]).toEqual(['', 'rgb(1, 2, 3)', '12px']);
+    expect(container.contains(ink)).toBe(true);
   });
 });

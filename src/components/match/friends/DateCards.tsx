@@ -75,8 +75,8 @@ export function DateCards({ navigator }: { navigator?: NavigatorState }) {
       <div className={css.deckArea} data-testid="deck-loading">
         <div className={css.loading}>
           <div className={css.loadingRings}>
-            <LoadingAnimation diameter={200} color="#FFC0D6" delayed />
-            <LoadingAnimation diameter={200} color="#FFC0D6" />
+            <LoadingAnimation diameter={200} color="#FEB1B6" />
+            <LoadingAnimation diameter={200} color="#FEB1B6" delayed />
             <img src={loadingUrl} alt="" className={css.loadingPic} />
           </div>
         </div>
