@@ -81,6 +81,17 @@ describe('order prices, order taking and the chat price', () => {
     expect(await f.textContent(page)).toContain('订单价格模式长按可以删除');
     expect(await f.textContent(card)).toBe('同屏订单60 金币 · 30 分钟同屏看片');
     expect(await f.textContent(`${page} [data-testid="price-order-add"]`)).toBe('新增价格模式可添加不同订单价格');
+    // Its large add icon is the body text colour at 30 %.
+    const addIcon = await f.$eval(`${page} [data-testid="price-order-add"] svg`, (svg) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--text)';
+      document.body.appendChild(probe);
+      const text = getComputedStyle(probe).color;
+      probe.remove();
+      return { icon: getComputedStyle(svg).color, text };
+    });
+    const alpha = (c: string) => Number((/[\d.]+(?=\))/.exec(c.replace(/^rgb\(([^,]+,[^,]+,[^,]+)\)$/, 'rgba($1, 1)')) ?? ['1'])[0]);
+    expect(alpha(addIcon.icon) / alpha(addIcon.text)).toBeCloseTo(0.3, 2);
     expect(await f.textContent(`${page} [data-testid="order-price-tip"]`)).toBe('* 此处的价格和标签修改后，需要重新上墙才能更新墙上的信息');
 
     await f.tap(card);

@@ -36,7 +36,7 @@ export function ChatPriceSettingPage(props: Record<string, never>) {
     <div className={css.page} data-testid="chat-price-setting-page">
       <CommonAppBar centerTitle title={s.chat_charging_setting} />
       <div className={css.body}>
-        <CommonEasyRefresh onRefresh={state.refresh}>
+        <CommonEasyRefresh key={key + 's'} onRefresh={state.refresh}>
           <div className={css.list} key={key + 'c'}>
             <FormItemShadowCard
               key={key}

@@ -209,6 +209,13 @@ describe('footprint cache', () => {
     expect(tracksCaches.size).toBeLessThanOrEqual(TRACKS_CACHE_MAX);
   });
 
+  it("today's footprint is asked each time and its newest reply is kept under its key", async () => {
+    const model = await coupleModel();
+    request.rateLimit.clear();
+    await map.getLoversMapTracks(model, PARTNER, daysAgo(0));
+    expect(tracksCaches.size).toBe(1);
+  });
+
   it('a failed reply is not kept: the next read asks again and caches the good one', async () => {
     const model = await coupleModel();
     const d = daysAgo(2);

@@ -71,8 +71,9 @@ async function mapPage<T>(reply: JsonMap, convert: (raw: unknown) => T): Promise
   }
 }
 
-async function fetchPage<T>(path: string, params: Params, convert: (raw: unknown) => T, cacheKey?: string): Promise<FetchResponseData<T>> {
-  const cached = cacheKey === undefined ? undefined : readTracksCache(cacheKey);
+/** `fresh`: ask the server even with a copy under the key, and keep its newest good reply there. */
+async function fetchPage<T>(path: string, params: Params, convert: (raw: unknown) => T, cacheKey?: string, fresh = false): Promise<FetchResponseData<T>> {
+  const cached = cacheKey === undefined || fresh ? undefined : readTracksCache(cacheKey);
   let reply: JsonMap;
   if (cached) {
     reply = cached;
@@ -102,12 +103,12 @@ async function fetchPage<T>(path: string, params: Params, convert: (raw: unknown
   return page;
 }
 
-/** The footprint of one day (yyyyMMdd); past days come from the track cache once fetched. */
+/** The footprint of one day (yyyyMMdd); past days come from the track cache once fetched, today is always asked again. */
 export async function getLoversMapTracks(model: LoversSpaceHolder, tid: number, date: number): Promise<FetchResponseData<LoveMapTrackItem>> {
   const space = await spaceOf(model);
   const params: Params = { zid: space.zone_id, tid, date, page: 1, per_page: 300 };
   const key = tracksCacheKey([params.zid, params.tid, params.date, params.page, params.per_page]);
-  return fetchPage('/lovers/get_track_list', params, (e) => LoveMapTrackItem.fromJson(e), date === todayNumber() ? undefined : key);
+  return fetchPage('/lovers/get_track_list', params, (e) => LoveMapTrackItem.fromJson(e), key, date === todayNumber());
 }
 
 export async function getLoversMapEvents(

@@ -31,7 +31,10 @@ export async function getSignInInfo(): Promise<SignInInfo | null> {
   return r.data == null ? null : SignInInfo.fromJson(r.data);
 }
 
-/** Today's check-in; the reward only when the server accepted it (a refusal has been toasted). */
+/**
+ * Today's check-in; the reward only when the server accepted it (a refusal has been toasted): a
+ * refused check-in that carried a coin count must not come up as a reward.
+ */
 export async function toSignInRequest(): Promise<SignInSuccessInfo | null> {
   const r = await postMap('/synch/go_clock2', { user_id: session().currentUid });
   if (!statusVerdict(r) || r.data == null) return null;
