@@ -77,6 +77,9 @@ describe('app-bar titles', () => {
     ['publish_wall_page', {}],
     ['publish_wall_desc_choose_page', { type: 1 }],
     ['select_moment_page', { returnChoice: false }],
+    ['contract-lover-order-page'],
+    ['virtual-lover-order-page'],
+    ['contract_lover_center_order_page', {}],
   ])('%s: centred on the bar', async (name, args?: unknown) => {
     const title = await titleOf(name, args);
     expect(title.align).toBe('center');

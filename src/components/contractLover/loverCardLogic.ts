@@ -29,7 +29,10 @@ export function canRenew(order: CLOrderInfo | null | undefined): boolean {
 
 const ENDED_STATUSES = new Set([3, 4, 5, 6]);
 
-/** The stop request's verdict; a time-out counts as done, to be checked by the re-read. */
+/**
+ * The stop request's verdict; a time-out answers nothing and the re-read of the order decides: a
+ * binding whose order still runs is kept and the user told, not forgotten on a reply that never came.
+ */
 async function stopOrder(stop: () => Promise<boolean | null>): Promise<boolean | null> {
   try {
     return await stop();

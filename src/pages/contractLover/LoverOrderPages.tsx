@@ -61,7 +61,7 @@ export function ContractLoverMyOrderPage() {
   );
   return (
     <div className={css.page} data-testid="cl-my-order-page">
-      <CommonAppBar title={s.clo_cl_history} actions={[action]} />
+      <CommonAppBar centerTitle title={s.clo_cl_history} actions={[action]} />
       <div className={css.body}>
         <BuyerOrderList virtual={false} />
       </div>
@@ -73,7 +73,7 @@ export function VirtualLoverMyOrderPage() {
   const s = useS();
   return (
     <div className={css.page} data-testid="vl-my-order-page">
-      <CommonAppBar title={s.vl_bind_history} actions={[<span key="none" className={css.textBtn} />]} />
+      <CommonAppBar centerTitle title={s.vl_bind_history} actions={[<span key="none" className={css.textBtn} />]} />
       <div className={css.body}>
         <BuyerOrderList virtual />
       </div>
@@ -128,7 +128,7 @@ export function ContractLoverCenterOrderPage({ args }: RouteProps<'contract_love
       ];
   return (
     <div className={css.page} data-testid="cl-center-order-page">
-      <CommonAppBar title={s.services_orders} actions={actions} />
+      <CommonAppBar centerTitle title={s.services_orders} actions={actions} />
       <div className={css.tabs} role="tablist">
         {CENTER_ORDER_STATUSES.map((st) => (
           <button key={st} type="button" role="tab" aria-selected={index === st} className={`${css.tab} ${index === st ? css.tabOn : ''}`} onClick={() => go(st)}>
