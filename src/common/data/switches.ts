@@ -305,6 +305,7 @@ export class Switches {
       print('pop cacheGetBalance', String(e));
       return;
     }
+    // An answer without a balance record counts as 0 coins; only a request that fails keeps the flag.
     const coins = balance?.balance_charge ?? 0;
     if (coins > 500) {
       print('[popup] lik act balance ' + coins);

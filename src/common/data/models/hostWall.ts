@@ -277,6 +277,8 @@ export class BannerItem {
   }
 }
 
+// Field names follow the reply's keys (`ad`, `online_time`, as in `BannerItem`), so the window
+// rules of adWindow.ts read both records alike.
 export class SplashAdItem {
   id: string | null = null;
   num: number | null = null;

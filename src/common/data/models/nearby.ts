@@ -21,7 +21,11 @@ export class NearByUser {
   id = '';
   avatar = '';
   username = '';
-  /** Unset when the server sent no position; the marker spreading may replace it. */
+  /**
+   * Unset (null) when the server sent no position; the marker spreading may replace it. Kept as
+   * null rather than failing on a read, so one entry without a position leaves only itself off the
+   * map instead of ending the spreading of the whole list.
+   */
   loc: GeoPoint | null = null;
   attr: string | null = null;
   /** "attr" decoded: "mood", and on the own entry "unlock". */

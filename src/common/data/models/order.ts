@@ -84,7 +84,11 @@ export class MyOrderInfo {
   customer_remark = '';
   raw: JsonMap | null = null;
 
-  /** Never fails: each key is read on its own, so a bad one keeps only its own start value. */
+  /**
+   * Never fails: each key is read on its own, so a bad one keeps only its own start value. A read
+   * that stopped at the first bad key would zero the good fields after it (price, duration,
+   * ratings): one odd value from the server would then show a wrong order.
+   */
   static fromJson(map: unknown): MyOrderInfo {
     const r = new MyOrderInfo();
     if (map == null) return r;
