@@ -10,6 +10,7 @@ import { WaveWidget } from '@/common/utility/wave/WaveWidget';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { HostMatchState, type HostMatchProps } from './hostMatchState';
 import { matchRingColor, matchScoreText } from './hostPageTexts';
+import qinmidu from '@/assets/allotObjects/qinmidu.svg';
 import css from './hostPage.module.css';
 
 const WAVE = new CustomConfig({ colorMode: 'custom', colors: [0x22f48fb1, 0x22e040fb], durations: [29440, 19440], heightPercentages: [0.4, 0.6] });
@@ -44,14 +45,6 @@ function WaveIcon() {
   );
 }
 
-function Heart() {
-  return (
-    <svg viewBox="0 0 24 24" style={{ width: rpxCss(26), height: rpxCss(26), flex: 'none' }} aria-hidden="true">
-      <path d="M12 21s-7.5-4.6-9.5-9.2C1 8.3 3.3 4.5 7 4.5c2 0 3.6 1.1 5 2.8 1.4-1.7 3-2.8 5-2.8 3.7 0 6 3.8 4.5 7.3C19.5 16.4 12 21 12 21z" fill="#ff6fa5" />
-    </svg>
-  );
-}
-
 export function HostMatch(props: HostMatchProps) {
   const state = usePageState(HostMatchState, props);
   useNotifier(globalLoginModel);
@@ -76,7 +69,7 @@ export function HostMatch(props: HostMatchProps) {
         <div className={css.matchCommon} data-testid="match-common">
           {mp.point !== 0 && (
             <>
-              <Heart />
+              <img src={qinmidu} alt="" style={{ width: rpxCss(26), flex: 'none' }} data-testid="match-intimacy" />
               <span className={css.matchCommonText} style={{ marginLeft: rpxCss(5) }}>
                 {label}
               </span>
