@@ -283,6 +283,9 @@ describe('moments page', () => {
     // The moment's words at 28 design units of the 750-wide screen.
     const [size, width] = await f.$eval(`${page} [data-testid="folded-text"]`, (el) => [parseFloat(getComputedStyle(el).fontSize), innerWidth]);
     expect(size).toBeCloseTo((28 * width) / 750, 1);
+    // The list inset 40 units above, 16 at the sides and 20 below.
+    const inset = await f.$eval(`${page} [data-testid="content-section"]`, (el) => ['Top', 'Left', 'Right', 'Bottom'].map((k) => parseFloat(getComputedStyle(el).getPropertyValue(`padding-${k.toLowerCase()}`))));
+    expect(inset.map((v) => Math.round((v * 750) / width))).toEqual([40, 16, 16, 20]);
     await f.locator(`${page} [data-testid="moment-item"] [role="button"]`, { hasText: '@阿杰' }).click();
     await eventually(async () => (await simRequests('/api/synchos/anchor_info')).some((r) => r.query.anchor_uid === '10003'));
   });
