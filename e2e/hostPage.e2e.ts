@@ -47,7 +47,13 @@ describe('user profile page', () => {
     expect(await text(`${page} [data-testid="host-id"]`)).toBe('ID: 5001');
     expect(await text(`${page} [data-testid="host-counts"]`)).toBe('12 获赞');
     expect(await text(`${page} [data-testid="host-online"]`)).toContain('新疆维吾尔...-乌鲁木齐市');
-    expect(await f.$(`${page} [data-testid="host-online-dot"]`)).not.toBeNull();
+    // The small avatar's dot: 10 units, on its lower right edge and 5 units beyond it.
+    const dot = await f.$eval(`${page} [data-testid="host-online-dot"]`, (el) => {
+      const d = el.getBoundingClientRect();
+      const av = el.parentElement!.getBoundingClientRect();
+      return [d.width, d.right - av.right, av.bottom - d.bottom].map((v) => Math.round(v * 10) / 10);
+    });
+    expect(dot).toEqual([5.2, 2.6, 0]);
     expect(await f.$(`${page} [data-testid="host-voice"]`)).not.toBeNull();
     expect(await f.$(`${page} [data-testid="host-bg-picture"]`)).not.toBeNull();
     await f.waitForSelector(`${page} [data-testid="host-moments"]`);
@@ -63,6 +69,9 @@ describe('user profile page', () => {
     const score = Number(await text(`${page} [data-testid="match-score"]`));
     expect(score).toBeGreaterThanOrEqual(55);
     expect(score).toBeLessThanOrEqual(99);
+    // The shared point follows the intimacy picture (the heart with its pulse line), 26 units wide.
+    const icon = await f.$eval(`${page} [data-testid="match-common"] > img`, (el) => [decodeURIComponent((el as HTMLImageElement).src).includes('M10 14h4l2-4'), Math.round(el.getBoundingClientRect().width * 10) / 10]);
+    expect(icon).toEqual([true, 13.5]);
     // Order: strip, description, attributes, match, latest moments.
     const order = await f.$$eval(`${page} [data-testid="host-sections"] > *`, (els) => els.map((e) => e.getAttribute('data-testid') ?? e.textContent));
     expect(order).toEqual(['host-moments', 'host-desc', 'host-attrs', 'host-match-section', '最新动态', 'anchor-moments']);
@@ -82,7 +91,13 @@ describe('user profile page', () => {
     expect(await shell.host((h) => h.events.some((e) => e.eventKey === 'f_synch_wall_hello_chat'))).toBe(true);
 
     // The first tile is the most liked moment with a picture: the video, second in that order.
-    await f.click(`${page} [data-testid="host-moment-tile"] >> nth=0`);
+    // Pressed, a tile shows a white splash at 25 % over its picture.
+    const tile = (await (await f.$(`${page} [data-testid="host-moment-tile"]`))!.boundingBox())!;
+    await shell.page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await shell.page.mouse.down();
+    const splash = await f.$eval(`${page} [data-testid="host-moment-tile"]`, (el) => [getComputedStyle(el, '::after').backgroundColor, getComputedStyle(el).filter]);
+    expect(splash).toEqual(['rgba(255, 255, 255, 0.25)', 'none']);
+    await shell.page.mouse.up();
     await f.waitForSelector('[data-testid="single-screen-view"][data-current="1"][data-content-id="u1_video"]');
     await f.click('[data-testid="viewer-back"]');
     await eventually(async () => !(await f.$('[data-testid="screen-pager"]')));
