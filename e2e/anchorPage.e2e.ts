@@ -1,5 +1,6 @@
 // The host profile page through the host's entry point: header, menu, chat, another host's tile,
 // the back arrow, and one's own profile.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
@@ -40,6 +41,31 @@ describe('host profile page', () => {
     await eventually(async () => (await at()) > 0.5, 10000);
     const first = await at();
     await eventually(async () => (await at()) > first, 5000);
+  });
+
+  it("opened from her picture post, 小雅's header turns the pictures by itself under a layer that takes the finger, its counter below the bar", async () => {
+    await openHost(20001);
+    // As a wall row opens it: the profile with the post it was opened from.
+    const post = (JSON.parse(readFileSync('sim/server/fixtures/content.json', 'utf8')) as { contents: { id: string }[] }).contents.find((c) => c.id === 'm_pics');
+    await f.evaluate(
+      `Promise.all([import('/src/common/utility/gotoAnchorPage.ts'), import('/src/common/data/models/content.ts')]).then(([g, c]) => {
+        const content = c.ScreenContent.fromJson(${JSON.stringify(post)});
+        return void g.gotoUserPage(1, content.user, { content });
+      })`,
+    );
+    const slides = '[data-testid="anchor-page"][data-uid="10002"] [data-testid="anchor-bg-slides"]';
+    await f.waitForSelector(`${slides} [data-testid="picture-counter"]`, { timeout: 8000 });
+    await f.waitForSelector('[data-navigator="rest"]');
+    const look = await f.$eval(slides, (el) => {
+      const layer = el.querySelector('[data-testid="pictures-layer"]');
+      const counter = el.querySelector('[data-testid="picture-counter"]')!.getBoundingClientRect();
+      const page = el.closest('[data-testid="anchor-page"]')!;
+      const menu = [...page.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === '下拉菜单')!.getBoundingClientRect();
+      return { layer: layer !== null, top: Math.round(counter.top - el.getBoundingClientRect().top), clear: counter.top >= menu.bottom };
+    });
+    expect(look.layer).toBe(true);
+    expect([50, 70]).toContain(look.top);
+    expect(look.clear).toBe(true);
   });
 
   it("shows another host's header, body and menu; chat opens the conversation; a tile opens that host; back returns to the host", async () => {

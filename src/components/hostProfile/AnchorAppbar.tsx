@@ -38,7 +38,7 @@ function genBackground(content: ScreenContent | null | undefined, url: string) {
   if (content && content.viewer_type === ContentViewerType.Pictures) {
     return (
       <div className={css.bgFill} data-testid="anchor-bg-slides">
-        <PicturesSlides content={content} chromeShown={false} hideCounter={false} />
+        <PicturesSlides content={content} chromeShown hideCounter={false} />
       </div>
     );
   }
