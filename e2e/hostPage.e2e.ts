@@ -65,6 +65,15 @@ describe('user profile page', () => {
     const chips = await f.$$eval(`${page} [data-testid="attr-badge"]`, (els) => els.map((e) => (e.getAttribute('data-highlight') === '1' ? '*' : '') + e.textContent));
     // Born 2001 (from the age), the profile's place, star sign and zodiac from the account record.
     expect(chips).toEqual(['女 25岁', '00 后', '新疆维吾尔自治区', '乌鲁木齐市', '狮子座', '属蛇', '*旅行', '*摄影']);
+    // A chip's outline is 1 unit: Chromium draws anything under a pixel as one, so it shows on a larger unit.
+    const outline = await f.$eval(`${page} [data-testid="attr-badge"]`, (el) => {
+      const chip = el as HTMLElement;
+      chip.style.setProperty('--rpx', '3px');
+      const w = getComputedStyle(chip).borderTopWidth;
+      chip.style.removeProperty('--rpx');
+      return w;
+    });
+    expect(outline).toBe('3px');
     expect(await f.getAttribute(`${page} [data-testid="host-sections"]`, 'data-pay-cards')).toBe('0');
     const score = Number(await text(`${page} [data-testid="match-score"]`));
     expect(score).toBeGreaterThanOrEqual(55);
