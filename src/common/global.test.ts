@@ -35,6 +35,21 @@ describe('transferChannelData', () => {
     expect(global.bridgeState.invokeRetryBudget).toBe(19);
   });
 
+  it('a retried call keeps its 3 s limit: a host that never answers the second attempt gives null', async () => {
+    vi.useFakeTimers();
+    let n = 0;
+    host.onInvoke = (m) => {
+      if (++n === 1) throw missingPlugin(m, 'orlix.embed.method/chat');
+      return new Promise(() => {});
+    };
+    let settled: unknown = 'pending';
+    void global.transferChannelData('audioRecordStatus', { useTimeout: true }).then((v) => (settled = v));
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(settled).toBe('pending');
+    await vi.advanceTimersByTimeAsync(200);
+    expect([settled, n]).toEqual([null, 2]);
+  });
+
   it('retries one call at most 11 times and never throws', async () => {
     host.onInvoke = (m) => {
       throw missingPlugin(m, 'c');

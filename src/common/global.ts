@@ -137,7 +137,7 @@ export async function transferChannelData<T = unknown>(name: HostMethod, opts: T
         bridgeState.invokeRetryBudget--;
         print('[ invoke ] retry ' + name + ' ↑' + (hasData ? ' with data: ' : ''));
         await sleep(10);
-        return transferChannelData<T>(name, { data, loopSafe: loopSafe === -1 ? 10 : loopSafe - 1, logData });
+        return transferChannelData<T>(name, { data, loopSafe: loopSafe === -1 ? 10 : loopSafe - 1, useTimeout, logData });
       }
       print('[ invoke ] error: 通道未挂载');
     } else {
