@@ -281,3 +281,29 @@ describe('CommonEasyRefresh', () => {
     expect(screen.queryByTestId('refresh-header')).toBeNull();
   });
 });
+
+describe('the teen-mode placeholder', () => {
+  it("opens the teen-mode page from the main page's context, and does nothing under an entry without one", async () => {
+    vi.useRealTimers();
+    const { sharedPlaceholders } = await import('./placeholders');
+    const { guideModelRef } = await import('@/common/models/modelRefs');
+    const { rootNavigator, pageRoute } = await import('@/platform/navigator/navigator');
+    const guide = await guideModelRef.get();
+    void rootNavigator.push(pageRoute(() => <div>another entry's page</div>));
+    const onRoot = vi.spyOn(rootNavigator, 'pushNamed');
+    const pushNamed = vi.fn(async () => null);
+    const tap = async () => {
+      cleanup();
+      render(sharedPlaceholders.AdolescentError);
+      fireEvent.click(screen.getByRole('button'));
+      await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    };
+    guide.mainContext = null;
+    await tap();
+    guide.mainContext = { navigator: { pushNamed } };
+    await tap();
+    guide.mainContext = null;
+    expect([onRoot.mock.calls.length, pushNamed.mock.calls]).toEqual([0, [['adolescent-model-page']]]);
+    onRoot.mockRestore();
+  });
+});

@@ -1,7 +1,8 @@
 // Placeholder blocks of the lists and of pages that show the same states.
 import type { ReactElement, ReactNode } from 'react';
 import { print } from '@/platform/print';
-import { rootNavigator } from '@/platform/navigator/navigator';
+import type { PageContext } from '@/platform/navigator/navigator';
+import { guideModelRef } from '@/common/models/modelRefs';
 import * as global from '@/common/global';
 import { fullTextsLoaded, l10S, useS } from '@/l10n/S';
 import { AdolescentPicture, LoginErrorPicture, NetErrorPicture } from './illustrations';
@@ -80,11 +81,12 @@ function NeedLoginView({ text, button }: { text: string; button: string }) {
   );
 }
 
-function openTeenModePage(): void {
-  // Nothing to open from before the main page exists.
-  if (rootNavigator.stack.length === 0) return;
+async function openTeenModePage(): Promise<void> {
   try {
-    void rootNavigator.pushNamed('adolescent-model-page');
+    // Opened from the main page's context: under an entry without a main page the tap does nothing.
+    const ctx = (await guideModelRef.get()).mainContext as PageContext | null;
+    if (!ctx) return;
+    void ctx.navigator.pushNamed('adolescent-model-page');
   } catch (e) {
     print('[ SCROLL ] teen mode page err', e);
   }
@@ -97,7 +99,7 @@ function AdolescentView({ text, button }: { text: string; button: string }) {
         <AdolescentPicture />
       </div>
       <div className={styles.adoleText}>{text}</div>
-      <button type="button" className={styles.adoleBtn} onClick={openTeenModePage}>
+      <button type="button" className={styles.adoleBtn} onClick={() => void openTeenModePage()}>
         {button}
       </button>
     </div>
