@@ -61,6 +61,14 @@ describe('matching through the host', () => {
     expect(surface.color).toBe('rgba(0, 0, 0, 0)');
     expect(surface.image).toContain('rgba(255, 255, 255, 0.4)');
 
+    // The radar button's play sign stands in a ring as its pause sign does, 23 design units across.
+    const play = await f.$eval('[data-testid="radar-card-free"] [data-testid="radar-button"] svg', (svg) => ({
+      ring: svg.querySelectorAll('circle').length,
+      width: svg.getBoundingClientRect().width / parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')),
+    }));
+    expect(play.ring).toBe(1);
+    expect(play.width).toBeCloseTo(23, 0);
+
     // The radar: a fresh request, the search line in place of the button, no cancel.
     await f.click('[data-testid="radar-card-free"] [data-testid="radar-button"]');
     await eventually(async () => (await callsOf('matchRequestMatch')).length === 2);

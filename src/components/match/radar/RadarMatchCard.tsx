@@ -1,6 +1,6 @@
 // The wide card that starts and stops free or paid matching, in radar mode or not. It keeps no
 // matching state: the page passes the model's flags and the two actions.
-import { FilterOutline, FireFill, PlayOutline } from 'antd-mobile-icons';
+import { FilterOutline, FireFill } from 'antd-mobile-icons';
 import { useS } from '@/l10n/S';
 import { localeIsEn } from '@/l10n/bvIntl';
 import { cssColor } from '@/common/app/bvColor';
@@ -13,12 +13,19 @@ import { match } from '../match';
 import { addOpacity, cardTexts, colorsOf, type RadarMatchCardProps } from './radarMatchCard';
 import css from './radarCard.module.css';
 
-function PauseCircle({ size }: { size: string }) {
+// The radar button's two signs share one ring: pause while the radar runs, play to switch it on.
+function RingIcon({ size, pause }: { size: string; pause: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden>
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden data-testid={pause ? 'radar-pause-icon' : 'radar-play-icon'}>
       <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
-      <rect x="8.5" y="7.5" width="2.4" height="9" rx="1" fill="#fff" />
-      <rect x="13.1" y="7.5" width="2.4" height="9" rx="1" fill="#fff" />
+      {pause ? (
+        <>
+          <rect x="8.5" y="7.5" width="2.4" height="9" rx="1" fill="#fff" />
+          <rect x="13.1" y="7.5" width="2.4" height="9" rx="1" fill="#fff" />
+        </>
+      ) : (
+        <path d="M9.8 7.6v8.8a.6.6 0 0 0 .9.5l6.6-4.4a.6.6 0 0 0 0-1L10.7 7.1a.6.6 0 0 0-.9.5z" fill="#fff" />
+      )}
     </svg>
   );
 }
@@ -44,10 +51,10 @@ export function RadarMatchCard(p: RadarMatchCardProps) {
       <div className={css.radarSlot}>
         <button type="button" className={p.isRadarOn ? css.pauseBtn : css.radarBtn} data-testid="radar-button" onClick={p.onRadar}>
           {p.isRadarOn ? (
-            <PauseCircle size={rpxCss(50)} />
+            <RingIcon size={rpxCss(50)} pause />
           ) : (
             <>
-              <PlayOutline fontSize={rpxCss(23)} color="#fff" />
+              <RingIcon size={rpxCss(23)} pause={false} />
               <span className={css.radarLabel}>{s.open_radar}</span>
             </>
           )}
