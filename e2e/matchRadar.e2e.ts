@@ -91,9 +91,21 @@ describe('matching through the host', () => {
   it.each(['match-sync', 'match-voices2'])('%s: while matching, the white label reads on the translucent button over the dark page', async (route) => {
     await start(10001);
     await shell!.host((h) => h.answer('getChargeRecord', 1));
+    // Over the 我的 tab of the light theme the bar asks for dark icons; the dark page asks for light ones.
+    await f.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("我的")');
+    const bar = () => f.evaluate(() => document.documentElement.dataset.statusBarBrightness);
+    await eventually(async () => (await bar()) === 'light');
     await push(route);
     const button = `[data-testid="${route}-page"] [data-testid="radar-card-free"] [data-testid="card-start"]`;
     await f.waitForSelector(button);
+    expect(await bar()).toBe('dark');
+    // A page pushed over it gets the bars from below, until it is popped again.
+    await push('match-games');
+    await f.waitForSelector('[data-testid="match-games-page"]');
+    await eventually(async () => (await bar()) === 'light');
+    await pop();
+    await f.waitForSelector('[data-testid="match-games-page"]', { state: 'detached' });
+    expect(await bar()).toBe('dark');
     // A tap before the waiting counts are in only asks to try again.
     await eventually(async () => /\d/.test((await f.textContent(`[data-testid="${route}-page"] [data-testid="waiting-count"]`)) ?? ''), 10_000);
     await f.click(button);
@@ -110,6 +122,8 @@ describe('matching through the host', () => {
     expect(look.image).toContain('rgba(255, 255, 255, 0.4)');
     expect(look.ground).toBeLessThan(0.3);
     await pop();
+    await f.waitForSelector(`[data-testid="${route}-page"]`, { state: 'detached' });
+    expect(await bar()).toBe('light');
   }, 40_000);
 
   it('games: the list, matching for one game, the found partner handed back after the page closed', async () => {

@@ -1,6 +1,8 @@
 // The same-screen and the voice matching pages keep no matching state: they show their model and
 // pass the card buttons to it.
 import { PageState } from '@/platform/pageState';
+import { claimSystemChrome, type SystemChromeClaim } from '@/platform/systemChrome';
+import type { RouteAware } from '@/platform/navigator/routeObserver';
 import { rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
 import * as global from '@/common/global';
 import type { PageContext } from '@/common/models/activityModel';
@@ -14,12 +16,20 @@ import { globalMatchVoice2Model } from '@/common/models/matchVoice2Model';
 import type { PairMatchModel } from '@/common/models/pairMatchModel';
 import type { RadarMatchCardProps } from '@/components/match/radar/radarMatchCard';
 
+const DARK_BARS = { statusBarBrightness: 'dark' } as const;
+
 type CardFields = Omit<RadarMatchCardProps, 'onStart' | 'onRadar'> & { dimmed: boolean };
 
 export abstract class RadarMatchPageState extends PageState {
   abstract readonly model: PairMatchModel;
   abstract readonly type: MatchType;
-  private readonly aware = {};
+  #bars: SystemChromeClaim | null = null;
+  // Light icons over the dark page. The page stays mounted under the pages pushed over it, so the
+  // claim steps aside while one covers it: those pages take the bars they find below.
+  private readonly aware: RouteAware = {
+    didPushNext: () => this.#bars?.update({}),
+    didPopNext: () => this.#bars?.update(DARK_BARS),
+  };
 
   get navigator(): NavigatorState {
     return rootNavigator;
@@ -30,6 +40,9 @@ export abstract class RadarMatchPageState extends PageState {
   }
 
   override initState(): void {
+    const bars = claimSystemChrome(DARK_BARS);
+    this.#bars = bars;
+    this.keep(() => bars.release());
     const rebuild = () => this.setState();
     this.listen(this.model, rebuild);
     this.listen(globalMatchFriendsModel, rebuild);
