@@ -151,6 +151,14 @@ describe('point chooser in the map dialog', () => {
     const panel = p.locator('[data-testid="map-panel"]');
     expect(await panel.evaluate((el) => getComputedStyle(el).transitionDuration)).toContain('0.26s');
     await eventually(async () => (await panel.evaluate((el) => getComputedStyle(el).opacity)) === '1');
+    await eventually(async () => (await panel.evaluate((el) => getComputedStyle(el).transform)) === 'none' || (await panel.evaluate((el) => getComputedStyle(el).transform)) === 'matrix(1, 0, 0, 1, 0, 0)');
+    // The close cross: 50 units, white, its top 10 units above the card.
+    const cross = await panel.evaluate((el) => {
+      const icon = el.querySelector('[data-testid="map-panel-close"] svg')!.getBoundingClientRect();
+      const u = window.innerWidth / 750;
+      return { above: (el.getBoundingClientRect().top - icon.top) / u, size: icon.width / u, colour: getComputedStyle(el.querySelector('[data-testid="map-panel-close"]')!).color };
+    });
+    expect([Math.round(cross.above), Math.round(cross.size), cross.colour]).toEqual([10, 50, 'rgb(255, 255, 255)']);
     await eventually(async () => (await text(p, '[data-testid="map-center"]')) === '30.258812, 120.144612', 8000);
     expect(await text(p, '[data-testid="map-radius"]')).toBe('100m');
     expect(await text(p, '[data-testid="map-label-button"]')).toBe('家');

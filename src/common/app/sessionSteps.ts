@@ -22,6 +22,8 @@ export const LOGOUT_RESETS = [
   'GlobalConfigModel',
   'GlobalMatchFriendModel',
   'GlobalMatchSynchModel',
+  // Reset as well, though the voice model keeps no reset of its own elsewhere: left as it was, the
+  // next user would inherit a running radar (each tick asking for a login) and the coin-match choice.
   'GlobalMatchVoice2Model',
   'GlobalMessageModel',
   'GlobalContractLoverModel',

@@ -191,6 +191,7 @@ export class FullVideoPlayerState extends PageState<FullVideoPlayerProps> implem
       c.removeListener(this.listener);
       c.dispose();
     }
+    // Cleared when its player goes: a pause sent later would reach a disposed controller.
     if (globalCallbackModel.pauseVideoNotifier === this.pauseVideo) globalCallbackModel.pauseVideoNotifier = null;
     this.stopLifecycle?.();
     if (this.subscribed) global.routeObserver.unsubscribe(this);
