@@ -96,6 +96,15 @@ describe('visitors page', () => {
     await openAs(10001, 'visit', 5);
     await f.waitForSelector('[data-testid="visit-page"] [data-testid="vip-panel-text"]');
     expect(await f.textContent('[data-testid="vip-panel-text"]')).toBe('最近有 5 名访客！开通 VIP 查看列表');
+    // The banner's "享专属特权" stands near its top right, 22 design units down.
+    const onBanner = await f.$eval('[data-testid="vip-panel-banner"]', (banner) => {
+      const b = banner.getBoundingClientRect();
+      const t = [...banner.querySelectorAll('span')].find((el) => el.textContent === '享专属特权')!.getBoundingClientRect();
+      const rpx = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      return { top: (t.top - b.top) / rpx, rightHalf: t.left > b.left + b.width / 2 };
+    });
+    expect(onBanner.top).toBeCloseTo(22, 0);
+    expect(onBanner.rightHalf).toBe(true);
     expect(await f.textContent('[data-testid="visit-page"] [data-testid="people-tab-0"]')).toBe('谁看过我');
     await f.click('[data-testid="visit-menu"]');
     await f.click('[data-testid="visit-menu-item"]');
