@@ -86,6 +86,9 @@ describe('host centre', () => {
     expect(summary[0]!.query.lang).toBeDefined();
     const info = (await f.textContent(`${page} [data-testid="host-info-card"]`)) ?? '';
     expect(info).toContain('星级');
+    // The star after it is the badges' ornament of two four-pointed stars, 22 units square.
+    const star = await f.$eval(`${page} [data-testid="host-info-card"] [data-testid="shape-star"]`, (el) => [(el.querySelector('path')!.getAttribute('d') ?? '').match(/M/g)?.length, el.querySelector('path')!.getAttribute('d')!.startsWith('M0.6863469'), Math.round(el.getBoundingClientRect().width * 10) / 10]);
+    expect(star).toEqual([2, true, 11.4]);
     expect(info).toContain('粉丝');
     expect(info).toContain('获赞');
     // Design units measured in the card itself: the location tag stands 5 after the sex badge.

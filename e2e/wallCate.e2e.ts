@@ -62,6 +62,19 @@ describe('wall category page', () => {
     await openFree();
     await f.waitForSelector('[data-testid="stagger-card"]');
     const [req] = await simRequests(PAGE);
+    // A card's corner badge: the tab square on its left, its ornament under the text where they meet.
+    const badge = await f.$eval('[data-testid="stagger-card"] [data-testid="big-head-badge"]', (el) => {
+      const box = el.firstElementChild as HTMLElement;
+      const row = box.firstElementChild as HTMLElement;
+      const tab = getComputedStyle(box, '::before');
+      // Where the ornament (34 units square, 30 past the right end) overlaps the row's right padding.
+      const unit = innerWidth / 750;
+      const r = row.getBoundingClientRect();
+      // The card's tap layer lies over all; what matters is the row's place above the box (and its ornament).
+      const stack = document.elementsFromPoint(box.getBoundingClientRect().right - 2 * unit, r.top + 10 * unit);
+      return { corners: [tab.borderTopLeftRadius, tab.borderBottomLeftRadius], overlap: r.right > box.getBoundingClientRect().right - 4 * unit, onTop: stack.indexOf(row) >= 0 && stack.indexOf(row) < stack.indexOf(box) };
+    });
+    expect(badge).toEqual({ corners: ['0px', '0px'], overlap: true, onTop: true });
     expect(req!.query).toMatchObject({ page: '1', per_page: '18', synch_type: '2' });
     expect(await f.textContent('[data-testid="wall-cate-page"]')).toContain('免费的同屏');
     expect(await f.textContent('[data-testid="popular-anchors"]')).toContain('人气Kiri主');

@@ -39,7 +39,7 @@ import css from './socialAnchorItem.module.css';
 /** A badge of style 1, 2 or 3 (any other value draws style 1) with an emoji picture and a text. */
 export function getIconBadge(picture: BadgePicture | string, text: string, style: number): ReactNode {
   const icon = <img src={badgePictureUrl(picture)} alt="" draggable={false} style={{ height: rpxCss(30), width: 'auto', flex: 'none' }} />;
-  return getBigHeadBadge(icon, text, '', style);
+  return getBigHeadBadge(icon, text, '', style, true);
 }
 
 export const AnchorItem = { descFromAnchorInfo, strBreakAll, randomActionFromAnchorInfo, getIconBadge };

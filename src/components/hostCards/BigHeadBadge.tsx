@@ -60,11 +60,11 @@ export function bigHeadClip(shape: BigHeadShape, aspect: number): string {
  * The badge draws the shape of its type: the tab, its gradient and the ornament are in the style
  * sheet, which holds the same paths as above (a test keeps the two the same).
  */
-function BigHeadBadgeView({ icon, text, secondText, type }: { icon: ReactNode; text: string; secondText: string; type: number }) {
+function BigHeadBadgeView({ icon, text, secondText, type, roundLeft }: { icon: ReactNode; text: string; secondText: string; type: number; roundLeft: boolean }) {
   const look = bigHeadBadgeStyle(type);
   return (
     <div className={css.badge} data-testid="big-head-badge" data-shape={look.shape} data-ornament={look.ornament}>
-      <div className={`${css.box} ${css[look.shape]}`}>
+      <div className={`${css.box} ${css[look.shape]}${roundLeft ? ` ${css.roundLeft}` : ''}`}>
         <div className={css.row}>
           {icon}
           <span className={`${css.text} ${css.first}`}>{text}</span>
@@ -75,9 +75,12 @@ function BigHeadBadgeView({ icon, text, secondText, type }: { icon: ReactNode; t
   );
 }
 
-/** The corner badge: `type` 2, 3 or any other (the pink-red default). */
-export function getBigHeadBadge(icon: ReactNode, text: string, secondText: string, type: number): ReactNode {
-  return <BigHeadBadgeView key="big-head-badge" icon={icon} text={text} secondText={secondText} type={type} />;
+/**
+ * The corner badge: `type` 2, 3 or any other (the pink-red default). The big-picture card's tab is
+ * square on the left; the overseas wall's invitation badge asks for rounded left corners.
+ */
+export function getBigHeadBadge(icon: ReactNode, text: string, secondText: string, type: number, roundLeft = false): ReactNode {
+  return <BigHeadBadgeView key="big-head-badge" icon={icon} text={text} secondText={secondText} type={type} roundLeft={roundLeft} />;
 }
 
 export const HostItem_BigHead = { getBigHeadBadge };

@@ -13,6 +13,7 @@ import { ContentViewerType } from '@/common/data/models/content';
 import { RecommendedHostInfo } from '@/common/data/models/hostWall';
 import { loadPinyin } from '@/common/data/pinyin';
 import { BigHeadBadge_s3, bigHeadBadgeStyle, bigHeadClip, getBigHeadBadge } from './BigHeadBadge';
+import { ORNAMENT_STARS } from './ShapeStar';
 import { bigHeadParts, HostItemBigHead, type HostItemBigHeadProps } from './HostItemBigHead';
 import { recommendedBackground, recommendedCity, RecommendedHostItem } from './RecommendedHostItem';
 
@@ -91,7 +92,7 @@ describe('corner badge', () => {
     }
     const ornament = decodeURIComponent(ruleOf(`.${look.shape}::after`));
     expect(ornament).toContain(`fill='${hex(look.to)}'`);
-    expect(ornament).toContain(look.ornament === 'star' ? "d='M0.6863469 0.1143911" : "<circle cx='0.5867159'");
+    expect(ornament).toContain(look.ornament === 'star' ? `d='${ORNAMENT_STARS}'` : "<circle cx='0.5867159'");
   });
 
   it('an empty second text leaves no gap; the badge takes the shape and ornament of its type', () => {

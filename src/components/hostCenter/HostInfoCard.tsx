@@ -46,7 +46,7 @@ export function HostInfoCard() {
             {a?.id_auth === 1 ? (
               <>
                 {s.Star}
-                <ShapeStar size={rpxCss(22)} color="#FF1AFF" />
+                <ShapeStar size={rpxCss(22)} color="#FF1AFF" ornament />
               </>
             ) : (
               <span>ID：{a?.id ?? '000000'}</span>
