@@ -10,12 +10,12 @@ type DevWindow = { borviDev: Dev };
 let shell: Shell | null = null;
 let f: Frame;
 
-async function start(user: number): Promise<void> {
+async function start(user: number, query?: Record<string, string>): Promise<void> {
   await shell?.close();
   await resetSim();
   // No marketing activity: its overlay would come up over the pages a few seconds in.
   await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
-  shell = await openShell({ user });
+  shell = await openShell({ user, query });
   f = await shell.frame();
   await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
   await f.waitForSelector('[data-entry="main"][data-home-ready]');
@@ -124,6 +124,16 @@ describe('matching through the host', () => {
     await pop();
     await f.waitForSelector(`[data-testid="${route}-page"]`, { state: 'detached' });
     expect(await bar()).toBe('light');
+  }, 40_000);
+
+  it('in English the play sign keeps its 23 units beside the label, which is longer than the button', async () => {
+    await start(10001, { lang: '3' });
+    await push('match-voices2');
+    const sign = '[data-testid="match-voices2-page"] [data-testid="radar-card-free"] [data-testid="radar-button"] svg';
+    await f.waitForSelector(sign);
+    const width = await f.$eval(sign, (svg) => svg.getBoundingClientRect().width / parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+    expect(width).toBeCloseTo(23, 0);
+    await pop();
   }, 40_000);
 
   it('games: the list, matching for one game, the found partner handed back after the page closed', async () => {

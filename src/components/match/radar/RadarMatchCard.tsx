@@ -16,7 +16,8 @@ import css from './radarCard.module.css';
 // The radar button's two signs share one ring: pause while the radar runs, play to switch it on.
 function RingIcon({ size, pause }: { size: string; pause: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden data-testid={pause ? 'radar-pause-icon' : 'radar-play-icon'}>
+    // Kept whole beside a label longer than the button (English).
+    <svg viewBox="0 0 24 24" width={size} height={size} style={{ flexShrink: 0 }} aria-hidden>
       <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
       {pause ? (
         <>
