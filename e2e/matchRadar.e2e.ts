@@ -46,6 +46,16 @@ describe('matching through the host', () => {
     const paid = '[data-testid="radar-card-paid"]';
     expect(await f.textContent(`${paid} [data-testid="card-subtitle"]`)).toBe('(30金币/分钟) 超高匹配成功率，在线等你哦~');
     expect(await f.textContent(`${paid} [data-testid="card-badge"]`)).toBe('8 人在玩');
+    // The filter sheet's share option has its box before its text, as the gender option its icon.
+    await f.click('[data-testid="radar-card-free"] [data-testid="card-filter"]');
+    await seen('匹配筛选');
+    const box = await f.$eval('[data-testid^="filter-allow-"]', (el) => {
+      const label = [...el.parentElement!.children].find((c) => c.textContent === '允许分享我的屏幕')!;
+      return { before: el.getBoundingClientRect().right <= label.getBoundingClientRect().left, width: el.getBoundingClientRect().width };
+    });
+    expect(box).toEqual({ before: true, width: 20 });
+    await pop();
+    await eventually(async () => (await f.getByText('匹配筛选', { exact: true }).count()) === 0);
 
     await f.click('[data-testid="radar-card-free"] [data-testid="card-start"]');
     await eventually(async () => (await callsOf('matchRequestMatch')).length === 1);

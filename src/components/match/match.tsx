@@ -185,12 +185,11 @@ export async function showSettingSheet({ onConfirm }: { onConfirm?: () => void }
 export const FilterOptions = { allow: 'FilterOptions.allow', gender: 'FilterOptions.gender' } as const;
 export type FilterOptions = (typeof FilterOptions)[keyof typeof FilterOptions];
 
-function FilterRow({ icon, label, end }: { icon?: ReactNode; label: string; end?: ReactNode }) {
+function FilterRow({ icon, label }: { icon: ReactNode; label: string }) {
   return (
     <div className={styles.optionRow}>
       {icon}
       <span className={styles.optionLabel}>{label}</span>
-      {end}
     </div>
   );
 }
@@ -205,9 +204,10 @@ export async function showMatchFilterSheet(navigator?: NavigatorState): Promise<
     {
       value: FilterOptions.allow,
       view: (
+        // The box leads its text, as the gender row's icon does.
         <FilterRow
+          icon={allowed ? <span className={styles.boxOn} data-testid="filter-allow-on">✓</span> : <span className={styles.boxOff} data-testid="filter-allow-off" />}
           label={l10S.agree_share_screen}
-          end={allowed ? <span className={styles.checkOn} data-testid="filter-allow-on">✓</span> : <span className={styles.boxOff} data-testid="filter-allow-off" />}
         />
       ),
       callback: async () => {
