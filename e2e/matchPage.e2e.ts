@@ -135,6 +135,9 @@ describe('match page', () => {
     await f.evaluate(() => void (window as unknown as DevWindow).borviDev.navigator.pushNamed('chat-list-pipei', { chatType: 'pi_pei' }));
     await f.waitForSelector('[data-testid="chat-list-pipei-page"]');
     await seen('交友消息');
+    // The title has the look of the chat page's selected tab label.
+    const title = await f.getByText('交友消息', { exact: true }).evaluate((el) => ({ size: getComputedStyle(el).fontSize, weight: getComputedStyle(el).fontWeight }));
+    expect(title).toEqual({ size: '20px', weight: '600' });
     // The conversations held are drawn in the page's first frame, never its empty state.
     expect(await eventually(firstFrame)).toEqual([3, 0]);
     await shell.host((h) => h.clearCalls());

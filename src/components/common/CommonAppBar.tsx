@@ -21,6 +21,7 @@ export interface CommonAppBarProps {
   centerTitle?: boolean;
   /** The title's size in px, for a page whose title is set in px rather than the default 34 design units. */
   titlePx?: number;
+  titleWeight?: number;
 }
 
 /** Pops the page; at the root of a module opened by the host for one feature, returns to the host. */
@@ -40,7 +41,7 @@ export function CommonAppBar(p: CommonAppBarProps) {
       <button type="button" className={css.appBarBack} aria-label={s.go_back} data-testid="app-bar-back" onClick={() => (p.onBack ? p.onBack() : commonBack(p.navigator))}>
         <LeftOutline style={{ fontSize: rpxCss(42), color }} />
       </button>
-      <div className={css.appBarTitle} style={{ fontSize: p.titlePx ? `${p.titlePx}px` : rpxCss(34), textAlign: p.centerTitle ? 'center' : undefined }}>
+      <div className={css.appBarTitle} style={{ fontSize: p.titlePx ? `${p.titlePx}px` : rpxCss(34), fontWeight: p.titleWeight, textAlign: p.centerTitle ? 'center' : undefined }}>
         {p.title ?? ''}
       </div>
       {/* Centred: the title stands in the bar's middle, not its box's, whatever the widths on each side. */}

@@ -40,7 +40,8 @@ export function ChatListPiPeiPage(props: RouteProps<'chat-list-pipei'>) {
   ];
   return (
     <div className={css.page} data-testid="chat-list-pipei-page">
-      <CommonAppBar title={state.title} actions={actions} />
+      {/* The title in the look of the chat page's selected tab label, a tab bar of one. */}
+      <CommonAppBar title={state.title} titlePx={20} titleWeight={600} actions={actions} />
       <div className={css.body}>
         <ChatListView chatType={state.chatType} />
       </div>
