@@ -4,7 +4,8 @@ import { FlareAnimation, FlareAssets } from '@/components/common/FlareAnimation'
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import styles from './match.module.css';
 
-
+// Column, ring and avatar in design units: as points, two 300-wide blocks side by side would not
+// fit a 390-point phone. The name keeps its size 18 in points, as texts do.
 export function MatchUserBlock({ searching, avatar, name, textColor }: { searching: boolean; avatar: string | null; name: string | null; textColor: string }) {
   return (
     <div className={styles.userBlock} style={{ width: rpxCss(300) }} data-testid="match-user-block" data-searching={searching ? '1' : '0'}>

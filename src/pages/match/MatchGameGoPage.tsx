@@ -22,6 +22,7 @@ export function MatchGameGoPage(props: RouteProps<'match-game-go'>) {
       <CommonAppBar title={s.game_match} color="#000" backgroundColor="transparent" centerTitle onBack={() => state.back()} />
       <div className={css.goBody}>
         <div className={css.gameFrame}>
+          {/* Design units, as the people's blocks below it. */}
           <LoadingNetworkImage imageUrl={state.game?.icon ?? ''} fit="cover" width={rpxCss(260)} height={rpxCss(260)} fadeInMs={500} style={{ borderRadius: rpxCss(24) }} />
         </div>
         <div className={css.people}>
