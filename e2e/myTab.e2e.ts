@@ -71,6 +71,11 @@ describe('the me tab', () => {
     await meAs(10001);
     await eventually(async () => (await entryCount()) === '10');
     expect(await f.$('[data-testid="entry-5"]')).toBeNull();
+    // At rest the banner stands 10 units under the app bar's space.
+    const barBottom = () => f.$eval('[data-testid="host-me-appbar"]', (el) => el.getBoundingClientRect().bottom);
+    // (The banner's own first row keeps its margin above it.)
+    const above = await f.$eval('[data-testid="host-banner"]', (el, bottom) => el.getBoundingClientRect().top - bottom - parseFloat(getComputedStyle(el.firstElementChild!).marginTop), await barBottom());
+    expect(Math.round(above * 10) / 10).toBe(5.2);
     expect(await count('[data-testid="entry-row-1"] [data-testid^="entry-"]')).toBe(5);
     // Four app-bar buttons, the floating button, the notices loaded.
     expect(await count('[data-testid^="action-"]')).toBe(4);
@@ -103,6 +108,26 @@ describe('the me tab', () => {
     expect(await f.getAttribute('[data-testid="host-me-page"]', 'data-marked')).toBe('1');
     await click('[data-testid="action-scan"]');
     await eventually(async () => (await shell.host((h) => h.calls.map((c) => c.method))).includes('onScan'));
+    // A pull opens the refresh indicator in the list, right under the app bar and above the banner.
+    const at = (await (await f.$('[data-testid="host-banner"]'))!.boundingBox())!;
+    await shell.page.mouse.move(at.x + 20, at.y + 5);
+    await shell.page.mouse.down();
+    await shell.page.mouse.move(at.x + 20, at.y + 165, { steps: 10 });
+    const bottom = await barBottom();
+    const where = await eventually(() =>
+      f.$eval(
+        '[data-testid="host-me-page"]',
+        (el, barEnd) => {
+          const ind = el.querySelector('[data-testid="refresh-header"]');
+          if (!ind || ind.getBoundingClientRect().height < 20) return null;
+          const banner = el.querySelector('[data-testid="host-banner"]')!.getBoundingClientRect();
+          return { top: Math.round(ind.getBoundingClientRect().top - barEnd), inList: ind.closest('[data-testid="scroll-view"]') !== null, aboveBanner: ind.getBoundingClientRect().bottom <= banner.top };
+        },
+        bottom,
+      ),
+    );
+    await shell.page.mouse.up();
+    expect(where).toEqual({ top: 0, inList: true, aboveBanner: true });
   });
 
   it('the dark theme darkens the header picture through the colour matrix', async () => {

@@ -12,6 +12,7 @@ import { globalAdolescentModel } from '@/common/models/adolescentModel';
 import { sharedPlaceholders } from '@/common/scroll/placeholders';
 import { WallListAPIType } from '@/common/service/api/wall';
 import { rpxCss } from '@/common/app/sizeFit';
+import { CommonEasyRefresh } from '@/common/scroll/CommonEasyRefresh';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { GradientImage } from '@/components/common/imageEffects';
 import { ScreensView } from '@/components/wallList/ScreensView';
@@ -25,6 +26,10 @@ import { filterOwnPage, HostMePageState, type HostMePageArguments } from './host
 import styles from './HostMePage.module.css';
 
 export { HostMePageState, type HostMePageArguments };
+
+const LOCATOR_HEADER = CommonEasyRefresh.getLocatorHeader();
+const PADDING = { top: rpxCss(10) };
+const barSpace = () => <div style={{ height: 'calc(var(--sat-top) + 56px)' }} />;
 
 /** Darkens each colour channel by 126 of 255, alpha unchanged. */
 const DARKEN = '1 0 0 0 -0.494 0 1 0 0 -0.494 0 0 1 0 -0.494 0 0 0 1 0';
@@ -75,8 +80,11 @@ export function HostMePage(props: { args: HostMePageArguments }) {
           reportFetcher={state.reportFetcher}
           onRefresh={() => state.refresh()}
           filter={filterOwnPage}
+          header={LOCATOR_HEADER}
+          padding={PADDING}
+          // The app bar's space comes first, so that a pull opens the locator under the bar.
+          stretchTop={barSpace}
           prefixSlivers={[
-            <div key="bar-space" style={{ height: 'calc(var(--sat-top) + 56px)' }} />,
             <HostBanner
               key="banner"
               user={state.user}

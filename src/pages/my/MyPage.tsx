@@ -1,4 +1,4 @@
-// The me tab: nothing is built until the tab has been current once; from then on the page stays.
+// The me tab: the page is not built until the tab has been current once; from then on it stays.
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/platform/changeNotifier';
 import { globalLoginModel } from '@/common/models/loginModel';
@@ -13,8 +13,8 @@ export function MyPage({ selected = false }: { selected?: boolean }) {
   useEffect(() => {
     if (selected && !shownOnce) setShownOnce(true);
   }, [selected, shownOnce]);
-  if (!shownOnce) return <div data-testid="my-not-shown" />;
-  return <BeforeCheckPage builder={(user) => <HostMePage key={'my-host-page' + String(user.id)} args={{ user, selected }} />} />;
+  // The login gate stands from the start: logged out, the placeholder shows before the first selection too.
+  return <BeforeCheckPage builder={(user) => (shownOnce ? <HostMePage key={'my-host-page' + String(user.id)} args={{ user, selected }} /> : <div data-testid="my-not-shown" />)} />;
 }
 
 export default MyPage;
