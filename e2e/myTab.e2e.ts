@@ -79,6 +79,9 @@ describe('the me tab', () => {
     expect(await count('[data-testid="entry-row-1"] [data-testid^="entry-"]')).toBe(5);
     // Four app-bar buttons, the floating button, the notices loaded.
     expect(await count('[data-testid^="action-"]')).toBe(4);
+    // The notices count: 2 units of space at its sides and 1 above and below.
+    const badgePad = await eventually(() => f.$eval('[data-testid="notices-badge"]', (el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingLeft].map((v) => Math.round(parseFloat(v) * 100) / 100)).catch(() => null));
+    expect(badgePad).toEqual([0.52, 1.04]);
     expect(await text('[data-testid="host-me-fbutton"]')).toContain('上墙/同屏');
     // The copy button beside the ID puts the bare ID on the clipboard, then says so.
     const idText = (await text('[data-testid="host-id"]')) ?? '';
@@ -92,7 +95,12 @@ describe('the me tab', () => {
     expect((await simRequests('/api/synch/has_notification')).length).toBeGreaterThan(0);
     // Visits: +5, cleared on tap.
     await eventually(async () => (await text('[data-testid="num-visit"] [data-testid="num-increase"]')) === '+5');
-    await click('[data-testid="num-visit"]');
+    // Pressed, the count shows it; let go, it opens its page.
+    const visit = (await (await f.$('[data-testid="num-visit"]'))!.boundingBox())!;
+    await shell.page.mouse.move(visit.x + visit.width / 2, visit.y + visit.height / 2);
+    await shell.page.mouse.down();
+    expect(await f.$eval('[data-testid="num-visit"]', (el) => getComputedStyle(el).opacity)).toBe('0.55');
+    await shell.page.mouse.up();
     await eventually(async () => (await f.$('[data-testid="num-increase"]')) === null);
     // It opens the visitors page with the total; back to the me page.
     await f.waitForSelector('[data-testid="visit-page"] [data-testid="vip-panel-text"]');
