@@ -17,13 +17,18 @@ import { showFullScreenImagesViewer } from '@/common/utility/fullScreenImageView
 import gameIcon from '@/assets/hostProfile/game-outline.svg';
 import verifiedIcon from '@/assets/hostProfile/verified-user-outline.svg';
 
+/** The host page splits a location at "-" and the blank only. */
+export const HYPHEN_OR_BLANK = /[- ]/;
+/** The user profile splits at "-" and any white space, the full-width space of Chinese text too. */
+export const HYPHEN_OR_WHITE_SPACE = /[-\s]/;
+
 /**
- * The location split at every "-" and every blank (so two in a row leave an empty part); each
- * part longer than 6 characters keeps its first 5 and "...", then is trimmed; joined with "-".
+ * The location split at every separator (so two in a row leave an empty part); each part
+ * longer than 6 characters keeps its first 5 and "...", then is trimmed; joined with "-".
  */
-export function locationText(location: string | null | undefined, isEn = false): string {
+export function locationText(location: string | null | undefined, isEn = false, separators = HYPHEN_OR_BLANK): string {
   const text = (location ?? '')
-    .split(/[- ]/)
+    .split(separators)
     .map((p) => ([...p].length > 6 ? [...p].slice(0, 5).join('') + '...' : p).trim())
     .join('-');
   return isEn && text ? cityWordsToPinYin(text) : text;

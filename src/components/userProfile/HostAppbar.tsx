@@ -17,7 +17,7 @@ import { PicturesSlides } from '@/components/screenView/PicturesSlides';
 import { SoundBar } from '@/components/sound/SoundBar';
 import { VipBadge } from '@/components/vip/VipBadge';
 import { Banner } from '@/components/mePage/Banner';
-import { countsText, expandedHeight, idText, locationText } from '@/components/hostProfile/appbarSection';
+import { countsText, expandedHeight, HYPHEN_OR_WHITE_SPACE, idText, locationText } from '@/components/hostProfile/appbarSection';
 import { ProfileToolbar } from '@/components/hostProfile/ProfileToolbar';
 import { backgroundKind } from './hostPageTexts';
 import css from './hostPage.module.css';
@@ -62,7 +62,7 @@ export function HostAppbar(p: HostAppbarProps) {
   const a = p.anchorInfo;
   const height = expandedHeight();
   const counts = countsText(a?.fans, a?.likes, s);
-  const loc = locationText(a?.location, settings().localeMode === 3);
+  const loc = locationText(a?.location, settings().localeMode === 3, HYPHEN_OR_WHITE_SPACE);
   const voice = a && (a.v_duration ?? 0) !== 0 && (a.v_url ?? '') !== '';
   return (
     <div className={css.appbar} style={{ height, '--bg-side': `${height}px` } as CSSProperties} data-testid="host-appbar">

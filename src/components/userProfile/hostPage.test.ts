@@ -5,6 +5,7 @@ import { attrChips, backgroundKind, descText, matchLogText, matchRingColor, matc
 import { HostMatchState, LABEL_TURN_MS } from './hostMatchState';
 import { CHIP_WAIT_MS, HostChipState } from './HostChip';
 import { ScreenContent } from '@/common/data/models/content';
+import { HYPHEN_OR_WHITE_SPACE, locationText } from '@/components/hostProfile/appbarSection';
 
 const rec = (m: Record<string, unknown>) => AnchorInfo.fromJson({ user_id: 5, ...m });
 const chips = (m: Record<string, unknown>, mp = new MatchPoint()) => attrChips(rec(m), mp).map((c) => (c.highlight ? `*${c.text}` : c.text));
@@ -35,6 +36,16 @@ describe('attribute chips', () => {
     [null, 1, '什么都没说，想让你猜猜他的心思'],
     ['周末一起看电影', 1, '周末一起看电影'],
   ])('description %j of gender %d reads %j', (d, g, want) => expect(descText(rec({ description: d, gender: g }))).toBe(want));
+});
+
+describe('header location', () => {
+  it.each<[string, string]>([
+    ['新疆维吾尔自治区 乌鲁木齐市', '新疆维吾尔...-乌鲁木齐市'],
+    ['新疆维吾尔自治区\u3000乌鲁木齐市', '新疆维吾尔...-乌鲁木齐市'],
+    ['广东省\t深圳市', '广东省-深圳市'],
+    ['内蒙古自治区\n呼和浩特市', '内蒙古自治区-呼和浩特市'],
+    ['北京-朝阳区', '北京-朝阳区'],
+  ])('%j reads %j', (loc, want) => expect(locationText(loc, false, HYPHEN_OR_WHITE_SPACE)).toBe(want));
 });
 
 describe('match card', () => {
