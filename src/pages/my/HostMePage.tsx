@@ -82,7 +82,8 @@ export function HostMePage(props: { args: HostMePageArguments }) {
           filter={filterOwnPage}
           header={LOCATOR_HEADER}
           padding={PADDING}
-          // The app bar's space comes first, so that a pull opens the locator under the bar.
+          // The app bar's space comes first, so that a pull opens the locator under the bar; the list's
+          // 10 units then stand under the locator, the same at rest as above the bar's space.
           stretchTop={barSpace}
           prefixSlivers={[
             <HostBanner
