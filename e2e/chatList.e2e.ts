@@ -275,6 +275,14 @@ describe('the notices page', () => {
 });
 
 describe('the host\u2019s urgent card', () => {
+  /** Tops of the card's title row, person row and first button, in rpx from the card's top. */
+  const cardRows = () =>
+    f.$eval('[data-testid="slide-down-card"]', (card) => {
+      const rpx = Math.min(innerWidth, innerHeight) / 750;
+      const from = (el: Element) => Math.round((el.getBoundingClientRect().top - card.getBoundingClientRect().top) / rpx);
+      const name = card.querySelector('[data-testid="slide-card-name"]')!;
+      return [card.querySelector('[data-testid="slide-card-title"]')!.parentElement!, name.parentElement!.parentElement!.parentElement!, card.querySelector('[data-testid="urgent-chat"]')!].map(from);
+    });
   it('a session first, then an order, then a waiting user with a countdown that "忽略" puts away', async () => {
     expect(await shell.host((h, id) => h.login(id), 10002)).toBe(1000);
     f = await shell.frame();
@@ -289,6 +297,9 @@ describe('the host\u2019s urgent card', () => {
     await f.waitForSelector('[data-testid="urgent-card"][data-kind="session"]');
     await f.waitForSelector('[data-testid="slide-down-card"][data-shown="1"]');
     expect(await text('[data-testid="slide-card-title"]')).toBe('未完成订单');
+    // The title row lies over the person column, which starts 30 rpx from the card's top: title row,
+    // person row and buttons at 10, 30 and 30 + 90 + 8 rpx.
+    expect(await cardRows()).toEqual([10, 30, 128]);
     await f.click('[data-testid="urgent-chat"]');
     await eventually(async () => (await callsOf('openConversation')).length === 2);
     expect((await callsOf('openConversation')).at(-1)).toMatchObject({ anchor_type: 0 });
@@ -311,6 +322,7 @@ describe('the host\u2019s urgent card', () => {
     expect(await text('[data-testid="slide-card-title"]')).toBe('漏单抢接');
     expect((await simRequests('/api/synch/get_urgent_pay_list')).at(-1)!.query).toMatchObject({ page: '1', per_page: '12' });
     await eventually(async () => /^和 ta 聊聊 \((2[0-9])\)$/.test((await text('[data-testid="urgent-chat"]'))?.trim() ?? ''));
+    expect(await cardRows()).toEqual([10, 30, 128]);
     await f.click('[data-testid="urgent-ignore"]');
     await toastSeen('关闭 APP 前不再提示');
     await eventually(async () => (await count('[data-testid="urgent-card"]')) === 0);
