@@ -218,6 +218,16 @@ describe('the chat tab', () => {
     expect(await text('[data-testid="ask-vip-title"]')).toBe('VIP 专享');
     expect(await text('[data-testid="ask-vip-content"]')).toContain('开通会员立享特权');
     expect(await f.getByText('立即开通').count()).toBe(1);
+    // Its two buttons share the row evenly: the same space before, between and after them.
+    const spaces = await f.$eval('[data-testid="ask-vip-title"]', (t) => {
+      const row = t.closest('[data-testid="confirm-dialog"]')!.lastElementChild!;
+      const st = getComputedStyle(row);
+      const r = row.getBoundingClientRect();
+      const [a, b] = [...row.children].map((c) => c.getBoundingClientRect());
+      return [a!.left - r.left - parseFloat(st.paddingLeft), b!.left - a!.right, r.right - parseFloat(st.paddingRight) - b!.right].map(Math.round);
+    });
+    expect(spaces[0]).toBeGreaterThan(8);
+    expect(spaces).toEqual([spaces[0], spaces[0], spaces[0]]);
     expect(await callsOf('onCreateRoomConversation')).toHaveLength(0);
     expect(await shell.host((h) => h.send('pop'))).toBe(true);
     await f.click('[data-testid="chat-tab-0"]');

@@ -1,5 +1,5 @@
 // The app's one confirm dialog, and the shared off-wall and hide-user actions built on it.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import type { NavigatorState } from '@/platform/navigator/navigator';
@@ -41,6 +41,8 @@ export interface AskedToDoOptions {
   padding?: Insets;
   titlePadding?: Insets;
   actionPadding?: Insets;
+  /** The button row's own layout, over the shared one (right-aligned). */
+  actionStyle?: CSSProperties;
   /** Logical pixels. */
   insetPadding?: Insets;
   navigator?: NavigatorState;
@@ -62,7 +64,7 @@ function ConfirmDialog({ o, close }: { o: AskedToDoOptions; close: (a?: Answer) 
         {o.markStr !== undefined && <div className={styles.mark}>{o.markStr}</div>}
       </div>
       {!o.noFooter && (
-        <div className={styles.actions} style={{ padding: rpxBox(o.actionPadding ?? [0, 0, 20, 10]) }}>
+        <div className={styles.actions} style={{ padding: rpxBox(o.actionPadding ?? [0, 0, 20, 10]), ...o.actionStyle }}>
           {o.cancelBtn ?? (
             <button type="button" className={styles.flatBtn} onClick={() => close(Answer.No)}>
               {o.cancelText ?? s.cancel}

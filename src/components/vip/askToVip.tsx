@@ -35,6 +35,8 @@ export async function askedToVip(content: string, action: () => unknown, title: 
       </span>
     ),
     onConfirm: action,
+    // The two buttons share the row evenly instead of sitting together at its right.
+    actionStyle: { justifyContent: 'space-evenly', gap: 0 },
   });
   return answer === Answer.Yes;
 }
