@@ -2,6 +2,7 @@
 // refusal of a second, a tile opening the viewer, the title through a sideways swipe, the chat
 // chip, the viewer's author tab and its back, a profile without voice or strip, one's own
 // profile, logged out.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
@@ -163,6 +164,26 @@ describe('user profile page', () => {
     );
     await shell.page.mouse.up();
     expect(where).toEqual({ top: 0, firstSection: 'host-sections' });
+  });
+
+  it("opened from 30001's picture post, the header turns the pictures under a layer that takes the finger, its counter below the bar", async () => {
+    await openHost(30002);
+    const post = (JSON.parse(readFileSync('sim/server/fixtures/content.json', 'utf8')) as { contents: { id: string }[] }).contents.find((c) => c.id === 'u1_pics');
+    await f.evaluate(
+      `Promise.all([import('/src/common/utility/gotoAnchorPage.ts'), import('/src/common/data/models/content.ts')]).then(([g, c]) => {
+        const content = c.ScreenContent.fromJson(${JSON.stringify(post)});
+        return void g.gotoUserPage(0, content.user, { content });
+      })`,
+    );
+    const slides = '[data-testid="host-page"][data-uid="30001"] [data-testid="host-bg-slides"]';
+    await f.waitForSelector(`${slides} [data-testid="picture-counter"]`, { timeout: 8000 });
+    await f.waitForSelector('[data-navigator="rest"]');
+    const look = await f.$eval(slides, (el) => ({
+      layer: el.querySelector('[data-testid="pictures-layer"]') !== null,
+      top: Math.round(el.querySelector('[data-testid="picture-counter"]')!.getBoundingClientRect().top - el.getBoundingClientRect().top),
+    }));
+    expect(look.layer).toBe(true);
+    expect([50, 70]).toContain(look.top);
   });
 
   it("inside the viewer, the author's page is its second tab and back returns to the post without popping", async () => {

@@ -39,7 +39,7 @@ function genBackground(content: ScreenContent | null, url: string) {
   if (content && kind === 'slides') {
     return (
       <div className={css.slides} data-testid="host-bg-slides">
-        <PicturesSlides content={content} chromeShown={false} hideCounter={false} />
+        <PicturesSlides content={content} chromeShown hideCounter={false} />
       </div>
     );
   }
