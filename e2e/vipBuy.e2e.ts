@@ -191,6 +191,12 @@ describe('buying VIP with coins (5000 coins)', () => {
     const text = (await f.textContent(dialog)) ?? '';
     expect(text).toContain('开通 VIP');
     expect(text).toContain('我的钱包: 5000');
+    // The chip's coin is the sign-in reward coin, drawn.
+    const coin = `${dialog} [data-testid="wallet-chip"] img`;
+    // The page's own address for that picture (a file path or, inlined, its data).
+    const signInCoin = await f.evaluate<string>('import("/src/assets/signIn/jiangli.svg").then((m) => m.default)');
+    expect(await f.$eval(coin, (i) => (i as HTMLImageElement).src)).toBe(signInCoin);
+    await eventually(() => f.$eval(coin, (i) => (i as HTMLImageElement).naturalWidth > 0));
     expect(text).toContain('扣除钱包中 3000 个金币 开通 VIP?');
     await shot('confirm');
     await f.$eval(`${dialog} >> text=确定开通`, (b) => {

@@ -3,7 +3,7 @@ import * as global from '@/common/global';
 import { useS } from '@/l10n/S';
 import type { Balance } from '@/common/data/models/wallet';
 import type { PageContext } from '@/common/models/activityModel';
-import { CoinIcon } from '@/common/popup/CoinIcon';
+import jiangli from '@/assets/signIn/jiangli.svg';
 import css from './pay.module.css';
 
 function WalletChip({ balance }: { balance: Balance }) {
@@ -16,7 +16,7 @@ function WalletChip({ balance }: { balance: Balance }) {
   return (
     <button type="button" className={css.chip} onClick={tap} data-testid="wallet-chip">
       {s.my_wallet + ': ' + String(balance.balance_charge)}
-      <CoinIcon />
+      <img className={css.coin} src={jiangli} alt="" />
     </button>
   );
 }
