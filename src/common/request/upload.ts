@@ -1,5 +1,6 @@
 // File upload to the upload server: multipart with encrypted params; answers the stored file's key.
 import { config } from '@/common/config';
+import { print } from '@/platform/print';
 import { aesEncrypt } from './encrypt';
 import { HttpDNS } from './httpDns';
 import { cookieState } from './cookieJar';
@@ -26,7 +27,14 @@ function sessionCookie(): string | null {
  */
 export async function uploadFile2(file: Blob & { name?: string }): Promise<string | null> {
   const time = Date.now();
-  const params = await aesEncrypt(JSON.stringify({ level: 3, status: 2, time }), 'upload2');
+  let params: string;
+  try {
+    params = await aesEncrypt(JSON.stringify({ level: 3, status: 2, time }), 'upload2');
+  } catch (e) {
+    // A key the cipher refuses: no upload can be wrapped, which the callers read as a failed upload.
+    print('uploadFile2 encrypt err', String(e));
+    return null;
+  }
   if (params === '') return null;
   const form = new FormData();
   form.append('upfile', file, file.name ?? 'file');

@@ -6,6 +6,7 @@ import { HttpDNS } from '../httpDns';
 import { resetDioHttpForTest, setHttpCookie } from '../dioHttp';
 import { aesDecrypt } from '../encrypt';
 import { config } from '@/common/config';
+import { serverKeys } from '@/common/serverKeys';
 import { captureLog } from './helpers';
 
 let srv: Awaited<ReturnType<typeof startSimServer>>;
@@ -53,6 +54,17 @@ describe('upload', () => {
   ])('gives nothing for %s', async (_, body) => {
     await fetch(`${srv.url}/__sim/fault`, { method: 'POST', body: JSON.stringify({ match: { path: '/upload2/upload' }, body }) });
     expect(await uploadFile2(png())).toBeNull();
+  });
+
+  it('answers nothing, and sends nothing, when the params cannot be wrapped', async () => {
+    const saved = serverKeys.aesKeys.upload2;
+    serverKeys.aesKeys.upload2 = 'short';
+    try {
+      expect(await uploadFile2(png())).toBeNull();
+    } finally {
+      serverKeys.aesKeys.upload2 = saved!;
+    }
+    expect(await (await fetch(`${srv.url}/__sim/requests?path=/upload2/upload`)).json()).toEqual([]);
   });
 
   it('is refused without a session', async () => {
