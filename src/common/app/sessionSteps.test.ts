@@ -3,13 +3,13 @@
 // start. A table: the slot, the model as its module exports it, what a session leaves in it,
 // and what must be true after the step.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { lookup } from '@/platform/registry';
+import { lookup, provide } from '@/platform/registry';
 import { resetPreferencesForTest } from '@/platform/preferences';
 import { setConsoleOutput } from '@/platform/print';
 import { LocalStorageUser, resetLocalStorageForTest } from '@/common/data/localStorage';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { allotModelRef } from '@/common/models/modelRefs';
-import { LOGIN_RELOADS, LOGOUT_RESETS, runLogoutResets, type LoginReload, type LogoutReset } from './sessionSteps';
+import { LOGIN_RELOADS, LOGOUT_RESETS, runLoginReloads, runLogoutResets, type LoginReload, type LogoutReset } from './sessionSteps';
 
 beforeEach(() => {
   setConsoleOutput(false);
@@ -101,5 +101,23 @@ describe('the login steps of the models built at first use', () => {
     await store(await LocalStorageUser.getInstance());
     await lookup(`onLogin.${slot}`)!();
     await expect.poll(read).toEqual(expected);
+  });
+});
+
+describe('the login steps in their order', () => {
+  it("the pond's catches are started in their turn and not waited for; the steps after them still run", async () => {
+    const ran: string[] = [];
+    const offs = LOGIN_RELOADS.map((name) =>
+      provide(`onLogin.${name}`, () => {
+        ran.push(name);
+        return name === 'FishConst.readCatchesFromLocal' ? new Promise(() => {}) : Promise.resolve();
+      }),
+    );
+    try {
+      await runLoginReloads();
+      expect(ran).toEqual([...LOGIN_RELOADS]);
+    } finally {
+      for (const off of offs) off();
+    }
   });
 });

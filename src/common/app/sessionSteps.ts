@@ -1,6 +1,7 @@
 // The steps every login re-reads and the full app's logout resets, each in a fixed order. The
 // feature that owns a step provides it under its slot; a slot nobody provided is skipped.
 import { lookup } from '@/platform/registry';
+import { print } from '@/platform/print';
 
 /** Re-read on every login, in every entry, in this order. */
 export const LOGIN_RELOADS = [
@@ -51,9 +52,17 @@ declare module '@/platform/registry' {
   interface Registry extends LoginSlots, LogoutSlots, LogoutClearSlots {}
 }
 
+/** Started in their turn but not waited for: the pond's catches load its code first. */
+const LOGIN_STARTED_ONLY: ReadonlySet<LoginReload> = new Set(['FishConst.readCatchesFromLocal']);
+
 /** Runs the provided login steps one after another. */
 export async function runLoginReloads(): Promise<void> {
-  for (const name of LOGIN_RELOADS) await lookup(`onLogin.${name}`)?.();
+  for (const name of LOGIN_RELOADS) {
+    const step = lookup(`onLogin.${name}`);
+    if (!step) continue;
+    if (LOGIN_STARTED_ONLY.has(name)) void Promise.resolve(step()).catch((e: unknown) => print('[ VVV ] ' + name + ' err: ' + String(e)));
+    else await step();
+  }
 }
 
 /** Runs the provided every-entry logout steps one after another. */
