@@ -194,7 +194,11 @@ export class GlobalLoginModel extends ChangeNotifier {
     await prefs.setString(LOGINED_USER_INFO, '');
   }
 
-  /** A fully decoded account record brings the remote switches; the hand-over never fails it. */
+  /**
+   * A fully decoded account record brings the remote switches; the hand-over never fails it. Only
+   * the logged-in user's own records come here: the switches are that user's, so another user's
+   * record read for a profile, a contact or a match must not change what this user sees.
+   */
   private takeUserInfo(info: UserInfo): UserInfo {
     if (info.raw) {
       try {

@@ -297,16 +297,17 @@ export class ScreenBlock {
     if (map == null) return b;
     const m = asMap(map, 'block');
     b.id = strOpt(m, 'id');
+    // All nine keys always: the host reads an absent value as null, never as a missing key.
     b.compete_data = {
-      rule: m.rule,
-      type: m.type,
-      room_id: m.room_id,
-      id: m.id,
-      user_id: m.user_id,
-      anchor_id: m.anchor_id,
-      username: firstValue(m, ['user_name', 'username', 'nickname']),
-      avatar: firstValue(m, ['avatar', 'user_avatar', 'headicon']),
-      history_id: m.history_id,
+      rule: m.rule ?? null,
+      type: m.type ?? null,
+      room_id: m.room_id ?? null,
+      id: m.id ?? null,
+      user_id: m.user_id ?? null,
+      anchor_id: m.anchor_id ?? null,
+      username: firstValue(m, ['user_name', 'username', 'nickname']) ?? null,
+      avatar: firstValue(m, ['avatar', 'user_avatar', 'headicon']) ?? null,
+      history_id: m.history_id ?? null,
     };
     const username = holds(m, 'username') ? m.username : m.user_name;
     const avatar = holds(m, 'avatar') ? m.avatar : m.user_avatar;

@@ -2,7 +2,7 @@
 // host list entries, visits, wall reminders, topics, hot searches, banners and splash items.
 import { asMap, int, intOpt, isMap, list, str, strOpt, JsonTypeError, mapOrNull } from '@/common/data/json';
 import { print } from '@/platform/print';
-import { AnchorInfo } from './anchorInfo';
+import { AnchorInfo, type AnchorReadOptions } from './anchorInfo';
 
 
 const WALL_DATA_INTS = [
@@ -68,14 +68,14 @@ export class AnchorWallData {
   }
 }
 
-function copyAnchor<T extends AnchorInfo>(target: T, map: unknown): T {
-  return Object.assign(target, AnchorInfo.fromJson(map));
+function copyAnchor<T extends AnchorInfo>(target: T, map: unknown, opts: AnchorReadOptions): T {
+  return Object.assign(target, AnchorInfo.fromJson(map, opts));
 }
 
 /** A host of the host lists. */
 export class RecommendedHostInfo extends AnchorInfo {
-  static override fromJson(map: unknown): RecommendedHostInfo {
-    const r = copyAnchor(new RecommendedHostInfo(), map);
+  static override fromJson(map: unknown, opts: AnchorReadOptions = {}): RecommendedHostInfo {
+    const r = copyAnchor(new RecommendedHostInfo(), map, opts);
     if (map == null) return r;
     try {
       const m = asMap(map, 'host');
@@ -98,8 +98,8 @@ export class IntendedUserItemInfo extends AnchorInfo {
   /** The viewer greeted this user less than 3 days ago. */
   greeted = false;
 
-  static override fromJson(map: unknown, greetHistory: Record<string, unknown> = {}): IntendedUserItemInfo {
-    const r = copyAnchor(new IntendedUserItemInfo(), map);
+  static override fromJson(map: unknown, greetHistory: Record<string, unknown> = {}, opts: AnchorReadOptions = {}): IntendedUserItemInfo {
+    const r = copyAnchor(new IntendedUserItemInfo(), map, opts);
     if (map == null) return r;
     try {
       const m = asMap(map, 'user');

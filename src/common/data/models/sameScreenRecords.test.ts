@@ -18,7 +18,7 @@ import {
   getContentTypeFromResJSON,
 } from './content';
 import { CLOrderInfo, MyOrderInfo, Paylist, SyncHistory } from './order';
-import { AnchorWallData, HotSearch, HotSearchStatus, IntendedUserItemInfo, SplashAdData, VisitHistory, WallReminds } from './hostWall';
+import { AnchorWallData, HotSearch, HotSearchStatus, IntendedUserItemInfo, RecommendedHostInfo, SplashAdData, VisitHistory, WallReminds } from './hostWall';
 import { GameManager } from './gameManager';
 
 beforeAll(() => setConsoleOutput(false));
@@ -88,6 +88,13 @@ describe('ScreenBlock and ScreenRule', () => {
     content: upload({ gid: 4 }),
     rule: { synch_type: 3, renewal_price: 5 },
     ...extra,
+  });
+
+  it('the wall data handed to the host holds its nine keys, null where the block has none', () => {
+    const b = ScreenBlock.fromJson(block({ id: undefined, anchor_id: undefined, rule: undefined }));
+    expect(JSON.parse(JSON.stringify(b.compete_data))).toEqual({
+      rule: null, type: 1, room_id: null, id: null, user_id: 3, anchor_id: null, username: 'h', avatar: null, history_id: null,
+    });
   });
 
   it('the block type chooses the content kind and the host fields reach the content', () => {
@@ -220,6 +227,13 @@ describe('host and wall records', () => {
   ])('IntendedUserItemInfo greeted %s days ago: %s', (days, greeted) => {
     const history = days === null ? {} : { '9': Date.now() - days * 86_400_000 };
     expect(IntendedUserItemInfo.fromJson({ user_id: 9 }, history).greeted).toBe(greeted);
+  });
+
+  it('the host lists read the own profile as a host under the developer flag, like any profile', () => {
+    const own = { user_id: 9, anchor_type: 0 };
+    const opts = { developerHostUid: 9 };
+    expect([RecommendedHostInfo.fromJson(own, opts).anchor_type, IntendedUserItemInfo.fromJson(own, {}, opts).anchor_type]).toEqual([1, 1]);
+    expect([RecommendedHostInfo.fromJson(own).anchor_type, IntendedUserItemInfo.fromJson({ user_id: 8, anchor_type: 0 }, {}, opts).anchor_type]).toEqual([0, 0]);
   });
 
   it('VisitHistory needs its avatar but not its user id', () => {

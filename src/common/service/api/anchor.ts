@@ -51,7 +51,7 @@ function cachedHost<T>(convert: (m: unknown) => T): (m: unknown) => T {
   };
 }
 
-const recommended = cachedHost((m) => RecommendedHostInfo.fromJson(m));
+const recommended = cachedHost((m) => RecommendedHostInfo.fromJson(m, anchorReadOptions()));
 
 // ---- profiles ----
 
@@ -192,7 +192,7 @@ export async function getIntendedUsersHttp(page: number): Promise<FetchResponseD
     print('getIntendedUsersHttp err', String(e));
     history = {};
   }
-  return getCommonHasMoreJSONData((m) => IntendedUserItemInfo.fromJson(m, history), page, '/synch/get_pay_user_list');
+  return getCommonHasMoreJSONData((m) => IntendedUserItemInfo.fromJson(m, history, anchorReadOptions()), page, '/synch/get_pay_user_list');
 }
 
 // ---- follows and visitors ----
