@@ -22,7 +22,8 @@ export abstract class VisibleDetectWidgetState<P = Record<string, never>> extend
   private subscribed = false;
 
   abstract onShow(): void;
-  abstract onHide(): void;
+  /** Nothing by default: most pages only act when they come back into view. */
+  onHide(): void {}
 
   private onLifecycle = (s: AppLifecycleState): void => this.didChangeAppLifecycleState(s);
 

@@ -142,7 +142,10 @@ export function ExtendWallView({ visible, isLogined }: { visible: boolean; isLog
   );
 }
 
-/** The wall opened as its own route: always visible. */
+/**
+ * The wall opened as its own route: always visible. Behind the login check rather than with a
+ * fixed logged-out flag, so a login while the page is open rebuilds it for the new user.
+ */
 export function ExtendWallPage() {
   return <BeforeCheckPage builder={(isLogined) => <ExtendWallView visible isLogined={isLogined} />} />;
 }
