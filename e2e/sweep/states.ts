@@ -240,7 +240,7 @@ export const SWEEP_STATES: Record<string, SweepState> = {
   // Confirm dialogs and asks.
   'VIP-only ask': layer(ORDINARY, undefined, async (k) => {
     const [{ askedToVip }, { l10S }] = await Promise.all([k.imp('components/vip/askToVip.tsx'), k.imp('l10n/S.ts')]);
-    void askedToVip(l10S.vip_only, () => {});
+    void askedToVip(null, l10S.vip_only, () => {});
   }),
   'coins not enough': layer(ORDINARY, undefined, async (k) => void (await k.imp('common/popup/popupChain.ts')).showMoneyNotEnough(null)),
   'order appeal': layer(ORDINARY, 'my-order-page', async (k) => {

@@ -6,6 +6,7 @@ import { User } from '@/common/data/models/user';
 import { globalLoginModel } from './loginModel';
 import { globalAllotObjModel } from './allotObjModel';
 import { globalConfigModel } from './configModel';
+import { globalActivityModel, type PageContext } from './activityModel';
 import { provide, resetRegistryForTest } from '@/platform/registry';
 import { ChatType, chatAsk, GlobalChatModel } from './chatModel';
 
@@ -154,18 +155,23 @@ describe('fly chats', () => {
     { who: 'a VIP', vip: true, oversea: false, fly: 'room', syn: 'openFloatS' },
   ])('$who', async ({ vip, oversea, fly, syn }) => {
     const host = recordingHost();
-    const asked = vi.fn(async () => false);
+    const asked = vi.fn(async (_ctx: PageContext | null) => false);
     provide('chat.askedToVip', asked);
+    const root = { owner: 'MainPage' } as PageContext;
+    globalActivityModel.setRootContext(root);
     globalLoginModel.currentUser = Object.assign(new User(), { id: 7 });
     vi.spyOn(globalLoginModel, 'isCurrentVip').mockReturnValue(vip);
     globalConfigModel.isOverseaVersion = oversea;
     const m = new GlobalChatModel();
     await m.startFlyChat({ roomTitle: 'hi' });
     expect(fly === 'room' ? host.calls.find((c) => c.method === 'onCreateRoomConversation')?.args : asked.mock.calls.length).toEqual(fly === 'room' ? 'hi' : 1);
+    // The prompt opens over the root page.
+    if (fly === 'prompt') expect(asked.mock.calls[0]![0]).toBe(root);
     asked.mockClear();
     await m.startSynScreenFly();
     expect(syn === 'openFloatS' ? host.calls.some((c) => c.method === 'openFloatS') : asked.mock.calls.length === 1).toBe(true);
     vi.restoreAllMocks();
+    globalActivityModel.clearRootContext(root);
   });
 
   it('without a title the room call has no data; logged out only asks to log in', async () => {

@@ -12,14 +12,14 @@ import { globalCallbackModel } from './callbackModel';
 import { globalConfigModel } from './configModel';
 import { allotModelRef, guideModelRef } from './modelRefs';
 import { ChatType, chatModelSlot } from './modelSlots';
-import type { PageContext } from './activityModel';
+import { globalActivityModel, type PageContext } from './activityModel';
 
 export { ChatType };
 
 declare module '@/platform/registry' {
   interface Registry {
     /** The "VIP only" prompt; answers whether the user chose to open a membership. */
-    'chat.askedToVip': (content: string, action: () => unknown, title: string) => Promise<boolean>;
+    'chat.askedToVip': (ctx: PageContext | null, content: string, action: () => unknown, title: string) => Promise<boolean>;
   }
 }
 
@@ -173,7 +173,7 @@ export class GlobalChatModel extends ChangeNotifier {
   }
 
   private askToVip(): void {
-    void call('chat.askedToVip', l10S.open_vip_now_pri_tip, () => openRoute('vip-page', undefined), l10S.vip_only);
+    void call('chat.askedToVip', globalActivityModel.rootContext, l10S.open_vip_now_pri_tip, () => openRoute('vip-page', undefined), l10S.vip_only);
   }
 
   /** A fly-chat room for a VIP or an overseas user; the VIP prompt for anyone else. */

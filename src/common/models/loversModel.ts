@@ -20,7 +20,7 @@ import { loversLoginSlot, loversModelSlot, type LoversLoginSource } from './mode
 
 declare module '@/platform/registry' {
   interface Registry {
-    /** The VIP question dialog: content, the action on confirm, the title; true when confirmed. */
+    /** The VIP question dialog over the root page: content, the action on confirm, the title; true when confirmed. */
     'lovers.askedToVip': (content: string, action: () => unknown, title: string) => Promise<boolean>;
   }
 }

@@ -3,11 +3,12 @@ import { RightOutline } from 'antd-mobile-icons';
 import { askedToDo, Answer } from '@/common/popup/askTodo';
 import { ActPopCardEntry, hasPopCardVisible } from '@/common/popup/popupBodies';
 import { rpxCss } from '@/common/app/sizeFit';
+import type { PageContext } from '@/common/models/activityModel';
 import { l10S } from '@/l10n/S';
 import { VipBadge } from './VipBadge';
 
-/** Runs `action` when the user chooses to open a membership; answers whether they did. */
-export async function askedToVip(content: string, action: () => unknown, title: string = l10S.vip_only): Promise<boolean> {
+/** Over the page of `ctx` (the root page without one): runs `action` when the user chooses to open a membership; answers whether they did. */
+export async function askedToVip(ctx: PageContext | null | undefined, content: string, action: () => unknown, title: string = l10S.vip_only): Promise<boolean> {
   const answer = await askedToDo({
     title: (
       // The badge leads the dialog above its title: laid behind the sentence it was cut by the
@@ -37,6 +38,7 @@ export async function askedToVip(content: string, action: () => unknown, title: 
     onConfirm: action,
     // The two buttons share the row evenly instead of sitting together at its right.
     actionStyle: { justifyContent: 'space-evenly', gap: 0 },
+    navigator: ctx?.navigator,
   });
   return answer === Answer.Yes;
 }

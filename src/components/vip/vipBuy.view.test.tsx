@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setConsoleOutput } from '@/platform/print';
-import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
+import { NavigatorState, pageRoute, rootNavigator } from '@/platform/navigator/navigator';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import { S } from '@/l10n/S';
 import { resetLocaleForTest } from '@/l10n/messages';
@@ -124,7 +124,7 @@ describe('VIP purchase components', () => {
     rootNavigator.push(pageRoute(() => <div>page</div>, { name: '/' }));
     render(<NavigatorView navigator={rootNavigator} />);
     let runs = 0;
-    const first = askedToVip('开通会员即可查看', () => runs++, '会员专享');
+    const first = askedToVip(null, '开通会员即可查看', () => runs++, '会员专享');
     await screen.findByTestId('ask-vip-content', undefined, { timeout: 5000 });
     expect(screen.getByTestId('ask-vip-title').textContent).toBe('会员专享');
     expect(screen.getByTestId('ask-vip-content').textContent).toContain('开通会员即可查看');
@@ -132,11 +132,26 @@ describe('VIP purchase components', () => {
     fireEvent.click(screen.getByText('立即开通'));
     expect(await first).toBe(true);
     expect(runs).toBe(1);
-    const second = askedToVip('x', () => runs++);
+    const second = askedToVip(null, 'x', () => runs++);
     fireEvent.click(await screen.findByText('取消'));
     expect(await second).toBe(false);
     expect(runs).toBe(1);
     while (rootNavigator.top) rootNavigator.removeRoute(rootNavigator.top);
+  });
+
+  it('the VIP prompt opens over the page of the context it is given, not over the root page', async () => {
+    const nav = new NavigatorState();
+    nav.push(pageRoute(() => <div>inner page</div>, { name: '/' }));
+    render(<NavigatorView navigator={nav} />);
+    const rootDepth = rootNavigator.stack.length;
+    let runs = 0;
+    const answer = askedToVip({ navigator: nav, route: nav.top ?? null, owner: 'test' }, '开通会员即可查看', () => runs++);
+    await screen.findByTestId('ask-vip-content', undefined, { timeout: 5000 });
+    expect([nav.stack.length, rootNavigator.stack.length]).toEqual([2, rootDepth]);
+    fireEvent.click(screen.getByText('立即开通'));
+    expect(await answer).toBe(true);
+    expect(runs).toBe(1);
+    while (nav.top) nav.removeRoute(nav.top);
   });
 
   it.each([
@@ -150,7 +165,7 @@ describe('VIP purchase components', () => {
     globalConfigModel.useSwitches(view);
     rootNavigator.push(pageRoute(() => <div>page</div>, { name: '/' }));
     render(<NavigatorView navigator={rootNavigator} />);
-    const answer = askedToVip('开通会员即可查看', nothing);
+    const answer = askedToVip(null, '开通会员即可查看', nothing);
     const content = await screen.findByTestId('ask-vip-content', undefined, { timeout: 5000 });
     if (count === 0) expect(screen.queryByTestId('act-entry')).toBeNull();
     else expect(content.lastElementChild?.querySelector('[data-testid="act-entry"]')).not.toBeNull();

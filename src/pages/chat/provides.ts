@@ -8,7 +8,7 @@ import { messageModelRef } from '@/common/models/modelRefs';
 export function provides(): (() => void)[] {
   return [
     provide('onLogout.GlobalMessageModel', async () => (await messageModelRef.get()).onLogOut()),
-    provide('chat.askedToVip', async (content, action, title) => (await import('@/components/vip/askToVip')).askedToVip(content, action, title)),
+    provide('chat.askedToVip', async (ctx, content, action, title) => (await import('@/components/vip/askToVip')).askedToVip(ctx, content, action, title)),
     provide('chat.SlideDownCardUrgent', UrgentCardPlug),
     provide('chat.strangerSettings', async (title) => {
       const [{ askedFish }, { FishSetting }] = await Promise.all([import('@/components/yu/fishAsk'), import('@/components/yu/fishDialogs')]);

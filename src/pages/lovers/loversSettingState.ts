@@ -201,6 +201,7 @@ export class LoversSettingPageState extends PageState<RouteProps<'lovers-setting
       return;
     }
     await askedToVip(
+      { navigator: rootNavigator, route: this.route, owner: 'LoversSettingPage' },
       l10S.vip_couple_splash_tip,
       () => {
         void global.logEvent('f_lovers_space_couplemode_vip');

@@ -1,6 +1,7 @@
 // "爱巢皮肤": buying, applying and resetting the skins of one couple space; `busyIndex` lets one card
 // action run at a time.
 import { PageState } from '@/platform/pageState';
+import { rootNavigator } from '@/platform/navigator/navigator';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
@@ -76,7 +77,7 @@ export class LoversSkinListPageState extends PageState<RouteProps<'lovers-skin-l
   async buyProgress(skin: LoverSpaceSkin, index: number): Promise<void> {
     if (!this.guard()) return;
     if (skin.vip_only === 1 && globalLoginModel.currentAnchor?.vip !== 1) {
-      await askedToVip(l10S.lovers_skin_vip_only_tip, () => openRoute('lovers-vip-page', this.model), l10S.lovers_open_vip);
+      await askedToVip({ navigator: rootNavigator, route: this.route, owner: 'LoversSkinListPage' }, l10S.lovers_skin_vip_only_tip, () => openRoute('lovers-vip-page', this.model), l10S.lovers_open_vip);
       return;
     }
     this.setBusy(index);

@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { provide } from '@/platform/registry';
 import { lazyView } from '@/platform/lazyView';
 import { pageRoute, rootNavigator } from '@/platform/navigator/navigator';
+import { globalActivityModel } from '@/common/models/activityModel';
 
 const LoveMigKela = lazyView<Record<string, never>>(() => import('@/components/lovers/LoveMigKela').then((m) => m.LoveMigKela));
 
@@ -15,6 +16,7 @@ export function provides(): (() => void)[] {
       const { LoversSpaceBgSelect } = await import('./LoversSpaceBgSelect');
       return rootNavigator.push(pageRoute(() => createElement(LoversSpaceBgSelect, { model })));
     }),
-    provide('lovers.askedToVip', async (content, action, title) => (await import('@/components/vip/askToVip')).askedToVip(content, action, title)),
+    // The couple model asks over the root page (the model may not import the page context's model).
+    provide('lovers.askedToVip', async (content, action, title) => (await import('@/components/vip/askToVip')).askedToVip(globalActivityModel.rootContext, content, action, title)),
   ];
 }

@@ -159,6 +159,7 @@ export class LoversBuyGiftPageState extends PageState<RouteProps<'lovers-buy-gif
     if (this.busy) return;
     if (!isGiftVip()) {
       void askedToVip(
+        { navigator: rootNavigator, route: this.route, owner: 'LoversBuyGiftPage' },
         l10S.lovers_gift_free_vip_tip,
         () => {
           void global.logEvent('f_lovers_space_couplemode_vip');

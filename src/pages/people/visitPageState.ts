@@ -1,5 +1,6 @@
 // Who visited the user (a VIP list) and whom the user visited; a VIP may hide their own visits.
 import { PageState } from '@/platform/pageState';
+import { rootNavigator } from '@/platform/navigator/navigator';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
 import { localeEnSpace } from '@/l10n/bvIntl';
@@ -69,7 +70,7 @@ export class VisitPageState extends PageState<RouteProps<'visit'>> {
     const target = this.hideValue === 0 ? 1 : 0;
     const label = this.menuText;
     if (target === 1 && !globalLoginModel.isCurrentVip()) {
-      await askedToVip(l10S.vip_can_watch_no_footprint, () => openRoute('vip-page', undefined), l10S.vip_only);
+      await askedToVip({ navigator: rootNavigator, route: this.route, owner: 'VisitPage' }, l10S.vip_can_watch_no_footprint, () => openRoute('vip-page', undefined), l10S.vip_only);
       return;
     }
     if (this.changing) return;
