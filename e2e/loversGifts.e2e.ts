@@ -108,6 +108,11 @@ describe('couple gifts as 10004', () => {
     await click(`${buy} [data-testid="gift-paid"]`);
     await f.waitForSelector('[data-testid="money-not-enough"]', { timeout: 5000 });
     expect(await forms('/api/lovers/buy_lover_gift')).toHaveLength(1);
+    // The wallet chip's coin is the sign-in reward coin.
+    const signInCoin = await f.evaluate<string>('import("/src/assets/signIn/jiangli.svg").then((m) => m.default)');
+    const coin = '[data-testid="money-not-enough"] [data-testid="wallet-chip"] img';
+    expect(await f.$eval(coin, (i) => (i as HTMLImageElement).src)).toBe(signInCoin);
+    await eventually(() => f.$eval(coin, (i) => (i as HTMLImageElement).naturalWidth > 0));
     await f.evaluate(() => (window as unknown as { borviDev: { navigator: { maybePop(): Promise<boolean> } } }).borviDev.navigator.maybePop());
     await eventually(async () => (await f.$('[data-testid="money-not-enough"]')) === null);
     const lists = (await simRequests('/api/lovers/get_gift_list_v2')).length;

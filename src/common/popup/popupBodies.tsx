@@ -1,7 +1,7 @@
 // Popup bodies and embedded views: the coin-shortage popup, the activity cards and the like
 // promotion. The cards come from the remote switches and are recomputed at every drawing.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { CoinIcon } from './CoinIcon';
+import jiangli from '@/assets/signIn/jiangli.svg';
 import { rpx } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
 import { HttpDNS } from '@/common/request/httpDns';
@@ -140,7 +140,7 @@ export function MoneyNotEnough({ balance }: { balance?: Balance | null }) {
           <button type="button" className={styles.chip} onClick={goWallet} data-testid="wallet-chip">
             {/* "钱包: " in Chinese; in the user's language as every word of the module. */}
             {s.wallet + ': ' + String(balance.balance_charge)}
-            <CoinIcon />
+            <img className={styles.coin} src={jiangli} alt="" />
           </button>
         )}
         <button type="button" className={styles.recharge} onClick={goWallet} data-testid="recharge-btn">
