@@ -133,15 +133,15 @@ describe('user profile page', () => {
     // The start-chat picture, 88 units wide and mirrored.
     const pic = await f.$eval(`${chip} [data-testid="anchor-chip-picture"]`, (el) => [Math.round(el.getBoundingClientRect().width * 10) / 10, getComputedStyle(el).transform.startsWith('matrix(-1')]);
     expect(pic).toEqual([45.8, true]);
-    // On the small-text colour, as the host page's chip.
-    const onHint = await f.$eval(chip, (el) => {
-      const probe = el.parentElement!.appendChild(document.createElement('i'));
-      probe.style.background = 'var(--hint)';
-      const want = getComputedStyle(probe).backgroundColor;
-      probe.remove();
-      return getComputedStyle(el).backgroundColor === want;
-    });
-    expect(onHint).toBe(true);
+    // On the small body text colour (as the host page's chip), in both themes.
+    const ground = () => f.$eval(chip, (el) => getComputedStyle(el).backgroundColor);
+    expect(await ground()).toBe('rgba(0, 0, 0, 0.54)');
+    await shell.host((h) => h.setThemeMode(1));
+    try {
+      await eventually(async () => (await ground()) === 'rgba(255, 255, 255, 0.7)');
+    } finally {
+      await shell.host((h) => h.setThemeMode(0));
+    }
     await f.click(`${chip} button`);
     expect(await f.$(chip)).toBeNull();
   }, 30_000);

@@ -51,6 +51,8 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     // Secondary text: as faint as reads on the page and card grounds of either theme.
     '--text-secondary': 'color-mix(in srgb, var(--text) 66%, transparent)',
     // Grey small print on faint grey pills and chips: #999 would not read on them.
+    // The toolkit's small body text colour: white at 70 % in the dark, black at 54 % in the light.
+    '--text-small': t.brightness === 'dark' ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)',
     '--text-muted': t.brightness === 'dark' ? '#b3b3b3' : '#666666',
     '--amber': '#ffc107',
     // The brand's yellow as text: on white grounds its nearest tone that reads; on dark ones the brand itself.
