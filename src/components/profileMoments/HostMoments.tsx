@@ -46,6 +46,7 @@ export function HostMoments(p: HostMomentsProps) {
   const sorted = sortMoments(p.moments);
   const tiles = momentTiles(sorted);
   if (tiles.length < MIN_TILES) return null;
+  // Sized at every drawing from the screen's width, so no recompute after the first frame is needed.
   const { width, height } = tileSize(ScreenUtility.width, rpx(TILE_GAP_RPX), p.perScreen, p.tileAspect);
   const gap = rpx(TILE_GAP_RPX);
 

@@ -236,6 +236,18 @@ describe('the slide-down card', () => {
     s.dispose();
   });
 
+  it('a preloaded record without a host id (its user id alone) is no host record: no card at 3 s', async () => {
+    loginAs(sim(), 10001);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const s = openWith(profileArguments({ anchorInfo: AnchorInfo.fromJson({ ...structuredClone(seed.hosts.find((h) => h.user_id === 20003)), id: 0 }) }));
+    const shown: string[] = [];
+    s.registerCard({ show: () => shown.push('show'), hide: () => {} });
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(shown).toEqual([]);
+    vi.useRealTimers();
+    s.dispose();
+  });
+
   it('the card asks the record as it is at 3 s: a host the fresh load finds offline gets none', async () => {
     loginAs(sim(), 10001);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -102,9 +102,9 @@ export class AnchorPageState extends PageState<RouteProps<'anchor'>> {
       this.name = start.name;
       this.anchorUid = start.anchorUid;
     }
-    const preloaded = (this.anchorInfo.user_id ?? 0) !== 0;
-    if (preloaded) {
-      this.hasRecord = true;
+    if ((this.anchorInfo.user_id ?? 0) !== 0) this.hasRecord = true;
+    // A host record proper: its host id, as the user page checks it.
+    if ((this.anchorInfo.id ?? 0) !== 0) {
       this.afterAnchorInfo({ showCard: true });
       // The chip only for a page opened with a record, and never on one's own page.
       this.later(6000, () => {

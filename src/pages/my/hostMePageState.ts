@@ -45,6 +45,7 @@ export function filterOwnPage(page: FetchResponseData<ScreenListItem>): FetchRes
   return page;
 }
 
+// No tab controller: the page draws no tab bar and its tab index never leaves 0.
 export class HostMePageState extends PageState<{ args: HostMePageArguments }> {
   headerOpacity = 0;
   readonly scrollController = new ScrollController();
