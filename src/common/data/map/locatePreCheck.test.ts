@@ -4,7 +4,8 @@ import { setConsoleOutput, setPrintSink } from '@/platform/print';
 import { emitLifecycle } from '@/platform/appLifecycle';
 import { GlobalLoversModel } from '@/common/models/loversModel';
 import type { LocationAccess } from '@/common/utility/location';
-import { NavigatorState, Route } from '@/platform/navigator/navigator';
+import { NavigatorState, pageRoute, Route, rootNavigator } from '@/platform/navigator/navigator';
+import { Answer } from '@/common/popup/askTodo';
 import { routeObserver } from '@/common/global';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { LocatePreCheckState, preCheckStatus, type PreCheckLocationService } from './locatePreCheck';
@@ -184,18 +185,25 @@ describe('LocatePreCheckState', () => {
     s.dispose();
   });
 
-  it('a permission granted through its own action starts the reporting (once) and asks for "always" next', async () => {
+  it.each([
+    ['"always"', 'goGeoSettingAlways', 'always'],
+    ['"while in use"', 'goGeoSettingWhileInUse', 'whileInUse'],
+  ] as const)('a permission granted through the %s action is held at once and restarts nothing, nor does the next check', async (_n, action, held) => {
     const svc = new ScriptedService();
     const s = make(svc);
     await s.checkAllPermission();
-    // The confirm dialog's action, run directly: denied → the prompt → while in use → "always".
-    svc.granted = 'whileInUse';
-    const holdPermission = (s as unknown as { holdPermission(p: LocationAccess): void }).holdPermission.bind(s);
-    holdPermission(await svc.requestPermission());
-    expect(s.permission).toBe('whileInUse');
-    expect(starts).toHaveLength(1);
-    await s.checkAllPermission();
-    expect(starts).toHaveLength(1);
+    rootNavigator.push(pageRoute(() => null, { name: 'page' }));
+    try {
+      await s[action]();
+      rootNavigator.pop(Answer.Yes);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(s.permission).toBe(held);
+      expect(starts).toEqual([]);
+      await s.checkAllPermission();
+      expect(starts).toEqual([]);
+    } finally {
+      while (rootNavigator.stack.length) rootNavigator.removeRoute(rootNavigator.stack[0]!);
+    }
   });
 
   it('without a couple model it starts nothing and the tap opens no page', async () => {

@@ -1,6 +1,6 @@
 // The location pre-check's state: whether the location service is on, the location permission
 // and the battery exemption, with the actions that lead the user to each. The couple map's
-// settings page extends it. When location becomes usable, the couple model's reporting starts.
+// settings page extends it. When a check finds location newly usable, the couple model's reporting starts.
 import { print } from '@/platform/print';
 import type { AppLifecycleState } from '@/platform/appLifecycle';
 import { showToast } from '@/platform/toast';
@@ -162,11 +162,13 @@ export class LocatePreCheckState<P extends LocatePreCheckProps = LocatePreCheckP
     }
   }
 
-  /** Stores a permission answer of the user's and redraws; the reporting starts when that made location usable. */
+  /**
+   * Stores a permission answer of the user's and redraws; it restarts nothing. The couple map's
+   * card below still holds the old answer, so its check when the settings page it opened closes,
+   * or on the app's resume (the system prompt pauses the app), finds location newly usable.
+   */
   private holdPermission(p: LocationAccess): void {
-    const wasReady = this.isReady;
     this.setState(() => (this.permission = p));
-    this.startReportingIfNowReady(wasReady);
   }
 
   goGeoSettingAlways(): Promise<void> {
