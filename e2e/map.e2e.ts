@@ -133,6 +133,9 @@ describe('location texts and the pre-check card', () => {
     await eventually(async () => (await text(p, '[data-testid="latlng-b"]')) === 'B: 未知地点');
     // The browser grants while in use only.
     await eventually(async () => (await text(p, '[data-testid="locate-precheck-text"]')) === '未获得“始终定位权限”');
+    // Corners of 35 units, measured against the 50-unit world map beside the text.
+    const corner = await p.$eval('[data-testid="locate-precheck"]', (el) => parseFloat(getComputedStyle(el).borderTopLeftRadius) / (el.querySelector('img')!.getBoundingClientRect().width / 50));
+    expect(Math.round(corner)).toBe(35);
   });
 });
 

@@ -29,7 +29,7 @@ export function LocatePreCheckCard({ state }: { state: LocatePreCheckState }) {
   if (status === null) return null;
   const Warn = status === 'serviceOff' ? EnvironmentOutline : LocationOutline;
   return (
-    <InkWellCard radius={rpx(35)} bgColor="var(--card-bg)" padding="calc(var(--rpx) * 22) calc(var(--rpx) * 22) calc(var(--rpx) * 22) calc(var(--rpx) * 40)" onTap={() => void state.openSettingPage()} testId="locate-precheck">
+    <InkWellCard radius={35} bgColor="var(--card-bg)" padding="calc(var(--rpx) * 22) calc(var(--rpx) * 22) calc(var(--rpx) * 22) calc(var(--rpx) * 40)" onTap={() => void state.openSettingPage()} testId="locate-precheck">
       <div style={{ display: 'flex', alignItems: 'center', color: 'var(--text)' }}>
         <img src={worldMapUrl} alt="" style={{ width: rpx(50), height: rpx(50) }} />
         <span style={{ width: rpx(10) }} />
