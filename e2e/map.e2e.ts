@@ -227,6 +227,11 @@ describe('point chooser in the map dialog', () => {
     await input.fill('长江');
     await input.press('Enter');
     await eventually(async () => (await text(p, '[data-testid="map-search-results"]')).startsWith('需要进一步搜索'));
+    // The note and the subtitles in the secondary text colour of the figures' values.
+    const colours = await p.$eval('[data-testid="map-search-results"]', (el) =>
+      [el.firstElementChild!, el.querySelector('[data-testid="map-search-result"] > span > span:last-child')!, document.querySelector('[data-testid="map-center"]')!].map((e) => getComputedStyle(e).color),
+    );
+    expect(colours.slice(0, 2)).toEqual([colours[2], colours[2]]);
     await p.locator('[data-testid="map-search-result"]').first().click();
     await eventually(async () => (await p.locator('[data-testid="map-search-result"]').count()) === 2 && (await text(p, '[data-testid="map-search-results"]')).includes('长江大桥'));
     const last = (await simRequests('/sim-map/tdt/v2/search')).at(-1)!;
@@ -240,7 +245,7 @@ describe('point chooser in the map dialog', () => {
     expect(await p.locator('[data-testid="map-search-results"]').count()).toBe(0);
   });
 
-  it('edits a fence with a label of its own and hands that label back', async () => {
+  it('edits a fence with a label of its own and hands "自定义" back', async () => {
     page = await openMap();
     const p = page;
     await openChooser(p, '改点');
@@ -256,7 +261,7 @@ describe('point chooser in the map dialog', () => {
     await tapBackdrop(p);
     await eventually(async () => (await p.locator('[data-testid="pop-menu"]').count()) === 0);
     await p.getByRole('button', { name: '确定更改' }).click();
-    await eventually(async () => (await text(p, '[data-testid="chosen-line"]')) === 'chosen: 30.242, 120.148, 250, 健身房');
+    await eventually(async () => (await text(p, '[data-testid="chosen-line"]')) === 'chosen: 30.242, 120.148, 250, 自定义');
     await eventually(async () => (await panelOpen(p)) === 0);
   });
 });

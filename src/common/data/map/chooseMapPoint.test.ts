@@ -142,6 +142,23 @@ describe('ChooseMapPointState', () => {
     state.dispose();
   });
 
+  it.each([
+    ['places', '西湖', 1, ['西湖', '西湖文化广场'], ' 长江 '],
+    ['regions', '长江', 2, ['武汉市', '南京市', '重庆市', '上海市'], '   '],
+  ])('after %s, a reply of another result type keeps the list; the text goes as typed', async (_n, first, kind, names, typed) => {
+    const { state } = make();
+    state.setSearchInput(first);
+    await state.goSearch();
+    const listed = state.searchResults.map((r) => r.name);
+    expect([state.resultKind, listed]).toEqual([kind, names]);
+    standIn.get().sim.addFault({ match: { path: '/sim-map/tdt/v2/search' }, status: 200, body: { resultType: 4, count: '0' } });
+    state.setSearchInput(typed);
+    await state.goSearch();
+    expect([state.isLoading, state.isSearching, state.resultKind, state.searchResults.map((r) => r.name)]).toEqual([false, true, kind, listed]);
+    expect((JSON.parse(String(searches().at(-1)!.query.postStr)) as { keyWord: string }).keyWord).toBe(typed);
+    state.dispose();
+  });
+
   it('confirms behind the loading dialog; the panel closes only on success, and a throwing callback keeps the choice', async () => {
     let loadingShown = false;
     let answer: () => Promise<boolean> = async () => {
@@ -174,7 +191,7 @@ describe('ChooseMapPointState', () => {
     state.dispose();
   });
 
-  it('editing a fence with a label of its own hands that text back until another label is chosen', async () => {
+  it('editing a fence with a label of its own hands "自定义" back until another label is chosen', async () => {
     const m = make({ fence: { label: '健身房', distance: 250, pos: { latitude: 30.242, longitude: 120.148 } } });
     const { state } = m;
     state.onMapReady();
@@ -182,7 +199,7 @@ describe('ChooseMapPointState', () => {
     expect([state.selectedLabel, state.radius, state.point]).toEqual([LabelType.custom, 250, { latitude: 30.242, longitude: 120.148 }]);
     expect(state.markerText((r) => r + '附近')).toBe('健身房: 北山街附近');
     await state.confirm();
-    expect(m.chosen.at(-1)![2]).toBe('健身房');
+    expect(m.chosen.at(-1)![2]).toBe('自定义');
     state.selectLabel(LabelType.school);
     await state.confirm();
     expect(m.chosen.at(-1)![2]).toBe('学校');

@@ -106,8 +106,6 @@ export class ChooseMapPointState extends PageState<ChooseMapPointStateProps> {
   point: GeoPoint = { ...DEFAULT_CENTER };
   radius = 100;
   selectedLabel: LabelType = LabelType.home;
-  /** A fence's own label text that none of the menu's has; kept while the label is not changed. */
-  customText: string | null = null;
   searchInput = '';
   isSearching = false;
   isLoading = false;
@@ -133,9 +131,8 @@ export class ChooseMapPointState extends PageState<ChooseMapPointStateProps> {
     return !!this.props.fence;
   }
 
-  /** The text handed to the callback: the label's, or the fence's own for a label of its own. */
+  /** The text handed to the callback: a fence's label of its own comes back as "自定义". */
   get labelText(): string {
-    if (this.selectedLabel === LabelType.custom && this.customText !== null) return this.customText;
     return LABEL_TEXTS[this.selectedLabel];
   }
 
@@ -156,7 +153,6 @@ export class ChooseMapPointState extends PageState<ChooseMapPointStateProps> {
     this.setState(() => {
       this.radius = fence.distance;
       this.selectedLabel = chooseMapPoint.typeFromLabel(fence.label);
-      this.customText = this.selectedLabel === LabelType.custom ? fence.label : null;
     });
     this.updatePosNow(fence.pos);
   };
@@ -194,9 +190,11 @@ export class ChooseMapPointState extends PageState<ChooseMapPointStateProps> {
   }
 
   async goSearch(specify?: number | string | null): Promise<void> {
-    const keyWord = this.searchInput.trim();
+    // Sent as typed: only an empty field searches nothing.
+    const keyWord = this.searchInput;
     if (keyWord === '') return;
     const run = ++this.searchRun;
+    // Redrawn at once, so that the list covers the map and says "loading..." while the search runs.
     this.setState(() => {
       this.isSearching = true;
       this.isLoading = true;
@@ -210,7 +208,7 @@ export class ChooseMapPointState extends PageState<ChooseMapPointStateProps> {
     });
   }
 
-  /** Reads a search reply; one of another shape lists nothing. */
+  /** Reads a search reply; a list of another shape lists nothing, another result type keeps the list. */
   private applyReply(reply: JsonMap): void {
     const type = Number(reply.resultType);
     if (type === 1) {
@@ -224,9 +222,6 @@ export class ChooseMapPointState extends PageState<ChooseMapPointStateProps> {
     } else if (type === 3) {
       this.searchResults = listOf(reply.area) ?? (isMap(reply.area) ? [reply.area] : []);
       this.resultKind = 2;
-    } else {
-      this.searchResults = [];
-      this.resultKind = 1;
     }
   }
 
@@ -261,10 +256,7 @@ export class ChooseMapPointState extends PageState<ChooseMapPointStateProps> {
   }
 
   selectLabel(l: LabelType): void {
-    this.setState(() => {
-      this.selectedLabel = l;
-      if (l !== LabelType.custom) this.customText = null;
-    });
+    this.setState(() => (this.selectedLabel = l));
   }
 
   /**
