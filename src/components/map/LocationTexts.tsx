@@ -22,6 +22,8 @@ export function LatLngToLabelText(p: LatLngToLabelTextProps) {
   const loc = useRef(p.loc);
   loc.current = p.loc;
   useEffect(() => {
+    // An answer for a point no longer shown is dropped, so a late one cannot label the new point
+    // with the old point's road: the newest request decides, not the last answer to arrive.
     let live = true;
     void tianDiTuURL.locToStr(loc.current, { useRaw: true }).then((raw) => {
       if (!live) return;
