@@ -117,6 +117,18 @@ describe('location texts', () => {
     expect(a!.textContent).toBe('A: 北山街');
   });
 
+  it("drops a late answer for a point it no longer shows: the old point's road never labels the new one", async () => {
+    standIn.get().sim.addFault({ match: { path: '/sim-map/tdt/geocoder' }, delay: 300 });
+    const asked = geocodes();
+    const { rerender } = render(<LatLngToLabelText loc={{ latitude: 31.2311, longitude: 121.4741 }} />);
+    await until(() => geocodes() === asked + 1);
+    rerender(<LatLngToLabelText loc={{ latitude: 36.5, longitude: 101.5 }} />);
+    const label = screen.getByTestId('latlng-label');
+    await until(() => label.textContent === '未知地点');
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(label.textContent).toBe('未知地点');
+  });
+
   it('keeps its text when the geocoder fails', async () => {
     standIn.get().sim.addFault({ match: { path: '/sim-map/tdt/geocoder' }, status: 500, body: { msg: 'down' } });
     render(<LatLngToLabelText loc={{ latitude: 31.2304, longitude: 121.4737 }} prefix="P: " />);
