@@ -160,7 +160,7 @@ describe('nearby page', () => {
     await eventually(async () => !(await stack(f)).includes('nearby-page'));
   }, 40_000);
 
-  it('the panel draws its own pictures; a post opens below the app bar and its close goes back; the locate warning in the red accent', async () => {
+  it('the panel draws its own pictures; a post opens below the app bar and its close goes back; the locate warning in the red accent; the bar and banner colours and pictures', async () => {
     const f = await openNearby();
     await f.waitForSelector('[data-testid="nearby-map"][data-users]:not([data-users="0"])', { timeout: 15_000 });
     await closeWelcome(f);
@@ -202,6 +202,17 @@ describe('nearby page', () => {
     await f.evaluate(`import('/src/common/models/nearbyModel.ts').then(({ globalNearbyModel: m }) => { m.locStatus = 3; m.locSource = 'ip'; m.notifyListeners(); })`);
     const warn = await f.waitForSelector('[data-testid="nearby-locate-warn"]');
     expect(await warn.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).opacity])).toEqual(['rgb(255, 82, 82)', '0.7']);
+
+    // The app bar fades from the theme's app-bar colour; the overview's banner leads with the module's anchor.
+    const bar = await f.$eval('[data-testid="nearby-appbar"]', (el) => {
+      el.style.setProperty('--app-bar-bg', 'rgb(1, 2, 3)');
+      const bg = getComputedStyle(el).backgroundImage;
+      el.style.removeProperty('--app-bar-bg');
+      return bg;
+    });
+    expect(bar).toContain('rgb(1, 2, 3) 30%');
+    await f.evaluate(`import('/src/common/models/nearbyModel.ts').then(({ globalNearbyModel: m }) => { m.anchorsShown = true; m.notifyListeners(); })`);
+    await f.waitForSelector('[data-testid="nearby-fake-city"] [data-pic="anchor"]');
   }, 40_000);
 
   it('logged out, each panel action only asks the host for the login', async () => {

@@ -161,5 +161,8 @@ describe('nearby people', () => {
     await eventually(async () => (await simRequests('/api/pair/get_nearby_list')).length > loads);
     await f.waitForSelector('[data-testid="nearby-random-page"][data-left="2"]');
     expect(await simRequests('/api/account/buy_near_random')).toHaveLength(0);
+    // Roaming: the banner leads with the module's own airplane, 30 units wide.
+    const avatar = await f.waitForSelector('[data-testid="nearby-fake-city"] [data-pic="airplane"]');
+    expect(await avatar.evaluate((el) => Math.round(el.getBoundingClientRect().width / (Math.min(innerWidth, innerHeight) / 750)))).toBe(30);
   }, 60_000);
 });

@@ -24,6 +24,7 @@ import { NearByPanel } from '@/components/nearby/NearByPanel';
 import { PANEL_COLLAPSED, panelOpenHeight } from '@/components/nearby/nearbyPanelLayout';
 import { NearbyMenu } from '@/components/nearby/NearbyMenu';
 import { NearbyLayers } from '@/components/map/NearbyLayers';
+import { AirplanePic, AnchorPic } from '@/components/nearby/panels/panelPictures';
 import styles from '@/components/nearby/nearby.module.css';
 import { NearByPageState } from './nearByPageState';
 
@@ -84,9 +85,7 @@ function NearByFakeCity() {
         }}
         style={{ display: 'flex', alignItems: 'center', gap: rpx(10) }}
       >
-        <span style={{ width: rpx(30), fontSize: rpx(26) }} aria-hidden>
-          {overview ? '⚓' : '✈️'}
-        </span>
+        {overview ? <AnchorPic size={rpxCss(30)} locked={false} /> : <AirplanePic size={rpxCss(30)} />}
         {overview ? s.overview_all_unlocks : s.is_viewing + (city?.name ?? '')}
       </span>
       <button type="button" className={styles.chipDelete} aria-label={s.close} onClick={() => void onDelete()}>
