@@ -9,6 +9,8 @@ import { inBrowser } from './inBrowser';
 import { setCookieInterceptor } from './cookieSlot';
 
 /** In-memory cookie jar: root URL -> cookie name -> value. */
+// Root address → cookie name → value: the module talks to its own hosts only, so no cookie is
+// scoped by path or split into domain and host cookies (the login trace lists them as domain cookies).
 export const cookieJar = new Map<string, Map<string, string>>();
 
 export const cookieState = {

@@ -146,6 +146,8 @@ export const requestServer = {
   },
 };
 
+const RECALL_BLOCK_MS = 5 * 60_000;
+
 export const requestSynchRecall = {
   /** User id → when the host asked that user to call back (ms): it counts for 5 minutes. */
   asked: new Map<number, number>(),
@@ -166,6 +168,12 @@ export const requestSynchRecall = {
     const rule = session().currentAnchor?.synch_rule;
     if (!rule || (!rule.start_price && !rule.renewal_price)) {
       showToast(l10S.anchor_callback_price);
+      return;
+    }
+    // Asked in the last 5 minutes: the invitation stands, and the user is not asked again.
+    const at = requestSynchRecall.asked.get(user.id);
+    if (at != null && Date.now() - at < RECALL_BLOCK_MS) {
+      showToast(l10S.anchor_callback_ok);
       return;
     }
     await global.transferChannelData('requestSynchRecall', {

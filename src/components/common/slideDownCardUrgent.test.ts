@@ -141,4 +141,20 @@ describe('inviting a call back', () => {
     expect(requestSynchRecall.asked.has(10001)).toBe(calls === 1);
     expect(globalLoginModel.currentAnchor?.user_id).toBe(HOST);
   });
+
+  it('a second invitation to the same user within 5 minutes reaches no host; after them, or to another user, it does', async () => {
+    loginAs(sim(), HOST, { synch_rule: { start_price: 10, renewal_price: 0, raw: { start_price: 10 } } as never });
+    const host = recordingHost();
+    requestSynchRecall.asked.clear();
+    const user = (id: number) => Object.assign(new User(), { id, name: 'u', avatar: 'a' });
+    const sent = () => host.calls.filter((c) => c.method === 'requestSynchRecall').length;
+    await requestSynchRecall.requestSynchRecall(user(10001), '回拨');
+    await requestSynchRecall.requestSynchRecall(user(10001), '回拨');
+    await requestSynchRecall.requestSynchRecall(user(10003), '回拨');
+    expect(sent()).toBe(2);
+    requestSynchRecall.asked.set(10001, Date.now() - 5 * 60_000 - 1);
+    await requestSynchRecall.requestSynchRecall(user(10001), '回拨');
+    expect(sent()).toBe(3);
+    expect(toasts()).toEqual(Array(4).fill('已发送回拨邀请，长时间未回拨可能不在线~'));
+  });
 });
