@@ -162,6 +162,19 @@ describe('panel, markers and back', () => {
     expect(toasts()).toContain('这是自己的位置哦~');
   });
 
+  it.each<[string, boolean, number, PanelMode]>([
+    ['own marker, own profile loaded: only the toast', true, 10001, PanelMode.init],
+    ['own marker before the own profile arrived: the own page opens', false, 10001, PanelMode.user],
+    ['another person, own profile loaded: their page opens', true, 40001, PanelMode.user],
+  ])('%s', (_, profileLoaded, id, mode) => {
+    const { m } = openModel();
+    if (!profileLoaded) globalLoginModel.currentAnchor = null;
+    const before = toasts().filter((t) => t === '这是自己的位置哦~').length;
+    m.focusUser(person(id, HZ));
+    expect(m.panelMode).toBe(mode);
+    expect(toasts().filter((t) => t === '这是自己的位置哦~').length - before).toBe(mode === PanelMode.init ? 1 : 0);
+  });
+
   it.each<[string, number, boolean]>([
     ['fully open: the map goes at once', 1, true],
     ['opening: the map waits for the panel', 0.5, false],

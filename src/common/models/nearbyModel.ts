@@ -668,8 +668,8 @@ export class GlobalNearbyModel extends ChangeNotifier {
   }
 
   focusUser(u: NearByUser): void {
-    const uid = this.viewerUid;
-    if (uid != null && u.user_id === uid) {
+    // Only a loaded own profile marks the own marker; before it arrives the tap opens the page.
+    if (globalLoginModel.currentAnchor != null && u.user_id === this.viewerUid) {
       showToast(l10S.your_own_loc);
       return;
     }
