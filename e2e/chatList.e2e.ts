@@ -320,6 +320,8 @@ describe('the host\u2019s urgent card', () => {
     await f.click('[data-testid="entry-8"]');
     await f.waitForSelector('[data-testid="urgent-card"][data-kind="order"]');
     expect(await text('[data-testid="slide-card-title"]')).toBe('待服务订单');
+    // An order record closes its coins up to the price, as a rule's line does not.
+    expect(await text('[data-testid="urgent-detail"]')).toBe('同屏订单 100金币 · 30分钟');
     await f.click('[data-testid="urgent-serve"]');
     await eventually(async () => (await callsOf('requestOrderStart')).length === 1);
     expect((await callsOf('requestOrderStart'))[0]).toMatchObject({ type: 1 });

@@ -34,7 +34,7 @@ describe('pay cards on a host profile', () => {
       'synch|按时长同屏聊天|5 金币/分钟|开始同屏',
       'duration|按时长语音|10 金币/分钟|开始语音',
       'duration|按时长视频|20 金币/分钟|开始视频',
-      'order|一起同屏|60 金币 · 30 分钟|立即下单',
+      'order|一起同屏|60 金币 · 30分钟|立即下单',
     ]);
     await f.click(`${page} [data-testid="pay-cards-toggle"]`);
     await eventually(async () => (await f.$$(`${page} [data-kind="order"]`)).length === 3);

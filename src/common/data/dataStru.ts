@@ -68,7 +68,7 @@ export function getDurationTypePlainName(type: number): string {
   }
 }
 
-// Numbers and their units are spaced one way on every page: "60 金币 · 30 分钟", "60 coins · 30 min".
+// The price pages space numbers and their units one way: "60 金币 · 30 分钟", "60 coins · 30 min".
 
 /** "60 金币" */
 export function coinsText(price: number): string {
@@ -104,17 +104,21 @@ export function priceAndLength(price: number, minutes: number): string {
   return coinsText(price) + DOT + minutesText(minutes);
 }
 
-/** "990 金币(9.90元)": 100 coins are one yuan. */
+// The price tag and the two order lines keep their own long-standing Chinese spacing, apart from
+// the helpers above: a rule reads "100 金币 · 30分钟", an order record "100金币 · 30分钟". English
+// keeps a blank between every number and its unit ("100 coins · 30 min").
+
+/** "990金币(9.90元)", "990 coins(9.90CNY)": 100 coins are one yuan. */
 export function priceTag(price: number): string {
-  return `${coinsText(price)}(${(price / 100).toFixed(2)}${l10S.CNY})`;
+  return `${price}${localeEnSpace()}${l10S.coins}(${(price / 100).toFixed(2)}${l10S.CNY})`;
 }
 
-/** "100 金币 · 30 分钟" */
+/** "100 金币 · 30分钟" */
 export function getOrderPriceFromOrderRule(rule: OrderRule): string {
-  return priceAndLength(rule.price, rule.duration);
+  return `${rule.price} ${l10S.coins}${DOT}${rule.duration}${localeEnSpace()}${l10S.minutes}`;
 }
 
-/** "同屏订单 100 金币 · 30 分钟" */
+/** "同屏订单 100 金币 · 30分钟" */
 export function getOrderStrFromOrderRule(rule: OrderRule): string {
   return `${getOrderTypeName(rule.type)} ${getOrderPriceFromOrderRule(rule)}`;
 }
@@ -124,9 +128,10 @@ export function getOrderDesc(rule: OrderRule): string {
   return l10S.before_user_set_order_and + getOrderTypeForUser(rule.type);
 }
 
-/** "同屏订单 100 金币 · 30 分钟": numbers and units spaced as everywhere else. */
+/** "同屏订单 100金币 · 30分钟": unlike the rule's line, no blank before the coins. */
 export function getOrderStrFromOrderInfo(order: MyOrderInfo): string {
-  return `${getOrderTypeName(order.type)} ${priceAndLength(order.price, order.duration)}`;
+  const blank = localeEnSpace();
+  return `${getOrderTypeName(order.type)} ${order.price}${blank}${l10S.coins}${DOT}${order.duration}${blank}${l10S.minutes}`;
 }
 
 export function getTypeNameFromSynch(type: TongPingSynchType | null | undefined): string {

@@ -34,22 +34,36 @@ describe('order types', () => {
   ])('duration kind %i: %s', (kind, name) => expect(dataStru.getDurationTypePlainName(kind)).toBe(name));
 
   it.each([
-    [990, '990 金币(9.90元)'],
-    [5, '5 金币(0.05元)'],
-    [0, '0 金币(0.00元)'],
-  ])('priceTag(%i)', (p, text) => expect(dataStru.priceTag(p)).toBe(text));
+    ['zh_Hans', 990, '990金币(9.90元)'],
+    ['zh_Hans', 5, '5金币(0.05元)'],
+    ['zh_Hans', 0, '0金币(0.00元)'],
+    ['zh_Hant', 5, '5金幣(0.05元)'],
+    ['en', 5, '5 coins(0.05CNY)'],
+  ] as const)('priceTag in %s of %i', async (lang, p, text) => {
+    await S.load(lang);
+    expect(dataStru.priceTag(p)).toBe(text);
+  });
 
-  it('the same order reads alike from its rule and from the order, a blank between number and unit', () => {
+  // The same order reads "100 金币 · 30分钟" from its rule and "100金币 · 30分钟" from its record.
+  it.each([
+    ['zh_Hans', '100 金币 · 30分钟', '同屏订单 100 金币 · 30分钟', '同屏订单 100金币 · 30分钟'],
+    ['zh_Hant', '100 金幣 · 30分鐘', '同屏訂單 100 金幣 · 30分鐘', '同屏訂單 100金幣 · 30分鐘'],
+    ['en', '100 coins · 30 min', 'Syn Screen order 100 coins · 30 min', 'Syn Screen order 100 coins · 30 min'],
+  ] as const)('the same order from its rule and from its record in %s', async (lang, price, fromRule, fromRecord) => {
+    await S.load(lang);
     const r = Object.assign(new OrderRule(), { type: 1, price: 100, duration: 30 });
     const o = Object.assign(new MyOrderInfo(), { type: 1, price: 100, duration: 30 });
-    expect(dataStru.getOrderStrFromOrderRule(r)).toBe('同屏订单 100 金币 · 30 分钟');
-    expect(dataStru.getOrderStrFromOrderInfo(o)).toBe('同屏订单 100 金币 · 30 分钟');
+    expect([dataStru.getOrderPriceFromOrderRule(r), dataStru.getOrderStrFromOrderRule(r), dataStru.getOrderStrFromOrderInfo(o)]).toEqual([price, fromRule, fromRecord]);
+  });
+
+  it('the order description joins without a blank', () => {
+    const r = Object.assign(new OrderRule(), { type: 1, price: 100, duration: 30 });
     expect(dataStru.getOrderDesc(r)).toBe('下单后即可和 TA一起同屏');
   });
 
-  it('numbers and units are spaced one way in each language', async () => {
+  it('the price helpers space numbers and units one way in each language; the price tag sets its coins close in Chinese', async () => {
     const texts = () => [dataStru.priceAndLength(60, 30), dataStru.perMinuteText(10), dataStru.priceTag(5)];
-    expect(texts()).toEqual(['60 金币 · 30 分钟', '10 金币/分钟', '5 金币(0.05元)']);
+    expect(texts()).toEqual(['60 金币 · 30 分钟', '10 金币/分钟', '5金币(0.05元)']);
     await S.load('en');
     try {
       expect(texts()).toEqual(['60 coins · 30 min', '10 coins/minute', expect.stringMatching(/^5 coins\(0\.05/)]);
@@ -83,9 +97,9 @@ describe('same-screen types', () => {
   it('a per-minute voice type keeps its own name', () => expect(dataStru.getTypeNameFromSynch(T.TimeDurationVoice)).toBe('按时长语音聊天'));
 
   it.each([
-    [ScreenType.TongPing, rule({ synch_type: T.Bidding, start_price: 100 }), '同屏竞聊：起拍价 100 金币(1.00元)'],
-    [ScreenType.TongPing, rule({ synch_type: T.OneTimeCharge, start_price: 50 }), '按次同屏聊：50 金币(0.50元)/次'],
-    [ScreenType.TongPing, rule({ synch_type: T.MultiTimeDurationCharge, renewal_price: 5 }), '多人按时长同屏聊：5 金币(0.05元)/分钟/人'],
+    [ScreenType.TongPing, rule({ synch_type: T.Bidding, start_price: 100 }), '同屏竞聊：起拍价 100金币(1.00元)'],
+    [ScreenType.TongPing, rule({ synch_type: T.OneTimeCharge, start_price: 50 }), '按次同屏聊：50金币(0.50元)/次'],
+    [ScreenType.TongPing, rule({ synch_type: T.MultiTimeDurationCharge, renewal_price: 5 }), '多人按时长同屏聊：5金币(0.05元)/分钟/人'],
     [ScreenType.TongPing, rule({ synch_type: T.Free }), '同屏免费聊'],
     [ScreenType.TongPing, rule({ synch_type: T.TimeDurationVideo }), '-'],
     [ScreenType.YingYuan, rule({ description: '' }), '无'],

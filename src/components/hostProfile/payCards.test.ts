@@ -77,7 +77,7 @@ describe('card texts, colours and pictures', () => {
   it('order cards: type name, price, colour and icon; unknown types fall back', () => {
     const host = seedHost(20001);
     const first = host.order_rule[0]!;
-    expect([orderTitle(host, first), getOrderPriceFromOrderRule(first)]).toEqual(['一起同屏', '60 金币 · 30 分钟']);
+    expect([orderTitle(host, first), getOrderPriceFromOrderRule(first)]).toEqual(['一起同屏', '60 金币 · 30分钟']);
     const o = (type: number) => OrderRule.fromJson({ type });
     expect(orderColor(o(2))).toBe(0xff1ea6f2);
     expect([orderColor(o(7)), orderIcon(7)]).toEqual([0xffff52a1, 'quick_btn_publish_plain']);

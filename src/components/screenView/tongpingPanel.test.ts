@@ -64,9 +64,9 @@ describe('what the viewer offers for a wall entry', () => {
   });
 
   it('the panel of a zero-priced timed entry is titled by its order; others by their kind', () => {
-    expect(panelTexts(entry({ start: 0, renewal: 0 }))).toEqual({ title: '下单一起影视', charge: '影视订单 60 金币 · 30 分钟', desc: '下单后即可和 TA一起影视' });
+    expect(panelTexts(entry({ start: 0, renewal: 0 }))).toEqual({ title: '下单一起影视', charge: '影视订单 60 金币 · 30分钟', desc: '下单后即可和 TA一起影视' });
     const t = panelTexts(entry());
     expect(t.title).toBe('一起按时长同屏聊天');
-    expect(t.charge).toContain('5 金币(0.05元)/分钟');
+    expect(t.charge).toContain('5金币(0.05元)/分钟');
   });
 });
