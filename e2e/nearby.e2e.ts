@@ -55,6 +55,22 @@ describe('nearby page', () => {
     expect((await simRequests('/api/synch/nearby_content')).length).toBeGreaterThan(0);
     await f.waitForSelector('[data-testid="nearby-map"]:not([data-contents="0"])');
     await f.waitForSelector('[data-testid="nearby-own-dot"]');
+    // The own dot's white ring is 3.5 units thick as drawn: read along its middle row, from its
+    // left edge to its centre, on a black ground (blue 0x2196f3 against white in the red channel).
+    await f.waitForSelector('[data-testid="nearby-own-dot"][data-ripple="false"]', { timeout: 10_000 });
+    const dot = f.locator('[data-testid="nearby-own-dot"] > div:last-child');
+    await dot.evaluate((el) => ((el.parentElement as HTMLElement).style.background = '#000'));
+    const ring = await dot.evaluate(async (el, png) => {
+      (el.parentElement as HTMLElement).style.background = '';
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const row = ctx.getImageData(0, Math.floor(bitmap.height / 2), Math.floor(bitmap.width / 2), 1).data;
+      let white = 0;
+      for (let i = 0; i < row.length; i += 4) white += Math.min(1, Math.max(0, (row[i]! - 33) / 222));
+      return white / devicePixelRatio / (Math.min(innerWidth, innerHeight) / 750);
+    }, (await dot.screenshot()).toString('base64'));
+    expect(ring).toBeCloseTo(3.5, 0);
     // Moods of the 25 keys draw; "happy" is not one of them.
     expect(await f.locator('[data-mood]').count()).toBeGreaterThan(0);
     expect(await f.locator('[data-mood="happy"]').count()).toBe(0);
@@ -82,6 +98,17 @@ describe('nearby page', () => {
     const panel = await f.textContent('[data-testid="nearby-default-panel"]');
     for (const t of ['打卡', '随机漫游', '城市瞬移', '发布动态', '更多玩法敬请期待']) expect(panel).toContain(t);
     expect(await f.getAttribute('[data-testid="nearby-random"] [data-badge]', 'data-badge')).toBe('icons/keycap-3.png');
+    // The drag handle lies over the panel's page, which starts at the panel's top: the buttons
+    // stand 10 units below it.
+    const layout = await f.evaluate(() => {
+      const unit = Math.min(innerWidth, innerHeight) / 750;
+      const top = document.querySelector('[data-testid="nearby-panel"]')!.getBoundingClientRect().top;
+      const handle = document.querySelector('[data-testid="nearby-panel-handle"]')!.getBoundingClientRect();
+      const row = document.querySelector('[data-testid="nearby-pin"]')!.parentElement!.getBoundingClientRect();
+      const hit = document.elementFromPoint(handle.left + handle.width / 2, handle.top + handle.height / 2);
+      return { row: Math.round((row.top - top) / unit), handle: Math.round((handle.top - top) / unit), onTop: hit?.getAttribute('data-testid') === 'nearby-panel-handle' };
+    });
+    expect(layout).toEqual({ row: 10, handle: 20, onTop: true });
 
     // A mouse drag that begins on a person's head moves the map and opens nothing, though the head
     // travels under the pointer and the press ends on it.

@@ -179,13 +179,13 @@ export function NearByPanel({ scrollController }: { scrollController: ScrollCont
   }
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid="nearby-panel" data-mode={m.panelMode}>
-      <div className={styles.handle} />
+      <div className={styles.handle} data-testid="nearby-panel-handle" />
       {m.panelMode !== PanelMode.init && (
         <button type="button" className={styles.close} aria-label={s.close} data-testid="nearby-panel-close" onClick={() => m.backPanelInit()}>
           <CloseOutline />
         </button>
       )}
-      <div style={{ position: 'absolute', top: rpx(50), left: 0, right: 0, bottom: 0 }}>{content ?? <DefaultPanel sc={sc} mood={mood} />}</div>
+      <div style={{ position: 'absolute', inset: 0 }}>{content ?? <DefaultPanel sc={sc} mood={mood} />}</div>
     </div>
   );
 }
