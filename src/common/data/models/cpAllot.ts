@@ -123,7 +123,8 @@ export class CpPair {
       'version',
     ]);
     const exchanges = list(m, 'exchanges');
-    print('exchanges-------------------------->', exchanges);
+    print('exchanges-------------------------->');
+    print(exchanges);
     return r;
   }
 }

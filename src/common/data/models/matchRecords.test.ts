@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '@testing/hostHarness';
-import { CpHomeInfo, CpUser, ExchangeInfo } from './cpAllot';
+import { CpHomeInfo, CpPair, CpUser, ExchangeInfo } from './cpAllot';
 import { FateMatchInfo, MatchAnswers } from './fateMatch';
 import { MatchResult, MatchType, PairNums } from './matchResult';
 import { MyExtendInfo } from './extendWall';
@@ -39,6 +39,13 @@ describe('CpHomeInfo', () => {
 
   it('a photo that is no text fails the card', () => {
     expect(() => CpUser.fromJson({ photos: ['a', 1] })).toThrow();
+  });
+
+  it('a pair logs the marker line, then its exchanges on a line of their own', () => {
+    const log = captured();
+    CpPair.fromJson({ b_mark: 1, exchanges: [1, 2] });
+    const at = log.indexOf('exchanges-------------------------->');
+    expect(log.slice(at, at + 2)).toEqual(['exchanges-------------------------->', '[1,2]']);
   });
 });
 
