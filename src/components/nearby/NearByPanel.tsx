@@ -132,9 +132,11 @@ function ModeTitle({ sc, title }: { sc: ScrollController; title: string }) {
 }
 
 function NearbyContentPage({ item, sc }: { item: ScreenListItem; sc: ScrollController }) {
-  const ref = useScroll(sc);
+  // One kept position per viewer, whichever post it is.
+  const key = 'content-panel' + String(globalLoginModel.currentUid ?? 0);
+  const ref = useScroll(sc, key);
   return (
-    <div ref={ref} className={styles.panel} key={'content-panel' + (globalLoginModel.currentUid ?? 0)} data-testid="nearby-content-page">
+    <div ref={ref} className={styles.panel} key={key} data-testid="nearby-content-page">
       <PopSingleScreenView item={item} fromNearby />
     </div>
   );

@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 // The random trip's badge on the resting panel: a keycap with the trips left, else the coin; its hue
-// turned half round for a VIP.
+// turned half round for a VIP. A post's page keeps its scroll position per viewer.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '@/l10n/S';
-import { ScrollController } from '@/common/scroll/scrollController';
+import { ScrollController, scrollPositionStore } from '@/common/scroll/scrollController';
 import { globalConfigModel } from '@/common/models/configModel';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { UserInfo } from '@/common/data/models/user';
+import { ScreenContent, ScreenListItem } from '@/common/data/models/content';
+import { globalNearbyModel, PanelMode } from '@/common/models/nearbyModel';
+import { markContentFresh } from '@/common/utility/contentFreshness';
 import { hueRotationMatrix } from '@/components/common/imageEffects';
 import { NearByPanel } from './NearByPanel';
 
@@ -36,5 +39,38 @@ describe('random trip badge', () => {
     expect(shown.getAttribute('data-pic') + (shown.getAttribute('aria-label') ? ' ' + shown.getAttribute('aria-label') : '')).toBe(pic);
     const matrix = badge.querySelector('feColorMatrix')!.getAttribute('values');
     expect(matrix).toBe(hueRotationMatrix(hue).map((v) => +v.toFixed(6)).join(' '));
+  });
+});
+
+describe('a post in the panel', () => {
+  afterEach(() => {
+    globalNearbyModel.panelMode = PanelMode.init;
+    globalNearbyModel.selectedContent = null;
+    scrollPositionStore.clear();
+  });
+
+  it('the next post starts where the viewer left the last one; another viewer starts at the top', () => {
+    const show = (uid: number, id: string) => {
+      globalLoginModel.currentUserInfo = Object.assign(new UserInfo(), { id: uid });
+      globalNearbyModel.selectedContent = new ScreenListItem(ScreenContent.fromJson({ id, type: 2, pictures: [''], picture_num: 1 }));
+      // Fresh: no detail request.
+      markContentFresh(globalNearbyModel.selectedContent.content!);
+      globalNearbyModel.panelMode = PanelMode.content;
+      return render(<NearByPanel scrollController={new ScrollController()} />);
+    };
+    const first = show(10001, 'p1');
+    const page = screen.getByTestId('nearby-content-page');
+    page.scrollTop = 240;
+    fireEvent.scroll(page);
+    first.unmount();
+    const cases: [viewer: number, top: number][] = [
+      [10001, 240],
+      [10002, 0],
+    ];
+    for (const [viewer, top] of cases) {
+      const view = show(viewer, 'p2');
+      expect(screen.getByTestId('nearby-content-page').scrollTop, String(viewer)).toBe(top);
+      view.unmount();
+    }
   });
 });
