@@ -39,8 +39,8 @@ describe('match page', () => {
     expect(get!.query).toMatchObject({ lon: '116.4', lat: '39.9', gender: '1' });
     expect((await simRequests('/api/pair/update_match_loc'))[0]!.form).toMatchObject({ lng: '116.4', lat: '39.9' });
 
-    // A candidate's voice intro reads its own length.
-    expect(await f.textContent('[data-testid="date-card"][data-uid="22001"] [data-testid="sound-bar-label"]')).toBe('03″');
+    // A candidate's voice intro is given no length, whatever else its record holds.
+    expect(await f.textContent('[data-testid="date-card"][data-uid="22001"] [data-testid="sound-bar-label"]')).toBe('00″');
 
     // The card's face, in design units: the top card has a voice intro, the one below none.
     await f.waitForSelector('[data-testid="date-card"][data-top="1"] [data-testid="card-common"]');

@@ -14,8 +14,6 @@ export class FateMatchItem {
   tag2: string | null = null;
   tag3: string | null = null;
   v_url: string | null = null;
-  /** Seconds of the voice intro. */
-  v_duration: number | null = null;
 
   static fromJson(map?: unknown): FateMatchItem {
     const r = new FateMatchItem();
@@ -33,7 +31,6 @@ export class FateMatchItem {
     r.tag2 = strOpt(m, 'tag2');
     r.tag3 = strOpt(m, 'tag3');
     r.v_url = strOpt(m, 'v_url');
-    r.v_duration = intOpt(m, 'v_duration');
     return r;
   }
 }

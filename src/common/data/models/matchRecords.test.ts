@@ -86,9 +86,15 @@ describe('matching records', () => {
     expect(() => FateMatchInfo.fromJson({})).toThrow();
   });
 
-  it('a candidate keeps the seconds of its voice intro', () => {
-    const [voice] = FateMatchInfo.fromJson({ list: [{ user_id: 1, v_url: '/v.wav', v_duration: 7 }] }).list;
-    expect([voice!.v_url, voice!.v_duration]).toEqual(['/v.wav', 7]);
+  const CANDIDATE_KEYS = ['user_id', 'username', 'avatar', 'description', 'location', 'gender', 'age', 'background', 'tag1', 'tag2', 'tag3', 'v_url'];
+  it.each([
+    ['seconds of its voice intro', 7],
+    ['those seconds as a text', '7'],
+    ['an object there', { s: 7 }],
+  ])('a candidate holds its twelve fields only; a batch whose candidate has %s still converts', (_, seconds) => {
+    const [voice] = FateMatchInfo.fromJson({ list: [{ user_id: 1, v_url: '/v.wav', v_duration: seconds }] }).list;
+    expect(Object.keys(voice!)).toEqual(CANDIDATE_KEYS);
+    expect([voice!.user_id, voice!.v_url]).toEqual([1, '/v.wav']);
   });
 
   it('answers go back with their nulls', () => {

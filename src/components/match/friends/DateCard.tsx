@@ -83,8 +83,8 @@ export const DateCard = memo(function DateCard(props: DateCardProps) {
         </button>
       )}
       <div className={css.info}>
-        {/* The intro's own length when the record has one: a bar given 0 read 00″ on every card. */}
-        {(item.v_url ?? '') !== '' && <SoundBar url={item.v_url!} durationMs={(item.v_duration ?? 0) * 1000} eventName="f_fate_match_play_voice" />}
+        {/* A candidate carries no intro length: the bar is given 0. */}
+        {(item.v_url ?? '') !== '' && <SoundBar url={item.v_url!} durationMs={0} eventName="f_fate_match_play_voice" />}
         <div className={css.name} data-testid="card-name" data-user-text>
           {item.username || s.nickname}
         </div>
