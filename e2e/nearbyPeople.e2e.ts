@@ -67,6 +67,21 @@ describe('nearby people', () => {
     await f.waitForSelector(`[data-testid="nearby-user-page"][data-uid="${uid}"]`);
     await f.waitForSelector('[data-testid="nearby-user-name"]:not(:empty)');
     expect(await f.textContent('[data-testid="nearby-user-distance"]')).toMatch(/(<1km|\d+\.\d\dkm)$/);
+    // The "near" row: cells of 560 and 160 units; each title 3 units after its icon, at 60 %.
+    const near = await f.evaluate(() => {
+      const unit = Math.min(innerWidth, innerHeight) / 750;
+      return ['where', 'distance'].map((k) => {
+        const cell = document.querySelector(`[data-testid="nearby-user-${k}"]`)!;
+        const line = cell.firstElementChild as HTMLElement;
+        const icon = line.querySelector('svg')!.getBoundingClientRect();
+        const title = line.lastElementChild!.getBoundingClientRect();
+        return [Math.round(cell.getBoundingClientRect().width / unit), Math.round((title.left - icon.right) / unit), getComputedStyle(line).opacity];
+      });
+    });
+    expect(near).toEqual([
+      [560, 3, '0.6'],
+      [160, 3, '0.6'],
+    ]);
     // A mouse click greets as a finger does (the second press below is a touch).
     await f.click('[data-testid="nearby-user-hello"]');
     await eventually(async () => (await simRequests('/api/pair/say_hello')).length === 2);

@@ -52,7 +52,7 @@ function NearPart(p: { title: string; text: string; icon: ReactNode; width: numb
     <button type="button" className={css.nearPart} style={{ width: rpxCss(p.width) }} onClick={p.onTap} data-testid={p.testId}>
       <span className={css.nearTitle}>
         {p.icon}
-        <span style={{ width: 3 }} />
+        <span style={{ width: rpxCss(3), flex: 'none' }} />
         <span className={css.oneLine}>{p.title}</span>
       </span>
       <span className={css.nearText}>
