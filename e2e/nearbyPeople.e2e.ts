@@ -145,8 +145,13 @@ describe('nearby people', () => {
     await f.waitForSelector(`[data-testid="city-unlocked"] [data-name="${names[0]}"]`);
     await eventually(async () => (await simRequests('/api/pair/get_nearby_list')).length > before);
     expect(await simRequests('/api/account/buy_near_jump')).toHaveLength(0);
-    await click(`[data-testid="city-locked"] [data-name="${names[1]}"]`);
-    await text('你免费解锁次数已用尽，继续解锁需要花费500金币哦~');
+    // While the first city's load runs, a move is refused with a wait toast: tap again once it ends.
+    const asked = () => f.evaluate(() => document.body.innerText.includes('你免费解锁次数已用尽，继续解锁需要花费500金币哦~'));
+    await eventually(async () => {
+      if (!(await asked())) await click(`[data-testid="city-locked"] [data-name="${names[1]}"]`);
+      await new Promise((r) => setTimeout(r, 300));
+      return asked();
+    }, 10_000);
     // Declining offers VIP for more jumps.
     await dialogButton('取消');
     await f.waitForSelector('[data-testid="vip-social"]');
