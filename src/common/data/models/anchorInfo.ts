@@ -76,7 +76,7 @@ export class AnchorInfo {
   id_auth = 0;
   raw: JsonMap | null = null;
   synch_rule: SynchRule | null = null;
-  skills: string | null = '';
+  skills: string | null = null;
   service_limit: number[] = [5];
   service_type = 0;
   service_time = 0;

@@ -41,6 +41,12 @@ describe('AnchorInfo', () => {
     expect(AnchorInfo.fromJson({ ...base, service_limit: value }).service_limit).toEqual(expected);
   });
 
+  it('a newly made profile has no skills text, while a read one without "skills" has the empty text', () => {
+    const made = new AnchorInfo();
+    expect([made.fc_price, made.is_follow, made.is_mutual, made.service_limit, made.skills]).toEqual([20, -1, -1, [5], null]);
+    expect(AnchorInfo.fromJson({}).skills).toBe('');
+  });
+
   it('fills defaults for missing keys and keeps the empty record apart', () => {
     const a = AnchorInfo.fromJson(base);
     expect([a.fc_price, a.fc_switch, a.skills, a.is_follow, a.synch_rule]).toEqual([20, 0, '', null, null]);
