@@ -17,9 +17,10 @@ afterEach(async () => {
   page = null;
 });
 
-async function openMap(theme: 'light' | 'dark' = 'light'): Promise<Page> {
+async function openMap(theme: 'light' | 'dark' = 'light', prepare?: (p: Page) => Promise<unknown>): Promise<Page> {
   const context = await (await browser()).newContext({ ...MOBILE, geolocation: FIX, permissions: ['geolocation'] });
   const p = await context.newPage();
+  await prepare?.(p);
   requests = [];
   p.on('request', (r) => requests.push(r.url()));
   await p.goto(`${baseUrl()}/?gallery=1&entry=Map&theme=${theme}`);
@@ -120,11 +121,52 @@ describe.each(['light', 'dark'] as const)('map view (%s)', (theme) => {
   });
 });
 
+/** Opacity of the avatar pin's picture in every frame once it has loaded, until it is fully shown. */
+const avatarFade = (p: Page) =>
+  p.evaluate(
+    () =>
+      new Promise<number[]>((done) => {
+        const seen: number[] = [];
+        const t0 = performance.now();
+        const step = () => {
+          const img = document.querySelector<HTMLImageElement>('[data-testid="avatar-picture"] img');
+          if (img?.complete && img.naturalWidth > 0) seen.push(+getComputedStyle(img).opacity);
+          if (seen.at(-1) === 1 || performance.now() - t0 > 8000) done(seen);
+          else requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
+
+/** The heading fan's alpha (0..255) on its axis at fractions of the radius, the fan drawn alone. */
+const fanAlpha = (p: Page, fractions: number[]) =>
+  p.$eval(
+    '[data-testid="heading-marker"]',
+    async (svg, fractions) => {
+      const d = Number(svg.getAttribute('width'));
+      const img = new Image();
+      img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(svg));
+      await img.decode();
+      const ctx = new OffscreenCanvas(d, d).getContext('2d')!;
+      ctx.drawImage(img, 0, 0, d, d);
+      // Heading 90: the fan's axis runs from the centre to the right.
+      return fractions.map((f) => ctx.getImageData(Math.round(d / 2 + (f * d) / 2), Math.round(d / 2), 1, 1).data[3]!);
+    },
+    fractions,
+  );
+
 describe('location texts and the pre-check card', () => {
-  it('shows distances, roads after the geocoder answers, and the missing "always" permission', async () => {
+  it('shows distances, roads after the geocoder answers, the missing "always" permission, and the markers', async () => {
     await simFault({ match: { path: '/sim-map/tdt/geocoder' }, delay: 1500, times: 2 });
-    page = await openMap();
+    // The pin's picture arrives well after the pin appears.
+    page = await openMap('light', (p) =>
+      p.route('**/sim-assets/avatar/2.svg', async (r) => {
+        await new Promise((ok) => setTimeout(ok, 1500));
+        await r.continue();
+      }),
+    );
     const p = page;
+    const fade = avatarFade(p);
     expect(await text(p, '[data-testid="latlng-a"]')).toBe('A: ...');
     expect(await text(p, '[data-testid="latlng-b"]')).toBe('B: ...');
     const distances = await Promise.all(['99.9', '100', '999.6', '1000', '12345', 'none'].map((d) => text(p, `[data-testid="distance-${d}"] [data-testid="distance-label"]`)));
@@ -136,6 +178,18 @@ describe('location texts and the pre-check card', () => {
     // Corners of 35 units, measured against the 50-unit world map beside the text.
     const corner = await p.$eval('[data-testid="locate-precheck"]', (el) => parseFloat(getComputedStyle(el).borderTopLeftRadius) / (el.querySelector('img')!.getBoundingClientRect().width / 50));
     expect(Math.round(corner)).toBe(35);
+
+    // The picture fades in once it has loaded, not when the pin appeared.
+    const opacities = await fade;
+    expect(opacities[0], opacities.join(" ")).toBeLessThan(0.5);
+    expect(opacities.some((o) => o > 0.1 && o < 0.9)).toBe(true);
+    expect(opacities.at(-1)).toBe(1);
+    // The heart at the default icon size.
+    const heart = await p.$eval('[data-testid="avatar-location-marker"] > svg', (el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+    expect(heart).toEqual([24, 24]);
+    // The fan is darkest at the own position and fades out to its rim, over five even stops.
+    const alpha = await fanAlpha(p, [0.02, 0.25, 0.5, 0.75, 0.98]);
+    [247, 153, 77, 26, 2].forEach((want, i) => expect(Math.abs(alpha[i]! - want), `alpha at stop ${i}: ${alpha.join(' ')}`).toBeLessThanOrEqual(8));
   });
 });
 
@@ -283,6 +337,14 @@ describe('point viewer', () => {
       return Number(q.get('TILEMATRIX')) === 16 && Math.abs(Number(q.get('TILECOL')) - x) <= 1 && Math.abs(Number(q.get('TILEROW')) - y) <= 1;
     };
     await eventually(() => tileRequests().some(at), 8000);
+    // The close card ends 20 units short of the row's 20-unit padding: 40 units from the right edge.
+    const gap = await p.$eval('[data-testid="show-map-point"]', (col: HTMLElement) => {
+      const box = col.getBoundingClientRect();
+      const card = col.querySelector('[data-testid="show-map-point-close"]')!.getBoundingClientRect();
+      // In layout units, whatever scale the panel's pop-in is at.
+      return ((box.right - card.right) / box.width) * col.offsetWidth / parseFloat(getComputedStyle(col).getPropertyValue('--rpx'));
+    });
+    expect(gap).toBeCloseTo(40, 0);
     await p.locator('[data-testid="show-map-point-close"]').click();
     await eventually(async () => (await panelOpen(p)) === 0);
   });

@@ -106,6 +106,7 @@ export function MapGallery() {
               <DefaultHeadingMarker heading={90} />
             </div>
             <DefaultAvatarLocationMarker
+              avatar="/sim-assets/avatar/2.svg"
               gender={2}
               labels={[
                 { alignment: 'topRight', child: <MapLabelSpeed speed={6} /> },

@@ -213,6 +213,9 @@ export function LoadingNetworkImage(props: LoadingNetworkImageProps) {
   onLoadedRef.current = onLoaded;
   const reported = useRef<string | null>(null);
   const markShown = useCallback((img: HTMLImageElement, at: string) => {
+    // A picture decoded already may load before the browser ever styled it hidden, and then it
+    // would not fade: have it styled so first.
+    if (img.isConnected) void getComputedStyle(img).opacity;
     setShownSrc(at);
     if (reported.current === at) return;
     reported.current = at;

@@ -6,6 +6,7 @@ import { rpx, rpxCss } from '@/common/app/sizeFit';
 import { cssColor } from '@/common/app/bvColor';
 import { genderColors, locationUiRpx } from '@/common/data/map/locationUi';
 import { globalLoginModel } from '@/common/models/loginModel';
+import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { MapLabelBox } from './MapLabelBox';
 import type { MapLabelObj } from './markerLabels';
 import styles from './map.module.css';
@@ -34,6 +35,8 @@ export function avatarPinPath(w: number, h: number): string {
 const W = locationUiRpx.locationAvatarWidth;
 const H = locationUiRpx.locationAvatarHeight;
 const BORDER = locationUiRpx.avatarBorderSize;
+/** The toolkit's default icon size, in unscaled px: an icon is 1em of the font it sits in otherwise. */
+const ICON_SIZE = 24;
 
 /** Where each label sits round the 150 × 161.1 box; other alignments are not shown. */
 const LABEL_PLACE: Record<string, CSSProperties> = {
@@ -58,7 +61,7 @@ export function DefaultAvatarLocationMarker(p: DefaultAvatarLocationMarkerProps)
   const clip = `path('${avatarPinPath(w, h)}')`;
   return (
     <div style={{ position: 'relative', width: rpxCss(W), height: rpxCss(H), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }} data-testid="avatar-location-marker">
-      <HeartFill className={styles.pinHeart} style={{ position: 'absolute', left: '50%', bottom: 0, color: '#ff5252', ['--pin-h' as string]: `${h}px`, ['--pin-sway' as string]: `${rpx(25)}px` }} />
+      <HeartFill className={styles.pinHeart} style={{ position: 'absolute', left: '50%', bottom: 0, fontSize: ICON_SIZE, color: '#ff5252', ['--pin-h' as string]: `${h}px`, ['--pin-sway' as string]: `${rpx(25)}px` }} />
       <div
         className={styles.pinBeat}
         style={{
@@ -75,9 +78,9 @@ export function DefaultAvatarLocationMarker(p: DefaultAvatarLocationMarkerProps)
         }}
       >
         <div className={styles.pinRim} style={{ position: 'absolute', inset: '-25%', background: `linear-gradient(${cssColor(colors[0]!)}, ${cssColor(colors[1]!)})` }} />
-        <div style={{ position: 'relative', width: rpx(W - 2 * BORDER), height: rpx(W - 2 * BORDER), borderRadius: '50%', overflow: 'hidden', background: '#ddd' }}>
-          {/* not draggable: a press on the marker pans the map, never starts a drag of the picture */}
-          {avatar && <img src={avatar} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'fill', animation: 'fadeIn 500ms' }} />}
+        <div style={{ position: 'relative', width: rpx(W - 2 * BORDER), height: rpx(W - 2 * BORDER), borderRadius: '50%', overflow: 'hidden', background: '#ddd' }} data-testid="avatar-picture">
+          {/* the app's network image: not draggable, and fading in once loaded, not when the pin appears */}
+          {avatar && <LoadingNetworkImage imageUrl={avatar} width="100%" height="100%" fit="fill" fadeInMs={500} showBroken={false} />}
         </div>
       </div>
       {(p.labels ?? []).map((l, i) =>

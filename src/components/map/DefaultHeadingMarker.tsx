@@ -33,7 +33,8 @@ export function DefaultHeadingMarker(p: DefaultHeadingMarkerProps) {
   return (
     <svg width={d} height={d} style={{ pointerEvents: 'none' }} aria-hidden="true" data-testid="heading-marker">
       <defs>
-        <radialGradient id={id}>
+        {/* In the square's own units: the slice's bounding box would move the centre off the own position. */}
+        <radialGradient id={id} gradientUnits="userSpaceOnUse" cx={d / 2} cy={d / 2} r={d / 2}>
           {[1, 0.6, 0.3, 0.1, 0].map((o, i) => (
             <stop key={i} offset={i / 4} stopColor="#9e9e9e" stopOpacity={o} />
           ))}

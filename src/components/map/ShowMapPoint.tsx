@@ -30,7 +30,8 @@ export function ShowMapPoint(props: ShowMapPointProps) {
       <div style={{ height: 'calc(var(--rpx) * 500)', position: 'relative' }}>
         <KadoMap mapConst={state.mapConst} layers={layers} onMapReady={state.onMapReady} smallSize hideLocateBtn />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 'calc(var(--rpx) * 20)' }}>
+      {/* A flexible gap, the card, then 20 units more than the row's own padding on the right. */}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 'calc(var(--rpx) * 20)', paddingRight: 'calc(var(--rpx) * 40)' }}>
         <button
           type="button"
           className={css.brandBtn}

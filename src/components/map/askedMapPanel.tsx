@@ -41,6 +41,8 @@ export function DemoWidget(p: DemoWidgetProps) {
 export const askedMapPanel = {
   /** Opens the panel with the view; completes when the dialog is closed. */
   async askedMapPanel(child: ReactNode, title: string): Promise<void> {
+    // No surface with a 200 ms duration round the panel: that surface would animate a change of
+    // its shape, and the panel's size never changes while it is open. Its own pop-in is its look.
     const h = openDialog<void>(() => <DemoWidget title={title}>{child}</DemoWidget>, {
       name: 'askedMapPanel',
       barrierColor: 'rgba(0, 0, 0, 0.54)',
