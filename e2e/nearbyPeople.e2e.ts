@@ -134,6 +134,42 @@ describe('nearby people', () => {
     await f.tap('[data-testid="nearby-city"]');
     await f.waitForSelector('[data-testid="nearby-city-page"]');
     expect(await f.textContent('[data-testid="city-unlocked-count"]')).toBe('0');
+    // A locked card: the anchor at 30 %, the name at 70 %, as painted (each opacity with its
+    // ancestors').
+    const faded = await f.$eval('[data-testid="city-card"][data-unlocked="0"]', (card) => {
+      const seen = (el: Element) => {
+        let o = 1;
+        for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+        return Math.round(o * 100);
+      };
+      return [seen(card.querySelector('[data-pic]') ?? card.firstElementChild!), seen([...card.querySelectorAll('span')].find((e) => e.textContent === card.getAttribute('data-name'))!)];
+    });
+    expect(faded).toEqual([30, 70]);
+    // The header stays put while a drag on the open panel scrolls the lists under it.
+    const scroller = () =>
+      f.$eval('[data-testid="city-card"]', (card) => {
+        let el = card.parentElement;
+        while (el && getComputedStyle(el).overflowY !== 'auto') el = el.parentElement;
+        return el!.scrollTop;
+      });
+    const headTop = () => f.$eval('[data-testid="city-help"]', (el) => el.getBoundingClientRect().top);
+    const sheet = f.locator('[data-testid="nearby-sliding-panel"] [data-testid="panel-sheet"]');
+    const rest = await eventually(async () => {
+      const a = (await sheet.boundingBox())!;
+      await f.waitForTimeout(150);
+      const b = (await sheet.boundingBox())!;
+      return a.y === b.y ? b : null;
+    });
+    const top = await headTop();
+    const mouse = shell!.page.mouse;
+    const x = rest.x + rest.width / 2;
+    const y = rest.y + rest.height * 0.8;
+    await mouse.move(x, y);
+    await mouse.down();
+    for (let i = 1; i <= 10; i++) await mouse.move(x, y - i * 30);
+    await mouse.up();
+    await eventually(async () => (await scroller()) > 100);
+    expect(await headTop()).toBeCloseTo(top, 0);
     await click('[data-testid="city-filter"]');
     await click('[data-testid="province-chip"]:has-text("内蒙古")');
     const names = await f.$$eval('[data-testid="city-locked"] [data-testid="city-card"]', (els) => els.map((e) => e.getAttribute('data-name')!));

@@ -32,11 +32,12 @@ export function CityPage(props: NearbyPanelPageProps) {
   const card = (c: City): ReactNode => {
     const open = unlockedNames.includes(c.name);
     return (
-      <button key={c.name} type="button" className={`${css.cityCard} ${open ? '' : css.cityLocked}`} onClick={() => void state.tapCity(c)} data-testid="city-card" data-name={c.name} data-unlocked={open ? '1' : '0'}>
+      <button key={c.name} type="button" className={css.cityCard} onClick={() => void state.tapCity(c)} data-testid="city-card" data-name={c.name} data-unlocked={open ? '1' : '0'}>
         <span className={css.cityAnchor}>
           <AnchorPic size={rpxCss(34)} locked={!open} />
         </span>
-        <span className={css.oneLine}>{c.name}</span>
+        {/* Only the name fades when locked: the anchor keeps its own 30 %. */}
+        <span className={`${css.oneLine} ${open ? '' : css.cityLocked}`}>{c.name}</span>
       </button>
     );
   };
@@ -46,7 +47,7 @@ export function CityPage(props: NearbyPanelPageProps) {
     </button>
   );
   return (
-    <div className={css.page} ref={ref} data-testid="nearby-city-page">
+    <div className={css.cityPage} data-testid="nearby-city-page">
       <div className={css.head}>
         <div className={css.headSide}>
           <button type="button" className={css.pill} onClick={state.showHelp} data-testid="city-help">
@@ -60,38 +61,41 @@ export function CityPage(props: NearbyPanelPageProps) {
         <span className={css.headTitle}>{s.jump_city_list}</span>
         <div className={css.headSide} />
       </div>
-      {state.unlocked.length > 0 && (
-        <>
-          <SectionTitle title={s.unlocked} extra={s.overview} onTap={state.showAnchors} testId="city-overview" />
-          <div className={css.grid3} data-testid="city-unlocked">
-            {state.unlocked.map(card)}
+      {/* The header stays put above the lists. */}
+      <div className={css.cityScroll} ref={ref} data-testid="city-scroll">
+        {state.unlocked.length > 0 && (
+          <>
+            <SectionTitle title={s.unlocked} extra={s.overview} onTap={state.showAnchors} testId="city-overview" />
+            <div className={css.grid3} data-testid="city-unlocked">
+              {state.unlocked.map(card)}
+            </div>
+          </>
+        )}
+        <SectionTitle
+          title={s.not_unlocked}
+          extra={state.pickerOpen ? s.hide : s.filter + (chosen ? '-' + state.province : '')}
+          active={chosen}
+          onTap={state.togglePicker}
+          testId="city-filter"
+        />
+        {state.pickerOpen && (
+          <>
+            <div className={css.grid5} data-testid="province-grid">
+              {chip(ALL_PROVINCES, s.all)}
+              {provinces.map((p) => chip(p, p))}
+            </div>
+            <div style={{ height: rpxCss(20) }} />
+          </>
+        )}
+        {state.locked.length > 0 ? (
+          <div className={css.grid3} data-testid="city-locked">
+            {state.locked.map(card)}
           </div>
-        </>
-      )}
-      <SectionTitle
-        title={s.not_unlocked}
-        extra={state.pickerOpen ? s.hide : s.filter + (chosen ? '-' + state.province : '')}
-        active={chosen}
-        onTap={state.togglePicker}
-        testId="city-filter"
-      />
-      {state.pickerOpen && (
-        <>
-          <div className={css.grid5} data-testid="province-grid">
-            {chip(ALL_PROVINCES, s.all)}
-            {provinces.map((p) => chip(p, p))}
-          </div>
-          <div style={{ height: rpxCss(20) }} />
-        </>
-      )}
-      {state.locked.length > 0 ? (
-        <div className={css.grid3} data-testid="city-locked">
-          {state.locked.map(card)}
-        </div>
-      ) : (
-        <div className={css.empty}>{s.explorer_later}</div>
-      )}
-      <div style={{ height: rpxCss(40) }} />
+        ) : (
+          <div className={css.empty}>{s.explorer_later}</div>
+        )}
+        <div style={{ height: rpxCss(40) }} />
+      </div>
     </div>
   );
 }
