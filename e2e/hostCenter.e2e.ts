@@ -170,6 +170,13 @@ describe('host centre', () => {
       }),
     );
     expect(sizes!.next).toBeCloseTo(0.7, 2);
+    // The sessions' slide-down card may have come down over the bar: close it, so the finger meets the bar.
+    const shownCard = '[data-testid="slide-down-card"][data-shown="1"]';
+    if (await f.$(shownCard)) {
+      await f.click(`${shownCard} [data-testid="slide-card-close"]`);
+      await eventually(async () => (await f.$(shownCard)) === null);
+      await f.waitForTimeout(250);
+    }
     const box = (await (await f.$(notices))!.boundingBox())!;
     const index = () => f.getAttribute(notices, 'data-index');
     // Autoplay waits while a finger is down and for 5 s after it lifts: each drag reads the line
