@@ -154,12 +154,12 @@ describe('nearby people', () => {
       });
     const headTop = () => f.$eval('[data-testid="city-help"]', (el) => el.getBoundingClientRect().top);
     const sheet = f.locator('[data-testid="nearby-sliding-panel"] [data-testid="panel-sheet"]');
-    const rest = await eventually(async () => {
+    const rest = (await eventually(async () => {
       const a = (await sheet.boundingBox())!;
       await f.waitForTimeout(150);
       const b = (await sheet.boundingBox())!;
       return a.y === b.y ? b : null;
-    });
+    }))!;
     const top = await headTop();
     const mouse = shell!.page.mouse;
     const x = rest.x + rest.width / 2;
