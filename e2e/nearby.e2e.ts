@@ -163,6 +163,9 @@ describe('nearby page', () => {
     await f.waitForSelector(`[data-jelly] [data-testid="${markerId}"]`);
     await f.waitForTimeout(600);
     expect(await f.locator(`[data-jelly] [data-testid="${markerId}"]`).count()).toBe(1);
+    // Its breathing runs on a plain controller's even pace: 900 ms each way, no curve.
+    await eventually(async () => (await f.$(`[data-jelly="breathe"] [data-testid="${markerId}"]`)) !== null);
+    expect(await f.$eval(`[data-jelly="breathe"]:has([data-testid="${markerId}"])`, (el) => [getComputedStyle(el).animationDuration, getComputedStyle(el).animationTimingFunction])).toEqual(['0.9s', 'linear']);
     // The focusing tap kept the marker it pressed: pressed and chosen at once, it grew to 1.8.
     expect(await f.$eval(`[data-testid="${markerId}"]`, (el) => (el.closest('[data-marker]') as HTMLElement).dataset.tapped)).toBe('1');
     expect(await f.evaluate(() => (window as unknown as { tapScales: string[] }).tapScales)).toContain('scale(1.8)');
