@@ -38,7 +38,7 @@ afterEach(async () => {
 });
 
 describe('couple map', () => {
-  it('not both VIP: own marker, "玩法未开启", every feature offers VIP, settings without the sharing row, no live request', async () => {
+  it('not both VIP: own marker and heading fan, "玩法未开启", every feature offers VIP, settings without the sharing row, no live request', async () => {
     await open(10004);
     expect(await f.textContent('[data-testid="love-map-entry"]')).toContain('时刻守护');
     await openMap();
@@ -51,6 +51,35 @@ describe('couple map', () => {
     await eventually(async () => (await cardShadow()) === 'none');
     await shell!.host((h) => h.setThemeMode(0));
     await f.waitForSelector('[data-marker="mine-avatar"]', { timeout: 15000 });
+    // My heading fan: nothing before the compass gave a heading, then centred under my pin's tip
+    // and turned to each new reading.
+    expect(await f.locator('[data-marker="mine-heading"] svg').count()).toBe(0);
+    const fan = async (alpha: number) => {
+      await f.evaluate((alpha) => window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true })), alpha);
+      await f.waitForSelector('[data-marker="mine-heading"] path', { timeout: 5000 });
+      return f.evaluate(() => {
+        const box = document.querySelector('[data-marker="mine-heading"]')!.getBoundingClientRect();
+        const pin = document.querySelector('[data-marker="mine-avatar"]')!.getBoundingClientRect();
+        const slice = document.querySelector('[data-marker="mine-heading"] path')!.getBoundingClientRect();
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        return { offCentre: Math.hypot(cx - (pin.left + pin.width / 2), cy - pin.bottom), right: slice.left >= cx - 1, up: slice.bottom <= cy + 1 };
+      });
+    };
+    // alpha turns counter-clockwise: 270 is a heading of 90, east.
+    const east = await fan(270);
+    expect(east.offCentre).toBeLessThan(1);
+    expect([east.right, east.up]).toEqual([true, false]);
+    // Under my pin: for a probe the markers take taps, so the topmost answers at the pin's face.
+    const probe = await f.addStyleTag({ content: '[data-marker], [data-marker] * { pointer-events: auto !important; }' });
+    const onTop = await f.evaluate(() => {
+      const pin = document.querySelector('[data-marker="mine-avatar"]')!.getBoundingClientRect();
+      return document.elementFromPoint(pin.left + pin.width / 2, pin.top + pin.height / 3)?.closest('[data-marker]')?.getAttribute('data-marker');
+    });
+    await probe.evaluate((tag) => (tag as Element).remove());
+    expect(onTop).toBe('mine-avatar');
+    await eventually(async () => (await fan(0)).up);
+    expect((await fan(0)).right).toBe(false);
     if (SHOTS) await shell!.page.screenshot({ path: `${SHOTS}/map-10004.png` });
     for (const name of ['每日足迹', '行为记录', '围栏', '提醒', '路线']) {
       await f.getByRole('button', { name, exact: true }).first().click();

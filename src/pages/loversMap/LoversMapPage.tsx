@@ -14,6 +14,8 @@ import { timeAgoFormat } from '@/common/utility/time';
 import { KadoMap, type KadoMapLayer, type MapMarker } from '@/components/map/KadoMap';
 import { DefaultAvatarLocationMarker } from '@/components/map/DefaultAvatarLocationMarker';
 import { DefaultLocationMarker } from '@/components/map/DefaultLocationMarker';
+import { DefaultHeadingMarker } from '@/components/map/DefaultHeadingMarker';
+import { useCompassHeading } from '@/platform/compass';
 import { TextLabelMarker } from '@/components/map/TextLabelMarker';
 import { MapLabelPlainText, MapLabelSpeed, type MapLabelObj } from '@/components/map/markerLabels';
 import { NearbyLayers } from '@/components/map/NearbyLayers';
@@ -51,6 +53,15 @@ function fenceMarkers(prefix: string, fences: { pos: { latitude: number; longitu
   }));
 }
 
+/**
+ * My heading fan, drawn again on each compass reading by itself rather than with the whole page;
+ * nothing until the compass gave a heading. It turns with the map: north on screen is the map's turn.
+ */
+function MyHeadingMarker({ mapRotation }: { mapRotation: number }) {
+  const compass = useCompassHeading();
+  return compass ? <DefaultHeadingMarker heading={compass.heading + mapRotation} accuracy={compass.accuracy} /> : null;
+}
+
 export function LoversMapPage(props: LoversMapPageProps) {
   const s = useS();
   const state = usePageState(LoversMapPageState, props);
@@ -69,6 +80,8 @@ export function LoversMapPage(props: LoversMapPageProps) {
       { alignment: 'bottomCenter', child: <MapLabelPlainText text={globalLoginModel.currentAnchor?.username || globalLoginModel.currentUser?.name || ''} /> },
     ];
     if (mapConst.lastPosition) labels.push({ alignment: 'topLeft', child: <MapLabelPlainText text={timeAgoFormat(new Date(mapConst.lastPosition.timestamp), { countSec: true }, s)} /> });
+    const fan = locationUiRpx.headingSectorSize * 2;
+    mineGroup.push({ key: 'mine-heading', point: mine, width: fan, height: fan, child: <MyHeadingMarker mapRotation={mapConst.rotation} /> });
     mineGroup.push({ key: 'mine-avatar', point: mine, width: locationUiRpx.locationAvatarWidth, height: locationUiRpx.locationAvatarHeight, alignment: 'bottomCenter', child: <DefaultAvatarLocationMarker labels={labels} /> });
   }
   const partnerGroup: MapMarker[] = [];
