@@ -1,7 +1,7 @@
 // The couple home: the real couple's tab, a virtual lover's home as a page, and the logged-out home.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
+import { baseUrl, eventually, openShell, resetSim, simFault, simRequests, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -27,6 +27,17 @@ async function open(user: number | 'none', query: Record<string, string | number
   await f.waitForSelector(main, { timeout: 10000 });
 }
 
+/** Serves `user`'s spaces with a skin on the real couple's whose every card picture is gone. */
+async function deadSkin(user: number): Promise<void> {
+  const login = await fetch(`${baseUrl()}/__sim/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: user }) });
+  const { cookie } = (await login.json()) as { cookie: string };
+  const zones = ((await (await fetch(`${baseUrl()}/api/lovers/zone_list`, { headers: { cookie } })).json()) as { data: Record<string, unknown>[] }).data;
+  const gone = `${baseUrl()}/sim-assets/pic/no-such-card.png`;
+  const skin = { id: 's9', skin_id: 9, name: '旧皮肤', card_bg_1: gone, card_bg_2: gone, card_decoration_1: gone, card_decoration_2: gone, card_decoration_3: gone };
+  const data = zones.map((z) => (z.type === 0 ? { ...z, skin_info: skin } : z));
+  await simFault({ match: { path: '/api/lovers/zone_list' }, status: 200, body: { status: 0, data }, times: 20 });
+}
+
 beforeEach(() => resetSim());
 afterEach(async () => {
   await shell?.close();
@@ -35,6 +46,7 @@ afterEach(async () => {
 
 describe('couple home', () => {
   it('the real couple: thirteen cards with the counts, the days toast, same screen, the chat and a later page by name', async () => {
+    await deadSkin(10004);
     await open(10004);
     // The tab turns into the couple's once the spaces are loaded.
     await f.waitForSelector(loveTab, { timeout: 8000 });
@@ -45,6 +57,13 @@ describe('couple home', () => {
     expect(await f.$$eval(`${grid} > div`, (els) => els.length)).toBe(7);
     await eventually(async () => (await count('love_moment')) === '2 条');
     expect([await count('love_logs'), await count('love_checkins'), await count('love_wish')]).toEqual(['6 篇', '1 次', '2 条']);
+    // Number and unit stand on one bottom line.
+    const bottoms = await f.$eval('[data-card="love_moment"] [data-testid="card-count"]', (e) => [...e.children].map((c) => c.getBoundingClientRect().bottom));
+    expect(Math.abs(bottoms[0]! - bottoms[1]!)).toBeLessThan(0.5);
+    // The skin's dead pictures: its decorations show the broken mark, its backgrounds nothing.
+    await eventually(async () => (await f.$$(`${grid} [data-card="love_location"] [data-testid="broken-image"]`)).length >= 2, 8000);
+    expect(await f.$$eval(`${grid} [data-look="skin"] > :first-child [data-testid="broken-image"]`, (els) => els.length)).toBe(0);
+    await eventually(async () => (await f.$$(`${grid} [data-look="skin"] > :first-child [data-testid="empty-image"]`)).length === 13);
 
     const days = Number(await f.getAttribute('[data-testid="loving-days"]', 'aria-label'));
     expect(days).toBe(Math.ceil((Date.now() - 1699920000000) / 86_400_000));

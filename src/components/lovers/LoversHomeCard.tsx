@@ -69,7 +69,8 @@ function HomeCard({ card, model, space, onNoBinding, showMapEntry }: CardProps) 
     >
       <div className={css.cardClip}>
         {pics && pics.bg !== '' && (
-          <LoadingNetworkImage imageUrl={pics.bg} fit="fitWidth" alignment="bottom center" width="100%" height="100%" />
+          // A background that fails leaves the card bare: no broken mark under its title.
+          <LoadingNetworkImage imageUrl={pics.bg} fit="fitWidth" alignment="bottom center" width="100%" height="100%" showBroken={false} />
         )}
         {!skin &&
           WAVES.map(([a, b, c, d], i) => (
