@@ -13,7 +13,10 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export const defaultEnPath = path.join(here, '..', 'src', 'l10n', 'en.json');
 export const defaultZhPath = path.join(here, '..', 'src', 'l10n', 'zh_Hans.json');
 
-/** Keys left out of the English table: English users read their Chinese default. */
+/**
+ * Keys left out of the English table: English users read their Chinese default, as the text
+ * catalogue fixes it (the README's one exception to "no Chinese for English readers").
+ */
 export const chineseOnlyKeys = Object.freeze([
   'add_friend_req', 'already_hello_x', 'back_loc', 'backing_loc', 'cancel_ovew_back',
   'coin_get_fail', 'is_viewing', 'loc_no_permission', 'loc_not_allowed', 'loc_rejected',
