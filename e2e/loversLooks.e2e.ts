@@ -1,7 +1,7 @@
 // The couple home's looks: skins bought and applied, and an own background framed and saved.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, onStack, openShell, resetSim, simFault, simRequests, watchFirstFrame, type Shell } from './harness';
+import { eventually, navigatorAtRest, onStack, openShell, resetSim, simFault, simRequests, watchFirstFrame, type Shell } from './harness';
 
 let shell: Shell | null = null;
 let f: Frame;
@@ -326,7 +326,7 @@ describe('couple VIP', () => {
     await toastSeen('抱歉，必须选择一个好友哦~');
   });
 
-  it('a friend chosen on the host gets the gift; once the page is gone the host\'s choice reaches it no more', async () => {
+  it('a friend chosen on the host gets the gift; the navigation bar is pink while the page shows; once the page is gone the host\'s choice reaches it no more', async () => {
     await openVipPage(10005);
     await f.waitForSelector('[data-testid="vip-block"]');
     await shell!.host((h) => h.send({ key: 'onOneFriendChosen', value: JSON.stringify({ id: 10002, name: '小雅', avatar: '' }) }));
@@ -339,9 +339,23 @@ describe('couple VIP', () => {
     expect(buy!.form).toMatchObject({ lover_id: '10002', combo_id: '21' });
     await click(`${dialog} button:text-is("知道了")`);
     await f.waitForSelector(dialog, { state: 'detached' });
+    // The page's pink runs on into the system navigation bar; a page above has the bar of its own.
+    const navBar = () => f.evaluate(() => document.documentElement.dataset.navigationBarColor);
+    expect(await navBar()).toBe('#ffd4de');
+    await click('[data-testid="lovers-vip-page"] button:has-text("不要双人优惠，只买单人会员")');
+    await f.waitForSelector('[data-route="vip-page"]');
+    await navigatorAtRest(f);
+    expect(await navBar()).toBe('#ffffff');
+    await click('[data-route="vip-page"] [data-testid="app-bar-back"]');
+    // Coming back asks again for the selected package.
+    await f.waitForSelector(dialog);
+    expect(await navBar()).toBe('#ffd4de');
+    await click(`${dialog} button:text-is("取消")`);
+    await navigatorAtRest(f);
     // Leaving puts the host's hooks back: an empty choice no longer asks for a friend.
     await click('[data-testid="lovers-vip-page"] [data-testid="app-bar-back"]');
     await f.waitForSelector('[data-testid="lovers-vip-page"]', { state: 'detached' });
+    expect(await navBar()).toBe('#ffffff');
     await shell!.host((h) => h.send({ key: 'onOneFriendChosen', value: '{}' }));
     await new Promise((r) => setTimeout(r, 500));
     expect(((await f.textContent('body')) ?? '').includes('抱歉，必须选择一个好友哦~')).toBe(false);

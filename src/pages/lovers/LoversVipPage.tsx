@@ -28,7 +28,7 @@ import p17 from '@/assets/vip/benefits/funds.svg';
 import p18 from '@/assets/vip/benefits/personal-collection.svg';
 import p19 from '@/assets/vip/benefits/gift.svg';
 import privilegeBg from '@/assets/loversSpaceImg/vip-privilege-bg.svg';
-import { LoversVipPageState } from './loversVipState';
+import { LOVERS_VIP_PANEL_PINK, LoversVipPageState } from './loversVipState';
 import css from './loversVip.module.css';
 
 function privileges(s: S): Privilege[][] {
@@ -86,7 +86,7 @@ export function LoversVipPage(props: RouteProps<'lovers-vip-page'>) {
           selectedIndex={state.selectedIndex}
           onSelect={(i) => state.selectPkg(i)}
           onBuy={() => state.pay().catch((e: unknown) => print('vip pay err', String(e)))}
-          bgColor={0xffffd4de}
+          bgColor={LOVERS_VIP_PANEL_PINK}
           title={s.lovers_vip_panel_title}
           titleColor={0xfff8546f}
           isLoverVip

@@ -1,11 +1,13 @@
 // The couple VIP page: packages for two paid in coins, charging through the host when the wallet
 // is short, and a gift to a chosen friend.
 import { PageState } from '@/platform/pageState';
+import { claimSystemChrome } from '@/platform/systemChrome';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
 import * as global from '@/common/global';
 import type { RouteProps } from '@/common/app/routeTypes';
+import { cssColor } from '@/common/app/bvColor';
 import { User } from '@/common/data/models/user';
 import type { VipPackage } from '@/common/data/models/vip';
 import type { VipInfo } from '@/common/data/models/wallet';
@@ -16,6 +18,10 @@ import { generateBalanceBtn } from '@/common/utility/BalanceBtn';
 import { getBalance, getLoversVipPackage, getVipInfo, openLoversVip } from '@/common/service/api/wallet';
 import { titleRow } from './loversLooksParts';
 import { friendBlock, singleButton } from './loversVipParts';
+
+/** The purchase panel's pink, which the system navigation bar below it continues. */
+export const LOVERS_VIP_PANEL_PINK = 0xffffd4de;
+const PINK_BARS = { navigationBarColor: cssColor(LOVERS_VIP_PANEL_PINK) };
 
 export class LoversVipPageState extends PageState<RouteProps<'lovers-vip-page'>> {
   scrolled = false;
@@ -39,9 +45,18 @@ export class LoversVipPageState extends PageState<RouteProps<'lovers-vip-page'>>
     this.run(this.fetchVipInfo(), 'fetchVipInfo');
     this.keep(globalCallbackModel.setHook('notifyChargeResult', (coins) => void this.onChargeResult(coins)));
     this.keep(globalCallbackModel.setHook('notifyFriendChosen', (text) => this.onFriendChosen(text)));
+    const bars = claimSystemChrome(PINK_BARS);
+    this.keep(() => bars.release());
     const route = this.route;
     if (route) {
-      const aware = { didPopNext: () => void this.guarded() };
+      // A page above keeps the bar of its own; the pink comes back with this page.
+      const aware = {
+        didPushNext: () => bars.update({}),
+        didPopNext: () => {
+          bars.update(PINK_BARS);
+          void this.guarded();
+        },
+      };
       global.routeObserver.subscribe(aware, route);
       this.keep(() => global.routeObserver.unsubscribe(aware));
     }
