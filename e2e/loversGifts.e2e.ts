@@ -60,6 +60,13 @@ describe('couple gifts as 10004', () => {
     expect(await text(shop)).toContain('礼物商城');
     expect(await text(`${shop} [data-testid="gift-records-link"]`)).toBe('礼物记录');
     expect(await text(`${shop} [data-testid="vip-entry-card"]`)).toContain('开通VIP享受特惠和每日免费礼物哦~');
+    // Its badge is 40 units wide, 120 units from the banner's left (1 unit = 390 / 750 px).
+    const badge = await f.$eval(`${shop} [data-testid="vip-entry-card"]`, (card) => {
+      const b = card.querySelector('[data-testid="vip-badge"]')!.getBoundingClientRect();
+      return { left: b.left - card.getBoundingClientRect().left, width: b.width };
+    });
+    expect(badge.left / (390 / 750)).toBeCloseTo(120, 0);
+    expect(badge.width / (390 / 750)).toBeCloseTo(40, 0);
     await eventually(async () => (await f.$$(`${shop} [data-testid="gift-tile"]`)).length === 6);
     expect(await f.$$eval(`${shop} [data-testid="gift-tile"]`, (els) => els.map((e) => e.getAttribute('data-name')))).toEqual(['巧克力', '爱心气球', '玫瑰', '抱抱熊', '梦幻城堡', '钻戒']);
     expect(await text(tile('玫瑰'))).toContain('VIP每日免费');

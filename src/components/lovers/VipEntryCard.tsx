@@ -21,8 +21,8 @@ export function VipEntryCard({ text, model }: { text: string; model: GlobalLover
       data-testid="vip-entry-card"
       onClick={() => void openRoute('lovers-vip-page', model)}
     >
-      <span style={{ width: rpxCss(120) }} />
-      <VipBadge size={rpxCss(40)} />
+      {/* 40 wide: the badge's own size is its height. */}
+      <VipBadge size="auto" style={{ width: rpxCss(40) }} />
       <span className={css.entryText}>{text}</span>
       <span className={css.entryPill}>
         {s.open_rightnow}
