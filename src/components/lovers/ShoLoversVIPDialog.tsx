@@ -36,7 +36,11 @@ export function ShoLoversVIPDialog({ tip }: { tip: string }) {
   );
 }
 
-/** Shows the prompt; a tap outside does not close it. */
+/**
+ * Shows the prompt; a tap outside does not close it. The 100 ms go to its coming in and going (a
+ * decelerating fade, nothing clipped): an inset animation only moves a dialog when the keyboard
+ * changes the insets, and this one has no field to bring a keyboard up.
+ */
 export function showLoversVipDialog(tip: string): void {
   openDialog(() => <ShoLoversVIPDialog tip={tip} />, { barrierDismissible: false, transitionDuration: 100 });
 }
