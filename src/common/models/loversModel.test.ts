@@ -378,7 +378,7 @@ describe('location sharing', () => {
     }
   });
 
-  it('polls no closer than gpst1 and goes on after a failed fetch', async () => {
+  it('polls no closer than gpst1; a failed fetch ends the poll until the entry card starts it again', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(Date.now());
     globalConfigModel.optionalView.switches.gpst1 = 10;
@@ -393,12 +393,21 @@ describe('location sharing', () => {
       await m.getRealData();
       expect(await recorded('/api/lovers/get_current_data')).toHaveLength(1);
 
-      await fetch(`${srv.url}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ match: { path: '/api/lovers/get_current_data' }, status: 500 }) });
+      await fetch(`${srv.url}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ match: { path: '/api/lovers/get_current_data' }, status: 500, times: 2 }) });
       vi.setSystemTime(Date.now() + 11 * SEC);
       const timer = m.realDataTimer;
       await m.getRealData();
-      expect(m.realDataTimer).not.toBeNull();
-      expect(m.realDataTimer).not.toBe(timer);
+      expect(await recorded('/api/lovers/get_current_data')).toHaveLength(2);
+      expect(m.realDataTimer).toBe(timer);
+      // The timer left from the last good step still fires; its failed fetch arms nothing more.
+      await vi.advanceTimersByTimeAsync(60 * SEC);
+      await vi.waitFor(async () => expect(await recorded('/api/lovers/get_current_data')).toHaveLength(3));
+      await vi.advanceTimersByTimeAsync(180 * SEC);
+      expect(await recorded('/api/lovers/get_current_data')).toHaveLength(3);
+
+      m.initLoveMapLocateRunner();
+      await vi.waitFor(async () => expect(await recorded('/api/lovers/get_current_data')).toHaveLength(4));
+      await vi.waitFor(() => expect(m.realDataTimer).not.toBe(timer));
     } finally {
       m.isRunnerStopped = true;
       if (m.realDataTimer) clearTimeout(m.realDataTimer);
@@ -407,7 +416,7 @@ describe('location sharing', () => {
 });
 
 describe('unbinding', () => {
-  it('forgets the space, its keys and its collection; an instance without a space changes nothing', async () => {
+  it('forgets the space, its keys and its collection; an instance without a space forgets what is left of the last one', async () => {
     const m = new GlobalLoversModel(0);
     await m.setLoveData(space());
     await vi.waitFor(() => expect(m.isCollecting).toBe(true));
@@ -415,9 +424,15 @@ describe('unbinding', () => {
     await m.setCoupleMode(false);
     let notified = 0;
     const empty = new GlobalLoversModel(2);
+    const left = ['GlobalLoversModel_2', 'GlobalLoversModelIsCoupleMode0', 'LastCreateGiftTime2', 'LoversSpaceBgurl2'];
+    for (const k of left) await ls.setString(k, 'x');
+    empty.bgUrl = 'x';
+    empty.bgBytes = new Blob(['x']);
     empty.addListener(() => notified++);
     await empty.toDelteLoverBind();
-    expect(notified).toBe(0);
+    expect(notified).toBeGreaterThan(0);
+    expect([empty.bgUrl, empty.bgBytes]).toEqual([null, null]);
+    await vi.waitFor(async () => expect(await Promise.all(left.map((k) => ls.getString(k)))).toEqual(left.map(() => null)));
     expect(calls('loverCollectStop')).toHaveLength(0);
 
     await m.toDelteLoverBind();

@@ -279,16 +279,11 @@ export class GlobalLoversModel extends ChangeNotifier {
     this.isDataLoaded = false;
   }
 
-  /** The binding ended: forget it here and on the device. Without a record only its stored copy goes. */
+  /**
+   * The binding ended: forget it here and on the device. Also without a record held: a cached
+   * background and the stored keys may still be left from the last binding.
+   */
   async toDelteLoverBind(): Promise<void> {
-    if (!this.spaceInfo) {
-      try {
-        await (await LocalStorageUser.getInstance()).remove(STORE_KEY + String(this.bindKind));
-      } catch (e) {
-        print('GlobalLoversModel unbind err', String(e));
-      }
-      return;
-    }
     void this.clearBgCache();
     try {
       const ls = await LocalStorageUser.getInstance();
@@ -491,7 +486,10 @@ export class GlobalLoversModel extends ChangeNotifier {
     }
   }
 
-  /** One poll step; no two fetches closer than `fetchSecsMin`; re-armed also after a failed fetch. */
+  /**
+   * One poll step; no two fetches closer than `fetchSecsMin`. A failed fetch arms no timer: the poll
+   * rests until the entry card or the map page starts it again, so a failing server is not asked on.
+   */
   async getRealData(): Promise<void> {
     const partner = this.spaceInfo?.partner;
     if (this.isRunnerStopped || !this.spaceInfo || !partner) return;
@@ -512,6 +510,7 @@ export class GlobalLoversModel extends ChangeNotifier {
         }
       } catch (e) {
         print('getRealData err', String(e));
+        return;
       }
     }
     if (this.realDataTimer) clearTimeout(this.realDataTimer);
