@@ -263,6 +263,9 @@ describe('lover orders and the lover centre', () => {
     await allSeen(['恋主价格设置', '1日绑定价格', '7日绑定价格', '档位已关闭']);
     await f.tap('[data-testid="tier-switch-1"]');
     await seen('抱歉，至少包含一个价格档位，如需全部关闭可关闭接单功能');
+    // A text too long for a whole number keeps what was typed and leaves the tier's last price.
+    await f.fill('[data-testid="number-input"]', '99999999999999999999');
+    expect(await f.inputValue('[data-testid="number-input"]')).toBe('99999999999999999999');
     await tap('[data-testid="cl-save"]');
     await eventually(async () => (await simRequests('/api/synch/modify_contract_lover_info')).some((r) => r.form.price !== undefined));
     const price = (await simRequests('/api/synch/modify_contract_lover_info')).find((r) => r.form.price !== undefined)!;

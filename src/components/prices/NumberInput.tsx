@@ -7,7 +7,7 @@ import css from './prices.module.css';
 export interface NumberInputProps {
   value: number;
   suffix: string;
-  /** After each edit that leaves a number; an emptied field reports nothing. */
+  /** After each edit that leaves a number; an emptied or too long text reports nothing. */
   onChanged: (n: number) => void;
 }
 
@@ -24,7 +24,7 @@ export function NumberInput({ value, suffix, onChanged }: NumberInputProps) {
     const next = PriceUtils.digitsOnly(e.target.value, text);
     if (next === text) return;
     setCtrl(next);
-    const n = PriceUtils.parsePrice(next);
+    const n = PriceUtils.wholeNumber(next);
     if (n !== null) onChanged(n);
   };
   return (

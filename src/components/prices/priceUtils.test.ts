@@ -117,6 +117,18 @@ describe('timed modes', () => {
     ]);
   });
 
+  it.each([
+    ['', null],
+    ['0', 0],
+    ['0012', 12],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', null],
+    ['99999999999999999999', null],
+    ['12345678901234567890123', null],
+  ])('the number field reports %j as %j', (text, n) => {
+    expect(PriceUtils.wholeNumber(text)).toBe(n);
+  });
+
   it('digits only: a letter keeps the old text', () => {
     expect(PriceUtils.digitsOnly('12a', '12')).toBe('12');
     expect(PriceUtils.digitsOnly('', '12')).toBe('');

@@ -76,6 +76,15 @@ function parsePrice(text: string): number | null {
   return Number.parseInt(t, 10);
 }
 
+/**
+ * What the stand-alone number field reports: null while empty, and also for a text too long to be
+ * a whole number held exactly (above 2^53 - 1), which would come back rounded or as "1e+21".
+ */
+function wholeNumber(text: string): number | null {
+  const n = parsePrice(text);
+  return n !== null && Number.isSafeInteger(n) ? n : null;
+}
+
 export interface ConfirmInput {
   code: number;
   /** The price field's text; a number where the editor has no field to read (the free rule). */
@@ -239,6 +248,7 @@ export const PriceUtils = {
   priceRefusal,
   descRefusal,
   parsePrice,
+  wholeNumber,
   confirmChecks,
   chooseDesc,
   digitsOnly,
