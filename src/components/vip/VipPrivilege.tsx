@@ -3,7 +3,11 @@ import { cssColor } from '@/common/app/bvColor';
 import { VipShapeClipper } from './VipShapeClipper';
 import css from './vipBuy.module.css';
 
-/** One privilege cell: its picture name under the VIP pictures ("" for none). */
+/**
+ * One privilege cell: its picture name under the VIP pictures ("" for none). The cells' flag that
+ * nothing draws or reads is left out: it has no name or type of its own, and a made-up field
+ * would only be set and never read.
+ */
 export interface Privilege {
   name: string;
   desc: string;
