@@ -47,7 +47,9 @@ export function CropEditor(p: CropEditorProps) {
   const [crop, setCrop] = useState<CropState>(initialCrop);
   const [scaling, setScaling] = useState(false);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const view = { width: p.viewWidth, height: p.viewHeight };
+  // The window's size as it was at first use: a later redraw of the page must not resize it
+  // under a picture clamped to the old one.
+  const [view] = useState(() => ({ width: p.viewWidth, height: p.viewHeight }));
   const cropRef = useRef(crop);
   cropRef.current = crop;
 
@@ -88,10 +90,16 @@ export function CropEditor(p: CropEditorProps) {
 
   const done = async () => {
     const img = imgRef.current;
-    if (!img || !img.complete) return;
+    if (!img || !img.complete) {
+      print('capture err', 'the picture is not laid out yet');
+      return;
+    }
     try {
       const bytes = await captureCrop(img, cropRef.current, view);
-      if (!bytes) return;
+      if (!bytes) {
+        print('capture err', 'no picture came out of the canvas');
+        return;
+      }
       p.onDone(bytes);
       p.onClose();
     } catch (e) {
