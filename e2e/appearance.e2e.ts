@@ -183,6 +183,17 @@ describe('the built pages in three languages and two themes', () => {
     await tab(ME);
     await f.waitForSelector('[data-testid="host-me-page"]');
     await look('me', '[data-testid="host-me-page"]', english);
+    // The header's dark filter takes 126 from each channel: white comes out at 129.
+    const darkened = await f.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = c.height = 4;
+      const g = c.getContext('2d')!;
+      g.filter = 'url(#host-me-darken)';
+      g.fillStyle = '#ffffff';
+      g.fillRect(0, 0, 4, 4);
+      return [...g.getImageData(1, 1, 1, 1).data].slice(0, 3);
+    });
+    if (darkened.some((v) => Math.abs(v - 129) > 2)) found['me header darkening'] = darkened.map(String);
     await push('visit', 5);
     await f.waitForSelector('[data-testid="visit-page"]');
     await look('visitors', '[data-testid="visit-page"]', english);

@@ -175,6 +175,16 @@ describe('panel, markers and back', () => {
     expect(toasts().filter((t) => t === '这是自己的位置哦~').length - before).toBe(mode === PanelMode.init ? 1 : 0);
   });
 
+  it('the overview fits the crowd and closes the panel only over a map; without one the panel stays', () => {
+    const { m } = openModel();
+    const closes: string[] = [];
+    m.panelController = { open: async () => {}, close: async () => void closes.push('close'), position: 1 };
+    m.showAnchors([HZ, offsetPoint(HZ, 5_000, 90)]);
+    m.mapController = null;
+    m.showAnchors([HZ]);
+    expect(closes).toEqual(['close']);
+  });
+
   it.each<[string, number, boolean]>([
     ['fully open: the map goes at once', 1, true],
     ['opening: the map waits for the panel', 0.5, false],

@@ -714,11 +714,14 @@ export class GlobalNearbyModel extends ChangeNotifier {
   showAnchors(points: GeoPoint[]): void {
     this.anchorsShown = true;
     const mc = this.mapController;
-    if (mc && points.length > 0) {
-      const fit = mc.fitCamera(points, { padding: { left: 40, top: 40, right: 40, bottom: 40 }, maxZoom: 12, minZoom: mc.minZoom });
-      this.animateMove({ newLoc: fit.center, zoom: fit.zoom });
+    // Without a map there is nothing to show the whole crowd on: the panel stays as it is.
+    if (mc) {
+      if (points.length > 0) {
+        const fit = mc.fitCamera(points, { padding: { left: 40, top: 40, right: 40, bottom: 40 }, maxZoom: 12, minZoom: mc.minZoom });
+        this.animateMove({ newLoc: fit.center, zoom: fit.zoom });
+      }
+      this.panelController?.close().catch(() => {});
     }
-    this.panelController?.close().catch(() => {});
     this.notifyListeners();
   }
 

@@ -59,7 +59,7 @@ export function HostMePage(props: { args: HostMePageArguments }) {
   return (
     <div className={styles.page} data-testid="host-me-page" data-user={uid} data-opacity={state.headerOpacity}>
       <svg className={styles.svgDefs} aria-hidden>
-        <filter id="host-me-darken">
+        <filter id="host-me-darken" colorInterpolationFilters="sRGB">
           <feColorMatrix type="matrix" values={DARKEN} />
         </filter>
       </svg>
