@@ -131,6 +131,9 @@ describe('couple background', () => {
     await f.waitForSelector('[data-testid="bg-preview"]', { timeout: 3000 });
     // Each preset covers its tile from the top; the own-picture tile goes by what it does.
     await eventually(async () => (await f.$$('[data-testid="bg-preset"] img:not([alt="VIP"])')).length === 3);
+    // The VIP-only preset carries the VIP badge picture at its top right.
+    const vipBadge = await f.evaluate<string>('import("/src/assets/wall/vip.svg").then((m) => m.default)');
+    expect(await f.$$eval('[data-testid="bg-preset"] img[alt="VIP"]', (els) => els.map((e) => (e as HTMLImageElement).src))).toEqual([vipBadge]);
     expect(await f.$$eval('[data-testid="bg-preset"] img:not([alt="VIP"])', (els) => els.map((e) => getComputedStyle(e).objectPosition))).toEqual(['50% 0%', '50% 0%', '50% 0%']);
     expect(await f.getByRole('button', { name: '从相册中选择', exact: true }).getAttribute('data-testid')).toBe('bg-own-tile');
     await click('[data-testid="bg-preset"][data-index="2"]');

@@ -12,7 +12,7 @@ import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { CropEditor } from '@/components/lovers/CropEditor';
 import { LoverBg } from '@/components/lovers/LoverBg';
 import { useBlobUrl } from '@/components/lovers/useBlobUrl';
-import vipMark from '@/assets/vip/crown.svg';
+import { VipBadge } from '@/components/vip/VipBadge';
 import { ACCESS_VIP, LoversSpaceBgSelectState } from './loversBgSelectState';
 import { SpaceContent } from './SpaceContent';
 import css from './loversLooks.module.css';
@@ -77,7 +77,7 @@ export function LoversSpaceBgSelect(props: { model: GlobalLoversModel }) {
         {state.presets.map((p, i) => (
           <button type="button" key={p.url + i} className={css.tile} data-testid="bg-preset" data-index={i} onClick={() => state.clickImg(i)}>
             <LoadingNetworkImage imageUrl={p.url} fit="cover" alignment="top center" width="100%" height="100%" fadeInMs={500} />
-            {p.access === ACCESS_VIP && <img src={vipMark} alt="VIP" className={css.tileVip} />}
+            {p.access === ACCESS_VIP && <VipBadge className={css.tileVip} />}
             {state.selectedIndex === i && <Check />}
           </button>
         ))}
