@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/l10n/S';
 import { closeAllRoutes, orderAsked } from '@testing/orderDialog';
 import { AnchorInfo } from '@/common/data/models/anchorInfo';
@@ -168,6 +168,16 @@ describe('taps', () => {
     expect(JSON.parse(String(sent[0]!.args)).room_tag).toBe('hall');
     expect(JSON.parse(String(sent[1]!.args))).toEqual({ type: 9, id: 32, price: 20, remark: '视频', time: 0, ...owner });
     expect(host.calls.findIndex((c) => c.method === 'logEvent')).toBeLessThan(host.calls.findIndex((c) => c.method === 'callSynchRule'));
+  });
+
+  it('a host that never answers the event still gets the rule', async () => {
+    const host = recordingHost();
+    host.onInvoke = (m) => (m === 'logEvent' ? new Promise(() => {}) : null);
+    loginAs(sim(), 10001);
+    const a = seedHost(20001);
+    await startSynch(a);
+    await startDuration(a, a.time_rule[1]!);
+    await vi.waitFor(() => expect(host.calls.map((c) => c.method).filter((m) => m !== 'logEvent')).toEqual(['callSynchRule', 'callTimeRule']));
   });
 
   it('the order card asks to pay for one unit of its rule', async () => {

@@ -187,13 +187,14 @@ function refused(a: AnchorInfo): boolean {
 
 export async function startSynch(a: AnchorInfo): Promise<void> {
   if (refused(a) || !a.synch_rule) return;
-  await global.logEvent('f_hostPageSendSync');
+  // Logged without waiting: a host slow to answer the event still gets the rule.
+  void global.logEvent('f_hostPageSendSync');
   void global.transferChannelData('callSynchRule', { data: JSON.stringify(a.synch_rule.raw ?? {}) });
 }
 
 export async function startDuration(a: AnchorInfo, rule: DurationRule): Promise<void> {
   if (refused(a)) return;
-  await global.logEvent('f_hostPageSendSync');
+  void global.logEvent('f_hostPageSendSync');
   void global.transferChannelData('callTimeRule', { data: JSON.stringify(rule.raw ?? {}) });
 }
 
