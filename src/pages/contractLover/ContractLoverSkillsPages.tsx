@@ -5,15 +5,16 @@ import { l10S, useS } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
 import { useNavigator, useRoute } from '@/platform/navigator/NavigatorView';
+import { pageRoute, rootNavigator, type NavigatorState } from '@/platform/navigator/navigator';
 import { closeOwnRoute } from '@/components/contractLover/loverSpaceActions';
 import type { RouteProps } from '@/common/app/routeTypes';
-import { openRoute } from '@/common/app/openRoute';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { askedToDo } from '@/common/popup/askTodo';
 import { getContractLoverPresetSkillsAndTasks, modifyContractLoverSkill } from '@/common/service/api/contractLover';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
 import { FormItemShadowCard } from '@/components/common/ShadowCard';
 import { AnchorBtnLine } from '@/components/hostSignup/AnchorBtnLine';
+import { genStatus } from '@/pages/hostSignup/signupSections';
 import {
   SKILL_LIMIT,
   SkillRet,
@@ -30,9 +31,12 @@ import css from './skills.module.css';
 
 export const constDesc = { genRandomDescStr };
 
-/** Opens the chooser with a selection; resolves with the new one, or null when left without choosing. */
-export async function selSkillsWith(current: SkillRet): Promise<SkillRet | null> {
-  const r = await openRoute<'contract-lover-skills-page', SkillRet>('contract-lover-skills-page', current);
+/**
+ * Opens the chooser with a selection; resolves with the new one, or null when left without choosing.
+ * Both callers live beside the chooser, so its page route is built here rather than looked up by name.
+ */
+export async function selSkillsWith(current: SkillRet, nav: NavigatorState = rootNavigator): Promise<SkillRet | null> {
+  const r = await nav.push(pageRoute(() => <ContractLoverSkillsPage args={current} />));
   return r instanceof SkillRet ? r : null;
 }
 
@@ -43,7 +47,7 @@ export function applyNotice(text: string): Promise<unknown> {
 
 export function SelectionValue({ list, hint }: { list: string[]; hint: string }) {
   const s = useS();
-  if (list.length === 0) return <span className={css.goChip}>{s.clc_go_choose}</span>;
+  if (list.length === 0) return genStatus(s.clc_go_choose, 1);
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center' }}>
       <span className={css.value}>{list.join(',')}</span>
@@ -89,7 +93,7 @@ export function ContractLoverCenterSkillsPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const selSkills = async () => {
-    const r = await selSkillsWith(sel);
+    const r = await selSkillsWith(sel, nav);
     if (r && live.current) setSel(r);
   };
   const doSave = async () => {
@@ -105,6 +109,7 @@ export function ContractLoverCenterSkillsPage() {
       closeOwnRoute(nav, route);
     } catch (e) {
       print('cl skills save err', String(e));
+      // The request layer stays silent on a dropped or timed-out request; without a word here the tap would seem lost.
       showToast(l10S.sorry_req_err);
     } finally {
       saving.current = false;
