@@ -276,8 +276,25 @@ describe('lover orders and the lover centre', () => {
     await push('contract-lover-center-skills-page');
     await seen('恋主信息设置');
     await f.waitForFunction(() => (document.querySelector('[data-testid="cl-row-tags"]')?.textContent ?? '').includes('唱歌'));
+    // "保存" and a chosen chip in the button colours (its text the readable deep orange); an
+    // unchosen chip's text in the plain text colour; "随机生成" at 60 %.
+    const paint = (sel: string) =>
+      f.$eval(sel, (e) => {
+        const st = getComputedStyle(e);
+        return { bg: st.backgroundColor, color: st.color, opacity: st.opacity };
+      });
+    const BUTTON = { bg: 'rgb(255, 240, 211)', color: 'rgb(182, 77, 5)', opacity: '1' };
+    expect(await paint('[data-testid="cl-save"]')).toEqual(BUTTON);
+    expect((await paint('[data-testid="cl-row-random"] span[class*="random"]')).opacity).toBe('0.6');
     await tap('[data-testid="cl-row-tasks"]');
     await seen('技能和任务选择');
+    await f.waitForSelector('[data-testid="cl-task-card"] [data-testid="cl-chip"]');
+    // Its page route is built in place, not looked up by name.
+    expect((await stackNames()).at(-1)).toBeNull();
+    expect(await paint('[data-testid="cl-choose-done"]')).toEqual(BUTTON);
+    expect(await paint('[data-testid="cl-chip"][aria-pressed="true"]')).toEqual(BUTTON);
+    const text = await f.$eval('[data-testid="cl-skills-page"]', (e) => getComputedStyle(e).color);
+    expect(await paint('[data-testid="cl-chip"][aria-pressed="false"]')).toEqual({ bg: 'rgba(127, 127, 127, 0.05)', color: text, opacity: '1' });
     await f.getByText('爱的定位', { exact: true }).click();
     await seen('抱歉，此功能为情侣基础功能，无法取消选择');
     await shell.host((h) => h.send('pop'));
@@ -290,8 +307,40 @@ describe('lover orders and the lover centre', () => {
 
   it('10001 applies to become a contract lover', async () => {
     await start(10001);
+    // Without a tag or task the info page offers the light green "去选择" chip.
+    await push('contract-lover-center-skills-page');
+    await seen('恋主信息设置');
+    const chip = await f.waitForSelector('[data-testid="cl-skills-info-page"] [data-testid="cl-row-tags"] [data-testid="status-chip"]');
+    const go = await chip.evaluate((e) => [e.textContent, getComputedStyle(e).backgroundColor]);
+    expect(go).toEqual(['去选择', 'rgba(169, 234, 65, 0.267)']);
+    await shell.host((h) => h.send('pop'));
     await push('contract-lover-recruit-page');
     await allSeen(['恋主招募', 'Step1', 'Step2', 'Step3', 'Step4', '申请恋主']);
+    // Every card a shadowed form card 20 units in from each side.
+    const cards = await f.$$eval('[data-testid="cl-recruit-page"] :is([data-testid="cl-step1"], [data-testid="signup-checkin-step"], [data-testid="cl-step3"], [data-testid="cl-step4"])', (els) =>
+      els.map((e) => {
+        let c: Element | null = e;
+        while (c && getComputedStyle(c).boxShadow === 'none') c = c.parentElement;
+        const box = c!.getBoundingClientRect();
+        const col = c!.parentElement!.getBoundingClientRect();
+        return { shadow: c!.tagName, left: Math.round(box.left - col.left), right: Math.round(col.right - box.right) };
+      }),
+    );
+    const side = Math.round((20 * 390) / 750);
+    expect(cards).toEqual(Array.from({ length: 4 }, () => ({ shadow: 'DIV', left: side, right: side })));
+    expect(await text('[data-testid="cl-recruit-page"] [data-testid="row-assistant"]')).toMatch(/^主播小助手/);
+    expect(await f.locator('[data-testid="cl-agree"] [data-testid="agree-check"] [id="CheckCircleOutline-CheckCircleOutline"]').count()).toBe(1);
+    // A notice of the login model does not redraw the rows: they follow the page's own reloads.
+    const nick = '[data-testid="cl-recruit-page"] [data-testid="row-nickname"]';
+    await eventually(async () => (await text(nick)).includes('小明'));
+    const shown = await text(nick);
+    // A record replaced as a reload by another page replaces it.
+    await f.evaluate(`import('/src/common/models/loginModel.ts').then(({ globalLoginModel: g }) => {
+      g.currentAnchor = Object.assign(Object.create(Object.getPrototypeOf(g.currentAnchor)), g.currentAnchor, { username: '改过的名字' });
+      g.notifyListeners();
+    })`);
+    await f.waitForTimeout(300);
+    expect(await text(nick)).toBe(shown);
     await tap('[data-testid="cl-apply"]');
     await seen('请阅读并同意 Kiri 主协议');
     await tap('[data-testid="cl-agree"]');

@@ -39,6 +39,8 @@ function LoverOrderWidget(p: OrderWidgetProps & { kind: LoverKind }) {
   const state = usePageState(LoverOrderSheetState, { ...p, close: () => close() });
   const cl = p.kind === 'contract';
   const own = globalLoginModel.currentAnchor;
+  // A tier shows its days and coins only: no stage title of the relationship for its length, which
+  // nothing in the module shows, so no list of such titles is carried.
   const genPriceRow = ({ rule, index }: { rule: ClRule; index: number }) => (
     <button
       key={index}

@@ -5,7 +5,7 @@ import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { useS } from '@/l10n/S';
 import { rpxCss } from '@/common/app/sizeFit';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { useNotifier } from '@/platform/changeNotifier';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { actions } from './actions';
 import { CLTitle } from './CLTitle';
 import css from './centre.module.css';
@@ -24,10 +24,10 @@ function TopInfoCard() {
   );
 }
 
-function ImgCard() {
+// The page passes the record it shows: the centre follows the login model, the recruit page only its own reloads.
+function ImgCard({ anchor }: { anchor: AnchorInfo | null }) {
   const s = useS();
-  const login = useNotifier(globalLoginModel);
-  const avatar = login.currentAnchor?.avatar ?? login.currentUser?.avatar ?? '';
+  const avatar = anchor?.avatar ?? globalLoginModel.currentUser?.avatar ?? '';
   return (
     <div className={css.img} data-testid="cl-img-card">
       {avatar && <img src={avatar} alt="" />}
@@ -43,7 +43,7 @@ function ImgCard() {
 
 export const common = {
   genTopInfoCard: () => <TopInfoCard />,
-  genImgCard: () => <ImgCard />,
+  genImgCard: (anchor: AnchorInfo | null) => <ImgCard anchor={anchor} />,
 };
 
 /** A price row: the switch, the label, and the price field or the closed text. */

@@ -214,7 +214,7 @@ export function ContractLoverCenterPage() {
             />
             <School />
             <button type="button" className={css.imgCard} onClick={() => void global.transferChannelData('openAvatarSetting')}>
-              {common.genImgCard()}
+              {common.genImgCard(anchor)}
             </button>
           </div>
         </EasyRefresh>

@@ -5,7 +5,6 @@ import { RedoOutline } from 'antd-mobile-icons';
 import { l10S, useS } from '@/l10n/S';
 import { showToast } from '@/platform/toast';
 import { print } from '@/platform/print';
-import { useNotifier } from '@/platform/changeNotifier';
 import { addLifecycleObserver } from '@/platform/appLifecycle';
 import * as global from '@/common/global';
 import { config } from '@/common/config';
@@ -22,13 +21,13 @@ import { applyContractLover, getContractLoverState } from '@/common/service/api/
 import { getInfoChecks } from '@/common/service/api/hostSetting';
 import { notifyStatusError } from '@/common/request/status';
 import { CommonAppBar } from '@/components/common/CommonAppBar';
+import { FormItemShadowCard } from '@/components/common/ShadowCard';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
 import { AnchorBtnLine } from '@/components/hostSignup/AnchorBtnLine';
 import { common } from '@/components/contractLover/centreCards';
 import { CentreIndicator, centreHeader } from '@/components/contractLover/CentreIndicator';
 import { SkillRet, recruitSections, reviewStateOf, submitRefusal, type ReviewState } from '@/components/contractLover/centerLogic';
-import { CheckinStep, ProfileRows, VoiceRow, genStatus, genTitle } from '@/pages/hostSignup/signupSections';
-import { CheckCircleFill } from '@/pages/hostSignup/signupIcons';
+import { AgreeRow, CheckinRows, ProfileRows, VoiceRow, checkinTitle, genStatus, genTitle } from '@/pages/hostSignup/signupSections';
 import { checkAvatar, checkNickName } from '@/pages/hostSignup/signupChecks';
 import signCss from '@/pages/hostSignup/anchorSignup.module.css';
 import { applyNotice, constDesc, selSkillsWith } from './ContractLoverSkillsPages';
@@ -40,7 +39,9 @@ const AWAY_MS = 5000;
 
 export function ContractLoverRecruitPage() {
   const s = useS();
-  const anchor = useNotifier(globalLoginModel).currentAnchor;
+  // The record as of the last load: the host's editors change it, and the rows follow at the next
+  // reload (a pull, a return after 5 s, a new visit), not at every notice of the login model.
+  const [anchor, setAnchor] = useState(() => globalLoginModel.currentAnchor);
   const [review, setReview] = useState<ReviewState>(-1);
   const [result, setResult] = useState('');
   const [checks, setChecks] = useState<JsonMap>({});
@@ -60,6 +61,7 @@ export function ContractLoverRecruitPage() {
       const next = reviewStateOf(reviewRef.current, reply, globalLoginModel.currentAnchor?.contract_lover === 1);
       reviewRef.current = next;
       if (!live.current) return;
+      if (reply?.status === 1) setAnchor(globalLoginModel.currentAnchor);
       setReview(next);
       setResult(reply && typeof reply.result === 'string' ? reply.result : '');
     } catch (e) {
@@ -77,7 +79,9 @@ export function ContractLoverRecruitPage() {
     void getInfoChecks()
       .then((c) => live.current && setChecks(c))
       .catch((e) => print('cl checks err', String(e)));
-    if (live.current) setSel(SkillRet.fromInfo(globalLoginModel.currentAnchor));
+    if (!live.current) return;
+    setAnchor(globalLoginModel.currentAnchor);
+    setSel(SkillRet.fromInfo(globalLoginModel.currentAnchor));
   }, [checkAuthStatus]);
 
   useEffect(() => {
@@ -110,6 +114,8 @@ export function ContractLoverRecruitPage() {
     } catch (e) {
       print('cl apply err', String(e));
       loading.close();
+      // The request layer stays silent on a dropped or timed-out request; errors are toasts in the
+      // user's language, and without one the tap would seem lost.
       showToast(l10S.sorry_req_err);
       return;
     }
@@ -124,7 +130,8 @@ export function ContractLoverRecruitPage() {
   };
 
   const submitForm = () => {
-    const refusal = submitRefusal({ agreed, avatarOk: checkAvatar(anchor, checks), nickOk: checkNickName(anchor, checks), tasks: sel.tasks, desc });
+    const own = globalLoginModel.currentAnchor;
+    const refusal = submitRefusal({ agreed, avatarOk: checkAvatar(own, checks), nickOk: checkNickName(own, checks), tasks: sel.tasks, desc });
     if (refusal === 'agree') return void showToast(l10S.anchor_apply_confirm);
     if (refusal === 'avatar') return void applyNotice(l10S.anchor_apply_no_avatar);
     if (refusal === 'nick') return void applyNotice(l10S.anchor_apply_tip_nick);
@@ -149,87 +156,99 @@ export function ContractLoverRecruitPage() {
             {common.genTopInfoCard()}
             <CentreIndicator listenable={ind} />
             {sections.notice && (
-              <div className={signCss.card} data-testid="cl-recruit-notice">
-                {review === 2 && (
-                  <>
-                    <div className={signCss.noticeText}>{s.clr_rejected}</div>
-                    <div style={{ color: '#e53935' }}>{result}</div>
-                  </>
-                )}
-                {review === 1 && (
-                  <>
-                    <div className={signCss.noticeText}>{s.clr_approved}</div>
-                    <div className={signCss.primary}>
-                      <LinearGradientButton
-                        gradient="linear-gradient(to right, #ff7eb3, #ff5e9a)"
-                        text={s.clr_go_centre}
-                        width={rpxCss(300)}
-                        height={rpxCss(65)}
-                        borderRadius={rpxCss(33)}
-                        onPressed={() => void openRoute('contract-lover-center-page', undefined)}
-                        testId="cl-go-centre"
-                      />
-                    </div>
-                  </>
-                )}
-                {review === 0 && (
-                  <div className={signCss.noticeText} style={{ color: '#ff4500' }}>
-                    {s.anchor_apply_waiting}
+              <FormItemShadowCard
+                contentPadding={rpxCss(24)}
+                expand={
+                  <div data-testid="cl-recruit-notice">
+                    {review === 2 && (
+                      <>
+                        <div className={signCss.noticeText}>{s.clr_rejected}</div>
+                        <div style={{ color: '#e53935' }}>{result}</div>
+                      </>
+                    )}
+                    {review === 1 && (
+                      <>
+                        <div className={signCss.noticeText}>{s.clr_approved}</div>
+                        <div className={signCss.primary}>
+                          <LinearGradientButton
+                            gradient="linear-gradient(to right, #ff7eb3, #ff5e9a)"
+                            text={s.clr_go_centre}
+                            width={rpxCss(300)}
+                            height={rpxCss(65)}
+                            borderRadius={rpxCss(33)}
+                            onPressed={() => void openRoute('contract-lover-center-page', undefined)}
+                            testId="cl-go-centre"
+                          />
+                        </div>
+                      </>
+                    )}
+                    {review === 0 && (
+                      <div className={signCss.noticeText} style={{ color: '#ff4500' }}>
+                        {s.anchor_apply_waiting}
+                      </div>
+                    )}
                   </div>
-                )}
-              </div>
+                }
+              />
             )}
             {sections.steps && (
               <>
-                <div className={signCss.card} data-testid="cl-step1">
-                  {genTitle('Step1', s.anchor_apply_profile)}
-                  <VoiceRow />
-                  <ProfileRows infoChecks={checks} keepEmptyTags={false} />
-                </div>
-                <CheckinStep label="Step2" />
-                <div className={signCss.card} data-testid="cl-step3">
-                  {genTitle('Step3', s.clr_step3)}
-                  <div className={signCss.desc}>{s.clr_step3_desc}</div>
-                  <AnchorBtnLine label={s.clc_serv_tags} value={tags.value} status={tags.status} onTap={() => void selSkills()} testId="cl-row-tags" />
-                  <AnchorBtnLine label={s.clr_tasks} value={tasks.value} status={tasks.status} onTap={() => void selSkills()} testId="cl-row-tasks" />
-                  <AnchorBtnLine
-                    label={s.clc_intro}
-                    status={null}
-                    onTap={() => setDesc(constDesc.genRandomDescStr())}
-                    iconWidget={<RedoOutline />}
-                    testId="cl-row-random"
-                  />
-                  <textarea className={skCss.desc} rows={6} placeholder={s.clc_desc_hint} value={desc} onChange={(e) => setDesc(e.target.value)} data-testid="cl-desc" />
-                </div>
+                <FormItemShadowCard
+                  titleWidget={genTitle('Step1', s.anchor_apply_profile)}
+                  expand={
+                    <div data-testid="cl-step1">
+                      <VoiceRow anchor={anchor} />
+                      <ProfileRows anchor={anchor} infoChecks={checks} keepEmptyTags={false} />
+                    </div>
+                  }
+                />
+                <FormItemShadowCard
+                  titleWidget={genTitle('Step2', checkinTitle(s))}
+                  expand={
+                    <div data-testid="signup-checkin-step">
+                      <CheckinRows id={anchor?.id ?? 0} assistantLabel={s.anchor_assistant} />
+                    </div>
+                  }
+                />
+                <FormItemShadowCard
+                  titleWidget={genTitle('Step3', s.clr_step3)}
+                  expand={
+                    <div data-testid="cl-step3">
+                      <div className={signCss.desc}>{s.clr_step3_desc}</div>
+                      <AnchorBtnLine label={s.clc_serv_tags} value={tags.value} status={tags.status} onTap={() => void selSkills()} testId="cl-row-tags" />
+                      <AnchorBtnLine label={s.clr_tasks} value={tasks.value} status={tasks.status} onTap={() => void selSkills()} testId="cl-row-tasks" />
+                      <AnchorBtnLine
+                        label={s.clc_intro}
+                        status={null}
+                        onTap={() => setDesc(constDesc.genRandomDescStr())}
+                        iconWidget={<RedoOutline />}
+                        testId="cl-row-random"
+                      />
+                      <textarea className={skCss.desc} rows={6} placeholder={s.clc_desc_hint} value={desc} onChange={(e) => setDesc(e.target.value)} data-testid="cl-desc" />
+                    </div>
+                  }
+                />
               </>
             )}
             {sections.apply && (
-              <div className={signCss.card} data-testid="cl-step4">
-                {genTitle('Step4', s.clr_rules)}
-                <div className={signCss.desc} style={{ whiteSpace: 'pre-line' }}>
-                  {s.anchor_apply_rule_detail}
-                </div>
-                <AnchorBtnLine
-                  testId="cl-agree"
-                  label=""
-                  value={
-                    <span className={signCss.value}>
-                      {s.read_and_agree}
-                      <span
-                        className={signCss.link}
-                        role="link"
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          goH5page(config.makerWebBase + AGREEMENT_PATH, { withTitle: true, urlRefresh: 'day' });
-                        }}
-                      >
-                        {s.clr_agreement}
-                      </span>
-                    </span>
+              <>
+                <FormItemShadowCard
+                  titleWidget={genTitle('Step4', s.clr_rules)}
+                  expand={
+                    <div data-testid="cl-step4">
+                      <div className={signCss.desc} style={{ whiteSpace: 'pre-line' }}>
+                        {s.anchor_apply_rule_detail}
+                      </div>
+                      <AgreeRow
+                        testId="cl-agree"
+                        linkText={s.clr_agreement}
+                        onLink={() => goH5page(config.makerWebBase + AGREEMENT_PATH, { withTitle: true, urlRefresh: 'day' })}
+                        agreed={agreed}
+                        onToggle={() => setAgreed((a) => !a)}
+                        outline
+                      />
+                    </div>
                   }
-                  status={genStatus(s.anchor_apply_click_agree, 1)}
-                  iconWidget={<CheckCircleFill style={{ fontSize: rpxCss(40), color: agreed ? '#26a54d' : 'color-mix(in srgb, var(--text) 30%, transparent)' }} data-agreed={agreed} />}
-                  onTap={() => setAgreed((a) => !a)}
                 />
                 <div className={signCss.primary}>
                   <LinearGradientButton
@@ -246,11 +265,11 @@ export function ContractLoverRecruitPage() {
                     testId="cl-apply"
                   />
                 </div>
-              </div>
+              </>
             )}
             <div style={{ height: rpxCss(120) }} />
             <button type="button" className={css.imgCard} onClick={() => void global.transferChannelData('openAvatarSetting')}>
-              {common.genImgCard()}
+              {common.genImgCard(anchor)}
             </button>
           </div>
         </EasyRefresh>

@@ -1,13 +1,14 @@
 // The icons of the sign-up page that the icon set lacks in this form.
 import type { CSSProperties } from 'react';
-import { CheckCircleFill as Check } from 'antd-mobile-icons';
+import { CheckCircleFill as Check, CheckCircleOutline as CheckOutline } from 'antd-mobile-icons';
 
 export { CopyOutline } from '@/components/common/CopyOutline';
 
-export function CheckCircleFill(p: { style?: CSSProperties; 'data-agreed'?: boolean }) {
+/** The agree tick: a filled circle, or a ring with `outline`. */
+export function CheckCircleFill(p: { style?: CSSProperties; 'data-agreed'?: boolean; outline?: boolean }) {
   return (
     <span style={{ display: 'inline-flex', ...p.style }} data-agreed={p['data-agreed']} data-testid="agree-check">
-      <Check />
+      {p.outline ? <CheckOutline /> : <Check />}
     </span>
   );
 }

@@ -15,6 +15,7 @@ import { cssColor } from '@/common/app/bvColor';
 import { openRoute } from '@/common/app/openRoute';
 import { goH5page } from '@/common/utility/goH5Page';
 import type { JsonMap } from '@/common/data/json';
+import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { LinearGradientButton } from '@/components/common/LinearGradientButton';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
@@ -192,7 +193,7 @@ export function RealNameStep({ label, state }: { label: string; state: SignupSta
         status={checkAvatar(a, ic) ? genStatus(s.has_set, 3) : genStatus(s.go_settings, 2)}
         onTap={() => call('openAvatarSetting')}
       />
-      <VoiceRow />
+      <VoiceRow anchor={a} />
       {a != null && a.os === 0 && (
         <AnchorBtnLine
           testId="row-real-name"
@@ -206,11 +207,12 @@ export function RealNameStep({ label, state }: { label: string; state: SignupSta
   );
 }
 
-/** Nickname, signature and tags, each edited in the host app; both application pages show them. */
-export function ProfileRows({ infoChecks: ic, keepEmptyTags }: { infoChecks: JsonMap; keepEmptyTags: boolean }) {
+/**
+ * Nickname, signature and tags, each edited in the host app; both application pages show them.
+ * The record comes from the page, which alone decides whether the login model redraws them.
+ */
+export function ProfileRows({ anchor: a, infoChecks: ic, keepEmptyTags }: { anchor: AnchorInfo | null; infoChecks: JsonMap; keepEmptyTags: boolean }) {
   const s = useS();
-  useNotifier(globalLoginModel);
-  const a = globalLoginModel.currentAnchor;
   return (
     <>
       <AnchorBtnLine
@@ -251,10 +253,8 @@ export function ProfileRows({ infoChecks: ic, keepEmptyTags }: { infoChecks: Jso
 }
 
 /** The voice row: the player once a voice is set. */
-export function VoiceRow() {
+export function VoiceRow({ anchor: a }: { anchor: AnchorInfo | null }) {
   const s = useS();
-  useNotifier(globalLoginModel);
-  const a = globalLoginModel.currentAnchor;
   return (
     <AnchorBtnLine
       testId="row-voice"
@@ -275,7 +275,7 @@ export function ProfileStep({ label, state, keepEmptyTags }: { label: string; st
     <div className={css.card} data-testid="signup-profile-step">
       {genTitle(label, s.anchor_apply_profile)}
       {genDesc(s.anchor_apply_nick_tip)}
-      <ProfileRows infoChecks={state.infoChecks} keepEmptyTags={keepEmptyTags} />
+      <ProfileRows anchor={globalLoginModel.currentAnchor} infoChecks={state.infoChecks} keepEmptyTags={keepEmptyTags} />
       <AnchorBtnLine
         testId="row-moments"
         label={s.moments}
@@ -294,11 +294,22 @@ async function copy(text: string, done: string): Promise<void> {
 export function CheckinStep({ label }: { label: string }) {
   const s = useS();
   useNotifier(globalLoginModel);
-  const id = globalLoginModel.currentAnchor?.id ?? 0;
-  const copyIcon = <CopyOutline />;
   return (
     <div className={css.card} data-testid="signup-checkin-step">
-      {genTitle(label, s.anchor_apply_checkin + (localeIsEn() ? ' (Optional)' : ''))}
+      {genTitle(label, checkinTitle(s))}
+      <CheckinRows id={globalLoginModel.currentAnchor?.id ?? 0} assistantLabel={s.anchor_kefu} />
+    </div>
+  );
+}
+
+export const checkinTitle = (s: S) => s.anchor_apply_checkin + (localeIsEn() ? ' (Optional)' : '');
+
+/** The contact step's note and rows: WeChat, the host assistant (under the page's own label), the own id. */
+export function CheckinRows({ id, assistantLabel }: { id: number; assistantLabel: string }) {
+  const s = useS();
+  const copyIcon = <CopyOutline />;
+  return (
+    <>
       {genDesc(s.anchor_apply_checkin_tip)}
       <AnchorBtnLine
         testId="row-wechat"
@@ -310,7 +321,7 @@ export function CheckinStep({ label }: { label: string }) {
       />
       <AnchorBtnLine
         testId="row-assistant"
-        label={s.anchor_kefu}
+        label={assistantLabel}
         value={<span className={css.value}>{s.anchor_apply_checkin}</span>}
         status={genStatus(s.contact, 1)}
         iconWidget={<MessageOutline aria-hidden="true" style={{ fontSize: rpxCss(30) }} />}
@@ -324,7 +335,37 @@ export function CheckinStep({ label }: { label: string }) {
         iconWidget={copyIcon}
         onTap={() => void copy(String(id), s.anchor_apply_remarks_copied)}
       />
-    </div>
+    </>
+  );
+}
+
+/** "阅读并同意" with the agreement's link, the chip and the tick that tells whether it is agreed. */
+export function AgreeRow(p: { testId: string; linkTestId?: string; linkText: string; onLink: () => void; agreed: boolean; onToggle: () => void; outline?: boolean }) {
+  const s = useS();
+  return (
+    <AnchorBtnLine
+      testId={p.testId}
+      label=""
+      value={
+        <span className={css.value}>
+          {s.read_and_agree}
+          <span
+            className={css.link}
+            role="link"
+            data-testid={p.linkTestId}
+            onClick={(e) => {
+              e.stopPropagation();
+              p.onLink();
+            }}
+          >
+            {p.linkText}
+          </span>
+        </span>
+      }
+      status={genStatus(s.anchor_apply_click_agree, 1)}
+      iconWidget={<CheckCircleFill outline={p.outline} style={{ fontSize: rpxCss(40), color: p.agreed ? '#26a54d' : 'color-mix(in srgb, var(--text) 30%, transparent)' }} data-agreed={p.agreed} />}
+      onTap={p.onToggle}
+    />
   );
 }
 
@@ -336,28 +377,13 @@ export function RulesStep({ label, state }: { label: string; state: SignupStateB
       <div className={css.desc} style={{ whiteSpace: 'pre-line' }}>
         {s.anchor_apply_rule_detail}
       </div>
-      <AnchorBtnLine
+      <AgreeRow
         testId="row-agree"
-        label=""
-        value={
-          <span className={css.value}>
-            {s.read_and_agree}
-            <span
-              className={css.link}
-              role="link"
-              data-testid="agreement-link"
-              onClick={(e) => {
-                e.stopPropagation();
-                goH5page(config.makerWebBase + AGREEMENT_PATH, { withTitle: true });
-              }}
-            >
-              {s.anchor_apply_anchor_agreement}
-            </span>
-          </span>
-        }
-        status={genStatus(s.anchor_apply_click_agree, 1)}
-        iconWidget={<CheckCircleFill style={{ fontSize: rpxCss(40), color: state.agreed ? '#26a54d' : 'color-mix(in srgb, var(--text) 30%, transparent)' }} data-agreed={state.agreed} />}
-        onTap={state.toggleAgreed}
+        linkTestId="agreement-link"
+        linkText={s.anchor_apply_anchor_agreement}
+        onLink={() => goH5page(config.makerWebBase + AGREEMENT_PATH, { withTitle: true })}
+        agreed={state.agreed}
+        onToggle={state.toggleAgreed}
       />
       <div style={{ height: rpxCss(20) }} />
       <PrimaryButton text={s.anchor_apply_big_btn} onTap={state.submitForm} testId="apply-button" />
