@@ -108,6 +108,15 @@ const LANGS: Lang[] = ['zh_Hans', 'zh_Hant', 'en'];
 const SWITCHES = LANGS.flatMap((a) => LANGS.filter((b) => b !== a).map((b) => [a, b] as const));
 
 describe('the host switches the language', () => {
+  it("in English, a key its table lacks reads the Simplified default from the English table itself", async () => {
+    await resetSim();
+    shell = await openShell({ user: 10001, query: { lang: MODE.en } });
+    const f = await shell.frame();
+    await f.waitForSelector('[data-entry="main"][data-home-ready]');
+    const served = await f.evaluate<Record<string, string>>(`import('/src/l10n/en.json').then((m) => m.default)`);
+    expect([served.add_friend_req, served.sorry_city_switch_too_fast]).toEqual([RAW.zh_Hans.add_friend_req, RAW.zh_Hans.sorry_city_switch_too_fast]);
+  });
+
   it.each(SWITCHES)(
     'started in %s, switched to %s: the home, the me tab and a tip show every text, none of the earlier language',
     async (from, to) => {

@@ -318,16 +318,16 @@ export function completedTable(table, defaults) {
 }
 
 /**
- * Build plugin: the other languages' tables come completed with the default's texts of the keys
- * they lack, so that a user of another language fetches only that language's table; the lookup
- * falls back to the default key by key all the same, where the default has loaded. Before Vite's
- * own JSON loading, which then makes the one `JSON.parse` of it.
+ * The other languages' tables come completed with the default's texts of the keys they lack, so
+ * that a user of another language fetches only that language's table; the lookup falls back to the
+ * default key by key all the same, where the default has loaded. Before Vite's own JSON loading,
+ * which then makes the one `JSON.parse` of it. In the dev server too: there a text built once (a
+ * toast) would otherwise read empty until the default's table came.
  */
 export function l10nFallbackPlugin({ dir = resolve(root, 'src/l10n') } = {}) {
   return {
     name: 'borvi-l10n-fallback',
     enforce: 'pre',
-    apply: 'build',
     transform(code, id) {
       const file = id.replace(/[?#].*$/, '');
       if (resolve(dirname(file)) !== dir || !COMPLETED_TABLES.has(file.slice(file.lastIndexOf('/') + 1))) return null;
