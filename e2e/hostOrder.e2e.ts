@@ -69,7 +69,8 @@ describe('host order pages', () => {
     // While it sends, a spinner of 35 design units with a 3-unit line stands for the button.
     await simFault({ match: { path: '/api/account/mark_chat_order' }, delay: 1200 });
     await f.tap('[data-testid="evaluate-submit"]');
-    const spinner = await f.$eval('[data-testid="evaluate-busy"] svg', (svg) => {
+    // Read once its dialog has grown in (the delayed reply keeps it 1.2 s).
+    const spinnerSize = () => f.$eval('[data-testid="evaluate-busy"] svg', (svg) => {
       const probe = document.createElement('div');
       probe.style.width = 'calc(var(--rpx) * 100)';
       document.body.appendChild(probe);
@@ -77,6 +78,8 @@ describe('host order pages', () => {
       probe.remove();
       return [svg.getBoundingClientRect().width / unit, Number(svg.querySelector('circle')!.getAttribute('stroke-width')) / unit].map((v) => Math.round(v));
     });
+    let spinner: number[] = [];
+    await eventually(async () => ((spinner = await spinnerSize()), spinner[0] === 35), 1000).catch(() => {});
     expect(spinner).toEqual([35, 3]);
     await toastSeen('发送成功');
     await eventually(async () => (await f.$('[data-testid="order-evaluation-page"]')) === null);

@@ -52,14 +52,14 @@ describe('the me tab', () => {
     await f.waitForSelector('[data-testid="my-need-login"]');
     expect(await text('[data-testid="my-need-login"]')).toContain('当前没有登录，点击按钮去登录');
     expect(await text('[data-testid="my-need-login"]')).toContain('立即登录');
-    // A box 400 units high, its content centred in what lies 100 units below its top.
+    // A box 400 units high, its content kept 100 units from its top and centred across.
     const gate = await f.$eval('[data-testid="my-need-login"]', (el) => {
       const u = window.innerWidth / 750;
       const box = el.getBoundingClientRect();
       const inner = (el.firstElementChild as HTMLElement).getBoundingClientRect();
-      return [Math.round(box.height / u), Math.round((inner.top + inner.height / 2 - box.top - 100 * u) / u)];
+      return [Math.round(box.height / u), Math.round((inner.top - box.top) / u), Math.round((inner.left + inner.right - box.left - box.right) / 2 / u)];
     });
-    expect(gate).toEqual([400, 150]);
+    expect(gate).toEqual([400, 100, 0]);
     await meAs(10002);
     await eventually(async () => /^2\D/.test((await text('[data-testid="num-fans"]'))?.trim() ?? ''));
     // A domestic host: entries 1-8, contract-lover recruitment and the wallet.

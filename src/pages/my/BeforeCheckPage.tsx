@@ -14,7 +14,7 @@ export function BeforeCheckPage({ builder }: { builder: (user: User) => ReactNod
   const user = globalLoginModel.currentUser;
   if (!user) {
     return (
-      <div style={{ height: rpxCss(400), boxSizing: 'border-box', paddingTop: rpxCss(100), display: 'flex', justifyContent: 'center', alignItems: 'center' }} data-testid="my-need-login">
+      <div style={{ height: rpxCss(400), boxSizing: 'border-box', paddingTop: rpxCss(100), display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }} data-testid="my-need-login">
         {sharedPlaceholders.NeedLoginError}
       </div>
     );
