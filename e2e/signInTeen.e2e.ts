@@ -105,6 +105,8 @@ describe('teen mode', () => {
     const pin = f.locator('[data-testid="adolescent-password-page"][data-step="0"]');
     await pin.waitFor();
     expect(await pin.textContent()).toContain('设置密码');
+    // The boxes' corners at 8 design units.
+    expect(await pin.locator('[data-testid="pin-box"]').first().evaluate((el) => Math.round((parseFloat(getComputedStyle(el).borderTopLeftRadius) / (window.innerWidth / 750)) * 10) / 10)).toBeCloseTo(8, 0);
     await pin.locator('[data-testid="pin-input"]').pressSequentially('2580');
     await expect.poll(async () => f.locator('[data-testid="adolescent-password-page"]').count()).toBe(2);
     const confirm = f.locator('[data-testid="adolescent-password-page"][data-step="1"]');

@@ -14,7 +14,10 @@ declare module '@/platform/registry' {
 }
 
 export const PIN_KEY = 'aolescentPwd';
-/** Wrong PINs in a row after which the close step waits. */
+/**
+ * Wrong PINs in a row after which the close step waits: a four-digit PIN that could be tried
+ * without end would guard nothing.
+ */
 export const PIN_TRIES = 5;
 export const PIN_LOCK_MS = 60_000;
 

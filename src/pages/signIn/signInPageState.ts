@@ -236,6 +236,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
       showToast(l10S.task_already_sign);
       return;
     }
+    // One check-in at a time: a second tap while the first waits would ask the server to check in twice.
     if (this.signing) return;
     const today = todayText(new Date(this.now()));
     const load = this.#load;
@@ -257,6 +258,7 @@ export class SignInPageState extends PageState<Record<string, never>> {
     this.setState(() => {
       for (let i = 0; i < this.signDays.length - 1; i++) {
         const day = this.signDays[i]!;
+        // A day without a date is no day of today's: an empty text is part of every text.
         if (day.date !== '' && today.includes(day.date)) day.status = 2;
       }
       this.isClock = 1;
