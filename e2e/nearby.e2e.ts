@@ -44,6 +44,26 @@ async function closeWelcome(f: Frame): Promise<void> {
   await f.waitForSelector('[data-testid="nearby-welcome"]', { state: 'detached' });
 }
 
+/** Samples, frame by frame for `ms`, the scale of the marker whose head is `id` (found afresh each
+ * frame, so a rebuilt marker counts too); read back with `scales`. */
+const sampleScales = (f: Frame, id: string, ms: number) =>
+  f.evaluate(
+    ([id, ms]) => {
+      const out: number[] = [];
+      (window as unknown as { scaleSamples: number[] }).scaleSamples = out;
+      const end = performance.now() + ms;
+      const tick = () => {
+        const el = document.querySelector(`[data-testid="${id}"]`)?.parentElement;
+        if (el) out.push(new DOMMatrix(getComputedStyle(el).transform).a);
+        if (performance.now() < end) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    [id, ms] as const,
+  );
+const scales = (f: Frame) => f.evaluate(() => (window as unknown as { scaleSamples: number[] }).scaleSamples);
+const between = (xs: number[], lo: number, hi: number) => xs.filter((x) => x > lo + 0.02 && x < hi - 0.02).length;
+
 describe('nearby page', () => {
   it('locates through the host, reports and loads there, shows people and posts; the panel, a marker and the back', async () => {
     const f = await openNearby();
@@ -144,7 +164,8 @@ describe('nearby page', () => {
     );
 
     const marker = f.locator('[data-testid^="nearby-user-4"]').first();
-    const markerId = await marker.getAttribute('data-testid');
+    const markerId = (await marker.getAttribute('data-testid'))!;
+    await sampleScales(f, markerId, 700);
     // The scales the tapped marker takes, seen on its own element from before the tap.
     await marker.evaluate((el) => {
       const box = el.closest('[data-marker]') as HTMLElement;
@@ -169,6 +190,8 @@ describe('nearby page', () => {
     // The focusing tap kept the marker it pressed: pressed and chosen at once, it grew to 1.8.
     expect(await f.$eval(`[data-testid="${markerId}"]`, (el) => (el.closest('[data-marker]') as HTMLElement).dataset.tapped)).toBe('1');
     expect(await f.evaluate(() => (window as unknown as { tapScales: string[] }).tapScales)).toContain('scale(1.8)');
+    // It eased up from 1 rather than starting at 1.5.
+    expect(between(await scales(f), 1, 1.5)).toBeGreaterThan(0);
     await eventually(async () => (await shell!.host((h) => h.calls.filter((c) => c.method === 'logEvent').map((c) => JSON.stringify(c.data)))).some((d) => d.includes('f_near_focus_user')));
 
     // A popup over the panel: the back closes the popup first, the panel's page stays.
@@ -182,9 +205,15 @@ describe('nearby page', () => {
     expect(await f.getAttribute('[data-testid="nearby-page"]', 'data-mode')).toBe('user');
     expect((await stack(f)).at(-1)).toBe('nearby-page');
 
+    await sampleScales(f, markerId, 1000);
     await shell!.host((h) => h.send('pop'));
     await f.waitForSelector('[data-testid="nearby-page"][data-mode="init"]');
     await f.waitForSelector(`[data-jelly] [data-testid="${markerId}"]`, { state: 'detached' });
+    // Let go, it eases back down from 1.5 to 1 over its 300 ms.
+    await f.waitForTimeout(800);
+    const down = await scales(f);
+    expect(down.at(-1)).toBeCloseTo(1, 3);
+    expect(between(down, 1, 1.5)).toBeGreaterThan(0);
     expect((await stack(f)).at(-1)).toBe('nearby-page');
     await shell!.host((h) => h.send('pop'));
     await eventually(async () => !(await stack(f)).includes('nearby-page'));
@@ -200,13 +229,13 @@ describe('nearby page', () => {
     expect(pictures).toEqual([
       ['nearby-pin', ['pushpin']],
       ['nearby-random', ['airplane', 'keycap 3']],
-      ['nearby-city', ['castle']],
-      ['nearby-post', ['world-map']],
+      ['nearby-city', ['castle', 'high-voltage']],
+      ['nearby-post', ['world-map', 'camera-with-flash']],
     ]);
-    // The world map's picture has loaded.
+    // The world map's and the badges' pictures have loaded.
     await f.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('[data-testid="nearby-post"] img[data-pic]');
-      return !!img && img.complete && img.naturalWidth > 0;
+      const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-testid="nearby-default-panel"] img[data-pic]')];
+      return imgs.length === 3 && imgs.every((img) => img.complete && img.naturalWidth > 0);
     });
 
     await f.waitForSelector('[data-testid="nearby-map"]:not([data-contents="0"])');
@@ -241,8 +270,16 @@ describe('nearby page', () => {
       return bg;
     });
     expect(bar).toContain('rgb(1, 2, 3) 30%');
-    await f.evaluate(`import('/src/common/models/nearbyModel.ts').then(({ globalNearbyModel: m }) => { m.anchorsShown = true; m.notifyListeners(); })`);
+    await f.evaluate(`import('/src/common/models/nearbyModel.ts').then(({ globalNearbyModel: m }) => { m.attrs.unlockCities = ['浙江-杭州']; m.anchorsShown = true; m.notifyListeners(); })`);
     await f.waitForSelector('[data-testid="nearby-fake-city"] [data-pic="anchor"]');
+    // The city's map marker is the same anchor, half its marker high, its bottom edge at the marker's centre.
+    const anchor = await f.waitForSelector('[data-marker] [data-pic="anchor"]');
+    const at = await anchor.evaluate((el) => {
+      const box = el.closest('[data-marker]')!.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      return [Math.round((r.height / box.height) * 100), Math.round(r.bottom - (box.top + box.height / 2))];
+    });
+    expect(at).toEqual([50, 0]);
   }, 40_000);
 
   it('logged out, each panel action only asks the host for the login', async () => {

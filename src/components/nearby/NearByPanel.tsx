@@ -1,7 +1,7 @@
 // The nearby page's bottom panel: four actions while resting, else the page of the panel's mode
 // (a person, a post, the city jump, the random trip, the mood pin) with a close button.
 import { useDeferredValue, useState, type ComponentType, type ReactNode } from 'react';
-import { CameraOutline, CloseOutline } from 'antd-mobile-icons';
+import { CloseOutline } from 'antd-mobile-icons';
 import { lookup } from '@/platform/registry';
 import { useNotifier } from '@/platform/changeNotifier';
 import { useS } from '@/l10n/S';
@@ -20,6 +20,8 @@ import { randomBadge } from './nearbyPanelLayout';
 import { usePanelScroll } from './panels/panelScroll';
 import { AirplanePic, CastlePic, CoinPic, KeycapPic, PushpinPic } from './panels/panelPictures';
 import worldMapPic from '@/assets/map/worldMap.svg';
+import highVoltagePic from '@/assets/extendOs/high-voltage_26a1.svg';
+import cameraFlashPic from '@/assets/extendOs/camera-with-flash_1f4f8.svg';
 import styles from './nearby.module.css';
 
 /** What every panel page gets: the panel's scroll controller. */
@@ -67,7 +69,7 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
   const left = m.randomTimes;
   const moodUrl = moodPictureUrl(mood);
   const pic = rpx(80) + 'px';
-  const badge = (content: ReactNode, width = 50) => <span style={{ display: 'inline-block', width: rpx(width), fontSize: rpx(width * 0.8), lineHeight: 1 }}>{content}</span>;
+  const badgePic = (src: string, name: string) => <img src={src} alt="" data-pic={name} style={{ display: 'block', width: rpx(50), height: rpx(50) }} draggable={false} />;
   return (
     <div ref={ref} className={styles.panel} data-testid="nearby-default-panel">
       <div style={{ height: rpx(10) }} />
@@ -99,7 +101,7 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
           testId="nearby-city"
           icon={<CastlePic size={pic} />}
           badgeFile="high-voltage_26a1.webp"
-          badge={badge(<span style={{ color: '#faad14' }}>⚡</span>)}
+          badge={badgePic(highVoltagePic, 'high-voltage')}
           onTap={() => {
             void global.logEvent('f_near_trans_city');
             m.setPanelMode(PanelMode.city);
@@ -110,7 +112,7 @@ function DefaultPanel({ sc, mood }: { sc: ScrollController; mood: string }) {
           testId="nearby-post"
           icon={<img src={worldMapPic} alt="" data-pic="world-map" style={{ width: pic, height: pic }} draggable={false} />}
           badgeFile="camera-with-flash_1f4f8.webp"
-          badge={badge(<CameraOutline />)}
+          badge={badgePic(cameraFlashPic, 'camera-with-flash')}
           onTap={() => {
             void global.logEvent('f_near_check');
             void contentPublishChoose.popContentPublish();

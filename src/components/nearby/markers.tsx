@@ -15,6 +15,7 @@ import type { City } from '@/common/data/cities';
 import { shiftLocation, type GeoPoint } from '@/common/utility/localization';
 import type { MapMarker } from '@/components/map/KadoMap';
 import { nearbyMoodFold } from './moodFold';
+import { AnchorPic } from './panels/panelPictures';
 import styles from './nearby.module.css';
 
 const PIN_PATH = 'M40,79.38c-3.64-.9-7.36-10-10.74-11.08a34.5,34.5,0,1,1,21.29.06C47.22,69.43,44.21,77.72,40,79.38Z';
@@ -29,12 +30,19 @@ const PIN_PICTURES = {
 };
 const BUBBLE_PICTURE = picture('0 0 40 79.57', `<path d="${BUBBLE_PATH}" fill="#78f847"/>`);
 
-/** The breathing pauses while the map moves (see the map's `data-moving`). */
-export function JellyAnim({ child }: { child: ReactNode }) {
+/** The breathing pauses while the map moves (see the map's `data-moving`). Always the same
+ * wrapper, only its animation on or off: a marker rebuilt on each change would jump between its
+ * scales instead of easing. */
+export function JellyAnim({ child, active }: { child: ReactNode; active: boolean }) {
   const [growing, setGrowing] = useState(true);
-  const cls = [styles.jelly, growing ? styles.jellyGrow : styles.jellyBreathe].join(' ');
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (active) setGrowing(true);
+  }
+  const cls = active ? [styles.jelly, growing ? styles.jellyGrow : styles.jellyBreathe].join(' ') : styles.jelly;
   return (
-    <div className={cls} onAnimationEnd={() => setGrowing(false)} data-jelly={growing ? 'grow' : 'breathe'}>
+    <div className={cls} onAnimationEnd={active ? () => setGrowing(false) : undefined} data-jelly={active ? (growing ? 'grow' : 'breathe') : undefined}>
       {child}
     </div>
   );
@@ -93,7 +101,7 @@ export const UserMarkerWidget = memo(function UserMarkerWidget({ size, user, hig
       )}
     </div>
   );
-  return highlighted || pressed ? <JellyAnim child={body} /> : body;
+  return <JellyAnim active={highlighted || pressed} child={body} />;
 });
 
 export const ContentMarkerWidget = memo(function ContentMarkerWidget({ size, item, position }: { size: number; item: ScreenListItem; position: GeoPoint }) {
@@ -123,12 +131,11 @@ export const ContentMarkerWidget = memo(function ContentMarkerWidget({ size, ite
   );
 });
 
+/** A city's anchor: the module's own anchor picture, as on the city cards, for the artwork. */
 export function AnchorMarkerWidget({ size }: { size: number }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <span style={{ position: 'absolute', left: '50%', bottom: '50%', transform: 'translateX(-50%)', fontSize: rpx(size / 2), lineHeight: 1 }} aria-hidden>
-        ⚓
-      </span>
+      <AnchorPic size={rpx(size / 2) + 'px'} locked={false} style={{ position: 'absolute', left: '50%', bottom: '50%', transform: 'translateX(-50%)' }} />
     </div>
   );
 }
