@@ -164,6 +164,15 @@ describe('buying VIP (1000 coins, no VIP)', () => {
     await f.waitForSelector('[data-testid="vip-entry-page"]');
     const t = (await f.textContent('[data-testid="vip-entry-page"]')) ?? '';
     for (const x of ['开通会员立享特权', '立即开通', '专享同屏功能特权']) expect(t).toContain(x);
+    // The same-screen card's subtitle sits under its title, apart from the status line below.
+    const sync = await f.$eval('[data-testid="vip-sync-card"]', (card) => {
+      const box = (el: Element | undefined) => el?.getBoundingClientRect();
+      const lines = [...card.querySelectorAll('div, span')].filter((e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '');
+      const title = lines.find((e) => e.textContent === '同屏权益');
+      const subs = lines.filter((e) => e.textContent === '专享同屏功能特权');
+      return { subs: subs.length, below: !!title && subs.length > 0 && box(subs[0])!.top >= box(title)!.bottom - 1 };
+    });
+    expect(sync).toEqual({ subs: 2, below: true });
     await f.click('[data-testid="vip-entry-page"] [data-testid="app-bar-back"]');
 
     await shell.host((h) => h.entry('entryForVip'));

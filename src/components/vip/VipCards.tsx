@@ -79,7 +79,10 @@ export function VipSyncCard(p: VipSyncCardProps) {
     <div className={`${css.card} ${css.syncCard}`} data-testid="vip-sync-card">
       <img className={css.syncCover} src={syncUrl} alt="" draggable={false} data-testid="vip-sync-card-cover" />
       <div className={css.cardRow}>
-        <div className={css.cardTitle}>{s.sync_vip}</div>
+        <div>
+          <div className={css.cardTitle}>{s.sync_vip}</div>
+          <div className={css.cardSub}>{s.sync_vip_exclusive_privileges}</div>
+        </div>
         {p.onPresent && <PresentLink onPresent={p.onPresent} />}
       </div>
       <div className={`${css.cardRow} ${css.cardRowBottom}`}>
