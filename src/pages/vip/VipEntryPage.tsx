@@ -12,6 +12,8 @@ import css from './vipPage.module.css';
 
 const nothing = () => {};
 
+// No route-observer subscription: the tabs listen only to continue a purchase waiting for a top-up
+// when the page above closes, and this page starts no purchase of its own to continue.
 export function VipEntryPage(_props: Record<string, never> = {}) {
   const s = useS();
   const navigator = useNavigator();
