@@ -82,6 +82,14 @@ describe('nearby people', () => {
       [560, 3, '0.6'],
       [160, 3, '0.6'],
     ]);
+    // The action bar stands above the bottom safe area: 16 units plus the inset.
+    const pad = await f.$eval('[data-testid="nearby-user-bar"]', (el) => {
+      document.documentElement.style.setProperty('--sat-bottom', '34px');
+      const px = parseFloat(getComputedStyle(el).paddingBottom);
+      document.documentElement.style.removeProperty('--sat-bottom');
+      return (px - 34) / (Math.min(innerWidth, innerHeight) / 750);
+    });
+    expect(pad).toBeCloseTo(16, 0);
     // A mouse click greets as a finger does (the second press below is a touch).
     await f.click('[data-testid="nearby-user-hello"]');
     await eventually(async () => (await simRequests('/api/pair/say_hello')).length === 2);
