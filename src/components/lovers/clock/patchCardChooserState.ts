@@ -17,17 +17,21 @@ export interface PatchCardChooserProps {
 export class PatchCardChooserState extends PageState<PatchCardChooserProps> {
   selected = '';
   noCard = true;
-  private preselectAsked = false;
+  /** The loaded cards last looked at for a preselection: asked again whenever the list brings others. */
+  private preselectAskedFor: readonly PatchCard[] | null = null;
+  private preselectAskedLength = 0;
 
   updateSelected = (id: string): void => this.setState(() => (this.selected = id));
 
   isVaild = (card: PatchCard): boolean => isVaild(card, this.props.day);
 
-  /** The loaded cards in the chooser's order; the first drawing with cards preselects the nearest one. */
+  /** The loaded cards in the chooser's order; each drawing of newly loaded cards, with nothing picked, preselects the nearest one. */
   shown(cards: PatchCard[]): PatchCard[] {
     const sorted = sortForDay(cards, this.props.day);
-    if (sorted.length > 0 && this.selected === '' && !this.preselectAsked) {
-      this.preselectAsked = true;
+    // A next page grows the same list: its length tells a later load too.
+    if (sorted.length > 0 && this.selected === '' && (cards !== this.preselectAskedFor || cards.length !== this.preselectAskedLength)) {
+      this.preselectAskedFor = cards;
+      this.preselectAskedLength = cards.length;
       // After the current drawing: the list is drawing this very moment.
       this.later(0, () =>
         this.setState(() => {

@@ -76,6 +76,25 @@ describe('chooser preselection', () => {
     expect([s.selected, s.noCard]).toEqual([selected, noCard]);
   });
 
+  it('a reaching card that comes with a later load is preselected then', async () => {
+    const s = chooser(20);
+    s.shown([card('c7', 7)]);
+    await frame();
+    expect(s.selected).toBe('');
+    // Drawn again with the same cards: nothing more is asked.
+    const cards = [card('c7', 7)];
+    s.shown(cards);
+    await frame();
+    s.shown(cards);
+    await frame();
+    expect(s.selected).toBe('');
+    // The next page grows the same list.
+    cards.push(card('c30', 30));
+    s.shown(cards);
+    await frame();
+    expect(s.selected).toBe('c30');
+  });
+
   it('a card picked before the list shows again stays picked', async () => {
     const s = chooser(3);
     s.updateSelected('c15');
