@@ -1,4 +1,6 @@
-// The clock faces' time: taken again at each whole second, so the face redraws once a second.
+// The clock faces' time: taken again at each whole second, so the face redraws once a second. A
+// retake every millisecond would redraw a thousand times for one change of the shown minute, and
+// one timer on the whole second both moves the time and blinks the colon in step.
 import { PageState } from '@/platform/pageState';
 import { msToNextSecond } from './alarmClock';
 
