@@ -55,6 +55,16 @@ describe('comment inputer over a page', () => {
     await f.locator('[data-testid="emoticon-panel"] [data-key="[:D]"]').click();
     expect(await field.inputValue()).toBe('abc[:D]');
     expect(await f.locator('[data-testid="overlay-inputer"] img[src^="data:image/svg"]').count()).toBeGreaterThan(0);
+    // The panel's backspace takes the key's closing bracket only; the rest shows as plain text.
+    const backspace = f.locator('[data-testid="emoticon-backspace"]');
+    await backspace.click();
+    expect(await field.inputValue()).toBe('abc[:D');
+    // The field's drawing (its sibling) holds no emoticon picture any more.
+    expect(await field.evaluate((el) => el.parentElement!.querySelectorAll('img').length)).toBe(0);
+    for (let i = 0; i < 3; i++) await backspace.click();
+    expect(await field.inputValue()).toBe('abc');
+    await f.locator('[data-testid="emoticon-panel"] [data-key="[:D]"]').click();
+    expect(await field.inputValue()).toBe('abc[:D]');
 
     // A keyboard report from the host closes the panel.
     await f.evaluate(async () => (await load('/src/common/global.ts')).eventBus.emit(300));

@@ -53,12 +53,4 @@ export class EmojiUitl {
   entry(key: string): EmoticonEntry | undefined {
     return this.emojiMap.get(key);
   }
-
-  /** The key that the text ends with, if any (the longest one). */
-  keyEndingAt(text: string): string | null {
-    if (!text.endsWith(']')) return null;
-    let found: string | null = null;
-    for (const key of this.emojiMap.keys()) if (text.endsWith(key) && (!found || key.length > found.length)) found = key;
-    return found;
-  }
 }

@@ -19,11 +19,14 @@ describe('insert', () => {
 
 describe('backspace', () => {
   it.each<[TextValue, TextValue]>([
-    [v('a[:D]b', 5), v('ab', 1)],
-    [v('[:D][(D27)]', 11), v('[:D]', 4)],
+    // An emoticon key loses its closing bracket only; the rest is plain text.
+    [v('a[:D]b', 5), v('a[:Db', 4)],
+    [v('[:D][(D27)]', 11), v('[:D][(D27)', 10)],
     [v('a[:d]', 5), v('a[:d', 4)],
     [v('x]', 2), v('x', 1)],
+    // Half a surrogate pair is no character: the pair goes whole.
     [v('a😀', 3), v('a', 1)],
+    [v('😀b', 2), v('b', 0)],
     [v('abc', 2), v('ac', 1)],
     [v('abcd', 1, 3), v('ad', 1)],
     [v('abc', 0), v('abc', 0)],
@@ -34,7 +37,7 @@ describe('backspace', () => {
 
   it('pressed until empty leaves an empty text', () => {
     let value = v('a[:D]😀', 7);
-    for (let i = 0; i < 5; i++) value = backspaceAtSelection(value);
+    for (let i = 0; i < 6; i++) value = backspaceAtSelection(value);
     expect(value).toEqual(v('', 0));
   });
 });

@@ -1,5 +1,4 @@
 // The field's value and the two edits of the emoticon panel, on plain-text offsets (UTF-16 units).
-import { EmojiUitl } from '@/components/emoticon/emojiUtil';
 
 /** Text with its selection; start or end below 0 means no valid selection. */
 export interface TextValue {
@@ -27,11 +26,12 @@ function isLow(c: number): boolean {
   return c >= 0xdc00 && c <= 0xdfff;
 }
 
-/** How many units a backspace at offset s removes: a whole emoticon key, a whole surrogate pair, else one. */
+/**
+ * How many units a backspace at offset s removes: one, so an emoticon key loses only its closing
+ * bracket and the rest stays as plain text. A surrogate pair still goes whole: half of one is no
+ * character, the field draws it as a broken mark and a send carries it as U+FFFD.
+ */
 export function unitsBefore(text: string, s: number): number {
-  const before = text.slice(0, s);
-  const key = EmojiUitl.instance.keyEndingAt(before);
-  if (key) return key.length;
   if (s >= 2 && isLow(text.charCodeAt(s - 1)) && isHigh(text.charCodeAt(s - 2))) return 2;
   return 1;
 }
