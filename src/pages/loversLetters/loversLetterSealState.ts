@@ -35,7 +35,8 @@ export class LoversLetterSealPackagePageState extends PageState<RouteProps<'love
     this.text = a.text;
     this.inscription = a.inscription;
     this.label = deliveryLabel(Date.now());
-    // Only a stamp the user may stick is preselected.
+    // Only a stamp the user may stick is preselected: the first of the list whatever its access
+    // would send a letter under a VIP or paid stamp the user never chose nor may use.
     const list = a.stamps?.list ?? [];
     this.selected = firstUsableStamp(list, globalLoginModel.isCurrentVip());
     this.stamp = this.selected >= 0 ? list[this.selected]!.url : '';

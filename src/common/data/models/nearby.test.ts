@@ -16,11 +16,11 @@ describe('NearByUser', () => {
     expect(pick(NearByUser.fromJson({ ...user, ...change }))).toEqual(want);
   });
 
-  it('an "attr" that is no JSON is logged and leaves the map empty', () => {
+  it.each(['{oops', '[1]', '5'])('an "attr" %j that is no JSON object is logged and leaves the map empty', (attr) => {
     const lines: string[] = [];
     setConsoleOutput(false);
     setPrintSink((l) => lines.push(l));
-    expect(NearByUser.fromJson({ ...user, attr: '{oops' }).attrMap).toEqual({});
+    expect(NearByUser.fromJson({ ...user, attr }).attrMap).toEqual({});
     expect(lines.some((l) => l.startsWith('near decode er:'))).toBe(true);
   });
 

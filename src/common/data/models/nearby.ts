@@ -57,6 +57,7 @@ export class NearByUser {
       try {
         const v = JSON.parse(r.attr) as unknown;
         if (isMap(v)) r.attrMap = v;
+        else print('near decode er:', 'not a JSON object');
       } catch (e) {
         print('near decode er:', e);
       }
