@@ -239,9 +239,21 @@ describe('wishes', () => {
     await eventually(async () => (await text('[data-testid="wish-count"]')) === '我们已完成 1 / 3 件');
     await f.waitForSelector(rowOf(wishes, '一起去看一次日出和日'));
 
+    // The completion date belongs to the run: a day picked on one wish and left unsent is what
+    // the next wish shows and sends.
+    await click(rowOf(wishes, '一起去看一次日出和日'));
+    await f.waitForSelector(`${wishPage} [data-testid="wish-date-row"]`);
+    const now = new Date();
+    expect(await text('[data-testid="wish-date-row"]')).toBe(`日期：${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`);
+    await click('[data-testid="wish-date-row"]');
+    await pickDay(new Date(2024, 4, 7));
+    await eventually(async () => (await text('[data-testid="wish-date-row"]')) === '日期：2024-05-07');
+    await back(wishPage);
+
     // Completing the open wish: a photo is required.
     await click(rowOf(wishes, '一起看极光'));
     await f.waitForSelector(`${wishPage} [data-testid="wish-photo-box"]`);
+    expect(await text('[data-testid="wish-date-row"]')).toBe('日期：2024-05-07');
     const form = await text(wishPage);
     for (const t of ['编辑爱的愿望', '一张图片记录甜蜜回忆', '地点：', '描述：', '日期：']) expect(form).toContain(t);
     expect(await f.getAttribute(`${wishPage} input`, 'placeholder')).toBe('不超过10个汉字');
@@ -264,7 +276,7 @@ describe('wishes', () => {
     const done = (await simRequests('/api/lovers/todo')).at(-1)!.form;
     expect(done).toMatchObject({ zone_id: 'z10004_10005', operation: 'post', todo_id: 't1', poi: '特罗姆瑟', description: '<i>绿光</i>铺满了天' });
     expect(done.img).toMatch(/\/upload2\/file\?key=[0-9a-f]{32}$/);
-    expect(Math.abs(Number(done.achieve_time) - Date.now())).toBeLessThan(60_000);
+    expect(done.achieve_time).toBe(String(await f.evaluate(() => new Date(2024, 4, 7).getTime())));
     await eventually(async () => (await text(rowOf(wishes, '一起看极光'))) === '1一起看极光已完成');
     expect(await text('[data-testid="wish-count"]')).toBe('我们已完成 2 / 3 件');
 

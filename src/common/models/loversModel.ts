@@ -75,6 +75,8 @@ export class GlobalLoversModel extends ChangeNotifier {
   initTags: Record<string, boolean> = {};
   /** The wish the wish list hands to its edit page. */
   editingWish: LoversListItemInfo | null = null;
+  /** The day last picked on the wish page, "yyyy-MM-dd"; later openings show it. */
+  wishDateText = '';
   /** The date picked in the couple date picker, "yyyy-MM-dd". */
   pickedDate = '';
   onlineNotify = false;
@@ -266,6 +268,7 @@ export class GlobalLoversModel extends ChangeNotifier {
     // A later login restores the stored space again.
     this.initTags = {};
     this.editingWish = null;
+    this.wishDateText = '';
     this.pickedDate = '';
     this.onlineNotify = false;
     this.mySleepStatu = false;

@@ -13,6 +13,7 @@ import { getLoversListHttp } from '@/common/service/api/loversLife';
 import { AnniversaryCardState } from '@/components/loversDates/anniversaryCardState';
 import { AnniversaryEditState } from '@/components/loversDates/anniversaryEditState';
 import { ShowCreateDialogState } from '@/components/loversDates/showCreateDialogState';
+import { shortDate } from '@/components/loversDates/loveDates';
 import { ShowDeleteDialogState } from '@/components/lovers/showDeleteDialogState';
 import { LoversListEditPageState } from './loversListEditPageState';
 
@@ -151,7 +152,7 @@ describe('wish completion', () => {
   }
   const closed = (route: Route) => !rootNavigator.stack.includes(route);
 
-  it('needs a photo; uploads it and sends the moment the page opened in milliseconds; one more achievement; the page closes', async () => {
+  it('needs a photo; uploads it and sends the completion time in milliseconds; one more achievement; the page closes', async () => {
     const model = await couple();
     const restore = uploadsTo(sim().url);
     try {
@@ -180,21 +181,43 @@ describe('wish completion', () => {
     }
   });
 
-  it('a date picked on one page stays there: the next page sends the moment it opened', async () => {
+  it('the completion date belongs to the run: a later opening shows and sends the day picked last; a reset forgets only its text', async () => {
     const model = await couple();
     const restore = uploadsTo(sim().url);
     try {
-      const first = await page(model, 't1');
       const picked = new Date(2024, 4, 7).getTime();
-      first.state.pickedDate(picked);
-      expect(first.state.dateText).toBe('2024-05-07');
-
-      const second = await page(model, 't1');
-      expect(second.state.dateText).not.toBe('2024-05-07');
-      second.state.picked = picture();
-      await second.state.toPushListHttp();
-      expect((await sent('/api/lovers/todo')).at(-1)!.form.achieve_time).toBe(String(second.state.time));
-      expect(second.state.time).not.toBe(picked);
+      let state = (await page(model, 't1')).state;
+      const open = async () => {
+        state = (await page(model, 't1')).state;
+      };
+      const steps: [string, () => unknown, string, string][] = [
+        ['first opening', () => {}, shortDate(Date.now()), ''],
+        ['a pick', () => state.pickedDate(picked), '2024-05-07', '2024-05-07'],
+        [
+          'a second opening, submitted',
+          async () => {
+            await open();
+            state.picked = picture();
+            await state.toPushListHttp();
+          },
+          '2024-05-07',
+          '2024-05-07',
+        ],
+        [
+          'a reset (logout)',
+          async () => {
+            model.reset();
+            await open();
+          },
+          '2024-5-7',
+          '',
+        ],
+      ];
+      for (const [step, act, row, text] of steps) {
+        await act();
+        expect([step, state.dateText, model.wishDateText]).toEqual([step, row, text]);
+      }
+      expect((await sent('/api/lovers/todo')).map((r) => r.form.achieve_time)).toEqual([String(picked)]);
     } finally {
       restore();
     }

@@ -27,6 +27,10 @@ export function achievementsAfterSubmit(current: number, reediting: boolean): nu
   return reediting ? current : current + 1;
 }
 
+// The completion time, one for the whole run: taken when first read (a date row drawn or a
+// submit), then moved only by a pick, so a later opening sends the day picked last.
+let completionTime: number | null = null;
+
 export class LoversListEditPageState extends PageState<RouteProps<'lovers-list-edit-page'>> {
   /** The wish as the list handed it over; null when the page was opened without one. */
   // Read once, when the page opens.
@@ -37,10 +41,10 @@ export class LoversListEditPageState extends PageState<RouteProps<'lovers-list-e
   img = this.wish?.img ?? '';
   description = this.wish?.description ?? '';
   poi = this.wish?.poi ?? '';
-  /** The completion time: the moment the page opened, or the day picked on it. */
-  time = Date.now();
-  /** The picked day as "yyyy-MM-dd"; empty before a pick. */
-  pickedDateText = '';
+  /** The completion time this run's openings share. */
+  get time(): number {
+    return (completionTime ??= Date.now());
+  }
   picked: File | null = null;
   placeText = '';
   descText = '';
@@ -67,9 +71,9 @@ export class LoversListEditPageState extends PageState<RouteProps<'lovers-list-e
     return shortDate(this.achieve_time);
   }
 
-  /** The date row's text: the picked day, else the completion time. */
+  /** The date row's text: the day last picked, else the completion time. */
   get dateText(): string {
-    return this.pickedDateText || shortDate(this.time);
+    return this.model.wishDateText || shortDate(this.time);
   }
 
   setPlace(text: string): void {
@@ -82,8 +86,8 @@ export class LoversListEditPageState extends PageState<RouteProps<'lovers-list-e
 
   pickedDate(ms: number): void {
     this.setState(() => {
-      this.time = ms;
-      this.pickedDateText = fullDate(ms);
+      completionTime = ms;
+      this.model.wishDateText = fullDate(ms);
     });
   }
 
