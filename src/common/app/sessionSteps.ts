@@ -10,7 +10,8 @@ export const LOGIN_RELOADS = [
   'GlobalExtendsModel.initTagFromLocal',
   'FishConst.readCatchesFromLocal',
   'TianDiTuURL',
-  'GlobalTeenModel',
+  // Teen mode is not among them: only the full app's popup chain, 5 s after a login, switches it
+  // on for a stored PIN, and never in the overseas edition.
 ] as const;
 
 /** Run at every logout, in every entry: what must not outlive the user's session in memory. */

@@ -73,11 +73,6 @@ export class GlobalAdolescentModel extends ChangeNotifier {
     return (await this.getPwdToLocal()) != null;
   }
 
-  /** A stored PIN turns teen mode on; run as soon as its user is logged in. */
-  async restoreFromStore(): Promise<void> {
-    if (await this.hasStoredPin()) this.setIsOpenAolescentModel(true);
-  }
-
   /** Stores the PIN hashed and turns teen mode on; throws (and changes nothing) when the store fails. */
   async savePwdToLocal(pin: string): Promise<void> {
     await this.migrateLocalStorage();

@@ -52,9 +52,6 @@ export function installModels(): () => void {
     provide('content.teenModeOn', () => globalAdolescentModel.isOpen),
     provide('onLogin.GlobalGuideModel.init', async () => (await guide()).init('login')),
     provide('onLogin.GlobalLoversModel.init', async () => (await loversModelRef.get()).init('login')),
-    // A stored PIN turns teen mode on for its user at every login, in every entry.
-    provide('onLogin.GlobalTeenModel', () => globalAdolescentModel.restoreFromStore()),
-    provide('login.restoreTeenMode', () => globalAdolescentModel.restoreFromStore()),
     // A binding about to end: its order view over the home, once the home is there to show it on.
     provide('login.showBindExpiryReminder', (_kind, space, reminder) => {
       const ctx = globalActivityModel.rootContext;

@@ -71,8 +71,6 @@ function decodeUserMap(text: string): JsonMap {
 declare module '@/platform/registry' {
   interface Registry {
     /** Shows the bind-expiry reminder for one space (needs the root page). */
-    /** The start-up login found its user: a PIN stored for them turns teen mode on. */
-    'login.restoreTeenMode': () => Promise<void>;
     'login.showBindExpiryReminder': (kind: number, space: LoverSpaceInfo, reminder: BindExpiryReminder) => void;
     /** The elope model re-reads its state after a login or a change of the host's elope type. */
     'elope.initInfo': (afterLogin: boolean) => void;
@@ -282,8 +280,6 @@ export class GlobalLoginModel extends ChangeNotifier {
     LocalStorageUser.onLoginChecked();
     for (const w of this.checkedWaiters.splice(0)) w();
     this.notifyListeners();
-    // The start-up login: a PIN stored for this user turns teen mode on at once.
-    if (this.currentUser) call('login.restoreTeenMode')?.catch((e: unknown) => print('teen restore err', String(e)));
   }
 
   /** Resolves once the start-up login check has run. */

@@ -70,12 +70,6 @@ const bodies = () => import('./popupBodies');
 
 // ---- the chain ----
 
-async function storedTeenPin(): Promise<boolean> {
-  const ls = await LocalStorageUser.getInstance();
-  const pin = await ls.tryGet('getString', 'aolescentPwd');
-  return pin != null && pin !== '';
-}
-
 /** A space of the real-couple kind (a zone id, and neither a contract nor a virtual binding). */
 function hasRealCouple(space: LoverSpaceInfo | null = globalLoversModel.spaceInfo): boolean {
   return !!space && space.zone_id !== '' && space.type !== LoverSpaceType.CONTRACT_LOVER && space.type !== LoverSpaceType.VIRTUAL_LOVER;
@@ -99,7 +93,7 @@ export async function showPopupWhenRoot(ctx: Ctx, o: Debug = {}): Promise<boolea
     return false;
   }
   // The PIN itself is never read into the log: only whether one is stored.
-  if (!(await storedTeenPin())) {
+  if (!(await globalAdolescentModel.hasStoredPin())) {
     // A couple who turned couple mode off gets the prompt like anyone else.
     if (!localeIsEn() && !globalLoversModel.isCoupleMode && (await showPopup_adolescent(ctx, o))) {
       print('[popup] end for adolescent pop');

@@ -10,8 +10,12 @@ import { appRouterMap } from '@/common/app/appRouterMap';
 import { globalAdolescentModel, isNightHour, PIN_LOCK_MS } from '@/common/models/adolescentModel';
 import { globalGuideModel } from '@/common/models/guideModel';
 import { globalLoginModel } from '@/common/models/loginModel';
-import { runLoginReloads } from '@/common/app/sessionSteps';
-import { showPopup_adolescent } from '@/common/popup/popupChain';
+import { rearmPopupChain, showPopup_adolescent, showPopupWhenRoot } from '@/common/popup/popupChain';
+import { appFlags } from '@/common/app/appFlags';
+import { globalActivityModel } from '@/common/models/activityModel';
+import { globalConfigModel } from '@/common/models/configModel';
+import { createBaseMessageHandler } from '@/pages/entry/baseMessageHandler';
+import { sessionCookie } from '../../../sim/server/fixtures';
 import { resetPopupGateForTest } from '@/common/popup/popupGate';
 import { loginAs, toasts, withSim } from '@testing/pairTestKit';
 import { AdolescentPasswordPageState, BRAND, GREY } from './adolescentPasswordPageState';
@@ -38,7 +42,7 @@ afterEach(() => {
 const storedRaw = async () => (await LocalStorageUser.getInstance()).getString('aolescentPwd');
 
 describe('the PIN in the store', () => {
-  it('is kept hashed per user, turns teen mode on at a login that finds it, and never reaches the log', async () => {
+  it('is kept hashed per user, turns teen mode on at a popup chain that finds it, and never reaches the log', async () => {
     await model.savePwdToLocal('4826');
     expect(model.isOpen).toBe(true);
     const raw = (await storedRaw())!;
@@ -47,13 +51,17 @@ describe('the PIN in the store', () => {
     expect(all).not.toContain('4826');
     model.onLogout();
     expect(model.isOpen).toBe(false);
-    await runLoginReloads();
+    const chain = async () => {
+      rearmPopupChain();
+      await showPopupWhenRoot({ navigator: rootNavigator, route: null, owner: 'test' });
+    };
+    await chain();
     expect(model.isOpen).toBe(true);
     // Another account on the device: its own (absent) PIN, so teen mode stays off.
     model.onLogout();
     loginAs(sim(), 10003);
     LocalStorageUser.updateCurrentInstanceUid();
-    await runLoginReloads();
+    await chain();
     expect([model.isOpen, await model.getPwdToLocal()]).toEqual([false, null]);
     expect(log().join('\n')).not.toContain('4826');
   });
@@ -84,6 +92,47 @@ describe('the PIN in the store', () => {
 
   it('no PIN stored: the close step says wrong', async () => {
     expect(await model.checkPin('1234')).toEqual({ ok: false, lockedMs: 0 });
+  });
+});
+
+describe('who switches teen mode on for a stored PIN', () => {
+  const handle = createBaseMessageHandler({ update: () => {}, updateLocale: () => {} });
+  const chainEnded = () => log().some((l) => /^\[popup\] end/.test(l));
+  afterEach(() => {
+    appFlags.isFullApp = false;
+    globalConfigModel.editionOverride = null;
+    globalActivityModel.clearRootContext();
+  });
+
+  // overseas edition, full app, PIN stored: teen mode once the chain has run (off at the login in every case)
+  it.each([
+    [false, true, true, true],
+    [false, true, false, false],
+    [true, true, true, false],
+    [true, true, false, false],
+    [false, false, true, false],
+    [false, false, false, false],
+    [true, false, true, false],
+    [true, false, false, false],
+  ])('overseas %s, full app %s, PIN %s: on after the chain %s', async (overseas, full, pin, after) => {
+    if (pin) await (await LocalStorageUser.getInstance()).setString('aolescentPwd', await hashPin('2580'));
+    // The start-up login check of a user whose PIN is stored leaves teen mode to the chain.
+    globalLoginModel.setCheckedLogin();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(model.isOpen).toBe(false);
+    globalConfigModel.isOverseaVersion = overseas;
+    appFlags.isFullApp = full;
+    globalActivityModel.setRootContext({ navigator: rootNavigator, route: rootNavigator.top, owner: 'test' });
+    resetPopupGateForTest();
+    rearmPopupChain();
+    const u = sim().sim.state.users.find((x) => x.id === 10001)!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    await handle({ key: 'onLogin', cookie: sessionCookie(u), user: JSON.stringify(u.user) });
+    expect(model.isOpen).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    if (full) await vi.waitFor(() => expect(chainEnded()).toBe(true), { timeout: 5000 });
+    else expect(log()).not.toContain('[popup] start');
+    expect(model.isOpen).toBe(after);
   });
 });
 
