@@ -177,7 +177,9 @@ export class LoversJournalPushPageState extends PageState<RouteProps<'lovers-jou
 
   private async uploadOne(file: Blob): Promise<string> {
     const key = await this.devices.upload(file);
-    // A file the server did not store ends the attempt: nothing is posted without it.
+    // A file the server did not store (a picture, the video or its cover) ends the attempt rather
+    // than being left out: an entry posted without what the user picked, and without a word about
+    // it, loses their choice, while the failure toast keeps everything in the editor to try again.
     if (!key) throw new UploadFailed();
     return key;
   }
