@@ -53,7 +53,8 @@ export class CommentsInputBoxState extends PageState<CommentsInputBoxProps> {
     }
     this.lastSubmitAt = this.now();
     const stored = await this.pushCommentsHttp(text);
-    // A comment the server did not keep stays in the inputer, draft and all.
+    // A comment the server did not keep leaves the inputer open with its text and draft: closing
+    // it would throw away what was typed, while the failure toast lets the user send it again.
     if (!stored) return false;
     this.draftSuffix = formatTimestamp(this.now(), 'yyyy-MM-dd HH:mm:ss');
     return true;
