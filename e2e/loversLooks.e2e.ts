@@ -310,6 +310,14 @@ describe('couple VIP', () => {
     await f.waitForSelector('[data-testid="vip-block"]');
     // The couple panel casts no shadow; the partners' badges: 55 units without VIP (29 px at 390 wide), 60 with.
     expect(await f.$eval('[data-testid="buy-panel"]', (e) => getComputedStyle(e).boxShadow)).toBe('none');
+    // The offer label's notch: its tip half the label's height from its right edge, whatever its width.
+    const notch = await f.$eval('[data-testid="buy-panel-intro"]', (el) => {
+      const r = el.getBoundingClientRect();
+      const y = r.top + r.height / 2;
+      const hit = (x: number) => el.contains(document.elementFromPoint(x, y));
+      return [hit(r.right - r.height / 2 - 2), hit(r.right - r.height / 2 + 2), hit(r.right - 1)];
+    });
+    expect(notch).toEqual([true, false, false]);
     const badgeHeights = await f.$$eval('[data-testid="lovers-info-card"] [data-testid$="vip-badge"]', (els) => els.map((e) => [e.getAttribute('data-testid'), Math.round(e.getBoundingClientRect().height)]));
     expect(badgeHeights).toEqual([['no-vip-badge', 29], ['no-vip-badge', 29]]);
     await click('[data-testid="buy-panel-buy"]');

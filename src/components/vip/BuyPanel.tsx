@@ -10,7 +10,7 @@ import { localeIsEn } from '@/l10n/bvIntl';
 import type { VipPackage } from '@/common/data/models/vip';
 import { choiceProps } from '@/components/common/choiceProps';
 import { VipBadge } from './VipBadge';
-import { blockLines, buyButtonText, polygonCss, shapeClipper, shapeClipper2 } from './vipTiles';
+import { blockLines, buyButtonText, polygonCss, ribbonClip, shapeClipper2 } from './vipTiles';
 import css from './vipBuy.module.css';
 
 export const VIP_AGREEMENT_PATH = 'common/licence-vip-mobile';
@@ -78,7 +78,7 @@ export function BuyPanel(p: BuyPanelProps) {
         <span className={css.panelTitle} style={{ color: cssColor(p.titleColor ?? 0xfff4e0cb) }} data-testid="buy-panel-title">
           {p.title ?? s.vip_packages}
         </span>
-        <span className={css.ribbon} style={{ clipPath: polygonCss(shapeClipper(420, 34), 420, 34) }} data-testid="buy-panel-intro">
+        <span className={css.ribbon} style={{ clipPath: ribbonClip(34) }} data-testid="buy-panel-intro">
           {intro}
         </span>
       </div>

@@ -85,6 +85,15 @@ export function shapeClipper(w: number, h: number): Pt[] {
   ];
 }
 
+/**
+ * `shapeClipper` as a clip for a label of any width, `h` design units high: the notch's tip stays
+ * h/2 from the right edge, where percentages of a fixed width would move it with the label's text.
+ */
+export function ribbonClip(h: number): string {
+  const notch = `calc(100% - var(--rpx) * ${h / 2})`;
+  return `polygon(0 0, 100% 0, ${notch} 50%, 100% 100%, 0 100%)`;
+}
+
 /** The slanted band behind the panel: from 45 % of the width at the top to 16 % at the bottom. */
 export function shapeClipper2(w: number, h: number): Pt[] {
   return [
