@@ -2,7 +2,7 @@
 // package carousel, for an ordinary user and (none) for a VIP member.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, markTeenReminderShown, openShell, resetSim, simFault, type Shell } from './harness';
+import { eventually, markTeenReminderShown, navigatorAtRest, openShell, resetSim, simFault, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> }; logs(): string[] };
 
@@ -124,6 +124,38 @@ describe('the VIP pages in English', () => {
       }),
     );
 
+  /**
+   * How far the glow's colours stray from a circle of 525 design units about the top centre, going
+   * from `from` to `to` (what lies under it, where the glow fades out).
+   */
+  async function glowDrift(glow: string, from: number[], to: number[]): Promise<number> {
+    // Only the glow is drawn: what lies over it is hidden for the picture.
+    await g.$eval(glow, (el) => {
+      for (const e of document.querySelectorAll('[data-route] *')) if (!e.contains(el)) (e as HTMLElement).style.visibility = 'hidden';
+    });
+    const png = (await (await g.$(glow))!.screenshot()).toString('base64');
+    await g.$$eval('[data-route] *', (els) => els.forEach((e) => ((e as HTMLElement).style.visibility = '')));
+    const off = await g.evaluate(
+      async ([data, from, to]) => {
+        const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        const u = bitmap.width / 750;
+        const at = (x: number, y: number) => [...ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data].slice(0, 3);
+        // Along the top edge and straight down the middle, at the same distance: the same colour,
+        // the share of the way to the end colour that the distance is of 525 units.
+        return [0, 150, 300, 370].flatMap((d) => {
+          const want = from.map((c, i) => c + (to[i]! - c) * Math.min(1, d / 525));
+          return [at(375 * u + d * u, 1), at(375 * u - d * u, 1), at(375 * u, Math.min(d * u, bitmap.height - 1))].map((got) => Math.max(...got.map((c, i) => Math.abs(c - want[i]!))));
+        });
+      },
+      [png, from, to] as const,
+    );
+    return Math.max(...off);
+  }
+
   beforeAll(async () => {
     await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 20 });
     en = await openShell({ user: 10001, query: { lang: 3 } });
@@ -154,6 +186,28 @@ describe('the VIP pages in English', () => {
     await g.click('[data-testid="app-bar-back"]');
   });
 
+  it('the member page: the same-screen page\'s glow in its own colours; the card right under the activity pill, the pay rows right under their heading, the privileges box inset at its sides only', async () => {
+    await pushIn('vip-page');
+    const tab = '[data-testid="vip-tab-member"]';
+    await g.waitForSelector(`${tab} [data-testid="vip-pay-type-0"]`, { timeout: 8000 });
+    await navigatorAtRest(g);
+    // The glow fades out into the page's own brown.
+    const drift = await glowDrift(`${tab} [data-testid="vip-glow"]`, [0x4e, 0x2f, 0x1e], [0x2d, 0x18, 0x0d]);
+    const gaps = await g.$eval(tab, (t) => {
+      const box = (sel: string) => t.querySelector(sel)!.getBoundingClientRect();
+      const u = Math.min(innerWidth, innerHeight) / 750;
+      const priv = getComputedStyle(t.querySelector('[data-testid="vip-privileges"]')!);
+      return {
+        pill: Math.round(box('[data-testid="vip-card"]').top - box('[data-testid="vip-activity"]').bottom),
+        heading: Math.round(box('[data-testid="vip-pay-type-0"]').top - box('[class*="payHeading"]').bottom),
+        inset: [priv.paddingTop, priv.paddingRight, priv.paddingBottom, priv.paddingLeft].map((p) => Math.round(parseFloat(p) / u)),
+      };
+    });
+    await g.click('[data-testid="app-bar-back"]');
+    expect(drift).toBeLessThanOrEqual(4);
+    expect(gaps).toEqual({ pill: 0, heading: 0, inset: [0, 30, 0, 30] });
+  });
+
   it('the overseas panel: prices on one line, the HOT ribbon clear of the period', async () => {
     await g.evaluate("import('/src/common/models/configModel.ts').then(({ globalConfigModel: m }) => { m.isOverseaVersion = true; })");
     await pushIn('vip-page');
@@ -176,30 +230,7 @@ describe('the VIP pages in English', () => {
     await pushIn('vip-sync-page');
     const glow = '[data-testid="vip-tab-sync"] [data-testid="vip-glow"]';
     await g.waitForSelector(glow);
-    // Only the glow is drawn: what lies over it is hidden for the picture.
-    await g.$eval(glow, (el) => {
-      for (const e of document.querySelectorAll('[data-route] *')) if (!e.contains(el)) (e as HTMLElement).style.visibility = 'hidden';
-    });
-    const png = (await (await g.$(glow))!.screenshot()).toString('base64');
-    await g.$$eval('[data-route] *', (els) => els.forEach((e) => ((e as HTMLElement).style.visibility = '')));
-    const off = await g.evaluate(async (data) => {
-      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(bitmap, 0, 0);
-      const u = bitmap.width / 750;
-      const at = (x: number, y: number) => [...ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data].slice(0, 3);
-      const from = [0x39, 0x3b, 0x4f];
-      const to = [0x20, 0x21, 0x2b];
-      // Along the top edge and straight down the middle, at the same distance: the same colour,
-      // the share of the way to the end colour that the distance is of 525 units.
-      return [0, 150, 300, 370].flatMap((d) => {
-        const want = from.map((c, i) => c + (to[i]! - c) * Math.min(1, d / 525));
-        return [at(375 * u + d * u, 1), at(375 * u - d * u, 1), at(375 * u, Math.min(d * u, bitmap.height - 1))].map((got) => Math.max(...got.map((c, i) => Math.abs(c - want[i]!))));
-      });
-    }, png);
-    expect(Math.max(...off)).toBeLessThanOrEqual(4);
+    expect(await glowDrift(glow, [0x39, 0x3b, 0x4f], [0x20, 0x21, 0x2b])).toBeLessThanOrEqual(4);
     await g.click('[data-testid="vip-page-base"] > div > [data-testid="app-bar-back"]');
   });
 

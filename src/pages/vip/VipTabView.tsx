@@ -57,11 +57,14 @@ function Bottom({ state, title, isSynchVip }: { state: VipTabState; title?: stri
   ) : null;
 }
 
+/** Both tabs' backdrop: a circle as wide as the 525-unit box is high, about its top centre. */
+const glow = (from: string, to: string) => `radial-gradient(circle calc(var(--rpx) * 525) at top center, ${from}, ${to})`;
+
 function TabFrame({ state, sync, children }: { state: VipTabState; sync: boolean; children: ReactNode }) {
   const s = useS();
   return (
     <div className={`${css.tab} ${sync ? css.syncBg : css.memberBg}`} data-testid={sync ? 'vip-tab-sync' : 'vip-tab-member'}>
-      <div className={css.glow} data-testid="vip-glow" style={{ background: sync ? 'radial-gradient(circle calc(var(--rpx) * 525) at top center, #393b4f, #20212b)' : 'radial-gradient(ellipse at top center, #4e2f1e 0%, #2d180d00 70%)' }} />
+      <div className={css.glow} data-testid="vip-glow" style={{ background: sync ? glow('#393b4f', '#20212b') : glow('#4e2f1e', '#2d180d00') }} />
       {!sync && <img className={css.dots} src={dotsUrl} alt="" draggable={false} />}
       <div className={css.scroll} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
         <div className={css.scrollInner}>{children}</div>
