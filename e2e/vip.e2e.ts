@@ -62,6 +62,38 @@ describe('VIP offers', () => {
     await eventually(async () => (await f.$(page)) === null);
   });
 
+  it('the comparison page: each benefit line centred across its three columns; the navigation bar dark grey while it shows, the page above\'s and the theme\'s again after', async () => {
+    const navBar = () => f.evaluate(() => document.documentElement.dataset.navigationBarColor);
+    const theme = await navBar();
+    const page = '[data-testid="vip-compare-page"]';
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('vip-compare-page'));
+    await f.waitForSelector(`${page} [data-testid="compare-row"]`);
+    await navigatorAtRest(f);
+    // Room left of a line's three cells and right of them, within the part beside the group column.
+    const sides = await f.$$eval(`${page} [data-testid="compare-row"]`, (rows) =>
+      rows.map((r) => {
+        const left = r.firstElementChild!.getBoundingClientRect().left;
+        const right = r.lastElementChild!.getBoundingClientRect().right;
+        const part = r.parentElement!.getBoundingClientRect();
+        return Math.abs(left - part.left - (part.right - right));
+      }),
+    );
+    const bars = [await navBar()];
+    await f.evaluate(() => void (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('vip-entry-page'));
+    await f.waitForSelector('[data-testid="vip-entry-page"]');
+    await navigatorAtRest(f);
+    bars.push(await navBar());
+    await f.click('[data-testid="vip-entry-page"] [data-testid="app-bar-back"]');
+    await f.waitForSelector('[data-testid="vip-entry-page"]', { state: 'detached' });
+    bars.push(await navBar());
+    await f.click(`${page} [data-testid="app-bar-back"]`);
+    await f.waitForSelector(page, { state: 'detached' });
+    bars.push(await navBar());
+    expect(sides.length).toBeGreaterThan(20);
+    expect(Math.max(...sides)).toBeLessThanOrEqual(1);
+    expect(bars).toEqual(['#3b3b3b', theme, '#3b3b3b', theme]);
+  });
+
   it('after a login the new-user offer shows the packages one card at a time; a swipe makes the next current with its countdown', async () => {
     await shell.host((h) => h.login(10001));
     // The chain starts 5 s after the login with the daily teen-mode reminder: mark it as shown today,

@@ -1,7 +1,11 @@
 // What members get beside what everyone gets, group by group. The rows come from the benefit
 // catalogue at every drawing, so they follow the switches and the edition in force.
+import { useEffect } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useNavigator } from '@/platform/navigator/NavigatorView';
+import { useNavigator, useRoute } from '@/platform/navigator/NavigatorView';
+import { claimSystemChrome } from '@/platform/systemChrome';
+import { routeObserver } from '@/common/global';
+import { cssColor } from '@/common/app/bvColor';
 import { rpxCss } from '@/common/app/sizeFit';
 import { benefitGroups, compareValues } from '@/common/popup/vip/vipBenefits';
 import { BenefitIcon } from '@/common/popup/vip/benefitIcons';
@@ -14,12 +18,28 @@ import dotsUrl from '@/assets/vip/dot-effect.svg';
 import css from './vipComparePage.module.css';
 
 const GOLD = 'linear-gradient(135deg, #ffe7c2, #e8b06a)';
+const GREY_BARS = { navigationBarColor: cssColor(0xff3b3b3b) };
+
+/** The dark grey navigation bar while the page shows; a page above keeps the bar of its own. */
+function useGreyBars(): void {
+  const route = useRoute();
+  useEffect(() => {
+    const bars = claimSystemChrome(GREY_BARS);
+    const aware = { didPushNext: () => bars.update({}), didPopNext: () => bars.update(GREY_BARS) };
+    if (route) routeObserver.subscribe(aware, route);
+    return () => {
+      routeObserver.unsubscribe(aware);
+      bars.release();
+    };
+  }, [route]);
+}
 
 export function VipComparePage(_props: Record<string, never> = {}) {
   const s = useS();
   useNotifier(globalConfigModel);
   useNotifier(globalLoginModel);
   const navigator = useNavigator();
+  useGreyBars();
   const groups = benefitGroups();
   return (
     <div className={css.page} data-testid="vip-compare-page">
