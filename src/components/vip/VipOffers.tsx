@@ -65,6 +65,7 @@ export function VipFunc(props: PopupBodyProps['VipFunc']) {
         ))}
       </div>
       <GroupStrip groups={strip} />
+      {/* No current package is kept: both buttons open the VIP page, which reads none, so nothing would read it. */}
       <VipBundles packages={props.list} initialIndex={0} />
       <div className={css.buttons}>
         <MainButton onClick={openVipPage} />
