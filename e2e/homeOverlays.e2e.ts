@@ -75,6 +75,10 @@ describe('the posts activity popup', () => {
     });
     expect(look).toMatchObject({ border: 'none', outline: 'none', shadow: 'none', bg: 'rgba(0, 0, 0, 0)', round: true, colour: 'rgb(255, 255, 255)' });
     expect(look.width).toBeCloseTo(100 * rpx, 0);
+    // Its picture is the app's network picture: one that fails shows the broken mark in its square.
+    await f.locator('[data-testid="post-like-act-picture"] [data-testid="broken-image"]').waitFor({ timeout: 8000 });
+    const square = await f.locator('[data-testid="post-like-act-picture"]').boundingBox();
+    expect([square!.width, square!.height].map(Math.round)).toEqual([Math.round(640 * rpx), Math.round(640 * rpx)]);
     await close.click();
     await eventually(async () => (await f.locator('[data-testid="post-like-act"]').count()) === 0, 3000);
   });
@@ -85,6 +89,43 @@ describe('the posts activity popup', () => {
     await show(f, 'no.such');
     await f.locator('[data-testid="post-act-picture"] [data-testid="broken-image"]').waitFor({ timeout: 8000 });
     expect(await f.locator('[data-testid="post-act-picture"] img').count()).toBe(0);
+  });
+});
+
+describe('the money popup', () => {
+  const show = (f: Frame, switches: Record<string, unknown>) =>
+    f.evaluate(`Promise.all([import('/src/common/models/configModel.ts'), import('/src/common/popup/popupChain.ts'), import('/src/common/models/activityModel.ts'), import('/src/common/data/models/wallet.ts')])
+      .then(([c, p, a, w]) => { Object.assign(c.globalConfigModel.optionalView.switches, ${JSON.stringify(switches)}); return p.showMoneyNotEnough(a.globalActivityModel.rootContext, { balance: Object.assign(new w.Balance(), { balance_charge: 0 }) }); })`);
+  const popup = '[data-testid="money-not-enough"]';
+
+  it('shows the hushed face 100 units high; an activity card whose picture fails shows the broken mark', async () => {
+    const f = await open({ user: 'none' });
+    await show(f, { sva: 1, sva_p2u: '/no.such', svl: 0 });
+    await f.locator(`${popup} [data-testid="act-card"] [data-testid="broken-image"]`).waitFor({ timeout: 8000 });
+    const rpx = await f.evaluate(() => Math.min(innerWidth, innerHeight) / 750);
+    const face = f.locator(`${popup} [data-testid="money-face"]`);
+    expect(await face.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    expect((await face.boundingBox())!.height).toBeCloseTo(100 * rpx, 0);
+  });
+
+  it('two cards turn in a carousel with its centre page enlarged, which opens again on the page it was left at', async () => {
+    const f = await open({ user: 'none' });
+    const both = { sva: 1, svl: 1, likeActHidden: false };
+    await show(f, both);
+    const track = f.locator(`${popup} [data-testid="act-carousel"] > div`);
+    await track.waitFor({ timeout: 5000 });
+    // A drag in it never starts a pull to refresh around it.
+    expect(await track.evaluate((e) => e.closest('[data-stop-refresh]') !== null)).toBe(true);
+    const scales = () => track.evaluate((e) => [...e.children].map((c) => Number(/scale\(([\d.]+)\)/.exec((c as HTMLElement).style.transform)?.[1])));
+    expect(await scales()).toEqual([0.7, 1, 0.7]);
+    expect(await track.getAttribute('data-index')).toBe('0');
+    // The 6 s autoplay turns it one page.
+    await eventually(async () => (await track.getAttribute('data-index')) === '1', 8000);
+    await f.dispatchEvent(`${popup} [data-testid="recharge-btn"]`, 'click');
+    await eventually(async () => (await f.locator(popup).count()) === 0, 3000);
+    await show(f, both);
+    await track.waitFor({ timeout: 5000 });
+    expect(await track.getAttribute('data-index')).toBe('1');
   });
 });
 

@@ -1,18 +1,28 @@
-// The carousel of several activity cards. Kept in its own chunk: the carousel pulls in the
-// toolkit's styles, which prompts and popups must not need to be loaded (nor to run in Node).
-import { Swiper } from 'antd-mobile';
+// The carousel of several activity cards, in its own chunk: the modules that show one card need
+// none of it. A drag in it is its own, never the enclosing list's pull to refresh.
+import { StopScrollPhysics } from '@/common/scroll/CommonEasyRefresh';
+import { PageCarousel } from '@/common/scroll/PageCarousel';
+import { scrollPositionStore } from '@/common/scroll/scrollController';
 import { ActCardImage, type ActCard } from './ActCardImage';
 
-// The toolkit's carousel turns with its own spring, which takes no duration or curve: the cards
-// slide with it rather than an 800 ms eased turn, as the content carousel does.
+const AUTOPLAY_MS = 6000;
+/** The page left, kept with the lists' positions so that a carousel built again opens on it. */
+const STORAGE_KEY = 'act-cards-slides';
+
 export default function ActCarousel({ cards, width, height }: { cards: ActCard[]; width: number; height: number }) {
   return (
-    <Swiper loop autoplay autoplayInterval={6000} indicator={() => null} style={{ ['--height' as string]: `${height}px` }} data-testid="act-carousel">
-      {cards.map((c, i) => (
-        <Swiper.Item key={i}>
-          <ActCardImage card={c} width={width} height={height} />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <StopScrollPhysics
+      builder={() => (
+        <div style={{ height }} data-testid="act-carousel">
+          <PageCarousel
+            count={cards.length}
+            initialIndex={scrollPositionStore.get(STORAGE_KEY) ?? 0}
+            autoplayMs={AUTOPLAY_MS}
+            page={(i) => <ActCardImage card={cards[i]!} width={width} height={height} />}
+            onIndexChange={(i) => scrollPositionStore.set(STORAGE_KEY, i)}
+          />
+        </div>
+      )}
+    />
   );
 }

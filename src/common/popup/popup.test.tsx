@@ -21,7 +21,6 @@ import { showCardTip } from './showCardTip';
 import { showFullScreenLoading } from '@/common/loading/fullscreenLoading';
 import { useDialogClose } from './dialogRoute';
 import { ActPopTextLike, MoneyNotEnough, PostLikeAct, RecommendHeader, hasPopCardVisible } from './popupBodies';
-import bodyStyles from './popupBodies.module.css';
 import { Balance } from '@/common/data/models/wallet';
 import { globalConfigModel } from '@/common/models/configModel';
 import { l10S, S } from '@/l10n/S';
@@ -361,12 +360,24 @@ describe('the activity cards\' heading and the offers\' note', () => {
 });
 
 describe('the like promotion', () => {
-  it('its picture stays faded out until it has loaded, then fades in', () => {
-    render(<PostLikeAct />);
-    const picture = screen.getByTestId('post-like-act-picture');
-    expect([picture.classList.contains(bodyStyles.card!), picture.classList.contains(bodyStyles.loaded!)]).toEqual([true, false]);
-    fireEvent.load(picture);
-    expect(picture.classList.contains(bodyStyles.loaded!)).toBe(true);
+  // The picture itself is the app's network picture (its fade and broken mark are in the browser tests).
+  it('a tap on its picture opens the like activity and leaves the popup open', async () => {
+    const sw = globalConfigModel.optionalView.switches;
+    const before = sw.svl_url;
+    sw.svl_url = 'https://act.test/like';
+    try {
+      render(<PostLikeAct />);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('post-like-act-picture'));
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      });
+      const opened = host.calls.filter((c) => c.method === 'openH5').map((c) => (JSON.parse(String(c.args)) as { url: string }).url);
+      expect(opened).toHaveLength(1);
+      expect(opened[0]).toContain('https://act.test/like');
+      expect(screen.getByTestId('post-like-act')).toBeTruthy();
+    } finally {
+      sw.svl_url = before;
+    }
   });
 });
 

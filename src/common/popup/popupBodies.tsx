@@ -1,10 +1,10 @@
 // Popup bodies and embedded views: the coin-shortage popup, the activity cards and the like
 // promotion. The cards come from the remote switches and are recomputed at every drawing.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
 import jiangli from '@/assets/signIn/jiangli.svg';
+import hushedFace from '@/assets/vip/hushed-face.svg';
 import { rpx } from '@/common/app/sizeFit';
 import * as global from '@/common/global';
-import { HttpDNS } from '@/common/request/httpDns';
 import { lookup } from '@/platform/registry';
 import { globalConfigModel } from '@/common/models/configModel';
 import type { Balance } from '@/common/data/models/wallet';
@@ -16,22 +16,6 @@ import { useDialogClose } from './dialogRoute';
 import styles from './popupBodies.module.css';
 
 type Card = ActCard;
-
-/** What the bodies ask of the app's network picture (it patches the address and fades in itself). */
-export interface NetworkImageProps {
-  imageUrl: string;
-  width: string;
-  height: string;
-  fit: 'contain';
-  fadeInMs: number;
-}
-
-declare module '@/platform/registry' {
-  interface Registry {
-    /** The app's network picture: a feature view, so the popups below the features are handed it. */
-    'popup.NetworkImage': ComponentType<NetworkImageProps>;
-  }
-}
 
 // Loaded on first use, so that the modules showing the cards do not load the carousel.
 const ActCarousel = lazy(() => import('./ActCarousel'));
@@ -124,9 +108,7 @@ export function MoneyNotEnough({ balance }: { balance?: Balance | null }) {
     <div className={styles.money} data-testid="money-not-enough">
       <div className={styles.moneyTitle}>
         <span className={styles.moneyTitleText}>{s.wallet_not_enough}</span>
-        <span className={styles.face} aria-hidden="true">
-          😯
-        </span>
+        <img className={styles.face} src={hushedFace} alt="" data-testid="money-face" />
       </div>
       <div className={styles.moneyTip}>{s.wallet_not_enough_tip}</div>
       {hasPopCardVisible() && (
@@ -156,17 +138,10 @@ export function PostLikeAct() {
   const s = useS();
   const close = useDialogClose();
   const sw = switches();
-  const [loaded, setLoaded] = useState(false);
+  const side = rpx(640);
   return (
     <div className={styles.likeAct} data-testid="post-like-act">
-      <img
-        className={`${styles.likeImg} ${styles.card} ${loaded ? styles.loaded : ''}`}
-        src={HttpDNS.patchUrl(sw.svl_img1)}
-        alt=""
-        onLoad={() => setLoaded(true)}
-        onClick={() => void openActivityPage(sw.svlUrl)}
-        data-testid="post-like-act-picture"
-      />
+      <CardImage card={{ img: sw.svl_img1, url: sw.svlUrl }} width={side} height={side} testId="post-like-act-picture" />
       <button type="button" className={styles.close} onClick={() => close()} aria-label={s.close} data-testid="post-like-act-close">
         ✕
       </button>

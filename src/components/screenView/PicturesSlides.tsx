@@ -7,7 +7,7 @@ import type { ScreenContent } from '@/common/data/models/content';
 import { globalLoginModel } from '@/common/models/loginModel';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
 import { useTapGestures } from '@/components/common/useTapGestures';
-import { PageCarousel } from '@/components/common/PageCarousel';
+import { PageCarousel } from '@/common/scroll/PageCarousel';
 import imgsIcon from '@/assets/imgs.svg';
 import css from './pictures.module.css';
 

@@ -172,7 +172,8 @@ describe('VIP purchase components', () => {
     // Two cards slide in a carousel that loads on first use; one card is a plain picture.
     if (count === 2) await screen.findByTestId('act-carousel', undefined, { timeout: 5000 });
     else expect(screen.queryByTestId('act-carousel')).toBeNull();
-    expect(screen.queryAllByTestId('act-card').length).toBe(count);
+    // The endless carousel draws the other card on both sides of the centre one.
+    expect(screen.queryAllByTestId('act-card').length).toBe(count === 2 ? 3 : count);
     fireEvent.click(screen.getByText('取消'));
     expect(await answer).toBe(false);
     while (rootNavigator.top) rootNavigator.removeRoute(rootNavigator.top);

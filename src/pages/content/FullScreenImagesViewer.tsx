@@ -4,7 +4,7 @@ import { useNavigator } from '@/platform/navigator/NavigatorView';
 import { ScreenUtility } from '@/common/app/sizeFit';
 import type { RouteProps } from '@/common/app/routeTypes';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
-import { PageCarousel } from '@/components/common/PageCarousel';
+import { PageCarousel } from '@/common/scroll/PageCarousel';
 import { gestureCloses } from './imageViewerGesture';
 import css from './viewers.module.css';
 
