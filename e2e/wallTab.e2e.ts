@@ -85,6 +85,8 @@ describe('the home wall tab, domestic', () => {
     await click(wallTab('游戏专区'));
     await eventually(async () => (await simRequests('/api/synchos/get_all_special_anchor')).some((r) => r.query.btype === '1'));
     await f.waitForSelector('[data-testid="head-row-game"]');
+    // A game head's icon is the catalogue's picture view: the network picture with its fade.
+    await f.waitForSelector('[data-testid="head-row-game"] [class*="gameIcon"] img[class*="image"]', { state: 'attached', timeout: 5000 });
     await click(wallTab('影院'));
     await seen('来墙上一起看电影');
     await eventually(async () => (await simRequests('/api/synchos/online_screen_v1')).some((r) => r.query.type === '2' && r.query.order_type === '1'));

@@ -6,8 +6,8 @@ import { profileArguments } from '@/common/app/profileArgs';
 import type { RecommendedHostInfo } from '@/common/data/models/hostWall';
 import { User } from '@/common/data/models/user';
 import { globalConfigModel } from '@/common/models/configModel';
-import { GameManager } from '@/common/data/models/gameManager';
 import { LoadingNetworkImage } from '@/components/common/LoadingNetworkImage';
+import { GamePictures } from '@/components/common/GamePictures';
 import { GenderAgeTag } from '@/components/wallHostCards/GenderAgeTag';
 import styles from './hostLists.module.css';
 
@@ -43,7 +43,7 @@ export function HostHead({ host, kind }: HostHeadProps) {
       )}
       {kind === 'game' && rule && (
         <span className={styles.gameIcon}>
-          <img src={GameManager.iconRef(rule.remark)} alt="" style={{ width: rpxCss(36), height: rpxCss(36) }} />
+          {GamePictures.getIcon(rule.remark, { width: rpxCss(36), height: rpxCss(36) })}
         </span>
       )}
     </span>
