@@ -79,6 +79,7 @@ export async function endVirtualBinding(given: CLOrderInfo | null | undefined, n
   if (!order) {
     globalDebugModel.collectLogs('订单已经结束，这里直接默认解绑');
     if (!model.loverModel.spaceInfo) {
+      // Nothing running and no space held: the binding is already gone, so there is nothing to forget and no "解绑成功".
       showToast(l10S.vl_status4);
       popToFirst(nav);
       return true;
