@@ -77,13 +77,13 @@ describe('countdown', () => {
     expect(m.allotTimer).toBeNull();
   });
 
-  it('keeps ticking through clearData: the text comes back on the next tick', () => {
+  it('keeps ticking through clearData, which forgets the home record and its partner: the text comes back on the next tick', () => {
     vi.useFakeTimers();
     const m = new GlobalAllotObjModel();
-    m.cpHomeInfo = Object.assign(new CpHomeInfo(), { activity: activityIn(10_000) });
+    m.cpHomeInfo = Object.assign(new CpHomeInfo(), { activity: activityIn(10_000), partner: { user_id: 7 } as never });
     m.updateNextAllotTime();
     m.clearData();
-    expect(m.nextAllotTimeText).toBe('');
+    expect([m.nextAllotTimeText, m.cpHomeInfo, m.partnerUserId]).toEqual(['', null, null]);
     vi.advanceTimersByTime(1000);
     expect(m.nextAllotTimeText).toBe('离下次派发时间9秒');
   });

@@ -705,6 +705,8 @@ export class GlobalAllotObjModel extends ChangeNotifier {
       this.partnerLocation = this.partnerTag1 = this.partnerTag2 = this.partnerTag3 = '';
       this.partnerSex = this.partnerAge = null;
       this.nextAllotTimeText = '';
+      // The home record names the partner: the next user on the device must not inherit it.
+      this.cpHomeInfo = null;
       this.homeImgList = [];
       this.homeImgListLoaded = false;
       this.partnerImgList = [];

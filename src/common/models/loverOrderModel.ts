@@ -47,7 +47,10 @@ export interface LoverOrderKind {
 
 export const BOUND_STATUS = 2;
 
-/** The first item of a page is the ongoing order when it is bound and its service has not ended. */
+/**
+ * The first item of a page is the ongoing order when it is bound and its service has not ended. A
+ * bound one whose service has ended is not marked ended here: nothing keeps the page it came in.
+ */
 export function ongoingOf(page: FetchResponseData<CLOrderInfo>, now: number): CLOrderInfo | null {
   const first = page.list[0];
   if (!first) return null;

@@ -2,6 +2,7 @@
 // coins later ("notifyRewardVideoAd"), perhaps after the page was closed and opened again.
 import { ChangeNotifier } from '@/platform/changeNotifier';
 import { showToast } from '@/platform/toast';
+import { print } from '@/platform/print';
 import { localeEnSpace } from '@/l10n/bvIntl';
 import { l10S } from '@/l10n/S';
 
@@ -42,6 +43,7 @@ export class GlobalSignInModel extends ChangeNotifier {
 
   /** The host's report of a rewarded video: the coins granted, or null. */
   watchingVideoEnd(value: number | null | undefined): void {
+    print('watchingVideoEnd', String(value));
     this.setLoadingAdBtn(false);
     if (value == null) return;
     if (value > 0) {
