@@ -310,12 +310,19 @@ describe('couple VIP', () => {
     await f.waitForSelector('[data-testid="vip-block"]');
     // The couple panel casts no shadow; the partners' badges: 55 units without VIP (29 px at 390 wide), 60 with.
     expect(await f.$eval('[data-testid="buy-panel"]', (e) => getComputedStyle(e).boxShadow)).toBe('none');
-    // The offer label's notch: its tip half the label's height from its right edge, whatever its width.
+    // The offer label's notch: its tip half the label's height from its right edge, whatever its
+    // width. Measured on a copy laid at the screen's corner: a long title may push the label past
+    // the screen's edge.
     const notch = await f.$eval('[data-testid="buy-panel-intro"]', (el) => {
-      const r = el.getBoundingClientRect();
+      const copy = el.cloneNode(true) as HTMLElement;
+      Object.assign(copy.style, { position: 'fixed', left: '0px', top: '0px', zIndex: '2147483647' });
+      document.body.appendChild(copy);
+      const r = copy.getBoundingClientRect();
       const y = r.top + r.height / 2;
-      const hit = (x: number) => el.contains(document.elementFromPoint(x, y));
-      return [hit(r.right - r.height / 2 - 2), hit(r.right - r.height / 2 + 2), hit(r.right - 1)];
+      const hit = (x: number) => copy.contains(document.elementFromPoint(x, y));
+      const seen = [hit(r.right - r.height / 2 - 2), hit(r.right - r.height / 2 + 2), hit(r.right - 1)];
+      copy.remove();
+      return seen;
     });
     expect(notch).toEqual([true, false, false]);
     const badgeHeights = await f.$$eval('[data-testid="lovers-info-card"] [data-testid$="vip-badge"]', (els) => els.map((e) => [e.getAttribute('data-testid'), Math.round(e.getBoundingClientRect().height)]));
