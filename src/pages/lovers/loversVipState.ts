@@ -1,7 +1,7 @@
 // The couple VIP page: packages for two paid in coins, charging through the host when the wallet
 // is short, and a gift to a chosen friend.
 import { PageState } from '@/platform/pageState';
-import { claimSystemChrome } from '@/platform/systemChrome';
+import { claimBarsWhileOnTop } from '@/common/app/barsWhileOnTop';
 import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { l10S } from '@/l10n/S';
@@ -45,21 +45,8 @@ export class LoversVipPageState extends PageState<RouteProps<'lovers-vip-page'>>
     this.run(this.fetchVipInfo(), 'fetchVipInfo');
     this.keep(globalCallbackModel.setHook('notifyChargeResult', (coins) => void this.onChargeResult(coins)));
     this.keep(globalCallbackModel.setHook('notifyFriendChosen', (text) => this.onFriendChosen(text)));
-    const bars = claimSystemChrome(PINK_BARS);
-    this.keep(() => bars.release());
-    const route = this.route;
-    if (route) {
-      // A page above keeps the bar of its own; the pink comes back with this page.
-      const aware = {
-        didPushNext: () => bars.update({}),
-        didPopNext: () => {
-          bars.update(PINK_BARS);
-          void this.guarded();
-        },
-      };
-      global.routeObserver.subscribe(aware, route);
-      this.keep(() => global.routeObserver.unsubscribe(aware));
-    }
+    // A page above keeps the bar of its own; the pink comes back with this page.
+    this.keep(claimBarsWhileOnTop(PINK_BARS, this.route, () => void this.guarded()));
   }
 
   onScroll(top: number): void {

@@ -3,8 +3,7 @@
 import { useEffect } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useNavigator, useRoute } from '@/platform/navigator/NavigatorView';
-import { claimSystemChrome } from '@/platform/systemChrome';
-import { routeObserver } from '@/common/global';
+import { claimBarsWhileOnTop } from '@/common/app/barsWhileOnTop';
 import { cssColor } from '@/common/app/bvColor';
 import { rpxCss } from '@/common/app/sizeFit';
 import { benefitGroups, compareValues } from '@/common/popup/vip/vipBenefits';
@@ -23,15 +22,7 @@ const GREY_BARS = { navigationBarColor: cssColor(0xff3b3b3b) };
 /** The dark grey navigation bar while the page shows; a page above keeps the bar of its own. */
 function useGreyBars(): void {
   const route = useRoute();
-  useEffect(() => {
-    const bars = claimSystemChrome(GREY_BARS);
-    const aware = { didPushNext: () => bars.update({}), didPopNext: () => bars.update(GREY_BARS) };
-    if (route) routeObserver.subscribe(aware, route);
-    return () => {
-      routeObserver.unsubscribe(aware);
-      bars.release();
-    };
-  }, [route]);
+  useEffect(() => claimBarsWhileOnTop(GREY_BARS, route), [route]);
 }
 
 export function VipComparePage(_props: Record<string, never> = {}) {
