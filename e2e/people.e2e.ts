@@ -106,7 +106,29 @@ describe('visitors page', () => {
     expect(onBanner.top).toBeCloseTo(22, 0);
     expect(onBanner.rightHalf).toBe(true);
     expect(await f.textContent('[data-testid="visit-page"] [data-testid="people-tab-0"]')).toBe('谁看过我');
+    // Labels at 32 units with 10 units either side; the indicator 10 units in from the label's ends.
+    const tabs = await f.$eval('[data-testid="visit-page"] [data-testid="people-tab-1"]', (tab) => {
+      const rpx = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const text = [...tab.querySelectorAll('span')].filter((el) => el.textContent === '我看过谁').pop()!;
+      const label = tab.firstElementChild as HTMLElement;
+      const t = tab.getBoundingClientRect();
+      const l = label.getBoundingClientRect();
+      return { font: parseFloat(getComputedStyle(text).fontSize) / rpx, pad: (l.left - t.left) / rpx, padEnd: (t.right - l.right) / rpx };
+    });
+    expect(tabs.font).toBeCloseTo(32, 0);
+    expect(tabs.pad).toBeCloseTo(10, 0);
+    expect(tabs.padEnd).toBeCloseTo(10, 0);
+    const indicator = await f.$eval('[data-testid="visit-page"] [data-testid="people-tab-0"]', (tab) => {
+      const rpx = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'));
+      const label = tab.firstElementChild as HTMLElement;
+      const after = getComputedStyle(label, '::after');
+      return { left: parseFloat(after.left) / rpx, right: parseFloat(after.right) / rpx, colour: after.backgroundColor };
+    });
+    expect(indicator).toEqual({ left: expect.closeTo(10, 0), right: expect.closeTo(10, 0), colour: expect.stringMatching(/^rgb/) });
     await f.click('[data-testid="visit-menu"]');
+    // The menu's one item is 50 units high.
+    const itemHigh = await f.$eval('[data-testid="visit-menu-item"]', (el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+    expect(itemHigh).toBeCloseTo(50, 0);
     await f.click('[data-testid="visit-menu-item"]');
     await f.waitForSelector('[data-testid="ask-vip-title"]');
     expect(await f.textContent('[data-testid="confirm-dialog"]')).toContain('VIP 可以查看对方主页但是不留下访客记录');

@@ -66,7 +66,8 @@ async function placeOrder(rule: OrderRule, count: number, anchorId: number, anch
   try {
     ok = await payCharOrder(anchorUid, anchorId, rule.type, rule.duration * count, rule.price * count);
   } catch (e) {
-    // No answer: the order may not exist, so nothing is said to the host.
+    // No answer: the order may not exist, so nothing is said to the host. The user still hears that
+    // the request failed: a tap that ends in silence reads as a hang.
     print('payOrder err', String(e));
     showToast(getUnSetNetworkError(e instanceof RequestError ? listStatusOfError(e) : ListStatus.DEFAULT));
     return;

@@ -75,7 +75,7 @@ describe('the shared follow flow', () => {
     expect(await c.toggle(20001, { following: true, mutual: false })).toBeNull();
     const first = c.toggle(20002, { following: false, mutual: false });
     expect(await c.toggle(20002, { following: false, mutual: false })).toBeNull();
-    expect(await first).toEqual({ following: true, mutual: false });
+    expect(await first).toEqual({ following: true, mutual: false, code: 2 });
     expect(toasts()).not.toContain('请稍等...');
     expect(await recorded(sim(), '/api/synch/follow')).toHaveLength(1);
     expect(await recorded(sim(), '/api/synch/unfollow')).toHaveLength(0);

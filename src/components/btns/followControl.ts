@@ -9,6 +9,8 @@ import { Answer, askedToDo } from '@/common/popup/askTodo';
 export interface FollowFlags {
   following: boolean;
   mutual: boolean;
+  /** The request's positive result (1 a mutual follow, 2 a follow; a control may ignore others). */
+  code?: number;
 }
 
 export interface FollowControlOptions {
@@ -56,7 +58,7 @@ export class FollowControl {
     if (code < 1) return null;
     showToast(following ? l10S.unfollow_success : l10S.follow_success);
     // A follow answers 1 when the other already follows back.
-    return following ? { following: false, mutual: false } : { following: true, mutual: code === 1 };
+    return following ? { following: false, mutual: false, code } : { following: true, mutual: code === 1, code };
   }
 
   private setBusy(on: boolean): void {

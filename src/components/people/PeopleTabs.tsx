@@ -10,6 +10,9 @@ export interface PeopleTabsProps {
   views: ReactNode[];
   /** The tab row only (a page that shows it in its app bar). */
   barOnly?: boolean;
+  /** Tabs as wide as their labels with 10 design units either side, the indicator under the label
+   *  10 units in from its ends (the labels bring their own sizes). */
+  fit?: boolean;
 }
 
 export function useTabIndex(controller: TabController): number {
@@ -22,8 +25,9 @@ export function useTabIndex(controller: TabController): number {
   );
 }
 
-export function PeopleTabBar({ controller, labels }: Pick<PeopleTabsProps, 'controller' | 'labels'>) {
+export function PeopleTabBar({ controller, labels, fit }: Pick<PeopleTabsProps, 'controller' | 'labels' | 'fit'>) {
   const index = useTabIndex(controller);
+  const base = fit ? `${css.tab} ${css.tabFit}` : css.tab;
   return (
     <div className={css.tabBar} role="tablist">
       {labels.map((label, i) => (
@@ -32,11 +36,11 @@ export function PeopleTabBar({ controller, labels }: Pick<PeopleTabsProps, 'cont
           type="button"
           role="tab"
           aria-selected={i === index}
-          className={i === index ? `${css.tab} ${css.tabOn}` : css.tab}
+          className={i === index ? `${base} ${css.tabOn}` : base}
           data-testid={`people-tab-${i}`}
           onClick={() => (controller.index = i)}
         >
-          {label}
+          {fit ? <span className={css.tabLabel}>{label}</span> : label}
         </button>
       ))}
     </div>

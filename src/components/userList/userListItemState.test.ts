@@ -49,6 +49,14 @@ describe('following from a people row', () => {
     expect(toasts()).toContain('关注成功');
   });
 
+  it('another positive result (3) says "关注成功" but changes no flag', async () => {
+    srv.sim.addFault({ match: { path: '/api/synch/follow' }, status: 200, body: { status: 0, data: { is_mutual: 3 } }, times: 1 });
+    const row = rowOf({ user_id: 20002 });
+    await row.followUser();
+    expect([row.label, row.disabled]).toEqual(['follow', false]);
+    expect(toasts()).toContain('关注成功');
+  });
+
   it('a refused follow (oneself) changes nothing and says no success', async () => {
     const row = rowOf({ user_id: 10001 });
     await row.followUser();

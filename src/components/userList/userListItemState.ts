@@ -34,7 +34,8 @@ export class UserListItemState extends PageState<UserListItemProps> {
     const uid = this.props.info.user_id;
     if (uid == null) return;
     const next = await this.control.toggle(uid, { following: this.isFollowing, mutual: this.isMutual });
-    if (!next) return;
+    // Only 1 (mutual) and 2 (followed) are known answers; another positive result changes no flag.
+    if (!next || (next.code !== 1 && next.code !== 2)) return;
     this.setState(() => {
       this.isFollowing = next.following;
       this.isMutual = next.mutual;

@@ -39,7 +39,7 @@ export function FollowsPage() {
     ) : null;
   return (
     <div className={css.page} data-testid="follows-page">
-      <div className={css.elevated}>
+      <div className={css.elevatedFlat}>
         <CommonAppBar
           titlePx={17}
           title={s.people_my_follows}

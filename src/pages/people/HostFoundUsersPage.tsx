@@ -83,6 +83,7 @@ export function HostFoundUsersPage() {
         <div style={{ flex: 1, minWidth: 0 }}>
           <PeopleTabBar
             controller={state.tabController}
+            fit
             labels={[
               <span key="p" style={{ fontSize: rpxCss(32) }}>
                 {s.potential_users}

@@ -36,6 +36,8 @@ export function HostUpdatePage(props: RouteProps<'host_update_page'>) {
       </div>
       <div className={css.body}>
         <GestureScrollList<ScreenListItem>
+          // The page's scroll position stays with this list: it is never rebuilt while the page
+          // lives, so a separate page key ("anchor-moments-page" + uid) would have nothing to restore.
           listKey={'host_update_page' + String(anchorUid)}
           itemType="ScreenListItem"
           donotusestore

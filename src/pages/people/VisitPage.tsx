@@ -4,6 +4,7 @@ import { SetOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/pageState';
 import { useS } from '@/l10n/S';
 import type { RouteProps } from '@/common/app/routeTypes';
+import { rpxCss } from '@/common/app/sizeFit';
 import type { VisitHistory } from '@/common/data/models/hostWall';
 import { getVisitHistoryHasMoreJSONData } from '@/common/service/api/anchor';
 import { GestureScrollList } from '@/common/scroll/GestureScrollList';
@@ -70,12 +71,15 @@ export function VisitPage(props: RouteProps<'visit'>) {
         <CommonAppBar titlePx={17} title={s.visitor_list} actions={[<FootprintMenu key="menu" state={state} />]} />
         <PeopleTabBar
           controller={state.tabController}
+          fit
           labels={[
             <>
               <VipOnly size="calc(var(--rpx) * 32)" />
-              {s.who_watched_me}
+              <span style={{ fontSize: rpxCss(32) }}>{s.who_watched_me}</span>
             </>,
-            s.i_saw_who,
+            <span key="out" style={{ fontSize: rpxCss(32) }}>
+              {s.i_saw_who}
+            </span>,
           ]}
         />
       </div>
