@@ -101,6 +101,8 @@ describe('couple letters and the alarm clock', () => {
     await f.fill('[data-testid="letter-text"]', '   ');
     await f.getByRole('button', { name: '下一步' }).click();
     await seen('你的信件还未填写任何内容哟~');
+    // A refused letter keeps the keyboard up: the field being typed in keeps the focus.
+    expect(await f.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('letter-text');
     await f.fill('[data-testid="letter-text"]', '今晚的月亮很圆。\n想你。');
     await shot('write');
     await f.getByRole('button', { name: '下一步' }).click();

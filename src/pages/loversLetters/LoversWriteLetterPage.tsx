@@ -16,9 +16,10 @@ export function LoversWriteLetterPage(props: RouteProps<'lovers-write-letter-pag
   const s = useS();
   const route = useRoute();
   const next = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The keyboard closes only once the letter passes its checks; a refused one stays in the field.
+    const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
     // Sent: the sealing page has closed; the editor goes too and tells the post office.
-    if ((await state.next()) && route) closeRoute(rootNavigator, route, 1);
+    if ((await state.next(blur)) && route) closeRoute(rootNavigator, route, 1);
   };
   return (
     <div className={css.letterPage} data-testid="lovers-write-letter-page">
@@ -27,7 +28,13 @@ export function LoversWriteLetterPage(props: RouteProps<'lovers-write-letter-pag
         centerTitle
         backgroundColor="var(--letter-bg)"
         actions={[
-          <button key="next" type="button" className={css.nextBtn} onClick={() => void next().catch((e: unknown) => print('letter next err', String(e)))}>
+          <button
+            key="next"
+            type="button"
+            className={css.nextBtn}
+            // A tap must not take the focus itself, or the keyboard would drop on a refusal too.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => void next().catch((e: unknown) => print('letter next err', String(e)))}>
             {s.next_step}
           </button>,
         ]}

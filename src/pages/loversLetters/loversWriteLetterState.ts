@@ -58,13 +58,14 @@ export class LoversWriteLetterPageState extends PageState<RouteProps<'lovers-wri
     return null;
   }
 
-  /** Opens sealing; resolves true when the letter was sent there. */
-  async next(): Promise<boolean> {
+  /** Opens sealing; resolves true when the letter was sent there. `passed` runs once the checks pass. */
+  async next(passed?: () => void): Promise<boolean> {
     const why = this.missing();
     if (why) {
       showToast(why);
       return false;
     }
+    passed?.();
     const r = await openRoute('lovers-letter-seal-package-page', {
       title: this.title,
       text: this.text,
