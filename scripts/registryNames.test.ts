@@ -14,7 +14,6 @@ const NOT_IN_BUILD: Record<string, string> = {
   'elope.initInfo': 'the elope game (subsystems 14 and 15) is not part of this build',
   'elope.onLogOut': 'the elope game (subsystems 14 and 15) is not part of this build',
   'elope.unreadTotal': 'the elope game (subsystems 14 and 15) is not part of this build',
-  'onLogout.GlobalElopeModel': 'the elope game (subsystems 14 and 15) is not part of this build',
 };
 
 const made: string[] = [];

@@ -137,6 +137,8 @@ export async function transferChannelData<T = unknown>(name: HostMethod, opts: T
         bridgeState.invokeRetryBudget--;
         print('[ invoke ] retry ' + name + ' ↑' + (hasData ? ' with data: ' : ''));
         await sleep(10);
+        // The retry keeps the caller's 3 s limit: without it a host that registers its handler late
+        // and never answers would leave a caller that asked for the limit waiting for good.
         return transferChannelData<T>(name, { data, loopSafe: loopSafe === -1 ? 10 : loopSafe - 1, useTimeout, logData });
       }
       print('[ invoke ] error: 通道未挂载');

@@ -136,6 +136,14 @@ describe('plural', () => {
     expect(l10S.messages(n)).toBe(want);
   });
 
+  it.each([
+    [0, '没有', '没有新消息'],
+    [1, '1条', '1条新消息'],
+    [12, '12条', '12条新消息'],
+  ])('messages_num(%s) and newMessages pick their plural form', (n, num, fresh) => {
+    expect([l10S.messages_num(n), l10S.newMessages(n)]).toEqual([num, fresh]);
+  });
+
   it('refuses a count that is neither a number nor its text', () => {
     // @ts-expect-error the count must be a number
     expect(() => l10S.messages('3 messages')).toThrow(TypeError);
@@ -155,6 +163,7 @@ describe('locales', () => {
     expect(s.fakeTipsSoulmate.split('|')[0]).toBe('派發到新对象');
     expect(s.get_nets_tip2(5, 20, 30)).toBe('你可以在每日領取漁網用盡之後使用金幣獲取更多捕撈機會，5人內20金幣/人，超過5人30金幣/人。');
     expect([0, 1, 12].map((n) => s.messages(n))).toEqual(['沒有訊息', '1條訊息', '12條訊息']);
+    expect([0, 12].map((n) => [s.messages_num(n), s.newMessages(n)])).toEqual([['沒有', '沒有新訊息'], ['12條', '12條新訊息']]);
     expect(s.anchor_apply_wechat_account('kf01')).toBe('微訊號: kf01');
     // an accessor kept from before the switch reads the new locale too
     expect(l10S.cancel).toBe(s.cancel);

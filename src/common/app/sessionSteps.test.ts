@@ -31,6 +31,7 @@ const contractLover = async () => (await import('@/common/models/contractLoverMo
 const virtualLover = async () => (await import('@/common/models/virtualLoverModel')).globalVirtualLoverModel;
 const messages = async () => (await import('@/common/models/messageModel')).globalMessageModel;
 const lovers = async () => (await import('@/common/models/loversModel')).globalLoversModel;
+const elope = async () => (await import('@/common/models/elopeModel')).globalElopeModel;
 
 const logoutCases: Case<unknown>[] = [
   logout('GlobalMatchFriendModel', friends, (m) => ((m.histories = [{} as never]), (m.isFetched = true)), (m) => [m.histories.length, m.isFetched], [0, false]),
@@ -41,6 +42,7 @@ const logoutCases: Case<unknown>[] = [
   logout('GlobalOrderModel', order, (m) => ((m.lastHostOrderNotice = 9), (m.unservedOrders = [] as never)), (m) => [m.lastHostOrderNotice, m.unservedOrders], [0, null]),
   logout('GlobalContractLoverModel', contractLover, (m) => (m.loverModel.spaceInfo = { zone_id: 'z1' } as never), (m) => m.loverModel.spaceInfo, null),
   logout('GlobalVirtualLoverModel', virtualLover, (m) => (m.loverModel.spaceInfo = { zone_id: 'z2' } as never), (m) => m.loverModel.spaceInfo, null),
+  logout('GlobalElopeModel', elope, (m) => (m.unreadTotal = 7), (m) => m.unreadTotal, 0),
   logout('GlobalMessageModel', messages, (m) => m.setNewMessageNum(3, 4), (m) => [m.interaction, m.system], [0, 0]),
   // The login model's own reset reaches the real couple's space.
   logout('GlobalLoginModel', lovers, (m) => ((m.spaceInfo = { zone_id: 'z0' } as never), (m.initTags = { init: true })), (m) => [m.spaceInfo, m.initTags], [null, {}]),

@@ -18,7 +18,7 @@ export function showFullScreenLoading(o: { name?: string; navigator?: NavigatorS
         <div className={styles.spinner} />
       </div>
     ),
-    { barrierDismissible: false, name: o.name ?? '未知loading', navigator: o.navigator },
+    { barrierDismissible: false, backpressedDismissible: false, name: o.name ?? '未知loading', navigator: o.navigator },
   );
   return { close: () => h.close(), closed: h.result.then(() => undefined) };
 }

@@ -56,6 +56,12 @@ export class GlobalElopeModel extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+
+  /** The next account on the device must not inherit this one's unread count. */
+  onLogOut(): void {
+    this.unreadTotal = 0;
+    this.notifyListeners();
+  }
 }
 
 export const globalElopeModel = new GlobalElopeModel();

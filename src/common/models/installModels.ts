@@ -71,6 +71,7 @@ export function installModels(): () => void {
     provide('onLogout.GlobalOrderModel', async () => (await order.get()).onLogOut()),
     provide('onLogout.GlobalTeenModel', () => globalAdolescentModel.onLogout()),
     provide('onLogout.GlobalNearbyModel', async () => (await import('./nearbyModel')).globalNearbyModel.onLogOut()),
+    provide('onLogout.GlobalElopeModel', async () => (await import('./elopeModel')).globalElopeModel.onLogOut()),
   ];
   return () => {
     for (const off of offs.reverse()) off();

@@ -203,10 +203,13 @@ describe('full-screen loading', () => {
     expect(nav.stack).toHaveLength(2);
   });
 
-  it('an outside tap does not close it', async () => {
+  it('neither an outside tap nor the back key closes it', async () => {
     showFullScreenLoading({ navigator: nav });
     await flush();
     await tapOutside();
+    expect(nav.top?.name).toBe('未知loading');
+    await act(async () => void (await nav.maybePop()));
+    await flush();
     expect(nav.top?.name).toBe('未知loading');
   });
 });

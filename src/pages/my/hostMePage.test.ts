@@ -10,6 +10,7 @@ import { FetchResponseData } from '@/common/request/fetchResponseData';
 import { globalLoginModel, LOGINED_ANCHOR_INFO } from '@/common/models/loginModel';
 import { callbackDefaults, globalCallbackModel } from '@/common/models/callbackModel';
 import { globalMessageModel } from '@/common/models/messageModel';
+import { globalDebugModel } from '@/common/debug/globalDebugModel';
 import { recordingHost } from '@testing/hostHarness';
 import { loginAs, recorded, withSim } from '@testing/pairTestKit';
 import { filterOwnPage, headerOpacityAt, HostMePageState } from './hostMePageState';
@@ -45,6 +46,20 @@ describe('the me page state', () => {
     expect(saved.user_id).toBe(10001);
     expect(host.calls.some((c) => c.method === 'reportAnchorInfo')).toBe(true);
     st.dispose();
+  });
+
+  it("in the developer's game-host mode, the own record the page loads stays a game host, as current and as shown", async () => {
+    recordingHost();
+    loginAs(sim(), 10001);
+    globalDebugModel.fakeGameHosts = true;
+    try {
+      const st = mounted(10001);
+      await vi.waitFor(() => expect(st.isRefreshing).toBe(false), { timeout: 5000 });
+      expect([globalLoginModel.currentAnchor?.anchor_btype, st.anchorInfo.anchor_btype]).toEqual([1, 1]);
+      st.dispose();
+    } finally {
+      globalDebugModel.fakeGameHosts = false;
+    }
   });
 
   it('a failing load is caught and logged; the busy flag clears', async () => {

@@ -17,6 +17,7 @@ import { globalMessageModel } from '@/common/models/messageModel';
 import { ScrollController, scrollCurves } from '@/common/scroll/scrollController';
 import { gotoCompetePage } from '@/common/utility/gotoCompetePage';
 import type { RefreshAction } from '@/common/scroll/gestureScrollListState';
+import { fakeGameAnchor } from '@/common/debug/fakeGameHosts';
 
 export interface HostMePageArguments {
   user: User;
@@ -114,7 +115,10 @@ export class HostMePageState extends PageState<{ args: HostMePageArguments }> {
     const id = this.userId;
     if (id == null || id === 0) return;
     const own = id === globalLoginModel.currentUid;
-    const record = await getAnchorInfoJSONData(id, { visit: !own, cacheDuration: isForce ? -1 : own ? undefined : 20000 });
+    const read = await getAnchorInfoJSONData(id, { visit: !own, cacheDuration: isForce ? -1 : own ? undefined : 20000 });
+    // The own record goes through the developer's game-host substitution before it becomes the
+    // current one, as every other load of it does (a no-op in a release build).
+    const record = own ? fakeGameAnchor(read) : read;
     if (!this.mounted) return;
     this.anchorInfo = record;
     if (record.user) this.user = record.user;
