@@ -36,7 +36,7 @@ function FenceIcon() {
 export function LoveMapCard(p: LoveMapCardProps) {
   const s = useS();
   const partner = p.model.spaceInfo?.partner ?? null;
-  const avatar = partner?.avatar || config.defaultAvatarUrl;
+  const avatar = partner?.avatar || config.webDefaultAvatarUrl;
   const nick = partner?.name ?? '';
   const [place, setPlace] = useState<CardPlace>({ placeText: null, weatherType: null, temperature: null });
   const time = p.realData?.time ?? null;

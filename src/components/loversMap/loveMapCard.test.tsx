@@ -5,7 +5,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MapConst } from '@/common/data/map/mapConst';
 import { LoveMapEventServ, LoveMapEventWifi, LoveMapRealData } from '@/common/data/models/loversMap';
 import { provide } from '@/platform/registry';
-import { coupleModel } from '@testing/loversKit';
+import { config } from '@/common/config';
+import { COUPLE_MEMBERS, coupleModel } from '@testing/loversKit';
 import { LoveMapCard } from './LoveMapCard';
 
 afterEach(cleanup);
@@ -36,6 +37,14 @@ describe('LoveMapCard', () => {
   it('both VIP without data: "对方未开启行踪"', () => {
     card(true, null);
     expect(screen.getByTestId('love-map-card').textContent).toContain('对方未开启行踪');
+  });
+
+  it("a partner without an avatar shows the web server's default avatar", () => {
+    const model = coupleModel(0, { members: [COUPLE_MEMBERS[0], { ...COUPLE_MEMBERS[1], avatar: '' }] });
+    render(<LoveMapCard model={model} realData={null} mapConst={new MapConst(model)} onAvatarTap={() => {}} inFence={null} />);
+    const src = screen.getByTestId('love-map-card').querySelector('img')!.getAttribute('src');
+    expect(src).toBe(config.webDefaultAvatarUrl);
+    expect(src).toMatch(/\/static\/lib\/default_avatar\.png$/);
   });
 
   it('a report without a position: place and distance "未知", no age; the labels show what the report has', () => {

@@ -101,7 +101,7 @@ export function LoversMapPage(props: LoversMapPageProps) {
       width: locationUiRpx.locationAvatarWidth,
       height: locationUiRpx.locationAvatarHeight,
       alignment: 'bottomCenter',
-      child: <DefaultAvatarLocationMarker avatar={partner?.avatar || config.defaultAvatarUrl} gender={colors.partnerGender} labels={labels} />,
+      child: <DefaultAvatarLocationMarker avatar={partner?.avatar || config.webDefaultAvatarUrl} gender={colors.partnerGender} labels={labels} />,
     });
   }
   // The southern group lies on top.
