@@ -93,7 +93,7 @@ describe('paged list against the stand-in server', () => {
     const frame = (await page.locator('[data-testid="easy-refresh"]').boundingBox())!;
     const at = (await footer.boundingBox())!;
     const lastRow = page.locator('[data-testid="row"]').last();
-    expect([at.y + at.height, at.height]).toEqual([frame.y + frame.height, 50]);
+    expect([at.y + at.height, at.height]).toEqual([frame.y + frame.height, 70]);
     expect((await lastRow.boundingBox())!.y + (await lastRow.boundingBox())!.height).toBeLessThanOrEqual(at.y + 1);
     // The list ends with its items: no room was added for the footer.
     const height = await view.evaluate((el) => el.scrollHeight);

@@ -45,7 +45,8 @@ function inStopZone(target: EventTarget | null, view: HTMLElement): boolean {
 /** How long the header takes to slide back when a refresh ends. */
 const SETTLE_MS = 200;
 /** The footer's height over the view's bottom while a load runs. */
-const FOOTER_HEIGHT = 50;
+// As tall as its 70 of pull: the load it shows starts there.
+const FOOTER_HEIGHT = 70;
 
 export function EasyRefresh(props: EasyRefreshProps) {
   const { controller, onRefresh, onLoad, refreshOnStart = false, alwaysScrollable = true, showScrollBar = true, storageKey } = props;

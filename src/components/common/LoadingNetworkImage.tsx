@@ -14,10 +14,10 @@ export function objectFitOf(fit: BoxFit | undefined): CSSProperties['objectFit']
     case 'fitHeight':
     case 'contain':
       return 'contain';
+    // No fit given: the picture keeps its proportions and is never enlarged, as a plain image draws.
     case 'scaleDown':
-      return 'scale-down';
     case undefined:
-      return undefined;
+      return 'scale-down';
     default:
       return fit;
   }

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { config } from '@/common/config';
 import { DefaultCacheManager } from '@/common/cache/cacheManager';
 import { HttpDNS } from '@/common/request/httpDns';
-import { LoadingNetworkImage } from './LoadingNetworkImage';
+import { LoadingNetworkImage, objectFitOf } from './LoadingNetworkImage';
 
 // A 1x1 PNG: an inline address the image cache takes without a network.
 const PIXEL =
@@ -94,6 +94,16 @@ describe('network picture fade-in', () => {
     expect(view.getByTestId('broken-image')).toBeTruthy();
     view.rerender(<LoadingNetworkImage imageUrl={PIXEL} />);
     expect((await picture(view.container)).getAttribute('src')).not.toBe(moved.getAttribute('src'));
+  });
+
+  it.each([
+    [undefined, 'scale-down'],
+    ['cover', 'cover'],
+    ['fill', 'fill'],
+    ['fitWidth', 'contain'],
+    ['scaleDown', 'scale-down'],
+  ] as const)('fit %s draws as object-fit %s', (fit, css) => {
+    expect(objectFitOf(fit)).toBe(css);
   });
 
   it('no address is no picture: neither an <img> nor the broken mark', () => {

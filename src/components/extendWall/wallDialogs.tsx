@@ -5,7 +5,7 @@ import { print } from '@/platform/print';
 import { l10S } from '@/l10n/S';
 import { localeEnSpace } from '@/l10n/bvIntl';
 import * as global from '@/common/global';
-import { tips } from '@/common/data/tips';
+import { stringReplace, tips } from '@/common/data/tips';
 import { askedToDo, Answer } from '@/common/popup/askTodo';
 import { openDialog } from '@/common/popup/dialogRoute';
 import styles from '@/common/popup/dialogs.module.css';
@@ -62,7 +62,8 @@ function ProfileDialog({ missing, ctx, close }: { missing: string[]; ctx: PageCo
 export const wallDialogs: ExtendDialogs = {
   async confirmRules(ctx, title) {
     const s = l10S;
-    const text = tips.extendWallConfirm.content + '\n' + s.extend_wall_tag(title);
+    // The tag tip keeps its placeholder: the chosen category's title goes in here.
+    const text = tips.extendWallConfirm.content + '\n' + stringReplace(tips.extendWallTag.content, { title });
     const a = await askedToDo({
       titleStr: tips.extendWallConfirm.title,
       content: <span style={{ whiteSpace: 'pre-wrap' }} data-testid="wall-rules">{text}</span>,
