@@ -276,6 +276,12 @@ describe('couple map', () => {
       { colour: 'rgb(255, 255, 255)', halo: 3 },
       { colour: 'rgb(255, 255, 255)', halo: 3 },
     ]);
+    // The system navigation bar continues the bottom bar of entry buttons: the card colour, not the app's darker bar.
+    const bars = await f.evaluate(() => ({
+      host: document.documentElement.getAttribute('data-navigation-bar-color'),
+      bottom: getComputedStyle(document.querySelector('[data-testid="lovers-map-page"] [data-testid="lovers-map-bottom-bar"]')!).backgroundColor,
+    }));
+    expect(bars).toEqual({ host: '#2e2e2e', bottom: 'rgb(46, 46, 46)' });
   });
 });
 

@@ -165,7 +165,7 @@ export function LoversMapPage(props: LoversMapPageProps) {
           <EntryBtn small icon={loveMapPictures.bell} label={s.lmap_notify} onTap={() => state.openGated('lovers-map-noti-page')} />
         </div>
       </div>
-      <div className={css.bottomBar}>
+      <div className={css.bottomBar} data-testid="lovers-map-bottom-bar">
         <EntryBtn icon={loveMapPictures.pawPrints} label={s.lmap_footprint} onTap={() => state.openGated('lovers-map-footprint-page')} />
         <EntryBtn icon={loveMapPictures.receipt} label={s.lmap_logs} onTap={() => state.openGated('lovers-map-logs-page')} />
       </div>

@@ -3,9 +3,11 @@
 import { print } from '@/platform/print';
 import { PageState } from '@/platform/pageState';
 import { rootNavigator } from '@/platform/navigator/navigator';
-import type { RouteAware } from '@/platform/navigator/routeObserver';
+import type { ThemeChrome } from '@/platform/systemChrome';
+import { claimBarsWhileOnTop } from '@/common/app/barsWhileOnTop';
+import { cssColor } from '@/common/app/bvColor';
 import { rpx } from '@/common/app/sizeFit';
-import { routeObserver } from '@/common/global';
+import { darkTheme, lightTheme } from '@/common/theme/themes';
 import { askedToDo } from '@/common/popup/askTodo';
 import { MapConst, MapConstEvent } from '@/common/data/map/mapConst';
 import type { EdgePadding } from '@/common/data/map/mapController';
@@ -27,6 +29,9 @@ const MARKER_ABOVE = 230;
 const LINES_AND_NAME = 140;
 /** The labels that hang below the right column's two small buttons. */
 const SMALL_LABELS = 85;
+
+/** The navigation bar continues the bottom bar of entry buttons: the theme's card colour, in either theme. */
+const CARD_BARS = (t: ThemeChrome) => ({ navigationBarColor: cssColor((t.statusBarBrightness === 'dark' ? darkTheme : lightTheme).cardColor) });
 
 export interface LoversMapPageProps {
   args: GlobalLoversModel;
@@ -80,12 +85,8 @@ export class LoversMapPageState extends PageState<LoversMapPageProps> {
     this.run(this.getRealData(), 'getRealData');
     // Every new report of the model is applied (the follow rule keeps the camera where the user put it).
     this.listen(this.model, this.onLoverDataChanged);
-    const route = this.route;
-    if (route) {
-      const aware: RouteAware = { didPopNext: () => void this.checkLocate() };
-      routeObserver.subscribe(aware, route);
-      this.keep(() => routeObserver.unsubscribe(aware));
-    }
+    // A page above keeps the bars of its own; back on top, the bars come back and the device is read again.
+    this.keep(claimBarsWhileOnTop(CARD_BARS, this.route, () => void this.checkLocate()));
   }
 
   override dispose(): void {
