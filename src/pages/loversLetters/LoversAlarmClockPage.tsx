@@ -9,6 +9,8 @@ import { Spinner } from '@/common/loading/LoadingIndicator';
 import { commonBack } from '@/components/common/CommonAppBar';
 import { LoversAlarmClockAvatarOfMine, LoversAlarmClockAvatarOfOther } from '@/components/loversLetters/LoversAlarmClockAvatar';
 import { TimerWidget } from '@/components/loversLetters/TimerWidget';
+// The day and night scenes (and the sleeping mark) are the module's own drawings: the product's
+// picture files are not shipped with this build.
 import dayPicture from '@/assets/loversSpaceImg/alarm-clock-day.svg';
 import nightPicture from '@/assets/loversSpaceImg/alarm-clock-night.svg';
 import { LoversAlarmClockPageState } from './loversAlarmClockState';

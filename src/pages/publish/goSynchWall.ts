@@ -32,6 +32,7 @@ export async function goSynchWall(): Promise<void> {
       });
       return;
     case 'select':
+      // By its route name: pages reach each other only so, and the route then carries its name.
       await openRoute('select_moment_page', { returnChoice: false });
   }
 }
