@@ -33,6 +33,7 @@ export function LoversMapSetNotifyPage(props: { args: LoversMapSetNotifyPageStat
           <div style={{ padding: '0 calc(var(--rpx) * 24) calc(var(--rpx) * 40)' }}>
             <div className={css.notiHead}>
               <span style={{ fontSize: 'calc(var(--rpx) * 30)', fontWeight: 700, whiteSpace: 'nowrap' }}>{s.lmap_noti_mine}</span>
+              {/* At 66 %, not 60: faded texts stand at 66 % to keep AA contrast. */}
               <span style={{ fontSize: 'calc(var(--rpx) * 24)', opacity: 0.66, textAlign: 'right' }}>{s.lmap_noti_hint}</span>
             </div>
             {kinds(s).map((k) => (

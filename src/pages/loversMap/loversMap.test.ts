@@ -103,7 +103,6 @@ describe('event alerts', () => {
   let host: InProcessTransport;
   const recorded = async (path: string) => (await (await fetch(`${srv.url}/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as { param: Record<string, unknown> }[];
   const fault = (body: unknown) => fetch(`${srv.url}/__sim/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const toasts = () => toastModel.items.map((t) => t.text);
 
   beforeAll(async () => {
     srv = await startSimServer(0, { routes: allRoutes });
@@ -127,6 +126,8 @@ describe('event alerts', () => {
     expect(st.configure.f3).toBe(0);
     const saving = st.onSwitch('f3', true);
     expect(st.isSaving).toBe(true);
+    // The switch is written into the space record itself: its readers see it before the server answers.
+    expect(globalLoversModel.spaceInfo?.gps_config.f3).toBe(1);
     // A second change while the first saves is not taken.
     await st.onSwitch('f1', false);
     await saving;
@@ -141,16 +142,19 @@ describe('event alerts', () => {
   });
 
   it.each([
-    ['refused', { match: { path: '/api/lovers/modify_config' }, status: 200, body: { status: 1000, message: 'no' } }],
-    ['failed', { match: { path: '/api/lovers/modify_config' }, status: 500 }],
-  ])('a %s save puts the switch back, toasts "设置失败" and restarts nothing; the record keeps its value', async (_n, f) => {
+    ['refused', { match: { path: '/api/lovers/modify_config' }, status: 200, body: { status: 1006, message: '服务器拒绝了修改' } }, ['服务器拒绝了修改']],
+    ['failed', { match: { path: '/api/lovers/modify_config' }, status: 500 }, ['设置失败']],
+    ['dropped', { match: { path: '/api/lovers/modify_config' }, drop: true }, ['设置失败']],
+  ])('a %s save puts the switch back in the record, toasts once (the server\'s words, else "设置失败") and restarts nothing', async (_n, f, said) => {
     await fault(f);
     const st = new LoversMapSetNotifyPageState({ args: globalLoversModel });
+    expect(st.configure).toBe(globalLoversModel.spaceInfo?.gps_config);
     host.calls.length = 0;
+    const before = new Set(toastModel.items.map((t) => t.id));
     await st.onSwitch('f2', false);
     expect(st.configure.f2).toBe(1);
     expect(globalLoversModel.spaceInfo?.gps_config.f2).toBe(1);
-    expect(toasts()).toContain('设置失败');
+    expect(toastModel.items.filter((t) => !before.has(t.id)).map((t) => t.text)).toEqual(said);
     expect(host.calls.filter((c) => c.method === 'loverCollectStart')).toHaveLength(0);
   });
 

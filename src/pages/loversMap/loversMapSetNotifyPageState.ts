@@ -1,5 +1,6 @@
-// The event alerts' logic: the five switches edit a copy of the space's "gps_config"; a save
-// that the server refuses, or that fails, puts the switch back.
+// The event alerts' logic: the five switches edit the space record's own "gps_config", so every
+// reader of the record sees a change at once; a save that the server refuses, or that fails,
+// puts the switch back.
 import { print } from '@/platform/print';
 import { PageState } from '@/platform/pageState';
 import { showToast } from '@/platform/toast';
@@ -20,13 +21,14 @@ export function switchesOf(cfg: Record<string, unknown> | null | undefined): Rec
 
 export class LoversMapSetNotifyPageState extends PageState<{ args: GlobalLoversModel }> {
   readonly model: GlobalLoversModel;
-  configure: Record<NotifyKey, number>;
+  /** The space record's "gps_config" map itself (the default switches without a record). */
+  configure: Record<string, unknown>;
   isSaving = false;
 
   constructor(props: { args: GlobalLoversModel }) {
     super(props);
     this.model = props.args;
-    this.configure = switchesOf(this.model.spaceInfo?.gps_config);
+    this.configure = this.model.spaceInfo?.gps_config ?? switchesOf(null);
   }
 
   override initState(): void {
@@ -35,23 +37,27 @@ export class LoversMapSetNotifyPageState extends PageState<{ args: GlobalLoversM
 
   async onSwitch(key: NotifyKey, on: boolean): Promise<void> {
     if (this.isSaving) return;
-    this.configure = { ...this.configure, [key]: on ? 1 : 0 };
-    await this.update();
+    const was = this.configure[key];
+    this.configure[key] = on ? 1 : 0;
+    if (!(await this.update())) this.setState(() => (this.configure[key] = was));
   }
 
-  async update(): Promise<void> {
-    if (this.isSaving) return;
+  /** Saves the switches; false when the save did not go through. */
+  async update(): Promise<boolean> {
+    if (this.isSaving) return false;
     const space = this.model.spaceInfo;
     // Without a space there is no consent to send: nothing goes to the server.
     if (!space) {
       this.setState(() => (this.configure = switchesOf(null)));
       showToast(l10S.update_fail);
-      return;
+      return false;
     }
     this.setState(() => (this.isSaving = true));
     let saved = false;
+    let answered = false;
     try {
-      saved = await setLoveMapConfigure(this.model, globalLoginModel.currentUid ?? 0, space.gps_sw, this.configure);
+      saved = await setLoveMapConfigure(this.model, globalLoginModel.currentUid ?? 0, space.gps_sw, switchesOf(this.configure));
+      answered = true;
     } catch (e) {
       print('setLoveMapConfigure err', String(e));
     }
@@ -62,16 +68,19 @@ export class LoversMapSetNotifyPageState extends PageState<{ args: GlobalLoversM
         print('loversSpaceDataHttp err', String(e));
       }
       await this.setConfigure();
-    } else {
-      this.configure = switchesOf(this.model.spaceInfo?.gps_config);
+    } else if (!answered) {
+      // A refusal was toasted with the server's words already; only a save without an answer says so here.
       showToast(l10S.update_fail);
     }
+    // An unsaved switch goes back (by the caller), with no reload and no restart: kept, it would show
+    // a failure as success, and the reload and restart would only bring back what is shown.
     this.setState(() => (this.isSaving = false));
+    return saved;
   }
 
   /** The switches as the reloaded space holds them; the host's collection restarts with those. */
   async setConfigure(): Promise<void> {
-    this.configure = switchesOf(this.model.spaceInfo?.gps_config);
+    this.configure = this.model.spaceInfo?.gps_config ?? switchesOf(null);
     try {
       await this.model.startOrUpdateConfigure(false);
     } catch (e) {
