@@ -127,6 +127,7 @@ export class LoversMapFootPrintPageState extends PageState<LoversMapFootPrintPag
     const stale = () => this.shownUid !== uid || this.selectDay.getTime() !== day.getTime();
     if (stale()) return false;
     const ok = page.status === ListStatus.OK;
+    // A person switch that failed keeps the shown footprint, so the view keeps matching its button.
     if (!ok && switching) {
       this.shownUid = before.uid;
       this.selectDay = before.day;
@@ -209,7 +210,10 @@ export class LoversMapFootPrintPageState extends PageState<LoversMapFootPrintPag
     this.refWidget();
   };
 
-  /** Between the partner's footprint and mine, for the day shown; toasts only once the new one loaded. */
+  /**
+   * Between the partner's footprint and mine, for the day shown; toasts only once the new one loaded:
+   * a success toasted after a failed load would report the failure as a success.
+   */
   readonly changeUid = async (mine: boolean): Promise<void> => {
     if (mine && !this.isMine) {
       if (await this.setSelectDay(this.myUid, this.selectDay, { switching: true })) {
