@@ -282,6 +282,12 @@ describe('couple map', () => {
       bottom: getComputedStyle(document.querySelector('[data-testid="lovers-map-page"] [data-testid="lovers-map-bottom-bar"]')!).backgroundColor,
     }));
     expect(bars).toEqual({ host: '#2e2e2e', bottom: 'rgb(46, 46, 46)' });
+    // The location settings take the card colour down to the navigation bar, and can be pulled though their cards fit.
+    await f.getByRole('button', { name: 'Location Settings', exact: true }).first().click();
+    await f.waitForSelector('[data-testid="lovers-map-setting-page"]');
+    await eventually(async () => (await f.evaluate(() => document.documentElement.getAttribute('data-navigation-bar-color'))) === '#2e2e2e');
+    const scroll = await f.$eval('[data-testid="lovers-map-setting-scroll"]', (el) => el.scrollHeight - el.clientHeight);
+    expect(scroll).toBeGreaterThan(0);
   });
 });
 

@@ -113,7 +113,8 @@ export function LoversMapSettingPage(props: LoversMapSettingPageProps) {
           <InformationCircleOutline />
         </button>
       </div>
-      <div className={css.scroll}>
+      <div className={css.scroll} data-testid="lovers-map-setting-scroll">
+        <div className={css.scrollBody}>
         {state.loverModel.isOkToLoveMap && (
           <>
             {genTitlePart(s.lset_sec_strategy)}
@@ -136,6 +137,7 @@ export function LoversMapSettingPage(props: LoversMapSettingPageProps) {
         )}
         {genInkCard(s.lset_lock_d, <LockOutline />, () => showBrands(state, s), s.lset_details, StatusType.noStatus, s.lset_lock)}
         {genInkCard(s.lset_saver_d, <StopOutline />, () => showSaver(s), s.lset_details, StatusType.noStatus, s.lset_saver)}
+        </div>
       </div>
     </div>
   );

@@ -3,11 +3,8 @@
 import { print } from '@/platform/print';
 import { PageState } from '@/platform/pageState';
 import { rootNavigator } from '@/platform/navigator/navigator';
-import type { ThemeChrome } from '@/platform/systemChrome';
-import { claimBarsWhileOnTop } from '@/common/app/barsWhileOnTop';
-import { cssColor } from '@/common/app/bvColor';
+import { cardNavigationBar, claimBarsWhileOnTop } from '@/common/app/barsWhileOnTop';
 import { rpx } from '@/common/app/sizeFit';
-import { darkTheme, lightTheme } from '@/common/theme/themes';
 import { askedToDo } from '@/common/popup/askTodo';
 import { MapConst, MapConstEvent } from '@/common/data/map/mapConst';
 import type { EdgePadding } from '@/common/data/map/mapController';
@@ -31,7 +28,6 @@ const LINES_AND_NAME = 140;
 const SMALL_LABELS = 85;
 
 /** The navigation bar continues the bottom bar of entry buttons: the theme's card colour, in either theme. */
-const CARD_BARS = (t: ThemeChrome) => ({ navigationBarColor: cssColor((t.statusBarBrightness === 'dark' ? darkTheme : lightTheme).cardColor) });
 
 export interface LoversMapPageProps {
   args: GlobalLoversModel;
@@ -86,7 +82,7 @@ export class LoversMapPageState extends PageState<LoversMapPageProps> {
     // Every new report of the model is applied (the follow rule keeps the camera where the user put it).
     this.listen(this.model, this.onLoverDataChanged);
     // A page above keeps the bars of its own; back on top, the bars come back and the device is read again.
-    this.keep(claimBarsWhileOnTop(CARD_BARS, this.route, () => void this.checkLocate()));
+    this.keep(claimBarsWhileOnTop(cardNavigationBar, this.route, () => void this.checkLocate()));
   }
 
   override dispose(): void {

@@ -4,6 +4,7 @@ import { print } from '@/platform/print';
 import { showToast } from '@/platform/toast';
 import { rootNavigator } from '@/platform/navigator/navigator';
 import { config } from '@/common/config';
+import { cardNavigationBar, claimBarsWhileOnTop } from '@/common/app/barsWhileOnTop';
 import { askedToDo } from '@/common/popup/askTodo';
 import { LocatePreCheckState, type LocationAccess } from '@/common/data/map/locatePreCheck';
 import type { GlobalLoversModel } from '@/common/models/loversModel';
@@ -79,6 +80,8 @@ export class LoversMapSettingPageState extends LocatePreCheckState<LoversMapSett
   override initState(): void {
     super.initState();
     this.listen(this.props.args, () => this.setState());
+    // The page is drawn on the card colour down to the system navigation bar.
+    this.keep(claimBarsWhileOnTop(cardNavigationBar, this.route));
   }
 
   get sharingOn(): boolean {
