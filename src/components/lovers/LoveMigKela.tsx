@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { useS } from '@/l10n/S';
 import { TelService } from '@/common/utility/telService';
+// The popup's pictures are the module's own drawings: the product's picture files are not shipped with this build.
 import migHeader from '@/assets/loversSpaceImg/mig.svg';
 import megaphone from '@/assets/loversSpaceImg/megaphone.svg';
 import androidMig from '@/assets/loversSpaceImg/android-mig.svg';
