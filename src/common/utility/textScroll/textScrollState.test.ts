@@ -109,6 +109,18 @@ describe('text scroller', () => {
     expect(f.pixels()).toBe(0);
   });
 
+  it('a new pause or velocity keeps the line where it is; only a new text jumps back', async () => {
+    const f = fixture({ text: 'T', width });
+    f.state._initScroller();
+    await vi.advanceTimersByTimeAsync(1000);
+    const at = Date.now();
+    f.state._onUpdate({ ...f.state.options, pauseBetween: 1000 });
+    f.state._onUpdate({ ...f.state.options, velocity: { x: 40, y: 0 } });
+    expect(f.log.filter((l) => l.startsWith(`${at} jump`))).toEqual([]);
+    f.state._onUpdate({ ...f.state.options, text: 'U' });
+    expect(f.log.filter((l) => l.startsWith(`${at} jump`))).toEqual([`${at} jump 0`]);
+  });
+
   it('a rebuild during a cycle leaves one cycle driving the position', async () => {
     const f = fixture({ text: 'T', width });
     f.state._initScroller();

@@ -147,18 +147,20 @@ export class _TextScrollState {
     return new Promise((r) => setTimeout(r, this.options.pauseBetween));
   }
 
-  /** New options: a changed text drops the doubled form and starts over; identical ones change nothing. */
+  /** New options: a changed text drops the doubled form and starts over; the cycle timer restarts. */
   _onUpdate(next: TextScrollOptions): void {
     const old = this.options;
     this.options = next;
+    // The check runs after every render, the view's own redraws too: identical options are no new
+    // options, and restarting the timer on each redraw would keep a cycle from ever starting.
     if (sameOptions(old, next)) return;
     if (old.text !== next.text && this._endlessText !== null) {
       this._endlessText = null;
       this._originalTextWidth = null;
       this.host.redraw();
+      const pos = this.host.position();
+      if (pos) pos.jumpTo(pos.minScrollExtent);
     }
-    const pos = this.host.position();
-    if (pos) pos.jumpTo(pos.minScrollExtent);
     if (this.mounted) this._setTimer();
   }
 
