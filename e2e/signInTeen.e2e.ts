@@ -75,6 +75,21 @@ describe('daily check-in', () => {
     await expect.poll(() => video.textContent()).toBe('已完成');
     expect(await calls('openRewardVideoAd')).toHaveLength(1);
 
+    // The pull's texts follow a language switch made while the page is open.
+    await shell.host((h) => h.setLanguage(3));
+    await expect.poll(() => btn.textContent()).not.toContain('今日');
+    await f.waitForSelector('[data-testid="closing-shield"]', { state: 'detached' });
+    const list = page.locator('[data-testid="scroll-view"]');
+    await list.evaluate((el) => (el.scrollTop = 0));
+    const at = (await list.boundingBox())!;
+    await shell.page.mouse.move(at.x + 40, at.y + 20);
+    await shell.page.mouse.down();
+    await shell.page.mouse.move(at.x + 40, at.y + 160, { steps: 8 });
+    const pullHeader = page.locator('[data-testid="refresh-header"]');
+    await expect.poll(() => pullHeader.textContent({ timeout: 2000 })).toMatch(/^(Pull|Release) to refresh$/);
+    await shell.page.mouse.up();
+    await shell.host((h) => h.setLanguage(1));
+
     await f.locator('[data-testid="app-bar-back"]').first().click();
     await eventually(async () => (await calls('backToNative')).length === 1);
   });

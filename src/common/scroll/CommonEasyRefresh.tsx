@@ -2,7 +2,8 @@
 // that scrolls with the content, and a scroll view that never refreshes.
 import type { ReactNode } from 'react';
 import { EasyRefresh, STOP_REFRESH_ATTR } from './EasyRefresh';
-import { classicHeader, CommonEasyRefreshDefaults, GREY, type IndicatorConfig } from './easyRefresh';
+import type { S } from '@/l10n/S';
+import { classicHeader, CommonEasyRefreshDefaults, GREY, refreshTexts, type IndicatorConfig } from './easyRefresh';
 
 export interface CommonEasyRefreshProps {
   /** Awaited; the header shows until it completes. */
@@ -38,9 +39,12 @@ function CommonEasyRefreshView({ onRefresh, refreshOnStart = false, startHeader,
   );
 }
 
-/** A classic header that scrolls with the content. */
-function getLocatorHeader({ color = GREY }: { color?: string } = {}): IndicatorConfig {
-  return classicHeader({ alignment: 'center', iconSize: 24, spacing: 16, textColor: color, iconColor: color, processedDurationMs: 500, position: 'locator' });
+/**
+ * A classic header that scrolls with the content. Asked for at each render with the view's
+ * texts (`useS()`), so that a pull after a language switch speaks the new language.
+ */
+function getLocatorHeader(s: S, { color = GREY }: { color?: string } = {}): IndicatorConfig {
+  return classicHeader({ texts: refreshTexts(s), alignment: 'center', iconSize: 24, spacing: 16, textColor: color, iconColor: color, processedDurationMs: 500, position: 'locator' });
 }
 
 export const CommonEasyRefresh = Object.assign(CommonEasyRefreshView, {

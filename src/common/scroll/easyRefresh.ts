@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { print } from '@/platform/print';
 import { ChangeNotifier } from '@/platform/changeNotifier';
-import { l10S } from '@/l10n/S';
+import { l10S, type S } from '@/l10n/S';
 import { cssColor, BVColor } from '@/common/app/bvColor';
 
 /** 'done': a successful refresh's header on its way back. */
@@ -61,15 +61,15 @@ export class IndicatorStateListenable extends ChangeNotifier {
 export const GREY = cssColor(BVColor.gray);
 
 /** The seven state texts in the current language, read anew each time. */
-export function refreshTexts(): IndicatorTexts {
+export function refreshTexts(s: S = l10S): IndicatorTexts {
   return {
-    dragText: l10S.refresh_dragText,
-    armedText: l10S.refresh_armedText,
-    readyText: l10S.refresh_readyText,
-    processingText: l10S.refresh_processingText,
-    processedText: l10S.refresh_processedText,
-    noMoreText: l10S.refresh_noMoreText,
-    failedText: l10S.refresh_failedText,
+    dragText: s.refresh_dragText,
+    armedText: s.refresh_armedText,
+    readyText: s.refresh_readyText,
+    processingText: s.refresh_processingText,
+    processedText: s.refresh_processedText,
+    noMoreText: s.refresh_noMoreText,
+    failedText: s.refresh_failedText,
   };
 }
 

@@ -27,9 +27,6 @@ function Title({ text }: { text: string }) {
   return <div className={css.sectionTitle}>{settings().localeMode === 3 ? wordsToFirstLetterUpperCase(text) : text}</div>;
 }
 
-// The refresh header sits in the scroll view right under the stretching header.
-const LOCATOR_HEADER = CommonEasyRefresh.getLocatorHeader();
-
 // One line under the name: a longer English line ends in an ellipsis rather than cut mid-word.
 const SLIDE_LINE = { fontSize: 12, opacity: 0.7, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -62,7 +59,7 @@ export function AnchorPage(props: RouteProps<'anchor'>) {
           onRefresh={state.refresh}
           storageKey={anchorPageStorageKey()}
           style={{ height: '100%' }}
-          header={LOCATOR_HEADER}
+          header={CommonEasyRefresh.getLocatorHeader(s)}
           stretchTop={(pulled) => <AnchorAppbar anchorInfo={a} avatar={state.avatar} name={state.name} content={props.args.content} voiceActive={state.voiceActive} stretch={pulled} />}
         >
           {body}

@@ -27,7 +27,6 @@ import styles from './HostMePage.module.css';
 
 export { HostMePageState, type HostMePageArguments };
 
-const LOCATOR_HEADER = CommonEasyRefresh.getLocatorHeader();
 const PADDING = { top: rpxCss(10) };
 const barSpace = () => <div style={{ height: 'calc(var(--sat-top) + 56px)' }} />;
 
@@ -80,7 +79,7 @@ export function HostMePage(props: { args: HostMePageArguments }) {
           reportFetcher={state.reportFetcher}
           onRefresh={() => state.refresh()}
           filter={filterOwnPage}
-          header={LOCATOR_HEADER}
+          header={CommonEasyRefresh.getLocatorHeader(s)}
           padding={PADDING}
           // The app bar's space comes first, so that a pull opens the locator under the bar; the list's
           // 10 units then stand under the locator, the same at rest as above the bar's space.

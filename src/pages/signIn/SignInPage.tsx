@@ -20,8 +20,6 @@ import hongbao from '@/assets/signIn/hongbao.svg';
 import jiangli from '@/assets/signIn/jiangli.svg';
 import css from './signIn.module.css';
 
-const header = CommonEasyRefresh.getLocatorHeader({ color: 'rgba(255,255,255,0.54)' });
-
 function DayCell({ state, index, s }: { state: SignInPageState; index: number; s: S }) {
   const day = state.signDays[index]!;
   const done = day.status === 2;
@@ -157,7 +155,7 @@ export function SignInPage(props: Record<string, never>) {
   return (
     <div className={css.page} data-testid="sign-in-page">
       <CommonAppBar title={s.check_in} centerTitle color="#fff" onBack={() => state.back()} backgroundColor="linear-gradient(90deg, #F4432A, #F78156)" />
-      <EasyRefresh header={header} onRefresh={() => state.fetchSignData()} alwaysScrollable className={css.scroll}>
+      <EasyRefresh header={CommonEasyRefresh.getLocatorHeader(s, { color: 'rgba(255,255,255,0.54)' })} onRefresh={() => state.fetchSignData()} alwaysScrollable className={css.scroll}>
         <div className={css.band} />
         <div className={css.head}>
           <span>{s.task_checkin_row(state.continuousDays)}</span>

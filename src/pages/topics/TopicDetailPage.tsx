@@ -14,8 +14,6 @@ import { TopicDetailPageState } from './topicDetailPageState';
 import { topicPlayLine, topicTitle } from './topicTexts';
 import css from './topics.module.css';
 
-const header = CommonEasyRefresh.getLocatorHeader();
-
 function TopicHeader({ cover, name, plays, pulled }: { cover: string; name: string; plays: string; pulled: number }) {
   const bg = useBoxDecoration(cover);
   const height = (ScreenUtility.width * 6) / 16;
@@ -77,7 +75,7 @@ export function TopicDetailPage(props: RouteProps<'topic_detail'>) {
             extraData={{ topic_id: state.topicId }}
             scrollController={state.scrollController}
             staggeredBlockStyle
-            header={header}
+            header={CommonEasyRefresh.getLocatorHeader(s)}
             stretchTop={(pulled) => <TopicHeader cover={t?.cover_url ?? ''} name={name} plays={topicPlayLine(t, s)} pulled={pulled} />}
           />
         )}

@@ -25,9 +25,6 @@ function Title({ text }: { text: string }) {
   return <div className={css.sectionTitle}>{settings().localeMode === 3 ? wordsToFirstLetterUpperCase(text) : text}</div>;
 }
 
-// The refresh header sits in the scroll view right under the app bar.
-const LOCATOR_HEADER = CommonEasyRefresh.getLocatorHeader();
-
 export function HostPage(props: RouteProps<'host'>) {
   const state = usePageState(HostPageState, props);
   const s = useS();
@@ -68,7 +65,7 @@ export function HostPage(props: RouteProps<'host'>) {
           scrollController={state.scrollController}
           storageKey={'host-page' + state.viewerKey}
           style={{ height: '100%' }}
-          header={LOCATOR_HEADER}
+          header={CommonEasyRefresh.getLocatorHeader(s)}
           stretchTop={() => (
             <HostAppbar
               anchorInfo={state.hasRecord ? a : null}
