@@ -28,6 +28,12 @@ describe('skill editors', () => {
     expect(await page.textContent('[data-testid="confirm-dialog"]')).toContain('编辑标签');
     const dialog = page.locator('[data-testid="confirm-dialog"]');
     const basic = dialog.getByRole('button', { name: '同屏', exact: true });
+    // Chips stand 5 design units apart, their own right margin and nothing more.
+    const gap = await dialog.locator('button[aria-pressed]').evaluateAll((els) => {
+      const [a, b] = [els[0]!.getBoundingClientRect(), els[1]!.getBoundingClientRect()];
+      return Math.round(((b.left - a.right) / parseFloat(getComputedStyle(els[0]!).getPropertyValue('--rpx'))) * 10) / 10;
+    });
+    expect(gap).toBe(5);
     await basic.click();
     await toastSeen(page, '基础同屏功能不能取消哦~');
     expect(await basic.getAttribute('aria-pressed')).toBe('true');
@@ -44,18 +50,32 @@ describe('skill editors', () => {
     const dialog = page.locator('[data-testid="confirm-dialog"]');
     const chips = dialog.locator('button[data-testid^="game-"]');
     await eventually(async () => (await chips.count()) === 7);
+    // Chip sizes, and in design units the space between two neighbours on one run and between runs.
+    const boxes = () =>
+      chips.evaluateAll((els) => {
+        const rpx = parseFloat(getComputedStyle(els[0]!).getPropertyValue('--rpx'));
+        const rs = els.map((e) => e.getBoundingClientRect());
+        const i = rs.findIndex((r, k) => k > 0 && Math.abs(r.top - rs[k - 1]!.top) < 1);
+        const j = rs.findIndex((r) => r.top >= rs[0]!.bottom);
+        const units = (px: number) => Math.round((px / rpx) * 10) / 10;
+        return { sizes: rs.map((r) => `${r.width.toFixed(1)}x${r.height.toFixed(1)}`), gap: i > 0 ? units(rs[i]!.left - rs[i - 1]!.right) : null, runGap: j > 0 ? units(rs[j]!.top - rs[0]!.bottom) : null };
+      });
+    const before = await boxes();
+    expect([before.gap, before.runGap]).toEqual([5, 0]);
     for (let i = 0; i < 5; i++) await chips.nth(i).click();
     await chips.nth(5).click();
     await toastSeen(page, '技能标签不能超过 5 个');
     expect(await chips.nth(5).getAttribute('aria-pressed')).toBe('false');
     expect(await dialog.locator('[data-testid="game-order"]').count()).toBe(5);
-    // A chosen chip shows its number in place of the icon, 100 by 100 design units.
+    // A chosen chip keeps its size: its number covers the icon, which stays in place unseen.
+    expect(await boxes()).toEqual(before);
     const look = await dialog.locator('[data-testid="game-order"]').first().evaluate((el) => {
       const r = el.getBoundingClientRect();
-      const rpx = parseFloat(getComputedStyle(el).getPropertyValue('--rpx'));
-      return { w: Math.round(r.width / rpx), h: Math.round(r.height / rpx), icons: el.closest('button')!.querySelectorAll('img').length };
+      const lead = el.closest('[data-testid="game-lead"]')!.getBoundingClientRect();
+      const icon = el.previousElementSibling!;
+      return { covers: r.width > 0 && [r.left - lead.left, r.top - lead.top, r.width - lead.width, r.height - lead.height].every((d) => Math.abs(d) < 0.5), lineHeight: parseFloat(getComputedStyle(el).lineHeight) / parseFloat(getComputedStyle(el).fontSize), icon: getComputedStyle(icon).visibility };
     });
-    expect(look).toEqual({ w: 100, h: 100, icons: 0 });
+    expect(look).toEqual({ covers: true, lineHeight: expect.closeTo(1.2, 2), icon: 'hidden' });
   });
 });
 

@@ -99,7 +99,7 @@ export function SyncSkillChoices({ skills }: { skills: string | null | undefined
   };
   return (
     <div>
-      <div style={{ height: rpxCss(250), display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: 8 }}>
+      <div style={{ height: rpxCss(250), display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
         {allSkills.map((label) => {
           const on = label === BASIC_SKILL || selection.includes(label);
           return (
@@ -156,7 +156,7 @@ export function GameSkillChoices({ skills }: { skills: string | null | undefined
   const badge = rpxCss(100);
   return (
     <div>
-      <div style={{ height: rpxCss(450), overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: 8 }}>
+      <div style={{ height: rpxCss(450), overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
         {games.map((g) => {
           const pos = selection.indexOf(g.title);
           const on = pos >= 0;
@@ -170,27 +170,34 @@ export function GameSkillChoices({ skills }: { skills: string | null | undefined
               style={{ marginRight: rpxCss(5) }}
               onClick={() => toggle(g.title)}
             >
-              {on ? (
-                // The badge takes the icon's place at its own size: 100 by 100 design units.
-                <span
-                  data-testid="game-order"
-                  style={{
-                    width: badge,
-                    height: badge,
-                    flex: 'none',
-                    borderRadius: '50%',
-                    background: 'color-mix(in srgb, var(--bv-brand) 60%, transparent)',
-                    color: '#fff',
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  {pos + 1}
-                </span>
-              ) : (
-                <span style={{ display: 'inline-flex' }}>{GamePictures.getIcon(g.title, { width: 24, height: 24 })}</span>
-              )}
+              {/* The icon keeps its place when chosen, so the chip keeps its size and the wrap does not reflow;
+                  the 100-unit badge is fitted into the icon's square, the chip's leading slot. */}
+              <span style={{ position: 'relative', display: 'inline-flex' }} data-testid="game-lead">
+                <span style={{ display: 'inline-flex', visibility: on ? 'hidden' : 'visible' }}>{GamePictures.getIcon(g.title, { width: 24, height: 24 })}</span>
+                {on && (
+                  <span
+                    data-testid="game-order"
+                    style={{
+                      position: 'absolute',
+                      inset: 0,
+                      margin: 'auto',
+                      width: badge,
+                      height: badge,
+                      maxWidth: '100%',
+                      maxHeight: '100%',
+                      borderRadius: '50%',
+                      background: 'color-mix(in srgb, var(--bv-brand) 60%, transparent)',
+                      color: '#fff',
+                      lineHeight: 1.2,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {pos + 1}
+                  </span>
+                )}
+              </span>
               {g.title}
             </button>
           );
