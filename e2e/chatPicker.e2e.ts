@@ -72,6 +72,83 @@ describe('chat in the gallery', () => {
   });
 });
 
+describe('chat rows and their animations in the gallery', () => {
+  it('a wrapped text is as wide as its longest line; rows keep no side room', async () => {
+    page = await openGallery();
+    const scroller = page.locator('[data-testid="chat-scroller"]');
+    const area = (await scroller.boundingBox())!;
+    for (const start of ['Are you free', '周末有空吗']) {
+      const bubble = page.locator('[data-testid="chat-bubble"]', { hasText: start });
+      await bubble.scrollIntoViewIfNeeded();
+      const m = await bubble.evaluate((b) => {
+        const range = document.createRange();
+        range.selectNodeContents(b.querySelector('span') ?? b);
+        const lines: { top: number; left: number; right: number }[] = [];
+        for (const r of Array.from(range.getClientRects())) {
+          if (!r.width) continue;
+          const l = lines.find((x) => Math.abs(x.top - r.top) < 8);
+          if (!l) lines.push({ top: r.top, left: r.left, right: r.right });
+          else {
+            l.left = Math.min(l.left, r.left);
+            l.right = Math.max(l.right, r.right);
+          }
+        }
+        return { lines: lines.length, longest: Math.max(...lines.map((l) => l.right - l.left)), bubble: b.getBoundingClientRect().width, left: b.getBoundingClientRect().left };
+      });
+      expect(m.lines).toBeGreaterThan(1);
+      expect(Math.abs(m.bubble - (m.longest + 24))).toBeLessThan(1.5);
+      // Others' bubbles start right after the 32 avatar and its 8 of room, at the list's left edge.
+      expect(Math.abs(m.left - (area.x + 40))).toBeLessThan(1);
+    }
+    // An own bubble ends 4 + 16 + 4 (its status area) before the list's right edge.
+    const own = page.locator('[data-testid="chat-message"][data-own="true"] [data-testid="chat-bubble"]').last();
+    await own.scrollIntoViewIfNeeded();
+    const b = (await own.boundingBox())!;
+    expect(Math.abs(b.x + b.width - (area.x + area.width - 24))).toBeLessThan(1);
+  });
+
+  it('the loading room shuts slowly first; a removed row shrinks and fades mostly early', async () => {
+    page = await openGallery();
+    await page.locator('[data-testid="chat-scroller"]').evaluate((el) => (el.scrollTop = -el.scrollHeight));
+    // Halfway through the close: 32·(1 − ½²) = 24 high.
+    await page.waitForFunction(
+      () => {
+        const room = document.querySelector('[data-testid="chat-loading-room"]');
+        const a = room?.getAttribute('data-closing') === 'true' ? room.getAnimations()[0] : undefined;
+        if (!a) return false;
+        a.pause();
+        a.currentTime = 150;
+        return true;
+      },
+      null,
+      { polling: 'raf' },
+    );
+    const room = await page.locator('[data-testid="chat-loading-room"]').evaluate((el) => el.getBoundingClientRect().height);
+    expect(Math.abs(room - 24)).toBeLessThan(1.5);
+    // Halfway through a removal: (1 − ½)² of the row's height and opacity.
+    const leaving = await page.evaluate(async () => {
+      (document.querySelector('[data-testid="chat-remove-newest"]') as HTMLElement).click();
+      for (let i = 0; i < 30; i++) {
+        const a = document.getAnimations().find((x) => (x as CSSAnimation).animationName?.includes('shrink'));
+        if (a) {
+          a.pause();
+          const el = (a.effect as KeyframeEffect).target as HTMLElement;
+          a.currentTime = 0;
+          const full = el.getBoundingClientRect().height;
+          a.currentTime = 150;
+          return { full, height: el.getBoundingClientRect().height, opacity: Number(getComputedStyle(el).opacity) };
+        }
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return null;
+    });
+    expect(leaving).not.toBeNull();
+    expect(leaving!.full).toBeGreaterThan(20);
+    expect(Math.abs(leaving!.height / leaving!.full - 0.25)).toBeLessThan(0.05);
+    expect(Math.abs(leaving!.opacity - 0.25)).toBeLessThan(0.05);
+  });
+});
+
 describe('picker in the gallery', () => {
   it('picks B and b1 with the wheels; a tap outside picks nothing', async () => {
     page = await openGallery('dark');

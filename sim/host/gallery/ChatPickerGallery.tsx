@@ -27,6 +27,8 @@ function seeded(): ChatMessageRecord[] {
   const oldest: ChatMessageRecord[] = [
     { id: 'card', author: system, createdAt: march(40), type: 'custom', metadata: { type: 'card', text: card } },
     text(li, '你好呀 [:D]', march(40)),
+    text(li, 'Are you free this weekend? There is a new film at the old cinema near the river.', march(40)),
+    text(li, '周末有空吗？河边那家老电影院在放一部新电影，我们一起去看吧', march(40)),
     text(me, '晚上好 #电影#', march(41)),
   ];
   const todays: ChatMessageRecord[] = [
@@ -78,6 +80,9 @@ function ChatDemo({ empty }: { empty: boolean }) {
             </button>
             <button onClick={() => add(li)} data-testid="chat-add-other">
               add other
+            </button>
+            <button onClick={() => setMessages((m) => m.slice(1))} data-testid="chat-remove-newest">
+              remove newest
             </button>
             <span data-testid="chat-loads">loads: {loads}</span>
           </div>

@@ -1,6 +1,6 @@
 // The rows of the chat: spacers, captions, system lines, the profile card and message rows.
 // Every text of a message is a text node; pictures come only from safe addresses.
-import { Fragment, memo, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/common/app/bvColor';
 import { rpxCss } from '@/common/app/sizeFit';
 import { moodAssetPath } from '@/common/data/moodEmoji';
@@ -121,7 +121,45 @@ function Avatar({ message, show }: { message: ChatMessageRecord; show: boolean }
   );
 }
 
-export function TextMessage({ message, showName }: { message: ChatMessageRecord; showName: boolean }) {
+/**
+ * Sets a wrapped text's box to its longest laid-out line: once a text wraps, its box (and so the
+ * bubble) would otherwise keep all the room it was offered. Measured again when pictures or fonts
+ * arrive, since both move the line breaks.
+ */
+function useLongestLineWidth<T extends HTMLElement>(...deps: unknown[]) {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      el.style.width = '';
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines: { top: number; bottom: number; left: number; right: number }[] = [];
+      for (const r of Array.from(range.getClientRects())) {
+        if (r.width === 0 || r.height === 0) continue;
+        const line = lines.find((l) => r.top < l.bottom && r.bottom > l.top);
+        if (line) {
+          line.left = Math.min(line.left, r.left);
+          line.right = Math.max(line.right, r.right);
+        } else lines.push({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+      }
+      if (lines.length > 1) el.style.width = `${Math.ceil(Math.max(...lines.map((l) => l.right - l.left)))}px`;
+    };
+    fit();
+    let live = true;
+    el.addEventListener('load', fit, true);
+    void document.fonts?.ready.then(() => live && fit());
+    return () => {
+      live = false;
+      el.removeEventListener('load', fit, true);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return ref;
+}
+
+export function TextMessage({ message, showName, messageWidth }: { message: ChatMessageRecord; showName: boolean; messageWidth?: number }) {
   const theme = useChatTheme();
   const user = useChatUser();
   const renderers = useChatRenderers();
@@ -134,7 +172,8 @@ export function TextMessage({ message, showName }: { message: ChatMessageRecord;
     const src = renderers.moodPicture(key);
     body = path && src ? <img className={css.mood} src={src} alt={key} data-asset={path} draggable={false} /> : null;
   }
-  body ??= renderers.text({ text, className: css.text, style: textStyleCss(own ? theme.sentMessageBodyTextStyle : theme.receivedMessageBodyTextStyle) });
+  const fitted = useLongestLineWidth<HTMLDivElement>(text, own, messageWidth, theme);
+  body ??= <div ref={fitted}>{renderers.text({ text, className: css.text, style: textStyleCss(own ? theme.sentMessageBodyTextStyle : theme.receivedMessageBodyTextStyle) })}</div>;
   return (
     <div className={css.textMessage} style={{ padding: `${theme.messageInsetsVertical}px ${theme.messageInsetsHorizontal}px` }}>
       {showName && (
@@ -147,11 +186,12 @@ export function TextMessage({ message, showName }: { message: ChatMessageRecord;
   );
 }
 
-export function FileMessage({ message }: { message: ChatMessageRecord }) {
+export function FileMessage({ message, messageWidth }: { message: ChatMessageRecord; messageWidth?: number }) {
   const theme = useChatTheme();
   const l10n = useChatL10n();
   const own = message.author.id === useChatUser().id;
   const c = own ? theme.sentMessageDocumentIconColor : theme.receivedMessageDocumentIconColor;
+  const fitted = useLongestLineWidth<HTMLDivElement>(message.name, own, messageWidth, theme);
   return (
     <div
       className={css.file}
@@ -163,7 +203,9 @@ export function FileMessage({ message }: { message: ChatMessageRecord }) {
         <ChatGlyph glyph="document" size={24} color={c} />
       </div>
       <div className={css.fileText}>
-        <div style={textStyleCss(own ? theme.sentMessageBodyTextStyle : theme.receivedMessageBodyTextStyle)}>{message.name ?? ''}</div>
+        <div ref={fitted} style={textStyleCss(own ? theme.sentMessageBodyTextStyle : theme.receivedMessageBodyTextStyle)}>
+          {message.name ?? ''}
+        </div>
         <div style={textStyleCss(own ? theme.sentMessageCaptionTextStyle : theme.receivedMessageCaptionTextStyle)}>{formatBytes(Math.trunc(message.size ?? 0))}</div>
       </div>
     </div>
@@ -196,10 +238,10 @@ export function Message(p: MessageProps) {
       content = p.imageMessageBuilder?.(m, { messageWidth: p.messageWidth }) ?? null;
       break;
     case 'file':
-      content = <FileMessage message={m} />;
+      content = <FileMessage message={m} messageWidth={p.messageWidth} />;
       break;
     case 'text':
-      content = <TextMessage message={m} showName={p.showName} />;
+      content = <TextMessage message={m} showName={p.showName} messageWidth={p.messageWidth} />;
       break;
   }
   return (
