@@ -1,4 +1,5 @@
-// The chat's own status and document glyphs as SVGs, tinted by their caller.
+// The chat's own status and document glyphs as SVGs, tinted by their caller. They stand in for the
+// delivered, error, seen and document picture files, which this build does not ship.
 import { cssColor } from '@/common/app/bvColor';
 import type { ChatIcon } from './chatTheme';
 
