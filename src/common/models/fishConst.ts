@@ -332,12 +332,19 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
     };
     // The sheet reports a close at every step it stands closed, also as it starts to open: the
     // flag is set once it is open.
-    if (c?.isAttached) void c.show().then(() => c.open()).then(opened);
-    else opened();
+    // Each second call cancels the first one's run, so show's and hide's visibility step never
+    // runs: the sheet stays built and its content keeps what it holds across a close.
+    if (c?.isAttached) {
+      void c.show();
+      void c.open().then(opened);
+    } else opened();
   }
 
   closePanel(c: PondPanelHandle | null): void {
-    if (c?.isAttached) void c.hide().then(() => c.close());
+    if (c?.isAttached) {
+      void c.hide();
+      void c.close();
+    }
     this.setPanelClose(c);
   }
 

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { FishConst } from '@/common/models/fishConst';
 import { SlidingUpPanel } from './SlidingUpPanel';
 import { PanelController } from './panelController';
 
@@ -88,5 +90,36 @@ describe('SlidingUpPanel', () => {
     } finally {
       Element.prototype.setPointerCapture = original;
     }
+  });
+
+  it('the pond only opens and closes its panel, so the sheet and what its content holds outlive a close', async () => {
+    // Chained steps settle between frames, so the clock runs with its promises.
+    const settle = () => act(() => vi.advanceTimersByTimeAsync(3000));
+    const controller = new PanelController();
+    const pond = new FishConst();
+    let mounts = 0;
+    function Counter() {
+      const [n, setN] = useState(() => (mounts++, 0));
+      return <button onClick={() => setN(n + 1)}>taps {n}</button>;
+    }
+    render(
+      <div style={{ height: 800 }}>
+        <SlidingUpPanel minHeight={0} maxHeight={400} controller={controller} backdropEnabled isDraggable={false} panelBuilder={() => <Counter />} />
+      </div>,
+    );
+    act(() => pond.openPanel(controller));
+    await settle();
+    expect(controller.panelPosition).toBe(1);
+    expect(pond.panelOpen).toBe(true);
+    fireEvent.click(screen.getByText('taps 0'));
+    act(() => pond.closePanel(controller));
+    await settle();
+    expect(controller.panelPosition).toBe(0);
+    expect(screen.getByTestId('panel-sheet').style.height).toBe('0px');
+    act(() => pond.openPanel(controller));
+    await settle();
+    expect(controller.panelPosition).toBe(1);
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 });
