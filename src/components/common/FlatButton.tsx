@@ -26,16 +26,18 @@ export interface FlatButtonProps {
 }
 
 
-function ButtonBase(props: FlatButtonProps & { raised?: boolean; elevation?: number; defaultColor?: string }) {
+function ButtonBase(props: FlatButtonProps & { raised?: boolean; elevation?: number; defaultColor?: string; splashColor?: string }) {
   const enabled = !!props.onPressed;
   const fg = enabled ? (props.textColor ?? 'var(--text)') : (props.disabledTextColor ?? 'rgba(128,128,128,0.6)');
   const bg = enabled ? (props.color ?? props.defaultColor ?? 'transparent') : (props.disabledColor ?? props.color ?? props.defaultColor ?? 'transparent');
   const elevation = props.elevation ?? (props.raised ? 2 : 0);
   const press = useLongPress(props.onPressed, props.onLongPress);
+  // A given press colour is laid over the button while pressed; without one it darkens.
+  const tint = props.raised ? props.splashColor : props.highlightColor;
   return (
     <button
       type="button"
-      className={[props.raised ? css.raised : css.flat, css.pressable, props.className].filter(Boolean).join(' ')}
+      className={[props.raised ? css.raised : css.flat, tint ? css.pressTint : css.pressable, props.className].filter(Boolean).join(' ')}
       disabled={!enabled}
       data-testid={props.testId}
       {...press}
@@ -48,6 +50,7 @@ function ButtonBase(props: FlatButtonProps & { raised?: boolean; elevation?: num
         minWidth: props.minWidth ?? 0,
         minHeight: props.height ?? 0,
         boxShadow: elevation > 0 && enabled ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.25)` : undefined,
+        ...(tint ? { '--press-tint': tint } : {}),
         ...props.style,
       }}
     >

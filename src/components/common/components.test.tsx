@@ -14,12 +14,13 @@ import { AnimatedButton } from './AnimatedButton';
 import { commonBack } from './CommonAppBar';
 import { gradientButtonRadius, LinearGradientButton } from './LinearGradientButton';
 import { InkWellCard, inkWellRadius } from './ShadowCard';
-import { FlatButton } from './FlatButton';
+import { FlatButton, RaisedButton } from './FlatButton';
 import { paintWaterRipple, type RipplePaintContext } from './WaterRipple';
 import { hueRotationMatrix } from './imageEffects';
 import { digitSvg, SvgNum } from './svgNum';
 import { RecentSomeone } from './RecentSomeone';
 import { fakeRandom } from '@/common/utility/fakeName';
+import css from './common.module.css';
 
 let s: S;
 beforeAll(async () => {
@@ -197,6 +198,18 @@ describe('buttons and cards', () => {
     rerender(<LinearGradientButton gradient="linear-gradient(#fff,#000)" />);
     expect(screen.getByRole('button').textContent).toBe('');
     expect((screen.getByRole('button') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each([
+    ['FlatButton highlight', <FlatButton onPressed={() => {}} highlightColor="rgba(1,2,3,0.4)">b</FlatButton>, 'rgba(1,2,3,0.4)'],
+    ['RaisedButton splash', <RaisedButton onPressed={() => {}} splashColor="#ff0000">b</RaisedButton>, '#ff0000'],
+    ['FlatButton without one', <FlatButton onPressed={() => {}}>b</FlatButton>, ''],
+    ['RaisedButton without one', <RaisedButton onPressed={() => {}}>b</RaisedButton>, ''],
+  ])('%s colour is what a press lays over the button, else it darkens', (_n, el, colour) => {
+    render(el);
+    const b = screen.getByRole('button');
+    expect(b.style.getPropertyValue('--press-tint')).toBe(colour);
+    expect([b.classList.contains(css.pressTint), b.classList.contains(css.pressable)]).toEqual([colour !== '', colour === '']);
   });
 });
 
