@@ -66,6 +66,14 @@ describe('the English table', () => {
     expect(() => (s as unknown as Record<string, (n: unknown) => string>).messages.call(s, count)).toThrow(TypeError);
   });
 
+  it.each([
+    ['extend_times_left', 1, 'You have 1 chance left today to be on the wall'],
+    ['free_catch_left_x', 1, '1 free pick left'],
+    ['free_throw_left_x', 2, '2 free throws left'],
+  ])('a count of chances, picks or throws goes through plural forms too ("1 pick", not "1 picks"): %s(%i)', (key, count, want) => {
+    expect((s as unknown as Record<string, (n: unknown) => string>)[key]!.call(s, count)).toBe(want);
+  });
+
   it('counts of days go through plural forms ("1 day", not "1 days")', () => {
     // The gift's display days come from the server as text, not as a count.
     const asText = new Set(['lovers_gift_show_days']);

@@ -4,7 +4,7 @@ import { setConsoleOutput, setPrintSink } from '@/platform/print';
 import { resetPreferencesForTest } from '@/platform/preferences';
 import { LocalStorageGlobal, resetLocalStorageForTest } from '@/common/data/localStorage';
 import { MemoryCacheDevice, setCacheDeviceForTest } from './cacheDevice';
-import { CacheManager, FileService, RecordStore } from './cacheManager';
+import { cacheLog, CacheManager, FileService, RecordStore } from './cacheManager';
 import { CacheDebugKado } from './cacheDebug';
 import { AUTO_FIX_TIMES_KEY, appExit, autoFixMalformedErr, resetRepairFlagForTest } from './cacheRepair';
 import { calcFolderSize } from '@/common/utility/filesize';
@@ -77,6 +77,20 @@ describe('cache manager', () => {
     // The first download swept the stale entry; the fourth found the cache over its limit.
     expect(all).toHaveBeenCalledTimes(2);
     expect((await dev.listFolder('testCache')).map((f) => f.url)).toEqual(['http://x/2', 'http://x/3', 'http://x/4']);
+  });
+
+  it("the developer tools' switch turns the cache's lines on: a download, then a hit; off again, silent", async () => {
+    const m = manager(async () => new Response(blob(4)));
+    await m.getSingleFile('http://x/quiet');
+    expect(lines.filter((l) => l.startsWith('[ cache ]'))).toEqual([]);
+    cacheLog.verbose = true;
+    try {
+      await m.getSingleFile('http://x/a1');
+      await new CacheManager(m.config).getSingleFile('http://x/a1');
+      expect(lines.filter((l) => l.startsWith('[ cache ]'))).toEqual(['[ cache ] testCache download http://x/a1', '[ cache ] testCache hit http://x/a1']);
+    } finally {
+      cacheLog.verbose = false;
+    }
   });
 
   it('still shows a picture when the record database is broken, and reports a failed download', async () => {

@@ -5,6 +5,9 @@ import { cacheDevice, type CacheRecord, type RecordConnection } from './cacheDev
 
 const DAY_MS = 24 * 3600 * 1000;
 
+/** The caches' diagnostic output (the developer tools switch it): off at every start, nothing stored. */
+export const cacheLog = { verbose: false };
+
 /** The record database of one cache, reachable without its manager (diagnostics, repair). */
 export class RecordStore {
   openConnections = 0;
@@ -100,6 +103,7 @@ export class CacheManager {
         const blob = await dev.readFile(key, url);
         if (blob) {
           await db.put({ ...row, touched: Date.now() });
+          if (cacheLog.verbose) print('[ cache ] ' + key + ' hit ' + url);
           return blob;
         }
       }
@@ -107,6 +111,7 @@ export class CacheManager {
       // A broken cache must not cost the picture: download it and show it anyway.
       print('[ cache ] ' + key + ' read failed:', String(e));
     }
+    if (cacheLog.verbose) print('[ cache ] ' + key + ' download ' + url);
     const blob = await this.config.fileService.get(url);
     try {
       if (db?.isOpen) {

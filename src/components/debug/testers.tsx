@@ -8,16 +8,14 @@ import { CacheDebugKado } from '@/common/cache/cacheDebug';
 import { apiMock } from '@/common/request/apiMock';
 import { LocalStorageGlobal } from '@/common/data/localStorage';
 import { globalDebugModel } from '@/common/debug/globalDebugModel';
+import { cacheLog } from '@/common/cache/cacheManager';
 import { downloadText } from '@/common/debug/devTools';
 import { showDebugDialogList } from './showDebugDialog';
 import css from './switches.module.css';
 
-/** The image cache's diagnostic output: off at every start, nothing stored. */
-export const imageCacheLog = { verbose: false };
-
 export function debugCachingManager(): void {
-  imageCacheLog.verbose = !imageCacheLog.verbose;
-  showToast(imageCacheLog.verbose ? '调试信息输出：已打开' : '调试信息输出：已关闭');
+  cacheLog.verbose = !cacheLog.verbose;
+  showToast(cacheLog.verbose ? '调试信息输出：已打开' : '调试信息输出：已关闭');
 }
 
 /** A page cannot end its process: the host is told to go back and the module goes blank. */
@@ -50,7 +48,7 @@ export async function useTileAndImg(): Promise<void> {
     { title: '图片缓存信息', onTap: () => infoOf('【图片】缓存信息预览', CacheDebugKado.getCacheInfo2()) },
     { title: '重置缓存底图', onTap: () => resetOf('【底图】强制清除缓存的 db 和文件夹', CacheDebugKado.resetCacheDb) },
     { title: '重置缓存图片', onTap: () => resetOf('【图片】强制清除缓存的 db 和文件夹', CacheDebugKado.resetCacheDb2) },
-    { title: '图片缓存调试开关：' + (imageCacheLog.verbose ? '关闭' : '打开'), onTap: debugCachingManager },
+    { title: '图片缓存调试开关：' + (cacheLog.verbose ? '关闭' : '打开'), onTap: debugCachingManager },
   ]);
 }
 

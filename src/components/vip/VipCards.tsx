@@ -81,6 +81,8 @@ export function VipSyncCard(p: VipSyncCardProps) {
       <div className={css.cardRow}>
         <div>
           <div className={css.cardTitle}>{s.sync_vip}</div>
+          {/* The card's own layout: the privilege line under the title, and the status line below, which
+              without the VIP repeats it. */}
           <div className={css.cardSub}>{s.sync_vip_exclusive_privileges}</div>
         </div>
         {p.onPresent && <PresentLink onPresent={p.onPresent} />}
