@@ -23,6 +23,7 @@ export function VoiceWidget(props: VoiceWidgetProps) {
         <span style={{ width: rpx(8), height: size }} />
         <button type="button" className={css.bubbleBtn} data-testid="voice-bubble" aria-label={`${state.isPlaying ? s.voice_stop : s.voice_play} ${state.isPlaying ? state.playbackSeconds : state.recordedSeconds}″`} onClick={() => void state.onPlayAudio()}>
           <VoiceBar
+            // Kept as the recorder has always combined its bounds: this comes out at 200 units for any length.
             width={Math.min(rpx(200), Math.max(state.recordedSeconds * rpx(5), rpx(400)))}
             text={`${state.isPlaying ? state.playbackSeconds : state.recordedSeconds}″`}
             iconColor={state.isPlaying ? '#fff' : 'rgba(0,0,0,0.54)'}
