@@ -82,3 +82,22 @@ describe('page view: hidden and shown again', () => {
     expect([controller.page, built()]).toEqual([1, ['page 1']]);
   });
 });
+
+describe('page view: the last reported page', () => {
+  it('starts at the initial page and follows the whole page the movements pass, not each pixel', () => {
+    const { controller } = mount(0, 1);
+    const last = () => screen.getByTestId('pages').dataset.lastPage;
+    expect(last()).toBe('1');
+    const seen: (string | undefined)[] = [];
+    act(() => {
+      controller.dragStart();
+      // 390 wide: 1.4, then 1.6 and 2.4 (page 2), then back to 1.4.
+      for (const dx of [156, 78, 312, -390]) {
+        controller.dragUpdate(dx);
+        seen.push(last());
+      }
+      controller.jumpToPage(4);
+    });
+    expect([...seen, last()]).toEqual(['1', '2', '2', '1', '4']);
+  });
+});

@@ -49,6 +49,7 @@ export function ExtendedPageView({ children, controller = shared, cacheExtent = 
     const page = controller.page ?? controller.initialPage;
     return [Math.max(0, Math.floor(page + 1e-6)), Math.min(count - 1, Math.ceil(page - 1e-6))];
   };
+  const lastReported = useRef(controller.initialPage);
   const shown = useRef<[number, number]>([-1, -1]);
   shown.current = pagesInView();
 
@@ -60,7 +61,15 @@ export function ExtendedPageView({ children, controller = shared, cacheExtent = 
       const [a, b] = pagesInView();
       if (a !== shown.current[0] || b !== shown.current[1]) redraw();
     };
+    // The whole page the movements last reported; a new controller starts at its initial page.
+    const report = (page: number) => {
+      lastReported.current = page;
+      if (outer.current) outer.current.dataset.lastPage = String(page);
+    };
+    report(controller.initialPage);
     controller.onNotification = (n) => {
+      const page = controller.page === null ? null : Math.round(controller.page);
+      if (n.kind === 'update' && page !== null && page !== lastReported.current) report(page);
       latest.current.onNotification?.(n);
       if (n.kind === 'overscroll') {
         const leading = n.overscroll < 0;
@@ -111,6 +120,7 @@ export function ExtendedPageView({ children, controller = shared, cacheExtent = 
     <div
       ref={outer}
       data-testid={rest['data-testid']}
+      data-last-page={lastReported.current}
       style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', touchAction: 'pan-y' }}
       onDragStart={(e) => e.preventDefault()}
       onPointerDown={(e) => {
