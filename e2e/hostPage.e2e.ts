@@ -190,8 +190,23 @@ describe('user profile page', () => {
     await resetSim();
     const page = await openAuthorTab();
     await eventually(async () => (await f.getAttribute('[data-testid="viewer-sides"]', 'data-tab')) === '1');
+    // The row's offset at each of its scroll events from here on, to see how back moves it.
+    const width = await f.$eval('[data-testid="viewer-sides"]', (el) => {
+      const seen: [number, number][] = [];
+      (window as unknown as { sidesSeen: typeof seen }).sidesSeen = seen;
+      el.addEventListener('scroll', () => seen.push([performance.now(), el.scrollLeft]));
+      return el.scrollLeft;
+    });
     await f.click(`${page} [data-testid="host-back"]`);
     await eventually(async () => (await f.getAttribute('[data-testid="viewer-sides"]', 'data-tab')) === '0');
+    await eventually(async () => (await f.$eval('[data-testid="viewer-sides"]', (el) => el.scrollLeft)) === 0);
+    // Back moves the pages as a tab change does: linearly, in 100 ms. The start is taken from the
+    // first event, a frame into the move; the last step's event may not have come yet.
+    const seen = await f.evaluate(() => (window as unknown as { sidesSeen: [number, number][] }).sidesSeen);
+    const start = seen[0][0] - (1 - seen[0][1] / width) * 100;
+    expect(seen.length).toBeGreaterThan(2);
+    expect(seen[seen.length - 1][0] - start).toBeLessThan(150);
+    for (const [t, x] of seen) expect(Math.abs(1 - x / width - (t - start) / 100)).toBeLessThan(0.2);
     expect(await f.$('[data-testid="single-screen-view"][data-content-id="u1_pics"]')).not.toBeNull();
     expect(await shell.host((h) => h.calls.some((c) => c.method === 'backToNative'))).toBe(false);
   });

@@ -13,6 +13,29 @@ import { ScreenSwiperState, type ScreenSwiperProps } from './screenSwiperState';
 import css from './screenSwiper.module.css';
 
 const SETTLE_MS = 120;
+/** A tab change moves the pages linearly over this time. */
+const TAB_MOVE_MS = 100;
+
+/**
+ * Moves the row to `left` linearly; a snapping row would put every step on a page, so snapping
+ * is off until the move ends or is cancelled (the returned function).
+ */
+function slideRow(el: HTMLElement, left: number): () => void {
+  const from = el.scrollLeft;
+  const start = performance.now();
+  const end = () => void el.style.removeProperty('scroll-snap-type');
+  el.style.scrollSnapType = 'none';
+  let id = requestAnimationFrame(function step(now) {
+    const t = Math.min(1, Math.max(0, (now - start) / TAB_MOVE_MS));
+    el.scrollLeft = from + (left - from) * t;
+    if (t < 1) id = requestAnimationFrame(step);
+    else end();
+  });
+  return () => {
+    cancelAnimationFrame(id);
+    end();
+  };
+}
 
 /** Calls `onSettle` with the scroll offset once scrolling has stopped. */
 function useScrollSettle(onSettle: (el: HTMLDivElement) => void) {
@@ -38,6 +61,9 @@ const PageBox = memo(function PageBox({ height, children }: { height: number; ch
   );
 });
 
+// The post and its author's page are a scroll-snap row, not the linked tab view: the row is the
+// WebView's own touch paging (fling, rubber band, the host's back gesture), and the viewer sits
+// in no paged view of its own to link with. A tab change moves it as the tab view would.
 export function ScreenSwiper(props: ScreenSwiperProps) {
   const state = usePageState(ScreenSwiperState, props);
   const tabs = useNotifier(props.tabController);
@@ -62,7 +88,7 @@ export function ScreenSwiper(props: ScreenSwiperProps) {
     const el = side.current;
     if (!el || !tabs.animating) return;
     if (tabs.index === 1) setAuthorMounted(true);
-    el.scrollTo({ left: tabs.index * el.clientWidth, behavior: 'smooth' });
+    return slideRow(el, tabs.index * el.clientWidth);
   }, [tabs, tabs.index, tabs.changeVersion]);
 
   const vertical = useScrollSettle((el) => state.onPageChanged(Math.round(el.scrollTop / pagerHeight)));
