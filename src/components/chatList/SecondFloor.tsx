@@ -109,6 +109,8 @@ export function SecondFloor({ quickCard, children, noSecondFloor, controller, pu
       )}
       <div className={css.rows}>
         {children}
+        {/* A plain layer over the whole list, not a stack of slivers: the same colour, opacity
+            and tap, and with no header pinned over the rows there is no overlap to leave out. */}
         {scale !== 1 && <div className={css.dim} style={{ opacity: 0.5 * (1 - scale) }} onClick={() => controller.closeSecondary()} data-testid="second-floor-dim" />}
       </div>
     </div>

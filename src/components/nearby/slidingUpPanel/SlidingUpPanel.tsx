@@ -114,7 +114,9 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
           onPointerCancel={onPointerUp}
           onScrollCapture={() => state.innerScrolled()}
         >
-          {/* A layer of its own: the sheet moves it in every frame of a slide, without painting it again. */}
+          {/* A layer of its own: the sheet moves it in every frame of a slide, without painting it again.
+              No empty strip of the minimum height lies over its top: such a strip is transparent
+              and takes no touches, so the content is simply laid out under where it would be. */}
           <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: state.contentHeight, willChange: 'transform' }}>{content}</div>
         </div>
       ) : null}
