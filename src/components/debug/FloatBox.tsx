@@ -42,11 +42,24 @@ export function showDebugMenu(): Promise<unknown> {
   return showDebugDialog(tools, switches);
 }
 
+const HINT_MS = 10_000;
+
 export function FloatBox() {
   const boxSize = rpx(80);
   const [offset, setOffset] = useState<Point | null>(null);
   const [hidden, setHidden] = useState(true);
   const [dragging, setDragging] = useState(false);
+  // The drag hint lasts the drag, 10 s at most.
+  const [hint, setHint] = useState(false);
+  const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hideHint = () => {
+    if (hintTimer.current) clearTimeout(hintTimer.current);
+    hintTimer.current = null;
+    setHint(false);
+  };
+  useEffect(() => () => {
+    if (hintTimer.current) clearTimeout(hintTimer.current);
+  }, []);
   const drag = useRef<{ start: Point; last: Point; moved: boolean } | null>(null);
   const taps = useTapGestures({ onTap: () => void showDebugMenu(), onLongPress: () => void globalDebugModel.hideFloatBox() });
 
@@ -69,6 +82,9 @@ export function FloatBox() {
     if (!d.moved) {
       d.moved = true;
       setDragging(true);
+      hideHint();
+      setHint(true);
+      hintTimer.current = setTimeout(() => setHint(false), HINT_MS);
     }
     const delta = { x: e.clientX - d.last.x, y: e.clientY - d.last.y };
     d.last = { x: e.clientX, y: e.clientY };
@@ -80,6 +96,7 @@ export function FloatBox() {
     taps.onPointerUp(e);
     if (!d?.moved) return;
     setDragging(false);
+    hideHint();
     setOffset((o) => {
       if (!o) return o;
       const r = release(windowSize(), o, boxSize);
@@ -109,6 +126,7 @@ export function FloatBox() {
         onPointerCancel={() => {
           drag.current = null;
           setDragging(false);
+          hideHint();
           taps.onPointerCancel();
         }}
       >
@@ -116,8 +134,8 @@ export function FloatBox() {
           <BugIcon size={rpx(56)} />
         </span>
       </div>
-      {dragging && (
-        <div className={css.hint} style={{ width: rpx(600), height: rpx(80) }}>
+      {hint && (
+        <div className={css.hint} data-testid="debug-drag-hint" style={{ width: rpx(600), height: rpx(80) }}>
           {dt('drag_hint')}
         </div>
       )}

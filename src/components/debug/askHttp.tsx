@@ -106,7 +106,7 @@ export function HttpDebugLogger() {
   return (
     <div className={css.cards} style={box} data-testid="inspector-list">
       {list.map((r, i) => (
-        <ResponseCard key={store.requests.length - i} r={r} onSeen={i === list.length - 2 ? loadMore : undefined} />
+        <ResponseCard key={r.startTime} r={r} onSeen={i === list.length - 2 ? loadMore : undefined} />
       ))}
     </div>
   );

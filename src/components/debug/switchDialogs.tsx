@@ -15,6 +15,7 @@ import { PLAIN_ROUTE_NAMES } from '@/common/app/routeNames';
 import { getAnchorInfoJSONData } from '@/common/service/api/anchor';
 import { chatWith } from '@/common/utility/chatWith';
 import { chooseEdition, editionOptionTexts } from '@/components/mePage/hostMeLogic';
+import { reportCaughtError } from '@/platform/ErrorBoundary';
 import css from './switches.module.css';
 
 const notifyConfig = () => globalConfigModel.notifyListeners();
@@ -58,6 +59,8 @@ function SwitchEditor({ close }: { close: () => void }) {
         await fetchRemoteSwitches(view);
       } catch (e) {
         print('[ debug ] get_user_base_info_code failed', String(e));
+        // To the error report as an uncaught failure would go; the developer also sees it failed.
+        reportCaughtError(e);
         showToast('拉取失败');
         return;
       }

@@ -12,6 +12,7 @@ import type { UserInfo } from '@/common/data/models/user';
 import { getUserInfoJSONData } from '@/common/service/api/anchor';
 import { askedToDo } from '@/common/popup/askTodo';
 import * as global from '@/common/global';
+import { reportCaughtError } from '@/platform/ErrorBoundary';
 import css from './anchorPage.module.css';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -81,7 +82,10 @@ export function ToolBoxForAnchor({ anchorInfo, userInfo = null }: { anchorInfo: 
     let live = true;
     getUserInfoJSONData(uid).then(
       (u) => live && setLoaded(u),
-      (e: unknown) => print('tool box user err', String(e)),
+      (e: unknown) => {
+        print('tool box user err', String(e));
+        reportCaughtError(e);
+      },
     );
     return () => {
       live = false;
