@@ -52,20 +52,19 @@ export async function useTileAndImg(): Promise<void> {
   ]);
 }
 
-async function storeFlag(key: string, on: boolean): Promise<void> {
-  const ls = await LocalStorageGlobal.getInstance();
-  await ls.setBool(key, on);
-}
-
+// A switch changes only once the device-wide store is open: no request is recorded or replayed
+// under a flag the store has not taken yet.
 export async function saveMockApi(on: boolean): Promise<void> {
+  const ls = await LocalStorageGlobal.getInstance();
   globalDebugModel.useMockApiSave = on;
-  await storeFlag('useMockApiSave', on);
+  await ls.setBool('useMockApiSave', on);
   globalDebugModel.notifyListeners();
 }
 
 export async function saveMockApiFetch(on: boolean): Promise<void> {
+  const ls = await LocalStorageGlobal.getInstance();
   globalDebugModel.useMockApiFetch = on;
-  await storeFlag('useMockApiFetch', on);
+  await ls.setBool('useMockApiFetch', on);
   if (on) apiMock.useSnapMock();
   globalDebugModel.notifyListeners();
 }
