@@ -42,7 +42,7 @@ export const omittedArgs = Object.freeze({ pick_bottle_tip: [1], throw_bottle_ti
 /** Keys whose English message chooses a form by a count. */
 export const pluralKeys = Object.freeze([
   'all_likes_tip', 'clock_share_count', 'clock_share_streak', 'cp_days', 'extend_times_left', 'free_catch_left_x', 'free_throw_left_x', 'goddesses', 'lovers_anni_days_left', 'lovers_anni_days_since', 'lovers_gift_show_days_count',
-  'lovers_vip_added', 'lovers_vip_loving_days', 'messages', 'n_settings_count', 'new_user_collect', 'patch_kind_days', 'patch_reach_only',
+  'lovers_vip_added', 'lovers_vip_loving_days', 'messages', 'messages_num', 'n_settings_count', 'newMessages', 'new_user_collect', 'patch_kind_days', 'patch_reach_only',
   'success_add_vip_days', 'task_checkin_row', 'task_checkin_total', 'vip_expired_days_ago', 'vip_expires_in_days',
 ]);
 
