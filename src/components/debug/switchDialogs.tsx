@@ -149,17 +149,19 @@ export function parseUserId(text: string): number | null {
   return /^[+-]?\d+$/.test(t) ? Number(t) : null;
 }
 
-async function lookUpAndOpen(id: number): Promise<void> {
+export async function lookUpAndOpen(id: number): Promise<void> {
   showToast('查询中...');
   try {
     const a = await getAnchorInfoJSONData(id);
+    // An empty reply is an empty record ('') and is still confirmed; only a missing nickname stops.
+    if (a.username == null) throw new Error(`anchor_info ${id}: no username`);
     const ok = await askedToDo({
       titleStr: '信息确认',
       okText: '开启聊天',
       onConfirm: () => {},
       content: (
         <div style={{ whiteSpace: 'pre-line', textAlign: 'left' }} data-testid="debug-chat-confirm">
-          {`${a.anchor_type >= 1 ? 'Kiri主用户' : '非Kiri主用户'}: ${a.username ?? ''}\n用户ID: ${a.user_id ?? 0}\nKiri主ID: ${a.id ?? 0}`}
+          {`${a.anchor_type >= 1 ? 'Kiri主用户' : '非Kiri主用户'}: ${a.username}\n用户ID: ${a.user_id ?? 0}\nKiri主ID: ${a.id ?? 0}`}
         </div>
       ),
     });
@@ -167,6 +169,8 @@ async function lookUpAndOpen(id: number): Promise<void> {
     if (ok === Answer.Yes) chatWith.chatWithAnchor(a);
   } catch (e) {
     print('[ debug ] open chat failed', String(e));
+    // To the error report as an uncaught failure would go; the toast is kept so the developer sees it failed.
+    reportCaughtError(e);
     showToast('查询失败');
   }
 }
