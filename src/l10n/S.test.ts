@@ -170,6 +170,28 @@ describe('locales', () => {
     expect(localeIsEn()).toBe(false);
   });
 
+  // The word rule reaches every text it covers; a kept or partly kept text stays as given.
+  it.each([
+    ['add_friend_code_tip', '你可以透過此口令新增認識的朋友'],
+    ['del_customed_intro_tip1', '此簡介已透過稽核，確定刪除？'],
+    ['elope_profile_review_fail', '私奔資料稽核未透過'],
+    ['elope_profile_wait_boss', '資料已透過，等待闆闆選擇'],
+    ['profile_review_fail', '資料稽核未透過'],
+    ['publish_new_content_desc', '新動態稽核透過之後才可以用來上牆哦~'],
+    ['review_fail', '稽核未透過'],
+    ['screenType_tip_TongPing1', '透過妙趣橫生的同屏連麥，看看你們之間能否聊得來'],
+    ['screenType_tip_TongPing2', '透過妙趣橫生的同屏連麥，看看你們之間能否擦出火花'],
+    ['screenType_tip_YouXi', '透過邊玩邊聊的連麥娛樂廳，實時連麥暢聊對戰'],
+    ['step_detail_1', '闆闆登記資料並釋出禮物懸賞。'],
+    ['map_routing_third', '即將跳轉到第三方平臺提供的導航和路程頁面，請注意你的賬號和財產安全。溫馨提示：對方的位置資訊並非實時，更非精確，請勿過度打擾對方~'],
+    ['screenType_subtitle_TouXi', '實時線上趣味小遊戲，一起約戰交個朋友'],
+    ['benfit_social_de', '派发对象'],
+    ['soulmateDeliver', '派發对象'],
+  ] as const)('Traditional Chinese %s reads %s', async (key, text) => {
+    const s = await S.load('zh_Hant');
+    expect(s[key]).toBe(text);
+  });
+
   it('reads English, and Simplified Chinese wherever the English entry is missing or unusable', async () => {
     const s = await S.load('en');
     expect(localeIsEn()).toBe(true);
