@@ -49,8 +49,8 @@ describe('a switch of language', () => {
 describe('texts that go through the tables', () => {
   it.each([
     ['en', 'cant_connect_network', 'Network not available'],
-    ['zh_Hant', 'soulmateDeliver', '派發對象'],
-    ['zh_Hant', 'benfit_social_de', '派發對象'],
+    ['zh_Hant', 'soulmateDeliver', '派發对象'],
+    ['zh_Hant', 'benfit_social_de', '派发对象'],
     ['zh_Hans', 'friend_group_choose', '选择用户分组'],
     ['zh_Hant', 'friend_group_choose', '選擇使用者分組'],
     ['en', 'friend_group_choose', 'Choose a friend group'],
