@@ -33,7 +33,9 @@ export function tokenOwnerOutcome(reply: JsonMap): OwnerOutcome {
   if (status === 2000) return { toast: l10S.your_code_expired };
   if (status === 7103) {
     const retry = data?.retry;
-    return { toast: retry === 0 ? l10S.bind_chance_done_next_day : l10S.bind_code_err_left(typeof retry === 'number' ? retry : '') };
+    // The count as the server gives it, text too; an absent or non-text one is left out rather than read as "null".
+    const left = typeof retry === 'number' || typeof retry === 'string' ? retry : '';
+    return { toast: retry === 0 ? l10S.bind_chance_done_next_day : l10S.bind_code_err_left(left) };
   }
   if (!data || typeof data.avatar !== 'string' || typeof data.username !== 'string') return { toast: l10S.not_get_other_info_try };
   return { avatar: data.avatar, username: data.username };

@@ -69,6 +69,8 @@ describe('binding', () => {
     for (const [reply, outcome] of [
       [{ status: 2000, data: owner }, { toast: '您输入的邀请码已过期~' }],
       [{ status: 7103, data: { retry: 2 } }, { toast: '邀请码错误，您今日还剩2次绑定机会~' }],
+      [{ status: 7103, data: { retry: '3' } }, { toast: '邀请码错误，您今日还剩3次绑定机会~' }],
+      [{ status: 7103, data: { retry: null } }, { toast: '邀请码错误，您今日还剩次绑定机会~' }],
       [{ status: 7103, data: { retry: 0 } }, { toast: '明天再来吧，您今日的绑定机会已用完啦~' }],
       [{ status: 0, data: { avatar: '/a.svg' } }, { toast: '未获取到另一半信息，请稍后重试~' }],
       [{ status: 0, data: null }, { toast: '未获取到另一半信息，请稍后重试~' }],
