@@ -101,14 +101,24 @@ function pluralArgs(parts) {
 }
 
 /** Problems of another locale's table measured against the catalogue. */
-export function checkTable(name, table, keys) {
+export function checkTable(name, table, keys, documented = new Set()) {
   const errors = [];
   const byKey = new Map(keys.map((k) => [k.key, k]));
   for (const [key, value] of Object.entries(table)) {
     if (key.startsWith('@')) continue;
     const entry = byKey.get(key);
     if (!entry) {
-      errors.push(`${name}.${key}: not a key of the catalogue`);
+      // A product text whose Simplified default no catalogue gives: it has no accessor, but its
+      // entry must still be a well-formed text.
+      if (!documented.has(key)) errors.push(`${name}.${key}: not a key of the catalogue`);
+      else if (typeof value !== 'string') errors.push(`${name}.${key}: the text must be a string`);
+      else {
+        try {
+          parseTemplate(value);
+        } catch (e) {
+          errors.push(`${name}.${key}: ${e.message}`);
+        }
+      }
       continue;
     }
     if (typeof value !== 'string') {
@@ -242,11 +252,18 @@ export function run({ dir = resolve(root, 'src/l10n'), check = false, log = cons
     return 1;
   }
   const { keys, errors } = readCatalogue(table);
+  const documentedPath = resolve(dir, 'documentedKeys.json');
+  let documented = new Set();
+  try {
+    if (existsSync(documentedPath)) documented = new Set(readJson(documentedPath));
+  } catch (e) {
+    errors.push(`documentedKeys.json: ${e.message}`);
+  }
   for (const other of ['zh_Hant', 'en']) {
     const path = resolve(dir, `${other}.json`);
     if (!existsSync(path)) continue;
     try {
-      errors.push(...checkTable(other, readJson(path), keys));
+      errors.push(...checkTable(other, readJson(path), keys, documented));
     } catch (e) {
       errors.push(`${other}.json: ${e.message}`);
     }

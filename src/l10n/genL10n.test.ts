@@ -76,6 +76,14 @@ describe('genL10n', () => {
     expect(out).toContain('en.nope: not a key of the catalogue');
     expect(out).not.toContain('en.messages');
   });
+
+  it('takes a catalogue key that the default lacks, as long as its text is well formed', () => {
+    const dir = folder({ zh_Hans: base, documentedKeys: ['days_ago', 'order_anchor'], zh_Hant: { days_ago: '{days}天前', order_anchor: '{n, plural, other{x' } });
+    const { code, out } = gen(dir);
+    expect(code).toBe(1);
+    expect(out).not.toContain('zh_Hant.days_ago');
+    expect(out).toContain('zh_Hant.order_anchor');
+  });
 });
 
 describe('the other tables in the build', () => {

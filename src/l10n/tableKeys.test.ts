@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { formatParts, parseTemplate } from './messageFormat.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const TABLES = ['zh_Hans', 'zh_Hant', 'en'] as const;
@@ -102,5 +103,20 @@ describe('the text tables', () => {
   it('the catalogue list is in byte order, each key once', () => {
     const list = readJson('src/l10n/documentedKeys.json') as string[];
     expect(list.filter((k, i) => i > 0 && byteOrder(list[i - 1]!, k) >= 0)).toEqual([]);
+  });
+});
+
+describe('entries without an accessor', () => {
+  // Product texts that no page reads and whose Simplified default no catalogue gives: entries only.
+  it.each([
+    ['days_ago', { days: 3 }, '3天前'],
+    ['elope_receive_gift', { gift: '玫瑰' }, '收到玫瑰與闆闆成功私奔'],
+    ['elope_send_gift', { gift: '玫瑰' }, '贈送玫瑰與心動女生成功私奔'],
+    ['extend_hi_to_x', { target: '附近的人' }, '付費附近的人打招呼'],
+    ['extend_hi_type_tip_4', { activity: '看電影' }, '和TA一起看電影'],
+    ['use_sync_after_x_days', { days: 7 }, '請在註冊 7天后再使用同屏功能吧...'],
+    ['order_anchor', {}, '訂單Kiri主'],
+  ] as const)('the Traditional table builds %s', (key, args, text) => {
+    expect(formatParts(parseTemplate(tables.zh_Hant![key] as string), args)).toBe(text);
   });
 });
