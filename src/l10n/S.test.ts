@@ -125,6 +125,14 @@ describe('the start set and the rest of the table', () => {
   });
 });
 
+describe('the feature notices', () => {
+  it('the "fun" keys read the notice texts of the table', () => {
+    expect(l10S.fun_not_ava_tip).toBe('功能内测阶段，仅Kiri主用户可用，过段时间再来看看，或者去申请Kiri主吧~');
+    expect(l10S.fun_tip_desc.split('\n')).toHaveLength(8);
+    expect(l10S.fun_tip_desc.startsWith('1. 你需要未参与、未涉及过违法犯罪活动；')).toBe(true);
+  });
+});
+
 describe('plural', () => {
   it.each([
     [0, '没有消息'],
