@@ -293,6 +293,17 @@ describe('extended wall', () => {
     await shell.host((h) => h.send('pop'));
     await eventually(async () => (await offer.count()) === 0);
     expect(await f.locator('[data-route="vip-page"]').count()).toBe(0);
+    // A short pull back from the collapsed pond springs the list back down: the spring is no user scroll.
+    const list = '[data-testid="extend-list"]';
+    const top = () => f.$eval(list, (el) => el.scrollTop);
+    await f.$eval(list, (el) => el.scrollTo(0, 468));
+    await eventually(async () => Math.abs((await top()) - 468) < 1);
+    await f.waitForTimeout(300);
+    await f.$eval(list, (el) => el.scrollTo(0, 430));
+    await eventually(async () => (await fab.getAttribute('data-icon')) === 'up');
+    await eventually(async () => Math.abs((await top()) - 468) < 1, 5000);
+    await f.waitForTimeout(200);
+    expect(await fab.getAttribute('data-icon')).toBe('up');
   });
 
   it('a dropped list request shows the network error; its retry loads', async () => {

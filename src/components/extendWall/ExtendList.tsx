@@ -253,7 +253,10 @@ export function ExtendList(p: ExtendListProps) {
         data-testid="extend-list"
         onScroll={() => {
           const now = sc.offset;
-          if (now !== last.current) {
+          // Only the user's movement sets the direction (the finger, or a scroll from outside the
+          // scroller): the spring after the finger lifts is the list's, and must not turn the button
+          // or the next snap around.
+          if (now !== last.current && (scroller.current?.dragging || !scroller.current?.putAt(now))) {
             extendListScroll.dir = now > last.current ? 'reverse' : 'forward';
             setDir(extendListScroll.dir);
           }

@@ -46,6 +46,7 @@ export class PhysicsScroller {
   private pixels = 0;
   private over = 0;
   private written = Number.NaN;
+  private ownWrite = Number.NaN;
   private sim: Simulation | null = null;
   private simStart = 0;
   private frame = 0;
@@ -76,6 +77,16 @@ export class PhysicsScroller {
     return this.drag != null || this.sim != null;
   }
 
+  /** A finger is on the list. */
+  get dragging(): boolean {
+    return this.drag != null;
+  }
+
+  /** Whether `offset` is where this scroller itself last put the element (a taken-up offset is not). */
+  putAt(offset: number): boolean {
+    return Math.abs(offset - this.ownWrite) < 1;
+  }
+
   /** The element stands where this scroller put it (its scroll event is this scroller's own). */
   isOwnScroll(): boolean {
     return Math.abs(this.el.scrollTop - this.written) < 1;
@@ -94,6 +105,7 @@ export class PhysicsScroller {
     this.pixels = p;
     this.el.scrollTop = inRange;
     this.written = inRange;
+    this.ownWrite = this.el.scrollTop;
     const over = p - inRange;
     if (over !== this.over) {
       this.over = over;
