@@ -40,6 +40,17 @@ function HeaderList({ headers }: { headers: Record<string, string[]> }) {
   );
 }
 
+
+// One key per exchange for its whole life: a card's state never passes to another exchange
+// (start times in milliseconds can repeat).
+const cardKeys = new WeakMap<object, number>();
+let nextCardKey = 0;
+function cardKey(r: object): number {
+  let k = cardKeys.get(r);
+  if (k == null) cardKeys.set(r, (k = ++nextCardKey));
+  return k;
+}
+
 function ResponseCard({ r, onSeen }: { r: InspectedRequest; onSeen?: () => void }) {
   const [expanded, setExpanded] = useState(false);
   const ref = useRef<HTMLDivElement>(null);
@@ -106,7 +117,7 @@ export function HttpDebugLogger() {
   return (
     <div className={css.cards} style={box} data-testid="inspector-list">
       {list.map((r, i) => (
-        <ResponseCard key={r.startTime} r={r} onSeen={i === list.length - 2 ? loadMore : undefined} />
+        <ResponseCard key={cardKey(r)} r={r} onSeen={i === list.length - 2 ? loadMore : undefined} />
       ))}
     </div>
   );
