@@ -74,6 +74,21 @@ describe('the English table', () => {
     expect((s as unknown as Record<string, (n: unknown) => string>)[key]!.call(s, count)).toBe(want);
   });
 
+  it.each([
+    ['extend_times_left', 0, 'You have 0 chances left today to be on the wall'],
+    ['free_catch_left_x', 0, '0 free picks left'],
+    ['free_throw_left_x', 0, '0 free throws left'],
+    ['cp_days', 3, 'Been a CP  3 days'],
+  ])('a count of none reads as the number, as the product words it: %s(%i)', (key, count, want) => {
+    expect((s as unknown as Record<string, (n: unknown) => string>)[key]!.call(s, count)).toBe(want);
+  });
+
+  it('short words where the product\'s are too long for their place: "min" in the order and price lines, "Make up" on a day cell', () => {
+    // The product's "minutes" and "Check-in retroactively" would wrap the one-line order and price
+    // rows and overflow the missed day's button, which is one day cell wide.
+    expect([s.minutes, s.resign, s.more_checkin_more_rewards]).toEqual(['min', 'Make up', 'checkins']);
+  });
+
   it('counts of days go through plural forms ("1 day", not "1 days")', () => {
     // The gift's display days come from the server as text, not as a count.
     const asText = new Set(['lovers_gift_show_days']);
