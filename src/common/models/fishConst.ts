@@ -232,6 +232,7 @@ export class FishConst extends ChangeNotifier implements FishNetQuotas {
     this.catches = read;
     this.forgetOtherUser();
     if (text == null) {
+      // The map was just emptied for this user: the counts drawn from it, and their listeners, follow.
       this.initNetNums();
       return;
     }
