@@ -235,7 +235,9 @@ export async function getAnchorReminds(ignoreCache = false): Promise<WallAnchorR
   const m = replyMap(await request.cacheGet(path, path, { deepCache: true, localCacheDuration: 10_000, ignoreCache }));
   if (m.status !== 0) return null;
   const data = m.data;
-  if (!Array.isArray(data)) return [];
+  // No data is no reminder; data of another shape is a bad answer, and the page keeps its list.
+  if (data == null) return [];
+  if (!Array.isArray(data)) return null;
   return data.map((e) => WallAnchorRemind.fromJson(e));
 }
 

@@ -925,6 +925,15 @@ describe('stateful replies', () => {
     expect((await recorded('/synchos/banner_screen_v1')).map((r) => r.query.pod ?? null)).toEqual(['1', null]);
   });
 
+  it.each([
+    ['no data: no reminder', null, []],
+    ['data of another shape: a bad answer, nothing', 'oops', null],
+  ])('the wall reminders with status 0 and %s', async (_name, data, want) => {
+    loginAs(HOST);
+    await answerNext('/synch/get_wall_reminds', { status: 0, data });
+    expect(await content.getAnchorReminds(true)).toEqual(want);
+  });
+
   it('a wall entry read through its cache key is fetched once', async () => {
     const a = await content.getWallDetailJSONData({ wid: { anchor_uid: HOST }, deepCacheId: 'h', cacheDuration: 10_000 });
     const b = await content.getWallDetailJSONData({ wid: { anchor_uid: HOST }, deepCacheId: 'h', cacheDuration: 10_000 });
