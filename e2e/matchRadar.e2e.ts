@@ -143,6 +143,13 @@ describe('matching through the host', () => {
     await f.waitForSelector(sign);
     const width = await f.$eval(sign, (svg) => svg.getBoundingClientRect().width / parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
     expect(width).toBeCloseTo(23, 0);
+    // "Turn On Radar" lies inside its 160-unit button, on one line.
+    const label = await f.$eval(`${sign} + span`, (span) => {
+      const r = span.getBoundingClientRect();
+      const b = span.parentElement!.getBoundingClientRect();
+      return { inside: r.left >= b.left && r.right <= b.right && r.top >= b.top && r.bottom <= b.bottom, lines: span.getClientRects().length, text: span.textContent };
+    });
+    expect(label).toEqual({ inside: true, lines: 1, text: 'Turn On Radar' });
     await pop();
   }, 40_000);
 

@@ -56,7 +56,7 @@ export function RadarMatchCard(p: RadarMatchCardProps) {
           ) : (
             <>
               <RingIcon size={rpxCss(23)} pause={false} />
-              <span className={css.radarLabel}>{s.open_radar}</span>
+              <span className={localeIsEn() ? `${css.radarLabel} ${css.radarLabelLong}` : css.radarLabel}>{s.open_radar}</span>
             </>
           )}
         </button>
