@@ -325,6 +325,24 @@ describe('couple VIP', () => {
       return seen;
     });
     expect(notch).toEqual([true, false, false]);
+    // A long panel title (as a longer translation would be) takes the room the offer label leaves
+    // and ends with an ellipsis; the label stays whole on the screen.
+    await navigatorAtRest(f);
+    const head = await f.$eval('[data-testid="buy-panel-title"]', (title) => {
+      // The page's own text node, so that the page's later renders find it as they left it.
+      const text = title.firstChild as Text;
+      const was = text.data;
+      text.data = '情侣VIP×2'.repeat(8);
+      const label = title.parentElement!.querySelector('[data-testid="buy-panel-intro"]') as HTMLElement;
+      const seen = {
+        inScreen: label.getBoundingClientRect().right <= innerWidth,
+        labelWhole: label.scrollWidth <= label.clientWidth,
+        titleCut: title.scrollWidth > title.clientWidth && getComputedStyle(title).textOverflow === 'ellipsis',
+      };
+      text.data = was;
+      return seen;
+    });
+    expect(head).toEqual({ inScreen: true, labelWhole: true, titleCut: true });
     const badgeHeights = await f.$$eval('[data-testid="lovers-info-card"] [data-testid$="vip-badge"]', (els) => els.map((e) => [e.getAttribute('data-testid'), Math.round(e.getBoundingClientRect().height)]));
     expect(badgeHeights).toEqual([['no-vip-badge', 29], ['no-vip-badge', 29]]);
     await click('[data-testid="buy-panel-buy"]');

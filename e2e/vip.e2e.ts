@@ -204,6 +204,18 @@ describe('the VIP pages in English', () => {
     expect(tags.length).toBeGreaterThan(2);
     for (let i = 1; i < tags.length; i++) expect(tags[i]![0]).toBeGreaterThanOrEqual(tags[i - 1]![1]);
     expect(await lineCount('[data-testid="vip-tile-tag"]')).toEqual(tags.map(() => 1));
+    // The card's bottom row is one line: the long English status gives way to the link beside it.
+    const row = await g.$eval('[data-testid="vip-card-status"]', (e) => {
+      const open = e.parentElement!.querySelector('[data-testid="vip-card-open"]')!;
+      // The lines of the texts themselves: the link's chevron sits on its own box.
+      const lines = (el: Element) => {
+        const r = document.createRange();
+        r.selectNode([...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!);
+        return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+      };
+      return { lines: [lines(e), lines(open)], apart: e.getBoundingClientRect().right <= open.getBoundingClientRect().left, ellipsis: getComputedStyle(e).textOverflow };
+    });
+    expect(row).toEqual({ lines: [1, 1], apart: true, ellipsis: 'ellipsis' });
     const overlaps = await g.$eval('[data-testid="vip-notice"]', (notice) => {
       const arrow = notice.querySelector('svg')!.getBoundingClientRect();
       const box = notice.getBoundingClientRect();
