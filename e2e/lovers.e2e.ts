@@ -27,13 +27,13 @@ async function open(user: number | 'none', query: Record<string, string | number
   await f.waitForSelector(main, { timeout: 10000 });
 }
 
-/** Serves `user`'s spaces with a skin on the real couple's whose every card picture is gone. */
+/** Serves `user`'s spaces with a skin on the real couple's whose background and every card picture are gone. */
 async function deadSkin(user: number): Promise<void> {
   const login = await fetch(`${baseUrl()}/__sim/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: user }) });
   const { cookie } = (await login.json()) as { cookie: string };
   const zones = ((await (await fetch(`${baseUrl()}/api/lovers/zone_list`, { headers: { cookie } })).json()) as { data: Record<string, unknown>[] }).data;
   const gone = `${baseUrl()}/sim-assets/pic/no-such-card.png`;
-  const skin = { id: 's9', skin_id: 9, name: '旧皮肤', card_bg_1: gone, card_bg_2: gone, card_decoration_1: gone, card_decoration_2: gone, card_decoration_3: gone };
+  const skin = { id: 's9', skin_id: 9, name: '旧皮肤', bg: gone, card_bg_1: gone, card_bg_2: gone, card_decoration_1: gone, card_decoration_2: gone, card_decoration_3: gone };
   const data = zones.map((z) => (z.type === 0 ? { ...z, skin_info: skin } : z));
   await simFault({ match: { path: '/api/lovers/zone_list' }, status: 200, body: { status: 0, data }, times: 20 });
 }
@@ -64,6 +64,9 @@ describe('couple home', () => {
     await eventually(async () => (await f.$$(`${grid} [data-card="love_location"] [data-testid="broken-image"]`)).length >= 2, 8000);
     expect(await f.$$eval(`${grid} [data-look="skin"] > :first-child [data-testid="broken-image"]`, (els) => els.length)).toBe(0);
     await eventually(async () => (await f.$$(`${grid} [data-look="skin"] > :first-child [data-testid="empty-image"]`)).length === 13);
+    // The dead background leaves the plain ground, not the broken mark.
+    await eventually(async () => (await f.$$('[data-testid="lover-bg-picture"] [data-testid="empty-image"]')).length === 1, 8000);
+    expect(await f.$$('[data-testid="lover-bg-picture"] [data-testid="broken-image"]')).toHaveLength(0);
 
     const days = Number(await f.getAttribute('[data-testid="loving-days"]', 'aria-label'));
     expect(days).toBe(Math.ceil((Date.now() - 1699920000000) / 86_400_000));

@@ -40,7 +40,8 @@ export function pictureOf(model: GlobalLoversModel, previewUrl?: string | null, 
 function PictureView({ picture, blobUrl }: { picture: Picture; blobUrl: string | null }) {
   if (picture.kind === 'bytes') return blobUrl ? <img className={css.bgImg} src={blobUrl} alt="" /> : null;
   if (picture.kind === 'builtIn') return <img className={css.bgImg} src={builtInBg} alt="" />;
-  return <LoadingNetworkImage imageUrl={picture.url} fit="cover" width="100%" height="100%" fadeInMs={500} />;
+  // A failed background leaves the plain ground, not the broken mark.
+  return <LoadingNetworkImage imageUrl={picture.url} fit="cover" width="100%" height="100%" fadeInMs={500} showBroken={false} />;
 }
 
 /**
