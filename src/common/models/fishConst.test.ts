@@ -9,7 +9,9 @@ import { globalLoginModel } from './loginModel';
 import { globalConfigModel } from './configModel';
 import { globalExtendsModel } from './extendModel';
 import { CATCH_KEEP_MS, FISH_CATCHES_KEY, FishConst, type PondDialogs, type PondFish } from './fishConst';
-import { bottleTexts, bottleTips, fishTips } from './fishTexts';
+import * as OpenCC from 'opencc-js';
+import { applyLocale, resetLocaleForTest } from '@/l10n/messages';
+import { bottleTexts, bottleTips, fishTips, fortuneLines, lonelyLines, wishLines } from './fishTexts';
 
 // A Wednesday, so no weekend nets unless a case asks for them.
 const day = (h: number, m = 0, s = 0, ms = 0) => new Date(2026, 11, 23, h, m, s, ms).getTime();
@@ -267,5 +269,20 @@ describe('own texts', () => {
     const g = (h: number, m = 0) => bottleTexts(new Date(2026, 0, 1, h, m))[11]!.slice(0, 3);
     expect([g(10, 59), g(11), g(15), g(19)]).toEqual(['早上好', '中午好', '下午好', '晚上好']);
     expect(fishTips(new Date(2026, 0, 1, 9, 5))[31]).toBe('09:05 的这一分钟，你和我在一起');
+  });
+
+  it('Traditional readers get every list row by row in Traditional characters', async () => {
+    const lists = (): string[][] => [bottleTexts(new Date(2026, 0, 1, 20)), fishTips(new Date(2026, 0, 1, 9, 5)), bottleTips(), [...fortuneLines()], [...wishLines()], [...lonelyLines()]];
+    const simplified = lists();
+    const toHant = OpenCC.Converter({ from: 'cn', to: 'twp' });
+    try {
+      await applyLocale({ languageCode: 'zh', scriptCode: 'Hant' });
+      const hant = lists();
+      expect(hant.map((l) => l.length)).toEqual(simplified.map((l) => l.length));
+      expect(hant).toEqual(simplified.map((l) => l.map(toHant)));
+      expect([hant[1]![0], hant[1]![31], hant[5]![0]]).toEqual(['好巧，你也網上衝浪啊~', '09:05 的這一分鐘，你和我在一起', '瓶子裡面有一隻孤零零的海星...']);
+    } finally {
+      resetLocaleForTest();
+    }
   });
 });

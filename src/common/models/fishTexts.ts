@@ -1,7 +1,13 @@
 // The pond's own lines: sample bottle texts, and the bubbles of fish and bottles. Row n of each
-// English list translates row n of the Chinese one; Traditional Chinese reads the Chinese lists.
+// English list translates row n of the Chinese one, and the Traditional lists write it in
+// Traditional characters.
 import { localeIsEn } from '@/l10n/bvIntl';
+import { currentTableName } from '@/l10n/messages';
 import { formatTime } from '@/common/utility/time';
+import { BOTTLE_TIPS_HANT, FORTUNES_HANT, LONELY_HANT, WISHES_HANT, bottleTextsHant, fishTipsHant } from './fishTextsHant';
+
+// Traditional readers get Traditional lines too: the module writes no Simplified text for them.
+const isHant = (): boolean => currentTableName() === 'zh_Hant';
 
 function greeting(h: number): string {
   if (h < 11) return '早上好';
@@ -152,7 +158,8 @@ export const BOTTLE_TEXTS_EN: readonly string[] = [
 
 /** The 66 sample bottle texts of the current language, new on every call. */
 export function bottleTexts(now = new Date()): string[] {
-  return localeIsEn() ? [...BOTTLE_TEXTS_EN] : bottleTextsZh(now);
+  if (localeIsEn()) return [...BOTTLE_TEXTS_EN];
+  return isHant() ? bottleTextsHant(greeting(now.getHours())) : bottleTextsZh(now);
 }
 
 function fishTipsZh(t: string): string[] {
@@ -244,7 +251,8 @@ function fishTipsEn(t: string): string[] {
 /** The 38 fish bubbles of the current language, new on every call. */
 export function fishTips(now = new Date()): string[] {
   const t = formatTime(now, 'HH:mm');
-  return localeIsEn() ? fishTipsEn(t) : fishTipsZh(t);
+  if (localeIsEn()) return fishTipsEn(t);
+  return isHant() ? fishTipsHant(t) : fishTipsZh(t);
 }
 
 const BOTTLE_TIPS_ZH = [
@@ -289,7 +297,8 @@ const BOTTLE_TIPS_EN = [
 
 /** The 17 bottle bubbles of the current language, new on every call. */
 export function bottleTips(): string[] {
-  return localeIsEn() ? [...BOTTLE_TIPS_EN] : [...BOTTLE_TIPS_ZH];
+  if (localeIsEn()) return [...BOTTLE_TIPS_EN];
+  return isHant() ? [...BOTTLE_TIPS_HANT] : [...BOTTLE_TIPS_ZH];
 }
 
 // ---- the lucky bottle's fortunes and the empty pick's wishes ----
@@ -635,13 +644,16 @@ export const LONELY_EN: readonly string[] = ['A lone starfish dwells in the bott
 
 /** The fortunes of the user's language: English only for the locale "en". */
 export function fortuneLines(): readonly string[] {
-  return localeIsEn() ? FORTUNES_EN : FORTUNES_ZH;
+  if (localeIsEn()) return FORTUNES_EN;
+  return isHant() ? FORTUNES_HANT : FORTUNES_ZH;
 }
 
 export function wishLines(): readonly string[] {
-  return localeIsEn() ? WISHES_EN : WISHES_ZH;
+  if (localeIsEn()) return WISHES_EN;
+  return isHant() ? WISHES_HANT : WISHES_ZH;
 }
 
 export function lonelyLines(): readonly string[] {
-  return localeIsEn() ? LONELY_EN : LONELY_ZH;
+  if (localeIsEn()) return LONELY_EN;
+  return isHant() ? LONELY_HANT : LONELY_ZH;
 }
