@@ -279,6 +279,17 @@ describe('the notices page', () => {
     await eventually(async () => (await count('[data-testid="notifies-tab-1-count"]')) === 0);
     await f.waitForSelector('[data-testid="sys-notify-item"]');
     expect(await text('[data-testid="sys-notify-item"] >> nth=0')).toContain('欢迎来到Borvi');
+    // In English the labels are wider than a tab's 40 %: the underline still centres under its label.
+    await shell.host((h) => h.setLanguage(3));
+    await eventually(async () => ((await text('[data-testid="notifies-tab-1"]')) ?? '').includes('System'));
+    const offCentre = () =>
+      f.$eval('[data-testid="notifies-tab-1"]', (tab) => {
+        const mid = (r: DOMRect) => r.left + r.width / 2;
+        const bar = [...tab.querySelectorAll('span')].find((e) => getComputedStyle(e).position === 'absolute') ?? tab.parentElement!.lastElementChild!;
+        return Math.abs(mid(bar.getBoundingClientRect()) - mid(tab.firstElementChild!.getBoundingClientRect()));
+      });
+    await eventually(async () => (await offCentre()) <= 2);
+    await shell.host((h) => h.setLanguage(1));
     expect(await shell.host((h) => h.send('pop'))).toBe(true);
     await eventually(async () => (await count('[data-testid="notifies-page"]')) === 0);
   });

@@ -22,6 +22,8 @@ function TabLabel({ text, count, on, onTap, testId }: { text: string; count: num
   return (
     <button type="button" role="tab" aria-selected={on} className={`${css.tab} ${on ? css.on : ''}`} onClick={onTap} data-testid={testId}>
       <span>{text}</span>
+      {/* Under its own tab: an English label widens the tab past 40 % of the screen. */}
+      {on && <span className={css.indicator} />}
       {count >= 1 && (
         <span className={css.pill} data-testid={`${testId}-count`}>
           {count}
@@ -43,7 +45,6 @@ export function NotifiesPage() {
       <div className={css.tabs} role="tablist">
         <TabLabel text={s.interactive_messages} count={globalMessageModel.messageNum} on={i === 0} onTap={() => state.select(0)} testId="notifies-tab-0" />
         <TabLabel text={s.system_messages} count={globalMessageModel.sysMessageNum} on={i === 1} onTap={() => state.select(1)} testId="notifies-tab-1" />
-        <span className={css.indicator} style={{ transform: `translateX(${i * 100}%)` }} />
       </div>
       <div className={css.body}>
         <ExtendedTabBarView controller={state.tabs} cacheExtent={1} data-testid="notifies-pages">
