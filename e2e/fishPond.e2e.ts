@@ -373,6 +373,35 @@ describe('fish pond', () => {
     await f.locator(`${tabWall} [data-testid="bottle-panel-close"]`).click();
     await eventually(async () => (await sheetHeight(tabWall)) === 0);
   });
+
+  it('in Traditional Chinese the bottle samples are written in Traditional characters', async () => {
+    // A wall opened after the switch: the tab's panel took its samples when it was built.
+    const wall = '[data-route="extend-wall"] [data-testid="extend-wall"]';
+    const texts = () => f.evaluate("import('/src/common/models/fishTexts.ts').then((m) => m.bottleTexts())") as Promise<string[]>;
+    const simplified = new Set(await texts());
+    await shell.host((h) => h.setLanguage(2));
+    try {
+      await eventually(async () => (await f.getAttribute('.app-root', 'data-locale')) === 'zh_Hant', 8000);
+      const traditional = new Set(await texts());
+      f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('extend-wall')).catch(() => {});
+      await f.locator(`${wall} [data-testid="yu-btn-throw"]`).click();
+      const box = f.locator(`${wall} [data-testid="bottle-text"]`);
+      await box.waitFor();
+      // A few rows read the same in both scripts: five samples cannot all be among them.
+      const samples: string[] = [];
+      for (let i = 0; i < 5; i++) {
+        samples.push(await box.inputValue());
+        await f.locator(`${wall} [data-testid="bottle-random"]`).click();
+      }
+      await f.locator(`${wall} [data-testid="bottle-panel-close"]`).click();
+      await shell.host((h) => h.send('pop'));
+      await eventually(async () => (await f.locator(wall).count()) === 0);
+      expect(samples.filter((t) => !traditional.has(t))).toEqual([]);
+      expect(samples.some((t) => !simplified.has(t))).toBe(true);
+    } finally {
+      await shell.host((h) => h.setLanguage(1));
+    }
+  });
 });
 
 describe('the pond in English', () => {
