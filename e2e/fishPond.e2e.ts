@@ -407,6 +407,10 @@ describe('fish pond', () => {
 describe('the pond in English', () => {
   let en: Shell;
   let g: Frame;
+  const closeIn = async (fr: Frame) => {
+    await fr.locator('[data-testid="fish-ask-close"]').last().click();
+    await eventually(async () => (await fr.locator('[data-testid="fish-ask"]').count()) === 0);
+  };
   beforeAll(async () => {
     await resetSim();
     await simFault({ match: { path: '/api/marketing/activity_switch' }, status: 200, body: { status: 0, data: null }, times: 5 });
@@ -415,6 +419,13 @@ describe('the pond in English', () => {
     await g.waitForSelector('[data-main-tab="1"] [data-testid="extend-wall"] [data-testid="fishes-widget"]');
   });
   afterAll(() => en.close());
+
+  it('an empty hold speaks in the default text size', async () => {
+    await g.click('[data-testid="yu-btn-store"]');
+    const size = await g.getByText("You haven't caught any fish yet~~", { exact: true }).evaluate((n) => getComputedStyle(n).fontSize);
+    await closeIn(g);
+    expect(size).toBe('14px');
+  });
 
   it('a title longer than the header stays on its one line; one free pick reads in the singular', async () => {
     await eventually(async () => Number(await g.getAttribute('[data-testid="fishes-widget"]', 'data-fish')) > 0, 10000);
