@@ -427,6 +427,24 @@ describe('the pond in English', () => {
     expect(size).toBe('14px');
   });
 
+  it('in dark the light labels over the dialog\u2019s sky carry a halo', async () => {
+    await en.host((h) => h.setThemeMode(1));
+    try {
+      await eventually(async () => (await g.getAttribute('.app-root', 'data-theme')) === 'dark', 8000);
+      const halo = (text: string) => g.getByText(text, { exact: true }).evaluate((n) => getComputedStyle(n).textShadow !== 'none');
+      await g.click('[data-testid="yu-btn-nets"]');
+      const claim = await halo('Claim daily');
+      await closeIn(g);
+      await g.click('[data-testid="yu-btn-bucket"]');
+      await g.locator('[data-testid="bottle-catch-row"]').first().waitFor();
+      const tabs = [await halo('Bottles I Picked'), await halo('Bottles I Threw')];
+      await closeIn(g);
+      expect({ claim, tabs }).toEqual({ claim: true, tabs: [true, true] });
+    } finally {
+      await en.host((h) => h.setThemeMode(0));
+    }
+  });
+
   it('a title longer than the header stays on its one line; one free pick reads in the singular', async () => {
     await eventually(async () => Number(await g.getAttribute('[data-testid="fishes-widget"]', 'data-fish')) > 0, 10000);
     await g.click('[data-testid="yu-btn-catch"]');
