@@ -129,6 +129,31 @@ describe('couple journal', () => {
     await f.dispatchEvent(`${detail} [data-testid="journal-comment"][data-id="c1"]`, 'pointerdown');
     await new Promise((r) => setTimeout(r, 700));
     expect(await stackSize()).toBe(depth);
+    // A long comment folds; on the light theme its "全文" and "收起" read on their ground.
+    await new Promise((r) => setTimeout(r, 2500));
+    await click(`${detail} [data-testid="comments-input-box"]`);
+    await f.fill('[data-testid="inputer-field"]', '我们约好了，'.repeat(30));
+    await f.tap('[data-testid="inputer-send"]');
+    await f.waitForSelector('[data-testid="overlay-inputer"]', { state: 'detached' });
+    const contrast = (sel: string) =>
+      f.$eval(sel, (el) => {
+        const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+        let g = el.parentElement;
+        while (g && (rgb(getComputedStyle(g).backgroundColor)[3] ?? 1) === 0) g = g.parentElement;
+        const lum = ([r, gr, b]: number[]) => {
+          const l = [r!, gr!, b!].map((v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+          return 0.2126 * l[0]! + 0.7152 * l[1]! + 0.0722 * l[2]!;
+        };
+        const [a, b] = [lum(rgb(getComputedStyle(el).color)), lum(rgb(g ? getComputedStyle(g).backgroundColor : 'rgb(255,255,255)'))];
+        return { color: getComputedStyle(el).color, ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) };
+      });
+    await f.waitForSelector(`${detail} [data-testid="more-mark"] button`);
+    for (const sel of [`${detail} [data-testid="more-mark"] button`, `${detail} [data-testid="hide-text"] span`]) {
+      if (sel.includes('hide-text')) await click(`${detail} [data-testid="more-mark"] button`);
+      const c = await contrast(sel);
+      expect(c.color).not.toBe('rgb(255, 255, 255)');
+      expect(c.ratio).toBeGreaterThanOrEqual(3);
+    }
     await f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pop());
     await f.waitForSelector(detail, { state: 'detached' });
   });

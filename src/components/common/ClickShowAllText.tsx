@@ -11,6 +11,8 @@ import css from './common.module.css';
 export interface ClickShowAllTextProps {
   text: string;
   color?: string;
+  /** Of "全文" and "收起"; white by default, which a light ground would hide. */
+  linkColor?: string;
   foldedLines: number;
   unfoldedLines: number;
   /** Logical pixels. */
@@ -89,7 +91,7 @@ export function ClickShowAllText(props: ClickShowAllTextProps) {
         {cut != null && (
           <span className={css.moreMark} style={{ fontSize: props.fontSize }} data-testid="more-mark">
             <span style={{ color: props.color }}>{'… '}</span>
-            <button type="button" className={css.linkLabel} style={{ fontSize: props.fontSize }} onClick={() => state.showAllText()}>
+            <button type="button" className={css.linkLabel} style={{ fontSize: props.fontSize, color: props.linkColor }} onClick={() => state.showAllText()}>
               {s.more_text}
             </button>
           </span>
@@ -103,7 +105,7 @@ export function ClickShowAllText(props: ClickShowAllTextProps) {
         <SpecialText text={props.text} onMentionTap={openMention} />
       </div>
       <FlatButton onPressed={() => state.hideAllText()} color="transparent" padding={0} borderRadius={4} highlightColor="rgba(0,0,255,0.2)" testId="hide-text">
-        <span style={{ color: '#fff', fontWeight: 700, fontSize: props.fontSize }}>{s.hide}</span>
+        <span style={{ color: props.linkColor ?? '#fff', fontWeight: 700, fontSize: props.fontSize }}>{s.hide}</span>
       </FlatButton>
     </div>
   );

@@ -31,7 +31,7 @@ export const JournalCommentsItem = memo(function JournalCommentsItem(p: JournalC
       <LoadingNetworkImage imageUrl={c.avatar} fit="cover" width={rpxCss(40)} height={rpxCss(40)} className={css.commentAvatar} />
       <div className={css.commentBody}>
         <span className={css.commentName}>{c.username}</span>
-        <ClickShowAllText text={c.text.trim()} foldedLines={4} unfoldedLines={200} fontSize={16} color="var(--couple-text)" />
+        <ClickShowAllText text={c.text.trim()} foldedLines={4} unfoldedLines={200} fontSize={16} color="var(--couple-text)" linkColor="var(--couple-link)" />
         <span className={css.commentTime}>{timeAgoFormat(new Date(c.created_time), { alwaysWithTime: true })}</span>
       </div>
     </div>

@@ -160,7 +160,7 @@ export const LoversJournalCard = memo(function LoversJournalCard(p: LoversJourna
           (p.isDetail ? (
             <SpecialText className={css.cardText} text={info.text.trim()} onMentionTap={(_name, id) => void loadAndGotoAnchor(id)} />
           ) : mayFold(info.text) ? (
-            <ClickShowAllText text={info.text} foldedLines={4} unfoldedLines={200} fontSize={16} color="var(--couple-text)" />
+            <ClickShowAllText text={info.text} foldedLines={4} unfoldedLines={200} fontSize={16} color="var(--couple-text)" linkColor="var(--couple-link)" />
           ) : (
             <SpecialText className={css.listText} text={info.text} onMentionTap={openMention} />
           ))}

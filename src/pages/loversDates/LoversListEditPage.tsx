@@ -73,7 +73,7 @@ export function LoversListEditPage(props: RouteProps<'lovers-list-edit-page'>) {
             <div className={css.wishDivider} />
             {state.achieved ? (
               <div className={css.wishDescription} data-testid="wish-description">
-                <ClickShowAllText text={state.description} foldedLines={4} unfoldedLines={200} fontSize={16} color="var(--couple-text)" />
+                <ClickShowAllText text={state.description} foldedLines={4} unfoldedLines={200} fontSize={16} color="var(--couple-text)" linkColor="var(--couple-link)" />
               </div>
             ) : (
               <div className={css.wishForm}>
