@@ -120,6 +120,8 @@ describe('hot tab bar and header', () => {
     expect(await f.$('[data-testid="search-result-page"]')).toBeNull();
 
     await f.waitForSelector('[data-testid="hot-anchors"] [data-testid="hot-avatar"]');
+    // The strip scrolls sideways only: not a pixel of it overflows downwards.
+    await eventually(() => f.$eval('[data-testid="hot-anchors"]', (e) => e.scrollHeight === e.clientHeight));
     await click('[data-testid="hot-anchors"] [data-testid="hot-avatar"]');
     await eventually(async () => (await events('f_hot_more_hotuser_detail')).length === 1);
     const [sent] = await events('f_hot_more_hotuser_detail');
@@ -168,6 +170,7 @@ describe('search', () => {
     const names = await f.$$eval('[data-testid="search-users"] [data-testid="hot-avatar"]', (els) => els.map((e) => e.textContent));
     expect(names).not.toContain('小明');
     expect(names.length).toBeGreaterThan(0);
+    expect(await f.$eval('[data-testid="search-users"]', (e) => e.scrollHeight === e.clientHeight)).toBe(true);
     // The results bar shows its close icon even on an empty field.
     const trailing = (page: string) => f.getAttribute(`[data-testid="${page}"] [data-testid="search-trailing"]`, 'aria-label');
     expect(await trailing('search-result-page')).toBe('清除');
