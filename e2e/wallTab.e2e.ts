@@ -169,6 +169,9 @@ describe('the home wall tab, domestic', () => {
     await click(wallTab('热门'));
     const cards = '[data-testid="wall-pane-TabSymbol.Hot"][data-shown="1"] [data-testid^="order-host-item"]';
     await f.waitForSelector(cards);
+    // The pages at rest on the tab before anything is measured on it.
+    const index = await f.$eval(`[data-testid="wall-tabs"] [role="tab"]:has-text("热门")`, (el) => [...el.parentElement!.children].indexOf(el));
+    await eventually(async () => (await f.getAttribute('[data-testid="wall-pages"]', 'data-page')) === index.toFixed(2));
     const look = await eventually(() =>
       f.$$eval(cards, (els) => {
         if (els.length < 2) return null;

@@ -121,7 +121,9 @@ export function ExtendedPageView({ children, controller = shared, cacheExtent = 
       ref={outer}
       data-testid={rest['data-testid']}
       data-last-page={lastReported.current}
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', touchAction: 'pan-y' }}
+      // Clipped, not hidden: a hidden box can still be scrolled by the browser (a focus or a
+      // scroll-into-view inside a page beside), which would shift every page off its place.
+      style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%', touchAction: 'pan-y' }}
       onDragStart={(e) => e.preventDefault()}
       onPointerDown={(e) => {
         const tracker = new VelocityTracker();
