@@ -44,8 +44,7 @@ function inStopZone(target: EventTarget | null, view: HTMLElement): boolean {
 
 /** How long the header takes to slide back when a refresh ends. */
 const SETTLE_MS = 200;
-/** The footer's height over the view's bottom while a load runs. */
-// As tall as its 70 of pull: the load it shows starts there.
+/** The footer's height over the view's bottom while a load runs: as tall as its 70 of pull. */
 const FOOTER_HEIGHT = 70;
 
 export function EasyRefresh(props: EasyRefreshProps) {

@@ -52,14 +52,12 @@ export function FloatBox() {
   // The drag hint lasts the drag, 10 s at most.
   const [hint, setHint] = useState(false);
   const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const hideHint = () => {
+  const showHint = (on: boolean) => {
     if (hintTimer.current) clearTimeout(hintTimer.current);
-    hintTimer.current = null;
-    setHint(false);
+    hintTimer.current = on ? setTimeout(() => setHint(false), HINT_MS) : null;
+    setHint(on);
   };
-  useEffect(() => () => {
-    if (hintTimer.current) clearTimeout(hintTimer.current);
-  }, []);
+  useEffect(() => () => clearTimeout(hintTimer.current ?? undefined), []);
   const drag = useRef<{ start: Point; last: Point; moved: boolean } | null>(null);
   const taps = useTapGestures({ onTap: () => void showDebugMenu(), onLongPress: () => void globalDebugModel.hideFloatBox() });
 
@@ -82,9 +80,7 @@ export function FloatBox() {
     if (!d.moved) {
       d.moved = true;
       setDragging(true);
-      hideHint();
-      setHint(true);
-      hintTimer.current = setTimeout(() => setHint(false), HINT_MS);
+      showHint(true);
     }
     const delta = { x: e.clientX - d.last.x, y: e.clientY - d.last.y };
     d.last = { x: e.clientX, y: e.clientY };
@@ -96,7 +92,7 @@ export function FloatBox() {
     taps.onPointerUp(e);
     if (!d?.moved) return;
     setDragging(false);
-    hideHint();
+    showHint(false);
     setOffset((o) => {
       if (!o) return o;
       const r = release(windowSize(), o, boxSize);
@@ -126,7 +122,7 @@ export function FloatBox() {
         onPointerCancel={() => {
           drag.current = null;
           setDragging(false);
-          hideHint();
+          showHint(false);
           taps.onPointerCancel();
         }}
       >

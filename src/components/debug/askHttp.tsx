@@ -40,7 +40,6 @@ function HeaderList({ headers }: { headers: Record<string, string[]> }) {
   );
 }
 
-
 // One key per exchange for its whole life: a card's state never passes to another exchange
 // (start times in milliseconds can repeat).
 const cardKeys = new WeakMap<object, number>();
