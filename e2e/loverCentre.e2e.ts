@@ -2,7 +2,7 @@
 // the centre (switch, leaving, service orders, prices, tags and tasks); 10001 applies.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { eventually, openShell, resetSim, simRequests, type Shell } from './harness';
+import { eventually, navigatorAtRest, openShell, resetSim, simRequests, type Shell } from './harness';
 
 type Dev = { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; stack: { settings?: { name?: string | null } }[] } };
 
@@ -46,6 +46,8 @@ const text = async (sel: string) => (await f.textContent(sel)) ?? '';
  * about 200 ms, read at every frame, in the column between the top card and `below`.
  */
 async function pullUnderTopCard(below: string): Promise<void> {
+  // A page still sliding in would take the press somewhere else.
+  await navigatorAtRest(f);
   await f.evaluate(() => {
     const w = window as unknown as { indSamples: [number, number, number][] };
     w.indSamples = [];
@@ -61,16 +63,35 @@ async function pullUnderTopCard(below: string): Promise<void> {
     };
     requestAnimationFrame(tick);
   });
-  const top = await f.locator('[data-testid="cl-top-info"]').boundingBox();
+  // The page's loads reflow the column under the card: press once the card has kept its place.
+  const box = () => f.locator('[data-testid="cl-top-info"]').boundingBox();
+  const top = await eventually(async () => {
+    const a = await box();
+    await new Promise((r) => setTimeout(r, 150));
+    const b = await box();
+    return a && b && a.y === b.y && a.height === b.height ? b : null;
+  }, 8000);
   const x = top!.x + top!.width / 2;
   const y = top!.y + top!.height - 10;
+  const ringSeen = () => f.evaluate(() => (window as unknown as { indSamples: [number, number, number][] }).indSamples);
   await shell.page.mouse.move(x, y);
   await shell.page.mouse.down();
   try {
     await shell.page.mouse.move(x, y + 120, { steps: 12 });
+    const drawn = await eventually(async () => (await ringSeen()).length > 0, 4000).then(() => true, () => false);
+    if (!drawn) {
+      // Say what took the press rather than only that no ring came.
+      const at = await f.evaluate(([px, py]) => {
+        const hit = document.elementFromPoint(px!, py!);
+        const ids: string[] = [];
+        for (let e = hit; e; e = e.parentElement) if (e.getAttribute('data-testid')) ids.push(e.getAttribute('data-testid')!);
+        return { hit: hit?.tagName, ids, stack: document.querySelector('[data-navigator]')?.getAttribute('data-navigator') };
+      }, [x, y]);
+      throw new Error(`no refresh ring after the pull: ${JSON.stringify(at)}`);
+    }
     // Read once the ring has been seen for its 500 ms (a loaded machine draws it late).
     const samples = await eventually(async () => {
-      const got = await f.evaluate(() => (window as unknown as { indSamples: [number, number, number][] }).indSamples);
+      const got = await ringSeen();
       return got.length > 0 && got.at(-1)![0] >= 480 ? got : null;
     }, 8000);
     const [, op0, scale0] = samples![0]!;
