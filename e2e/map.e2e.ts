@@ -185,7 +185,8 @@ describe('location texts and the pre-check card', () => {
     expect(opacities.some((o) => o > 0.1 && o < 0.9)).toBe(true);
     expect(opacities.at(-1)).toBe(1);
     // The heart at the default icon size.
-    const heart = await p.$eval('[data-testid="avatar-location-marker"] > svg', (el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+    // (Read through the map's transform: a float's worth off 24 now and then.)
+    const heart = await p.$eval('[data-testid="avatar-location-marker"] > svg', (el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height].map((v) => Math.round(v * 100) / 100));
     expect(heart).toEqual([24, 24]);
     // The fan is darkest at the own position and fades out to its rim, over five even stops.
     const alpha = await fanAlpha(p, [0.02, 0.25, 0.5, 0.75, 0.98]);

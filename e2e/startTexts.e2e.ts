@@ -1,8 +1,9 @@
 // The start set of texts: the first frame of each entry draws from the texts that come with the
-// entry, lazy pages wait for the rest of the table, and no text is read before it is at hand.
+// entry, lazy pages wait for the rest of the table (a bridge's "Loading..." needs none of it), and no
+// text is read before it is at hand.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Frame } from 'playwright-core';
-import { baseUrl, browser, eventually, MOBILE, resetSim } from './harness';
+import { baseUrl, browser, MOBILE, resetSim } from './harness';
 
 let context: BrowserContext | null = null;
 afterEach(async () => {
@@ -49,15 +50,23 @@ describe('texts at start', () => {
     expect(await earlyReads(f)).toEqual([]);
   });
 
-  it.each(['entryForHost', 'entryForVip'])('%s waits for the rest of the table as it waits for its page', async (entry) => {
+  it.each([
+    ['entryForHost', '[data-testid="anchor-page"] [data-testid="anchor-name"]'],
+    ['entryForVip', '[data-testid="vip-tab-member"]'],
+  ])('%s draws its first frame before the rest of the table, and its page once the table is in', async (entry, page) => {
     const { frame, release } = await openHeld(entry);
     const f = await frame();
-    await f.waitForFunction(() => typeof (window as unknown as { borviDev?: Dev }).borviDev !== 'undefined');
-    // Its page's chunk is long here; the page is still not shown without the texts.
-    await eventually(async () => (await f.evaluate(() => performance.getEntriesByType('resource').some((e) => /Bridge/.test(e.name)))) === true);
-    expect(await f.$('[data-home-ready]')).toBeNull();
+    // Drawn with the table held: the message, or (the login check already done) the place of its page.
+    await f.waitForSelector('[data-bridge][data-home-ready]');
+    const message = await f.$('[data-testid="bridge-message"]');
+    expect(['Loading...', undefined]).toContain(await message?.textContent());
+    // The login check and the host's answer come and go; nothing reads a text the table holds.
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(await earlyReads(f)).toEqual([]);
+    expect(await f.$('[data-testid="app-bar-back"]')).toBeNull();
     release();
-    await f.waitForSelector('[data-home-ready]');
+    // Its page: the profile of the host the host app names, the VIP page.
+    await f.waitForSelector(`[data-bridge] ${page}`, { timeout: 15000 });
     expect(await earlyReads(f)).toEqual([]);
   });
 });

@@ -168,7 +168,7 @@ import {
   type LocaleInput,
 } from './messages';
 
-export { fullTextsLoaded, localeForMode, loadFullTexts, withFullTexts, type LocaleInput } from './messages';
+export { fullTextsLoaded, localeForMode, loadFullTexts, loadTextsOfLanguage, withFullTexts, type LocaleInput } from './messages';
 
 /**
  * The localized texts: one getter per key without arguments, one method per key with

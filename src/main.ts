@@ -97,13 +97,15 @@ function home<P extends object>(page: ComponentType<P>, props: P): () => ReactNo
 }
 
 /**
- * An entry's own page, a chunk of its own that waits for the whole text table too. Asked for as
- * the entry starts, and drawn by a plain update once it is in: a lazy component would come in
- * through a suspended retry, whose reveal React holds back for up to half a second to batch it.
+ * An entry's own page, a chunk of its own that waits for the whole text table too, unless its
+ * first frame reads none (`textsFirst` false: the bridges, whose first frame is "Loading...", read
+ * their texts once it is drawn). Asked for as the entry starts, and drawn by a plain update once
+ * it is in: a lazy component would come in through a suspended retry, whose reveal React holds
+ * back for up to half a second to batch it.
  */
-function lazyHome<P extends object>(load: () => Promise<ComponentType<P>>, props: P): () => ReactNode {
+function lazyHome<P extends object>(load: () => Promise<ComponentType<P>>, props: P, textsFirst = true): () => ReactNode {
   const loaded: { page?: ComponentType<P>; error?: unknown } = {};
-  const done = withFullTexts(load()).then(
+  const done = (textsFirst ? withFullTexts(load()) : load()).then(
     (page) => void (loaded.page = page),
     (error: unknown) => void (loaded.error = error ?? new Error('the entry page failed to load')),
   );
@@ -159,15 +161,15 @@ export const main = (): void => {
   homeDrawnLater();
   start(true, home(SplashADPage, { scale: 1, child: createElement(MainPage, {}) }));
 };
-export const entryForAnchorOrder = (): void => start(false, lazyHome(OrderBridgePage, { orderMode: 2 }));
-export const entryForConsumOrder = (): void => start(false, lazyHome(OrderBridgePage, { orderMode: 1 }));
+export const entryForAnchorOrder = (): void => start(false, lazyHome(OrderBridgePage, { orderMode: 2 }, false));
+export const entryForConsumOrder = (): void => start(false, lazyHome(OrderBridgePage, { orderMode: 1 }, false));
 export const entryForSignIn = (): void => start(false, lazyHome(SignInPage, {}));
 export const entryForElope = (): void => start(false, standIn('entryForElope'));
 export const entryForCP = (): void => start(false, lazyHome(AllotObjectsPage, {}));
 export const entryForMatch = (): void => start(false, lazyHome(MatchFriendsPage, {}));
-export const entryForContent = (): void => start(false, lazyHome(ContentBridgePage, {}));
-export const entryForVip = (): void => start(false, lazyHome(VipBridgePage, {}));
-export const entryForHost = (): void => start(false, lazyHome(HostBridgePage, {}));
+export const entryForContent = (): void => start(false, lazyHome(ContentBridgePage, {}, false));
+export const entryForVip = (): void => start(false, lazyHome(VipBridgePage, {}, false));
+export const entryForHost = (): void => start(false, lazyHome(HostBridgePage, {}, false));
 
 export const entries: Record<EntryName, () => void> = {
   main,

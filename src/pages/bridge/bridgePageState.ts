@@ -2,7 +2,8 @@
 // needs nothing), loads it, and then shows the feature's own page in its place.
 import { PageState } from '@/platform/pageState';
 import { rootNavigator } from '@/platform/navigator/navigator';
-import { l10S } from '@/l10n/S';
+import { fullTextsLoaded, l10S, loadTextsOfLanguage } from '@/l10n/S';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { isMap, type JsonMap } from '@/common/data/json';
 import { globalActivityModel, type PageContext } from '@/common/models/activityModel';
 import { globalConfigModel } from '@/common/models/configModel';
@@ -50,8 +51,18 @@ export abstract class BridgePageState<P> extends PageState<P> {
     if (this.mounted) this.setState();
   }
 
+  /**
+   * Every text of the user's language: an entry's bridge draws its first frame ("Loading...")
+   * before the text table is in, so a message it ends on is read only once this has resolved.
+   */
+  protected texts(): Promise<void> {
+    if (fullTextsLoaded()) return Promise.resolve();
+    return new Promise<void>((resolve) => void afterFirstFrame(resolve)).then(loadTextsOfLanguage);
+  }
+
   /** Ends on the failure text, which offers the way back, instead of "Loading..." for good. */
-  protected endOnFailure(): void {
+  protected async endOnFailure(): Promise<void> {
+    await this.texts();
     this.bridgeMessage = l10S.data_fetching_fail_try;
     this.redraw();
   }

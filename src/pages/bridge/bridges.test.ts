@@ -16,6 +16,8 @@ import { ContentBridgePageState } from './contentBridgePageState';
 import { HostBridgePageState } from './hostBridgePageState';
 import { OrderBridgePageState } from './orderBridgePageState';
 import { VipBridgePageState } from './vipBridgePageState';
+import { dropFullTextsForTest, fullTextsLoaded } from '@/l10n/messages';
+import { firstFrameDrawn } from '@/platform/afterFirstFrame';
 
 vi.mock('@/common/service/api/anchor', () => ({ getAnchorInfoJSONData: vi.fn() }));
 vi.mock('@/common/service/api/content', () => ({ getContentDetailJSONData: vi.fn() }));
@@ -232,6 +234,26 @@ describe('order bridge', () => {
     await s.initData();
     expect([s.bridgeMessage, s.bridgeOrder != null]).toEqual([message, found]);
     if (found) expect([s.bridgeOrder?.id, s.bridgeOrder?.order_id]).toEqual([9, 'o9']);
+  });
+});
+
+describe('a bridge opened as its entry, before the rest of the text table', () => {
+  // The entry draws "Loading..." without the table; what the bridge ends on waits for it rather
+  // than reading an empty text.
+  it.each([
+    ['host', () => new HostBridgePageState({}), 'getEntryInitDataForHost', '抱歉，数据获取失败，请稍后重试...'],
+    ['order', () => new OrderBridgePageState({ orderMode: 1 }), 'getEntryInitDataForOrder', '抱歉，没有找到订单~~'],
+    ['content', () => new ContentBridgePageState({}), 'getEntryInitDataForContent', '抱歉，找不到对应的数据'],
+  ] as const)('the %s bridge ends on its message in full', async (_, make, method, message) => {
+    firstFrameDrawn();
+    dropFullTextsForTest();
+    expect(fullTextsLoaded()).toBe(false);
+    answers[method] = null;
+    const s = make();
+    s.mounted = true;
+    await s.initData();
+    expect(s.bridgeMessage).toBe(message);
+    expect(fullTextsLoaded()).toBe(true);
   });
 });
 

@@ -34,12 +34,12 @@ export class ContentBridgePageState extends BridgePageState<RouteProps<'content-
   /** A content load that failed ends on the failure text. */
   protected override runFailed(label: string, e: unknown): void {
     super.runFailed(label, e);
-    this.endOnFailure();
+    void this.endOnFailure();
   }
 
   async initData(): Promise<void> {
     const load = this.#load;
-    const reply = await global.transferChannelData('getEntryInitDataForContent');
+    const [reply] = await Promise.all([global.transferChannelData('getEntryInitDataForContent'), this.texts()]);
     if (load !== this.#load) return;
     // The id is plain text; a whole number is taken as its decimal text.
     const id = typeof reply === 'number' && Number.isSafeInteger(reply) ? String(reply) : replyText(reply);

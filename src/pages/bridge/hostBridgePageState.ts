@@ -1,5 +1,4 @@
 import * as global from '@/common/global';
-import { l10S } from '@/l10n/S';
 import type { AnchorInfo } from '@/common/data/models/anchorInfo';
 import type { AnchorPageArguments } from '@/common/app/profileArgs';
 import { User } from '@/common/data/models/user';
@@ -32,7 +31,7 @@ export class HostBridgePageState extends BridgePageState<RouteProps<'host-bridge
   /** A profile load that failed (timeout, HTTP error, wrong reply) ends on the failure text. */
   protected override runFailed(label: string, e: unknown): void {
     super.runFailed(label, e);
-    this.endOnFailure();
+    void this.endOnFailure();
   }
 
   onChange = (): void => {
@@ -55,8 +54,7 @@ export class HostBridgePageState extends BridgePageState<RouteProps<'host-bridge
     const anchorType = map?.anchor_type;
     const typeOk = anchorType === undefined || anchorType === null || Number.isInteger(anchorType);
     if (!map || typeof id !== 'number' || !Number.isInteger(id) || id === 0 || !typeOk) {
-      this.bridgeMessage = l10S.data_fetching_fail_try;
-      this.redraw();
+      await this.endOnFailure();
       return;
     }
     let user = User.fromJson(map);

@@ -29,7 +29,8 @@ export class OrderBridgePageState extends BridgePageState<{ orderMode: number }>
 
   async initData(): Promise<void> {
     const load = this.#load;
-    const text = replyText(await global.transferChannelData('getEntryInitDataForOrder'));
+    const [reply] = await Promise.all([global.transferChannelData('getEntryInitDataForOrder'), this.texts()]);
+    const text = replyText(reply);
     if (load !== this.#load) return;
     if (!text) {
       this.bridgeMessage = l10S.sory_order_not_found;
