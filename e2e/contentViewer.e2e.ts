@@ -134,7 +134,9 @@ describe('content viewer', () => {
   });
 
   it.each<[string, { status?: number; body?: unknown; drop?: boolean; times?: number }, string]>([
-    ['a request that fails outright', { drop: true, times: 10 }, '抱歉，数据获取失败，请稍后重试...'],
+    // Every try dropped: the browser itself sends a dropped request again on each idle connection
+    // it holds (seven at once here), so a count of ten could run out before the module's last try.
+    ['a request that fails outright', { drop: true, times: 1000 }, '抱歉，数据获取失败，请稍后重试...'],
     ['a post gone', { status: 200, body: { status: 1115 } }, '抱歉，找不到对应的数据'],
   ])('%s: the black page stays on "loading..." after its toast, and its arrow goes back', async (_n, fault, toast) => {
     await simFault({ match: { path: '/api/synch/content_detail' }, ...fault });
