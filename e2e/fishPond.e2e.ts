@@ -382,7 +382,11 @@ describe('fish pond', () => {
     await shell.host((h) => h.setLanguage(2));
     try {
       await eventually(async () => (await f.getAttribute('.app-root', 'data-locale')) === 'zh_Hant', 8000);
-      const traditional = new Set(await texts());
+      // The root names the language as the switch begins; its table comes in a moment later.
+      const traditional = new Set(await eventually(async () => {
+        const now = await texts();
+        return now.some((t) => !simplified.has(t)) ? now : null;
+      }, 8000));
       f.evaluate(() => (window as unknown as { borviDev: Dev }).borviDev.navigator.pushNamed('extend-wall')).catch(() => {});
       await f.locator(`${wall} [data-testid="yu-btn-throw"]`).click();
       const box = f.locator(`${wall} [data-testid="bottle-text"]`);
