@@ -116,6 +116,8 @@ describe('hot tab bar and header', () => {
     await f.waitForSelector('[data-testid="hot-search-icon"]');
     expect(await f.$('[data-testid="hot-search-input"]')).toBeNull();
     expect(await f.$('[data-testid="hot-publish"]')).not.toBeNull();
+    // The event goes to the host on its channel, a moment after the field has closed.
+    await eventually(async () => (await events('f_hot_search')).length > 0);
     expect(await events('f_hot_search')).toEqual([{ val: '' }]);
     expect(await f.$('[data-testid="search-result-page"]')).toBeNull();
 
