@@ -266,7 +266,7 @@ describe('host centre', () => {
     await seen('你确定要下墙吗');
     await f.locator('[data-testid="confirm-dialog"]', { hasText: '你确定要下墙吗' }).getByRole('button', { name: '确认' }).evaluate((el) => (el as HTMLElement).click());
     await eventually(async () => (await simRequests('/api/synch/remove_from_wall')).length === 1);
-    expect(await events('f_quick_card__offWall')).toHaveLength(offWallEvents + 1);
+    await eventually(async () => (await events('f_quick_card__offWall')).length === offWallEvents + 1);
     await eventually(async () => ((await f.textContent(`${page} [data-testid="wall-tile"]`)) ?? '').includes('去上墙'));
 
     // The own profile.

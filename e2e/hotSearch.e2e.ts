@@ -162,6 +162,7 @@ describe('search', () => {
     await f.fill('[data-testid="hot-search-input"]', '小');
     await f.press('[data-testid="hot-search-input"]', 'Enter');
     await f.waitForSelector('[data-testid="search-result-page"]');
+    await eventually(async () => (await events('f_hot_search')).length > 0);
     expect(await events('f_hot_search')).toEqual([{ val: '小' }]);
     expect(await f.inputValue('[data-testid="search-result-page"] [data-testid="search-input"]')).toBe('小');
     await eventually(async () => (await simRequests('/api/synchos/search_anchor')).length > 0);
